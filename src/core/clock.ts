@@ -1,0 +1,34 @@
+// The one clock every time rule reads, so tests can pin it (fake timers, Playwright's clock).
+export function now(): Date {
+  return new Date(Date.now());
+}
+
+/** Local midnight of the given time's date. */
+export function midnight(t: Date): Date {
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
+}
+
+/** Local midnight of today. */
+export function today(): Date {
+  return midnight(now());
+}
+
+/** Milliseconds on the wall clock, so a daylight-saving change does not shorten a day. */
+export function wallMs(t: Date): number {
+  return t.getTime() - t.getTimezoneOffset() * 60_000;
+}
+
+/** The two times fall on the same local date. */
+export function sameDate(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The time moved by whole minutes. */
+export function addMinutes(t: Date, minutes: number): Date {
+  return new Date(t.getTime() + minutes * 60_000);
+}
+
+/** Local midnight of the date `days` calendar days after the given time's date. */
+export function addDays(t: Date, days: number): Date {
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
+}
