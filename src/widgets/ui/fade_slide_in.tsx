@@ -26,6 +26,7 @@ export function FadeSlideIn({ children, delay = 0, offset = 18 }: { children: Re
       ],
       { duration: kFadeSlideMs, delay: wait, easing: Curves.easeOutCubic, fill: 'backwards' },
     );
+    a.finished.catch(() => {}); // cancelled when the view goes
     return () => a.cancel();
   }, []);
   return (

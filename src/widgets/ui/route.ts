@@ -15,7 +15,7 @@ export function fadeRise(): RouteTransition {
   const review = reviewMode();
   return {
     enter: (el) =>
-      review
+      review || typeof el.animate !== 'function'
         ? null
         : el.animate(
             [
@@ -26,7 +26,7 @@ export function fadeRise(): RouteTransition {
           ),
     // From 1 to 0 with ease-out keyframes: the value is the ease-in-cubic curve run backwards.
     exit: (el) =>
-      review
+      review || typeof el.animate !== 'function'
         ? null
         : el.animate(
             [

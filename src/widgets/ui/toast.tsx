@@ -108,6 +108,8 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
   if (!current) return null;
   const review = reviewMode();
   return (
+    <>
+    <style>{'@keyframes zToastIn { from { opacity: 0; transform: translateY(12px); } }'}</style>
     <div
       ref={box}
       popover="manual"
@@ -135,9 +137,9 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
         animation: review ? 'none' : `zToastIn ${kToastEnterMs}ms ${Curves.easeOutCubic}`,
       }}
     >
-      <style>{'@keyframes zToastIn { from { opacity: 0; transform: translateY(12px); } }'}</style>
       <ZIcon name={current.icon} size={19} color={kWhite} strokeWidth={1.8} />
       <span style={{ ...T.ui(14.5, { color: kWhite }), flex: 1, minWidth: 0 }}>{current.message}</span>
     </div>
+    </>
   );
 }
