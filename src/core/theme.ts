@@ -157,3 +157,21 @@ export function buildTheme(): void {
 }
 
 const cssName = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/**
+ * "#rrggbb" in lower case for a colour given as hex, rgb()/rgba() or a 0xAARRGGBB number. The alpha
+ * is dropped: icons and brand marks are always drawn at full strength.
+ */
+export function _hex(colour: string | number): string {
+  const out = (r: number, g: number, b: number) =>
+    '#' + [r, g, b].map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0')).join('');
+  if (typeof colour === 'number') return out((colour >>> 16) & 255, (colour >>> 8) & 255, colour & 255);
+  const c = colour.trim().toLowerCase();
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])[0-9a-f]?$/.exec(c);
+  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`;
+  const long = /^#([0-9a-f]{6})(?:[0-9a-f]{2})?$/.exec(c);
+  if (long) return `#${long[1]}`;
+  const rgb = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(c);
+  if (rgb) return out(Number(rgb[1]), Number(rgb[2]), Number(rgb[3]));
+  return c;
+}
