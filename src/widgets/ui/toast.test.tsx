@@ -3,7 +3,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { kToastExitMs, kToastMs, toast, ToastHost } from './toast';
-import { kIcons } from '../icon_table';
 
 let ctx: NavContextValue;
 function Home() {
@@ -13,15 +12,7 @@ function Home() {
 
 const shown = () => {
   const el = document.querySelector('[data-toast]');
-  if (!el || el.hasAttribute('data-leaving')) return null;
-  // The icon drawn, told by its markup as the document writes it back.
-  const markup = el.querySelector('svg')?.innerHTML;
-  const written = (n: string) => {
-    const box = document.createElement('div');
-    box.innerHTML = `<svg>${kIcons[n]}</svg>`;
-    return box.firstElementChild!.innerHTML;
-  };
-  return [el.textContent, Object.keys(kIcons).find((n) => written(n) === markup)];
+  return el && !el.hasAttribute('data-leaving') ? [el.textContent, el.querySelector('[data-icon]')?.getAttribute('data-icon')] : null;
 };
 
 beforeEach(() => {
