@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildFixtures, serveFixtures } from './fixtures/serve';
+import { serveCheckoutFixture } from './checkout_fixture';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue8';
 
-test.describe.configure({ mode: 'serial' });
-test.beforeAll(() => buildFixtures());
 
 async function start(page: Page, query = '') {
   await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await serveFixtures(page);
-  await page.goto(`/__e2e/checkout.html?shot=1${query}`);
+  await serveCheckoutFixture(page);
+  await page.goto(`/__checkout/?shot=1${query}`);
   await expect(page.getByTestId('balance')).toHaveText('1850');
 }
 

@@ -240,6 +240,8 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
   );
 }
 
+CheckoutScreen.displayName = 'CheckoutScreen';
+
 function SplitSlider({ max, value, onChanged }: { max: number; value: number; onChanged: (v: number) => void }) {
   return (
     <div style={{ padding: '0 4px 14px' }}>
