@@ -2,7 +2,7 @@
 // moves only inside the checkout; this file never charges.
 import { useMemo, type ReactElement } from 'react';
 import { useAppRead, type AppState } from '../../core/app_state';
-import { addMinutes, now, today } from '../../core/clock';
+import { addMinutes, now } from '../../core/clock';
 import { F } from '../../core/format';
 import { Booking, BookingStatus, payMethodLabel } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
@@ -10,6 +10,7 @@ import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
 import { SlotState, toast, ZRoute, type Slot } from '../../widgets/ui';
+import { dayAt } from './book_dates';
 import { bookStore } from './book_store';
 
 /** A booking screen's place in the stack, with the app state its bookings go to. */
@@ -26,23 +27,7 @@ export function useBookContext(): BookContext {
 
 export type Row = readonly [string, string];
 
-// ── Dates ──
-
-/** The day's date at the given time, seconds 0. */
-export function dayAt(day: Date, hour: number, minute: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
-}
-
-/** "20261006": the date part of class occurrence keys. */
-export function dayKey(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}`;
-}
-
-/** Local midnight of the current day, read from the clock at each call. */
-export function todayDate(): Date {
-  return today();
-}
+export { dayAt, dayKey, todayDate } from './book_dates';
 
 // ── Slots ──
 

@@ -1,3 +1,3 @@
 // What other areas may use of the booking area.
 export { BookRoutes } from './book_routes';
-export { todayDate } from './book_kernel';
+export { todayDate } from './book_dates';
