@@ -74,7 +74,7 @@ test('pays by wallet, by split, by card after a points decline, and a fully cove
   await expect(page.getByTestId('points')).toHaveText('11820');
 
   // A credit that covers everything: no charge, no earning, and a voucher would save nothing.
-  await page.getByRole('button', { name: 'facial' }).click();
+  await page.getByRole('button', { name: 'facial', exact: true }).click();
   await expect(page.getByTestId('total')).toHaveText('AED 0');
   await expect(page.getByText("You'll earn")).toHaveCount(0);
   await expect(tile(page, '15% at Nerisa Spa')).toHaveAttribute('aria-disabled', 'true');
@@ -144,4 +144,22 @@ test('leaving during processing charges nothing, redeems nothing and draws no re
   await page.clock.runFor(5000);
   await expect(page.getByTestId('balance')).toHaveText('1722.5');
   await expect(page.getByTestId('txns').locator('li')).toHaveCount(1);
+});
+
+test('a booking fully covered by credit is recorded and confirmed with its QR code', async ({ page }) => {
+  await start(page);
+  await page.getByRole('button', { name: 'book facial' }).click();
+  await pay(page, 'Confirm');
+  await expect(page.getByText("You're booked", { exact: false })).toBeVisible();
+  await expect(page.getByText('Reference ZC-4810')).toBeVisible();
+  for (const text of ['Today · 5:30 PM', '30 min', 'Zediz', 'Fully covered']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByText('Method', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/booking_confirmation.png` });
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect(page.getByText('Added to your calendar')).toBeVisible();
+  await page.getByRole('button', { name: /done/i }).click();
+  await expect(page.getByTestId('result')).toHaveText(/^booked bk1_\d+ · ZC-4810 · 0$/);
+  await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Express facial confirmed: Today · 5:30 PM — Nerisa Spa');
+  await expect(log(page).filter({ hasText: /^Booking:/ })).toHaveText([/^Booking: Booked Express facial · \d{4}-\d\d-\d\d 17:30:00\.000 · ZC-4810$/]);
 });
