@@ -82,12 +82,17 @@ function SlotCell({ slot, selected, onPick }: { slot: Slot; selected: boolean; o
       scale={0.95}
       label={note != null ? `${time}, ${note}` : time}
       aria={{ 'aria-pressed': selected, 'aria-disabled': full || undefined }}
-      style={{ width: kSlotCellWidth, flex: 'none' }}
+      style={{ width: kSlotCellWidth, flex: 'none', display: 'flex' }}
     >
       <div
         data-slot={slot.state}
         style={{
           boxSizing: 'border-box',
+          // Cells of a row share the tallest one's height, with their text centred.
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
           padding: '11px 4px',
           borderRadius: 16,
           border: `1px solid ${look.border}`,
