@@ -28,10 +28,13 @@ async function open(page: Page, panel: string) {
 test.describe('kit review', () => {
   for (const panel of ['selection1', 'selection2', 'display1', 'display2']) {
     test(`${panel} at 390 × 844`, async ({ page }) => {
+      // REVIEW_WIDTH looks at a narrower or wider phone by hand.
+      const width = Number(process.env['REVIEW_WIDTH'] ?? 390);
+      await page.setViewportSize({ width, height: 844 });
       await open(page, panel);
       await expect(page.locator('#root > div')).not.toBeEmpty();
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `${shots}/kit_${panel}.png` });
+      await page.screenshot({ path: `${shots}/kit_${panel}${width === 390 ? '' : `_${width}`}.png` });
     });
   }
 });
