@@ -26,6 +26,13 @@ function window3(d, x, y, w, h, { frame = P.ivory, mull = 3, seaAt = 0.55 } = {}
   d.add(`<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h * seaAt)}" fill="${d.lin([[0, P.sky], [1, P.skyLow]])}"/>`);
   d.add(`<rect x="${f(x)}" y="${f(y + h * seaAt)}" width="${f(w)}" height="${f(h * (1 - seaAt))}" fill="${d.lin([[0, '#A9CFDF'], [1, P.seaDeep]])}"/>`);
   for (let i = 0; i < 8; i++) d.add(`<line x1="${f(x)}" x2="${f(x + w)}" y1="${f(y + h * seaAt + 6 + i * i * 3)}" y2="${f(y + h * seaAt + 6 + i * i * 3)}" stroke="#fff" stroke-opacity="${f(0.08 + i * 0.02)}" stroke-width="2"/>`);
+  for (let i = 0; i < 40; i++) {
+    const k = d.r();
+    const gy = y + h * seaAt + 4 + k * k * h * (1 - seaAt) * 0.9;
+    const gx = x + w * (0.55 + (d.r() - 0.5) * (0.2 + k));
+    const a = 0.15 + 0.5 * (0.5 + 0.5 * Math.sin(Math.PI * 2 * (d.t + d.r())));
+    d.add(`<rect x="${f(gx)}" y="${f(gy)}" width="${f(6 + k * 24)}" height="${f(1.2 + k * 1.5)}" rx="1" fill="#FFFBF0" opacity="${f(a)}"/>`);
+  }
   for (let i = 0; i < 3; i++) d.add(`<ellipse cx="${f(x + d.rand(0.1, 0.9) * w)}" cy="${f(y + d.rand(0.1, 0.4) * h)}" rx="${f(w * 0.16)}" ry="${f(h * 0.02)}" fill="#fff" opacity="0.5" filter="${d.blur(8)}"/>`);
   for (let i = 1; i < mull; i++) d.add(`<rect x="${f(x + (w * i) / mull - 4)}" y="${f(y)}" width="8" height="${f(h)}" fill="${frame}"/>`);
   d.add(`<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="none" stroke="${frame}" stroke-width="14"/>`);
@@ -476,22 +483,6 @@ function eveningEvent(d) {
   for (let x = 90; x < W; x += 300) d.add(`<path d="M${x} 1066 L${x + 10} 990 Q${x + 70} 960 ${x + 130} 990 L${x + 140} 1066Z" fill="${P.sand}"/><path d="M${x + 16} 1000 Q${x + 70} 976 ${x + 124} 1000" stroke="${P.bronze}" stroke-width="4" fill="none"/>`);
 }
 
-function shopCollection(d) {
-  // boutique wall of the club's goods
-  d.add(`<rect width="${W}" height="${H}" fill="${d.lin([[0, '#E9E0D6'], [1, '#E2D6CA']])}"/>`);
-  for (let x = 200; x < W; x += 400) d.add(`<rect x="${x}" y="120" width="8" height="780" fill="#fff" opacity="0.35"/>`);
-  d.add(`<rect x="0" y="0" width="${W}" height="120" fill="#DCCFC2"/><rect x="0" y="900" width="${W}" height="166" fill="${d.lin([[0, P.wood], [1, P.woodDeep]])}"/>`);
-  for (const y of [330, 600]) d.add(`<rect x="60" y="${y}" width="${W - 120}" height="16" fill="${P.wood}"/>`);
-  d.add(`<rect x="720" y="140" width="160" height="80" rx="6" fill="${P.navy}"/>${zmark(800, 180, 50, P.ivory, 0.12)}`);
-  items(d, [[150, 330, 'bottle', P.navy], [300, 330, 'bottle', P.powder], [470, 330, 'cap', P.ivory], [1030, 330, 'cap', P.navy], [1220, 330, 'bottle', P.ivory], [1400, 330, 'balls', null]]);
-  items(d, [[170, 600, 'towels', P.ivory], [420, 600, 'tote', '#EBDDC8'], [800, 560, 'racket', P.ivory], [1150, 600, 'tote', P.powder], [1420, 600, 'towels', P.rose]]);
-  d.add(`<rect x="520" y="760" width="560" height="160" fill="${P.stone}"/><rect x="500" y="750" width="600" height="20" fill="${P.sand}"/>`);
-  items(d, [[620, 760, 'towels', P.powder], [800, 760, 'bottle', P.navy], [960, 760, 'cap', P.rose]]);
-  planter(d, 80, 1040, 1.4);
-  planter(d, 1520, 1040, 1.4);
-  d.add(`<rect x="240" y="940" width="180" height="110" rx="6" fill="#fff"/><rect x="1180" y="940" width="180" height="110" rx="6" fill="${P.powderSoft}"/>`);
-}
-
 // small product glyphs for the shop scenes and banners
 function items(d, list) {
   for (const [x, y, kind, c] of list) {
@@ -621,7 +612,6 @@ export const SCENES = {
   valet_arrival: valetArrival,
   hotel_room: hotelRoom,
   evening_event: eveningEvent,
-  shop_collection: shopCollection,
   shop_hero: shopHero,
   ban_play: banPlay,
   ban_move: banMove,
