@@ -244,16 +244,20 @@ function spa(d) {
   for (let i = 0; i < 4; i++) d.add(`<rect x="${100 + i * 90}" y="380" width="60" height="40" rx="8" fill="${[P.rose, P.ivory, P.powderSoft, P.sand][i]}"/><rect x="${100 + i * 90}" y="376" width="60" height="10" rx="4" fill="${P.bronze}"/>`);
   vase(d, 560, 420, 1.3, P.ivory);
   d.add(`<circle cx="260" cy="130" r="90" fill="${P.roseSoft}"/><circle cx="260" cy="130" r="70" fill="none" stroke="${P.bronze}" stroke-width="3"/>`);
+  // framed print and a sconce fill the wall between the shelves and the tray
+  d.add(`<rect x="150" y="480" width="260" height="180" fill="${P.ivory}" stroke="${P.bronze}" stroke-width="6"/><rect x="172" y="502" width="216" height="136" fill="${P.powderSoft}"/><path d="M172 590 Q226 560 280 590 T388 590 L388 638 L172 638Z" fill="${P.powder}"/><path d="M172 610 Q226 585 280 610 T388 610 L388 638 L172 638Z" fill="${P.seaDeep}" opacity="0.5"/><circle cx="330" cy="540" r="18" fill="${P.rose}"/>`);
+  d.add(`<rect x="600" y="520" width="10" height="40" fill="${P.bronze}"/><path d="M580 520 L630 520 L620 480 L590 480Z" fill="${P.sand}"/><ellipse cx="605" cy="470" rx="40" ry="30" fill="#FFE6BA" opacity="0.4" filter="${d.blur(10)}"/>`);
   // beauty tray lower left: polish bottles, bowl, towels
   d.add(`<rect x="40" y="780" width="560" height="30" rx="8" fill="${P.ivory}"/><rect x="70" y="810" width="14" height="230" fill="${P.woodDeep}"/><rect x="556" y="810" width="14" height="230" fill="${P.woodDeep}"/>`);
   for (let i = 0; i < 6; i++) d.add(`<rect x="${90 + i * 34}" y="${750}" width="22" height="30" rx="4" fill="${[P.rose, '#C98B96', P.sand, P.navy, P.roseSoft, P.bronze][i]}"/><rect x="${95 + i * 34}" y="738" width="12" height="14" fill="#2B2B2B"/>`);
   d.add(`<ellipse cx="400" cy="772" rx="56" ry="14" fill="#fff"/><path d="M344 772 Q400 820 456 772" fill="#fff"/><ellipse cx="400" cy="770" rx="48" ry="9" fill="${P.powderSoft}"/><circle cx="390" cy="768" r="6" fill="${P.rose}"/><circle cx="410" cy="770" r="5" fill="${P.rose}"/>`);
   towelRoll(d, 520, 778, 0.9, '#fff');
-  towelRoll(d, 120, 990, 1.2, P.ivory);
-  towelRoll(d, 180, 960, 1.2, P.rose);
-  towelRoll(d, 150, 930, 1.2, '#fff');
-  d.add(`<ellipse cx="350" cy="1000" rx="90" ry="22" fill="${P.sand}"/><ellipse cx="350" cy="994" rx="70" ry="14" fill="#E3D2C4"/>`);
-  for (let i = 0; i < 5; i++) d.add(`<path d="M${300 + i * 25} 990 q4 -8 10 0" stroke="${P.rose}" stroke-width="6" fill="none"/>`);
+  d.add(`<rect x="60" y="1000" width="520" height="14" rx="4" fill="${P.ivory}"/>`);
+  towelRoll(d, 120, 1000, 1.2, P.ivory);
+  towelRoll(d, 190, 1000, 1.2, P.rose);
+  towelRoll(d, 155, 974, 1.2, '#fff');
+  d.add(`<ellipse cx="380" cy="990" rx="90" ry="22" fill="${P.sand}"/><ellipse cx="380" cy="984" rx="70" ry="14" fill="#E3D2C4"/>`);
+  for (let i = 0; i < 5; i++) d.add(`<path d="M${330 + i * 25} 980 q4 -8 10 0" stroke="${P.rose}" stroke-width="6" fill="none"/>`);
   // hot stones lower right
   stones(d, 1320, 960, 1.3);
   candle(d, 1130, 960, 1.2);
