@@ -91,7 +91,7 @@ export interface VoucherFields {
   percent: number;
   value: number;
   image: string;
-  days: number[];
+  days: readonly number[];
   from: string | null;
   to: string | null;
   expires: Date;

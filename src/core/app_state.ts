@@ -1,0 +1,445 @@
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { now, sameDate, today } from './clock';
+import { F, roundHalfAway } from './format';
+import { AppLog } from './log';
+import {
+  Booking,
+  BookingStatus,
+  CartItem,
+  FamilyMember,
+  Guest,
+  Member,
+  Notice,
+  PayMethod,
+  ValetStage,
+  Vehicle,
+  Voucher,
+  WalletTxn,
+  payMethodLabel,
+} from './models';
+import { ChangeNotifier, useNotifier } from './notifier';
+import { kDemoCars, kDemoFamily, kDemoMember, seedAppState, seedFavourites, seedPickups } from './app_state_seed';
+
+const kMinute = 60_000;
+const kHour = 60 * kMinute;
+const kDay = 24 * kHour;
+const kValetTick = 4000;
+
+// Rounds half away from zero after dropping binary noise, so 99.95 × 10 counts as 999.5.
+function roundNear(x: number): number {
+  return roundHalfAway(Number(x.toPrecision(12)));
+}
+
+/** An amount in whole dirhams, without grouping. */
+const whole = (x: number) => String(roundNear(x) + 0);
+
+/** An amount with two decimals, without grouping. */
+function dp2(x: number): string {
+  const fils = roundNear(x * 100);
+  const abs = Math.abs(fils);
+  return `${fils < 0 ? '-' : ''}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** 2026-10-06 18:30:00.000 */
+function stamp(t: Date): string {
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}.${pad(t.getMilliseconds(), 3)}`;
+}
+
+const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
+
+/** The member's whole state for one run, seeded with the demo data. */
+export class AppState extends ChangeNotifier {
+  member: Member = kDemoMember;
+  arabicPreview = false;
+  balance = 1850;
+  points = 4920;
+  spaCredit = 450;
+  fnbCredit = 300;
+  ptCredits = 6;
+  classCredits = 12;
+  guestPasses = 2;
+  giftBalance = 500;
+  txns: WalletTxn[] = [];
+  bookings: Booking[] = [];
+  refCounter = 4810;
+  vouchers: Voucher[] = [];
+  favourites = new Set<string>(seedFavourites());
+  vehicles: Vehicle[] = [...kDemoCars];
+  valetStage = ValetStage.parked;
+  valetTicket = 'V-2291';
+  valetEta = 0;
+  valetTimer: ReturnType<typeof setInterval> | null = null;
+  guests: Guest[] = [];
+  readonly family: readonly FamilyMember[] = kDemoFamily;
+  inStayRoom: string | null = null;
+  cart: CartItem[] = [];
+  location = 'Pool Cabana 14';
+  notices: Notice[] = [];
+  private _planShiftMs: number | null = null;
+  childCheckIns = new Map<string, Date | null>();
+  authorisedPickups: string[] = seedPickups();
+
+  private readonly log: () => AppLog;
+
+  constructor({ log }: { log?: AppLog } = {}) {
+    super();
+    this.log = log ? () => log : () => AppLog.I;
+    seedAppState(this);
+  }
+
+  // ── Clock and plan ──
+
+  get now(): Date {
+    return now();
+  }
+
+  get today(): Date {
+    return today();
+  }
+
+  /** A time of today, or of the day `dayOffset` days away, on the wall clock. */
+  at(hour: number, minute: number, { dayOffset = 0 }: { dayOffset?: number } = {}): Date {
+    const t = this.today;
+    return new Date(t.getFullYear(), t.getMonth(), t.getDate() + dayOffset, hour, minute);
+  }
+
+  /** A time of the demo evening, moved so the evening still lies ahead when the app starts. */
+  plan(hour: number, minute: number): Date {
+    return new Date(this.at(hour, minute).getTime() + this._planShift);
+  }
+
+  /** The evening's shift in milliseconds, fixed for the run once first asked. */
+  get _planShift(): number {
+    if (this._planShiftMs == null) {
+      const n = this.now;
+      if (n.getHours() >= 20) {
+        this._planShiftMs = kDay;
+      } else {
+        const t = this.at(18, 30).getTime();
+        const ahead = n.getTime() + 45 * kMinute;
+        if (ahead <= t) {
+          this._planShiftMs = 0;
+        } else {
+          const minutes = Math.trunc((ahead - t) / kMinute);
+          this._planShiftMs = Math.trunc((minutes + 29) / 30) * 30 * kMinute;
+        }
+      }
+    }
+    return this._planShiftMs;
+  }
+
+  get planDay(): Date {
+    const t = this.today;
+    return this.now.getHours() < 20 ? t : new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1);
+  }
+
+  get planIsTomorrow(): boolean {
+    return !sameDate(this.planDay, this.today);
+  }
+
+  get greeting(): string {
+    const h = this.now.getHours();
+    if (h < 12) return 'Good morning';
+    if (h >= 17) return 'Good evening';
+    return 'Good afternoon';
+  }
+
+  // ── Bookings ──
+
+  /** Bookings still to come, or begun within the last two hours. */
+  get upcoming(): Booking[] {
+    const from = this.now.getTime() - 2 * kHour;
+    return this.bookings.filter((b) => b.status !== BookingStatus.cancelled && b.start.getTime() > from);
+  }
+
+  get todayPlan(): Booking[] {
+    const day = this.planDay;
+    return this.upcoming.filter((b) => sameDate(b.start, day));
+  }
+
+  nextOf(kind: string): Booking | null {
+    return this.upcoming.find((b) => b.kind === kind) ?? null;
+  }
+
+  addBooking(b: Booking): void {
+    const price = b.price > 0 ? ` · AED ${whole(b.price)}` : '';
+    this.log().info('Booking', `Booked ${b.title} · ${stamp(b.start)} · ${b.ref}${price}`);
+    this.bookings.push(b);
+    this.bookings.sort((x, y) => x.start.getTime() - y.start.getTime());
+    this.notify(`${b.title} confirmed`, `${F.dayWord(b.start, false)} · ${F.time(b.start)} — ${b.subtitle}`, 'Booking', 'calendar');
+    this.notifyListeners();
+  }
+
+  /** The refund goes to the wallet whatever paid: a booking does not keep its payment method. */
+  cancelBooking(b: Booking): void {
+    const refund = b.price > 0 ? ` · refund AED ${whole(b.price)}` : '';
+    this.log().info('Booking', `Cancelled ${b.title} · ${b.ref}${refund}`);
+    b.status = BookingStatus.cancelled;
+    if (b.price > 0) {
+      this.balance += b.price;
+      this.txns.unshift(new WalletTxn(`Refund · ${b.title}`, 'Refund', this.now, b.price, payMethodLabel(PayMethod.wallet)));
+    }
+    this.notifyListeners();
+  }
+
+  // ── Money ──
+
+  /** True when paid; a decline changes nothing and notifies no one. */
+  charge(method: PayMethod, category: string, title: string, amount: number, { walletPart = 0 }: { walletPart?: number } = {}): boolean {
+    const log = this.log();
+    const label = payMethodLabel(method);
+    log.info('Payment', `Charge AED ${dp2(amount)} · ${title} · ${label}`);
+    switch (method) {
+      case PayMethod.wallet:
+        // Compared in fils, so a balance left with binary noise still covers an equal amount.
+        if (roundNear(amount * 100) > roundNear(this.balance * 100)) {
+          log.warn('Payment', `Declined — wallet AED ${whole(this.balance)} < AED ${whole(amount)} for ${title}`);
+          return false;
+        }
+        this.balance -= amount;
+        break;
+      case PayMethod.points: {
+        const needed = roundNear(amount * 10);
+        if (this.points < needed) {
+          log.warn('Payment', `Declined — ${this.points} pts < ${needed} pts needed for ${title}`);
+          return false;
+        }
+        this.points -= needed;
+        break;
+      }
+      case PayMethod.split:
+        this.balance -= clamp(walletPart, 0, this.balance);
+        break;
+      case PayMethod.card:
+      case PayMethod.applePay:
+      case PayMethod.roomCharge:
+        break;
+    }
+    if (method !== PayMethod.points) this.points += this.pointsFor(amount);
+    this.txns.unshift(new WalletTxn(title, category, this.now, 0 - amount, label));
+    this.notifyListeners();
+    return true;
+  }
+
+  spendPoints(n: number): boolean {
+    if (n <= 0) return true;
+    const what = 'Z Club Essentials';
+    if (this.points < n) {
+      this.log().warn('Payment', `Declined — ${this.points} pts < ${n} pts for ${what}`);
+      return false;
+    }
+    this.points -= n;
+    this.log().info('Payment', `Paid ${n} Z Points · ${what}`);
+    this.txns.unshift(new WalletTxn(`${what} · ${n} Z Points`, 'Retail', this.now, 0, 'Z Points'));
+    this.notifyListeners();
+    return true;
+  }
+
+  topUp(via: string, amount: number): void {
+    this.log().info('Wallet', `Top-up AED ${whole(amount)} via ${via}`);
+    this.balance += amount;
+    this.txns.unshift(new WalletTxn('Wallet top-up', 'Top-up', this.now, amount, via));
+    this.notify('Wallet topped up', `AED ${whole(amount)} added via ${via}.`, 'Wallet', 'wallet');
+    this.notifyListeners();
+  }
+
+  pointsFor(amount: number): number {
+    return roundNear(amount * 2);
+  }
+
+  /** One counter serves every prefix. */
+  nextRef(prefix: string): string {
+    return `${prefix}-${this.refCounter++}`;
+  }
+
+  // ── Vouchers ──
+
+  /** Validity is the caller's business; this only spends a use. */
+  redeemVoucher(v: Voucher, bill: number): void {
+    const onBill = bill > 0 ? ` · bill AED ${whole(bill)}` : '';
+    this.log().info('Voucher', `Redeemed ${v.title} at ${v.venue}${onBill}`);
+    v.usesLeft -= 1;
+    if (v.usesLeft <= 0) v.status = 'used';
+    const saving = v.kind === 'percent' ? (bill * v.percent) / 100 : v.value;
+    const saved = saving > 0 ? ` — you saved AED ${whole(saving)}` : '';
+    this.notify('Voucher redeemed', `${v.title} at ${v.venue}${saved}.`, 'Voucher', 'voucher');
+    this.notifyListeners();
+  }
+
+  // ── Favourites ──
+
+  isFav(key: string): boolean {
+    return this.favourites.has(key);
+  }
+
+  toggleFav(key: string): void {
+    if (!this.favourites.delete(key)) this.favourites.add(key);
+    this.notifyListeners();
+  }
+
+  // ── Notices ──
+
+  /** Adds an unread notice without notifying; the caller's next operation shows it. */
+  notify(title: string, body: string, category: string, icon: string): void {
+    this.notices.unshift(new Notice(title, body, category, icon, this.now));
+  }
+
+  get unread(): number {
+    return this.notices.reduce((n, x) => n + (x.read ? 0 : 1), 0);
+  }
+
+  markAllRead(): void {
+    for (const n of this.notices) n.read = true;
+    this.notifyListeners();
+  }
+
+  // ── Children ──
+
+  childIn(name: string): boolean {
+    return this.childCheckIns.get(name) != null;
+  }
+
+  checkInChild(name: string): void {
+    this.log().info('Family', `${name} checked in`);
+    this.childCheckIns.set(name, this.now);
+    this.notify(`${name} checked in`, `${name} is at Kids Club with Zurir Uvova.`, 'Family', 'kids');
+    this.notifyListeners();
+  }
+
+  checkOutChild(name: string, { by = this.member.fullName }: { by?: string } = {}): void {
+    this.log().info('Family', `${name} checked out by ${by}`);
+    this.childCheckIns.set(name, null);
+    this.notify(`${name} checked out`, `Collected by ${by}.`, 'Family', 'kids');
+    this.notifyListeners();
+  }
+
+  // ── Guests ──
+
+  /** A complimentary guest is still invited when no pass is left. */
+  inviteGuest(g: Guest): void {
+    this.log().info('Guests', `Invited ${g.name} · ${g.complimentary ? 'complimentary' : 'paid'} pass`);
+    this.guests.unshift(g);
+    if (g.complimentary && this.guestPasses > 0) this.guestPasses -= 1;
+    this.notifyListeners();
+  }
+
+  // ── Basket ──
+
+  addToCart(item: CartItem): void {
+    const note = item.note ?? '';
+    const same = this.cart.find((c) => c.name === item.name && (c.note ?? '') === note);
+    if (same) same.qty += item.qty;
+    else this.cart.push(item);
+    this.notifyListeners();
+  }
+
+  clearCart(): void {
+    this.cart = [];
+    this.notifyListeners();
+  }
+
+  get cartTotal(): number {
+    return this.cart.reduce((s, c) => s + c.price * c.qty, 0);
+  }
+
+  get cartCount(): number {
+    return this.cart.reduce((s, c) => s + c.qty, 0);
+  }
+
+  // ── Valet ──
+
+  parkCar(): void {
+    // A progression still running would otherwise move the parked car on.
+    this.stopValetTimer();
+    this.valetStage = ValetStage.parked;
+    this.valetTicket = `V-${this.bookings.length + 2291}`;
+    this.notifyListeners();
+  }
+
+  requestCar(minutes: number): void {
+    this.log().info('Valet', `Car requested ${minutes ? `in ${minutes} min` : 'now'} · ticket ${this.valetTicket}`);
+    this.valetStage = ValetStage.requested;
+    this.valetEta = minutes || 6;
+    this.notifyListeners();
+    this.stopValetTimer();
+    this.valetTimer = setInterval(() => this.valetTick(), kValetTick);
+  }
+
+  cancelCarRequest(): void {
+    this.log().info('Valet', `Car request cancelled · ticket ${this.valetTicket}`);
+    this.stopValetTimer();
+    this.valetStage = ValetStage.parked;
+    this.valetEta = 0;
+    this.notifyListeners();
+  }
+
+  valetDone(): void {
+    this.log().info('Valet', 'Car collected');
+    this.stopValetTimer();
+    this.valetStage = ValetStage.none;
+    this.notifyListeners();
+  }
+
+  private valetTick(): void {
+    switch (this.valetStage) {
+      case ValetStage.requested:
+        this.valetStage = ValetStage.assigned;
+        this.valetEta = clamp(this.valetEta - 1, 1, 99);
+        break;
+      case ValetStage.assigned:
+        this.valetStage = ValetStage.retrieving;
+        this.valetEta = clamp(this.valetEta - 2, 1, 99);
+        break;
+      case ValetStage.retrieving: {
+        this.log().info('Valet', 'Car ready at the main entrance');
+        this.valetStage = ValetStage.ready;
+        this.valetEta = 0;
+        const car = this.vehicles[0];
+        this.notify('Your car is ready', car ? `Your ${car.make} is waiting at the main entrance.` : 'Your car is waiting at the main entrance.', 'Valet', 'car');
+        this.stopValetTimer();
+        break;
+      }
+      default:
+        // Nothing to move on: the progression has ended another way.
+        this.stopValetTimer();
+        return;
+    }
+    this.notifyListeners();
+  }
+
+  private stopValetTimer(): void {
+    if (this.valetTimer != null) clearInterval(this.valetTimer);
+    this.valetTimer = null;
+  }
+
+  // ── Language ──
+
+  toggleLanguage(): void {
+    this.arabicPreview = !this.arabicPreview;
+    this.notifyListeners();
+  }
+}
+
+const AppContext = createContext<AppState | null>(null);
+
+/** Carries the one app state down the view tree. */
+export function App({ state, children }: { state: AppState; children?: ReactNode }) {
+  return createElement(AppContext.Provider, { value: state }, children);
+}
+
+function required(s: AppState | null): AppState {
+  if (!s) throw new Error('No App above this view');
+  return s;
+}
+
+/** The app state; the calling view re-renders on every change. */
+export function useApp(): AppState {
+  return useNotifier(required(useContext(AppContext)));
+}
+
+/** The app state without subscribing, for handlers. */
+export function useAppRead(): AppState {
+  return required(useContext(AppContext));
+}

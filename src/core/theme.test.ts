@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { Accent, T, ZC } from './theme';
+
+describe('T.ui', () => {
+  it.each([
+    [8, 11], [11.49, 11], [11.5, 12], [12.49, 12], [12.5, 13], [14.5, 15], [16.5, 16], [16.99, 16],
+    [17, 17], [19, 18], [21, 20], [23.99, 22], [24, 24], [26, 26],
+  ])('size %s snaps to %s', (asked, got) => {
+    expect(T.ui(asked).fontSize).toBe(got);
+  });
+
+  it.each([[100, 400], [300, 400], [400, 400], [500, 500], [600, 500], [900, 500]] as const)(
+    'weight %s becomes %s',
+    (asked, got) => {
+      expect(T.ui(14, { w: asked }).fontWeight).toBe(got);
+    },
+  );
+
+  it('defaults to ink, height 1.35 and no spacing, and keeps what the caller gives', () => {
+    expect(T.ui(14)).toMatchObject({ color: ZC.ink, lineHeight: 1.35, letterSpacing: 0, fontFamily: expect.stringContaining('Jost') });
+    expect(T.ui(14, { color: ZC.navy, height: 1.6, spacing: 0.4 })).toMatchObject({ color: ZC.navy, lineHeight: 1.6, letterSpacing: 0.4 });
+  });
+});
+
+describe('T.display', () => {
+  it.each([
+    // asked, size, spacing
+    [40, 28, -0.1], [36, 28, -0.1], [35.9, 21, -0.1], [28, 21, -0.1], [27.9, 17.5, 0], [26, 17.5, 0], [24, 17.5, 0],
+    [22, 17.5, 0], [18, 16, 0], [17.9, 17, 0], [17, 16, 0], [14, 13, 0], [13, 12, 0], [12, 11, 0], [11, 11, 0],
+  ])('size %s gives %s with spacing %s', (asked, size, spacing) => {
+    const s = T.display(asked);
+    expect([s.fontSize, s.letterSpacing, s.fontWeight]).toEqual([size, spacing, 500]);
+  });
+});
+
+describe('T.eyebrow', () => {
+  it.each([[undefined, 10], [10.4, 10], [10.5, 11], [14, 11]])('size %s gives %s', (asked, got) => {
+    const s = T.eyebrow(asked === undefined ? {} : { size: asked });
+    expect(s).toMatchObject({ fontSize: got, fontWeight: 500, lineHeight: 1.3, letterSpacing: 1.8, color: ZC.muted });
+  });
+});
+
+it('keeps the button at its exact 12.5 px and the serif in Cormorant', () => {
+  expect(T.button).toMatchObject({ fontSize: 12.5, fontWeight: 400, letterSpacing: 2.4 });
+  expect(T.serif()).toMatchObject({ fontSize: 34, fontWeight: 500, fontFamily: expect.stringContaining('Cormorant Garamond') });
+});
+
+it('pairs each accent fill with the ink drawn on it', () => {
+  expect([Accent.sand.strong, Accent.sand.soft, Accent.sand.ink]).toEqual([ZC.sand, ZC.sandSoft, ZC.bronze]);
+  expect([Accent.navy.strong, Accent.navy.soft, Accent.navy.ink]).toEqual([ZC.navy, ZC.powderSoft, ZC.navy]);
+});
