@@ -1,8 +1,8 @@
-/// <reference types="node" />
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { TeamPhotos } from './widgets/team_photos';
 
 // Every packaged picture a screen or its demo data names has to ship under public/.
 const root = join(import.meta.dirname, '..');
@@ -52,6 +52,12 @@ describe('asset references', () => {
 
   it('finds every picture the app names under public/', () => {
     expect(missingAssets(join(root, 'src'), join(root, 'public'))).toEqual([]);
+  });
+
+  it('has a portrait for every member of staff, whose paths are built at run time', () => {
+    const staff = ['derud', 'doroz', 'davoz', 'zediz', 'durid', 'vevuro', 'ridad', 'zivuv'];
+    const missing = staff.map((n) => TeamPhotos.of(n)).filter((ref) => !ref || !statSync(join(root, 'public', ref), { throwIfNoEntry: false })?.isFile());
+    expect(missing).toEqual([]);
   });
 
   describe('on a small tree', () => {
