@@ -13,9 +13,10 @@ export const FPS = 30;
 export const SECONDS = 7;
 const N = FPS * SECONDS;
 
-// cx: centre of the unzoomed window on the scene; fx, fy: where the push-in heads (0..1 of the window)
+// cx: centre of the unzoomed window on the scene; fx, fy: where the push-in heads (0..1 of the window);
+// crf: a little more compression where fine detail (palm fronds) would swell the file
 export const CLIPS = {
-  welcome_club: { scene: 'home_pool', cx: 1230, fx: 0.45, fy: 0.62, zoom: 0.09 },
+  welcome_club: { scene: 'home_pool', cx: 1230, fx: 0.45, fy: 0.62, zoom: 0.09, crf: 29 },
   welcome_spa: { scene: 'spa', cx: 1060, fx: 0.6, fy: 0.55, zoom: 0.08 },
   welcome_play: { scene: 'padel', cx: 800, fx: 0.5, fy: 0.45, zoom: 0.08 },
   welcome_stay: { scene: 'hotel_room', cx: 1000, fx: 0.5, fy: 0.35, zoom: 0.08 },
@@ -52,9 +53,9 @@ async function frame(clip, i, noise) {
   return raw;
 }
 
-function encoder(file) {
+function encoder(file, crf = 28) {
   const args = ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${CW}x${CH}`, '-r', String(FPS), '-i', '-',
-    '-an', '-c:v', 'libx264', '-preset', 'slow', '-crf', '28', '-profile:v', 'high', '-pix_fmt', 'yuv420p', '-g', String(N + 1), '-bf', '2', '-force_key_frames', `expr:eq(n,0)+eq(n,${N})`,
+    '-an', '-c:v', 'libx264', '-preset', 'slow', '-crf', String(crf), '-profile:v', 'high', '-pix_fmt', 'yuv420p', '-g', String(N + 1), '-bf', '2', '-force_key_frames', `expr:eq(n,0)+eq(n,${N})`,
     '-movflags', '+faststart', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', file];
   const ff = spawn('ffmpeg', args, { stdio: ['pipe', 'inherit', 'inherit'] });
   const done = new Promise((resolve, reject) => {
@@ -69,7 +70,7 @@ const write = (stream, buf) => new Promise((resolve) => (stream.write(buf) ? res
 export async function makeClip(dir, name) {
   const clip = CLIPS[name];
   const noise = grain(name.length * 131 + clip.cx);
-  const { ff, done } = encoder(join(dir, `${name}.mp4`));
+  const { ff, done } = encoder(join(dir, `${name}.mp4`), clip.crf);
   // render a few frames ahead while the encoder works; the last frame repeats the first exactly
   const ahead = 4;
   const pending = [];
