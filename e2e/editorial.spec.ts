@@ -16,7 +16,7 @@ test('the editorial pieces as a member sees them', async ({ page }) => {
 
   // Photographs alternate sides: the picture of even cards lies left of their statement.
   const sides = await page.getByRole('list', { name: 'Highlights' }).locator('article').evaluateAll((cards) =>
-    cards.map((c) => (c.querySelector('img')!.getBoundingClientRect().x < c.querySelector('h3')!.getBoundingClientRect().x ? 'left' : 'right')),
+    cards.map((c) => (c.querySelector('img')!.getBoundingClientRect().x < c.querySelector('[data-title]')!.getBoundingClientRect().x ? 'left' : 'right')),
   );
   expect(sides).toEqual(['left', 'right', 'left', 'right', 'left', 'right']);
 

@@ -60,7 +60,7 @@ export function ZEditorialCard({ image, statement, detail, tone, imageLeft, widt
       <div aria-hidden="true" style={{ position: 'absolute', right: 16 - 18, bottom: 20 - 34, opacity: 0.12 }}>
         <SignatureZ height={96} colour={c.text} strokeWidth={26} />
       </div>
-      <h3
+      <p data-title
         style={{
           ...jost(st.size, { w: 600, height: 1.25, spacing: st.spacing, color: c.text }),
           position: 'relative',
@@ -71,7 +71,7 @@ export function ZEditorialCard({ image, statement, detail, tone, imageLeft, widt
         }}
       >
         {statement}
-      </h3>
+      </p>
       <div style={{ flex: 1 }} />
       {detail != null && (
         <p

@@ -107,7 +107,7 @@ export function ZHeroBanner({
               {eyebrow}
             </p>
           )}
-          <h3 style={{ ...titleStyle, margin: 0, whiteSpace: 'pre-line' }}>{title}</h3>
+          <p data-title style={{ ...titleStyle, margin: 0, whiteSpace: 'pre-line' }}>{title}</p>
           <p
             style={{
               ...jost(11, { spacing: 0.3, height: 1.35, color: c.text }),
