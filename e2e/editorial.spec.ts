@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openReview } from './editorial_review';
+import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  await prepareReview();
+});
 
 test('the editorial pieces as a member sees them', async ({ page }) => {
   await openReview(page, 'view=editorial&shot=1');
