@@ -8,7 +8,7 @@ test.beforeAll(async () => {
   await prepareReview();
 });
 
-test('the editorial pieces as a member sees them', async ({ page }) => {
+test('the editorial components as a member sees them', async ({ page }) => {
   await openReview(page, 'view=editorial&shot=1');
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('button', { name: 'Notifications, 3' })).toBeVisible();

@@ -1,4 +1,4 @@
-// Opens the review page of the editorial pieces and the confirmation, bundled for the test only.
+// Opens the review page of the editorial components and the confirmation, bundled for the test only.
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { bundle, html, type Bundle } from './fixtures/bundle';
