@@ -16,6 +16,7 @@ test('kit screenshots', async ({ page }) => {
   await page.screenshot({ path: `${dir}/top_bar.png` });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Open sheet' }).click();
+  await page.getByRole('dialog').waitFor();
   await page.screenshot({ path: `${dir}/sheet.png` });
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Open hero' }).click();

@@ -362,24 +362,35 @@ function useExit(nav: NavigatorState, route: Route<any>, leaving: boolean, ref: 
   }, [leaving]);
 }
 
-function ModalLayer({ nav, route, leaving }: { nav: NavigatorState; route: Route<any>; leaving: boolean }) {
+function showModal(d: HTMLDialogElement): void {
+  if (d.open) return;
+  try {
+    d.showModal();
+  } catch {
+    d.setAttribute('open', '');
+  }
+}
+
+function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean }) {
   const ref = useRef<HTMLDialogElement>(null);
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   useLayoutEffect(() => {
     const d = ref.current;
     if (!d) return;
-    if (!d.open) {
-      try {
-        d.showModal();
-      } catch {
-        d.setAttribute('open', '');
-      }
-    }
+    showModal(d);
     route.transition?.enter(d);
     return () => {
       if (d.open) d.close();
     };
   }, []);
+  // An open dialog sits in the top layer, above every page: a page pushed over the sheet would be
+  // hidden behind it, so the sheet steps out of the top layer until that page is gone.
+  useLayoutEffect(() => {
+    const d = ref.current;
+    if (!d) return;
+    if (covered && d.open) d.close();
+    else if (!covered) showModal(d);
+  }, [covered]);
   useExit(nav, route, leaving, ref);
   return (
     <dialog
@@ -457,7 +468,7 @@ export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorSta
         r.kind === 'page' ? (
           <PageLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} />
         ) : (
-          <ModalLayer key={r.key} nav={nav} route={r} leaving={leaving} />
+          <ModalLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} />
         ),
       )}
       <NavContext.Provider value={{ navigator: nav, route: null }}>{overlay}</NavContext.Provider>
