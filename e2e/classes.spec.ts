@@ -44,22 +44,44 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   await expect(page.getByText('1 class credit · 11 left')).toBeVisible();
   await expect(page.getByText('Reference ZC-4810')).toBeVisible();
   expect(await decodeQr(page)).toBe('ZCLUB|class|ZC-4810');
+  await page.screenshot({ path: `${shots}/class_confirmation.png` });
+  // Holding the place from the confirmation turns on the page's switch.
+  await page.getByRole('button', { name: 'Repeat weekly' }).click();
+  await expect(page.getByRole('status')).toHaveText("We'll hold your spot every Tue");
 
   await page.goBack();
+  await expect(page.getByRole('switch', { name: 'Repeat weekly' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText("You're booked. Show your QR at the studio door.")).toBeVisible();
   await expect(page.getByText('2 of 18 spots left')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Check-in QR' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/class_booked.png` });
+
+  // Invitations are marks on the open sheet only.
+  await page.getByRole('button', { name: 'Invite friend' }).click();
+  const varu = page.getByRole('button', { name: 'Varu Nasser' });
+  await varu.click();
+  await varu.click();
+  await expect(varu.getByText('Invited')).toBeVisible();
+  await expect(page.getByText('Invited')).toHaveCount(1);
+  await page.screenshot({ path: `${shots}/class_invite_sheet.png` });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Invite friend' }).click();
+  await expect(page.getByText('INVITE', { exact: true })).toHaveCount(7);
+  await page.getByRole('button', { name: 'Close' }).click();
 
   // The check-in sheet shows the same code as the confirmation.
   await page.getByRole('button', { name: 'Check in' }).click();
   await expect(page.getByText('Scan at the studio door from 15 minutes before')).toBeVisible();
   expect(await decodeQr(page)).toBe('ZCLUB|class|ZC-4810');
+  await page.screenshot({ path: `${shots}/class_checkin_sheet.png` });
   await page.getByRole('button', { name: 'Close' }).click();
 
   await page.goBack();
   await expect(page.getByText('11 credits')).toBeVisible();
   await expect(row(page, 'Sunset Vinyasa').getByText('Booked')).toBeVisible();
+  await row(page, 'Sunset Vinyasa').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/day_list_booked.png` });
   await expect(page.getByTestId('upcoming')).toHaveText('Sunset Vinyasa · Dalia Fennick · Rooftop Deck · ZC-4810');
 
   await row(page, 'Sunset Vinyasa').click();
@@ -111,6 +133,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await row(page, 'Deep Stretch').click();
   await expect(page.getByText('Full · 3 waiting')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Notify me' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('status')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/class_full.png` });
   await page.getByRole('button', { name: 'Join waitlist' }).click();
   await expect(page.getByRole('status')).toHaveText("You're #4 on the waitlist — we'll notify you");
@@ -118,6 +141,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await expect(page.getByRole('switch', { name: 'Notify me' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('upcoming')).toHaveText('Deep Stretch · Waitlist #4 · Studio 1 · Sea view · ZC-4811');
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Deep Stretch confirmed');
+  await expect(page.getByRole('status')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/class_waitlisted.png` });
 
   await page.getByRole('button', { name: 'Leave waitlist' }).click();
