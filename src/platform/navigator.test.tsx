@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLog, LogNavigatorObserver } from '../core/log';
+import { MemoryDir } from './files';
+import { Navigator, NavigatorState, useNavContext, type NavContextValue } from './navigator';
+import { go, goReplace, showZSheet, ZRoute } from '../widgets/ui';
+
+let ctx: NavContextValue;
+function HomeScreen() {
+  ctx = useNavContext();
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>home {n}</button>;
+}
+// Named as the build's minifier would leave it: the declared name is what counts.
+function c() {
+  return <p>checkout</p>;
+}
+c.displayName = 'CheckoutScreen';
+const CheckoutScreen = c;
+function _ReceiptScreen() {
+  return <p>receipt</p>;
+}
+function WelcomeScreen() {
+  return <p>welcome</p>;
+}
+HomeScreen.displayName = 'HomeScreen';
+_ReceiptScreen.displayName = '_ReceiptScreen';
+WelcomeScreen.displayName = 'WelcomeScreen';
+
+let log: AppLog;
+let nav: NavigatorState;
+
+function mount() {
+  nav = new NavigatorState(new ZRoute(<HomeScreen />), [new LogNavigatorObserver()], { history: false });
+  render(<Navigator navigator={nav} />);
+}
+
+// The layer a route's view sits in, found by its visible text.
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+const navLog = () => log.entries.filter((e) => e.area === 'Nav').map((e) => [e.message, e.screen]);
+
+beforeEach(() => {
+  log = AppLog.reset(new MemoryDir());
+  mount();
+});
+afterEach(cleanup);
+
+describe('log names', () => {
+  it('names pushed screens after their type and closes them onto the screen below', async () => {
+    await act(async () => void go(ctx, <CheckoutScreen />));
+    expect(log.screen).toBe('CheckoutScreen');
+    act(() => void nav.pop());
+    expect(navLog()).toEqual([
+      ['Opened HomeScreen', 'HomeScreen'],
+      ['Opened CheckoutScreen', 'CheckoutScreen'],
+      ['Closed CheckoutScreen', 'HomeScreen'],
+    ]);
+  });
+
+  it('keeps the leading underscore of a private screen type', () => {
+    act(() => void go(ctx, <_ReceiptScreen />));
+    expect(log.screen).toBe('_ReceiptScreen');
+  });
+
+  it('logs a sheet as "sheet" and its close carries the page below', () => {
+    act(() => void showZSheet(ctx, () => <p>body</p>, 'Sign out?'));
+    expect(log.screen).toBe('sheet');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(navLog().slice(1)).toEqual([
+      ['Opened sheet', 'sheet'],
+      ['Closed sheet', 'HomeScreen'],
+    ]);
+  });
+
+  it('logs nothing on a replace and keeps the screen name', () => {
+    act(() => void goReplace(ctx, <WelcomeScreen />));
+    expect(screen.getByText('welcome')).toBeTruthy();
+    expect(screen.queryByText(/^home/)).toBeNull();
+    expect(navLog()).toEqual([['Opened HomeScreen', 'HomeScreen']]);
+    expect(log.screen).toBe('HomeScreen');
+  });
+});
+
+it('opens a screen pushed from the first screen\'s mount effect, after announcing the first', () => {
+  cleanup();
+  function LinkedHome() {
+    const c = useNavContext();
+    useEffect(() => void go(c, <CheckoutScreen />), []);
+    return <p>linked home</p>;
+  }
+  LinkedHome.displayName = 'LinkedHome';
+  log = AppLog.reset(new MemoryDir());
+  nav = new NavigatorState(new ZRoute(<LinkedHome />), [new LogNavigatorObserver()], { history: false });
+  act(() => void render(<Navigator navigator={nav} />));
+  expect(screen.getByText('checkout')).toBeTruthy();
+  expect(navLog().map(([m]) => m)).toEqual(['Opened LinkedHome', 'Opened CheckoutScreen']);
+});
+
+describe('results', () => {
+  it('hands the popped value to the caller of go', async () => {
+    const result = go<string>(ctx, <CheckoutScreen />);
+    act(() => void nav.pop('paid'));
+    await expect(result).resolves.toBe('paid');
+  });
+
+  it('completes a sheet closed by its button, the barrier or Esc with nothing', async () => {
+    const closeBy = [
+      () => fireEvent.click(screen.getByRole('button', { name: 'Close' })),
+      () => fireEvent.click(document.querySelector('[data-barrier]')!),
+      () => fireEvent(document.querySelector('dialog')!, new Event('cancel', { cancelable: true })),
+    ];
+    for (const close of closeBy) {
+      let result!: Promise<string | undefined>;
+      act(() => void (result = showZSheet<string>(ctx, () => <p>body</p>, 'Your dates')));
+      act(close);
+      await expect(result).resolves.toBeUndefined();
+      expect(nav.routes).toHaveLength(1);
+    }
+  });
+
+  it('returns the value a view inside the sheet pops with', async () => {
+    let result!: Promise<number | undefined>;
+    act(() => void (result = showZSheet<number>(ctx, (c) => <button onClick={() => c.navigator.pop(7)}>pick</button>, 'Guests & rooms')));
+    fireEvent.click(screen.getByText('pick'));
+    await expect(result).resolves.toBe(7);
+  });
+
+  it('completes replaced and removed routes with nothing and never pops the first route', async () => {
+    const first = go<string>(ctx, <CheckoutScreen />);
+    act(() => void goReplace(ctx, <WelcomeScreen />));
+    await expect(first).resolves.toBeUndefined();
+    const home = nav.routes[0]!.popped;
+    act(() => void nav.pushAndRemoveAll(new ZRoute(<_ReceiptScreen />)));
+    await expect(home).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['_ReceiptScreen']);
+    expect(nav.pop()).toBe(false);
+  });
+});
+
+describe('the covered page', () => {
+  it('stays mounted with its state, inert while covered', () => {
+    fireEvent.click(screen.getByText('home 0'));
+    act(() => void go(ctx, <CheckoutScreen />));
+    expect(layerOf('home 1').inert).toBe(true);
+    expect(layerOf('checkout').inert).toBe(false);
+    act(() => void nav.pop());
+    expect(layerOf('home 1').inert).toBe(false);
+  });
+
+  it('refuses a back action when the page asks to stay', () => {
+    act(() => void go(ctx, <CheckoutScreen />));
+    nav.top.willPop = () => false;
+    expect(nav.maybePop()).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+  });
+});

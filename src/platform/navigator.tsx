@@ -1,0 +1,225 @@
+// Our page stack. Pages below the top stay mounted (their state and scroll survive) and are inert
+// while covered; sheets and dialogs are native <dialog> elements opened modally. Every route above
+// the first has a browser-history entry, so the browser's and the phone's back action pops the top.
+import {
+  createContext,
+  startTransition,
+  useState,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { Route, NavigatorState } from './navigator_state';
+
+export { Route, NavigatorState } from './navigator_state';
+export type { RouteOptions, RouteTransition } from './navigator_state';
+
+interface NavScope {
+  navigator: NavigatorState;
+  route: Route<any> | null;
+}
+
+const NavContext = createContext<NavScope | null>(null);
+
+/** What a view inside the stack knows about where it is. */
+export interface NavContextValue {
+  readonly navigator: NavigatorState;
+  /** The route the view sits in. */
+  readonly route: Route<any> | null;
+}
+
+export function useNavContext(): NavContextValue {
+  const scope = useContext(NavContext);
+  if (!scope) throw new Error('useNavContext outside a Navigator');
+  return scope;
+}
+
+/** The nearest stack, or none outside one. */
+export function useMaybeNavContext(): NavContextValue | null {
+  return useContext(NavContext);
+}
+
+/** Re-renders the caller when the stack changes (for a back arrow that shows only when it can go back). */
+export function useNavigatorChanges(nav: NavigatorState | null): void {
+  useSyncExternalStore(nav?.subscribe ?? noSubscribe, nav?.getVersion ?? noVersion, nav?.getVersion ?? noVersion);
+}
+
+const noSubscribe = () => () => {};
+const noVersion = () => 0;
+
+/** Lets the route the caller sits in refuse a back action. */
+export function useWillPop(willPop: () => boolean): void {
+  const scope = useContext(NavContext);
+  const ref = useRef(willPop);
+  ref.current = willPop;
+  useEffect(() => {
+    const route = scope?.route;
+    if (!route) return;
+    route.willPop = () => ref.current();
+    return () => {
+      route.willPop = null;
+    };
+  }, [scope?.route]);
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+function PageLayer({ nav, route, covered, leaving }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && route !== nav.routes[0]) route.transition?.enter(el);
+  }, []);
+  useExit(nav, route, leaving, ref);
+  return (
+    <div
+      ref={ref}
+      data-route={route.name ?? route.typeName ?? route.kind}
+      inert={covered || leaving}
+      aria-hidden={covered || undefined}
+      style={{ ...fill, background: 'var(--zc-pearl)', pointerEvents: leaving ? 'none' : undefined }}
+    >
+      <NavContext.Provider value={scope}>{route.built}</NavContext.Provider>
+    </div>
+  );
+}
+
+function useExit(nav: NavigatorState, route: Route<any>, leaving: boolean, ref: React.RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    const el = ref.current;
+    const a = el ? route.transition?.exit(el) : null;
+    if (!a) {
+      nav.exited(route);
+      return;
+    }
+    let live = true;
+    a.finished.then(
+      () => live && nav.exited(route),
+      () => live && nav.exited(route),
+    );
+    return () => {
+      live = false;
+    };
+  }, [leaving]);
+}
+
+function showModal(d: HTMLDialogElement): void {
+  if (d.open) return;
+  try {
+    d.showModal();
+  } catch {
+    d.setAttribute('open', '');
+  }
+}
+
+function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
+  useLayoutEffect(() => {
+    const d = ref.current;
+    if (!d) return;
+    showModal(d);
+    route.transition?.enter(d);
+    return () => {
+      if (d.open) d.close();
+    };
+  }, []);
+  // An open dialog sits in the top layer, above every page: a page pushed over the sheet would be
+  // hidden behind it, so the sheet steps out of the top layer until that page is gone.
+  useLayoutEffect(() => {
+    const d = ref.current;
+    if (!d) return;
+    if (covered && d.open) d.close();
+    else if (!covered) showModal(d);
+  }, [covered]);
+  useExit(nav, route, leaving, ref);
+  return (
+    <dialog
+      ref={ref}
+      className={`zr-${route.kind}`}
+      data-route={route.name ?? route.kind}
+      aria-modal="true"
+      style={{ ['--zr-barrier' as string]: route.barrierColor, pointerEvents: leaving ? 'none' : undefined }}
+      onCancel={(e) => {
+        // Esc: the route pops like any other back action, so the stack and history stay in step.
+        e.preventDefault();
+        if (!leaving) nav.popRoute(route);
+      }}
+    >
+      {/* Its own layer, so the barrier fades on the compositor. */}
+      <div
+        className="zr-barrier"
+        data-barrier
+        onClick={() => {
+          if (route.barrierDismissible && !leaving) nav.popRoute(route);
+        }}
+      />
+      <div className="zr-body">
+        <NavContext.Provider value={scope}>{route.built}</NavContext.Provider>
+      </div>
+    </dialog>
+  );
+}
+
+const modalCss = `
+dialog.zr-sheet, dialog.zr-dialog {
+  margin: 0; padding: 0; border: 0; color: inherit; inset: 0; background: transparent;
+  max-width: none; max-height: none; width: 100%; height: 100%; overflow: hidden;
+  display: flex; flex-direction: column; outline: none;
+}
+dialog.zr-sheet { justify-content: flex-end; }
+dialog > .zr-barrier { position: absolute; inset: 0; background: var(--zr-barrier); }
+dialog > .zr-body { position: relative; display: flex; flex-direction: column; min-height: 0; max-height: 100%; width: 100%; }
+dialog.zr-dialog > .zr-body { width: auto; max-width: 100%; }
+dialog.zr-dialog { justify-content: center; align-items: center; }
+dialog.zr-sheet::backdrop, dialog.zr-dialog::backdrop { background: transparent; }
+`;
+
+/** The page stack: every route's layer, the first at the bottom; `overlay` sits above the pages. */
+export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorState; overlay?: ReactNode }) {
+  // A new page is built as a transition, in slices, so a push never blocks a frame for long.
+  const [, rebuild] = useState(0);
+  const shown = nav.getVersion();
+  useLayoutEffect(() => {
+    const off = nav.subscribe(() => startTransition(() => rebuild((n) => n + 1)));
+    // A screen that pushed from its own mount effect did so before this subscription.
+    if (nav.getVersion() !== shown) rebuild((n) => n + 1);
+    return off;
+  }, [nav]);
+  useEffect(() => {
+    const detach = nav.attachHistory();
+    nav.announceHome();
+    return detach;
+  }, [nav]);
+  const { routes, exiting } = nav;
+  // A page is covered when a page (not a sheet) lies above it among the live routes.
+  let pageAbove = false;
+  const covered = new Map<Route<any>, boolean>();
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const r = routes[i]!;
+    covered.set(r, pageAbove);
+    if (r.kind === 'page') pageAbove = true;
+  }
+  // Each layer keeps its place in the tree by key; the leaving ones stay on top until they are gone.
+  const layers = [...routes.map((r) => [r, false] as const), ...exiting.map((r) => [r, true] as const)];
+  return (
+    <div data-navigator style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <style>{modalCss}</style>
+      {layers.map(([r, leaving]) =>
+        r.kind === 'page' ? (
+          <PageLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} />
+        ) : (
+          <ModalLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} />
+        ),
+      )}
+      <NavContext.Provider value={{ navigator: nav, route: null }}>{overlay}</NavContext.Provider>
+    </div>
+  );
+}

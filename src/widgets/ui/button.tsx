@@ -1,0 +1,186 @@
+import { useState, type CSSProperties } from 'react';
+import { jost, kWhite, T, ZC } from '../../core/theme';
+import { Haptics } from '../../platform/haptics';
+import { ZLoader } from '../../brand/loader';
+import { ZIcon } from '../icons';
+import { useMaybeNavContext } from '../../platform/navigator';
+import { FitText } from './fit_text';
+
+export enum ZButtonStyle {
+  primary = 'primary',
+  secondary = 'secondary',
+  ghost = 'ghost',
+}
+
+export interface ZButtonProps {
+  label: string;
+  /** Absent: the button is disabled. */
+  onTap?: (() => void) | undefined;
+  style?: ZButtonStyle;
+  arrow?: boolean;
+  icon?: string | undefined;
+  loading?: boolean;
+  height?: number;
+}
+
+/** Fill, foreground and border by look; only the primary look changes when disabled. */
+export function buttonColors(style: ZButtonStyle, enabled: boolean): { fill: string; fg: string; border: string } {
+  switch (style) {
+    case ZButtonStyle.primary:
+      return { fill: enabled ? ZC.navy : `${ZC.navy}59`, fg: kWhite, border: 'transparent' };
+    case ZButtonStyle.secondary:
+      return { fill: 'transparent', fg: ZC.navy, border: ZC.navy };
+    case ZButtonStyle.ghost:
+      return { fill: 'transparent', fg: ZC.navy, border: 'transparent' };
+  }
+}
+
+/** Short buttons keep their label closer to the edge. */
+export const buttonPadding = (height: number): number => (height < 50 ? 12 : 22);
+
+export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = false, icon, loading = false, height = 48 }: ZButtonProps) {
+  const enabled = onTap != null && !loading;
+  const [pressed, setPressed] = useState(false);
+  const c = buttonColors(style, enabled);
+  const text: CSSProperties =
+    style === ZButtonStyle.ghost ? T.ui(15, { w: 500, color: c.fg }) : { ...jost(12.5, { color: c.fg, spacing: 2.4 }), textTransform: 'uppercase' };
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      onPointerDown={() => enabled && setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={() => {
+        if (!enabled) return;
+        setPressed(false);
+        Haptics.lightImpact();
+        onTap();
+      }}
+      data-style={style}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        // A long label shrinks inside the button; it never widens the button or its column.
+        minWidth: 0,
+        overflow: 'hidden',
+        height,
+        margin: 0,
+        padding: `0 ${buttonPadding(height)}px`,
+        borderRadius: 5,
+        border: `1px solid ${c.border}`,
+        background: c.fill,
+        color: c.fg,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+        touchAction: 'manipulation',
+        WebkitTapHighlightColor: 'transparent',
+        transform: pressed ? 'scale(0.975)' : 'none',
+        transition: 'transform 120ms ease-out',
+      }}
+    >
+      {loading ? (
+        <ZLoader size={22} colour={c.fg} />
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+          {icon != null && (
+            <span style={{ display: 'flex', marginRight: 8, flex: 'none' }}>
+              <ZIcon name={icon} size={16} color={c.fg} />
+            </span>
+          )}
+          <FitText style={text}>{label}</FitText>
+          {arrow && (
+            <span style={{ display: 'flex', marginLeft: 12, flex: 'none' }}>
+              <ZIcon name="arrowRight" size={14} color={c.fg} strokeWidth={1.3} />
+            </span>
+          )}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export interface RoundIconButtonProps {
+  icon: string;
+  onTap?: (() => void) | undefined;
+  /** The tap goes back instead of calling `onTap`. */
+  back?: boolean;
+  /** A frosted white disc, for use over photographs. */
+  frosted?: boolean;
+  /** A solid white disc with a hairline, for use over busy content. */
+  filled?: boolean;
+  /** A dark translucent disc with a white icon. */
+  dark?: boolean;
+  size: number;
+  color?: string | undefined;
+  badge?: number | undefined;
+  /** The button's accessible name; the icon's name unless given. */
+  label?: string;
+}
+
+export const kBadgeColor = '#B58C72';
+
+export function RoundIconButton({ icon, onTap, back = false, frosted = false, filled = false, dark = false, size, color, badge, label }: RoundIconButtonProps) {
+  const nav = useMaybeNavContext();
+  const fg = color ?? (dark ? kWhite : ZC.navy);
+  const disc: CSSProperties = frosted
+    ? { background: 'rgba(255, 255, 255, 0.82)', backdropFilter: 'blur(12px)', WebkitBackdropFilter: 'blur(12px)' }
+    : filled
+      ? { background: kWhite, boxShadow: `inset 0 0 0 1px ${ZC.line}` }
+      : dark
+        ? { background: 'rgba(8, 40, 69, 0.55)' }
+        : { background: 'transparent' };
+  const iconSize = frosted || filled || dark ? size / 2 : 21;
+  return (
+    <button
+      type="button"
+      aria-label={label ?? (back ? 'Back' : icon)}
+      onClick={() => {
+        Haptics.selectionClick();
+        if (back) nav?.navigator.maybePop();
+        else onTap?.();
+      }}
+      style={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        position: 'relative',
+        width: size,
+        height: size,
+        flex: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', ...disc }}>
+        <ZIcon name={icon} size={iconSize} color={fg} />
+      </span>
+      {badge != null && badge > 0 && (
+        <span
+          data-badge
+          style={{
+            position: 'absolute',
+            top: size * 0.12,
+            right: size * 0.14,
+            boxSizing: 'border-box',
+            minWidth: 14,
+            height: 14,
+            padding: '0 3.5px',
+            borderRadius: 7,
+            background: kBadgeColor,
+            border: `1.2px solid ${ZC.pearl}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...jost(9, { w: 600, color: kWhite, height: 1 }),
+          }}
+        >
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}

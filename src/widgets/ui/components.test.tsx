@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { resetReviewMode } from '../../platform/review_mode';
+import { ZC } from '../../core/theme';
+import { buttonColors, buttonPadding } from './button';
+import { effectiveDelay } from './fade_slide_in';
+import { heroCollapsed, heroZoom } from './hero_page';
+import { FadeSlideIn, go, HeroPage, RoundIconButton, SectionHeader, ZButton, ZButtonStyle, ZPage, ZRoute } from './index';
+
+afterEach(() => {
+  cleanup();
+  history.replaceState(null, '', '/');
+  resetReviewMode();
+});
+
+let ctx: NavContextValue;
+function inStack(el: ReactElement): NavigatorState {
+  function Home() {
+    ctx = useNavContext();
+    return el;
+  }
+  Home.displayName = 'Home';
+  const nav = new NavigatorState(new ZRoute(<Home />), [], { history: false });
+  render(<Navigator navigator={nav} />);
+  return nav;
+}
+
+describe('ZButton', () => {
+  it.each([
+    [44, 12],
+    [48, 12],
+    [49.9, 12],
+    [50, 22],
+  ])('of height %d has %d of horizontal padding', (h, pad) => expect(buttonPadding(h)).toBe(pad));
+
+  it('dims only the primary look when disabled', () => {
+    expect(buttonColors(ZButtonStyle.primary, false).fill).toBe(`${ZC.navy}59`);
+    expect(buttonColors(ZButtonStyle.primary, true).fill).toBe(ZC.navy);
+    expect(buttonColors(ZButtonStyle.secondary, false)).toEqual(buttonColors(ZButtonStyle.secondary, true));
+    expect(buttonColors(ZButtonStyle.ghost, false)).toEqual(buttonColors(ZButtonStyle.ghost, true));
+  });
+
+  it('ignores taps without onTap or while loading, and shows the loader', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <ZButton label="Pay" />
+        <ZButton label="Book" style={ZButtonStyle.secondary} />
+        <ZButton label="Wait" onTap={onTap} loading />
+        <ZButton label="Go" onTap={onTap} arrow />
+      </>,
+    );
+    const buttons = screen.getAllByRole('button');
+    buttons.forEach((b) => fireEvent.click(b));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(buttons.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true, true, false]);
+    expect(buttons[2]!.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(buttons[2]!.textContent).toBe('');
+  });
+});
+
+describe('FadeSlideIn', () => {
+  it.each([
+    [0, 0],
+    [-50, 0],
+    [40, 40],
+    [220, 220],
+    [950, 220],
+  ])('with delay %d waits %d ms', (d, want) => expect(effectiveDelay(d)).toBe(want));
+
+  it('keeps its first delay when rebuilt', () => {
+    const { rerender, container } = render(<FadeSlideIn delay={40}>x</FadeSlideIn>);
+    rerender(<FadeSlideIn delay={200}>x</FadeSlideIn>);
+    expect(container.querySelector('[data-fade-delay]')!.getAttribute('data-fade-delay')).toBe('40');
+  });
+
+  it('shows the child at once in review mode', () => {
+    history.replaceState(null, '', '/?shot=1');
+    resetReviewMode();
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
+    render(<FadeSlideIn delay={100}>shown</FadeSlideIn>);
+    expect(animate).not.toHaveBeenCalled();
+    animate.mockRestore();
+  });
+});
+
+describe('HeroPage', () => {
+  it.each([
+    [0, false],
+    [160, false],
+    [161, true],
+  ])('scrolled by %d is collapsed: %s', (offset, want) => expect(heroCollapsed(offset)).toBe(want));
+
+  it('magnifies the photograph 1.5 times when pulled down by 100', () => {
+    expect(heroZoom(-100)).toBe(1.5);
+    expect(heroZoom(50)).toBe(1);
+  });
+
+  it('collapses its bar as the page scrolls past 160', () => {
+    inStack(<HeroPage image="assets/img/spa.webp" title="Nerisa Spa" subtitle="SPA RITUALS">{<p>content</p>}</HeroPage>);
+    const bar = () => document.querySelector('[data-hero-bar]')!.getAttribute('data-hero-bar');
+    const scroller = document.querySelector('[data-scroll]') as HTMLElement;
+    const scrollTo = (y: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: y, configurable: true });
+      fireEvent.scroll(scroller);
+    };
+    expect(screen.getByText('Spa rituals')).toBeTruthy();
+    scrollTo(160);
+    expect(bar()).toBe('expanded');
+    scrollTo(161);
+    expect(bar()).toBe('collapsed');
+  });
+});
+
+describe('top bar and labels', () => {
+  it('shows a back arrow only on a page that can go back', () => {
+    function Inner() {
+      return <ZPage title="Wallet">{null}</ZPage>;
+    }
+    Inner.displayName = 'Inner';
+    const nav = inStack(<ZPage title="Home">{null}</ZPage>);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => void go(ctx, <Inner />));
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [undefined, null],
+    [0, null],
+    [12, '12'],
+  ])('round button with badge %s shows %s', (badge, want) => {
+    render(<RoundIconButton icon="bell" size={40} badge={badge} />);
+    expect(document.querySelector('[data-badge]')?.textContent ?? null).toBe(want);
+  });
+
+  it('title-cases a section header and shows no action without a label', () => {
+    const onAction = vi.fn();
+    const { rerender } = render(<SectionHeader title="the menu" />);
+    expect(screen.getByText('The Menu')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<SectionHeader title="the menu" actionLabel="See all" onAction={onAction} />);
+    fireEvent.click(screen.getByRole('button', { name: /See all/ }));
+    expect(onAction).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,15 @@
+export { ZRoute, go, goReplace, kReviewMode, kPushMs, kPopMs, screenName, fadeRise } from './route';
+export { toast, ToastHost, kToastMs } from './toast';
+export { showZSheet } from './sheet';
+export { titleCase, sentenceCase } from './title_case';
+export { ZPage, ZTopBar, BottomBar, BackChevron } from './page';
+export { HeroPage } from './hero_page';
+export { ZCard } from './card';
+export { ZButton, ZButtonStyle, RoundIconButton } from './button';
+export type { ZButtonProps, RoundIconButtonProps } from './button';
+export { Pressable } from './pressable';
+export { FadeSlideIn } from './fade_slide_in';
+export { Eyebrow, SectionHeader } from './labels';
+export { FitText } from './fit_text';
+export { Curves } from './curves';
+export { useNavContext, useWillPop, type NavContextValue } from '../../platform/navigator';

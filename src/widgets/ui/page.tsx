@@ -1,0 +1,100 @@
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { kWhite, T, ZC } from '../../core/theme';
+import { Haptics } from '../../platform/haptics';
+import { useMaybeNavContext, type NavigatorState } from '../../platform/navigator';
+import { ZIcon } from '../icons';
+
+export const kTopBarHeight = 52;
+
+export interface ZPageProps {
+  title: string;
+  /** Accepted from callers and not shown. */
+  subtitle?: string | undefined;
+  children: ReactNode;
+  bottom?: ReactNode;
+  actions?: ReactNode[];
+  /** Padding of the scrolling content; two screens use 80 at the bottom. */
+  padding?: CSSProperties['padding'];
+  /** Lets a screen scroll its page. */
+  controller?: Ref<HTMLDivElement>;
+}
+
+export const kPagePadding = '8px 20px 32px';
+
+/** The page scaffold: top bar, the scrolling content and an optional bottom bar; nothing overlaps. */
+export function ZPage({ title, children, bottom, actions = [], padding = kPagePadding, controller }: ZPageProps) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)', paddingTop: 'env(safe-area-inset-top)' }}>
+      <ZTopBar title={title} actions={actions} />
+      <div ref={controller} data-scroll style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+        <div style={{ padding }}>{children}</div>
+      </div>
+      {bottom != null && <BottomBar>{bottom}</BottomBar>}
+    </div>
+  );
+}
+
+// The bar belongs to the route it sits in, and a route keeps its place in the stack for its whole
+// life, so this needs no subscription: the first route never shows a way back, the others always do.
+function useCanPop(): NavigatorState | null {
+  const ctx = useMaybeNavContext();
+  const nav = ctx?.navigator ?? null;
+  if (!ctx?.route || !nav) return null;
+  return nav.routes.indexOf(ctx.route) > 0 ? nav : null;
+}
+
+export function ZTopBar({ title, actions = [] }: { title: string; actions?: ReactNode[] }) {
+  const back = useCanPop();
+  return (
+    <header style={{ height: kTopBarHeight, flex: 'none', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: 96, flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>{back && <BackChevron color={ZC.navy} />}</div>
+      <h1
+        style={{
+          ...T.ui(15, { w: 500, color: ZC.navy, spacing: 0.6 }),
+          margin: 0,
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </h1>
+      <div style={{ width: 96, flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
+    </header>
+  );
+}
+
+export function BackChevron({ color = ZC.navy }: { color?: string }) {
+  const ctx = useMaybeNavContext();
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={() => {
+        Haptics.selectionClick();
+        ctx?.navigator.maybePop();
+      }}
+      style={{ all: 'unset', width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    >
+      <ZIcon name="chevronLeft" size={22} color={color} />
+    </button>
+  );
+}
+
+export function BottomBar({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        background: kWhite,
+        borderTop: `1px solid ${ZC.line}`,
+        padding: '14px 20px calc(14px + env(safe-area-inset-bottom))',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Route, useNavContext, type NavContextValue, type RouteTransition } from '../../platform/navigator';
+import { reviewMode } from '../../platform/review_mode';
+import { T, ZC } from '../../core/theme';
+import { Curves } from './curves';
+import { RoundIconButton } from './button';
+import { Eyebrow } from './labels';
+
+export const kBarrier = 'rgba(10, 30, 51, 0.4)';
+const kSheetInMs = 250;
+const kSheetOutMs = 200;
+
+function sheetTransition(): RouteTransition {
+  const review = reviewMode();
+  const panelOf = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-sheet-panel]');
+  const run = (el: HTMLElement, forward: boolean): Animation | null => {
+    const panel = panelOf(el);
+    if (review || !panel || typeof el.animate !== 'function') return null;
+    const ms = forward ? kSheetInMs : kSheetOutMs;
+    const barrier = [{ opacity: 0 }, { opacity: 1 }];
+    const slide = [{ transform: 'translateY(100%)' }, { transform: 'translateY(var(--zs-drag, 0px))' }];
+    const opts = { duration: ms, easing: forward ? Curves.easeOutCubic : Curves.easeInCubic, fill: 'forwards' as const };
+    el.querySelector<HTMLElement>('[data-barrier]')?.animate(forward ? barrier : barrier.reverse(), opts);
+    return panel.animate(forward ? slide : slide.reverse(), opts);
+  };
+  return { enter: (el) => run(el, true), exit: (el) => run(el, false) };
+}
+
+/** The height of the on-screen keyboard, from the visual viewport. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    update();
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+interface SheetProps {
+  title: string;
+  eyebrow: string | undefined;
+  scroll: boolean;
+  builder: (context: NavContextValue) => ReactNode;
+}
+
+function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
+  const ctx = useNavContext();
+  const keyboard = useKeyboardInset();
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; t: number; dy: number } | null>(null);
+  const close = () => {
+    if (ctx.route) ctx.navigator.popRoute(ctx.route);
+  };
+  const setDrag = (dy: number) => panel.current?.style.setProperty('--zs-drag', `${dy}px`);
+
+  // Dragging the handle or the header down closes the sheet when it goes far or fast enough.
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if ((e.target as HTMLElement).closest('button')) return;
+    drag.current = { y: e.clientY, t: e.timeStamp, dy: 0 };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    d.dy = Math.max(0, e.clientY - d.y);
+    setDrag(d.dy);
+  };
+  const onUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    const h = panel.current?.offsetHeight ?? 1;
+    const speed = d.dy / Math.max(1, e.timeStamp - d.t);
+    if (d.dy > h * 0.3 || (d.dy > 24 && speed > 0.7)) close();
+    else setDrag(0);
+  };
+
+  return (
+    <div
+      ref={panel}
+      data-sheet-panel
+      style={{
+        background: 'var(--zc-pearl)',
+        borderRadius: '24px 24px 0 0',
+        maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
+        paddingBottom: keyboard,
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        transform: 'translateY(var(--zs-drag, 0px))',
+        width: '100%',
+      }}
+    >
+      <div onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ flex: 'none', touchAction: 'none' }}>
+        <div style={{ height: 10 }} />
+        <div style={{ width: 40, height: 4.5, borderRadius: 3, background: ZC.line, margin: '0 auto' }} />
+        <div style={{ padding: '14px 14px 6px 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {eyebrow != null && <Eyebrow text={eyebrow} />}
+            <h2 style={{ ...T.display(26), margin: 0 }}>{title}</h2>
+          </div>
+          <RoundIconButton icon="close" size={38} label="Close" onTap={close} />
+        </div>
+      </div>
+      <div
+        data-sheet-body
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: scroll ? 'auto' : 'hidden',
+          overscrollBehavior: 'contain',
+          padding: '8px 20px calc(20px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {builder(ctx)}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the titled bottom sheet; completes with the value it is closed with, or nothing. */
+export function showZSheet<R = unknown>(
+  context: NavContextValue,
+  builder: (context: NavContextValue) => ReactNode,
+  title: string,
+  { eyebrow, scroll = true }: { eyebrow?: string; scroll?: boolean } = {},
+): Promise<R | undefined> {
+  const route = new Route<R>(() => <ZSheet title={title} eyebrow={eyebrow} scroll={scroll} builder={builder} />, {
+    kind: 'sheet',
+    transition: sheetTransition(),
+    barrierColor: kBarrier,
+  });
+  return context.navigator.push(route);
+}

@@ -1,0 +1,145 @@
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { NavContextValue, NavigatorState } from '../../platform/navigator';
+import { reviewMode } from '../../platform/review_mode';
+import { kWhite, T, ZC } from '../../core/theme';
+import { ZIcon } from '../icons';
+import { Curves } from './curves';
+
+export const kToastMs = 2400;
+/** The leaving message's exit before the next one shows. */
+export const kToastExitMs = 180;
+const kToastEnterMs = 240;
+
+interface ToastMessage {
+  id: number;
+  message: string;
+  icon: string;
+}
+
+type Show = (m: Omit<ToastMessage, 'id'>) => void;
+
+// One host per page stack; `toast` finds it through the caller's navigator.
+const hosts = new WeakMap<NavigatorState, Show>();
+
+/** Shows a short floating message; a new one replaces the one showing. Without a host, nothing. */
+export function toast(context: NavContextValue | null, message: string, { icon = 'check' }: { icon?: string } = {}): void {
+  const show = context ? hosts.get(context.navigator) : undefined;
+  show?.({ message, icon });
+}
+
+/** The message showing, the one waiting for it to leave, and their timer. */
+export class ToastController {
+  current: ToastMessage | null = null;
+  leaving = false;
+  private next: ToastMessage | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private id = 0;
+
+  constructor(private readonly changed: () => void) {}
+
+  show(m: Omit<ToastMessage, 'id'>): void {
+    const msg = { ...m, id: ++this.id };
+    if (!this.current) return this.present(msg);
+    this.next = msg;
+    if (!this.leaving) this.hide();
+  }
+
+  dispose(): void {
+    this.clear();
+  }
+
+  private present(m: ToastMessage): void {
+    this.clear();
+    this.current = m;
+    this.leaving = false;
+    this.changed();
+    this.timer = setTimeout(() => this.hide(), kToastMs);
+  }
+
+  private hide(): void {
+    this.clear();
+    this.leaving = true;
+    this.changed();
+    this.timer = setTimeout(() => this.gone(), reviewMode() ? 0 : kToastExitMs);
+  }
+
+  private gone(): void {
+    this.timer = null;
+    const n = this.next;
+    this.next = null;
+    this.current = null;
+    this.leaving = false;
+    if (n) this.present(n);
+    else this.changed();
+  }
+
+  private clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+/** The floating message's place, above pages and sheets alike. */
+export function ToastHost({ navigator }: { navigator: NavigatorState }) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [ctl] = useState(() => new ToastController(rerender));
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    hosts.set(navigator, (m) => ctl.show(m));
+    return () => {
+      hosts.delete(navigator);
+      ctl.dispose();
+    };
+  }, [navigator, ctl]);
+  const { current, leaving } = ctl;
+
+  // Above any open sheet: a manual popover sits in the top layer, and re-showing it brings it to the front.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || !current || typeof el.showPopover !== 'function') return;
+    try {
+      if (el.matches(':popover-open')) el.hidePopover();
+      el.showPopover();
+    } catch {
+      // not supported: it stays in place above the pages
+    }
+  }, [current?.id]);
+
+  if (!current) return null;
+  const review = reviewMode();
+  return (
+    <>
+    <style>{'@keyframes zToastIn { from { opacity: 0; transform: translateY(12px); } }'}</style>
+    <div
+      ref={box}
+      popover="manual"
+      role="status"
+      aria-live="polite"
+      key={current.id}
+      data-toast
+      data-leaving={leaving || undefined}
+      style={{
+        position: 'fixed',
+        inset: 'auto 20px calc(24px + env(safe-area-inset-bottom)) 20px',
+        margin: 0,
+        border: 0,
+        width: 'auto',
+        background: ZC.navy,
+        borderRadius: 18,
+        padding: '14px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        overflow: 'visible',
+        opacity: leaving ? 0 : 1,
+        transform: leaving ? 'translateY(8px)' : 'none',
+        transition: review ? 'none' : `opacity ${kToastExitMs}ms ${Curves.easeInCubic}, transform ${kToastExitMs}ms ${Curves.easeInCubic}`,
+        animation: review ? 'none' : `zToastIn ${kToastEnterMs}ms ${Curves.easeOutCubic}`,
+      }}
+    >
+      <ZIcon name={current.icon} size={19} color={kWhite} strokeWidth={1.8} />
+      <span style={{ ...T.ui(14.5, { color: kWhite }), flex: 1, minWidth: 0 }}>{current.message}</span>
+    </div>
+    </>
+  );
+}
