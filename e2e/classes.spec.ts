@@ -82,6 +82,14 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   await expect(row(page, 'Sunset Vinyasa').getByText('Booked')).toBeVisible();
   await row(page, 'Sunset Vinyasa').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/day_list_booked.png` });
+  await page.getByRole('button', { name: 'Filter classes' }).click();
+  await page.getByRole('tab', { name: 'Week' }).click();
+  await page.getByRole('button', { name: 'Show classes' }).click();
+  const cell = page.getByRole('region', { name: 'Today' }).getByRole('button', { name: '6:45 PM Sunset Vinyasa, Booked' });
+  await cell.scrollIntoViewIfNeeded();
+  await expect(cell).toBeVisible();
+  await page.screenshot({ path: `${shots}/week_grid_booked.png` });
+  await page.getByRole('button', { name: 'CLEAR' }).click();
   await expect(page.getByTestId('upcoming')).toHaveText('Sunset Vinyasa · Dalia Fennick · Rooftop Deck · ZC-4810');
 
   await row(page, 'Sunset Vinyasa').click();
@@ -105,6 +113,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await row(page, 'Sunset Vinyasa').click();
   await expect(page.getByText('Drop-in', { exact: true })).toBeVisible();
   await expect(page.getByText('AED 95', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${shots}/class_dropin.png` });
   await page.getByRole('button', { name: 'Book & pay' }).click();
   await expect(page.getByText('Sunset Vinyasa · drop-in')).toBeVisible();
 
