@@ -91,29 +91,32 @@ test('back after starting over cannot return to what was removed', async ({ page
 });
 
 // Measures from the tap to the end of every animation it started.
-async function timed(page: Page, name: string): Promise<number> {
-  return page.evaluate(async (label) => {
+async function timed(page: Page, name: string, until: string): Promise<number> {
+  return page.evaluate(async ([label, ready]) => {
     const button = [...document.querySelectorAll('[data-route]:not([inert]) button, dialog button')].filter(
       (b) => b.textContent === label || b.getAttribute('aria-label') === label,
     ).pop() as HTMLElement;
     const t0 = performance.now();
     button.click();
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+    // The new layers are built as a transition: wait for them, then for their animations.
+    while (!new Function(`return ${ready}`)()) await frame();
+    await frame();
     const running = document.getAnimations().filter((a) => a.playState === 'running');
     await Promise.all(running.map((a) => a.finished.catch(() => null)));
     return performance.now() - t0;
-  }, name);
+  }, [name, until] as const);
 }
 
 for (const shot of [false, true]) {
   test(`transitions ${shot ? 'take no time with shot=1' : 'take 420 ms in and 300 ms out'}`, async ({ page }) => {
     await open(page, shot ? '?shot=1' : '');
     await page.waitForTimeout(500); // the home rows' entrance
-    const push = await timed(page, 'Open detail');
+    const push = await timed(page, 'Open detail', `document.querySelector('[data-route="DetailScreen"]')`);
     await expect(top(page)).toHaveAttribute('data-route', 'DetailScreen');
-    const pop = await timed(page, 'Back');
+    const pop = await timed(page, 'Back', `document.querySelectorAll('[data-route]').length === 1`);
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    const sheet = await timed(page, 'Open sheet');
+    const sheet = await timed(page, 'Open sheet', `document.querySelector('dialog')`);
     await expect(page.getByRole('dialog')).toBeVisible();
     test.info().annotations.push({ type: 'timing', description: `push ${push.toFixed(0)} ms, pop ${pop.toFixed(0)} ms, sheet ${sheet.toFixed(0)} ms` });
     if (shot) {

@@ -20,7 +20,7 @@ test.describe('ZQr', () => {
   ] as const) {
     test(`draws ${name} that decodes back to the same text`, async ({ page }) => {
       await page.goto('/');
-      await page.setContent(html(page_, '#FFFFFF').replace('<div id="root">', `<script>window.qrText=${JSON.stringify(text)};window.qrSize=${size}</script><div id="root">`));
+      await page.setContent(html(page_, { background: '#FFFFFF', globals: { qrText: text, qrSize: size } }));
       const box = page.getByTestId('qr');
       await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
       const svg = await page.getByRole('img', { name: 'QR code' }).boundingBox();

@@ -93,7 +93,7 @@ describe('results', () => {
   it('completes a sheet closed by its button, the barrier or Esc with nothing', async () => {
     const closeBy = [
       () => fireEvent.click(screen.getByRole('button', { name: 'Close' })),
-      () => fireEvent.click(document.querySelector('dialog')!),
+      () => fireEvent.click(document.querySelector('[data-barrier]')!),
       () => fireEvent(document.querySelector('dialog')!, new Event('cancel', { cancelable: true })),
     ];
     for (const close of closeBy) {

@@ -3,6 +3,8 @@
 // the first has a browser-history entry, so the browser's and the phone's back action pops the top.
 import {
   createContext,
+  startTransition,
+  useState,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -371,30 +373,41 @@ function ModalLayer({ nav, route, leaving }: { nav: NavigatorState; route: Route
         e.preventDefault();
         if (!leaving) nav.popRoute(route);
       }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget && route.barrierDismissible && !leaving) nav.popRoute(route);
-      }}
     >
-      <NavContext.Provider value={scope}>{route.built}</NavContext.Provider>
+      {/* Its own layer, so the barrier fades on the compositor. */}
+      <div
+        className="zr-barrier"
+        data-barrier
+        onClick={() => {
+          if (route.barrierDismissible && !leaving) nav.popRoute(route);
+        }}
+      />
+      <div className="zr-body">
+        <NavContext.Provider value={scope}>{route.built}</NavContext.Provider>
+      </div>
     </dialog>
   );
 }
 
 const modalCss = `
 dialog.zr-sheet, dialog.zr-dialog {
-  margin: 0; padding: 0; border: 0; color: inherit; inset: 0;
+  margin: 0; padding: 0; border: 0; color: inherit; inset: 0; background: transparent;
   max-width: none; max-height: none; width: 100%; height: 100%; overflow: hidden;
   display: flex; flex-direction: column; outline: none;
 }
 dialog.zr-sheet { justify-content: flex-end; }
+dialog > .zr-barrier { position: absolute; inset: 0; background: var(--zr-barrier); }
+dialog > .zr-body { position: relative; display: flex; flex-direction: column; min-height: 0; max-height: 100%; width: 100%; }
+dialog.zr-dialog > .zr-body { width: auto; max-width: 100%; }
 dialog.zr-dialog { justify-content: center; align-items: center; }
-dialog.zr-sheet, dialog.zr-dialog { background: var(--zr-barrier); }
 dialog.zr-sheet::backdrop, dialog.zr-dialog::backdrop { background: transparent; }
 `;
 
 /** The page stack: every route's layer, the first at the bottom; `overlay` sits above the pages. */
 export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorState; overlay?: ReactNode }) {
-  useNavigatorChanges(nav);
+  // A new page is built as a transition, in slices, so a push never blocks a frame for long.
+  const [, rebuild] = useState(0);
+  useLayoutEffect(() => nav.subscribe(() => startTransition(() => rebuild((n) => n + 1))), [nav]);
   useEffect(() => {
     const detach = nav.attachHistory();
     nav.announceHome();

@@ -3,7 +3,7 @@ import { useApp } from '../../core/app_state';
 import { F } from '../../core/format';
 import { PayMethod, type Voucher } from '../../core/models';
 import { T, ZC } from '../../core/theme';
-import { ZLoader } from '../../brand/z_loader';
+import { ZLoader } from '../../brand/loader';
 import { Haptics } from '../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../icons';

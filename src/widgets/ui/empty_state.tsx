@@ -1,7 +1,6 @@
 import { T, ZC } from '../../core/theme';
-import { SignatureZ } from '../../brand/signature_z';
+import { SignatureZ } from '../../brand';
 import { ZButton, ZButtonStyle } from './button';
-import { alpha } from './motion';
 
 export interface EmptyStateProps {
   title: string;
@@ -11,13 +10,16 @@ export interface EmptyStateProps {
 }
 
 // The brand stroke in a muted slate, light enough to read as a watermark.
-const kStrokeColour = alpha('#8C9DB0', 0.45);
+const kStrokeColour = '#8C9DB0';
 
 /** The placeholder of an empty list, signed with the brand stroke. */
 export function EmptyState({ title, text, buttonLabel, onTap }: EmptyStateProps) {
   return (
     <div style={{ padding: '40px 12px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <SignatureZ height={70} colour={kStrokeColour} progress={1} strokeWidth={20} />
+      {/* The stroke is drawn at full strength, so its fade is the wrapper's. */}
+      <div style={{ opacity: 0.45 }}>
+        <SignatureZ height={70} colour={kStrokeColour} progress={1} strokeWidth={20} />
+      </div>
       <div style={{ ...T.display(24), marginTop: 18 }}>{title}</div>
       <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 8 }}>{text}</div>
       {buttonLabel != null && (

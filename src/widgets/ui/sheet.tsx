@@ -17,10 +17,10 @@ function sheetTransition(): RouteTransition {
     const panel = panelOf(el);
     if (review || !panel || typeof el.animate !== 'function') return null;
     const ms = forward ? kSheetInMs : kSheetOutMs;
-    const barrier = [{ backgroundColor: 'rgba(10, 30, 51, 0)' }, { backgroundColor: kBarrier }];
+    const barrier = [{ opacity: 0 }, { opacity: 1 }];
     const slide = [{ transform: 'translateY(100%)' }, { transform: 'translateY(var(--zs-drag, 0px))' }];
     const opts = { duration: ms, easing: forward ? Curves.easeOutCubic : Curves.easeInCubic, fill: 'forwards' as const };
-    el.animate(forward ? barrier : barrier.reverse(), opts);
+    el.querySelector<HTMLElement>('[data-barrier]')?.animate(forward ? barrier : barrier.reverse(), opts);
     return panel.animate(forward ? slide : slide.reverse(), opts);
   };
   return { enter: (el) => run(el, true), exit: (el) => run(el, false) };

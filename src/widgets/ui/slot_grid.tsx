@@ -31,8 +31,11 @@ const kDefaultNote: Record<SlotState, string | undefined> = {
 /** The line under a slot's time, if any. */
 export const slotNote = (s: Slot): string | undefined => s.note ?? kDefaultNote[s.state];
 
-/** Three cells fill a row inside the page's 20-px side padding, 8 apart. */
-export const kSlotCellWidth = 'calc((100vw - 40px - 16px) / 3)';
+/**
+ * Three cells fill a row inside the page's 20-px side padding, 8 apart. Capped by the grid's own
+ * width, so a desktop scroll bar cannot push the third cell onto the next row.
+ */
+export const kSlotCellWidth = 'calc(min(100vw - 40px - 16px, 100% - 16px) / 3)';
 
 type CellLook = { fill: string; border: string; time: string; note: string };
 
@@ -82,12 +85,17 @@ function SlotCell({ slot, selected, onPick }: { slot: Slot; selected: boolean; o
       scale={0.95}
       label={note != null ? `${time}, ${note}` : time}
       aria={{ 'aria-pressed': selected, 'aria-disabled': full || undefined }}
-      style={{ width: kSlotCellWidth, flex: 'none' }}
+      style={{ width: kSlotCellWidth, flex: 'none', display: 'flex' }}
     >
       <div
         data-slot={slot.state}
         style={{
           boxSizing: 'border-box',
+          // Cells of a row share the tallest one's height, with their text centred.
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
           padding: '11px 4px',
           borderRadius: 16,
           border: `1px solid ${look.border}`,
