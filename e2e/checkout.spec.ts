@@ -4,10 +4,10 @@ import { serveCheckoutFixture } from './checkout_fixture';
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue8';
 
 
-async function start(page: Page, query = '') {
+async function start(page: Page, query = '?shot=1') {
   await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
   await serveCheckoutFixture(page);
-  await page.goto(`/__checkout/?shot=1${query}`);
+  await page.goto(`/__checkout/${query}`);
   await expect(page.getByTestId('balance')).toHaveText('1850');
 }
 
@@ -67,8 +67,13 @@ test('pays by wallet, by split, by card after a points decline, and a fully cove
   const banner = page.getByText('You need 12,000 points for this \u2014 you have 9,420.');
   await expect(banner).toBeVisible();
   await page.screenshot({ path: `${shots}/checkout_decline.png` });
-  await tile(page, 'Visa \u2022\u2022\u2022\u2022 4021').click();
+  await tile(page, 'Z Club Wallet').click();
   await expect(banner).toBeVisible();
+  // The next attempt replaces the reason.
+  await pay(page, 'Confirm & pay');
+  await expect(banner).toHaveCount(0);
+  await expect(page.getByText("Your wallet balance (AED 0) doesn't cover AED 1,200. Top up, split with your card, or choose another method.")).toBeVisible();
+  await tile(page, 'Visa \u2022\u2022\u2022\u2022 4021').click();
   await pay(page, 'Confirm & pay');
   await expect(page.getByTestId('result')).toHaveText('ZC-4812 · 1200 · Visa \u2022\u2022\u2022\u2022 4021 · no voucher · 0');
   await expect(page.getByTestId('points')).toHaveText('11820');
@@ -98,6 +103,8 @@ test('pays by wallet, by split, by card after a points decline, and a fully cove
     'Nav: Opened CheckoutScreen',
     'Payment: Charge AED 1200.00 · Sunset cruise · Z Club Points',
     'Payment: Declined \u2014 9420 pts < 12000 pts needed for Sunset cruise',
+    'Payment: Charge AED 1200.00 · Sunset cruise · Z Club Wallet',
+    'Payment: Declined \u2014 wallet AED 0 < AED 1200 for Sunset cruise',
     'Payment: Charge AED 1200.00 · Sunset cruise · Visa \u2022\u2022\u2022\u2022 4021',
     'Nav: Closed CheckoutScreen',
     'Nav: Opened CheckoutScreen',
@@ -114,8 +121,9 @@ test('a voucher on what the credit leaves: the notice names the discount taken, 
   await expect(page.getByTestId('total')).toHaveText('AED 127.50');
   await page.screenshot({ path: `${shots}/checkout_review.png` });
   await page.getByRole('button', { name: 'Confirm & pay' }).click();
+  await page.clock.runFor(1000);
   await page.screenshot({ path: `${shots}/checkout_processing.png` });
-  await page.clock.runFor(1600);
+  await page.clock.runFor(600);
   await expect(page.getByTestId('result')).toHaveText('ZC-4810 · 127.5 · Z Club Wallet · 15% at Nerisa Spa · 22.5');
   await expect(page.getByTestId('balance')).toHaveText('1722.5');
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Voucher redeemed: 15% at Nerisa Spa at Nerisa Spa — you saved AED 23.');
@@ -162,4 +170,17 @@ test('a booking fully covered by credit is recorded and confirmed with its QR co
   await expect(page.getByTestId('result')).toHaveText(/^booked bk1_\d+ · ZC-4810 · 0$/);
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Express facial confirmed: Today · 5:30 PM — Nerisa Spa');
   await expect(log(page).filter({ hasText: /^Booking:/ })).toHaveText([/^Booking: Booked Express facial · \d{4}-\d\d-\d\d 17:30:00\.000 · ZC-4810$/]);
+});
+
+test('leaving just before the wait ends, while the page is still fading out, charges nothing', async ({ page }) => {
+  await start(page, '');
+  await page.getByRole('button', { name: 'padel' }).click();
+  await page.getByRole('button', { name: 'Confirm & pay' }).click();
+  await page.clock.runFor(1500);
+  await page.goBack();
+  // the wait ends within the page's exit animation
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('result')).toHaveText('none');
+  await expect(log(page).filter({ hasText: /^Payment:/ })).toHaveCount(0);
+  await expect(page.getByTestId('balance')).toHaveText('1850');
 });
