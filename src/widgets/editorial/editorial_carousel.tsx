@@ -5,7 +5,7 @@ import { ZImage, type Alignment } from '../zimage';
 import { useScreenWidth } from './box_size';
 import { HRow } from './h_row';
 import { cardName } from './a11y';
-import { SignatureZ } from './marks';
+import { SignatureZ } from '../../brand';
 import { ZStrokeOverlay } from './stroke_overlay';
 import { BrandTone, brandToneColors } from './tones';
 import './type';
@@ -58,7 +58,7 @@ export function ZEditorialCard({ image, statement, detail, tone, imageLeft, widt
       style={{ position: 'relative', flex: 1, minWidth: 0, background: c.panel, padding: '20px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
     >
       <div aria-hidden="true" style={{ position: 'absolute', right: 16 - 18, bottom: 20 - 34, opacity: 0.12 }}>
-        <SignatureZ height={96} colour={c.text} strokeWidth={26} />
+        <SignatureZ height={96} colour={c.text} progress={1} strokeWidth={26} />
       </div>
       <p data-title
         style={{

@@ -5,7 +5,7 @@ import { kFaintShadow } from '../ui/card';
 import { Pressable } from '../ui';
 import { ZImage, kCenter, type Alignment } from '../zimage';
 import { cardName } from './a11y';
-import { SignatureZ } from './marks';
+import { SignatureZ } from '../../brand';
 import { BannerTone, bannerToneColors } from './tones';
 import { kSerif } from './type';
 
@@ -85,7 +85,7 @@ export function ZHeroBanner({
           }}
         >
           <div style={{ position: 'absolute', top: -48.84, right: '-10%' }}>
-            <SignatureZ height={321.9} colour={c.stroke} strokeWidth={tone === BannerTone.powder ? 24 : 16} />
+            <SignatureZ height={321.9} colour={c.stroke} progress={1} strokeWidth={tone === BannerTone.powder ? 24 : 16} />
           </div>
         </div>
         <div
