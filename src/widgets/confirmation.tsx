@@ -202,3 +202,4 @@ export function ConfirmationScreen({
     </main>
   );
 }
+ConfirmationScreen.displayName = 'ConfirmationScreen';
