@@ -1,11 +1,11 @@
 import { jost } from '../../core/theme';
+import { SignatureZ } from '../../brand';
 import { kFaintShadow } from '../ui/card';
 import { Pressable } from '../ui';
 import { ZImage, type Alignment } from '../zimage';
 import { useScreenWidth } from './box_size';
 import { HRow } from './h_row';
 import { cardName } from './a11y';
-import { SignatureZ } from '../../brand';
 import { ZStrokeOverlay } from './stroke_overlay';
 import { BrandTone, brandToneColors } from './tones';
 import './type';

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { jost, kWhite, ZC } from '../../core/theme';
+import { SignatureZ } from '../../brand';
 import { ZIcon } from '../icons';
 import { kFaintShadow } from '../ui/card';
 import { Pressable } from '../ui';
 import { ZImage, kCenter, type Alignment } from '../zimage';
 import { cardName } from './a11y';
-import { SignatureZ } from '../../brand';
 import { BannerTone, bannerToneColors } from './tones';
 import { kSerif } from './type';
 

@@ -1,6 +1,6 @@
 import { kWhite } from '../../core/theme';
-import { useBoxSize } from './box_size';
 import { SignatureZ } from '../../brand';
+import { useBoxSize } from './box_size';
 
 export interface ZStrokeOverlayProps {
   /** The stroke's height as a multiple of the box height. */
