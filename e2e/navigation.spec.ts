@@ -90,6 +90,30 @@ test('back after starting over cannot return to what was removed', async ({ page
   await expect(page).toHaveURL('about:blank');
 });
 
+test('a tall sheet scrolls unless told not to, and a drag down closes it', async ({ page }) => {
+  await open(page, '?shot=1');
+  const body = page.locator('[data-sheet-body]');
+  for (const [button, scrolls] of [['Long sheet', true], ['Fixed sheet', false]] as const) {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    const panel = await page.locator('[data-sheet-panel]').boundingBox();
+    expect(panel!.y).toBeGreaterThanOrEqual(24); // never taller than the screen less 24
+    expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight + 200)).toBe(true); // taller than the panel
+    const before = await body.evaluate((el) => el.scrollTop);
+    await body.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => body.evaluate((el, b) => el.scrollTop > b, before)).toBe(scrolls);
+    // Drag the handle most of the way down.
+    const handle = (await page.locator('[data-sheet-panel] > div').first().boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 500, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('result')).toHaveText('Result: undefined');
+  }
+});
+
 // Measures from the tap to the end of every animation it started.
 async function timed(page: Page, name: string, until: string): Promise<number> {
   return page.evaluate(async ([label, ready]) => {

@@ -127,12 +127,20 @@ export class NavigatorState {
     for (const l of [...this.listeners]) l();
   }
 
-  /** The first route is announced once the stack is shown. */
+  private announced = false;
+
+  /**
+   * The first route is announced once: when the stack is shown, or earlier when a screen pushes
+   * from its own mount effect (those run before the stack's), so the log keeps the true order.
+   */
   announceHome(): void {
+    if (this.announced) return;
+    this.announced = true;
     for (const o of this.observers) o.didPush(this.routes[0]!, null);
   }
 
   push<R>(route: Route<R>): Promise<R | undefined> {
+    this.announceHome();
     const previous = this.top;
     this.routes = [...this.routes, route];
     for (const o of this.observers) o.didPush(route, previous);
@@ -173,6 +181,7 @@ export class NavigatorState {
 
   /** Pushes `route` and removes every route under it; removals are not announced. */
   pushAndRemoveAll<R>(route: Route<R>): Promise<R | undefined> {
+    this.announceHome();
     const previous = this.top;
     const removed = this.routes;
     this.routes = [route];
@@ -203,15 +212,24 @@ export class NavigatorState {
   // The history's depth follows the stack's. Only one traversal runs at a time: history.go is
   // asynchronous, and a push made while it runs would be taken back by it.
 
-  /** @internal */
+  private detachHistory: (() => void) | null = null;
+
+  /** @internal: idempotent; the first push attaches it too when it comes before the stack's effect. */
   attachHistory(): () => void {
     if (!this.useHistory) return () => {};
-    history.replaceState({ ...(history.state as object | null), zNav: 0 } satisfies HistoryState, '');
-    this.histDepth = 0;
-    const onPop = (ev: PopStateEvent) => this.onPopState(depthOf(ev.state));
-    window.addEventListener('popstate', onPop);
-    this.syncHistory();
-    return () => window.removeEventListener('popstate', onPop);
+    if (!this.detachHistory) {
+      // The entry the app opened on is the first route's; the pushes so far follow it.
+      history.replaceState({ ...(history.state as object | null), zNav: 0 } satisfies HistoryState, '');
+      this.histDepth = 0;
+      const onPop = (ev: PopStateEvent) => this.onPopState(depthOf(ev.state));
+      window.addEventListener('popstate', onPop);
+      this.detachHistory = () => {
+        window.removeEventListener('popstate', onPop);
+        this.detachHistory = null;
+      };
+      this.syncHistory();
+    }
+    return () => this.detachHistory?.();
   }
 
   private get wanted(): number {
@@ -219,7 +237,9 @@ export class NavigatorState {
   }
 
   private syncHistory(): void {
-    if (!this.useHistory || this.traversing) return;
+    if (!this.useHistory) return;
+    if (!this.detachHistory) return void this.attachHistory();
+    if (this.traversing) return;
     if (this.histDepth > this.wanted) {
       this.traversing = true;
       history.go(this.wanted - this.histDepth);
@@ -407,7 +427,13 @@ dialog.zr-sheet::backdrop, dialog.zr-dialog::backdrop { background: transparent;
 export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorState; overlay?: ReactNode }) {
   // A new page is built as a transition, in slices, so a push never blocks a frame for long.
   const [, rebuild] = useState(0);
-  useLayoutEffect(() => nav.subscribe(() => startTransition(() => rebuild((n) => n + 1))), [nav]);
+  const shown = nav.getVersion();
+  useLayoutEffect(() => {
+    const off = nav.subscribe(() => startTransition(() => rebuild((n) => n + 1)));
+    // A screen that pushed from its own mount effect did so before this subscription.
+    if (nav.getVersion() !== shown) rebuild((n) => n + 1);
+    return off;
+  }, [nav]);
   useEffect(() => {
     const detach = nav.attachHistory();
     nav.announceHome();
