@@ -76,6 +76,8 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   // Back from the confirmation: the card says so, and a tap does not open a second checkout.
   await page.goBack();
   await expect(card).toContainText('Registered');
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/find_player_registered.png` });
   await card.click();
   await expect(toast(page)).toHaveText("You're registered — draw published Thursday");
   await expect(page.getByText('Entry · per player')).toHaveCount(0);
@@ -85,4 +87,6 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   await ladder.getByRole('button', { name: 'Join' }).click();
   await expect(toast(page)).toHaveText('Request sent to Thursday Tennis Ladder');
   await expect(ladder).toContainText('Member');
+  await page.getByText('Your profile is visible only').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/find_player_end.png` });
 });
