@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openReview } from './editorial_review';
+import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  await prepareReview();
+});
 
 test('after paying, the member sees the confirmation, uses a chip and returns to the tab shell', async ({ page }) => {
   await openReview(page, 'view=confirm');

@@ -1,9 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { openReview } from './editorial_review';
+import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
 
-test('the editorial pieces as a member sees them', async ({ page }) => {
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  await prepareReview();
+});
+
+test('the editorial components as a member sees them', async ({ page }) => {
   await openReview(page, 'view=editorial&shot=1');
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('button', { name: 'Notifications, 3' })).toBeVisible();

@@ -1,4 +1,4 @@
-// Opens the review page of the editorial pieces and the confirmation, bundled for the test only.
+// Opens the review page of the editorial components and the confirmation, bundled for the test only.
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { bundle, html, type Bundle } from './fixtures/bundle';
@@ -10,9 +10,14 @@ const kPhoto = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"
   <stop offset="0" stop-color="#9CC3D6"/><stop offset="0.55" stop-color="#4F86A6"/><stop offset="0.56" stop-color="#D9C2A7"/><stop offset="1" stop-color="#B99A7C"/></linearGradient></defs>
   <rect width="600" height="400" fill="url(#g)"/><circle cx="430" cy="120" r="46" fill="#F4E3C9"/></svg>`;
 
+/** Bundles the page once per worker; call it from `beforeAll`, where the build has its own time. */
+export function prepareReview(): Promise<[Bundle, Buffer]> {
+  return (built ??= Promise.all([bundle('./editorial_entry.tsx'), sharp(Buffer.from(kPhoto)).jpeg().toBuffer()]));
+}
+
 /** Opens the page with the given query (`view=confirm`, `shot=1`, …) on the app's origin. */
 export async function openReview(page: Page, query: string): Promise<void> {
-  const [kit, photo] = await (built ??= Promise.all([bundle('./editorial_entry.tsx'), sharp(Buffer.from(kPhoto)).jpeg().toBuffer()]));
+  const [kit, photo] = await prepareReview();
   await page.route('**/assets/img/**', async (route) => {
     const res = await route.fetch();
     const real = res.ok() && (res.headers()['content-type'] ?? '').startsWith('image/');
