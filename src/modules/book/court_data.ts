@@ -1,7 +1,6 @@
 // The club's bookable courts and court coaches, and which of their half-hours are taken. Nothing is
 // stored: availability follows from each court's or coach's seed and the day of the month and month
 // alone, so the same date always shows the same picture.
-import { addMinutes } from '../../core/clock';
 import { dayAt } from './book_dates';
 
 /** A place on the map, as fractions of the map's width and height. */
@@ -77,9 +76,9 @@ export const kSports = ['Padel', 'Tennis', 'Squash', 'Basketball'] as const;
 export const kBlocks = 32;
 export const kBlockMinutes = 30;
 
-/** The start of a block on the given day. */
+/** The start of a block on the given day, on the wall clock. */
 export function blockTime(day: Date, block: number): Date {
-  return addMinutes(dayAt(day, 7, 0), block * kBlockMinutes);
+  return dayAt(day, 7, block * kBlockMinutes);
 }
 
 /** Blocks a length covers; a part of a half-hour does not count. */
@@ -142,8 +141,8 @@ export enum CourtAvail {
   selected = 'selected',
 }
 
-/** "All", "Indoor" or "Outdoor". */
-export type CourtEnv = string;
+/** The indoor/outdoor filter. */
+export type CourtEnv = 'All' | 'Indoor' | 'Outdoor';
 
 /** Whether the court passes the indoor/outdoor filter. */
 export function envOk(court: Court, env: CourtEnv): boolean {

@@ -52,7 +52,7 @@ import {
 
 const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
 
-const section = (title: string) => <SectionHeader title={title} padding="28px 0 12px" />;
+const section = (title: string) => <SectionHeader title={title} />;
 
 interface GameRowProps {
   game: OpenGame;
@@ -234,7 +234,7 @@ export function FindPlayerScreen() {
         </div>
       }
     >
-      <SegmentTabs labels={kSportFilters} index={Math.max(0, kSportFilters.indexOf(sportFilter as (typeof kSportFilters)[number]))} onChanged={(i) => setSportFilter(kSportFilters[i]!)} />
+      <SegmentTabs labels={kSportFilters} index={Math.max(0, (kSportFilters as readonly string[]).indexOf(sportFilter))} onChanged={(i) => setSportFilter(kSportFilters[i]!)} />
 
       {levelFilter !== kAllLevels && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 }}>
