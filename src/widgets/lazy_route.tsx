@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { AppLog } from '../core/log';
+import { Haptics } from '../platform/haptics';
+import type { NavContextValue } from '../platform/navigator';
+import { ZRoute } from './ui';
+
+/**
+ * Opens a screen whose module loads on demand: the haptic at once, the push once the module is in.
+ * The route's name is given, not read from the component, so the log names the screen after minifying.
+ */
+export function goLazy<R = unknown>(context: NavContextValue, name: string, load: () => Promise<ReactElement>): Promise<R | undefined> {
+  Haptics.selectionClick();
+  return load().then(
+    (screen) => {
+      // The caller's page may have gone meanwhile (a sign-out): then there is nothing to open it above.
+      if (context.route && !context.navigator.routes.includes(context.route)) return undefined;
+      return context.navigator.push(new ZRoute<R>(screen, { name }));
+    },
+    (e: unknown) => {
+      AppLog.I.error('Navigation', e, `Could not load ${name}`);
+      return undefined;
+    },
+  );
+}
+
+/** A screen still to be built: a titled page under the screen's own name. */
+export function goPlaceholder<R = unknown>(context: NavContextValue, name: string, title: string, detail?: string): Promise<R | undefined> {
+  return goLazy<R>(context, name, () =>
+    import('./placeholder_screen').then((m) => <m.PlaceholderScreen type={name} title={title} detail={detail} />),
+  );
+}
