@@ -1,14 +1,26 @@
+import './main.css';
 import { createRoot } from 'react-dom/client';
+import { AppState } from './core/app_state';
+import { Appearance } from './core/appearance';
 import { AppLog, runLogged } from './core/log';
+import { ZClubApp } from './zclub_app';
 
 void runLogged(async () => {
   const log = AppLog.I;
   log.installHandlers();
   await log.init();
+  await Appearance.I.init();
   log.info('App', 'App started');
+  // Phones that allow it stay upright; desktop browsers refuse, which is fine.
+  try {
+    (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait').catch(() => {});
+  } catch {
+    // no orientation API
+  }
+  const state = new AppState();
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (e, info) => log.viewError(e, info),
     onCaughtError: (e, info) => log.viewError(e, info),
   });
-  root.render(<p data-testid="ready">Z Club</p>);
+  root.render(<ZClubApp state={state} />);
 });

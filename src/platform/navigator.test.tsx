@@ -13,15 +13,21 @@ function HomeScreen() {
   const [n, setN] = useState(0);
   return <button onClick={() => setN(n + 1)}>home {n}</button>;
 }
-function CheckoutScreen() {
+// Named as the build's minifier would leave it: the declared name is what counts.
+function c() {
   return <p>checkout</p>;
 }
+c.displayName = 'CheckoutScreen';
+const CheckoutScreen = c;
 function _ReceiptScreen() {
   return <p>receipt</p>;
 }
 function WelcomeScreen() {
   return <p>welcome</p>;
 }
+HomeScreen.displayName = 'HomeScreen';
+_ReceiptScreen.displayName = '_ReceiptScreen';
+WelcomeScreen.displayName = 'WelcomeScreen';
 
 let log: AppLog;
 let nav: NavigatorState;

@@ -107,7 +107,7 @@ export function Shell() {
 
   return (
     <ShellScope value={scope}>
-      <div data-shell style={{ position: 'absolute', inset: 0, background: 'var(--zc-pearl)', overflow: 'hidden' }}>
+      <div data-testid="shell" style={{ position: 'absolute', inset: 0, background: 'var(--zc-pearl)', overflow: 'hidden' }}>
         <style>{kOffstageCss}</style>
         {kShellTabs.map((t, i) => {
           const shown = i === state.tab;
@@ -129,6 +129,9 @@ export function Shell() {
     </ShellScope>
   );
 }
+
+// The route is named after the type; the minifier would rename the function.
+Shell.displayName = 'Shell';
 
 // Hidden tabs stay laid out (their scroll positions hold) but their animations rest.
 const kOffstageCss = '[data-offstage] *, [data-offstage] *::before, [data-offstage] *::after { animation-play-state: paused !important; }';

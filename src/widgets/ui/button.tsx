@@ -63,6 +63,9 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
       style={{
         boxSizing: 'border-box',
         width: '100%',
+        // A long label shrinks inside the button; it never widens the button or its column.
+        minWidth: 0,
+        overflow: 'hidden',
         height,
         margin: 0,
         padding: `0 ${buttonPadding(height)}px`,

@@ -22,6 +22,7 @@ function inStack(el: ReactElement): NavigatorState {
     ctx = useNavContext();
     return el;
   }
+  Home.displayName = 'Home';
   const nav = new NavigatorState(new ZRoute(<Home />), [], { history: false });
   render(<Navigator navigator={nav} />);
   return nav;
@@ -119,6 +120,7 @@ describe('top bar and labels', () => {
     function Inner() {
       return <ZPage title="Wallet">{null}</ZPage>;
     }
+    Inner.displayName = 'Inner';
     const nav = inStack(<ZPage title="Home">{null}</ZPage>);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => void go(ctx, <Inner />));

@@ -3,7 +3,7 @@ import { T, ZC } from '../../core/theme';
 import { BackChevron, BottomBar, kTopBarHeight } from './page';
 import { RoundIconButton } from './button';
 import { sentenceCase } from './title_case';
-import { HeroImage } from './hero_image';
+import { kCenter, ZImage, type Alignment } from '../zimage';
 
 /** Past this scroll offset the floating bar turns solid and shows the title. */
 export const kHeroCollapseAt = 160;
@@ -20,11 +20,11 @@ export interface HeroPageProps {
   children: ReactNode;
   bottom?: ReactNode;
   actions?: ReactNode[];
-  /** Where the photograph sits in its box, as a CSS position. */
-  alignment?: string;
+  /** Where the photograph sits in its box. */
+  alignment?: Alignment;
 }
 
-export function HeroPage({ image, title, subtitle, children, bottom, actions = [], alignment = 'center' }: HeroPageProps) {
+export function HeroPage({ image, title, subtitle, children, bottom, actions = [], alignment = kCenter }: HeroPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const collapsed = heroCollapsed(offset);
@@ -39,7 +39,7 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
       >
         <div style={{ height: 'calc(env(safe-area-inset-top) + 200px)', overflow: 'hidden', position: 'relative' }}>
           <div data-hero-zoom={heroZoom(offset)} style={{ position: 'absolute', inset: 0, transform: `scale(${heroZoom(offset)})`, transformOrigin: 'bottom center' }}>
-            <HeroImage image={image} alignment={alignment} />
+            <ZImage ref={image} alignment={alignment} />
           </div>
         </div>
         <div style={{ padding: '16px 20px 0' }}>
@@ -96,7 +96,7 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
             <div style={{ width: 36, flex: 'none' }} />
           ) : (
             actions.map((a, i) => (
-              <div key={i} style={{ marginLeft: 6, flex: 'none' }}>
+              <div key={i} style={{ marginLeft: 6, flex: 'none', display: 'flex' }}>
                 {a}
               </div>
             ))

@@ -38,11 +38,16 @@ export function fadeRise(): RouteTransition {
   };
 }
 
-/** The name a screen element is logged under: its component's declared name. */
+/**
+ * The name a screen is logged under. Minification renames functions, so every screen states its
+ * name once beside its definition: `CheckoutScreen.displayName = 'CheckoutScreen'`.
+ */
 export function screenName(screen: ReactElement): string {
   const t = screen.type as { displayName?: string; name?: string } | string;
   if (typeof t === 'string') return t;
-  return t.displayName || t.name || 'Screen';
+  if (t.displayName) return t.displayName;
+  if (import.meta.env.DEV) console.warn(`Screen ${t.name} has no displayName; its log name will not survive the build`);
+  return t.name || 'Screen';
 }
 
 /** A page route for one screen, named after the screen's type. */

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { iconSvg } from '../icons';
 import { kToastExitMs, kToastMs, toast, ToastHost } from './toast';
 
 let ctx: NavContextValue;
@@ -10,9 +11,15 @@ function Home() {
   return null;
 }
 
+// The icon's drawing as the page holds it, to compare with what the toast drew.
+const drawing = (name: string) => {
+  const d = document.createElement('div');
+  d.innerHTML = `<svg>${iconSvg(name, '#FFFFFF').markup}</svg>`;
+  return d.firstElementChild!.innerHTML;
+};
 const shown = () => {
   const el = document.querySelector('[data-toast]');
-  return el && !el.hasAttribute('data-leaving') ? [el.textContent, el.querySelector('[data-icon]')?.getAttribute('data-icon')] : null;
+  return el && !el.hasAttribute('data-leaving') ? [el.textContent, el.querySelector('svg')?.innerHTML] : null;
 };
 
 beforeEach(() => {
@@ -28,7 +35,7 @@ afterEach(() => {
 describe('toast', () => {
   it('shows for 2400 ms with the check icon unless told', () => {
     act(() => toast(ctx, 'Saved'));
-    expect(shown()).toEqual(['Saved', 'check']);
+    expect(shown()).toEqual(['Saved', drawing('check')]);
     act(() => void vi.advanceTimersByTime(kToastMs - 1));
     expect(shown()).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
@@ -43,16 +50,16 @@ describe('toast', () => {
     act(() => toast(ctx, 'Second', { icon: 'bell' }));
     expect(document.querySelector('[data-toast]')?.hasAttribute('data-leaving')).toBe(true);
     act(() => void vi.advanceTimersByTime(kToastExitMs));
-    expect(shown()).toEqual(['Second', 'bell']);
+    expect(shown()).toEqual(['Second', drawing('bell')]);
     act(() => void vi.advanceTimersByTime(kToastMs - 1));
-    expect(shown()).toEqual(['Second', 'bell']);
+    expect(shown()).toEqual(['Second', drawing('bell')]);
     act(() => void vi.advanceTimersByTime(1));
     expect(shown()).toBeNull();
   });
 
   it('draws the sparkle for an unknown icon name', () => {
     act(() => toast(ctx, 'Hello', { icon: 'no-such-icon' }));
-    expect(shown()).toEqual(['Hello', 'sparkle']);
+    expect(shown()).toEqual(['Hello', drawing('sparkle')]);
   });
 
   it('does nothing without a host', () => {

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { serveFixture } from './nav_fixture';
+
+test.beforeEach(async ({ page }) => {
+  await serveFixture(page);
+});
+
+const open = async (page: Page, query = '') => {
+  await page.goto('about:blank');
+  await page.goto(`/__nav/${query}`);
+  await expect(page.getByText('Fixture home')).toBeVisible();
+};
+const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
+const navLog = (page: Page) => page.evaluate(() => (window as unknown as { navLog: () => string[] }).navLog());
+
+test('a pushed screen hands its value back, and the log names every screen after the build', async ({ page }) => {
+  await open(page, '?shot=1');
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'DetailScreen');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('result')).toHaveText('Result: done');
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('result')).toHaveText('Result: undefined');
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await page.getByRole('button', { name: 'Choose these dates' }).click();
+  await expect(page.getByTestId('result')).toHaveText('Result: chosen');
+  expect(await navLog(page)).toEqual([
+    'Opened FixtureHome @ FixtureHome',
+    'Opened DetailScreen @ DetailScreen',
+    'Closed DetailScreen @ FixtureHome',
+    'Opened sheet @ sheet',
+    'Closed sheet @ FixtureHome',
+    'Opened sheet @ sheet',
+    'Closed sheet @ FixtureHome',
+  ]);
+});
+
+test('the page below keeps its state and scroll while covered', async ({ page }) => {
+  await open(page, '?shot=1');
+  const home = page.locator('[data-route="FixtureHome"] [data-scroll]');
+  await home.evaluate((el) => (el.scrollTop = 300));
+  // A tap from code: Playwright's own click would scroll the button back into view first.
+  await page.getByRole('button', { name: 'Open detail' }).evaluate((b: HTMLElement) => b.click());
+  await page.getByRole('button', { name: 'Tap me' }).click();
+  await expect(page.getByText('Tapped 1 times')).toBeVisible();
+  await expect(page.locator('[data-route="FixtureHome"]')).toHaveAttribute('inert', '');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route="FixtureHome"]')).not.toHaveAttribute('inert', '');
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(300);
+});
+
+test('the back action closes the sheet before the page under it, then leaves the app', async ({ page }) => {
+  await open(page, '?shot=1');
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', 'DetailScreen');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', 'FixtureHome');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('pops made in the app keep the browser history in step', async ({ page }) => {
+  await open(page, '?shot=1');
+  for (let i = 0; i < 3; i++) {
+    await page.getByRole('button', { name: 'Open detail' }).click();
+    await page.getByRole('button', { name: i === 0 ? 'Back' : 'Done' }).click();
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', 'FixtureHome');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('back after starting over cannot return to what was removed', async ({ page }) => {
+  await open(page, '?shot=1');
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  await page.getByRole('button', { name: 'Start over' }).click();
+  await expect(page.getByText('Nothing behind this page.')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+// Measures from the tap to the end of every animation it started.
+async function timed(page: Page, name: string): Promise<number> {
+  return page.evaluate(async (label) => {
+    const button = [...document.querySelectorAll('[data-route]:not([inert]) button, dialog button')].filter(
+      (b) => b.textContent === label || b.getAttribute('aria-label') === label,
+    ).pop() as HTMLElement;
+    const t0 = performance.now();
+    button.click();
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    const running = document.getAnimations().filter((a) => a.playState === 'running');
+    await Promise.all(running.map((a) => a.finished.catch(() => null)));
+    return performance.now() - t0;
+  }, name);
+}
+
+for (const shot of [false, true]) {
+  test(`transitions ${shot ? 'take no time with shot=1' : 'take 420 ms in and 300 ms out'}`, async ({ page }) => {
+    await open(page, shot ? '?shot=1' : '');
+    await page.waitForTimeout(500); // the home rows' entrance
+    const push = await timed(page, 'Open detail');
+    await expect(top(page)).toHaveAttribute('data-route', 'DetailScreen');
+    const pop = await timed(page, 'Back');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    const sheet = await timed(page, 'Open sheet');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    test.info().annotations.push({ type: 'timing', description: `push ${push.toFixed(0)} ms, pop ${pop.toFixed(0)} ms, sheet ${sheet.toFixed(0)} ms` });
+    if (shot) {
+      for (const t of [push, pop, sheet]) expect(t).toBeLessThan(60);
+    } else {
+      expect(push).toBeGreaterThanOrEqual(420);
+      expect(push).toBeLessThan(600);
+      expect(pop).toBeGreaterThanOrEqual(300);
+      expect(pop).toBeLessThan(480);
+      expect(sheet).toBeGreaterThanOrEqual(250);
+    }
+  });
+}
