@@ -13,7 +13,7 @@ export type DeepLinkOpener = (context: NavContextValue) => unknown;
 function build(): ReadonlyMap<string, DeepLinkOpener> {
   return new Map<string, DeepLinkOpener>([
     // The membership enquiry lands with the sign-in; until then its page stands in.
-    ['invite', (c) => goPlaceholder(c, 'InvitationScreen', 'Membership enquiry')],
+    ['invite', (c) => goPlaceholder(c, 'InvitationScreen', 'Membership enquiry', 'Ask to become a member of Z Club.')],
     ['ai', (c) => HomeRoutes.concierge(c)],
     ['myday', HomeRoutes.myDay],
     ['alerts', HomeRoutes.notifications],

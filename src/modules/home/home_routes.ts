@@ -5,9 +5,10 @@ type Ctx = NavContextValue;
 
 /** The only door into Home and the concierge: one operation per screen, each loaded on demand. */
 export const HomeRoutes = {
-  concierge: (c: Ctx, { prompt }: { prompt?: string | undefined } = {}) => goPlaceholder(c, 'ConciergeScreen', 'Concierge', prompt),
-  myDay: (c: Ctx) => goPlaceholder(c, 'MyDayScreen', 'My Day'),
-  notifications: (c: Ctx) => goPlaceholder(c, 'NotificationsScreen', 'Notifications'),
-  search: (c: Ctx) => goPlaceholder(c, 'SearchScreen', 'Search'),
-  liveStatus: (c: Ctx) => goPlaceholder(c, 'LiveStatusScreen', 'Live status'),
+  concierge: (c: Ctx, { prompt }: { prompt?: string | undefined } = {}) =>
+    goPlaceholder(c, 'ConciergeScreen', 'Concierge', prompt?.trim() ? `Ask anything: “${prompt}”.` : 'Ask the AI concierge anything about the club.'),
+  myDay: (c: Ctx) => goPlaceholder(c, 'MyDayScreen', 'My Day', 'Your plan for today, in order.'),
+  notifications: (c: Ctx) => goPlaceholder(c, 'NotificationsScreen', 'Notifications', 'Your notices and their settings.'),
+  search: (c: Ctx) => goPlaceholder(c, 'SearchScreen', 'Search', 'Search the whole club.'),
+  liveStatus: (c: Ctx) => goPlaceholder(c, 'LiveStatusScreen', 'Live status', 'How busy each part of the club is right now.'),
 };
