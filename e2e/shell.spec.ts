@@ -181,3 +181,28 @@ test('the concierge button opens the concierge above the shell', async ({ page }
   await expect(top(page)).toHaveAttribute('data-route', 'ConciergeScreen');
   await expect(pages(page).first()).toHaveAttribute('data-route', 'Shell');
 });
+
+test('from Me: the background switch confirms each choice, and signing out leaves only the welcome', async ({ page }) => {
+  await page.goto('/?app=1&shot=1&tab=3');
+  const me = slot(page, 'Me');
+  const pearl = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--zc-pearl').trim().toUpperCase());
+  await me.getByRole('button', { name: 'White' }).click();
+  await expect(page.getByRole('status')).toHaveText('White background — switch back any time');
+  expect(await pearl()).toBe('#FFFFFF');
+  await me.getByRole('button', { name: 'Ivory' }).click();
+  await expect(page.getByRole('status')).toHaveText('Ivory background restored');
+  expect(await pearl()).toBe('#F5F3EF');
+
+  await me.getByRole('button', { name: 'Sign out' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Sign out?' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Stay signed in' }).click();
+  await expect(page.locator('dialog')).toHaveCount(0);
+  await expect(pages(page)).toHaveCount(1);
+
+  await me.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+  await expect(pages(page)).toHaveCount(1);
+  await expect(pages(page)).toHaveAttribute('data-route', 'WelcomeScreen');
+  await expect(page.locator('dialog')).toHaveCount(0);
+});
