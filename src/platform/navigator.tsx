@@ -3,6 +3,8 @@
 // the first has a browser-history entry, so the browser's and the phone's back action pops the top.
 import {
   createContext,
+  startTransition,
+  useState,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -125,12 +127,20 @@ export class NavigatorState {
     for (const l of [...this.listeners]) l();
   }
 
-  /** The first route is announced once the stack is shown. */
+  private announced = false;
+
+  /**
+   * The first route is announced once: when the stack is shown, or earlier when a screen pushes
+   * from its own mount effect (those run before the stack's), so the log keeps the true order.
+   */
   announceHome(): void {
+    if (this.announced) return;
+    this.announced = true;
     for (const o of this.observers) o.didPush(this.routes[0]!, null);
   }
 
   push<R>(route: Route<R>): Promise<R | undefined> {
+    this.announceHome();
     const previous = this.top;
     this.routes = [...this.routes, route];
     for (const o of this.observers) o.didPush(route, previous);
@@ -171,6 +181,7 @@ export class NavigatorState {
 
   /** Pushes `route` and removes every route under it; removals are not announced. */
   pushAndRemoveAll<R>(route: Route<R>): Promise<R | undefined> {
+    this.announceHome();
     const previous = this.top;
     const removed = this.routes;
     this.routes = [route];
@@ -201,15 +212,24 @@ export class NavigatorState {
   // The history's depth follows the stack's. Only one traversal runs at a time: history.go is
   // asynchronous, and a push made while it runs would be taken back by it.
 
-  /** @internal */
+  private detachHistory: (() => void) | null = null;
+
+  /** @internal: idempotent; the first push attaches it too when it comes before the stack's effect. */
   attachHistory(): () => void {
     if (!this.useHistory) return () => {};
-    history.replaceState({ ...(history.state as object | null), zNav: 0 } satisfies HistoryState, '');
-    this.histDepth = 0;
-    const onPop = (ev: PopStateEvent) => this.onPopState(depthOf(ev.state));
-    window.addEventListener('popstate', onPop);
-    this.syncHistory();
-    return () => window.removeEventListener('popstate', onPop);
+    if (!this.detachHistory) {
+      // The entry the app opened on is the first route's; the pushes so far follow it.
+      history.replaceState({ ...(history.state as object | null), zNav: 0 } satisfies HistoryState, '');
+      this.histDepth = 0;
+      const onPop = (ev: PopStateEvent) => this.onPopState(depthOf(ev.state));
+      window.addEventListener('popstate', onPop);
+      this.detachHistory = () => {
+        window.removeEventListener('popstate', onPop);
+        this.detachHistory = null;
+      };
+      this.syncHistory();
+    }
+    return () => this.detachHistory?.();
   }
 
   private get wanted(): number {
@@ -217,7 +237,9 @@ export class NavigatorState {
   }
 
   private syncHistory(): void {
-    if (!this.useHistory || this.traversing) return;
+    if (!this.useHistory) return;
+    if (!this.detachHistory) return void this.attachHistory();
+    if (this.traversing) return;
     if (this.histDepth > this.wanted) {
       this.traversing = true;
       history.go(this.wanted - this.histDepth);
@@ -371,30 +393,47 @@ function ModalLayer({ nav, route, leaving }: { nav: NavigatorState; route: Route
         e.preventDefault();
         if (!leaving) nav.popRoute(route);
       }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget && route.barrierDismissible && !leaving) nav.popRoute(route);
-      }}
     >
-      <NavContext.Provider value={scope}>{route.built}</NavContext.Provider>
+      {/* Its own layer, so the barrier fades on the compositor. */}
+      <div
+        className="zr-barrier"
+        data-barrier
+        onClick={() => {
+          if (route.barrierDismissible && !leaving) nav.popRoute(route);
+        }}
+      />
+      <div className="zr-body">
+        <NavContext.Provider value={scope}>{route.built}</NavContext.Provider>
+      </div>
     </dialog>
   );
 }
 
 const modalCss = `
 dialog.zr-sheet, dialog.zr-dialog {
-  margin: 0; padding: 0; border: 0; color: inherit; inset: 0;
+  margin: 0; padding: 0; border: 0; color: inherit; inset: 0; background: transparent;
   max-width: none; max-height: none; width: 100%; height: 100%; overflow: hidden;
   display: flex; flex-direction: column; outline: none;
 }
 dialog.zr-sheet { justify-content: flex-end; }
+dialog > .zr-barrier { position: absolute; inset: 0; background: var(--zr-barrier); }
+dialog > .zr-body { position: relative; display: flex; flex-direction: column; min-height: 0; max-height: 100%; width: 100%; }
+dialog.zr-dialog > .zr-body { width: auto; max-width: 100%; }
 dialog.zr-dialog { justify-content: center; align-items: center; }
-dialog.zr-sheet, dialog.zr-dialog { background: var(--zr-barrier); }
 dialog.zr-sheet::backdrop, dialog.zr-dialog::backdrop { background: transparent; }
 `;
 
 /** The page stack: every route's layer, the first at the bottom; `overlay` sits above the pages. */
 export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorState; overlay?: ReactNode }) {
-  useNavigatorChanges(nav);
+  // A new page is built as a transition, in slices, so a push never blocks a frame for long.
+  const [, rebuild] = useState(0);
+  const shown = nav.getVersion();
+  useLayoutEffect(() => {
+    const off = nav.subscribe(() => startTransition(() => rebuild((n) => n + 1)));
+    // A screen that pushed from its own mount effect did so before this subscription.
+    if (nav.getVersion() !== shown) rebuild((n) => n + 1);
+    return off;
+  }, [nav]);
   useEffect(() => {
     const detach = nav.attachHistory();
     nav.announceHome();

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { jost, kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
-import { ZLoader } from '../../brand/z_loader';
+import { ZLoader } from '../../brand/loader';
 import { ZIcon } from '../icons';
 import { useMaybeNavContext } from '../../platform/navigator';
 import { FitText } from './fit_text';

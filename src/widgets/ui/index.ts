@@ -18,3 +18,4 @@ export { KV } from './kv';
 export { StatusPill } from './status_pill';
 export { Banner2 } from './banner2';
 export { SwitchRow } from './switch_row';
+export { useNavContext, useWillPop, type NavContextValue } from '../../platform/navigator';
