@@ -13,7 +13,7 @@ export interface KVProps {
 export function KV({ label, value, bold = false, valueColor }: KVProps) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '4fr 5fr', columnGap: 12, alignItems: 'start', padding: '7px 0' }}>
-      <div style={T.ui(13.5, bold ? { w: 500, color: ZC.ink } : { color: ZC.muted })}>{label}</div>
+      <div style={{ ...T.ui(13.5, bold ? { w: 500, color: ZC.ink } : { color: ZC.muted }), overflowWrap: 'anywhere' }}>{label}</div>
       <div
         style={{
           ...(bold ? T.ui(16, { w: 500, color: valueColor ?? ZC.navy }) : T.ui(13.5, { w: 500, color: valueColor ?? ZC.ink })),

@@ -16,7 +16,7 @@ export function StatusPill({ text, fg, bg }: StatusPillProps) {
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        alignSelf: 'flex-start',
+        width: 'fit-content',
         flex: 'none',
         padding: '3px 8px',
         borderRadius: 999,
