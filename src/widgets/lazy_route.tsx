@@ -10,11 +10,14 @@ import { ZRoute } from './ui';
  */
 export function goLazy<R = unknown>(context: NavContextValue, name: string, load: () => Promise<ReactElement>): Promise<R | undefined> {
   Haptics.selectionClick();
+  const nav = context.navigator;
+  const base = nav.routes[0];
   return load().then(
     (screen) => {
-      // The caller's page may have gone meanwhile (a sign-out): then there is nothing to open it above.
-      if (context.route && !context.navigator.routes.includes(context.route)) return undefined;
-      return context.navigator.push(new ZRoute<R>(screen, { name }));
+      // A stack replaced meanwhile (a sign-out) has nothing left to open the screen above. A sheet that
+      // closed itself before asking still opens it: the rest of its stack is there.
+      if (nav.routes[0] !== base) return undefined;
+      return nav.push(new ZRoute<R>(screen, { name }));
     },
     (e: unknown) => {
       AppLog.I.error('Navigation', e, `Could not load ${name}`);
