@@ -124,7 +124,18 @@ test.describe('tab switching', () => {
       w.buzz = [];
       Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (p: unknown) => (w.buzz.push(p), true) });
     });
+    // Record each tab's fade-ins as they start.
+    await page.addInitScript(() => {
+      const w = window as unknown as { fades: string[] };
+      w.fades = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        if (this.hasAttribute('data-fade-in')) w.fades.push(this.closest('[data-tab]')?.getAttribute('data-tab') ?? '?');
+        return animate.apply(this, args);
+      };
+    });
   });
+  const fades = (page: Page) => page.evaluate(() => (window as unknown as { fades: string[] }).fades);
   const buzzes = (page: Page) => page.evaluate(() => (window as unknown as { buzz: unknown[] }).buzz.length);
 
   test('tapping the tab already shown does nothing', async ({ page }) => {
@@ -137,25 +148,16 @@ test.describe('tab switching', () => {
     await tabEntry(page, 'Me').click();
     await expectShown(page, 'Me');
     expect(await buzzes(page)).toBe(1);
+    // Review mode: tabs appear without their fade.
+    expect(await fades(page)).toEqual([]);
   });
 
   test('a tab fades in once, and keeps its view and scroll while another is shown', async ({ page }) => {
-    // Record each tab's fade-ins as they start.
-    await page.addInitScript(() => {
-      const w = window as unknown as { fades: string[] };
-      w.fades = [];
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-        if (this.hasAttribute('data-fade-in')) w.fades.push(this.closest('[data-tab]')?.getAttribute('data-tab') ?? '?');
-        return animate.apply(this, args);
-      };
-    });
-    const fades = () => page.evaluate(() => (window as unknown as { fades: string[] }).fades);
     await page.goto('/?app=1');
     await expectShown(page, 'Home');
     await tabEntry(page, 'Me').click();
     await expectShown(page, 'Me');
-    await expect.poll(fades).toEqual(['Home', 'Me']);
+    await expect.poll(() => fades(page)).toEqual(['Home', 'Me']);
     const scroller = slot(page, 'Me').locator('[data-scroll]');
     await scroller.evaluate((el) => {
       el.scrollTop = 400;
@@ -170,7 +172,7 @@ test.describe('tab switching', () => {
     await expectShown(page, 'Home');
     await tabEntry(page, 'Me').click();
     await expectShown(page, 'Me');
-    expect(await fades()).toEqual(['Home', 'Me', 'Wallet']);
+    expect(await fades(page)).toEqual(['Home', 'Me', 'Wallet']);
     expect(await scroller.evaluate((el) => [el.scrollTop, (el as unknown as { kept?: boolean }).kept])).toEqual([400, true]);
   });
 });
