@@ -9,11 +9,23 @@ async function start(page: Page, query = '?shot=1') {
   await serveCheckoutFixture(page);
   await page.goto(`/__checkout/${query}`);
   await expect(page.getByTestId('balance')).toHaveText('1850');
+  // Time moves only when a test moves it, so a slow machine cannot end the payment wait early.
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:30+04:00'));
 }
 
 const tile = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const payButton = (page: Page) => page.getByRole('button', { name: /confirm|reserve|pay/i }).last();
 const log = (page: Page) => page.getByTestId('log').locator('li');
+
+/** The phone's back action; resolves once the app has handled it. */
+const back = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        addEventListener('popstate', () => done(), { once: true });
+        history.back();
+      }),
+  );
 
 async function pay(page: Page, label: string | RegExp) {
   await page.getByRole('button', { name: label }).click();
@@ -136,7 +148,7 @@ test('leaving during processing charges nothing, redeems nothing and draws no re
   await tile(page, '15% at Nerisa Spa').click();
   await page.getByRole('button', { name: 'Confirm & pay' }).dblclick();
   await expect(page.getByText('Confirming with the club…')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(page.getByTestId('result')).toHaveText('none');
   await page.clock.runFor(5000);
   await expect(page.getByTestId('balance')).toHaveText('1850');
@@ -177,7 +189,7 @@ test('leaving just before the wait ends, while the page is still fading out, cha
   await page.getByRole('button', { name: 'padel' }).click();
   await page.getByRole('button', { name: 'Confirm & pay' }).click();
   await page.clock.runFor(1500);
-  await page.goBack();
+  await page.evaluate(() => (window as unknown as { appBack: () => boolean }).appBack());
   // the wait ends within the page's exit animation
   await page.clock.runFor(200);
   await expect(page.getByTestId('result')).toHaveText('none');
