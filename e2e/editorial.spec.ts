@@ -1,10 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { openFixture } from './fixture';
+import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
 
-test('the editorial pieces as a member sees them', async ({ page }) => {
-  await openFixture(page, 'view=editorial&shot=1');
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  await prepareReview();
+});
+
+test('the editorial components as a member sees them', async ({ page }) => {
+  await openReview(page, 'view=editorial&shot=1');
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('button', { name: 'Notifications, 3' })).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
@@ -16,7 +21,7 @@ test('the editorial pieces as a member sees them', async ({ page }) => {
 
   // Photographs alternate sides: the picture of even cards lies left of their statement.
   const sides = await page.getByRole('list', { name: 'Highlights' }).locator('article').evaluateAll((cards) =>
-    cards.map((c) => (c.querySelector('img')!.getBoundingClientRect().x < c.querySelector('h3')!.getBoundingClientRect().x ? 'left' : 'right')),
+    cards.map((c) => (c.querySelector('img')!.getBoundingClientRect().x < c.querySelector('[data-title]')!.getBoundingClientRect().x ? 'left' : 'right')),
   );
   expect(sides).toEqual(['left', 'right', 'left', 'right', 'left', 'right']);
 
@@ -39,7 +44,7 @@ for (const [width, editorial, campaign, height] of [
 ] as const) {
   test(`carousel cards on a ${width}-wide screen`, async ({ page }) => {
     await page.setViewportSize({ width, height: 844 });
-    await openFixture(page, 'view=editorial&shot=1');
+    await openReview(page, 'view=editorial&shot=1');
     const first = async (list: string) => (await page.getByRole('list', { name: list }).locator('article').first().boundingBox())!;
     const e = await first('Highlights');
     const c = await first('Campaigns');
