@@ -172,6 +172,7 @@ test('a booking fully covered by credit is recorded and confirmed with its QR co
   await pay(page, 'Confirm');
   await expect(page.getByText("You're booked", { exact: false })).toBeVisible();
   await expect(page.getByText('Reference ZC-4810')).toBeVisible();
+  await expect(page.locator('[data-route="ConfirmationScreen"]')).toBeVisible();
   for (const text of ['Today · 5:30 PM', '30 min', 'Zediz', 'Fully covered']) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText('Method', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
@@ -195,4 +196,13 @@ test('leaving just before the wait ends, while the page is still fading out, cha
   await expect(page.getByTestId('result')).toHaveText('none');
   await expect(log(page).filter({ hasText: /^Payment:/ })).toHaveCount(0);
   await expect(page.getByTestId('balance')).toHaveText('1850');
+});
+
+test('a booking screen still to come opens on demand under its own name', async ({ page }) => {
+  await start(page);
+  await page.getByRole('button', { name: 'tennis courts' }).click();
+  await expect(page.getByText('Tennis courts: pick a day, a court and a time.')).toBeVisible();
+  await page.screenshot({ path: `${shots}/placeholder_courts.png` });
+  // the layer carries the route's name, which the log uses too
+  await expect(page.locator('[data-route="CourtsScreen"]')).toBeVisible();
 });
