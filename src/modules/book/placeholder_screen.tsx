@@ -19,3 +19,4 @@ export function PlaceholderScreen({ name, line }: { name: string; line: string }
     </ZPage>
   );
 }
+PlaceholderScreen.displayName = 'PlaceholderScreen';
