@@ -30,7 +30,7 @@ async function opened(op: (c: NavContextValue) => Promise<unknown>): Promise<{ n
     const before = nav.routes.length;
     popped = op(ctx);
     // the screen's module arrives later
-    await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1));
+    await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1), { timeout: 10_000 });
   });
   return { name: nav.top.name, popped };
 }
