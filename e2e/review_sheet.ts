@@ -15,7 +15,7 @@ export function page(body: string, background = '#F5F3EF'): string {
     fontFace('Jost', 500, '@fontsource/jost/files/jost-latin-500-normal.woff2'),
     fontFace('Cormorant Garamond', 500, '@fontsource/cormorant-garamond/files/cormorant-garamond-latin-500-normal.woff2'),
   ].join('');
-  return `<!doctype html><html><head><meta charset="utf-8"><style>${fonts}
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${fonts}
     *{box-sizing:border-box} body{margin:0;background:${background};font-family:Jost;color:#17212B}
   </style></head><body>${body}</body></html>`;
 }

@@ -52,7 +52,7 @@ export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type TextStyle = Pick<
   CSSProperties,
   'fontFamily' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'letterSpacing' | 'color'
-> & { fontSize: number; fontWeight: 400 | 500 | FontWeight; lineHeight: number; letterSpacing: number; color: string };
+> & { fontSize: number; fontWeight: FontWeight; lineHeight: number; letterSpacing: number; color: string };
 
 const kJost = "'Jost', system-ui, sans-serif";
 const kSerif = "'Cormorant Garamond', Georgia, serif";
@@ -146,8 +146,8 @@ export class Accent {
 // ---- Page styles ----
 
 /**
- * Installs the page styles once: the palette as CSS variables, the fonts, the page colour and the
- * input look. Pages read `--zc-pearl`, so a changed appearance shows without a reload.
+ * Brings the page styles (theme.css: fonts, palette variables, page colour, text fields) in line with
+ * `ZC`. Pages paint `--zc-pearl`, so a changed appearance shows at the next build without a reload.
  */
 export function buildTheme(): void {
   if (typeof document === 'undefined') return;
