@@ -90,6 +90,8 @@ export class NavigatorState {
   routes: Route<any>[] = [];
   /** Routes popped whose exit animation is still running. */
   exiting: Route<any>[] = [];
+  /** A replaced route stays drawn under its successor until that one has finished entering. */
+  readonly replaced = new Map<Route<any>, Route<any>>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private histDepth = 0;
@@ -164,6 +166,8 @@ export class NavigatorState {
   replace<R>(route: Route<R>): Promise<R | undefined> {
     const old = this.top;
     this.routes = [...this.routes.slice(0, -1), route];
+    this.replaced.delete(old);
+    if (route.transition) this.replaced.set(route, old);
     old.finish(undefined);
     this.changed();
     return route.popped;
@@ -175,6 +179,7 @@ export class NavigatorState {
     const removed = this.routes;
     this.routes = [route];
     this.exiting = [];
+    this.replaced.clear();
     for (const o of this.observers) o.didPush(route, previous);
     for (const r of removed) r.finish(undefined);
     this.changed();
@@ -185,9 +190,15 @@ export class NavigatorState {
   private removeTop(value: unknown): void {
     const route = this.top;
     this.routes = this.routes.slice(0, -1);
+    this.replaced.delete(route);
     if (route.transition) this.exiting = [...this.exiting, route];
     for (const o of this.observers) o.didPop(route, this.top);
     route.finish(value);
+  }
+
+  /** @internal: the layer has finished its enter animation; what it replaced can go. */
+  entered(route: Route<any>): void {
+    if (this.replaced.delete(route)) this.changed();
   }
 
   /** @internal: the layer has finished its exit animation. */
@@ -304,7 +315,15 @@ function PageLayer({ nav, route, covered, leaving }: { nav: NavigatorState; rout
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && route !== nav.routes[0]) route.transition?.enter(el);
+    if (!el || (route === nav.routes[0] && !nav.replaced.has(route))) return;
+    const a = route.transition?.enter(el);
+    if (!a) return nav.entered(route);
+    let live = true;
+    const done = () => live && nav.entered(route);
+    a.finished.then(done, done);
+    return () => {
+      live = false;
+    };
   }, []);
   useExit(nav, route, leaving, ref);
   return (
@@ -410,7 +429,14 @@ export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorSta
     if (r.kind === 'page') pageAbove = true;
   }
   // Each layer keeps its place in the tree by key; the leaving ones stay on top until they are gone.
-  const layers = [...routes.map((r) => [r, false] as const), ...exiting.map((r) => [r, true] as const)];
+  const layers = [
+    ...routes.flatMap((r) => {
+      const under = nav.replaced.get(r);
+      if (under) covered.set(under, true);
+      return under ? [[under, false] as const, [r, false] as const] : [[r, false] as const];
+    }),
+    ...exiting.map((r) => [r, true] as const),
+  ];
   return (
     <div data-navigator style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <style>{modalCss}</style>
