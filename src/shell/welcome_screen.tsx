@@ -157,8 +157,8 @@ export function WelcomeScreen() {
       </div>
 
       <div style={{ position: 'absolute', left: 24, right: 24, bottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
-        <div style={{ position: 'relative' }}>
-          <div style={{ marginBottom: 40 }}>
+        <div style={{ position: 'relative', paddingBottom: 40 }}>
+          <div>
             <GlassCard>
               <CrossFade id={i} ms={600} from={{ opacity: 0, transform: 'translateY(8%)' }} easing={Curves.easeOutCubic}>
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
