@@ -20,9 +20,9 @@ test('intro and welcome slides', async ({ page }) => {
   test.setTimeout(120_000);
   await serveClips(page);
   await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:05+04:00'));
   await page.goto('/');
   await page.getByTestId('intro').waitFor();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
   const intro = page.getByTestId('intro');
   for (const t of [300, 600, 1200, 1650, 2000, 2500, 3200, 4200]) {
     const at = Number(await intro.getAttribute('data-ms'));

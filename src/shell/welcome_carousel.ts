@@ -99,6 +99,15 @@ export function flingTarget(index: number, v: number, count = kWelcomeSlides.len
   return null;
 }
 
+/** Horizontal speed in px/s at the end of a drag, from the samples of its last 100 ms. */
+export function dragVelocity(samples: readonly { x: number; t: number }[]): number {
+  const end = samples[samples.length - 1];
+  if (!end) return 0;
+  const start = samples.find((s) => end.t - s.t <= 100) ?? end;
+  const dt = end.t - start.t;
+  return dt > 0 ? ((end.x - start.x) / dt) * 1000 : 0;
+}
+
 /**
  * The carousel's state: the slide shown and its timer. `onSlide` hears every change of slide,
  * `auto` telling whether the timer made it.

@@ -13,7 +13,7 @@ import { ClipPlayers, VideoBackdrop } from '../widgets/video_backdrop';
 import { CrossFade } from './cross_fade';
 import { InvitationScreen } from './invitation_screen';
 import { openSignIn } from './sign_in_sheet';
-import { _hour, kWelcomeSlides, liveLine, WelcomeCarousel, type SlideTimer } from './welcome_carousel';
+import { _hour, dragVelocity, kWelcomeSlides, liveLine, WelcomeCarousel, type SlideTimer } from './welcome_carousel';
 
 const white = (a: number) => `rgba(255, 255, 255, ${a})`;
 const deep = (a: number) => `rgba(11, 27, 42, ${a})`;
@@ -30,15 +30,6 @@ export function useLightStatusBar(): void {
       if (meta && before != null) meta.setAttribute('content', before);
     };
   }, []);
-}
-
-/** Horizontal speed in px/s at the end of a drag, from the samples of its last 100 ms. */
-export function dragVelocity(samples: readonly { x: number; t: number }[]): number {
-  const end = samples[samples.length - 1];
-  if (!end) return 0;
-  const start = samples.find((s) => end.t - s.t <= 100) ?? end;
-  const dt = end.t - start.t;
-  return dt > 0 ? ((end.x - start.x) / dt) * 1000 : 0;
 }
 
 const kSlop = 18;
