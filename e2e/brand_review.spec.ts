@@ -9,7 +9,7 @@ import { svgDataUrl } from '../src/brand/layers';
 import { SignatureZ, ZClubLogo, ZClubMark } from '../src/brand';
 import { page as sheet } from './review_sheet';
 
-const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue4';
+const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/review';
 const html = (el: ReactElement) => renderToStaticMarkup(el);
 const label = (t: string) => `<div class="l">${t}</div>`;
 

@@ -4,7 +4,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { ZIcon, iconNames } from '../src/widgets/icons';
 import { page as sheet } from './review_sheet';
 
-const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue4';
+const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/review';
 
 test('every icon draws inside its box', async ({ page }) => {
   const cells = iconNames

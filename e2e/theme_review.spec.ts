@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { T, ZC } from '../src/core/theme';
 import { page as sheet } from './review_sheet';
 
-const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue4';
+const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/review';
 
 const css = (s: CSSProperties) =>
   Object.entries(s)

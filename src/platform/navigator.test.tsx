@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLog, LogNavigatorObserver } from '../core/log';
 import { MemoryDir } from './files';
@@ -85,6 +85,21 @@ describe('log names', () => {
   });
 });
 
+it('opens a screen pushed from the first screen\'s mount effect, after announcing the first', () => {
+  cleanup();
+  function LinkedHome() {
+    const c = useNavContext();
+    useEffect(() => void go(c, <CheckoutScreen />), []);
+    return <p>linked home</p>;
+  }
+  LinkedHome.displayName = 'LinkedHome';
+  log = AppLog.reset(new MemoryDir());
+  nav = new NavigatorState(new ZRoute(<LinkedHome />), [new LogNavigatorObserver()], { history: false });
+  act(() => void render(<Navigator navigator={nav} />));
+  expect(screen.getByText('checkout')).toBeTruthy();
+  expect(navLog().map(([m]) => m)).toEqual(['Opened LinkedHome', 'Opened CheckoutScreen']);
+});
+
 describe('results', () => {
   it('hands the popped value to the caller of go', async () => {
     const result = go<string>(ctx, <CheckoutScreen />);
@@ -95,7 +110,7 @@ describe('results', () => {
   it('completes a sheet closed by its button, the barrier or Esc with nothing', async () => {
     const closeBy = [
       () => fireEvent.click(screen.getByRole('button', { name: 'Close' })),
-      () => fireEvent.click(document.querySelector('dialog')!),
+      () => fireEvent.click(document.querySelector('[data-barrier]')!),
       () => fireEvent(document.querySelector('dialog')!, new Event('cancel', { cancelable: true })),
     ];
     for (const close of closeBy) {

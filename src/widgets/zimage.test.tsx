@@ -44,7 +44,7 @@ describe('ZImage', () => {
   });
 
   it('magnifies above 1.001 about the focal point, clipped to the box', () => {
-    const { container } = render(<ZImage ref="s.webp#z=1.002,x=-.5,y=1" fit="contain" width={100} height={60} />);
+    const { container } = render(<ZImage ref="s.webp#z=1.002,x=-.5,y=1" fit="contain" alignment={{ x: 1, y: -1 }} width={100} height={60} />);
     const box = container.firstElementChild as HTMLElement;
     const s = img(container).style;
     expect([box.style.overflow, box.style.width, box.style.height]).toEqual(['hidden', '100px', '60px']);

@@ -1,9 +1,9 @@
 // Makes the letter outlines of the wordmark and the tagline from the packaged fonts, and the lockup
-// artwork from them and the brand stroke. Run once after a change: node tools/brand/outlines.mjs
+// artwork from them and the brand stroke. Run after a change: npm run brand
 // Fontsource ships WOFF next to WOFF2; the WOFF files parse directly, so no decompressor is needed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import opentype from 'opentype.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -113,7 +113,6 @@ export const kTaglinePaths: readonly string[] = [
 ${tag.map((p) => `  '${p}',`).join('\n')}
 ];
 `;
-writeFileSync(join(root, 'src/brand/outlines.ts'), ts);
 
 // Absolute M/C path data, as the stroke is written, into opentype path commands.
 function parseD(d) {
@@ -160,5 +159,13 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="900" v
   </g>
 </svg>
 `;
-writeFileSync(join(root, 'public/assets/brand/ZClub_logo_outlined.svg'), svg);
-console.log(`wrote ${words.length} wordmark and ${tag.length} tagline outlines, and the lockup`);
+/** The generated files, by path from the repository root. */
+export const outputs = {
+  'src/brand/outlines.ts': ts,
+  'public/assets/brand/ZClub_logo_outlined.svg': svg,
+};
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const [path, text] of Object.entries(outputs)) writeFileSync(join(root, path), text);
+  console.log(`wrote ${words.length} wordmark and ${tag.length} tagline outlines, and the lockup`);
+}

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { jost, kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
-import { ZLoader } from '../../brand/z_loader';
+import { ZLoader } from '../../brand/loader';
 import { ZIcon } from '../icons';
 import { useMaybeNavContext } from '../../platform/navigator';
 import { FitText } from './fit_text';
@@ -63,6 +63,9 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
       style={{
         boxSizing: 'border-box',
         width: '100%',
+        // A long label shrinks inside the button; it never widens the button or its column.
+        minWidth: 0,
+        overflow: 'hidden',
         height,
         margin: 0,
         padding: `0 ${buttonPadding(height)}px`,

@@ -57,7 +57,7 @@ describe('ZButton', () => {
     buttons.forEach((b) => fireEvent.click(b));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(buttons.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true, true, false]);
-    expect(buttons[2]!.querySelector('[data-loader]')).not.toBeNull();
+    expect(buttons[2]!.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(buttons[2]!.textContent).toBe('');
   });
 });

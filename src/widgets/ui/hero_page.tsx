@@ -96,7 +96,7 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
             <div style={{ width: 36, flex: 'none' }} />
           ) : (
             actions.map((a, i) => (
-              <div key={i} style={{ marginLeft: 6, flex: 'none' }}>
+              <div key={i} style={{ marginLeft: 6, flex: 'none', display: 'flex' }}>
                 {a}
               </div>
             ))

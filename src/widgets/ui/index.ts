@@ -12,3 +12,4 @@ export { FadeSlideIn } from './fade_slide_in';
 export { Eyebrow, SectionHeader } from './labels';
 export { FitText } from './fit_text';
 export { Curves } from './curves';
+export { useNavContext, useWillPop, type NavContextValue } from '../../platform/navigator';

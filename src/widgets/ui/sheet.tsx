@@ -17,10 +17,10 @@ function sheetTransition(): RouteTransition {
     const panel = panelOf(el);
     if (review || !panel || typeof el.animate !== 'function') return null;
     const ms = forward ? kSheetInMs : kSheetOutMs;
-    const barrier = [{ backgroundColor: 'rgba(10, 30, 51, 0)' }, { backgroundColor: kBarrier }];
+    const barrier = [{ opacity: 0 }, { opacity: 1 }];
     const slide = [{ transform: 'translateY(100%)' }, { transform: 'translateY(var(--zs-drag, 0px))' }];
     const opts = { duration: ms, easing: forward ? Curves.easeOutCubic : Curves.easeInCubic, fill: 'forwards' as const };
-    el.animate(forward ? barrier : barrier.reverse(), opts);
+    el.querySelector<HTMLElement>('[data-barrier]')?.animate(forward ? barrier : barrier.reverse(), opts);
     return panel.animate(forward ? slide : slide.reverse(), opts);
   };
   return { enter: (el) => run(el, true), exit: (el) => run(el, false) };
@@ -105,7 +105,7 @@ function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
         <div style={{ padding: '14px 14px 6px 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {eyebrow != null && <Eyebrow text={eyebrow} />}
-            <h2 style={{ ...T.display(26, { color: ZC.navy }), margin: 0 }}>{title}</h2>
+            <h2 style={{ ...T.display(26), margin: 0 }}>{title}</h2>
           </div>
           <RoundIconButton icon="close" size={38} label="Close" onTap={close} />
         </div>

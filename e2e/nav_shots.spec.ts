@@ -1,0 +1,28 @@
+import { test } from '@playwright/test';
+import { serveFixture } from './nav_fixture';
+
+// Screenshots of the kit's page parts for review by eye; they assert nothing.
+const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue6';
+
+test('kit screenshots', async ({ page }) => {
+  await serveFixture(page);
+  await page.goto('/__nav/?shot=1');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${dir}/home.png` });
+  await page.getByRole('button', { name: 'Say hello' }).click();
+  await page.screenshot({ path: `${dir}/toast.png` });
+  await page.getByRole('button', { name: 'Open detail' }).click();
+  await page.waitForTimeout(2700);
+  await page.screenshot({ path: `${dir}/top_bar.png` });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await page.getByRole('dialog').waitFor();
+  await page.screenshot({ path: `${dir}/sheet.png` });
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Open hero' }).click();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: `${dir}/hero.png` });
+  await page.locator('[data-route="HeroScreen"] [data-scroll]').evaluate((el) => (el.scrollTop = 240));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${dir}/hero_collapsed.png` });
+});
