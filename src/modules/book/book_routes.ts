@@ -56,7 +56,7 @@ export const BookRoutes = {
     open(context, 'GymScreen', soon('GymScreen', 'The gym: how busy it is, and your sessions.')),
 
   findPlayer: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'FindPlayerScreen', soon('FindPlayerScreen', 'Open games to join, and groups to play with.')),
+    open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
 
   rebookPadel: (context: NavContextValue): Promise<unknown> =>
     open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual padel game again.')),
