@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { bundle, html, type Bundle } from './fixtures/bundle';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue15';
 mkdirSync(shots, { recursive: true });
@@ -66,4 +67,65 @@ test('books 90 minutes with Derud on credits, sees the session on her profile an
   await expect(card).toHaveCount(0);
   await page.goBack();
   await expect(page.getByText('6 credits')).toBeVisible();
+});
+
+test.describe('packages', () => {
+  let fixture: Bundle;
+  test.beforeAll(async () => {
+    fixture = await bundle('./trainers.tsx');
+  });
+
+  const tile = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+  async function pay(page: Page) {
+    await page.getByRole('button', { name: 'Confirm & pay' }).click();
+    await expect(page.getByText('Confirming with the club…')).toBeVisible();
+  }
+
+  test('buys 10 sessions by card and 20 by wallet and card; a package left in the checkout adds nothing', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+    await page.goto('/?shot=1');
+    await page.setContent(html(fixture));
+    await row(page, 'Derud Brindlow').click();
+
+    const tenth = page.getByRole('button', { name: /^10 sessions/ });
+    await tenth.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/trainer_packages.png` });
+    await tenth.click();
+    await expect(top(page)).toHaveAttribute('data-route', 'CheckoutScreen');
+    await expect(page.getByText('10-session PT package')).toBeVisible();
+    await expect(page.getByText('Charge to room')).toHaveCount(0);
+    await tile(page, 'Visa \u2022\u2022\u2022\u2022 4021').click();
+    await pay(page);
+    await expect(page.getByText('Sessions now')).toBeVisible();
+    await expect(top(page).getByText('16', { exact: true })).toBeVisible();
+    await expect(page.getByText('6 months · any trainer')).toBeVisible();
+    await page.screenshot({ path: `${shots}/trainer_package_confirmation.png` });
+    await page.getByRole('button', { name: 'Book a session' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'TrainerProfileScreen');
+
+    await page.getByRole('button', { name: /^20 sessions/ }).click();
+    await tile(page, 'Z Club Wallet').click();
+    await pay(page);
+    await expect(page.getByText("Your wallet balance (AED 1,850) doesn't cover AED 6,800. Top up, split with your card, or choose another method.")).toBeVisible();
+    await tile(page, 'Wallet + card').click();
+    await pay(page);
+    await expect(page.getByText('Sessions now')).toBeVisible();
+    await expect(top(page).getByText('36', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('Wallet + Card')).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole('button', { name: /^5 sessions/ }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'CheckoutScreen');
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', 'TrainerProfileScreen');
+    await page.goBack();
+    await expect(page.getByText('36 credits')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('credits')).toHaveText('36');
+    await expect(page.getByTestId('packages').locator('li')).toHaveText(['10-session PT package', '20-session PT package']);
+    await expect(page.getByTestId('notices').locator('li').first()).toHaveText('PT package added: 20 sessions are now in your account.');
+    await expect(page.getByTestId('notices').locator('li').nth(1)).toHaveText('PT package added: 10 sessions are now in your account.');
+    await expect(page.getByTestId('sessions').locator('li')).toHaveCount(0);
+  });
 });
