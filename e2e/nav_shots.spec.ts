@@ -16,6 +16,7 @@ test('kit screenshots', async ({ page }) => {
   await page.screenshot({ path: `${dir}/top_bar.png` });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Open sheet' }).click();
+  await page.getByRole('dialog').waitFor();
   await page.screenshot({ path: `${dir}/sheet.png` });
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Open hero' }).click();
@@ -24,4 +25,13 @@ test('kit screenshots', async ({ page }) => {
   await page.locator('[data-route="HeroScreen"] [data-scroll]').evaluate((el) => (el.scrollTop = 240));
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${dir}/hero_collapsed.png` });
+});
+
+test('start-up placeholders', async ({ page }) => {
+  for (const [query, name] of [['?app=1&shot=1', 'shell'], ['?shot=1', 'intro']] as const) {
+    await page.goto(`/${query}`);
+    await page.getByTestId(name).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${dir}/${name}.png` });
+  }
 });

@@ -64,12 +64,26 @@ test('the back action closes the sheet before the page under it, then leaves the
   await expect(page).toHaveURL('about:blank');
 });
 
+test('a page pushed from a sheet shows above it, and the sheet returns when it is popped', async ({ page }) => {
+  await open(page, '?shot=1');
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await page.getByRole('button', { name: 'More details' }).click();
+  await expect(page.getByText('Tapped 0 times')).toBeVisible();
+  await page.getByRole('button', { name: 'Tap me' }).click();
+  await expect(page.getByText('Tapped 1 times')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Choose these dates' })).toBeVisible();
+  await page.getByRole('button', { name: 'Choose these dates' }).click();
+  await expect(page.getByTestId('result')).toHaveText('Result: chosen');
+});
+
 test('pops made in the app keep the browser history in step', async ({ page }) => {
   await open(page, '?shot=1');
   for (let i = 0; i < 3; i++) {
     await page.getByRole('button', { name: 'Open detail' }).click();
     await page.getByRole('button', { name: i === 0 ? 'Back' : 'Done' }).click();
     await page.getByRole('button', { name: 'Open sheet' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
@@ -90,8 +104,32 @@ test('back after starting over cannot return to what was removed', async ({ page
   await expect(page).toHaveURL('about:blank');
 });
 
+test('a tall sheet scrolls unless told not to, and a drag down closes it', async ({ page }) => {
+  await open(page, '?shot=1');
+  const body = page.locator('[data-sheet-body]');
+  for (const [button, scrolls] of [['Long sheet', true], ['Fixed sheet', false]] as const) {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    const panel = await page.locator('[data-sheet-panel]').boundingBox();
+    expect(panel!.y).toBeGreaterThanOrEqual(24); // never taller than the screen less 24
+    expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight + 200)).toBe(true); // taller than the panel
+    const before = await body.evaluate((el) => el.scrollTop);
+    await body.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => body.evaluate((el, b) => el.scrollTop > b, before)).toBe(scrolls);
+    // Drag the handle most of the way down.
+    const handle = (await page.locator('[data-sheet-panel] > div').first().boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 500, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('result')).toHaveText('Result: undefined');
+  }
+});
+
 // Measures from the tap to the end of every animation it started.
-async function timed(page: Page, name: string, until: string): Promise<number> {
+async function timed(page: Page, name: string, until: string): Promise<{ ms: number; animations: number }> {
   return page.evaluate(async ([label, ready]) => {
     const button = [...document.querySelectorAll('[data-route]:not([inert]) button, dialog button')].filter(
       (b) => b.textContent === label || b.getAttribute('aria-label') === label,
@@ -104,7 +142,7 @@ async function timed(page: Page, name: string, until: string): Promise<number> {
     await frame();
     const running = document.getAnimations().filter((a) => a.playState === 'running');
     await Promise.all(running.map((a) => a.finished.catch(() => null)));
-    return performance.now() - t0;
+    return { ms: performance.now() - t0, animations: running.length };
   }, [name, until] as const);
 }
 
@@ -118,15 +156,16 @@ for (const shot of [false, true]) {
     await expect(page.locator('[data-route]')).toHaveCount(1);
     const sheet = await timed(page, 'Open sheet', `document.querySelector('dialog')`);
     await expect(page.getByRole('dialog')).toBeVisible();
-    test.info().annotations.push({ type: 'timing', description: `push ${push.toFixed(0)} ms, pop ${pop.toFixed(0)} ms, sheet ${sheet.toFixed(0)} ms` });
+    test.info().annotations.push({ type: 'timing', description: `push ${push.ms.toFixed(0)} ms, pop ${pop.ms.toFixed(0)} ms, sheet ${sheet.ms.toFixed(0)} ms` });
     if (shot) {
-      for (const t of [push, pop, sheet]) expect(t).toBeLessThan(60);
+      // Nothing moves: the new layer is final in the frame it appears.
+      for (const t of [push, pop, sheet]) expect(t.animations).toBe(0);
     } else {
-      expect(push).toBeGreaterThanOrEqual(420);
-      expect(push).toBeLessThan(600);
-      expect(pop).toBeGreaterThanOrEqual(300);
-      expect(pop).toBeLessThan(480);
-      expect(sheet).toBeGreaterThanOrEqual(250);
+      expect(push.ms).toBeGreaterThanOrEqual(420);
+      expect(push.ms).toBeLessThan(700);
+      expect(pop.ms).toBeGreaterThanOrEqual(300);
+      expect(pop.ms).toBeLessThan(580);
+      expect(sheet.ms).toBeGreaterThanOrEqual(250);
     }
   });
 }

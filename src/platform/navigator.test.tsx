@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLog, LogNavigatorObserver } from '../core/log';
 import { MemoryDir } from './files';
@@ -81,6 +81,21 @@ describe('log names', () => {
     expect(navLog()).toEqual([['Opened HomeScreen', 'HomeScreen']]);
     expect(log.screen).toBe('HomeScreen');
   });
+});
+
+it('opens a screen pushed from the first screen\'s mount effect, after announcing the first', () => {
+  cleanup();
+  function LinkedHome() {
+    const c = useNavContext();
+    useEffect(() => void go(c, <CheckoutScreen />), []);
+    return <p>linked home</p>;
+  }
+  LinkedHome.displayName = 'LinkedHome';
+  log = AppLog.reset(new MemoryDir());
+  nav = new NavigatorState(new ZRoute(<LinkedHome />), [new LogNavigatorObserver()], { history: false });
+  act(() => void render(<Navigator navigator={nav} />));
+  expect(screen.getByText('checkout')).toBeTruthy();
+  expect(navLog().map(([m]) => m)).toEqual(['Opened LinkedHome', 'Opened CheckoutScreen']);
 });
 
 describe('results', () => {

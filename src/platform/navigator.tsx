@@ -14,242 +14,10 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { NavigatorObserver, RouteInfo, RouteKind } from './navigator_observer';
+import { Route, NavigatorState } from './navigator_state';
 
-/** How a route enters and leaves; the animations run on the route's own layer. */
-export interface RouteTransition {
-  enter(el: HTMLElement): Animation | null;
-  exit(el: HTMLElement): Animation | null;
-}
-
-export interface RouteOptions {
-  /** The screen type's name, given explicitly so it survives minification. */
-  name?: string | undefined;
-  kind?: RouteKind;
-  typeName?: string | undefined;
-  transition?: RouteTransition | null;
-  fullscreenDialog?: boolean;
-  /** Sheets and dialogs: the barrier's colour, and whether tapping it closes the route. */
-  barrierColor?: string;
-  barrierDismissible?: boolean;
-}
-
-let nextKey = 1;
-
-export class Route<R = unknown> implements RouteInfo {
-  readonly key = nextKey++;
-  readonly name: string | undefined;
-  readonly kind: RouteKind;
-  readonly typeName: string | undefined;
-  readonly transition: RouteTransition | null;
-  readonly fullscreenDialog: boolean;
-  readonly barrierColor: string;
-  readonly barrierDismissible: boolean;
-  /** Completes with the value the route is popped with, or nothing. */
-  readonly popped: Promise<R | undefined>;
-  /** Asked before a back action leaves the route; false keeps it. */
-  willPop: (() => boolean) | null = null;
-  private page: ReactNode | undefined;
-  private complete!: (v: R | undefined) => void;
-
-  constructor(
-    private readonly builder: () => ReactNode,
-    o: RouteOptions = {},
-  ) {
-    this.name = o.name;
-    this.kind = o.kind ?? 'page';
-    this.typeName = o.typeName;
-    this.transition = o.transition ?? null;
-    this.fullscreenDialog = o.fullscreenDialog ?? false;
-    this.barrierColor = o.barrierColor ?? 'rgba(10, 30, 51, 0.4)';
-    this.barrierDismissible = o.barrierDismissible ?? true;
-    this.popped = new Promise((res) => (this.complete = res));
-  }
-
-  /** The page, built once and then returned unchanged. */
-  get built(): ReactNode {
-    if (this.page === undefined) this.page = this.builder();
-    return this.page;
-  }
-
-  /** @internal */
-  finish(value: R | undefined): void {
-    this.complete(value);
-  }
-}
-
-interface HistoryState {
-  zNav: number;
-}
-
-function depthOf(state: unknown): number {
-  const d = (state as HistoryState | null)?.zNav;
-  return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : 0;
-}
-
-/** The stack itself; views reach it through `useNavigator`. */
-export class NavigatorState {
-  routes: Route<any>[] = [];
-  /** Routes popped whose exit animation is still running. */
-  exiting: Route<any>[] = [];
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private histDepth = 0;
-  private traversing = false;
-  private readonly useHistory: boolean;
-
-  constructor(
-    home: Route<any>,
-    readonly observers: readonly NavigatorObserver[] = [],
-    { history: withHistory = typeof window !== 'undefined' }: { history?: boolean } = {},
-  ) {
-    this.routes = [home];
-    this.useHistory = withHistory;
-  }
-
-  get top(): Route<any> {
-    return this.routes[this.routes.length - 1]!;
-  }
-
-  get canPop(): boolean {
-    return this.routes.length > 1;
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-
-  /** The first route is announced once the stack is shown. */
-  announceHome(): void {
-    for (const o of this.observers) o.didPush(this.routes[0]!, null);
-  }
-
-  push<R>(route: Route<R>): Promise<R | undefined> {
-    const previous = this.top;
-    this.routes = [...this.routes, route];
-    for (const o of this.observers) o.didPush(route, previous);
-    this.changed();
-    this.syncHistory();
-    return route.popped;
-  }
-
-  /** Pops the top route with `value`; the first route is never popped. */
-  pop<R>(value?: R): boolean {
-    if (!this.canPop) return false;
-    this.removeTop(value);
-    this.changed();
-    this.syncHistory();
-    return true;
-  }
-
-  /** Pops `route` when it is the top one (a sheet closing itself after something covered it does nothing). */
-  popRoute<R>(route: Route<R>, value?: R): boolean {
-    return this.top === route ? this.pop(value) : false;
-  }
-
-  /** A back action: the top route may refuse it. */
-  maybePop(): boolean {
-    if (!this.canPop) return false;
-    if (this.top.willPop && !this.top.willPop()) return false;
-    return this.pop();
-  }
-
-  /** Replaces the top route; the replaced route's result is nothing. Observers hear nothing. */
-  replace<R>(route: Route<R>): Promise<R | undefined> {
-    const old = this.top;
-    this.routes = [...this.routes.slice(0, -1), route];
-    old.finish(undefined);
-    this.changed();
-    return route.popped;
-  }
-
-  /** Pushes `route` and removes every route under it; removals are not announced. */
-  pushAndRemoveAll<R>(route: Route<R>): Promise<R | undefined> {
-    const previous = this.top;
-    const removed = this.routes;
-    this.routes = [route];
-    this.exiting = [];
-    for (const o of this.observers) o.didPush(route, previous);
-    for (const r of removed) r.finish(undefined);
-    this.changed();
-    this.syncHistory();
-    return route.popped;
-  }
-
-  private removeTop(value: unknown): void {
-    const route = this.top;
-    this.routes = this.routes.slice(0, -1);
-    if (route.transition) this.exiting = [...this.exiting, route];
-    for (const o of this.observers) o.didPop(route, this.top);
-    route.finish(value);
-  }
-
-  /** @internal: the layer has finished its exit animation. */
-  exited(route: Route<any>): void {
-    if (!this.exiting.includes(route)) return;
-    this.exiting = this.exiting.filter((r) => r !== route);
-    this.changed();
-  }
-
-  // --- browser history -------------------------------------------------------------------------
-  // The history's depth follows the stack's. Only one traversal runs at a time: history.go is
-  // asynchronous, and a push made while it runs would be taken back by it.
-
-  /** @internal */
-  attachHistory(): () => void {
-    if (!this.useHistory) return () => {};
-    history.replaceState({ ...(history.state as object | null), zNav: 0 } satisfies HistoryState, '');
-    this.histDepth = 0;
-    const onPop = (ev: PopStateEvent) => this.onPopState(depthOf(ev.state));
-    window.addEventListener('popstate', onPop);
-    this.syncHistory();
-    return () => window.removeEventListener('popstate', onPop);
-  }
-
-  private get wanted(): number {
-    return this.routes.length - 1;
-  }
-
-  private syncHistory(): void {
-    if (!this.useHistory || this.traversing) return;
-    if (this.histDepth > this.wanted) {
-      this.traversing = true;
-      history.go(this.wanted - this.histDepth);
-      return;
-    }
-    while (this.histDepth < this.wanted) {
-      this.histDepth++;
-      history.pushState({ zNav: this.histDepth } satisfies HistoryState, '');
-    }
-  }
-
-  private onPopState(depth: number): void {
-    const ours = this.traversing;
-    this.traversing = false;
-    this.histDepth = depth;
-    if (!ours) {
-      // The member went back (or forward, which cannot rebuild what was popped).
-      let popped = false;
-      while (this.routes.length - 1 > depth) {
-        if (this.top.willPop && !this.top.willPop()) break;
-        this.removeTop(undefined);
-        popped = true;
-      }
-      if (popped) this.changed();
-    }
-    this.syncHistory();
-  }
-}
-
-// --- views ---------------------------------------------------------------------------------------
+export { Route, NavigatorState } from './navigator_state';
+export type { RouteOptions, RouteTransition } from './navigator_state';
 
 interface NavScope {
   navigator: NavigatorState;
@@ -342,24 +110,35 @@ function useExit(nav: NavigatorState, route: Route<any>, leaving: boolean, ref: 
   }, [leaving]);
 }
 
-function ModalLayer({ nav, route, leaving }: { nav: NavigatorState; route: Route<any>; leaving: boolean }) {
+function showModal(d: HTMLDialogElement): void {
+  if (d.open) return;
+  try {
+    d.showModal();
+  } catch {
+    d.setAttribute('open', '');
+  }
+}
+
+function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean }) {
   const ref = useRef<HTMLDialogElement>(null);
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   useLayoutEffect(() => {
     const d = ref.current;
     if (!d) return;
-    if (!d.open) {
-      try {
-        d.showModal();
-      } catch {
-        d.setAttribute('open', '');
-      }
-    }
+    showModal(d);
     route.transition?.enter(d);
     return () => {
       if (d.open) d.close();
     };
   }, []);
+  // An open dialog sits in the top layer, above every page: a page pushed over the sheet would be
+  // hidden behind it, so the sheet steps out of the top layer until that page is gone.
+  useLayoutEffect(() => {
+    const d = ref.current;
+    if (!d) return;
+    if (covered && d.open) d.close();
+    else if (!covered) showModal(d);
+  }, [covered]);
   useExit(nav, route, leaving, ref);
   return (
     <dialog
@@ -407,7 +186,13 @@ dialog.zr-sheet::backdrop, dialog.zr-dialog::backdrop { background: transparent;
 export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorState; overlay?: ReactNode }) {
   // A new page is built as a transition, in slices, so a push never blocks a frame for long.
   const [, rebuild] = useState(0);
-  useLayoutEffect(() => nav.subscribe(() => startTransition(() => rebuild((n) => n + 1))), [nav]);
+  const shown = nav.getVersion();
+  useLayoutEffect(() => {
+    const off = nav.subscribe(() => startTransition(() => rebuild((n) => n + 1)));
+    // A screen that pushed from its own mount effect did so before this subscription.
+    if (nav.getVersion() !== shown) rebuild((n) => n + 1);
+    return off;
+  }, [nav]);
   useEffect(() => {
     const detach = nav.attachHistory();
     nav.announceHome();
@@ -431,7 +216,7 @@ export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorSta
         r.kind === 'page' ? (
           <PageLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} />
         ) : (
-          <ModalLayer key={r.key} nav={nav} route={r} leaving={leaving} />
+          <ModalLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} />
         ),
       )}
       <NavContext.Provider value={{ navigator: nav, route: null }}>{overlay}</NavContext.Provider>

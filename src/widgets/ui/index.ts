@@ -12,6 +12,7 @@ export { FadeSlideIn } from './fade_slide_in';
 export { Eyebrow, SectionHeader } from './labels';
 export { FitText } from './fit_text';
 export { Curves } from './curves';
+export { useNavContext, useWillPop, type NavContextValue } from '../../platform/navigator';
 export { OptionTile } from './option_tile';
 export type { OptionTileProps } from './option_tile';
 export { KV } from './kv';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
-import { useMaybeNavContext, useNavigatorChanges, type NavigatorState } from '../../platform/navigator';
+import { useMaybeNavContext, type NavigatorState } from '../../platform/navigator';
 import { ZIcon } from '../icons';
 
 export const kTopBarHeight = 52;
@@ -34,11 +34,11 @@ export function ZPage({ title, children, bottom, actions = [], padding = kPagePa
   );
 }
 
+// The bar belongs to the route it sits in, and a route keeps its place in the stack for its whole
+// life, so this needs no subscription: the first route never shows a way back, the others always do.
 function useCanPop(): NavigatorState | null {
   const ctx = useMaybeNavContext();
   const nav = ctx?.navigator ?? null;
-  useNavigatorChanges(nav);
-  // The bar belongs to the route it sits in: the first route never shows a way back.
   if (!ctx?.route || !nav) return null;
   return nav.routes.indexOf(ctx.route) > 0 ? nav : null;
 }

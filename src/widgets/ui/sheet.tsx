@@ -105,7 +105,7 @@ function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
         <div style={{ padding: '14px 14px 6px 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {eyebrow != null && <Eyebrow text={eyebrow} />}
-            <h2 style={{ ...T.display(26, { color: ZC.navy }), margin: 0 }}>{title}</h2>
+            <h2 style={{ ...T.display(26), margin: 0 }}>{title}</h2>
           </div>
           <RoundIconButton icon="close" size={38} label="Close" onTap={close} />
         </div>
