@@ -53,7 +53,7 @@ export const BookRoutes = {
     open(context, 'NutritionScreen', soon('NutritionScreen', 'Consultations with the club’s dietitians.')),
 
   gym: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GymScreen', soon('GymScreen', 'The gym: how busy it is, and your sessions.')),
+    open(context, 'GymScreen', () => import('./gym_screen').then((m) => createElement(m.GymScreen))),
 
   findPlayer: (context: NavContextValue): Promise<unknown> =>
     open(context, 'FindPlayerScreen', soon('FindPlayerScreen', 'Open games to join, and groups to play with.')),
