@@ -47,7 +47,7 @@ export const BookRoutes = {
     open(context, 'KidsScreen', soon('KidsScreen', 'Kids’ club sessions, check-in and pickups.')),
 
   health: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'HealthScreen', soon('HealthScreen', 'Your health overview and connected services.')),
+    open(context, 'HealthScreen', () => import('./health_screen').then((m) => createElement(m.HealthScreen))),
 
   nutrition: (context: NavContextValue): Promise<unknown> =>
     open(context, 'NutritionScreen', soon('NutritionScreen', 'Consultations with the club’s dietitians.')),
