@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App, AppState } from '../../core/app_state';
 import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ZRoute } from '../../widgets/ui';
 import { BookRoutes } from './book_routes';
@@ -14,7 +15,12 @@ function Home() {
 
 beforeEach(() => {
   nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
-  render(<Navigator navigator={nav} />);
+  // Real screens read the app state.
+  render(
+    <App state={new AppState()}>
+      <Navigator navigator={nav} />
+    </App>,
+  );
 });
 afterEach(cleanup);
 
