@@ -3,7 +3,7 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useClubPulse } from '../../core/club_pulse';
 import { useNotifier } from '../../core/notifier';
-import { Accent, jost, kWhite, T, ZC } from '../../core/theme';
+import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { reviewMode } from '../../platform/review_mode';
 import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
@@ -179,14 +179,15 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
                   position: 'absolute',
                   left: r.x + 8,
                   top: r.y + 8,
-                  maxWidth: r.w - 12,
+                  // The name wraps at the zone's width less the badge's own padding.
+                  maxWidth: r.w,
                   padding: '2px 6px',
                   boxSizing: 'border-box',
                   borderRadius: 6,
                   background: alpha(kWhite, 0.9),
                   // The whole zone answers the tap through the map's hit test.
                   pointerEvents: 'none',
-                  ...jost(12.5, { w: 500, color: ZC.navy, height: 1.2 }),
+                  ...T.ui(12.5, { w: 500, color: ZC.navy, height: 1.2 }),
                 }}
               >
                 {z.name}
