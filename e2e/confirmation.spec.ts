@@ -1,10 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { openFixture } from './fixture';
+import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
 
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  await prepareReview();
+});
+
 test('after paying, the member sees the confirmation, uses a chip and returns to the tab shell', async ({ page }) => {
-  await openFixture(page, 'view=confirm');
+  await openReview(page, 'view=confirm');
   await page.getByRole('button', { name: 'Book court' }).click();
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByRole('heading', { name: 'Padel · Court 2' })).toBeVisible();
@@ -25,7 +30,7 @@ test('after paying, the member sees the confirmation, uses a chip and returns to
 });
 
 test('the phone\'s back action leaves the confirmation for the screen under it', async ({ page }) => {
-  await openFixture(page, 'view=confirm&shot=1');
+  await openReview(page, 'view=confirm&shot=1');
   await page.getByRole('button', { name: 'Book court' }).click();
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
@@ -35,7 +40,7 @@ test('the phone\'s back action leaves the confirmation for the screen under it',
 });
 
 test('confirmation screenshots', async ({ page }) => {
-  await openFixture(page, 'view=confirm&shot=1');
+  await openReview(page, 'view=confirm&shot=1');
   await page.getByRole('button', { name: 'Book court' }).click();
   await page.getByRole('button', { name: 'Pay' }).click();
   await page.evaluate(() => document.fonts.ready);
@@ -47,7 +52,7 @@ test('confirmation screenshots', async ({ page }) => {
 
 test('the bare confirmation and the mark as it turns into a check', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await openFixture(page, 'view=confirm&bare=1');
+  await openReview(page, 'view=confirm&bare=1');
   await page.getByRole('button', { name: 'Book court' }).click();
   // The mark's frames follow the page's clock, held still from here on.
   await page.clock.pauseAt(new Date('2026-10-06T10:01:00+04:00'));

@@ -1,22 +1,31 @@
 import { expect, test } from '@playwright/test';
-import { openFixture } from './fixture';
+import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
 
-test('the editorial pieces as a member sees them', async ({ page }) => {
-  await openFixture(page, 'view=editorial&shot=1');
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  await prepareReview();
+});
+
+test('the editorial components as a member sees them', async ({ page }) => {
+  // REVIEW_WIDTH looks at a narrower or wider phone by hand.
+  const width = Number(process.env['REVIEW_WIDTH'] ?? 390);
+  const tag = width === 390 ? '' : `-${width}`;
+  await page.setViewportSize({ width, height: 844 });
+  await openReview(page, 'view=editorial&shot=1');
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('button', { name: 'Notifications, 3' })).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.screenshot({ path: `${shots}/editorial.png` });
+  await page.screenshot({ path: `${shots}/editorial${tag}.png` });
   await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 560));
-  await page.screenshot({ path: `${shots}/editorial-2.png` });
+  await page.screenshot({ path: `${shots}/editorial${tag}-2.png` });
   await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 5000));
-  await page.screenshot({ path: `${shots}/editorial-3.png` });
+  await page.screenshot({ path: `${shots}/editorial${tag}-3.png` });
 
   // Photographs alternate sides: the picture of even cards lies left of their statement.
   const sides = await page.getByRole('list', { name: 'Highlights' }).locator('article').evaluateAll((cards) =>
-    cards.map((c) => (c.querySelector('img')!.getBoundingClientRect().x < c.querySelector('h3')!.getBoundingClientRect().x ? 'left' : 'right')),
+    cards.map((c) => (c.querySelector('img')!.getBoundingClientRect().x < c.querySelector('[data-title]')!.getBoundingClientRect().x ? 'left' : 'right')),
   );
   expect(sides).toEqual(['left', 'right', 'left', 'right', 'left', 'right']);
 
@@ -24,7 +33,7 @@ test('the editorial pieces as a member sees them', async ({ page }) => {
   const row = page.getByRole('list', { name: 'Highlights' });
   await row.evaluate((el) => el.scrollTo({ left: 1e5 }));
   const last = await row.locator('article').last().boundingBox();
-  expect(Math.round(last!.x + last!.width)).toBe(390 - 20);
+  expect(Math.round(last!.x + last!.width)).toBe(width - 20);
 
   await page.getByRole('button', { name: 'Move. Connect. Belong, Classes, courts and coaches' }).click();
   await expect(page.locator('body')).toHaveAttribute('data-tapped', 'move');
@@ -39,7 +48,7 @@ for (const [width, editorial, campaign, height] of [
 ] as const) {
   test(`carousel cards on a ${width}-wide screen`, async ({ page }) => {
     await page.setViewportSize({ width, height: 844 });
-    await openFixture(page, 'view=editorial&shot=1');
+    await openReview(page, 'view=editorial&shot=1');
     const first = async (list: string) => (await page.getByRole('list', { name: list }).locator('article').first().boundingBox())!;
     const e = await first('Highlights');
     const c = await first('Campaigns');

@@ -15,6 +15,18 @@ async function expectShown(page: Page, label: string) {
   await expect(built(page, label)).toHaveCount(1);
 }
 
+/** The error entries of the activity log's file. */
+const loggedErrors = (page: Page) =>
+  page.evaluate(async () => {
+    try {
+      const dir = await navigator.storage.getDirectory();
+      const text = await (await (await dir.getFileHandle('zclub_log.jsonl')).getFile()).text();
+      return text.split('\n').filter((l) => l.includes('"l":"error"'));
+    } catch {
+      return [];
+    }
+  });
+
 /** Lets the shell draw its first frame and any opener fetch its screen. */
 async function settle(page: Page) {
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
@@ -207,4 +219,18 @@ test('from Me: the background switch confirms each choice, and signing out leave
   await expect(pages(page)).toHaveCount(1);
   await expect(pages(page)).toHaveAttribute('data-route', 'WelcomeScreen');
   await expect(page.locator('dialog')).toHaveCount(0);
+});
+
+test('a tab whose module cannot load stays empty, is logged, and the shell goes on working', async ({ page }) => {
+  await page.route(/\/assets\/wallet_tab-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('/?app=1&shot=1');
+  await tabEntry(page, 'Wallet').click();
+  await expect(tabEntry(page, 'Wallet')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(() => loggedErrors(page)).toHaveLength(1);
+  await tabEntry(page, 'Me').click();
+  await expectShown(page, 'Me');
+  await tabEntry(page, 'Home').click();
+  await expectShown(page, 'Home');
+  await page.getByRole('button', { name: 'AI concierge' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ConciergeScreen');
 });

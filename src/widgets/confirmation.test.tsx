@@ -119,6 +119,7 @@ describe('ConfirmationScreen', () => {
     act(() => void showZSheet(ctx, () => <p>Checkout</p>, 'Checkout'));
     confirm({ buttonLabel: 'Back to wallet' }, nav);
     expect(nav.routes).toHaveLength(4);
+    expect(nav.top.name).toBe('ConfirmationScreen');
     fireEvent.click(screen.getByRole('button', { name: 'Back to wallet' }));
     expect(nav.routes).toHaveLength(1);
     expect(nav.top.name).toBe('Home');

@@ -4,31 +4,10 @@ import { now } from '../core/clock';
 import { kWhite, T, ZC } from '../core/theme';
 import { useNavContext, type NavigatorState } from '../platform/navigator';
 import { reviewMode } from '../platform/review_mode';
-import { SignatureZ } from './editorial/marks';
+import { SignatureZ } from '../brand';
 import { ZIcon } from './icons';
-import { FadeSlideIn, KV, Pressable, toast, ZButton, ZCard } from './ui';
+import { ChoiceChipZ, FadeSlideIn, KV, toast, ZButton, ZCard, ZQr } from './ui';
 import { ZImage } from './zimage';
-import { encode } from 'uqr';
-
-// Stand-ins until the kit's chip and QR code land.
-function ChoiceChipZ({ label, icon, onTap }: { label: string; icon?: string; selected: boolean; onTap: () => void }) {
-  return (
-    <Pressable onTap={onTap} scale={0.96} label={label}>
-      <div style={{ padding: '7px 14px', borderRadius: 6, border: `1px solid ${ZC.line}`, background: kWhite, display: 'flex', alignItems: 'center', gap: 8 }}>
-        {icon != null && <ZIcon name={icon} size={17} color={ZC.navy} />}
-        <span style={T.ui(13)}>{label}</span>
-      </div>
-    </Pressable>
-  );
-}
-function ZQr({ data, size, color }: { data: string; size: number; color: string }) {
-  const m = encode(data, { ecc: 'L', border: 0 }).data;
-  return (
-    <svg role="img" aria-label="QR code" width={size} height={size} viewBox={`0 0 ${m.length} ${m.length}`}>
-      {m.flatMap((row, y) => row.map((on, x) => (on ? <rect key={`${x},${y}`} x={x} y={y} width={1} height={1} fill={color} /> : null)))}
-    </svg>
-  );
-}
 
 export interface ConfirmAction {
   label: string;
@@ -223,3 +202,4 @@ export function ConfirmationScreen({
     </main>
   );
 }
+ConfirmationScreen.displayName = 'ConfirmationScreen';

@@ -1,6 +1,6 @@
 // The header of the four tab pages: the brand at the left, the tab's title centred, icon actions at the right.
 import { jost, kWhite, ZC } from '../core/theme';
-import { OfficialLockup, ZClubMark } from './editorial/marks';
+import { OfficialLockup, ZClubMark } from '../brand';
 import './editorial/type';
 import { ZIcon } from './icons';
 import { kBadgeColor } from './ui/button';
@@ -21,6 +21,9 @@ export interface TabHeaderProps {
   /** When given, the official lockup of that width replaces the small mark. */
   lockup?: number | undefined;
 }
+
+// The lockup artwork is drawn 57 wide; other sizes scale it.
+const kLockupWidth = 57;
 
 const kActionNames: Readonly<Record<string, string>> = {
   calendar: 'Upcoming bookings',
@@ -46,8 +49,8 @@ export function TabHeader({ title, actions = [], lockup }: TabHeaderProps) {
   return (
     <header data-tab-header style={{ position: 'relative', height: l.height, overflow: 'visible' }}>
       {lockup != null ? (
-        <div style={{ position: 'absolute', left: 20, top: 16 }}>
-          <OfficialLockup size={lockup} />
+        <div style={{ position: 'absolute', left: 20, top: 16, transform: lockup === kLockupWidth ? undefined : `scale(${lockup / kLockupWidth})`, transformOrigin: '0 0' }}>
+          <OfficialLockup />
         </div>
       ) : (
         <div style={{ position: 'absolute', left: 20, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>

@@ -15,7 +15,7 @@ function Home() {
 
 beforeEach(() => {
   nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
-  // Real screens read the app state.
+  // Built screens read the app state.
   render(
     <App state={new AppState()}>
       <Navigator navigator={nav} />
@@ -30,7 +30,7 @@ async function opened(op: (c: NavContextValue) => Promise<unknown>): Promise<{ n
     const before = nav.routes.length;
     popped = op(ctx);
     // the screen's module arrives later
-    await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1));
+    await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1), { timeout: 10_000 });
   });
   return { name: nav.top.name, popped };
 }

@@ -29,7 +29,7 @@ export const BookRoutes = {
     open(context, 'CourtsScreen', soon('CourtsScreen', `${sport} courts: pick a day, a court and a time.`)),
 
   classes: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'ClassesScreen', soon('ClassesScreen', 'The week of group classes, with places left and waitlists.')),
+    open(context, 'ClassesScreen', async () => createElement((await import('./classes_screen')).ClassesScreen)),
 
   trainers: (context: NavContextValue): Promise<unknown> =>
     open(context, 'TrainersScreen', soon('TrainersScreen', 'The club’s personal trainers and their free sessions.')),
@@ -56,7 +56,7 @@ export const BookRoutes = {
     open(context, 'GymScreen', () => import('./gym_screen').then((m) => createElement(m.GymScreen))),
 
   findPlayer: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'FindPlayerScreen', soon('FindPlayerScreen', 'Open games to join, and groups to play with.')),
+    open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
 
   rebookPadel: (context: NavContextValue): Promise<unknown> =>
     open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual padel game again.')),

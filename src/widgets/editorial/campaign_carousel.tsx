@@ -63,7 +63,7 @@ export function ZCampaignCard({ image, title, line, cta, width, index, onTap }: 
           <ZImage ref={image} />
           <ZStrokeOverlay scale={2.1} dx={index % 2 === 1 ? -0.35 : 0.25} dy={0.1} strokeWidth={15} opacity={0.16} />
           <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 50%, #0A1E339E 100%)' }} />
-          <h3
+          <p data-title
             style={{
               ...jost(17, { w: 500, height: 1.25, color: kWhite }),
               ...clamp(2),
@@ -76,7 +76,7 @@ export function ZCampaignCard({ image, title, line, cta, width, index, onTap }: 
             }}
           >
             {title}
-          </h3>
+          </p>
         </div>
         <div style={{ height: kBandHeight, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}>
           <p style={{ ...T.ui(13, { color: ZC.ink, height: 1.35 }), ...clamp(2), flex: 1, minWidth: 0, margin: 0 }}>{line}</p>

@@ -1,11 +1,11 @@
 import { jost } from '../../core/theme';
+import { SignatureZ } from '../../brand';
 import { kFaintShadow } from '../ui/card';
 import { Pressable } from '../ui';
 import { ZImage, type Alignment } from '../zimage';
 import { useScreenWidth } from './box_size';
 import { HRow } from './h_row';
 import { cardName } from './a11y';
-import { SignatureZ } from './marks';
 import { ZStrokeOverlay } from './stroke_overlay';
 import { BrandTone, brandToneColors } from './tones';
 import './type';
@@ -58,9 +58,9 @@ export function ZEditorialCard({ image, statement, detail, tone, imageLeft, widt
       style={{ position: 'relative', flex: 1, minWidth: 0, background: c.panel, padding: '20px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
     >
       <div aria-hidden="true" style={{ position: 'absolute', right: 16 - 18, bottom: 20 - 34, opacity: 0.12 }}>
-        <SignatureZ height={96} colour={c.text} strokeWidth={26} />
+        <SignatureZ height={96} colour={c.text} progress={1} strokeWidth={26} />
       </div>
-      <h3
+      <p data-title
         style={{
           ...jost(st.size, { w: 600, height: 1.25, spacing: st.spacing, color: c.text }),
           position: 'relative',
@@ -71,7 +71,7 @@ export function ZEditorialCard({ image, statement, detail, tone, imageLeft, widt
         }}
       >
         {statement}
-      </h3>
+      </p>
       <div style={{ flex: 1 }} />
       {detail != null && (
         <p

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { jost, kWhite, ZC } from '../../core/theme';
+import { SignatureZ } from '../../brand';
 import { ZIcon } from '../icons';
 import { kFaintShadow } from '../ui/card';
-import { Pressable } from '../ui';
+import { FitText, Pressable } from '../ui';
 import { ZImage, kCenter, type Alignment } from '../zimage';
 import { cardName } from './a11y';
-import { SignatureZ } from './marks';
 import { BannerTone, bannerToneColors } from './tones';
 import { kSerif } from './type';
 
@@ -85,7 +85,7 @@ export function ZHeroBanner({
           }}
         >
           <div style={{ position: 'absolute', top: -48.84, right: '-10%' }}>
-            <SignatureZ height={321.9} colour={c.stroke} strokeWidth={tone === BannerTone.powder ? 24 : 16} />
+            <SignatureZ height={321.9} colour={c.stroke} progress={1} strokeWidth={tone === BannerTone.powder ? 24 : 16} />
           </div>
         </div>
         <div
@@ -107,7 +107,7 @@ export function ZHeroBanner({
               {eyebrow}
             </p>
           )}
-          <h3 style={{ ...titleStyle, margin: 0, whiteSpace: 'pre-line' }}>{title}</h3>
+          <p data-title style={{ ...titleStyle, margin: 0, whiteSpace: 'pre-line' }}>{title}</p>
           <p
             style={{
               ...jost(11, { spacing: 0.3, height: 1.35, color: c.text }),
@@ -135,9 +135,11 @@ export function ZHeroBanner({
               alignItems: 'center',
               gap: 6,
               flex: 'none',
+              maxWidth: '100%',
             }}
           >
-            <span style={{ ...jost(11.5, { w: 500, spacing: 0.6, height: 1, color: chip.label }), whiteSpace: 'nowrap' }}>{cta}</span>
+            {/* On the narrowest phones a long label shrinks rather than running out of the banner. */}
+            <FitText style={jost(11.5, { w: 500, spacing: 0.6, height: 1, color: chip.label })}>{cta}</FitText>
             <ZIcon name="arrowRight" size={14} color={chip.label} />
           </span>
         </div>

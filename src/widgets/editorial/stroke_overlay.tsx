@@ -1,6 +1,6 @@
 import { kWhite } from '../../core/theme';
+import { SignatureZ } from '../../brand';
 import { useBoxSize } from './box_size';
-import { SignatureZ } from './marks';
 
 export interface ZStrokeOverlayProps {
   /** The stroke's height as a multiple of the box height. */
@@ -28,7 +28,7 @@ export function ZStrokeOverlay({ scale, dx, dy, strokeWidth, opacity }: ZStrokeO
             transform: `translate(calc(-50% + ${dx * box.width}px), calc(-50% + ${dy * box.height}px))`,
           }}
         >
-          <SignatureZ height={h} colour={kWhite} strokeWidth={strokeWidth} />
+          <SignatureZ height={h} colour={kWhite} progress={1} strokeWidth={strokeWidth} />
         </div>
       )}
     </div>
