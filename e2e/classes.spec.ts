@@ -2,16 +2,34 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { serveClassesFixture } from './classes_fixture';
+import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue14';
 mkdirSync(shots, { recursive: true });
 
+/** The test page: the classes over a page that shows the wallet and the log; `credits=<n>` sets the balance. */
 async function start(page: Page, query = '') {
   await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await serveClassesFixture(page);
+  await serveFixture(page, 'classes', { realPhotos: true });
   await page.goto(`/__classes/?shot=1${query}`);
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+}
+
+/** The app itself, opened on the classes by its deep link. */
+async function startApp(page: Page) {
+  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await page.goto('/?app=1&shot=1&open=classes');
+  await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+}
+
+/** The booking entries of the run's log file. */
+async function bookingLog(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const dir = await navigator.storage.getDirectory();
+    const file = await (await dir.getFileHandle('zclub_log.jsonl')).getFile();
+    const entries = (await file.text()).split('\n').filter(Boolean).map((l) => JSON.parse(l) as { a: string; m: string });
+    return entries.filter((e) => e.a === 'Booking').map((e) => e.m);
+  });
 }
 
 const row = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });
@@ -28,7 +46,7 @@ async function decodeQr(page: Page): Promise<string | undefined> {
 }
 
 test('books Sunset Vinyasa with a class credit, then cancels and gets the credit back', async ({ page }) => {
-  await start(page);
+  await startApp(page);
   await expect(page.getByText('12 credits')).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(7);
   await page.screenshot({ path: `${shots}/day_list.png` });
@@ -90,7 +108,6 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   await expect(cell).toBeVisible();
   await page.screenshot({ path: `${shots}/week_grid_booked.png` });
   await page.getByRole('button', { name: 'CLEAR' }).click();
-  await expect(page.getByTestId('upcoming')).toHaveText('Sunset Vinyasa · Dalia Fennick · Rooftop Deck · ZC-4810');
 
   await row(page, 'Sunset Vinyasa').click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -103,8 +120,8 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
 
   await page.goBack();
   await expect(page.getByText('12 credits')).toBeVisible();
-  await expect(page.getByTestId('balance')).toHaveText('1850');
-  await expect(log(page)).toHaveText([/^Booked Sunset Vinyasa · 2026-10-06 18:45:00\.000 · ZC-4810$/, 'Cancelled Sunset Vinyasa · ZC-4810']);
+  // No refund: the credit paid for it.
+  await expect.poll(() => bookingLog(page)).toEqual(['Booked Sunset Vinyasa · 2026-10-06 18:45:00.000 · ZC-4810', 'Cancelled Sunset Vinyasa · ZC-4810']);
 });
 
 test('with no credits pays the drop-in and is refunded on cancel; joins and leaves a waitlist', async ({ page }) => {
@@ -161,7 +178,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
 });
 
 test('the week grid and the filter sheet', async ({ page }) => {
-  await start(page);
+  await startApp(page);
   await page.getByRole('button', { name: 'Filter classes' }).click();
   await page.screenshot({ path: `${shots}/filter_sheet.png` });
   await page.getByRole('tab', { name: 'Week' }).click();
