@@ -127,9 +127,15 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   const once = (run: () => Promise<void> | void) => {
     if (busy.current) return;
     busy.current = true;
-    void Promise.resolve()
-      .then(run)
-      .finally(() => (busy.current = false));
+    const release = () => void (busy.current = false);
+    try {
+      const waiting = run();
+      if (waiting) return void waiting.finally(release);
+    } catch (e) {
+      release();
+      throw e;
+    }
+    release();
   };
 
   const pickSlot = (s: Slot) => {

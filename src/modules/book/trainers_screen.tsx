@@ -40,6 +40,8 @@ export function TrainersScreen() {
 TrainersScreen.displayName = 'TrainersScreen';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// The credit text runs long on a narrow phone; it may take a second line within the row.
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usual: boolean; next: string; price: string }) {
   const ctx = useNavContext();
@@ -53,13 +55,13 @@ function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usua
       >
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 14, padding: '0 14px' }}>
           <Avatar name={t.name} size={56} accent={t.accent} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
               <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{t.name}</span>
               {usual && <StatusPill text="Your trainer" fg={ZC.navy} bg={ZC.powderSoft} />}
             </div>
             <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${t.title} · ${t.rating.toFixed(1)}`}</span>
-            <span data-next style={{ ...T.ui(12.5, { w: 500, color: ZC.navy }), ...oneLine }}>{`Next ${next} · ${price}`}</span>
+            <span data-next style={{ ...T.ui(12.5, { w: 500, color: ZC.navy, height: 1.3 }), ...twoLines }}>{`Next ${next} · ${price}`}</span>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
         </div>
