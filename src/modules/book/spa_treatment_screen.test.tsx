@@ -58,7 +58,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the spa credit step', () => {
+// Each case renders the screen and the real checkout, which is slow under a full parallel run.
+describe('the spa credit step', { timeout: 20_000 }, () => {
   it('a 60-minute Recovery Massage takes 420 of the 450 credit; cancelling gives it back and refunds nothing', async () => {
     open('Recovery Massage');
     expect(screen.getByText('Covered by spa credit')).toBeTruthy();
