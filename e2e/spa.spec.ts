@@ -22,8 +22,9 @@ async function confirmationRows(page: Page): Promise<[string, string][]> {
   );
 }
 
-/** The page's own scroller, moved so the element is in view, then a picture of the screen. */
+/** A picture of the screen once its transitions have settled. */
 async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
