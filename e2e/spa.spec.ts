@@ -122,6 +122,11 @@ test('the menu, its sheets and a treatment, as pictures', async ({ page }) => {
 
   await button(page, 'Book Signature Manicure').click();
   await expect(page.getByRole('heading', { name: 'Signature Manicure' })).toBeVisible();
+  await button(page, 'Male').click();
+  await expect(button(page, 'Zazaz')).toBeVisible();
+  await expect(button(page, 'Zediz')).toHaveCount(0);
+  await button(page, 'Male').scrollIntoViewIfNeeded();
+  await shot(page, 'treatment_male');
   const treatment = page.locator('[data-scroll]').last();
   await treatment.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, 'treatment_manicure_bottom');
