@@ -32,6 +32,7 @@ import {
 } from '../../widgets/ui';
 import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
+import { TextLink } from './book_widgets';
 import { kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, cancelLine, type PtPackage, type Trainer } from './trainer_data';
 import { CancelSheet, closeSheet, RescheduleSheet } from './trainer_sheets';
 import { addPtPackage, cancelPtSession, movePtSession, upcomingWith } from './trainer_sessions';
@@ -292,26 +293,29 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
 
       <SectionHeader title="Session history" />
       <ZCard padding="2px 16px">
-        {kPtHistory.map((h, i) => (
-          <MenuRow
-            key={h.session}
-            icon="check"
-            title={h.session}
-            subtitle={`${h.trainer} · ${h.when} · ${h.minutes} min`}
-            accent={Accent.powder}
-            divider={i < kPtHistory.length - 1}
-            trailing={
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...T.eyebrow({ color: ZC.navy, size: 10 }) }}>
-                REBOOK
-                <ZIcon name="arrowRight" size={14} color={ZC.navy} />
-              </span>
-            }
-            onTap={() => {
-              setMinutes(h.minutes);
-              toast(ctx, 'Same session selected — choose a time', { icon: 'calendar' });
-            }}
-          />
-        ))}
+        {kPtHistory.map((h, i) => {
+          const rebook = () => {
+            setMinutes(h.minutes);
+            toast(ctx, 'Same session selected — choose a time', { icon: 'calendar' });
+          };
+          return (
+            <MenuRow
+              key={h.session}
+              icon="check"
+              title={h.session}
+              subtitle={`${h.trainer} · ${h.when} · ${h.minutes} min`}
+              accent={Accent.powder}
+              divider={i < kPtHistory.length - 1}
+              trailing={
+                // The link sits inside the row: one tap must not reach both.
+                <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'flex', marginLeft: 10 }}>
+                  <TextLink label="Rebook" onTap={rebook} colour={ZC.navy} arrow />
+                </span>
+              }
+              onTap={rebook}
+            />
+          );
+        })}
       </ZCard>
     </HeroPage>
   );
