@@ -125,18 +125,14 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   };
 
   // One booking or purchase at a time: a second tap while the checkout opens adds nothing.
-  const once = (run: () => Promise<void> | void) => {
+  const once = async (run: () => Promise<void> | void) => {
     if (busy.current) return;
     busy.current = true;
-    const release = () => void (busy.current = false);
     try {
-      const waiting = run();
-      if (waiting) return void waiting.finally(release);
-    } catch (e) {
-      release();
-      throw e;
+      await run(); // called at once; only its release waits
+    } finally {
+      busy.current = false;
     }
-    release();
   };
 
   const pickSlot = (s: Slot) => {
@@ -223,7 +219,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
         price={bar.price}
         caption={bar.caption}
         ctaLabel="Book session"
-        onTap={() => once(() => (bar.withCredits ? bookWithCredits(slot) : pay(slot)))}
+        onTap={() => void once(() => (bar.withCredits ? bookWithCredits(slot) : pay(slot)))}
       />
     );
 
@@ -287,7 +283,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       <SectionHeader title="Packages" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         {kPtPackages.map((p) => (
-          <PackageCard key={p.sessions} pkg={p} onTap={() => once(() => buyPackage(p))} />
+          <PackageCard key={p.sessions} pkg={p} onTap={() => void once(() => buyPackage(p))} />
         ))}
       </div>
 
