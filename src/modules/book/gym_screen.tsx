@@ -255,7 +255,10 @@ function WeekCard() {
   const [grown, setGrown] = useState(reviewMode);
   useEffect(() => {
     if (grown) return;
-    const id = requestAnimationFrame(() => setGrown(true));
+    // Two frames, so the empty bars are drawn once and the growth runs as a transition.
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setGrown(true));
+    });
     return () => cancelAnimationFrame(id);
   }, [grown]);
   return (
