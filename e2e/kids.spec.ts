@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { serveBookFixture } from './book_fixture';
+import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
 mkdirSync(shots, { recursive: true });
@@ -10,7 +10,7 @@ mkdirSync(shots, { recursive: true });
 /** The kids' page over a page that lists the member's notices and the activity log. */
 async function start(page: Page) {
   await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await serveBookFixture(page);
+  await serveFixture(page, 'book', { realPhotos: true });
   await page.goto('/__book/?shot=1&open=kids');
   await expect(page.getByRole('heading', { level: 1, name: 'Kids & family' })).toBeVisible();
 }
