@@ -38,13 +38,13 @@ export const BookRoutes = {
     open(context, 'SpaScreen', async () => createElement((await import('./spa_screen')).SpaScreen)),
 
   recovery: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RecoveryScreen', soon('RecoveryScreen', 'Recovery sessions: cryotherapy, compression and more.')),
+    open(context, 'RecoveryScreen', () => import('./recovery_screen').then((m) => createElement(m.RecoveryScreen))),
 
   grooming: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GroomingScreen', soon('GroomingScreen', 'Grooming services and packages.')),
+    open(context, 'GroomingScreen', () => import('./grooming_screen').then((m) => createElement(m.GroomingScreen))),
 
   kids: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'KidsScreen', soon('KidsScreen', 'Kids’ club sessions, check-in and pickups.')),
+    open(context, 'KidsScreen', () => import('./kids_screen').then((m) => createElement(m.KidsScreen))),
 
   health: (context: NavContextValue): Promise<unknown> =>
     open(context, 'HealthScreen', () => import('./health_screen').then((m) => createElement(m.HealthScreen))),
