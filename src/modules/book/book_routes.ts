@@ -19,7 +19,7 @@ function open(context: NavContextValue, name: string, screen: Screen): Promise<u
 /** A screen of the area still to come: a page that says what will stand there. */
 function soon(name: string, line: string): Screen {
   return async () => {
-    const { PlaceholderScreen } = await import('./placeholder_screen');
+    const { PlaceholderScreen } = await import('../../widgets/placeholder_screen');
     return createElement(PlaceholderScreen, { name, line });
   };
 }

@@ -1,0 +1,16 @@
+export const kLiveDotCycleMs = 1800;
+
+const kCss = `@keyframes zLiveHalo { from { transform: scale(1); opacity: 0.35; } to { transform: scale(2.6); opacity: 0; } }`;
+
+/** A live marker: a solid dot with a halo that swells and fades, over and over. */
+export function LiveDot({ color, size }: { color: string; size: number }) {
+  const box = size * 2.6;
+  const dot = { position: 'absolute', left: (box - size) / 2, top: (box - size) / 2, width: size, height: size, borderRadius: '50%', background: color } as const;
+  return (
+    <span data-live-dot aria-hidden="true" style={{ position: 'relative', display: 'inline-block', flex: 'none', width: box, height: box }}>
+      <style>{kCss}</style>
+      <span data-halo style={{ ...dot, animation: `zLiveHalo ${kLiveDotCycleMs}ms linear infinite` }} />
+      <span style={dot} />
+    </span>
+  );
+}
