@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLog, LogNavigatorObserver } from '../core/log';
@@ -74,10 +74,12 @@ describe('log names', () => {
     ]);
   });
 
-  it('logs nothing on a replace and keeps the screen name', () => {
+  it('logs nothing on a replace and keeps the screen name', async () => {
     act(() => void goReplace(ctx, <WelcomeScreen />));
     expect(screen.getByText('welcome')).toBeTruthy();
-    expect(screen.queryByText(/^home/)).toBeNull();
+    // The replaced page stays, inert, under the new one until that one has faded in.
+    expect(screen.getByText(/^home/).closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(screen.queryByText(/^home/)).toBeNull());
     expect(navLog()).toEqual([['Opened HomeScreen', 'HomeScreen']]);
     expect(log.screen).toBe('HomeScreen');
   });

@@ -74,7 +74,15 @@ function PageLayer({ nav, route, covered, leaving }: { nav: NavigatorState; rout
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && route !== nav.routes[0]) route.transition?.enter(el);
+    if (!el || (route === nav.routes[0] && !nav.replaced.has(route))) return;
+    const a = route.transition?.enter(el);
+    if (!a) return nav.entered(route);
+    let live = true;
+    const done = () => live && nav.entered(route);
+    a.finished.then(done, done);
+    return () => {
+      live = false;
+    };
   }, []);
   useExit(nav, route, leaving, ref);
   return (
@@ -208,7 +216,14 @@ export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorSta
     if (r.kind === 'page') pageAbove = true;
   }
   // Each layer keeps its place in the tree by key; the leaving ones stay on top until they are gone.
-  const layers = [...routes.map((r) => [r, false] as const), ...exiting.map((r) => [r, true] as const)];
+  const layers = [
+    ...routes.flatMap((r) => {
+      const under = nav.replaced.get(r);
+      if (under) covered.set(under, true);
+      return under ? [[under, false] as const, [r, false] as const] : [[r, false] as const];
+    }),
+    ...exiting.map((r) => [r, true] as const),
+  ];
   return (
     <div data-navigator style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <style>{modalCss}</style>

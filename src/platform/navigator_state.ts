@@ -78,6 +78,8 @@ export class NavigatorState {
   routes: Route<any>[] = [];
   /** Routes popped whose exit animation is still running. */
   exiting: Route<any>[] = [];
+  /** A replaced route stays drawn under its successor until that one has finished entering. */
+  readonly replaced = new Map<Route<any>, Route<any>>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private histDepth = 0;
@@ -160,6 +162,8 @@ export class NavigatorState {
   replace<R>(route: Route<R>): Promise<R | undefined> {
     const old = this.top;
     this.routes = [...this.routes.slice(0, -1), route];
+    this.replaced.delete(old);
+    if (route.transition) this.replaced.set(route, old);
     old.finish(undefined);
     this.changed();
     return route.popped;
@@ -172,6 +176,7 @@ export class NavigatorState {
     const removed = this.routes;
     this.routes = [route];
     this.exiting = [];
+    this.replaced.clear();
     for (const o of this.observers) o.didPush(route, previous);
     for (const r of removed) r.finish(undefined);
     this.changed();
@@ -182,9 +187,15 @@ export class NavigatorState {
   private removeTop(value: unknown): void {
     const route = this.top;
     this.routes = this.routes.slice(0, -1);
+    this.replaced.delete(route);
     if (route.transition) this.exiting = [...this.exiting, route];
     for (const o of this.observers) o.didPop(route, this.top);
     route.finish(value);
+  }
+
+  /** @internal: the layer has finished its enter animation; what it replaced can go. */
+  entered(route: Route<any>): void {
+    if (this.replaced.delete(route)) this.changed();
   }
 
   /** @internal: the layer has finished its exit animation. */

@@ -1,11 +1,176 @@
-import { ZPage } from '../widgets/ui';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { SignatureZ, ZClubLogo, kBrandFrames, signatureZPath } from '../brand';
+import { now } from '../core/clock';
+import { T, ZC, kWhite } from '../core/theme';
+import { Route, useNavContext, type RouteTransition } from '../platform/navigator';
+import { reviewMode } from '../platform/review_mode';
+import { Curves } from '../widgets/ui';
+import { ZImage, assetUrl } from '../widgets/zimage';
+import { introFrame, kIntroMs, pathWalker } from './intro_timeline';
+import { WelcomeScreen, useLightStatusBar } from './welcome_screen';
 
-/** The first screen a visitor sees. */
+const kPhoto = 'assets/img/home_pool.webp';
+
+// The photographs of the club's screens, decoded while the intro plays so they show at once later.
+const kPrecache = [
+  'assets/img/home_pool.webp',
+  'assets/img/gym.webp',
+  'assets/img/padel.webp',
+  'assets/img/spa.webp',
+  'assets/img/cabana_beach.webp',
+  'assets/img/cafe_qr.webp',
+  'assets/img/valet_arrival.webp',
+  'assets/img/yoga_class.webp',
+  'assets/img/family_pool.webp',
+  'assets/img/hotel_room.webp',
+  'assets/img/evening_event.webp',
+];
+
+// Held for the run, so the decoded pictures stay in the browser's image cache.
+const decoded: HTMLImageElement[] = [];
+
+export function precacheImages(refs: readonly string[] = kPrecache): void {
+  for (const ref of refs) {
+    const img = new Image();
+    img.src = assetUrl(ZImage.parse(ref).path);
+    img.decode().catch(() => {});
+    decoded.push(img);
+  }
+}
+
+const kWelcomeFadeMs = 900;
+
+/** The welcome screen fades in over the intro, which stays under it until then. */
+function welcomeFade(): RouteTransition {
+  const review = reviewMode();
+  return {
+    enter: (el) =>
+      review || typeof el.animate !== 'function'
+        ? null
+        : el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: kWelcomeFadeMs, easing: Curves.easeInOut }),
+    exit: () => null,
+  };
+}
+
+const kBackground = 'radial-gradient(circle var(--r) at 50% 42.5%, #14497A 0%, #082845 55%, #051B30 100%)';
+const kVeil = 'linear-gradient(to bottom, rgba(8, 40, 69, 0.6) 0%, rgba(8, 40, 69, 0.2) 45%, rgba(8, 40, 69, 0.8) 100%)';
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const walk = pathWalker(signatureZPath());
+
+/** The brand animation that opens a run; a tap cuts it short. */
 export function IntroScreen() {
+  useLightStatusBar();
+  const ctx = useNavContext();
+  const root = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ w: 390, h: 844 });
+  const [ms, setMs] = useState(0);
+  const left = useRef(false);
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    void ctx.navigator.replace(new Route(() => <WelcomeScreen />, { name: 'WelcomeScreen', kind: 'page', transition: welcomeFade() }));
+  };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const measure = () => setSize({ w: el.clientWidth || 390, h: el.clientHeight || 844 });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const start = now().getTime();
+    let first = true;
+    let frame = requestAnimationFrame(function tick() {
+      if (first) {
+        first = false;
+        precacheImages();
+      }
+      const t = Math.min(kIntroMs, now().getTime() - start);
+      setMs(t);
+      if (t >= kIntroMs) {
+        frame = 0;
+        leaveRef.current();
+        return;
+      }
+      frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const { stroke, wordmark, tagline, photo, zoom } = introFrame(ms);
+  const W = size.w;
+  const L = Math.min(300, Math.max(200, 0.62 * W));
+  const logoH = (L * kBrandFrames.logo.height) / kBrandFrames.logo.width;
+  const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+
   return (
-    <ZPage title="Z Club">
-      <p data-testid="intro">Welcome to Z Club</p>
-    </ZPage>
+    <div
+      ref={root}
+      data-testid="intro"
+      data-ms={Math.round(ms)}
+      onClick={leave}
+      style={{ ...fill, overflow: 'hidden', background: ZC.navyDeep, cursor: 'pointer', ['--r' as string]: `${1.1 * Math.min(W, size.h)}px` }}
+    >
+      <div style={{ ...fill, background: kBackground }} />
+      <div style={{ ...fill, opacity: photo, transform: `scale(${1.12 - 0.08 * zoom})` }}>
+        <ZImage ref={kPhoto} fit="cover" alignment={{ x: 0.3, y: 0 }} />
+      </div>
+      <div style={{ ...fill, opacity: photo, background: kVeil }} />
+      <div style={{ position: 'absolute', top: (1 - stroke) * 30 - 40, right: -0.35 * W, opacity: 0.06 * stroke }}>
+        <SignatureZ height={1.5 * W} colour={kWhite} progress={stroke} strokeWidth={10} />
+      </div>
+      <div style={centred}>
+        <div style={{ position: 'relative', transform: `translateY(${-20 * photo}px)` }}>
+          <div aria-hidden="true" style={{ position: 'absolute', inset: 0, opacity: 0.22 * (1 - wordmark) }}>
+            <ZClubLogo size={L} stroke={1} wordmark={0} tagline={0} showTagline />
+          </div>
+          <ZClubLogo size={L} stroke={stroke} wordmark={wordmark} tagline={tagline} showTagline />
+        </div>
+      </div>
+      {stroke > 0 && stroke < 1 && (
+        <div style={centred}>
+          <PenGlow progress={stroke} width={L} height={logoH} />
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(44px + env(safe-area-inset-bottom))',
+          textAlign: 'center',
+          opacity: 0.8 * tagline,
+          pointerEvents: 'none',
+          ...T.eyebrow({ color: 'rgba(255, 255, 255, 0.7)', size: 10.5 }),
+        }}
+      >
+        BY MORVANE
+      </div>
+    </div>
   );
 }
 IntroScreen.displayName = 'IntroScreen';
+
+/** The glowing tip of the pen, where the stroke has got to. */
+function PenGlow({ progress, width, height }: { progress: number; width: number; height: number }) {
+  const f = kBrandFrames.logo;
+  const p = walk(progress);
+  const s = width / f.width;
+  const x = (p.x - f.left) * s;
+  const y = (p.y - f.top) * s;
+  const dot = (r: number): CSSProperties => ({ position: 'absolute', left: x - r, top: y - r, width: 2 * r, height: 2 * r, borderRadius: '50%' });
+  return (
+    <div aria-hidden="true" style={{ position: 'relative', width, height, pointerEvents: 'none' }}>
+      <div style={{ ...dot(16), background: 'rgba(255, 255, 255, 0.4)', filter: 'blur(14px)' }} />
+      <div style={{ ...dot(3), background: kWhite }} />
+    </div>
+  );
+}

@@ -1,13 +1,338 @@
-import { T, ZC } from '../core/theme';
-import { ZPage } from '../widgets/ui';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { ZClubLogo } from '../brand';
+import { now } from '../core/clock';
+import { useClubPulse } from '../core/club_pulse';
+import { useNotifier } from '../core/notifier';
+import { T, ZC, kWhite } from '../core/theme';
+import { LiveDot } from '../modules/home/live_dot';
+import { Haptics } from '../platform/haptics';
+import { useNavContext } from '../platform/navigator';
+import { ZIcon } from '../widgets/icons';
+import { Curves, ZRoute } from '../widgets/ui';
+import { ClipPlayers, VideoBackdrop } from '../widgets/video_backdrop';
+import { CrossFade } from './cross_fade';
+import { InvitationScreen } from './invitation_screen';
+import { openSignIn } from './sign_in_sheet';
+import { _hour, dragVelocity, kWelcomeSlides, liveLine, WelcomeCarousel, type SlideTimer } from './welcome_carousel';
 
-// Stand-in until the welcome carousel lands.
+const white = (a: number) => `rgba(255, 255, 255, ${a})`;
+const deep = (a: number) => `rgba(11, 27, 42, ${a})`;
+const kVeil = 'linear-gradient(to bottom, rgba(6, 26, 46, 0.4) 0%, rgba(6, 26, 46, 0) 22%, rgba(6, 26, 46, 0.08) 55%, rgba(6, 26, 46, 0.9) 100%)';
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Dark pages want light status-bar content: the browser's bar takes the page colour meanwhile. */
+export function useLightStatusBar(): void {
+  useEffect(() => {
+    const meta = document.querySelector('meta[name="theme-color"]');
+    const before = meta?.getAttribute('content');
+    meta?.setAttribute('content', ZC.navyDeep);
+    return () => {
+      if (meta && before != null) meta.setAttribute('content', before);
+    };
+  }, []);
+}
+
+const kSlop = 18;
+
+/** The carousel of four slides that follows the intro. */
 export function WelcomeScreen() {
+  useLightStatusBar();
+  const ctx = useNavContext();
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const [players] = useState(() => new ClipPlayers(kWelcomeSlides.map((s) => s.clip)));
+  const [carousel] = useState(
+    () =>
+      new WelcomeCarousel((i, auto) => {
+        if (!auto) Haptics.selectionClick();
+        players.playOnly(i);
+      }),
+  );
+  useNotifier(carousel);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    carousel.start();
+    void players.init(() => {
+      if (!shown.current) return;
+      rebuild();
+      players.resume(carousel.index);
+    });
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') {
+        players.resume(carousel.index);
+        carousel.resume();
+      } else {
+        players.pauseAll();
+        carousel.pause();
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      shown.current = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+      carousel.dispose();
+      players.dispose();
+    };
+  }, []);
+
+  const signIn = async () => {
+    Haptics.mediumImpact();
+    carousel.pause();
+    await openSignIn(ctx);
+    if (shown.current) carousel.resume();
+  };
+  const next = () => (carousel.last ? void signIn() : carousel.go(carousel.index + 1));
+
+  // A horizontal drag anywhere flings between slides; the tap it ends with is swallowed.
+  const drag = useRef<{ x0: number; y0: number; samples: { x: number; t: number }[]; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+  const onDown = (e: PointerEvent) => {
+    dragged.current = false;
+    drag.current = { x0: e.clientX, y0: e.clientY, samples: [{ x: e.clientX, t: now().getTime() }], moved: false };
+  };
+  const onMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const t = now().getTime();
+    d.samples = [...d.samples.filter((s) => t - s.t <= 150), { x: e.clientX, t }];
+    const dx = Math.abs(e.clientX - d.x0);
+    if (!d.moved && dx > kSlop && dx > Math.abs(e.clientY - d.y0)) d.moved = true;
+  };
+  const onUp = (e: PointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    onMove(e);
+    dragged.current = true;
+    carousel.fling(dragVelocity(d.samples));
+  };
+
+  const i = carousel.index;
+  const slide = kWelcomeSlides[i]!;
   return (
-    <ZPage title="Welcome">
-      <p data-placeholder="WelcomeScreen" style={{ ...T.display(26, { color: ZC.navy }), textAlign: 'center', margin: '48px 0 0' }}>
-        Welcome to Z Club
-      </p>
-    </ZPage>
+    <div
+      data-testid="welcome"
+      data-slide={i + 1}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={() => (drag.current = null)}
+      onClickCapture={(e) => {
+        if (dragged.current) {
+          dragged.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+      style={{ ...fill, overflow: 'hidden', background: ZC.navyDeep, touchAction: 'none', userSelect: 'none' }}
+    >
+      <CrossFade id={i} ms={900} easing={Curves.easeInOut} style={fill} itemStyle={{ position: 'relative' }}>
+        <VideoBackdrop clip={slide.clip} player={players.players[i]!} ready={players.ready[i]!} />
+      </CrossFade>
+      <div style={{ ...fill, background: kVeil }} />
+
+      <div
+        style={{
+          position: 'absolute',
+          top: 'calc(18px + env(safe-area-inset-top))',
+          left: 24,
+          right: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <ZClubLogo size={112} stroke={1} wordmark={1} tagline={1} showTagline={false} />
+        <SkipPill onTap={() => void signIn()} />
+      </div>
+
+      <div style={{ position: 'absolute', left: 24, right: 24, bottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
+        <div style={{ position: 'relative', paddingBottom: 40 }}>
+          <div>
+            <GlassCard>
+              <CrossFade id={i} ms={600} from={{ opacity: 0, transform: 'translateY(8%)' }} easing={Curves.easeOutCubic}>
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+                  <LivePill area={slide.live} />
+                  <h1 style={{ ...T.serif(), margin: '16px 0 0' }}>
+                    {slide.title.map((l, n) => (
+                      <span key={n} style={{ display: 'block' }}>
+                        {l}
+                      </span>
+                    ))}
+                  </h1>
+                  <p style={{ ...T.ui(15, { color: white(0.86), height: 1.5 }), margin: '14px 0 0' }}>{slide.line}</p>
+                </div>
+              </CrossFade>
+            </GlassCard>
+          </div>
+          <div style={{ position: 'absolute', bottom: 0, left: '50%', marginLeft: -46 }}>
+            <RingButton progress={carousel.timer} carousel={carousel} last={carousel.last} onTap={next} />
+          </div>
+        </div>
+        <button
+          type="button"
+          onClick={() => void ctx.navigator.push(new ZRoute(<InvitationScreen />))}
+          style={{ display: 'block', width: '100%', marginTop: 18, padding: 0, border: 0, background: 'none', textAlign: 'center', cursor: 'pointer' }}
+        >
+          <span style={T.ui(13.5, { color: white(0.72) })}>{'Not a member?  '}</span>
+          <span
+            style={{
+              ...T.ui(13.5, { color: kWhite, w: 500 }),
+              textDecoration: 'underline',
+              textDecorationColor: white(0.5),
+              textUnderlineOffset: 3,
+            }}
+          >
+            Request an invitation
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+}
+WelcomeScreen.displayName = 'WelcomeScreen';
+
+function GlassCard({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        borderRadius: 24,
+        background: deep(0.55),
+        border: `1px solid ${white(0.12)}`,
+        backdropFilter: 'blur(18px)',
+        WebkitBackdropFilter: 'blur(18px)',
+        padding: '30px 24px 62px',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function SkipPill({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Skip to sign in"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        borderRadius: 40,
+        background: deep(0.35),
+        border: `1px solid ${white(0.18)}`,
+        backdropFilter: 'blur(12px)',
+        WebkitBackdropFilter: 'blur(12px)',
+        padding: '9px 12px 9px 16px',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={T.ui(14, { color: kWhite, w: 500 })}>Skip</span>
+      <ZIcon name="chevronRight" size={16} color={kWhite} strokeWidth={2} />
+    </button>
+  );
+}
+
+/** The live line of one area, following the club pulse. */
+function LivePill({ area }: { area: string }) {
+  const pulse = useClubPulse();
+  const { text, dot } = liveLine(area, pulse);
+  return (
+    <div
+      data-live={area}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 40,
+        background: white(0.1),
+        border: `1px solid ${white(0.16)}`,
+        padding: '4px 12px 4px 6px',
+        maxWidth: '100%',
+      }}
+    >
+      <LiveDot color={dot} size={7} />
+      <span style={{ ...T.ui(11, { color: kWhite, w: 600, spacing: 1.4 }), marginLeft: 4 }}>LIVE</span>
+      <span style={{ width: 1, height: 11, background: white(0.3), margin: '0 8px', flex: 'none' }} />
+      <CrossFade id={text} ms={220}>
+        <span style={{ ...T.ui(12.5, { color: white(0.92) }), whiteSpace: 'nowrap' }}>{text}</span>
+      </CrossFade>
+    </div>
+  );
+}
+LivePill._hour = _hour;
+
+/** The slide timer's ring around the button that moves on; it fills over the slide's 7 seconds. */
+function RingButton({ progress, carousel, last, onTap }: { progress: SlideTimer; carousel: WelcomeCarousel; last: boolean; onTap: () => void }) {
+  const [value, setValue] = useState(progress.value);
+  useEffect(() => {
+    let frame = 0;
+    const tick = () => {
+      setValue(progress.value);
+      frame = progress.running ? requestAnimationFrame(tick) : 0;
+    };
+    const restart = () => {
+      cancelAnimationFrame(frame);
+      tick();
+    };
+    restart();
+    carousel.addListener(restart);
+    return () => {
+      carousel.removeListener(restart);
+      cancelAnimationFrame(frame);
+    };
+  }, [progress, carousel]);
+  return (
+    <button
+      type="button"
+      aria-label={last ? 'Enter Z Club' : 'Next'}
+      onClick={onTap}
+      style={{ position: 'relative', width: 92, height: 92, padding: 0, border: 0, background: 'none', cursor: 'pointer', display: 'block' }}
+    >
+      <RingPainter progress={value} />
+      <span
+        style={{
+          position: 'absolute',
+          left: 13,
+          top: 13,
+          width: 66,
+          height: 66,
+          borderRadius: '50%',
+          background: ZC.sand,
+          boxShadow: '0 6px 16px rgba(0, 0, 0, 0.25)',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <CrossFade id={last ? 'check' : 'arrowRight'} ms={220}>
+          <ZIcon name={last ? 'check' : 'arrowRight'} size={26} color={kWhite} strokeWidth={2} />
+        </CrossFade>
+      </span>
+    </button>
+  );
+}
+
+function RingPainter({ progress }: { progress: number }) {
+  const p = Math.min(1, Math.max(0, progress));
+  return (
+    <svg width={92} height={92} viewBox="0 0 92 92" aria-hidden="true" data-progress={p.toFixed(3)} style={{ position: 'absolute', inset: 0, display: 'block' }}>
+      <circle cx={46} cy={46} r={42} fill="none" stroke={deep(1)} strokeWidth={8} />
+      {p > 0 && (
+        <circle
+          cx={46}
+          cy={46}
+          r={42}
+          fill="none"
+          stroke={kWhite}
+          strokeWidth={6}
+          strokeLinecap="round"
+          pathLength={1}
+          strokeDasharray={`${p} 2`}
+          transform="rotate(-90 46 46)"
+        />
+      )}
+    </svg>
   );
 }

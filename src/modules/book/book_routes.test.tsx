@@ -15,7 +15,7 @@ function Home() {
 
 beforeEach(() => {
   nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
-  // Screens read the app state as they open.
+  // Built screens read the app state.
   render(
     <App state={new AppState()}>
       <Navigator navigator={nav} />
@@ -29,8 +29,8 @@ async function opened(op: (c: NavContextValue) => Promise<unknown>): Promise<{ n
   await act(async () => {
     const before = nav.routes.length;
     popped = op(ctx);
-    // the screen's module arrives later; a real screen takes a while to load under a full run
-    await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1), { timeout: 5000 });
+    // the screen's module arrives later
+    await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1), { timeout: 10_000 });
   });
   return { name: nav.top.name, popped };
 }

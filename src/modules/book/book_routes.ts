@@ -29,7 +29,7 @@ export const BookRoutes = {
     open(context, 'CourtsScreen', async () => createElement((await import('./courts_screen')).CourtsScreen, { sport })),
 
   classes: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'ClassesScreen', soon('ClassesScreen', 'The week of group classes, with places left and waitlists.')),
+    open(context, 'ClassesScreen', async () => createElement((await import('./classes_screen')).ClassesScreen)),
 
   trainers: (context: NavContextValue): Promise<unknown> =>
     open(context, 'TrainersScreen', soon('TrainersScreen', 'The club’s personal trainers and their free sessions.')),

@@ -1,0 +1,49 @@
+// Screenshots of the intro and the four slides at 390 × 844, saved under /tmp/shots/issue12.
+import { test, type Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dir = '/tmp/shots/issue12';
+// Clips not yet packaged can be supplied from a local folder.
+const clips = process.env['CLIPS_DIR'];
+
+async function serveClips(page: Page) {
+  if (!clips) return;
+  await page.route('**/assets/video/*', async (route) => {
+    const file = join(clips, new URL(route.request().url()).pathname.split('/').pop()!);
+    if (!existsSync(file)) return route.fulfill({ status: 404 });
+    await route.fulfill({ body: readFileSync(file), contentType: file.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg' });
+  });
+}
+
+test('intro and welcome slides', async ({ page }) => {
+  test.setTimeout(120_000);
+  await serveClips(page);
+  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:05+04:00'));
+  await page.goto('/');
+  await page.getByTestId('intro').waitFor();
+  const intro = page.getByTestId('intro');
+  for (const t of [300, 600, 1200, 1650, 2000, 2500, 3200, 4200]) {
+    const at = Number(await intro.getAttribute('data-ms'));
+    if (at > t) continue;
+    await page.clock.runFor(t - at);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `${dir}/intro_${t}.png` });
+  }
+  // The welcome screen mounts once the intro has handed over.
+  // The cross-fades run on the page's own timeline, so each shot waits for them in real time.
+  const shot = async (ms: number, name: string, wait = 1000) => {
+    await page.clock.runFor(ms);
+    await page.waitForTimeout(wait);
+    await page.screenshot({ path: `${dir}/${name}.png` });
+  };
+  await page.clock.runFor(150);
+  await page.getByTestId('welcome').waitFor();
+  await shot(0, 'handover_450', 450);
+  await shot(1500, 'slide_1');
+  await shot(5800, 'change_1_2', 300);
+  await shot(1200, 'slide_2');
+  await shot(7000, 'slide_3');
+  await shot(7000, 'slide_4');
+});
