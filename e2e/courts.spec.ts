@@ -188,3 +188,32 @@ test('squash takes two players, and the invite sheet finds members by name', asy
   await page.getByRole('button', { name: 'Zodod' }).click();
   await expect(toast(page)).toHaveText('Squash takes 2 players');
 });
+
+test('the filter dims the other courts; a court of another sport switches the sport', async ({ page }) => {
+  await open(page);
+  await page.getByRole('heading', { name: 'Availability · Today' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/courts_timeline_start.png` });
+
+  await page.getByRole('button', { name: 'Filter courts' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('radio', { name: 'All courts' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: 'Indoor' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Indoor only')).toBeVisible();
+  await expect(page.locator('[data-court="P1"]')).toHaveAttribute('data-state', 'dimmed');
+  await expect(block(page, 'Court 1 5:00 PM')).toHaveAttribute('data-state', 'off');
+
+  await page.getByRole('button', { name: 'Court 1', exact: true }).click();
+  await expect(toast(page)).toHaveText('Court 1 is outdoor — change the filter to choose it');
+  await page.getByRole('button', { name: 'Court 3', exact: true }).click();
+  await expect(page.getByText('Now pick a start time on the timeline above.')).toBeVisible();
+
+  // Tennis 1 is outdoor: chosen all the same, shown dimmed, its blocks ignoring taps.
+  await page.getByRole('button', { name: 'Tennis 1', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Tennis', selected: true })).toBeVisible();
+  await expect(page.getByText('Outdoor · Hard court · floodlit')).toBeVisible();
+  await block(page, 'Tennis 1 11:30 AM').click();
+  await expect(page.getByRole('button', { name: 'Book court' })).toHaveCount(0);
+  await page.getByText('Indoor only').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/courts_filter.png` });
+});
