@@ -26,7 +26,7 @@ function soon(name: string, line: string): Screen {
 
 export const BookRoutes = {
   courts: (context: NavContextValue, { sport = 'Padel' }: { sport?: string } = {}): Promise<unknown> =>
-    open(context, 'CourtsScreen', soon('CourtsScreen', `${sport} courts: pick a day, a court and a time.`)),
+    open(context, 'CourtsScreen', async () => createElement((await import('./courts_screen')).CourtsScreen, { sport })),
 
   classes: (context: NavContextValue): Promise<unknown> =>
     open(context, 'ClassesScreen', async () => createElement((await import('./classes_screen')).ClassesScreen)),
