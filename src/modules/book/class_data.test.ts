@@ -180,9 +180,9 @@ describe('returnCredits', () => {
     const store = resetBookStore();
     const a = app();
     expect(returnCredits(a, booking(BookingStatus.confirmed))).toBe(0);
-    const pt = booking(BookingStatus.confirmed, 'bk2_1', 'pt');
-    store.creditsUsed.set(pt.id, 1);
-    expect(returnCredits(a, pt)).toBe(0);
-    expect([a.classCredits, a.ptCredits, store.creditsUsed.get(pt.id)]).toEqual([12, 6, 1]);
+    const spa = booking(BookingStatus.confirmed, 'bk2_1', 'spa');
+    store.creditsUsed.set(spa.id, 1);
+    expect(returnCredits(a, spa)).toBe(0);
+    expect([a.classCredits, a.spaCredit, store.creditsUsed.get(spa.id)]).toEqual([12, 450, 1]);
   });
 });
