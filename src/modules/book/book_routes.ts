@@ -59,11 +59,20 @@ export const BookRoutes = {
     open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
 
   rebookPadel: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual padel game again.')),
+    open(context, 'RebookScreen', async () => {
+      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
+      return createElement(RebookScreen, { usual: Usual.padel });
+    }),
 
   rebookMassage: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual massage again.')),
+    open(context, 'RebookScreen', async () => {
+      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
+      return createElement(RebookScreen, { usual: Usual.massage });
+    }),
 
   rebookPt: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual training session again.')),
+    open(context, 'RebookScreen', async () => {
+      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
+      return createElement(RebookScreen, { usual: Usual.pt });
+    }),
 } as const;

@@ -8,6 +8,23 @@ import { kFaintShadow } from '../../widgets/ui/card';
 import { ZImage } from '../../widgets/zimage';
 import { DineRoutes } from '../dine/dine_routes';
 import { BookRoutes } from './book_routes';
+import { courtFee, kFloodlightFee } from './courts_price';
+import { treatmentNamed } from './spa_data';
+import { sessionLength } from './trainer_data';
+
+// Read from the menus each time, so a price changed there is the price the usual is rebooked at.
+
+/** The usual massage is an hour of the spa menu's recovery massage. */
+export const usualMassagePrice = (): number => treatmentNamed('Recovery Massage').priceOf(60);
+
+/** Ninety minutes of padel under floodlights. */
+export const usualPadelTotal = (): number => courtFee('Padel', 90) + kFloodlightFee;
+
+/** Four players share the court. */
+export const usualPadelShare = (): number => usualPadelTotal() / 4;
+
+/** An hour with the member's trainer. */
+export const usualPtPrice = (): number => sessionLength(60).price;
 
 export interface UsualItem {
   /** An image reference. */
