@@ -47,13 +47,13 @@ export const BookRoutes = {
     open(context, 'KidsScreen', soon('KidsScreen', 'Kids’ club sessions, check-in and pickups.')),
 
   health: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'HealthScreen', soon('HealthScreen', 'Your health overview and connected services.')),
+    open(context, 'HealthScreen', () => import('./health_screen').then((m) => createElement(m.HealthScreen))),
 
   nutrition: (context: NavContextValue): Promise<unknown> =>
     open(context, 'NutritionScreen', soon('NutritionScreen', 'Consultations with the club’s dietitians.')),
 
   gym: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GymScreen', soon('GymScreen', 'The gym: how busy it is, and your sessions.')),
+    open(context, 'GymScreen', () => import('./gym_screen').then((m) => createElement(m.GymScreen))),
 
   findPlayer: (context: NavContextValue): Promise<unknown> =>
     open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
