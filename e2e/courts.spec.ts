@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
-import { serveCheckoutFixture } from './checkout_fixture';
+import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue11';
 mkdirSync(shots, { recursive: true });
@@ -135,7 +135,7 @@ test('a length that does not fit, a taken block, a busy coach and a time already
 
 test('four players split the cost: the share with its fraction is charged, and the partners are invited', async ({ page }) => {
   await page.clock.install({ time: pinned });
-  await serveCheckoutFixture(page);
+  await serveFixture(page, 'checkout');
   await page.goto('/__checkout/?shot=1');
   await expect(page.getByTestId('balance')).toHaveText('1850');
   await page.getByRole('button', { name: 'tennis courts' }).click();
