@@ -217,3 +217,28 @@ test('the filter dims the other courts; a court of another sport switches the sp
   await page.getByText('Indoor only').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/courts_filter.png` });
 });
+
+for (const [sport, court, price, where] of [
+  ['Tennis', 'Tennis 2', 'AED 270', 'Outdoor'],
+  ['Squash', 'Squash 1', 'AED 180', 'Indoor'],
+  ['Basketball', 'Basketball', 'AED 300', 'Indoor'],
+] as const) {
+  test(`books ${court} for 90 minutes this morning`, async ({ page }) => {
+    await open(page);
+    await page.getByRole('tab', { name: sport }).click();
+    await expect(page.getByText(/^Your usual/)).toHaveCount(0);
+    await block(page, `${court} 11:30 AM`).click();
+    await expectTexts(page, [`${court} · 11:30 AM · 90 min`, price]);
+    await page.getByRole('heading', { name: 'Your Game' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/courts_${sport.toLowerCase()}.png` });
+    await page.getByRole('button', { name: 'Book court' }).click();
+    await expect(page.getByTestId('total')).toHaveText(price);
+    await pay(page);
+    await expectTexts(page, [`${sport} — ${court}`, 'Today · 11:30 AM', `${court} · ${where}`, 'Just you', price]);
+    expect(await qrText(page)).toBe('ZCLUB|court|ZC-4810');
+    // Back on the courts screen, the court and time are cleared for the next booking.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Book court' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Your Game' })).toHaveCount(0);
+  });
+}
