@@ -58,6 +58,16 @@ test('books 90 minutes with Derud on credits, sees the session on her profile an
   await page.getByRole('button', { name: '1:00 PM', exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/trainer_profile_slot.png` });
 
+  await card.getByRole('button', { name: 'Reschedule' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Currently Today · 11:00 AM'.toUpperCase())).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Move session' })).toBeDisabled();
+  await sheet.getByRole('button', { name: '2:00 PM', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: 'Move session' })).toBeEnabled();
+  await page.screenshot({ path: `${shots}/trainer_reschedule_sheet.png` });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('dialog')).toHaveCount(0);
+
   await card.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Your 2 credits will be returned.')).toBeVisible();
   await expect(page.getByText('Free cancellation up to 12 hours before.')).toBeVisible();

@@ -114,6 +114,16 @@ describe('booking', () => {
     expect(bar()).toBeNull();
   });
 
+  it('a double tap books once', () => {
+    open();
+    tap('11:00 AM');
+    act(() => {
+      fireEvent.click(button('Book session'));
+      fireEvent.click(button('Book session'));
+    });
+    expect([ptBookings().length, app.ptCredits]).toEqual([1, 5]);
+  });
+
   it('short of credits: the checkout charges the 90-minute price; leaving it records nothing and lets the time go', async () => {
     open({ credits: 1 });
     tap('90 min, AED 600 · 2 cr');

@@ -32,6 +32,7 @@ import {
 } from '../../widgets/ui';
 import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
+import { TextLink } from './book_widgets';
 import { kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, cancelLine, type PtPackage, type Trainer } from './trainer_data';
 import { CancelSheet, closeSheet, RescheduleSheet } from './trainer_sheets';
 import { addPtPackage, cancelPtSession, movePtSession, upcomingWith } from './trainer_sessions';
@@ -124,18 +125,14 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   };
 
   // One booking or purchase at a time: a second tap while the checkout opens adds nothing.
-  const once = (run: () => Promise<void> | void) => {
+  const once = async (run: () => Promise<void> | void) => {
     if (busy.current) return;
     busy.current = true;
-    const release = () => void (busy.current = false);
     try {
-      const waiting = run();
-      if (waiting) return void waiting.finally(release);
-    } catch (e) {
-      release();
-      throw e;
+      await run(); // called at once; only its release waits
+    } finally {
+      busy.current = false;
     }
-    release();
   };
 
   const pickSlot = (s: Slot) => {
@@ -222,7 +219,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
         price={bar.price}
         caption={bar.caption}
         ctaLabel="Book session"
-        onTap={() => once(() => (bar.withCredits ? bookWithCredits(slot) : pay(slot)))}
+        onTap={() => void once(() => (bar.withCredits ? bookWithCredits(slot) : pay(slot)))}
       />
     );
 
@@ -286,32 +283,35 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       <SectionHeader title="Packages" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         {kPtPackages.map((p) => (
-          <PackageCard key={p.sessions} pkg={p} onTap={() => once(() => buyPackage(p))} />
+          <PackageCard key={p.sessions} pkg={p} onTap={() => void once(() => buyPackage(p))} />
         ))}
       </div>
 
       <SectionHeader title="Session history" />
       <ZCard padding="2px 16px">
-        {kPtHistory.map((h, i) => (
-          <MenuRow
-            key={h.session}
-            icon="check"
-            title={h.session}
-            subtitle={`${h.trainer} · ${h.when} · ${h.minutes} min`}
-            accent={Accent.powder}
-            divider={i < kPtHistory.length - 1}
-            trailing={
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...T.eyebrow({ color: ZC.navy, size: 10 }) }}>
-                REBOOK
-                <ZIcon name="arrowRight" size={14} color={ZC.navy} />
-              </span>
-            }
-            onTap={() => {
-              setMinutes(h.minutes);
-              toast(ctx, 'Same session selected — choose a time', { icon: 'calendar' });
-            }}
-          />
-        ))}
+        {kPtHistory.map((h, i) => {
+          const rebook = () => {
+            setMinutes(h.minutes);
+            toast(ctx, 'Same session selected — choose a time', { icon: 'calendar' });
+          };
+          return (
+            <MenuRow
+              key={h.session}
+              icon="check"
+              title={h.session}
+              subtitle={`${h.trainer} · ${h.when} · ${h.minutes} min`}
+              accent={Accent.powder}
+              divider={i < kPtHistory.length - 1}
+              trailing={
+                // The link sits inside the row: one tap must not reach both.
+                <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'flex', marginLeft: 10 }}>
+                  <TextLink label="Rebook" onTap={rebook} colour={ZC.navy} arrow />
+                </span>
+              }
+              onTap={rebook}
+            />
+          );
+        })}
       </ZCard>
     </HeroPage>
   );

@@ -35,11 +35,10 @@ export interface RescheduleSheetProps {
   onMove: (time: Date) => void;
 }
 
-/** Any open time will do, waitlist or not: the session keeps its place on the trainer's day. */
+/** Unlike a new booking, a move takes a waitlist time too: the session is already the member's. */
 export function RescheduleSheet({ day: first, slots, onMove }: RescheduleSheetProps) {
   const [day, setDay] = useState(() => new Date(first.getFullYear(), first.getMonth(), first.getDate()));
   const [time, setTime] = useState<Date | null>(null);
-  const shown = slots(day);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <DateStrip
@@ -49,8 +48,7 @@ export function RescheduleSheet({ day: first, slots, onMove }: RescheduleSheetPr
           setTime(null);
         }}
       />
-      <SlotGrid slots={shown} selected={time ?? undefined} onPick={(s) => setTime(s.time)} />
-      {shown.length === 0 && <p style={{ ...T.sub, margin: 0 }}>No times left on this day.</p>}
+      <SlotGrid slots={slots(day)} selected={time ?? undefined} onPick={(s) => setTime(s.time)} />
       <ZButton label="Move session" arrow height={48} onTap={time ? () => onMove(time) : undefined} />
     </div>
   );
