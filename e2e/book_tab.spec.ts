@@ -85,7 +85,7 @@ test('screens of the tab for review', async ({ page }) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/book_tab_1.png` });
   const scroller = tab(page).locator('[data-scroll]').first();
-  await scroller.evaluate((el) => el.scrollTo(0, 560));
+  await scroller.evaluate((el) => el.scrollTo(0, 430));
   await page.waitForTimeout(200);
   await page.screenshot({ path: `${shots}/book_tab_2.png` });
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -99,7 +99,7 @@ test('screens of the tab for review', async ({ page }) => {
   // A service opens on the tab once the sheet has gone.
   await page.getByRole('dialog').getByRole('button', { name: 'Tennis' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(route(page, 'CourtsScreen')).toBeVisible();
+  await expect(route(page, 'CourtsScreen').getByRole('tab', { name: 'Tennis', selected: true })).toBeVisible();
   await page.goBack();
   await tab(page).getByRole('button', { name: 'PT · Derud, 6:30 PM · 1 credit' }).click();
   await expect(route(page, 'RebookScreen').getByText('1 PT credit · 5 left after')).toBeVisible();
