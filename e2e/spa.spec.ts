@@ -22,8 +22,9 @@ async function confirmationRows(page: Page): Promise<[string, string][]> {
   );
 }
 
-/** The page's own scroller, moved so the element is in view, then a picture of the screen. */
+/** A picture of the screen once its transitions have settled. */
 async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -121,6 +122,11 @@ test('the menu, its sheets and a treatment, as pictures', async ({ page }) => {
 
   await button(page, 'Book Signature Manicure').click();
   await expect(page.getByRole('heading', { name: 'Signature Manicure' })).toBeVisible();
+  await button(page, 'Male').click();
+  await expect(button(page, 'Zazaz')).toBeVisible();
+  await expect(button(page, 'Zediz')).toHaveCount(0);
+  await button(page, 'Male').scrollIntoViewIfNeeded();
+  await shot(page, 'treatment_male');
   const treatment = page.locator('[data-scroll]').last();
   await treatment.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, 'treatment_manicure_bottom');
