@@ -201,7 +201,7 @@ test('leaving just before the wait ends, while the page is still fading out, cha
 test('a booking screen still to come opens on demand under its own name', async ({ page }) => {
   await start(page);
   await page.getByRole('button', { name: 'tennis courts' }).click();
-  await expect(page.getByText('Tennis courts: pick a day, a court and a time.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Tennis', selected: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/placeholder_courts.png` });
   // the layer carries the route's name, which the log uses too
   await expect(page.locator('[data-route="CourtsScreen"]')).toBeVisible();

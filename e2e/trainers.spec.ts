@@ -24,6 +24,11 @@ test('books 90 minutes with Derud on credits, sees the session on her profile an
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${shots}/trainers_list.png` });
 
+  await page.getByRole('button', { name: 'BOOK', exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'RebookScreen');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', 'TrainersScreen');
+
   await row(page, 'Derud Brindlow').click();
   await expect(top(page)).toHaveAttribute('data-route', 'TrainerProfileScreen');
   await expect(page.getByText('England Boxing Coach')).toHaveCount(0);

@@ -59,10 +59,10 @@ describe('BookRoutes', () => {
 
   it('courts opens the padel courts without a sport, and the given sport with one', async () => {
     await opened((c) => BookRoutes.courts(c));
-    expect(screen.getByText(/^Padel courts/)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Padel', selected: true })).toBeTruthy();
     act(() => void nav.pop());
     await opened((c) => BookRoutes.courts(c, { sport: 'Squash' }));
-    expect(screen.getByText(/^Squash courts/)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Squash', selected: true })).toBeTruthy();
   });
 
   it('gives the future of the push, which completes when the screen is closed', async () => {

@@ -26,7 +26,7 @@ function soon(name: string, line: string): Screen {
 
 export const BookRoutes = {
   courts: (context: NavContextValue, { sport = 'Padel' }: { sport?: string } = {}): Promise<unknown> =>
-    open(context, 'CourtsScreen', soon('CourtsScreen', `${sport} courts: pick a day, a court and a time.`)),
+    open(context, 'CourtsScreen', async () => createElement((await import('./courts_screen')).CourtsScreen, { sport })),
 
   classes: (context: NavContextValue): Promise<unknown> =>
     open(context, 'ClassesScreen', async () => createElement((await import('./classes_screen')).ClassesScreen)),
@@ -59,11 +59,20 @@ export const BookRoutes = {
     open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
 
   rebookPadel: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual padel game again.')),
+    open(context, 'RebookScreen', async () => {
+      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
+      return createElement(RebookScreen, { usual: Usual.padel });
+    }),
 
   rebookMassage: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual massage again.')),
+    open(context, 'RebookScreen', async () => {
+      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
+      return createElement(RebookScreen, { usual: Usual.massage });
+    }),
 
   rebookPt: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual training session again.')),
+    open(context, 'RebookScreen', async () => {
+      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
+      return createElement(RebookScreen, { usual: Usual.pt });
+    }),
 } as const;

@@ -49,7 +49,7 @@ export function OptionTile({ title, subtitle, icon, selected, onTap, trailing, e
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500 })}>{title}</div>
-          {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
+          {subtitle != null && <div style={{ ...T.ui(13, { color: ZC.muted }), whiteSpace: 'pre-line' }}>{subtitle}</div>}
         </div>
         {trailing != null && <div style={{ marginLeft: 10, marginRight: 10, display: 'flex', alignItems: 'center' }}>{trailing}</div>}
         <RadioMark on={selected} />
