@@ -3,10 +3,10 @@
 import { useApp } from '../../core/app_state';
 import { F } from '../../core/format';
 import { BookingStatus, bookingStatusLabel, demoDay } from '../../core/models';
-import { kWhite, T, ZC, Accent } from '../../core/theme';
+import { Accent, T, ZC } from '../../core/theme';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
-import { Avatar, FadeSlideIn, FitText, go, MenuRow, SectionHeader, showZSheet, StatusPill, ZCard, ZPage } from '../../widgets/ui';
+import { Avatar, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, ZCard, ZPage } from '../../widgets/ui';
 import { useBookContext } from './book_kernel';
 import { BookRoutes } from './book_routes';
 import { CompactRow } from './book_widgets';
@@ -141,20 +141,22 @@ function Stat({ label, value, last = false }: { label: string; value: string; la
 
 function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: () => void }) {
   return (
-    <ZCard onTap={onTap} padding="0 14px" color={kWhite}>
-      <div style={{ height: 98, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 14 }}>
-        <Avatar name={d.plainName} size={56} accent={d.accent} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-            <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{d.name}</span>
-            <ZIcon name="star" size={13} color={ZC.bronze} />
-            <span style={{ ...T.ui(13, { w: 500 }), flex: 'none' }}>{d.rating.toFixed(1)}</span>
+    <Pressable onTap={onTap} label={d.name}>
+      <ZCard padding="0 14px">
+        <div style={{ height: 98, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 14 }}>
+          <Avatar name={d.plainName} size={56} accent={d.accent} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{d.name}</span>
+              <ZIcon name="star" size={13} color={ZC.bronze} />
+              <span style={{ ...T.ui(13, { w: 500 }), flex: 'none' }}>{d.rating.toFixed(1)}</span>
+            </div>
+            <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{d.speciality}</div>
+            <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), ...oneLine, marginTop: 3 }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
           </div>
-          <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{d.speciality}</div>
-          <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), ...oneLine, marginTop: 3 }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
+          <ZIcon name="chevronRight" size={18} color={ZC.faint} />
         </div>
-        <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-      </div>
-    </ZCard>
+      </ZCard>
+    </Pressable>
   );
 }
