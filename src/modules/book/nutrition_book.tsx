@@ -7,7 +7,7 @@ import type { NavContextValue } from '../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../widgets/checkout';
 import { ZIcon } from '../../widgets/icons';
 import { Pressable, showZSheet, toast } from '../../widgets/ui';
-import { changes } from '../../widgets/ui/motion';
+import { alpha, changes } from '../../widgets/ui/motion';
 import { calendarAction, payAndBook, type BookContext, type Row } from './book_kernel';
 import { prepareChecklist, type Dietitian, type NutritionConsult } from './nutrition_data';
 
@@ -102,7 +102,7 @@ function PrepareList({ items }: { items: readonly string[] }) {
                   alignItems: 'center',
                   justifyContent: 'center',
                   background: on ? ZC.navy : kWhite,
-                  border: on ? 'none' : `1.5px solid ${ZC.line}`,
+                  border: on ? 'none' : `1.5px solid ${alpha(ZC.faint, 0.45)}`,
                   transition: changes('background-color'),
                 }}
               >
