@@ -50,7 +50,7 @@ export const BookRoutes = {
     open(context, 'HealthScreen', () => import('./health_screen').then((m) => createElement(m.HealthScreen))),
 
   nutrition: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'NutritionScreen', soon('NutritionScreen', 'Consultations with the club’s dietitians.')),
+    open(context, 'NutritionScreen', () => import('./nutrition_screen').then((m) => createElement(m.NutritionScreen))),
 
   gym: (context: NavContextValue): Promise<unknown> =>
     open(context, 'GymScreen', () => import('./gym_screen').then((m) => createElement(m.GymScreen))),
