@@ -19,6 +19,10 @@ export function returnCredits(app: AppState, booking: Booking): number {
     case 'pt':
       app.ptCredits += Math.max(0, used);
       break;
+    case 'spa':
+      // Kept in AED: the spa credit is money, not a count of sessions.
+      app.spaCredit += Math.max(0, used);
+      break;
     default:
       // A kind whose balance is not known here keeps its entry, so nothing it used is lost.
       return 0;

@@ -35,7 +35,7 @@ export const BookRoutes = {
     open(context, 'TrainersScreen', async () => createElement((await import('./trainers_screen')).TrainersScreen)),
 
   spa: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'SpaScreen', soon('SpaScreen', 'Spa treatments, therapists and times.')),
+    open(context, 'SpaScreen', async () => createElement((await import('./spa_screen')).SpaScreen)),
 
   recovery: (context: NavContextValue): Promise<unknown> =>
     open(context, 'RecoveryScreen', soon('RecoveryScreen', 'Recovery sessions: cryotherapy, compression and more.')),

@@ -180,9 +180,9 @@ describe('returnCredits', () => {
     const store = resetBookStore();
     const a = app();
     expect(returnCredits(a, booking(BookingStatus.confirmed))).toBe(0);
-    const spa = booking(BookingStatus.confirmed, 'bk2_1', 'spa');
-    store.creditsUsed.set(spa.id, 1);
-    expect(returnCredits(a, spa)).toBe(0);
-    expect([a.classCredits, a.spaCredit, store.creditsUsed.get(spa.id)]).toEqual([12, 450, 1]);
+    const stay = booking(BookingStatus.confirmed, 'bk2_1', 'hotel');
+    store.creditsUsed.set(stay.id, 1);
+    expect(returnCredits(a, stay)).toBe(0);
+    expect([a.classCredits, store.creditsUsed.get(stay.id)]).toEqual([12, 1]);
   });
 });
