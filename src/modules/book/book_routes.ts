@@ -16,12 +16,12 @@ function open(context: NavContextValue, name: string, screen: Screen): Promise<u
   });
 }
 
-/** A screen of the area still to come: a page that says what will stand there. */
-function soon(name: string, line: string): Screen {
-  return async () => {
-    const { PlaceholderScreen } = await import('../../widgets/placeholder_screen');
-    return createElement(PlaceholderScreen, { name, line });
-  };
+/** The one-screen rebooking of a usual; `pick` chooses which, once the module is there. */
+function rebook(context: NavContextValue, pick: (u: typeof import('./usuals').Usual) => import('./usuals').Usual): Promise<unknown> {
+  return open(context, 'RebookScreen', async () => {
+    const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
+    return createElement(RebookScreen, { usual: pick(Usual) });
+  });
 }
 
 export const BookRoutes = {
@@ -58,21 +58,9 @@ export const BookRoutes = {
   findPlayer: (context: NavContextValue): Promise<unknown> =>
     open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
 
-  rebookPadel: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', async () => {
-      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
-      return createElement(RebookScreen, { usual: Usual.padel });
-    }),
+  rebookPadel: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.padel),
 
-  rebookMassage: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', async () => {
-      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
-      return createElement(RebookScreen, { usual: Usual.massage });
-    }),
+  rebookMassage: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.massage),
 
-  rebookPt: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', async () => {
-      const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
-      return createElement(RebookScreen, { usual: Usual.pt });
-    }),
+  rebookPt: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.pt),
 } as const;
