@@ -181,12 +181,17 @@ export function palm(d, x, y, h, { lean = 0.15, seed = 0, color = P.sageDeep, li
     const my = ty + Math.sin(a) * len * 0.5 - len * 0.08;
     const col = i % 2 ? color : light;
     d.add(`<path d="M${f(tx)} ${f(ty)} Q${f(mx)} ${f(my - len * 0.12)} ${f(ex)} ${f(ey)} Q${f(mx)} ${f(my + len * 0.1)} ${f(tx)} ${f(ty)} Z" fill="${col}"/>`);
-    // leaflets: short strokes along the frond
-    for (let j = 1; j < 8; j++) {
-      const k = j / 8;
+    // leaflets: fine strokes hanging off both sides of the frond
+    const dir = Math.atan2(ey - ty, ex - tx);
+    for (let j = 1; j < 14; j++) {
+      const k = j / 14;
       const lx = tx + (ex - tx) * k;
       const ly = ty + (ey - ty) * k + Math.sin(k * Math.PI) * (my - (ty + ey) / 2) * 0.9;
-      d.add(`<path d="M${f(lx)} ${f(ly)} l${f(Math.cos(a + 1.2) * len * 0.12)} ${f(len * 0.1)}" stroke="${col}" stroke-width="${f(h * 0.012)}" stroke-linecap="round"/>`);
+      const ll = len * 0.2 * (1 - k * 0.55);
+      for (const side of [-1, 1]) {
+        const a2 = dir + side * 0.7 + 0.35;
+        d.add(`<path d="M${f(lx)} ${f(ly)} q${f(Math.cos(a2) * ll * 0.5)} ${f(Math.sin(a2) * ll * 0.5)} ${f(Math.cos(a2 + 0.4) * ll)} ${f(Math.sin(a2 + 0.4) * ll + ll * 0.3)}" fill="none" stroke="${col}" stroke-width="${f(Math.max(1.5, h * 0.008))}" stroke-linecap="round"/>`);
+      }
     }
   }
   d.add(`<circle cx="${f(tx)}" cy="${f(ty + 4)}" r="${f(h * 0.025)}" fill="${P.woodDeep}"/>`);

@@ -14,7 +14,8 @@ const GROUNDS = {
 
 function ground(d, name) {
   const [hi, lo] = GROUNDS[name];
-  d.add(`<rect width="${S}" height="${S}" fill="${d.lin([[0, hi], [0.62, hi], [1, lo]])}"/>`);
+  // wider than the square, so a landscape canvas around it is covered too
+  d.add(`<rect x="${-S}" width="${S * 3}" height="${S}" fill="${d.lin([[0, hi], [0.62, hi], [1, lo]])}"/>`);
   d.add(`<ellipse cx="${S / 2}" cy="${S * 0.35}" rx="${S * 0.6}" ry="${S * 0.45}" fill="#fff" opacity="${name === 'navy' ? 0.08 : 0.35}" filter="${d.blur(60)}"/>`);
 }
 
@@ -86,7 +87,7 @@ function racket(d, x, y, s, rot = 0) {
     const hy = -600 + r * 40;
     if ((hx / 200) ** 2 + ((hy + 480) / 220) ** 2 < 0.72) d.add(`<circle cx="${hx}" cy="${hy}" r="7" fill="#E3E6EA"/>`);
   }
-  d.add(`<path d="M-150 -380 Q0 -520 150 -600" stroke="${P.navy}" stroke-width="10" fill="none" opacity="0.85"/>`);
+  d.add(`<path d="M-176 -400 Q-10 -290 176 -410" stroke="${P.navy}" stroke-width="10" fill="none" stroke-linecap="round" opacity="0.85"/>`);
   d.add(zmark(0, -470, 150, P.navy, 0.12));
   d.add(`</g>`);
 }
@@ -136,19 +137,26 @@ export const PRODUCTS = {
   shop_set_pool: (d) => { ground(d, 'powder'); tote(d, 330, 790, 0.85, '#EBDDC8', { fill: true }); towels(d, 670, 810, 0.55, [P.ivory, '#FFFFFF', P.sandSoft]); bottle(d, 660, 650, 0.7, N, P.ivory); },
   shop_collection: (d) => {
     ground(d, 'sand');
-    racket(d, 200, 800, 0.7, -10);
-    tote(d, 450, 730, 0.6);
-    bottle(d, 640, 720, 0.8, N, P.ivory);
-    bottle(d, 760, 740, 0.75, P.powder, N);
-    towels(d, 470, 850, 0.5, ['#FFFFFF', P.ivory]);
-    cap(d, 700, 860, 0.45, P.ivory, N);
-    ball(d, 150, 840, 36); ball(d, 230, 850, 36); ball(d, 310, 846, 36);
+    racket(d, 190, 730, 0.68, -10);
+    tote(d, 440, 650, 0.6);
+    bottle(d, 630, 650, 0.8, N, P.ivory);
+    bottle(d, 750, 670, 0.75, P.powder, N);
+    towels(d, 460, 770, 0.5, ['#FFFFFF', P.ivory]);
+    cap(d, 690, 780, 0.45, P.ivory, N);
+    ball(d, 120, 760, 34); ball(d, 196, 772, 34); ball(d, 272, 766, 34);
   },
 };
 
+// The collection also heads a wide card, so it is drawn landscape with the square shot at its centre.
+export const WIDE = { shop_collection: [1600, 1066] };
+
 export function productSvg(name) {
   const seed = [...name].reduce((a, c) => (a * 33 + c.charCodeAt(0)) >>> 0, 3);
-  const d = new Doc(S, S, seed);
+  const [w, h] = WIDE[name] ?? [S, S];
+  const d = new Doc(w, h, seed);
+  const k = h / S;
+  d.add(`<g transform="translate(${(w - S * k) / 2} 0) scale(${k})">`);
   PRODUCTS[name](d);
+  d.add(`</g>`);
   return d.svg();
 }

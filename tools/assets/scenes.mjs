@@ -26,6 +26,13 @@ function window3(d, x, y, w, h, { frame = P.ivory, mull = 3, seaAt = 0.55 } = {}
   d.add(`<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h * seaAt)}" fill="${d.lin([[0, P.sky], [1, P.skyLow]])}"/>`);
   d.add(`<rect x="${f(x)}" y="${f(y + h * seaAt)}" width="${f(w)}" height="${f(h * (1 - seaAt))}" fill="${d.lin([[0, '#A9CFDF'], [1, P.seaDeep]])}"/>`);
   for (let i = 0; i < 8; i++) d.add(`<line x1="${f(x)}" x2="${f(x + w)}" y1="${f(y + h * seaAt + 6 + i * i * 3)}" y2="${f(y + h * seaAt + 6 + i * i * 3)}" stroke="#fff" stroke-opacity="${f(0.08 + i * 0.02)}" stroke-width="2"/>`);
+  for (let i = 0; i < 40; i++) {
+    const k = d.r();
+    const gy = y + h * seaAt + 4 + k * k * h * (1 - seaAt) * 0.9;
+    const gx = x + w * (0.55 + (d.r() - 0.5) * (0.2 + k));
+    const a = 0.15 + 0.5 * (0.5 + 0.5 * Math.sin(Math.PI * 2 * (d.t + d.r())));
+    d.add(`<rect x="${f(gx)}" y="${f(gy)}" width="${f(6 + k * 24)}" height="${f(1.2 + k * 1.5)}" rx="1" fill="#FFFBF0" opacity="${f(a)}"/>`);
+  }
   for (let i = 0; i < 3; i++) d.add(`<ellipse cx="${f(x + d.rand(0.1, 0.9) * w)}" cy="${f(y + d.rand(0.1, 0.4) * h)}" rx="${f(w * 0.16)}" ry="${f(h * 0.02)}" fill="#fff" opacity="0.5" filter="${d.blur(8)}"/>`);
   for (let i = 1; i < mull; i++) d.add(`<rect x="${f(x + (w * i) / mull - 4)}" y="${f(y)}" width="8" height="${f(h)}" fill="${frame}"/>`);
   d.add(`<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="none" stroke="${frame}" stroke-width="14"/>`);
@@ -237,16 +244,20 @@ function spa(d) {
   for (let i = 0; i < 4; i++) d.add(`<rect x="${100 + i * 90}" y="380" width="60" height="40" rx="8" fill="${[P.rose, P.ivory, P.powderSoft, P.sand][i]}"/><rect x="${100 + i * 90}" y="376" width="60" height="10" rx="4" fill="${P.bronze}"/>`);
   vase(d, 560, 420, 1.3, P.ivory);
   d.add(`<circle cx="260" cy="130" r="90" fill="${P.roseSoft}"/><circle cx="260" cy="130" r="70" fill="none" stroke="${P.bronze}" stroke-width="3"/>`);
+  // framed print and a sconce fill the wall between the shelves and the tray
+  d.add(`<rect x="150" y="480" width="260" height="180" fill="${P.ivory}" stroke="${P.bronze}" stroke-width="6"/><rect x="172" y="502" width="216" height="136" fill="${P.powderSoft}"/><path d="M172 590 Q226 560 280 590 T388 590 L388 638 L172 638Z" fill="${P.powder}"/><path d="M172 610 Q226 585 280 610 T388 610 L388 638 L172 638Z" fill="${P.seaDeep}" opacity="0.5"/><circle cx="330" cy="540" r="18" fill="${P.rose}"/>`);
+  d.add(`<rect x="600" y="520" width="10" height="40" fill="${P.bronze}"/><path d="M580 520 L630 520 L620 480 L590 480Z" fill="${P.sand}"/><ellipse cx="605" cy="470" rx="40" ry="30" fill="#FFE6BA" opacity="0.4" filter="${d.blur(10)}"/>`);
   // beauty tray lower left: polish bottles, bowl, towels
   d.add(`<rect x="40" y="780" width="560" height="30" rx="8" fill="${P.ivory}"/><rect x="70" y="810" width="14" height="230" fill="${P.woodDeep}"/><rect x="556" y="810" width="14" height="230" fill="${P.woodDeep}"/>`);
   for (let i = 0; i < 6; i++) d.add(`<rect x="${90 + i * 34}" y="${750}" width="22" height="30" rx="4" fill="${[P.rose, '#C98B96', P.sand, P.navy, P.roseSoft, P.bronze][i]}"/><rect x="${95 + i * 34}" y="738" width="12" height="14" fill="#2B2B2B"/>`);
   d.add(`<ellipse cx="400" cy="772" rx="56" ry="14" fill="#fff"/><path d="M344 772 Q400 820 456 772" fill="#fff"/><ellipse cx="400" cy="770" rx="48" ry="9" fill="${P.powderSoft}"/><circle cx="390" cy="768" r="6" fill="${P.rose}"/><circle cx="410" cy="770" r="5" fill="${P.rose}"/>`);
   towelRoll(d, 520, 778, 0.9, '#fff');
-  towelRoll(d, 120, 990, 1.2, P.ivory);
-  towelRoll(d, 180, 960, 1.2, P.rose);
-  towelRoll(d, 150, 930, 1.2, '#fff');
-  d.add(`<ellipse cx="350" cy="1000" rx="90" ry="22" fill="${P.sand}"/><ellipse cx="350" cy="994" rx="70" ry="14" fill="#E3D2C4"/>`);
-  for (let i = 0; i < 5; i++) d.add(`<path d="M${300 + i * 25} 990 q4 -8 10 0" stroke="${P.rose}" stroke-width="6" fill="none"/>`);
+  d.add(`<rect x="60" y="1000" width="520" height="14" rx="4" fill="${P.ivory}"/>`);
+  towelRoll(d, 120, 1000, 1.2, P.ivory);
+  towelRoll(d, 190, 1000, 1.2, P.rose);
+  towelRoll(d, 155, 974, 1.2, '#fff');
+  d.add(`<ellipse cx="380" cy="990" rx="90" ry="22" fill="${P.sand}"/><ellipse cx="380" cy="984" rx="70" ry="14" fill="#E3D2C4"/>`);
+  for (let i = 0; i < 5; i++) d.add(`<path d="M${330 + i * 25} 980 q4 -8 10 0" stroke="${P.rose}" stroke-width="6" fill="none"/>`);
   // hot stones lower right
   stones(d, 1320, 960, 1.3);
   candle(d, 1130, 960, 1.2);
@@ -476,22 +487,6 @@ function eveningEvent(d) {
   for (let x = 90; x < W; x += 300) d.add(`<path d="M${x} 1066 L${x + 10} 990 Q${x + 70} 960 ${x + 130} 990 L${x + 140} 1066Z" fill="${P.sand}"/><path d="M${x + 16} 1000 Q${x + 70} 976 ${x + 124} 1000" stroke="${P.bronze}" stroke-width="4" fill="none"/>`);
 }
 
-function shopCollection(d) {
-  // boutique wall of the club's goods
-  d.add(`<rect width="${W}" height="${H}" fill="${d.lin([[0, '#E9E0D6'], [1, '#E2D6CA']])}"/>`);
-  for (let x = 200; x < W; x += 400) d.add(`<rect x="${x}" y="120" width="8" height="780" fill="#fff" opacity="0.35"/>`);
-  d.add(`<rect x="0" y="0" width="${W}" height="120" fill="#DCCFC2"/><rect x="0" y="900" width="${W}" height="166" fill="${d.lin([[0, P.wood], [1, P.woodDeep]])}"/>`);
-  for (const y of [330, 600]) d.add(`<rect x="60" y="${y}" width="${W - 120}" height="16" fill="${P.wood}"/>`);
-  d.add(`<rect x="720" y="140" width="160" height="80" rx="6" fill="${P.navy}"/>${zmark(800, 180, 50, P.ivory, 0.12)}`);
-  items(d, [[150, 330, 'bottle', P.navy], [300, 330, 'bottle', P.powder], [470, 330, 'cap', P.ivory], [1030, 330, 'cap', P.navy], [1220, 330, 'bottle', P.ivory], [1400, 330, 'balls', null]]);
-  items(d, [[170, 600, 'towels', P.ivory], [420, 600, 'tote', '#EBDDC8'], [800, 560, 'racket', P.ivory], [1150, 600, 'tote', P.powder], [1420, 600, 'towels', P.rose]]);
-  d.add(`<rect x="520" y="760" width="560" height="160" fill="${P.stone}"/><rect x="500" y="750" width="600" height="20" fill="${P.sand}"/>`);
-  items(d, [[620, 760, 'towels', P.powder], [800, 760, 'bottle', P.navy], [960, 760, 'cap', P.rose]]);
-  planter(d, 80, 1040, 1.4);
-  planter(d, 1520, 1040, 1.4);
-  d.add(`<rect x="240" y="940" width="180" height="110" rx="6" fill="#fff"/><rect x="1180" y="940" width="180" height="110" rx="6" fill="${P.powderSoft}"/>`);
-}
-
 // small product glyphs for the shop scenes and banners
 function items(d, list) {
   for (const [x, y, kind, c] of list) {
@@ -621,7 +616,6 @@ export const SCENES = {
   valet_arrival: valetArrival,
   hotel_room: hotelRoom,
   evening_event: eveningEvent,
-  shop_collection: shopCollection,
   shop_hero: shopHero,
   ban_play: banPlay,
   ban_move: banMove,
