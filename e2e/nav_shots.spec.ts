@@ -26,3 +26,12 @@ test('kit screenshots', async ({ page }) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${dir}/hero_collapsed.png` });
 });
+
+test('start-up placeholders', async ({ page }) => {
+  for (const [query, name] of [['?app=1&shot=1', 'shell'], ['?shot=1', 'intro']] as const) {
+    await page.goto(`/${query}`);
+    await page.getByTestId(name).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${dir}/${name}.png` });
+  }
+});
