@@ -30,6 +30,7 @@ export function ZIcon({ name, size, color, strokeWidth = 1.8, filled = false }: 
   const s = iconSvg(name, color, strokeWidth, filled);
   return (
     <svg
+      data-icon={Object.hasOwn(kIcons, name) ? name : 'sparkle'}
       xmlns="http://www.w3.org/2000/svg"
       width={size}
       height={size}

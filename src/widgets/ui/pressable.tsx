@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Haptics } from '../../platform/haptics';
 
 export interface PressableProps {
@@ -8,10 +8,13 @@ export interface PressableProps {
   scale?: number;
   style?: CSSProperties;
   label?: string;
+  /** For controls that are more than a button: a radio, a toggle chip. */
+  role?: AriaRole;
+  aria?: AriaAttributes;
 }
 
 /** Press feedback: the child shrinks a little while held; the whole box takes the touch. */
-export function Pressable({ children, onTap, scale = 0.985, style, label }: PressableProps) {
+export function Pressable({ children, onTap, scale = 0.985, style, label, role = 'button', aria }: PressableProps) {
   const [pressed, setPressed] = useState(false);
   const tap = () => {
     setPressed(false);
@@ -20,9 +23,10 @@ export function Pressable({ children, onTap, scale = 0.985, style, label }: Pres
   };
   return (
     <div
-      role="button"
+      role={role}
       tabIndex={0}
       aria-label={label}
+      {...aria}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}

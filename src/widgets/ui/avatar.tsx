@@ -1,0 +1,56 @@
+import { Accent, kWhite, T } from '../../core/theme';
+import { TeamPhotos } from '../team_photos';
+import { assetPath, ZImage } from '../zimage';
+
+/** First characters of the first and last words, upper-cased; one word gives one letter. */
+export function initials(name: string): string {
+  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  if (words.length === 0) return '';
+  // By code point, so a name that starts with a character outside the basic plane is not split.
+  const first = (w: string) => Array.from(w)[0]!;
+  const letters = words.length === 1 ? first(words[0]!) : first(words[0]!) + first(words[words.length - 1]!);
+  return letters.toUpperCase();
+}
+
+export interface AvatarProps {
+  /** A person's name. */
+  name: string;
+  /** Diameter. */
+  size: number;
+  accent?: Accent;
+}
+
+/** A staff portrait when there is one, else the person's initials. */
+export function Avatar({ name, size, accent = Accent.powder }: AvatarProps) {
+  const portrait = TeamPhotos.of(name);
+  const letters = portrait == null ? initials(name) : '';
+  return (
+    <span
+      role="img"
+      aria-label={name}
+      style={{
+        boxSizing: 'border-box',
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `2px solid ${kWhite}`,
+        background: accent.soft,
+        overflow: 'hidden',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {portrait != null ? (
+        <ZImage ref={assetPath(portrait)} fit="cover" />
+      ) : (
+        letters !== '' && (
+          <span aria-hidden="true" style={{ ...T.display(size * 0.4, { color: accent.ink, height: 1 }) }}>
+            {letters}
+          </span>
+        )
+      )}
+    </span>
+  );
+}

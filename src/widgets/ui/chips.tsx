@@ -1,0 +1,83 @@
+import { kWhite, T, ZC } from '../../core/theme';
+import { ZIcon } from '../icons';
+import { Pressable } from './pressable';
+import { alpha, changes, kNoScrollBar } from './motion';
+
+export interface ChoiceChipZProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  icon?: string | undefined;
+  /** A small second line. */
+  sub?: string | undefined;
+}
+
+/** A choice chip; a tap calls back also when it is already selected. */
+export function ChoiceChipZ({ label, selected, onTap, icon, sub }: ChoiceChipZProps) {
+  return (
+    <Pressable onTap={onTap} scale={0.96} label={sub != null ? `${label}, ${sub}` : label} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', height: '100%' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: '100%',
+          padding: sub != null ? '6px 14px' : '7px 14px',
+          borderRadius: 6,
+          border: `1px solid ${selected ? ZC.navy : ZC.line}`,
+          background: selected ? ZC.navy : kWhite,
+          display: 'flex',
+          alignItems: 'center',
+          whiteSpace: 'nowrap',
+          transition: changes('background-color', 'border-color'),
+        }}
+      >
+        {icon != null && (
+          <span style={{ display: 'flex', marginRight: 8 }}>
+            <ZIcon name={icon} size={17} color={selected ? kWhite : ZC.navy} />
+          </span>
+        )}
+        <span style={{ display: 'flex', flexDirection: 'column' }}>
+          <span style={{ ...T.ui(13, selected ? { w: 500, color: kWhite } : { color: ZC.ink }), lineHeight: sub != null ? 1.25 : 1.35, transition: changes('color') }}>{label}</span>
+          {sub != null && (
+            <span style={{ ...T.ui(11, { color: selected ? alpha(kWhite, 0.75) : ZC.muted }), lineHeight: 1.2, transition: changes('color') }}>{sub}</span>
+          )}
+        </span>
+      </div>
+    </Pressable>
+  );
+}
+
+export interface ChipRowProps {
+  labels: readonly string[];
+  /** The selected label. */
+  selected: string;
+  onChanged: (label: string) => void;
+}
+
+/** A horizontally scrolling row of single-choice chips. */
+export function ChipRow({ labels, selected, onChanged }: ChipRowProps) {
+  return (
+    <div
+      role="group"
+      style={{
+        display: 'flex',
+        gap: 8,
+        height: 36,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        // Reaches the screen edges so chips scroll out past the page padding instead of being cut.
+        margin: '0 -20px',
+        padding: '0 20px',
+        scrollPaddingInline: 20,
+        scrollSnapType: 'x proximity',
+        overscrollBehaviorX: 'contain',
+        ...kNoScrollBar,
+      }}
+    >
+      {labels.map((l) => (
+        <div key={l} style={{ flex: 'none', scrollSnapAlign: 'start', height: 36 }}>
+          <ChoiceChipZ label={l} selected={l === selected} onTap={() => onChanged(l)} />
+        </div>
+      ))}
+    </div>
+  );
+}

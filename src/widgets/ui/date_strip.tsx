@@ -1,0 +1,86 @@
+import { addDays, sameDate, today } from '../../core/clock';
+import { kWhite, T, ZC } from '../../core/theme';
+import { Pressable } from './pressable';
+import { alpha, changes, kNoScrollBar } from './motion';
+
+const kDayLabels = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+
+/** The upper label of the i-th day of a strip: "TODAY" first, then three-letter weekdays. */
+export const dayLabel = (day: Date, i: number): string => (i === 0 ? 'TODAY' : kDayLabels[day.getDay()]!);
+
+/** The strip's days at midnight, from today. Calendar days, so a clock change cannot shift a day. */
+export function stripDays(count: number, from: Date = today()): Date[] {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => addDays(from, i));
+}
+
+export interface DateStripProps {
+  /** The chosen day. */
+  selected: Date;
+  /** Called with the tapped day at midnight. */
+  onPick: (day: Date) => void;
+  /** Days shown: 14 unless given. */
+  count?: number;
+}
+
+/** A horizontally scrolling row of days from today. */
+export function DateStrip({ selected, onPick, count = 14 }: DateStripProps) {
+  const days = stripDays(count);
+  return (
+    <div
+      role="listbox"
+      aria-label="Day"
+      aria-orientation="horizontal"
+      style={{
+        display: 'flex',
+        gap: 8,
+        height: 64,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        // The row reaches the screen edges, so cells scroll out past the page padding instead of being cut at it.
+        margin: '0 -20px',
+        padding: '0 20px',
+        scrollPaddingInline: 20,
+        scrollSnapType: 'x proximity',
+        overscrollBehaviorX: 'contain',
+        ...kNoScrollBar,
+      }}
+    >
+      {days.map((d, i) => {
+        const on = sameDate(d, selected);
+        const label = dayLabel(d, i);
+        return (
+          <Pressable
+            key={d.getTime()}
+            onTap={() => onPick(d)}
+            scale={0.95}
+            role="option"
+            label={`${label} ${d.getDate()}`}
+            aria={{ 'aria-selected': on }}
+            style={{ flex: 'none', width: 48, height: 64, scrollSnapAlign: 'start' }}
+          >
+            <div
+              style={{
+                boxSizing: 'border-box',
+                height: '100%',
+                borderRadius: 12,
+                border: `1px solid ${on ? ZC.navy : ZC.line}`,
+                background: on ? ZC.navy : kWhite,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                transition: changes('background-color', 'border-color'),
+              }}
+            >
+              <span style={{ ...T.eyebrow({ size: 9, color: on ? alpha(kWhite, 0.8) : ZC.muted }), lineHeight: 1, whiteSpace: 'nowrap', transition: changes('color') }}>
+                {label}
+              </span>
+              <span style={{ ...T.ui(16, { w: 500, color: on ? kWhite : ZC.ink }), lineHeight: 1, transition: changes('color') }}>{d.getDate()}</span>
+            </div>
+          </Pressable>
+        );
+      })}
+    </div>
+  );
+}

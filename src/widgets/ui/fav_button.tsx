@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { kWhite, ZC } from '../../core/theme';
+import { Haptics } from '../../platform/haptics';
+import { ZIcon } from '../icons';
+import { alpha, kChangeMs } from './motion';
+
+export interface FavButtonProps {
+  /** Is a favourite. */
+  value: boolean;
+  onTap: () => void;
+  /** Drawn over a photograph. */
+  onDark?: boolean;
+}
+
+function Disc({ on, onDark }: { on: boolean; onDark: boolean }) {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `1px solid ${on ? ZC.rose : ZC.line}`,
+        background: on ? ZC.roseSoft : onDark ? alpha(kWhite, 0.8) : kWhite,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ZIcon name="heart" size={20} color={on ? ZC.bronze : ZC.navy} />
+    </span>
+  );
+}
+
+/** The favourite toggle; a change swaps the disc with a quick scale. */
+export function FavButton({ value, onTap, onDark = false }: FavButtonProps) {
+  const [leaving, setLeaving] = useState<boolean | null>(null);
+  const last = useRef(value);
+  const incoming = useRef<HTMLSpanElement>(null);
+  const outgoing = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    if (last.current === value) return;
+    setLeaving(last.current);
+    last.current = value;
+  }, [value]);
+
+  useLayoutEffect(() => {
+    if (leaving == null) return;
+    const opts = { duration: kChangeMs, easing: 'ease-out', fill: 'both' } as const;
+    const a = incoming.current?.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], opts);
+    const b = outgoing.current?.animate?.([{ transform: 'scale(1)' }, { transform: 'scale(0)' }], opts);
+    // Cancelled when the view goes or the value flips again.
+    a?.finished.catch(() => {});
+    b?.finished.catch(() => {});
+    const t = setTimeout(() => setLeaving(null), kChangeMs);
+    return () => {
+      clearTimeout(t);
+      a?.cancel();
+      b?.cancel();
+    };
+  }, [leaving]);
+
+  return (
+    <button
+      type="button"
+      aria-label="Favourite"
+      aria-pressed={value}
+      onClick={() => {
+        Haptics.lightImpact();
+        onTap();
+      }}
+      style={{ all: 'unset', position: 'relative', flex: 'none', width: 42, height: 42, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    >
+      {leaving != null && (
+        <span ref={outgoing} style={{ position: 'absolute', inset: 0 }}>
+          <Disc on={leaving} onDark={onDark} />
+        </span>
+      )}
+      <span ref={incoming} key={String(value)} style={{ position: 'absolute', inset: 0 }}>
+        <Disc on={value} onDark={onDark} />
+      </span>
+    </button>
+  );
+}

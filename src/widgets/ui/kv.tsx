@@ -1,0 +1,28 @@
+import { T, ZC } from '../../core/theme';
+
+export interface KVProps {
+  label: string;
+  value: string;
+  /** The total line of a summary. */
+  bold?: boolean;
+  /** Savings, included items, applied points and positive statuses are green. */
+  valueColor?: string | undefined;
+}
+
+/** A label and value line of a summary; long texts wrap within their share of the width. */
+export function KV({ label, value, bold = false, valueColor }: KVProps) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '4fr 5fr', columnGap: 12, alignItems: 'start', padding: '7px 0' }}>
+      <div style={{ ...T.ui(13.5, bold ? { w: 500, color: ZC.ink } : { color: ZC.muted }), overflowWrap: 'anywhere' }}>{label}</div>
+      <div
+        style={{
+          ...(bold ? T.ui(16, { w: 500, color: valueColor ?? ZC.navy }) : T.ui(13.5, { w: 500, color: valueColor ?? ZC.ink })),
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </div>
+    </div>
+  );
+}

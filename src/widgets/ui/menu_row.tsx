@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Accent, T, ZC } from '../../core/theme';
+import { ZIcon } from '../icons';
+import { Pressable } from './pressable';
+
+export interface MenuRowProps {
+  icon: string;
+  title: string;
+  subtitle?: string | undefined;
+  /** Absent: a chevron. Pass an empty view (`null`) for nothing. */
+  trailing?: ReactNode;
+  /** Absent: the row only answers with its press. */
+  onTap?: (() => void) | undefined;
+  accent?: Accent;
+  /** A hairline under the row. */
+  divider?: boolean;
+}
+
+/** A settings-style row with its icon square. */
+export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false }: MenuRowProps) {
+  return (
+    <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '11px 0',
+          borderBottom: divider ? `1px solid ${ZC.hair}` : 'none',
+        }}
+      >
+        <span
+          style={{
+            flex: 'none',
+            width: 36,
+            height: 36,
+            borderRadius: 11,
+            background: accent.soft,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginRight: 14,
+          }}
+        >
+          <ZIcon name={icon} size={18} color={accent.ink} />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(14.5, { w: 500 })}>{title}</div>
+          {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
+        </div>
+        {trailing === undefined ? <ZIcon name="chevronRight" size={18} color={ZC.faint} /> : trailing}
+      </div>
+    </Pressable>
+  );
+}

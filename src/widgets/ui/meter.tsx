@@ -1,0 +1,27 @@
+import { ZC } from '../../core/theme';
+
+export interface MeterProps {
+  /** Meant 0 to 1; outside, the bar is empty or full. */
+  value: number;
+  color: string;
+  /** Bar height: 6 in most uses. */
+  thickness?: number;
+}
+
+export const meterFraction = (value: number): number => (Number.isNaN(value) ? 0 : Math.max(0, Math.min(1, value)));
+
+/** A progress bar with rounded ends. */
+export function Meter({ value, color, thickness = 6 }: MeterProps) {
+  const f = meterFraction(value);
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(f * 100)}
+      style={{ position: 'relative', height: thickness, borderRadius: thickness, background: ZC.hair, overflow: 'hidden' }}
+    >
+      <div data-fill style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${f * 100}%`, borderRadius: thickness, background: color }} />
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+// Shared timing and colour helpers of the kit's controls.
+
+/** Selection, fill and ring changes of the kit's controls animate over this. */
+export const kChangeMs = 220;
+
+/** A CSS transition of the given properties over the change time. */
+export const changes = (...props: string[]): string => props.map((p) => `${p} ${kChangeMs}ms ease`).join(', ');
+
+/** A "#rrggbb" colour at the given opacity, as "#rrggbbaa". */
+export function alpha(colour: string, opacity: number): string {
+  const a = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
+  return `${colour.slice(0, 7)}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** Hides a horizontal row's scroll bar; the row still scrolls by touch and wheel. */
+export const kNoScrollBar = { scrollbarWidth: 'none', msOverflowStyle: 'none' } as const;

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { kWhite, T, ZC } from '../../core/theme';
+import { ZIcon } from '../icons';
+import { Pressable } from './pressable';
+import { alpha, changes } from './motion';
+
+export interface OptionTileProps {
+  title: string;
+  subtitle?: string | undefined;
+  icon?: string | undefined;
+  selected: boolean;
+  onTap: () => void;
+  /** Shown before the radio mark: a price, a payment brand mark. */
+  trailing?: ReactNode;
+  /** A disabled tile is dimmed and ignores its callback. */
+  enabled?: boolean;
+}
+
+/** One choice of a list, with its radio mark. */
+export function OptionTile({ title, subtitle, icon, selected, onTap, trailing, enabled = true }: OptionTileProps) {
+  return (
+    <Pressable
+      // The press still plays on a disabled tile, so it does not feel dead.
+      onTap={enabled ? onTap : () => {}}
+      scale={0.985}
+      role="radio"
+      label={title}
+      aria={{ 'aria-checked': selected, 'aria-disabled': !enabled || undefined }}
+      style={{ marginBottom: 10 }}
+    >
+      <div
+        data-selected={selected || undefined}
+        style={{
+          boxSizing: 'border-box',
+          padding: '15px 16px',
+          borderRadius: 18,
+          background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite,
+          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+          opacity: enabled ? 1 : 0.45,
+          display: 'flex',
+          alignItems: 'center',
+          transition: changes('background-color', 'border-color'),
+        }}
+      >
+        {icon != null && (
+          <span style={{ marginRight: 14, display: 'flex' }}>
+            <ZIcon name={icon} size={22} color={ZC.navy} />
+          </span>
+        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(14.5, { w: 500 })}>{title}</div>
+          {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
+        </div>
+        {trailing != null && <div style={{ marginLeft: 10, marginRight: 10, display: 'flex', alignItems: 'center' }}>{trailing}</div>}
+        <RadioMark on={selected} />
+      </div>
+    </Pressable>
+  );
+}
+
+function RadioMark({ on }: { on: boolean }) {
+  return (
+    <span
+      aria-hidden="true"
+      data-radio={on ? 'on' : 'off'}
+      style={{
+        flex: 'none',
+        width: 22,
+        height: 22,
+        borderRadius: '50%',
+        background: kWhite,
+        boxShadow: on ? `inset 0 0 0 6.5px ${ZC.navy}` : `inset 0 0 0 1.5px ${ZC.line}`,
+        transition: changes('box-shadow'),
+      }}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { T, ZC } from '../../core/theme';
+import { ZButton } from './button';
+
+export interface PriceCtaProps {
+  /** Above the price: "Drop-in", "Uses 1 class credit". */
+  label: string;
+  /** Already formatted. */
+  price: string;
+  caption?: string | undefined;
+  ctaLabel: string;
+  /** Absent: the button is disabled. */
+  onTap?: (() => void) | undefined;
+}
+
+/** The price line with its pay button, for a page's bottom bar. */
+export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 'none', maxWidth: '45%' }}>
+        <span style={T.ui(12, { color: ZC.muted })}>{label}</span>
+        <span style={T.ui(20, { w: 500, color: ZC.navy, height: 1.2 })}>{price}</span>
+        {caption != null && <span style={T.ui(12, { w: 500, color: ZC.bronze })}>{caption}</span>}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 16 }}>
+        <ZButton label={ctaLabel} onTap={onTap} arrow height={48} />
+      </div>
+    </div>
+  );
+}
