@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, Route, useNavContext, type NavContextValue } from '../platform/navigator';
+import { ConfirmationScreen, markFrame, type ConfirmationScreenProps } from './confirmation';
+import { showZSheet, ToastHost, ZRoute } from './ui';
+
+let ctx: NavContextValue;
+function Home() {
+  ctx = useNavContext();
+  return <p>Tab shell</p>;
+}
+
+function stack(): NavigatorState {
+  const nav = new NavigatorState(new Route(() => <Home />, { name: 'Home' }), [], { history: false });
+  render(<Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />);
+  return nav;
+}
+
+const base: ConfirmationScreenProps = { confirmTitle: "You're booked", title: 'Court 2', buttonLabel: 'Done' };
+
+function confirm(props: Partial<ConfirmationScreenProps> = {}, nav = stack()): NavigatorState {
+  act(() => void nav.push(new ZRoute(<ConfirmationScreen {...base} {...props} />)));
+  return nav;
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the mark', () => {
+  // v is the 1500-ms controller's value.
+  it.each([
+    // ms, stroke drawn, stroke opacity, check scale
+    [0, 0, 1, 0],
+    [562.5, 0.5, 1, 0],
+    [900, 0.968, 1, 0],
+    [1125, 1, null, null],
+    [1500, 1, 0.25, 1],
+  ])('at %d ms', (ms, stroke, opacity, check) => {
+    const f = markFrame(ms / 1500);
+    expect(f.stroke).toBeCloseTo(stroke, 3);
+    if (opacity != null) expect(f.strokeOpacity).toBeCloseTo(opacity, 6);
+    if (check != null) expect(f.check).toBeCloseTo(check, 6);
+  });
+
+  it('grows the check in from 900 ms, overshoots, and settles at 1500 ms', () => {
+    const scales = [900, 1000, 1200, 1300, 1400, 1500].map((ms) => markFrame(ms / 1500).check);
+    expect(scales[0]).toBe(0);
+    expect(scales[1]).toBeGreaterThan(0);
+    expect(Math.max(...scales)).toBeGreaterThan(1.05);
+    expect(scales[5]).toBeCloseTo(1, 9);
+    // The stroke fades as the check covers it.
+    expect(markFrame(1200 / 1500).strokeOpacity).toBeCloseTo(1 - 0.75 * scales[2]!, 9);
+  });
+
+  it('runs once on the clock from the first build and then stops asking for frames', () => {
+    confirm();
+    const at = (attr: string) => Number(document.querySelector(`[${attr}]`)!.getAttribute(attr));
+    act(() => vi.advanceTimersByTime(900));
+    expect(at('data-mark-check')).toBe(0);
+    expect(at('data-mark-stroke')).toBeGreaterThan(0.95);
+    act(() => vi.advanceTimersByTime(250));
+    expect(at('data-mark-stroke')).toBe(1);
+    expect(at('data-mark-check')).toBeGreaterThan(0);
+    act(() => vi.advanceTimersByTime(400));
+    expect(at('data-mark-check')).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('releases its frame when the screen goes mid-way', () => {
+    confirm();
+    act(() => vi.advanceTimersByTime(300));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ConfirmationScreen', () => {
+  it('shows the texts, the rows in order and the reference', () => {
+    confirm({ reference: 'ZC-4821', rows: [['When', 'Tue 6 Oct · 18:00'], ['Paid', 'AED 120']] });
+    expect(screen.getByText("YOU'RE BOOKED")).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Court 2' })).toBeTruthy();
+    expect(screen.getByText('Reference ZC-4821')).toBeTruthy();
+    const card = screen.getByRole('region', { name: 'Details' });
+    expect(card.textContent).toBe('WhenTue 6 Oct · 18:00PaidAED 120');
+  });
+
+  it('leaves out the reference line, chips, picture and QR when not given, and keeps the empty card', () => {
+    confirm();
+    expect(screen.queryByText(/Reference/)).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Next steps' })).toBeNull();
+    const card = screen.getByRole('region', { name: 'Details' });
+    expect(card.childElementCount).toBe(0);
+  });
+
+  it('shows the QR code with its caption', () => {
+    confirm({ qr: 'ZCLUB|court|ZC-4821' });
+    expect(screen.getByRole('img', { name: /QR/ })).toBeTruthy();
+    expect(screen.getByText('Show at arrival · also in your QR hub')).toBeTruthy();
+  });
+
+  it('runs an action, or acknowledges one without a callback with a toast', () => {
+    const onTap = vi.fn();
+    confirm({ actions: [{ label: 'Add to calendar', icon: 'calendar', onTap }, { label: 'Email receipt', icon: 'receipt' }] });
+    fireEvent.click(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(document.querySelector('[data-toast]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Email receipt' }));
+    expect(screen.getByRole('status').textContent).toBe('Email receipt — done');
+  });
+
+  it('without onDone returns to the first screen from any depth, sheets included', () => {
+    const nav = stack();
+    act(() => void nav.push(new ZRoute(<p>Court list</p>)));
+    act(() => void showZSheet(ctx, () => <p>Checkout</p>, 'Checkout'));
+    confirm({ buttonLabel: 'Back to wallet' }, nav);
+    expect(nav.routes).toHaveLength(4);
+    expect(nav.top.name).toBe('ConfirmationScreen');
+    fireEvent.click(screen.getByRole('button', { name: 'Back to wallet' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.top.name).toBe('Home');
+  });
+
+  it('with onDone leaves the stack to the caller', () => {
+    const onDone = vi.fn();
+    const nav = confirm({ onDone });
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+  });
+});

@@ -1,0 +1,205 @@
+// The success screen every area pushes after a booking, payment, redemption, invitation or request.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { now } from '../core/clock';
+import { kWhite, T, ZC } from '../core/theme';
+import { useNavContext, type NavigatorState } from '../platform/navigator';
+import { reviewMode } from '../platform/review_mode';
+import { SignatureZ } from '../brand';
+import { ZIcon } from './icons';
+import { ChoiceChipZ, FadeSlideIn, KV, toast, ZButton, ZCard, ZQr } from './ui';
+import { ZImage } from './zimage';
+
+export interface ConfirmAction {
+  label: string;
+  /** A name from the icon table. */
+  icon: string;
+  /** None: the chip only acknowledges the tap. */
+  onTap?: (() => void) | undefined;
+}
+
+export interface ConfirmationScreenProps {
+  /** The eyebrow line, shown in capitals. */
+  confirmTitle: string;
+  title: string;
+  image?: string | undefined;
+  rows?: readonly (readonly [string, string])[];
+  /** Payload of the QR code shown in the card. */
+  qr?: string | undefined;
+  reference?: string | undefined;
+  actions?: readonly ConfirmAction[];
+  buttonLabel?: string;
+  /** None: the button closes every screen above the first one. */
+  onDone?: (() => void) | undefined;
+}
+
+export const kConfirmMarkMs = 1500;
+
+export const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/** Rises past 1 near the end and settles back, so the check lands with a small bounce. */
+export const easeOutBack = (t: number): number => {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const c1 = 1.70158;
+  return 1 + (c1 + 1) * (t - 1) ** 3 + c1 * (t - 1) ** 2;
+};
+
+const unit = (x: number) => Math.min(1, Math.max(0, x));
+
+/** The mark at controller value v (0 to 1): the stroke writes itself, then the check grows over it. */
+export function markFrame(v: number): { stroke: number; strokeOpacity: number; check: number } {
+  const check = easeOutBack(unit((v - 0.6) / 0.4));
+  return { stroke: easeInOutCubic(unit(v / 0.75)), strokeOpacity: 1 - 0.75 * check, check };
+}
+
+/** A value running once from 0 to 1 over `ms` from the first build; screenshot runs start at the end. */
+function useForwardController(ms: number): number {
+  const [review] = useState(reviewMode);
+  const [v, setV] = useState(review ? 1 : 0);
+  useEffect(() => {
+    if (review) return;
+    const start = now().getTime();
+    let frame = 0;
+    const tick = () => {
+      const t = unit((now().getTime() - start) / ms);
+      setV(t);
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return v;
+}
+
+function ConfirmMark() {
+  const f = markFrame(useForwardController(kConfirmMarkMs));
+  const centre: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return (
+    <div aria-hidden="true" data-mark style={{ position: 'relative', width: 120, height: 120, margin: '0 auto' }}>
+      <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: ZC.powderSoft, opacity: 0.7 }} />
+      <div data-mark-stroke={f.stroke} style={{ ...centre, opacity: f.strokeOpacity }}>
+        <SignatureZ height={80} colour={ZC.navy} progress={f.stroke} strokeWidth={24} />
+      </div>
+      <div style={centre}>
+        <div
+          data-mark-check={f.check}
+          style={{
+            width: 54,
+            height: 54,
+            borderRadius: '50%',
+            background: ZC.navy,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: `scale(${f.check})`,
+          }}
+        >
+          <ZIcon name="check" size={28} color={kWhite} strokeWidth={2} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Closes every route above the first one, sheets included. */
+export function popToFirst(nav: NavigatorState): void {
+  while (nav.canPop) nav.pop();
+}
+
+export function ConfirmationScreen({
+  confirmTitle,
+  title,
+  image,
+  rows = [],
+  qr,
+  reference,
+  actions = [],
+  buttonLabel = 'Done',
+  onDone,
+}: ConfirmationScreenProps) {
+  const ctx = useNavContext();
+  const centred: CSSProperties = { textAlign: 'center', margin: 0 };
+  return (
+    <main
+      aria-label={title}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        background: 'var(--zc-pearl)',
+        boxSizing: 'border-box',
+        padding:
+          'calc(30px + env(safe-area-inset-top)) calc(20px + env(safe-area-inset-right)) calc(30px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
+      }}
+    >
+      <ConfirmMark />
+      <div style={{ height: 22 }} />
+      <FadeSlideIn delay={500}>
+        <p style={{ ...T.eyebrow({ color: ZC.bronze }), ...centred }}>{confirmTitle.toUpperCase()}</p>
+      </FadeSlideIn>
+      <div style={{ height: 8 }} />
+      <FadeSlideIn delay={600}>
+        <h1 style={{ ...T.display(34), ...centred }}>{title}</h1>
+      </FadeSlideIn>
+      {reference != null && (
+        <FadeSlideIn delay={650}>
+          <p data-reference style={{ ...T.ui(13, { color: ZC.muted }), ...centred, marginTop: 4 }}>
+            Reference {reference}
+          </p>
+        </FadeSlideIn>
+      )}
+      <div style={{ height: 24 }} />
+      <FadeSlideIn delay={750}>
+        <ZCard radius={16} style={{ overflow: 'hidden' }}>
+          <section aria-label="Details" data-confirm-card>
+            {image != null && (
+              <div style={{ height: 150, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+                <ZImage ref={image} />
+              </div>
+            )}
+            {rows.length > 0 && (
+              <div style={{ padding: '9px 16px' }}>
+                {rows.map(([label, value], i) => (
+                  <KV key={i} label={label} value={value} />
+                ))}
+              </div>
+            )}
+            {qr != null && (
+              <>
+                <div style={{ height: 1, background: ZC.line }} />
+                <div style={{ padding: '20px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+                  <ZQr data={qr} size={150} color={ZC.navy} />
+                  <p style={{ ...T.caption, ...centred }}>Show at arrival · also in your QR hub</p>
+                </div>
+              </>
+            )}
+          </section>
+        </ZCard>
+      </FadeSlideIn>
+      {actions.length > 0 && (
+        <>
+          <div style={{ height: 18 }} />
+          <FadeSlideIn delay={850}>
+            <div role="group" aria-label="Next steps" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+              {actions.map((a, i) => (
+                <ChoiceChipZ
+                  key={i}
+                  label={a.label}
+                  icon={a.icon}
+                  selected={false}
+                  onTap={() => (a.onTap ? a.onTap() : toast(ctx, `${a.label} — done`))}
+                />
+              ))}
+            </div>
+          </FadeSlideIn>
+        </>
+      )}
+      <div style={{ height: 28 }} />
+      <FadeSlideIn delay={950}>
+        <ZButton label={buttonLabel} arrow height={48} onTap={() => (onDone ? onDone() : popToFirst(ctx.navigator))} />
+      </FadeSlideIn>
+    </main>
+  );
+}
+ConfirmationScreen.displayName = 'ConfirmationScreen';

@@ -1,0 +1,128 @@
+import { jost, kWhite, T, ZC } from '../../core/theme';
+import { kFaintShadow } from '../ui/card';
+import { Pressable } from '../ui';
+import { ZImage, type Alignment } from '../zimage';
+import { useScreenWidth } from './box_size';
+import { HRow } from './h_row';
+import { cardName } from './a11y';
+import { ZStrokeOverlay } from './stroke_overlay';
+import './type';
+
+export interface CampaignItem {
+  /** Not used: cards centre their photographs. */
+  align?: Alignment | undefined;
+  cta: string;
+  image: string;
+  line: string;
+  onTap: () => void;
+  title: string;
+}
+
+const kBandHeight = 68;
+
+/** A campaign card spans the screen less the page's padding. */
+function cardWidth(screenWidth: number): number {
+  return screenWidth - 40;
+}
+
+/** The carousel's height: the picture (half the card's width), the band and the card's border. */
+function heightFor(screenWidth: number): number {
+  return cardWidth(screenWidth) / 2 + kBandHeight + 2;
+}
+
+export interface ZCampaignCardProps {
+  image: string;
+  title: string;
+  line: string;
+  cta: string;
+  width: number;
+  /** Its place in the carousel: the stroke leans the other way on odd cards. */
+  index: number;
+  onTap: () => void;
+}
+
+const clamp = (lines: number) =>
+  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+
+export function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampaignCardProps) {
+  return (
+    <Pressable onTap={onTap} scale={0.985} label={cardName(title, cta)} style={{ width }}>
+      <article
+        style={{
+          boxSizing: 'border-box',
+          width,
+          background: kWhite,
+          border: `1px solid ${ZC.line}`,
+          borderRadius: 18,
+          overflow: 'hidden',
+          boxShadow: kFaintShadow,
+          isolation: 'isolate',
+        }}
+      >
+        <div data-picture style={{ position: 'relative', height: width / 2 }}>
+          <ZImage ref={image} />
+          <ZStrokeOverlay scale={2.1} dx={index % 2 === 1 ? -0.35 : 0.25} dy={0.1} strokeWidth={15} opacity={0.16} />
+          <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 50%, #0A1E339E 100%)' }} />
+          <p data-title
+            style={{
+              ...jost(17, { w: 500, height: 1.25, color: kWhite }),
+              ...clamp(2),
+              position: 'absolute',
+              left: 14,
+              right: 14,
+              bottom: 12,
+              margin: 0,
+              textShadow: '0 0 12px rgba(0, 0, 0, 0.4)',
+            }}
+          >
+            {title}
+          </p>
+        </div>
+        <div style={{ height: kBandHeight, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}>
+          <p style={{ ...T.ui(13, { color: ZC.ink, height: 1.35 }), ...clamp(2), flex: 1, minWidth: 0, margin: 0 }}>{line}</p>
+          <span
+            style={{
+              boxSizing: 'border-box',
+              height: 40,
+              minWidth: 72,
+              padding: '0 16px',
+              borderRadius: 5,
+              background: '#EFEEEC',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+              ...jost(11, { w: 500, spacing: 1.6, height: 1, color: ZC.navy }),
+              textTransform: 'uppercase',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {cta}
+          </span>
+        </div>
+      </article>
+    </Pressable>
+  );
+}
+
+export interface CampaignCarouselProps {
+  items: readonly CampaignItem[];
+  label?: string;
+}
+
+/** A row of campaign cards, one screen-wide card per swipe. */
+export function CampaignCarousel({ items, label = 'Campaigns' }: CampaignCarouselProps) {
+  const screen = useScreenWidth();
+  const w = cardWidth(screen);
+  return (
+    <HRow height={heightFor(screen)} snap label={label}>
+      {items.map((it, i) => (
+        <ZCampaignCard key={i} image={it.image} title={it.title} line={it.line} cta={it.cta} width={w} index={i} onTap={it.onTap} />
+      ))}
+    </HRow>
+  );
+}
+
+/** Measures for callers that lay out around the carousel. */
+CampaignCarousel.cardWidth = cardWidth;
+CampaignCarousel.heightFor = heightFor;

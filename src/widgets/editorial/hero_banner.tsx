@@ -1,0 +1,147 @@
+import type { CSSProperties } from 'react';
+import { jost, kWhite, ZC } from '../../core/theme';
+import { SignatureZ } from '../../brand';
+import { ZIcon } from '../icons';
+import { kFaintShadow } from '../ui/card';
+import { Pressable } from '../ui';
+import { ZImage, kCenter, type Alignment } from '../zimage';
+import { cardName } from './a11y';
+import { BannerTone, bannerToneColors } from './tones';
+import { kSerif } from './type';
+
+export const kHeroBannerHeight = 222;
+
+export interface ZHeroBannerProps {
+  image: string;
+  /** May hold line breaks. */
+  title: string;
+  /** The call-to-action chip's label. */
+  cta: string;
+  eyebrow?: string | undefined;
+  /** Two or three short lines under the title. */
+  line: string;
+  tone?: BannerTone;
+  /** The title in the serif family. */
+  serif?: boolean;
+  /** The chip outlined instead of filled. */
+  outline?: boolean;
+  onTap: () => void;
+  /** Focal point of the photograph. */
+  alignment?: Alignment;
+  /** The eyebrow's colour; the tone's text colour unless given. */
+  eyebrowColor?: string | undefined;
+}
+
+/** The chip's fill and label colours: a filled chip takes the text colour and writes in its opposite. */
+export function heroChipColors(text: string, outline: boolean): { fill: string; label: string; border: string } {
+  if (outline) return { fill: 'transparent', label: text, border: text };
+  return { fill: text, label: text === kWhite ? ZC.navy : kWhite, border: text };
+}
+
+/** A photograph on the left and a slanted colour panel with the brand stroke, texts and a chip. */
+export function ZHeroBanner({
+  image,
+  title,
+  cta,
+  eyebrow,
+  line,
+  tone = BannerTone.ivory,
+  serif = false,
+  outline = false,
+  onTap,
+  alignment = kCenter,
+  eyebrowColor,
+}: ZHeroBannerProps) {
+  const c = bannerToneColors[tone];
+  const chip = heroChipColors(c.text, outline);
+  const titleStyle: CSSProperties = serif
+    ? { fontFamily: kSerif, fontSize: 23, fontWeight: 500, letterSpacing: -0.2, lineHeight: 1.02, color: c.text }
+    : jost(20, { w: 500, height: 1.12, color: c.text });
+  return (
+    <Pressable onTap={onTap} scale={0.985} label={cardName(title, cta)}>
+      <article
+        data-tone={tone}
+        style={{
+          position: 'relative',
+          height: kHeroBannerHeight,
+          borderRadius: 17,
+          overflow: 'hidden',
+          boxShadow: kFaintShadow,
+          background: c.panel,
+          isolation: 'isolate',
+        }}
+      >
+        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: '62%' }}>
+          <ZImage ref={image} alignment={alignment} />
+        </div>
+        <div
+          data-panel
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: c.panel,
+            overflow: 'hidden',
+            clipPath: 'polygon(56.5% 0, 100% 0, 100% 100%, 49% 100%)',
+          }}
+        >
+          <div style={{ position: 'absolute', top: -48.84, right: '-10%' }}>
+            <SignatureZ height={321.9} colour={c.stroke} progress={1} strokeWidth={tone === BannerTone.powder ? 24 : 16} />
+          </div>
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 'calc(50% + 26px)',
+            top: 18,
+            right: 16,
+            bottom: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            color: c.text,
+          }}
+        >
+          {eyebrow != null && (
+            <p style={{ ...jost(9.5, { w: 500, spacing: 2.6, height: 1.2, color: eyebrowColor ?? c.text }), opacity: 0.8, margin: '0 0 8px' }}>
+              {eyebrow}
+            </p>
+          )}
+          <p data-title style={{ ...titleStyle, margin: 0, whiteSpace: 'pre-line' }}>{title}</p>
+          <p
+            style={{
+              ...jost(11, { spacing: 0.3, height: 1.35, color: c.text }),
+              opacity: 0.85,
+              margin: '7px 0 12px',
+              whiteSpace: 'pre-line',
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {line}
+          </p>
+          <span
+            data-chip
+            style={{
+              boxSizing: 'border-box',
+              height: 30,
+              padding: '0 12px',
+              borderRadius: 6,
+              border: `1px solid ${chip.border}`,
+              background: chip.fill,
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 6,
+              flex: 'none',
+            }}
+          >
+            <span style={{ ...jost(11.5, { w: 500, spacing: 0.6, height: 1, color: chip.label }), whiteSpace: 'nowrap' }}>{cta}</span>
+            <ZIcon name="arrowRight" size={14} color={chip.label} />
+          </span>
+        </div>
+      </article>
+    </Pressable>
+  );
+}
