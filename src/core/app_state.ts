@@ -256,13 +256,16 @@ export class AppState extends ChangeNotifier {
 
   // ── Vouchers ──
 
-  /** Validity is the caller's business; this only spends a use. */
-  redeemVoucher(v: Voucher, bill: number): void {
+  /**
+   * Validity is the caller's business; this only spends a use. A checkout passes what it actually
+   * took off as `discount`, since the voucher's own saving on the bill ignores any credit applied first.
+   */
+  redeemVoucher(v: Voucher, bill: number, { discount }: { discount?: number } = {}): void {
     const onBill = bill > 0 ? ` · bill AED ${whole(bill)}` : '';
     this.log().info('Voucher', `Redeemed ${v.title} at ${v.venue}${onBill}`);
     v.usesLeft -= 1;
     if (v.usesLeft <= 0) v.status = 'used';
-    const saving = v.kind === 'percent' ? (bill * v.percent) / 100 : v.value;
+    const saving = discount ?? (v.kind === 'percent' ? (bill * v.percent) / 100 : v.value);
     const saved = saving > 0 ? ` — you saved AED ${whole(saving)}` : '';
     this.notify('Voucher redeemed', `${v.title} at ${v.venue}${saved}.`, 'Voucher', 'voucher');
     this.notifyListeners();

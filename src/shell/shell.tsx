@@ -1,11 +1,261 @@
-import { ZPage } from '../widgets/ui';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { kWhite, T, ZC } from '../core/theme';
+import { SignatureZ } from '../brand/signature';
+import { Haptics } from '../platform/haptics';
+import { launchParam } from '../platform/launch';
+import { useNavContext } from '../platform/navigator';
+import { reviewMode } from '../platform/review_mode';
+import { ZIcon } from '../widgets/icons';
+import { Curves } from '../widgets/ui';
+import { HomeRoutes } from '../modules/home/home_routes';
+import { HomeTab } from '../modules/home/home_tab';
+import { deepLinkOpener } from './deep_links';
+import { ShellScope, type ShellScopeValue } from './shell_scope';
 
-/** The member's tab shell. */
+export { ShellScope, useShellScope, type ShellScopeValue } from './shell_scope';
+
+// ── Tabs ──
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+// Only Home comes with the first load; the other tabs load when first shown, or when a finger lands on their entry.
+const loadBook: Loader = () => import('../modules/book/book_tab').then((m) => ({ default: m.BookTab }));
+const loadWallet: Loader = () => import('../modules/wallet/wallet_tab').then((m) => ({ default: m.WalletTab }));
+const loadMe: Loader = () => import('../modules/me/me_tab').then((m) => ({ default: m.MeTab }));
+
+interface TabSpec {
+  icon: string;
+  label: string;
+  root: ComponentType;
+  preload: (() => void) | null;
+}
+
+function lazyTab(load: Loader): Pick<TabSpec, 'root' | 'preload'> {
+  let started: ReturnType<Loader> | null = null;
+  const once = () => (started ??= load());
+  return { root: lazy(once), preload: () => void once().catch(() => {}) };
+}
+
+export const kShellTabs: readonly TabSpec[] = [
+  { icon: 'home', label: 'Home', root: HomeTab, preload: null },
+  { icon: 'calendar', label: 'Book', ...lazyTab(loadBook) },
+  { icon: 'wallet', label: 'Wallet', ...lazyTab(loadWallet) },
+  { icon: 'user', label: 'Me', ...lazyTab(loadMe) },
+];
+
+/** The first tab from the `tab` launch parameter: a whole number 0 to 3, anything else Home. */
+export function launchTab(value: string | null): number {
+  const text = value ?? '';
+  if (!/^[+-]?[0-9]+$/.test(text)) return 0;
+  const n = Number(text);
+  return n >= 0 && n < kShellTabs.length ? n : 0;
+}
+
+/** Runs `f` once the frame being built has been drawn; gives a cancel. */
+function afterFirstFrame(f: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const raf = requestAnimationFrame(() => {
+    timer = setTimeout(f, 0);
+  });
+  return () => {
+    cancelAnimationFrame(raf);
+    if (timer != null) clearTimeout(timer);
+  };
+}
+
+// ── Shell ──
+
+export const kBarHeight = 64;
+const kBarLine = '#E7EDF0';
+const kTabIdle = '#7A919C';
+const kTabOn = ZC.navy;
+
+/** The signed-in member's home: four tabs, each built when first shown and kept alive from then on. */
 export function Shell() {
+  const context = useNavContext();
+  // Launch parameters are read once, when the shell starts.
+  const [start] = useState(() => ({ tab: launchTab(launchParam('tab')), open: launchParam('open') }));
+  const [state, setState] = useState(() => ({ tab: start.tab, visited: new Set([0, start.tab]) }));
+  const current = useRef(state.tab);
+
+  const go = useCallback((i: number) => {
+    if (i === current.current || !Number.isInteger(i) || i < 0 || i >= kShellTabs.length) return;
+    Haptics.selectionClick();
+    current.current = i;
+    setState((s) => ({ tab: i, visited: s.visited.has(i) ? s.visited : new Set([...s.visited, i]) }));
+  }, []);
+  const scope = useMemo<ShellScopeValue>(() => ({ go }), [go]);
+
+  // The deep link opens above the shell once its first frame is on screen, never during its start.
+  useEffect(() => {
+    const opener = deepLinkOpener(start.open);
+    if (!opener) return;
+    return afterFirstFrame(() => void opener(context));
+  }, []);
+
   return (
-    <ZPage title="Home">
-      <p data-testid="shell">Good day</p>
-    </ZPage>
+    <ShellScope value={scope}>
+      <div data-testid="shell" style={{ position: 'absolute', inset: 0, background: 'var(--zc-pearl)', overflow: 'hidden' }}>
+        <style>{kOffstageCss}</style>
+        {kShellTabs.map((t, i) => {
+          const shown = i === state.tab;
+          return (
+            <div
+              key={`tab${i}`}
+              data-tab={t.label}
+              data-offstage={shown ? undefined : ''}
+              inert={!shown}
+              aria-hidden={shown ? undefined : true}
+              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+            >
+              {state.visited.has(i) && <TabView index={i} />}
+            </div>
+          );
+        })}
+        <TabBar tab={state.tab} go={go} />
+      </div>
+    </ShellScope>
   );
 }
+
+// The route is named after the type; the minifier would rename the function.
 Shell.displayName = 'Shell';
+
+// Hidden tabs stay laid out (their scroll positions hold) but their animations rest.
+const kOffstageCss = '[data-offstage] *, [data-offstage] *::before, [data-offstage] *::after { animation-play-state: paused !important; }';
+
+/** One tab's root, built once; the shell's rebuilds pass it by. */
+const TabView = memo(function TabView({ index }: { index: number }) {
+  const Root = kShellTabs[index]!.root;
+  return (
+    <Suspense fallback={null}>
+      <_FadeIn>
+        <Root />
+      </_FadeIn>
+    </Suspense>
+  );
+});
+
+export const kTabFadeMs = 380;
+
+/** A tab's first appearance: it fades in once, when it is created; in review mode it is there at once. */
+export function _FadeIn({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (reviewMode() || !el || typeof el.animate !== 'function') return;
+    const a = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: kTabFadeMs, easing: Curves.easeOut });
+    a.finished.catch(() => {}); // cancelled when the tab goes
+    return () => a.cancel();
+  }, []);
+  return (
+    <div ref={ref} data-fade-in style={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+function TabBar({ tab, go }: { tab: number; go: (i: number) => void }) {
+  const entry = (i: number) => <TabEntry key={i} index={i} current={i === tab} go={go} />;
+  return (
+    <nav
+      aria-label="Tabs"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: `calc(${kBarHeight}px + env(safe-area-inset-bottom))`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+        background: kWhite,
+        borderTop: `1px solid ${kBarLine}`,
+        display: 'flex',
+      }}
+    >
+      {entry(0)}
+      {entry(1)}
+      <div style={{ flex: '1 1 0', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ transform: 'translateY(-15px)' }}>
+          <ZAiOrb />
+        </div>
+      </div>
+      {entry(2)}
+      {entry(3)}
+    </nav>
+  );
+}
+
+function TabEntry({ index, current, go }: { index: number; current: boolean; go: (i: number) => void }) {
+  const t = kShellTabs[index]!;
+  const colour = current ? kTabOn : kTabIdle;
+  return (
+    <button
+      type="button"
+      aria-current={current ? 'page' : undefined}
+      onPointerDown={t.preload ?? undefined}
+      onClick={() => go(index)}
+      style={{
+        all: 'unset',
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <ZIcon name={t.icon} size={24} strokeWidth={1.8} color={colour} />
+      <span style={T.ui(11, { w: 500, color: colour })}>{t.label}</span>
+    </button>
+  );
+}
+
+const kOrbSize = 62;
+
+/** The round concierge button in the middle of the tab bar. */
+export function ZAiOrb() {
+  const context = useNavContext();
+  return (
+    <button
+      type="button"
+      aria-label="AI concierge"
+      onClick={() => {
+        Haptics.mediumImpact();
+        void HomeRoutes.concierge(context);
+      }}
+      style={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        width: kOrbSize,
+        height: kOrbSize,
+        borderRadius: '50%',
+        border: `3px solid ${kWhite}`,
+        background: `linear-gradient(to bottom right, #1B5287, ${ZC.navy}, ${ZC.navyDeep})`,
+        boxShadow: '0 6px 18px rgba(7, 59, 99, 0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <SignatureZ height={32} colour={kWhite} progress={1} strokeWidth={34} />
+    </button>
+  );
+}

@@ -1,27 +1,15 @@
-import type { CSSProperties } from 'react';
+export const kLiveDotCycleMs = 1800;
 
-const kCss = `
-@keyframes z-live-halo {
-  from { transform: scale(1); opacity: 0.35; }
-  to { transform: scale(2.6); opacity: 0; }
-}`;
+const kCss = `@keyframes zLiveHalo { from { transform: scale(1); opacity: 0.35; } to { transform: scale(2.6); opacity: 0; } }`;
 
-/** A pulsing dot: a solid dot and a halo of its colour that swells and fades every 1.8 s. */
+/** A live marker: a solid dot with a halo that swells and fades, over and over. */
 export function LiveDot({ color, size }: { color: string; size: number }) {
-  const dot: CSSProperties = {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width: size,
-    height: size,
-    margin: -size / 2,
-    borderRadius: '50%',
-    background: color,
-  };
+  const box = size * 2.6;
+  const dot = { position: 'absolute', left: (box - size) / 2, top: (box - size) / 2, width: size, height: size, borderRadius: '50%', background: color } as const;
   return (
-    <span aria-hidden="true" style={{ position: 'relative', display: 'inline-block', flex: 'none', width: size * 2.6, height: size * 2.6 }}>
+    <span data-live-dot aria-hidden="true" style={{ position: 'relative', display: 'inline-block', flex: 'none', width: box, height: box }}>
       <style>{kCss}</style>
-      <span style={{ ...dot, animation: 'z-live-halo 1800ms linear infinite' }} />
+      <span data-halo style={{ ...dot, animation: `zLiveHalo ${kLiveDotCycleMs}ms linear infinite` }} />
       <span style={dot} />
     </span>
   );

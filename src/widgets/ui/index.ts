@@ -18,6 +18,7 @@ export { KV } from './kv';
 export { StatusPill } from './status_pill';
 export { Banner2 } from './banner2';
 export { SwitchRow } from './switch_row';
+export { useNavContext, useWillPop, type NavContextValue } from '../../platform/navigator';
 export { SlotGrid, SlotState, slotNote } from './slot_grid';
 export type { Slot, SlotGridProps } from './slot_grid';
 export { DateStrip, dayLabel, stripDays } from './date_strip';

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+// Screenshots of the tab shell for review by eye; they assert nothing.
+const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue9';
+
+test('shell screenshots', async ({ page }) => {
+  await page.goto('/?app=1&shot=1');
+  await page.evaluate(() => document.fonts.ready);
+  for (const tab of ['Home', 'Book', 'Wallet', 'Me']) {
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: tab, exact: true }).click();
+    await expect(page.locator(`[data-tab="${tab}"] h1`)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${dir}/tab_${tab.toLowerCase()}.png` });
+  }
+  await page.getByRole('button', { name: 'AI concierge' }).screenshot({ path: `${dir}/orb.png` });
+  await page.locator('nav').screenshot({ path: `${dir}/bar.png` });
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: `${dir}/sign_out.png` });
+  await page.keyboard.press('Escape');
+  await page.goto('/?app=1&shot=1&open=addcar');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${dir}/addcar.png` });
+  await page.goto('/?app=1&shot=1&open=spa');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${dir}/spa_placeholder.png` });
+});

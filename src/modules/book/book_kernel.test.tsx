@@ -1,0 +1,237 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App, AppState } from '../../core/app_state';
+import { AppLog } from '../../core/log';
+import { BookingStatus, PayMethod } from '../../core/models';
+import { MemoryDir } from '../../platform/files';
+import { Navigator, NavigatorState } from '../../platform/navigator';
+import { CheckoutRequest, CheckoutResult, LineItem } from '../../widgets/checkout';
+import type { ConfirmationScreenProps } from '../../widgets/confirmation';
+import { SlotState, ZRoute } from '../../widgets/ui';
+import { bookWithoutPayment, buildSlots, dayAt, dayKey, payAndBook, todayDate, useBookContext, type BookContext } from './book_kernel';
+import { bookStore, resetBookStore } from './book_store';
+
+const kTuesday = new Date(2026, 9, 6);
+const at = (h: number, m = 0) => new Date(2026, 9, 6, h, m);
+const setNow = (t: Date) => vi.setSystemTime(t);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  setNow(at(8));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('dates', () => {
+  it('keys a day as eight digits with leading zeros', () => {
+    expect(dayKey(new Date(2027, 2, 1, 23, 59))).toBe('20270301');
+    expect(dayKey(kTuesday)).toBe('20261006');
+  });
+
+  it('places a time on the day, seconds 0', () => {
+    expect(dayAt(new Date(2026, 9, 6, 17, 45, 30), 9, 30)).toEqual(at(9, 30));
+  });
+
+  it('reads today from the clock at each call', () => {
+    setNow(new Date(2026, 9, 6, 23, 59, 59));
+    expect(todayDate()).toEqual(kTuesday);
+    setNow(new Date(2026, 9, 7, 0, 0, 1));
+    expect(todayDate()).toEqual(new Date(2026, 9, 7));
+  });
+});
+
+describe('buildSlots', () => {
+  const shape = (slots: ReturnType<typeof buildSlots>) =>
+    slots.map((s) => `${String(s.time.getHours()).padStart(2, '0')}:${String(s.time.getMinutes()).padStart(2, '0')} ${s.state}${s.note ? ` ${s.note}` : ''}`);
+
+  it('gives a fixed pattern for the day and seed', () => {
+    expect(shape(buildSlots(kTuesday, 9, 0, 18))).toEqual([
+      '09:00 full',
+      '10:00 available',
+      '11:00 available',
+      '12:00 available',
+      '13:00 available',
+      '14:00 waitlist',
+      '15:00 available',
+      '16:00 available',
+      '17:00 limited 1 left',
+      '18:00 full',
+    ]);
+  });
+
+  it('leaves out past times, the current minute included, without moving later states', () => {
+    setNow(at(14));
+    expect(shape(buildSlots(kTuesday, 9, 0, 18))).toEqual(['15:00 available', '16:00 available', '17:00 limited 1 left', '18:00 full']);
+  });
+
+  it('adds a usual time between slots, drops one already past, and keeps a generated slot at the same time', () => {
+    setNow(at(12, 10));
+    const slots = buildSlots(kTuesday, 9, 0, 18, { extra: [[12, 0], [15, 30], [18, 0]] });
+    expect(shape(slots)).toEqual(['13:00 available', '14:00 waitlist', '15:00 available', '15:30 available Your usual', '16:00 available', '17:00 limited 1 left', '18:00 full']);
+  });
+
+  it('keeps an always-open time available whatever the pattern says', () => {
+    expect(buildSlots(kTuesday, 10, 3, 21).at(-1)).toEqual({ time: at(21), state: SlotState.waitlist });
+    expect(buildSlots(kTuesday, 10, 3, 21, { alwaysOpen: [[21, 0]] }).at(-1)).toEqual({ time: at(21), state: SlotState.available });
+  });
+
+  it('steps by the given minutes to the last hour inclusive; a day ending before it starts has only usual times', () => {
+    const half = buildSlots(kTuesday, 9, 0, 18, { stepMin: 30 });
+    expect([half.length, half[0]!.time, half.at(-1)!.time]).toEqual([19, at(9), at(18)]);
+    expect(shape(buildSlots(kTuesday, 18, 0, 9, { extra: [[19, 0]] }))).toEqual(['19:00 available Your usual']);
+  });
+
+  it('holds one full, one limited and one waitlist time in every nine positions', () => {
+    const states = buildSlots(new Date(2026, 11, 31), 0, 7, 23, { stepMin: 20 }).slice(0, 9).map((s) => s.state);
+    expect([SlotState.full, SlotState.limited, SlotState.waitlist].map((x) => states.filter((s) => s === x).length)).toEqual([1, 1, 1]);
+  });
+});
+
+// ── booking ──
+
+let ctx: BookContext;
+let nav: NavigatorState;
+let app: AppState;
+
+function Caller() {
+  ctx = useBookContext();
+  return <p>caller</p>;
+}
+function Home() {
+  return <p>home</p>;
+}
+
+function mount() {
+  AppLog.reset(new MemoryDir());
+  resetBookStore();
+  app = new AppState();
+  nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
+  render(
+    <App state={app}>
+      <Navigator navigator={nav} />
+    </App>,
+  );
+  act(() => void nav.push(new ZRoute(<Caller />, { name: 'Caller' })));
+}
+afterEach(cleanup);
+
+const request = new CheckoutRequest({
+  title: 'Signature massage', subtitle: '60 min', image: 'assets/img/spa.webp', category: 'Spa', lines: [new LineItem('Massage', 600)],
+  allowRoomCharge: true, allowPoints: true, creditLabel: 'Spa credit', creditAvailable: 450, cta: 'Confirm & pay', venue: null,
+});
+const confirmation = () => (nav.top.name === 'ConfirmationScreen' ? ((nav.top.built as ReactElement).props as ConfirmationScreenProps) : null);
+
+/** Starts payAndBook and answers its checkout with `result` once it shows. */
+async function paid(result: CheckoutResult | undefined, { closeCaller = false, onPaid }: { closeCaller?: boolean; onPaid?: Parameters<typeof payAndBook>[1]['onPaid'] } = {}) {
+  const start = at(19, 30);
+  let pending!: ReturnType<typeof payAndBook>;
+  act(() => {
+    pending = payAndBook(ctx, {
+      request, kind: 'spa', title: 'Signature massage', subtitle: 'with Zediz', start, minutes: 60, image: 'assets/img/spa.webp',
+      details: [['Therapist', 'Zediz']], ...(onPaid ? { onPaid } : {}),
+    });
+  });
+  expect(nav.top.name).toBe('CheckoutScreen');
+  await act(async () => {
+    if (closeCaller) {
+      const checkout = nav.routes.pop()!;
+      nav.routes.pop();
+      nav.routes.push(checkout);
+    }
+    nav.pop(result);
+  });
+  return act(() => pending);
+}
+
+describe('payAndBook', () => {
+  beforeEach(mount);
+
+  it('records what the checkout charged and confirms it with the method', async () => {
+    setNow(at(10));
+    const b = await paid(new CheckoutResult(127.5, PayMethod.card, null, 0, 'ZC-4810'));
+    expect(b).toMatchObject({ kind: 'spa', price: 127.5, status: BookingStatus.confirmed, ref: 'ZC-4810' });
+    expect(b!.id).toBe(`bk1_${at(10).getTime()}`);
+    expect(app.bookings).toContain(b);
+    expect(app.notices[0]!.title).toBe('Signature massage confirmed');
+    expect(confirmation()).toMatchObject({
+      confirmTitle: "You're booked",
+      title: 'Signature massage',
+      image: 'assets/img/spa.webp',
+      qr: 'ZCLUB|spa|ZC-4810',
+      reference: 'ZC-4810',
+      buttonLabel: 'Done',
+      rows: [['When', 'Today · 7:30 PM'], ['Duration', '60 min'], ['Therapist', 'Zediz'], ['Paid', 'AED 127.50'], ['Method', 'Visa \u2022\u2022\u2022\u2022 4021']],
+    });
+  });
+
+  it('shows a covered total as such, with the voucher and no method', async () => {
+    const v = app.vouchers[0]!;
+    const b = await paid(new CheckoutResult(0, PayMethod.wallet, v, 150, 'ZC-4810'));
+    expect(b!.price).toBe(0);
+    expect(confirmation()!.rows).toEqual([['When', 'Today · 7:30 PM'], ['Duration', '60 min'], ['Therapist', 'Zediz'], ['Voucher', v.title], ['Paid', 'Fully covered']]);
+  });
+
+  it('runs onPaid before the booking is in the app state', async () => {
+    const seen: boolean[] = [];
+    const b = await paid(new CheckoutResult(240, PayMethod.wallet, null, 0, 'ZC-4810'), { onPaid: (bk, r) => seen.push(app.bookings.includes(bk), r.ref === bk.ref) });
+    expect(seen).toEqual([false, true]);
+    expect(app.bookings).toContain(b);
+  });
+
+  it('records nothing when the member leaves the checkout', async () => {
+    const before = app.bookings.length;
+    expect(await paid(undefined)).toBeNull();
+    expect([app.bookings.length, bookStore.nextId, nav.top.name]).toEqual([before, 1, 'Caller']);
+  });
+
+  it('still records a paid booking when the calling screen closed meanwhile, without a confirmation', async () => {
+    const onPaid = vi.fn();
+    const b = await paid(new CheckoutResult(240, PayMethod.wallet, null, 0, 'ZC-4810'), { closeCaller: true, onPaid });
+    expect(app.bookings).toContain(b);
+    expect(onPaid).toHaveBeenCalledOnce();
+    expect(nav.top.name).toBe('Home');
+  });
+});
+
+/** Runs a synchronous call inside act and gives its value. */
+function sync<T>(f: () => T): T {
+  let r!: T;
+  act(() => {
+    r = f();
+  });
+  return r;
+}
+
+describe('bookWithoutPayment', () => {
+  beforeEach(mount);
+  const args = { kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: at(18), minutes: 50, image: 'assets/img/yoga_class.webp' };
+
+  it('draws its own reference and confirms with what paid for it', () => {
+    const b = sync(() => bookWithoutPayment(ctx, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credits: 1 }));
+    expect(b).toMatchObject({ price: 0, status: BookingStatus.confirmed, ref: 'ZC-4810' });
+    expect(b.id).toMatch(/^bk1_\d+$/);
+    expect(bookStore.creditsUsed.get(b.id)).toBe(1);
+    expect(confirmation()).toMatchObject({
+      confirmTitle: "You're booked",
+      qr: 'ZCLUB|class|ZC-4810',
+      reference: 'ZC-4810',
+      rows: [['When', 'Today · 6:00 PM'], ['Duration', '50 min'], ['Coach', 'Zev'], ['Paid with', '1 class credit · 11 left']],
+    });
+  });
+
+  it('says included in membership by default and keeps no credits', () => {
+    const b = sync(() => bookWithoutPayment(ctx, args));
+    expect(confirmation()!.rows!.at(-1)).toEqual(['Paid with', 'Included in membership']);
+    expect(bookStore.creditsUsed.has(b.id)).toBe(false);
+  });
+
+  it('records a waitlist place silently, still drawing a reference and posting the notice', () => {
+    const b = sync(() => bookWithoutPayment(ctx, { ...args, status: BookingStatus.waitlist, showConfirmation: false }));
+    expect([b.status, b.ref, app.refCounter, nav.top.name]).toEqual([BookingStatus.waitlist, 'ZC-4810', 4811, 'Caller']);
+    expect(app.notices[0]!.title).toBe('Reformer Pilates confirmed');
+    act(() => void bookWithoutPayment(ctx, { ...args, status: BookingStatus.waitlist }));
+    expect(confirmation()!.qr).toBeUndefined();
+    expect(bookStore.newId()).toMatch(/^bk3_/);
+  });
+});

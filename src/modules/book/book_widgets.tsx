@@ -1,0 +1,192 @@
+// The booking area's small shared views. All are stateless; the screens hold the selections.
+import type { ReactNode } from 'react';
+import { Accent, kWhite, T, ZC } from '../../core/theme';
+import { ZIcon } from '../../widgets/icons';
+import { Pressable } from '../../widgets/ui';
+import { alpha, changes, kNoScrollBar } from '../../widgets/ui/motion';
+
+export interface AddOnRowProps {
+  title: string;
+  subtitle?: string | undefined;
+  /** Already formatted. */
+  price: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** An optional extra the member ticks on or off. */
+export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowProps) {
+  return (
+    <Pressable onTap={onTap} scale={0.985} role="checkbox" label={title} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '14px 16px',
+          borderRadius: 16,
+          background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite,
+          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+          transition: changes('background-color', 'border-color'),
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(14.5, { w: 500 })}>{title}</div>
+          {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
+        </div>
+        <div style={T.ui(14, { w: 500, color: ZC.navy })}>{price}</div>
+        <span
+          aria-hidden="true"
+          style={{
+            flex: 'none',
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: selected ? ZC.navy : kWhite,
+            boxShadow: selected ? 'none' : `inset 0 0 0 1.5px ${ZC.line}`,
+            transition: changes('background-color', 'box-shadow'),
+          }}
+        >
+          {selected && <ZIcon name="check" size={14} color={kWhite} strokeWidth={2.2} />}
+        </span>
+      </div>
+    </Pressable>
+  );
+}
+
+export interface HScrollProps {
+  children: ReactNode;
+  height?: number;
+  gap?: number;
+}
+
+/** A horizontal band of cards; the cards' shadows may draw past its edges. */
+export function HScroll({ children, height = 112, gap = 10 }: HScrollProps) {
+  return (
+    <div
+      style={{
+        ...kNoScrollBar,
+        height,
+        display: 'flex',
+        gap,
+        overflowX: 'auto',
+        overflowY: 'visible',
+        overscrollBehaviorX: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        // room for shadows, given back with the negative margins
+        margin: '-8px -20px',
+        padding: '8px 20px',
+        boxSizing: 'content-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface IconCircleProps {
+  icon: string;
+  accent: Accent;
+  /** The diameter. */
+  size: number;
+}
+
+export function IconCircle({ icon, accent, size }: IconCircleProps) {
+  return (
+    <span
+      style={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: accent.soft,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ZIcon name={icon} size={size * 0.46} color={accent.ink} strokeWidth={1.8} />
+    </span>
+  );
+}
+
+export interface CompactRowProps {
+  icon: string;
+  title: string;
+  subtitle?: string | undefined;
+  trailing?: ReactNode;
+  onTap?: (() => void) | undefined;
+  accent?: Accent;
+  divider?: boolean;
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export function CompactRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
+  return (
+    <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title}>
+      <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : undefined, boxSizing: 'border-box' }}>
+        <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: accent.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ZIcon name={icon} size={18} color={accent.ink} />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...T.ui(14.5, { w: 500 }), ...oneLine }}>{title}</div>
+          {subtitle != null && <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{subtitle}</div>}
+        </div>
+        {trailing != null && <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{trailing}</div>}
+      </div>
+    </Pressable>
+  );
+}
+
+export interface StepLabelProps {
+  number: number;
+  title: string;
+  hint?: string | undefined;
+}
+
+/** "01 Choose a time": a numbered section heading. */
+export function StepLabel({ number, title, hint }: StepLabelProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
+      <span style={T.ui(13, { w: 500, color: ZC.bronze, spacing: 1 })}>{String(number).padStart(2, '0')}</span>
+      <span style={{ ...T.ui(17, { w: 500, color: ZC.navy }), flex: 'none' }}>{title}</span>
+      {hint != null && <span style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine, minWidth: 0 }}>{hint}</span>}
+    </div>
+  );
+}
+
+export interface TextLinkProps {
+  label: string;
+  onTap: () => void;
+  colour?: string;
+  arrow?: boolean;
+}
+
+export function TextLink({ label, onTap, colour = ZC.navy, arrow = false }: TextLinkProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, ...T.eyebrow({ color: colour, size: 11 }) }}
+    >
+      {label.toUpperCase()}
+      {arrow && <ZIcon name="arrowRight" size={13} color={colour} />}
+    </button>
+  );
+}
+
+/** A suggestion the club's assistant makes. */
+export function AiNote({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start', padding: '12px 14px', borderRadius: 14, background: ZC.sandSoft }}>
+      <span style={{ flex: 'none', display: 'flex', marginTop: 1 }}>
+        <ZIcon name="sparkle" size={17} color={ZC.bronze} />
+      </span>
+      <span style={{ ...T.ui(13.5, { color: ZC.ink, height: 1.45 }), flex: 1, minWidth: 0 }}>{text}</span>
+    </div>
+  );
+}

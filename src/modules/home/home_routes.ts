@@ -1,0 +1,14 @@
+import type { NavContextValue } from '../../platform/navigator';
+import { goPlaceholder } from '../../widgets/lazy_route';
+
+type Ctx = NavContextValue;
+
+/** The only door into Home and the concierge: one operation per screen, each loaded on demand. */
+export const HomeRoutes = {
+  concierge: (c: Ctx, { prompt }: { prompt?: string | undefined } = {}) =>
+    goPlaceholder(c, 'ConciergeScreen', 'Concierge', prompt?.trim() ? `Ask anything: “${prompt}”.` : 'Ask the AI concierge anything about the club.'),
+  myDay: (c: Ctx) => goPlaceholder(c, 'MyDayScreen', 'My Day', 'Your plan for today, in order.'),
+  notifications: (c: Ctx) => goPlaceholder(c, 'NotificationsScreen', 'Notifications', 'Your notices and their settings.'),
+  search: (c: Ctx) => goPlaceholder(c, 'SearchScreen', 'Search', 'Search the whole club.'),
+  liveStatus: (c: Ctx) => goPlaceholder(c, 'LiveStatusScreen', 'Live status', 'How busy each part of the club is right now.'),
+};

@@ -1,0 +1,15 @@
+import type { NavContextValue } from '../../platform/navigator';
+import { goPlaceholder } from '../../widgets/lazy_route';
+
+type Ctx = NavContextValue;
+
+/** The only door into stays: one operation per screen, each loaded on demand. */
+export const StayRoutes = {
+  hotels: (c: Ctx) => goPlaceholder(c, 'HotelSearchScreen', 'Hotels', 'Partner hotels, ranked for your dates.'),
+  solenneTower: (c: Ctx) => goPlaceholder(c, 'HotelScreen', 'Solenne Tower', 'The flagship hotel: rooms, suites and rates.'),
+  solenneSuites: (c: Ctx) => goPlaceholder(c, 'SuitesScreen', 'Suites', 'The suites of Solenne Tower.'),
+  myStays: (c: Ctx) => goPlaceholder(c, 'MyStaysScreen', 'My stays', 'Your hotel stays, coming and past.'),
+  inStay: (c: Ctx) => goPlaceholder(c, 'InStayScreen', 'Your stay', 'Your suite, its key and room service.'),
+  pool: (c: Ctx) => goPlaceholder(c, 'PoolScreen', 'Pool', 'The pool: how busy it is, sunbeds and lanes.'),
+  cabanas: (c: Ctx) => goPlaceholder(c, 'CabanasScreen', 'Cabanas', 'The beach map and cabana booking.'),
+};

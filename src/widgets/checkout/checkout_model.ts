@@ -1,0 +1,161 @@
+// What a checkout charges and offers, as plain functions of the request and the member's state.
+import { F } from '../../core/format';
+import { PayMethod, type Voucher } from '../../core/models';
+
+export class LineItem {
+  constructor(
+    readonly label: string,
+    /** Negative for a discount line. */
+    readonly amount: number,
+  ) {}
+}
+
+export interface CheckoutRequestFields {
+  title: string;
+  subtitle: string;
+  image: string;
+  category: string;
+  lines: readonly LineItem[];
+  allowRoomCharge: boolean;
+  allowPoints: boolean;
+  creditLabel: string | null;
+  creditAvailable: number;
+  cta: string;
+  venue: string | null;
+}
+
+export class CheckoutRequest {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly image: string;
+  readonly category: string;
+  readonly lines: readonly LineItem[];
+  readonly allowRoomCharge: boolean;
+  readonly allowPoints: boolean;
+  readonly creditLabel: string | null;
+  readonly creditAvailable: number;
+  readonly cta: string;
+  readonly venue: string | null;
+
+  constructor(f: CheckoutRequestFields) {
+    this.title = f.title;
+    this.subtitle = f.subtitle;
+    this.image = f.image;
+    this.category = f.category;
+    this.lines = [...f.lines];
+    this.allowRoomCharge = f.allowRoomCharge;
+    this.allowPoints = f.allowPoints;
+    this.creditLabel = f.creditLabel;
+    this.creditAvailable = f.creditAvailable;
+    this.cta = f.cta;
+    this.venue = f.venue;
+  }
+
+  get subtotal(): number {
+    return fils(this.lines.reduce((s, l) => s + l.amount, 0));
+  }
+}
+
+export class CheckoutResult {
+  constructor(
+    /** What was actually charged. */
+    readonly total: number,
+    readonly method: PayMethod,
+    readonly voucher: Voucher | null,
+    readonly discount: number,
+    readonly ref: string,
+  ) {}
+}
+
+const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
+
+/** Drops binary noise, so 99.95 × 10 counts as 999.5. */
+const clean = (x: number) => Number(x.toPrecision(12));
+
+/** Money is kept in whole fils, so balances never gather fractions of a fils. */
+function fils(x: number): number {
+  const f = Math.round(Math.abs(clean(x * 100)));
+  return (Math.sign(x) * f) / 100 + 0;
+}
+
+export interface Amounts {
+  subtotal: number;
+  credit: number;
+  discount: number;
+  total: number;
+}
+
+/** The voucher's saving on what is left after the credit. */
+export function voucherDiscount(v: Voucher, subtotal: number, credit: number): number {
+  const base = Math.max(0, subtotal - credit);
+  if (v.kind === 'percent') return fils((base * v.percent) / 100);
+  if (v.kind === 'free') return fils(clamp(v.value, 0, base));
+  return 0;
+}
+
+export function checkoutAmounts(
+  r: Pick<CheckoutRequest, 'subtotal' | 'creditAvailable'>,
+  { useCredit, voucher }: { useCredit: boolean; voucher: Voucher | null },
+): Amounts {
+  const subtotal = r.subtotal;
+  const credit = useCredit && r.creditAvailable > 0 ? fils(clamp(r.creditAvailable, 0, subtotal)) : 0;
+  const discount = voucher ? voucherDiscount(voucher, subtotal, credit) : 0;
+  const total = Math.max(0, fils(subtotal - credit - discount));
+  return { subtotal, credit, discount, total };
+}
+
+/** The vouchers a checkout offers, in the member's own order. */
+export function eligibleVouchers(vouchers: readonly Voucher[], r: Pick<CheckoutRequest, 'category' | 'venue'>): Voucher[] {
+  const venue = r.venue?.toLowerCase() ?? null;
+  return vouchers.filter(
+    (v) =>
+      v.status === 'active' &&
+      v.usesLeft > 0 &&
+      v.validNow &&
+      (v.category === r.category || (r.category === 'Dining' && v.category === 'Birthday')) &&
+      (venue == null || v.where.some((w) => w.toLowerCase().includes(venue)) || v.venue.toLowerCase().includes(venue)),
+  );
+}
+
+/** The wallet's share of a split: what was set, within the total. */
+export function walletShare(walletPart: number, total: number): number {
+  return clamp(walletPart, 0, total);
+}
+
+/** The split share a slider position stands for: whole dirhams the wallet can give. */
+export function sliderWalletPart(value: number, balance: number): number {
+  return Math.round(clamp(value, 0, Math.max(0, balance)));
+}
+
+/** The share set when the checkout first shows. */
+export function initialWalletPart(balance: number, total: number): number {
+  return clamp(balance, 0, total);
+}
+
+/**
+ * A wallet that cannot cover the total turns into a split, unless the member picked the wallet
+ * on purpose; it never turns back by itself.
+ */
+export function settledMethod(method: PayMethod, methodChosen: boolean, total: number, balance: number): PayMethod {
+  return method === PayMethod.wallet && !methodChosen && total > balance ? PayMethod.split : method;
+}
+
+export const pointsNeeded = (total: number): number => clean(total * 10);
+
+export const pointsEarned = (total: number): number => clean(total * 2);
+
+export function declineMessage(method: PayMethod, total: number, { balance, points }: { balance: number; points: number }): string {
+  if (method === PayMethod.points) return `You need ${F.num0(pointsNeeded(total))} points for this \u2014 you have ${F.num0(points)}.`;
+  return `Your wallet balance (${F.aed(balance)}) doesn't cover ${F.aed(total)}. Top up, split with your card, or choose another method.`;
+}
+
+/** The second line of a voucher's tile. */
+export function voucherLine(v: Voucher): string {
+  const worth = v.kind === 'percent' ? `${Math.round(v.percent)}% off` : `Worth ${F.aed(v.value)}`;
+  return `${v.venue} \u00b7 ${worth} \u00b7 ${v.restriction}`;
+}
+
+/** The voucher's row in the summary. */
+export function voucherRowLabel(v: Voucher): string {
+  return v.kind === 'percent' ? `${v.title} (${Math.round(v.percent)}%)` : v.title;
+}

@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App, AppState } from '../../core/app_state';
+import { AppLog } from '../../core/log';
+import { PayMethod, Voucher } from '../../core/models';
+import { MemoryDir } from '../../platform/files';
+import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { ZRoute } from '../ui';
+import { CheckoutRequest, CheckoutResult, LineItem } from './checkout_model';
+import { kProcessingMs, openCheckout } from './checkout_screen';
+
+let ctx: NavContextValue;
+let app: AppState;
+function Home() {
+  ctx = useNavContext();
+  return <p>home</p>;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-10-06T10:00:00+04:00') });
+  AppLog.reset(new MemoryDir());
+  app = new AppState();
+  const nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
+  render(
+    <App state={app}>
+      <Navigator navigator={nav} />
+    </App>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const request = (amount: number, f: Partial<ConstructorParameters<typeof CheckoutRequest>[0]> = {}) =>
+  new CheckoutRequest({
+    title: 'Cabana 14', subtitle: 'Beach · full day', image: '', category: 'Cabana', lines: [new LineItem('Full day', amount)],
+    allowRoomCharge: true, allowPoints: true, creditLabel: null, creditAvailable: 0, cta: 'Reserve cabana', venue: null, ...f,
+  });
+
+function open(r: CheckoutRequest): Promise<CheckoutResult | null> {
+  let result!: Promise<CheckoutResult | null>;
+  act(() => void (result = openCheckout(ctx, r)));
+  return result;
+}
+const tile = (name: string) => screen.getByRole('radio', { name });
+const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
+async function pay(label: string) {
+  tap(screen.getByRole('button', { name: label }));
+  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+}
+
+describe('checkout screen', () => {
+  it('opens on the split when the total exceeds the balance; a voucher that brings it within the balance takes it all from the wallet', async () => {
+    app.vouchers.push(new Voucher({ ...app.vouchers[0]!, id: 'x', title: 'Cabana credit', category: 'Cabana', kind: 'free', value: 400, days: [], where: [] }));
+    const result = open(request(2000));
+    expect(tile('Wallet + card').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByText('Split AED 1,850 wallet · AED 150 card')).toBeTruthy();
+    tap(tile('Cabana credit'));
+    expect(screen.getByText('Split AED 1,600 wallet · AED 0 card')).toBeTruthy();
+    // still the split: it never switches back by itself
+    expect(tile('Wallet + card').getAttribute('aria-checked')).toBe('true');
+    await pay('Reserve cabana');
+    expect(await result).toMatchObject({ total: 1600, method: PayMethod.split, discount: 400, ref: 'ZC-4810' });
+    expect(app.balance).toBe(250);
+  });
+
+  it('declines the wallet chosen on purpose with the balance and total named', async () => {
+    open(request(2000));
+    tap(tile('Z Club Wallet'));
+    await pay('Reserve cabana');
+    expect(screen.getByText("Your wallet balance (AED 1,850) doesn't cover AED 2,000. Top up, split with your card, or choose another method.")).toBeTruthy();
+    expect([app.balance, app.refCounter]).toEqual([1850, 4810]);
+  });
+
+  it('strikes the subtotal through only while a credit or discount applies', () => {
+    open(request(200, { creditLabel: 'Spa credit', creditAvailable: 450 }));
+    expect(screen.getByTestId('total').textContent).toBe('AED 0');
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+    expect(screen.queryByTestId('subtotal-struck')).not.toBeNull();
+    tap(screen.getByRole('switch'));
+    expect(screen.getByTestId('total').textContent).toBe('AED 200');
+    expect(screen.queryByTestId('subtotal-struck')).toBeNull();
+    expect(screen.getByText("You'll earn 400 Z Club points")).toBeTruthy();
+  });
+
+  it('offers the room only during a stay', () => {
+    open(request(300));
+    expect(tile('Charge to room').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByText('Available during a hotel stay')).toBeTruthy();
+    cleanup();
+    app = new AppState();
+    app.inStayRoom = '1208';
+    const nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
+    render(
+      <App state={app}>
+        <Navigator navigator={nav} />
+      </App>,
+    );
+    open(request(300, { allowPoints: false }));
+    expect(tile('Charge to room').getAttribute('aria-disabled')).toBeNull();
+    expect(screen.getByText('Suite 1208 · Solenne Tower')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Z Club Points' })).toBeNull();
+  });
+});

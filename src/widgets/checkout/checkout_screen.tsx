@@ -1,0 +1,284 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useApp } from '../../core/app_state';
+import { F } from '../../core/format';
+import { PayMethod, type Voucher } from '../../core/models';
+import { T, ZC } from '../../core/theme';
+import { ZLoader } from '../../brand/loader';
+import { Haptics } from '../../platform/haptics';
+import { useNavContext, type NavContextValue } from '../../platform/navigator';
+import { ZIcon } from '../icons';
+import { ZImage } from '../zimage';
+import { Banner2, KV, OptionTile, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, ZRoute } from '../ui';
+import {
+  CheckoutResult,
+  checkoutAmounts,
+  declineMessage,
+  eligibleVouchers,
+  initialWalletPart,
+  pointsEarned,
+  pointsNeeded,
+  settledMethod,
+  sliderWalletPart,
+  voucherLine,
+  voucherRowLabel,
+  walletShare,
+  type CheckoutRequest,
+} from './checkout_model';
+
+export const kProcessingMs = 1600;
+
+type Phase = 'review' | 'processing' | 'failed';
+
+/**
+ * Shows the checkout for the request; gives what it was paid with, or none when the member left
+ * without paying.
+ */
+export async function openCheckout(context: NavContextValue, request: CheckoutRequest): Promise<CheckoutResult | null> {
+  const route = new ZRoute<CheckoutResult>(<CheckoutScreen request={request} />, { fullscreenDialog: true, name: 'CheckoutScreen' });
+  return (await context.navigator.push(route)) ?? null;
+}
+
+/** "− AED 40.00": credits, vouchers and discount lines read as money taken off. */
+const minus = (x: number) => `\u2212 ${F.aed(Math.abs(x), { decimals: true })}`;
+
+export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
+  const app = useApp();
+  const nav = useNavContext();
+  const [method, setMethod] = useState(PayMethod.wallet);
+  const [voucher, setVoucher] = useState<Voucher | null>(null);
+  const [useCredit, setUseCredit] = useState(true);
+  const [phase, setPhase] = useState<Phase>('review');
+  const [error, setError] = useState<string | null>(null);
+  const [methodChosen, setMethodChosen] = useState(false);
+
+  const vouchers = eligibleVouchers(app.vouchers, request);
+  const saves = (v: Voucher) => checkoutAmounts(request, { useCredit, voucher: v }).discount > 0;
+  // A voucher that would take nothing off is not applied, so it is never spent for nothing.
+  const applied = voucher && vouchers.includes(voucher) && saves(voucher) ? voucher : null;
+  const amounts = checkoutAmounts(request, { useCredit, voucher: applied });
+  const { subtotal, credit, discount, total } = amounts;
+
+  // A share of 0 chosen on the slider is kept: the whole total then goes to the card.
+  const [walletPart, setWalletPart] = useState(() => initialWalletPart(app.balance, total));
+  const settled = settledMethod(method, methodChosen, total, app.balance);
+  if (settled !== method) setMethod(settled);
+  const share = walletShare(walletPart, total);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const paying = useRef(false);
+  useEffect(
+    () => () => {
+      if (timer.current != null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const pay = () => {
+    if (paying.current) return;
+    paying.current = true;
+    const m = settled;
+    setPhase('processing');
+    setError(null);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      // Left during the wait (the page may still be fading out): nothing is charged.
+      if (!nav.route || !nav.navigator.routes.includes(nav.route)) return;
+      const ok = total === 0 || app.charge(m, request.category, request.title, total, { walletPart: share });
+      if (!ok) {
+        Haptics.heavyImpact();
+        setError(declineMessage(m, total, { balance: app.balance, points: app.points }));
+        setPhase('failed');
+        paying.current = false;
+        return;
+      }
+      if (applied) app.redeemVoucher(applied, subtotal, { discount });
+      Haptics.mediumImpact();
+      nav.navigator.popRoute(nav.route, new CheckoutResult(total, m, applied, discount, app.nextRef('ZC')));
+    }, kProcessingMs);
+  };
+
+  if (phase === 'processing') return <ProcessingView />;
+
+  const choose = (m: PayMethod) => {
+    setMethod(m);
+    if (m === PayMethod.wallet) setMethodChosen(true);
+  };
+  const stay = app.inStayRoom;
+  const earns = settled !== PayMethod.points && total !== 0;
+
+  return (
+    <ZPage
+      title="Checkout"
+      subtitle="Secure payment"
+      bottom={
+        <>
+          <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12, marginBottom: 12 }}>
+            <div>
+              <div style={T.caption}>Total</div>
+              <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+                {(credit > 0 || discount > 0) && (
+                  <span data-testid="subtotal-struck" style={{ ...T.ui(13, { color: ZC.faint }), textDecoration: 'line-through' }}>
+                    {F.aed(subtotal)}
+                  </span>
+                )}
+                <span data-testid="total" style={T.display(22, { color: ZC.navy })}>
+                  {F.aed(total, { decimals: true })}
+                </span>
+              </div>
+            </div>
+            {earns && (
+              <div style={{ ...T.ui(12, { color: ZC.bronze, w: 500 }), textAlign: 'right' }}>
+                You'll earn {F.num0(pointsEarned(total))} Z Club points
+              </div>
+            )}
+          </div>
+          <ZButton
+            label={total === 0 ? 'Confirm' : request.cta}
+            icon={settled === PayMethod.applePay ? undefined : 'lock'}
+            onTap={pay}
+          />
+        </>
+      }
+    >
+      <ZCard padding={14}>
+        <div style={{ display: 'flex', gap: 14, alignItems: 'center', marginBottom: 8 }}>
+          <div style={{ width: 96, height: 96, borderRadius: 12, overflow: 'hidden', flex: 'none', background: ZC.hair }}>
+            <ZImage ref={request.image} width={96} height={96} />
+          </div>
+          <div style={{ minWidth: 0 }}>
+            <div style={T.title}>{request.title}</div>
+            <div style={{ ...T.sub, marginTop: 2 }}>{request.subtitle}</div>
+          </div>
+        </div>
+        {request.lines.map((l, i) => (
+          <KV key={i} label={l.label} value={l.amount < 0 ? minus(l.amount) : F.aed(l.amount, { decimals: true })} />
+        ))}
+        {credit > 0 && <KV label={request.creditLabel ?? 'Credit'} value={minus(credit)} valueColor={ZC.green} />}
+        {applied && <KV label={voucherRowLabel(applied)} value={minus(discount)} valueColor={ZC.green} />}
+        <div style={{ height: 1, background: ZC.line, margin: '6px 0' }} />
+        <KV label="Total" value={F.aed(total, { decimals: true })} bold />
+      </ZCard>
+
+      {request.creditAvailable > 0 && (
+        <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
+          <SwitchRow
+            title={`Use ${request.creditLabel ?? 'credit'}`}
+            subtitle={`${F.aed(request.creditAvailable)} available`}
+            value={useCredit}
+            onChanged={setUseCredit}
+          />
+        </ZCard>
+      )}
+
+      <SectionHeader title="Vouchers & benefits" padding="28px 0 12px" />
+      {vouchers.length === 0 ? (
+        <p style={{ ...T.sub, margin: 0 }}>No eligible vouchers for this booking.</p>
+      ) : (
+        vouchers.map((v) => (
+          <OptionTile
+            key={v.id}
+            icon="voucher"
+            title={v.title}
+            subtitle={voucherLine(v)}
+            selected={applied === v}
+            enabled={saves(v)}
+            onTap={() => setVoucher(voucher === v ? null : v)}
+          />
+        ))
+      )}
+
+      <SectionHeader title="Pay with" padding="28px 0 12px" />
+      {phase === 'failed' && error != null && (
+        <div style={{ marginBottom: 12 }}>
+          <Banner2 icon="alert" text={error} fg={ZC.red} bg={ZC.redSoft} />
+        </div>
+      )}
+      <OptionTile
+        icon="wallet"
+        title="Z Club Wallet"
+        subtitle={`Balance ${F.aed(app.balance)}`}
+        selected={settled === PayMethod.wallet}
+        onTap={() => choose(PayMethod.wallet)}
+      />
+      <OptionTile icon="card" title={'Visa \u2022\u2022\u2022\u2022 4021'} subtitle="Expires 08/29" selected={settled === PayMethod.card} onTap={() => choose(PayMethod.card)} />
+      <OptionTile icon="phone" title="Apple Pay" subtitle="Double-click to pay" selected={settled === PayMethod.applePay} onTap={() => choose(PayMethod.applePay)} />
+      <OptionTile
+        icon="sliders"
+        title="Wallet + card"
+        subtitle={`Split ${F.aed(share)} wallet \u00b7 ${F.aed(Math.max(0, total - share))} card`}
+        selected={settled === PayMethod.split}
+        onTap={() => choose(PayMethod.split)}
+      />
+      {settled === PayMethod.split && (
+        <SplitSlider max={total === 0 ? 1 : total} value={share} onChanged={(x) => setWalletPart(sliderWalletPart(x, app.balance))} />
+      )}
+      {request.allowPoints && (
+        <OptionTile
+          icon="star"
+          title="Z Club Points"
+          subtitle={`${F.num0(app.points)} pts \u00b7 needs ${F.num0(pointsNeeded(total))}`}
+          selected={settled === PayMethod.points}
+          onTap={() => choose(PayMethod.points)}
+        />
+      )}
+      {request.allowRoomCharge && (
+        <OptionTile
+          icon="key"
+          title="Charge to room"
+          subtitle={stay != null ? `Suite ${stay} \u00b7 Solenne Tower` : 'Available during a hotel stay'}
+          selected={settled === PayMethod.roomCharge}
+          enabled={stay != null}
+          onTap={() => choose(PayMethod.roomCharge)}
+        />
+      )}
+
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 14 }}>
+        <ZIcon name="shield" size={16} color={ZC.muted} />
+        <span style={T.caption}>Payments are encrypted. Prototype — no real charge.</span>
+      </div>
+    </ZPage>
+  );
+}
+
+CheckoutScreen.displayName = 'CheckoutScreen';
+
+function SplitSlider({ max, value, onChanged }: { max: number; value: number; onChanged: (v: number) => void }) {
+  return (
+    <div style={{ padding: '0 4px 14px' }}>
+      <input
+        type="range"
+        aria-label="Wallet share"
+        min={0}
+        max={max}
+        step="any"
+        value={value}
+        onChange={(e) => onChanged(Number(e.currentTarget.value))}
+        style={{ width: '100%', accentColor: ZC.navy, margin: 0 }}
+      />
+    </div>
+  );
+}
+
+function ProcessingView(): ReactNode {
+  return (
+    <div
+      data-testid="processing"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'var(--zc-pearl)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 18,
+      }}
+    >
+      <ZLoader size={72} colour={ZC.navy} />
+      <div style={{ textAlign: 'center' }}>
+        <div style={T.ui(16, { w: 500, color: ZC.navy })}>Confirming with the club…</div>
+        <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>Payment pending</div>
+      </div>
+    </div>
+  );
+}
