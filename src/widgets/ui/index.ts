@@ -37,4 +37,3 @@ export { Meter } from './meter';
 export { EmptyState } from './empty_state';
 export { Avatar, initials } from './avatar';
 export { ZQr } from './zqr';
-export { useNavContext, useWillPop, type NavContextValue } from '../../platform/navigator';
