@@ -15,6 +15,18 @@ async function expectShown(page: Page, label: string) {
   await expect(built(page, label)).toHaveCount(1);
 }
 
+/** The error entries of the activity log's file. */
+const loggedErrors = (page: Page) =>
+  page.evaluate(async () => {
+    try {
+      const dir = await navigator.storage.getDirectory();
+      const text = await (await (await dir.getFileHandle('zclub_log.jsonl')).getFile()).text();
+      return text.split('\n').filter((l) => l.includes('"l":"error"'));
+    } catch {
+      return [];
+    }
+  });
+
 /** Lets the shell draw its first frame and any opener fetch its screen. */
 async function settle(page: Page) {
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
@@ -124,7 +136,18 @@ test.describe('tab switching', () => {
       w.buzz = [];
       Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (p: unknown) => (w.buzz.push(p), true) });
     });
+    // Record each tab's fade-ins as they start.
+    await page.addInitScript(() => {
+      const w = window as unknown as { fades: string[] };
+      w.fades = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        if (this.hasAttribute('data-fade-in')) w.fades.push(this.closest('[data-tab]')?.getAttribute('data-tab') ?? '?');
+        return animate.apply(this, args);
+      };
+    });
   });
+  const fades = (page: Page) => page.evaluate(() => (window as unknown as { fades: string[] }).fades);
   const buzzes = (page: Page) => page.evaluate(() => (window as unknown as { buzz: unknown[] }).buzz.length);
 
   test('tapping the tab already shown does nothing', async ({ page }) => {
@@ -137,25 +160,16 @@ test.describe('tab switching', () => {
     await tabEntry(page, 'Me').click();
     await expectShown(page, 'Me');
     expect(await buzzes(page)).toBe(1);
+    // Review mode: tabs appear without their fade.
+    expect(await fades(page)).toEqual([]);
   });
 
   test('a tab fades in once, and keeps its view and scroll while another is shown', async ({ page }) => {
-    // Record each tab's fade-ins as they start.
-    await page.addInitScript(() => {
-      const w = window as unknown as { fades: string[] };
-      w.fades = [];
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-        if (this.hasAttribute('data-fade-in')) w.fades.push(this.closest('[data-tab]')?.getAttribute('data-tab') ?? '?');
-        return animate.apply(this, args);
-      };
-    });
-    const fades = () => page.evaluate(() => (window as unknown as { fades: string[] }).fades);
     await page.goto('/?app=1');
     await expectShown(page, 'Home');
     await tabEntry(page, 'Me').click();
     await expectShown(page, 'Me');
-    await expect.poll(fades).toEqual(['Home', 'Me']);
+    await expect.poll(() => fades(page)).toEqual(['Home', 'Me']);
     const scroller = slot(page, 'Me').locator('[data-scroll]');
     await scroller.evaluate((el) => {
       el.scrollTop = 400;
@@ -170,7 +184,7 @@ test.describe('tab switching', () => {
     await expectShown(page, 'Home');
     await tabEntry(page, 'Me').click();
     await expectShown(page, 'Me');
-    expect(await fades()).toEqual(['Home', 'Me', 'Wallet']);
+    expect(await fades(page)).toEqual(['Home', 'Me', 'Wallet']);
     expect(await scroller.evaluate((el) => [el.scrollTop, (el as unknown as { kept?: boolean }).kept])).toEqual([400, true]);
   });
 });
@@ -205,4 +219,18 @@ test('from Me: the background switch confirms each choice, and signing out leave
   await expect(pages(page)).toHaveCount(1);
   await expect(pages(page)).toHaveAttribute('data-route', 'WelcomeScreen');
   await expect(page.locator('dialog')).toHaveCount(0);
+});
+
+test('a tab whose module cannot load stays empty, is logged, and the shell goes on working', async ({ page }) => {
+  await page.route(/\/assets\/wallet_tab-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('/?app=1&shot=1');
+  await tabEntry(page, 'Wallet').click();
+  await expect(tabEntry(page, 'Wallet')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(() => loggedErrors(page)).toHaveLength(1);
+  await tabEntry(page, 'Me').click();
+  await expectShown(page, 'Me');
+  await tabEntry(page, 'Home').click();
+  await expectShown(page, 'Home');
+  await page.getByRole('button', { name: 'AI concierge' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'ConciergeScreen');
 });

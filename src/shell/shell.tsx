@@ -1,4 +1,5 @@
 import {
+  Component,
   lazy,
   memo,
   Suspense,
@@ -140,13 +141,29 @@ const kOffstageCss = '[data-offstage] *, [data-offstage] *::before, [data-offsta
 const TabView = memo(function TabView({ index }: { index: number }) {
   const Root = kShellTabs[index]!.root;
   return (
-    <Suspense fallback={null}>
-      <_FadeIn>
-        <Root />
-      </_FadeIn>
-    </Suspense>
+    <TabGuard>
+      <Suspense fallback={null}>
+        <_FadeIn>
+          <Root />
+        </_FadeIn>
+      </Suspense>
+    </TabGuard>
   );
 });
+
+/**
+ * A tab that fails (its module did not arrive, or its view threw) stays empty while the rest of the
+ * shell goes on working; the root's error handler has logged it.
+ */
+class TabGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 export const kTabFadeMs = 380;
 
