@@ -1,5 +1,6 @@
+import { createElement } from 'react';
 import type { NavContextValue } from '../platform/navigator';
-import { goPlaceholder } from '../widgets/lazy_route';
+import { goLazy } from '../widgets/lazy_route';
 import { BookRoutes } from '../modules/book/book_routes';
 import { DineRoutes } from '../modules/dine/dine_routes';
 import { HomeRoutes } from '../modules/home/home_routes';
@@ -12,8 +13,7 @@ export type DeepLinkOpener = (context: NavContextValue) => unknown;
 
 function build(): ReadonlyMap<string, DeepLinkOpener> {
   return new Map<string, DeepLinkOpener>([
-    // The membership enquiry lands with the sign-in; until then its page stands in.
-    ['invite', (c) => goPlaceholder(c, 'InvitationScreen', 'Membership enquiry', 'Ask to become a member of Z Club.')],
+    ['invite', (c) => goLazy(c, 'InvitationScreen', () => import('./invitation_screen').then((m) => createElement(m.InvitationScreen)))],
     ['ai', (c) => HomeRoutes.concierge(c)],
     ['myday', HomeRoutes.myDay],
     ['alerts', HomeRoutes.notifications],
