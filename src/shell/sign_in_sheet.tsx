@@ -55,6 +55,8 @@ export function _SignInSheet() {
 
   useEffect(() => {
     live.current = true;
+    // The sheet takes the focus itself, so the keyboard does not rise before the member asks for it.
+    panel.current?.focus({ preventScroll: true });
     return () => {
       live.current = false;
       flow.current?.abort();
@@ -133,7 +135,9 @@ export function _SignInSheet() {
     <div
       ref={panel}
       data-sheet-panel
+      tabIndex={-1}
       style={{
+        outline: 'none',
         background: 'var(--zc-pearl)',
         borderRadius: '30px 30px 0 0',
         maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
