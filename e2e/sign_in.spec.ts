@@ -1,0 +1,161 @@
+// Signing in from the welcome screen, as a member does: with the member number and password, or the face.
+import { expect, test, type Page } from '@playwright/test';
+
+const kPassword = 'zclub-demo'; // the build's default demo password (README)
+const kRefusal = "That member number or password doesn't match.";
+
+const welcome = (page: Page) => page.getByTestId('welcome');
+const sheet = (page: Page) => page.getByRole('dialog');
+const shell = (page: Page) => page.getByTestId('shell');
+
+/** Records the vibration patterns the page asks for. */
+function recordHaptics() {
+  const buzzes: unknown[] = [];
+  (window as unknown as { __buzzes: unknown[] }).__buzzes = buzzes;
+  navigator.vibrate = (p: VibratePattern) => (buzzes.push(p), true);
+}
+const buzzes = (page: Page) => page.evaluate(() => (window as unknown as { __buzzes: unknown[] }).__buzzes);
+
+/** Opens the app at `url`, cuts the intro short and raises the sign-in sheet from the skip pill. */
+async function openSheet(page: Page, url = '/?shot=1') {
+  await page.addInitScript(recordHaptics);
+  await page.goto(url);
+  await page.getByTestId('intro').click();
+  await expect(welcome(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Skip to sign in' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+}
+
+test.describe('member number and password', () => {
+  test('the demo member enters the club: the shell fades in over the welcome screen, which then goes for good', async ({ page }) => {
+    await openSheet(page, '/');
+    await expect(sheet(page).getByLabel('Member number or email')).toHaveValue('HP-5777424');
+    await sheet(page).getByLabel('Password').fill(kPassword);
+    await sheet(page).getByRole('button', { name: 'Sign in' }).click();
+    await expect(shell(page)).toBeVisible();
+    const fade = await page.locator('[data-route="ShellRoute"]').evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const t = (a.effect as KeyframeEffect).getTiming();
+        return [t.duration, t.easing];
+      }),
+    );
+    expect(fade).toEqual([[800, 'cubic-bezier(0.42, 0, 0.58, 1)']]);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(welcome(page)).toHaveCount(0);
+    await expect(page.locator('div[data-route]')).toHaveCount(1);
+    // Nothing of the password is left on the page.
+    expect(await page.content()).not.toContain(kPassword);
+  });
+
+  for (const [what, member, password] of [
+    ['a wrong password', 'HP-5777424', 'zclub-dem0'],
+    ['an unknown number', 'HP-5777425', kPassword],
+    ['an empty password', 'HP-5777424', ''],
+    ['an empty member number', '   ', kPassword],
+  ] as const) {
+    test(`${what} is refused and the sheet stays on its fields`, async ({ page }) => {
+      await openSheet(page);
+      await sheet(page).getByLabel('Member number or email').fill(member);
+      await sheet(page).getByLabel('Password').fill(password);
+      await sheet(page).getByLabel('Password').press('Enter');
+      await expect(sheet(page).getByRole('alert')).toHaveText(kRefusal);
+      await expect(sheet(page).getByRole('button', { name: 'Sign in' })).toBeVisible();
+      await expect(shell(page)).toHaveCount(0);
+      // Typing again clears the message; the right password then gets in.
+      await sheet(page).getByLabel('Member number or email').fill('samir.valdrey@example.com');
+      await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+      await sheet(page).getByLabel('Password').fill(kPassword);
+      await sheet(page).getByRole('button', { name: 'Sign in' }).click();
+      await expect(shell(page)).toBeVisible();
+    });
+  }
+});
+
+test('the whole road: intro, welcome, sign-in, then the shell opens the address\'s screen, and back stops at the shell', async ({ page }) => {
+  await openSheet(page, '/?open=log&shot=1');
+  await sheet(page).getByLabel('Password').fill(kPassword);
+  await sheet(page).getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.locator('div[data-route="ActivityLogScreen"]')).toBeVisible();
+  await expect(page.locator('div[data-route]')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator('div[data-route]')).toHaveCount(1);
+  await expect(shell(page)).toBeVisible();
+  await expect(welcome(page)).toHaveCount(0);
+  // One more back leaves the app's first entry: the welcome screen is not there to return to.
+  await page.goBack();
+  await expect(welcome(page)).toHaveCount(0);
+});
+
+test.describe('face', () => {
+  /** A device with a face-verifying authenticator, on an origin WebAuthn accepts. */
+  async function faceDevice(page: Page, baseURL: string | undefined) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('WebAuthn.enable', { enableUI: false });
+    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: { protocol: 'ctap2', ctap2Version: 'ctap2_1', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+    });
+    const url = new URL('/?shot=1', baseURL);
+    url.hostname = 'localhost';
+    return {
+      url: url.href,
+      verified: (on: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: on }),
+      credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
+    };
+  }
+
+  async function faceSignIn(page: Page) {
+    await page.evaluate(() => void ((window as unknown as { __buzzes: unknown[] }).__buzzes.length = 0));
+    await sheet(page).getByRole('button', { name: 'Continue with Face ID' }).click();
+    const started = Date.now();
+    await expect(sheet(page).getByText('Looking for you…')).toBeVisible();
+    return started;
+  }
+
+  test('registers on first use, asks for the credential after; the member enters after "Welcome, Samir"', async ({ page, baseURL }) => {
+    const device = await faceDevice(page, baseURL);
+    for (const use of ['first', 'later']) {
+      await openSheet(page, device.url);
+      const started = await faceSignIn(page);
+      await expect(sheet(page).getByText('Welcome, Samir')).toBeVisible();
+      expect(Date.now() - started, `${use} use looks for at least 1.3 s`).toBeGreaterThanOrEqual(1300);
+      expect(await buzzes(page)).toContain(18);
+      await expect(shell(page)).toBeVisible();
+      expect(await device.credentials(), `${use} use leaves one credential`).toHaveLength(1);
+      await page.goBack();
+      await expect(welcome(page)).toHaveCount(0);
+    }
+  });
+
+  test('a face the device does not verify is refused, back on the fields with a message', async ({ page, baseURL }) => {
+    const device = await faceDevice(page, baseURL);
+    await device.verified(false);
+    await openSheet(page, device.url);
+    await faceSignIn(page);
+    await expect(sheet(page).getByRole('alert')).toHaveText("Face ID didn't recognise you. Try again, or sign in with your password.");
+    await expect(sheet(page).getByLabel('Password')).toBeVisible();
+    await expect(sheet(page).getByText('Welcome, Samir')).toHaveCount(0);
+    await expect(shell(page)).toHaveCount(0);
+    expect(await device.credentials()).toHaveLength(0);
+  });
+
+  test('without a face authenticator the sheet looks for 1.3 s and lets the member in', async ({ page }) => {
+    // 127.0.0.1 is an address, which WebAuthn refuses: the timed stand-in runs.
+    await openSheet(page);
+    const started = await faceSignIn(page);
+    await expect(sheet(page).getByText('Welcome, Samir')).toBeVisible();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1300);
+    await expect(shell(page)).toBeVisible();
+  });
+
+  test('closing the sheet while it looks ends the flow: nothing enters the club', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+    await openSheet(page);
+    await faceSignIn(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await page.clock.runFor(5000);
+    await expect(welcome(page)).toBeVisible();
+    await expect(shell(page)).toHaveCount(0);
+    expect(await buzzes(page)).not.toContain(18);
+  });
+});
