@@ -12,7 +12,7 @@ const shell = (page: Page) => page.getByTestId('shell');
 function recordHaptics() {
   const buzzes: unknown[] = [];
   (window as unknown as { __buzzes: unknown[] }).__buzzes = buzzes;
-  navigator.vibrate = (p: VibratePattern) => (buzzes.push(p), true);
+  navigator.vibrate = ((p: VibratePattern) => (buzzes.push(p), true)) as Navigator['vibrate'];
 }
 const buzzes = (page: Page) => page.evaluate(() => (window as unknown as { __buzzes: unknown[] }).__buzzes);
 
