@@ -9,11 +9,23 @@ async function start(page: Page, query = '?shot=1') {
   await serveCheckoutFixture(page);
   await page.goto(`/__checkout/${query}`);
   await expect(page.getByTestId('balance')).toHaveText('1850');
+  // Time moves only when a test moves it, so a slow machine cannot end the payment wait early.
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:30+04:00'));
 }
 
 const tile = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const payButton = (page: Page) => page.getByRole('button', { name: /confirm|reserve|pay/i }).last();
 const log = (page: Page) => page.getByTestId('log').locator('li');
+
+/** The phone's back action; resolves once the app has handled it. */
+const back = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        addEventListener('popstate', () => done(), { once: true });
+        history.back();
+      }),
+  );
 
 async function pay(page: Page, label: string | RegExp) {
   await page.getByRole('button', { name: label }).click();
@@ -136,7 +148,7 @@ test('leaving during processing charges nothing, redeems nothing and draws no re
   await tile(page, '15% at Nerisa Spa').click();
   await page.getByRole('button', { name: 'Confirm & pay' }).dblclick();
   await expect(page.getByText('Confirming with the club…')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(page.getByTestId('result')).toHaveText('none');
   await page.clock.runFor(5000);
   await expect(page.getByTestId('balance')).toHaveText('1850');
@@ -160,6 +172,7 @@ test('a booking fully covered by credit is recorded and confirmed with its QR co
   await pay(page, 'Confirm');
   await expect(page.getByText("You're booked", { exact: false })).toBeVisible();
   await expect(page.getByText('Reference ZC-4810')).toBeVisible();
+  await expect(page.locator('[data-route="ConfirmationScreen"]')).toBeVisible();
   for (const text of ['Today · 5:30 PM', '30 min', 'Zediz', 'Fully covered']) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText('Method', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
@@ -177,10 +190,19 @@ test('leaving just before the wait ends, while the page is still fading out, cha
   await page.getByRole('button', { name: 'padel' }).click();
   await page.getByRole('button', { name: 'Confirm & pay' }).click();
   await page.clock.runFor(1500);
-  await page.goBack();
+  await page.evaluate(() => (window as unknown as { appBack: () => boolean }).appBack());
   // the wait ends within the page's exit animation
   await page.clock.runFor(200);
   await expect(page.getByTestId('result')).toHaveText('none');
   await expect(log(page).filter({ hasText: /^Payment:/ })).toHaveCount(0);
   await expect(page.getByTestId('balance')).toHaveText('1850');
+});
+
+test('a booking screen still to come opens on demand under its own name', async ({ page }) => {
+  await start(page);
+  await page.getByRole('button', { name: 'tennis courts' }).click();
+  await expect(page.getByText('Tennis courts: pick a day, a court and a time.')).toBeVisible();
+  await page.screenshot({ path: `${shots}/placeholder_courts.png` });
+  // the layer carries the route's name, which the log uses too
+  await expect(page.locator('[data-route="CourtsScreen"]')).toBeVisible();
 });

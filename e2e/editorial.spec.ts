@@ -9,15 +9,19 @@ test.beforeAll(async () => {
 });
 
 test('the editorial components as a member sees them', async ({ page }) => {
+  // REVIEW_WIDTH looks at a narrower or wider phone by hand.
+  const width = Number(process.env['REVIEW_WIDTH'] ?? 390);
+  const tag = width === 390 ? '' : `-${width}`;
+  await page.setViewportSize({ width, height: 844 });
   await openReview(page, 'view=editorial&shot=1');
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('button', { name: 'Notifications, 3' })).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.screenshot({ path: `${shots}/editorial.png` });
+  await page.screenshot({ path: `${shots}/editorial${tag}.png` });
   await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 560));
-  await page.screenshot({ path: `${shots}/editorial-2.png` });
+  await page.screenshot({ path: `${shots}/editorial${tag}-2.png` });
   await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 5000));
-  await page.screenshot({ path: `${shots}/editorial-3.png` });
+  await page.screenshot({ path: `${shots}/editorial${tag}-3.png` });
 
   // Photographs alternate sides: the picture of even cards lies left of their statement.
   const sides = await page.getByRole('list', { name: 'Highlights' }).locator('article').evaluateAll((cards) =>
@@ -29,7 +33,7 @@ test('the editorial components as a member sees them', async ({ page }) => {
   const row = page.getByRole('list', { name: 'Highlights' });
   await row.evaluate((el) => el.scrollTo({ left: 1e5 }));
   const last = await row.locator('article').last().boundingBox();
-  expect(Math.round(last!.x + last!.width)).toBe(390 - 20);
+  expect(Math.round(last!.x + last!.width)).toBe(width - 20);
 
   await page.getByRole('button', { name: 'Move. Connect. Belong, Classes, courts and coaches' }).click();
   await expect(page.locator('body')).toHaveAttribute('data-tapped', 'move');

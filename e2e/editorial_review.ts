@@ -1,7 +1,7 @@
 // Opens the review page of the editorial components and the confirmation, bundled for the test only.
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
+import { bundle, html, type Bundle } from './fixtures/bundle';
 
 let built: Promise<[Bundle, Buffer]> | null = null;
 
@@ -23,7 +23,9 @@ export async function openReview(page: Page, query: string): Promise<void> {
     const real = res.ok() && (res.headers()['content-type'] ?? '').startsWith('image/');
     await route.fulfill(real ? { response: res } : { body: photo, contentType: 'image/jpeg' });
   });
-  await openOnOrigin(page, `?${query}`);
-  await page.setContent(html(kit));
+  // Served as its own address on the app's origin: opening the app's page first would start the app,
+  // whose late first render could land in this page.
+  await page.route('**/__review/**', (route) => route.fulfill({ body: html(kit), contentType: 'text/html' }));
+  await page.goto(`/__review/?${query}`);
   await page.evaluate(() => document.fonts.ready);
 }

@@ -31,12 +31,19 @@ test('intro and welcome slides', async ({ page }) => {
     await page.waitForTimeout(150);
     await page.screenshot({ path: `${dir}/intro_${t}.png` });
   }
-  await page.clock.runFor(1200);
-  await page.waitForTimeout(500);
-  for (let s = 1; s <= 4; s++) {
-    await page.clock.runFor(1500);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${dir}/slide_${s}.png` });
-    await page.clock.runFor(5500);
-  }
+  // The welcome screen mounts once the intro has handed over.
+  // The cross-fades run on the page's own timeline, so each shot waits for them in real time.
+  const shot = async (ms: number, name: string, wait = 1000) => {
+    await page.clock.runFor(ms);
+    await page.waitForTimeout(wait);
+    await page.screenshot({ path: `${dir}/${name}.png` });
+  };
+  await page.clock.runFor(150);
+  await page.getByTestId('welcome').waitFor();
+  await shot(0, 'handover_450', 450);
+  await shot(1500, 'slide_1');
+  await shot(5800, 'change_1_2', 300);
+  await shot(1200, 'slide_2');
+  await shot(7000, 'slide_3');
+  await shot(7000, 'slide_4');
 });

@@ -3,7 +3,7 @@ import { jost, kWhite, ZC } from '../../core/theme';
 import { SignatureZ } from '../../brand';
 import { ZIcon } from '../icons';
 import { kFaintShadow } from '../ui/card';
-import { Pressable } from '../ui';
+import { FitText, Pressable } from '../ui';
 import { ZImage, kCenter, type Alignment } from '../zimage';
 import { cardName } from './a11y';
 import { BannerTone, bannerToneColors } from './tones';
@@ -135,9 +135,11 @@ export function ZHeroBanner({
               alignItems: 'center',
               gap: 6,
               flex: 'none',
+              maxWidth: '100%',
             }}
           >
-            <span style={{ ...jost(11.5, { w: 500, spacing: 0.6, height: 1, color: chip.label }), whiteSpace: 'nowrap' }}>{cta}</span>
+            {/* On the narrowest phones a long label shrinks rather than running out of the banner. */}
+            <FitText style={jost(11.5, { w: 500, spacing: 0.6, height: 1, color: chip.label })}>{cta}</FitText>
             <ZIcon name="arrowRight" size={14} color={chip.label} />
           </span>
         </div>
