@@ -1,11 +1,11 @@
 import { test } from '@playwright/test';
-import { serveFixture } from './nav_fixture';
+import { serveFixture } from './fixture_server';
 
 // Screenshots of the kit's page parts for review by eye; they assert nothing.
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue6';
 
 test('kit screenshots', async ({ page }) => {
-  await serveFixture(page);
+  await serveFixture(page, 'nav');
   await page.goto('/__nav/?shot=1');
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${dir}/home.png` });

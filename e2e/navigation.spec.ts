@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serveFixture } from './nav_fixture';
+import { serveFixture } from './fixture_server';
 
 test.beforeEach(async ({ page }) => {
-  await serveFixture(page);
+  await serveFixture(page, 'nav');
 });
 
 const open = async (page: Page, query = '') => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App, AppState } from '../../core/app_state';
 import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ZRoute } from '../../widgets/ui';
 import { BookRoutes } from './book_routes';
@@ -14,7 +15,12 @@ function Home() {
 
 beforeEach(() => {
   nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
-  render(<Navigator navigator={nav} />);
+  // Built screens read the app state.
+  render(
+    <App state={new AppState()}>
+      <Navigator navigator={nav} />
+    </App>,
+  );
 });
 afterEach(cleanup);
 
@@ -24,7 +30,7 @@ async function opened(op: (c: NavContextValue) => Promise<unknown>): Promise<{ n
     const before = nav.routes.length;
     popped = op(ctx);
     // the screen's module arrives later
-    await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1));
+    await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1), { timeout: 10_000 });
   });
   return { name: nav.top.name, popped };
 }

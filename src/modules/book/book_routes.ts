@@ -29,7 +29,7 @@ export const BookRoutes = {
     open(context, 'CourtsScreen', soon('CourtsScreen', `${sport} courts: pick a day, a court and a time.`)),
 
   classes: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'ClassesScreen', soon('ClassesScreen', 'The week of group classes, with places left and waitlists.')),
+    open(context, 'ClassesScreen', async () => createElement((await import('./classes_screen')).ClassesScreen)),
 
   trainers: (context: NavContextValue): Promise<unknown> =>
     open(context, 'TrainersScreen', soon('TrainersScreen', 'The club’s personal trainers and their free sessions.')),
@@ -47,16 +47,16 @@ export const BookRoutes = {
     open(context, 'KidsScreen', soon('KidsScreen', 'Kids’ club sessions, check-in and pickups.')),
 
   health: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'HealthScreen', soon('HealthScreen', 'Your health overview and connected services.')),
+    open(context, 'HealthScreen', () => import('./health_screen').then((m) => createElement(m.HealthScreen))),
 
   nutrition: (context: NavContextValue): Promise<unknown> =>
     open(context, 'NutritionScreen', soon('NutritionScreen', 'Consultations with the club’s dietitians.')),
 
   gym: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GymScreen', soon('GymScreen', 'The gym: how busy it is, and your sessions.')),
+    open(context, 'GymScreen', () => import('./gym_screen').then((m) => createElement(m.GymScreen))),
 
   findPlayer: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'FindPlayerScreen', soon('FindPlayerScreen', 'Open games to join, and groups to play with.')),
+    open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
 
   rebookPadel: (context: NavContextValue): Promise<unknown> =>
     open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual padel game again.')),

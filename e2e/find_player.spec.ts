@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue10';
+mkdirSync(shots, { recursive: true });
+
+async function open(page: Page) {
+  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await page.goto('/?app=1&shot=1&open=players');
+  await expect(page.getByRole('heading', { name: 'Find a player' })).toBeVisible();
+}
+
+/** A game's row, by its title. */
+const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const toast = (page: Page) => page.getByRole('status');
+
+test('joins and leaves a game, publishes one, and registers for the tournament through the checkout', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${shots}/find_player.png` });
+
+  // Join: the count takes the member, the link turns to Leave, the host hears of it.
+  const g1 = row(page, 'Padel · Intermediate');
+  await expect(g1).toContainText('Today · 7:30 PM · Court 3 · 3 of 4');
+  await g1.getByRole('button', { name: 'Join' }).click();
+  await expect(g1).toContainText('4 of 4');
+  await expect(g1.getByRole('button', { name: 'Leave' })).toBeVisible();
+  await expect(toast(page)).toHaveText("You're in — Zodod has been notified");
+
+  await g1.getByRole('button', { name: 'Leave' }).click();
+  await expect(g1).toContainText('3 of 4');
+  await expect(g1.getByRole('button', { name: 'Join' })).toBeVisible();
+  await expect(toast(page)).toHaveText("You left Zodod's game");
+
+  // A two-player game joined shows 2 of 2 and stays joined, not full.
+  const g3 = row(page, 'Tennis · Intermediate');
+  await g3.getByRole('button', { name: 'Join' }).click();
+  await expect(g3).toContainText('Tomorrow · 7:00 AM · Tennis 2 · 2 of 2');
+  await expect(g3.getByRole('button', { name: 'Leave' })).toBeVisible();
+
+  // Publish a squash game for tomorrow evening: it leads the list, hosted by the member.
+  await page.getByRole('button', { name: 'Create game' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Create a game' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Squash', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Beginner', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Tomorrow · 6:30 PM' }).click();
+  await page.screenshot({ path: `${shots}/find_player_create.png` });
+  await sheet.getByRole('button', { name: 'Publish game' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(toast(page)).toHaveText('Game published to members at your level');
+  const mine = row(page, 'Squash · Beginner').first();
+  await expect(mine).toContainText('Tomorrow · 6:30 PM · Squash 2 · 1 of 2');
+  await expect(mine).toContainText('Hosting');
+
+  // Only squash at the advanced level: nothing open.
+  await page.getByRole('tab', { name: 'Squash' }).click();
+  await page.getByRole('button', { name: 'Level' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Advanced' }).click();
+  await expect(page.getByText('No open games')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await page.getByRole('tab', { name: 'All' }).click();
+
+  // The tournament, paid through the checkout. The joined games drew no reference, so the payment takes the first.
+  const card = page.getByRole('button', { name: 'Autumn Padel Americano' });
+  await expect(card).toContainText('Sat, 24 Oct · 6:00 PM · AED 150 · 6 places left');
+  await card.click();
+  await expect(page.getByText('Entry · per player')).toBeVisible();
+  await expect(page.getByText('Sat, 24 Oct · 6:00 PM · Intermediate')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm & pay' }).click();
+  await page.clock.runFor(1600);
+  await expect(page.getByText("YOU'RE REGISTERED")).toBeVisible();
+  await expect(page.getByText('Reference ZC-4810')).toBeVisible();
+  await expect(page.getByText('Americano · rotating partners')).toBeVisible();
+
+  // Back from the confirmation: the card says so, and a tap does not open a second checkout.
+  await page.goBack();
+  await expect(card).toContainText('Registered');
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/find_player_registered.png` });
+  await card.click();
+  await expect(toast(page)).toHaveText("You're registered — draw published Thursday");
+  await expect(page.getByText('Entry · per player')).toHaveCount(0);
+
+  // Groups: joining one turns its link into the member pill.
+  const ladder = row(page, 'Thursday Tennis Ladder');
+  await ladder.getByRole('button', { name: 'Join' }).click();
+  await expect(toast(page)).toHaveText('Request sent to Thursday Tennis Ladder');
+  await expect(ladder).toContainText('Member');
+  await page.getByText('Your profile is visible only').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/find_player_end.png` });
+});

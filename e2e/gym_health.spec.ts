@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import sharp from 'sharp';
+
+const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue18';
+
+async function open(page: Page, key: string) {
+  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await page.goto(`/?app=1&shot=1&open=${key}`);
+}
+
+const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
+
+async function qrText(page: Page): Promise<string | undefined> {
+  const png = await page.getByRole('img', { name: 'QR code' }).screenshot();
+  // The median closes any hairline seams between modules; the margin gives the reader its quiet zone.
+  const { data, info } = await sharp(png)
+    .median(5)
+    .extend({ top: 40, bottom: 40, left: 40, right: 40, background: '#FFFFFF' })
+    .removeAlpha()
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
+}
+
+async function logLines(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const dir = await navigator.storage.getDirectory();
+    const file = await (await dir.getFileHandle('zclub_log.jsonl')).getFile();
+    return (await file.text()).split('\n').filter(Boolean);
+  });
+}
+
+test('books an InBody scan from the health page, included in the membership', async ({ page }) => {
+  await open(page, 'health');
+  await page.getByRole('button', { name: 'Book InBody scan' }).click();
+  const screen = top(page);
+  await expect(screen.getByRole('heading', { name: 'InBody scan', exact: true })).toBeVisible();
+  await expect(screen.getByText('15 min · Included in membership')).toBeVisible();
+
+  const slots = screen.locator('[data-slot]');
+  await expect(slots.first()).toHaveText('10:30 AM');
+  await expect(screen.getByRole('button', { name: '11:00 AM, 1 left' })).toBeVisible();
+  const full = screen.getByRole('button', { name: '11:30 AM, Full' });
+  await expect(full).toHaveAttribute('aria-disabled', 'true');
+  await full.click({ force: true });
+  await expect(screen.getByRole('button', { name: 'Reserve' })).toHaveCount(0);
+
+  await screen.getByRole('button', { name: '10:30 AM', exact: true }).click();
+  await expect(screen.getByText('Today · 10:30 AM')).toBeVisible();
+  await expect(screen.getByText('Included', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${shots}/inbody_quick_book.png` });
+  await screen.getByRole('button', { name: 'Reserve' }).click();
+
+  const done = top(page);
+  await expect(done.getByText('Paid with')).toBeVisible();
+  await expect(done.getByText('Included in membership')).toBeVisible();
+  await expect(done.getByText('Where')).toBeVisible();
+  await expect(done.getByText('Performance Lab · Level 1')).toBeVisible();
+  await page.screenshot({ path: `${shots}/inbody_confirmation.png` });
+  expect(await qrText(page)).toBe('ZCLUB|gym|ZC-4810');
+});
+
+test('reserves a gym floor slot from the gym page; the booking is recorded', async ({ page }) => {
+  await open(page, 'gym');
+  await expect(page.getByText(/^(Quiet|Moderate|Busy) · \d+% now · quietest at 11 PM$/)).toBeVisible();
+
+  // The floor map: a tap inside the cardio zone opens its sheet.
+  const map = page.getByTestId('gym-map');
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.78, box.y + box.height * 0.25);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Cardio' })).toBeVisible();
+  await expect(sheet.getByText('Moderate')).toBeVisible();
+  await expect(sheet.getByText('35% in use')).toBeVisible();
+  await page.screenshot({ path: `${shots}/gym_zone_sheet.png` });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Reserve slot' }).click();
+  const screen = top(page);
+  await expect(screen.getByText('60 min · Included in membership')).toBeVisible();
+  await screen.getByRole('button', { name: '11:00 AM', exact: true }).click();
+  await screen.getByRole('button', { name: 'Reserve' }).click();
+  await expect(top(page).getByText('Gym floor · Level 1')).toBeVisible();
+  expect(await qrText(page)).toBe('ZCLUB|gym|ZC-4810');
+
+  // The Book tab has no list of bookings yet; the activity log shows what the app state recorded.
+  await expect.poll(async () => (await logLines(page).catch(() => [])).some((l) => l.includes('Booked Gym floor session') && l.includes('ZC-4810'))).toBe(true);
+});
