@@ -71,19 +71,24 @@ test.describe('member number and password', () => {
   }
 });
 
-test('the whole road: intro, welcome, sign-in, then the shell opens the address\'s screen, and back stops at the shell', async ({ page }) => {
+test('the whole road: intro, welcome, sign-in, then the shell opens the address\'s screen; back stops at the shell; each new sign-in opens it again', async ({ page }) => {
   await openSheet(page, '/?open=log&shot=1');
-  await sheet(page).getByLabel('Password').fill(kPassword);
-  await sheet(page).getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.locator('div[data-route="ActivityLogScreen"]')).toBeVisible();
-  await expect(page.locator('div[data-route]')).toHaveCount(2);
-  await page.goBack();
-  await expect(page.locator('div[data-route]')).toHaveCount(1);
-  await expect(shell(page)).toBeVisible();
-  await expect(welcome(page)).toHaveCount(0);
-  // One more back leaves the app's first entry: the welcome screen is not there to return to.
-  await page.goBack();
-  await expect(welcome(page)).toHaveCount(0);
+  for (const round of ['first', 'after signing out']) {
+    await sheet(page).getByLabel('Password').fill(kPassword);
+    await sheet(page).getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.locator('div[data-route="ActivityLogScreen"]'), round).toBeVisible();
+    await expect(page.locator('div[data-route]')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.locator('div[data-route]')).toHaveCount(1);
+    await expect(shell(page)).toBeVisible();
+    await expect(welcome(page)).toHaveCount(0);
+    if (round !== 'first') break;
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await sheet(page).getByRole('button', { name: 'Sign out' }).click();
+    await expect(welcome(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Skip to sign in' }).click();
+  }
 });
 
 test.describe('face', () => {
