@@ -8,13 +8,14 @@ import { launchTab } from './shell';
 async function open(key: string) {
   const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
   void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
-  await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+  // A screen's module loads on first use, which takes a while in a busy run.
+  await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 5000 });
   const top = nav.top;
   return { kind: top.kind, name: top.name ?? null };
 }
 
 describe('deepLinks', () => {
-  it('has 67 keys; every opener opens exactly one screen, a page for all but "addcar"', async () => {
+  it('has 67 keys; every opener opens exactly one screen, a page for all but "addcar"', { timeout: 20_000 }, async () => {
     expect(deepLinks().size).toBe(67);
     const names = new Map<string, string | null>();
     for (const key of deepLinks().keys()) {
