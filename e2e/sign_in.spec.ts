@@ -162,5 +162,9 @@ test.describe('face', () => {
     await expect(welcome(page)).toBeVisible();
     await expect(shell(page)).toHaveCount(0);
     expect(await buzzes(page)).not.toContain(18);
+    // Opened again, the sheet starts afresh on its fields.
+    await page.getByRole('button', { name: 'Skip to sign in' }).click();
+    await expect(sheet(page).getByLabel('Member number or email')).toHaveValue('HP-5777424');
+    await expect(sheet(page).getByLabel('Password')).toHaveValue('');
   });
 });
