@@ -16,6 +16,20 @@ function recordHaptics() {
 }
 const buzzes = (page: Page) => page.evaluate(() => (window as unknown as { __buzzes: unknown[] }).__buzzes);
 
+/** Records each page layer's animations, with whether the welcome screen was still drawn when it began. */
+function recordFades() {
+  const fades: unknown[] = [];
+  (window as unknown as { __fades: unknown[] }).__fades = fades;
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+    const a = animate.apply(this, args);
+    const route = this.getAttribute('data-route');
+    const t = a.effect?.getTiming();
+    if (route) fades.push([route, t?.duration, t?.easing, document.querySelector('[data-testid="welcome"]') != null]);
+    return a;
+  };
+}
+
 /** Opens the app at `url`, cuts the intro short and raises the sign-in sheet from the skip pill. */
 async function openSheet(page: Page, url = '/?shot=1') {
   await page.addInitScript(recordHaptics);
@@ -28,18 +42,14 @@ async function openSheet(page: Page, url = '/?shot=1') {
 
 test.describe('member number and password', () => {
   test('the demo member enters the club: the shell fades in over the welcome screen, which then goes for good', async ({ page }) => {
+    await page.addInitScript(recordFades);
     await openSheet(page, '/');
     await expect(sheet(page).getByLabel('Member number or email')).toHaveValue('HP-5777424');
     await sheet(page).getByLabel('Password').fill(kPassword);
     await sheet(page).getByRole('button', { name: 'Sign in' }).click();
     await expect(shell(page)).toBeVisible();
-    const fade = await page.locator('[data-route="ShellRoute"]').evaluate((el) =>
-      el.getAnimations().map((a) => {
-        const t = (a.effect as KeyframeEffect).getTiming();
-        return [t.duration, t.easing];
-      }),
-    );
-    expect(fade).toEqual([[800, 'cubic-bezier(0.42, 0, 0.58, 1)']]);
+    const fades = await page.evaluate(() => (window as unknown as { __fades: unknown[] }).__fades);
+    expect(fades).toContainEqual(['ShellRoute', 800, 'cubic-bezier(0.42, 0, 0.58, 1)', true]);
     await expect(sheet(page)).toHaveCount(0);
     await expect(welcome(page)).toHaveCount(0);
     await expect(page.locator('div[data-route]')).toHaveCount(1);
@@ -92,6 +102,12 @@ test('the whole road: intro, welcome, sign-in, then the shell opens the address\
 });
 
 test.describe('face', () => {
+  // The page's clock stands still once the sheet is up, so the looking time is the test's to run.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  });
+  const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
   /** A device with a face-verifying authenticator, on an origin WebAuthn accepts. */
   async function faceDevice(page: Page, baseURL: string | undefined) {
     const cdp = await page.context().newCDPSession(page);
@@ -108,23 +124,34 @@ test.describe('face', () => {
     };
   }
 
+  /** Taps "Continue with Face ID" and runs the clock to just before the looking time ends. */
   async function faceSignIn(page: Page) {
+    await holdClock(page);
     await page.evaluate(() => void ((window as unknown as { __buzzes: unknown[] }).__buzzes.length = 0));
     await sheet(page).getByRole('button', { name: 'Continue with Face ID' }).click();
-    const started = Date.now();
     await expect(sheet(page).getByText('Looking for you…')).toBeVisible();
-    return started;
+    await page.clock.runFor(1299);
+    await expect(sheet(page).getByText('Looking for you…')).toBeVisible();
+    await expect(sheet(page).getByText('Welcome, Samir')).toHaveCount(0);
+    await page.clock.runFor(1);
+  }
+
+  /** "Welcome, Samir" with a medium haptic, and 0.6 s later the club. */
+  async function recognisedThenEnters(page: Page) {
+    await expect(sheet(page).getByText('Welcome, Samir')).toBeVisible();
+    expect(await buzzes(page)).toContain(18);
+    await page.clock.runFor(599);
+    await expect(shell(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(shell(page)).toBeVisible();
   }
 
   test('registers on first use, asks for the credential after; the member enters after "Welcome, Samir"', async ({ page, baseURL }) => {
     const device = await faceDevice(page, baseURL);
     for (const use of ['first', 'later']) {
       await openSheet(page, device.url);
-      const started = await faceSignIn(page);
-      await expect(sheet(page).getByText('Welcome, Samir')).toBeVisible();
-      expect(Date.now() - started, `${use} use looks for at least 1.3 s`).toBeGreaterThanOrEqual(1300);
-      expect(await buzzes(page)).toContain(18);
-      await expect(shell(page)).toBeVisible();
+      await faceSignIn(page);
+      await recognisedThenEnters(page);
       expect(await device.credentials(), `${use} use leaves one credential`).toHaveLength(1);
       await page.goBack();
       await expect(welcome(page)).toHaveCount(0);
@@ -139,6 +166,7 @@ test.describe('face', () => {
     await expect(sheet(page).getByRole('alert')).toHaveText("Face ID didn't recognise you. Try again, or sign in with your password.");
     await expect(sheet(page).getByLabel('Password')).toBeVisible();
     await expect(sheet(page).getByText('Welcome, Samir')).toHaveCount(0);
+    await page.clock.runFor(5000);
     await expect(shell(page)).toHaveCount(0);
     expect(await device.credentials()).toHaveLength(0);
   });
@@ -146,16 +174,16 @@ test.describe('face', () => {
   test('without a face authenticator the sheet looks for 1.3 s and lets the member in', async ({ page }) => {
     // 127.0.0.1 is an address, which WebAuthn refuses: the timed stand-in runs.
     await openSheet(page);
-    const started = await faceSignIn(page);
-    await expect(sheet(page).getByText('Welcome, Samir')).toBeVisible();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1300);
-    await expect(shell(page)).toBeVisible();
+    await faceSignIn(page);
+    await recognisedThenEnters(page);
   });
 
   test('closing the sheet while it looks ends the flow: nothing enters the club', async ({ page }) => {
-    await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
     await openSheet(page);
-    await faceSignIn(page);
+    await holdClock(page);
+    await sheet(page).getByRole('button', { name: 'Continue with Face ID' }).click();
+    await expect(sheet(page).getByText('Looking for you…')).toBeVisible();
+    await page.evaluate(() => void ((window as unknown as { __buzzes: unknown[] }).__buzzes.length = 0));
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
     await page.clock.runFor(5000);

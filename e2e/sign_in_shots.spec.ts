@@ -2,6 +2,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue13';
+// Screenshots wait for fonts and pictures, which take their time in a busy run.
+test.describe.configure({ timeout: 90_000 });
 const shot = async (page: Page, name: string) => {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
