@@ -8,14 +8,14 @@ import { launchTab } from './shell';
 async function open(key: string) {
   const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
   void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
-  // A screen's module loads on first use, which takes a while in a busy run.
-  await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 5000 });
+  // Real screens load their modules first, which takes a while under a full run.
+  await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
   const top = nav.top;
   return { kind: top.kind, name: top.name ?? null };
 }
 
 describe('deepLinks', () => {
-  it('has 67 keys; every opener opens exactly one screen, a page for all but "addcar"', { timeout: 20_000 }, async () => {
+  it('has 67 keys; every opener opens exactly one screen, a page for all but "addcar"', async () => {
     expect(deepLinks().size).toBe(67);
     const names = new Map<string, string | null>();
     for (const key of deepLinks().keys()) {
@@ -30,7 +30,7 @@ describe('deepLinks', () => {
     expect([names.get('product'), names.get('kit')]).toEqual(['ProductScreen', 'ProductScreen']);
     const pages = [...names.values()].filter((n) => n != null);
     expect(new Set(pages).size).toBe(pages.length - 2);
-  });
+  }, 60_000);
 
   it.each([
     ['ai', 'ConciergeScreen'],

@@ -32,10 +32,10 @@ export const BookRoutes = {
     open(context, 'ClassesScreen', async () => createElement((await import('./classes_screen')).ClassesScreen)),
 
   trainers: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'TrainersScreen', soon('TrainersScreen', 'The club’s personal trainers and their free sessions.')),
+    open(context, 'TrainersScreen', async () => createElement((await import('./trainers_screen')).TrainersScreen)),
 
   spa: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'SpaScreen', soon('SpaScreen', 'Spa treatments, therapists and times.')),
+    open(context, 'SpaScreen', async () => createElement((await import('./spa_screen')).SpaScreen)),
 
   recovery: (context: NavContextValue): Promise<unknown> =>
     open(context, 'RecoveryScreen', soon('RecoveryScreen', 'Recovery sessions: cryotherapy, compression and more.')),
