@@ -1,9 +1,63 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false },
+/** The enquiry service's origin from the build setting, or none for the app's own; refuses anything but an HTTPS origin (or a loopback one). */
+export function enquiryOrigin(host: string | undefined): string | null {
+  if (!host) return null;
+  const url = new URL(host);
+  const loopback = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]';
+  if (url.protocol !== 'https:' && !(loopback && url.protocol === 'http:')) throw new Error(`VITE_ENQUIRY_HOST must be an https origin: ${host}`);
+  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) throw new Error(`VITE_ENQUIRY_HOST must be an origin only: ${host}`);
+  return url.origin;
+}
+
+/**
+ * The page's policy: everything from the app's own origin, the enquiry service for connections.
+ * Brand marks are SVG data URLs, hence data: images. React's style props go through the CSSOM, which
+ * the policy leaves alone, but a few views carry their keyframes in <style> elements: hence inline
+ * styles. The one inline script of the page is allowed by its hash.
+ */
+export function contentSecurityPolicy(scriptHashes: readonly string[], enquiry: string | null): string {
+  return [
+    "default-src 'none'",
+    ["script-src 'self'", ...scriptHashes.map((h) => `'${h}'`)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    "media-src 'self'",
+    enquiry ? `connect-src 'self' ${enquiry}` : "connect-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+function csp(enquiry: string | null): Plugin {
+  return {
+    name: 'zclub-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          (m) => `sha256-${createHash('sha256').update(m[1]!).digest('base64')}`,
+        );
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(hashes, enquiry)}" />`;
+        // Before any script or style, so it governs all of them.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        return charset.test(html) ? html.replace(charset, (m) => `${m}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022', sourcemap: false },
+  };
 });

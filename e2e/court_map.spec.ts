@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { bundle, html, type Bundle } from './fixtures/bundle';
+import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue10';
 mkdirSync(shots, { recursive: true });
@@ -12,7 +12,7 @@ test.beforeAll(async () => {
 
 async function open(page: Page) {
   await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/');
+  await openOnOrigin(page);
   await page.setContent(html(page_));
   await expect(page.getByRole('group', { name: 'Court map' })).toBeVisible();
 }

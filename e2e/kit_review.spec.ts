@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
-import { bundle, html, type Bundle } from './fixtures/bundle';
+import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7a';
 let kit: Bundle;
@@ -20,7 +20,7 @@ test.beforeAll(async () => {
 async function open(page: Page, panel: string) {
   await page.clock.setFixedTime(new Date('2026-10-06T10:00:00+04:00'));
   await page.route('**/assets/img/**', (r) => r.fulfill({ body: photo, contentType: 'image/jpeg' }));
-  await page.goto('/');
+  await openOnOrigin(page);
   await page.setContent(html(kit, { globals: { kitPanel: panel } }));
   await page.evaluate(() => document.fonts.ready);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { bundle, html, type Bundle } from './fixtures/bundle';
+import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue15';
 mkdirSync(shots, { recursive: true });
@@ -99,7 +99,7 @@ test.describe('packages', () => {
 
   test('buys 10 sessions by card and 20 by wallet and card; a package left in the checkout adds nothing', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-    await page.goto('/?shot=1');
+    await openOnOrigin(page, '?shot=1');
     await page.setContent(html(fixture));
     await row(page, 'Derud Brindlow').click();
 

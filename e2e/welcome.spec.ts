@@ -135,7 +135,7 @@ test('sign-in over a slide stops its timer, and closing it gives back the rest o
   await page.clock.runFor(20_000);
   expect(await slide(page)).toBe('1');
   expect(await progress(page)).toBeCloseTo(3 / 7, 2);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.clock.runFor(3900);
   expect(await slide(page)).toBe('1');
@@ -212,7 +212,8 @@ test('entering the club leaves no clip, timer or frame of the welcome screen beh
   const pending = () => page.evaluate(() => (window as unknown as { __pending: () => { timeouts: number[]; frames: number } }).__pending());
   expect(await pending()).toMatchObject({ timeouts: [7000], frames: 1 });
   await page.getByRole('button', { name: 'Skip to sign in' }).click();
-  await page.getByRole('button', { name: 'Enter Z Club' }).click();
+  await page.getByRole('dialog').getByLabel('Password').fill('zclub-demo');
+  await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('shell')).toBeVisible();
   await page.clock.runFor(2000);
   await expect(welcome(page)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { bundle, html, type Bundle } from './fixtures/bundle';
+import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
 
 let page_: Bundle;
 test.beforeAll(async () => {
@@ -19,7 +19,7 @@ test.describe('ZQr', () => {
     ['a long payload at the smallest size', `ZB|${'Nerisa Spa · séance '.repeat(6)}|€`, 132],
   ] as const) {
     test(`draws ${name} that decodes back to the same text`, async ({ page }) => {
-      await page.goto('/');
+      await openOnOrigin(page);
       await page.setContent(html(page_, { background: '#FFFFFF', globals: { qrText: text, qrSize: size } }));
       const box = page.getByTestId('qr');
       await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();

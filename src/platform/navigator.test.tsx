@@ -158,3 +158,17 @@ describe('the covered page', () => {
     expect(nav.routes).toHaveLength(2);
   });
 });
+
+describe('a stack replaced by a page that fades in', () => {
+  it('keeps the page that was shown under it until it has entered, without the sheet above that page', () => {
+    const nav = new NavigatorState(new ZRoute(<WelcomeScreen />), [], { history: false });
+    void showZSheet({ navigator: nav, route: nav.routes[0]! }, () => <p>sign in</p>, 'Welcome back');
+    const welcome = nav.routes[0]!;
+    const shell = new ZRoute(<HomeScreen />);
+    void nav.pushAndRemoveAll(shell);
+    expect(nav.routes).toEqual([shell]);
+    expect(nav.replaced.get(shell)).toBe(welcome);
+    nav.entered(shell);
+    expect(nav.replaced.size).toBe(0);
+  });
+});

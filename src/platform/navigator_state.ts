@@ -177,6 +177,9 @@ export class NavigatorState {
     this.routes = [route];
     this.exiting = [];
     this.replaced.clear();
+    // The page that was shown stays drawn under the new one while it enters, so a fade has something to fade over.
+    const shown = removed.findLast((r) => r.kind === 'page');
+    if (route.transition && shown) this.replaced.set(route, shown);
     for (const o of this.observers) o.didPush(route, previous);
     for (const r of removed) r.finish(undefined);
     this.changed();

@@ -1,19 +1,18 @@
 import type { NavContextValue } from '../platform/navigator';
-import { goPlaceholder } from '../widgets/lazy_route';
 import { BookRoutes } from '../modules/book/book_routes';
 import { DineRoutes } from '../modules/dine/dine_routes';
 import { HomeRoutes } from '../modules/home/home_routes';
 import { MeRoutes } from '../modules/me/me_routes';
 import { StayRoutes } from '../modules/stay/stay_routes';
 import { WalletRoutes } from '../modules/wallet/wallet_routes';
+import { goInvitation } from './invitation_route';
 
 /** Opens one screen (or sheet) above the given context. */
 export type DeepLinkOpener = (context: NavContextValue) => unknown;
 
 function build(): ReadonlyMap<string, DeepLinkOpener> {
   return new Map<string, DeepLinkOpener>([
-    // The membership enquiry lands with the sign-in; until then its page stands in.
-    ['invite', (c) => goPlaceholder(c, 'InvitationScreen', 'Membership enquiry', 'Ask to become a member of Z Club.')],
+    ['invite', goInvitation],
     ['ai', (c) => HomeRoutes.concierge(c)],
     ['myday', HomeRoutes.myDay],
     ['alerts', HomeRoutes.notifications],

@@ -1,12 +1,375 @@
-import { T, ZC } from '../core/theme';
-import { ZPage } from '../widgets/ui';
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { SignatureZ, ZClubMark } from '../brand';
+import { kWhite, T, ZC } from '../core/theme';
+import { useNavContext } from '../platform/navigator';
+import { ZIcon } from '../widgets/icons';
+import { BannerTone, CampaignCarousel, FullBleed, useScreenWidth, ZHeroBanner, type CampaignItem } from '../widgets/editorial';
+import { Banner2, ChoiceChipZ, goReplace, ZButton, ZButtonStyle, ZCard, ZPage } from '../widgets/ui';
+import { easeOutCubic } from '../widgets/ui/curves';
+import {
+  enquiryBody,
+  enquiryValid,
+  kActivities,
+  kEmptyEnquiry,
+  kLocations,
+  kLoyaltyStatuses,
+  kTimelines,
+  toggleActivity,
+  type EnquiryAnswers,
+  type YesNo,
+} from './invitation_form';
+import { LeadsApi } from './leads_api';
 
-/** The membership enquiry for a prospective member. */
+export const kEnquiryFailure = "We couldn't send your request just now. Please check your connection and try again.";
+const kErrorInk = '#A6474F';
+const kErrorFill = '#F5E3E4';
+const kToFormMs = 600;
+
+const kCampaigns: readonly Omit<CampaignItem, 'onTap' | 'cta'>[] = [
+  { title: 'Life, lived well', image: 'assets/img/yoga_class.webp#z=1.8,x=.6,y=-.3', line: 'Join the ultimate lifestyle community today' },
+  { title: 'By the sea', image: 'assets/img/ban_privileges.webp', line: 'Exclusive access to unrivalled experiences and facilities' },
+  { title: 'For the whole family', image: 'assets/img/ban_moments.webp', line: 'An unforgettable summertime for you and your family' },
+  { title: 'Summer, redefined', image: 'assets/img/ban_move.webp', line: 'A different kind of summer escape awaits you' },
+];
+
+/** The scroll animation towards the form; stops when the screen goes or another starts. */
+function useScrollTo(scroll: React.RefObject<HTMLDivElement | null>) {
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  return (target: number) => {
+    const el = scroll.current;
+    if (!el) return;
+    cancelAnimationFrame(frame.current);
+    const from = el.scrollTop;
+    const to = Math.max(0, Math.min(target, el.scrollHeight - el.clientHeight));
+    const start = performance.now();
+    const step = (t: number) => {
+      const p = Math.min(1, (t - start) / kToFormMs);
+      el.scrollTop = from + (to - from) * easeOutCubic(p);
+      if (p < 1) frame.current = requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+}
+
+/** The membership enquiry: the club in pictures, then the form that asks to join. */
 export function InvitationScreen() {
+  const ctx = useNavContext();
+  const screen = useScreenWidth();
+  const scroll = useRef<HTMLDivElement>(null);
+  const [a, setA] = useState<EnquiryAnswers>(kEmptyEnquiry);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const scrollTo = useScrollTo(scroll);
+  const carouselHeight = CampaignCarousel.heightFor(screen);
+  const toForm = () => scrollTo(carouselHeight + 390);
+  const set = <K extends keyof EnquiryAnswers>(k: K) => (v: EnquiryAnswers[K]) => setA((s) => ({ ...s, [k]: v }));
+
+  const send = async () => {
+    setSending(true);
+    setError(null);
+    const ok = await LeadsApi.submit(enquiryBody(a));
+    // A screen closed meanwhile shows nothing; the log has the outcome.
+    const route = ctx.route;
+    if (!live.current || !route || !ctx.navigator.routes.includes(route)) return;
+    if (ok && ctx.navigator.top === route) {
+      void goReplace(ctx, <_Thanks firstName={a.firstName.trim()} />);
+      return;
+    }
+    setSending(false);
+    if (!ok) setError(kEnquiryFailure);
+  };
+
+  const canSend = enquiryValid(a) && !sending;
+  const bottom = (
+    <>
+      {error != null && (
+        <div role="alert" style={{ marginBottom: 10 }}>
+          <Banner2 text={error} icon="alert" fg={kErrorInk} bg={kErrorFill} />
+        </div>
+      )}
+      <ZButton label={sending ? 'Sending' : 'Send my request'} arrow height={48} loading={sending} onTap={canSend ? () => void send() : undefined} />
+    </>
+  );
+
   return (
-    <ZPage title="Request an Invitation">
-      <p style={{ ...T.ui(15, { color: ZC.muted, height: 1.5 }), margin: 0 }}>Membership is by invitation. Our team will be in touch.</p>
+    <ZPage title="Request an invitation" controller={scroll} bottom={bottom}>
+      <ZHeroBanner
+        image="assets/img/ban_move.webp"
+        alignment={{ x: -0.35, y: 0 }}
+        eyebrow="Z CLUB"
+        title={'Move.\nRecover.\nBelong.'}
+        serif
+        line="Made for life at the club"
+        cta="Discover"
+        outline
+        tone={BannerTone.powder}
+        onTap={toForm}
+      />
+      <div style={{ height: 16 }} />
+      <FullBleed height={carouselHeight}>
+        <CampaignCarousel items={kCampaigns.map((c) => ({ ...c, cta: 'Join now', onTap: toForm }))} />
+      </FullBleed>
+      <div style={{ height: 8 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ZClubMark size={44} colour={ZC.navy} />
+      </div>
+      <p style={{ ...T.ui(17, { w: 500, color: ZC.navy }), margin: '14px 0 0', textAlign: 'center' }}>Membership is by invitation.</p>
+      <p style={{ ...T.ui(13, { color: ZC.muted, height: 1.5 }), margin: '4px 0 0', textAlign: 'center' }}>
+        Tell us a little about you — our membership team will be in touch personally within two working days.
+      </p>
+
+      <form aria-label="Membership enquiry" noValidate onSubmit={(e) => e.preventDefault()}>
+        <Section label="Your name">
+          <div style={{ display: 'flex', gap: 10 }}>
+            <TextField hint="First name" label="First name" value={a.firstName} onChange={set('firstName')} autoComplete="given-name" />
+            <TextField hint="Last name" label="Last name" value={a.lastName} onChange={set('lastName')} autoComplete="family-name" />
+          </div>
+        </Section>
+        <Section label="Email">
+          <TextField hint="name@example.com" label="Email" value={a.email} onChange={set('email')} autoComplete="email" inputMode="email" />
+        </Section>
+        <Section label="Mobile">
+          <TextField hint="50 123 4567" label="Mobile" prefix="+971" value={a.phone} onChange={set('phone')} autoComplete="tel-national" inputMode="tel" type="tel" />
+        </Section>
+        <Section label="What would you enjoy most?">
+          <Chips>
+            {kActivities.map((l) => (
+              <Chip key={l} label={l} selected={a.activities.includes(l)} onTap={() => setA((s) => ({ ...s, activities: toggleActivity(s.activities, l) }))} />
+            ))}
+          </Chips>
+        </Section>
+        <Section label="When would you like to join?">
+          <Chips>
+            {kTimelines.map((t) => (
+              <Chip key={t.key} label={t.label} selected={a.timeline === t.key} onTap={() => set('timeline')(t.key)} />
+            ))}
+          </Chips>
+        </Section>
+        <Section label="Preferred club">
+          <Chips>
+            {kLocations.map((l) => (
+              <Chip key={l} label={l} selected={a.location === l} onTap={() => set('location')(l)} />
+            ))}
+          </Chips>
+        </Section>
+        <Section label="A few details">
+          <ZCard padding="6px 14px 10px">
+            <YesNoRow question="UAE national?" value={a.uaeNational} onChange={set('uaeNational')} />
+            <YesNoRow question="Former Z Club member?" value={a.formerMember} onChange={set('formerMember')} />
+            <YesNoRow question="Member of another club?" value={a.otherMembership} onChange={set('otherMembership')} />
+            <DetailRow question="Morvane One status">
+              <Chips gap={6} end>
+                {kLoyaltyStatuses.map((l) => (
+                  <Chip key={l} label={l} selected={a.loyaltyStatus === l} onTap={() => set('loyaltyStatus')(l)} />
+                ))}
+              </Chips>
+            </DetailRow>
+          </ZCard>
+        </Section>
+        <Section label="Anything you'd like us to know?">
+          <TextField
+            hint="Optional — e.g. a family membership, a referral from a member…"
+            label="Anything you'd like us to know?"
+            value={a.message}
+            onChange={set('message')}
+            lines={3}
+          />
+        </Section>
+        <div style={{ height: 16 }} />
+        <Consent checked={a.consent} onToggle={() => setA((s) => ({ ...s, consent: !s.consent }))} />
+        <div style={{ height: 8 }} />
+      </form>
     </ZPage>
   );
 }
 InvitationScreen.displayName = 'InvitationScreen';
+
+function Section({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section>
+      <h3 style={{ ...T.ui(13, { w: 500, color: ZC.ink }), margin: '18px 0 8px' }}>{label}</h3>
+      {children}
+    </section>
+  );
+}
+
+function Chips({ children, gap = 8, end = false }: { children: ReactNode; gap?: number; end?: boolean }) {
+  return <div style={{ display: 'flex', flexWrap: 'wrap', gap, justifyContent: end ? 'flex-end' : 'flex-start' }}>{children}</div>;
+}
+
+function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <div style={{ height: 36, flex: 'none' }}>
+      <ChoiceChipZ label={label} selected={selected} onTap={onTap} />
+    </div>
+  );
+}
+
+function DetailRow({ question, children }: { question: string; children: ReactNode }) {
+  return (
+    <div role="group" aria-label={question} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', minHeight: 48 }}>
+      <span style={{ ...T.ui(13.5), flex: '1 1 auto', minWidth: 0 }}>{question}</span>
+      <div style={{ flex: '0 1 auto', minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+function YesNoRow({ question, value, onChange }: { question: string; value: YesNo; onChange: (v: YesNo) => void }) {
+  return (
+    <DetailRow question={question}>
+      <Chips>
+        <Chip label="Yes" selected={value === 'yes'} onTap={() => onChange('yes')} />
+        <Chip label="No" selected={value === 'no'} onTap={() => onChange('no')} />
+      </Chips>
+    </DetailRow>
+  );
+}
+
+interface TextFieldProps {
+  hint: string;
+  /** The field's name for assistive technology. */
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  autoComplete?: string;
+  inputMode?: 'email' | 'tel' | 'text';
+  type?: 'text' | 'tel';
+  /** Fixed text shown inside the field before the input. */
+  prefix?: string;
+  lines?: number;
+}
+
+const kFieldText = T.ui(14.5);
+
+function TextField({ hint, label, value, onChange, autoComplete = 'off', inputMode, type = 'text', prefix, lines = 1 }: TextFieldProps) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const box: CSSProperties = {
+    flex: '1 1 0',
+    minWidth: 0,
+    display: 'flex',
+    alignItems: 'center',
+    background: kWhite,
+    borderRadius: 16,
+    border: `1px solid ${focused ? ZC.navy : ZC.line}`,
+    boxShadow: focused ? `inset 0 0 0 0.2px ${ZC.navy}` : 'none',
+    transition: 'border-color 150ms ease, box-shadow 150ms ease',
+  };
+  // The box draws the border, so the prefix sits inside it with the input.
+  const bare: CSSProperties = { ...kFieldText, flex: 1, minWidth: 0, padding: 14, border: 0, borderRadius: 16, background: 'transparent', boxShadow: 'none' };
+  const common = {
+    id,
+    value,
+    placeholder: hint,
+    'aria-label': label,
+    autoComplete,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+  return (
+    <div style={box}>
+      {prefix != null && (
+        <span aria-hidden="true" style={{ ...T.ui(14.5, { color: ZC.muted }), paddingLeft: 14, flex: 'none' }}>
+          {prefix}
+        </span>
+      )}
+      {lines > 1 ? (
+        <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} style={{ ...bare, resize: 'none' }} />
+      ) : (
+        <input
+          {...common}
+          type={type}
+          inputMode={inputMode}
+          autoCapitalize={inputMode === 'email' ? 'none' : 'words'}
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="next"
+          onChange={(e) => onChange(e.target.value)}
+          style={{ ...bare, paddingLeft: prefix != null ? 8 : 14 }}
+        />
+      )}
+    </div>
+  );
+}
+
+function Consent({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === ' ' || e.key === 'Enter') {
+      e.preventDefault();
+      onToggle();
+    }
+  };
+  return (
+    <div
+      role="checkbox"
+      aria-checked={checked}
+      tabIndex={0}
+      onClick={onToggle}
+      onKeyDown={onKey}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 10, cursor: 'pointer', WebkitTapHighlightColor: 'transparent', outline: 'none' }}
+    >
+      <span
+        data-box
+        style={{
+          width: 22,
+          height: 22,
+          flex: 'none',
+          boxSizing: 'border-box',
+          borderRadius: 5,
+          border: `1.4px solid ${checked ? ZC.navy : ZC.line}`,
+          background: checked ? ZC.navy : kWhite,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: 'background-color 220ms ease, border-color 220ms ease',
+        }}
+      >
+        <span style={{ display: 'flex', opacity: checked ? 1 : 0, transition: 'opacity 220ms ease' }}>
+          <ZIcon name="check" size={15} strokeWidth={2} color={kWhite} />
+        </span>
+      </span>
+      <span style={{ ...T.ui(12.5, { color: ZC.muted, height: 1.45 }) }}>
+        I agree that Z Club by Morvane may contact me about membership. My details are kept private and never shared.
+      </span>
+    </div>
+  );
+}
+
+/** After the enquiry: thanks by first name, and the way back to where it was opened. */
+export function _Thanks({ firstName }: { firstName: string }) {
+  const ctx = useNavContext();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'var(--zc-pearl)',
+        padding: 'env(safe-area-inset-top) calc(32px + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(32px + env(safe-area-inset-left))',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <SignatureZ height={90} colour={ZC.navy} progress={1} strokeWidth={22} />
+      <h1 style={{ ...T.ui(21, { w: 500, color: ZC.navy }), margin: '26px 0 0' }}>{`Thank you, ${firstName}.`}</h1>
+      <p style={{ ...T.ui(13.5, { color: ZC.muted, height: 1.55 }), margin: '8px 0 0' }}>
+        Your request has reached our membership team. A member of the team will contact you personally within two working days.
+      </p>
+      <div style={{ width: 220, marginTop: 30 }}>
+        <ZButton label="Back to Z Club" style={ZButtonStyle.secondary} height={44} onTap={() => ctx.route && ctx.navigator.popRoute(ctx.route)} />
+      </div>
+    </div>
+  );
+}
+_Thanks.displayName = '_Thanks';

@@ -1,18 +1,272 @@
-import { T, ZC } from '../core/theme';
-import type { NavContextValue } from '../platform/navigator';
-import { ZButton, ZRoute, showZSheet } from '../widgets/ui';
+import { useEffect, useId, useRef, useState, type CSSProperties, type FormEvent, type PointerEvent } from 'react';
+import { ZClubMark, ZLoader } from '../brand';
+import { kDemoMember } from '../core/app_state_seed';
+import { kWhite, T, ZC } from '../core/theme';
+import { CredentialCheck, kCredentialRefusal } from '../platform/credentials';
+import { recogniseFace } from '../platform/face_id';
+import { Haptics } from '../platform/haptics';
+import { Route, useNavContext, type NavContextValue, type NavigatorState, type RouteTransition } from '../platform/navigator';
+import { reviewMode } from '../platform/review_mode';
+import { ZIcon } from '../widgets/icons';
+import { Curves, ZButton, ZButtonStyle } from '../widgets/ui';
+import { kBarrier, sheetTransition, useKeyboardInset } from '../widgets/ui/sheet';
+import { CrossFade } from './cross_fade';
 import { Shell } from './shell';
 
-/** Opens the member sign-in; completes when the sheet closes. */
+export const kFaceRefusal = "Face ID didn't recognise you. Try again, or sign in with your password.";
+export const kRecognisedHoldMs = 600;
+export const kShellFadeMs = 800;
+
+/** Raises the sign-in sheet over the caller; completes when it closes. */
 export function openSignIn(context: NavContextValue): Promise<unknown> {
-  return showZSheet(
-    context,
-    (sheet) => (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 18 }}>
-        <p style={{ ...T.ui(15, { color: ZC.muted, height: 1.5 }), margin: 0 }}>Sign in with your membership to enter the club.</p>
-        <ZButton label="Enter Z Club" arrow onTap={() => void sheet.navigator.pushAndRemoveAll(new ZRoute(<Shell />))} />
+  return context.navigator.push(new Route(() => <_SignInSheet />, { kind: 'sheet', transition: sheetTransition(), barrierColor: kBarrier }));
+}
+
+function shellFade(): RouteTransition {
+  const review = reviewMode();
+  return {
+    enter: (el) =>
+      review || typeof el.animate !== 'function'
+        ? null
+        : el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: kShellFadeMs, easing: Curves.easeInOut }),
+    exit: () => null,
+  };
+}
+
+/** The tab shell replaces the whole stack, so going back can never reach the welcome screen. */
+export function enterClub(nav: NavigatorState): void {
+  void nav.pushAndRemoveAll(new Route(() => <Shell />, { kind: 'page', typeName: 'ShellRoute', transition: shellFade() }));
+}
+
+/** Member number or e-mail and password, or the face; once signed in, the club. */
+export function _SignInSheet() {
+  const ctx = useNavContext();
+  const keyboard = useKeyboardInset();
+  const [face, setFace] = useState(false);
+  const [recognised, setRecognised] = useState(false);
+  const [memberField, setMemberField] = useState(kDemoMember.number);
+  const [passwordField, setPasswordField] = useState('');
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const live = useRef(true);
+  const flow = useRef<AbortController | null>(null);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const form = useRef<HTMLFormElement>(null);
+
+  useEffect(() => {
+    live.current = true;
+    // The sheet takes the focus itself, so the keyboard does not rise before the member asks for it.
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      live.current = false;
+      flow.current?.abort();
+      if (hold.current != null) clearTimeout(hold.current);
+    };
+  }, []);
+
+  const shown = () => live.current && ctx.route != null && ctx.navigator.routes.includes(ctx.route);
+  const close = () => {
+    if (ctx.route) ctx.navigator.popRoute(ctx.route);
+  };
+
+  const signIn = async () => {
+    // An empty field is refused as it stands; there is nothing to check.
+    if (memberField.trim() === '' || passwordField === '') return setRefusal(kCredentialRefusal);
+    const accepted = await CredentialCheck.verify(memberField, passwordField);
+    if (!shown()) return;
+    if (!accepted) return setRefusal(kCredentialRefusal);
+    enterClub(ctx.navigator);
+  };
+
+  const faceSignIn = async () => {
+    setRefusal(null);
+    setRecognised(false);
+    setFace(true);
+    const abort = new AbortController();
+    flow.current = abort;
+    const outcome = await recogniseFace(abort.signal);
+    if (!shown()) return;
+    if (outcome === 'refused') {
+      setFace(false);
+      setRefusal(kFaceRefusal);
+      return;
+    }
+    setRecognised(true);
+    Haptics.mediumImpact();
+    hold.current = setTimeout(() => {
+      hold.current = null;
+      if (shown()) enterClub(ctx.navigator);
+    }, kRecognisedHoldMs);
+  };
+
+  // Dragging the top of the sheet down closes it when it goes far or fast enough.
+  const drag = useRef<{ y: number; t: number; dy: number } | null>(null);
+  const setDrag = (dy: number) => panel.current?.style.setProperty('--zs-drag', `${dy}px`);
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { y: e.clientY, t: e.timeStamp, dy: 0 };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    d.dy = Math.max(0, e.clientY - d.y);
+    setDrag(d.dy);
+  };
+  const onUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    const h = panel.current?.offsetHeight ?? 1;
+    const speed = d.dy / Math.max(1, e.timeStamp - d.t);
+    if (d.dy > h * 0.3 || (d.dy > 24 && speed > 0.7)) close();
+    else setDrag(0);
+  };
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    void signIn();
+  };
+  const edit = (set: (v: string) => void) => (v: string) => {
+    set(v);
+    setRefusal(null);
+  };
+
+  return (
+    <div
+      ref={panel}
+      data-sheet-panel
+      tabIndex={-1}
+      style={{
+        outline: 'none',
+        background: 'var(--zc-pearl)',
+        borderRadius: '30px 30px 0 0',
+        maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        padding: `12px 20px calc(24px + env(safe-area-inset-bottom) + ${keyboard}px)`,
+        boxSizing: 'border-box',
+        transform: 'translateY(var(--zs-drag, 0px))',
+        width: '100%',
+      }}
+    >
+      <div onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ touchAction: 'none' }}>
+        <div style={{ width: 40, height: 4.5, borderRadius: 3, background: ZC.line, margin: '0 auto' }} />
+        <div style={{ height: 22 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ZClubMark size={46} colour={ZC.navy} />
+        </div>
+        <h2 style={{ ...T.display(32), margin: '18px 0 0', textAlign: 'center' }}>Welcome back</h2>
+        <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '4px 0 0', textAlign: 'center' }}>Sign in to your membership</p>
+        <div style={{ height: 24 }} />
       </div>
-    ),
-    'Welcome back',
+      {face ? (
+        <FaceView recognised={recognised} />
+      ) : (
+        <form ref={form} onSubmit={onSubmit} noValidate>
+          <_Field
+            label="Member number or email"
+            value={memberField}
+            onChange={edit(setMemberField)}
+            onEnter={() => form.current?.querySelector<HTMLInputElement>('input[type="password"]')?.focus()}
+            autoComplete="username"
+            enterKeyHint="next"
+          />
+          <div style={{ height: 12 }} />
+          <_Field
+            label="Password"
+            value={passwordField}
+            onChange={edit(setPasswordField)}
+            onEnter={() => void signIn()}
+            autoComplete="current-password"
+            enterKeyHint="go"
+            password
+          />
+          {refusal != null && (
+            <p role="alert" style={{ ...T.ui(13, { color: ZC.red, height: 1.4 }), margin: '10px 2px 0' }}>
+              {refusal}
+            </p>
+          )}
+          <div style={{ height: 20 }} />
+          <ZButton label="Sign in" arrow height={48} onTap={() => void signIn()} />
+          <div style={{ height: 10 }} />
+          <ZButton label="Continue with Face ID" style={ZButtonStyle.secondary} icon="user" height={44} onTap={() => void faceSignIn()} />
+        </form>
+      )}
+    </div>
+  );
+}
+
+function FaceView({ recognised }: { recognised: boolean }) {
+  return (
+    <div data-face={recognised ? 'recognised' : 'looking'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <CrossFade id={recognised ? 1 : 0} ms={220} style={{ width: 74, height: 74 }}>
+        {recognised ? (
+          <div style={{ width: 74, height: 74, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ZIcon name="check" size={34} strokeWidth={1.8} color={kWhite} />
+          </div>
+        ) : (
+          <div style={{ height: 74, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ZLoader size={64} colour={ZC.navy} />
+          </div>
+        )}
+      </CrossFade>
+      <p role="status" style={{ ...T.ui(16, { w: 500 }), margin: '12px 0 30px', textAlign: 'center' }}>
+        {recognised ? `Welcome, ${kDemoMember.firstName}` : 'Looking for you…'}
+      </p>
+    </div>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  onEnter: () => void;
+  autoComplete: string;
+  enterKeyHint: 'next' | 'go';
+  password?: boolean;
+}
+
+/** A single-line field whose label sits in it while empty and floats to its top edge otherwise. */
+function _Field({ label, value, onChange, onEnter, autoComplete, enterKeyHint, password = false }: FieldProps) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const up = focused || value !== '';
+  const labelStyle: CSSProperties = {
+    ...T.ui(15, { color: focused ? ZC.navy : ZC.faint }),
+    position: 'absolute',
+    left: 19,
+    top: 0,
+    transformOrigin: 'left top',
+    transform: up ? 'translateY(9px) scale(0.8)' : 'translateY(18px)',
+    transition: 'transform 150ms ease, color 150ms ease',
+    pointerEvents: 'none',
+    whiteSpace: 'nowrap',
+  };
+  return (
+    <div style={{ position: 'relative' }}>
+      <input
+        id={id}
+        type={password ? 'password' : 'text'}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          onEnter();
+        }}
+        autoComplete={autoComplete}
+        enterKeyHint={enterKeyHint}
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        style={{ ...T.ui(15), padding: '26px 18px 8px' }}
+      />
+      <label htmlFor={id} style={labelStyle}>
+        {label}
+      </label>
+    </div>
   );
 }

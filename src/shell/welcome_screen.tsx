@@ -8,10 +8,10 @@ import { LiveDot } from '../modules/home/live_dot';
 import { Haptics } from '../platform/haptics';
 import { useNavContext } from '../platform/navigator';
 import { ZIcon } from '../widgets/icons';
-import { Curves, ZRoute } from '../widgets/ui';
+import { Curves } from '../widgets/ui';
 import { ClipPlayers, VideoBackdrop } from '../widgets/video_backdrop';
 import { CrossFade } from './cross_fade';
-import { InvitationScreen } from './invitation_screen';
+import { openInvitation } from './invitation_route';
 import { openSignIn } from './sign_in_sheet';
 import { _hour, dragVelocity, kWelcomeSlides, liveLine, WelcomeCarousel, type SlideTimer } from './welcome_carousel';
 
@@ -172,7 +172,7 @@ export function WelcomeScreen() {
         </div>
         <button
           type="button"
-          onClick={() => void ctx.navigator.push(new ZRoute(<InvitationScreen />))}
+          onClick={() => void openInvitation(ctx)}
           style={{ display: 'block', width: '100%', marginTop: 18, padding: 0, border: 0, background: 'none', textAlign: 'center', cursor: 'pointer' }}
         >
           <span style={T.ui(13.5, { color: white(0.72) })}>{'Not a member?  '}</span>

@@ -49,6 +49,8 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
       type="button"
       disabled={!enabled}
       aria-busy={loading || undefined}
+      // The loader replaces the label, which still names the button.
+      aria-label={loading ? label : undefined}
       onPointerDown={() => enabled && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}

@@ -10,7 +10,8 @@ export const kBarrier = 'rgba(10, 30, 51, 0.4)';
 const kSheetInMs = 250;
 const kSheetOutMs = 200;
 
-function sheetTransition(): RouteTransition {
+/** A bottom sheet's panel (`[data-sheet-panel]`) slides up over its fading barrier. */
+export function sheetTransition(): RouteTransition {
   const review = reviewMode();
   const panelOf = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-sheet-panel]');
   const run = (el: HTMLElement, forward: boolean): Animation | null => {
@@ -27,7 +28,7 @@ function sheetTransition(): RouteTransition {
 }
 
 /** The height of the on-screen keyboard, from the visual viewport. */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = typeof window !== 'undefined' ? window.visualViewport : null;

@@ -1,0 +1,55 @@
+// The production page's Content-Security-Policy: the app works within it, and anything else is refused.
+import { expect, test, type Page } from '@playwright/test';
+
+/** Every violation the page reports, from its first script on. */
+async function watchPolicy(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+test('the whole road runs within the policy: clips, posters, brand marks, fonts, sheets, the tabs and the enquiry', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("default-src 'none'");
+  expect(policy).toContain("connect-src 'self'");
+  await page.getByTestId('intro').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2))).toBe(true);
+  await page.getByRole('button', { name: 'Request an invitation' }).click();
+  await expect(page.getByText('Membership is by invitation.')).toBeVisible();
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+  await page.goBack();
+  await page.getByRole('button', { name: 'Skip to sign in' }).click();
+  await page.getByRole('dialog').getByLabel('Password').fill('zclub-demo');
+  await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  for (const tab of ['Book', 'Wallet', 'Me', 'Home']) await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: tab, exact: true }).click();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => document.fonts.check('16px Jost') && [...document.fonts].some((f) => f.family.includes('Jost') && f.status === 'loaded'))).toBe(true);
+  expect(await violations()).toEqual([]);
+});
+
+test('a script, a style sheet or a connection from anywhere else is refused', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await page.goto('/?app=1&shot=1');
+  await expect(page.getByTestId('shell')).toBeVisible();
+  const outcome = await page.evaluate(async () => {
+    const s = document.createElement('script');
+    s.textContent = 'window.__injected = true';
+    document.body.append(s);
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: 'http://localhost:9/x.css' });
+    document.head.append(link);
+    const fetched = await fetch('http://localhost:9/api/app/public/enquire', { method: 'POST' }).then(
+      () => 'sent',
+      () => 'refused',
+    );
+    return { injected: (window as unknown as { __injected?: boolean }).__injected ?? false, fetched };
+  });
+  expect(outcome).toEqual({ injected: false, fetched: 'refused' });
+  await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'style-src-elem http://localhost:9/x.css', 'connect-src http://localhost:9/api/app/public/enquire']));
+});

@@ -1,0 +1,24 @@
+// The demo club has one member. The password is a build setting, so a deployment can choose its own;
+// it is compared here and nowhere else, and never logged or kept.
+import { kDemoMember } from '../core/app_state_seed';
+
+export const kDefaultDemoPassword = 'zclub-demo';
+
+const kDemoPassword: string = import.meta.env.VITE_DEMO_PASSWORD || kDefaultDemoPassword;
+
+export const kCredentialRefusal = "That member number or password doesn't match.";
+
+/** Whether the member number (letters in any case) or e-mail, with the password, identify the member. */
+export function credentialsMatch(member: string, password: string, expected: string = kDemoPassword): boolean {
+  const id = member.trim();
+  if (id === '' || password === '') return false;
+  const known = id.toUpperCase() === kDemoMember.number.toUpperCase() || id.toLowerCase() === kDemoMember.email.toLowerCase();
+  return known && password === expected;
+}
+
+/** The check behind "Sign in"; it answers later, as a real service would. */
+export const CredentialCheck = {
+  verify(member: string, password: string): Promise<boolean> {
+    return Promise.resolve().then(() => credentialsMatch(member, password));
+  },
+};
