@@ -6,7 +6,9 @@ import { now } from '../../core/clock';
 import { F } from '../../core/format';
 import { BookingStatus } from '../../core/models';
 import { Accent, T, ZC } from '../../core/theme';
-import { BannerTone, ZHeroBanner } from '../../widgets/editorial';
+// The banner alone: the editorial index brings the carousels too, which this screen does not show.
+import { ZHeroBanner } from '../../widgets/editorial/hero_banner';
+import { BannerTone } from '../../widgets/editorial/tones';
 import { CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmAction } from '../../widgets/confirmation';
 import {
