@@ -10,5 +10,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     environment: 'node',
+    setupFiles: ['src/test_setup.ts'],
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -80,6 +80,8 @@ export class AppState extends ChangeNotifier {
   private _planShiftMs: number | null = null;
   childCheckIns = new Map<string, Date | null>();
   authorisedPickups: string[] = seedPickups();
+  /** Names on `authorisedPickups` whose ID the desk has still to check; the seeded people are verified. */
+  pendingPickups = new Set<string>();
 
   private readonly log: () => AppLog;
 

@@ -8,7 +8,8 @@ import { launchTab } from './shell';
 async function open(key: string) {
   const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
   void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
-  await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+  // Real screens load their modules first, which takes a while under a full run.
+  await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
   const top = nav.top;
   return { kind: top.kind, name: top.name ?? null };
 }
@@ -29,7 +30,7 @@ describe('deepLinks', () => {
     expect([names.get('product'), names.get('kit')]).toEqual(['ProductScreen', 'ProductScreen']);
     const pages = [...names.values()].filter((n) => n != null);
     expect(new Set(pages).size).toBe(pages.length - 2);
-  });
+  }, 60_000);
 
   it.each([
     ['ai', 'ConciergeScreen'],

@@ -1,5 +1,5 @@
 // Credits a booking used come back through this one function, whichever screen cancels it, so the
-// classes screen, the member's bookings list and home all give back the same.
+// classes screen, the trainer profile, the member's bookings list and home all give back the same.
 import type { AppState } from '../../core/app_state';
 import type { Booking } from '../../core/models';
 import { bookStore } from './book_store';
@@ -15,6 +15,13 @@ export function returnCredits(app: AppState, booking: Booking): number {
   switch (booking.kind) {
     case 'class':
       app.classCredits += Math.max(0, used);
+      break;
+    case 'pt':
+      app.ptCredits += Math.max(0, used);
+      break;
+    case 'spa':
+      // Kept in AED: the spa credit is money, not a count of sessions.
+      app.spaCredit += Math.max(0, used);
       break;
     default:
       // A kind whose balance is not known here keeps its entry, so nothing it used is lost.

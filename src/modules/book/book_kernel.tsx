@@ -2,15 +2,13 @@
 // moves only inside the checkout; this file never charges.
 import { useMemo, type ReactElement } from 'react';
 import { useAppRead, type AppState } from '../../core/app_state';
-import { addMinutes, now } from '../../core/clock';
 import { F } from '../../core/format';
 import { Booking, BookingStatus, payMethodLabel } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
-import { SlotState, toast, ZRoute, type Slot } from '../../widgets/ui';
-import { dayAt } from './book_dates';
+import { toast, ZRoute } from '../../widgets/ui';
 import { bookStore } from './book_store';
 
 /** A booking screen's place in the stack, with the app state its bookings go to. */
@@ -31,43 +29,7 @@ export { dayAt, dayKey, todayDate } from './book_dates';
 
 // ── Slots ──
 
-export interface SlotOptions {
-  stepMin?: number;
-  /** Times that are always available. */
-  alwaysOpen?: readonly (readonly [number, number])[];
-  /** The member's usual times, added when the pattern has no slot then. */
-  extra?: readonly (readonly [number, number])[];
-}
-
-/**
- * The bookable times of a day. Availability follows the date, the time's position in the day and
- * the seed alone, so the same day shows the same slots on every visit and device, and nothing is
- * stored. Positions count from the first hour, so a time keeps its state as earlier ones pass.
- */
-export function buildSlots(day: Date, fromHour: number, seed: number, toHour: number, { stepMin = 60, alwaysOpen = [], extra = [] }: SlotOptions = {}): Slot[] {
-  const n = now().getTime();
-  const d = day.getDate();
-  const m = day.getMonth() + 1;
-  const last = dayAt(day, toHour, 0).getTime();
-  const slots: Slot[] = [];
-  let t = dayAt(day, fromHour, 0);
-  for (let i = 0; t.getTime() <= last; i++, t = addMinutes(t, stepMin)) {
-    let state: SlotState;
-    if (alwaysOpen.some(([h, mm]) => h === t.getHours() && mm === t.getMinutes())) state = SlotState.available;
-    else {
-      const v = (((d * 7 + m * 3 + i * 5 + seed * 11) % 9) + 9) % 9;
-      state = v === 0 ? SlotState.full : v === 4 ? SlotState.limited : v === 7 ? SlotState.waitlist : SlotState.available;
-    }
-    if (t.getTime() > n) slots.push(state === SlotState.limited ? { time: t, state, note: '1 left' } : { time: t, state });
-    if (stepMin <= 0) break;
-  }
-  for (const [h, mm] of extra) {
-    const x = dayAt(day, h, mm);
-    if (x.getTime() <= n || slots.some((s) => s.time.getTime() === x.getTime())) continue;
-    slots.push({ time: x, state: SlotState.available, note: 'Your usual' });
-  }
-  return slots.sort((a, b) => a.time.getTime() - b.time.getTime());
-}
+export { buildSlots, type SlotOptions } from './book_slots';
 
 // ── Booking ──
 

@@ -16,12 +16,12 @@ function open(context: NavContextValue, name: string, screen: Screen): Promise<u
   });
 }
 
-/** A screen of the area still to come: a page that says what will stand there. */
-function soon(name: string, line: string): Screen {
-  return async () => {
-    const { PlaceholderScreen } = await import('../../widgets/placeholder_screen');
-    return createElement(PlaceholderScreen, { name, line });
-  };
+/** The one-screen rebooking of a usual; `pick` chooses which, once the module is there. */
+function rebook(context: NavContextValue, pick: (u: typeof import('./usuals').Usual) => import('./usuals').Usual): Promise<unknown> {
+  return open(context, 'RebookScreen', async () => {
+    const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
+    return createElement(RebookScreen, { usual: pick(Usual) });
+  });
 }
 
 export const BookRoutes = {
@@ -32,25 +32,25 @@ export const BookRoutes = {
     open(context, 'ClassesScreen', async () => createElement((await import('./classes_screen')).ClassesScreen)),
 
   trainers: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'TrainersScreen', soon('TrainersScreen', 'The club’s personal trainers and their free sessions.')),
+    open(context, 'TrainersScreen', async () => createElement((await import('./trainers_screen')).TrainersScreen)),
 
   spa: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'SpaScreen', soon('SpaScreen', 'Spa treatments, therapists and times.')),
+    open(context, 'SpaScreen', async () => createElement((await import('./spa_screen')).SpaScreen)),
 
   recovery: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RecoveryScreen', soon('RecoveryScreen', 'Recovery sessions: cryotherapy, compression and more.')),
+    open(context, 'RecoveryScreen', () => import('./recovery_screen').then((m) => createElement(m.RecoveryScreen))),
 
   grooming: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GroomingScreen', soon('GroomingScreen', 'Grooming services and packages.')),
+    open(context, 'GroomingScreen', () => import('./grooming_screen').then((m) => createElement(m.GroomingScreen))),
 
   kids: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'KidsScreen', soon('KidsScreen', 'Kids’ club sessions, check-in and pickups.')),
+    open(context, 'KidsScreen', () => import('./kids_screen').then((m) => createElement(m.KidsScreen))),
 
   health: (context: NavContextValue): Promise<unknown> =>
     open(context, 'HealthScreen', () => import('./health_screen').then((m) => createElement(m.HealthScreen))),
 
   nutrition: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'NutritionScreen', soon('NutritionScreen', 'Consultations with the club’s dietitians.')),
+    open(context, 'NutritionScreen', () => import('./nutrition_screen').then((m) => createElement(m.NutritionScreen))),
 
   gym: (context: NavContextValue): Promise<unknown> =>
     open(context, 'GymScreen', () => import('./gym_screen').then((m) => createElement(m.GymScreen))),
@@ -58,12 +58,9 @@ export const BookRoutes = {
   findPlayer: (context: NavContextValue): Promise<unknown> =>
     open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
 
-  rebookPadel: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual padel game again.')),
+  rebookPadel: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.padel),
 
-  rebookMassage: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual massage again.')),
+  rebookMassage: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.massage),
 
-  rebookPt: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RebookScreen', soon('RebookScreen', 'Book your usual training session again.')),
+  rebookPt: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.pt),
 } as const;

@@ -1,23 +1,178 @@
-import { useNavContext } from '../../platform/navigator';
-import { DoorRow, PlaceholderTab } from '../../widgets/placeholder_tab';
-import { BookRoutes } from './book_routes';
+// The Book tab: every bookable service of the club, grouped into worlds, the member's usuals and
+// their next bookings. It keeps nothing of its own and rebuilds with the app state.
+import { useApp } from '../../core/app_state';
+import { F } from '../../core/format';
+import { Accent, T, ZC } from '../../core/theme';
+import { BookingStatus, type Booking } from '../../core/models';
+import { useNavContext, type NavContextValue } from '../../platform/navigator';
+import { EditorialCarousel, FullBleed } from '../../widgets/editorial';
+import { ZIcon } from '../../widgets/icons';
+import { kTabBottomInset } from '../../widgets/placeholder_tab';
+import { TabHeader } from '../../widgets/tab_header';
+import { MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, ZCard } from '../../widgets/ui';
+import { kFaintShadow } from '../../widgets/ui/card';
+import { ZImage } from '../../widgets/zimage';
+import { HomeRoutes } from '../home/home_routes';
+import { MeRoutes } from '../me/me_routes';
+import { allServices, bookWorlds, kEditorialThemes, type Opener, type World } from './book_worlds';
+import { kUsualsHeight, UsualsCarousel } from './usuals_carousel';
 
-// Stand-in for the Book tab until its worlds land: the area's doors.
-export function BookTab() {
-  const c = useNavContext();
+const kEditorialHeight = 156;
+const kEditorialCardWidth = 260;
+const kGap = 12;
+const kTileImageHeight = 80;
+const kRecentShown = 3;
+
+/** The sheet's rows close it with their opener, which then runs on the tab's own context. */
+function showServices(context: NavContextValue, title: string, rows: readonly { label: string; icon: string; subtitle?: string; open: Opener }[]): void {
+  void showZSheet<Opener>(
+    context,
+    (sheet) => (
+      <div role="list" aria-label={title}>
+        {rows.map((r, i) => (
+          <div role="listitem" key={`${r.label}·${r.subtitle ?? ''}`}>
+            <MenuRow
+              icon={r.icon}
+              title={r.label}
+              subtitle={r.subtitle}
+              accent={Accent.powder}
+              divider={i < rows.length - 1}
+              onTap={() => {
+                if (sheet.route) sheet.navigator.popRoute(sheet.route, r.open);
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    ),
+    title,
+  ).then((open) => open?.(context));
+}
+
+/** One service opens at once; more open the world's sheet. */
+export function openWorld(context: NavContextValue, world: World): void {
+  const only = world.services.length === 1 ? world.services[0] : undefined;
+  if (only) {
+    void only.open(context);
+    return;
+  }
+  showServices(context, world.name, world.services);
+}
+
+export function showAllServices(context: NavContextValue): void {
+  showServices(
+    context,
+    'All services',
+    allServices().map((e) => ({ label: e.label, icon: e.icon, subtitle: e.world, open: e.open })),
+  );
+}
+
+function WorldTile({ world, onTap }: { world: World; onTap: () => void }) {
   return (
-    <PlaceholderTab title="Book">
-      <DoorRow icon="padel" title="Courts" onTap={() => void BookRoutes.courts(c)} />
-      <DoorRow icon="tennis" title="Find a player" onTap={() => void BookRoutes.findPlayer(c)} />
-      <DoorRow icon="calendar" title="Classes" onTap={() => void BookRoutes.classes(c)} />
-      <DoorRow icon="trainer" title="Trainers" onTap={() => void BookRoutes.trainers(c)} />
-      <DoorRow icon="gym" title="Gym" onTap={() => void BookRoutes.gym(c)} />
-      <DoorRow icon="spa" title="Spa" onTap={() => void BookRoutes.spa(c)} />
-      <DoorRow icon="recovery" title="Recovery" onTap={() => void BookRoutes.recovery(c)} />
-      <DoorRow icon="grooming" title="Grooming" onTap={() => void BookRoutes.grooming(c)} />
-      <DoorRow icon="kids" title="Kids club" onTap={() => void BookRoutes.kids(c)} />
-      <DoorRow icon="health" title="Health" onTap={() => void BookRoutes.health(c)} />
-      <DoorRow icon="leaf" title="Nutrition" onTap={() => void BookRoutes.nutrition(c)} />
-    </PlaceholderTab>
+    <Pressable onTap={onTap} scale={0.985} label={world.name} style={{ minWidth: 0 }}>
+      <div style={{ height: kTileImageHeight, borderRadius: 14, overflow: 'hidden', boxShadow: kFaintShadow, isolation: 'isolate' }}>
+        <ZImage ref={world.image} />
+      </div>
+      <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), marginTop: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{world.name}</div>
+    </Pressable>
+  );
+}
+
+const kPills: Partial<Record<BookingStatus, { text: string; fg: string; bg: string }>> = {
+  [BookingStatus.pending]: { text: 'Pending', fg: ZC.amber, bg: ZC.amberSoft },
+  [BookingStatus.waitlist]: { text: 'Waitlist', fg: ZC.bronze, bg: ZC.sandSoft },
+  [BookingStatus.completed]: { text: 'Completed', fg: ZC.navy, bg: ZC.powderSoft },
+};
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function RecentRow({ booking, divider, onTap }: { booking: Booking; divider: boolean; onTap: () => void }) {
+  const pill = booking.status === BookingStatus.confirmed ? undefined : kPills[booking.status];
+  return (
+    <Pressable onTap={onTap} scale={0.985} label={booking.title}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 0', borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+        <div style={{ flex: 'none', width: 58, height: 58, borderRadius: 12, overflow: 'hidden' }}>
+          <ZImage ref={booking.image} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{booking.title}</div>
+          <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>{F.dayTime(booking.start)}</div>
+        </div>
+        {pill ? (
+          <StatusPill text={pill.text} fg={pill.fg} bg={pill.bg} />
+        ) : (
+          <span data-chevron style={{ flex: 'none', display: 'flex' }}>
+            <ZIcon name="chevronRight" size={18} color={ZC.faint} />
+          </span>
+        )}
+      </div>
+    </Pressable>
+  );
+}
+
+export function BookTab() {
+  const app = useApp();
+  const context = useNavContext();
+  const worlds = bookWorlds();
+  const upcoming = app.upcoming;
+  const recent = upcoming.slice(0, kRecentShown);
+  const bookings = () => void MeRoutes.bookings(context);
+
+  const themes = kEditorialThemes.map((t) => ({
+    statement: t.statement,
+    detail: t.detail,
+    image: t.image,
+    tone: t.tone,
+    onTap: () => openWorld(context, worlds[t.world]!),
+  }));
+
+  return (
+    <div data-scroll style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+      <div style={{ padding: `env(safe-area-inset-top) 20px ${kTabBottomInset}px` }}>
+        <FullBleed height={58}>
+          <TabHeader
+            title="Book"
+            actions={[
+              { icon: 'calendar', badge: upcoming.length, onTap: bookings },
+              { icon: 'search', onTap: () => void HomeRoutes.search(context) },
+            ]}
+          />
+        </FullBleed>
+
+        <div style={{ height: 14 }} />
+        <FullBleed height={kEditorialHeight}>
+          <EditorialCarousel items={themes} height={kEditorialHeight} cardWidth={kEditorialCardWidth} label="Themes" />
+        </FullBleed>
+
+        <SectionHeader title="Your usuals" actionLabel="See all" onAction={() => void MeRoutes.favourites(context)} />
+        <FullBleed height={kUsualsHeight}>
+          <UsualsCarousel />
+        </FullBleed>
+
+        <SectionHeader title="Explore Z Club" actionLabel="See all" onAction={() => showAllServices(context)} />
+        <div role="list" aria-label="Worlds" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: kGap }}>
+          {worlds.map((w) => (
+            <div role="listitem" key={w.name} style={{ minWidth: 0 }}>
+              <WorldTile world={w} onTap={() => openWorld(context, w)} />
+            </div>
+          ))}
+        </div>
+
+        <SectionHeader title="Recent bookings" actionLabel="See all" onAction={bookings} />
+        <ZCard padding={recent.length > 0 ? '2px 16px' : '18px 16px'}>
+          {recent.length > 0 ? (
+            <div role="list" aria-label="Recent bookings">
+              {recent.map((b, i) => (
+                <div role="listitem" key={b.id}>
+                  <RecentRow booking={b} divider={i < recent.length - 1} onTap={bookings} />
+                </div>
+              ))}
+            </div>
+          ) : (
+            <p style={{ ...T.ui(14, { color: ZC.muted }), margin: 0 }}>Nothing booked yet — your reservations will appear here.</p>
+          )}
+        </ZCard>
+      </div>
+    </div>
   );
 }

@@ -180,9 +180,9 @@ describe('returnCredits', () => {
     const store = resetBookStore();
     const a = app();
     expect(returnCredits(a, booking(BookingStatus.confirmed))).toBe(0);
-    const pt = booking(BookingStatus.confirmed, 'bk2_1', 'pt');
-    store.creditsUsed.set(pt.id, 1);
-    expect(returnCredits(a, pt)).toBe(0);
-    expect([a.classCredits, a.ptCredits, store.creditsUsed.get(pt.id)]).toEqual([12, 6, 1]);
+    const stay = booking(BookingStatus.confirmed, 'bk2_1', 'hotel');
+    store.creditsUsed.set(stay.id, 1);
+    expect(returnCredits(a, stay)).toBe(0);
+    expect([a.classCredits, store.creditsUsed.get(stay.id)]).toEqual([12, 1]);
   });
 });

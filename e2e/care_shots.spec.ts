@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+
+// Screenshots of the grooming, recovery and kids' pages for review by eye; not part of the checks.
+const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
+
+const pages: [key: string, title: string][] = [
+  ['grooming', 'Grooming'],
+  ['recovery', 'Recovery'],
+  ['kids', 'Kids & family'],
+];
+
+for (const [key, title] of pages) {
+  test(`${key} page at 390 × 844`, async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+    await page.goto(`/?app=1&shot=1&open=${key}`);
+    await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${shots}/${key}_top.png` });
+    const scroller = page.locator('div[data-route]:not([inert]) [data-scroll]').last();
+    for (let i = 1; i <= 2; i++) {
+      await scroller.evaluate((el, n) => el.scrollTo(0, n * 620), i);
+      await page.waitForTimeout(100);
+      await page.screenshot({ path: `${shots}/${key}_${i}.png` });
+    }
+  });
+}
+
+test('the sheets and the booking screens these pages open, at 390 × 844', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await page.goto('/?app=1&shot=1&open=kids');
+  const top = () => page.locator('div[data-route]:not([inert])').last();
+  await top().getByRole('button', { name: 'Zori · 6', exact: true }).click();
+  await expect(top().getByText('Zori is not checked in')).toBeVisible();
+  await page.screenshot({ path: `${shots}/kids_zori.png` });
+  await top().getByRole('button', { name: 'Pickup QR' }).click();
+  await expect(page.getByRole('dialog').getByText('Show at the Kids Club desk to collect Zori')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/kids_pickup_qr.png` });
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await top().getByRole('button', { name: 'Add authorised person' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Add person' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/kids_add_pickup.png` });
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await top().getByRole('button', { name: 'Kids Club', exact: true }).first().click();
+  await expect(top().getByText('for Zori')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/kids_quick_book.png` });
+
+  await page.goto('/?app=1&shot=1&open=grooming');
+  await page.getByRole('button', { name: 'Durid', exact: true }).click();
+  await expect(top().getByRole('heading', { level: 1, name: 'Classic cut & beard' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/grooming_quick_book.png` });
+});

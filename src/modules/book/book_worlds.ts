@@ -1,0 +1,125 @@
+// The club's bookable services grouped into worlds, and the themes of the Book tab's editorial row.
+// Services of other areas open through those areas' route tables, so none of their screens loads
+// with the tab.
+import type { NavContextValue } from '../../platform/navigator';
+import { BrandTone } from '../../widgets/editorial';
+import { DineRoutes } from '../dine/dine_routes';
+import { MeRoutes } from '../me/me_routes';
+import { StayRoutes } from '../stay/stay_routes';
+import { WalletRoutes } from '../wallet/wallet_routes';
+import { BookRoutes } from './book_routes';
+
+export type Opener = (context: NavContextValue) => unknown;
+
+export interface Service {
+  readonly label: string;
+  readonly icon: string;
+  readonly open: Opener;
+}
+
+export interface World {
+  readonly name: string;
+  /** An image reference. */
+  readonly image: string;
+  readonly services: readonly Service[];
+}
+
+/** A row of the "All services" sheet: a service with the name of its world. */
+export interface ServiceEntry extends Service {
+  readonly world: string;
+}
+
+const s = (label: string, icon: string, open: Opener): Service => Object.freeze({ label, icon, open });
+const courts = (sport: string): Opener => (c) => BookRoutes.courts(c, { sport });
+
+function makeWorlds(): readonly World[] {
+  const w = (name: string, image: string, services: Service[]): World => Object.freeze({ name, image, services: Object.freeze(services) });
+  return Object.freeze([
+    w('Fitness', 'assets/img/yoga_class.webp#z=1.8,x=.6,y=-.3', [
+      s('Gym floor', 'gym', BookRoutes.gym),
+      s('Classes', 'classes', BookRoutes.classes),
+      s('Personal training', 'trainer', BookRoutes.trainers),
+      s('Health & InBody', 'health', BookRoutes.health),
+      s('Nutrition', 'leaf', BookRoutes.nutrition),
+    ]),
+    w('Racquet Sports', 'assets/img/ban_play.webp', [
+      s('Padel', 'padel', courts('Padel')),
+      s('Tennis', 'tennis', courts('Tennis')),
+      s('Squash', 'squash', courts('Squash')),
+      s('Find a player', 'guests', BookRoutes.findPlayer),
+    ]),
+    w('Spa & Recovery', 'assets/img/spa.webp#z=2.2,x=.55,y=.15', [
+      s('Spa treatments', 'spa', BookRoutes.spa),
+      s('Recovery suite', 'recovery', BookRoutes.recovery),
+      s('Grooming', 'grooming', BookRoutes.grooming),
+    ]),
+    w('Pool & Beach', 'assets/img/ban_move.webp', [
+      s('Pool', 'pool', StayRoutes.pool),
+      s('Cabanas', 'cabana', StayRoutes.cabanas),
+      s('Order to my spot', 'cafe', DineRoutes.qrOrder),
+    ]),
+    w('Dining', 'assets/img/evening_event.webp#z=1.9,x=.35,y=.3', [
+      s('Restaurants', 'dining', DineRoutes.restaurants),
+      s('Reserve a table', 'calendar', (c) => DineRoutes.reserve(c)),
+      s('Scan & order', 'scan', DineRoutes.qrOrder),
+    ]),
+    w('Stays', 'assets/img/ban_privileges.webp', [
+      s('Hotels', 'hotel', StayRoutes.hotels),
+      s('Solenne Tower', 'key', StayRoutes.solenneTower),
+      s('My stays', 'calendar', StayRoutes.myStays),
+    ]),
+    w('Events', 'assets/img/evening_event.webp#z=2.2,x=-.9,y=.0', [
+      s("What's on", 'events', MeRoutes.events),
+      s('Community', 'guests', MeRoutes.social),
+    ]),
+    w('Family', 'assets/img/ban_moments.webp', [
+      s('Kids & family', 'kids', BookRoutes.kids),
+      s('My family', 'guests', MeRoutes.family),
+    ]),
+    w('Valet & Access', 'assets/img/valet_arrival.webp#z=1.7,x=.25,y=-.35', [
+      s('Valet', 'car', DineRoutes.valet),
+      s('Chauffeur', 'plane', DineRoutes.chauffeur),
+      s('Parking', 'parking', DineRoutes.parking),
+      s('Concierge', 'concierge', MeRoutes.conciergeRequests),
+    ]),
+    w('Z Club Essentials', 'assets/img/shop_collection.webp', [
+      s('Z Club Essentials', 'bag', WalletRoutes.store),
+      s('Gift cards', 'gift', WalletRoutes.giftCards),
+      s('Offers', 'offer', WalletRoutes.offers),
+    ]),
+  ]);
+}
+
+let _worlds: readonly World[] | null = null;
+
+/** The ten worlds, in the grid's order; made once and kept for the run. */
+export function bookWorlds(): readonly World[] {
+  return (_worlds ??= makeWorlds());
+}
+
+/** Every service of every world and the club map, by label without regard to case. */
+export function allServices(worlds: readonly World[] = bookWorlds()): ServiceEntry[] {
+  const entries: ServiceEntry[] = worlds.flatMap((w) => w.services.map((x) => ({ ...x, world: w.name })));
+  // The map is nobody's world: it is how a member finds their way in.
+  entries.push({ label: 'Club map', icon: 'map', world: 'Arrival', open: MeRoutes.clubMap });
+  const key = (e: ServiceEntry) => e.label.toLowerCase();
+  return entries.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+export interface EditorialTheme {
+  readonly statement: string;
+  readonly detail: string;
+  readonly image: string;
+  readonly tone: BrandTone;
+  /** The world a tap opens, by its place in `bookWorlds`. */
+  readonly world: number;
+}
+
+export const kEditorialThemes: readonly EditorialTheme[] = Object.freeze([
+  { statement: 'Move', detail: 'Gym · PT · Classes', image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', tone: BrandTone.powder, world: 0 },
+  { statement: 'Play', detail: 'Padel · Tennis · Courts', image: 'assets/img/ban_play.webp', tone: BrandTone.blush, world: 1 },
+  { statement: 'Recover', detail: 'Spa · Massage · Recovery', image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15', tone: BrandTone.sand, world: 2 },
+  { statement: 'Relax', detail: 'Pool · Cabana · Beach', image: 'assets/img/ban_move.webp', tone: BrandTone.ivory, world: 3 },
+  { statement: 'Dine', detail: 'Café · Restaurants', image: 'assets/img/evening_event.webp#z=1.9,x=.35,y=.3', tone: BrandTone.navy, world: 4 },
+  { statement: 'Stay', detail: 'Morvane Hotels', image: 'assets/img/ban_privileges.webp', tone: BrandTone.powder, world: 5 },
+]);

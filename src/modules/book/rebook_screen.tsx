@@ -1,0 +1,293 @@
+// One screen to book a usual again: three times that fit around the member's other bookings, the
+// usual's details, and a price paid with a credit or the spa credit where it can be.
+import { useRef, useState } from 'react';
+import { useApp, type AppState } from '../../core/app_state';
+import { F } from '../../core/format';
+import { Accent, T, ZC } from '../../core/theme';
+import { CheckoutRequest, LineItem } from '../../widgets/checkout';
+import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, ZButton, ZCard, ZPage } from '../../widgets/ui';
+import { ZImage } from '../../widgets/zimage';
+import { bookWithoutPayment, calendarAction, payAndBook, useBookContext, type BookContext, type Row } from './book_kernel';
+import { bookStore } from './book_store';
+import { firstName, kUsualPartners } from './courts_price';
+import { applySpaCredit } from './spa_treatment_screen';
+import { kUsualTrainer } from './trainer_data';
+import { nextUsualSlot, Usual, usualSpecs } from './usuals';
+import { usualMassagePrice, usualPadelShare, usualPadelTotal, usualPtPrice } from './usuals_carousel';
+
+export interface RebookPrice {
+  label: string;
+  amount: string;
+  cta: string;
+}
+
+/** The bottom line: what the usual costs the member now, and what the button says. */
+export function rebookPrice(usual: Usual, app: Pick<AppState, 'ptCredits' | 'spaCredit'>): RebookPrice {
+  switch (usual) {
+    case Usual.pt:
+      return app.ptCredits >= 1
+        ? { label: 'Paid with', amount: `1 PT credit · ${app.ptCredits - 1} left after`, cta: 'Confirm' }
+        : { label: 'To pay', amount: F.aed(usualPtPrice()), cta: 'Confirm & pay' };
+    case Usual.padel:
+      return { label: 'Your share', amount: `${F.aed(usualPadelShare(), { decimals: true })} of ${F.aed(usualPadelTotal())}`, cta: 'Confirm & pay' };
+    case Usual.massage: {
+      const price = usualMassagePrice();
+      return app.spaCredit >= price
+        ? { label: 'To pay', amount: 'AED 0 · covered by spa credit', cta: 'Confirm' }
+        : { label: 'To pay', amount: F.aed(price - app.spaCredit), cta: 'Confirm & pay' };
+    }
+  }
+}
+
+/** "Every Wed at 7:30 PM" */
+export const repeatLine = (start: Date): string => `Every ${F.weekday(start)} at ${F.time(start)}`;
+
+const kNotes: Readonly<Record<Usual, string>> = {
+  [Usual.pt]: 'Free cancellation up to 12 hours before; your credit returns automatically.',
+  [Usual.padel]: 'Zodod, Varu and Rizi receive the invitation and their share request.',
+  [Usual.massage]: 'Free cancellation up to 4 hours before. Arrive 15 minutes early.',
+};
+
+const kCourt = 'Court 2';
+
+/**
+ * Remembers the weekly repeat and tells the member; the following weeks are not booked here, the
+ * club checks with the member a day before each.
+ */
+function standing(app: AppState, usual: Usual, start: Date): void {
+  bookStore.repeatKeys.add(`usual-${usual}`);
+  app.notify('Standing booking set', `${usualSpecs[usual].title} · ${repeatLine(start)}. We'll check with you 24 hours before.`, 'Booking', 'calendar');
+}
+
+/**
+ * Books the usual at `start`. Credit writes and notices land before the booking is added, so its
+ * notification shows them together. Completes when booked, or when the member left the checkout.
+ */
+export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat: boolean): Promise<void> {
+  const app = ctx.app;
+  const spec = usualSpecs[usual];
+  const actions = [calendarAction(ctx)];
+  const repeats: Row[] = repeat ? [['Repeats', repeatLine(start)]] : [];
+  const trainer = kUsualTrainer.name;
+  switch (usual) {
+    case Usual.pt: {
+      const base = { kind: 'pt', title: 'Personal training', subtitle: `60 min · with ${trainer}`, start, minutes: spec.minutes, image: spec.image, actions };
+      if (app.ptCredits >= 1) {
+        app.ptCredits -= 1;
+        if (repeat) standing(app, usual, start);
+        bookWithoutPayment(ctx, {
+          ...base,
+          credits: 1,
+          paidWith: `1 PT credit · ${app.ptCredits} left`,
+          details: [['Trainer', trainer], ['Studio', spec.place], ...repeats],
+        });
+        return;
+      }
+      await payAndBook(ctx, {
+        ...base,
+        request: new CheckoutRequest({
+          title: `Personal training · ${trainer}`,
+          subtitle: `${F.dayTime(start)} · 60 min`,
+          image: spec.image,
+          category: 'PT',
+          lines: [new LineItem('60-minute session', usualPtPrice())],
+          allowRoomCharge: true,
+          allowPoints: true,
+          creditLabel: null,
+          creditAvailable: 0,
+          cta: 'Confirm & pay',
+          venue: null,
+        }),
+        details: [['Trainer', trainer], ...repeats],
+        onPaid: () => {
+          if (repeat) standing(app, usual, start);
+        },
+      });
+      return;
+    }
+    case Usual.padel: {
+      const image = 'assets/img/padel.webp';
+      const share = usualPadelShare();
+      await payAndBook(ctx, {
+        request: new CheckoutRequest({
+          title: spec.title,
+          subtitle: `${F.dayTime(start)} · 90 min`,
+          image,
+          category: 'Courts',
+          lines: [new LineItem('Your share · 1 of 4', share)],
+          allowRoomCharge: true,
+          allowPoints: true,
+          creditLabel: null,
+          creditAvailable: 0,
+          cta: 'Confirm & pay',
+          venue: null,
+        }),
+        kind: 'court',
+        title: spec.title,
+        subtitle: `${kCourt} · with ${spec.companions}`,
+        start,
+        minutes: spec.minutes,
+        image,
+        details: [
+          ['Players', ['You', ...kUsualPartners.map(firstName)].join(', ')],
+          ['Split', `${F.aed(share, { decimals: true })} each · requests sent`],
+          ...repeats,
+        ],
+        actions,
+        onPaid: () => {
+          app.notify('Invitations sent', `Zodod, Varu and Rizi invited to ${kCourt} · ${F.dayTime(start)}.`, 'Booking', 'padel');
+          if (repeat) standing(app, usual, start);
+        },
+      });
+      return;
+    }
+    case Usual.massage: {
+      const price = usualMassagePrice();
+      const base = { kind: 'spa', title: spec.title, subtitle: `60 min · with ${spec.companions}`, start, minutes: spec.minutes, image: spec.image, actions };
+      if (app.spaCredit >= price) {
+        app.spaCredit -= price;
+        // Kept against the booking, as the spa does, so a cancellation gives the credit back.
+        bookWithoutPayment(ctx, {
+          ...base,
+          credits: price,
+          paidWith: `Spa credit · ${F.aed(app.spaCredit)} left`,
+          details: [['Therapist', spec.companions], ['Room', 'Private suite'], ['Pressure', 'Firm · your usual'], ['Arrive', '15 minutes early']],
+        });
+        return;
+      }
+      await payAndBook(ctx, {
+        ...base,
+        request: new CheckoutRequest({
+          title: spec.title,
+          subtitle: `${F.dayTime(start)} · 60 min`,
+          image: spec.image,
+          category: 'Spa',
+          lines: [new LineItem('Recovery Massage · 60 min', price)],
+          allowRoomCharge: true,
+          allowPoints: true,
+          creditLabel: 'Spa credit',
+          creditAvailable: app.spaCredit,
+          cta: 'Confirm & pay',
+          venue: null,
+        }),
+        details: [['Therapist', spec.companions], ['Room', 'Private suite']],
+        onPaid: (b, r) => applySpaCredit(app, price, b, r),
+      });
+      return;
+    }
+  }
+}
+
+function Details({ usual }: { usual: Usual }) {
+  const spec = usualSpecs[usual];
+  switch (usual) {
+    case Usual.pt:
+      return (
+        <>
+          <KV label="Trainer" value={kUsualTrainer.name} />
+          <KV label="Studio" value={spec.place} />
+        </>
+      );
+    case Usual.padel:
+      return (
+        <>
+          <KV label="Court" value={spec.place} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '7px 0' }}>
+            <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1 }}>Players</span>
+            <span role="list" aria-label="Players" style={{ display: 'flex' }}>
+              {['You', ...kUsualPartners].map((name, i) => (
+                <span role="listitem" key={name} style={{ marginLeft: i === 0 ? 0 : -6, display: 'flex' }}>
+                  <Avatar name={name} size={32} accent={i === 0 ? Accent.navy : Accent.sand} />
+                </span>
+              ))}
+            </span>
+          </div>
+          <KV label="Split" value="4 ways · requests sent on confirm" />
+          <KV label="Floodlights" value="Included in the total" />
+        </>
+      );
+    case Usual.massage:
+      return (
+        <>
+          <KV label="Therapist" value={`${spec.companions} · deep tissue`} />
+          <KV label="Room" value={spec.place} />
+          <KV label="Pressure" value="Firm · your usual" />
+        </>
+      );
+  }
+}
+
+export function RebookScreen({ usual }: { usual: Usual }) {
+  const app = useApp();
+  const ctx = useBookContext();
+  const spec = usualSpecs[usual];
+  // Fixed while the screen is open, even when bookings change meanwhile.
+  const [options] = useState(() => [0, 1, 2].map((skip) => nextUsualSlot(app, usual, { skip })));
+  const [start, setStart] = useState(options[0]!);
+  const [repeat, setRepeat] = useState(false);
+  const busy = useRef(false);
+  const price = rebookPrice(usual, app);
+
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await confirmUsual(ctx, usual, start, repeat);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ZPage
+      title="Your usual"
+      bottom={
+        <div>
+          <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 12, marginBottom: 12 }}>
+            <span style={T.ui(13, { color: ZC.muted })}>{price.label}</span>
+            <span data-amount style={{ ...T.ui(16, { w: 500, color: ZC.navy }), textAlign: 'right' }}>
+              {price.amount}
+            </span>
+          </div>
+          <ZButton label={price.cta} arrow height={48} onTap={() => void confirm()} />
+        </div>
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16, paddingTop: 8 }}>
+        <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 16, overflow: 'hidden' }}>
+          <ZImage ref={spec.image} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h2 style={{ ...T.ui(20, { w: 500, color: ZC.navy, height: 1.2 }), margin: 0 }}>{spec.title}</h2>
+          <div style={{ ...T.ui(13.5, { color: ZC.muted }), marginTop: 4 }}>{`${F.dayTime(start)} · ${F.duration(spec.minutes)}`}</div>
+        </div>
+      </div>
+
+      <SectionHeader title="When" padding="28px 0 12px" />
+      <div role="group" aria-label="When" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {options.map((o, i) => (
+          <div key={i} style={{ height: 50 }}>
+            <ChoiceChipZ label={F.day(o)} sub={F.time(o)} selected={o.getTime() === start.getTime()} onTap={() => setStart(o)} />
+          </div>
+        ))}
+      </div>
+
+      <div style={{ height: 20 }} />
+      <ZCard padding="8px 16px">
+        <Details usual={usual} />
+      </ZCard>
+
+      {usual !== Usual.massage && (
+        <>
+          <div style={{ height: 12 }} />
+          <ZCard padding="4px 16px">
+            <SwitchRow title="Repeat weekly" subtitle={repeatLine(start)} value={repeat} onChanged={setRepeat} />
+          </ZCard>
+        </>
+      )}
+
+      <p style={{ ...T.ui(13, { color: ZC.muted, height: 1.45 }), margin: '16px 2px 0' }}>{kNotes[usual]}</p>
+    </ZPage>
+  );
+}
+RebookScreen.displayName = 'RebookScreen';

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import {
+  spaCategories,
+  spaCreditUsed,
+  spaDetails,
+  spaLines,
+  spaPriceLine,
+  spaTotal,
+  spaTreatments,
+  treatmentNamed,
+  treatmentsIn,
+  visibleTherapists,
+  type SpaChoice,
+} from './spa_data';
+
+const choice = (name: string, minutes: number, room = 0, addOns: number[] = []): SpaChoice => ({ treatment: treatmentNamed(name), minutes, room, addOns });
+const HOT_STONES = 0;
+const AROMATHERAPY = 2;
+
+describe('the menu', () => {
+  it('offers durations in the order written and prices from the lowest', () => {
+    expect(spaTreatments.map((x) => [x.name, x.durations, x.from])).toContainEqual(['Sports Physio Session', [45, 60], 450]);
+    expect(spaTreatments.map((x) => [x.name, x.durations, x.from])).toContainEqual(['Recovery Massage', [60, 90], 420]);
+  });
+
+  it('files every treatment under one of the eight categories, grooming alone under its own', () => {
+    const names = spaCategories.map((c) => c.name);
+    expect(spaTreatments.every((x) => names.includes(x.category))).toBe(true);
+    expect(spaTreatments).toHaveLength(15);
+    expect(treatmentsIn('Grooming').map((x) => x.name)).toEqual(["Gentleman's Grooming"]);
+    expect(treatmentsIn('Beauty').map((x) => x.name)).toEqual(['Signature Manicure', 'Brow & Lash Atelier']);
+  });
+
+  it('narrows the therapists by gender, keeping table order', () => {
+    expect(visibleTherapists('Male').map((x) => x.name)).toEqual(['Zazaz']);
+    expect(visibleTherapists('Female').map((x) => x.name)).toEqual(['Zediz', 'Rir', 'Dudir']);
+    expect(visibleTherapists('No preference')).toHaveLength(4);
+  });
+});
+
+describe('pricing', () => {
+  it.each([
+    ['Recovery Massage 60 min within the credit', 420, 450, 'AED 0', 'Covered by spa credit'],
+    ['Recovery Massage 90 min beyond it', 600, 450, 'AED 150', 'After AED 450 spa credit'],
+    ['a total exactly the credit', 450, 450, 'AED 0', 'Covered by spa credit'],
+    ['no credit left', 600, 0, 'AED 600', undefined],
+  ])('%s', (_, total, credit, price, caption) => {
+    expect(spaPriceLine(total, credit)).toEqual({ price, caption });
+  });
+
+  it('sends the treatment, a paid room and the add-ons to the checkout', () => {
+    const c = choice('Signature Massage', 90, 1, [HOT_STONES]);
+    expect(spaLines(c)).toEqual([['Signature Massage · 90 min', 720], ['Couples suite', 250], ['Hot stones', 120]]);
+    expect(spaTotal(c)).toBe(1090);
+  });
+
+  it('sends no line for the free suite but still names it on the confirmation', () => {
+    const c = choice('Signature Massage', 60);
+    expect(spaLines(c)).toEqual([['Signature Massage · 60 min', 520]]);
+    expect(spaDetails(c, { therapist: 'Zediz', gender: 'No preference', notes: '' })).toEqual([
+      ['Therapist', 'Zediz'],
+      ['Room', 'Private suite'],
+      ['Arrive', '15 minutes early · Nerisa Spa'],
+    ]);
+  });
+
+  it('charges no room, and shows none, where the treatment offers no choice', () => {
+    const c = choice('Signature Manicure', 45, 1);
+    expect(spaTotal(c)).toBe(220);
+    expect(spaDetails(c, { therapist: 'No preference', gender: 'No preference', notes: '' }).map(([k]) => k)).toEqual(['Therapist', 'Arrive']);
+  });
+
+  it('keeps add-ons in the order ticked, and drops notes of spaces', () => {
+    const c = choice('Recovery Massage', 60, 0, [AROMATHERAPY, HOT_STONES]);
+    expect(spaLines(c).slice(1)).toEqual([['Aromatherapy', 60], ['Hot stones', 120]]);
+    const rows = spaDetails(c, { therapist: 'No preference', gender: 'Female', notes: '   \n ' });
+    expect(rows).toContainEqual(['Add-ons', 'Aromatherapy, Hot stones']);
+    expect(rows).toContainEqual(['Therapist', 'First available · Female']);
+    expect(rows.map(([k]) => k)).not.toContain('Notes');
+    expect(spaDetails(c, { therapist: 'Rir', gender: 'Female', notes: '  firm pressure ' })).toContainEqual(['Notes', 'firm pressure']);
+  });
+});
+
+describe('the spa credit a checkout used', () => {
+  const v = { id: 'v' };
+  it.each([
+    ['covered by the credit alone', 420, { total: 0, discount: 0, voucher: null }, 420],
+    ['the credit, then the card', 600, { total: 150, discount: 0, voucher: null }, 450],
+    ['the credit, a 15 % voucher on the rest, then the wallet', 1090, { total: 544, discount: 96, voucher: v }, 450],
+    ['the credit switched off', 420, { total: 420, discount: 0, voucher: null }, 0],
+    // The voucher covered it all: none of the credit went.
+    ['a free voucher with the credit off', 420, { total: 0, discount: 420, voucher: v }, 0],
+    ['fractions of a dirham', 600, { total: 127.5, discount: 22.5, voucher: v }, 450],
+  ])('%s', (_, sum, result, used) => {
+    expect(spaCreditUsed(sum, result)).toBe(used);
+  });
+});
