@@ -245,3 +245,12 @@ for (const [sport, court, price, where] of [
     await expect(page.getByRole('heading', { name: 'Your Game' })).toHaveCount(0);
   });
 }
+
+test('the usual game and the padel kit open their own screens', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'BOOK', exact: true }).click();
+  await expect(page.locator('[data-route="RebookScreen"]')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: /The padel kit/ }).click();
+  await expect(page.locator('[data-route="ProductScreen"]')).toBeVisible();
+});
