@@ -231,14 +231,26 @@ for (const [sport, court, price, where] of [
     await expectTexts(page, [`${court} · 11:30 AM · 90 min`, price]);
     await page.getByRole('heading', { name: 'Your Game' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}/courts_${sport.toLowerCase()}.png` });
-    await page.getByRole('button', { name: 'Book court' }).click();
+    // A double tap opens one checkout.
+    await page.getByRole('button', { name: 'Book court' }).dblclick();
     await expect(page.getByTestId('total')).toHaveText(price);
     await pay(page);
     await expectTexts(page, [`${sport} — ${court}`, 'Today · 11:30 AM', `${court} · ${where}`, 'Just you', price]);
     expect(await qrText(page)).toBe('ZCLUB|court|ZC-4810');
     // Back on the courts screen, the court and time are cleared for the next booking.
     await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Courts' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Book court' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Your Game' })).toHaveCount(0);
   });
 }
+
+test('the usual game and the padel kit open their own screens', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'BOOK', exact: true }).click();
+  await expect(page.locator('[data-route="RebookScreen"]')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: /The padel kit/ }).click();
+  await expect(page.locator('[data-route="ProductScreen"]')).toBeVisible();
+});

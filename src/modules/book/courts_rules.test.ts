@@ -56,6 +56,14 @@ describe('tapping a block', () => {
     }
   });
 
+  it('the last block of every court offers the waitlist at every length', () => {
+    for (const k of kCourts) {
+      for (const minutes of [60, 90, 120]) {
+        expect([k.id, minutes, tapBlock(base({ sport: k.sport, day: oct7, minutes }), k, 31, at).waitlist]).toEqual([k.id, minutes, true]);
+      }
+    }
+  });
+
   it('drops a coach who teaches in the new run, for a run that fits and for a shortened one', () => {
     // Coaches teach 20:00 to 21:00 on the 6th.
     const fits = tapBlock(base({ coach: zidezu }), court('P2'), 25, at);

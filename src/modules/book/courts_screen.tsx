@@ -6,7 +6,9 @@ import { now } from '../../core/clock';
 import { F } from '../../core/format';
 import { BookingStatus } from '../../core/models';
 import { Accent, T, ZC } from '../../core/theme';
-import { BannerTone, ZHeroBanner } from '../../widgets/editorial';
+// The banner alone: the editorial index brings the carousels too, which this screen does not show.
+import { ZHeroBanner } from '../../widgets/editorial/hero_banner';
+import { BannerTone } from '../../widgets/editorial/tones';
 import { CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmAction } from '../../widgets/confirmation';
 import {
@@ -102,7 +104,8 @@ export function CourtsScreen({ sport }: { sport?: string }) {
   // Handlers and open sheets read the newest choice, not the one of the render that made them.
   const current = useRef(choice);
   current.current = choice;
-  const [booking, setBooking] = useState(false);
+  // One checkout at a time: a second tap on the bar before it covers the screen opens none.
+  const booking = useRef(false);
 
   const set = (next: CourtsChoice) => {
     current.current = next;
@@ -153,7 +156,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
     const sel = current.current;
     const court = sel.court;
     const start = sel.start;
-    if (!court || !start || booking) return;
+    if (!court || !start || booking.current) return;
     const invitees = [...sel.invitees];
     const price = { ...sel, invitees };
     const title = bookingTitle(sel.sport, court, sel.coach);
@@ -162,7 +165,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
       { label: 'Invite more', icon: 'guests', onTap: () => toast(context, 'Invitation link shared with your padel group', { icon: 'send' }) },
       { label: 'Book again', icon: 'calendar', onTap: () => void BookRoutes.courts(context, { sport: sel.sport }) },
     ];
-    setBooking(true);
+    booking.current = true;
     try {
       await payAndBook(context, {
         request: new CheckoutRequest({
@@ -191,7 +194,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
         },
       });
     } finally {
-      setBooking(false);
+      booking.current = false;
       // Paid or not, the next booking starts from a fresh court and time.
       set({ ...current.current, court: null, block: null, start: null });
     }
