@@ -106,10 +106,5 @@ export function packageRequest(p: GroomingPackage): CheckoutRequest {
     category: 'Grooming',
     lines: [new LineItem(p.name, p.price)],
     allowRoomCharge: false,
-    allowPoints: true,
-    creditLabel: null,
-    creditAvailable: 0,
-    cta: 'Confirm & pay',
-    venue: null,
   });
 }

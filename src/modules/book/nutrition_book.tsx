@@ -37,11 +37,6 @@ export function bookNutrition(
     category: 'Wellness',
     lines: [new LineItem(`${consult.name} · ${consult.minutes} min`, consult.price)],
     allowRoomCharge: false,
-    allowPoints: true,
-    creditLabel: null,
-    creditAvailable: 0,
-    cta: 'Confirm & pay',
-    venue: null,
   });
   const details: Row[] = [
     ['Dietitian', dietitian.name],

@@ -119,12 +119,6 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
         image: q.image,
         category: q.category,
         lines: [new LineItem(q.note != null ? `${q.name} · ${q.note}` : q.name, q.price)],
-        allowRoomCharge: true,
-        allowPoints: true,
-        creditLabel: null,
-        creditAvailable: 0,
-        cta: 'Confirm & pay',
-        venue: null,
       });
       await payAndBook(ctx, { request, ...common });
     } finally {

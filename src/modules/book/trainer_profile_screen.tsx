@@ -100,12 +100,6 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
           image: kImage,
           category: 'PT',
           lines: [new LineItem(`${minutes}-minute session`, price)],
-          allowRoomCharge: true,
-          allowPoints: true,
-          creditLabel: null,
-          creditAvailable: 0,
-          cta: 'Confirm & pay',
-          venue: null,
         }),
         kind: 'pt',
         title: 'Personal training',
@@ -326,11 +320,6 @@ function packageRequest(p: PtPackage): CheckoutRequest {
     category: 'PT',
     lines: [new LineItem(`${p.sessions} sessions`, p.price)],
     allowRoomCharge: false,
-    allowPoints: true,
-    creditLabel: null,
-    creditAvailable: 0,
-    cta: 'Confirm & pay',
-    venue: null,
   });
 }
 

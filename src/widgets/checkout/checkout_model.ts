@@ -16,12 +16,13 @@ export interface CheckoutRequestFields {
   image: string;
   category: string;
   lines: readonly LineItem[];
-  allowRoomCharge: boolean;
-  allowPoints: boolean;
-  creditLabel: string | null;
-  creditAvailable: number;
-  cta: string;
-  venue: string | null;
+  /** Most purchases may go on the room and be paid in points. */
+  allowRoomCharge?: boolean;
+  allowPoints?: boolean;
+  creditLabel?: string | null;
+  creditAvailable?: number;
+  cta?: string;
+  venue?: string | null;
 }
 
 export class CheckoutRequest {
@@ -43,12 +44,12 @@ export class CheckoutRequest {
     this.image = f.image;
     this.category = f.category;
     this.lines = [...f.lines];
-    this.allowRoomCharge = f.allowRoomCharge;
-    this.allowPoints = f.allowPoints;
-    this.creditLabel = f.creditLabel;
-    this.creditAvailable = f.creditAvailable;
-    this.cta = f.cta;
-    this.venue = f.venue;
+    this.allowRoomCharge = f.allowRoomCharge ?? true;
+    this.allowPoints = f.allowPoints ?? true;
+    this.creditLabel = f.creditLabel ?? null;
+    this.creditAvailable = f.creditAvailable ?? 0;
+    this.cta = f.cta ?? 'Confirm & pay';
+    this.venue = f.venue ?? null;
   }
 
   get subtotal(): number {
