@@ -61,6 +61,7 @@ function track() {
 }
 
 const welcome = (page: Page) => page.getByTestId('welcome');
+const browserBar = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content');
 const slide = (page: Page) => welcome(page).getAttribute('data-slide');
 const ring = (page: Page) => page.locator('svg[data-progress]');
 const progress = async (page: Page) => Number(await ring(page).getAttribute('data-progress'));
@@ -207,6 +208,8 @@ test('the clip and the ring wait while the page is hidden', async ({ page }) => 
 
 test('entering the club leaves no clip, timer or frame of the welcome screen behind', async ({ page }) => {
   await openWelcome(page);
+  // The intro has gone from under the welcome screen; the bar stays dark.
+  expect(await browserBar(page)).toBe('#082845');
   await page.clock.runFor(7000);
   await clipPlays(page, 'welcome_spa.mp4');
   const pending = () => page.evaluate(() => (window as unknown as { __pending: () => { timeouts: number[]; frames: number } }).__pending());
@@ -217,6 +220,8 @@ test('entering the club leaves no clip, timer or frame of the welcome screen beh
   await expect(page.getByTestId('shell')).toBeVisible();
   await page.clock.runFor(2000);
   await expect(welcome(page)).toHaveCount(0);
+  // The shell's page is light, so the browser's bar is too.
+  expect(await browserBar(page)).toBe('#F5F3EF');
   const left = await page.evaluate(() => {
     const w = window as unknown as { __media: HTMLVideoElement[]; __pending: () => { timeouts: number[]; frames: number } };
     return { media: w.__media.map((m) => ({ paused: m.paused, src: m.getAttribute('src') })), videos: document.querySelectorAll('video').length, ...w.__pending() };

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
 import { IntroScreen } from './intro_screen';
+import { useLightStatusBar } from './welcome_screen';
 
 let nav: NavigatorState;
 
@@ -37,5 +38,25 @@ describe('IntroScreen', () => {
     fireEvent.click(screen.getByTestId('intro'));
     advance(5000);
     expect(nav.routes).toEqual([welcome]);
+  });
+});
+
+describe('useLightStatusBar', () => {
+  it('keeps the bar dark while either of two overlapping dark pages is shown, and gives it back after the last', () => {
+    cleanup();
+    const meta = document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#F5F3EF' }));
+    const Dark = () => {
+      useLightStatusBar();
+      return null;
+    };
+    const bar = () => meta.getAttribute('content');
+    // The intro stays under the welcome screen until the welcome screen has faded in.
+    const view = render(<><Dark key="intro" /></>);
+    view.rerender(<><Dark key="intro" /><Dark key="welcome" /></>);
+    view.rerender(<><Dark key="welcome" /></>);
+    expect(bar()).toBe('#082845');
+    view.unmount();
+    expect(bar()).toBe('#F5F3EF');
+    meta.remove();
   });
 });

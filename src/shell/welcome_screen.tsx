@@ -20,14 +20,19 @@ const deep = (a: number) => `rgba(11, 27, 42, ${a})`;
 const kVeil = 'linear-gradient(to bottom, rgba(6, 26, 46, 0.4) 0%, rgba(6, 26, 46, 0) 22%, rgba(6, 26, 46, 0.08) 55%, rgba(6, 26, 46, 0.9) 100%)';
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+// Dark pages overlap while one fades in over the other, so the bar is given back only when the last one goes.
+let darkPages = 0;
+let barBefore: string | null = null;
+
 /** Dark pages want light status-bar content: the browser's bar takes the page colour meanwhile. */
 export function useLightStatusBar(): void {
   useEffect(() => {
     const meta = document.querySelector('meta[name="theme-color"]');
-    const before = meta?.getAttribute('content');
-    meta?.setAttribute('content', ZC.navyDeep);
+    if (!meta) return;
+    if (darkPages++ === 0) barBefore = meta.getAttribute('content');
+    meta.setAttribute('content', ZC.navyDeep);
     return () => {
-      if (meta && before != null) meta.setAttribute('content', before);
+      if (--darkPages === 0 && barBefore != null) meta.setAttribute('content', barBefore);
     };
   }, []);
 }
