@@ -229,3 +229,15 @@ test('entering the club leaves no clip, timer or frame of the welcome screen beh
   expect(left.media.length).toBeGreaterThan(0);
   expect(left).toEqual({ media: left.media.map(() => ({ paused: true, src: null })), videos: 0, timeouts: [], frames: 0 });
 });
+
+test('a double tap on the invitation link opens one enquiry, and back returns to the carousel', async ({ page }) => {
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Not a member? Request an invitation' }).dblclick();
+  const enquiry = page.getByRole('heading', { name: 'Request an invitation' });
+  await expect(enquiry).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(enquiry).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(enquiry).toHaveCount(0);
+  await expect(welcome(page)).toBeVisible();
+});
