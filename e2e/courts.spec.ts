@@ -133,6 +133,25 @@ test('a length that does not fit, a taken block, a busy coach and a time already
   await expect(page.getByRole('button', { name: 'Book court' })).toBeVisible();
 });
 
+test('the map counts the part of today gone; a start reached while the screen is open is not booked', async ({ page }) => {
+  await open(page);
+  // From 10:00 Court 1 has 17 of its 32 half-hours left today, and its whole free share tomorrow.
+  await expect(page.locator('[data-court="P1"]')).toHaveAttribute('data-state', 'limited');
+  await expect(page.locator('[data-court="P2"]')).toHaveAttribute('data-state', 'available');
+
+  await block(page, 'Court 2 10:30 AM').click();
+  await expectTexts(page, ['Court 2 · 10:30 AM · 90 min']);
+  await page.clock.fastForward('31:00');
+  await page.getByRole('button', { name: 'Book court' }).click();
+  await expect(toast(page)).toHaveText('10:30 AM has already begun — pick a later time');
+  await expect(page.getByRole('button', { name: 'Book court' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirm & pay' })).toHaveCount(0);
+  await expect(page.getByText('Now pick a start time on the timeline above.')).toBeVisible();
+
+  await page.getByRole('option', { name: 'WED 7' }).click();
+  await expect(page.locator('[data-court="P1"]')).toHaveAttribute('data-state', 'available');
+});
+
 test('four players split the cost: the share with its fraction is charged, and the partners are invited', async ({ page }) => {
   await page.clock.install({ time: pinned });
   await serveFixture(page, 'checkout');

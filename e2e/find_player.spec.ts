@@ -90,3 +90,21 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   await page.getByText('Your profile is visible only').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/find_player_end.png` });
 });
+
+test('every game row keeps its player count in full at phone width', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => document.fonts.ready);
+  for (const [title, count] of [
+    ['Tennis · Intermediate', '1 of 2'],
+    ['Squash · Beginner', '1 of 2'],
+    ['Padel · Beginner', '1 of 4'],
+  ] as const) {
+    const tail = row(page, title).getByText(` · ${count}`, { exact: true });
+    await expect(tail).toBeVisible();
+    // Not clipped: the text fits its own box, which ends before the Join link.
+    expect(await tail.evaluate((e) => e.scrollWidth <= e.clientWidth + 0.5)).toBe(true);
+    const end = (await tail.boundingBox())!;
+    const link = (await row(page, title).getByRole('button', { name: 'Join' }).boundingBox())!;
+    expect(end.x + end.width).toBeLessThanOrEqual(link.x);
+  }
+});

@@ -221,6 +221,35 @@ test('from Me: the background switch confirms each choice, and signing out leave
   await expect(page.locator('dialog')).toHaveCount(0);
 });
 
+test('the white background is kept for the next start, and choosing it again confirms nothing', async ({ page }) => {
+  const stored = () =>
+    page.evaluate(async () => {
+      const dir = await navigator.storage.getDirectory();
+      const read = async (name: string) => {
+        try {
+          return await (await (await dir.getFileHandle(name)).getFile()).text();
+        } catch {
+          return null;
+        }
+      };
+      const log = (await read('zclub_log.jsonl')) ?? '';
+      return { word: await read('appearance.txt'), set: log.split('\n').filter((l) => l.includes('Background set to')).length };
+    });
+  await page.goto('/?app=1&shot=1&tab=3');
+  const me = slot(page, 'Me');
+  await me.getByRole('button', { name: 'White' }).click();
+  await expect(page.getByRole('status')).toHaveText('White background — switch back any time');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  await me.getByRole('button', { name: 'White' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect.poll(stored).toEqual({ word: 'white', set: 1 });
+
+  await page.reload();
+  await expect(slot(page, 'Me').getByRole('button', { name: 'White' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--zc-pearl').trim().toUpperCase())).toBe('#FFFFFF');
+});
+
 test('a tab whose module cannot load stays empty, is logged, and the shell goes on working', async ({ page }) => {
   await page.route(/\/assets\/wallet_tab-[^/]+\.js$/, (route) => route.abort());
   await page.goto('/?app=1&shot=1');

@@ -130,6 +130,17 @@ describe('AppLog file', () => {
     expect(fileLines().map((l) => JSON.parse(l).m)).toEqual(['Log cleared']);
   });
 
+  it('writes an entry made while the clear runs after the wipe, in both places alike', async () => {
+    await log.init();
+    log.info('App', 'a');
+    const cleared = log.clear();
+    log.info('Nav', 'during');
+    await cleared;
+    await log.flush();
+    expect(log.entries.map((e) => e.message)).toEqual(['during', 'Log cleared']);
+    expect(fileLines().map((l) => JSON.parse(l).m)).toEqual(['during', 'Log cleared']);
+  });
+
   it('absorbs every failure of the disk', async () => {
     dir.broken = true;
     await log.init();

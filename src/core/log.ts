@@ -92,6 +92,7 @@ export class AppLog extends ChangeNotifier {
 
   // Every write goes through one drain loop, in order, so an append never races the rewrite.
   private pending: LogEntry[] = [];
+  private wipe = false;
   private draining: Promise<void> | null = null;
 
   constructor(private readonly dir: AppDir) {
@@ -154,14 +155,11 @@ export class AppLog extends ChangeNotifier {
   async clear(): Promise<void> {
     this.entries = [];
     this.pending = [];
-    await this.draining;
-    const file = this.file;
-    if (file) {
-      try {
-        if (await file.exists()) await file.overwrite('');
-      } catch {
-        // ignored
-      }
+    if (this.file) {
+      // The wipe takes its turn in the write queue, so an entry made while it runs is written after it.
+      this.wipe = true;
+      this.draining ??= this.drain();
+      await this.draining;
     }
     this.info('App', 'Log cleared');
   }
@@ -184,7 +182,12 @@ export class AppLog extends ChangeNotifier {
   private async drain(): Promise<void> {
     const file = this.file!;
     try {
-      while (this.pending.length > 0) {
+      while (this.wipe || this.pending.length > 0) {
+        if (this.wipe) {
+          this.wipe = false;
+          if (await file.exists()) await file.overwrite('');
+          continue;
+        }
         const batch = this.pending;
         this.pending = [];
         await file.append(batch.map((e) => JSON.stringify(e.toJson()) + '\n').join(''));

@@ -141,6 +141,24 @@ describe('results', () => {
   });
 });
 
+describe('a double tap', () => {
+  it('opens a screen or a sheet once while the first is arriving, and again once it has', async () => {
+    const first = go(ctx, <CheckoutScreen />);
+    const second = go(ctx, <CheckoutScreen />);
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', 'CheckoutScreen']);
+    act(() => void nav.pop());
+    await first;
+    act(() => void showZSheet(ctx, () => <p>one</p>, 'Spa & Recovery'));
+    act(() => void showZSheet(ctx, () => <p>two</p>, 'Spa & Recovery'));
+    expect(nav.routes.filter((r) => r.kind === 'sheet')).toHaveLength(1);
+    act(() => void nav.pop());
+    act(() => void go(ctx, <_ReceiptScreen />));
+    act(() => void go(ctx, <CheckoutScreen />));
+    expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', '_ReceiptScreen', 'CheckoutScreen']);
+  });
+});
+
 describe('the covered page', () => {
   it('stays mounted with its state, inert while covered', () => {
     fireEvent.click(screen.getByText('home 0'));

@@ -22,6 +22,14 @@ export interface RouteOptions {
 
 let nextKey = 1;
 
+/** A double tap opens once: the same screen, or a second sheet, pushed again while the first is arriving. */
+const kSecondTapMs = 450;
+
+function isSecondTap(top: RouteInfo & { pushedAt: number }, next: RouteInfo, at: number): boolean {
+  if (at - top.pushedAt >= kSecondTapMs || top.kind !== next.kind) return false;
+  return next.kind === 'page' ? next.name != null && next.name === top.name : true;
+}
+
 export class Route<R = unknown> implements RouteInfo {
   readonly key = nextKey++;
   readonly name: string | undefined;
@@ -35,6 +43,8 @@ export class Route<R = unknown> implements RouteInfo {
   readonly popped: Promise<R | undefined>;
   /** Asked before a back action leaves the route; false keeps it. */
   willPop: (() => boolean) | null = null;
+  /** When it was pushed, on the page's clock; set by the stack. */
+  pushedAt = -Infinity;
   private page: ReactNode | undefined;
   private complete!: (v: R | undefined) => void;
 
@@ -130,6 +140,9 @@ export class NavigatorState {
   push<R>(route: Route<R>): Promise<R | undefined> {
     this.announceHome();
     const previous = this.top;
+    const at = performance.now();
+    if (isSecondTap(previous, route, at)) return Promise.resolve(undefined);
+    route.pushedAt = at;
     this.routes = [...this.routes, route];
     for (const o of this.observers) o.didPush(route, previous);
     this.changed();

@@ -117,6 +117,8 @@ export interface CompactRowProps {
   icon: string;
   title: string;
   subtitle?: string | undefined;
+  /** The subtitle's end, kept whole when the rest must be cut short. */
+  subtitleTail?: string | undefined;
   trailing?: ReactNode;
   onTap?: (() => void) | undefined;
   accent?: Accent;
@@ -125,7 +127,7 @@ export interface CompactRowProps {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-export function CompactRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
+export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
   return (
     <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title}>
       <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : undefined, boxSizing: 'border-box' }}>
@@ -134,7 +136,15 @@ export function CompactRow({ icon, title, subtitle, trailing, onTap, accent = Ac
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(14.5, { w: 500 }), ...oneLine }}>{title}</div>
-          {subtitle != null && <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{subtitle}</div>}
+          {subtitle != null &&
+            (subtitleTail == null ? (
+              <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{subtitle}</div>
+            ) : (
+              <div style={{ ...T.ui(13, { color: ZC.muted }), display: 'flex', minWidth: 0 }}>
+                <span style={{ ...oneLine, minWidth: 0 }}>{subtitle}</span>
+                <span style={{ flex: 'none', whiteSpace: 'pre' }}>{subtitleTail}</span>
+              </div>
+            ))}
         </div>
         {trailing != null && <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{trailing}</div>}
       </div>

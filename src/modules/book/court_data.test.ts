@@ -155,6 +155,12 @@ describe('courtAvail', () => {
     ['no start chosen: by the free share', 'S1', { sport: 'Squash' }, CourtAvail.available],
     ['a start whose run is free', 'P1', { start: 3 }, CourtAvail.available],
     ['a start whose run meets a taken block', 'P1', { start: 10, minutes: 90 }, CourtAvail.full],
+    // Today's begun blocks count as taken: 17 of 32 left on Court 1 at 10:00, 9 on Court 2 at 18:00.
+    ['no start, part of the day gone', 'P1', { at: new Date(2026, 9, 6, 10, 0) }, CourtAvail.limited],
+    ['no start, most of the day gone', 'P2', { at: new Date(2026, 9, 6, 18, 0) }, CourtAvail.full],
+    ['no start, another day than the clock’s', 'P1', { day: new Date(2026, 9, 7), at: new Date(2026, 9, 6, 22, 0) }, CourtAvail.available],
+    ['a start that has begun', 'P2', { start: 6, minutes: 60, at: new Date(2026, 9, 6, 10, 0) }, CourtAvail.full],
+    ['the same start just before it begins', 'P2', { start: 6, minutes: 60, at: new Date(2026, 9, 6, 9, 59) }, CourtAvail.available],
   ])('%s', (_, id, c, state) => {
     expect(courtAvail(court(id), choice(c))).toBe(state);
   });

@@ -158,15 +158,21 @@ export interface CourtChoice {
   /** The chosen start block, or none. */
   start: number | null;
   minutes: number;
+  /** Blocks begun by then count as taken, as the timeline shows them. */
+  at?: Date;
 }
 
 /** A court's colour on the map for the screen's choice. */
 export function courtAvail(court: Court, c: CourtChoice): CourtAvail {
   if (court.sport !== c.sport || !envOk(court, c.env)) return CourtAvail.dimmed;
   if (c.court != null && c.court.id === court.id) return CourtAvail.selected;
+  const at = c.at?.getTime() ?? -Infinity;
+  const begun = (b: number) => blockTime(c.day, b).getTime() <= at;
   if (c.start == null) {
-    const free = freeRatio(court, c.day);
-    return free > 0.55 ? CourtAvail.available : free > 0.3 ? CourtAvail.limited : CourtAvail.full;
+    let free = 0;
+    for (let b = 0; b < kBlocks; b++) if (!begun(b) && !blockBooked(court, c.day, b)) free++;
+    const share = free / kBlocks;
+    return share > 0.55 ? CourtAvail.available : share > 0.3 ? CourtAvail.limited : CourtAvail.full;
   }
-  return rangeFree(court, c.day, c.start, c.minutes) ? CourtAvail.available : CourtAvail.full;
+  return !begun(c.start) && rangeFree(court, c.day, c.start, c.minutes) ? CourtAvail.available : CourtAvail.full;
 }

@@ -5,6 +5,7 @@ import {
   blockTaken,
   changeSport,
   chooseLength,
+  dropBegunStart,
   initialChoice,
   matchMembers,
   setEnv,
@@ -80,6 +81,18 @@ describe('tapping a block', () => {
   it('does nothing on a court the filter leaves out', () => {
     const c = base({ env: 'Indoor' });
     expect(tapBlock(c, court('P1'), 27, at)).toEqual({ choice: c });
+  });
+});
+
+describe('a start the clock has reached', () => {
+  it('is let go with a notice once it begins; until then it stays', () => {
+    // 11:30 on Court 2, chosen at 10:00; the screen stays open.
+    const chosen = tapBlock(base(), court('P2'), 9, at).choice;
+    expect(dropBegunStart(chosen, new Date(2026, 9, 6, 11, 29))).toBeNull();
+    const late = dropBegunStart(chosen, new Date(2026, 9, 6, 11, 30))!;
+    expect(late.choice).toMatchObject({ court: court('P2'), block: null, start: null, minutes: 90 });
+    expect(late.notice).toEqual({ message: '11:30 AM has already begun — pick a later time', icon: 'clock' });
+    expect(dropBegunStart(base(), at)).toBeNull();
   });
 });
 

@@ -64,8 +64,8 @@ export function runFree(court: Court, day: Date, block: number, minutes: number,
 export const coachFree = (c: CourtsChoice, coach: CourtCoach, minutes: number): boolean =>
   c.block == null || !coachBusy(coach, c.day, c.block, minutes);
 
-export const courtState = (court: Court, c: CourtsChoice): CourtAvail =>
-  courtAvail(court, { sport: c.sport, env: c.env, day: c.day, court: c.court, start: c.block, minutes: c.minutes });
+export const courtState = (court: Court, c: CourtsChoice, at: Date): CourtAvail =>
+  courtAvail(court, { sport: c.sport, env: c.env, day: c.day, court: c.court, start: c.block, minutes: c.minutes, at });
 
 export function changeSport(c: CourtsChoice, sport: string): CourtsChoice {
   return { ...c, sport, court: null, block: null, start: null, coach: null, invitees: c.invitees.slice(0, maxInvites(sport)) };
@@ -124,6 +124,12 @@ export function chooseLength(c: CourtsChoice, minutes: number): Outcome {
     }
   }
   return { choice: { ...c, minutes } };
+}
+
+/** A start that has begun while the screen stayed open is let go before any payment. */
+export function dropBegunStart(c: CourtsChoice, at: Date): Outcome | null {
+  if (c.start == null || c.start.getTime() > at.getTime()) return null;
+  return { choice: { ...c, block: null, start: null }, notice: { message: `${F.time(c.start)} has already begun — pick a later time`, icon: 'clock' } };
 }
 
 export function togglePlayer(c: CourtsChoice, name: string): Outcome {

@@ -65,6 +65,7 @@ import {
   chooseLength,
   coachFree,
   courtState,
+  dropBegunStart,
   initialChoice,
   kCourtSports,
   pickDay,
@@ -157,6 +158,11 @@ export function CourtsScreen({ sport }: { sport?: string }) {
     const court = sel.court;
     const start = sel.start;
     if (!court || !start || booking.current) return;
+    const begun = dropBegunStart(sel, now());
+    if (begun) {
+      apply(begun);
+      return;
+    }
     const invitees = [...sel.invitees];
     const price = { ...sel, invitees };
     const title = bookingTitle(sel.sport, court, sel.coach);
@@ -243,7 +249,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
       )}
 
       <SectionHeader title="Court map" actionLabel="Find a player" onAction={() => void BookRoutes.findPlayer(context)} />
-      <CourtMap stateOf={(k) => courtState(k, current.current)} onTap={(k) => apply(tapCourt(current.current, k))} />
+      <CourtMap stateOf={(k) => courtState(k, current.current, at)} onTap={(k) => apply(tapCourt(current.current, k))} />
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px 16px', marginTop: 12 }}>
         <Legend colour={ZC.powderSoft} label="Available" />
         <Legend colour={ZC.amberSoft} label="Limited" />

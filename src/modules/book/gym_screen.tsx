@@ -210,7 +210,7 @@ function ZoneSheet({ zone }: { zone: GymZone }) {
       <Meter value={zone.level} color={band.colour} thickness={6} />
       <div style={{ marginTop: 8 }}>
         {zone.equipment.map((item, i) => (
-          <MenuRow key={item} icon="gym" title={item} accent={Accent.powder} trailing={null} divider={i < zone.equipment.length - 1} />
+          <MenuRow key={item} icon="gym" title={item} accent={Accent.powder} divider={i < zone.equipment.length - 1} />
         ))}
       </div>
     </div>

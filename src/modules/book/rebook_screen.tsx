@@ -10,7 +10,7 @@ import { ZImage } from '../../widgets/zimage';
 import { bookWithoutPayment, calendarAction, payAndBook, useBookContext, type BookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
 import { firstName, kUsualPartners } from './courts_price';
-import { applySpaCredit } from './spa_treatment_screen';
+import { applySpaCredit } from './spa_data';
 import { kUsualTrainer } from './trainer_data';
 import { nextUsualSlot, Usual, usualSpecs } from './usuals';
 import { usualMassagePrice, usualPadelShare, usualPadelTotal, usualPtPrice } from './usuals_carousel';

@@ -1,9 +1,12 @@
 // The Nerisa Spa's menu: categories, treatments, therapists, rooms and add-ons, and the rules that
 // price a treatment and settle the spa credit. All constant; nothing here changes at run time.
 import { F } from '../../core/format';
+import type { Booking } from '../../core/models';
 import { Accent } from '../../core/theme';
+import type { CheckoutResult } from '../../widgets/checkout';
 import type { Slot } from '../../widgets/ui';
 import { buildSlots } from './book_kernel';
+import { bookStore } from './book_store';
 
 export interface SpaCategory {
   /** Also the key treatments name their category by. */
@@ -227,6 +230,20 @@ export function spaCreditUsed(sum: number, result: { total: number; discount: nu
   if (result.total === 0 && result.voucher == null) return sum;
   // In whole fils, so binary noise cannot leave a sliver of credit behind.
   return Math.round((sum - result.discount - result.total) * 100) / 100;
+}
+
+/**
+ * Lowers the spa credit by what the checkout took of it, and keeps that amount against the booking
+ * so a cancellation can give it back.
+ */
+export function applySpaCredit(app: { spaCredit: number }, sum: number, booking: Booking, result: CheckoutResult): void {
+  const used = spaCreditUsed(sum, result);
+  if (used <= 0) return;
+  const before = app.spaCredit;
+  app.spaCredit = Math.max(0, before - used);
+  // What the balance actually fell by, so a cancellation never gives back more than was taken.
+  const taken = before - app.spaCredit;
+  if (taken > 0) bookStore.creditsUsed.set(booking.id, taken);
 }
 
 /** "First available · Female" while no one is named; otherwise the therapist. */

@@ -3,23 +3,21 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { useApp } from '../../core/app_state';
 import { F } from '../../core/format';
-import type { Booking } from '../../core/models';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext } from '../../platform/navigator';
-import { CheckoutRequest, LineItem, type CheckoutResult } from '../../widgets/checkout';
+import { CheckoutRequest, LineItem } from '../../widgets/checkout';
 import type { ConfirmAction } from '../../widgets/confirmation';
 import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, OptionTile, Pressable, PriceCta, SlotGrid, SlotState, toast, type Slot } from '../../widgets/ui';
 import { alpha, changes } from '../../widgets/ui/motion';
 import { MeRoutes } from '../me/me_routes';
 import { calendarAction, dayAt, payAndBook, useBookContext } from './book_kernel';
-import { bookStore } from './book_store';
 import { AddOnRow, HScroll, IconCircle, StepLabel } from './book_widgets';
 import {
+  applySpaCredit,
   kGenders,
   kNoPreference,
   kNoTimes,
   spaAddOns,
-  spaCreditUsed,
   spaDetails,
   spaLines,
   spaPriceLine,
@@ -38,20 +36,6 @@ export interface SpaTreatmentScreenProps {
   time: Date;
   /** A therapist's name or "No preference". */
   therapist: string;
-}
-
-/**
- * Lowers the spa credit by what the checkout took of it, and keeps that amount against the booking
- * so a cancellation can give it back.
- */
-export function applySpaCredit(app: { spaCredit: number }, sum: number, booking: Booking, result: CheckoutResult): void {
-  const used = spaCreditUsed(sum, result);
-  if (used <= 0) return;
-  const before = app.spaCredit;
-  app.spaCredit = Math.max(0, before - used);
-  // What the balance actually fell by, so a cancellation never gives back more than was taken.
-  const taken = before - app.spaCredit;
-  if (taken > 0) bookStore.creditsUsed.set(booking.id, taken);
 }
 
 const kHasVoucher = 'A Nerisa Spa voucher in your wallet applies at checkout.';

@@ -16,6 +16,8 @@ export function MeTab() {
   const c = useNavContext();
   const appearance = useNotifier(Appearance.I);
   const setWhite = (white: boolean) => {
+    // Tapping the choice already shown changes nothing, so it confirms nothing either.
+    if (white === appearance.white) return;
     appearance.setWhite(white);
     toast(c, white ? 'White background — switch back any time' : 'Ivory background restored', { icon: 'sun' });
   };

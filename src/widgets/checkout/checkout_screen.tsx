@@ -170,7 +170,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         </ZCard>
       )}
 
-      <SectionHeader title="Vouchers & benefits" padding="28px 0 12px" />
+      <SectionHeader title="Vouchers & benefits" />
       {vouchers.length === 0 ? (
         <p style={{ ...T.sub, margin: 0 }}>No eligible vouchers for this booking.</p>
       ) : (
@@ -187,7 +187,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         ))
       )}
 
-      <SectionHeader title="Pay with" padding="28px 0 12px" />
+      <SectionHeader title="Pay with" />
       {phase === 'failed' && error != null && (
         <div style={{ marginBottom: 12 }}>
           <Banner2 icon="alert" text={error} fg={ZC.red} bg={ZC.redSoft} />

@@ -173,7 +173,8 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
             padding: '0 3.5px',
             borderRadius: 7,
             background: kBadgeColor,
-            border: `1.2px solid ${ZC.pearl}`,
+            // The page colour's variable, so a badge on a covered page follows a background change.
+            border: '1.2px solid var(--zc-pearl)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
