@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
 import { deepLinkOpener, deepLinks } from './deep_links';
-import { openInvitation } from './invitation_route';
 import { launchTab } from './shell';
 
 /** Runs one opener on a fresh stack and gives what it put on top. */
@@ -67,20 +66,5 @@ describe('launchTab', () => {
     ['2x', 0],
   ])('%j opens tab %i', (value, tab) => {
     expect(launchTab(value)).toBe(tab);
-  });
-});
-
-describe('openInvitation', () => {
-  it('opens one enquiry for a double tap, and another once the first is open', async () => {
-    const nav = new NavigatorState(new ZRoute(<p />, { name: 'WelcomeScreen' }), [], { history: false });
-    const ctx = { navigator: nav, route: nav.routes[0]! };
-    void openInvitation(ctx);
-    void openInvitation(ctx);
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(nav.routes.map((r) => r.name)).toEqual(['WelcomeScreen', 'InvitationScreen']);
-    nav.pop();
-    void openInvitation(ctx);
-    await vi.waitFor(() => expect(nav.top.name).toBe('InvitationScreen'));
   });
 });

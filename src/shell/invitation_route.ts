@@ -7,25 +7,14 @@ import { ZRoute } from '../widgets/ui';
 
 const load = () => import('./invitation_screen');
 
-// Stacks with an enquiry on its way: a second tap on the link before it opens adds nothing.
-const opening = new WeakSet<object>();
-
 /** Opens the enquiry in a page route of its own, without a haptic (the welcome screen's link). */
 export function openInvitation(context: NavContextValue): Promise<unknown> {
   const nav = context.navigator;
-  if (opening.has(nav)) return Promise.resolve(undefined);
-  opening.add(nav);
   const base = nav.routes[0];
   return load().then(
-    (m) => {
-      opening.delete(nav);
-      // A stack replaced meanwhile (the member signed in) has no welcome screen left to open it over.
-      return nav.routes[0] === base ? nav.push(new ZRoute(createElement(m.InvitationScreen), { name: 'InvitationScreen' })) : undefined;
-    },
-    (e: unknown) => {
-      opening.delete(nav);
-      AppLog.I.error('Navigation', e, 'Could not load InvitationScreen');
-    },
+    // A stack replaced meanwhile (the member signed in) has no welcome screen left to open it over.
+    (m) => (nav.routes[0] === base ? nav.push(new ZRoute(createElement(m.InvitationScreen), { name: 'InvitationScreen' })) : undefined),
+    (e: unknown) => AppLog.I.error('Navigation', e, 'Could not load InvitationScreen'),
   );
 }
 
