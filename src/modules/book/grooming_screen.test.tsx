@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { inRoute, pinClock, renderApp, tap, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
+import { ZRoute } from '../../widgets/ui';
 import { bookStore, resetBookStore } from './book_store';
 import { GroomingScreen } from './grooming_screen';
 import type { QuickBookScreenProps } from './quick_book_screen';
@@ -18,26 +19,14 @@ let nav: NavigatorState;
 let app: AppState;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock();
   AppLog.reset(new MemoryDir());
   resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<GroomingScreen />)));
+  ({ app, nav } = renderApp({ open: new ZRoute(<GroomingScreen />), toasts: true }));
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
-const page = () => within(document.querySelector('[data-route="GroomingScreen"]') as HTMLElement);
-const tap = (el: Element) => act(() => void fireEvent.click(el));
+const page = () => inRoute('GroomingScreen');
 const props = <P,>() => (nav.top.built as ReactElement).props as P;
 /** The specialists the quick booking screen offers, and whether each is chosen. */
 const specialists = () =>
