@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { BookingStatus, PayMethod, type Booking } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
+import { demoMorning, pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
+import { ZRoute } from '../../widgets/ui';
 import { useBookContext, type BookContext } from './book_kernel';
 import { resetBookStore } from './book_store';
 import { bookNutrition, type BookNutritionOptions } from './nutrition_book';
@@ -29,24 +30,15 @@ beforeEach(() => {
   // Sheets open and close without motion, so a closed one leaves the page at once.
   history.replaceState(null, '', '/?shot=1');
   resetReviewMode();
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
   AppLog.reset(new MemoryDir());
   resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<Caller />, { name: 'Caller' })));
+  ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }), toasts: true }));
 });
 afterEach(() => {
-  cleanup();
+  unmountAndUnpin();
   history.replaceState(null, '', '/');
   resetReviewMode();
-  vi.useRealTimers();
 });
 
 const [initial, followUp] = nutritionConsults as [NutritionConsult, NutritionConsult];

@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { PayMethod } from '../../core/models';
 import { Accent } from '../../core/theme';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { demoMorning, pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
+import { ZRoute } from '../../widgets/ui';
 import { resetBookStore } from './book_store';
 import { QuickBookScreen, type QuickService } from './quick_book_screen';
 
@@ -35,14 +36,7 @@ let app: AppState;
 function mount(service: QuickService, staff?: string) {
   AppLog.reset(new MemoryDir());
   resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<QuickBookScreen service={service} staff={staff} />)));
+  ({ app, nav } = renderApp({ open: new ZRoute(<QuickBookScreen service={service} staff={staff} />), toasts: true }));
 }
 
 const tap = (name: string | RegExp) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
@@ -51,13 +45,9 @@ const cta = () => screen.queryByRole('button', { name: /^(Reserve|Book)$/ }) as 
 const props = <P,>() => (nav.top.built as ReactElement).props as P;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 describe('QuickBookScreen', () => {
   it('reserves an included session at once and confirms it as included', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, AppState } from '../../core/app_state';
@@ -7,6 +7,7 @@ import { AppLog } from '../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
 import { Navigator, NavigatorState } from '../../platform/navigator';
+import { pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
@@ -22,23 +23,13 @@ function open(usual: Usual, set: Partial<Pick<AppState, 'ptCredits' | 'spaCredit
   resetBookStore();
   app = new AppState({ log: new AppLog(new MemoryDir()) });
   Object.assign(app, set);
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<RebookScreen usual={usual} />, { name: 'RebookScreen' })));
+  ({ nav } = renderApp({ app, open: new ZRoute(<RebookScreen usual={usual} />, { name: 'RebookScreen' }) }));
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 const props = <P,>() => (nav.top.built as ReactElement<P>).props;
 const bottomLine = () => {
