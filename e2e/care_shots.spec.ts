@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDeepLink } from './club';
+import { openDeepLink, shootScrolled } from './club';
 
 // Screenshots of the grooming, recovery and kids' pages for review by eye; not part of the checks.
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
@@ -15,13 +15,7 @@ for (const [key, title] of pages) {
     await openDeepLink(page, key);
     await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: `${shots}/${key}_top.png` });
-    const scroller = page.locator('div[data-route]:not([inert]) [data-scroll]').last();
-    for (let i = 1; i <= 2; i++) {
-      await scroller.evaluate((el, n) => el.scrollTo(0, n * 620), i);
-      await page.waitForTimeout(100);
-      await page.screenshot({ path: `${shots}/${key}_${i}.png` });
-    }
+    await shootScrolled(page, `${shots}/${key}`, 2);
   });
 }
 

@@ -30,3 +30,14 @@ export async function qrText(page: Page): Promise<string | undefined> {
     .toBuffer({ resolveWithObject: true });
   return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
 }
+
+/** Saves `<path>_top.png`, then `<path>_<i>.png` after each of `steps` scrolls of 620 px down the page on top. */
+export async function shootScrolled(page: Page, path: string, steps: number) {
+  await page.screenshot({ path: `${path}_top.png` });
+  const scroller = page.locator('div[data-route]:not([inert]) [data-scroll]').last();
+  for (let i = 1; i <= steps; i++) {
+    await scroller.evaluate((el, n) => el.scrollTo(0, n * 620), i);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${path}_${i}.png` });
+  }
+}
