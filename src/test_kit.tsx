@@ -3,6 +3,9 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { App, AppState } from './core/app_state';
+import { AppLog } from './core/log';
+import { resetBookStore } from './modules/book/book_store';
+import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
 import { ToastHost, ZRoute } from './widgets/ui';
 
@@ -21,6 +24,12 @@ export function pinClock(at: Date = demoMorning(), ...timers: Timer[]) {
 export function unmountAndUnpin() {
   cleanup();
   vi.useRealTimers();
+}
+
+/** A fresh log in memory and the booking store as shipped; call before building a state over them. */
+export function resetClub() {
+  AppLog.reset(new MemoryDir());
+  resetBookStore();
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */

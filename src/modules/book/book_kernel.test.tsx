@@ -3,16 +3,14 @@ import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
 import { BookingStatus, PayMethod } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { renderApp } from '../../test_kit';
+import { renderApp, resetClub } from '../../test_kit';
 import { CheckoutRequest, CheckoutResult, LineItem } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { SlotState, ZRoute } from '../../widgets/ui';
 import { bookWithoutPayment, buildSlots, dayAt, dayKey, payAndBook, todayDate, useBookContext, type BookContext } from './book_kernel';
-import { bookStore, resetBookStore } from './book_store';
+import { bookStore } from './book_store';
 
 const kTuesday = new Date(2026, 9, 6);
 const at = (h: number, m = 0) => new Date(2026, 9, 6, h, m);
@@ -101,8 +99,7 @@ function Caller() {
 }
 
 function mount() {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }) }));
 }
 afterEach(cleanup);

@@ -3,24 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
 import { PayMethod } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { demoMorning, pinClock, renderApp, tap, unmountAndUnpin } from '../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
 import { NutritionScreen } from './nutrition_screen';
 
 let nav: NavigatorState;
 let app: AppState;
 
 function mount() {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ app, nav } = renderApp({ root: new ZRoute(<NutritionScreen />), toasts: true }));
 }
 

@@ -3,15 +3,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
 import { PayMethod } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { inRoute, pinClock, renderApp, tap, unmountAndUnpin } from '../../test_kit';
+import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { bookStore, resetBookStore } from './book_store';
+import { bookStore } from './book_store';
 import { GroomingScreen } from './grooming_screen';
 import type { QuickBookScreenProps } from './quick_book_screen';
 
@@ -20,8 +18,7 @@ let app: AppState;
 
 beforeEach(() => {
   pinClock();
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ app, nav } = renderApp({ open: new ZRoute(<GroomingScreen />), toasts: true }));
 });
 afterEach(unmountAndUnpin);

@@ -2,12 +2,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLog } from '../../core/log';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { inSheet, pinClock, renderApp, tap, unmountAndUnpin } from '../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
 import { kGymFloorSession } from './gym_data';
 import { GymScreen } from './gym_screen';
 import type { QuickBookScreenProps } from './quick_book_screen';
@@ -16,8 +13,7 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   pinClock();
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ nav } = renderApp({ open: new ZRoute(<GymScreen />), toasts: true }));
 });
 afterEach(unmountAndUnpin);

@@ -2,13 +2,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLog } from '../../core/log';
 import { ZC } from '../../core/theme';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { inSheet, pinClock, renderApp, tap, unmountAndUnpin } from '../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
 import { kInBodyScan } from './health_data';
 import { HealthScreen } from './health_screen';
 import type { QuickBookScreenProps } from './quick_book_screen';
@@ -17,8 +14,7 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   pinClock();
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ nav } = renderApp({ open: new ZRoute(<HealthScreen />), toasts: true }));
 });
 afterEach(unmountAndUnpin);

@@ -2,12 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { inRoute, inSheet, pinClock, renderApp, tap, unmountAndUnpin } from '../../test_kit';
+import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { bookStore, resetBookStore } from './book_store';
+import { bookStore } from './book_store';
 import { KidsScreen } from './kids_screen';
 
 let nav: NavigatorState;
@@ -15,8 +13,7 @@ let app: AppState;
 
 beforeEach(() => {
   pinClock();
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ app, nav } = renderApp({ open: new ZRoute(<KidsScreen />), toasts: true }));
 });
 afterEach(unmountAndUnpin);

@@ -3,17 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
 import { BookingStatus, PayMethod, type Booking } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { demoMorning, pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { useBookContext, type BookContext } from './book_kernel';
-import { resetBookStore } from './book_store';
 import { bookNutrition, type BookNutritionOptions } from './nutrition_book';
 import { dietitians, nutritionConsults, type NutritionConsult } from './nutrition_data';
 
@@ -31,8 +28,7 @@ beforeEach(() => {
   history.replaceState(null, '', '/?shot=1');
   resetReviewMode();
   pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }), toasts: true }));
 });
 afterEach(() => {

@@ -3,16 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
 import { PayMethod } from '../../core/models';
 import { Accent } from '../../core/theme';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { demoMorning, pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
 import { QuickBookScreen, type QuickService } from './quick_book_screen';
 
 const gymFloor: QuickService = {
@@ -34,8 +31,7 @@ let nav: NavigatorState;
 let app: AppState;
 
 function mount(service: QuickService, staff?: string) {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ app, nav } = renderApp({ open: new ZRoute(<QuickBookScreen service={service} staff={staff} />), toasts: true }));
 }
 

@@ -2,13 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
 import { Booking, BookingStatus } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { demoMorning, pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
 import { kFacilities } from './recovery_data';
 import { RecoveryScreen } from './recovery_screen';
 
@@ -16,8 +13,7 @@ let nav: NavigatorState;
 let app: AppState;
 
 function mount(prepare: (s: AppState) => void = () => {}) {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   app = new AppState();
   prepare(app);
   ({ nav } = renderApp({ app, open: new ZRoute(<RecoveryScreen />), toasts: true }));

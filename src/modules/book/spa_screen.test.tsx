@@ -4,12 +4,9 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { F } from '../../core/format';
-import { AppLog } from '../../core/log';
-import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { pinClock, renderApp, tap, unmountAndUnpin } from '../../test_kit';
+import { pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
 import { spaCategories } from './spa_data';
 import { dayBoxText, SpaScreen } from './spa_screen';
 import type { SpaTreatmentScreenProps } from './spa_treatment_screen';
@@ -19,8 +16,7 @@ let app: AppState;
 let nav: NavigatorState;
 
 function open() {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   ({ app, nav } = renderApp({ root: new ZRoute(<SpaScreen />) }));
 }
 
