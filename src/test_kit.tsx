@@ -1,6 +1,7 @@
 // Scaffolding for component tests: the app and its page stack rendered as the shell renders them,
 // and the clock pinned to the demo day. Only tests import this file.
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { App, AppState } from './core/app_state';
 import { AppLog } from './core/log';
@@ -52,6 +53,9 @@ export function renderApp({ app = new AppState(), root = homeRoute(), open, toas
   if (open) act(() => void nav.push(open));
   return { app, nav };
 }
+
+/** The props the page on top was built with: what a flow handed to the checkout or the confirmation. */
+export const topProps = <P,>(nav: NavigatorState) => (nav.top.built as ReactElement).props as P;
 
 /** Clicks and lets React settle. */
 export const tap = (el: Element) => act(() => void fireEvent.click(el));

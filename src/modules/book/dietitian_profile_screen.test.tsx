@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { PayMethod } from '../../core/models';
 import { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { demoMorning, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
@@ -46,7 +45,6 @@ const priceLine = () => top().queryByRole('button', { name: 'Book consultation' 
 /** Label, price and caption of the price line. */
 const priceTexts = () => [...top().getByText(/^Today · /).parentElement!.children].map((c) => c.textContent);
 const chosen = () => top().getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label'));
-const props = <P,>() => (nav.top.built as ReactElement).props as P;
 
 function openProfile(name: string) {
   mount();
@@ -145,10 +143,10 @@ describe('the dietitian profile', () => {
     expect([nav.top.name, notes().value, priceLine() != null]).toEqual(['DietitianProfileScreen', 'Less sugar, more energy', true]);
 
     tap(priceLine()!);
-    expect(props<{ request: CheckoutRequest }>().request.title).toBe('Nutrition · Follow-up');
+    expect(topProps<{ request: CheckoutRequest }>(nav).request.title).toBe('Nutrition · Follow-up');
     await act(async () => void nav.pop(new CheckoutResult(350, PayMethod.wallet, null, 0, 'ZC-4810')));
     expect(nav.top.name).toBe('ConfirmationScreen');
-    const rows = new Map(props<ConfirmationScreenProps>().rows);
+    const rows = new Map(topProps<ConfirmationScreenProps>(nav).rows);
     expect([rows.get('Shared'), rows.get('Your note')]).toEqual(['InBody & dietary profile', 'Less sugar, more energy']);
     await act(async () => void nav.pop());
 
