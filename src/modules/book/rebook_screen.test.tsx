@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
 import { pinClock, renderApp, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
@@ -89,12 +89,7 @@ describe('the options', () => {
     app = new AppState({ log: new AppLog(new MemoryDir()) });
     // A long stay of training blocks every evening for three weeks.
     app.bookings = [new Booking('x', 'gym', 'Camp', '', new Date(2026, 9, 6, 12, 0), 22 * 24 * 60, '', 0, BookingStatus.confirmed, 'ZC-1')];
-    nav = new NavigatorState(new ZRoute(<RebookScreen usual={Usual.massage} />), [], { history: false });
-    render(
-      <App state={app}>
-        <Navigator navigator={nav} />
-      </App>,
-    );
+    ({ nav } = renderApp({ app, root: new ZRoute(<RebookScreen usual={Usual.massage} />) }));
     expect(chips().map(([, pressed]) => pressed)).toEqual(['true', 'true', 'true']);
     expect(screen.queryByRole('switch')).toBeNull();
   });

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { PayMethod, Voucher } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
-import { renderApp, unmountAndUnpin } from '../../test_kit';
+import { renderApp, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../ui';
 import { CheckoutRequest, CheckoutResult, LineItem } from './checkout_model';
 import { kProcessingMs, openCheckout } from './checkout_screen';
@@ -37,7 +37,6 @@ function open(r: CheckoutRequest): Promise<CheckoutResult | null> {
   return result;
 }
 const tile = (name: string) => screen.getByRole('radio', { name });
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 async function pay(label: string) {
   tap(screen.getByRole('button', { name: label }));
   await act(async () => void vi.advanceTimersByTime(kProcessingMs));
