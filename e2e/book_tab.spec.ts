@@ -1,11 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { pinClock } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue17';
 mkdirSync(shots, { recursive: true });
 
 async function openTab(page: Page) {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await page.goto('/?app=1&shot=1&tab=1');
   await expect(tab(page).getByRole('heading', { name: 'Book', exact: true })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

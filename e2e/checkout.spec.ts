@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pinClock } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue8';
 
 
 async function start(page: Page, query = '?shot=1') {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await serveFixture(page, 'checkout');
   await page.goto(`/__checkout/${query}`);
   await expect(page.getByTestId('balance')).toHaveText('1850');

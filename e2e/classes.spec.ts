@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
+import { openDeepLink, pinClock } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue14';
@@ -9,7 +10,7 @@ mkdirSync(shots, { recursive: true });
 
 /** The test page: the classes over a page that shows the wallet and the log; `credits=<n>` sets the balance. */
 async function start(page: Page, query = '') {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await serveFixture(page, 'classes', { realPhotos: true });
   await page.goto(`/__classes/?shot=1${query}`);
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
@@ -17,8 +18,7 @@ async function start(page: Page, query = '') {
 
 /** The app itself, opened on the classes by its deep link. */
 async function startApp(page: Page) {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/?app=1&shot=1&open=classes');
+  await openDeepLink(page, 'classes');
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pinClock } from './club';
 import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
@@ -51,7 +52,7 @@ test('confirmation screenshots', async ({ page }) => {
 });
 
 test('the bare confirmation and the mark as it turns into a check', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await openReview(page, 'view=confirm&bare=1');
   await page.getByRole('button', { name: 'Book court' }).click();
   // The mark's frames follow the page's clock, held still from here on.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { pinClock } from './club';
 import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue10';
@@ -11,7 +12,7 @@ test.beforeAll(async () => {
 });
 
 async function open(page: Page) {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await openOnOrigin(page);
   await page.setContent(html(page_));
   await expect(page.getByRole('group', { name: 'Court map' })).toBeVisible();

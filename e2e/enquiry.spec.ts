@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { pinClock } from './club';
 
 const kPath = '/api/app/public/enquire';
 const kFailure = "We couldn't send your request just now. Please check your connection and try again.";
@@ -194,7 +195,7 @@ test('a 500 keeps the form with every answer, shows why and logs the body cut to
 
 test('a service that does not answer within 12 seconds gives the network error', async ({ page }) => {
   service.answer = null;
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await openEnquiry(page);
   // The page's clock stands still from here, so only the test moves it on.
   await page.clock.pauseAt(new Date('2026-10-06T10:01:00+04:00'));

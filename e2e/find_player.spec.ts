@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { openDeepLink } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue10';
 mkdirSync(shots, { recursive: true });
 
 async function open(page: Page) {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/?app=1&shot=1&open=players');
+  await openDeepLink(page, 'players');
   await expect(page.getByRole('heading', { name: 'Find a player' })).toBeVisible();
 }
 

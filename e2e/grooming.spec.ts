@@ -1,14 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { openDeepLink, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
 mkdirSync(shots, { recursive: true });
 
-const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
-
 test('buys a grooming package with the wallet; it then shows as active and cannot be bought again', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/?app=1&shot=1&open=grooming');
+  await openDeepLink(page, 'grooming');
   await expect(page.getByRole('heading', { level: 1, name: 'Grooming' })).toBeVisible();
 
   const row = top(page).getByRole('button', { name: "Gentleman's monthly" });

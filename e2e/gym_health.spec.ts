@@ -1,28 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import sharp from 'sharp';
+import { openDeepLink, qrText, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue18';
-
-async function open(page: Page, key: string) {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto(`/?app=1&shot=1&open=${key}`);
-}
-
-const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
-
-async function qrText(page: Page): Promise<string | undefined> {
-  const png = await page.getByRole('img', { name: 'QR code' }).screenshot();
-  // The median closes any hairline seams between modules; the margin gives the reader its quiet zone.
-  const { data, info } = await sharp(png)
-    .median(5)
-    .extend({ top: 40, bottom: 40, left: 40, right: 40, background: '#FFFFFF' })
-    .removeAlpha()
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
-}
 
 async function logLines(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -33,7 +12,7 @@ async function logLines(page: Page): Promise<string[]> {
 }
 
 test('books an InBody scan from the health page, included in the membership', async ({ page }) => {
-  await open(page, 'health');
+  await openDeepLink(page, 'health');
   await page.getByRole('button', { name: 'Book InBody scan' }).click();
   const screen = top(page);
   await expect(screen.getByRole('heading', { name: 'InBody scan', exact: true })).toBeVisible();
@@ -63,7 +42,7 @@ test('books an InBody scan from the health page, included in the membership', as
 });
 
 test('reserves a gym floor slot from the gym page; the booking is recorded', async ({ page }) => {
-  await open(page, 'gym');
+  await openDeepLink(page, 'gym');
   await expect(page.getByText(/^(Quiet|Moderate|Busy) · \d+% now · quietest at 11 PM$/)).toBeVisible();
 
   // The floor map: a tap inside the cardio zone opens its sheet.

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import jsQR from 'jsqr';
-import sharp from 'sharp';
+import { pinClock, qrText, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
@@ -9,27 +8,14 @@ mkdirSync(shots, { recursive: true });
 
 /** The kids' page over a page that lists the member's notices and the activity log. */
 async function start(page: Page) {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await serveFixture(page, 'book', { realPhotos: true });
   await page.goto('/__book/?shot=1&open=kids');
   await expect(page.getByRole('heading', { level: 1, name: 'Kids & family' })).toBeVisible();
 }
 
-const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
 const chip = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const toastText = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function qrText(page: Page): Promise<string | undefined> {
-  const png = await page.getByRole('img', { name: 'QR code' }).screenshot();
-  const { data, info } = await sharp(png)
-    .median(5)
-    .extend({ top: 40, bottom: 40, left: 40, right: 40, background: '#FFFFFF' })
-    .removeAlpha()
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
-}
 
 test('checks the children in and out, adds a pickup and books an activity for Zori', async ({ page }) => {
   await start(page);

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openDeepLink, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue20';
 
-const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
-
 test('books an initial assessment with a dietitian and finds it on the nutrition page', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/?app=1&shot=1&open=nutrition');
+  await openDeepLink(page, 'nutrition');
   const list = top(page);
   await expect(list.getByRole('heading', { level: 1, name: 'Nutrition', exact: true })).toBeVisible();
   const rizu = list.getByRole('button', { name: 'Dr. Rizu Al Ketbi' });

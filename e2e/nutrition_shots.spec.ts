@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openDeepLink, top } from './club';
 
 // Screenshots of the nutrition pages for review by eye; not part of the checks.
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue20';
-
-const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
 
 async function scrolled(page: Page, name: string, steps: number) {
   const scroller = top(page).locator('[data-scroll]');
@@ -16,8 +15,7 @@ async function scrolled(page: Page, name: string, steps: number) {
 }
 
 test('nutrition pages at 390 × 844', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/?app=1&shot=1&open=nutrition');
+  await openDeepLink(page, 'nutrition');
   await expect(top(page).getByRole('heading', { level: 1, name: 'Nutrition', exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await scrolled(page, 'nutrition', 2);

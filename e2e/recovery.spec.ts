@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { openDeepLink, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
 mkdirSync(shots, { recursive: true });
 
-const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
 const status = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).locator('[data-occupancy]');
 
 test('follows the live occupancy, reserves the sauna and shows it as the next session', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/?app=1&shot=1&open=recovery');
+  await openDeepLink(page, 'recovery');
   await expect(page.getByRole('heading', { level: 1, name: 'Recovery' })).toBeVisible();
   await expect(status(page, 'Ice bath')).toHaveText('1 of 2 in use');
   await expect(top(page).getByText(/^Next: /)).toHaveCount(0);

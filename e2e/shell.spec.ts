@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { top } from './club';
 
 // Every page layer of the stack, bottom first; sheets are dialogs and not among them.
 const pages = (page: Page) => page.locator('div[data-route]');
-const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
 const slot = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`);
 const built = (page: Page, label: string) => slot(page, label).locator('[data-fade-in]');
 const tabEntry = (page: Page, label: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });

@@ -1,5 +1,6 @@
 // Signing in from the welcome screen, as a member does: with the member number and password, or the face.
 import { expect, test, type Page } from '@playwright/test';
+import { pinClock } from './club';
 
 const kPassword = 'zclub-demo'; // the build's default demo password (README)
 const kRefusal = "That member number or password doesn't match.";
@@ -104,7 +105,7 @@ test('the whole road: intro, welcome, sign-in, then the shell opens the address\
 test.describe('face', () => {
   // The page's clock stands still once the sheet is up, so the looking time is the test's to run.
   test.beforeEach(async ({ page }) => {
-    await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+    await pinClock(page);
   });
   const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 

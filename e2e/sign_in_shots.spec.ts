@@ -1,5 +1,6 @@
 // Screenshots of the sign-in sheet and the membership enquiry at 390 × 844, saved under /tmp/shots/issue13.
 import { expect, test, type Page } from '@playwright/test';
+import { pinClock } from './club';
 
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue13';
 // Screenshots wait for fonts and pictures, which take their time in a busy run.
@@ -11,7 +12,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 test('sign-in sheet: the fields, a refusal, looking and recognised', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await page.goto('/?shot=1');
   await page.getByTestId('intro').click();
   await page.getByRole('button', { name: 'Skip to sign in' }).click();

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { openDeepLink } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue16';
 mkdirSync(shots, { recursive: true });
 
 /** The app itself, opened on the spa by its deep link, on Tuesday 6 October at 10:00. */
 async function openSpa(page: Page) {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/?app=1&shot=1&open=spa');
+  await openDeepLink(page, 'spa');
   await expect(page.getByRole('heading', { name: 'The Spa' })).toBeVisible();
 }
 

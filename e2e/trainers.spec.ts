@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { openDeepLink, pinClock } from './club';
 import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue15';
 mkdirSync(shots, { recursive: true });
 
 async function start(page: Page) {
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
-  await page.goto('/?app=1&shot=1&open=trainers');
+  await openDeepLink(page, 'trainers');
   await expect(page.getByRole('heading', { name: 'Personal training' })).toBeVisible();
 }
 
@@ -98,7 +98,7 @@ test.describe('packages', () => {
   }
 
   test('buys 10 sessions by card and 20 by wallet and card; a package left in the checkout adds nothing', async ({ page }) => {
-    await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+    await pinClock(page);
     await openOnOrigin(page, '?shot=1');
     await page.setContent(html(fixture));
     await row(page, 'Derud Brindlow').click();

@@ -1,6 +1,7 @@
 // The intro and the welcome carousel as a visitor meets them, with the page's clock in our hands.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { pinClock } from './club';
 
 const clip = readFileSync(new URL('./fixtures/clips/clip.mp4', import.meta.url));
 const poster = readFileSync(new URL('./fixtures/clips/poster.jpg', import.meta.url));
@@ -72,7 +73,7 @@ const shownClips = (page: Page) =>
 /** Opens the app, cuts the intro short with a tap and waits out the welcome screen's fade-in. */
 async function openWelcome(page: Page, missing: string[] = []) {
   await serveClips(page, missing);
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await page.addInitScript(track);
   await page.clock.pauseAt(new Date('2026-10-06T10:00:05+04:00'));
   await page.goto('/');

@@ -2,6 +2,7 @@
 import { test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pinClock } from './club';
 
 const dir = '/tmp/shots/issue12';
 // Clips not yet packaged can be supplied from a local folder.
@@ -19,7 +20,7 @@ async function serveClips(page: Page) {
 test('intro and welcome slides', async ({ page }) => {
   test.setTimeout(120_000);
   await serveClips(page);
-  await page.clock.install({ time: new Date('2026-10-06T10:00:00+04:00') });
+  await pinClock(page);
   await page.clock.pauseAt(new Date('2026-10-06T10:00:05+04:00'));
   await page.goto('/');
   await page.getByTestId('intro').waitFor();

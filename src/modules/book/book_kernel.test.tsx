@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
+import { AppState } from '../../core/app_state';
 import { BookingStatus, PayMethod } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { renderApp, resetClub } from '../../test_kit';
 import { CheckoutRequest, CheckoutResult, LineItem } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { SlotState, ZRoute } from '../../widgets/ui';
 import { bookWithoutPayment, buildSlots, dayAt, dayKey, payAndBook, todayDate, useBookContext, type BookContext } from './book_kernel';
-import { bookStore, resetBookStore } from './book_store';
+import { bookStore } from './book_store';
 
 const kTuesday = new Date(2026, 9, 6);
 const at = (h: number, m = 0) => new Date(2026, 9, 6, h, m);
@@ -98,21 +97,10 @@ function Caller() {
   ctx = useBookContext();
   return <p>caller</p>;
 }
-function Home() {
-  return <p>home</p>;
-}
 
 function mount() {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<Caller />, { name: 'Caller' })));
+  resetClub();
+  ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }) }));
 }
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { renderApp } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { BookRoutes } from './book_routes';
 
@@ -14,13 +14,8 @@ function Home() {
 }
 
 beforeEach(() => {
-  nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
   // Built screens read the app state.
-  render(
-    <App state={new AppState()}>
-      <Navigator navigator={nav} />
-    </App>,
-  );
+  ({ nav } = renderApp({ root: new ZRoute(<Home />, { name: 'Home' }) }));
 });
 afterEach(cleanup);
 

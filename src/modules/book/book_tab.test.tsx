@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Booking, BookingStatus } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { BookRoutes } from './book_routes';
 import { resetBookStore } from './book_store';
@@ -18,22 +19,15 @@ function open(bookings?: Booking[]) {
   resetBookStore();
   app = new AppState({ log: new AppLog(new MemoryDir()) });
   if (bookings) app.bookings = bookings;
-  nav = new NavigatorState(new ZRoute(<BookTab />, { name: 'BookTab' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} />
-    </App>,
-  );
+  ({ nav } = renderApp({ app, root: new ZRoute(<BookTab />, { name: 'BookTab' }) }));
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock();
 });
 afterEach(() => {
-  cleanup();
+  unmountAndUnpin();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const sheet = () => screen.getByRole('dialog');

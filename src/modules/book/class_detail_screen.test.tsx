@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { BookingStatus } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
-import { ToastHost, ZRoute } from '../../widgets/ui';
+import { NavigatorState } from '../../platform/navigator';
+import { pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
+import { ZRoute } from '../../widgets/ui';
 import { bookStore, resetBookStore } from './book_store';
 import { baseSpots, ClassOcc, kClassTimetable } from './class_data';
 import { ClassDetailScreen } from './class_detail_screen';
@@ -19,26 +20,17 @@ let nav: NavigatorState;
 function open(occ: ClassOcc, { credits = 12 } = {}) {
   app = new AppState({ log: new AppLog(new MemoryDir()) });
   app.classCredits = credits;
-  nav = new NavigatorState(new ZRoute(<ClassDetailScreen occ={occ} />), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
+  ({ nav } = renderApp({ app, root: new ZRoute(<ClassDetailScreen occ={occ} />), toasts: true }));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => act(() => fireEvent.click(button(name)));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock();
   resetBookStore();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 describe('the class page', () => {
   it('books with the last credit: 0 left, and the confirmation says so', () => {

@@ -1,33 +1,23 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { ZC } from '../../core/theme';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { renderApp, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { resetBookStore } from './book_store';
 import { ClassesScreen } from './classes_screen';
 
-let nav: NavigatorState;
-
 function open(at: Date) {
   vi.setSystemTime(at);
   resetBookStore();
-  nav = new NavigatorState(new ZRoute(<ClassesScreen />), [], { history: false });
-  render(
-    <App state={new AppState({ log: new AppLog(new MemoryDir()) })}>
-      <Navigator navigator={nav} />
-    </App>,
-  );
+  renderApp({ app: new AppState({ log: new AppLog(new MemoryDir()) }), root: new ZRoute(<ClassesScreen />) });
 }
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 /** The day list as name, status text and status colour. */
 function dayList(): [string, string, string][] {

@@ -1,52 +1,39 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
+import { AppState } from '../../core/app_state';
 import { PayMethod } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
+import { demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
+import { ZRoute } from '../../widgets/ui';
 import { NutritionScreen } from './nutrition_screen';
 
 let nav: NavigatorState;
 let app: AppState;
 
 function mount() {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<NutritionScreen />), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
+  resetClub();
+  ({ app, nav } = renderApp({ root: new ZRoute(<NutritionScreen />), toasts: true }));
 }
 
 beforeEach(() => {
   // No motion: a closed sheet or page leaves at once.
   history.replaceState(null, '', '/?shot=1');
   resetReviewMode();
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
 });
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
+  unmountAndUnpin();
   history.replaceState(null, '', '/');
   resetReviewMode();
 });
 
 /** The page on top of the stack. */
 const top = () => within([...document.querySelectorAll<HTMLElement>('[data-route]:not([inert])')].at(-1)!);
-const click = (el: HTMLElement) => act(() => void fireEvent.click(el));
-const consult = (name: string) => click(top().getByRole('radio', { name }));
+const consult = (name: string) => tap(top().getByRole('radio', { name }));
 const where = () => {
   const tabs = top().getByRole('tablist');
   return {
@@ -58,11 +45,10 @@ const priceLine = () => top().queryByRole('button', { name: 'Book consultation' 
 /** Label, price and caption of the price line. */
 const priceTexts = () => [...top().getByText(/^Today · /).parentElement!.children].map((c) => c.textContent);
 const chosen = () => top().getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label'));
-const props = <P,>() => (nav.top.built as ReactElement).props as P;
 
 function openProfile(name: string) {
   mount();
-  click(screen.getByRole('button', { name }));
+  tap(screen.getByRole('button', { name }));
   expect(nav.top.name).toBe('DietitianProfileScreen');
 }
 
@@ -76,11 +62,11 @@ describe('the nutrition screen', () => {
 
   it('asks for a dietitian for a consultation, then opens the profile with it chosen: in club, locked', () => {
     mount();
-    click(screen.getByRole('button', { name: 'Family nutrition session' }));
+    tap(screen.getByRole('button', { name: 'Family nutrition session' }));
     const sheet = within(screen.getByRole('dialog'));
     expect(sheet.getByText('60 MIN · AED 750 · CHOOSE YOUR DIETITIAN')).toBeTruthy();
     expect(sheet.getByText('Family & paediatric nutrition · next Today 10:30 AM')).toBeTruthy();
-    click(sheet.getByRole('button', { name: 'Razez Moreno' }));
+    tap(sheet.getByRole('button', { name: 'Razez Moreno' }));
     expect([nav.top.name, nav.routes.length, screen.queryByRole('dialog')]).toEqual(['DietitianProfileScreen', 2, null]);
     expect(chosen()).toEqual(['Family nutrition session']);
     expect(where()).toEqual({ selected: 'In club', locked: true });
@@ -103,7 +89,7 @@ describe('the dietitian profile', () => {
     consult('Follow-up');
     expect(where()).toEqual({ selected: 'Video', locked: false });
     expect(top().queryByText(/for this consultation$/)).toBeNull();
-    click(top().getByRole('tab', { name: 'In club' }));
+    tap(top().getByRole('tab', { name: 'In club' }));
     expect(where().selected).toBe('In club');
     consult('Personalised 4-week meal plan');
     expect(where()).toEqual({ selected: 'In club', locked: false });
@@ -111,23 +97,23 @@ describe('the dietitian profile', () => {
 
   it('ignores taps on locked tabs', () => {
     openProfile('Dr. Rizu Al Ketbi');
-    click(top().getByRole('tab', { name: 'Video' }));
+    tap(top().getByRole('tab', { name: 'Video' }));
     expect(where().selected).toBe('In club');
   });
 
   it('shows the price line once a time is chosen; another day clears it', () => {
     openProfile('Dr. Rizu Al Ketbi');
-    click(top().getByRole('button', { name: '10:30 AM' }));
+    tap(top().getByRole('button', { name: '10:30 AM' }));
     expect(priceTexts()).toEqual(['Today · 10:30 AM · 60 min', 'AED 650', 'In club · Wellness Suite']);
     consult('Video consultation');
     expect(priceTexts()).toEqual(['Today · 10:30 AM · 30 min', 'AED 300', 'Video consultation']);
-    click(top().getByRole('option', { name: 'WED 7' }));
+    tap(top().getByRole('option', { name: 'WED 7' }));
     expect(priceLine()).toBeNull();
   });
 
   it('a waitlist time only offers to tell the member of a cancellation', () => {
     openProfile('Dr. Rizu Al Ketbi');
-    click(top().getByRole('button', { name: '2:30 PM, Waitlist' }));
+    tap(top().getByRole('button', { name: '2:30 PM, Waitlist' }));
     expect(screen.getByText("We'll tell you if Rizu has a cancellation at 2:30 PM")).toBeTruthy();
     expect(priceLine()).toBeNull();
   });
@@ -137,30 +123,30 @@ describe('the dietitian profile', () => {
     openProfile('Dr. Rizu Al Ketbi');
     expect(top().getByRole('option', { selected: true }).getAttribute('aria-label')).toBe('WED 7');
     expect(top().queryByText('No more times on this day — try tomorrow.')).toBeNull();
-    click(top().getByRole('option', { name: 'TODAY 6' }));
+    tap(top().getByRole('option', { name: 'TODAY 6' }));
     expect(top().getByText('No more times on this day — try tomorrow.')).toBeTruthy();
   });
 
   it('after booking clears the time and the notes and keeps the other choices; leaving the checkout keeps everything', async () => {
     openProfile('Doduro Marchand');
     consult('Follow-up');
-    click(top().getByRole('tab', { name: 'Video' }));
-    click(top().getByRole('switch'));
+    tap(top().getByRole('tab', { name: 'Video' }));
+    tap(top().getByRole('switch'));
     expect(top().getByText('Shared with Doduro only, for this consultation')).toBeTruthy();
     const notes = () => top().getByRole('textbox', { name: 'Notes for Doduro' }) as HTMLTextAreaElement;
     act(() => void fireEvent.change(notes(), { target: { value: 'Less sugar, more energy' } }));
-    click(top().getByRole('button', { name: '11:00 AM' }));
+    tap(top().getByRole('button', { name: '11:00 AM' }));
 
-    click(priceLine()!);
+    tap(priceLine()!);
     expect(nav.top.name).toBe('CheckoutScreen');
     await act(async () => void nav.pop());
     expect([nav.top.name, notes().value, priceLine() != null]).toEqual(['DietitianProfileScreen', 'Less sugar, more energy', true]);
 
-    click(priceLine()!);
-    expect(props<{ request: CheckoutRequest }>().request.title).toBe('Nutrition · Follow-up');
+    tap(priceLine()!);
+    expect(topProps<{ request: CheckoutRequest }>(nav).request.title).toBe('Nutrition · Follow-up');
     await act(async () => void nav.pop(new CheckoutResult(350, PayMethod.wallet, null, 0, 'ZC-4810')));
     expect(nav.top.name).toBe('ConfirmationScreen');
-    const rows = new Map(props<ConfirmationScreenProps>().rows);
+    const rows = new Map(topProps<ConfirmationScreenProps>(nav).rows);
     expect([rows.get('Shared'), rows.get('Your note')]).toEqual(['InBody & dietary profile', 'Less sugar, more energy']);
     await act(async () => void nav.pop());
 

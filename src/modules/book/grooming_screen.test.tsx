@@ -1,16 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
 import { PayMethod } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { inRoute, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
-import { bookStore, resetBookStore } from './book_store';
+import { ZRoute } from '../../widgets/ui';
+import { bookStore } from './book_store';
 import { GroomingScreen } from './grooming_screen';
 import type { QuickBookScreenProps } from './quick_book_screen';
 
@@ -18,27 +16,13 @@ let nav: NavigatorState;
 let app: AppState;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<GroomingScreen />)));
+  pinClock();
+  resetClub();
+  ({ app, nav } = renderApp({ open: new ZRoute(<GroomingScreen />), toasts: true }));
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
-const page = () => within(document.querySelector('[data-route="GroomingScreen"]') as HTMLElement);
-const tap = (el: Element) => act(() => void fireEvent.click(el));
-const props = <P,>() => (nav.top.built as ReactElement).props as P;
+const page = () => inRoute('GroomingScreen');
 /** The specialists the quick booking screen offers, and whether each is chosen. */
 const specialists = () =>
   [...screen.getByRole('group', { name: 'Specialist' }).querySelectorAll('[role=button]')].map((b) => `${b.getAttribute('aria-label')}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
@@ -54,13 +38,13 @@ describe('GroomingScreen', () => {
   ])('from %s opens %s with the right specialist chosen in advance', (_, service, target, offered) => {
     tap(page().getByRole('button', { name: target }));
     expect(nav.top.name).toBe('QuickBookScreen');
-    expect(props<QuickBookScreenProps>().service.name).toBe(service);
+    expect(topProps<QuickBookScreenProps>(nav).service.name).toBe(service);
     expect(specialists()).toEqual(offered);
   });
 
   it('hands the quick booking screen the service as the grooming room books it', () => {
     tap(page().getByRole('button', { name: 'Classic cut & beard' }));
-    const q = props<QuickBookScreenProps>().service;
+    const q = topProps<QuickBookScreenProps>(nav).service;
     expect(q).toMatchObject({ kind: 'grooming', category: 'Grooming', subtitle: 'Grooming · Barber', price: 240, minutes: 60, open: 9, close: 21, step: 30, seed: 19 });
     expect(q.image).toBe('assets/img/hotel_room.webp#z=2.3,x=.15,y=.7');
     expect(q.details).toEqual([['Where', 'The Grooming Room · Level 2']]);
@@ -82,7 +66,7 @@ describe('GroomingScreen', () => {
     it('sells through the checkout; a voucher covering it all still adds it, paid AED 0', async () => {
       buy();
       expect(nav.top.name).toBe('CheckoutScreen');
-      const request = props<{ request: CheckoutRequest }>().request;
+      const request = topProps<{ request: CheckoutRequest }>(nav).request;
       expect([request.title, request.subtitle, request.category, request.allowRoomCharge, request.allowPoints, request.cta]).toEqual([
         "Gentleman's monthly", '4 cuts + 2 hot-towel shaves', 'Grooming', false, true, 'Confirm & pay',
       ]);
@@ -91,7 +75,7 @@ describe('GroomingScreen', () => {
 
       expect(bookStore.packages).toEqual(["Gentleman's monthly"]);
       expect(nav.top.name).toBe('ConfirmationScreen');
-      const c = props<ConfirmationScreenProps>();
+      const c = topProps<ConfirmationScreenProps>(nav);
       expect([c.confirmTitle, c.title, c.reference, c.qr]).toEqual(['Package added', "Gentleman's monthly", 'ZC-4810', undefined]);
       expect(c.rows).toEqual([['Includes', '4 cuts + 2 hot-towel shaves'], ['Paid', 'AED 0'], ['Method', 'Z Club Wallet'], ['Valid', '6 months']]);
       // No booking comes of it.

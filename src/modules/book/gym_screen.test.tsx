@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
-import { ToastHost, ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorState } from '../../platform/navigator';
+import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { ZRoute } from '../../widgets/ui';
 import { kGymFloorSession } from './gym_data';
 import { GymScreen } from './gym_screen';
 import type { QuickBookScreenProps } from './quick_book_screen';
@@ -15,24 +12,12 @@ import type { QuickBookScreenProps } from './quick_book_screen';
 let nav: NavigatorState;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={new AppState()}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<GymScreen />)));
+  pinClock();
+  resetClub();
+  ({ nav } = renderApp({ open: new ZRoute(<GymScreen />), toasts: true }));
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 const summary = () => screen.getByText(/exercises · about/).textContent;
 
 /** Taps the map at a point given in hundredths of its width and height. */
@@ -54,7 +39,7 @@ describe('GymScreen', () => {
     tapMap(70, 42);
     expect(nav.top.name).toBe('GymScreen');
     tapMap(59, 5);
-    const sheet = within(document.querySelector('[data-sheet-panel]') as HTMLElement);
+    const sheet = inSheet();
     expect(sheet.getByRole('heading', { name: 'Cardio' })).toBeTruthy();
     expect(sheet.getByText('Moderate')).toBeTruthy();
     expect(sheet.getByText('35% in use')).toBeTruthy();

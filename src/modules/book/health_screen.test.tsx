@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZC } from '../../core/theme';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
-import { ToastHost, ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
+import { NavigatorState } from '../../platform/navigator';
+import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { ZRoute } from '../../widgets/ui';
 import { kInBodyScan } from './health_data';
 import { HealthScreen } from './health_screen';
 import type { QuickBookScreenProps } from './quick_book_screen';
@@ -16,24 +13,12 @@ import type { QuickBookScreenProps } from './quick_book_screen';
 let nav: NavigatorState;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={new AppState()}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<HealthScreen />)));
+  pinClock();
+  resetClub();
+  ({ nav } = renderApp({ open: new ZRoute(<HealthScreen />), toasts: true }));
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 const tile = (name: string) => screen.getByRole('radio', { name });
 const delta = () => screen.getByTestId('trend-delta');
 const integrations = () => screen.getByRole('button', { name: 'Integrations' }).textContent;
@@ -74,7 +59,7 @@ describe('HealthScreen', () => {
   it('switches an integration off and on in the sheet; the page follows at once', () => {
     expect(integrations()).toBe('Integrations3 connected · Apple Health, InBody, Garmin');
     tap(screen.getByRole('button', { name: 'Integrations' }));
-    const sheet = within(document.querySelector('[data-sheet-panel]') as HTMLElement);
+    const sheet = inSheet();
     const garmin = sheet.getByRole('switch', { name: /Garmin/ });
     expect(sheet.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true', 'false', 'false', 'false']);
     tap(garmin);

@@ -1,39 +1,24 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
-import { ToastHost, ZRoute } from '../../widgets/ui';
-import { bookStore, resetBookStore } from './book_store';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
+import { NavigatorState } from '../../platform/navigator';
+import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { ZRoute } from '../../widgets/ui';
+import { bookStore } from './book_store';
 import { KidsScreen } from './kids_screen';
 
 let nav: NavigatorState;
 let app: AppState;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<KidsScreen />)));
+  pinClock();
+  resetClub();
+  ({ app, nav } = renderApp({ open: new ZRoute(<KidsScreen />), toasts: true }));
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
-const page = () => within(document.querySelector('[data-route="KidsScreen"]') as HTMLElement);
-const sheet = () => within(document.querySelector('[data-sheet-panel]') as HTMLElement);
-const tap = (el: Element) => act(() => void fireEvent.click(el));
+const page = () => inRoute('KidsScreen');
 
 describe('KidsScreen', () => {
   it.each([
@@ -53,14 +38,14 @@ describe('KidsScreen', () => {
 
   it('adds a typed person trimmed and pending; a blank name keeps the sheet open and adds nothing', async () => {
     tap(page().getByRole('button', { name: 'Add authorised person' }));
-    const field = sheet().getByRole('textbox', { name: 'Full name' });
+    const field = inSheet().getByRole('textbox', { name: 'Full name' });
     act(() => void fireEvent.change(field, { target: { value: '   ' } }));
-    tap(sheet().getByRole('button', { name: 'Add person' }));
+    tap(inSheet().getByRole('button', { name: 'Add person' }));
     expect(document.querySelector('[data-sheet-panel]')).not.toBeNull();
     expect(app.authorisedPickups).toHaveLength(3);
 
     act(() => void fireEvent.change(field, { target: { value: '  Jan Rivers  ' } }));
-    tap(sheet().getByRole('button', { name: 'Add person' }));
+    tap(inSheet().getByRole('button', { name: 'Add person' }));
     expect(app.authorisedPickups.at(-1)).toBe('Jan Rivers');
     expect(screen.getByText('Authorised pickup added · pending verification')).toBeTruthy();
     await waitFor(() => expect(document.querySelector('[data-sheet-panel]')).toBeNull());

@@ -1,18 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
 import { BookingStatus, PayMethod, type Booking } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
+import { demoMorning, pinClock, renderApp, resetClub, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
+import { ZRoute } from '../../widgets/ui';
 import { useBookContext, type BookContext } from './book_kernel';
-import { resetBookStore } from './book_store';
 import { bookNutrition, type BookNutritionOptions } from './nutrition_book';
 import { dietitians, nutritionConsults, type NutritionConsult } from './nutrition_data';
 
@@ -29,30 +26,19 @@ beforeEach(() => {
   // Sheets open and close without motion, so a closed one leaves the page at once.
   history.replaceState(null, '', '/?shot=1');
   resetReviewMode();
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<Caller />, { name: 'Caller' })));
+  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
+  resetClub();
+  ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }), toasts: true }));
 });
 afterEach(() => {
-  cleanup();
+  unmountAndUnpin();
   history.replaceState(null, '', '/');
   resetReviewMode();
-  vi.useRealTimers();
 });
 
 const [initial, followUp] = nutritionConsults as [NutritionConsult, NutritionConsult];
 const rizu = dietitians[0]!;
 const start = new Date(2026, 9, 6, 10, 30);
-const props = <P,>() => (nav.top.built as ReactElement).props as P;
 
 /** Books and answers the checkout with `result` (none: the member leaves it). */
 async function book(consult: NutritionConsult, inClub: boolean, options: BookNutritionOptions, result?: CheckoutResult) {
@@ -60,7 +46,7 @@ async function book(consult: NutritionConsult, inClub: boolean, options: BookNut
   act(() => {
     pending = bookNutrition(ctx, consult, rizu, inClub, start, options);
   });
-  const request = props<{ request: CheckoutRequest }>().request;
+  const request = topProps<{ request: CheckoutRequest }>(nav).request;
   await act(async () => void nav.pop(result));
   return { request, booking: await pending };
 }
@@ -97,7 +83,7 @@ describe('bookNutrition', () => {
       ref: 'ZC-4810',
     });
     expect(app.nextOf('nutrition')).toBe(booking);
-    const c = props<ConfirmationScreenProps>();
+    const c = topProps<ConfirmationScreenProps>(nav);
     expect([c.title, c.qr]).toEqual(['Nutrition — Initial assessment', 'ZCLUB|nutrition|ZC-4810']);
     expect(c.rows).toEqual([
       ['When', 'Today · 10:30 AM'],
@@ -117,7 +103,7 @@ describe('bookNutrition', () => {
     ['a note, trimmed, and the profile shared', { notes: '  Marathon in March \n', shareProfile: true }, ['InBody & dietary profile', 'Marathon in March']],
   ])('%s', async (_, options, [shared, note]) => {
     await book(followUp, false, options, new CheckoutResult(350, PayMethod.wallet, null, 0, 'ZC-4810'));
-    const rows = new Map(props<ConfirmationScreenProps>().rows);
+    const rows = new Map(topProps<ConfirmationScreenProps>(nav).rows);
     expect([rows.get('Where'), rows.get('Shared'), rows.get('Your note')]).toEqual(['Secure video link in the app 15 min before', shared, note]);
     expect(app.nextOf('nutrition')!.subtitle).toBe('with Dr. Rizu Al Ketbi · Video');
   });
@@ -130,7 +116,7 @@ describe('bookNutrition', () => {
 
   it('prepares from the confirmation: a fresh checklist each time, ticks kept only while open', async () => {
     await book(initial, true, {}, paid);
-    const prepare = () => act(() => props<ConfirmationScreenProps>().actions![1]!.onTap!());
+    const prepare = () => act(() => topProps<ConfirmationScreenProps>(nav).actions![1]!.onTap!());
     prepare();
     const boxes = () => screen.getAllByRole('checkbox');
     expect(boxes().map((b) => b.getAttribute('aria-label'))).toContain('Fast 2 hours before your InBody scan; water is fine');
@@ -149,7 +135,7 @@ describe('bookNutrition', () => {
 
   it('"Message" only tells the member it was sent', async () => {
     await book(initial, true, {}, paid);
-    act(() => props<ConfirmationScreenProps>().actions![2]!.onTap!());
+    act(() => topProps<ConfirmationScreenProps>(nav).actions![2]!.onTap!());
     expect(screen.getByText('Message sent to Rizu')).toBeTruthy();
   });
 });

@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
+import { AppState } from '../../core/app_state';
 import { PayMethod } from '../../core/models';
 import { Accent } from '../../core/theme';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { demoMorning, pinClock, renderApp, resetClub, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
+import { ZRoute } from '../../widgets/ui';
 import { QuickBookScreen, type QuickService } from './quick_book_screen';
 
 const gymFloor: QuickService = {
@@ -33,31 +30,18 @@ let nav: NavigatorState;
 let app: AppState;
 
 function mount(service: QuickService, staff?: string) {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<QuickBookScreen service={service} staff={staff} />)));
+  resetClub();
+  ({ app, nav } = renderApp({ open: new ZRoute(<QuickBookScreen service={service} staff={staff} />), toasts: true }));
 }
 
 const tap = (name: string | RegExp) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const day = (name: string) => act(() => void fireEvent.click(screen.getByRole('option', { name })));
 const cta = () => screen.queryByRole('button', { name: /^(Reserve|Book)$/ }) as HTMLButtonElement | null;
-const props = <P,>() => (nav.top.built as ReactElement).props as P;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 describe('QuickBookScreen', () => {
   it('reserves an included session at once and confirms it as included', () => {
@@ -72,7 +56,7 @@ describe('QuickBookScreen', () => {
     const booking = app.bookings.find((b) => b.kind === 'gym' && b.title === 'Gym floor session')!;
     expect(booking).toMatchObject({ price: 0, subtitle: '60 min', minutes: 60, start: new Date(2026, 9, 6, 11, 0) });
     expect(nav.top.name).toBe('ConfirmationScreen');
-    const c = props<ConfirmationScreenProps>();
+    const c = topProps<ConfirmationScreenProps>(nav);
     expect(c.qr).toBe(`ZCLUB|gym|${booking.ref}`);
     expect(c.rows).toEqual([['When', 'Today · 11:00 AM'], ['Duration', '60 min'], ['Where', 'Gym floor · Level 1'], ['Paid with', 'Included in membership']]);
     expect(c.actions!.map((a) => a.label)).toEqual(['Add to calendar']);
@@ -125,13 +109,13 @@ describe('QuickBookScreen', () => {
     tap(/^11:30 AM/);
     tap('Book');
     expect(nav.top.name).toBe('CheckoutScreen');
-    const request = props<{ request: CheckoutRequest }>().request;
+    const request = topProps<{ request: CheckoutRequest }>(nav).request;
     expect([request.title, request.subtitle, request.category, request.cta]).toEqual(['Beard sculpt', 'Today · 11:30 AM · 45 min', 'Grooming', 'Confirm & pay']);
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Beard sculpt', 180]]);
     await act(async () => void nav.pop(new CheckoutResult(180, PayMethod.wallet, null, 0, 'ZC-4810')));
     const booking = app.bookings.find((b) => b.ref === 'ZC-4810')!;
     expect([booking.subtitle, booking.price]).toEqual([subtitle, 180]);
-    expect(props<ConfirmationScreenProps>().rows).toContainEqual(['Specialist', staff]);
+    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Specialist', staff]);
   });
 
   it('books nothing when the member leaves the checkout, and keeps the choices', async () => {
@@ -141,7 +125,7 @@ describe('QuickBookScreen', () => {
     tap('12:00 PM');
     expect(screen.getByText('for Vevi')).toBeTruthy();
     tap('Book');
-    const request = props<{ request: CheckoutRequest }>().request;
+    const request = topProps<{ request: CheckoutRequest }>(nav).request;
     expect(request.lines.map((l) => l.label)).toEqual(['Autumn camp · for Vevi']);
     await act(async () => void nav.pop());
     expect([nav.top.name, app.bookings.length, cta()?.disabled]).toEqual(['QuickBookScreen', before, false]);

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { pinClock, renderApp, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
@@ -22,25 +22,14 @@ function open(usual: Usual, set: Partial<Pick<AppState, 'ptCredits' | 'spaCredit
   resetBookStore();
   app = new AppState({ log: new AppLog(new MemoryDir()) });
   Object.assign(app, set);
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<RebookScreen usual={usual} />, { name: 'RebookScreen' })));
+  ({ nav } = renderApp({ app, open: new ZRoute(<RebookScreen usual={usual} />, { name: 'RebookScreen' }) }));
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
-const props = <P,>() => (nav.top.built as ReactElement<P>).props;
 const bottomLine = () => {
   const amount = document.querySelector('[data-amount]')!;
   return [amount.previousElementSibling!.textContent, amount.textContent];
@@ -73,7 +62,7 @@ describe('the price line', () => {
   it('offers the whole spa credit to the checkout when it does not cover the massage', () => {
     open(Usual.massage, { spaCredit: 300 });
     fireEvent.click(button('Confirm & pay'));
-    const r = props<{ request: CheckoutRequest }>().request;
+    const r = topProps<{ request: CheckoutRequest }>(nav).request;
     expect([r.creditLabel, r.creditAvailable, r.lines.map((l) => [l.label, l.amount])]).toEqual(['Spa credit', 300, [['Recovery Massage · 60 min', 420]]]);
   });
 });
@@ -100,12 +89,7 @@ describe('the options', () => {
     app = new AppState({ log: new AppLog(new MemoryDir()) });
     // A long stay of training blocks every evening for three weeks.
     app.bookings = [new Booking('x', 'gym', 'Camp', '', new Date(2026, 9, 6, 12, 0), 22 * 24 * 60, '', 0, BookingStatus.confirmed, 'ZC-1')];
-    nav = new NavigatorState(new ZRoute(<RebookScreen usual={Usual.massage} />), [], { history: false });
-    render(
-      <App state={app}>
-        <Navigator navigator={nav} />
-      </App>,
-    );
+    ({ nav } = renderApp({ app, root: new ZRoute(<RebookScreen usual={Usual.massage} />) }));
     expect(chips().map(([, pressed]) => pressed)).toEqual(['true', 'true', 'true']);
     expect(screen.queryByRole('switch')).toBeNull();
   });
@@ -121,8 +105,8 @@ describe('confirming', () => {
     expect(app.notices[2]!.body).toBe('Zodod, Varu and Rizi invited to Court 2 · Tomorrow · 7:30 PM.');
     expect(app.notices[1]!.body).toBe("Padel — Court 2 · Every Wed at 7:30 PM. We'll check with you 24 hours before.");
     expect(bookStore.repeatKeys.has('usual-padel')).toBe(true);
-    expect(props<ConfirmationScreenProps>().rows).toContainEqual(['Players', 'You, Zodod, Varu, Rizi']);
-    expect(props<ConfirmationScreenProps>().rows).toContainEqual(['Repeats', 'Every Wed at 7:30 PM']);
+    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Players', 'You, Zodod, Varu, Rizi']);
+    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Repeats', 'Every Wed at 7:30 PM']);
   });
 
   it('pt on a credit: the standing booking before the booking, one credit kept against it', () => {
@@ -133,7 +117,7 @@ describe('confirming', () => {
     expect(titles(before)).toEqual(['Standing booking set', 'Personal training confirmed']);
     const b = app.bookings.find((x) => x.kind === 'pt')!;
     expect([app.ptCredits, bookStore.creditsUsed.get(b.id), bookStore.repeatKeys.has('usual-pt')]).toEqual([5, 1, true]);
-    expect(props<ConfirmationScreenProps>().rows).toContainEqual(['Paid with', '1 PT credit · 5 left']);
+    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Paid with', '1 PT credit · 5 left']);
   });
 
   it('leaving the checkout records and posts nothing', async () => {
@@ -147,7 +131,7 @@ describe('confirming', () => {
   it('the massage on the spa credit keeps the credit against the booking, so a cancellation gives it back', () => {
     open(Usual.massage, { spaCredit: 450 });
     fireEvent.click(button('Confirm'));
-    expect(props<ConfirmationScreenProps>().rows).toContainEqual(['Paid with', 'Spa credit · AED 30 left']);
+    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Paid with', 'Spa credit · AED 30 left']);
     const b = app.bookings.find((x) => x.kind === 'spa' && x.id.startsWith('bk'))!;
     expect([app.spaCredit, bookStore.creditsUsed.get(b.id)]).toEqual([30, 420]);
     returnCredits(app, b);

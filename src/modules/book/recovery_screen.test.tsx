@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
+import { AppState } from '../../core/app_state';
 import { Booking, BookingStatus } from '../../core/models';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
-import { ToastHost, ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
+import { NavigatorState } from '../../platform/navigator';
+import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
+import { ZRoute } from '../../widgets/ui';
 import { kFacilities } from './recovery_data';
 import { RecoveryScreen } from './recovery_screen';
 
@@ -15,28 +13,17 @@ let nav: NavigatorState;
 let app: AppState;
 
 function mount(prepare: (s: AppState) => void = () => {}) {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
+  resetClub();
   app = new AppState();
   prepare(app);
-  nav = new NavigatorState(new ZRoute(<p>home</p>, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<RecoveryScreen />)));
+  ({ nav } = renderApp({ app, open: new ZRoute(<RecoveryScreen />), toasts: true }));
 }
 
 beforeEach(() => {
   // The page transitions keep real time; only the clock and the screen's ticking are faked.
-  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-  vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
+  pinClock(demoMorning(), 'setInterval', 'clearInterval');
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 const status = (name: string) => screen.getByRole('button', { name }).querySelector('[data-occupancy]')?.textContent;
 const picture = () => kFacilities.map((f) => status(f.name));

@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { AppState } from '../../core/app_state';
 import { F } from '../../core/format';
-import { AppLog } from '../../core/log';
-import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { resetBookStore } from './book_store';
 import { spaCategories } from './spa_data';
 import { dayBoxText, SpaScreen } from './spa_screen';
 import type { SpaTreatmentScreenProps } from './spa_treatment_screen';
@@ -18,18 +16,10 @@ let app: AppState;
 let nav: NavigatorState;
 
 function open() {
-  AppLog.reset(new MemoryDir());
-  resetBookStore();
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<SpaScreen />), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} />
-    </App>,
-  );
+  resetClub();
+  ({ app, nav } = renderApp({ root: new ZRoute(<SpaScreen />) }));
 }
 
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const pressed = (name: string) => button(name).getAttribute('aria-pressed');
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('[aria-label]')!.getAttribute('aria-label'));
@@ -50,11 +40,8 @@ function dragSheetAway() {
 /** Lets the sheet's close reach the screen. */
 const settle = () => act(async () => {});
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 9, 6, 10, 0) }));
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+beforeEach(() => pinClock());
+afterEach(unmountAndUnpin);
 
 describe('the spa menu', () => {
   it('opens on the suggested Recovery Massage with Zediz at the usual massage time', () => {

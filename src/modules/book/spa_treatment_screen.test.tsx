@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import type { Booking } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { renderApp, tap, unmountAndUnpin } from '../../test_kit';
 import type { CheckoutRequest } from '../../widgets/checkout';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
+import { ZRoute } from '../../widgets/ui';
 import { returnCredits } from './book_credits';
 import { bookStore, resetBookStore } from './book_store';
 import { spaSlots, treatmentNamed } from './spa_data';
@@ -23,16 +24,10 @@ let nav: NavigatorState;
 
 function open(name: string, { therapist = 'Zediz' } = {}) {
   AppLog.reset(new MemoryDir());
-  app = new AppState();
-  nav = new NavigatorState(new ZRoute(<SpaTreatmentScreen treatment={treatmentNamed(name)} date={wednesday} time={at9pm} therapist={therapist} />), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
+  const page = <SpaTreatmentScreen treatment={treatmentNamed(name)} date={wednesday} time={at9pm} therapist={therapist} />;
+  ({ app, nav } = renderApp({ root: new ZRoute(page), toasts: true }));
 }
 
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const button = (name: string) => screen.getByRole('button', { name });
 const pressed = (name: string) => button(name).getAttribute('aria-pressed');
 const confirmationRows = () => ((nav.top.built as ReactElement).props as ConfirmationScreenProps).rows ?? [];
@@ -53,10 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 9, 6, 10, 0) });
   resetBookStore();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 // Each case renders the screen and the real checkout, which is slow under a full parallel run.
 describe('the spa credit step', { timeout: 20_000 }, () => {

@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState } from '../../platform/navigator';
+import { NavigatorState } from '../../platform/navigator';
+import { pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ToastHost, ZRoute } from '../../widgets/ui';
+import { ZRoute } from '../../widgets/ui';
 import { bookStore, resetBookStore } from './book_store';
 import { kTrainers } from './trainer_data';
 import { TrainerProfileScreen } from './trainer_profile_screen';
@@ -19,20 +20,10 @@ const derud = kTrainers[0]!;
 let app: AppState;
 let nav: NavigatorState;
 
-function Home() {
-  return <p>home</p>;
-}
-
 function open({ credits = 6 } = {}) {
   app = new AppState({ log: new AppLog(new MemoryDir()) });
   app.ptCredits = credits;
-  nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />
-    </App>,
-  );
-  act(() => void nav.push(new ZRoute(<TrainerProfileScreen trainer={derud} />)));
+  ({ nav } = renderApp({ app, open: new ZRoute(<TrainerProfileScreen trainer={derud} />), toasts: true }));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -47,14 +38,10 @@ const ptBookings = () => app.bookings.filter((b) => b.kind === 'pt');
 const answer = (result?: CheckoutResult) => act(async () => void nav.pop(result));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(oct(6, 10));
+  pinClock(oct(6, 10));
   resetBookStore();
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 describe('choosing a session', () => {
   it('a new length keeps the time; a new day clears the time and the bar', () => {

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, AppState } from '../../core/app_state';
+import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { PayMethod, Voucher } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { useNavContext, type NavContextValue } from '../../platform/navigator';
+import { renderApp, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../ui';
 import { CheckoutRequest, CheckoutResult, LineItem } from './checkout_model';
 import { kProcessingMs, openCheckout } from './checkout_screen';
@@ -20,18 +21,9 @@ function Home() {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-10-06T10:00:00+04:00') });
   AppLog.reset(new MemoryDir());
-  app = new AppState();
-  const nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
-  render(
-    <App state={app}>
-      <Navigator navigator={nav} />
-    </App>,
-  );
+  ({ app } = renderApp({ root: new ZRoute(<Home />, { name: 'Home' }) }));
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(unmountAndUnpin);
 
 const request = (amount: number, f: Partial<ConstructorParameters<typeof CheckoutRequest>[0]> = {}) =>
   new CheckoutRequest({
@@ -45,7 +37,6 @@ function open(r: CheckoutRequest): Promise<CheckoutResult | null> {
   return result;
 }
 const tile = (name: string) => screen.getByRole('radio', { name });
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 async function pay(label: string) {
   tap(screen.getByRole('button', { name: label }));
   await act(async () => void vi.advanceTimersByTime(kProcessingMs));
@@ -92,12 +83,7 @@ describe('checkout screen', () => {
     cleanup();
     app = new AppState();
     app.inStayRoom = '1208';
-    const nav = new NavigatorState(new ZRoute(<Home />, { name: 'Home' }), [], { history: false });
-    render(
-      <App state={app}>
-        <Navigator navigator={nav} />
-      </App>,
-    );
+    renderApp({ app, root: new ZRoute(<Home />, { name: 'Home' }) });
     open(request(300, { allowPoints: false }));
     expect(tile('Charge to room').getAttribute('aria-disabled')).toBeNull();
     expect(screen.getByText('Suite 1208 · Solenne Tower')).toBeTruthy();

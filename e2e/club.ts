@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import sharp from 'sharp';
+
+/** Tuesday 6 October 2026, 10:00 at the club: the morning the demo data is written for. */
+export const kDemoMorning = new Date('2026-10-06T10:00:00+04:00');
+
+/** Installs the page's clock before anything loads, so the screens read the demo day. */
+export const pinClock = (page: Page, time: Date = kDemoMorning) => page.clock.install({ time });
+
+/** The app opened on one of its deep links, without motion, on the demo morning. */
+export async function openDeepLink(page: Page, key: string) {
+  await pinClock(page);
+  await page.goto(`/?app=1&shot=1&open=${key}`);
+}
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
+
+/** What a scanner reads from the QR code on screen. */
+export async function qrText(page: Page): Promise<string | undefined> {
+  const png = await page.getByRole('img', { name: 'QR code' }).screenshot();
+  // The median closes any hairline seams between modules; the margin gives the reader its quiet zone.
+  const { data, info } = await sharp(png)
+    .median(5)
+    .extend({ top: 40, bottom: 40, left: 40, right: 40, background: '#FFFFFF' })
+    .removeAlpha()
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
+}
+
+/** Saves `<path>_top.png`, then `<path>_<i>.png` after each of `steps` scrolls of 620 px down the page on top. */
+export async function shootScrolled(page: Page, path: string, steps: number) {
+  await page.screenshot({ path: `${path}_top.png` });
+  const scroller = page.locator('div[data-route]:not([inert]) [data-scroll]').last();
+  for (let i = 1; i <= steps; i++) {
+    await scroller.evaluate((el, n) => el.scrollTo(0, n * 620), i);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${path}_${i}.png` });
+  }
+}

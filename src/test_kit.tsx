@@ -1,0 +1,67 @@
+// Scaffolding for component tests: the app and its page stack rendered as the shell renders them,
+// and the clock pinned to the demo day. Only tests import this file.
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { App, AppState } from './core/app_state';
+import { AppLog } from './core/log';
+import { resetBookStore } from './modules/book/book_store';
+import { MemoryDir } from './platform/files';
+import { Navigator, NavigatorState } from './platform/navigator';
+import { ToastHost, ZRoute } from './widgets/ui';
+
+/** The demo day's morning the screens' examples are written for: Tuesday 6 October 2026, 10:00. */
+export const demoMorning = () => new Date(2026, 9, 6, 10, 0);
+
+type Timer = 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval';
+
+/** Fakes the clock at `at`, plus only the timers named: page motion keeps real time unless asked. */
+export function pinClock(at: Date = demoMorning(), ...timers: Timer[]) {
+  vi.useFakeTimers({ toFake: ['Date', ...timers] });
+  vi.setSystemTime(at);
+}
+
+/** Unmounts what the test rendered and gives the real clock back. */
+export function unmountAndUnpin() {
+  cleanup();
+  vi.useRealTimers();
+}
+
+/** A fresh log in memory and the booking store as shipped; call before building a state over them. */
+export function resetClub() {
+  AppLog.reset(new MemoryDir());
+  resetBookStore();
+}
+
+/** A plain page under the screen, so popping the screen has somewhere to go. */
+export const homeRoute = () => new ZRoute(<p>home</p>, { name: 'Home' });
+
+export interface RenderAppOptions {
+  /** Defaults to a fresh state, built after any resets the caller did first. */
+  app?: AppState;
+  root?: ZRoute;
+  /** Pushed over the root once rendered, as a tap would. */
+  open?: ZRoute;
+  /** Shows the toast layer above the pages. */
+  toasts?: boolean;
+}
+
+/** Renders the app state with a page stack over `root`, then opens `open` on top. */
+export function renderApp({ app = new AppState(), root = homeRoute(), open, toasts = false }: RenderAppOptions = {}) {
+  const nav = new NavigatorState(root, [], { history: false });
+  render(<App state={app}>{toasts ? <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} /> : <Navigator navigator={nav} />}</App>);
+  if (open) act(() => void nav.push(open));
+  return { app, nav };
+}
+
+/** The props the page on top was built with: what a flow handed to the checkout or the confirmation. */
+export const topProps = <P,>(nav: NavigatorState) => (nav.top.built as ReactElement).props as P;
+
+/** Clicks and lets React settle. */
+export const tap = (el: Element) => act(() => void fireEvent.click(el));
+
+/** Queries inside one page of the stack, found by its route name. */
+export const inRoute = (name: string) => within(document.querySelector(`[data-route="${name}"]`) as HTMLElement);
+
+/** Queries inside the open sheet. */
+export const inSheet = () => within(document.querySelector('[data-sheet-panel]') as HTMLElement);
