@@ -51,7 +51,7 @@ describe('RecoveryScreen', () => {
     tick();
     await act(async () => void nav.pop());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Ice bath' })).toBeNull());
-    expect(vi.getTimerCount()).toBe(before);
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(before));
     act(() => void nav.push(new ZRoute(<RecoveryScreen />)));
     expect(status('Ice bath')).toBe('1 of 2 in use');
   });
