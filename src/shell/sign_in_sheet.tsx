@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type FormEvent, type PointerEvent } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { ZClubMark, ZLoader } from '../brand';
 import { kDemoMember } from '../core/app_state_seed';
 import { kWhite, T, ZC } from '../core/theme';
@@ -9,7 +9,7 @@ import { Route, useNavContext, type NavContextValue, type NavigatorState, type R
 import { reviewMode } from '../platform/review_mode';
 import { ZIcon } from '../widgets/icons';
 import { Curves, ZButton, ZButtonStyle } from '../widgets/ui';
-import { kBarrier, sheetTransition, useKeyboardInset } from '../widgets/ui/sheet';
+import { kBarrier, sheetTransition, useKeyboardInset, useSheetDrag } from '../widgets/ui/sheet';
 import { CrossFade } from './cross_fade';
 import { Shell } from './shell';
 
@@ -99,28 +99,7 @@ export function _SignInSheet() {
     }, kRecognisedHoldMs);
   };
 
-  // Dragging the top of the sheet down closes it when it goes far or fast enough.
-  const drag = useRef<{ y: number; t: number; dy: number } | null>(null);
-  const setDrag = (dy: number) => panel.current?.style.setProperty('--zs-drag', `${dy}px`);
-  const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: e.clientY, t: e.timeStamp, dy: 0 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    d.dy = Math.max(0, e.clientY - d.y);
-    setDrag(d.dy);
-  };
-  const onUp = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d) return;
-    const h = panel.current?.offsetHeight ?? 1;
-    const speed = d.dy / Math.max(1, e.timeStamp - d.t);
-    if (d.dy > h * 0.3 || (d.dy > 24 && speed > 0.7)) close();
-    else setDrag(0);
-  };
+  const dragHandlers = useSheetDrag(panel, close);
 
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
@@ -149,7 +128,7 @@ export function _SignInSheet() {
         width: '100%',
       }}
     >
-      <div onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ touchAction: 'none' }}>
+      <div {...dragHandlers} style={{ touchAction: 'none' }}>
         <div style={{ width: 40, height: 4.5, borderRadius: 3, background: ZC.line, margin: '0 auto' }} />
         <div style={{ height: 22 }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { Route, useNavContext, type NavContextValue, type RouteTransition } from '../../platform/navigator';
 import { reviewMode } from '../../platform/review_mode';
 import { T, ZC } from '../../core/theme';
@@ -52,29 +52,14 @@ interface SheetProps {
   builder: (context: NavContextValue) => ReactNode;
 }
 
-function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
-  const ctx = useNavContext();
-  const keyboard = useKeyboardInset();
-  const panel = useRef<HTMLDivElement>(null);
+/**
+ * Dragging the top of a sheet (its handle and header) down closes it when it goes far or fast
+ * enough; the panel follows the finger through the --zs-drag variable.
+ */
+export function useSheetDrag(panel: RefObject<HTMLDivElement | null>, close: () => void) {
   const drag = useRef<{ y: number; t: number; dy: number } | null>(null);
-  const close = () => {
-    if (ctx.route) ctx.navigator.popRoute(ctx.route);
-  };
   const setDrag = (dy: number) => panel.current?.style.setProperty('--zs-drag', `${dy}px`);
-
-  // Dragging the handle or the header down closes the sheet when it goes far or fast enough.
-  const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    if ((e.target as HTMLElement).closest('button')) return;
-    drag.current = { y: e.clientY, t: e.timeStamp, dy: 0 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    d.dy = Math.max(0, e.clientY - d.y);
-    setDrag(d.dy);
-  };
-  const onUp = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     drag.current = null;
     if (!d) return;
@@ -83,6 +68,31 @@ function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
     if (d.dy > h * 0.3 || (d.dy > 24 && speed > 0.7)) close();
     else setDrag(0);
   };
+  return {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      if ((e.target as HTMLElement).closest('button')) return;
+      drag.current = { y: e.clientY, t: e.timeStamp, dy: 0 };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (!d) return;
+      d.dy = Math.max(0, e.clientY - d.y);
+      setDrag(d.dy);
+    },
+    onPointerUp,
+    onPointerCancel: onPointerUp,
+  };
+}
+
+function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
+  const ctx = useNavContext();
+  const keyboard = useKeyboardInset();
+  const panel = useRef<HTMLDivElement>(null);
+  const close = () => {
+    if (ctx.route) ctx.navigator.popRoute(ctx.route);
+  };
+  const dragHandlers = useSheetDrag(panel, close);
 
   return (
     <div
@@ -100,7 +110,7 @@ function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
         width: '100%',
       }}
     >
-      <div onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ flex: 'none', touchAction: 'none' }}>
+      <div {...dragHandlers} style={{ flex: 'none', touchAction: 'none' }}>
         <div style={{ height: 10 }} />
         <div style={{ width: 40, height: 4.5, borderRadius: 3, background: ZC.line, margin: '0 auto' }} />
         <div style={{ padding: '14px 14px 6px 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
