@@ -1,7 +1,7 @@
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
-import { alpha, changes, kNoScrollBar } from './motion';
+import { alpha, changes, edgeRow } from './motion';
 
 export interface ChoiceChipZProps {
   label: string;
@@ -58,20 +58,7 @@ export function ChipRow({ labels, selected, onChanged }: ChipRowProps) {
   return (
     <div
       role="group"
-      style={{
-        display: 'flex',
-        gap: 8,
-        height: 36,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        // Reaches the screen edges so chips scroll out past the page padding instead of being cut.
-        margin: '0 -20px',
-        padding: '0 20px',
-        scrollPaddingInline: 20,
-        scrollSnapType: 'x proximity',
-        overscrollBehaviorX: 'contain',
-        ...kNoScrollBar,
-      }}
+      style={edgeRow(36)}
     >
       {labels.map((l) => (
         <div key={l} style={{ flex: 'none', scrollSnapAlign: 'start', height: 36 }}>

@@ -1,7 +1,7 @@
 import { addDays, sameDate, today } from '../../core/clock';
 import { kWhite, T, ZC } from '../../core/theme';
 import { Pressable } from './pressable';
-import { alpha, changes, kNoScrollBar } from './motion';
+import { alpha, changes, edgeRow } from './motion';
 
 const kDayLabels = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
@@ -30,20 +30,7 @@ export function DateStrip({ selected, onPick, count = 14 }: DateStripProps) {
       role="listbox"
       aria-label="Day"
       aria-orientation="horizontal"
-      style={{
-        display: 'flex',
-        gap: 8,
-        height: 64,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        // The row reaches the screen edges, so cells scroll out past the page padding instead of being cut at it.
-        margin: '0 -20px',
-        padding: '0 20px',
-        scrollPaddingInline: 20,
-        scrollSnapType: 'x proximity',
-        overscrollBehaviorX: 'contain',
-        ...kNoScrollBar,
-      }}
+      style={edgeRow(64)}
     >
       {days.map((d, i) => {
         const on = sameDate(d, selected);

@@ -1,4 +1,5 @@
 // Shared timing and colour helpers of the kit's controls.
+import type { CSSProperties } from 'react';
 
 /** Selection, fill and ring changes of the kit's controls animate over this. */
 export const kChangeMs = 220;
@@ -14,3 +15,23 @@ export function alpha(colour: string, opacity: number): string {
 
 /** Hides a horizontal row's scroll bar; the row still scrolls by touch and wheel. */
 export const kNoScrollBar = { scrollbarWidth: 'none', msOverflowStyle: 'none' } as const;
+
+/**
+ * A row that scrolls sideways and reaches the screen edges, so its cells scroll out past the
+ * page's 20 px padding instead of being cut at it.
+ */
+export function edgeRow(height: number, gap = 8): CSSProperties {
+  return {
+    display: 'flex',
+    gap,
+    height,
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    margin: '0 -20px',
+    padding: '0 20px',
+    scrollPaddingInline: 20,
+    scrollSnapType: 'x proximity',
+    overscrollBehaviorX: 'contain',
+    ...kNoScrollBar,
+  };
+}
