@@ -1,5 +1,5 @@
 // The booking area's small shared views. All are stateless; the screens hold the selections.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
 import { Pressable } from '../../widgets/ui';
@@ -130,21 +130,25 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
   return (
     <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title}>
-      <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : undefined, boxSizing: 'border-box' }}>
+      <div style={{ minHeight: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : undefined, boxSizing: 'border-box' }}>
         <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: accent.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ZIcon name={icon} size={18} color={accent.ink} />
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(14.5, { w: 500 }), ...oneLine }}>{title}</div>
-          {subtitle != null &&
-            (subtitleTail == null ? (
-              <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{subtitle}</div>
-            ) : (
-              <div style={{ ...T.ui(13, { color: ZC.muted }), display: 'flex', minWidth: 0 }}>
-                <span style={{ ...oneLine, minWidth: 0 }}>{subtitle}</span>
-                <span style={{ flex: 'none', whiteSpace: 'pre' }}>{subtitleTail}</span>
-              </div>
-            ))}
+        {/* Wraps rather than cuts: on narrow phones the end of a line (a court, a score) is what matters. */}
+        <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <div style={T.ui(14.5, { w: 500 })}>{title}</div>
+          {subtitle != null && (
+            <div style={T.ui(13, { color: ZC.muted })}>
+              {/* Breaks fall between the parts, never inside "Court 3" or "7:30 PM". */}
+              {subtitle.split(' · ').map((part, i, all) => (
+                <Fragment key={i}>
+                  {i > 0 && ' '}
+                  <span style={{ whiteSpace: 'nowrap' }}>{i < all.length - 1 ? `${part} ·` : part}</span>
+                </Fragment>
+              ))}
+              {subtitleTail != null && <span style={{ whiteSpace: 'pre' }}>{subtitleTail}</span>}
+            </div>
+          )}
         </div>
         {trailing != null && <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{trailing}</div>}
       </div>

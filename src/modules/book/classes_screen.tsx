@@ -125,15 +125,15 @@ export function ClassRow({ occ }: { occ: ClassOcc }) {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div role="listitem" data-class-row={t.id}>
-      <ZCard onTap={() => openClass(ctx, occ)} radius={16} borderColor={occ.booked ? ZC.navy : undefined} style={{ boxShadow: 'none', height: 92, boxSizing: 'border-box' }}>
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: '0 14px 0 16px', gap: 14 }}>
+      <ZCard onTap={() => openClass(ctx, occ)} radius={16} borderColor={occ.booked ? ZC.navy : undefined} style={{ boxShadow: 'none', minHeight: 92, boxSizing: 'border-box', display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '10px 14px 10px 16px', gap: 14 }}>
           <div style={{ width: 48, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <span style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</span>
             <span style={T.eyebrow({ size: 10 })}>{half}</span>
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
             <span data-name style={{ ...T.ui(15, { w: 500 }), ...line }}>{t.name}</span>
-            <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...line }}>{`${t.instructor} · ${t.minutes} min · ${t.studio}`}</span>
+            <span style={T.ui(12.5, { color: ZC.muted })}>{`${t.instructor} · ${t.minutes} min · ${t.studio}`}</span>
             <span data-status style={{ display: 'flex' }}>
               <RowStatus occ={occ} />
             </span>

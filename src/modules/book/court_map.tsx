@@ -110,8 +110,11 @@ function CourtShape({ court, state, w, h }: { court: Court; state: CourtAvail; w
   const mark = { stroke: c.line, strokeOpacity: dim ? 0.35 : 0.7, fill: 'none' };
   const padel = court.sport === 'Padel';
   const label = padel ? court.name.replace('Court ', '') : court.name;
-  const ls = T.display(padel ? 15 : 12.5, { color: c.text });
-  const pw = textWidth(label, ls) + 14;
+  const size = padel ? 15 : 12.5;
+  // On a narrow phone the squash tiles are thinner than their names: the label shrinks to stay on its tile.
+  const fit = Math.min(1, (cw - 4) / (textWidth(label, T.display(size)) + 14));
+  const ls = T.display(size * fit, { color: c.text });
+  const pw = textWidth(label, ls) + 14 * fit;
   const ph = ls.fontSize * ls.lineHeight + 4;
   const mx = x + cw / 2;
   const my = y + ch / 2;

@@ -104,7 +104,7 @@ export function GroomingScreen() {
         {kGroomingTeam.map((m) => {
           const first = firstServiceOf(m.name);
           return (
-            <Pressable key={m.name} label={m.name} scale={0.96} onTap={() => first && open(first, m.name)} style={{ flex: 'none', width: 64 }}>
+            <Pressable key={m.name} label={m.name} scale={0.96} onTap={() => first && open(first, m.name)} style={{ flex: 'none', width: 80 }}>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
                 <Avatar name={m.name} size={56} accent={m.accent} />
                 <span style={{ ...T.ui(13, { w: 500 }), ...oneLine, maxWidth: '100%' }}>{m.name}</span>

@@ -143,7 +143,7 @@ function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: ()
   return (
     <Pressable onTap={onTap} label={d.name}>
       <ZCard padding="0 14px">
-        <div style={{ height: 98, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 14 }}>
+        <div style={{ minHeight: 98, padding: '12px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 14 }}>
           <Avatar name={d.plainName} size={56} accent={d.accent} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
@@ -151,8 +151,8 @@ function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: ()
               <ZIcon name="star" size={13} color={ZC.bronze} />
               <span style={{ ...T.ui(13, { w: 500 }), flex: 'none' }}>{d.rating.toFixed(1)}</span>
             </div>
-            <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{d.speciality}</div>
-            <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), ...oneLine, marginTop: 3 }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
+            <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), marginTop: 3 }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
         </div>

@@ -149,7 +149,8 @@ export function SpaScreen() {
         <div style={{ flex: 11, minWidth: 0 }}>
           <SelectBox icon="calendar" label="Day" text={dayBoxText(date)} onTap={() => void pickDate()} />
         </div>
-        <div style={{ flex: 9, minWidth: 0 }}>
+        {/* The time is short and must show whole; the day gives way on narrow phones. */}
+        <div style={{ flex: 9, minWidth: 'max-content' }}>
           <SelectBox icon="clock" label="Time" text={F.time(time)} onTap={() => void pickTime()} />
         </div>
       </div>

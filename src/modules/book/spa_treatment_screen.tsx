@@ -240,7 +240,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProps) {
   return (
-    <Pressable onTap={onTap} scale={0.96} label={name} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 104, height: '100%' }}>
+    <Pressable onTap={onTap} scale={0.96} label={name} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
       <div
         style={{
           boxSizing: 'border-box',

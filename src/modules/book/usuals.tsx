@@ -92,7 +92,8 @@ export interface UsualRowProps {
   onTap: () => void;
 }
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+// Three lines, so a narrow phone still shows who the usual is with.
+const clampLines = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** "Your usual": the card and its link both call `onTap`. */
 export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
@@ -104,7 +105,7 @@ export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
         <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ZIcon name={icon} size={18} color={ZC.bronze} />
         </span>
-        <div style={{ ...T.ui(13.5, { color: ZC.ink }), ...twoLines, flex: 1, minWidth: 0 }}>{text}</div>
+        <div style={{ ...T.ui(13.5, { color: ZC.ink }), ...clampLines, flex: 1, minWidth: 0 }}>{text}</div>
         <span onClick={own} style={{ flex: 'none', display: 'flex' }}>
           <TextLink label={linkLabel} onTap={onTap} colour={ZC.navy} arrow />
         </span>

@@ -43,11 +43,14 @@ function useCanPop(): NavigatorState | null {
   return nav.routes.indexOf(ctx.route) > 0 ? nav : null;
 }
 
+const kSide = 'min(96px, 20vw)';
+
 export function ZTopBar({ title, actions = [] }: { title: string; actions?: ReactNode[] }) {
   const back = useCanPop();
   return (
     <header style={{ height: kTopBarHeight, flex: 'none', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: 96, flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>{back && <BackChevron color={ZC.navy} />}</div>
+      {/* Narrower sides on small phones leave a long title room; actions still get their own width. */}
+      <div style={{ width: kSide, minWidth: 'max-content', flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>{back && <BackChevron color={ZC.navy} />}</div>
       <h1
         style={{
           ...T.ui(15, { w: 500, color: ZC.navy, spacing: 0.6 }),
@@ -62,7 +65,7 @@ export function ZTopBar({ title, actions = [] }: { title: string; actions?: Reac
       >
         {title}
       </h1>
-      <div style={{ width: 96, flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
+      <div style={{ width: kSide, minWidth: 'max-content', flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
     </header>
   );
 }

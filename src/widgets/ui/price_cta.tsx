@@ -16,7 +16,8 @@ export interface PriceCtaProps {
 export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 'none', maxWidth: '45%' }}>
+      {/* A floor, so a duration, day and time still fit one line on a 360 px phone. */}
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 'none', maxWidth: 'max(45%, 152px)' }}>
         <span style={T.ui(12, { color: ZC.muted })}>{label}</span>
         <span style={T.ui(20, { w: 500, color: ZC.navy, height: 1.2 })}>{price}</span>
         {caption != null && <span style={T.ui(12, { w: 500, color: ZC.bronze })}>{caption}</span>}
