@@ -31,7 +31,9 @@ export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowPr
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={T.ui(14.5, { w: 500 })}>{title}</div>
+          <div style={T.ui(14.5, { w: 500 })}>
+            <DotParts text={title} />
+          </div>
           {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
         </div>
         <div style={T.ui(14, { w: 500, color: ZC.navy })}>{price}</div>
@@ -127,6 +129,17 @@ export interface CompactRowProps {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** A "a · b · c" line that breaks only between its parts, never inside "Court 3", "7:30 PM" or "7–5". */
+export function DotParts({ text }: { text: string }) {
+  return text.split(' · ').map((part, i, all) => (
+    <Fragment key={i}>
+      {i > 0 && ' '}
+      {/* A part moves to the next line whole, and wraps inside only when it is wider than the row. */}
+      <span style={{ display: 'inline-block', maxWidth: '100%' }}>{i < all.length - 1 ? `${part} ·` : part}</span>
+    </Fragment>
+  ));
+}
+
 export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
   return (
     <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title}>
@@ -136,16 +149,12 @@ export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTa
         </span>
         {/* Wraps rather than cuts: on narrow phones the end of a line (a court, a score) is what matters. */}
         <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <div style={T.ui(14.5, { w: 500 })}>{title}</div>
+          <div style={T.ui(14.5, { w: 500 })}>
+            <DotParts text={title} />
+          </div>
           {subtitle != null && (
             <div style={T.ui(13, { color: ZC.muted })}>
-              {/* Breaks fall between the parts, never inside "Court 3" or "7:30 PM". */}
-              {subtitle.split(' · ').map((part, i, all) => (
-                <Fragment key={i}>
-                  {i > 0 && ' '}
-                  <span style={{ whiteSpace: 'nowrap' }}>{i < all.length - 1 ? `${part} ·` : part}</span>
-                </Fragment>
-              ))}
+              <DotParts text={subtitle} />
               {subtitleTail != null && <span style={{ whiteSpace: 'pre' }}>{subtitleTail}</span>}
             </div>
           )}

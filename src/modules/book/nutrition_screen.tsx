@@ -152,7 +152,8 @@ function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: ()
               <span style={{ ...T.ui(13, { w: 500 }), flex: 'none' }}>{d.rating.toFixed(1)}</span>
             </div>
             <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
-            <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), marginTop: 3 }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
+            {/* On narrow phones this wraps; "pretty" keeps "10:30 AM" off a line of its own. */}
+            <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), marginTop: 3, textWrap: 'pretty' }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
         </div>

@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { openDeepLink, top } from './club';
+
+// The narrowest phone the app is laid out for: no booking page may scroll sideways.
+test.use({ viewport: { width: 360, height: 780 } });
+
+const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition'];
+
+test('no booking page is wider than a 360 px phone', async ({ page }) => {
+  const sideways = () => page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
+  for (const key of keys) {
+    await openDeepLink(page, key);
+    await expect(top(page).getByRole('heading', { level: 1 }).first()).toBeVisible();
+    expect(await sideways(), key).toBeLessThanOrEqual(0);
+  }
+  await page.goto('/?app=1&shot=1&tab=1');
+  await expect(page.getByRole('button', { name: /^Play/ })).toBeVisible();
+  expect(await sideways(), 'book tab').toBeLessThanOrEqual(0);
+});
+
+test('at 360 px a game row wraps between its parts and a spa time shows whole', async ({ page }) => {
+  await openDeepLink(page, 'players');
+  // "Court 3" stays on one line even when the row needs two.
+  const court = top(page).getByRole('button', { name: 'Padel · Intermediate' }).getByText('Court 3', { exact: true }).first();
+  await expect(court).toBeVisible();
+  expect(await court.evaluate((el) => el.getClientRects().length)).toBe(1);
+
+  await openDeepLink(page, 'spa');
+  const time = top(page).getByRole('button', { name: 'Time, 9:00 PM' }).locator('span').filter({ hasText: '9:00 PM' });
+  expect(await time.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});
