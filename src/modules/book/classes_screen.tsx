@@ -26,7 +26,7 @@ import {
 import { kNoScrollBar } from '../../widgets/ui/motion';
 import { todayDate } from './book_dates';
 import { bookStore } from './book_store';
-import { TextLink } from './book_widgets';
+import { DotParts, TextLink } from './book_widgets';
 import { ClassDetailScreen } from './class_detail_screen';
 import { classesOn, classStatus, defaultClassDay, kClassCategories, kDayMs, stillListed, type ClassOcc } from './class_data';
 
@@ -133,7 +133,9 @@ export function ClassRow({ occ }: { occ: ClassOcc }) {
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
             <span data-name style={{ ...T.ui(15, { w: 500 }), ...line }}>{t.name}</span>
-            <span style={T.ui(12.5, { color: ZC.muted })}>{`${t.instructor} · ${t.minutes} min · ${t.studio}`}</span>
+            <span style={T.ui(12.5, { color: ZC.muted })}>
+              <DotParts text={`${t.instructor} · ${t.minutes} min · ${t.studio}`} />
+            </span>
             <span data-status style={{ display: 'flex' }}>
               <RowStatus occ={occ} />
             </span>
