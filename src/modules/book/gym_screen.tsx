@@ -163,6 +163,8 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
         {W > 0 &&
           kGymZones.map((z, i) => {
             const r = zoneRect(z, W, H);
+            // On a 360 px phone the narrowest zone is barely wider than its name: the badge moves in closer to the edge.
+            const inset = r.w < 74 ? 4 : 8;
             return (
               <div
                 key={z.name}
@@ -177,10 +179,10 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
                 }}
                 style={{
                   position: 'absolute',
-                  left: r.x + 8,
+                  left: r.x + inset,
                   top: r.y + 8,
-                  // The name wraps at the zone's width less the badge's own padding.
-                  maxWidth: r.w,
+                  // The badge stays inside its zone; a longer name wraps.
+                  maxWidth: r.w - 2 * inset,
                   padding: '2px 6px',
                   boxSizing: 'border-box',
                   borderRadius: 6,
