@@ -9,10 +9,11 @@ export interface KVProps {
   valueColor?: string | undefined;
 }
 
-/** A label and value line of a summary; long texts wrap within their share of the width. */
+/** A label and value line of a summary; long texts wrap within their share of the width.
+ *  A short label gives its spare width to the value, so a value wraps only when it must. */
 export function KV({ label, value, bold = false, valueColor }: KVProps) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '4fr 5fr', columnGap: 12, alignItems: 'start', padding: '7px 0' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'fit-content(44%) minmax(0, 1fr)', columnGap: 12, alignItems: 'start', padding: '7px 0' }}>
       <div style={{ ...T.ui(13.5, bold ? { w: 500, color: ZC.ink } : { color: ZC.muted }), overflowWrap: 'anywhere' }}>{label}</div>
       <div
         style={{
