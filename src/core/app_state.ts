@@ -17,7 +17,7 @@ import {
   WalletTxn,
   payMethodLabel,
 } from './models';
-import { ChangeNotifier, useNotifier } from './notifier';
+import { ChangeNotifier, useNotifier, useSelect } from './notifier';
 import { kDemoCars, kDemoFamily, kDemoMember, seedAppState, seedFavourites, seedPickups } from './app_state_seed';
 
 const kMinute = 60_000;
@@ -442,6 +442,11 @@ function required(s: AppState | null): AppState {
 /** The app state; the calling view re-renders on every change. */
 export function useApp(): AppState {
   return useNotifier(required(useContext(AppContext)));
+}
+
+/** One value of the app state; the caller re-renders only when it changes (see `useSelect`). */
+export function useAppSelect<R>(select: (s: AppState) => R): R {
+  return useSelect(required(useContext(AppContext)), select);
 }
 
 /** The app state without subscribing, for handlers. */

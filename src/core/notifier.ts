@@ -44,3 +44,44 @@ export function useNotifier<T extends ChangeNotifier>(store: T): T {
   useSyncExternalStore(subscribe, () => store.version, () => store.version);
   return store;
 }
+
+/**
+ * One observable value, for a screen's choice that its sheets share: the screen and each sheet
+ * subscribe, and a rule turns the old value into the new one.
+ */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private _value: T) {
+    super();
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    this.notifyListeners();
+  }
+}
+
+/** The notifier's current value; the caller re-renders when it changes. */
+export function useValue<T>(n: ValueNotifier<T>): T {
+  useNotifier(n);
+  return n.value;
+}
+
+/**
+ * Re-renders the caller only when `select(store)` changes (by `Object.is`): the selector returns a
+ * primitive or a reference the store keeps, never a fresh object or array.
+ */
+export function useSelect<T extends ChangeNotifier, R>(store: T, select: (s: T) => R): R {
+  const subscribe = useCallback(
+    (cb: Listener) => {
+      store.addListener(cb);
+      return () => store.removeListener(cb);
+    },
+    [store],
+  );
+  return useSyncExternalStore(subscribe, () => select(store), () => select(store));
+}

@@ -39,6 +39,14 @@ export function useNavContext(): NavContextValue {
   return scope;
 }
 
+/**
+ * Whether the view's route is still on the stack. A paid result is recorded whatever this says;
+ * only what the member would see (a confirmation, a cleared choice) waits on it.
+ */
+export function isShown(c: NavContextValue): boolean {
+  return c.route != null && c.navigator.routes.includes(c.route);
+}
+
 /** The nearest stack, or none outside one. */
 export function useMaybeNavContext(): NavContextValue | null {
   return useContext(NavContext);

@@ -5,7 +5,7 @@ import { useAppRead, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
 import { Booking, BookingStatus, payMethodLabel } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
-import { useNavContext, type NavContextValue } from '../../platform/navigator';
+import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
 import { toast, ZRoute } from '../../widgets/ui';
@@ -43,8 +43,6 @@ export function paidRows(start: Date, minutes: number, details: readonly Row[], 
   if (r.total > 0) rows.push(['Method', payMethodLabel(r.method)]);
   return rows;
 }
-
-const isShown = (c: NavContextValue) => c.route != null && c.navigator.routes.includes(c.route);
 
 function showConfirmation(context: NavContextValue, screen: ReactElement): void {
   Haptics.selectionClick();

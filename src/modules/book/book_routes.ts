@@ -26,37 +26,37 @@ function rebook(context: NavContextValue, pick: (u: typeof import('./usuals').Us
 
 export const BookRoutes = {
   courts: (context: NavContextValue, { sport = 'Padel' }: { sport?: string } = {}): Promise<unknown> =>
-    open(context, 'CourtsScreen', async () => createElement((await import('./courts_screen')).CourtsScreen, { sport })),
+    open(context, 'CourtsScreen', async () => createElement((await import('./courts/courts_screen')).CourtsScreen, { sport })),
 
   classes: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'ClassesScreen', async () => createElement((await import('./classes_screen')).ClassesScreen)),
+    open(context, 'ClassesScreen', async () => createElement((await import('./classes/classes_screen')).ClassesScreen)),
 
   trainers: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'TrainersScreen', async () => createElement((await import('./trainers_screen')).TrainersScreen)),
+    open(context, 'TrainersScreen', async () => createElement((await import('./training/trainers_screen')).TrainersScreen)),
 
   spa: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'SpaScreen', async () => createElement((await import('./spa_screen')).SpaScreen)),
+    open(context, 'SpaScreen', async () => createElement((await import('./spa/spa_screen')).SpaScreen)),
 
   recovery: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RecoveryScreen', () => import('./recovery_screen').then((m) => createElement(m.RecoveryScreen))),
+    open(context, 'RecoveryScreen', () => import('./care/recovery_screen').then((m) => createElement(m.RecoveryScreen))),
 
   grooming: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GroomingScreen', () => import('./grooming_screen').then((m) => createElement(m.GroomingScreen))),
+    open(context, 'GroomingScreen', () => import('./care/grooming_screen').then((m) => createElement(m.GroomingScreen))),
 
   kids: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'KidsScreen', () => import('./kids_screen').then((m) => createElement(m.KidsScreen))),
+    open(context, 'KidsScreen', () => import('./care/kids_screen').then((m) => createElement(m.KidsScreen))),
 
   health: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'HealthScreen', () => import('./health_screen').then((m) => createElement(m.HealthScreen))),
+    open(context, 'HealthScreen', () => import('./fitness/health_screen').then((m) => createElement(m.HealthScreen))),
 
   nutrition: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'NutritionScreen', () => import('./nutrition_screen').then((m) => createElement(m.NutritionScreen))),
+    open(context, 'NutritionScreen', () => import('./nutrition/nutrition_screen').then((m) => createElement(m.NutritionScreen))),
 
   gym: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GymScreen', () => import('./gym_screen').then((m) => createElement(m.GymScreen))),
+    open(context, 'GymScreen', () => import('./fitness/gym_screen').then((m) => createElement(m.GymScreen))),
 
   findPlayer: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'FindPlayerScreen', async () => createElement((await import('./find_player_screen')).FindPlayerScreen)),
+    open(context, 'FindPlayerScreen', async () => createElement((await import('./courts/find_player_screen')).FindPlayerScreen)),
 
   rebookPadel: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.padel),
 

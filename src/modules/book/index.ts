@@ -2,8 +2,8 @@
 export { BookRoutes } from './book_routes';
 export { todayDate } from './book_dates';
 export { returnCredits } from './book_credits';
-export { dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition_data';
+export { dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition/nutrition_data';
 export type { BookContext } from './book_kernel';
-import type { bookNutrition as BookNutrition } from './nutrition_book';
+import type { bookNutrition as BookNutrition } from './nutrition/nutrition_book';
 /** The checkout loads only when a consultation is booked, so this entry point stays light. */
-export const bookNutrition: typeof BookNutrition = (...args) => import('./nutrition_book').then((m) => m.bookNutrition(...args));
+export const bookNutrition: typeof BookNutrition = (...args) => import('./nutrition/nutrition_book').then((m) => m.bookNutrition(...args));

@@ -9,9 +9,9 @@ import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, ZButton, ZCard, ZPag
 import { ZImage } from '../../widgets/zimage';
 import { bookWithoutPayment, calendarAction, payAndBook, useBookContext, type BookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
-import { firstName, kUsualPartners } from './courts_price';
-import { applySpaCredit } from './spa_data';
-import { kUsualTrainer } from './trainer_data';
+import { firstName, kUsualPartners } from './courts/courts_price';
+import { applySpaCredit } from './spa/spa_data';
+import { kUsualTrainer } from './training/trainer_data';
 import { nextUsualSlot, Usual, usualSpecs } from './usuals';
 import { usualMassagePrice, usualPadelShare, usualPadelTotal, usualPtPrice } from './usuals_carousel';
 

@@ -8,9 +8,9 @@ import { kFaintShadow } from '../../widgets/ui/card';
 import { ZImage } from '../../widgets/zimage';
 import { DineRoutes } from '../dine/dine_routes';
 import { BookRoutes } from './book_routes';
-import { courtFee, kFloodlightFee } from './courts_price';
-import { treatmentNamed } from './spa_data';
-import { sessionLength } from './trainer_data';
+import { courtFee, kFloodlightFee } from './courts/courts_price';
+import { treatmentNamed } from './spa/spa_data';
+import { sessionLength } from './training/trainer_data';
 
 // Read from the menus each time, so a price changed there is the price the usual is rebooked at.
 

@@ -1,6 +1,7 @@
 // What a checkout charges and offers, as plain functions of the request and the member's state.
 import { F } from '../../core/format';
 import { PayMethod, type Voucher } from '../../core/models';
+import { clean, money } from '../../core/money';
 
 export class LineItem {
   constructor(
@@ -53,7 +54,7 @@ export class CheckoutRequest {
   }
 
   get subtotal(): number {
-    return fils(this.lines.reduce((s, l) => s + l.amount, 0));
+    return money(this.lines.reduce((s, l) => s + l.amount, 0));
   }
 }
 
@@ -70,14 +71,6 @@ export class CheckoutResult {
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
-/** Drops binary noise, so 99.95 × 10 counts as 999.5. */
-const clean = (x: number) => Number(x.toPrecision(12));
-
-/** Money is kept in whole fils, so balances never gather fractions of a fils. */
-function fils(x: number): number {
-  const f = Math.round(Math.abs(clean(x * 100)));
-  return (Math.sign(x) * f) / 100 + 0;
-}
 
 export interface Amounts {
   subtotal: number;
@@ -89,8 +82,8 @@ export interface Amounts {
 /** The voucher's saving on what is left after the credit. */
 export function voucherDiscount(v: Voucher, subtotal: number, credit: number): number {
   const base = Math.max(0, subtotal - credit);
-  if (v.kind === 'percent') return fils((base * v.percent) / 100);
-  if (v.kind === 'free') return fils(clamp(v.value, 0, base));
+  if (v.kind === 'percent') return money((base * v.percent) / 100);
+  if (v.kind === 'free') return money(clamp(v.value, 0, base));
   return 0;
 }
 
@@ -99,9 +92,9 @@ export function checkoutAmounts(
   { useCredit, voucher }: { useCredit: boolean; voucher: Voucher | null },
 ): Amounts {
   const subtotal = r.subtotal;
-  const credit = useCredit && r.creditAvailable > 0 ? fils(clamp(r.creditAvailable, 0, subtotal)) : 0;
+  const credit = useCredit && r.creditAvailable > 0 ? money(clamp(r.creditAvailable, 0, subtotal)) : 0;
   const discount = voucher ? voucherDiscount(voucher, subtotal, credit) : 0;
-  const total = Math.max(0, fils(subtotal - credit - discount));
+  const total = Math.max(0, money(subtotal - credit - discount));
   return { subtotal, credit, discount, total };
 }
 

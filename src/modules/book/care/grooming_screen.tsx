@@ -1,0 +1,137 @@
+// The grooming room: the usual cut, the menu by category, the team and the packages.
+import { useRef, useState } from 'react';
+import { F } from '../../../core/format';
+import { payMethodLabel } from '../../../core/models';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, T, ZC } from '../../../core/theme';
+import { isShown } from '../../../platform/navigator';
+import { openCheckout } from '../../../widgets/checkout';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { Avatar, go, Pressable, SectionHeader, SegmentTabs, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
+import { useBookContext } from '../book_kernel';
+import { bookStore } from '../book_store';
+import { CompactRow, HScroll } from '../book_widgets';
+import {
+  firstServiceOf,
+  groomingService,
+  kGroomingCategories,
+  kGroomingPackages,
+  kGroomingServices,
+  kGroomingTeam,
+  kPackageImage,
+  packageRequest,
+  serviceLine,
+  servicesOf,
+  type GroomingPackage,
+  type GroomingService,
+} from './grooming_data';
+import { QuickBookScreen } from '../fitness/quick_book_screen';
+import { UsualRow } from '../usuals';
+
+const price = T.ui(14, { w: 500, color: ZC.navy });
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export function GroomingScreen() {
+  const ctx = useBookContext();
+  const store = useNotifier(bookStore);
+  const [category, setCategory] = useState('Barber');
+  const buying = useRef(false);
+  const services = servicesOf(category);
+
+  const open = (s: GroomingService, staff?: string) => void go(ctx, <QuickBookScreen service={groomingService(s)} staff={staff} />);
+
+  const buyPackage = async (p: GroomingPackage) => {
+    // One checkout per tap, even when it is slow to cover the screen.
+    if (buying.current) return;
+    buying.current = true;
+    try {
+      const result = await openCheckout(ctx, packageRequest(p));
+      if (!result) return;
+      // Paid is paid: the package is the member's even when they have left this screen meanwhile.
+      bookStore.packages.push(p.name);
+      bookStore.notifyListeners();
+      if (!isShown(ctx)) return;
+      void go(
+        ctx,
+        <ConfirmationScreen
+          confirmTitle="Package added"
+          title={p.name}
+          image={kPackageImage}
+          rows={[
+            ['Includes', p.contents],
+            ['Paid', F.aed(result.total, { decimals: true })],
+            ['Method', payMethodLabel(result.method)],
+            ['Valid', '6 months'],
+          ]}
+          reference={result.ref}
+          actions={[]}
+          buttonLabel="Done"
+        />,
+      );
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  const usual = kGroomingServices[0]!;
+  return (
+    <ZPage title="Grooming">
+      <div style={{ marginTop: 8 }}>
+        <UsualRow icon="grooming" text="Classic cut & beard with Durid · 21 days ago" linkLabel="Rebook" onTap={() => open(usual, 'Durid')} />
+      </div>
+      <div style={{ marginTop: 20 }}>
+        <SegmentTabs labels={kGroomingCategories} index={Math.max(0, kGroomingCategories.indexOf(category))} onChanged={(i) => setCategory(kGroomingCategories[i]!)} />
+      </div>
+      <ZCard padding="0 14px" style={{ marginTop: 14 }}>
+        {services.map((s, i) => (
+          <CompactRow
+            key={s.name}
+            icon="grooming"
+            title={s.name}
+            subtitle={serviceLine(s)}
+            trailing={<span style={price}>{F.aed(s.price)}</span>}
+            accent={Accent.sand}
+            divider={i < services.length - 1}
+            onTap={() => open(s)}
+          />
+        ))}
+      </ZCard>
+
+      <SectionHeader title="Our team" />
+      <HScroll height={96} gap={14}>
+        {kGroomingTeam.map((m) => {
+          const first = firstServiceOf(m.name);
+          return (
+            <Pressable key={m.name} label={m.name} scale={0.96} onTap={() => first && open(first, m.name)} style={{ flex: 'none', width: 80 }}>
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+                <Avatar name={m.name} size={56} accent={m.accent} />
+                <span style={{ ...T.ui(13, { w: 500 }), ...oneLine, maxWidth: '100%' }}>{m.name}</span>
+                <span style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine, maxWidth: '100%', marginTop: -4 }}>{`Next ${m.next}`}</span>
+              </div>
+            </Pressable>
+          );
+        })}
+      </HScroll>
+
+      <SectionHeader title="Packages" />
+      <ZCard padding="0 14px">
+        {kGroomingPackages.map((p, i) => {
+          const owned = store.packages.includes(p.name);
+          return (
+            <CompactRow
+              key={p.name}
+              icon="gift"
+              title={p.name}
+              subtitle={p.contents}
+              trailing={owned ? <StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} /> : <span style={price}>{F.aed(p.price)}</span>}
+              accent={Accent.sand}
+              divider={i < kGroomingPackages.length - 1}
+              onTap={owned ? undefined : () => void buyPackage(p)}
+            />
+          );
+        })}
+      </ZCard>
+    </ZPage>
+  );
+}
+GroomingScreen.displayName = 'GroomingScreen';

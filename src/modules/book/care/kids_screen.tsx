@@ -1,0 +1,221 @@
+// Kids & family: whether each child is at the Kids Club, checking them in and out, the pickup code,
+// the activities for their age, who may collect them, and what they have done.
+import { useReducer, useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Avatar, go, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { changes } from '../../../widgets/ui/motion';
+import { MeRoutes } from '../../me/me_routes';
+import { useBookContext } from '../book_kernel';
+import { bookStore } from '../book_store';
+import { CompactRow, IconCircle } from '../book_widgets';
+import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, pickupPayload, statusPill, type Child } from './kids_data';
+import { QuickBookScreen } from '../fitness/quick_book_screen';
+
+const muted = (size: number) => T.ui(size, { color: ZC.muted });
+const navyPrice = T.ui(14, { w: 500, color: ZC.navy });
+
+export function KidsScreen() {
+  const app = useApp();
+  const store = useNotifier(bookStore);
+  const ctx = useBookContext();
+  const [chosen, setChosen] = useState<string | null>(null);
+  // The pickup list is written without a notification; the screen redraws itself after adding.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const children = childrenOf(app.family);
+  const child = children.find((c) => c.name === chosen) ?? children[0];
+  if (!child) {
+    return (
+      <ZPage title="Kids & family">
+        <p style={{ ...muted(13), marginTop: 16 }}>No children on your membership.</p>
+      </ZPage>
+    );
+  }
+  const since = app.childCheckIns.get(child.first) ?? null;
+  const activities = activitiesFor(child.age);
+  const history = historyOf(app.bookings, child.first);
+
+  const toggleCheck = (first: string) => {
+    if (app.childIn(first)) {
+      app.checkOutChild(first);
+      toast(ctx, `${first} checked out · collected by you`, { icon: 'shield' });
+    } else {
+      app.checkInChild(first);
+      toast(ctx, `${first} checked in to Kids Club`, { icon: 'shield' });
+    }
+  };
+
+  const pickupQr = (first: string) =>
+    void showZSheet(
+      ctx,
+      () => (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, paddingTop: 8 }}>
+          <ZQr data={pickupPayload(first, app.member.number)} size={190} color={ZC.navy} />
+          <p style={{ ...muted(13), margin: 0, textAlign: 'center' }}>{`Show at the Kids Club desk to collect ${first}`}</p>
+        </div>
+      ),
+      'Pickup QR',
+    );
+
+  const addPerson = () =>
+    void showZSheet(
+      ctx,
+      (sheet) => (
+        <PickupSheet
+          onAdd={(typed) => {
+            const name = addPickup(app, typed);
+            if (name == null) return;
+            if (sheet.route) sheet.navigator.popRoute(sheet.route);
+            redraw();
+            toast(ctx, 'Authorised pickup added · pending verification', { icon: 'shield' });
+          }}
+        />
+      ),
+      'Authorised pickup',
+    );
+
+  return (
+    <ZPage title="Kids & family" actions={[<RoundIconButton key="family" icon="guests" size={40} label="Family" onTap={() => void MeRoutes.family(ctx)} />]}>
+      <div role="group" aria-label="Children" style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginTop: 8 }}>
+        {children.map((c) => (
+          <ChildChip key={c.name} child={c} selected={c.name === child.name} checkedIn={app.childIn(c.first)} onTap={() => setChosen(c.name)} />
+        ))}
+      </div>
+
+      <ZCard padding={16} style={{ marginTop: 16 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <IconCircle icon="shield" accent={Accent.powder} size={40} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(15.5, { w: 500 })}>{`${child.first}${since ? ' is at Kids Club' : ' is not checked in'}`}</div>
+            <div style={muted(12.5)}>{since ? `Since ${F.time(since)} · Zurir Uvova` : 'Not at the club right now'}</div>
+          </div>
+          {since ? <StatusPill text="In" fg={ZC.green} bg={ZC.greenSoft} /> : <StatusPill text="Out" fg={ZC.navy} bg={ZC.powderSoft} />}
+        </div>
+        <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ZButton label={since ? 'Check out' : 'Check in'} icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => toggleCheck(child.first)} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ZButton label="Pickup QR" icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => pickupQr(child.first)} />
+          </div>
+        </div>
+      </ZCard>
+
+      <SectionHeader title={`Activities for ${child.first}`} />
+      <ZCard padding="0 14px">
+        {activities.map((a, i) => (
+          <CompactRow
+            key={a.name}
+            icon={a.icon}
+            title={a.name}
+            subtitle={activityLine(a)}
+            trailing={<span style={navyPrice}>{activityPrice(a)}</span>}
+            accent={Accent.powder}
+            divider={i < activities.length - 1}
+            onTap={() => void go(ctx, <QuickBookScreen service={kidsService(a, i, child, app)} />)}
+          />
+        ))}
+      </ZCard>
+
+      <SectionHeader title="Safety" />
+      <ZCard padding="4px 14px 0">
+        <SwitchRow
+          title="Guardian notifications"
+          subtitle="Every check-in and check-out"
+          value={store.guardianNotifications}
+          onChanged={(v) => {
+            store.guardianNotifications = v;
+            store.notifyListeners();
+          }}
+        />
+        <div style={{ height: 1, background: ZC.hair, margin: '8px 0 0' }} />
+        <div style={{ ...muted(12), paddingTop: 12 }}>Authorised pickup</div>
+        {app.authorisedPickups.map((name, i) => {
+          const pending = app.pendingPickups.has(name);
+          return (
+            <CompactRow
+              key={`${i}-${name}`}
+              icon="user"
+              title={name}
+              subtitle={pending ? 'Pending verification' : 'ID verified'}
+              trailing={pending ? <StatusPill text="Pending" fg={ZC.amber} bg={ZC.amberSoft} /> : <StatusPill text="Approved" fg={ZC.green} bg={ZC.greenSoft} />}
+              accent={Accent.powder}
+              divider
+            />
+          );
+        })}
+        <CompactRow icon="plus" title="Add authorised person" accent={Accent.powder} onTap={addPerson} />
+      </ZCard>
+
+      <SectionHeader title="Activity history" />
+      <ZCard padding="0 14px">
+        {history.map((b) => {
+          const pill = statusPill(b.status);
+          return (
+            <CompactRow
+              key={b.id}
+              icon="calendar"
+              title={b.title}
+              subtitle={`${F.day(b.start)} · ${F.time(b.start)}`}
+              trailing={<StatusPill text={pill.text} fg={pill.fg} bg={pill.bg} />}
+              accent={Accent.powder}
+              divider
+            />
+          );
+        })}
+        <CompactRow icon="check" title={child.first === 'Vevi' ? 'Mini Tennis' : 'Little Yogis'} subtitle="Last Saturday · attended" accent={Accent.powder} divider />
+        <CompactRow icon="check" title="Kids Club" subtitle="2 weeks ago · 3 h 40 min" accent={Accent.powder} />
+      </ZCard>
+    </ZPage>
+  );
+}
+KidsScreen.displayName = 'KidsScreen';
+
+function ChildChip({ child, selected, checkedIn, onTap }: { child: Child; selected: boolean; checkedIn: boolean; onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} scale={0.96} label={`${child.first} · ${child.age}`} aria={{ 'aria-pressed': selected }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '4px 14px 4px 4px',
+          borderRadius: 999,
+          background: selected ? ZC.navy : kWhite,
+          border: `1px solid ${selected ? ZC.navy : ZC.line}`,
+          transition: changes('background-color', 'border-color'),
+        }}
+      >
+        <Avatar name={child.name} size={30} accent={child.age > 7 ? Accent.powder : Accent.rose} />
+        <span style={{ ...T.ui(13, { w: 500, color: selected ? kWhite : ZC.ink }), transition: changes('color') }}>{`${child.first} · ${child.age}`}</span>
+        {checkedIn && <span data-dot style={{ width: 6, height: 6, borderRadius: '50%', background: selected ? ZC.powder : ZC.green }} />}
+      </div>
+    </Pressable>
+  );
+}
+
+function PickupSheet({ onAdd }: { onAdd: (typed: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <div>
+      <input
+        type="text"
+        aria-label="Full name"
+        placeholder="Full name"
+        autoComplete="name"
+        enterKeyHint="done"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onAdd(text);
+        }}
+      />
+      <p style={{ ...muted(12), margin: '10px 0 18px' }}>They&apos;ll need to show Emirates ID at collection.</p>
+      <ZButton label="Add person" height={48} onTap={() => onAdd(text)} />
+    </div>
+  );
+}

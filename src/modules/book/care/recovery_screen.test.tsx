@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { Booking, BookingStatus } from '../../../core/models';
+import { NavigatorState } from '../../../platform/navigator';
+import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { ZRoute } from '../../../widgets/ui';
+import { kFacilities } from './recovery_data';
+import { RecoveryScreen } from './recovery_screen';
+
+let nav: NavigatorState;
+let app: AppState;
+
+function mount(prepare: (s: AppState) => void = () => {}) {
+  resetClub();
+  app = new AppState();
+  prepare(app);
+  ({ nav } = renderApp({ app, open: new ZRoute(<RecoveryScreen />), toasts: true }));
+}
+
+beforeEach(() => {
+  // The page transitions keep real time; only the clock and the screen's ticking are faked.
+  pinClock(demoMorning(), 'setInterval', 'clearInterval');
+});
+afterEach(unmountAndUnpin);
+
+const status = (name: string) => screen.getByRole('button', { name }).querySelector('[data-occupancy]')?.textContent;
+const picture = () => kFacilities.map((f) => status(f.name));
+const tick = () => act(() => void vi.advanceTimersByTime(5000));
+
+describe('RecoveryScreen', () => {
+  it('moves the live occupancy on every five seconds and comes round again after three ticks', () => {
+    mount();
+    const first = ['Free now', '2 of 4 in use', '6 of 8 in use', '1 of 2 in use', '1 of 3 in use', '1 of 2 in use', 'Free now'];
+    expect(picture()).toEqual(first);
+    act(() => void vi.advanceTimersByTime(4999));
+    expect(picture()).toEqual(first);
+    act(() => void vi.advanceTimersByTime(1));
+    // A full facility names the time it frees up: now plus its booking step.
+    expect(picture()).toEqual(['Free now', '3 of 4 in use', '4 of 8 in use', 'Full · next 10:15 AM', '2 of 3 in use', 'Free now', '1 of 2 in use']);
+    tick();
+    expect(picture()).toEqual(['Full · next 10:15 AM', '1 of 4 in use', '5 of 8 in use', 'Full · next 10:15 AM', 'Free now', 'Free now', 'Full · next 10:45 AM']);
+    tick();
+    expect(picture()).toEqual(first);
+  });
+
+  it('leaves no timer running once closed, and starts again from the first picture', async () => {
+    const before = vi.getTimerCount();
+    mount();
+    tick();
+    await act(async () => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Ice bath' })).toBeNull());
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(before));
+    act(() => void nav.push(new ZRoute(<RecoveryScreen />)));
+    expect(status('Ice bath')).toBe('1 of 2 in use');
+  });
+
+  it.each([
+    ['no recovery booking', [] as BookingStatus[], null],
+    ['a cancelled one only', [BookingStatus.cancelled], null],
+    ['one to come', [BookingStatus.confirmed], 'Next: Ice bath · Today · 6:00 PM'],
+  ])('shows the next recovery session with %s', (_, statuses, line) => {
+    mount((s) => {
+      for (const st of statuses) s.bookings.push(new Booking('r1', 'recovery', 'Ice bath', '10 min', new Date(2026, 9, 6, 18, 0), 10, 'x', 90, st, 'ZC-1'));
+    });
+    expect(screen.queryByTestId('recovery-next')?.textContent ?? null).toBe(line);
+  });
+
+  it('books physiotherapy with a chosen physiotherapist, and the sauna as included', async () => {
+    mount();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Physiotherapy' })));
+    expect(nav.top.name).toBe('QuickBookScreen');
+    const group = screen.getByRole('group', { name: 'Physiotherapist' });
+    expect([...group.querySelectorAll('[role=button]')].map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')])).toEqual([
+      ['Doroz', 'false'],
+      ['Revude', 'false'],
+      ['Any', 'false'],
+    ]);
+    expect(screen.getByText('Choose a physiotherapist to continue')).toBeTruthy();
+    await act(async () => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('group', { name: 'Physiotherapist' })).toBeNull());
+
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Infrared sauna' })));
+    expect(screen.getByText('30 min · Included in membership')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '10:30 AM' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Reserve' })));
+    expect(nav.top.name).toBe('ConfirmationScreen');
+    expect(app.bookings.find((b) => b.kind === 'recovery')).toMatchObject({ title: 'Infrared sauna', price: 0, subtitle: '30 min' });
+  });
+});

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { AppLog } from '../../../core/log';
+import { Booking, BookingStatus } from '../../../core/models';
+import { MemoryDir } from '../../../platform/files';
+import { returnCredits } from '../book_credits';
+import { resetBookStore } from '../book_store';
+import { baseSpots, classesOn, classStatus, ClassOcc, defaultClassDay, kClassTimetable, stillListed, waitingCount, waitlistPlace, type ClassTpl } from './class_data';
+
+const tpl = (id: string): ClassTpl => kClassTimetable.find((t) => t.id === id)!;
+const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
+const kTuesday = oct(6);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(oct(6, 10));
+  resetBookStore();
+});
+afterEach(() => vi.useRealTimers());
+
+const booking = (status: BookingStatus, id = 'bk1_1', kind = 'class') =>
+  new Booking(id, kind, 'Sunset Vinyasa', 'Dalia Fennick · Rooftop Deck', oct(6, 18, 45), 60, 'assets/img/yoga_class.webp', 0, status, 'ZC-4810');
+
+describe('the timetable', () => {
+  it('holds twelve classes in start order, each with its photograph by category', () => {
+    expect(kClassTimetable.map((t) => t.id)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'c8', 'c9', 'c10', 'c11', 'c12']);
+    const starts = kClassTimetable.map((t) => t.hour * 60 + t.minute);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(Object.fromEntries(kClassTimetable.map((t) => [t.category, t.image]))).toEqual({
+      Yoga: 'assets/img/yoga_class.webp',
+      Pilates: 'assets/img/yoga_class.webp',
+      Stretching: 'assets/img/yoga_class.webp',
+      Mobility: 'assets/img/yoga_class.webp',
+      Meditation: 'assets/img/spa.webp',
+      Swimming: 'assets/img/home_pool.webp',
+      Kids: 'assets/img/family_pool.webp',
+      Cycling: 'assets/img/gym.webp',
+      Boxing: 'assets/img/gym.webp',
+      Strength: 'assets/img/gym.webp',
+      HIIT: 'assets/img/gym.webp',
+    });
+  });
+
+  it.each([
+    ['Monday', oct(5), ['c1', 'c2', 'c3', 'c4', 'c5', 'c7', 'c8', 'c9', 'c10', 'c12']],
+    ['Tuesday', oct(6), ['c1', 'c2', 'c4', 'c6', 'c7', 'c8', 'c9', 'c11', 'c12']],
+    ['Sunday', oct(11), ['c1', 'c2', 'c7', 'c8', 'c9', 'c10', 'c11', 'c12']],
+  ])('lists %s by weekday in timetable order', (_, day, ids) => {
+    expect(classesOn(day, 'All').map((o) => o.tpl.id)).toEqual(ids);
+  });
+
+  it('filters by category, and gives a fresh list each call', () => {
+    expect(classesOn(oct(6), 'Yoga').map((o) => o.tpl.name)).toEqual(['Sunrise Flow', 'Sunset Vinyasa']);
+    expect(classesOn(oct(5), 'Kids')).toEqual([]);
+    expect(classesOn(oct(6), 'All')).not.toBe(classesOn(oct(6), 'All'));
+  });
+});
+
+describe('baseSpots', () => {
+  it.each([
+    ['HIIT 30 on Monday', 'c8', oct(5), 0],
+    ['HIIT 30 on Wednesday', 'c8', oct(7), 0],
+    ['HIIT 30 on Friday', 'c8', oct(9), 0],
+    ['HIIT 30 on Sunday', 'c8', oct(11), 0],
+    ['HIIT 30 on Tuesday', 'c8', oct(6), 6],
+    ['Sunrise Flow on the 1st', 'c1', oct(1), 0],
+    ['Sunrise Flow on the 5th', 'c1', oct(5), 0],
+    ['Sunrise Flow on the 9th', 'c1', oct(9), 0],
+    ['Sunrise Flow on the 2nd', 'c1', oct(2), 12],
+    ['Reformer Pilates on the 11th', 'c2', oct(11), 8],
+    ['Sunset Vinyasa today', 'c9', oct(6), 3],
+    ['Sunset Vinyasa on the 8th', 'c9', oct(8), 16],
+    ['Sunset Vinyasa on the 7th, below zero and raised', 'c9', oct(7), 0],
+  ])('%s: %i', (_, id, day, spots) => {
+    expect(baseSpots(tpl(id), day)).toBe(spots);
+  });
+
+  it('follows the clock for "today", whatever time of day it is read', () => {
+    vi.setSystemTime(oct(7, 0, 0));
+    expect(baseSpots(tpl('c9'), oct(6))).toBe(4);
+    expect(baseSpots(tpl('c9'), oct(7, 23, 59))).toBe(3);
+  });
+
+  it.each([
+    [8, 4, 3],
+    [10, 3, 2],
+    [12, 2, 1],
+    [14, 4, 3],
+    [16, 3, 2],
+    [18, 2, 1],
+    [20, 4, 3],
+  ])('a class of %i places puts the member at #%i with %i waiting', (capacity, place, waiting) => {
+    const t = kClassTimetable.find((x) => x.capacity === capacity)!;
+    expect([waitlistPlace(t), waitingCount(t)]).toEqual([place, waiting]);
+  });
+});
+
+describe('an occurrence', () => {
+  it('keys itself by class and day, and starts at the class time', () => {
+    const o = new ClassOcc(tpl('c9'), oct(6, 15, 20));
+    expect(o.key).toBe('c9@20261006');
+    expect(o.start).toEqual(oct(6, 18, 45));
+  });
+
+  it('reads its booking from the store on every read', async () => {
+    const store = resetBookStore();
+    const o = new ClassOcc(tpl('c9'), kTuesday);
+    expect([o.booked, o.waitlisted, o.spots]).toEqual([false, false, 3]);
+    const b = booking(BookingStatus.confirmed);
+    store.classBookings.set(o.key, b);
+    expect([o.booked, o.waitlisted, o.spots]).toEqual([true, false, 2]);
+    // Cancelled from the bookings list: the entry stays, the occurrence shows its plain state.
+    b.status = BookingStatus.cancelled;
+    expect([o.booking, o.booked, o.waitlisted, o.spots]).toEqual([b, false, false, 3]);
+    store.classBookings.set(o.key, booking(BookingStatus.waitlist));
+    expect([o.booked, o.waitlisted]).toEqual([false, true]);
+  });
+
+  it('booked with one place left shows Booked and no places, not Full', () => {
+    const day = [...Array(31).keys()].map((i) => oct(i + 1)).find((d) => baseSpots(tpl('c12'), d) === 1)!;
+    const o = new ClassOcc(tpl('c12'), day);
+    resetBookStore().classBookings.set(o.key, booking(BookingStatus.confirmed));
+    expect([o.full, o.spots]).toEqual([false, 0]);
+    expect(classStatus(o)).toEqual({ kind: 'booked' });
+  });
+
+  it.each([
+    ['c1', 3],
+    ['c4', 2],
+  ])('waitlisted on %s shows place %i', (id, place) => {
+    const o = new ClassOcc(tpl(id), kTuesday);
+    resetBookStore().classBookings.set(o.key, booking(BookingStatus.waitlist));
+    expect(classStatus(o)).toEqual({ kind: 'waitlisted', place });
+  });
+
+  it.each([
+    [1, '1 spot left · All levels', true],
+    [4, '4 spots left · All levels', true],
+    [5, '5 spots left · All levels', false],
+  ])('with %i places it reads "%s"', (n, text, low) => {
+    const day = [...Array(31).keys()].map((i) => oct(i + 1)).find((d) => baseSpots(tpl('c7'), d) === n)!;
+    expect(classStatus(new ClassOcc(tpl('c7'), day))).toEqual({ kind: 'open', text, low });
+  });
+});
+
+describe('the day list', () => {
+  it.each([
+    ['started 9 minutes ago is listed', oct(6, 18, 54), true],
+    ['started 10 minutes ago is not', oct(6, 18, 55), false],
+    ['not yet started is listed', oct(6, 10), true],
+  ])('a class %s', (_, at, listed) => {
+    expect(stillListed(new ClassOcc(tpl('c9'), kTuesday), at)).toBe(listed);
+  });
+
+  it.each([
+    ['19:59', oct(6, 19, 59), oct(6)],
+    ['20:00', oct(6, 20, 0), oct(7)],
+    ['23:59 on the last of the month', new Date(2026, 9, 31, 23, 59), new Date(2026, 10, 1)],
+  ])('opened at %s starts on the right day', (_, at, day) => {
+    expect(defaultClassDay(at)).toEqual(day);
+  });
+});
+
+describe('returnCredits', () => {
+  const app = () => new AppState({ log: new AppLog(new MemoryDir()) });
+
+  it('gives a class booking its credits back once, and forgets the entry', () => {
+    const store = resetBookStore();
+    const a = app();
+    const b = booking(BookingStatus.confirmed);
+    store.creditsUsed.set(b.id, 1);
+    expect(returnCredits(a, b)).toBe(1);
+    expect(a.classCredits).toBe(13);
+    expect(store.creditsUsed.has(b.id)).toBe(false);
+    expect(returnCredits(a, b)).toBe(0);
+    expect(a.classCredits).toBe(13);
+  });
+
+  it('gives nothing for a paid booking, and keeps the entry of a kind it does not hold', () => {
+    const store = resetBookStore();
+    const a = app();
+    expect(returnCredits(a, booking(BookingStatus.confirmed))).toBe(0);
+    const stay = booking(BookingStatus.confirmed, 'bk2_1', 'hotel');
+    store.creditsUsed.set(stay.id, 1);
+    expect(returnCredits(a, stay)).toBe(0);
+    expect([a.classCredits, store.creditsUsed.get(stay.id)]).toEqual([12, 1]);
+  });
+});

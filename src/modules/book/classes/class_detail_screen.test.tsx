@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { AppLog } from '../../../core/log';
+import { BookingStatus } from '../../../core/models';
+import { MemoryDir } from '../../../platform/files';
+import { NavigatorState } from '../../../platform/navigator';
+import { pinClock, renderApp, unmountAndUnpin } from '../../../test_kit';
+import { ZRoute } from '../../../widgets/ui';
+import { bookStore, resetBookStore } from '../book_store';
+import { baseSpots, ClassOcc, kClassTimetable } from './class_data';
+import { ClassDetailScreen } from './class_detail_screen';
+
+const tpl = (id: string) => kClassTimetable.find((t) => t.id === id)!;
+const oct = (d: number) => new Date(2026, 9, d);
+let app: AppState;
+let nav: NavigatorState;
+
+function open(occ: ClassOcc, { credits = 12 } = {}) {
+  app = new AppState({ log: new AppLog(new MemoryDir()) });
+  app.classCredits = credits;
+  ({ nav } = renderApp({ app, root: new ZRoute(<ClassDetailScreen occ={occ} />), toasts: true }));
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const tap = (name: string) => act(() => fireEvent.click(button(name)));
+
+beforeEach(() => {
+  pinClock();
+  resetBookStore();
+});
+afterEach(unmountAndUnpin);
+
+describe('the class page', () => {
+  it('books with the last credit: 0 left, and the confirmation says so', () => {
+    open(new ClassOcc(tpl('c9'), oct(6)), { credits: 1 });
+    expect(screen.getByText('1 available')).toBeTruthy();
+    expect(screen.getByText('Or pay AED 95 instead')).toBeTruthy();
+    tap('Book');
+    expect(app.classCredits).toBe(0);
+    expect(nav.top.name).toBe('ConfirmationScreen');
+    expect(screen.getByText('1 class credit · 0 left')).toBeTruthy();
+    expect(screen.getByText('Reference ZC-4810')).toBeTruthy();
+    const b = bookStore.classBookings.get('c9@20261006')!;
+    expect([b.status, b.price, bookStore.creditsUsed.get(b.id)]).toEqual([BookingStatus.confirmed, 0, 1]);
+  });
+
+  it('booked with the last place shows none left and a full meter', () => {
+    const day = [...Array(31).keys()].map((i) => oct(i + 1)).find((d) => baseSpots(tpl('c12'), d) === 1)!;
+    open(new ClassOcc(tpl('c12'), day));
+    expect(screen.getByText('1 of 12 spots left')).toBeTruthy();
+    tap('Book');
+    act(() => nav.pop());
+    expect(screen.getByText('0 of 12 spots left')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    expect(button('Cancel')).toBeTruthy();
+  });
+
+  it('a full 12-place class: one waiting, and the member joins at #2', () => {
+    open(new ClassOcc(tpl('c4'), oct(6))); // Boxing Technique is full today
+    expect(screen.getByText('Full · 1 waiting')).toBeTruthy();
+    tap('Join waitlist');
+    expect(screen.getByRole('status').textContent).toBe("You're #2 on the waitlist — we'll notify you");
+    expect(screen.getByText("You're #2 on the waitlist. We'll notify you the moment a place opens.")).toBeTruthy();
+    const b = bookStore.classBookings.get('c4@20261006')!;
+    expect([b.status, b.subtitle, b.ref]).toEqual([BookingStatus.waitlist, 'Waitlist #2 · Fight Studio', 'ZC-4810']);
+    expect(app.upcoming).toContain(b);
+    expect(app.notices[0]?.title).toBe('Boxing Technique confirmed');
+    expect(nav.routes).toHaveLength(1); // no confirmation for a waitlist place
+    expect(app.classCredits).toBe(12);
+  });
+
+  it('"Repeat weekly" on the confirmation only ever adds; the page switch toggles', () => {
+    open(new ClassOcc(tpl('c9'), oct(6)));
+    tap('Book');
+    tap('Repeat weekly');
+    tap('Repeat weekly');
+    expect(bookStore.repeatKeys.has('c9')).toBe(true);
+    act(() => nav.pop());
+    const sw = screen.getByRole('switch', { name: /^Repeat weekly/ });
+    expect(sw.getAttribute('aria-checked')).toBe('true');
+    act(() => fireEvent.click(sw));
+    expect(bookStore.repeatKeys.has('c9')).toBe(false);
+  });
+
+  it('leaving the checkout changes nothing', async () => {
+    const occ = new ClassOcc(tpl('c9'), oct(6));
+    open(occ, { credits: 0 });
+    tap('Book & pay');
+    expect(nav.top.name).toBe('CheckoutScreen');
+    await act(async () => nav.pop());
+    expect([occ.booking, app.balance, app.bookings.filter((b) => b.kind === 'class')]).toEqual([null, 1850, []]);
+    expect(button('Book & pay')).toBeTruthy();
+  });
+
+  it('a booking cancelled from the bookings list leaves the class open, and a new booking replaces it', () => {
+    const occ = new ClassOcc(tpl('c9'), oct(6));
+    open(occ);
+    tap('Book');
+    act(() => nav.pop());
+    const first = occ.booking!;
+    act(() => app.cancelBooking(first)); // elsewhere: the entry stays, cancelled
+    expect(bookStore.classBookings.get(occ.key)).toBe(first);
+    expect(screen.getByText('3 of 18 spots left')).toBeTruthy();
+    expect(screen.queryByText("You're booked. Show your QR at the studio door.")).toBeNull();
+    tap('Book');
+    expect(occ.booking).not.toBe(first);
+    expect(occ.booked).toBe(true);
+  });
+});

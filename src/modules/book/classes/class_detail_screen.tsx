@@ -1,0 +1,340 @@
+// One class on one day, and everything the member can do with it.
+import { useRef, useState, type ReactNode } from 'react';
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { BookingStatus } from '../../../core/models';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, T, ZC } from '../../../core/theme';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
+import type { ConfirmAction } from '../../../widgets/confirmation';
+import {
+  Avatar,
+  Banner2,
+  ChoiceChipZ,
+  FavButton,
+  HeroPage,
+  KV,
+  MenuRow,
+  Meter,
+  PriceCta,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZQr,
+} from '../../../widgets/ui';
+import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type Row } from '../book_kernel';
+import { returnCredits } from '../book_credits';
+import { bookStore } from '../book_store';
+import type { ClassOcc } from './class_data';
+
+/** The members a class invitation can go to; the courts screen invites the same people. */
+export const kInviteList = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi', 'Zivuv Valdrey', 'Vidiza Darwish', 'Ridad Ismarel', 'Razez Ferrow'] as const;
+
+const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
+
+export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
+  const app = useApp();
+  const store = useNotifier(bookStore);
+  const ctx = useNavContext();
+  const book = useBookContext();
+  const paying = useRef(false);
+  const t = occ.tpl;
+  const start = occ.start;
+  const subtitle = `${t.instructor} · ${t.studio}`;
+  const details: Row[] = [
+    ['Class', t.name],
+    ['Instructor', t.instructor],
+    ['Studio', t.studio],
+  ];
+  const { booked, waitlisted, full } = occ;
+  const place = occ.waitlistPlace;
+
+  const invite = () => void showZSheet(ctx, () => <InviteSheet />, 'Invite a friend', { eyebrow: t.name });
+
+  const actions = (): ConfirmAction[] => [
+    calendarAction(ctx),
+    { label: 'Invite a friend', icon: 'guests', onTap: invite },
+    {
+      label: 'Repeat weekly',
+      icon: 'calendar',
+      onTap: () => {
+        // Holding the place is idempotent from here; only the page's switch takes it away.
+        store.repeatKeys.add(t.id);
+        store.notifyListeners();
+        toast(ctx, `We'll hold your spot every ${F.weekday(start)}`);
+      },
+    },
+  ];
+
+  const bookCredit = () => {
+    if (occ.booked || occ.waitlisted) return; // a second tap books nothing more
+    app.classCredits -= 1;
+    const b = bookWithoutPayment(book, {
+      kind: 'class',
+      title: t.name,
+      subtitle,
+      start,
+      minutes: t.minutes,
+      image: t.image,
+      credits: 1,
+      paidWith: `1 class credit · ${app.classCredits} left`,
+      details,
+      actions: actions(),
+    });
+    store.classBookings.set(occ.key, b);
+    store.notifyListeners();
+  };
+
+  const pay = async () => {
+    if (paying.current || occ.booked || occ.waitlisted) return;
+    paying.current = true;
+    try {
+      await payAndBook(book, {
+        request: new CheckoutRequest({
+          title: t.name,
+          subtitle: `${F.dayTime(start)} · ${t.minutes} min`,
+          image: t.image,
+          category: 'Classes',
+          lines: [new LineItem(`${t.name} · drop-in`, t.price)],
+        }),
+        kind: 'class',
+        title: t.name,
+        subtitle,
+        start,
+        minutes: t.minutes,
+        image: t.image,
+        details,
+        actions: actions(),
+        onPaid: (b) => {
+          store.classBookings.set(occ.key, b);
+          store.notifyListeners();
+        },
+      });
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const waitlist = () => {
+    if (occ.booked || occ.waitlisted) return;
+    const b = bookWithoutPayment(book, {
+      kind: 'class',
+      title: t.name,
+      subtitle: `Waitlist #${place} · ${t.studio}`,
+      start,
+      minutes: t.minutes,
+      image: t.image,
+      status: BookingStatus.waitlist,
+      showConfirmation: false,
+    });
+    store.classBookings.set(occ.key, b);
+    store.notifyKeys.add(occ.key);
+    store.notifyListeners();
+    toast(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
+  };
+
+  const release = () => {
+    const b = occ.booking;
+    // Already cancelled elsewhere: cancelling again would refund twice.
+    if (!b || b.status === BookingStatus.cancelled) return;
+    returnCredits(app, b);
+    app.cancelBooking(b);
+    store.classBookings.delete(occ.key);
+    store.notifyKeys.delete(occ.key);
+    store.notifyListeners();
+  };
+
+  const confirmCancel = () => {
+    const b = occ.booking;
+    if (!b) return;
+    const line =
+      (store.creditsUsed.get(b.id) ?? 0) > 0
+        ? 'Your class credit will be returned.'
+        : b.price > 0
+          ? `${F.aed(b.price)} will be refunded to your wallet.`
+          : 'Your place will be released.';
+    void showZSheet(
+      ctx,
+      (sheet) => (
+        <div>
+          <p style={{ ...T.body, margin: '4px 0 0' }}>{line}</p>
+          <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 20px' }}>Free cancellation until 4 hours before class.</p>
+          <ZButton
+            label="Cancel booking"
+            height={48}
+            onTap={() => {
+              release();
+              closeSheet(sheet);
+              toast(ctx, 'Booking cancelled');
+            }}
+          />
+          <div style={{ height: 8 }} />
+          <ZButton label="Keep my place" style={ZButtonStyle.ghost} height={44} onTap={() => closeSheet(sheet)} />
+        </div>
+      ),
+      'Cancel class?',
+      { eyebrow: F.dayTime(start) },
+    );
+  };
+
+  const qr = () => {
+    const ref = occ.booking?.ref;
+    if (ref == null) return;
+    void showZSheet(
+      ctx,
+      () => (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, paddingTop: 8 }}>
+          <ZQr data={qrPayload('class', ref)} size={200} color={ZC.navy} />
+          <p style={{ ...T.ui(13.5, { color: ZC.ink }), margin: 0, textAlign: 'center' }}>Scan at the studio door from 15 minutes before</p>
+          <p style={{ ...T.caption, margin: 0 }}>{`Reference ${ref}`}</p>
+        </div>
+      ),
+      'Check-in',
+      { eyebrow: t.name },
+    );
+  };
+
+  let bottom: ReactNode;
+  if (booked) {
+    bottom = (
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <ZButton label="Cancel" style={ZButtonStyle.secondary} height={44} onTap={confirmCancel} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <ZButton label="Check in" icon="qr" height={48} onTap={qr} />
+        </div>
+      </div>
+    );
+  } else if (waitlisted) {
+    bottom = (
+      <ZButton
+        label="Leave waitlist"
+        style={ZButtonStyle.secondary}
+        height={44}
+        onTap={() => {
+          release();
+          toast(ctx, 'Removed from the waitlist');
+        }}
+      />
+    );
+  } else if (!full && app.classCredits < 1) {
+    bottom = <PriceCta label="Drop-in" price={F.aed(t.price)} ctaLabel="Book & pay" onTap={() => void pay()} />;
+  } else if (!full) {
+    bottom = (
+      <div>
+        <PriceCta label="Uses 1 class credit" price="1 credit" caption={`${app.classCredits} available`} ctaLabel="Book" onTap={bookCredit} />
+        <button
+          type="button"
+          onClick={() => void pay()}
+          style={{ all: 'unset', cursor: 'pointer', display: 'block', margin: '10px auto 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}
+        >
+          {`Or pay ${F.aed(t.price)} instead`}
+        </button>
+      </div>
+    );
+  } else {
+    bottom = <ZButton label="Join waitlist" arrow icon="bell" height={48} onTap={waitlist} />;
+  }
+
+  const capacityText = full ? `Full · ${occ.waiting} waiting` : `${occ.spots} of ${t.capacity} spots left`;
+  const capacityColour = full ? ZC.red : occ.spots > 4 ? ZC.green : ZC.amber;
+
+  return (
+    <HeroPage
+      image={t.image}
+      title={t.name}
+      subtitle={`${F.dayTime(start)} · ${t.minutes} min`}
+      actions={[<FavButton key="fav" value={app.isFav(t.name)} onTap={() => app.toggleFav(t.name)} onDark />]}
+      bottom={bottom}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+        {booked && <Banner2 text="You're booked. Show your QR at the studio door." icon="check" fg={ZC.navy} bg={ZC.powderSoft} />}
+        {waitlisted && (
+          <Banner2 text={`You're #${place} on the waitlist. We'll notify you the moment a place opens.`} icon="bell" fg={ZC.bronze} bg={ZC.sandSoft} />
+        )}
+        <ZCard padding={14}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+            <Avatar name={t.instructor} size={54} accent={Accent.rose} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.title}>{t.instructor}</div>
+              <div style={T.sub}>Instructor · 4.9 rating</div>
+            </div>
+            <FavButton value={app.isFav(t.instructor)} onTap={() => app.toggleFav(t.instructor)} />
+          </div>
+        </ZCard>
+        <p style={{ ...T.body, margin: 0 }}>{t.description}</p>
+        <ZCard padding={16}>
+          <section aria-label="Capacity">
+            <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 12, marginBottom: 10 }}>
+              <span style={T.title}>Capacity</span>
+              <span data-capacity style={T.ui(13.5, { w: 500, color: capacityColour })}>{capacityText}</span>
+            </div>
+            <Meter value={1 - occ.spots / t.capacity} color={full ? ZC.red : ZC.navy} thickness={6} />
+            <div style={{ height: 1, background: ZC.hair, margin: '14px 0 6px' }} />
+            <KV label="Studio" value={t.studio} />
+            <KV label="Level" value={t.level} />
+            <KV label="Price" value={`1 credit or ${F.aed(t.price)}`} />
+          </section>
+        </ZCard>
+        <ZCard padding="6px 16px">
+          <SwitchRow
+            title="Repeat weekly"
+            subtitle={`Hold my place every ${F.weekday(start)} at ${F.time(start)}`}
+            value={store.repeatKeys.has(t.id)}
+            onChanged={() => store.toggle(store.repeatKeys, t.id)}
+          />
+          {(full || waitlisted) && (
+            <>
+              <div style={{ height: 1, background: ZC.hair }} />
+              <SwitchRow
+                title="Notify me"
+                subtitle="Push alert when a place opens"
+                value={store.notifyKeys.has(occ.key)}
+                onChanged={() => store.toggle(store.notifyKeys, occ.key)}
+              />
+            </>
+          )}
+        </ZCard>
+        <div role="group" aria-label="More" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <ChoiceChipZ label="Invite friend" icon="guests" selected={false} onTap={invite} />
+          <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => calendarAction(ctx).onTap?.()} />
+          {booked && <ChoiceChipZ label="Check-in QR" icon="qr" selected={false} onTap={qr} />}
+        </div>
+      </div>
+    </HeroPage>
+  );
+}
+ClassDetailScreen.displayName = 'ClassDetailScreen';
+
+/** Invitations are marks on the open sheet only; nothing is sent or kept. */
+function InviteSheet() {
+  const [invited, setInvited] = useState<ReadonlySet<string>>(new Set());
+  return (
+    <div>
+      {kInviteList.map((name) => (
+        <MenuRow
+          key={name}
+          icon="user"
+          title={name}
+          subtitle="Member"
+          accent={Accent.powder}
+          divider
+          onTap={() => setInvited((s) => (s.has(name) ? s : new Set(s).add(name)))}
+          trailing={
+            invited.has(name) ? (
+              <StatusPill text="Invited" fg={ZC.green} bg={ZC.greenSoft} />
+            ) : (
+              <span style={T.eyebrow({ color: ZC.navy, size: 10 })}>INVITE</span>
+            )
+          }
+        />
+      ))}
+    </div>
+  );
+}

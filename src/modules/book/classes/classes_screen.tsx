@@ -1,0 +1,251 @@
+// The group classes: a day of the next two weeks or the coming week at a glance, by category.
+import { useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { useNotifier } from '../../../core/notifier';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import {
+  ChoiceChipZ,
+  DateStrip,
+  EmptyState,
+  FadeSlideIn,
+  go,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  StatusPill,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
+import { kNoScrollBar } from '../../../widgets/ui/motion';
+import { todayDate } from '../book_dates';
+import { bookStore } from '../book_store';
+import { DotParts, TextLink } from '../book_widgets';
+import { ClassDetailScreen } from './class_detail_screen';
+import { classesOn, classStatus, defaultClassDay, kClassCategories, kDayMs, stillListed, type ClassOcc } from './class_data';
+
+export function ClassesScreen() {
+  const app = useApp();
+  useNotifier(bookStore);
+  const ctx = useNavContext();
+  const [category, setCategory] = useState('All');
+  const [view, setView] = useState(0);
+  // Decided once: from 20:00 the screen opens on tomorrow.
+  const [day, setDay] = useState(() => defaultClassDay(now()));
+  const filtered = category !== 'All' || view === 1;
+
+  const filters = () =>
+    void showZSheet(ctx, (sheet) => <FilterSheet sheet={sheet} view={view} category={category} onView={setView} onCategory={setCategory} />, 'Filter classes');
+
+  const active = [...(category !== 'All' ? [category] : []), ...(view === 1 ? ['Week view'] : [])].join(' · ');
+  const at = now();
+  const rows = classesOn(day, category).filter((o) => stillListed(o, at));
+
+  return (
+    <ZPage title="Classes" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${app.classCredits} credits`}</span>]}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        {view === 0 ? (
+          // Bleeds to the screen's left edge like any strip; clipped short of the filter button.
+          <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', marginLeft: -20, paddingLeft: 20 }}>
+            <DateStrip selected={day} onPick={setDay} />
+          </div>
+        ) : (
+          <div style={{ flex: 1, minWidth: 0, ...T.display(24, { color: ZC.navy }) }}>This week</div>
+        )}
+        <RoundIconButton icon="sliders" size={40} filled label="Filter classes" badge={filtered ? 1 : undefined} onTap={filters} />
+      </div>
+      {filtered && (
+        <div data-active-filters style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 14 }}>
+          <span style={{ ...T.ui(13, { color: ZC.muted }), flex: 1, minWidth: 0 }}>{active}</span>
+          <TextLink
+            label="Clear"
+            onTap={() => {
+              setCategory('All');
+              setView(0);
+            }}
+          />
+        </div>
+      )}
+      <div style={{ height: 16 }} />
+      {view === 1 ? (
+        <WeekGrid category={category} />
+      ) : rows.length === 0 ? (
+        <EmptyState
+          title={category === 'All' ? 'No classes' : `No ${category} classes`}
+          text={`Nothing left ${F.day(day).toLowerCase()} — try another day.`}
+          buttonLabel="See the week"
+          onTap={() => setView(1)}
+        />
+      ) : (
+        <div role="list" aria-label="Classes" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {rows.map((o, i) => (
+            <FadeSlideIn key={o.key} delay={40 * i} offset={18}>
+              <ClassRow occ={o} />
+            </FadeSlideIn>
+          ))}
+        </div>
+      )}
+    </ZPage>
+  );
+}
+ClassesScreen.displayName = 'ClassesScreen';
+
+const openClass = (ctx: NavContextValue, occ: ClassOcc) => void go(ctx, <ClassDetailScreen occ={occ} />);
+
+/** "6:45" and "PM". */
+function timeParts(t: Date): [string, string] {
+  const [clock = '', half = ''] = F.time(t).split(' ');
+  return [clock, half];
+}
+
+function RowStatus({ occ }: { occ: ClassOcc }) {
+  const s = classStatus(occ);
+  switch (s.kind) {
+    case 'booked':
+      return <StatusPill text="Booked" fg={ZC.green} bg={ZC.greenSoft} />;
+    case 'waitlisted':
+      return <StatusPill text={`Waitlist #${s.place}`} fg={ZC.bronze} bg={ZC.sandSoft} />;
+    case 'full':
+      return <span style={T.ui(12.5, { w: 500, color: ZC.red })}>Full · join the waitlist</span>;
+    case 'open':
+      return <span style={T.ui(12.5, { w: 500, color: s.low ? ZC.amber : ZC.navy })}>{s.text}</span>;
+  }
+}
+
+export function ClassRow({ occ }: { occ: ClassOcc }) {
+  const ctx = useNavContext();
+  const t = occ.tpl;
+  const [clock, half] = timeParts(occ.start);
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div role="listitem" data-class-row={t.id}>
+      <ZCard onTap={() => openClass(ctx, occ)} radius={16} borderColor={occ.booked ? ZC.navy : undefined} style={{ boxShadow: 'none', minHeight: 92, boxSizing: 'border-box', display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '10px 14px 10px 16px', gap: 14 }}>
+          <div style={{ width: 48, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <span style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</span>
+            <span style={T.eyebrow({ size: 10 })}>{half}</span>
+          </div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+            <span data-name style={{ ...T.ui(15, { w: 500 }), ...line }}>{t.name}</span>
+            <span style={T.ui(12.5, { color: ZC.muted })}>
+              <DotParts text={`${t.instructor} · ${t.minutes} min · ${t.studio}`} />
+            </span>
+            <span data-status style={{ display: 'flex' }}>
+              <RowStatus occ={occ} />
+            </span>
+          </div>
+          <ZIcon name="chevronRight" size={18} color={ZC.faint} />
+        </div>
+      </ZCard>
+    </div>
+  );
+}
+
+/** Today and the six days after it, every class of each day, started or not. */
+function WeekGrid({ category }: { category: string }) {
+  const today = todayDate();
+  const days = Array.from({ length: 7 }, (_, i) => new Date(today.getTime() + i * kDayMs));
+  return (
+    <div
+      data-week-grid
+      style={{ ...kNoScrollBar, height: 560, display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'hidden', margin: '0 -20px', padding: '0 20px', scrollPaddingInline: 20 }}
+    >
+      {days.map((d, i) => {
+        const occs = classesOn(d, category);
+        return (
+          <section key={d.getTime()} aria-label={i === 0 ? 'Today' : F.weekday(d)} style={{ flex: 'none', width: 138, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+            <div style={T.eyebrow({ color: i === 0 ? ZC.navy : ZC.muted })}>{i === 0 ? 'TODAY' : F.weekday(d).toUpperCase()}</div>
+            <div style={{ ...T.ui(15, { w: 500 }), marginBottom: 10 }}>{F.dm(d)}</div>
+            {occs.length === 0 ? (
+              <div style={T.ui(13, { color: ZC.muted })}>No classes</div>
+            ) : (
+              <div style={{ ...kNoScrollBar, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
+                {occs.map((o) => (
+                  <WeekCell key={o.key} occ={o} />
+                ))}
+              </div>
+            )}
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+function WeekCell({ occ }: { occ: ClassOcc }) {
+  const ctx = useNavContext();
+  const booked = occ.booked;
+  const status = booked ? 'Booked' : occ.waitlisted ? 'Waitlist' : occ.baseSpots > 0 ? `${occ.spots} left` : 'Full';
+  const statusColour = booked ? kWhite : occ.full ? ZC.red : occ.spots > 4 ? ZC.green : ZC.amber;
+  const fg = booked ? kWhite : ZC.ink;
+  return (
+    <Pressable onTap={() => openClass(ctx, occ)} scale={0.985} label={`${F.time(occ.start)} ${occ.tpl.name}, ${status}`} style={{ flex: 'none' }}>
+      <div
+        data-week-cell={occ.tpl.id}
+        style={{
+          borderRadius: 14,
+          padding: '10px 11px',
+          background: booked ? ZC.navy : occ.full ? ZC.hair : kWhite,
+          border: `1px solid ${booked ? ZC.navy : ZC.line}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 3,
+        }}
+      >
+        <span style={T.ui(11.5, { color: booked ? kWhite : ZC.muted })}>{F.time(occ.start)}</span>
+        <span style={{ ...T.ui(13.5, { w: 500, color: fg, height: 1.25 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {occ.tpl.name}
+        </span>
+        <span data-status style={T.ui(11.5, { w: 500, color: statusColour })}>{status}</span>
+      </div>
+    </Pressable>
+  );
+}
+
+interface FilterSheetProps {
+  sheet: NavContextValue;
+  view: number;
+  category: string;
+  onView: (view: number) => void;
+  onCategory: (category: string) => void;
+}
+
+/** Every choice applies to the screen at once; the sheet keeps its own copy to redraw itself. */
+function FilterSheet({ sheet, view: view0, category: category0, onView, onCategory }: FilterSheetProps) {
+  const [view, setView] = useState(view0);
+  const [category, setCategory] = useState(category0);
+  return (
+    <div>
+      <SegmentTabs
+        labels={['Day', 'Week']}
+        index={view}
+        onChanged={(i) => {
+          setView(i);
+          onView(i);
+        }}
+      />
+      <SectionHeader title="Category" padding="24px 0 12px" />
+      <div role="group" aria-label="Category" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {kClassCategories.map((c) => (
+          <ChoiceChipZ
+            key={c}
+            label={c}
+            selected={c === category}
+            onTap={() => {
+              setCategory(c);
+              onCategory(c);
+            }}
+          />
+        ))}
+      </div>
+      <div style={{ height: 24 }} />
+      <ZButton label="Show classes" arrow height={48} onTap={() => sheet.route && sheet.navigator.popRoute(sheet.route)} />
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+// The club's bookable courts and court coaches, and which of their half-hours are taken. Nothing is
+// stored: availability follows from each court's or coach's seed and the day of the month and month
+// alone, so the same date always shows the same picture.
+import { dayAt } from '../book_dates';
+
+/** A place on the map, as fractions of the map's width and height. */
+export interface CourtRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export class Court {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly sport: string,
+    readonly surface: string,
+    readonly indoor: boolean,
+    readonly rect: CourtRect,
+    readonly seed: number,
+  ) {}
+}
+
+const r = (left: number, top: number, right: number, bottom: number): CourtRect => Object.freeze({ left, top, right, bottom });
+
+/** In the map's drawing and hit-test order, and each sport's timeline order. */
+export const kCourts: readonly Court[] = Object.freeze([
+  new Court('P1', 'Court 1', 'Padel', 'Panoramic glass · sea view', false, r(0.025, 0.05, 0.245, 0.31), 0),
+  new Court('P2', 'Court 2', 'Padel', 'Panoramic glass · sea view', false, r(0.27, 0.05, 0.49, 0.31), 1),
+  new Court('P3', 'Court 3', 'Padel', 'Indoor · climate controlled', true, r(0.515, 0.05, 0.735, 0.31), 2),
+  new Court('P4', 'Court 4', 'Padel', 'Indoor · climate controlled', true, r(0.76, 0.05, 0.98, 0.31), 3),
+  new Court('T1', 'Tennis 1', 'Tennis', 'Hard court · floodlit', false, r(0.025, 0.37, 0.49, 0.66), 4),
+  new Court('T2', 'Tennis 2', 'Tennis', 'Clay · floodlit', false, r(0.515, 0.37, 0.98, 0.66), 5),
+  new Court('S1', 'Squash 1', 'Squash', 'Glass-back court', true, r(0.025, 0.72, 0.205, 0.96), 6),
+  new Court('S2', 'Squash 2', 'Squash', 'Glass-back court', true, r(0.225, 0.72, 0.405, 0.96), 7),
+  new Court('B1', 'Basketball', 'Basketball', 'Indoor hardwood · full court', true, r(0.45, 0.72, 0.98, 0.96), 8),
+]);
+
+export class CourtCoach {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly sport: string,
+    readonly title: string,
+    readonly bio: string,
+    /** AED per hour. */
+    readonly rate: number,
+    readonly seed: number,
+  ) {}
+
+  /** The name up to its first space. */
+  get first(): string {
+    const i = this.name.indexOf(' ');
+    return i < 0 ? this.name : this.name.slice(0, i);
+  }
+}
+
+/** Squash and basketball have no coaches. */
+export const kCourtCoaches: readonly CourtCoach[] = Object.freeze([
+  new CourtCoach('cp1', 'Zidezu Serrano', 'Padel', 'Head padel pro', 'Ex World Padel Tour · all levels', 280, 1),
+  new CourtCoach('cp2', 'Ridad Tarvissi', 'Padel', 'Padel coach', 'Beginners & juniors · English, Arabic', 200, 2),
+  new CourtCoach('ct1', 'Matteo Ruggeri', 'Tennis', 'Head tennis pro', 'ITF Level 3 · match play & tactics', 320, 3),
+  new CourtCoach('ct2', 'Zediz Volkova', 'Tennis', 'Tennis coach', 'Technique & fitness · all ages', 240, 4),
+]);
+
+/** Court hire in AED per hour, by sport. */
+export const kCourtRates: Readonly<Record<string, number>> = Object.freeze({ Padel: 160, Tennis: 180, Squash: 120, Basketball: 200 });
+
+export const kSports = ['Padel', 'Tennis', 'Squash', 'Basketball'] as const;
+
+// ── Blocks ──
+
+/** A court's day: half-hours from 07:00, the last ending at 23:00. */
+export const kBlocks = 32;
+export const kBlockMinutes = 30;
+
+/** The start of a block on the given day, on the wall clock. */
+export function blockTime(day: Date, block: number): Date {
+  return dayAt(day, 7, block * kBlockMinutes);
+}
+
+/** Blocks a length covers; a part of a half-hour does not count. */
+export const blocksOf = (minutes: number): number => Math.trunc(minutes / kBlockMinutes);
+
+// Court 2 is kept free in the evening for the member's usual game (19:30 to 22:30).
+const kUsualFirst = 25;
+const kUsualLast = 30;
+
+export function blockBooked(court: Court, day: Date, block: number): boolean {
+  if (court.id === 'P2' && block >= kUsualFirst && block <= kUsualLast) return false;
+  const d = day.getDate();
+  const m = day.getMonth() + 1;
+  const s = court.seed;
+  // Blocks go in threes, taken or free together.
+  if ((s * 7 + Math.trunc(block / 3) * 5 + d + m) % 4 === 0) return true;
+  // The evening peak, 18:00 to 20:30.
+  return block >= 22 && block <= 26 && (s + d) % 3 === 0;
+}
+
+/** The share of the day's blocks that are free. */
+export function freeRatio(court: Court, day: Date): number {
+  let free = 0;
+  for (let b = 0; b < kBlocks; b++) if (!blockBooked(court, day, b)) free++;
+  return free / kBlocks;
+}
+
+/** The run of blocks from `start` is free and ends by 23:00. */
+export function rangeFree(court: Court, day: Date, start: number, minutes: number): boolean {
+  const n = blocksOf(minutes);
+  if (start < 0 || start + n > kBlocks) return false;
+  for (let b = start; b < start + n; b++) if (blockBooked(court, day, b)) return false;
+  return true;
+}
+
+/**
+ * The coach teaches in some block of the run. The seed drops out of the rule, so on a given day all
+ * coaches teach in the same whole hours.
+ */
+export function coachBusy(coach: CourtCoach, day: Date, start: number, minutes: number): boolean {
+  const d = day.getDate();
+  for (let i = start; i < start + blocksOf(minutes); i++) {
+    if ((coach.seed * 5 + Math.trunc(i / 2) * 3 + d) % 5 === 0) return true;
+  }
+  return false;
+}
+
+/** The coaches of a sport, in table order. */
+export function coachesFor(sport: string): CourtCoach[] {
+  return kCourtCoaches.filter((c) => c.sport === sport);
+}
+
+// ── The map's states ──
+
+export enum CourtAvail {
+  available = 'available',
+  limited = 'limited',
+  full = 'full',
+  dimmed = 'dimmed',
+  selected = 'selected',
+}
+
+/** The indoor/outdoor filter. */
+export type CourtEnv = 'All' | 'Indoor' | 'Outdoor';
+
+/** Whether the court passes the indoor/outdoor filter. */
+export function envOk(court: Court, env: CourtEnv): boolean {
+  return env === 'All' || court.indoor === (env === 'Indoor');
+}
+
+/** What the courts screen has chosen, as far as the map's colours depend on it. */
+export interface CourtChoice {
+  sport: string;
+  env: CourtEnv;
+  day: Date;
+  court: Court | null;
+  /** The chosen start block, or none. */
+  start: number | null;
+  minutes: number;
+  /** Blocks begun by then count as taken, as the timeline shows them. */
+  at?: Date;
+}
+
+/** A court's colour on the map for the screen's choice. */
+export function courtAvail(court: Court, c: CourtChoice): CourtAvail {
+  if (court.sport !== c.sport || !envOk(court, c.env)) return CourtAvail.dimmed;
+  if (c.court != null && c.court.id === court.id) return CourtAvail.selected;
+  const at = c.at?.getTime() ?? -Infinity;
+  const begun = (b: number) => blockTime(c.day, b).getTime() <= at;
+  if (c.start == null) {
+    let free = 0;
+    for (let b = 0; b < kBlocks; b++) if (!begun(b) && !blockBooked(court, c.day, b)) free++;
+    const share = free / kBlocks;
+    return share > 0.55 ? CourtAvail.available : share > 0.3 ? CourtAvail.limited : CourtAvail.full;
+  }
+  return !begun(c.start) && rangeFree(court, c.day, c.start, c.minutes) ? CourtAvail.available : CourtAvail.full;
+}

@@ -1,0 +1,370 @@
+// Racquet sports and padel: a sport, a day, a court and a start time, then the length, a coach,
+// the extras and the players, paid through the checkout. A taken time can be waitlisted instead.
+import { useRef, useState, type ReactNode } from 'react';
+import { useApp } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { BookingStatus } from '../../../core/models';
+import { Accent, T, ZC } from '../../../core/theme';
+// The banner alone: the editorial index brings the carousels too, which this screen does not show.
+import { ZHeroBanner } from '../../../widgets/editorial/hero_banner';
+import { BannerTone } from '../../../widgets/editorial/tones';
+import { CheckoutRequest } from '../../../widgets/checkout';
+import type { ConfirmAction } from '../../../widgets/confirmation';
+import {
+  Avatar,
+  Banner2,
+  ChoiceChipZ,
+  DateStrip,
+  Eyebrow,
+  OptionTile,
+  Pressable,
+  PriceCta,
+  QtyStepper,
+  RoundIconButton,
+  SectionHeader,
+  SegmentTabs,
+  SwitchRow,
+  toast,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
+import { WalletRoutes } from '../../wallet/wallet_routes';
+import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext } from '../book_kernel';
+import { BookRoutes } from '../book_routes';
+import { IconCircle } from '../book_widgets';
+import { blockTime, coachesFor, kCourts, type Court } from './court_data';
+import { CourtMap } from './court_map';
+import {
+  bookingSubtitle,
+  bookingTitle,
+  checkoutLines,
+  coachable,
+  coachFee,
+  confirmationRows,
+  courtFee,
+  firstName,
+  invitationBody,
+  kBallsFee,
+  kClubMembers,
+  kFloodlightFee,
+  kLengths,
+  kLitHour,
+  kRacketFee,
+  kUsualPartners,
+  lengthPrice,
+  maxInvites,
+  maxPlayers,
+  priceBar,
+  racketMax,
+  splitLine,
+} from './courts_price';
+import {
+  addUsualFour,
+  changeSport,
+  chooseLength,
+  coachFree,
+  courtState,
+  dropBegunStart,
+  initialChoice,
+  kCourtSports,
+  pickDay,
+  setEnv,
+  tapBlock,
+  tapCourt,
+  togglePlayer,
+  type CourtsChoice,
+  type Outcome,
+} from './courts_rules';
+import { envSheet, inviteSheet, waitlistSheet } from './courts_sheets';
+import { CourtTimeline } from './courts_timeline';
+import { nextUsualSlot, Usual, UsualRow } from '../usuals';
+
+const kImage = 'assets/img/padel.webp';
+
+function Legend({ colour, label }: { colour: string; label: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+      <span style={{ width: 12, height: 12, borderRadius: 3, border: `1px solid ${ZC.line}`, background: colour, boxSizing: 'border-box' }} />
+      <span style={T.ui(12, { color: ZC.muted })}>{label}</span>
+    </span>
+  );
+}
+
+const label = (text: string) => (
+  <div style={{ margin: '18px 0 10px' }}>
+    <Eyebrow text={text} />
+  </div>
+);
+
+export function CourtsScreen({ sport }: { sport?: string }) {
+  const context = useBookContext();
+  // Bookings made here and elsewhere move the usual game's next time.
+  const app = useApp();
+  const [choice, setChoice] = useState(() => initialChoice(sport, todayDate()));
+  // Handlers and open sheets read the newest choice, not the one of the render that made them.
+  const current = useRef(choice);
+  current.current = choice;
+  // One checkout at a time: a second tap on the bar before it covers the screen opens none.
+  const booking = useRef(false);
+
+  const set = (next: CourtsChoice) => {
+    current.current = next;
+    setChoice(next);
+  };
+  const apply = ({ choice: next, notice }: Outcome) => {
+    set(next);
+    if (notice) toast(context, notice.message, { icon: notice.icon });
+  };
+
+  const c = choice;
+  const at = now();
+  const courts = kCourts.filter((k) => k.sport === c.sport);
+  const coaches = coachable(c.sport) ? coachesFor(c.sport) : [];
+
+  const joinWaitlist = (court: Court, block: number) => {
+    const sel = current.current;
+    const start = blockTime(sel.day, block);
+    bookWithoutPayment(context, {
+      image: kImage,
+      kind: 'court',
+      minutes: sel.minutes,
+      start,
+      subtitle: `Waitlist · ${sel.minutes} min`,
+      title: `${sel.sport} — ${court.name}`,
+      status: BookingStatus.waitlist,
+      showConfirmation: false,
+    });
+    toast(context, `You're on the waitlist for ${F.time(start)}`, { icon: 'bell' });
+  };
+
+  const onBlock = (court: Court, block: number) => {
+    const o = tapBlock(current.current, court, block, now());
+    if (o.waitlist) {
+      waitlistSheet(context, `${court.name} · ${F.dayTime(blockTime(current.current.day, block))}`, () => joinWaitlist(court, block));
+      return;
+    }
+    apply(o);
+  };
+
+  const invite = () =>
+    inviteSheet(context, c.sport, maxInvites(c.sport), {
+      invited: () => current.current.invitees,
+      onToggle: (name) => apply(togglePlayer(current.current, name)),
+    });
+
+  const book = async () => {
+    const sel = current.current;
+    const court = sel.court;
+    const start = sel.start;
+    if (!court || !start || booking.current) return;
+    const begun = dropBegunStart(sel, now());
+    if (begun) {
+      apply(begun);
+      return;
+    }
+    const invitees = [...sel.invitees];
+    const price = { ...sel, invitees };
+    const title = bookingTitle(sel.sport, court, sel.coach);
+    const actions: ConfirmAction[] = [
+      calendarAction(context),
+      { label: 'Invite more', icon: 'guests', onTap: () => toast(context, 'Invitation link shared with your padel group', { icon: 'send' }) },
+      { label: 'Book again', icon: 'calendar', onTap: () => void BookRoutes.courts(context, { sport: sel.sport }) },
+    ];
+    booking.current = true;
+    try {
+      await payAndBook(context, {
+        request: new CheckoutRequest({
+          title,
+          subtitle: `${F.dayTime(start)} · ${sel.minutes} min`,
+          image: kImage,
+          category: 'Courts',
+          lines: checkoutLines(price),
+        }),
+        kind: 'court',
+        title,
+        subtitle: bookingSubtitle(court, sel.coach, invitees),
+        start,
+        minutes: sel.minutes,
+        image: kImage,
+        details: confirmationRows(price, court),
+        actions,
+        onPaid: () => {
+          if (invitees.length > 0) context.app.notify('Invitations sent', invitationBody(invitees, title), 'Booking', 'padel');
+        },
+      });
+    } finally {
+      booking.current = false;
+      // Paid or not, the next booking starts from a fresh court and time.
+      set({ ...current.current, court: null, block: null, start: null });
+    }
+  };
+
+  const usualAt = c.sport === 'Padel' ? nextUsualSlot(app, Usual.padel) : null;
+  const bar = c.court && c.start ? priceBar({ ...c, start: c.start }, c.court) : null;
+
+  return (
+    <ZPage
+      title="Courts"
+      actions={[
+        <RoundIconButton
+          key="filter"
+          icon="sliders"
+          label="Filter courts"
+          filled
+          size={38}
+          badge={c.env !== 'All' ? 1 : undefined}
+          onTap={() => envSheet(context, c.env, (env) => set(setEnv(current.current, env)))}
+        />,
+      ]}
+      bottom={bar ? <PriceCta label={bar.label} price={bar.price} caption={bar.caption} ctaLabel={bar.cta} onTap={() => void book()} /> : undefined}
+    >
+      <ZHeroBanner
+        tone={BannerTone.blush}
+        image="assets/img/ban_play.webp"
+        eyebrow="Z CLUB"
+        title={'Play with\npurpose.'}
+        line={'MOVEMENT. WELLBEING.\nA BRIGHTER YOU.'}
+        cta="The padel kit"
+        outline
+        onTap={() => void WalletRoutes.product(context, 'kit_padel')}
+      />
+
+      <div style={{ marginTop: 20 }}>
+        <SegmentTabs labels={kCourtSports} index={kCourtSports.indexOf(c.sport as (typeof kCourtSports)[number])} onChanged={(i) => set(changeSport(current.current, kCourtSports[i]!))} />
+      </div>
+      <div style={{ marginTop: 16 }}>
+        <DateStrip selected={c.day} onPick={(d) => set(pickDay(current.current, d))} />
+      </div>
+
+      {usualAt && (
+        <div style={{ marginTop: 16 }}>
+          <UsualRow
+            icon="padel"
+            text={`Your usual: Court 2 · ${F.day(usualAt)} ${F.time(usualAt)} · Zodod, Varu & Rizi`}
+            linkLabel="Book"
+            onTap={() => void BookRoutes.rebookPadel(context)}
+          />
+        </div>
+      )}
+
+      <SectionHeader title="Court map" actionLabel="Find a player" onAction={() => void BookRoutes.findPlayer(context)} />
+      <CourtMap stateOf={(k) => courtState(k, current.current, at)} onTap={(k) => apply(tapCourt(current.current, k))} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px 16px', marginTop: 12 }}>
+        <Legend colour={ZC.powderSoft} label="Available" />
+        <Legend colour={ZC.amberSoft} label="Limited" />
+        <Legend colour={ZC.hair} label="Full" />
+        <Legend colour={ZC.navy} label="Selected" />
+        {c.env !== 'All' && <span style={T.ui(12, { w: 500, color: ZC.navy })}>{c.env} only</span>}
+      </div>
+
+      <SectionHeader title={`Availability · ${F.day(c.day)}`} />
+      <CourtTimeline choice={c} courts={courts} at={at} onTap={onBlock} />
+
+      {c.court && (
+        <>
+          <SectionHeader title="Your game" />
+          <ZCard padding={16}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <IconCircle icon={c.sport.toLowerCase()} accent={Accent.powder} size={44} />
+              <div style={{ minWidth: 0 }}>
+                <div style={T.title}>{c.court.name}</div>
+                <div style={T.sub}>
+                  {c.court.indoor ? 'Indoor' : 'Outdoor'} · {c.court.surface}
+                </div>
+              </div>
+            </div>
+            {c.block == null && (
+              <div style={{ marginTop: 14 }}>
+                <Banner2 icon="clock" text="Now pick a start time on the timeline above." fg={ZC.navy} bg={ZC.powderSoft} />
+              </div>
+            )}
+
+            {label('DURATION')}
+            <div style={{ display: 'flex', gap: 8 }}>
+              {kLengths.map((n) => (
+                <div key={n} style={{ height: 46 }}>
+                  <ChoiceChipZ label={`${n} min`} sub={F.aed(lengthPrice(c.sport, c.coach, n))} selected={c.minutes === n} onTap={() => apply(chooseLength(current.current, n))} />
+                </div>
+              ))}
+            </div>
+
+            {coaches.length > 0 && (
+              <>
+                {label('COACH')}
+                <p style={{ ...T.sub, margin: '0 0 12px' }}>Play on your own, or add a coach to turn it into a lesson.</p>
+                <OptionTile title="No coach" subtitle={`Court only · ${F.aed(courtFee(c.sport, c.minutes))}`} selected={c.coach == null} onTap={() => set({ ...current.current, coach: null })} />
+                {coaches.map((k) => {
+                  const free = coachFree(c, k, c.minutes);
+                  return (
+                    <OptionTile
+                      key={k.id}
+                      title={k.name}
+                      subtitle={free ? `${k.title} · ${F.aed(k.rate)}/hr\n${k.bio}` : `${k.title} · teaching at this time`}
+                      trailing={<span style={T.ui(13, { w: 500, color: ZC.navy })}>+{F.aed(coachFee(k, c.minutes))}</span>}
+                      selected={c.coach?.id === k.id}
+                      enabled={free}
+                      onTap={() => set({ ...current.current, coach: k })}
+                    />
+                  );
+                })}
+              </>
+            )}
+
+            <div style={{ marginTop: 8 }}>
+              <SwitchRow
+                title="Floodlights"
+                subtitle={c.start == null || c.start.getHours() < kLitHour ? 'Included in daylight' : `+${F.aed(kFloodlightFee)} after 6 PM`}
+                value={c.floodlights}
+                onChanged={(v) => set({ ...current.current, floodlights: v })}
+              />
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={T.ui(14.5, { w: 500 })}>Racket rental</div>
+                  <div style={T.ui(13, { color: ZC.muted })}>{F.aed(kRacketFee)} each</div>
+                </div>
+                <QtyStepper value={c.rackets} min={0} max={racketMax(c.sport)} onChanged={(v) => set({ ...current.current, rackets: v })} />
+              </div>
+              <SwitchRow title="New balls" subtitle={`+${F.aed(kBallsFee)} · fresh tube on court`} value={c.balls} onChanged={(v) => set({ ...current.current, balls: v })} />
+            </div>
+          </ZCard>
+
+          <SectionHeader title={`Players · ${c.invitees.length + 1} of ${maxPlayers(c.sport)}`} />
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+            <Avatar name="You" size={44} accent={Accent.navy} />
+            {c.invitees.map((name) => (
+              <Pressable key={name} onTap={() => apply(togglePlayer(current.current, name))} label={`Remove ${name}`}>
+                <Avatar name={name} size={44} accent={Accent.sand} />
+              </Pressable>
+            ))}
+            {c.invitees.length < maxInvites(c.sport) && <RoundIconButton icon="plus" label="Invite members" filled size={44} onTap={invite} />}
+          </div>
+          <ChipScroller>
+            {c.sport === 'Padel' && !kUsualPartners.every((p) => c.invitees.includes(p)) && (
+              <ChoiceChipZ label="Your four" icon="guests" selected={false} onTap={() => set(addUsualFour(current.current))} />
+            )}
+            {kClubMembers.slice(0, 4).map((m) => {
+              const on = c.invitees.includes(m);
+              return <ChoiceChipZ key={m} label={firstName(m)} icon={on ? 'check' : 'plus'} selected={on} onTap={() => apply(togglePlayer(current.current, m))} />;
+            })}
+            <ChoiceChipZ label="Search" icon="search" selected={false} onTap={invite} />
+          </ChipScroller>
+          <div style={{ marginTop: 14 }}>
+            <ZCard padding="4px 16px">
+              <SwitchRow title="Split the cost" subtitle={splitLine(c)} value={c.split} onChanged={(v) => set({ ...current.current, split: v })} />
+            </ZCard>
+          </div>
+        </>
+      )}
+    </ZPage>
+  );
+}
+CourtsScreen.displayName = 'CourtsScreen';
+
+function ChipScroller({ children }: { children: ReactNode }) {
+  return (
+    <div role="group" aria-label="Invite" style={{ display: 'flex', gap: 8, height: 36, marginTop: 14, overflowX: 'auto', margin: '14px -20px 0', padding: '0 20px', scrollbarWidth: 'none' }}>
+      {children}
+    </div>
+  );
+}

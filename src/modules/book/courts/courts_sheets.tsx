@@ -1,0 +1,128 @@
+// The courts screen's sheets: the indoor/outdoor filter, inviting members, and the waitlist for a
+// taken block.
+import { useState } from 'react';
+import { Accent, T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { MenuRow, OptionTile, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import type { CourtEnv } from './court_data';
+import { matchMembers } from './courts_rules';
+
+const close = (sheet: NavContextValue) => {
+  if (sheet.route) sheet.navigator.popRoute(sheet.route);
+};
+
+const kEnvOptions: readonly (readonly [CourtEnv, string, string | undefined])[] = [
+  ['All', 'All courts', undefined],
+  ['Indoor', 'Indoor', 'Climate controlled'],
+  ['Outdoor', 'Outdoor', 'Panoramic · floodlit after 6 PM'],
+];
+
+export function envSheet(context: NavContextValue, current: CourtEnv, onChosen: (env: CourtEnv) => void): void {
+  void showZSheet(
+    context,
+    (sheet) =>
+      kEnvOptions.map(([env, title, subtitle]) => (
+        <OptionTile
+          key={env}
+          title={title}
+          subtitle={subtitle}
+          selected={env === current}
+          onTap={() => {
+            onChosen(env);
+            close(sheet);
+          }}
+        />
+      )),
+    'Filter courts',
+  );
+}
+
+interface InviteSheetProps {
+  sport: string;
+  /** Read at each render: the sheet stays open while the member adds and removes players. */
+  invited: () => readonly string[];
+  onToggle: (name: string) => void;
+}
+
+function InviteSheet({ sport, invited, onToggle }: InviteSheetProps) {
+  const [query, setQuery] = useState('');
+  const [, refresh] = useState(0);
+  const found = matchMembers(query);
+  const now = invited();
+  return (
+    <>
+      <input
+        type="search"
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+        placeholder="Search members by name"
+        aria-label="Search members by name"
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 44,
+          padding: '0 14px',
+          borderRadius: 12,
+          border: `1px solid ${ZC.line}`,
+          background: ZC.hair,
+          outline: 'none',
+          ...T.ui(14.5),
+          marginBottom: 8,
+        }}
+      />
+      {found.length === 0 ? (
+        <p style={{ ...T.sub, margin: '16px 0' }}>No members match “{query}”</p>
+      ) : (
+        found.map((name, i) => (
+          <MenuRow
+            key={name}
+            icon="user"
+            accent={Accent.powder}
+            title={name}
+            subtitle={`Member · plays ${sport}`}
+            divider={i < found.length - 1}
+            trailing={
+              now.includes(name) ? (
+                <StatusPill text="Added" fg={ZC.green} bg={ZC.greenSoft} />
+              ) : (
+                <span style={T.eyebrow({ color: ZC.navy, size: 11 })}>ADD</span>
+              )
+            }
+            onTap={() => {
+              onToggle(name);
+              refresh((n) => n + 1);
+            }}
+          />
+        ))
+      )}
+    </>
+  );
+}
+
+export function inviteSheet(context: NavContextValue, sport: string, maxInvites: number, props: Omit<InviteSheetProps, 'sport'>): void {
+  void showZSheet(context, () => <InviteSheet sport={sport} {...props} />, 'Invite members', { eyebrow: `${sport} · up to ${maxInvites}` });
+}
+
+export function waitlistSheet(context: NavContextValue, eyebrow: string, onJoin: () => void): void {
+  void showZSheet(
+    context,
+    (sheet) => (
+      <>
+        <p style={{ ...T.body, margin: '4px 0 18px' }}>Join the waitlist and we'll hold it for you for 15 minutes if it opens up.</p>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <ZButton
+            label="Join waitlist"
+            icon="bell"
+            onTap={() => {
+              close(sheet);
+              onJoin();
+            }}
+          />
+          <ZButton label="Choose another time" style={ZButtonStyle.ghost} onTap={() => close(sheet)} />
+        </div>
+      </>
+    ),
+    'This slot is taken',
+    { eyebrow },
+  );
+}

@@ -1,0 +1,140 @@
+// Every court of the sport across the day: a fixed column of names beside a sideways-scrolling grid
+// of half-hour blocks, opened at the afternoon, when most members book.
+import { useLayoutEffect, useRef } from 'react';
+import { F } from '../../../core/format';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
+import { blockTime, blocksOf, CourtAvail, envOk, kBlocks, type Court } from './court_data';
+import { kCourtColours } from './court_map';
+import { blockTaken, type CourtsChoice } from './courts_rules';
+
+const kCell = 50;
+const kGap = 4;
+const kRow = 34;
+const kHeader = 20;
+const kNameWidth = 78;
+/** Block 18 (16:00) at the left edge. */
+export const kTimelineOffset = 18 * (kCell + kGap);
+
+export type CellState = 'chosen' | 'taken' | 'off' | 'free';
+
+export function cellState(c: CourtsChoice, court: Court, block: number, at: Date): CellState {
+  if (c.court?.id === court.id && c.block != null && block >= c.block && block < c.block + blocksOf(c.minutes)) return 'chosen';
+  if (blockTaken(court, c.day, block, at)) return 'taken';
+  if (!envOk(court, c.env)) return 'off';
+  return 'free';
+}
+
+/** "7 AM": the hour's time without its minutes. */
+const hourLabel = (t: Date): string => F.time(t).replace(':00', '');
+
+interface CourtTimelineProps {
+  choice: CourtsChoice;
+  courts: readonly Court[];
+  at: Date;
+  onTap: (court: Court, block: number) => void;
+}
+
+export function CourtTimeline({ choice, courts, at, onTap }: CourtTimelineProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollLeft = kTimelineOffset;
+  }, []);
+  const blocks = Array.from({ length: kBlocks }, (_, i) => i);
+  const width = kBlocks * (kCell + kGap) - kGap;
+  return (
+    <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ flex: 'none', width: kNameWidth, paddingTop: kHeader + 6 }}>
+        {courts.map((court) => (
+          <div
+            key={court.id}
+            style={{
+              height: kRow,
+              marginBottom: kGap,
+              display: 'flex',
+              alignItems: 'center',
+              ...T.ui(13, { w: 500, color: choice.court?.id === court.id ? ZC.navy : envOk(court, choice.env) ? ZC.ink : ZC.faint }),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {court.name}
+          </div>
+        ))}
+      </div>
+      <div
+        ref={scroller}
+        role="group"
+        aria-label="Timeline"
+        style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain', margin: '0 -20px 0 0', paddingRight: 20, ...kNoScrollBar }}
+      >
+        <div style={{ width, paddingBottom: 2 }}>
+          <div style={{ display: 'flex', gap: kGap, height: kHeader, marginBottom: 6 }}>
+            {blocks.map((b) => (
+              <span key={b} style={{ flex: 'none', width: kCell, ...T.ui(11, { color: ZC.muted }), whiteSpace: 'nowrap' }}>
+                {b % 2 === 0 ? hourLabel(blockTime(choice.day, b)) : ''}
+              </span>
+            ))}
+          </div>
+          {courts.map((court) => (
+            <div key={court.id} style={{ display: 'flex', gap: kGap, height: kRow, marginBottom: kGap }}>
+              {blocks.map((b) => (
+                <BlockCell key={b} court={court} block={b} state={cellState(choice, court, b, at)} first={b === choice.block} day={choice.day} onTap={onTap} />
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface BlockCellProps {
+  court: Court;
+  block: number;
+  state: CellState;
+  /** The first block of the chosen run, which carries its start time. */
+  first: boolean;
+  day: Date;
+  onTap: (court: Court, block: number) => void;
+}
+
+const kLook: Record<CellState, { fill: string; line: string }> = {
+  chosen: { fill: ZC.navy, line: ZC.navy },
+  taken: { fill: ZC.hair, line: ZC.hair },
+  off: { fill: kCourtColours[CourtAvail.dimmed].fill, line: ZC.line },
+  free: { fill: kWhite, line: ZC.line },
+};
+
+function BlockCell({ court, block, state, first, day, onTap }: BlockCellProps) {
+  const t = blockTime(day, block);
+  const look = kLook[state];
+  const taken = state === 'taken';
+  return (
+    <button
+      type="button"
+      aria-label={`${court.name} ${F.time(t)}${taken ? ', taken' : ''}`}
+      aria-pressed={state === 'chosen'}
+      data-state={state}
+      onClick={() => onTap(court, block)}
+      style={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        flex: 'none',
+        width: kCell,
+        height: kRow,
+        borderRadius: 8,
+        background: look.fill,
+        border: `1px solid ${look.line}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        transition: changes('background-color', 'border-color'),
+      }}
+    >
+      {state === 'chosen' && first && <span style={T.ui(11, { w: 500, color: kWhite })}>{F.time(t).split(' ')[0]}</span>}
+      {taken && <span aria-hidden="true" style={{ width: 12, height: 2, borderRadius: 1, background: ZC.faint }} />}
+    </button>
+  );
+}

@@ -1,0 +1,328 @@
+// Find a player: other members' open games to join, a game of one's own to publish, the club
+// tournament, partners, playing groups and recent results.
+import { useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { Accent, T, ZC } from '../../../core/theme';
+import { useNotifier } from '../../../core/notifier';
+import type { NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
+import {
+  Avatar,
+  ChipRow,
+  EmptyState,
+  Eyebrow,
+  OptionTile,
+  PhotoCard,
+  RoundIconButton,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
+import { payAndBook, todayDate, useBookContext, type BookContext } from '../book_kernel';
+import { BookRoutes } from '../book_routes';
+import { bookStore, type OpenGame } from '../book_store';
+import { CompactRow, TextLink } from '../book_widgets';
+import {
+  americanoStart,
+  createTimes,
+  firstName,
+  gameRowState,
+  kAllLevels,
+  kAmericano,
+  kGameSports,
+  kGroups,
+  kLevels,
+  kMatches,
+  kPartners,
+  kSportFilters,
+  publishGame,
+  seedGames,
+  sportIcon,
+  toggleGame,
+  visibleGames,
+} from './find_player_data';
+
+const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
+
+const section = (title: string) => <SectionHeader title={title} />;
+
+interface GameRowProps {
+  game: OpenGame;
+  divider: boolean;
+  onTap: () => void;
+}
+
+function GameRow({ game, divider, onTap }: GameRowProps) {
+  const { players, action } = gameRowState(game, bookStore.joinedGames);
+  const trailing =
+    action === 'hosting' ? (
+      greenPill('Hosting')
+    ) : action === 'full' ? (
+      <span style={T.ui(13, { w: 500, color: ZC.muted })}>Full</span>
+    ) : action === 'leave' ? (
+      <TextLink label="Leave" onTap={onTap} colour={ZC.muted} />
+    ) : (
+      <TextLink label="Join" onTap={onTap} colour={ZC.navy} arrow />
+    );
+  return (
+    <CompactRow
+      icon={sportIcon(game.sport)}
+      accent={Accent.powder}
+      title={`${game.sport} · ${game.level}${game.isPrivate ? ' · private' : ''}`}
+      subtitle={`${F.dayTime(game.start)} · ${game.court}`}
+      subtitleTail={` · ${players} of ${game.capacity}`}
+      trailing={trailing}
+      divider={divider}
+    />
+  );
+}
+
+function levelSheet(context: NavContextValue, current: string, onChosen: (level: string) => void): void {
+  void showZSheet(
+    context,
+    (sheet) =>
+      [kAllLevels, ...kLevels].map((l) => (
+        <OptionTile
+          key={l}
+          title={l}
+          selected={l === current}
+          onTap={() => {
+            onChosen(l);
+            if (sheet.route) sheet.navigator.popRoute(sheet.route);
+          }}
+        />
+      )),
+    'Level',
+  );
+}
+
+function CreateGameSheet({ sheet, onPublished }: { sheet: NavContextValue; onPublished: (game: OpenGame) => void }) {
+  const [times] = useState(() => createTimes(todayDate()));
+  const [sport, setSport] = useState<string>('Padel');
+  const [level, setLevel] = useState<string>('Intermediate');
+  const [when, setWhen] = useState(0);
+  const [isPrivate, setPrivate] = useState(false);
+  const labels = times.map((t) => `${F.day(t)} · ${F.time(t)}`);
+  const [published, setPublished] = useState(false);
+  const publish = () => {
+    // One game per sheet: a second tap while it closes publishes nothing.
+    if (published) return;
+    setPublished(true);
+    const game = publishGame(bookStore, { sport, level, start: times[when]!, isPrivate });
+    if (sheet.route) sheet.navigator.popRoute(sheet.route);
+    onPublished(game);
+  };
+  const label = (text: string) => (
+    <div style={{ margin: '16px 0 8px' }}>
+      <Eyebrow text={text} />
+    </div>
+  );
+  return (
+    <>
+      {label('Sport')}
+      <ChipRow labels={kGameSports} selected={sport} onChanged={setSport} />
+      {label('Level')}
+      <ChipRow labels={kLevels} selected={level} onChanged={setLevel} />
+      {label('When')}
+      <ChipRow labels={labels} selected={labels[when]!} onChanged={(l) => setWhen(labels.indexOf(l))} />
+      <div style={{ marginTop: 14 }}>
+        <SwitchRow title="Private game" subtitle="Only members you invite can see it" value={isPrivate} onChanged={setPrivate} />
+      </div>
+      <div style={{ marginTop: 16 }}>
+        <ZButton label="Publish game" arrow onTap={publish} />
+      </div>
+    </>
+  );
+}
+
+function openCreate(context: NavContextValue): void {
+  void showZSheet(
+    context,
+    (sheet) => (
+      <CreateGameSheet
+        sheet={sheet}
+        onPublished={(g) =>
+          toast(context, g.isPrivate ? 'Private game created — invite members to join' : 'Game published to members at your level', { icon: 'send' })
+        }
+      />
+    ),
+    'Create a game',
+    { eyebrow: 'Social sports' },
+  );
+}
+
+function register(context: BookContext): void {
+  const start = americanoStart();
+  const day = F.day(start);
+  void payAndBook(context, {
+    request: new CheckoutRequest({
+      title: kAmericano.title,
+      subtitle: `${day} · ${F.time(start)} · ${kAmericano.level}`,
+      image: 'assets/img/padel.webp',
+      category: 'Events',
+      lines: [new LineItem('Entry · per player', kAmericano.entry)],
+    }),
+    kind: 'event',
+    title: kAmericano.title,
+    subtitle: 'Club tournament · Courts 1–4',
+    start,
+    minutes: 240,
+    image: 'assets/img/padel.webp',
+    details: [
+      ['Format', 'Americano · rotating partners'],
+      ['Level', kAmericano.level],
+    ],
+    confirmTitle: "You're registered",
+    // The booking's own notification shows the registration.
+    onPaid: () => void bookStore.registeredEvents.add(kAmericano.key),
+  });
+}
+
+export function FindPlayerScreen() {
+  const context = useBookContext();
+  useNotifier(bookStore);
+  // The registration is written without a store notification; the booking's own notification shows it.
+  useApp();
+  const [sportFilter, setSportFilter] = useState<string>('All');
+  const [levelFilter, setLevelFilter] = useState<string>(kAllLevels);
+  const [seeded] = useState(() => seedGames(todayDate()));
+  const visible = visibleGames(bookStore.createdGames, seeded, sportFilter, levelFilter);
+
+  const join = (game: OpenGame) => {
+    const t = toggleGame(context.app, bookStore, game);
+    if (t) toast(context, t.message, { icon: t.icon });
+  };
+
+  const start = americanoStart();
+  const registered = bookStore.registeredEvents.has(kAmericano.key);
+
+  return (
+    <ZPage
+      title="Find a player"
+      actions={[
+        <RoundIconButton
+          key="level"
+          icon="sliders"
+          label="Level"
+          filled
+          size={38}
+          badge={levelFilter !== kAllLevels ? 1 : undefined}
+          onTap={() => levelSheet(context, levelFilter, setLevelFilter)}
+        />,
+      ]}
+      bottom={
+        <div style={{ display: 'flex', gap: 10 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ZButton label="Book a court" style={ZButtonStyle.secondary} onTap={() => void BookRoutes.courts(context)} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ZButton label="Create game" icon="plus" onTap={() => openCreate(context)} />
+          </div>
+        </div>
+      }
+    >
+      <SegmentTabs labels={kSportFilters} index={Math.max(0, (kSportFilters as readonly string[]).indexOf(sportFilter))} onChanged={(i) => setSportFilter(kSportFilters[i]!)} />
+
+      {levelFilter !== kAllLevels && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 }}>
+          <span style={T.ui(14, { w: 500, color: ZC.navy })}>{levelFilter}</span>
+          <TextLink label="Clear" onTap={() => setLevelFilter(kAllLevels)} />
+        </div>
+      )}
+
+      {section('Open games')}
+      {visible.length === 0 ? (
+        <EmptyState
+          title="No open games"
+          text="Nothing at this level yet — start one and we'll invite matching members."
+          buttonLabel="Create a game"
+          onTap={() => openCreate(context)}
+        />
+      ) : (
+        <ZCard padding="0 14px">
+          {visible.map((g, i) => (
+            <GameRow key={g.id} game={g} divider={i < visible.length - 1} onTap={() => join(g)} />
+          ))}
+        </ZCard>
+      )}
+
+      {section('Club tournament')}
+      <PhotoCard
+        image={kAmericano.image}
+        height={150}
+        title={kAmericano.title}
+        subtitle={[F.day(start), F.time(start), F.aed(kAmericano.entry), kAmericano.placesLeft].join(' · ')}
+        pill={registered ? greenPill('Registered') : undefined}
+        onTap={() => (registered ? toast(context, "You're registered — draw published Thursday") : register(context))}
+      />
+
+      {section('Your partners')}
+      <div style={{ display: 'flex', gap: 18 }}>
+        {kPartners.map((p) => (
+          <div key={p} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, width: 60 }}>
+            <Avatar name={p} size={56} accent={Accent.sand} />
+            <span style={T.ui(12.5, { color: ZC.ink })}>{firstName(p)}</span>
+          </div>
+        ))}
+      </div>
+
+      {section('Groups')}
+      <ZCard padding="0 14px">
+        {kGroups.map((g, i) => (
+          <CompactRow
+            key={g.name}
+            icon="guests"
+            accent={Accent.powder}
+            title={g.name}
+            subtitle={g.line}
+            divider={i < kGroups.length - 1}
+            trailing={
+              bookStore.groups.has(g.name) ? (
+                greenPill('Member')
+              ) : (
+                <TextLink
+                  label="Join"
+                  arrow
+                  onTap={() => {
+                    // Joining only adds: a group is not left from here.
+                    if (bookStore.groups.has(g.name)) return;
+                    bookStore.toggle(bookStore.groups, g.name);
+                    toast(context, `Request sent to ${g.name}`);
+                  }}
+                />
+              )
+            }
+          />
+        ))}
+      </ZCard>
+
+      {section('Match history')}
+      <ZCard padding="0 14px">
+        {kMatches.map((m, i) => (
+          <CompactRow
+            key={i}
+            icon={m.won ? 'star' : 'padel'}
+            accent={Accent.powder}
+            title={`${m.what} · ${m.score}`}
+            subtitle={`${m.opponents} · ${m.when}`}
+            divider={i < kMatches.length - 1}
+            trailing={<span style={T.ui(13, { w: 500, color: m.won ? ZC.green : ZC.muted })}>{m.won ? 'Won' : 'Lost'}</span>}
+          />
+        ))}
+      </ZCard>
+
+      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '24px 4px 0', textAlign: 'center' }}>
+        Your profile is visible only to members who play your sports. Change this in Privacy.
+      </p>
+    </ZPage>
+  );
+}
+FindPlayerScreen.displayName = 'FindPlayerScreen';

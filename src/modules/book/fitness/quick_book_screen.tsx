@@ -1,0 +1,192 @@
+// One screen books every service that needs only a day, a time and at most a person: the gym floor,
+// an InBody scan, grooming, a kids' club activity, a recovery facility.
+import { useRef, useState } from 'react';
+import { F } from '../../../core/format';
+import { sameDate } from '../../../core/clock';
+import { Accent, T, ZC } from '../../../core/theme';
+import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
+import { ChoiceChipZ, DateStrip, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
+import { bookWithoutPayment, buildSlots, calendarAction, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
+import { IconCircle } from '../book_widgets';
+
+/**
+ * What the calling screen books. Build it once (a constant does) and push the screen:
+ * `go(context, <QuickBookScreen service={service} />)`.
+ */
+export interface QuickService {
+  /** Page title, checkout title and the booking's title. */
+  readonly name: string;
+  /** Booking kind, also in the QR payload: "gym", "grooming", "kids", "recovery". */
+  readonly kind: string;
+  /** The checkout category vouchers are matched against: "Gym", "Grooming", "Family", "Recovery". */
+  readonly category: string;
+  /** `ZImage` reference for the checkout, the booking and the confirmation. */
+  readonly image: string;
+  /** Drawn in the header disc. */
+  readonly icon: string;
+  /** Handed to the page, which does not show it. */
+  readonly subtitle?: string | undefined;
+  /** A paragraph under the header. */
+  readonly description?: string | undefined;
+  /** AED for one booking; 0 is included in the membership and books without the checkout. */
+  readonly price: number;
+  readonly minutes: number;
+  /** The people to choose from; empty offers no choice and needs none. */
+  readonly staff: readonly string[];
+  /** Heading of the staff choice and label of its row in the booking details: "Specialist". */
+  readonly staffLabel: string;
+  /** First and last bookable hour of the day, both inclusive. */
+  readonly open: number;
+  readonly close: number;
+  /** Minutes between bookable times. */
+  readonly step: number;
+  /** Shifts the availability pattern; each staff member shifts it further. */
+  readonly seed: number;
+  /** A short qualifier ("for Vevi"): caption of the price line, suffix of the checkout line, part of the subtitle. */
+  readonly note?: string | undefined;
+  /** Rows added to the confirmation: ["Where", "Gym floor · Level 1"]. */
+  readonly details: readonly Row[];
+  /** Colours of the header disc. */
+  readonly accent: Accent;
+}
+
+export interface QuickBookScreenProps {
+  service: QuickService;
+  /** A staff member chosen in advance (the usual one). */
+  staff?: string | undefined;
+}
+
+/** The booking's subtitle: length, note and, unless "Any", the staff member. */
+export function quickSubtitle(q: QuickService, staff: string | undefined): string {
+  const parts = [F.duration(q.minutes)];
+  if (q.note != null) parts.push(q.note);
+  if (staff != null && staff !== 'Any') parts.push(`with ${staff}`);
+  return parts.join(' · ');
+}
+
+/** The confirmation's rows: the service's own, then the staff member ("Any" too). */
+export function quickDetails(q: QuickService, staff: string | undefined): Row[] {
+  return staff != null ? [...q.details, [q.staffLabel, staff]] : [...q.details];
+}
+
+/** Each staff member has a pattern of free and full times of their own. */
+export function quickSlots(q: QuickService, day: Date, staff: string | undefined): Slot[] {
+  return buildSlots(day, q.open, q.seed + (staff?.length ?? 0), q.close, { stepMin: q.step });
+}
+
+const priceText = (q: QuickService) => (q.price === 0 ? 'Included in membership' : F.aed(q.price));
+
+export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenProps) {
+  const ctx = useBookContext();
+  const [date, setDate] = useState<Date>(todayDate);
+  const [staff, setStaff] = useState<string | undefined>(chosen);
+  const [time, setTime] = useState<Date | undefined>(undefined);
+  const busy = useRef(false);
+
+  const slots = quickSlots(q, date, staff);
+  const canBook = time != null && (q.staff.length === 0 || staff != null);
+
+  const pick = (s: Slot) => {
+    if (s.state === SlotState.waitlist) {
+      toast(ctx, `Waitlisted for ${F.time(s.time)} — we'll notify you`, { icon: 'bell' });
+      return;
+    }
+    setTime(s.time);
+  };
+
+  const book = async (start: Date) => {
+    // One booking per tap, even when the checkout is slow to cover the screen.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const common = {
+        kind: q.kind,
+        title: q.name,
+        subtitle: quickSubtitle(q, staff),
+        start,
+        minutes: q.minutes,
+        image: q.image,
+        details: quickDetails(q, staff),
+        actions: [calendarAction(ctx)],
+      };
+      if (q.price === 0) {
+        bookWithoutPayment(ctx, common);
+        return;
+      }
+      const request = new CheckoutRequest({
+        title: q.name,
+        subtitle: `${F.dayTime(start)} · ${F.duration(q.minutes)}`,
+        image: q.image,
+        category: q.category,
+        lines: [new LineItem(q.note != null ? `${q.name} · ${q.note}` : q.name, q.price)],
+      });
+      await payAndBook(ctx, { request, ...common });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ZPage
+      title={q.name}
+      subtitle={q.subtitle}
+      bottom={
+        time != null ? (
+          <PriceCta
+            label={`${F.day(time)} · ${F.time(time)}`}
+            price={q.price === 0 ? 'Included' : F.aed(q.price)}
+            caption={q.note}
+            ctaLabel={q.price === 0 ? 'Reserve' : 'Book'}
+            onTap={canBook ? () => void book(time) : undefined}
+          />
+        ) : undefined
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
+        <IconCircle icon={q.icon} accent={q.accent} size={44} />
+        <div style={{ minWidth: 0 }}>
+          <div style={T.ui(17, { w: 500, color: ZC.navy })}>{q.name}</div>
+          <div style={T.ui(13, { color: ZC.muted })}>{`${F.duration(q.minutes)} · ${priceText(q)}`}</div>
+        </div>
+      </div>
+      {q.description != null && <p style={{ ...T.ui(14, { height: 1.5 }), margin: '16px 0 0' }}>{q.description}</p>}
+      {q.staff.length > 0 && (
+        <>
+          <SectionHeader title={q.staffLabel} />
+          <div role="group" aria-label={q.staffLabel} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {q.staff.map((name) => (
+              <ChoiceChipZ
+                key={name}
+                label={name}
+                selected={name === staff}
+                onTap={() => {
+                  setStaff(name);
+                  setTime(undefined);
+                }}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      <SectionHeader title="Date & time" />
+      <DateStrip
+        selected={date}
+        onPick={(d) => {
+          if (!sameDate(d, date)) setDate(d);
+          setTime(undefined);
+        }}
+      />
+      <div style={{ marginTop: 16 }}>
+        {slots.length > 0 ? (
+          <SlotGrid slots={slots} selected={time} onPick={pick} />
+        ) : (
+          <p style={{ ...T.ui(12, { color: ZC.muted }), margin: 0 }}>No more times today — choose another day.</p>
+        )}
+      </div>
+      {q.staff.length > 0 && staff == null && (
+        <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '14px 0 0' }}>{`Choose a ${q.staffLabel.toLowerCase()} to continue`}</p>
+      )}
+    </ZPage>
+  );
+}
+QuickBookScreen.displayName = 'QuickBookScreen';

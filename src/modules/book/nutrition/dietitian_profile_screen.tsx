@@ -1,0 +1,189 @@
+// One dietitian, and booking a consultation with them: what, where, when, what they may see and
+// what to tell them.
+import { useRef, useState, type CSSProperties } from 'react';
+import { useApp } from '../../../core/app_state';
+import { sameDate } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { demoDay } from '../../../core/models';
+import { T, ZC } from '../../../core/theme';
+import { ZIcon } from '../../../widgets/icons';
+import { Avatar, DateStrip, FavButton, KV, OptionTile, PriceCta, SegmentTabs, SlotGrid, SlotState, StatusPill, SwitchRow, toast, ZCard, ZPage, type Slot } from '../../../widgets/ui';
+import { useBookContext } from '../book_kernel';
+import { StepLabel } from '../book_widgets';
+import { bookNutrition } from './nutrition_book';
+import { ConsultMode, nutritionConsults, nutritionSlots, nutritionStartDay, type Dietitian, type NutritionConsult } from './nutrition_data';
+
+export interface DietitianProfileScreenProps {
+  dietitian: Dietitian;
+  /** Chosen on opening; the first consultation otherwise. */
+  consult?: NutritionConsult | undefined;
+}
+
+const notesStyle: CSSProperties = {
+  fieldSizing: 'content',
+  minHeight: 'calc(3lh + 36px)',
+  maxHeight: 'calc(5lh + 36px)',
+};
+
+function Step({ number, title, hint }: { number: number; title: string; hint?: string | undefined }) {
+  return (
+    <div style={{ margin: '28px 0 12px' }}>
+      <StepLabel number={number} title={title} hint={hint} />
+    </div>
+  );
+}
+
+/** Whether the consultation takes place in club, keeping the member's choice where there is one. */
+function inClubFor(consult: NutritionConsult, inClub: boolean): boolean {
+  return consult.mode === ConsultMode.inClubOnly ? true : consult.mode === ConsultMode.videoOnly ? false : inClub;
+}
+
+export function DietitianProfileScreen({ dietitian: d, consult: given }: DietitianProfileScreenProps) {
+  const app = useApp();
+  const ctx = useBookContext();
+  const [consult, setConsult] = useState<NutritionConsult>(() => given ?? nutritionConsults[0]!);
+  const [inClub, setInClub] = useState(() => consult.mode !== ConsultMode.videoOnly);
+  const [date, setDate] = useState(() => nutritionStartDay(d));
+  const [slot, setSlot] = useState<Date | undefined>(undefined);
+  const [shareProfile, setShareProfile] = useState(false);
+  const [notes, setNotes] = useState('');
+  const busy = useRef(false);
+
+  const slots = nutritionSlots(d, date);
+  const locked = consult.mode !== ConsultMode.both;
+
+  const pickConsult = (c: NutritionConsult) => {
+    setConsult(c);
+    setInClub(inClubFor(c, inClub));
+  };
+
+  const pickSlot = (s: Slot) => {
+    if (s.state === SlotState.waitlist) {
+      toast(ctx, `We'll tell you if ${d.first} has a cancellation at ${F.time(s.time)}`, { icon: 'bell' });
+      return;
+    }
+    setSlot(s.time);
+  };
+
+  const book = async () => {
+    // One checkout per tap, even before it covers the screen.
+    if (slot == null || busy.current) return;
+    busy.current = true;
+    try {
+      const booked = await bookNutrition(ctx, consult, d, inClub, slot, { notes, shareProfile });
+      if (booked && ctx.route != null && ctx.navigator.routes.includes(ctx.route)) {
+        setSlot(undefined);
+        setNotes('');
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ZPage
+      title={d.name}
+      actions={[<FavButton key="fav" value={app.isFav(d.name)} onTap={() => app.toggleFav(d.name)} />]}
+      bottom={
+        slot != null ? (
+          <PriceCta
+            label={`${F.day(slot)} · ${F.time(slot)} · ${consult.minutes} min`}
+            price={F.aed(consult.price)}
+            caption={inClub ? 'In club · Wellness Suite' : 'Video consultation'}
+            ctaLabel="Book consultation"
+            onTap={() => void book()}
+          />
+        ) : undefined
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
+        <Avatar name={d.plainName} size={56} accent={d.accent} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(16, { w: 500, color: ZC.navy })}>{d.speciality}</div>
+          <div style={{ ...T.sub, marginTop: 2 }}>{`${d.rating.toFixed(1)} · ${d.reviews} member reviews · ${d.years} years`}</div>
+          <div style={T.sub}>{d.languages.join(' · ')}</div>
+        </div>
+      </div>
+
+      <p style={{ ...T.body, margin: '16px 0 0' }}>{d.bio}</p>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 }}>
+        {d.credentials.map((c) => (
+          <StatusPill key={c} text={c} fg={ZC.navy} bg={ZC.powderSoft} />
+        ))}
+      </div>
+
+      <Step number={1} title="Consultation" />
+      <div role="radiogroup" aria-label="Consultation">
+        {nutritionConsults.map((c) => (
+          <OptionTile
+            key={c.name}
+            title={c.name}
+            subtitle={c.meta}
+            selected={c === consult}
+            trailing={<span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(c.price)}</span>}
+            onTap={() => pickConsult(c)}
+          />
+        ))}
+      </div>
+
+      <Step number={2} title="Where" hint={locked ? (inClub ? 'In club for this consultation' : 'By video for this consultation') : undefined} />
+      <div aria-disabled={locked || undefined} style={{ opacity: locked ? 0.5 : 1, pointerEvents: locked ? 'none' : undefined }}>
+        <SegmentTabs
+          labels={['In club', 'Video']}
+          index={inClub ? 0 : 1}
+          onChanged={(i) => {
+            if (!locked) setInClub(i === 0);
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
+        <ZIcon name={inClub ? 'pin' : 'camera'} size={16} color={ZC.bronze} />
+        <span style={T.ui(13, { color: ZC.ink })}>{inClub ? 'Wellness Suite · Level 1' : 'Secure video link in the app 15 min before'}</span>
+      </div>
+
+      <Step number={3} title="Date & time" />
+      <DateStrip
+        selected={date}
+        onPick={(day) => {
+          if (!sameDate(day, date)) setDate(day);
+          setSlot(undefined);
+        }}
+      />
+      <div style={{ marginTop: 16 }}>
+        {slots.length > 0 ? (
+          <SlotGrid slots={slots} selected={slot} onPick={pickSlot} />
+        ) : (
+          <p style={{ ...T.caption, margin: 0 }}>No more times on this day — try tomorrow.</p>
+        )}
+      </div>
+
+      <Step number={4} title="What we'll prepare" />
+      <ZCard padding="8px 16px">
+        <KV label="Preferences" value={['Pescatarian', 'Low sugar'].join(' · ')} />
+        <KV label="Allergies" value={['Tree nuts'].join(', ')} />
+        <KV label="Latest InBody" value={`${F.dm(demoDay(2026, 10, 2))} · ${(18.2).toFixed(1)}% fat · ${(38.9).toFixed(1)} kg muscle`} />
+        <div style={{ height: 1, background: ZC.hair, margin: '6px 0' }} />
+        <SwitchRow
+          title="Share my InBody & dietary profile"
+          subtitle={shareProfile ? `Shared with ${d.first} only, for this consultation` : `Off · ${d.first} will ask at the start`}
+          value={shareProfile}
+          onChanged={setShareProfile}
+        />
+      </ZCard>
+
+      <Step number={5} title={`Notes for ${d.first}`} />
+      <textarea
+        aria-label={`Notes for ${d.first}`}
+        rows={3}
+        value={notes}
+        onChange={(e) => setNotes(e.currentTarget.value)}
+        placeholder="Goals, training load, foods you love or avoid…"
+        enterKeyHint="enter"
+        style={notesStyle}
+      />
+
+      <p style={{ ...T.caption, margin: '18px 0 0' }}>Free cancellation up to 24 hours before.</p>
+    </ZPage>
+  );
+}
+DietitianProfileScreen.displayName = 'DietitianProfileScreen';

@@ -1,0 +1,163 @@
+// The nutrition service: the member's profile, their next consultation, what can be booked and who
+// with.
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { BookingStatus, bookingStatusLabel, demoDay } from '../../../core/models';
+import { Accent, T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { Avatar, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
+import { useBookContext } from '../book_kernel';
+import { BookRoutes } from '../book_routes';
+import { CompactRow } from '../book_widgets';
+import { DietitianProfileScreen } from './dietitian_profile_screen';
+import { ConsultMode, dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition_data';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+const kStatusColours: Record<BookingStatus, readonly [string, string]> = {
+  [BookingStatus.confirmed]: [ZC.green, ZC.greenSoft],
+  [BookingStatus.pending]: [ZC.amber, ZC.amberSoft],
+  [BookingStatus.waitlist]: [ZC.bronze, ZC.sandSoft],
+  [BookingStatus.cancelled]: [ZC.red, ZC.redSoft],
+  [BookingStatus.completed]: [ZC.navy, ZC.powderSoft],
+};
+
+/** "Today 2:30 PM": when the dietitian is next free. */
+function next(d: Dietitian): string {
+  const t = nextNutritionSlot(d);
+  return `${F.day(t)} ${F.time(t)}`;
+}
+
+const consultIcon = (c: NutritionConsult) => (c.includesInBody ? 'health' : c.mode === ConsultMode.videoOnly ? 'camera' : 'leaf');
+
+/** Asks who the consultation is with, then opens that dietitian's profile with it chosen. */
+export function chooseDietitian(context: NavContextValue, consult: NutritionConsult): void {
+  void showZSheet(
+    context,
+    (sheet) => (
+      <div>
+        {dietitians.map((d, i) => (
+          <MenuRow
+            key={d.name}
+            icon="leaf"
+            title={d.name}
+            subtitle={`${d.speciality} · next ${next(d)}`}
+            accent={Accent.powder}
+            divider={i < dietitians.length - 1}
+            onTap={() => {
+              if (sheet.route) sheet.navigator.popRoute(sheet.route);
+              void go(context, <DietitianProfileScreen dietitian={d} consult={consult} />);
+            }}
+          />
+        ))}
+      </div>
+    ),
+    consult.name,
+    { eyebrow: `${consult.minutes} min · ${F.aed(consult.price)} · choose your dietitian` },
+  );
+}
+
+export function NutritionScreen() {
+  const app = useApp();
+  const ctx = useBookContext();
+  const booking = app.nextOf('nutrition');
+
+  return (
+    <ZPage title="Nutrition">
+      <p style={{ ...T.body, margin: '4px 0 0' }}>
+        Registered dietitians for performance, body composition, gut health and family eating — in club or by video.
+      </p>
+
+      <div style={{ marginTop: 16 }}>
+        <ZCard padding={16} onTap={() => void BookRoutes.health(ctx)}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
+            <span style={{ ...T.title, flex: 1, minWidth: 0 }}>Your nutrition</span>
+            <span style={T.caption}>{`InBody · ${F.dm(demoDay(2026, 10, 2))}`}</span>
+          </div>
+          <div style={{ display: 'flex', marginTop: 12 }}>
+            <Stat label="Body fat" value={`${(18.2).toFixed(1)}%`} />
+            <Stat label="Muscle" value={`${(38.9).toFixed(1)} kg`} />
+            <Stat label="Goal" value={`${(16).toFixed(0)}% fat`} last />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
+            <ZIcon name="leaf" size={16} color={ZC.bronze} />
+            <span style={{ ...T.ui(13, { color: ZC.ink }), ...oneLine, minWidth: 0 }}>Pescatarian · low sugar · allergy: tree nuts</span>
+          </div>
+        </ZCard>
+      </div>
+
+      {booking && (
+        <ZCard padding="0 14px" style={{ marginTop: 16 }}>
+          <CompactRow
+            icon="calendar"
+            title={booking.title.replace('Nutrition — ', '')}
+            subtitle={`${F.dayTime(booking.start)} · ${booking.subtitle.replace('with ', '')}`}
+            accent={Accent.powder}
+            trailing={<StatusPill text={bookingStatusLabel[booking.status]} fg={kStatusColours[booking.status][0]} bg={kStatusColours[booking.status][1]} />}
+          />
+        </ZCard>
+      )}
+
+      <SectionHeader title="Consultations" />
+      <ZCard padding="0 14px">
+        {nutritionConsults.map((c, i) => (
+          <CompactRow
+            key={c.name}
+            icon={consultIcon(c)}
+            title={c.name}
+            subtitle={c.meta !== '' ? c.meta : c.description}
+            trailing={<span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(c.price)}</span>}
+            accent={Accent.sand}
+            divider={i < nutritionConsults.length - 1}
+            onTap={() => chooseDietitian(ctx, c)}
+          />
+        ))}
+      </ZCard>
+
+      <SectionHeader title="Dietitians" />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {dietitians.map((d, i) => (
+          <FadeSlideIn key={d.name} delay={i * 50} offset={18}>
+            <DietitianRow dietitian={d} onTap={() => void go(ctx, <DietitianProfileScreen dietitian={d} />)} />
+          </FadeSlideIn>
+        ))}
+      </div>
+
+      <p style={{ ...T.caption, margin: '18px 0 0' }}>Free cancellation up to 24 hours before. Video consultations use a secure link in the app.</p>
+    </ZPage>
+  );
+}
+NutritionScreen.displayName = 'NutritionScreen';
+
+function Stat({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, marginRight: last ? 0 : 8, padding: '10px 12px', borderRadius: 12, background: 'var(--zc-pearl)' }}>
+      <div style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>{label}</div>
+      <FitText style={T.ui(16, { w: 500, color: ZC.navy })}>{value}</FitText>
+    </div>
+  );
+}
+
+function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} label={d.name}>
+      <ZCard padding="0 14px">
+        <div style={{ minHeight: 98, padding: '12px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 14 }}>
+          <Avatar name={d.plainName} size={56} accent={d.accent} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{d.name}</span>
+              <ZIcon name="star" size={13} color={ZC.bronze} />
+              <span style={{ ...T.ui(13, { w: 500 }), flex: 'none' }}>{d.rating.toFixed(1)}</span>
+            </div>
+            <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
+            {/* On narrow phones this wraps; "pretty" keeps "10:30 AM" off a line of its own. */}
+            <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), marginTop: 3, textWrap: 'pretty' }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
+          </div>
+          <ZIcon name="chevronRight" size={18} color={ZC.faint} />
+        </div>
+      </ZCard>
+    </Pressable>
+  );
+}

@@ -1,0 +1,266 @@
+// The Nerisa Spa's menu: categories, treatments, therapists, rooms and add-ons, and the rules that
+// price a treatment and settle the spa credit. All constant; nothing here changes at run time.
+import { F } from '../../../core/format';
+import type { Booking } from '../../../core/models';
+import { Accent } from '../../../core/theme';
+import type { CheckoutResult } from '../../../widgets/checkout';
+import type { Slot } from '../../../widgets/ui';
+import { buildSlots } from '../book_kernel';
+import { bookStore } from '../book_store';
+
+export interface SpaCategory {
+  /** Also the key treatments name their category by. */
+  readonly name: string;
+  readonly icon: string;
+  readonly accent: Accent;
+}
+
+export const spaCategories: readonly SpaCategory[] = Object.freeze([
+  { name: 'Massage', icon: 'spa', accent: Accent.powder },
+  { name: 'Facial', icon: 'flower', accent: Accent.rose },
+  { name: 'Body Rituals', icon: 'towel', accent: Accent.sand },
+  { name: 'Hammam', icon: 'wave', accent: Accent.powder },
+  { name: 'Recovery', icon: 'recovery', accent: Accent.rose },
+  { name: 'Physiotherapy', icon: 'health', accent: Accent.powder },
+  { name: 'Beauty', icon: 'sparkle', accent: Accent.rose },
+  { name: 'Grooming', icon: 'grooming', accent: Accent.sand },
+]);
+
+/** The category whose chip opens the grooming screen instead of listing its treatments. */
+export const kGroomingCategory = 'Grooming';
+
+export class Treatment {
+  /** Minutes → AED, in the order offered. */
+  readonly prices: ReadonlyMap<number, number>;
+
+  constructor(
+    /** Unique; also the treatment's favourite key. */
+    readonly name: string,
+    readonly category: string,
+    readonly tagline: string,
+    readonly description: string,
+    readonly image: string,
+    prices: readonly (readonly [number, number])[],
+    /** The member may choose the treatment room. */
+    readonly roomChoice: boolean,
+  ) {
+    this.prices = new Map(prices);
+  }
+
+  get durations(): number[] {
+    return [...this.prices.keys()];
+  }
+
+  get from(): number {
+    return Math.min(...this.prices.values());
+  }
+
+  /** The price of one of its durations; 0 for a length it does not offer. */
+  priceOf(minutes: number): number {
+    return this.prices.get(minutes) ?? 0;
+  }
+}
+
+const t = (...a: ConstructorParameters<typeof Treatment>) => new Treatment(...a);
+
+export const spaTreatments: readonly Treatment[] = Object.freeze([
+  t('Signature Massage', 'Massage', 'Deep relaxation, tailored to you',
+    'Our therapists read your body and blend Swedish, deep-tissue and acupressure techniques with warm botanical oils — a massage that is entirely yours.',
+    'assets/img/spa.webp', [[60, 520], [90, 720]], true),
+  t('Recovery Massage', 'Massage', 'After training · deep tissue',
+    'Focused work on the muscles you trained, with assisted stretching and arnica balm to speed recovery and restore range of motion.',
+    'assets/img/spa.webp#z=2.2,x=.55,y=.15', [[60, 420], [90, 600]], true),
+  t('Hot Stone Ritual', 'Massage', 'Warmth that melts tension',
+    'Smooth basalt stones, heated and glided along the body to release deep-seated tension.',
+    'assets/img/spa.webp#z=2.8,x=.75,y=.8', [[90, 780]], true),
+  t('Morvane Radiance Facial', 'Facial', 'Natural glow, lasting results',
+    'A brightening facial with double cleanse, enzyme exfoliation, lymphatic sculpting and a pearl-infused mask.',
+    'assets/img/spa.webp#z=2.6,x=.05,y=.3', [[60, 560]], true),
+  t('Hydra Renewal Facial', 'Facial', 'Deep hydration · desert-proof skin',
+    'Layered hyaluronic hydration and cooling jade to restore skin after sun and air-conditioning.',
+    'assets/img/spa.webp#z=1.9,x=-.55,y=-.35', [[60, 600], [90, 820]], true),
+  t('Arabian Renewal Ritual', 'Body Rituals', 'A journey of tradition and wellbeing',
+    'Rhassoul clay, rose and oud body polish, followed by a nourishing wrap and scalp massage.',
+    'assets/img/spa.webp#z=2.8,x=.75,y=.8', [[90, 890]], true),
+  t('Gold Body Wrap', 'Body Rituals', 'Firming · illuminating',
+    'A 24-carat gold-infused wrap that firms and illuminates — finished with a light-touch massage.',
+    'assets/img/hotel_room.webp#z=2.3,x=.15,y=.7', [[60, 640], [90, 860]], true),
+  t('Traditional Hammam', 'Hammam', 'Steam · black soap · kessa',
+    'The classic ritual: warm marble, black soap, kessa scrub and a rose-water rinse.',
+    'assets/img/spa.webp#z=2.1,x=-.75,y=.15', [[60, 480]], true),
+  t('Royal Hammam Ritual', 'Hammam', 'The full ceremony',
+    'Hammam, body mask, foam massage and a 30-minute relaxation massage to finish.',
+    'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1', [[90, 750]], true),
+  t('Lymphatic Drainage', 'Recovery', 'Light · detoxifying',
+    'Gentle rhythmic work to reduce swelling and support recovery after long flights or heavy training.',
+    'assets/img/spa.webp#z=2.2,x=.55,y=.15', [[60, 540]], true),
+  t('Stretch & Compression', 'Recovery', 'Assisted mobility',
+    'Therapist-assisted stretching paired with pneumatic compression boots.',
+    'assets/img/gym.webp#z=1.9,x=.6,y=.35', [[45, 260]], true),
+  t('Sports Physio Session', 'Physiotherapy', 'Assessment · treatment · plan',
+    'A chartered physiotherapist assesses, treats and leaves you with a clear plan.',
+    'assets/img/gym.webp#z=1.9,x=.6,y=.35', [[45, 450], [60, 520]], false),
+  t('Signature Manicure', 'Beauty', 'Shape · cuticle · polish',
+    'A precise manicure with warm hand ritual and long-wear polish.',
+    'assets/img/spa.webp#z=2.8,x=-.85,y=.85', [[45, 220]], false),
+  t('Brow & Lash Atelier', 'Beauty', 'Defined, natural',
+    'Brow mapping, shaping and lash lift with a nourishing tint.',
+    'assets/img/spa.webp#z=2.6,x=.05,y=.3', [[45, 260]], false),
+  t("Gentleman's Grooming", 'Grooming', 'Hot towel · cut · finish',
+    'Hot-towel shave or beard sculpt with a precision cut — the full ritual.',
+    'assets/img/hotel_room.webp#z=2.6,x=-.9,y=.85', [[60, 320]], false),
+]);
+
+/** The treatment of that name; the menu's names are fixed, so a miss is a programming error. */
+export function treatmentNamed(name: string): Treatment {
+  const found = spaTreatments.find((x) => x.name === name);
+  if (!found) throw new Error(`No spa treatment named ${name}`);
+  return found;
+}
+
+/** A category's treatments, in menu order. */
+export const treatmentsIn = (category: string): Treatment[] => spaTreatments.filter((x) => x.category === category);
+
+/** "60 / 90 minutes". */
+export const durationsText = (x: Treatment): string => `${x.durations.join(' / ')} minutes`;
+
+export interface Therapist {
+  /** First name only; also the key of the therapist preference. */
+  readonly name: string;
+  readonly gender: 'Female' | 'Male';
+  /** Two specialities joined by " · ". */
+  readonly specialities: string;
+  readonly accent: Accent;
+}
+
+export const spaTherapists: readonly Therapist[] = Object.freeze([
+  { name: 'Zediz', gender: 'Female', specialities: 'Deep tissue · sports', accent: Accent.rose },
+  { name: 'Rir', gender: 'Female', specialities: 'Facials · lymphatic', accent: Accent.powder },
+  { name: 'Zazaz', gender: 'Male', specialities: 'Sports · physio', accent: Accent.sand },
+  { name: 'Dudir', gender: 'Female', specialities: 'Hot stone · rituals', accent: Accent.rose },
+]);
+
+/** The therapist preference that names no one. */
+export const kNoPreference = 'No preference';
+
+export const kGenders = [kNoPreference, 'Female', 'Male'] as const;
+
+/** The therapists of the preferred gender, all of them without a preference; in table order. */
+export const visibleTherapists = (gender: string): Therapist[] =>
+  gender === kNoPreference ? [...spaTherapists] : spaTherapists.filter((x) => x.gender === gender);
+
+/** The part of the specialities before " · ". */
+export const firstSpeciality = (x: Therapist): string => x.specialities.split(' · ')[0] ?? x.specialities;
+
+export interface SpaRoom {
+  readonly name: string;
+  readonly description: string;
+  /** AED. */
+  readonly fee: number;
+}
+
+/** Index 0 is the default. */
+export const spaRooms: readonly SpaRoom[] = Object.freeze([
+  { name: 'Private suite', description: 'Sea-view treatment suite', fee: 0 },
+  { name: 'Couples suite', description: 'Side by side · private terrace', fee: 250 },
+]);
+
+export interface SpaAddOn {
+  readonly name: string;
+  readonly description: string;
+  /** AED. */
+  readonly price: number;
+}
+
+/** An add-on is known by its index. */
+export const spaAddOns: readonly SpaAddOn[] = Object.freeze([
+  { name: 'Hot stones', description: 'Warm basalt for deeper release', price: 120 },
+  { name: 'Scalp ritual', description: '15 minutes of argan scalp massage', price: 90 },
+  { name: 'Aromatherapy', description: 'Choose your essential-oil blend', price: 60 },
+]);
+
+// ── Times ──
+
+/** Hourly from 10:00 to 21:00; the evening's last appointment, 21:00, is always kept open. */
+export const spaSlots = (day: Date, seed: number): Slot[] => buildSlots(day, 10, seed, 21, { alwaysOpen: [[21, 0]] });
+
+export const kNoTimes = 'No more times this day — choose another day.';
+
+// ── Pricing ──
+
+/** What the member has chosen on the treatment screen. */
+export interface SpaChoice {
+  readonly treatment: Treatment;
+  readonly minutes: number;
+  /** Index into `spaRooms`. */
+  readonly room: number;
+  /** Indices into `spaAddOns`, in the order ticked. */
+  readonly addOns: readonly number[];
+}
+
+/** The room's fee counts only where the treatment lets the member choose a room. */
+export const roomFee = (c: SpaChoice): number => (c.treatment.roomChoice ? (spaRooms[c.room]?.fee ?? 0) : 0);
+
+/** The checkout's lines: the treatment, a room that costs something, then the add-ons as ticked. */
+export function spaLines(c: SpaChoice): [string, number][] {
+  const lines: [string, number][] = [[`${c.treatment.name} · ${c.minutes} min`, c.treatment.priceOf(c.minutes)]];
+  const fee = roomFee(c);
+  if (fee > 0) lines.push([spaRooms[c.room]!.name, fee]);
+  for (const i of c.addOns) {
+    const a = spaAddOns[i];
+    if (a) lines.push([a.name, a.price]);
+  }
+  return lines;
+}
+
+export const spaTotal = (c: SpaChoice): number => spaLines(c).reduce((s, [, amount]) => s + amount, 0);
+
+/** The price line's amount and caption for a total and the member's spa credit. */
+export function spaPriceLine(total: number, credit: number): { price: string; caption: string | undefined } {
+  if (credit <= 0) return { price: F.aed(total), caption: undefined };
+  if (credit >= total) return { price: 'AED 0', caption: 'Covered by spa credit' };
+  return { price: F.aed(Math.max(0, total - credit)), caption: `After ${F.aed(credit)} spa credit` };
+}
+
+/**
+ * The spa credit a paid checkout used. The checkout takes the credit before the voucher, so the
+ * lines' sum is credit + discount + total; a total of 0 without a voucher was the credit alone.
+ */
+export function spaCreditUsed(sum: number, result: { total: number; discount: number; voucher: unknown }): number {
+  if (result.total === 0 && result.voucher == null) return sum;
+  // In whole fils, so binary noise cannot leave a sliver of credit behind.
+  return Math.round((sum - result.discount - result.total) * 100) / 100;
+}
+
+/**
+ * Lowers the spa credit by what the checkout took of it, and keeps that amount against the booking
+ * so a cancellation can give it back.
+ */
+export function applySpaCredit(app: { spaCredit: number }, sum: number, booking: Booking, result: CheckoutResult): void {
+  const used = spaCreditUsed(sum, result);
+  if (used <= 0) return;
+  const before = app.spaCredit;
+  app.spaCredit = Math.max(0, before - used);
+  // What the balance actually fell by, so a cancellation never gives back more than was taken.
+  const taken = before - app.spaCredit;
+  if (taken > 0) bookStore.creditsUsed.set(booking.id, taken);
+}
+
+/** "First available · Female" while no one is named; otherwise the therapist. */
+export function therapistRow(therapist: string, gender: string): string {
+  if (therapist !== kNoPreference) return therapist;
+  return gender !== kNoPreference ? `First available · ${gender}` : 'First available';
+}
+
+/** The confirmation's own rows for a spa booking, after "When" and "Duration". */
+export function spaDetails(c: SpaChoice, { therapist, gender, notes }: { therapist: string; gender: string; notes: string }): [string, string][] {
+  const rows: [string, string][] = [['Therapist', therapistRow(therapist, gender)]];
+  // Shown for the free suite too: the member should know where to go.
+  if (c.treatment.roomChoice) rows.push(['Room', spaRooms[c.room]?.name ?? spaRooms[0]!.name]);
+  const names = c.addOns.map((i) => spaAddOns[i]?.name).filter((n) => n != null);
+  if (names.length > 0) rows.push(['Add-ons', names.join(', ')]);
+  const said = notes.trim();
+  if (said !== '') rows.push(['Notes', said]);
+  rows.push(['Arrive', '15 minutes early · Nerisa Spa']);
+  return rows;
+}

@@ -1,0 +1,265 @@
+// The spa menu: browse the treatments by category, pick one, a therapist and a time, and go on to
+// the treatment itself.
+import { useEffect, useRef, useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { midnight } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import {
+  Avatar,
+  ChipRow,
+  DateStrip,
+  FadeSlideIn,
+  go,
+  HeroPage,
+  ListRowCard,
+  Pressable,
+  SectionHeader,
+  showZSheet,
+  SlotGrid,
+  StatusPill,
+  ZButton,
+  type Slot,
+} from '../../../widgets/ui';
+import { dayAt } from '../book_kernel';
+import { BookRoutes } from '../book_routes';
+import { AiNote, IconCircle } from '../book_widgets';
+import {
+  durationsText,
+  firstSpeciality,
+  kGroomingCategory,
+  kNoPreference,
+  kNoTimes,
+  spaCategories,
+  spaSlots,
+  spaTherapists,
+  treatmentNamed,
+  treatmentsIn,
+  type Treatment,
+} from './spa_data';
+import { SpaTreatmentScreen } from './spa_treatment_screen';
+import { nextUsualSlot, Usual } from '../usuals';
+
+const kSuggested = 'Recovery Massage';
+
+/** "Today", "Tomorrow", else "Wed, 8 Oct". */
+export function dayBoxText(day: Date): string {
+  const word = F.day(day);
+  return word === 'Today' || word === 'Tomorrow' ? word : `${F.weekday(day)}, ${F.dm(day)}`;
+}
+
+const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
+
+export function SpaScreen() {
+  const app = useApp();
+  const ctx = useNavContext();
+  const [category, setCategory] = useState('Massage');
+  const [sel, setSel] = useState<Treatment>(() => treatmentNamed(kSuggested));
+  const [therapist, setTherapist] = useState('Zediz');
+  const [time, setTime] = useState(() => nextUsualSlot(app, Usual.massage));
+  const [date, setDate] = useState(() => midnight(time));
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const list = treatmentsIn(category);
+
+  const open = (x: Treatment) => void go(ctx, <SpaTreatmentScreen treatment={x} date={date} time={time} therapist={therapist} />);
+
+  const tapRow = (x: Treatment) => (x.name === sel.name ? open(x) : setSel(x));
+
+  const pickCat = (label: string) => {
+    if (label === kGroomingCategory) {
+      void BookRoutes.grooming(ctx);
+      return;
+    }
+    setCategory(label);
+    const inIt = treatmentsIn(label);
+    if (inIt.length > 0 && !inIt.some((x) => x.name === sel.name)) setSel(inIt[0]!);
+  };
+
+  // Both sheets apply what was last picked however they close: the button, the barrier or a drag.
+  const pickDate = async () => {
+    const pending = { day: date };
+    await showZSheet(ctx, (sheet) => <DaySheet sheet={sheet} initial={date} onPick={(d) => (pending.day = d)} />, 'Select a day');
+    if (!shown.current) return;
+    setDate(pending.day);
+    setTime(dayAt(pending.day, time.getHours(), time.getMinutes()));
+  };
+
+  const pickTime = async () => {
+    const pending = { time };
+    const slots = spaSlots(date, 3);
+    await showZSheet(ctx, (sheet) => <TimeSheet sheet={sheet} slots={slots} initial={time} onPick={(t) => (pending.time = t)} />, 'Select a time');
+    if (!shown.current) return;
+    setTime(pending.time);
+  };
+
+  return (
+    <HeroPage
+      image="assets/img/spa.webp#z=1.9,x=-.55,y=-.35"
+      title="The Spa"
+      subtitle="Nerisa Spa · Z Club"
+      bottom={<ZButton label={`Book ${sel.name}`} arrow height={48} onTap={() => open(sel)} />}
+    >
+      <div data-spa-credit style={{ ...T.ui(13.5, { w: 500, color: ZC.bronze }), marginBottom: 14 }}>
+        {`Spa credit ${F.aed(app.spaCredit)} · applied automatically`}
+      </div>
+      <ChipRow labels={spaCategories.map((c) => c.name)} selected={category} onChanged={pickCat} />
+      <div style={{ height: 16 }} />
+      {category === 'Massage' && (
+        <div style={{ marginBottom: 14 }}>
+          <AiNote text="After tonight's padel, Z suggests the Recovery Massage with Zediz — selected for you." />
+        </div>
+      )}
+      <div role="list" aria-label="Treatments">
+        {list.map((x, i) => (
+          <FadeSlideIn key={`${category}_${i}`} delay={i * 50} offset={18}>
+            <div role="listitem">
+              <ListRowCard
+                image={x.image}
+                title={x.name}
+                subtitle={durationsText(x)}
+                meta={`from ${F.aed(x.from)}`}
+                selected={x.name === sel.name}
+                pill={x.name === kSuggested ? <StatusPill text="Suggested" fg={ZC.bronze} bg={ZC.sandSoft} /> : undefined}
+                onTap={() => tapRow(x)}
+              />
+            </div>
+          </FadeSlideIn>
+        ))}
+      </div>
+
+      <SectionHeader title="Therapist" padding="22px 0 12px" />
+      <div role="group" aria-label="Therapist" style={{ height: 84, display: 'flex', gap: 12, overflowX: 'auto', overflowY: 'hidden', margin: '0 -20px', padding: '0 20px' }}>
+        <TherapistChip name="Any" sub="First free" accent={Accent.sand} selected={therapist === kNoPreference} onTap={() => setTherapist(kNoPreference)} />
+        {spaTherapists.map((x) => (
+          <TherapistChip key={x.name} name={x.name} sub={firstSpeciality(x)} accent={x.accent} selected={therapist === x.name} onTap={() => setTherapist(x.name)} />
+        ))}
+      </div>
+
+      <SectionHeader title="Appointment" padding="22px 0 12px" />
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ flex: 11, minWidth: 0 }}>
+          <SelectBox icon="calendar" label="Day" text={dayBoxText(date)} onTap={() => void pickDate()} />
+        </div>
+        {/* The time is short and must show whole; the day gives way on narrow phones. */}
+        <div style={{ flex: 9, minWidth: 'max-content' }}>
+          <SelectBox icon="clock" label="Time" text={F.time(time)} onTap={() => void pickTime()} />
+        </div>
+      </div>
+      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 0 0', textAlign: 'center' }}>Tap a treatment twice for details, add-ons and room.</p>
+    </HeroPage>
+  );
+}
+SpaScreen.displayName = 'SpaScreen';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function SelectBox({ icon, label, text, onTap }: { icon: string; label: string; text: string; onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} scale={0.985} label={`${label}, ${text}`}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: 52,
+          borderRadius: 14,
+          background: kWhite,
+          border: `1px solid ${ZC.line}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '0 14px',
+        }}
+      >
+        <ZIcon name={icon} size={18} color={ZC.navy} />
+        <span style={{ ...T.ui(14.5, { w: 500 }), ...oneLine, flex: 1, minWidth: 0 }}>{text}</span>
+        <ZIcon name="chevronDown" size={16} color={ZC.muted} />
+      </div>
+    </Pressable>
+  );
+}
+
+interface TherapistChipProps {
+  name: string;
+  sub: string;
+  accent: Accent;
+  selected: boolean;
+  onTap: () => void;
+}
+
+function TherapistChip({ name, sub, accent, selected, onTap }: TherapistChipProps) {
+  return (
+    <Pressable onTap={onTap} scale={0.95} label={name} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 62 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
+        <span
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            display: 'flex',
+            boxShadow: selected ? `0 0 0 2px ${ZC.navy}` : 'none',
+            transition: 'box-shadow 180ms ease',
+          }}
+        >
+          {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} />}
+        </span>
+        <span style={{ ...T.ui(12.5, selected ? { w: 500, color: ZC.navy } : { color: ZC.ink }), ...oneLine, maxWidth: '100%', lineHeight: 1.2 }}>{name}</span>
+        <span style={{ ...T.ui(10.5, { color: ZC.muted }), ...oneLine, maxWidth: '100%', lineHeight: 1.2, marginTop: -3 }}>{sub}</span>
+      </div>
+    </Pressable>
+  );
+}
+
+/** The sheet keeps its own copy of the pick to redraw itself; the screen reads it when it closes. */
+function DaySheet({ sheet, initial, onPick }: { sheet: NavContextValue; initial: Date; onPick: (day: Date) => void }) {
+  const [day, setDay] = useState(initial);
+  return (
+    <div>
+      <DateStrip
+        selected={day}
+        onPick={(d) => {
+          setDay(d);
+          onPick(d);
+        }}
+      />
+      <div style={{ height: 22 }} />
+      <ZButton label="Confirm day" height={48} onTap={() => closeSheet(sheet)} />
+    </div>
+  );
+}
+
+interface TimeSheetProps {
+  sheet: NavContextValue;
+  slots: readonly Slot[];
+  initial: Date;
+  onPick: (time: Date) => void;
+}
+
+function TimeSheet({ sheet, slots, initial, onPick }: TimeSheetProps) {
+  const [time, setTime] = useState(initial);
+  return (
+    <div>
+      {slots.length === 0 ? (
+        <p style={{ ...T.body, color: ZC.muted, margin: '4px 0 0' }}>{kNoTimes}</p>
+      ) : (
+        <SlotGrid
+          slots={slots}
+          selected={time}
+          onPick={(s) => {
+            setTime(s.time);
+            onPick(s.time);
+          }}
+        />
+      )}
+      <div style={{ height: 22 }} />
+      <ZButton label="Confirm time" height={48} onTap={() => closeSheet(sheet)} />
+    </div>
+  );
+}

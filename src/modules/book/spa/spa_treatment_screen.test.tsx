@@ -1,0 +1,147 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { AppLog } from '../../../core/log';
+import type { Booking } from '../../../core/models';
+import { MemoryDir } from '../../../platform/files';
+import { NavigatorState } from '../../../platform/navigator';
+import { renderApp, tap, unmountAndUnpin } from '../../../test_kit';
+import type { CheckoutRequest } from '../../../widgets/checkout';
+import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
+import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
+import { ZRoute } from '../../../widgets/ui';
+import { returnCredits } from '../book_credits';
+import { bookStore, resetBookStore } from '../book_store';
+import { spaSlots, treatmentNamed } from './spa_data';
+import { SpaTreatmentScreen } from './spa_treatment_screen';
+
+const wednesday = new Date(2026, 9, 7);
+const at9pm = new Date(2026, 9, 7, 21, 0);
+let app: AppState;
+let nav: NavigatorState;
+
+function open(name: string, { therapist = 'Zediz' } = {}) {
+  AppLog.reset(new MemoryDir());
+  const page = <SpaTreatmentScreen treatment={treatmentNamed(name)} date={wednesday} time={at9pm} therapist={therapist} />;
+  ({ app, nav } = renderApp({ root: new ZRoute(page), toasts: true }));
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const pressed = (name: string) => button(name).getAttribute('aria-pressed');
+const confirmationRows = () => ((nav.top.built as ReactElement).props as ConfirmationScreenProps).rows ?? [];
+
+/** Books from the price line and pays in the checkout, optionally with the credit switched off. */
+async function bookAndPay({ creditOff = false } = {}): Promise<Booking> {
+  tap(button('Book now'));
+  expect(nav.top.name).toBe('CheckoutScreen');
+  if (creditOff) tap(screen.getByRole('switch', { name: /^Use Spa credit/ }));
+  const pay = screen.queryByRole('button', { name: 'Confirm' }) ?? button('Confirm & pay');
+  tap(pay);
+  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+  expect(nav.top.name).toBe('ConfirmationScreen');
+  return app.bookings.find((b) => b.kind === 'spa' && b.id.startsWith('bk'))!;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 9, 6, 10, 0) });
+  resetBookStore();
+});
+afterEach(unmountAndUnpin);
+
+// Each case renders the screen and the real checkout, which is slow under a full parallel run.
+describe('the spa credit step', { timeout: 20_000 }, () => {
+  it('a 60-minute Recovery Massage takes 420 of the 450 credit; cancelling gives it back and refunds nothing', async () => {
+    open('Recovery Massage');
+    expect(screen.getByText('Covered by spa credit')).toBeTruthy();
+    const b = await bookAndPay();
+    expect([app.spaCredit, app.balance, b.price]).toEqual([30, 1850, 0]);
+    expect(bookStore.creditsUsed.get(b.id)).toBe(420);
+    expect(confirmationRows()).toContainEqual(['Paid', 'Fully covered']);
+
+    const txns = app.txns.length;
+    returnCredits(app, b);
+    app.cancelBooking(b);
+    expect([app.spaCredit, app.balance, app.txns.length, bookStore.creditsUsed.has(b.id)]).toEqual([450, 1850, txns, false]);
+    // Gone from the record, so a second cancellation gives nothing more.
+    expect(returnCredits(app, b)).toBe(0);
+  });
+
+  it('a 90-minute one spends the whole credit and charges the AED 150 left', async () => {
+    open('Recovery Massage');
+    tap(button('90 min, AED 600'));
+    expect(screen.getByText('After AED 450 spa credit')).toBeTruthy();
+    const b = await bookAndPay();
+    expect([app.spaCredit, app.balance, b.price, bookStore.creditsUsed.get(b.id)]).toEqual([0, 1700, 150, 450]);
+  });
+
+  it('with the credit switched off the credit stays and nothing is kept against the booking', async () => {
+    open('Recovery Massage');
+    const b = await bookAndPay({ creditOff: true });
+    expect([app.spaCredit, app.balance, b.price, bookStore.creditsUsed.has(b.id)]).toEqual([450, 1430, 420, false]);
+  });
+
+  it('leaving the checkout records nothing and keeps the choices', async () => {
+    open('Signature Massage');
+    tap(button('90 min, AED 720'));
+    tap(button('Book now'));
+    await act(async () => void nav.pop());
+    expect([app.spaCredit, app.bookings.filter((b) => b.kind === 'spa' && b.id.startsWith('bk')).length]).toEqual([450, 0]);
+    expect(pressed('90 min, AED 720')).toBe('true');
+  });
+});
+
+describe('the treatment screen', () => {
+  it('"Male" leaves only Zazaz, drops Zediz for no preference, and reseeds the slots', () => {
+    open('Recovery Massage');
+    const cells = () => [...document.querySelectorAll('[data-slot]')].map((el) => el.getAttribute('data-slot'));
+    expect(cells()).toEqual(spaSlots(wednesday, 7).map((s) => s.state));
+    expect(pressed('Zediz')).toBe('true');
+
+    tap(button('Male'));
+    expect(pressed('Any')).toBe('true');
+    expect(screen.queryByRole('button', { name: 'Zediz' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Zazaz' })).toBeTruthy();
+    expect(cells()).toEqual(spaSlots(wednesday, 4).map((s) => s.state));
+    expect(cells()).not.toEqual(spaSlots(wednesday, 7).map((s) => s.state));
+  });
+
+  it('a treatment without rooms has no Room step and numbers the rest on', () => {
+    open('Signature Manicure');
+    const steps = [...document.querySelectorAll('span')].filter((s) => /^0\d$/.test(s.textContent ?? '')).map((s) => `${s.textContent} ${s.nextElementSibling?.textContent}`);
+    expect(steps).toEqual(['01 Duration', '02 Therapist', '03 Date & time', '04 Add-ons', '05 Notes for your therapist']);
+    expect(screen.queryByRole('radiogroup', { name: 'Room' })).toBeNull();
+  });
+
+  it('sends add-ons in the order ticked, and notes of spaces as no row', async () => {
+    open('Recovery Massage');
+    tap(screen.getByRole('checkbox', { name: 'Aromatherapy' }));
+    tap(screen.getByRole('checkbox', { name: 'Hot stones' }));
+    act(() => void fireEvent.change(screen.getByRole('textbox', { name: 'Notes for your therapist' }), { target: { value: '   ' } }));
+    tap(button('Book now'));
+    const request = ((nav.top.built as ReactElement).props as { request: CheckoutRequest }).request;
+    expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Recovery Massage · 60 min', 420], ['Aromatherapy', 60], ['Hot stones', 120]]);
+    await bookAndPayFromCheckout();
+    const rows = confirmationRows();
+    expect(rows).toContainEqual(['Add-ons', 'Aromatherapy, Hot stones']);
+    expect(rows.map(([k]) => k)).not.toContain('Notes');
+  });
+
+  it('a waitlist time only says so; another day keeps the clock time', () => {
+    open('Recovery Massage');
+    const cell = document.querySelector<HTMLElement>('[data-slot="waitlist"]')!.parentElement!;
+    const time = cell.getAttribute('aria-label')!.replace(', Waitlist', '');
+    tap(cell);
+    expect(screen.getByRole('status').textContent).toBe(`Waitlist — we'll notify you if ${time} opens`);
+    expect(screen.getByText('60 min · Tomorrow 9:00 PM')).toBeTruthy();
+    tap(screen.getByRole('option', { name: 'FRI 9' }));
+    expect(screen.getByText('60 min · Fri, 9 Oct 9:00 PM')).toBeTruthy();
+  });
+});
+
+/** Pays in a checkout that is already open. */
+async function bookAndPayFromCheckout() {
+  tap(screen.queryByRole('button', { name: 'Confirm' }) ?? button('Confirm & pay'));
+  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+}

@@ -1,0 +1,267 @@
+// One spa treatment: its length, therapist, time, room, add-ons and notes, priced against the
+// member's spa credit and paid through the shared checkout.
+import { useRef, useState, type CSSProperties } from 'react';
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { useNavContext } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
+import type { ConfirmAction } from '../../../widgets/confirmation';
+import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, OptionTile, Pressable, PriceCta, SlotGrid, SlotState, toast, type Slot } from '../../../widgets/ui';
+import { alpha, changes } from '../../../widgets/ui/motion';
+import { MeRoutes } from '../../me/me_routes';
+import { calendarAction, dayAt, payAndBook, useBookContext } from '../book_kernel';
+import { AddOnRow, HScroll, IconCircle, StepLabel } from '../book_widgets';
+import {
+  applySpaCredit,
+  kGenders,
+  kNoPreference,
+  kNoTimes,
+  spaAddOns,
+  spaDetails,
+  spaLines,
+  spaPriceLine,
+  spaRooms,
+  spaSlots,
+  spaTotal,
+  visibleTherapists,
+  type SpaChoice,
+  type Treatment,
+} from './spa_data';
+
+export interface SpaTreatmentScreenProps {
+  treatment: Treatment;
+  /** The appointment day, at midnight. */
+  date: Date;
+  time: Date;
+  /** A therapist's name or "No preference". */
+  therapist: string;
+}
+
+const kHasVoucher = 'A Nerisa Spa voucher in your wallet applies at checkout.';
+
+export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, therapist: therapist0 }: SpaTreatmentScreenProps) {
+  const app = useApp();
+  const ctx = useNavContext();
+  const book = useBookContext();
+  const [dur, setDur] = useState(() => t.durations[0] ?? 0);
+  const [therapist, setTherapist] = useState(therapist0);
+  const [date, setDate] = useState(date0);
+  const [time, setTime] = useState(time0);
+  const [gender, setGender] = useState<string>(kNoPreference);
+  const [room, setRoom] = useState(0);
+  const [addOns, setAddOns] = useState<readonly number[]>([]);
+  const [notes, setNotes] = useState('');
+  const paying = useRef(false);
+
+  const visible = visibleTherapists(gender);
+  const choice: SpaChoice = { treatment: t, minutes: dur, room, addOns };
+  const total = spaTotal(choice);
+  const priceLine = spaPriceLine(total, app.spaCredit);
+  const slots = spaSlots(date, visible.length + 3);
+  const hasVoucher = app.vouchers.some((v) => v.category === 'Spa' && v.status === 'active' && v.usesLeft > 0);
+  const step = (n: number) => (t.roomChoice ? n + 1 : n);
+
+  const pickGender = (g: string) => {
+    setGender(g);
+    if (therapist !== kNoPreference && !visibleTherapists(g).some((x) => x.name === therapist)) setTherapist(kNoPreference);
+  };
+
+  const pickDay = (d: Date) => {
+    setDate(d);
+    setTime(dayAt(d, time.getHours(), time.getMinutes()));
+  };
+
+  const pickSlot = (s: Slot) => {
+    if (s.state === SlotState.waitlist) toast(ctx, `Waitlist — we'll notify you if ${F.time(s.time)} opens`, { icon: 'bell' });
+    else setTime(s.time);
+  };
+
+  const toggleAddOn = (i: number) => setAddOns((a) => (a.includes(i) ? a.filter((x) => x !== i) : [...a, i]));
+
+  const book_ = async () => {
+    // One checkout at a time: a second tap while it opens books nothing more.
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      const who = therapist === kNoPreference ? 'first available therapist' : therapist;
+      const lines = spaLines(choice);
+      const sum = total;
+      const actions: ConfirmAction[] = [
+        calendarAction(ctx),
+        { label: 'Directions', icon: 'navigate', onTap: () => void MeRoutes.clubMap(ctx) },
+        { label: 'Share feedback after', icon: 'chat', onTap: () => void MeRoutes.feedback(ctx, { about: 'massage' }) },
+      ];
+      await payAndBook(book, {
+        request: new CheckoutRequest({
+          title: t.name,
+          subtitle: `${F.dayTime(time)} · ${F.duration(dur)}`,
+          image: t.image,
+          category: 'Spa',
+          lines: lines.map(([label, amount]) => new LineItem(label, amount)),
+          creditLabel: 'Spa credit',
+          creditAvailable: app.spaCredit,
+        }),
+        kind: 'spa',
+        title: t.name,
+        subtitle: `${dur} min · with ${who}`,
+        start: time,
+        minutes: dur,
+        image: t.image,
+        details: spaDetails(choice, { therapist, gender, notes }),
+        actions,
+        onPaid: (b, r) => applySpaCredit(app, sum, b, r),
+      });
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  return (
+    <HeroPage
+      image={t.image}
+      title={t.name}
+      subtitle={`${t.tagline} · from ${F.aed(t.from)}`}
+      actions={[<FavButton key="fav" value={app.isFav(t.name)} onTap={() => app.toggleFav(t.name)} onDark />]}
+      bottom={
+        <PriceCta
+          label={`${dur} min · ${F.day(time)} ${F.time(time)}`}
+          price={priceLine.price}
+          caption={priceLine.caption}
+          ctaLabel="Book now"
+          onTap={() => void book_()}
+        />
+      }
+    >
+      <p style={{ ...T.body, margin: 0 }}>{t.description}</p>
+      {hasVoucher && (
+        <p style={{ ...T.ui(13, { w: 500, color: ZC.bronze }), margin: '12px 0 0' }}>{kHasVoucher}</p>
+      )}
+
+      <Step number={1} title="Duration" />
+      <div role="group" aria-label="Duration" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {t.durations.map((m) => (
+          <div key={m} style={{ height: 46 }}>
+            <ChoiceChipZ label={`${m} min`} sub={F.aed(t.priceOf(m))} selected={m === dur} onTap={() => setDur(m)} />
+          </div>
+        ))}
+      </div>
+
+      <Step number={2} title="Therapist" hint="Choose a therapist or a preference" />
+      <div role="group" aria-label="Gender preference" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 12 }}>
+        {kGenders.map((g) => (
+          <div key={g} style={{ height: 34 }}>
+            <ChoiceChipZ label={g} selected={g === gender} onTap={() => pickGender(g)} />
+          </div>
+        ))}
+      </div>
+      <HScroll height={112} gap={10}>
+        <TherapistCard name="Any" sub="First available" accent={Accent.sand} selected={therapist === kNoPreference} onTap={() => setTherapist(kNoPreference)} />
+        {visible.map((x) => (
+          <TherapistCard key={x.name} name={x.name} sub={x.specialities} accent={x.accent} selected={therapist === x.name} onTap={() => setTherapist(x.name)} />
+        ))}
+      </HScroll>
+
+      <Step number={3} title="Date & time" />
+      <DateStrip selected={date} onPick={pickDay} />
+      <div style={{ height: 12 }} />
+      {slots.length === 0 ? <p style={{ ...T.body, color: ZC.muted, margin: 0 }}>{kNoTimes}</p> : <SlotGrid slots={slots} selected={time} onPick={pickSlot} />}
+
+      {t.roomChoice && (
+        <>
+          <Step number={4} title="Room" />
+          <div role="radiogroup" aria-label="Room">
+            {spaRooms.map((r, i) => (
+              <OptionTile
+                key={r.name}
+                title={r.name}
+                subtitle={r.description}
+                icon={i === 0 ? 'door' : 'guests'}
+                trailing={<span style={T.ui(13.5, { w: 500, color: ZC.navy })}>{r.fee === 0 ? 'Included' : `+${F.aed(r.fee)}`}</span>}
+                selected={i === room}
+                onTap={() => setRoom(i)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+
+      <Step number={step(4)} title="Add-ons" />
+      {spaAddOns.map((a, i) => (
+        <AddOnRow key={a.name} title={a.name} subtitle={a.description} price={`+${F.aed(a.price)}`} selected={addOns.includes(i)} onTap={() => toggleAddOn(i)} />
+      ))}
+
+      <Step number={step(5)} title="Notes for your therapist" />
+      <textarea
+        aria-label="Notes for your therapist"
+        rows={3}
+        value={notes}
+        onChange={(e) => setNotes(e.target.value)}
+        placeholder="Pressure, areas to focus on or avoid, allergies…"
+        enterKeyHint="done"
+        style={kNotesField}
+      />
+
+      <p style={{ ...T.ui(12.5, { color: ZC.muted, height: 1.45 }), margin: '16px 0 0' }}>
+        Free cancellation up to 4 hours before. Vouchers and spa credit apply at checkout.
+      </p>
+    </HeroPage>
+  );
+}
+SpaTreatmentScreen.displayName = 'SpaTreatmentScreen';
+
+// Grows with the text from three lines to five, then scrolls.
+const kNotesField = {
+  boxSizing: 'border-box',
+  resize: 'none',
+  lineHeight: 1.4,
+  fieldSizing: 'content',
+  minHeight: 'calc(3 * 1.4em + 34px)',
+  maxHeight: 'calc(5 * 1.4em + 34px)',
+} as CSSProperties;
+
+function Step({ number, title, hint }: { number: number; title: string; hint?: string }) {
+  return (
+    <div style={{ margin: '26px 0 12px' }}>
+      <StepLabel number={number} title={title} hint={hint} />
+    </div>
+  );
+}
+
+interface TherapistCardProps {
+  name: string;
+  sub: string;
+  accent: Accent;
+  selected: boolean;
+  onTap: () => void;
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as const;
+
+function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProps) {
+  return (
+    <Pressable onTap={onTap} scale={0.96} label={name} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: '100%',
+          borderRadius: 16,
+          padding: '12px 8px',
+          background: selected ? alpha(ZC.powderSoft, 0.6) : kWhite,
+          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          textAlign: 'center',
+          transition: changes('background-color', 'border-color'),
+        }}
+      >
+        {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} />}
+        <span style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...oneLine, marginTop: 2 }}>{name}</span>
+        <span style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>{sub}</span>
+      </div>
+    </Pressable>
+  );
+}

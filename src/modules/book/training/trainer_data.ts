@@ -1,0 +1,204 @@
+// The club's personal trainers, what a session costs, the packages, and the texts the trainers
+// list and profile derive from the member's credits.
+import { F } from '../../../core/format';
+import { Accent } from '../../../core/theme';
+import type { Slot } from '../../../widgets/ui';
+import { buildSlots } from '../book_kernel';
+
+export class Trainer {
+  constructor(
+    readonly name: string,
+    /** The speciality line. */
+    readonly title: string,
+    readonly bio: string,
+    readonly languages: readonly string[],
+    readonly certifications: readonly string[],
+    /** Three tags no screen shows. */
+    readonly focus: readonly string[],
+    /** Shown with one decimal. */
+    readonly rating: number,
+    readonly reviews: number,
+    readonly years: number,
+    readonly accent: Accent,
+    /** The next free time as the list shows it. */
+    readonly next: string,
+  ) {}
+
+  get firstName(): string {
+    return this.name.split(' ')[0] ?? this.name;
+  }
+}
+
+/** In list order; a trainer's position also seeds its slots. */
+export const kTrainers: readonly Trainer[] = [
+  new Trainer(
+    'Derud Brindlow',
+    'Strength & conditioning',
+    'Former UK national rower. Derud builds measured, progressive strength programmes around busy evening schedules — with an eye on posture and longevity.',
+    ['English', 'French'],
+    ['NASM CPT', 'Precision Nutrition L1', 'FMS Level 2'],
+    ['Strength', 'Fat loss', 'Posture'],
+    4.9,
+    186,
+    11,
+    Accent.powder,
+    '6:30 PM',
+  ),
+  new Trainer(
+    'Doroz Nazzari',
+    'Boxing & HIIT',
+    "Amateur boxing champion turned coach. Doroz's sessions are technical, fast and surprisingly calm — conditioning without the chaos.",
+    ['Arabic', 'English'],
+    ['England Boxing Coach', 'ACE CPT'],
+    ['Boxing', 'Conditioning', 'Agility'],
+    4.8,
+    142,
+    9,
+    Accent.sand,
+    '8:00 PM today',
+  ),
+  new Trainer(
+    'Rir Hoshida',
+    'Pilates & mobility',
+    'Classically trained reformer instructor. Rir focuses on control, breath and moving well for decades to come.',
+    ['English', 'Japanese'],
+    ['STOTT Pilates', 'FRC Mobility Specialist'],
+    ['Mobility', 'Core', 'Rehab'],
+    4.9,
+    121,
+    8,
+    Accent.rose,
+    '7:00 AM tomorrow',
+  ),
+  new Trainer(
+    'Davoz Arnaud',
+    'Performance & running',
+    'Sports scientist and marathoner. Davoz plans around data — your wearables, recovery and race calendar.',
+    ['French', 'English', 'Spanish'],
+    ['MSc Sports Science', 'UKA Endurance Coach'],
+    ['Endurance', 'Speed', 'Data'],
+    4.7,
+    98,
+    7,
+    Accent.powder,
+    '6:30 PM tomorrow',
+  ),
+  new Trainer(
+    'Dalia Fennick',
+    'Pre & post-natal, yoga',
+    'Gentle, precise and deeply reassuring. Dalia specialises in pre and post-natal strength and restorative yoga.',
+    ['Arabic', 'English', 'Urdu'],
+    ['Pre/Postnatal Specialist', 'RYT 500'],
+    ['Pre-natal', 'Yoga', 'Recovery'],
+    4.9,
+    87,
+    10,
+    Accent.rose,
+    'Thu 10:00 AM',
+  ),
+];
+
+/** The member trains with Derud: the list marks her, and her grid offers the usual 18:30. */
+export const kUsualTrainer: Trainer = kTrainers[0]!;
+
+export const isUsualTrainer = (t: Trainer): boolean => t.name === kUsualTrainer.name;
+
+export interface SessionLength {
+  readonly minutes: number;
+  /** AED. */
+  readonly price: number;
+  readonly credits: number;
+}
+
+/** Chip order. */
+export const kSessionLengths: readonly SessionLength[] = [
+  { minutes: 45, price: 330, credits: 1 },
+  { minutes: 60, price: 420, credits: 1 },
+  { minutes: 90, price: 600, credits: 2 },
+];
+
+/** The length of that many minutes; the 60-minute session for any other number. */
+export function sessionLength(minutes: number): SessionLength {
+  return kSessionLengths.find((l) => l.minutes === minutes) ?? kSessionLengths[1]!;
+}
+
+export interface PtHistoryEntry {
+  readonly trainer: string;
+  readonly session: string;
+  readonly when: string;
+  readonly minutes: number;
+}
+
+/** The member's past sessions; every profile shows the same three. */
+export const kPtHistory: readonly PtHistoryEntry[] = [
+  { trainer: 'Derud Brindlow', session: 'Lower body strength', when: '3 days ago', minutes: 60 },
+  { trainer: 'Derud Brindlow', session: 'Upper body & core', when: '1 week ago', minutes: 60 },
+  { trainer: 'Doroz Nazzari', session: 'Boxing technique', when: '2 weeks ago', minutes: 45 },
+];
+
+export class PtPackage {
+  constructor(
+    readonly sessions: number,
+    /** AED. */
+    readonly price: number,
+    readonly note: string,
+  ) {}
+
+  get perSession(): number {
+    return this.price / this.sessions;
+  }
+
+  /** Its name in the checkout and among the bought packages. */
+  get name(): string {
+    return `${this.sessions}-session PT package`;
+  }
+}
+
+export const kPtPackages: readonly PtPackage[] = [new PtPackage(5, 1950, 'Save 7%'), new PtPackage(10, 3700, 'Save 12%'), new PtPackage(20, 6800, 'Save 19%')];
+
+/** 2 to 6: the trainer's place in the list plus 2. */
+export const trainerSeed = (t: Trainer): number => kTrainers.findIndex((x) => x.name === t.name) + 2;
+
+/** Hourly from 06:00 to 21:00, future times only; the usual trainer adds the member's 18:30. */
+export function trainerSlots(t: Trainer, day: Date): Slot[] {
+  return buildSlots(day, 6, trainerSeed(t), 21, isUsualTrainer(t) ? { extra: [[18, 30]] } : {});
+}
+
+/** "1 credit", "2 credits". */
+export const creditsText = (n: number): string => `${n} credit${n === 1 ? '' : 's'}`;
+
+/** What a list row quotes: the 60-minute price, or a credit while the member has one. */
+export function rowPriceText(ptCredits: number): string {
+  return ptCredits < 1 ? F.aed(sessionLength(60).price) : `1 credit (${ptCredits - 1} left after)`;
+}
+
+/** The usual trainer's next time: no day word when it is today. */
+export function usualNextText(u: Date): string {
+  const day = F.day(u);
+  return day === 'Today' ? F.time(u) : `${day} ${F.time(u)}`;
+}
+
+export interface PtBar {
+  /** Books with credits; otherwise the member pays. */
+  withCredits: boolean;
+  price: string;
+  caption: string;
+}
+
+/** The bottom bar's price and caption for a length, given the member's credits. */
+export function ptBar(ptCredits: number, minutes: number): PtBar {
+  const { credits, price } = sessionLength(minutes);
+  return ptCredits >= credits
+    ? { withCredits: true, price: creditsText(credits), caption: `${ptCredits - credits} left after` }
+    : { withCredits: false, price: F.aed(price), caption: 'No credits · pay per session' };
+}
+
+/** The confirmation's "Paid with" for a credit booking; `left` is what remains after it. */
+export const ptPaidWith = (credits: number, left: number): string => `${credits} PT credit${credits === 1 ? '' : 's'} · ${left} left`;
+
+/** The cancel sheet's first line: credits back, else money back, else only the place. */
+export function cancelLine(credits: number, price: number): string {
+  if (credits >= 1) return `Your ${creditsText(credits)} will be returned.`;
+  if (price > 0) return `${F.aed(price)} will be refunded to your wallet.`;
+  return 'This session will be released.';
+}

@@ -1,0 +1,361 @@
+// One trainer: who they are, the member's sessions with them, and booking a session or a package.
+import { useRef, useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { BookingStatus, bookingStatusLabel, payMethodLabel, type Booking } from '../../../core/models';
+import { Accent, T, ZC } from '../../../core/theme';
+import { Haptics } from '../../../platform/haptics';
+import { isShown, useNavContext } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import {
+  Avatar,
+  ChoiceChipZ,
+  DateStrip,
+  FavButton,
+  HeroPage,
+  MenuRow,
+  PriceCta,
+  SectionHeader,
+  showZSheet,
+  SlotGrid,
+  SlotState,
+  StatusPill,
+  SwitchRow,
+  toast,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZRoute,
+  type Slot,
+} from '../../../widgets/ui';
+import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
+import { bookStore } from '../book_store';
+import { TextLink } from '../book_widgets';
+import { kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, cancelLine, type PtPackage, type Trainer } from './trainer_data';
+import { CancelSheet, closeSheet, RescheduleSheet } from './trainer_sheets';
+import { addPtPackage, cancelPtSession, movePtSession, upcomingWith } from './trainer_sessions';
+
+const kImage = 'assets/img/gym.webp';
+const kStudio = 'PT Studio 2 · Level 1';
+
+const kPills: Record<BookingStatus, readonly [string, string]> = {
+  [BookingStatus.confirmed]: [ZC.green, ZC.greenSoft],
+  [BookingStatus.pending]: [ZC.amber, ZC.amberSoft],
+  [BookingStatus.waitlist]: [ZC.bronze, ZC.sandSoft],
+  [BookingStatus.cancelled]: [ZC.red, ZC.redSoft],
+  [BookingStatus.completed]: [ZC.navy, ZC.powderSoft],
+};
+
+export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
+  const app = useApp();
+  const ctx = useNavContext();
+  const book = useBookContext();
+  const [minutes, setMinutes] = useState(60);
+  const [day, setDay] = useState(todayDate);
+  const [slot, setSlot] = useState<Date | null>(null);
+  const [repeat, setRepeat] = useState(false);
+  const busy = useRef(false);
+
+  const first = t.firstName;
+  const { credits: creditsNeeded, price } = sessionLength(minutes);
+  const subtitle = `${minutes} min · with ${t.name}`;
+  const slots = (d: Date) => trainerSlots(t, d);
+  const upcoming = upcomingWith(app, t);
+  const repeatKey = `pt-${t.name}`;
+
+  const details = (at: Date): Row[] => [
+    ['Trainer', t.name],
+    ['Studio', kStudio],
+    ...(repeat ? [['Repeats', `Every ${F.weekday(at)} · ${F.time(at)}`] as const] : []),
+  ];
+
+  const bookWithCredits = (at: Date) => {
+    app.ptCredits -= creditsNeeded;
+    bookWithoutPayment(book, {
+      kind: 'pt',
+      title: 'Personal training',
+      subtitle,
+      start: at,
+      minutes,
+      image: kImage,
+      credits: creditsNeeded,
+      paidWith: ptPaidWith(creditsNeeded, app.ptCredits),
+      details: details(at),
+      actions: [calendarAction(ctx), { label: `Message ${first}`, icon: 'chat', onTap: () => toast(ctx, `Message sent to ${first}`, { icon: 'chat' }) }],
+    });
+    if (repeat) bookStore.repeatKeys.add(repeatKey);
+    setSlot(null);
+  };
+
+  const pay = async (at: Date) => {
+    try {
+      await payAndBook(book, {
+        request: new CheckoutRequest({
+          title: `Personal training · ${t.name}`,
+          subtitle: `${F.dayTime(at)} · ${minutes} min`,
+          image: kImage,
+          category: 'PT',
+          lines: [new LineItem(`${minutes}-minute session`, price)],
+        }),
+        kind: 'pt',
+        title: 'Personal training',
+        subtitle,
+        start: at,
+        minutes,
+        image: kImage,
+        details: details(at),
+        actions: [calendarAction(ctx)],
+        onPaid: () => {
+          if (repeat) bookStore.repeatKeys.add(repeatKey);
+        },
+      });
+    } finally {
+      if (isShown(ctx)) setSlot(null);
+    }
+  };
+
+  // One booking or purchase at a time: a second tap while the checkout opens adds nothing.
+  const once = async (run: () => Promise<void> | void) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run(); // called at once; only its release waits
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const pickSlot = (s: Slot) => {
+    if (s.state === SlotState.waitlist) {
+      toast(ctx, `Added to ${first}'s waitlist for ${F.time(s.time)}`, { icon: 'bell' });
+      return;
+    }
+    setSlot(s.time);
+  };
+
+  const cancel = (b: Booking) => {
+    const line = cancelLine(bookStore.creditsUsed.get(b.id) ?? 0, b.price);
+    void showZSheet(
+      ctx,
+      (sheet) => (
+        <CancelSheet
+          line={line}
+          onKeep={() => closeSheet(sheet)}
+          onCancel={() => {
+            cancelPtSession(app, b);
+            closeSheet(sheet);
+            toast(ctx, 'Session cancelled');
+          }}
+        />
+      ),
+      'Cancel session?',
+      { eyebrow: F.dayTime(b.start) },
+    );
+  };
+
+  const reschedule = (b: Booking) =>
+    void showZSheet(
+      ctx,
+      (sheet) => (
+        <RescheduleSheet
+          day={b.start}
+          slots={slots}
+          onMove={(at) => {
+            movePtSession(app, b, at);
+            closeSheet(sheet);
+            toast(ctx, `Moved to ${F.dayTime(at)}`, { icon: 'calendar' });
+          }}
+        />
+      ),
+      'Reschedule',
+      { eyebrow: `Currently ${F.dayTime(b.start)}` },
+    );
+
+  const buyPackage = async (p: PtPackage) => {
+    const result = await openCheckout(ctx, packageRequest(p));
+    if (!result) return;
+    // Paid is paid: the sessions are the member's even when this page has gone meanwhile.
+    addPtPackage(app, p);
+    if (!isShown(ctx)) return;
+    const bookNow: ConfirmAction = { label: 'Book a session', icon: 'calendar', onTap: () => ctx.navigator.popRoute(route) };
+    const route = new ZRoute(
+      (
+        <ConfirmationScreen
+          confirmTitle="Package added"
+          title={`${p.sessions} PT sessions`}
+          image={kImage}
+          rows={[
+            ['Sessions now', String(app.ptCredits)],
+            ['Paid', F.aed(result.total)],
+            ['Method', payMethodLabel(result.method)],
+            ['Valid', '6 months · any trainer'],
+          ]}
+          reference={result.ref}
+          actions={[bookNow]}
+          buttonLabel="Done"
+        />
+      ),
+      { name: 'ConfirmationScreen' },
+    );
+    Haptics.selectionClick();
+    void ctx.navigator.push(route);
+  };
+
+  const bar = ptBar(app.ptCredits, minutes);
+  const bottom =
+    slot == null ? undefined : (
+      <PriceCta
+        label={`${F.day(slot)} · ${F.time(slot)} · ${minutes} min`}
+        price={bar.price}
+        caption={bar.caption}
+        ctaLabel="Book session"
+        onTap={() => void once(() => (bar.withCredits ? bookWithCredits(slot) : pay(slot)))}
+      />
+    );
+
+  return (
+    <HeroPage
+      image="assets/img/gym.webp#z=1.9,x=.6,y=.35"
+      title={t.name}
+      subtitle={`${t.title} · ${t.rating.toFixed(1)} · ${t.years} years`}
+      actions={[<FavButton key="fav" value={app.isFav(t.name)} onTap={() => app.toggleFav(t.name)} onDark />]}
+      bottom={bottom}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <Avatar name={t.name} size={56} accent={t.accent} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(14, { w: 500 })}>{t.languages.join(' · ')}</div>
+          <div style={T.sub}>{`${t.reviews} member reviews`}</div>
+        </div>
+      </div>
+      <p style={{ ...T.body, margin: '14px 0 0' }}>{t.bio}</p>
+      <div aria-label="Certifications" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 }}>
+        {t.certifications.map((c) => (
+          <StatusPill key={c} text={c} fg={ZC.navy} bg={ZC.powderSoft} />
+        ))}
+      </div>
+
+      {upcoming.length > 0 && (
+        <section aria-label="Your upcoming sessions">
+          <SectionHeader title="Your upcoming sessions" />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {upcoming.map((b) => (
+              <UpcomingCard key={b.id} booking={b} onReschedule={() => reschedule(b)} onCancel={() => cancel(b)} />
+            ))}
+          </div>
+        </section>
+      )}
+
+      <SectionHeader title="Book a session" />
+      <div role="group" aria-label="Length" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {kSessionLengths.map((l) => (
+          <div key={l.minutes} style={{ height: 46 }}>
+            <ChoiceChipZ label={`${l.minutes} min`} sub={`${F.aed(l.price)} · ${l.credits} cr`} selected={l.minutes === minutes} onTap={() => setMinutes(l.minutes)} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 16 }} />
+      <DateStrip
+        selected={day}
+        onPick={(d) => {
+          setDay(d);
+          setSlot(null);
+        }}
+      />
+      <div style={{ height: 14 }} />
+      <SlotGrid slots={slots(day)} selected={slot ?? undefined} onPick={pickSlot} />
+      {slot != null && (
+        <ZCard padding="6px 16px" style={{ marginTop: 14 }}>
+          <SwitchRow title="Repeat weekly" subtitle={`Every ${F.weekday(slot)} at ${F.time(slot)} with ${first}`} value={repeat} onChanged={setRepeat} />
+        </ZCard>
+      )}
+
+      <SectionHeader title="Packages" />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {kPtPackages.map((p) => (
+          <PackageCard key={p.sessions} pkg={p} onTap={() => void once(() => buyPackage(p))} />
+        ))}
+      </div>
+
+      <SectionHeader title="Session history" />
+      <ZCard padding="2px 16px">
+        {kPtHistory.map((h, i) => {
+          const rebook = () => {
+            setMinutes(h.minutes);
+            toast(ctx, 'Same session selected — choose a time', { icon: 'calendar' });
+          };
+          return (
+            <MenuRow
+              key={h.session}
+              icon="check"
+              title={h.session}
+              subtitle={`${h.trainer} · ${h.when} · ${h.minutes} min`}
+              accent={Accent.powder}
+              divider={i < kPtHistory.length - 1}
+              trailing={
+                // The link sits inside the row: one tap must not reach both.
+                <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'flex', marginLeft: 10 }}>
+                  <TextLink label="Rebook" onTap={rebook} colour={ZC.navy} arrow />
+                </span>
+              }
+              onTap={rebook}
+            />
+          );
+        })}
+      </ZCard>
+    </HeroPage>
+  );
+}
+TrainerProfileScreen.displayName = 'TrainerProfileScreen';
+
+function packageRequest(p: PtPackage): CheckoutRequest {
+  return new CheckoutRequest({
+    title: p.name,
+    subtitle: 'Any trainer · valid 6 months',
+    image: kImage,
+    category: 'PT',
+    lines: [new LineItem(`${p.sessions} sessions`, p.price)],
+    allowRoomCharge: false,
+  });
+}
+
+function UpcomingCard({ booking: b, onReschedule, onCancel }: { booking: Booking; onReschedule: () => void; onCancel: () => void }) {
+  const [fg, bg] = kPills[b.status];
+  return (
+    <ZCard padding={14}>
+      <div role="group" aria-label={`${F.day(b.start)} · ${F.time(b.start)}`}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <span style={{ ...T.ui(15, { w: 500, color: ZC.navy }), flex: 1, minWidth: 0 }}>{`${F.day(b.start)} · ${F.time(b.start)}`}</span>
+          <StatusPill text={bookingStatusLabel[b.status]} fg={fg} bg={bg} />
+        </div>
+        <div style={{ ...T.sub, marginTop: 2 }}>{b.subtitle}</div>
+        <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 12 }}>
+          <div style={{ flex: 1 }}>
+            <ZButton label="Reschedule" style={ZButtonStyle.secondary} height={44} onTap={onReschedule} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <ZButton label="Cancel" style={ZButtonStyle.ghost} height={48} onTap={onCancel} />
+          </div>
+        </div>
+      </div>
+    </ZCard>
+  );
+}
+
+function PackageCard({ pkg: p, onTap }: { pkg: PtPackage; onTap: () => void }) {
+  return (
+    <ZCard onTap={onTap} padding="14px 16px">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <span aria-hidden="true" style={{ ...T.display(28, { color: ZC.navy, height: 1 }), width: 40, textAlign: 'center', flex: 'none' }}>{p.sessions}</span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(15, { w: 500 })}>{`${p.sessions} sessions`}</div>
+          <div style={T.ui(12.5, { color: ZC.muted })}>{`${F.aed(p.perSession)} per session · ${p.note}`}</div>
+        </div>
+        <span style={T.ui(15, { w: 500, color: ZC.navy })}>{F.aed(p.price)}</span>
+        <ZIcon name="chevronRight" size={18} color={ZC.navy} />
+      </div>
+    </ZCard>
+  );
+}

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { AppLog } from '../../../core/log';
+import { Booking, BookingStatus } from '../../../core/models';
+import { MemoryDir } from '../../../platform/files';
+import { returnCredits } from '../book_credits';
+import { bookStore, resetBookStore } from '../book_store';
+import { kPtPackages, kTrainers } from './trainer_data';
+import { addPtPackage, cancelPtSession, movePtSession, upcomingWith } from './trainer_sessions';
+
+const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
+const derud = kTrainers[0]!;
+let app: AppState;
+let log: AppLog;
+
+/** A session with Derud as the profile books it: with credits (price 0) or paid. */
+function session({ minutes = 60, credits = 0, price = 0, status = BookingStatus.confirmed, start = oct(6, 11) } = {}): Booking {
+  const b = new Booking(bookStore.newId(), 'pt', 'Personal training', `${minutes} min · with ${derud.name}`, start, minutes, 'assets/img/gym.webp', price, status, app.nextRef('ZC'));
+  if (credits > 0) bookStore.creditsUsed.set(b.id, credits);
+  app.addBooking(b);
+  return b;
+}
+
+const bookingLines = () => log.entries.filter((e) => e.area === 'Booking').map((e) => e.message);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(oct(6, 10));
+  resetBookStore();
+  log = new AppLog(new MemoryDir());
+  app = new AppState({ log });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('cancelling a session', () => {
+  it('a 90-minute session on credits gives the 2 credits back and refunds nothing', () => {
+    app.ptCredits = 4;
+    const b = session({ minutes: 90, credits: 2 });
+    expect(cancelPtSession(app, b)).toBe(true);
+    expect([app.ptCredits, app.balance, b.status, bookStore.creditsUsed.has(b.id)]).toEqual([6, 1850, BookingStatus.cancelled, false]);
+    expect(upcomingWith(app, derud)).toEqual([]);
+  });
+
+  it('a paid session refunds its price to the wallet and gives no credit', () => {
+    const b = session({ price: 420 });
+    cancelPtSession(app, b);
+    expect([app.ptCredits, app.balance]).toEqual([6, 2270]);
+  });
+
+  it('a session already cancelled elsewhere gives nothing back twice', () => {
+    const b = session({ price: 420, credits: 1 });
+    app.cancelBooking(b);
+    expect(cancelPtSession(app, b)).toBe(false);
+    expect([app.ptCredits, app.balance]).toEqual([6, 2270]);
+  });
+
+  it('the area\'s credits-back function knows sessions: once, and only what was recorded', () => {
+    const b = session({ credits: 1 });
+    expect([returnCredits(app, b), returnCredits(app, b), app.ptCredits]).toEqual([1, 0, 7]);
+  });
+});
+
+describe('moving a session', () => {
+  it('leaves the old record cancelled without a refund or a line of its own, and confirms a new one with the same reference', () => {
+    const b = session({ price: 420 });
+    const before = bookingLines().length;
+    const moved = movePtSession(app, b, oct(8, 15))!;
+    expect(b.status).toBe(BookingStatus.cancelled);
+    expect(app.bookings).toContain(b);
+    expect(moved).toMatchObject({ kind: 'pt', subtitle: b.subtitle, minutes: 60, price: 420, ref: b.ref, status: BookingStatus.confirmed, start: oct(8, 15) });
+    expect(moved.id).not.toBe(b.id);
+    expect(upcomingWith(app, derud)).toEqual([moved]);
+    expect(app.balance).toBe(1850);
+    expect(bookingLines().slice(before)).toEqual([`Booked Personal training · 2026-10-08 15:00:00.000 · ${b.ref} · AED 420`]);
+  });
+
+  it('takes the credits along, so cancelling the moved session still returns them', () => {
+    app.ptCredits = 4;
+    const b = session({ minutes: 90, credits: 2 });
+    const moved = movePtSession(app, b, oct(9, 7))!;
+    expect([bookStore.creditsUsed.has(b.id), bookStore.creditsUsed.get(moved.id)]).toEqual([false, 2]);
+    cancelPtSession(app, moved);
+    expect([app.ptCredits, app.balance]).toEqual([6, 1850]);
+  });
+
+  it.each([BookingStatus.pending, BookingStatus.waitlist])('a %s session is confirmed by the move', (status) => {
+    const b = session({ status });
+    expect(upcomingWith(app, derud).map((x) => x.status)).toEqual([status]);
+    expect(movePtSession(app, b, oct(7, 9))!.status).toBe(BookingStatus.confirmed);
+  });
+
+  it('a session cancelled meanwhile is not moved', () => {
+    const b = session();
+    app.cancelBooking(b);
+    expect(movePtSession(app, b, oct(7, 9))).toBeNull();
+    expect(upcomingWith(app, derud)).toEqual([]);
+  });
+});
+
+it('the upcoming sessions with a trainer are the PT bookings naming them', () => {
+  const mine = session();
+  session({ start: oct(6, 7) }); // over more than two hours ago
+  app.addBooking(new Booking('x', 'pt', 'Personal training', '60 min · with Doroz Nazzari', oct(7, 9), 60, '', 0, BookingStatus.confirmed, 'ZC-1'));
+  expect(upcomingWith(app, derud)).toEqual([mine]);
+});
+
+it('a bought package adds its sessions, is remembered and announced', () => {
+  const seen = vi.fn();
+  app.addListener(seen);
+  addPtPackage(app, kPtPackages[1]!);
+  expect([app.ptCredits, bookStore.packages]).toEqual([16, ['10-session PT package']]);
+  expect(app.notices[0]).toMatchObject({ title: 'PT package added', body: '10 sessions are now in your account.', category: 'Wallet', icon: 'trainer' });
+  expect(seen).toHaveBeenCalled();
+});

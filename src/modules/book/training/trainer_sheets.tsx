@@ -1,0 +1,55 @@
+// The sheets a trainer profile raises over one of the member's sessions.
+import { useState } from 'react';
+import { T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { DateStrip, SlotGrid, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import type { Slot } from '../../../widgets/ui';
+
+export const closeSheet = (sheet: NavContextValue): void => {
+  if (sheet.route) sheet.navigator.popRoute(sheet.route);
+};
+
+export interface CancelSheetProps {
+  /** What the member gets back, read when the sheet opens. */
+  line: string;
+  onCancel: () => void;
+  onKeep: () => void;
+}
+
+export function CancelSheet({ line, onCancel, onKeep }: CancelSheetProps) {
+  return (
+    <div>
+      <p style={{ ...T.body, margin: '4px 0 0' }}>{line}</p>
+      <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 20px' }}>Free cancellation up to 12 hours before.</p>
+      <ZButton label="Cancel session" height={48} onTap={onCancel} />
+      <div style={{ height: 8 }} />
+      <ZButton label="Keep it" style={ZButtonStyle.ghost} height={44} onTap={onKeep} />
+    </div>
+  );
+}
+
+export interface RescheduleSheetProps {
+  /** The session's current day, where the sheet opens. */
+  day: Date;
+  slots: (day: Date) => Slot[];
+  onMove: (time: Date) => void;
+}
+
+/** Unlike a new booking, a move takes a waitlist time too: the session is already the member's. */
+export function RescheduleSheet({ day: first, slots, onMove }: RescheduleSheetProps) {
+  const [day, setDay] = useState(() => new Date(first.getFullYear(), first.getMonth(), first.getDate()));
+  const [time, setTime] = useState<Date | null>(null);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <DateStrip
+        selected={day}
+        onPick={(d) => {
+          setDay(d);
+          setTime(null);
+        }}
+      />
+      <SlotGrid slots={slots(day)} selected={time ?? undefined} onPick={(s) => setTime(s.time)} />
+      <ZButton label="Move session" arrow height={48} onTap={time ? () => onMove(time) : undefined} />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+// The club's five trainers, each with the next free time and what a session would cost the member.
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { T, ZC } from '../../../core/theme';
+import { useNavContext } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { Avatar, FadeSlideIn, go, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
+import { alpha } from '../../../widgets/ui/motion';
+import { BookRoutes } from '../book_routes';
+import { isUsualTrainer, kTrainers, rowPriceText, usualNextText, type Trainer } from './trainer_data';
+import { TrainerProfileScreen } from './trainer_profile_screen';
+import { nextUsualSlot, Usual, UsualRow } from '../usuals';
+
+export function TrainersScreen() {
+  const app = useApp();
+  const ctx = useNavContext();
+  const u = nextUsualSlot(app, Usual.pt);
+  return (
+    <ZPage title="Personal training" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${app.ptCredits} credits`}</span>]}>
+      <UsualRow
+        icon="sparkle"
+        text={`Your usual: Derud · ${F.day(u)} ${F.time(u)} · 1 credit`}
+        linkLabel="Book"
+        onTap={() => void BookRoutes.rebookPt(ctx)}
+      />
+      <div role="list" aria-label="Trainers" style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 }}>
+        {kTrainers.map((t, i) => {
+          const usual = isUsualTrainer(t);
+          return (
+            <FadeSlideIn key={t.name} delay={50 * i} offset={18}>
+              <TrainerRow trainer={t} usual={usual} next={usual ? usualNextText(u) : t.next} price={rowPriceText(app.ptCredits)} />
+            </FadeSlideIn>
+          );
+        })}
+      </div>
+      <p style={{ ...T.caption, margin: '16px 4px 0' }}>One credit per 60-minute session; 90 minutes uses two. Credits work with any trainer.</p>
+    </ZPage>
+  );
+}
+TrainersScreen.displayName = 'TrainersScreen';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// The credit text runs long on a narrow phone; it may take a second line within the row.
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usual: boolean; next: string; price: string }) {
+  const ctx = useNavContext();
+  return (
+    <div role="listitem" aria-label={t.name}>
+      <ZCard
+        onTap={() => void go(ctx, <TrainerProfileScreen trainer={t} />)}
+        radius={16}
+        borderColor={usual ? alpha(ZC.navy, 0.35) : undefined}
+        style={{ boxShadow: 'none', height: 98, boxSizing: 'border-box' }}
+      >
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 14, padding: '0 14px' }}>
+          <Avatar name={t.name} size={56} accent={t.accent} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+              <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{t.name}</span>
+              {usual && <StatusPill text="Your trainer" fg={ZC.navy} bg={ZC.powderSoft} />}
+            </div>
+            <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${t.title} · ${t.rating.toFixed(1)}`}</span>
+            <span data-next style={{ ...T.ui(12.5, { w: 500, color: ZC.navy, height: 1.3 }), ...twoLines }}>{`Next ${next} · ${price}`}</span>
+          </div>
+          <ZIcon name="chevronRight" size={18} color={ZC.faint} />
+        </div>
+      </ZCard>
+    </div>
+  );
+}
