@@ -6,6 +6,8 @@ import { vi } from 'vitest';
 import { App, AppState } from './core/app_state';
 import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
+import { resetDineData } from './modules/dine/dine_data';
+import { resetDineStores } from './modules/dine/dine_stores';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
 import { ToastHost, ZRoute } from './widgets/ui';
@@ -31,6 +33,8 @@ export function unmountAndUnpin() {
 export function resetClub() {
   AppLog.reset(new MemoryDir());
   resetBookStore();
+  resetDineStores();
+  resetDineData();
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */
