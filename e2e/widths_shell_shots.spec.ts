@@ -1,4 +1,5 @@
-// Screenshots of the shell screens at the narrowest and widest phones, saved under /tmp/shots/widths-shell.
+// Screenshots of the shell screens at the narrowest and widest phones, saved under /tmp/shots/widths-shell;
+// each fails on a box past the screen's sides or a clipped text.
 import { expect, test, type Page } from '@playwright/test';
 import { openDeepLink, pinClock, top } from './club';
 
@@ -33,7 +34,7 @@ async function faults(page: Page, name: string) {
     }
     return out;
   });
-  if (found.length) console.log(`${name}:\n  ${[...new Set(found)].slice(0, 25).join('\n  ')}`);
+  expect([...new Set(found)], name).toEqual([]);
 }
 
 const ready = async (page: Page) => {
