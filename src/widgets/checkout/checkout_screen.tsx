@@ -93,7 +93,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       }
       if (applied) app.redeemVoucher(applied, subtotal, { discount });
       Haptics.mediumImpact();
-      nav.navigator.popRoute(nav.route, new CheckoutResult(total, m, applied, discount, app.nextRef('ZC')));
+      nav.navigator.popRoute(nav.route, new CheckoutResult(total, m, applied, discount, app.nextRef('ZC'), credit));
     }, kProcessingMs);
   };
 

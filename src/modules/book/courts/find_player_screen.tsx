@@ -181,7 +181,7 @@ function register(context: BookContext): void {
     ],
     confirmTitle: "You're registered",
     // The booking's own notification shows the registration.
-    onPaid: () => void bookStore.registeredEvents.add(kAmericano.key),
+    onPaid: () => bookStore.add('registeredEvents', kAmericano.key),
   });
 }
 
@@ -293,7 +293,7 @@ export function FindPlayerScreen() {
                   onTap={() => {
                     // Joining only adds: a group is not left from here.
                     if (bookStore.groups.has(g.name)) return;
-                    bookStore.toggle(bookStore.groups, g.name);
+                    bookStore.toggle('groups', g.name);
                     toast(context, `Request sent to ${g.name}`);
                   }}
                 />
