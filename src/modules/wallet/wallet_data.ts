@@ -433,6 +433,16 @@ export class WalletStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The card top-ups start on; the others lose the mark. */
+  setDefaultCard(card: PayCard): void {
+    this.cards = this.cards.map((c) => new PayCard(c.brand, c.last4, c.expiry, c === card));
+    this.notifyListeners();
+  }
+
+  get defaultCardIndex(): number {
+    return Math.max(0, this.cards.findIndex((c) => c.isDefault));
+  }
+
   /** Without `at` the pick-up time keeps its last value. */
   setFulfil(value: Fulfil, { at }: { at?: string } = {}): void {
     this.fulfil = value;

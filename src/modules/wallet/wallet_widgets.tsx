@@ -103,6 +103,9 @@ export function voucherPill(v: Voucher): PillLook | null {
   return null;
 }
 
+/** The one auto top-up rule the member can switch on. */
+export const kAutoTopUpLine = `When below ${F.aed(500)}, add ${F.aed(2000)}`;
+
 // ── Rebuilding ──
 
 /** Renders the page again on every change of the app state or of the wallet store. */
@@ -448,5 +451,27 @@ export function VoucherRow({ voucher: v, onTap, actionLabel, onAction }: Voucher
         </div>
       )}
     </div>
+  );
+}
+
+/** The drawn on/off switch at 0.8 of the full size; the control around it carries the role. */
+export function SwitchMark({ on }: { on: boolean }) {
+  return (
+    <span aria-hidden="true" style={{ flex: 'none', position: 'relative', width: 41, height: 25, borderRadius: 12.5, background: on ? ZC.navy : ZC.line, transition: 'background-color 200ms' }}>
+      <span
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: 2,
+          width: 21,
+          height: 21,
+          borderRadius: '50%',
+          background: kWhite,
+          boxShadow: '0 2px 5px rgba(0, 0, 0, 0.16)',
+          transform: on ? 'translateX(16px)' : 'none',
+          transition: 'transform 200ms',
+        }}
+      />
+    </span>
   );
 }

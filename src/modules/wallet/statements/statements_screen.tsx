@@ -11,7 +11,7 @@ import { KV, MenuRow, Pressable, SectionHeader, ZButton, ZButtonStyle, ZCard, ZP
 import { kTrn, kVatRate } from '../transactions/transactions_data';
 import { walletStore } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { WalletListen, catAccent, catIcon } from '../wallet_widgets';
+import { SwitchMark, WalletListen, catAccent, catIcon } from '../wallet_widgets';
 
 const kVatPercent = Math.round(kVatRate * 100);
 /** A demo address on a reserved domain: nothing is ever sent. */
@@ -202,24 +202,8 @@ function AccountantRow({ on }: { on: boolean }) {
             {on ? `${kAccountantEmail} \u00b7 PDF + CSV on the 1st` : 'Off'}
           </div>
         </div>
-        <span
-          aria-hidden="true"
-          style={{ flex: 'none', position: 'relative', width: 41, height: 25, borderRadius: 12.5, background: on ? ZC.navy : ZC.line, marginLeft: 10, transition: 'background-color 200ms' }}
-        >
-          <span
-            style={{
-              position: 'absolute',
-              top: 2,
-              left: 2,
-              width: 21,
-              height: 21,
-              borderRadius: '50%',
-              background: kWhite,
-              boxShadow: '0 2px 5px rgba(0, 0, 0, 0.16)',
-              transform: on ? 'translateX(16px)' : 'none',
-              transition: 'transform 200ms',
-            }}
-          />
+        <span style={{ marginLeft: 10, display: 'flex' }}>
+          <SwitchMark on={on} />
         </span>
       </div>
     </Pressable>
