@@ -4,7 +4,7 @@ import { openDeepLink, top } from './club';
 // The narrowest phone the app is laid out for: no booking page may scroll sideways.
 test.use({ viewport: { width: 360, height: 780 } });
 
-const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition'];
+const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition', 'txns', 'statements', 'topup'];
 
 test('no booking page is wider than a 360 px phone', async ({ page }) => {
   const sideways = () => page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
@@ -16,6 +16,9 @@ test('no booking page is wider than a 360 px phone', async ({ page }) => {
   await page.goto('/?app=1&shot=1&tab=1');
   await expect(page.getByRole('button', { name: /^Play/ })).toBeVisible();
   expect(await sideways(), 'book tab').toBeLessThanOrEqual(0);
+  await page.goto('/?app=1&shot=1&tab=2');
+  await expect(page.getByRole('button', { name: /^Balance AED/ })).toBeVisible();
+  expect(await sideways(), 'wallet tab').toBeLessThanOrEqual(0);
 });
 
 test('at 360 px a game row wraps between its parts and a spa time shows whole', async ({ page }) => {
