@@ -1,11 +1,12 @@
+import { createElement } from 'react';
 import type { NavContextValue } from '../../platform/navigator';
-import { goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
 /** The only door into stays: one operation per screen, each loaded on demand. */
 export const StayRoutes = {
-  hotels: (c: Ctx) => goPlaceholder(c, 'HotelSearchScreen', 'Hotels', 'Partner hotels, ranked for your dates.'),
+  hotels: (c: Ctx) => goLazy(c, 'HotelSearchScreen', () => import('./hotels/hotel_search_screen').then((m) => createElement(m.HotelSearchScreen))),
   solenneTower: (c: Ctx) => goPlaceholder(c, 'HotelScreen', 'Solenne Tower', 'The flagship hotel: rooms, suites and rates.'),
   solenneSuites: (c: Ctx) => goPlaceholder(c, 'SuitesScreen', 'Suites', 'The suites of Solenne Tower.'),
   myStays: (c: Ctx) => goPlaceholder(c, 'MyStaysScreen', 'My stays', 'Your hotel stays, coming and past.'),
