@@ -231,7 +231,7 @@ export function FieldTile({ label, value, icon, onTap }: { label: string; value:
     <Pressable
       onTap={onTap}
       scale={0.985}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 10px 12px 12px', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 14, minWidth: 0 }}
+      style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: 6, padding: '12px 8px 12px 10px', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 14, minWidth: 0 }}
     >
       <ZIcon name={icon} size={20} color={ZC.bronze} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -6,13 +6,13 @@ import { useNotifier } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, FadeSlideIn, FavButton, MenuRow, Pressable, RoundIconButton, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
-import { goPlaceholder } from '../../../widgets/lazy_route';
+import { EmptyState, FadeSlideIn, FavButton, go, MenuRow, Pressable, RoundIconButton, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
 import type { Hotel } from '../stay_data';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
 import { comingStays, showGuestsSheet, StarRow, StayPhoto } from '../stay_widgets';
 import { rankHotels, resultsHeader, summaryText } from './hotel_search';
+import { HotelScreen } from './hotel_screen';
 import { showSearchSheet } from './search_sheet';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -69,7 +69,7 @@ export function HotelSearchScreen() {
     await showSearchSheet(ctx);
     if (isShown(ctx)) setSearchCount((n) => n + 1);
   };
-  const openHotel = (h: Hotel) => void goPlaceholder(ctx, 'HotelScreen', h.shortName, 'Rooms, suites and rates.');
+  const openHotel = (h: Hotel) => void go(ctx, <HotelScreen hotel={h} />);
 
   return (
     <ZPage
