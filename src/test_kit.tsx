@@ -7,6 +7,7 @@ import { App, AppState } from './core/app_state';
 import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
 import { resetWalletStore } from './modules/wallet/wallet_data';
+import { resetStayStore } from './modules/stay/stay_store';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
 import { ToastHost, ZRoute } from './widgets/ui';
@@ -33,6 +34,7 @@ export function resetClub() {
   AppLog.reset(new MemoryDir());
   resetBookStore();
   resetWalletStore();
+  resetStayStore();
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */
