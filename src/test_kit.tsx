@@ -8,6 +8,7 @@ import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
 import { resetWalletStore } from './modules/wallet/wallet_data';
 import { resetStayStore } from './modules/stay/stay_store';
+import { resetHomeStore } from './modules/home/home_store';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
 import { ToastHost, ZRoute } from './widgets/ui';
@@ -35,6 +36,7 @@ export function resetClub() {
   resetBookStore();
   resetWalletStore();
   resetStayStore();
+  resetHomeStore();
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */

@@ -89,32 +89,6 @@ export function HScroll({ children, height = 112, gap = 10 }: HScrollProps) {
   );
 }
 
-export interface IconCircleProps {
-  icon: string;
-  accent: Accent;
-  /** The diameter. */
-  size: number;
-}
-
-export function IconCircle({ icon, accent, size }: IconCircleProps) {
-  return (
-    <span
-      style={{
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: accent.soft,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ZIcon name={icon} size={size * 0.46} color={accent.ink} strokeWidth={1.8} />
-    </span>
-  );
-}
-
 export interface CompactRowProps {
   icon: string;
   title: string;
