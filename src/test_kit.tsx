@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { App, AppState } from './core/app_state';
 import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
+import { resetMeStore } from './modules/me/me_data';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
 import { ToastHost, ZRoute } from './widgets/ui';
@@ -31,6 +32,7 @@ export function unmountAndUnpin() {
 export function resetClub() {
   AppLog.reset(new MemoryDir());
   resetBookStore();
+  resetMeStore();
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */
