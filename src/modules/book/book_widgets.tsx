@@ -182,25 +182,7 @@ export function StepLabel({ number, title, hint }: StepLabelProps) {
   );
 }
 
-export interface TextLinkProps {
-  label: string;
-  onTap: () => void;
-  colour?: string;
-  arrow?: boolean;
-}
-
-export function TextLink({ label, onTap, colour = ZC.navy, arrow = false }: TextLinkProps) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, ...T.eyebrow({ color: colour, size: 11 }) }}
-    >
-      {label.toUpperCase()}
-      {arrow && <ZIcon name="arrowRight" size={13} color={colour} />}
-    </button>
-  );
-}
+export { TextLink, type TextLinkProps } from '../../widgets/ui/text_link';
 
 /** A suggestion the club's assistant makes. */
 export function AiNote({ text }: { text: string }) {
