@@ -9,6 +9,7 @@ import { resetBookStore } from './modules/book/book_store';
 import { resetWalletStore } from './modules/wallet/wallet_data';
 import { resetStayStore } from './modules/stay/stay_store';
 import { resetHomeStore } from './modules/home/home_store';
+import { resetMeStore } from './modules/me/me_data';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
 import { ToastHost, ZRoute } from './widgets/ui';
@@ -37,6 +38,7 @@ export function resetClub() {
   resetWalletStore();
   resetStayStore();
   resetHomeStore();
+  resetMeStore();
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */

@@ -160,7 +160,7 @@ export function StepLabel({ number, title, hint }: StepLabelProps) {
   );
 }
 
-export { TextLink } from '../../widgets/ui';
+export { TextLink, type TextLinkProps } from '../../widgets/ui';
 
 /** A suggestion the club's assistant makes. */
 export function AiNote({ text }: { text: string }) {
