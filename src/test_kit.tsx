@@ -10,6 +10,8 @@ import { resetWalletStore } from './modules/wallet/wallet_data';
 import { resetStayStore } from './modules/stay/stay_store';
 import { resetHomeStore } from './modules/home/home_store';
 import { resetMeStore } from './modules/me/me_data';
+import { resetDineData } from './modules/dine/dine_data';
+import { resetDineStores } from './modules/dine/dine_stores';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
 import { ToastHost, ZRoute } from './widgets/ui';
@@ -39,6 +41,8 @@ export function resetClub() {
   resetStayStore();
   resetHomeStore();
   resetMeStore();
+  resetDineStores();
+  resetDineData();
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */
