@@ -19,7 +19,7 @@ export const DineRoutes = {
   valet: (c: Ctx) => goPlaceholder(c, 'ValetScreen', 'Valet', 'Hand over your car and call it back.'),
   bringCar: (c: Ctx) => goPlaceholder(c, 'ValetScreen', 'Valet', 'Hand over your car and call it back.'),
   parking: (c: Ctx) => goPlaceholder(c, 'ParkingScreen', 'Parking', 'Where your car is parked.'),
-  chauffeur: (c: Ctx) => goPlaceholder(c, 'ChauffeurScreen', 'Chauffeur', 'Book a chauffeur to or from the club.'),
+  chauffeur: (c: Ctx) => goLazy(c, 'ChauffeurScreen', () => import('./chauffeur/chauffeur_screen').then((m) => <m.ChauffeurScreen />)),
   vehicles: (c: Ctx) => goPlaceholder(c, 'VehiclesScreen', 'My vehicles', 'Your cars for valet and parking.'),
   // A sheet over the caller, not a page.
   addVehicle: (c: Ctx) => note('Make, model, colour and plate of a new car.').then((body) => showZSheet(c, body, 'Add a vehicle')),

@@ -2,7 +2,8 @@
 import { useAppRead } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
-import { Avatar, useNavContext, ZRoute } from '../../../widgets/ui';
+import { isShown } from '../../../platform/navigator';
+import { Avatar, goReplace, useNavContext } from '../../../widgets/ui';
 import { alpha } from '../../../widgets/ui/motion';
 import { TextLink } from '../dine_widgets';
 import { ScanCamera, ScanFrame } from '../scan_camera';
@@ -11,10 +12,8 @@ import { kDemoBill } from './bill_data';
 export function BillScanScreen() {
   const ctx = useNavContext();
   const open = async () => {
-    const { PlaceholderScreen } = await import('../../../widgets/placeholder_screen');
-    // The bill page is the next screen to build; the scan opens its place already.
-    const bill = <PlaceholderScreen name="BillScreen" title={kDemoBill.venue} line={`${kDemoBill.table} · Server ${kDemoBill.server} · ${kDemoBill.ref}`} />;
-    if (ctx.route && ctx.navigator.routes.includes(ctx.route)) void ctx.navigator.replace(new ZRoute(bill, { name: 'BillScreen' }));
+    const { BillScreen } = await import('./bill_screen');
+    if (isShown(ctx)) void goReplace(ctx, <BillScreen bill={kDemoBill} />);
   };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
