@@ -8,8 +8,10 @@ const note = (text: string) => import('../../widgets/placeholder_screen').then((
 
 /** The only door into dining and mobility: one operation per screen, each loaded on demand. */
 export const DineRoutes = {
-  restaurants: (c: Ctx) => goPlaceholder(c, 'RestaurantsScreen', 'Dining', 'The club’s restaurants, cafés and bars.'),
-  venue: (c: Ctx, name: string) => goPlaceholder(c, 'VenueScreen', name, `The page of ${name}: its menu, hours and benefits.`),
+  restaurants: (c: Ctx) => goLazy(c, 'RestaurantsScreen', () => import('./venues/restaurants_screen').then((m) => <m.RestaurantsScreen />)),
+  // A name outside the directory opens The Terrace.
+  venue: (c: Ctx, name: string) =>
+    goLazy(c, 'VenueScreen', () => Promise.all([import('./venues/venue_screen'), import('./venues/venue_data')]).then(([m, d]) => <m.VenueScreen venue={d.venueByName(name)} />)),
   reserve: (c: Ctx, { venue }: { venue?: string | undefined } = {}) =>
     goPlaceholder(c, 'ReserveScreen', 'Reserve a table', venue ? `A table at ${venue}.` : 'A table at one of the club’s restaurants.'),
   qrOrder: (c: Ctx) => goLazy(c, 'QrScanScreen', () => import('./order/qr_scan_screen').then((m) => <m.QrScanScreen />)),
