@@ -13,7 +13,7 @@ export const DineRoutes = {
   venue: (c: Ctx, name: string) =>
     goLazy(c, 'VenueScreen', () => Promise.all([import('./venues/venue_screen'), import('./venues/venue_data')]).then(([m, d]) => <m.VenueScreen venue={d.venueByName(name)} />)),
   reserve: (c: Ctx, { venue }: { venue?: string | undefined } = {}) =>
-    goPlaceholder(c, 'ReserveScreen', 'Reserve a table', venue ? `A table at ${venue}.` : 'A table at one of the club’s restaurants.'),
+    goLazy(c, 'ReserveScreen', () => import('./reserve/reserve_screen').then((m) => <m.ReserveScreen venue={venue} />)),
   qrOrder: (c: Ctx) => goLazy(c, 'QrScanScreen', () => import('./order/qr_scan_screen').then((m) => <m.QrScanScreen />)),
   orderStatus: (c: Ctx) => goLazy(c, 'OrderStatusScreen', () => import('./order/order_status_screen').then((m) => <m.OrderStatusScreen />)),
   // The usual asks first, in its own sheet, over whichever screen called it.

@@ -5,9 +5,9 @@ import { useApp } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, Eyebrow, FadeSlideIn, FavButton, HeroPage, Meter, SectionHeader, toast, useNavContext, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { Banner2, Eyebrow, FadeSlideIn, FavButton, HeroPage, Meter, SectionHeader, toast, useNavContext, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
-import { BusyPill, DietTag, FactCell, toggledIn } from '../dine_widgets';
+import { BusyPill, DietTag, FactCell, MultiChips, toggledIn } from '../dine_widgets';
 import { busyWord, dishesFor, kDietWords, type Venue } from './venue_data';
 
 export function VenueScreen({ venue: v }: { venue: Venue }) {
@@ -94,13 +94,7 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
         ))}
       </ul>
       <SectionHeader title="The menu" eyebrow="A taste of" {...(v.orderable ? { actionLabel: 'Full menu', onAction: order } : {})} />
-      <div role="group" aria-label="Diets" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, height: 'auto' }}>
-        {kDietWords.map((d) => (
-          <div key={d} style={{ height: 36 }}>
-            <ChoiceChipZ label={d} selected={diets.has(d)} onTap={() => toggleDiet(d)} />
-          </div>
-        ))}
-      </div>
+      <MultiChips label="Diets" options={kDietWords} selected={diets} onToggle={toggleDiet} />
       <ZCard padding="2px 16px" style={{ marginTop: 14 }}>
         {dishes.length === 0 ? (
           <div style={{ padding: '20px 8px', textAlign: 'center', ...T.ui(13.5, { color: ZC.muted }) }}>
