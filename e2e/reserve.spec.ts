@@ -16,7 +16,7 @@ test('reserves The Terrace tonight, then joins the waitlist for a later table', 
   await page.clock.pauseAt(new Date('2026-10-06T10:00:30+04:00'));
   const screen = top(page);
   await expect(screen.getByRole('heading', { name: 'Reserve a table' })).toBeVisible();
-  await expect(screen.getByRole('button', { name: 'The Terrace' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('button', { name: /^The Terrace/ })).toHaveAttribute('aria-pressed', 'true');
   await screen.getByRole('button', { name: '7:30 PM', exact: true }).click();
   await expect(screen.getByText('The Terrace · Today · 7:30 PM · 2 guests')).toBeVisible();
   await page.screenshot({ path: `${shots}/slot.png` });

@@ -17,7 +17,7 @@ test('from the table card to Moriva’s page, its favourite, and a table there',
   await expect(list.locator('[data-venue]')).toHaveCount(2);
   await page.screenshot({ path: `${shots}/list_hotel.png` });
   await list.getByRole('button', { name: 'All', exact: true }).click();
-  await list.getByRole('button', { name: 'Moriva', exact: true }).click();
+  await list.getByRole('button', { name: /^Moriva/ }).click();
   const venue = top(page);
   await expect(venue.getByRole('heading', { name: 'Moriva' })).toBeVisible();
   await venue.getByRole('button', { name: 'Favourite' }).click();
@@ -27,16 +27,17 @@ test('from the table card to Moriva’s page, its favourite, and a table there',
   await venue.getByRole('button', { name: 'Favourite' }).click();
   await venue.getByRole('button', { name: 'Back' }).click();
   await expect(top(page).locator('[data-venue="Moriva"]').getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
-  await top(page).getByRole('button', { name: 'Moriva', exact: true }).click();
+  await top(page).getByRole('button', { name: /^Moriva/ }).click();
   await top(page).getByRole('button', { name: 'Book table' }).click();
-  await expect(top(page).getByText('A table at Moriva.')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Reserve a table' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /^Moriva/ })).toHaveAttribute('aria-pressed', 'true');
 });
 
 for (const name of ['The Terrace', 'Coralis']) {
   test(`the page of ${name}`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openDeepLink(page, 'dining');
-    await top(page).getByRole('button', { name, exact: true }).click();
+    await top(page).getByRole('button', { name: new RegExp(`^${name}`) }).click();
     await expect(top(page).getByRole('heading', { name })).toBeVisible();
     await page.waitForTimeout(400);
     const file = name.replace(/\W+/g, '_').toLowerCase();

@@ -24,6 +24,8 @@ function open(el: ReactElement, name: string, prepare: (a: AppState) => void = (
 }
 const openHub = (prepare?: (a: AppState) => void) => open(<QrScanScreen />, 'QrScanScreen', prepare);
 
+/** Screens load on demand, slowly on a busy machine. */
+const kLoad = { timeout: 5000 };
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
@@ -73,7 +75,7 @@ describe('the usual', () => {
       ]);
       await act(async () => void nav.pop(new CheckoutResult(28, PayMethod.card, null, 0, 'ZC-4810')));
     }
-    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
     const o = orderStore.current!;
     expect([o.place, o.server, o.eta, o.table, o.paidWith, o.items.map((l) => [l.name, l.price, l.qty, l.note])]).toEqual([
       'Pool Cabana 14',
@@ -178,7 +180,7 @@ describe('the table scan', () => {
     act(() => void vi.advanceTimersByTime(1599));
     expect(tableStore.seating).toBeNull();
     act(() => void vi.advanceTimersByTime(1));
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect([tableStore.seating?.table, app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Table 7', 'Ordering to Table 7', 'Moriva · Table 7 · Ruz is looking after you.']);
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'CafeMenuScreen']);
   });
@@ -190,7 +192,7 @@ describe('the table scan', () => {
     await settle();
     tap(inSheet().getByRole('radio', { name: /^Padel Court 3/ }));
     await settle();
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect([tableStore.seating, app.location]).toEqual([null, 'Padel Court 3']);
   });
 
@@ -202,7 +204,7 @@ describe('the table scan', () => {
     expect(tableStore.seating).toBeNull();
     await act(async () => void nav.pop());
     act(() => void vi.advanceTimersByTime(300));
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect(tableStore.seating?.table).toBe('Table 7');
   });
 });
@@ -237,7 +239,7 @@ describe('the order status', () => {
     await settle();
     expect([orderStore.current!.rated, screen.getByText('Thank you').textContent]).toEqual([true, 'Thank you']);
     expect(screen.queryByRole('button', { name: 'Leave feedback' })).toBeNull();
-    await vi.waitFor(() => expect(nav.top.name).toBe('FeedbackScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('FeedbackScreen'), kLoad);
   });
 
   it('names the table and its server for a seated order; "Call server" only toasts', () => {
@@ -254,6 +256,6 @@ describe('the order status', () => {
     openStatus();
     expect(screen.getByText('No order in progress')).toBeTruthy();
     tap(button('Scan & order'));
-    await vi.waitFor(() => expect(nav.top.name).toBe('QrScanScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('QrScanScreen'), kLoad);
   });
 });

@@ -19,6 +19,7 @@ function open(venue?: string) {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
+const tiles = () => [...screen.getByRole('group', { name: 'Venue' }).querySelectorAll('[aria-pressed="true"] [data-venue]')].map((e) => e.getAttribute('data-venue'));
 const pressed = (group: string) => [...screen.getByRole('group', { name: group }).querySelectorAll('[aria-pressed="true"]')].map((e) => e.getAttribute('aria-label'));
 const chips = () => [...screen.getByRole('group', { name: 'Party' }).querySelectorAll('[role="button"]')].map((e) => e.getAttribute('aria-label'));
 const slotTimes = () => [...document.querySelectorAll('[aria-pressed]')].map((e) => e.getAttribute('aria-label')!).filter((l) => /^\d+:\d+/.test(l)).map((l) => l.split(',')[0]);
@@ -32,7 +33,7 @@ afterEach(unmountAndUnpin);
 describe('the reservation screen', () => {
   it('keeps its slot through details, and drops it for a new venue, day or party', async () => {
     open();
-    expect(pressed('Venue')).toEqual(['The Terrace']);
+    expect(tiles()).toEqual(['The Terrace']);
     tap(button('7:30 PM'));
     expect(bar()?.textContent).toContain('Confirm reservation');
     expect(screen.getByText('The Terrace · Today · 7:30 PM · 2 guests')).toBeTruthy();
@@ -50,7 +51,7 @@ describe('the reservation screen', () => {
     await act(async () => void nav.pop());
     expect(summary()).toBe('Indoor · 1 guest name · Request added');
     expect(bar()).toBeTruthy();
-    for (const change of [() => tap(button('4')), () => day(8), () => tap(button('Coralis'))]) {
+    for (const change of [() => tap(button('4')), () => day(8), () => tap(button(/^Coralis/))]) {
       tap(screen.getAllByRole('button', { name: /^\d+:\d+ [AP]M(,|$)/ }).find((b) => b.getAttribute('aria-disabled') == null)!);
       expect(bar()).toBeTruthy();
       change();
@@ -73,7 +74,7 @@ describe('the reservation screen', () => {
 
   it('opened with a venue outside the strip, highlights no tile and follows its window', () => {
     open('Juice Bar');
-    expect(pressed('Venue')).toEqual([]);
+    expect(tiles()).toEqual([]);
     day(7);
     expect(slotTimes()).toEqual(['8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM']);
   });

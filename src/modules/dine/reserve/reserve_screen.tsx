@@ -156,8 +156,9 @@ const kNote = { ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', margin:
 
 function VenueTile({ venue: v, selected, onTap }: { venue: Venue; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable onTap={onTap} scale={0.97} label={v.name} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 124 }}>
+    <Pressable onTap={onTap} scale={0.97} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 124 }}>
       <div
+        data-venue={v.name}
         style={{
           width: 124,
           boxSizing: 'border-box',

@@ -107,7 +107,7 @@ function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; 
   const busy = v.busy >= 0.75;
   return (
     <div data-venue={v.name} style={{ position: 'relative' }}>
-      <Pressable onTap={() => void DineRoutes.venue(ctx, v.name)} label={v.name} scale={0.985}>
+      <Pressable onTap={() => void DineRoutes.venue(ctx, v.name)} scale={0.985}>
         <div style={{ background: kWhite, borderRadius: 18, border: `1px solid ${ZC.line}`, padding: 10 }}>
           <div style={{ height: 132, borderRadius: 14, overflow: 'hidden' }}>
             <CropImage image={v.image} align={v.imageAlign} zoom={v.imageZoom} height={132} />

@@ -57,7 +57,7 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
             <Eyebrow text="Right now" />
             <BusyPill level={v.busy} label={busyWord(v.busy)} />
           </div>
-          <Meter value={v.busy} color={busy ? ZC.amber : ZC.navy} thickness={6} />
+          <Meter value={v.busy} color={busy ? ZC.amber : ZC.navy} thickness={6} label="How busy it is" />
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 8, ...T.ui(12, { color: ZC.muted }) }}>
             <span>Quiet</span>
             <span>{busy ? 'Book ahead for tonight' : 'Walk-ins welcome'}</span>

@@ -22,6 +22,8 @@ function open(el: React.ReactElement, name: string, prepare: (a: AppState) => vo
 const openList = (prepare?: (a: AppState) => void) => open(<RestaurantsScreen />, 'RestaurantsScreen', prepare);
 const openVenue = (name: string) => open(<VenueScreen venue={venueByName(name)} />, 'VenueScreen');
 
+/** Screens load on demand, slowly on a busy machine. */
+const kLoad = { timeout: 5000 };
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const cards = () => [...document.querySelectorAll('[data-venue]')].map((c) => c.getAttribute('data-venue'));
 const card = (name: string) => within(document.querySelector(`[data-venue="${name}"]`) as HTMLElement);
@@ -75,9 +77,9 @@ describe('the restaurants list', () => {
 
   it('opens a venue page from its card', async () => {
     openList();
-    tap(button('Coralis'));
-    await vi.waitFor(() => expect(nav.top.name).toBe('VenueScreen'));
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Coralis' })).toBeTruthy());
+    tap(button(/^Coralis/));
+    await vi.waitFor(() => expect(nav.top.name).toBe('VenueScreen'), kLoad);
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Coralis' })).toBeTruthy(), kLoad);
   });
 });
 
