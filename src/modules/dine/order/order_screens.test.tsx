@@ -8,6 +8,7 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
+import { DineRoutes } from '../dine_routes';
 import { CafeOrder, orderStore, tableStore } from '../dine_stores';
 import { OrderStatusScreen } from './order_status_screen';
 import { QrScanScreen } from './qr_scan_screen';
@@ -144,6 +145,16 @@ describe('the usual', () => {
     expect(screen.getByText('Deliver to Gym lounge')).toBeTruthy();
     expect(screen.getByText('Fitness level · about 10 min')).toBeTruthy();
     expect(screen.getByText('Moriva · AED 28 · to Gym lounge')).toBeTruthy();
+  });
+
+  it('runs from any screen through the route table', async () => {
+    resetClub();
+    ({ app, nav } = renderApp());
+    await act(async () => void DineRoutes.orderUsual({ navigator: nav, route: nav.routes[0]! }));
+    await settle();
+    await tapSend();
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'OrderStatusScreen']), kLoad);
+    expect([orderStore.current!.ref, app.balance]).toEqual(['MR-4810', 1822]);
   });
 
   it('delivers to a booked cabana by its name, and reads any other name as Pool Cabana 14', () => {

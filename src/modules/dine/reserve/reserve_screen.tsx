@@ -1,6 +1,6 @@
 // Putting a table reservation together: where, when, how many and the details; confirming records
 // a free dining booking and shows its confirmation in place of this screen.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useApp } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { Booking, BookingStatus } from '../../../core/models';
@@ -64,6 +64,9 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   const [choice] = useState<Choice>(() => new ValueNotifier(newReservation(venue, now())));
   const r = useValue(choice);
   const [busy, setBusy] = useState(false);
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A screen closed while the table is being held records nothing: its wait simply ends.
+  useEffect(() => () => clearTimeout(wait.current), []);
   const slots = slotsFor(r.venue, r.party, r.date, now());
   const slot = r.slot;
   const voucher = benefit(r, app.vouchers);
@@ -73,7 +76,7 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   const confirm = async () => {
     if (!slot || busy) return;
     setBusy(true);
-    await new Promise((done) => setTimeout(done, kConfirmMs));
+    await new Promise((done) => (wait.current = setTimeout(done, kConfirmMs)));
     if (!isShown(ctx)) return;
     const made = reserved(r, slot, voucher);
     const ref = app.nextRef('DN');
