@@ -1,3 +1,4 @@
+import type { AppState } from '../../core/app_state';
 import type { NavContextValue } from '../../platform/navigator';
 import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
 import { showZSheet } from '../../widgets/ui';
@@ -16,9 +17,10 @@ export const DineRoutes = {
   orderStatus: (c: Ctx) => goPlaceholder(c, 'OrderStatusScreen', 'Your order', 'Your café order, live.'),
   // The usual asks first, in its own sheet; nothing is charged or ordered yet.
   orderUsual: (c: Ctx) => note('Your usual oat flat white, AED 28, brought to you.').then((body) => showZSheet(c, body, 'Your usual')),
-  valet: (c: Ctx) => goPlaceholder(c, 'ValetScreen', 'Valet', 'Hand over your car and call it back.'),
-  bringCar: (c: Ctx) => goPlaceholder(c, 'ValetScreen', 'Valet', 'Hand over your car and call it back.'),
-  parking: (c: Ctx) => goPlaceholder(c, 'ParkingScreen', 'Parking', 'Where your car is parked.'),
+  valet: (c: Ctx) => goLazy(c, 'ValetScreen', () => import('./valet/valet_screen').then((m) => <m.ValetScreen />)),
+  // The sheet over the caller, then the valet screen. Given the app state, it asks only while the car is parked.
+  bringCar: (c: Ctx, app?: AppState) => import('./valet/bring_car_sheet').then((m) => m.showBringCarSheet(c, app ?? null, { openValet: true })),
+  parking: (c: Ctx) => goLazy(c, 'ParkingScreen', () => import('./parking/parking_screen').then((m) => <m.ParkingScreen />)),
   chauffeur: (c: Ctx) => goLazy(c, 'ChauffeurScreen', () => import('./chauffeur/chauffeur_screen').then((m) => <m.ChauffeurScreen />)),
   vehicles: (c: Ctx) => goPlaceholder(c, 'VehiclesScreen', 'My vehicles', 'Your cars for valet and parking.'),
   // A sheet over the caller, not a page.
