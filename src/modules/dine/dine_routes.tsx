@@ -22,9 +22,9 @@ export const DineRoutes = {
   bringCar: (c: Ctx, app?: AppState) => import('./valet/bring_car_sheet').then((m) => m.showBringCarSheet(c, app ?? null, { openValet: true })),
   parking: (c: Ctx) => goLazy(c, 'ParkingScreen', () => import('./parking/parking_screen').then((m) => <m.ParkingScreen />)),
   chauffeur: (c: Ctx) => goLazy(c, 'ChauffeurScreen', () => import('./chauffeur/chauffeur_screen').then((m) => <m.ChauffeurScreen />)),
-  vehicles: (c: Ctx) => goPlaceholder(c, 'VehiclesScreen', 'My vehicles', 'Your cars for valet and parking.'),
+  vehicles: (c: Ctx) => goLazy(c, 'VehiclesScreen', () => import('./vehicles/vehicles_screen').then((m) => <m.VehiclesScreen />)),
   // A sheet over the caller, not a page.
-  addVehicle: (c: Ctx) => note('Make, model, colour and plate of a new car.').then((body) => showZSheet(c, body, 'Add a vehicle')),
+  addVehicle: (c: Ctx) => import('./vehicles/add_vehicle_flow').then((m) => void m.showAddVehicle(c)),
   scanBill: (c: Ctx) => goLazy(c, 'BillScanScreen', () => import('./bill/bill_screens').then((m) => <m.BillScanScreen />)),
   scanTable: (c: Ctx) => goPlaceholder(c, 'TableScanScreen', 'Scan your table', 'Scan the code on your table to order.'),
 };
