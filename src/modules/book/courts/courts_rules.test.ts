@@ -109,12 +109,13 @@ describe('choosing a length', () => {
 });
 
 describe('courts, sports and the filter', () => {
-  it('a court outside the filter is refused; one of another sport switches the sport and is chosen anyway', () => {
+  it('a court outside the filter is refused, of this sport or another; one inside it switches the sport and can be booked', () => {
     const indoor = base({ env: 'Indoor' });
     expect(tapCourt(indoor, court('P1'))).toEqual({ choice: indoor, notice: { message: 'Court 1 is outdoor — change the filter to choose it', icon: 'info' } });
-    const tennis = tapCourt(indoor, court('T1')).choice;
-    expect(tennis).toMatchObject({ sport: 'Tennis', court: court('T1'), block: null });
-    expect(tapBlock(tennis, court('T1'), 20, at).choice).toBe(tennis);
+    expect(tapCourt(indoor, court('T1'))).toEqual({ choice: indoor, notice: { message: 'Tennis 1 is outdoor — change the filter to choose it', icon: 'info' } });
+    const squash = tapCourt(indoor, court('S1')).choice;
+    expect(squash).toMatchObject({ sport: 'Squash', env: 'Indoor', court: court('S1'), block: null });
+    expect(tapBlock(squash, court('S1'), 12, at).choice).toMatchObject({ court: court('S1'), block: 12 });
   });
 
   it('a chosen court keeps the start only while its run is free there', () => {

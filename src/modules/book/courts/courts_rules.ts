@@ -78,11 +78,12 @@ export function setEnv(c: CourtsChoice, env: CourtEnv): CourtsChoice {
   return { ...c, env };
 }
 
+/** A court the filter leaves out is refused whatever its sport, so the sport never switches to a court that cannot be booked. */
 export function tapCourt(c: CourtsChoice, court: Court): Outcome {
-  if (court.sport !== c.sport) return { choice: { ...changeSport(c, court.sport), court } };
   if (!envOk(court, c.env)) {
     return { choice: c, notice: { message: `${court.name} is ${court.indoor ? 'indoor' : 'outdoor'} — change the filter to choose it`, icon: 'info' } };
   }
+  if (court.sport !== c.sport) return { choice: { ...changeSport(c, court.sport), court } };
   const keep = c.block != null && rangeFree(court, c.day, c.block, c.minutes);
   return { choice: withStart({ ...c, court, block: keep ? c.block : null }) };
 }
