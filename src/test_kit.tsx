@@ -8,6 +8,7 @@ import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
+import { routeErrorView } from './widgets/route_error_view';
 import { ToastHost, ZRoute } from './widgets/ui';
 
 /** The demo day's morning the screens' examples are written for: Tuesday 6 October 2026, 10:00. */
@@ -49,7 +50,8 @@ export interface RenderAppOptions {
 /** Renders the app state with a page stack over `root`, then opens `open` on top. */
 export function renderApp({ app = new AppState(), root = homeRoute(), open, toasts = false }: RenderAppOptions = {}) {
   const nav = new NavigatorState(root, [], { history: false });
-  render(<App state={app}>{toasts ? <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} /> : <Navigator navigator={nav} />}</App>);
+  const guard = { onError: (e: unknown, info: { componentStack?: string | null | undefined }) => AppLog.I.viewError(e, info), errorView: routeErrorView };
+  render(<App state={app}>{toasts ? <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} {...guard} /> : <Navigator navigator={nav} {...guard} />}</App>);
   if (open) act(() => void nav.push(open));
   return { app, nav };
 }

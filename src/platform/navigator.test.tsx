@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLog, LogNavigatorObserver } from '../core/log';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLog, LogLevel, LogNavigatorObserver } from '../core/log';
+import { renderApp, resetClub } from '../test_kit';
 import { MemoryDir } from './files';
 import { Navigator, NavigatorState, useNavContext, type NavContextValue } from './navigator';
 import { go, goReplace, showZSheet, ZRoute } from '../widgets/ui';
@@ -188,5 +189,31 @@ describe('a stack replaced by a page that fades in', () => {
     expect(nav.replaced.get(shell)).toBe(welcome);
     nav.entered(shell);
     expect(nav.replaced.size).toBe(0);
+  });
+});
+
+describe('a route whose view throws', () => {
+  function Broken(): never {
+    throw new Error('no data for this page');
+  }
+  Broken.displayName = 'Broken';
+
+  it.each([
+    ['a pushed page', (c: NavContextValue) => void go(c, <Broken />)],
+    ['a sheet', (c: NavContextValue) => void showZSheet(c, () => <Broken />, 'Broken sheet')],
+  ])('%s shows "Back" in its place, logs the error, and the stack goes on', (_, open) => {
+    cleanup(); // this case renders the app's own stack
+    resetClub();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav: stack } = renderApp({ root: new ZRoute(<HomeScreen />) });
+    act(() => open(ctx));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(AppLog.I.entries.filter((e) => e.level === LogLevel.error).map((e) => e.message)).toEqual([expect.stringContaining('no data for this page')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    act(() => stack.exited(stack.exiting[0]!));
+    expect(stack.routes).toHaveLength(1);
+    fireEvent.click(screen.getByText('home 0'));
+    expect(screen.getByText('home 1')).toBeTruthy();
+    quiet.mockRestore();
   });
 });
