@@ -66,7 +66,10 @@ const noVersion = () => 0;
 export function useWillPop(willPop: () => boolean): void {
   const scope = useContext(NavContext);
   const ref = useRef(willPop);
-  ref.current = willPop;
+  // Kept current after each render (never during one), so a back action asks the newest rule.
+  useLayoutEffect(() => {
+    ref.current = willPop;
+  });
   useEffect(() => {
     const route = scope?.route;
     if (!route) return;

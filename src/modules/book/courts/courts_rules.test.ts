@@ -9,6 +9,7 @@ import {
   initialChoice,
   matchMembers,
   setEnv,
+  startOf,
   tapBlock,
   tapCourt,
   togglePlayer,
@@ -90,7 +91,8 @@ describe('a start the clock has reached', () => {
     const chosen = tapBlock(base(), court('P2'), 9, at).choice;
     expect(dropBegunStart(chosen, new Date(2026, 9, 6, 11, 29))).toBeNull();
     const late = dropBegunStart(chosen, new Date(2026, 9, 6, 11, 30))!;
-    expect(late.choice).toMatchObject({ court: court('P2'), block: null, start: null, minutes: 90 });
+    expect(late.choice).toMatchObject({ court: court('P2'), block: null, minutes: 90 });
+    expect(startOf(late.choice)).toBeNull();
     expect(late.notice).toEqual({ message: '11:30 AM has already begun — pick a later time', icon: 'clock' });
     expect(dropBegunStart(base(), at)).toBeNull();
   });
@@ -122,7 +124,7 @@ describe('courts, sports and the filter', () => {
     // 11:30 to 13:00: Court 3 is free then, Court 4 taken.
     const p2 = tapBlock(base(), court('P2'), 9, at).choice;
     expect(tapCourt(p2, court('P3')).choice).toMatchObject({ court: court('P3'), block: 9 });
-    expect(tapCourt(p2, court('P4')).choice).toMatchObject({ court: court('P4'), block: null, start: null });
+    expect(tapCourt(p2, court('P4')).choice).toMatchObject({ court: court('P4'), block: null });
   });
 
   it('a filter that leaves the chosen court out clears it', () => {

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
-import type { Booking } from '../../../core/models';
+import { Voucher, type Booking } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
 import { renderApp, tap, unmountAndUnpin } from '../../../test_kit';
@@ -21,10 +21,12 @@ const at9pm = new Date(2026, 9, 7, 21, 0);
 let app: AppState;
 let nav: NavigatorState;
 
-function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9pm } = {}) {
+function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9pm, vouchers }: { therapist?: string; date?: Date; time?: Date; vouchers?: (vs: Voucher[]) => Voucher[] } = {}) {
   AppLog.reset(new MemoryDir());
+  const state = new AppState();
+  if (vouchers) state.vouchers = vouchers(state.vouchers);
   const page = <SpaTreatmentScreen treatment={treatmentNamed(name)} date={date} time={time} therapist={therapist} />;
-  ({ app, nav } = renderApp({ root: new ZRoute(page), toasts: true }));
+  ({ app, nav } = renderApp({ app: state, root: new ZRoute(page), toasts: true }));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -127,6 +129,16 @@ describe('the treatment screen', () => {
     // Back to tomorrow: the time is gone, not brought back.
     tap(screen.getByRole('option', { name: 'WED 7' }));
     expect((button('Book now') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('promises a voucher only when the checkout would offer one', () => {
+    const line = () => screen.queryByText('A Nerisa Spa voucher in your wallet applies at checkout.');
+    open('Recovery Massage');
+    expect(line()).not.toBeNull();
+    cleanup();
+    // Both spa vouchers held for Sundays only: on a Tuesday the checkout offers neither.
+    open('Recovery Massage', { vouchers: (vs) => vs.map((v) => (v.category === 'Spa' ? new Voucher({ ...v, where: [...v.where], days: [7] }) : v)) });
+    expect(line()).toBeNull();
   });
 
   it('a treatment without rooms has no Room step and numbers the rest on', () => {
