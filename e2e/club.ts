@@ -14,6 +14,17 @@ export async function openDeepLink(page: Page, key: string) {
   await page.goto(`/?app=1&shot=1&open=${key}`);
 }
 
+/**
+ * Waits until every animation and transition on the page that ends has ended: the moment for a
+ * screenshot or for checking that nothing more appeared. Web Animations keep the browser's real
+ * time, so this also waits out a cross-fade under a paused clock. Endless ones (a pulse) are passed by.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
 
@@ -37,7 +48,7 @@ export async function shootScrolled(page: Page, path: string, steps: number) {
   const scroller = page.locator('div[data-route]:not([inert]) [data-scroll]').last();
   for (let i = 1; i <= steps; i++) {
     await scroller.evaluate((el, n) => el.scrollTo(0, n * 620), i);
-    await page.waitForTimeout(100);
+    await settled(page);
     await page.screenshot({ path: `${path}_${i}.png` });
   }
 }

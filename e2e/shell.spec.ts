@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top } from './club';
+import { settled, top } from './club';
 
 // Every page layer of the stack, bottom first; sheets are dialogs and not among them.
 const pages = (page: Page) => page.locator('div[data-route]');
@@ -241,7 +241,7 @@ test('the white background is kept for the next start, and choosing it again con
   await expect(page.getByRole('status')).toHaveText('White background — switch back any time');
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
   await me.getByRole('button', { name: 'White' }).click();
-  await page.waitForTimeout(300);
+  await settled(page); // a second toast would be showing by now
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect.poll(stored).toEqual({ word: 'white', set: 1 });
 

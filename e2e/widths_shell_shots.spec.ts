@@ -1,6 +1,6 @@
 // Screenshots of the shell screens at the narrowest and widest phones, saved under /tmp/shots/widths-shell.
 import { expect, test, type Page } from '@playwright/test';
-import { openDeepLink, pinClock, top } from './club';
+import { openDeepLink, pinClock, settled, top } from './club';
 
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/widths-shell';
 test.describe.configure({ timeout: 120_000 });
@@ -45,7 +45,7 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
   test.describe(`${w}`, () => {
     test.use({ viewport: { width: w, height: h } });
     const shot = async (page: Page, name: string) => {
-      await page.waitForTimeout(200);
+      await settled(page);
       await page.screenshot({ path: `${dir}/${w}_${name}.png` });
       await faults(page, `${w} ${name}`);
     };
@@ -65,11 +65,11 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
       await page.clock.runFor(150);
       await page.getByTestId('welcome').waitFor();
       await page.clock.runFor(1500);
-      await page.waitForTimeout(1000);
+      await settled(page);
       await shot(page, 'slide_1');
       for (const n of [2, 3, 4]) {
         await page.clock.runFor(7000);
-        await page.waitForTimeout(1000);
+        await settled(page);
         await shot(page, `slide_${n}`);
       }
     });
@@ -128,7 +128,7 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
         await page.goto(`/?app=1&shot=1&tab=${tab}`);
         await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
         await ready(page);
-        await page.waitForTimeout(500);
+        await settled(page);
         await shot(page, `tab_${tab}`);
       }
       await page.getByRole('button', { name: 'Sign out' }).click();
@@ -156,13 +156,13 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
       await ready(page);
       await shot(page, 'class_detail');
       await page.getByRole('button', { name: /^Or pay AED/ }).click();
-      await page.waitForTimeout(800);
+      await settled(page);
       await ready(page);
       await shot(page, 'class_checkout');
       await top(page).locator('[data-scroll]').first().evaluate((el) => (el.scrollTop = el.scrollHeight));
       await shot(page, 'class_checkout_end');
       await top(page).getByRole('button', { name: /confirm|reserve|pay/i }).last().click();
-      await page.waitForTimeout(2500);
+      await expect(top(page).getByText('Paid', { exact: true })).toBeVisible({ timeout: 5000 });
       await ready(page);
       await shot(page, 'class_confirmation');
       await page.mouse.wheel(0, 2000);

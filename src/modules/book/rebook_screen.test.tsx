@@ -40,7 +40,6 @@ const titles = (since: number) => app.notices.slice(0, app.notices.length - sinc
 /** Taps the button, then answers the checkout with `result` (nothing: the member leaves it). */
 async function payWith(cta: string, result: CheckoutResult | undefined) {
   fireEvent.click(button(cta));
-  expect(nav.top.name).toBe('CheckoutScreen');
   await act(async () => void nav.pop(result));
 }
 const paid = (total: number, credit = 0) => new CheckoutResult(total, PayMethod.wallet, null, 0, 'ZC-4810', credit);

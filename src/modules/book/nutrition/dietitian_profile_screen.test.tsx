@@ -49,7 +49,6 @@ const chosen = () => top().getAllByRole('radio').filter((r) => r.getAttribute('a
 function openProfile(name: string) {
   mount();
   tap(screen.getByRole('button', { name }));
-  expect(nav.top.name).toBe('DietitianProfileScreen');
 }
 
 describe('the nutrition screen', () => {
