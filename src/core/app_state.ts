@@ -436,6 +436,13 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A name the desk has still to check, unless it is on the list already. */
+  addAuthorisedPickup(name: string): void {
+    if (!this.authorisedPickups.includes(name)) this.pendingPickups.add(name);
+    this.authorisedPickups.push(name);
+    this.notifyListeners();
+  }
+
   // ── Guests ──
 
   /** A complimentary guest is still invited when no pass is left. */
