@@ -77,8 +77,7 @@ function GameRow({ game, divider, onTap }: GameRowProps) {
       icon={sportIcon(game.sport)}
       accent={Accent.powder}
       title={`${game.sport} · ${game.level}${game.isPrivate ? ' · private' : ''}`}
-      subtitle={`${F.dayTime(game.start)} · ${game.court}`}
-      subtitleTail={` · ${players} of ${game.capacity}`}
+      subtitle={`${F.dayTime(game.start)} · ${game.court} · ${players} of ${game.capacity}`}
       trailing={trailing}
       divider={divider}
     />

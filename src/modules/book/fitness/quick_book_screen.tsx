@@ -5,9 +5,8 @@ import { F } from '../../../core/format';
 import { now, sameDate } from '../../../core/clock';
 import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
-import { ChoiceChipZ, DateStrip, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
+import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
 import { bookWithoutPayment, buildSlots, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
-import { IconCircle } from '../book_widgets';
 
 /**
  * What the calling screen books. Build it once (a constant does) and push the screen:
@@ -143,7 +142,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
       }
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
-        <IconCircle icon={q.icon} accent={q.accent} size={44} />
+        <IconDisc icon={q.icon} accent={q.accent} size={44} />
         <div style={{ minWidth: 0 }}>
           <div style={T.ui(17, { w: 500, color: ZC.navy })}>{q.name}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${F.duration(q.minutes)} · ${priceText(q)}`}</div>

@@ -6,6 +6,7 @@ import { now, sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { demoDay } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
+import { isShown } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, DateStrip, FavButton, KV, OptionTile, PriceCta, SegmentTabs, SlotGrid, SlotState, StatusPill, SwitchRow, toast, ZCard, ZPage, type Slot } from '../../../widgets/ui';
 import { keepTime, useBookContext } from '../book_kernel';
@@ -71,7 +72,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
     busy.current = true;
     try {
       const booked = await bookNutrition(ctx, consult, d, inClub, slot, { notes, shareProfile });
-      if (booked && ctx.route != null && ctx.navigator.routes.includes(ctx.route)) {
+      if (booked && isShown(ctx)) {
         setSlot(undefined);
         setNotes('');
       }

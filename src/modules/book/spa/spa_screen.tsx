@@ -15,17 +15,18 @@ import {
   FadeSlideIn,
   go,
   HeroPage,
+  IconDisc,
   ListRowCard,
   Pressable,
   SectionHeader,
   showZSheet,
+  type Slot,
   SlotGrid,
   StatusPill,
   ZButton,
-  type Slot,
 } from '../../../widgets/ui';
 import { BookRoutes } from '../book_routes';
-import { AiNote, IconCircle } from '../book_widgets';
+import { AiNote } from '../book_widgets';
 import {
   durationsText,
   firstSpeciality,
@@ -206,7 +207,7 @@ function TherapistChip({ name, sub, accent, selected, onTap }: TherapistChipProp
             transition: 'box-shadow 180ms ease',
           }}
         >
-          {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} />}
+          {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} />}
         </span>
         <span style={{ ...T.ui(12.5, selected ? { w: 500, color: ZC.navy } : { color: ZC.ink }), ...oneLine, maxWidth: '100%', lineHeight: 1.2 }}>{name}</span>
         <span style={{ ...T.ui(10.5, { color: ZC.muted }), ...oneLine, maxWidth: '100%', lineHeight: 1.2, marginTop: -3 }}>{sub}</span>

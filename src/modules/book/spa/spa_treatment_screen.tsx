@@ -8,11 +8,11 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, eligibleVouchers, LineItem } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, OptionTile, Pressable, PriceCta, SlotGrid, SlotState, toast, type Slot } from '../../../widgets/ui';
+import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, IconDisc, OptionTile, Pressable, PriceCta, type Slot, SlotGrid, SlotState, toast } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { calendarAction, keepTime, payAndBook, useBookContext } from '../book_kernel';
-import { AddOnRow, HScroll, IconCircle, StepLabel } from '../book_widgets';
+import { AddOnRow, HScroll, StepLabel } from '../book_widgets';
 import {
   kGenders,
   kNoPreference,
@@ -264,7 +264,7 @@ function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProp
           transition: changes('background-color', 'border-color'),
         }}
       >
-        {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} />}
+        {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} />}
         <span style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...oneLine, marginTop: 2 }}>{name}</span>
         <span style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>{sub}</span>
       </div>
