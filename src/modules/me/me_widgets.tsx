@@ -335,7 +335,9 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
   const [progress, setProgress] = useState(0);
   const anim = useRef<{ frame: number; from: number; t0: number; held: boolean } | null>(null);
   const done = useRef(onComplete);
-  done.current = onComplete;
+  useLayoutEffect(() => {
+    done.current = onComplete;
+  });
 
   const stop = () => {
     if (anim.current) cancelAnimationFrame(anim.current.frame);
