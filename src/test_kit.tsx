@@ -71,6 +71,14 @@ export function renderApp({ app = new AppState(), root = homeRoute(), open, toas
 /** The props the page on top was built with: what a flow handed to the checkout or the confirmation. */
 export const topProps = <P,>(nav: NavigatorState) => (nav.top.built as ReactElement).props as P;
 
+/** The label and value rows of the "Details" card on top, as the member reads them. */
+export function shownRows(): [string, string][] {
+  const cards = document.querySelectorAll('section[aria-label="Details"]');
+  const card = cards[cards.length - 1];
+  if (!card) return [];
+  return [...card.querySelectorAll<HTMLElement>('div[style*="grid"]')].map((r) => [r.children[0]?.textContent ?? '', r.children[1]?.textContent ?? '']);
+}
+
 /** Clicks and lets React settle. */
 export const tap = (el: Element) => act(() => void fireEvent.click(el));
 

@@ -7,10 +7,9 @@ import { AppLog } from '../../../core/log';
 import { Voucher, type Booking } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { renderApp, tap, unmountAndUnpin } from '../../../test_kit';
+import { renderApp, tap, shownRows, unmountAndUnpin } from '../../../test_kit';
 import type { CheckoutRequest } from '../../../widgets/checkout';
 import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
-import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { resetBookStore } from '../book_store';
 import { spaSlots, treatmentNamed } from './spa_data';
@@ -31,7 +30,6 @@ function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9p
 
 const button = (name: string) => screen.getByRole('button', { name });
 const pressed = (name: string) => button(name).getAttribute('aria-pressed');
-const confirmationRows = () => ((nav.top.built as ReactElement).props as ConfirmationScreenProps).rows ?? [];
 
 /** Books from the price line and pays in the checkout with `pay`, optionally with the credit switched off. */
 async function bookAndPay(pay: 'Confirm' | 'Confirm & pay', { creditOff = false } = {}): Promise<Booking | undefined> {
@@ -157,7 +155,7 @@ describe('the treatment screen', () => {
     const request = ((nav.top.built as ReactElement).props as { request: CheckoutRequest }).request;
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Recovery Massage · 60 min', 420], ['Aromatherapy', 60], ['Hot stones', 120]]);
     await payInCheckout('Confirm & pay');
-    const rows = confirmationRows();
+    const rows = shownRows();
     expect(rows).toContainEqual(['Add-ons', 'Aromatherapy, Hot stones']);
     expect(rows.map(([k]) => k)).not.toContain('Notes');
   });
