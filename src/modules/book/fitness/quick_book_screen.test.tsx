@@ -58,7 +58,7 @@ describe('QuickBookScreen', () => {
     expect(nav.top.name).toBe('ConfirmationScreen');
     const c = topProps<ConfirmationScreenProps>(nav);
     expect(c.qr).toBe(`ZCLUB|gym|${booking.ref}`);
-    expect(c.rows).toEqual([['When', 'Today · 11:00 AM'], ['Duration', '60 min'], ['Where', 'Gym floor · Level 1'], ['Paid with', 'Included in membership']]);
+    expect(shownRows()).toEqual([['When', 'Today · 11:00 AM'], ['Duration', '60 min'], ['Where', 'Gym floor · Level 1'], ['Paid with', 'Included in membership']]);
     expect(c.actions!.map((a) => a.label)).toEqual(['Add to calendar']);
   });
 

@@ -85,7 +85,7 @@ describe('bookNutrition', () => {
     expect(app.nextOf('nutrition')).toBe(booking);
     const c = topProps<ConfirmationScreenProps>(nav);
     expect([c.title, c.qr]).toEqual(['Nutrition — Initial assessment', 'ZCLUB|nutrition|ZC-4810']);
-    expect(c.rows).toEqual([
+    expect(shownRows()).toEqual([
       ['When', 'Today · 10:30 AM'],
       ['Duration', '60 min'],
       ['Dietitian', 'Dr. Rizu Al Ketbi'],
