@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
@@ -40,6 +41,16 @@ describe('deepLinks', () => {
     ['log', 'ActivityLogScreen'],
   ])('"%s" opens %s', async (key, name) => {
     expect((await open(key)).name).toBe(name);
+  });
+
+  it.each([
+    ['kit', 'The Pool Day Kit'],
+    ['product', 'Z Signature Bottle'],
+  ])('"%s" opens the page of %s', async (key, product) => {
+    const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
+    void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
+    expect((nav.top.built as ReactElement<{ product: { name: string } }>).props.product.name).toBe(product);
   });
 
   it.each([['Spa'], [''], [' spa'], ['spa '], ['constructor'], ['__proto__'], ['toString'], [null]])('%j opens nothing', (key) => {

@@ -7,10 +7,13 @@ type Ctx = NavContextValue;
 
 /** The only door into the wallet and shop: one operation per screen, each loaded on demand. */
 export const WalletRoutes = {
-  store: (c: Ctx) => goPlaceholder(c, 'StoreScreen', 'Club store', 'Z Club Essentials, opened on Featured.'),
-  product: (c: Ctx, id: string) => goPlaceholder(c, 'ProductScreen', 'Product', `The product page of “${id}”.`),
-  bag: (c: Ctx) => goPlaceholder(c, 'BagScreen', 'Your bag', 'What you are about to buy from the club store.'),
-  shopOrders: (c: Ctx) => goPlaceholder(c, 'ShopOrdersScreen', 'Shop orders', 'Your club-store orders and receipts.'),
+  store: (c: Ctx) => goLazy(c, 'StoreScreen', () => import('./store/store_screen').then((m) => createElement(m.StoreScreen, { initialCategory: 'Featured' }))),
+  product: (c: Ctx, id: string) =>
+    goLazy(c, 'ProductScreen', () =>
+      Promise.all([import('./store/product_screen'), import('./wallet_data')]).then(([m, d]) => createElement(m.ProductScreen, { product: d.productById(id) })),
+    ),
+  bag: (c: Ctx) => goLazy(c, 'BagScreen', () => import('./store/bag_screen').then((m) => createElement(m.BagScreen))),
+  shopOrders: (c: Ctx) => goLazy(c, 'ShopOrdersScreen', () => import('./store/shop_orders_screen').then((m) => createElement(m.ShopOrdersScreen))),
   shopVouchers: (c: Ctx) => goPlaceholder(c, 'BoutiqueScreen', 'Voucher boutique', 'Vouchers to buy for yourself or as gifts.'),
   vouchers: (c: Ctx) => goPlaceholder(c, 'VouchersScreen', 'My vouchers', 'Your vouchers, with uses left and expiry.'),
   voucher: (c: Ctx, v: Voucher) => goPlaceholder(c, 'VoucherDetailScreen', 'Voucher', `${v.title}: where and when it is valid.`),
