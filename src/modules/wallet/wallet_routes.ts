@@ -15,10 +15,12 @@ export const WalletRoutes = {
   bag: (c: Ctx) => goLazy(c, 'BagScreen', () => import('./store/bag_screen').then((m) => createElement(m.BagScreen))),
   shopOrders: (c: Ctx) => goLazy(c, 'ShopOrdersScreen', () => import('./store/shop_orders_screen').then((m) => createElement(m.ShopOrdersScreen))),
   shopVouchers: (c: Ctx) => goPlaceholder(c, 'BoutiqueScreen', 'Voucher boutique', 'Vouchers to buy for yourself or as gifts.'),
-  vouchers: (c: Ctx) => goPlaceholder(c, 'VouchersScreen', 'My vouchers', 'Your vouchers, with uses left and expiry.'),
-  voucher: (c: Ctx, v: Voucher) => goPlaceholder(c, 'VoucherDetailScreen', 'Voucher', `${v.title}: where and when it is valid.`),
+  vouchers: (c: Ctx) => goLazy(c, 'VouchersScreen', () => import('./vouchers/vouchers_screen').then((m) => createElement(m.VouchersScreen))),
+  /** Never with the claim button: claiming happens from the vouchers list only. */
+  voucher: (c: Ctx, v: Voucher) =>
+    goLazy(c, 'VoucherDetailScreen', () => import('./vouchers/voucher_detail_screen').then((m) => createElement(m.VoucherDetailScreen, { voucher: v, claim: false }))),
   rewards: (c: Ctx) => goPlaceholder(c, 'RewardsScreen', 'Rewards', 'Your points and what they buy.'),
-  offers: (c: Ctx) => goPlaceholder(c, 'OffersScreen', 'Offers', 'Member offers at the club and its partners.'),
+  offers: (c: Ctx) => goLazy(c, 'OffersScreen', () => import('./vouchers/offers_screen').then((m) => createElement(m.OffersScreen))),
   giftCards: (c: Ctx) => goPlaceholder(c, 'GiftCardsScreen', 'Gift cards', 'Gift cards to send and your gift balance.'),
   topUp: (c: Ctx) => goLazy(c, 'TopUpScreen', () => import('./topup/top_up_screen').then((m) => createElement(m.TopUpScreen))),
   transactions: (c: Ctx) =>
