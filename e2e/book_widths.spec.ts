@@ -23,8 +23,8 @@ test('no booking page is wider than a 360 px phone', async ({ page }) => {
 
 test('at 360 px a game row wraps between its parts and a spa time shows whole', async ({ page }) => {
   await openDeepLink(page, 'players');
-  // "Court 3" stays on one line even when the row needs two.
-  const court = top(page).getByRole('button', { name: 'Padel · Intermediate' }).getByText('Court 3', { exact: true }).first();
+  // "Court 3", with the separator after it, stays on one line even when the row needs two.
+  const court = top(page).getByRole('button', { name: 'Padel · Intermediate' }).getByText('Court 3 ·', { exact: true }).first();
   await expect(court).toBeVisible();
   expect(await court.evaluate((el) => el.getClientRects().length)).toBe(1);
 
