@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import type { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import type { Voucher } from '../../../core/models';
@@ -6,7 +6,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { goPlaceholder } from '../../../widgets/lazy_route';
+import { goLazy } from '../../../widgets/lazy_route';
 import { Avatar, Banner2, ChoiceChipZ, HeroPage, MenuRow, OptionTile, SectionHeader, StatusPill, TextField, ZButton, ZCard, go, showZSheet, toast } from '../../../widgets/ui';
 import { VoucherEngine } from '../voucher_engine';
 import { walletStore } from '../wallet_data';
@@ -14,7 +14,8 @@ import { MiniLabel, TextLink, WalletListen, voucherMeta, voucherPill } from '../
 import { benefitLine, claimFromDetail, detailButton, giftVoucher, headline, leftAfterGift, remaining, timeBanner, usable } from './voucher_rules';
 
 /** The pass staff scan to redeem a voucher. */
-export const openRedeemPass = (c: NavContextValue, v: Voucher) => goPlaceholder(c, 'RedeemPassScreen', 'Redeem', `The pass for ${v.title}, shown to staff.`);
+export const openRedeemPass = (c: NavContextValue, v: Voucher) =>
+  goLazy(c, 'RedeemPassScreen', () => import('../redeem/redeem_pass_screen').then((m) => createElement(m.RedeemPassScreen, { voucher: v })));
 
 export function VoucherDetailScreen({ voucher: v, claim }: { voucher: Voucher; claim: boolean }) {
   const c = useNavContext();
