@@ -19,9 +19,9 @@ export const WalletRoutes = {
   /** Never with the claim button: claiming happens from the vouchers list only. */
   voucher: (c: Ctx, v: Voucher) =>
     goLazy(c, 'VoucherDetailScreen', () => import('./vouchers/voucher_detail_screen').then((m) => createElement(m.VoucherDetailScreen, { voucher: v, claim: false }))),
-  rewards: (c: Ctx) => goPlaceholder(c, 'RewardsScreen', 'Rewards', 'Your points and what they buy.'),
+  rewards: (c: Ctx) => goLazy(c, 'RewardsScreen', () => import('./rewards/rewards_screen').then((m) => createElement(m.RewardsScreen))),
   offers: (c: Ctx) => goLazy(c, 'OffersScreen', () => import('./vouchers/offers_screen').then((m) => createElement(m.OffersScreen))),
-  giftCards: (c: Ctx) => goPlaceholder(c, 'GiftCardsScreen', 'Gift cards', 'Gift cards to send and your gift balance.'),
+  giftCards: (c: Ctx) => goLazy(c, 'GiftCardsScreen', () => import('./giftcards/gift_cards_screen').then((m) => createElement(m.GiftCardsScreen))),
   topUp: (c: Ctx) => goLazy(c, 'TopUpScreen', () => import('./topup/top_up_screen').then((m) => createElement(m.TopUpScreen))),
   transactions: (c: Ctx) =>
     goLazy(c, 'TransactionsScreen', () => import('./transactions/transactions_screen').then((m) => createElement(m.TransactionsScreen))),
