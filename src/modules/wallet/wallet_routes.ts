@@ -1,7 +1,7 @@
 import type { Voucher } from '../../core/models';
 import type { NavContextValue } from '../../platform/navigator';
 import { createElement } from 'react';
-import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
@@ -14,7 +14,7 @@ export const WalletRoutes = {
     ),
   bag: (c: Ctx) => goLazy(c, 'BagScreen', () => import('./store/bag_screen').then((m) => createElement(m.BagScreen))),
   shopOrders: (c: Ctx) => goLazy(c, 'ShopOrdersScreen', () => import('./store/shop_orders_screen').then((m) => createElement(m.ShopOrdersScreen))),
-  shopVouchers: (c: Ctx) => goPlaceholder(c, 'BoutiqueScreen', 'Voucher boutique', 'Vouchers to buy for yourself or as gifts.'),
+  shopVouchers: (c: Ctx) => goLazy(c, 'BoutiqueScreen', () => import('./boutique/boutique_screen').then((m) => createElement(m.BoutiqueScreen))),
   vouchers: (c: Ctx) => goLazy(c, 'VouchersScreen', () => import('./vouchers/vouchers_screen').then((m) => createElement(m.VouchersScreen))),
   /** Never with the claim button: claiming happens from the vouchers list only. */
   voucher: (c: Ctx, v: Voucher) =>

@@ -475,3 +475,20 @@ export function SwitchMark({ on }: { on: boolean }) {
     </span>
   );
 }
+
+/** The category's tile filling its box, the image over it. */
+export function CatThumbFill({ category, image, radius = 0 }: { category: string; image: string; radius?: number }) {
+  const a = catAccent(category);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden', background: a.soft }}>
+      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ZIcon name={catIcon(category)} size={34} color={a.ink} strokeWidth={1.4} />
+      </span>
+      {image !== '' && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ZImage ref={image} />
+        </div>
+      )}
+    </div>
+  );
+}

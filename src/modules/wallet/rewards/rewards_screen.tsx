@@ -11,7 +11,7 @@ import { easeOutCubic } from '../../../widgets/ui/curves';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book';
 import { walletStore, type RewardItem } from '../wallet_data';
-import { CatThumb, TextLink, WalletListen, catAccent } from '../wallet_widgets';
+import { CatThumbFill, TextLink, WalletListen, catAccent } from '../wallet_widgets';
 import { kChallenges, kEarning, kRewards, kStanding, kTiers, redeemReward, rewardTileLine } from './rewards_data';
 
 const kMeterMs = 900;
@@ -154,32 +154,12 @@ function RewardTile({ reward: r, affordable, points, onTap }: { reward: RewardIt
     <Pressable onTap={onTap} scale={0.97}>
       <div data-reward={r.title} style={{ aspectRatio: '0.86 / 1', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <div style={{ flex: 1, minHeight: 0, borderRadius: 14, overflow: 'hidden' }}>
-          <div style={{ width: '100%', height: '100%' }}>
-            <CatThumbFill category={r.category} image={r.image} />
-          </div>
+          <CatThumbFill category={r.category} image={r.image} />
         </div>
         <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 8 }}>{r.title}</div>
         <div style={T.ui(12.5, { w: affordable ? 500 : 400, color: affordable ? ZC.navy : ZC.muted })}>{rewardTileLine(r, points)}</div>
       </div>
     </Pressable>
-  );
-}
-
-/** The category tile as wide as its box. */
-function CatThumbFill({ category, image }: { category: string; image: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(150);
-  useEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(() => setSize(Math.max(1, el.clientWidth)));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return (
-    <div ref={box} style={{ width: '100%', height: '100%', display: 'flex' }}>
-      <CatThumb category={category} image={image} size={size} radius={14} />
-    </div>
   );
 }
 
