@@ -48,7 +48,7 @@ function BoutiqueCard({ item: it, onTap }: { item: BoutiqueItem; onTap: () => vo
         <div style={{ padding: '12px 14px' }}>
           <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{it.title}</div>
           <div style={{ ...T.ui(13, { color: ZC.muted }), ...line, marginTop: 2 }}>{it.subtitle}</div>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, paddingRight: 120 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, paddingRight: 96, whiteSpace: 'nowrap' }}>
             <span style={T.ui(15, { w: 500, color: ZC.navy })}>{it.priceLabel}</span>
             {it.memberPrice != null && (
               <>
