@@ -295,14 +295,17 @@ export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProp
       >
         {label.toUpperCase()}
       </div>
-      {/* The knob is also a button, so a keyboard or a screen reader can confirm without dragging. */}
+      {/* The knob is also a button, so a keyboard can confirm without dragging. */}
       <button
         type="button"
         aria-label={label}
         aria-disabled={!live}
         data-done={done || undefined}
-        onClick={() => {
-          if (live && drag.current == null && offset === 0) confirm();
+        // Keys only: a tap on the knob must not stand in for the slide.
+        onKeyDown={(e) => {
+          if (!live || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          confirm();
         }}
         onPointerDown={(e) => e.preventDefault()}
         style={{
