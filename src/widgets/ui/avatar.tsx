@@ -28,9 +28,8 @@ export function Avatar({ name, size, accent = Accent.powder, letters: shown }: A
   const letters = portrait == null ? (shown ?? initials(name)) : '';
   return (
     <span
-      role={name.trim() === '' ? undefined : 'img'}
-      aria-label={name.trim() === '' ? undefined : name}
-      aria-hidden={name.trim() === '' || undefined}
+      role="img"
+      aria-label={name}
       style={{
         boxSizing: 'border-box',
         flex: 'none',

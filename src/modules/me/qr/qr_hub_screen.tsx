@@ -211,7 +211,8 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
-          paddingInline: `${((1 - kSlide) / 2) * 100}%`,
+          // In pixels of the whole width: percentages here would count from inside the padding.
+          paddingInline: (width * (1 - kSlide)) / 2,
           overscrollBehaviorX: 'contain',
         }}
       >
@@ -224,7 +225,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
             aria-hidden={i !== page || undefined}
             inert={i !== page || undefined}
             data-page={i}
-            style={{ flex: 'none', width: `${kSlide * 100}%`, height: '100%', boxSizing: 'border-box', padding: '0 6px', scrollSnapAlign: 'center', overflowY: 'auto' }}
+            style={{ flex: 'none', width: slide || `${kSlide * 100}%`, height: '100%', boxSizing: 'border-box', padding: '0 6px', scrollSnapAlign: 'center', overflowY: 'auto' }}
           >
             <div style={{ transform: i === page ? 'none' : 'scale(0.94)', transformOrigin: 'top center', transition: 'transform 220ms' }}>
               <QrCardView card={q} left={left} contrast={contrast} codeSide={Math.max(140, Math.min(230, 0.66 * (slide - 12 - 40)))} />
