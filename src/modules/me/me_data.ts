@@ -612,6 +612,22 @@ function perms(...on: boolean[]): Map<string, boolean> {
 /** A delegate's rights, all off, in their fixed order. */
 export const noRights = () => rights();
 
+/** The event an attendance booking stands for: "ev-e3" and "ev-e3-2" both give "e3". */
+export function eventIdOf(bookingId: string): string | null {
+  return /^ev-(.+?)(?:-\d+)?$/.exec(bookingId)?.[1] ?? null;
+}
+
+/**
+ * Every way of cancelling an event's booking ends here, so the events page stops saying "You're
+ * going": the attendance goes with its booking. Anything else is left alone.
+ */
+export function releaseRsvp(booking: Booking): void {
+  if (booking.kind !== 'event') return;
+  const id = eventIdOf(booking.id);
+  const event = id == null ? undefined : MeMock.events.find((e) => e.id === id);
+  if (event && meStore.rsvps.has(event.id)) meStore.cancelRsvp(event);
+}
+
 /** The one store of the run. */
 export let meStore = new MeStore();
 

@@ -6,7 +6,7 @@ type Ctx = NavContextValue;
 
 /** The only door into the member area: one operation per screen, each loaded on demand. */
 export const MeRoutes = {
-  bookings: (c: Ctx) => goPlaceholder(c, 'BookingsScreen', 'My bookings', 'Your bookings: upcoming, past and cancelled.'),
+  bookings: (c: Ctx) => goLazy(c, 'BookingsScreen', async () => createElement((await import('./bookings/bookings_screen')).BookingsScreen)),
   membership: (c: Ctx) => goLazy(c, 'MembershipScreen', async () => createElement((await import('./membership/membership_screen')).MembershipScreen)),
   qrHub: (c: Ctx) => goLazy(c, 'QrHubScreen', async () => createElement((await import('./qr/qr_hub_screen')).QrHubScreen, { initialPage: 0 })),
   profile: (c: Ctx) => goPlaceholder(c, 'ProfileScreen', 'Profile', 'Your details, preferences and delegates.'),
@@ -15,7 +15,7 @@ export const MeRoutes = {
   guests: (c: Ctx) => goPlaceholder(c, 'GuestsScreen', 'Guests', 'Invite guests and follow their passes.'),
   events: (c: Ctx) => goPlaceholder(c, 'EventsScreen', 'What’s on', 'Events at the club.'),
   social: (c: Ctx) => goPlaceholder(c, 'SocialScreen', 'Community', 'Connections, groups and invitations.'),
-  favourites: (c: Ctx) => goPlaceholder(c, 'FavouritesScreen', 'Favourites', 'Trainers, courts, tables and suites you keep.'),
+  favourites: (c: Ctx) => goLazy(c, 'FavouritesScreen', async () => createElement((await import('./favourites/favourites_screen')).FavouritesScreen)),
   invitations: (c: Ctx) => goPlaceholder(c, 'InvitationsScreen', 'Invitations', 'Invitations between members.'),
   activityLog: (c: Ctx) => goPlaceholder(c, 'ActivityLogScreen', 'Activity log', 'What happened in the app, and why.'),
   clubMap: (c: Ctx) => goPlaceholder(c, 'ClubMapScreen', 'Club map', 'Find your way, with walking times.'),
