@@ -41,3 +41,12 @@ export async function shootScrolled(page: Page, path: string, steps: number) {
     await page.screenshot({ path: `${path}_${i}.png` });
   }
 }
+
+/** The activity log's entries in the run's log file, oldest first, as area and message. */
+export async function logEntries(page: Page): Promise<{ a: string; m: string }[]> {
+  return page.evaluate(async () => {
+    const dir = await navigator.storage.getDirectory();
+    const file = await (await dir.getFileHandle('zclub_log.jsonl')).getFile();
+    return (await file.text()).split('\n').filter(Boolean).map((l) => JSON.parse(l) as { a: string; m: string });
+  });
+}
