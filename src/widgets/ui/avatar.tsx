@@ -28,8 +28,9 @@ export function Avatar({ name, size, accent = Accent.powder, letters: shown }: A
   const letters = portrait == null ? (shown ?? initials(name)) : '';
   return (
     <span
-      role="img"
-      aria-label={name}
+      role={name.trim() === '' ? undefined : 'img'}
+      aria-label={name.trim() === '' ? undefined : name}
+      aria-hidden={name.trim() === '' || undefined}
       style={{
         boxSizing: 'border-box',
         flex: 'none',

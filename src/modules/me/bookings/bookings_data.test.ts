@@ -4,7 +4,6 @@ import { Booking, BookingStatus } from '../../../core/models';
 import type { NavContextValue } from '../../../platform/navigator';
 import { pinClock, resetClub } from '../../../test_kit';
 import { BookRoutes } from '../../book';
-import { bookStore } from '../../book/book_store';
 import { StayRoutes } from '../../stay/stay_routes';
 import { MeMock, meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
@@ -30,7 +29,7 @@ describe('the lists', () => {
     ['two hours and a minute ago', at(6, 7, 59), 'past'],
   ])('put a booking that began %s under %s', (_, start, list) => {
     const b = booking('x', 'court', 'Padel', start);
-    app.bookings = [b];
+    app.replaceBookingsForTest([b]);
     const l = bookingLists(app, new Date());
     expect([l.upcoming.includes(b), l.past.includes(b)]).toEqual([list === 'upcoming', list === 'past']);
   });
@@ -53,8 +52,7 @@ describe('the lists', () => {
 describe('cancelling from the list', () => {
   it('returns a class credit on a late cancellation and refunds no money', () => {
     const b = booking('cl1', 'class', 'Reformer Pilates', at(6, 12), 0);
-    app.bookings.push(b);
-    bookStore.creditsUsed.set('cl1', 1);
+    app.addBooking(b, { credit: { kind: 'class', amount: 1 } });
     const [credits, balance] = [app.classCredits, app.balance];
     expect(cancelFromList(app, b, false)).toBe(0);
     expect([app.classCredits, app.balance, b.status]).toEqual([credits + 1, balance, BookingStatus.cancelled]);
@@ -64,7 +62,7 @@ describe('cancelling from the list', () => {
     const e3 = MeMock.events.find((e) => e.id === 'e3')!;
     meStore.rsvp(e3);
     const b = booking('ev-e3', 'event', e3.title, e3.start);
-    app.bookings.push(b);
+    app.addBooking(b);
     cancelFromList(app, b, true);
     expect([meStore.rsvps.has('e3'), e3.attending]).toEqual([false, 17]);
   });
@@ -82,15 +80,11 @@ describe('moving', () => {
   it('keeps the id, reference and price, confirms, and adds a notice', () => {
     const b = app.bookings.find((x) => x.title === 'Cabana 14')!;
     b.status = BookingStatus.pending;
-    const moved = moveBooking(app, b, at(10, 16));
-    expect([moved.id, moved.ref, moved.price, moved.status, app.bookings.includes(b), app.notices[0]!.title]).toEqual([
-      'b5',
-      'ZC-4805',
-      650,
-      BookingStatus.confirmed,
-      false,
-      'Cabana 14 confirmed',
-    ]);
+    const moved = moveBooking(app, b, at(10, 16))!;
+    expect([moved.id, moved.ref, moved.price, moved.status, app.notices[0]!.title]).toEqual(['b5', 'ZC-4805', 650, BookingStatus.confirmed, 'Cabana 14 confirmed']);
+    // Its old place is not listed as a cancellation.
+    const l = bookingLists(app, new Date());
+    expect([l.upcoming.filter((x) => x.title === 'Cabana 14').length, l.cancelled.map((x) => x.title)]).toEqual([1, ['Pilates Reformer']]);
   });
 });
 

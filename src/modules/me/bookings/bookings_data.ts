@@ -1,7 +1,7 @@
 // The member's bookings as three lists, and the rules for cancelling and moving one.
 import type { AppState } from '../../../core/app_state';
 import { midnight } from '../../../core/clock';
-import { Booking, BookingStatus } from '../../../core/models';
+import { BookingStatus, type Booking } from '../../../core/models';
 import type { NavContextValue } from '../../../platform/navigator';
 import { SlotState, type Slot } from '../../../widgets/ui';
 import { BookRoutes, returnCredits } from '../../book';
@@ -22,9 +22,13 @@ export function bookingLists(app: AppState, now: Date): { upcoming: Booking[]; p
   return {
     upcoming: app.upcoming,
     past,
-    cancelled: [...app.bookings.filter((b) => b.status === BookingStatus.cancelled), MeMock.cancelledSeed],
+    // A move leaves its old place cancelled behind it; that is no cancellation of the member's.
+    cancelled: [...app.bookings.filter((b) => b.status === BookingStatus.cancelled && !movedAway(b, live)), MeMock.cancelledSeed],
   };
 }
+
+/** The booking went on at another time: a live booking carries its id and reference. */
+const movedAway = (b: Booking, live: readonly Booking[]) => live.some((x) => x.id === b.id && x.ref === b.ref);
 
 const kKindLabels: Record<string, string> = {
   class: 'Class',
@@ -84,12 +88,9 @@ export function moveSlots(day: Date, now: Date): Slot[] {
 /** The day the move sheet opens on: the booking's own, unless that day has begun. */
 export const moveStartDay = (b: Booking, now: Date) => (midnight(b.start).getTime() < now.getTime() ? midnight(now) : midnight(b.start));
 
-/** Same booking at a new time, confirmed; reference, price and id stay, so its credits follow it. */
-export function moveBooking(app: AppState, b: Booking, to: Date): Booking {
-  app.bookings = app.bookings.filter((x) => x !== b);
-  const moved = new Booking(b.id, b.kind, b.title, b.subtitle, to, b.minutes, b.image, b.price, BookingStatus.confirmed, b.ref);
-  app.addBooking(moved);
-  return moved;
+/** Same booking at a new time, confirmed; id, reference, price and credit go with it. */
+export function moveBooking(app: AppState, b: Booking, to: Date): Booking | null {
+  return app.moveBooking(b, b.id, to);
 }
 
 /** Opens where a booking of this kind is made again. */

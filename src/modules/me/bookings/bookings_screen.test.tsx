@@ -21,10 +21,10 @@ const row = (title: string) => inRoute('BookingsScreen').getByRole('button', { n
 
 describe('the bookings list', () => {
   it('offers changes on a booking begun 90 minutes ago, and booking again once two hours have passed', () => {
-    app.bookings = [
+    app.replaceBookingsForTest([
       new Booking('x1', 'court', 'Padel — Court 4', '', new Date(2026, 9, 6, 8, 30), 90, 'assets/img/padel.webp', 0, BookingStatus.confirmed, 'ZC-1'),
       new Booking('x2', 'court', 'Tennis — Court 1', '', new Date(2026, 9, 6, 8, 0), 60, 'assets/img/padel.webp', 0, BookingStatus.confirmed, 'ZC-2'),
-    ];
+    ]);
     open();
     expect(row('Padel — Court 4').textContent).toContain('MODIFY · CANCEL');
     tap(row('Padel — Court 4'));
