@@ -13,7 +13,7 @@ export const MeRoutes = {
   privacy: (c: Ctx) => goPlaceholder(c, 'PrivacyScreen', 'Privacy', 'Visibility, discreet mode and AI memory.'),
   family: (c: Ctx) => goLazy(c, 'FamilyScreen', async () => createElement((await import('./family/family_screen')).FamilyScreen)),
   guests: (c: Ctx) => goLazy(c, 'GuestsScreen', async () => createElement((await import('./guests/guests_screen')).GuestsScreen)),
-  events: (c: Ctx) => goPlaceholder(c, 'EventsScreen', 'What’s on', 'Events at the club.'),
+  events: (c: Ctx) => goLazy(c, 'EventsScreen', async () => createElement((await import('./events/events_screen')).EventsScreen)),
   social: (c: Ctx) => goPlaceholder(c, 'SocialScreen', 'Community', 'Connections, groups and invitations.'),
   favourites: (c: Ctx) => goLazy(c, 'FavouritesScreen', async () => createElement((await import('./favourites/favourites_screen')).FavouritesScreen)),
   invitations: (c: Ctx) => goPlaceholder(c, 'InvitationsScreen', 'Invitations', 'Invitations between members.'),

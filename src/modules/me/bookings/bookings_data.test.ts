@@ -58,7 +58,7 @@ describe('cancelling from the list', () => {
     expect([app.classCredits, app.balance, b.status]).toEqual([credits + 1, balance, BookingStatus.cancelled]);
   });
 
-  it('cancels the attendance with an event’s booking', () => {
+  it("cancels the attendance with an event's booking", () => {
     const e3 = MeMock.events.find((e) => e.id === 'e3')!;
     meStore.rsvp(e3);
     const b = booking('ev-e3', 'event', e3.title, e3.start);

@@ -21,7 +21,7 @@ const page = () => inRoute('FamilyScreen');
 const member = (name: string) => within(page().getByRole('list', { name: 'Members' })).getByRole('button', { name });
 
 describe('the family page', () => {
-  it('answers the spouse’s row with a toast and leaves the primary member’s quiet', () => {
+  it("answers the spouse's row with a toast and leaves the primary member's quiet", () => {
     open();
     tap(member('Zivuv Valdrey'));
     expect(screen.getByText('Zivuv has their own app access')).toBeTruthy();
@@ -39,7 +39,7 @@ describe('the family page', () => {
   });
 });
 
-describe('a child’s recent activity', () => {
+describe("a child's recent activity", () => {
   it.each([
     [7, 'Swimming · learner pool'],
     [8, 'Junior tennis · Court 5'],
@@ -50,7 +50,7 @@ describe('a child’s recent activity', () => {
     expect(rows[0]!.when).toBe('Sun, 4 Oct');
   });
 
-  it('puts the child’s own log first, newest first', () => {
+  it("puts the child's own log first, newest first", () => {
     meStore.logChild('Zori Valdrey', 'Checked in · Kids Club');
     const rows = childActivity(app.family[2]!, meStore.childLog.get('Zori Valdrey')!);
     expect(rows[0]).toEqual({ text: 'Checked in · Kids Club', when: 'Today · 10:00 AM' });
