@@ -19,10 +19,11 @@ export const MeRoutes = {
   invitations: (c: Ctx) => goLazy(c, 'InvitationsScreen', async () => createElement((await import('./community/social_screen')).InvitationsScreen)),
   activityLog: (c: Ctx) => goPlaceholder(c, 'ActivityLogScreen', 'Activity log', 'What happened in the app, and why.'),
   clubMap: (c: Ctx) => goPlaceholder(c, 'ClubMapScreen', 'Club map', 'Find your way, with walking times.'),
-  conciergeChat: (c: Ctx) => goPlaceholder(c, 'ConciergeChatScreen', 'Concierge chat', 'Chat with your member concierge.'),
-  conciergeRequests: (c: Ctx) => goPlaceholder(c, 'ConciergeRequestsScreen', 'Concierge requests', 'Celebrations, flowers and transfers.'),
-  serviceRequest: (c: Ctx) => goPlaceholder(c, 'ServiceRequestScreen', 'Service request', 'Lockers, towels and maintenance.'),
-  emergency: (c: Ctx) => goPlaceholder(c, 'EmergencyScreen', 'Emergency & assistance', 'Medical help, security and a lost child.'),
+  conciergeChat: (c: Ctx) => goLazy(c, 'ConciergeChatScreen', async () => createElement((await import('./support/concierge_chat_screen')).ConciergeChatScreen)),
+  conciergeRequests: (c: Ctx) =>
+    goLazy(c, 'ConciergeRequestsScreen', async () => createElement((await import('./support/requests_screens')).ConciergeRequestsScreen)),
+  serviceRequest: (c: Ctx) => goLazy(c, 'ServiceRequestScreen', async () => createElement((await import('./support/requests_screens')).ServiceRequestScreen)),
+  emergency: (c: Ctx) => goLazy(c, 'EmergencyScreen', async () => createElement((await import('./support/support_screens')).EmergencyScreen)),
   feedback: (c: Ctx, { about }: { about?: string | undefined } = {}) =>
-    goPlaceholder(c, 'FeedbackScreen', 'Feedback', about ? `Tell us how ${about} went.` : 'Tell us how we did.'),
+    goLazy(c, 'FeedbackScreen', async () => createElement((await import('./support/support_screens')).FeedbackScreen, { about })),
 };
