@@ -38,7 +38,7 @@ export function EmergencyScreen() {
         {`We're here. Medical, security and lost child need a ${(kHoldMs / 1000).toFixed(1)}-second hold, so nothing is sent by accident.`}
       </p>
       {active != null && (
-        <div data-alert style={{ background: ZC.greenSoft, borderRadius: 16, padding: 14, marginBottom: 14 }} role="status">
+        <div data-alert aria-live="polite" style={{ background: ZC.greenSoft, borderRadius: 16, padding: 14, marginBottom: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <StatusPill text="Help is on the way" fg={ZC.green} bg={ZC.greenSoft} />
             <MeLink label="Done" colour={ZC.green} onTap={() => setActive(null)} />
