@@ -135,4 +135,15 @@ test('community: discovery, a group, threads and invitations', async ({ page }) 
   // Discovery is switched on from Privacy.
   await social.getByRole('button', { name: 'Privacy' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'PrivacyScreen');
+  await top(page).getByRole('switch', { name: /Find a player/ }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(social.getByRole('button', { name: 'Find a player' })).toContainText("You're discoverable");
+
+  // A join lasts as long as the page: opened again, the group reads Join once more.
+  await social.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
+  await page.locator('[data-tab="Me"]').getByRole('button', { name: 'Community' }).click();
+  const again = top(page);
+  await expect(again.getByRole('button', { name: 'JOIN' })).toHaveCount(3);
+  await expect(again.getByRole('button', { name: 'OPEN' })).toHaveCount(2);
 });

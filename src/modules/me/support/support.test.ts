@@ -5,7 +5,8 @@ import { pinClock, resetClub } from '../../../test_kit';
 import { ChatMsg, meStore } from '../me_data';
 import { needsStamp, stampText } from './concierge_chat_screen';
 import { conciergeHeader, serviceHeader } from './requests_screens';
-import { feedbackSubject } from './support_screens';
+import { feedbackSubject, raiseAlert } from './support_screens';
+import type { NavContextValue } from '../../../platform/navigator';
 
 let app: AppState;
 beforeEach(() => {
@@ -71,5 +72,17 @@ describe('the feedback subject', () => {
 
   it('takes the seeded massage on the demo morning', () => {
     expect(feedbackSubject(app)).toBe('Recovery massage with Zediz, tonight');
+  });
+});
+
+describe('an alert', () => {
+  it('adds an unread notice and writes no log line', async () => {
+    const { AppLog } = await import('../../../core/log');
+    const logged = AppLog.I.entries.length;
+    const heard = vi.fn();
+    app.addListener(heard);
+    raiseAlert(null as unknown as NavContextValue, app, 'Lost child alert');
+    expect([app.notices[0]!.title, app.notices[0]!.category, app.notices[0]!.read]).toEqual(['Lost child alert requested', 'Assistance', false]);
+    expect([AppLog.I.entries.length, heard.mock.calls.length]).toEqual([logged, 0]);
   });
 });
