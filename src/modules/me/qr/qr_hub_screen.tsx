@@ -9,6 +9,7 @@ import { SignatureZ, ZClubMark } from '../../../brand';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { CrossFade } from '../../../shell/cross_fade';
+import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { easeOutCubic } from '../../../widgets/ui/curves';
@@ -92,28 +93,13 @@ export function qrCards(app: AppState, t: Date = now()): QrCard[] {
 const kSlide = 0.88;
 const kTurnMs = 450;
 
-function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [w, setW] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setW(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setW(el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return w;
-}
-
 export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
   const c = useNavContext();
   const app = useApp();
   const [page, setPage] = useState(initialPage);
   const [contrast, setContrast] = useState(false);
   const [, tick] = useReducer((x: number) => x + 1, 0);
-  const pager = useRef<HTMLDivElement>(null);
-  const width = useWidth(pager);
+  const [pager, { width }] = useBoxSize<HTMLDivElement>();
   const turning = useRef<number | null>(null);
 
   // Every second: the countdown falls, and at the turn of the minute the two codes renew.
