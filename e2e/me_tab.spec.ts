@@ -56,7 +56,7 @@ test('every row shows its live status on the demo morning', async ({ page }) => 
   await expect(help).toBeVisible();
 });
 
-test('language, background and signing out keep the member’s state', async ({ page }) => {
+test("language, background and signing out keep the member's state", async ({ page }) => {
   await openMe(page);
   await me(page).getByRole('switch', { name: 'Arabic preview' }).click();
   await expect(toastText(page)).toHaveText('تم التبديل إلى العربية');
