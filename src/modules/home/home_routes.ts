@@ -1,5 +1,6 @@
+import { createElement } from 'react';
 import type { NavContextValue } from '../../platform/navigator';
-import { goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
@@ -10,5 +11,5 @@ export const HomeRoutes = {
   myDay: (c: Ctx) => goPlaceholder(c, 'MyDayScreen', 'My Day', 'Your plan for today, in order.'),
   notifications: (c: Ctx) => goPlaceholder(c, 'NotificationsScreen', 'Notifications', 'Your notices and their settings.'),
   search: (c: Ctx) => goPlaceholder(c, 'SearchScreen', 'Search', 'Search the whole club.'),
-  liveStatus: (c: Ctx) => goPlaceholder(c, 'LiveStatusScreen', 'Live status', 'How busy each part of the club is right now.'),
+  liveStatus: (c: Ctx) => goLazy(c, 'LiveStatusScreen', async () => createElement((await import('./live/live_status_screen')).LiveStatusScreen)),
 };
