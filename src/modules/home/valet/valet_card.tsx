@@ -31,7 +31,7 @@ export function valetLines(app: AppState): { title: string; line: string } {
 function BringCar({ onTap }: { onTap: () => void }) {
   return (
     <Pressable onTap={onTap} scale={0.985} style={{ flex: 'none' }}>
-      <span style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px', borderRadius: 8, background: ZC.navy, ...jost(12, { color: kWhite, spacing: 2 }) }}>
+      <span style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 14px', borderRadius: 8, background: ZC.navy, whiteSpace: 'nowrap', ...jost(12, { color: kWhite, spacing: 1.6 }) }}>
         BRING CAR
       </span>
     </Pressable>
