@@ -9,7 +9,7 @@ export const HomeRoutes = {
   concierge: (c: Ctx, { prompt }: { prompt?: string | undefined } = {}) =>
     goPlaceholder(c, 'ConciergeScreen', 'Concierge', prompt?.trim() ? `Ask anything: “${prompt}”.` : 'Ask the AI concierge anything about the club.'),
   myDay: (c: Ctx) => goLazy(c, 'MyDayScreen', async () => createElement((await import('./my_day/my_day_screen')).MyDayScreen)),
-  notifications: (c: Ctx) => goPlaceholder(c, 'NotificationsScreen', 'Notifications', 'Your notices and their settings.'),
+  notifications: (c: Ctx) => goLazy(c, 'NotificationsScreen', async () => createElement((await import('./notifications/notifications_screen')).NotificationsScreen)),
   search: (c: Ctx) => goPlaceholder(c, 'SearchScreen', 'Search', 'Search the whole club.'),
   liveStatus: (c: Ctx) => goLazy(c, 'LiveStatusScreen', async () => createElement((await import('./live/live_status_screen')).LiveStatusScreen)),
 };
