@@ -56,7 +56,7 @@ export async function payAndBook(context: HomeContext, a: PayAndBookArgs): Promi
   if (!result) return false;
   // Paid is paid: the booking is kept even when the calling view has gone; only its confirmation is not shown.
   const booking = new Booking(homeStore.newBookingId(), kind, title, details, start, minutes, image, result.total, BookingStatus.confirmed, result.ref);
-  if (creditAvailable > 0) applySpaCredit(app, price, booking, result);
+  if (creditAvailable > 0) applySpaCredit(app, booking, result);
   app.addBooking(booking);
   if (isShown(context)) {
     void go(

@@ -41,3 +41,7 @@ export { Meter } from './meter';
 export { EmptyState } from './empty_state';
 export { Avatar, initials } from './avatar';
 export { ZQr } from './zqr';
+export { TextLink } from './text_link';
+export type { TextLinkProps } from './text_link';
+export { TextField } from './text_field';
+export type { TextFieldProps } from './text_field';

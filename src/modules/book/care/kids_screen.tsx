@@ -126,10 +126,7 @@ export function KidsScreen() {
           title="Guardian notifications"
           subtitle="Every check-in and check-out"
           value={store.guardianNotifications}
-          onChanged={(v) => {
-            store.guardianNotifications = v;
-            store.notifyListeners();
-          }}
+          onChanged={(v) => store.setGuardianNotifications(v)}
         />
         <div style={{ height: 1, background: ZC.hair, margin: '8px 0 0' }} />
         <div style={{ ...muted(12), paddingTop: 12 }}>Authorised pickup</div>
