@@ -25,12 +25,12 @@ it('gives back the class credit of a moment taken out of the day', async () => {
   const { nav } = renderApp({ app, toasts: true });
   const credits = app.classCredits;
   act(() => {
-    app.classCredits -= 1;
     bookWithoutPayment({ navigator: nav, route: nav.routes[0]!, app }, {
-      kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: new Date(2026, 9, 6, 17, 0), minutes: 50, image: '', credits: 1, showConfirmation: false,
+      kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: new Date(2026, 9, 6, 17, 0), minutes: 50, image: '', credit: { kind: 'class', amount: 1 }, showConfirmation: false,
     });
   });
   act(() => void nav.push(new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' })));
+  expect(app.classCredits).toBe(credits - 1);
   expect(screen.getByText('5 moments · first at 5:00 PM')).toBeTruthy();
   tap(screen.getByRole('button', { name: 'Edit order' }));
   tap(screen.getByRole('button', { name: 'Remove Reformer Pilates' }));

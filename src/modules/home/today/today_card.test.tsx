@@ -22,7 +22,7 @@ function Card({ app }: { app: AppState }) {
 function rows(bookings: Booking[], { kids = true } = {}) {
   resetClub();
   const app = new AppState();
-  app.bookings = bookings;
+  app.replaceBookingsForTest(bookings);
   if (!kids) app.childCheckIns.clear();
   renderApp({ app, open: new ZRoute(<Card app={app} />, { name: 'Card' }) });
   return within(screen.getByRole('region', { name: 'Today' }))
