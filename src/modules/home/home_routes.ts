@@ -7,7 +7,7 @@ type Ctx = NavContextValue;
 /** The only door into Home and the concierge: one operation per screen, each loaded on demand. */
 export const HomeRoutes = {
   concierge: (c: Ctx, { prompt }: { prompt?: string | undefined } = {}) =>
-    goPlaceholder(c, 'ConciergeScreen', 'Concierge', prompt?.trim() ? `Ask anything: “${prompt}”.` : 'Ask the AI concierge anything about the club.'),
+    goLazy(c, 'ConciergeScreen', async () => createElement((await import('./concierge/concierge_screen')).ConciergeScreen, { prompt })),
   myDay: (c: Ctx) => goLazy(c, 'MyDayScreen', async () => createElement((await import('./my_day/my_day_screen')).MyDayScreen)),
   notifications: (c: Ctx) => goLazy(c, 'NotificationsScreen', async () => createElement((await import('./notifications/notifications_screen')).NotificationsScreen)),
   search: (c: Ctx) => goPlaceholder(c, 'SearchScreen', 'Search', 'Search the whole club.'),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
+import { AppLog } from '../../../core/log';
 import { ValetStage } from '../../../core/models';
 import { resetClub } from '../../../test_kit';
 import { AiIntent, lastUsualCoffeeAt, placeUsualCoffee, requestValet, timely, understand, valetMinutes } from './concierge_engine';
@@ -71,7 +72,7 @@ describe('valet requests', () => {
   it('logs the request, ignores one while the car is on its way, and parks a collected car first', () => {
     const app = new AppState();
     requestValet(app, 'Bring my car in 15 minutes');
-    expect(app.log().entries.at(-1)!.message).toBe('Car requested in 15 min · ticket V-2291');
+    expect(AppLog.I.entries.at(-1)!.message).toBe('Car requested in 15 min · ticket V-2291');
     requestValet(app, 'bring my car');
     expect(app.valetEta).toBe(15);
     app.valetDone();
