@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { NavContextValue } from '../../platform/navigator';
-import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
@@ -10,6 +10,6 @@ export const HomeRoutes = {
     goLazy(c, 'ConciergeScreen', async () => createElement((await import('./concierge/concierge_screen')).ConciergeScreen, { prompt })),
   myDay: (c: Ctx) => goLazy(c, 'MyDayScreen', async () => createElement((await import('./my_day/my_day_screen')).MyDayScreen)),
   notifications: (c: Ctx) => goLazy(c, 'NotificationsScreen', async () => createElement((await import('./notifications/notifications_screen')).NotificationsScreen)),
-  search: (c: Ctx) => goPlaceholder(c, 'SearchScreen', 'Search', 'Search the whole club.'),
+  search: (c: Ctx) => goLazy(c, 'SearchScreen', async () => createElement((await import('./search/search_screen')).SearchScreen)),
   liveStatus: (c: Ctx) => goLazy(c, 'LiveStatusScreen', async () => createElement((await import('./live/live_status_screen')).LiveStatusScreen)),
 };
