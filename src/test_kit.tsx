@@ -8,6 +8,7 @@ import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
 import { resetWalletStore } from './modules/wallet/wallet_data';
 import { resetStayStore } from './modules/stay/stay_store';
+import { resetConcierge } from './modules/home/concierge/concierge_engine';
 import { resetHomeStore } from './modules/home/home_store';
 import { resetMeStore } from './modules/me/me_data';
 import { resetDineData } from './modules/dine/dine_data';
@@ -41,6 +42,7 @@ export function resetClub() {
   resetWalletStore();
   resetStayStore();
   resetHomeStore();
+  resetConcierge();
   resetMeStore();
   resetDineStores();
   resetDineData();

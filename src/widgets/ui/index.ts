@@ -34,6 +34,8 @@ export { PhotoCard } from './photo_card';
 export type { PhotoCardProps } from './photo_card';
 export { IconTile } from './icon_tile';
 export { IconDisc } from './icon_disc';
+export { UsualCard } from './usual_card';
+export type { UsualCardProps } from './usual_card';
 export type { IconDiscProps } from './icon_disc';
 export { Meter } from './meter';
 export { EmptyState } from './empty_state';
