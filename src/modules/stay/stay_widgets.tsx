@@ -16,7 +16,7 @@ import { bandHalves, calendarMonths, monthGrid, priceHint, rangeFooter, rangeNig
 import { SuiteAvail, type Suite } from './stay_data';
 import { stayStore } from './stay_store';
 
-export { TextLink } from '../book/book_widgets';
+export { TextLink } from '../../widgets/ui';
 
 const closeWith = (sheet: NavContextValue, value?: unknown) => sheet.route && sheet.navigator.popRoute(sheet.route, value);
 
