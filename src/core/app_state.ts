@@ -174,14 +174,17 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The refund goes to the wallet whatever paid: a booking does not keep its payment method. */
-  cancelBooking(b: Booking): void {
-    const refund = b.price > 0 ? ` · refund AED ${whole(b.price)}` : '';
-    this.log().info('Booking', `Cancelled ${b.title} · ${b.ref}${refund}`);
+  /**
+   * The refund goes to the wallet whatever paid: a booking does not keep its payment method. It is
+   * the price unless the caller's rules give back less (a stay cancelled late keeps its first night).
+   */
+  cancelBooking(b: Booking, { refund = b.price }: { refund?: number } = {}): void {
+    const line = refund > 0 ? ` · refund AED ${whole(refund)}` : '';
+    this.log().info('Booking', `Cancelled ${b.title} · ${b.ref}${line}`);
     b.status = BookingStatus.cancelled;
-    if (b.price > 0) {
-      this.balance += b.price;
-      this.txns.unshift(new WalletTxn(`Refund · ${b.title}`, 'Refund', this.now, b.price, payMethodLabel(PayMethod.wallet)));
+    if (refund > 0) {
+      this.balance += refund;
+      this.txns.unshift(new WalletTxn(`Refund · ${b.title}`, 'Refund', this.now, refund, payMethodLabel(PayMethod.wallet)));
     }
     this.notifyListeners();
   }

@@ -184,7 +184,7 @@ export async function confirmSheet(context: NavContextValue, o: ConfirmSheetOpti
     context,
     (sheet) => (
       <div>
-        <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: 0 }}>{o.body}</p>
+        <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: 0, whiteSpace: 'pre-line' }}>{o.body}</p>
         {o.extra != null && <div style={{ marginTop: 16 }}>{o.extra}</div>}
         <div style={{ height: 20 }} />
         <ZButton label={o.confirm} arrow={!o.destructive} onTap={() => closeWith(sheet, true)} />
