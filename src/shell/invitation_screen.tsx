@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { SignatureZ, ZClubMark } from '../brand';
 import { kWhite, T, ZC } from '../core/theme';
-import { useNavContext } from '../platform/navigator';
+import { isShown, useNavContext } from '../platform/navigator';
 import { ZIcon } from '../widgets/icons';
 import { BannerTone, CampaignCarousel, FullBleed, useScreenWidth, ZHeroBanner, type CampaignItem } from '../widgets/editorial';
 import { Banner2, ChoiceChipZ, goReplace, TextField, ZButton, ZButtonStyle, ZCard, ZPage } from '../widgets/ui';
@@ -78,9 +78,8 @@ export function InvitationScreen() {
     setError(null);
     const ok = await LeadsApi.submit(enquiryBody(a));
     // A screen closed meanwhile shows nothing; the log has the outcome.
-    const route = ctx.route;
-    if (!live.current || !route || !ctx.navigator.routes.includes(route)) return;
-    if (ok && ctx.navigator.top === route) {
+    if (!live.current || !isShown(ctx)) return;
+    if (ok && ctx.navigator.top === ctx.route) {
       void goReplace(ctx, <_Thanks firstName={a.firstName.trim()} />);
       return;
     }

@@ -18,16 +18,19 @@ export interface AvatarProps {
   /** Diameter. */
   size: number;
   accent?: Accent;
+  /** Letters shown in place of the initials when there is no portrait. */
+  letters?: string | undefined;
 }
 
 /** A staff portrait when there is one, else the person's initials. */
-export function Avatar({ name, size, accent = Accent.powder }: AvatarProps) {
+export function Avatar({ name, size, accent = Accent.powder, letters: shown }: AvatarProps) {
   const portrait = TeamPhotos.of(name);
-  const letters = portrait == null ? initials(name) : '';
+  const letters = portrait == null ? (shown ?? initials(name)) : '';
   return (
     <span
-      role="img"
-      aria-label={name}
+      role={name.trim() === '' ? undefined : 'img'}
+      aria-label={name.trim() === '' ? undefined : name}
+      aria-hidden={name.trim() === '' || undefined}
       style={{
         boxSizing: 'border-box',
         flex: 'none',

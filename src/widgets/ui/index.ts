@@ -33,6 +33,8 @@ export type { ListRowCardProps } from './list_row_card';
 export { PhotoCard } from './photo_card';
 export type { PhotoCardProps } from './photo_card';
 export { IconTile } from './icon_tile';
+export { IconDisc } from './icon_disc';
+export type { IconDiscProps } from './icon_disc';
 export { Meter } from './meter';
 export { EmptyState } from './empty_state';
 export { Avatar, initials } from './avatar';

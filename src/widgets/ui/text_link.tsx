@@ -7,17 +7,27 @@ export interface TextLinkProps {
   onTap?: (() => void) | undefined;
   colour?: string;
   arrow?: boolean;
+  /** Room around the label that also takes the tap. */
+  padded?: boolean;
 }
 
-/** A small upper-case link; its gaps take the tap too. */
-export function TextLink({ label, onTap, colour = ZC.navy, arrow = false }: TextLinkProps) {
+/** A small upper-case link, with an optional arrow after it. */
+export function TextLink({ label, onTap, colour = ZC.navy, arrow = false, padded = false }: TextLinkProps) {
   const c = onTap ? colour : ZC.faint;
   return (
     <button
       type="button"
       onClick={onTap}
       disabled={!onTap}
-      style={{ all: 'unset', cursor: onTap ? 'pointer' : 'default', display: 'inline-flex', alignItems: 'center', gap: 6, ...T.eyebrow({ color: c, size: 11 }) }}
+      style={{
+        all: 'unset',
+        cursor: onTap ? 'pointer' : 'default',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: padded ? '6px 2px' : 0,
+        ...T.eyebrow({ color: c, size: 11 }),
+      }}
     >
       {label.toUpperCase()}
       {arrow && <ZIcon name="arrowRight" size={13} color={c} />}

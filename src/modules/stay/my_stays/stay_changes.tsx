@@ -70,8 +70,7 @@ export function replaceBooking(app: AppState, old: Booking, total: number, o: Re
       hold: n * kHoldPerNight,
     }),
   );
-  const i = app.bookings.findIndex((x) => x.id === old.id);
-  if (i >= 0) app.bookings.splice(i, 1);
+  app.withdrawBooking(old.id);
   app.addBooking(next);
   stayStore.update(() => {});
   return next;
