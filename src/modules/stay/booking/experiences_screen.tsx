@@ -7,13 +7,11 @@ import { ZIcon } from '../../../widgets/icons';
 import { ZImage } from '../../../widgets/zimage';
 import { FadeSlideIn, go, PriceCta, QtyStepper, SwitchRow, ZCard, ZPage } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
-import { addUnitLabel, stayAddOns, type StayAddOn, type StayDraft } from '../stay_data';
+import { addUnitLabel, nightsText, roomsText, stayAddOns, type StayAddOn, type StayDraft } from '../stay_data';
 import { StayStepIndicator } from '../stay_widgets';
 import { GuestDetailsScreen } from './guest_details_screen';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const nightsText = (n: number) => `${n} night${n === 1 ? '' : 's'}`;
-const roomsText = (n: number) => `${n} room${n === 1 ? '' : 's'}`;
 
 /** "AED 950 each · AED 1,900"; an included extra reads as part of the stay. */
 export function addOnPriceLine(d: StayDraft, a: StayAddOn): string {

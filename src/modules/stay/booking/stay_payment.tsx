@@ -12,12 +12,10 @@ import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirm
 import { goReplace, MenuRow, showZSheet, toast } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
-import { kHoldPerNight, StayRecord, stayAddOns, type Hotel, type StayDraft } from '../stay_data';
+import { kHoldPerNight, nightsText, roomsText, stayAddOns, StayRecord, type Hotel, type StayDraft } from '../stay_data';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
 
-const nightsText = (n: number) => `${n} night${n === 1 ? '' : 's'}`;
-const roomsText = (n: number) => `${n} room${n === 1 ? '' : 's'}`;
 
 /** "Deluxe Marina Suite · Member Flexible · 2 nights × AED 4,900", with " × 2 rooms" for two or more. */
 export function roomLineLabel(d: StayDraft): string {

@@ -23,12 +23,11 @@ import {
 } from '../../../widgets/ui';
 import { edgeRow } from '../../../widgets/ui/motion';
 import { HomeRoutes } from '../../home/home_routes';
-import { SuiteAvail, type Hotel, type Suite } from '../stay_data';
+import { nightsText, plural, SuiteAvail, type Hotel, type Suite } from '../stay_data';
 import { stayStore } from '../stay_store';
 import { FieldTile, showGuestsSheet, showRangeCalendar } from '../stay_widgets';
 import { SuiteDetailScreen } from '../suites/suite_detail_screen';
 import { SuitesScreen } from '../suites/suites_screen';
-import { nightsText } from '../suites/suite_rates';
 import { barDates } from './hotel_search';
 import { openVenue } from './venue_door';
 
@@ -81,7 +80,6 @@ function showAmenity(context: NavContextValue, hotel: Hotel, label: string) {
   );
 }
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 export function HotelScreen({ hotel }: { hotel: Hotel }) {
   const app = useApp();

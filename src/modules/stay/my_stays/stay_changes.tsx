@@ -10,13 +10,12 @@ import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { KV, ListRowCard, showZSheet, toast, ZCard } from '../../../widgets/ui';
 import { hotelByName } from '../stay_catalogue';
-import { daysBetween, kHoldPerNight, StayRecord, type Hotel, type Suite } from '../stay_data';
+import { daysBetween, kHoldPerNight, nightsText, StayRecord, type Hotel, type Suite } from '../stay_data';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
 import { confirmSheet, showRangeCalendar } from '../stay_widgets';
 import { recordFor, stayDates, stayEnd } from './stay_reading';
 
-const nightsText = (n: number) => `${n} night${n === 1 ? '' : 's'}`;
 
 /** The demo's one suite: every stay checks in to it. */
 export const kDemoSuite = '1208';

@@ -3,10 +3,9 @@ import { dayAt, now, wallMs } from '../../../core/clock';
 import { F, roundHalfAway } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { kCenter } from '../../../widgets/zimage';
-import { clampNights, StayRecord } from '../stay_data';
+import { clampNights, nightsText, StayRecord } from '../stay_data';
 import { stayStore, type StayStore } from '../stay_store';
 
-const nightsText = (n: number) => `${n} night${n === 1 ? '' : 's'}`;
 
 /** Check-out: noon on the day the stay's minutes run out. */
 export function stayEnd(b: Booking): Date {

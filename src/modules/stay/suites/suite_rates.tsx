@@ -9,15 +9,13 @@ import { ZIcon } from '../../../widgets/icons';
 import { go, Pressable, toast } from '../../../widgets/ui';
 import { ExperiencesScreen } from '../booking/experiences_screen';
 import { changes } from '../../../widgets/ui/motion';
-import { ratePlans, StayDraft, type Hotel, type RatePlan, type Suite } from '../stay_data';
+import { nightsText, ratePlans, StayDraft, type Hotel, type RatePlan, type Suite } from '../stay_data';
 import { stayStore, type StayStore } from '../stay_store';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const kFreePolicy = 'Free cancellation until 48 hours before arrival';
 
-export const nightsText = (n: number) => `${n} night${n === 1 ? '' : 's'}`;
-export const roomsText = (n: number) => `${n} room${n === 1 ? '' : 's'}`;
 
 /** A refundable plan's cancellation line: the free policy becomes its deadline for the search's dates. */
 export function policyText(suite: Suite, checkIn: Date): string {
