@@ -115,15 +115,19 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
         )
       }
     >
-      {/* Each tile takes the room its value needs, so the short dates leave the party more. */}
+      {/* The short dates keep their width; the party takes the rest. */}
       <div style={{ display: 'flex', gap: 8 }}>
-        <FieldTile label="Your stay" icon="calendar" value={barDates(s.checkIn, s.checkOut)} onTap={() => void pickDates()} />
-        <FieldTile
-          label={s.forGuest ? 'For a guest' : 'Guests'}
-          icon="guests"
-          value={`${plural(s.adults + s.children, 'guest')} \u00b7 ${plural(s.rooms, 'room')}`}
-          onTap={() => void showGuestsSheet(ctx)}
-        />
+        <div style={{ flex: 'none', display: 'flex' }}>
+          <FieldTile label="Your stay" icon="calendar" value={barDates(s.checkIn, s.checkOut)} onTap={() => void pickDates()} />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          <FieldTile
+            label={s.forGuest ? 'For a guest' : 'Guests'}
+            icon="guests"
+            value={`${plural(s.adults + s.children, 'guest')} \u00b7 ${plural(s.rooms, 'room')}`}
+            onTap={() => void showGuestsSheet(ctx)}
+          />
+        </div>
       </div>
 
       <SectionHeader title="Your member privileges" />
