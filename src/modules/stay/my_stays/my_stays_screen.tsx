@@ -55,7 +55,7 @@ function UpcomingStayCard({ booking: b }: { booking: Booking }) {
   return (
     <ZCard padding={0}>
       <div {...hold}>
-        <Pressable onTap={open} label={`${b.title} photo`} style={{ position: 'relative', height: 132, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+        <Pressable onTap={open} label={`${badge} \u00b7 ${b.title}`} style={{ position: 'relative', height: 132, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
           <ZImage ref={r.image} fit="cover" alignment={r.imageAlign} />
           <PhotoBadge text={badge} />
         </Pressable>

@@ -39,6 +39,9 @@ function PhotoPager({ suite }: { suite: Suite }) {
     <div style={{ position: 'relative', height: 300 }}>
       <div
         data-pager
+        tabIndex={0}
+        role="region"
+        aria-label="Photos"
         onScroll={(e) => {
           const el = e.currentTarget;
           setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));

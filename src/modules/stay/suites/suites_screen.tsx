@@ -30,7 +30,7 @@ function SuiteCard({ hotel, suite, nights, rooms, guests }: { hotel: Hotel; suit
   const [from, to] = soldOut ? suite.nextAvailable : [null, null];
   return (
     <ZCard shadow radius={16} padding={10}>
-      <Pressable onTap={details} label={suite.name}>
+      <Pressable onTap={details}>
         <div style={{ opacity: soldOut ? 0.72 : 1 }}>
           <StayPhoto
             image={suite.image}
