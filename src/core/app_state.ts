@@ -483,6 +483,17 @@ export class AppState extends ChangeNotifier {
     return this.cart.reduce((s, c) => s + c.qty, 0);
   }
 
+  /** Lowers the food-and-beverage credit, never below 0; the credit shown elsewhere follows. */
+  spendFnbCredit(aed: number): void {
+    this.fnbCredit = Math.max(0, this.fnbCredit - Math.max(0, aed));
+    this.notifyListeners();
+  }
+
+  /** Where café orders go. Notifies nobody: the screen that moved it refreshes itself. */
+  setLocation(spot: string): void {
+    this.location = spot;
+  }
+
   // ── Valet ──
 
   parkCar(): void {

@@ -1,5 +1,5 @@
 import type { NavContextValue } from '../../platform/navigator';
-import { goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
 import { showZSheet } from '../../widgets/ui';
 
 type Ctx = NavContextValue;
@@ -19,10 +19,10 @@ export const DineRoutes = {
   valet: (c: Ctx) => goPlaceholder(c, 'ValetScreen', 'Valet', 'Hand over your car and call it back.'),
   bringCar: (c: Ctx) => goPlaceholder(c, 'ValetScreen', 'Valet', 'Hand over your car and call it back.'),
   parking: (c: Ctx) => goPlaceholder(c, 'ParkingScreen', 'Parking', 'Where your car is parked.'),
-  chauffeur: (c: Ctx) => goPlaceholder(c, 'ChauffeurScreen', 'Chauffeur', 'Book a chauffeur to or from the club.'),
+  chauffeur: (c: Ctx) => goLazy(c, 'ChauffeurScreen', () => import('./chauffeur/chauffeur_screen').then((m) => <m.ChauffeurScreen />)),
   vehicles: (c: Ctx) => goPlaceholder(c, 'VehiclesScreen', 'My vehicles', 'Your cars for valet and parking.'),
   // A sheet over the caller, not a page.
   addVehicle: (c: Ctx) => note('Make, model, colour and plate of a new car.').then((body) => showZSheet(c, body, 'Add a vehicle')),
-  scanBill: (c: Ctx) => goPlaceholder(c, 'BillScanScreen', 'Scan your bill', 'Scan the bill on your table to pay it.'),
+  scanBill: (c: Ctx) => goLazy(c, 'BillScanScreen', () => import('./bill/bill_screens').then((m) => <m.BillScanScreen />)),
   scanTable: (c: Ctx) => goPlaceholder(c, 'TableScanScreen', 'Scan your table', 'Scan the code on your table to order.'),
 };
