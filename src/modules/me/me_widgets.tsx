@@ -1,6 +1,6 @@
 // The member area's own views: the membership card, the hold-to-confirm button, the concierge card
 // and its call sheet, the document sheet, and the small blocks the member screens are made of.
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useApp } from '../../core/app_state';
 import { addMinutes, now } from '../../core/clock';
 import { F } from '../../core/format';
