@@ -1,11 +1,8 @@
 import type { AppState } from '../../core/app_state';
 import type { NavContextValue } from '../../platform/navigator';
 import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
-import { showZSheet } from '../../widgets/ui';
 
 type Ctx = NavContextValue;
-
-const note = (text: string) => import('../../widgets/placeholder_screen').then((m) => () => <m.PlaceholderNote text={text} />);
 
 /** The only door into dining and mobility: one operation per screen, each loaded on demand. */
 export const DineRoutes = {
@@ -13,10 +10,10 @@ export const DineRoutes = {
   venue: (c: Ctx, name: string) => goPlaceholder(c, 'VenueScreen', name, `The page of ${name}: its menu, hours and benefits.`),
   reserve: (c: Ctx, { venue }: { venue?: string | undefined } = {}) =>
     goPlaceholder(c, 'ReserveScreen', 'Reserve a table', venue ? `A table at ${venue}.` : 'A table at one of the club’s restaurants.'),
-  qrOrder: (c: Ctx) => goPlaceholder(c, 'QrScanScreen', 'Order to you', 'Order from the café to your table or sunbed.'),
-  orderStatus: (c: Ctx) => goPlaceholder(c, 'OrderStatusScreen', 'Your order', 'Your café order, live.'),
-  // The usual asks first, in its own sheet; nothing is charged or ordered yet.
-  orderUsual: (c: Ctx) => note('Your usual oat flat white, AED 28, brought to you.').then((body) => showZSheet(c, body, 'Your usual')),
+  qrOrder: (c: Ctx) => goLazy(c, 'QrScanScreen', () => import('./order/qr_scan_screen').then((m) => <m.QrScanScreen />)),
+  orderStatus: (c: Ctx) => goLazy(c, 'OrderStatusScreen', () => import('./order/order_status_screen').then((m) => <m.OrderStatusScreen />)),
+  // The usual asks first, in its own sheet, over whichever screen called it.
+  orderUsual: (c: Ctx) => import('./order/qr_scan_screen').then((m) => m.sendUsual(c)),
   valet: (c: Ctx) => goLazy(c, 'ValetScreen', () => import('./valet/valet_screen').then((m) => <m.ValetScreen />)),
   // The sheet over the caller, then the valet screen. Given the app state, it asks only while the car is parked.
   bringCar: (c: Ctx, app?: AppState) => import('./valet/bring_car_sheet').then((m) => m.showBringCarSheet(c, app ?? null, { openValet: true })),
@@ -26,5 +23,5 @@ export const DineRoutes = {
   // A sheet over the caller, not a page.
   addVehicle: (c: Ctx) => import('./vehicles/add_vehicle_flow').then((m) => void m.showAddVehicle(c)),
   scanBill: (c: Ctx) => goLazy(c, 'BillScanScreen', () => import('./bill/bill_screens').then((m) => <m.BillScanScreen />)),
-  scanTable: (c: Ctx) => goPlaceholder(c, 'TableScanScreen', 'Scan your table', 'Scan the code on your table to order.'),
+  scanTable: (c: Ctx) => goLazy(c, 'TableScanScreen', () => import('./order/table_scan_screen').then((m) => <m.TableScanScreen />)),
 };

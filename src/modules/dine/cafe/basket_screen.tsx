@@ -167,14 +167,8 @@ export async function checkoutBasket(ctx: NavContextValue, app: AppState): Promi
   app.clearCart();
   orderStore.start(order);
   if (isShown(ctx)) {
-    const status = await orderStatusScreen();
-    if (isShown(ctx)) void ctx.navigator.replace(new ZRoute(status, { name: 'OrderStatusScreen' }));
+    const { OrderStatusScreen } = await import('../order/order_status_screen');
+    if (isShown(ctx)) void ctx.navigator.replace(new ZRoute(<OrderStatusScreen />, { name: 'OrderStatusScreen' }));
   }
   return order;
-}
-
-/** The live order's page. */
-async function orderStatusScreen() {
-  const { PlaceholderScreen } = await import('../../../widgets/placeholder_screen');
-  return <PlaceholderScreen name="OrderStatusScreen" title="Your order" line="Your café order, live." />;
 }
