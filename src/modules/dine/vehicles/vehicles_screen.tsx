@@ -45,7 +45,7 @@ export function VehiclesScreen() {
             </div>
             <div style={{ textAlign: 'right' }}>
               <div style={T.ui(13.5, { w: 500 })}>{`${h.wait} min`}</div>
-              {h.tip > 0 && <div style={T.ui(12, { color: ZC.bronze })}>{`Tip ${F.aed(h.tip)}`}</div>}
+              {h.tip > 0 && <div style={T.ui(12, { color: ZC.muted })}>{`Tip ${F.aed(h.tip)}`}</div>}
             </div>
           </div>
         ))}
