@@ -37,7 +37,7 @@ test('orders the usual to the cabana on the F&B credit and follows it to the tab
   await expect(checkout.getByText('− AED 28', { exact: true })).toBeVisible();
   await checkout.getByRole('button', { name: /^Confirm/ }).click();
   await page.clock.runFor(1600);
-  await expect(top(page).getByRole('heading', { name: 'Your order', level: 1 })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Your order', exact: true })).toBeVisible();
   await expect(page.getByTestId('credit')).toHaveText('272');
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Order received: Moriva is preparing your order for Pool Cabana 14.');
   const order = page.getByTestId('order');

@@ -70,6 +70,8 @@ export class AppState extends ChangeNotifier {
   valetTicket = 'V-2291';
   valetEta = 0;
   valetTimer: ReturnType<typeof setInterval> | null = null;
+  /** The car a running request brings. */
+  private valetCar: Vehicle | null = null;
   guests: Guest[] = [];
   readonly family: readonly FamilyMember[] = kDemoFamily;
   inStayRoom: string | null = null;
@@ -162,6 +164,11 @@ export class AppState extends ChangeNotifier {
     this._bookings = [...list].sort((x, y) => x.start.getTime() - y.start.getTime());
   }
 
+  /** Takes a booking out without a notice: a change of a stay adds its new version straight after. */
+  withdrawBooking(id: string): void {
+    this._bookings = this._bookings.filter((b) => b.id !== id);
+  }
+
   /** Bookings still to come, or begun within the last two hours. */
   get upcoming(): Booking[] {
     const from = this.now.getTime() - 2 * kHour;
@@ -199,17 +206,19 @@ export class AppState extends ChangeNotifier {
   /**
    * Gives back the credit the booking took and the price it was paid to the wallet, whatever paid
    * (a booking does not keep its payment method). A booking already cancelled gives nothing again.
+   * The refund is the price unless the caller's rules give back less (a stay cancelled late keeps
+   * its first night).
    */
-  cancelBooking(b: Booking): void {
+  cancelBooking(b: Booking, { refund = b.price }: { refund?: number } = {}): void {
     if (b.status === BookingStatus.cancelled) return;
-    const refund = b.price > 0 ? ` · refund AED ${whole(b.price)}` : '';
-    this.log().info('Booking', `Cancelled ${b.title} · ${b.ref}${refund}`);
+    const line = refund > 0 ? ` · refund AED ${whole(refund)}` : '';
+    this.log().info('Booking', `Cancelled ${b.title} · ${b.ref}${line}`);
     b.status = BookingStatus.cancelled;
     this._bookings = [...this._bookings];
     this.giveBack(b);
-    if (b.price > 0) {
-      this.balance += b.price;
-      this.txns.unshift(new WalletTxn(`Refund · ${b.title}`, 'Refund', this.now, b.price, payMethodLabel(PayMethod.wallet)));
+    if (refund > 0) {
+      this.balance += refund;
+      this.txns.unshift(new WalletTxn(`Refund · ${b.title}`, 'Refund', this.now, refund, payMethodLabel(PayMethod.wallet)));
     }
     this.notifyListeners();
   }
@@ -436,6 +445,13 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A name the desk has still to check, unless it is on the list already. */
+  addAuthorisedPickup(name: string): void {
+    if (!this.authorisedPickups.includes(name)) this.pendingPickups.add(name);
+    this.authorisedPickups.push(name);
+    this.notifyListeners();
+  }
+
   // ── Guests ──
 
   /** A complimentary guest is still invited when no pass is left. */
@@ -490,7 +506,9 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  requestCar(minutes: number): void {
+  /** The car the valet brings: the one asked for, the first car unless told. */
+  requestCar(minutes: number, car: Vehicle | null = this.vehicles[0] ?? null): void {
+    this.valetCar = car;
     this.log().info('Valet', `Car requested ${minutes ? `in ${minutes} min` : 'now'} · ticket ${this.valetTicket}`);
     this.valetStage = ValetStage.requested;
     this.valetEta = minutes || 6;
@@ -528,7 +546,7 @@ export class AppState extends ChangeNotifier {
         this.log().info('Valet', 'Car ready at the main entrance');
         this.valetStage = ValetStage.ready;
         this.valetEta = 0;
-        const car = this.vehicles[0];
+        const car = this.valetCar;
         this.notify('Your car is ready', car ? `Your ${car.make} is waiting at the main entrance.` : 'Your car is waiting at the main entrance.', 'Valet', 'car');
         this.stopValetTimer();
         break;

@@ -214,7 +214,8 @@ export class Guest {
     readonly relation: string,
     readonly arrival: Date,
     readonly complimentary: boolean,
-    readonly status: string,
+    /** Changes in place: "invited", "arrived" or "cancelled". */
+    public status: string,
   ) {}
 }
 
@@ -226,6 +227,11 @@ export class Vehicle {
     readonly plate: string,
     readonly preferred: boolean,
   ) {}
+
+  /** "Range Rover Autobiography". */
+  get fullName(): string {
+    return `${this.make} ${this.model}`;
+  }
 }
 
 export class CartItem {

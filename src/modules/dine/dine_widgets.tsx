@@ -1,6 +1,6 @@
 // The dining area's own small views. None reads or changes a store: every action leaves through
 // the caller's callback.
-import { useId, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { reviewMode } from '../../platform/review_mode';
 import { ZIcon } from '../../widgets/icons';
@@ -438,3 +438,24 @@ export function LiveTimeline({ steps, current, times = [] }: { steps: readonly T
     </>
   );
 }
+
+/** The size of the box a drawing fills, followed as it changes. */
+export function useBoxSize(): [RefObject<HTMLDivElement | null>, { W: number; H: number }] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(() => ({ W: typeof window !== 'undefined' ? window.innerWidth : 390, H: typeof window !== 'undefined' ? window.innerHeight : 844 }));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const b = el.getBoundingClientRect();
+      if (b.width > 0 && b.height > 0) setSize((s) => (s.W === b.width && s.H === b.height ? s : { W: b.width, H: b.height }));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, size];
+}
+

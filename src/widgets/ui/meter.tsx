@@ -6,8 +6,8 @@ export interface MeterProps {
   color: string;
   /** Bar height: 6 in most uses. */
   thickness?: number;
-  /** What the bar measures, for readers. */
-  label?: string;
+  /** What the bar measures, for assistive technology. */
+  label?: string | undefined;
 }
 
 export const meterFraction = (value: number): number => (Number.isNaN(value) ? 0 : Math.max(0, Math.min(1, value)));
