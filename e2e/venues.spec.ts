@@ -37,7 +37,8 @@ for (const name of ['The Terrace', 'Coralis']) {
   test(`the page of ${name}`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openDeepLink(page, 'dining');
-    await top(page).getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await expect(top(page).getByRole('heading', { name: 'Dining' })).toBeVisible();
+    await top(page).locator(`[data-venue="${name}"]`).getByRole('button', { name: new RegExp(`^${name}`) }).click();
     await expect(top(page).getByRole('heading', { name })).toBeVisible();
     await page.waitForTimeout(400);
     const file = name.replace(/\W+/g, '_').toLowerCase();
