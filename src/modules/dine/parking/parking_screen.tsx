@@ -75,7 +75,10 @@ export function ParkingScreen() {
                 </div>
                 <span style={T.ui(13.5, { w: 500, color: z.free === 0 ? ZC.red : ZC.ink })}>{z.free === 0 ? 'Full' : `${z.free} free`}</span>
               </div>
-              <Meter value={occ} color={kBandColours[bandOf(occ)]} thickness={6} />
+              {/* The count beside it says how full the zone is; the bar only draws it. */}
+              <div aria-hidden="true">
+                <Meter value={occ} color={kBandColours[bandOf(occ)]} thickness={6} />
+              </div>
             </div>
           );
         })}
