@@ -18,7 +18,7 @@ export const MeRoutes = {
   favourites: (c: Ctx) => goPlaceholder(c, 'FavouritesScreen', 'Favourites', 'Trainers, courts, tables and suites you keep.'),
   invitations: (c: Ctx) => goPlaceholder(c, 'InvitationsScreen', 'Invitations', 'Invitations between members.'),
   activityLog: (c: Ctx) => goPlaceholder(c, 'ActivityLogScreen', 'Activity log', 'What happened in the app, and why.'),
-  clubMap: (c: Ctx) => goPlaceholder(c, 'ClubMapScreen', 'Club map', 'Find your way, with walking times.'),
+  clubMap: (c: Ctx) => goLazy(c, 'ClubMapScreen', async () => createElement((await import('../home/club_map/club_map_screen')).ClubMapScreen)),
   conciergeChat: (c: Ctx) => goPlaceholder(c, 'ConciergeChatScreen', 'Concierge chat', 'Chat with your member concierge.'),
   conciergeRequests: (c: Ctx) => goPlaceholder(c, 'ConciergeRequestsScreen', 'Concierge requests', 'Celebrations, flowers and transfers.'),
   serviceRequest: (c: Ctx) => goPlaceholder(c, 'ServiceRequestScreen', 'Service request', 'Lockers, towels and maintenance.'),
