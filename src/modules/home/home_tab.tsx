@@ -98,7 +98,7 @@ export function HomeTab() {
         </FullBleed>
         <div style={{ height: 18 }} />
         {enter(
-          <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.2 }), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.3 }), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {`${app.greeting}, ${kFirstName}`}
           </h1>,
         )}

@@ -45,3 +45,4 @@ export { TextLink } from './text_link';
 export type { TextLinkProps } from './text_link';
 export { TextField } from './text_field';
 export type { TextFieldProps } from './text_field';
+export { useLongPress, kLongPressMs } from './long_press';

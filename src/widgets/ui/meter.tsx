@@ -6,16 +6,19 @@ export interface MeterProps {
   color: string;
   /** Bar height: 6 in most uses. */
   thickness?: number;
+  /** What the bar measures, for assistive technology. */
+  label?: string | undefined;
 }
 
 export const meterFraction = (value: number): number => (Number.isNaN(value) ? 0 : Math.max(0, Math.min(1, value)));
 
 /** A progress bar with rounded ends. */
-export function Meter({ value, color, thickness = 6 }: MeterProps) {
+export function Meter({ value, color, thickness = 6, label }: MeterProps) {
   const f = meterFraction(value);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(f * 100)}

@@ -35,3 +35,6 @@ export function edgeRow(height: number, gap = 8): CSSProperties {
     ...kNoScrollBar,
   };
 }
+
+/** A single line of text, cut with an ellipsis where it runs out of room. */
+export const kOneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
