@@ -162,6 +162,7 @@ function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; rou
       className={`zr-${route.kind}`}
       data-route={route.name ?? route.kind}
       aria-modal="true"
+      aria-labelledby={route.labelledBy}
       style={{ ['--zr-barrier' as string]: route.barrierColor, pointerEvents: leaving ? 'none' : undefined }}
       onCancel={(e) => {
         // Esc: the route pops like any other back action, so the stack and history stay in step.

@@ -1,5 +1,5 @@
 // The booking area's small shared views. All are stateless; the screens hold the selections.
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
 import { Pressable } from '../../widgets/ui';
@@ -16,8 +16,9 @@ export interface AddOnRowProps {
 
 /** An optional extra the member ticks on or off. */
 export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowProps) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} role="checkbox" label={title} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
+    <Pressable onTap={onTap} scale={0.985} role="checkbox" label={title} describedBy={subtitle != null ? `${sub}s ${sub}p` : `${sub}p`} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
       <div
         style={{
           display: 'flex',
@@ -34,9 +35,15 @@ export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowPr
           <div style={T.ui(14.5, { w: 500 })}>
             <DotParts text={title} />
           </div>
-          {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
+          {subtitle != null && (
+            <div id={`${sub}s`} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
+              {subtitle}
+            </div>
+          )}
         </div>
-        <div style={T.ui(14, { w: 500, color: ZC.navy })}>{price}</div>
+        <div id={`${sub}p`} aria-hidden="true" style={T.ui(14, { w: 500, color: ZC.navy })}>
+          {price}
+        </div>
         <span
           aria-hidden="true"
           style={{
@@ -141,8 +148,9 @@ export function DotParts({ text }: { text: string }) {
 }
 
 export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title}>
+    <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title} describedBy={subtitle != null ? sub : undefined}>
       <div style={{ minHeight: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : undefined, boxSizing: 'border-box' }}>
         <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: accent.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ZIcon name={icon} size={18} color={accent.ink} />
@@ -153,7 +161,7 @@ export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTa
             <DotParts text={title} />
           </div>
           {subtitle != null && (
-            <div style={T.ui(13, { color: ZC.muted })}>
+            <div id={sub} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
               <DotParts text={subtitle} />
               {subtitleTail != null && <span style={{ whiteSpace: 'pre' }}>{subtitleTail}</span>}
             </div>
@@ -194,7 +202,8 @@ export function TextLink({ label, onTap, colour = ZC.navy, arrow = false }: Text
     <button
       type="button"
       onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, ...T.eyebrow({ color: colour, size: 11 }) }}
+      className="z-plain"
+      style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, ...T.eyebrow({ color: colour, size: 11 }) }}
     >
       {label.toUpperCase()}
       {arrow && <ZIcon name="arrowRight" size={13} color={colour} />}

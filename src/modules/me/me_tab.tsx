@@ -53,7 +53,7 @@ export function MeTab() {
       </div>
       <div style={{ height: 24 }} />
       <div style={{ textAlign: 'center' }}>
-        <button type="button" onClick={() => void signOut(c)} style={{ all: 'unset', cursor: 'pointer', ...T.ui(14, { w: 500, color: ZC.muted }) }}>
+        <button type="button" onClick={() => void signOut(c)} className="z-plain" style={{ cursor: 'pointer', ...T.ui(14, { w: 500, color: ZC.muted }) }}>
           Sign out
         </button>
         <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
@@ -95,8 +95,8 @@ function BgToggle({ white, onChoose }: { white: boolean; onChoose: (white: boole
         type="button"
         aria-pressed={on}
         onClick={() => onChoose(value)}
+        className="z-plain"
         style={{
-          all: 'unset',
           cursor: 'pointer',
           display: 'flex',
           alignItems: 'center',

@@ -75,7 +75,7 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
         }}
       >
         <div style={{ height: kTopBarHeight, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
-          {collapsed ? <BackChevron color={ZC.navy} /> : <RoundIconButton icon="chevronLeft" size={36} frosted back />}
+          {collapsed ? <BackChevron color={ZC.navy} /> : <RoundIconButton icon="chevronLeft" label="Back" size={36} frosted back />}
           <div
             aria-hidden={!collapsed}
             style={{

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Accent, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
@@ -18,8 +18,9 @@ export interface MenuRowProps {
 
 /** A settings-style row with its icon square. */
 export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false }: MenuRowProps) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title}>
+    <Pressable onTap={onTap ?? (() => {})} scale={0.99} describedBy={subtitle != null ? sub : undefined}>
       <div
         style={{
           display: 'flex',
@@ -45,7 +46,11 @@ export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accen
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500 })}>{title}</div>
-          {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
+          {subtitle != null && (
+            <div id={sub} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
+              {subtitle}
+            </div>
+          )}
         </div>
         {trailing === undefined ? <ZIcon name="chevronRight" size={18} color={ZC.faint} /> : trailing}
       </div>

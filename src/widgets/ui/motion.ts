@@ -35,3 +35,16 @@ export function edgeRow(height: number, gap = 8): CSSProperties {
     ...kNoScrollBar,
   };
 }
+
+/** Text for screen readers only: it names a control whose visible text needs its context. */
+export const kReaderOnly: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

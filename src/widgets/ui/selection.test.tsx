@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
 import { ChipRow, DateStrip, FavButton, OptionTile, PriceCta, QtyStepper, SegmentTabs, SlotGrid, SlotState, SwitchRow, type Slot } from './index';
+import { nameOf } from '../../test_kit';
 
 afterEach(cleanup);
 
@@ -71,7 +72,7 @@ describe('DateStrip', () => {
     vi.setSystemTime(new Date(2026, 9, 4, 15, 20)); // a Sunday afternoon
     render(<DateStrip selected={new Date(2026, 9, 4)} onPick={() => {}} />);
     const cells = screen.getAllByRole('option');
-    expect(cells.map((c) => c.getAttribute('aria-label'))).toEqual([
+    expect(cells.map(nameOf)).toEqual([
       'TODAY 4', 'MON 5', 'TUE 6', 'WED 7', 'THU 8', 'FRI 9', 'SAT 10',
       'SUN 11', 'MON 12', 'TUE 13', 'WED 14', 'THU 15', 'FRI 16', 'SAT 17',
     ]);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { inRoute, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, nameOf } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -25,7 +25,7 @@ afterEach(unmountAndUnpin);
 const page = () => inRoute('GroomingScreen');
 /** The specialists the quick booking screen offers, and whether each is chosen. */
 const specialists = () =>
-  [...screen.getByRole('group', { name: 'Specialist' }).querySelectorAll('[role=button]')].map((b) => `${b.getAttribute('aria-label')}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
+  [...screen.getByRole('group', { name: 'Specialist' }).querySelectorAll('[role=button]')].map((b) => `${nameOf(b)}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
 
 describe('GroomingScreen', () => {
   it.each([

@@ -232,7 +232,8 @@ export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
         <button
           type="button"
           onClick={() => void pay()}
-          style={{ all: 'unset', cursor: 'pointer', display: 'block', margin: '10px auto 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}
+          className="z-plain"
+          style={{ cursor: 'pointer', display: 'block', margin: '10px auto 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}
         >
           {`Or pay ${F.aed(t.price)} instead`}
         </button>

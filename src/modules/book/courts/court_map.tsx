@@ -134,7 +134,7 @@ function CourtShape({ court, state, w, h }: { court: Court; state: CourtAvail; w
         {label}
       </text>
       {court.indoor && (
-        <text x={x + cw - 14} y={y + ch - 12} textAnchor="middle" dominantBaseline="central" fill={c.text} fillOpacity={0.8} style={svgText(smallLabel(c.text))}>
+        <text aria-hidden="true" x={x + cw - 14} y={y + ch - 12} textAnchor="middle" dominantBaseline="central" fill={c.text} fillOpacity={0.8} style={svgText(smallLabel(c.text))}>
           IN
         </text>
       )}
@@ -190,7 +190,7 @@ export function CourtMap({ stateOf, onTap }: CourtMapProps) {
             SEA VIEW
           </text>
           {kCourts.map((court) => (
-            <g key={court.id} role="button" tabIndex={0} aria-label={court.name} onKeyDown={onKey(court)} style={{ outline: 'none' }}>
+            <g key={court.id} role="button" tabIndex={0} aria-label={court.name} onKeyDown={onKey(court)}>
               <CourtShape court={court} state={stateOf(court)} w={w} h={h} />
             </g>
           ))}

@@ -65,7 +65,6 @@ function InviteSheet({ sport, invited, onToggle }: InviteSheetProps) {
           borderRadius: 12,
           border: `1px solid ${ZC.line}`,
           background: ZC.hair,
-          outline: 'none',
           ...T.ui(14.5),
           marginBottom: 8,
         }}

@@ -116,8 +116,8 @@ function BlockCell({ court, block, state, first, day, onTap }: BlockCellProps) {
       aria-pressed={state === 'chosen'}
       data-state={state}
       onClick={() => onTap(court, block)}
+      className="z-plain"
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         flex: 'none',
         width: kCell,

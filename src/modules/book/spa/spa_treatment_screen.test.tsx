@@ -7,7 +7,7 @@ import { AppLog } from '../../../core/log';
 import type { Booking } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { renderApp, tap, unmountAndUnpin } from '../../../test_kit';
+import { renderApp, tap, unmountAndUnpin, nameOf } from '../../../test_kit';
 import type { CheckoutRequest } from '../../../widgets/checkout';
 import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
@@ -70,7 +70,7 @@ describe('the spa credit step', { timeout: 20_000 }, () => {
 
   it('a 90-minute one spends the whole credit and charges the AED 150 left', async () => {
     open('Recovery Massage');
-    tap(button('90 min, AED 600'));
+    tap(button('90 min AED 600'));
     expect(screen.getByText('After AED 450 spa credit')).toBeTruthy();
     const b = await bookAndPay();
     expect([app.spaCredit, app.balance, b.price, bookStore.creditsUsed.get(b.id)]).toEqual([0, 1700, 150, 450]);
@@ -84,11 +84,11 @@ describe('the spa credit step', { timeout: 20_000 }, () => {
 
   it('leaving the checkout records nothing and keeps the choices', async () => {
     open('Signature Massage');
-    tap(button('90 min, AED 720'));
+    tap(button('90 min AED 720'));
     tap(button('Book now'));
     await act(async () => void nav.pop());
     expect([app.spaCredit, app.bookings.filter((b) => b.kind === 'spa' && b.id.startsWith('bk')).length]).toEqual([450, 0]);
-    expect(pressed('90 min, AED 720')).toBe('true');
+    expect(pressed('90 min AED 720')).toBe('true');
   });
 });
 
@@ -131,7 +131,7 @@ describe('the treatment screen', () => {
   it('a waitlist time only says so; another day keeps the clock time', () => {
     open('Recovery Massage');
     const cell = document.querySelector<HTMLElement>('[data-slot="waitlist"]')!.parentElement!;
-    const time = cell.getAttribute('aria-label')!.replace(', Waitlist', '');
+    const time = nameOf(cell)!.replace(' Waitlist', '');
     tap(cell);
     expect(screen.getByRole('status').textContent).toBe(`Waitlist — we'll notify you if ${time} opens`);
     expect(screen.getByText('60 min · Tomorrow 9:00 PM')).toBeTruthy();
