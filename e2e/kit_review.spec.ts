@@ -58,12 +58,12 @@ test.describe('SlotGrid', () => {
     await open(page, 'selection1');
     await page.getByRole('button', { name: '12:00 PM' }).click();
     await expect(page.getByRole('button', { name: '12:00 PM' })).toHaveAttribute('aria-pressed', 'true');
-    const full = page.getByRole('button', { name: '10:00 AM, Full' });
+    const full = page.getByRole('button', { name: '10:00 AM Full' });
     await expect(full).toBeDisabled();
     await full.click({ force: true });
     await expect(page.getByRole('button', { name: '12:00 PM' })).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: '5:30 PM, Waitlist' }).click();
-    await expect(page.getByRole('button', { name: '5:30 PM, Waitlist' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '5:30 PM Waitlist' }).click();
+    await expect(page.getByRole('button', { name: '5:30 PM Waitlist' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 

@@ -104,7 +104,7 @@ describe('Meter', () => {
     [1.7, '100%'],
     [Number.NaN, '0%'],
   ])('of %d fills %s from the left', (value, width) => {
-    render(<Meter value={value} color={ZC.green} />);
+    render(<Meter label="Filled" value={value} color={ZC.green} />);
     const fill = screen.getByRole('progressbar').querySelector('[data-fill]') as HTMLElement;
     expect([fill.style.left, fill.style.width]).toEqual(['0px', width]);
   });
