@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(unmountAndUnpin);
 
-const status = (name: string) => screen.getByRole('button', { name }).querySelector('[data-occupancy]')?.textContent;
+const status = (name: string) => screen.getByRole('button', { name }).parentElement!.querySelector('[data-occupancy]')?.textContent;
 const picture = () => kFacilities.map((f) => status(f.name));
 const tick = () => act(() => void vi.advanceTimersByTime(5000));
 

@@ -49,7 +49,8 @@ describe('GymScreen', () => {
   it('keeps each tab’s ticks to itself', () => {
     const row = (name: string) => screen.getByRole('button', { name });
     tap(row('Bench press'));
-    expect(row('Bench press').querySelector('[data-done]')).not.toBeNull();
+    // The tick sits beside the row's button.
+    expect(row('Bench press').parentElement!.querySelector('[data-done]')).not.toBeNull();
     tap(screen.getByRole('tab', { name: 'Cardio' }));
     expect(summary()).toBe('4 exercises · about 50 minutes · 0 done');
     tap(screen.getByRole('tab', { name: 'Strength' }));
