@@ -17,7 +17,6 @@ async function open(page: Page, query: string) {
 test.describe('first screens', () => {
   for (const [i, name] of ['Home', 'Book', 'Wallet', 'Me'].entries()) {
     test(`the ${name} tab`, async ({ page }) => {
-      test.fixme(name === 'Book', kOwnLabels);
       await open(page, `app=1&shot=1&tab=${i}`);
       await expect(page.locator(`[data-tab="${name}"] [data-fade-in]`)).toHaveCount(1);
       await page.waitForLoadState('networkidle');
@@ -51,34 +50,30 @@ interface BookingCase {
   reach?: (page: Page) => Promise<unknown>;
   /** Opens one of the screen's sheets. */
   sheet?: (page: Page) => Promise<unknown>;
-  /** Findings still open on the screen: the test is listed as to be fixed, never passed silently. */
-  open?: string;
 }
 
-// Rows and cards whose own aria-label hides their visible text, or that hold a second control.
-const kOwnLabels = 'cards named by their own label, or holding a second control';
 
 const tap = (page: Page, role: 'button' | 'option' | 'radio', name: string | RegExp) => top(page).getByRole(role, { name }).first().click();
 
 const kBooking: BookingCase[] = [
-  { key: 'gym', screen: 'GymScreen', open: kOwnLabels },
+  { key: 'gym', screen: 'GymScreen' },
   { key: 'classes', screen: 'ClassesScreen', sheet: (p) => tap(p, 'button', 'Filter classes') },
   { key: 'classes', screen: 'ClassDetailScreen', reach: (p) => top(p).getByRole('listitem').filter({ hasText: 'Sunset Vinyasa' }).click(), sheet: (p) => tap(p, 'button', 'Invite friend') },
-  { key: 'trainers', screen: 'TrainersScreen', open: kOwnLabels },
-  { key: 'trainers', screen: 'TrainerProfileScreen', reach: (p) => top(p).getByRole('listitem').filter({ hasText: 'Derud Brindlow' }).click(), open: kOwnLabels },
-  { key: 'courts', screen: 'CourtsScreen', open: kOwnLabels },
-  { key: 'players', screen: 'FindPlayerScreen', sheet: (p) => tap(p, 'button', 'Create game'), open: kOwnLabels },
+  { key: 'trainers', screen: 'TrainersScreen' },
+  { key: 'trainers', screen: 'TrainerProfileScreen', reach: (p) => top(p).getByRole('listitem').filter({ hasText: 'Derud Brindlow' }).click() },
+  { key: 'courts', screen: 'CourtsScreen' },
+  { key: 'players', screen: 'FindPlayerScreen', sheet: (p) => tap(p, 'button', 'Create game') },
   { key: 'spa', screen: 'SpaScreen' },
   { key: 'spa', screen: 'SpaTreatmentScreen', reach: async (p) => {
     // The first tap chooses the treatment, the second opens it.
     await tap(p, 'button', /^Signature Massage/);
     await tap(p, 'button', /^Signature Massage/);
-  }, open: kOwnLabels },
-  { key: 'recovery', screen: 'RecoveryScreen', sheet: (p) => tap(p, 'button', /^Infrared sauna/), open: kOwnLabels },
-  { key: 'grooming', screen: 'GroomingScreen', open: kOwnLabels },
-  { key: 'kids', screen: 'KidsScreen', sheet: (p) => tap(p, 'button', 'Pickup QR'), open: kOwnLabels },
-  { key: 'health', screen: 'HealthScreen', sheet: (p) => tap(p, 'button', /^Integrations/), open: kOwnLabels },
-  { key: 'nutrition', screen: 'NutritionScreen', open: kOwnLabels },
+  } },
+  { key: 'recovery', screen: 'RecoveryScreen' },
+  { key: 'grooming', screen: 'GroomingScreen' },
+  { key: 'kids', screen: 'KidsScreen', sheet: (p) => tap(p, 'button', 'Pickup QR') },
+  { key: 'health', screen: 'HealthScreen', sheet: (p) => tap(p, 'button', /^Integrations/) },
+  { key: 'nutrition', screen: 'NutritionScreen' },
 ];
 
 test('Escape closes the top sheet as its close button does, and the back stack follows', async ({ page }) => {
@@ -101,7 +96,6 @@ test('Escape closes the top sheet as its close button does, and the back stack f
 test.describe('booking screens', () => {
   for (const c of kBooking) {
     test(`${c.screen}${c.sheet ? ' and a sheet' : ''}`, async ({ page }) => {
-      test.fixme(c.open != null, c.open);
       await open(page, `app=1&shot=1&open=${c.key}`);
       if (c.reach) {
         await expect(top(page)).toHaveAttribute('data-route', /Screen$/);

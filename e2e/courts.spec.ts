@@ -270,6 +270,6 @@ test('the usual game and the padel kit open their own screens', async ({ page })
   await page.getByRole('button', { name: 'BOOK', exact: true }).click();
   await expect(page.locator('[data-route="RebookScreen"]')).toBeVisible();
   await page.goBack();
-  await page.getByRole('button', { name: /The padel kit/ }).click();
+  await page.getByRole('button', { name: /The padel kit/i }).click();
   await expect(page.locator('[data-route="ProductScreen"]')).toBeVisible();
 });

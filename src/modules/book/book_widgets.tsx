@@ -18,7 +18,7 @@ export interface AddOnRowProps {
 export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowProps) {
   const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} role="checkbox" label={title} describedBy={subtitle != null ? `${sub}s ${sub}p` : `${sub}p`} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
+    <Pressable onTap={onTap} scale={0.985} role="checkbox" describedBy={subtitle != null ? `${sub}s ${sub}p` : `${sub}p`} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
       <div
         style={{
           display: 'flex',
@@ -156,7 +156,6 @@ export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTa
       <Pressable
         onTap={onTap ?? (() => {})}
         scale={0.99}
-        label={title}
         describedBy={[subtitle != null && `${sub}s`, trailing != null && `${sub}t`].filter(Boolean).join(' ') || undefined}
         style={{ flex: 1, minWidth: 0 }}
       >

@@ -1,5 +1,6 @@
 // The member's usuals on the Book tab: three bookings to repeat in one screen and the usual café
 // order, and what the three bookings cost.
+import { useId } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { HRow } from '../../widgets/editorial/h_row';
@@ -58,8 +59,9 @@ export interface UsualCardProps {
 }
 
 export function UsualCard({ image, title, subtitle, onTap }: UsualCardProps) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} label={`${title}, ${subtitle}`} style={{ width: kUsualCardWidth }}>
+    <Pressable onTap={onTap} scale={0.985} describedBy={sub} style={{ width: kUsualCardWidth }}>
       <div
         style={{
           width: kUsualCardWidth,
@@ -76,7 +78,9 @@ export function UsualCard({ image, title, subtitle, onTap }: UsualCardProps) {
         </div>
         <div style={{ padding: '10px 12px 12px' }}>
           <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), ...oneLine }}>{title}</div>
-          <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>{subtitle}</div>
+          <div id={sub} aria-hidden="true" style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>
+            {subtitle}
+          </div>
         </div>
       </div>
     </Pressable>

@@ -47,6 +47,8 @@ export function ZCampaignCard({ image, title, line, cta, width, index, onTap }: 
   return (
     <Pressable onTap={onTap} scale={0.985} style={{ width }}>
       <article
+        // Part of the card's button: its text names the button.
+        role="presentation"
         style={{
           boxSizing: 'border-box',
           width,

@@ -93,6 +93,8 @@ export function ZEditorialCard({ image, statement, detail, tone, imageLeft, widt
   return (
     <Pressable onTap={onTap} scale={0.985} style={{ flex: 'none', width, height }}>
       <article
+        // Part of the card's button: its text names the button.
+        role="presentation"
         data-tone={tone}
         data-image-left={imageLeft}
         style={{ display: 'flex', width, height, borderRadius: 17, overflow: 'hidden', boxShadow: kFaintShadow, isolation: 'isolate' }}

@@ -59,6 +59,8 @@ export function ZHeroBanner({
   return (
     <Pressable onTap={onTap} scale={0.985}>
       <article
+        // Part of the card's button: its text names the button.
+        role="presentation"
         data-tone={tone}
         style={{
           position: 'relative',

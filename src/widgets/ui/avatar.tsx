@@ -18,16 +18,19 @@ export interface AvatarProps {
   /** Diameter. */
   size: number;
   accent?: Accent;
+  /** Beside the person's name, inside a control that the name already labels: hidden from screen readers. */
+  decorative?: boolean;
 }
 
 /** A staff portrait when there is one, else the person's initials. */
-export function Avatar({ name, size, accent = Accent.powder }: AvatarProps) {
+export function Avatar({ name, size, accent = Accent.powder, decorative = false }: AvatarProps) {
   const portrait = TeamPhotos.of(name);
   const letters = portrait == null ? initials(name) : '';
   return (
     <span
-      role="img"
-      aria-label={name}
+      role={decorative ? undefined : 'img'}
+      aria-label={decorative ? undefined : name}
+      aria-hidden={decorative || undefined}
       style={{
         boxSizing: 'border-box',
         flex: 'none',

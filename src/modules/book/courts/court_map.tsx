@@ -98,6 +98,17 @@ function markings(sport: string, x: number, y: number, w: number, h: number): { 
   }
 }
 
+/** The "IN" of an indoor court: drawn apart from the court's button, whose name says which court it is. */
+function IndoorMark({ court, state, w, h }: { court: Court; state: CourtAvail; w: number; h: number }) {
+  if (!court.indoor) return null;
+  const c = kCourtColours[state];
+  return (
+    <text x={court.rect.right * w - 14} y={court.rect.bottom * h - 12} textAnchor="middle" dominantBaseline="central" fill={c.text} fillOpacity={0.8} style={svgText(smallLabel(c.text))}>
+      IN
+    </text>
+  );
+}
+
 function CourtShape({ court, state, w, h }: { court: Court; state: CourtAvail; w: number; h: number }) {
   const c = kCourtColours[state];
   const dim = state === CourtAvail.dimmed;
@@ -133,11 +144,6 @@ function CourtShape({ court, state, w, h }: { court: Court; state: CourtAvail; w
       <text x={mx} y={my} textAnchor="middle" dominantBaseline="central" fill={c.text} style={svgText(ls)}>
         {label}
       </text>
-      {court.indoor && (
-        <text aria-hidden="true" x={x + cw - 14} y={y + ch - 12} textAnchor="middle" dominantBaseline="central" fill={c.text} fillOpacity={0.8} style={svgText(smallLabel(c.text))}>
-          IN
-        </text>
-      )}
     </g>
   );
 }
@@ -194,6 +200,11 @@ export function CourtMap({ stateOf, onTap }: CourtMapProps) {
               <CourtShape court={court} state={stateOf(court)} w={w} h={h} />
             </g>
           ))}
+          <g aria-hidden="true" pointerEvents="none">
+            {kCourts.map((court) => (
+              <IndoorMark key={court.id} court={court} state={stateOf(court)} w={w} h={h} />
+            ))}
+          </g>
         </svg>
       )}
     </div>

@@ -240,7 +240,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProps) {
   return (
-    <Pressable onTap={onTap} scale={0.96} label={name} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
+    <Pressable onTap={onTap} scale={0.96} describedBy={`therapist-${name.replace(/\W+/g, '-')}`} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
       <div
         style={{
           boxSizing: 'border-box',
@@ -258,9 +258,11 @@ function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProp
           transition: changes('background-color', 'border-color'),
         }}
       >
-        {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} />}
+        {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} decorative />}
         <span style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...oneLine, marginTop: 2 }}>{name}</span>
-        <span style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>{sub}</span>
+        <span id={`therapist-${name.replace(/\W+/g, '-')}`} aria-hidden="true" style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>
+          {sub}
+        </span>
       </div>
     </Pressable>
   );
