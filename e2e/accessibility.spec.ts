@@ -61,9 +61,9 @@ const kBooking: BookingCase[] = [
   { key: 'classes', screen: 'ClassDetailScreen', reach: (p) => top(p).getByRole('listitem').filter({ hasText: 'Sunset Vinyasa' }).click(), sheet: (p) => tap(p, 'button', 'Invite friend') },
   { key: 'trainers', screen: 'TrainersScreen' },
   { key: 'trainers', screen: 'TrainerProfileScreen', reach: (p) => top(p).getByRole('listitem').filter({ hasText: 'Derud Brindlow' }).click() },
-  { key: 'courts', screen: 'CourtsScreen' },
+  { key: 'courts', screen: 'CourtsScreen', sheet: (p) => tap(p, 'button', 'Filter courts') },
   { key: 'players', screen: 'FindPlayerScreen', sheet: (p) => tap(p, 'button', 'Create game') },
-  { key: 'spa', screen: 'SpaScreen' },
+  { key: 'spa', screen: 'SpaScreen', sheet: (p) => tap(p, 'button', /^Day, /) },
   { key: 'spa', screen: 'SpaTreatmentScreen', reach: async (p) => {
     // The first tap chooses the treatment, the second opens it.
     await tap(p, 'button', /^Signature Massage/);
@@ -71,9 +71,11 @@ const kBooking: BookingCase[] = [
   } },
   { key: 'recovery', screen: 'RecoveryScreen' },
   { key: 'grooming', screen: 'GroomingScreen' },
+  { key: 'grooming', screen: 'QuickBookScreen', reach: (p) => tap(p, 'button', 'Classic cut & beard') },
+  { key: 'trainers', screen: 'RebookScreen', reach: (p) => top(p).getByRole('button', { name: 'BOOK', exact: true }).click() },
   { key: 'kids', screen: 'KidsScreen', sheet: (p) => tap(p, 'button', 'Pickup QR') },
   { key: 'health', screen: 'HealthScreen', sheet: (p) => tap(p, 'button', /^Integrations/) },
-  { key: 'nutrition', screen: 'NutritionScreen' },
+  { key: 'nutrition', screen: 'NutritionScreen', sheet: (p) => tap(p, 'button', 'Initial assessment') },
 ];
 
 test('Escape closes the top sheet as its close button does, and the back stack follows', async ({ page }) => {

@@ -84,3 +84,12 @@ function RadioMark({ on }: { on: boolean }) {
     />
   );
 }
+
+/** The tiles of one choice, read as one group of radios. */
+export function RadioGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div role="radiogroup" aria-label={label}>
+      {children}
+    </div>
+  );
+}

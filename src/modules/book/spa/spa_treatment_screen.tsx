@@ -1,6 +1,6 @@
 // One spa treatment: its length, therapist, time, room, add-ons and notes, priced against the
 // member's spa credit and paid through the shared checkout.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useId, useRef, useState, type CSSProperties } from 'react';
 import { useApp } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
@@ -239,8 +239,9 @@ interface TherapistCardProps {
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as const;
 
 function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProps) {
+  const subId = useId();
   return (
-    <Pressable onTap={onTap} scale={0.96} describedBy={`therapist-${name.replace(/\W+/g, '-')}`} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
+    <Pressable onTap={onTap} scale={0.96} describedBy={subId} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
       <div
         style={{
           boxSizing: 'border-box',
@@ -260,7 +261,7 @@ function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProp
       >
         {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} decorative />}
         <span style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...oneLine, marginTop: 2 }}>{name}</span>
-        <span id={`therapist-${name.replace(/\W+/g, '-')}`} aria-hidden="true" style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>
+        <span id={subId} aria-hidden="true" style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>
           {sub}
         </span>
       </div>
