@@ -137,6 +137,8 @@ function showModal(d: HTMLDialogElement): void {
 
 function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean }) {
   const ref = useRef<HTMLDialogElement>(null);
+  // False while the stack itself closes the dialog (covered, or gone); any other close is the browser's.
+  const meantOpen = useRef(true);
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   useLayoutEffect(() => {
     const d = ref.current;
@@ -144,6 +146,7 @@ function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; rou
     showModal(d);
     route.transition?.enter(d);
     return () => {
+      meantOpen.current = false;
       if (d.open) d.close();
     };
   }, []);
@@ -152,6 +155,7 @@ function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; rou
   useLayoutEffect(() => {
     const d = ref.current;
     if (!d) return;
+    meantOpen.current = !covered;
     if (covered && d.open) d.close();
     else if (!covered) showModal(d);
   }, [covered]);
@@ -168,6 +172,10 @@ function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; rou
         // Esc: the route pops like any other back action, so the stack and history stay in step.
         e.preventDefault();
         if (!leaving) nav.popRoute(route);
+      }}
+      // A second Esc in a row may close the dialog without asking: the route follows it.
+      onClose={() => {
+        if (meantOpen.current && !leaving) nav.popRoute(route);
       }}
     >
       {/* Its own layer, so the barrier fades on the compositor. */}
