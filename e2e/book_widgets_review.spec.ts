@@ -2,7 +2,8 @@ import { test } from '@playwright/test';
 import { createElement as h } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Accent, ZC } from '../src/core/theme';
-import { AddOnRow, AiNote, CompactRow, HScroll, IconCircle, StepLabel, TextLink } from '../src/modules/book/book_widgets';
+import { AddOnRow, AiNote, CompactRow, HScroll, StepLabel, TextLink } from '../src/modules/book/book_widgets';
+import { IconDisc } from '../src/widgets/ui/icon_disc';
 import { page as sheet } from './review_sheet';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue8';
@@ -17,7 +18,7 @@ test('the booking area views, for review', async ({ page }) => {
     renderToStaticMarkup(h(AddOnRow, { title: 'Ball machine', price: 'AED 60', selected: false, onTap: noop })),
     renderToStaticMarkup(h(CompactRow, { icon: 'padel', title: 'Padel — Court 2', subtitle: 'Today · 7:30 PM', divider: true, trailing: h(TextLink, { label: 'Book', onTap: noop, arrow: true }) })),
     renderToStaticMarkup(h(CompactRow, { icon: 'spa', title: 'Recovery massage with a very long name that does not fit', accent: Accent.sand })),
-    renderToStaticMarkup(h('div', { style: { display: 'flex', gap: 12, margin: '14px 0' } }, h(IconCircle, { icon: 'gym', accent: Accent.powder, size: 44 }), h(IconCircle, { icon: 'spa', accent: Accent.rose, size: 56 }))),
+    renderToStaticMarkup(h('div', { style: { display: 'flex', gap: 12, margin: '14px 0' } }, h(IconDisc, { icon: 'gym', accent: Accent.powder, size: 44 }), h(IconDisc, { icon: 'spa', accent: Accent.rose, size: 56 }))),
     renderToStaticMarkup(h(AiNote, { text: 'You usually play on Tuesdays at 7:30 PM — Court 2 is free then.' })),
     '<div style="height:16px"></div>',
     renderToStaticMarkup(h(HScroll, { children: null })).replace('</div>', `${card('One')}${card('Two')}${card('Three')}</div>`),

@@ -4,7 +4,7 @@ import { openDeepLink, top } from './club';
 // The narrowest phone the app is laid out for: no booking page may scroll sideways.
 test.use({ viewport: { width: 360, height: 780 } });
 
-const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition'];
+const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition', 'txns', 'statements', 'topup'];
 
 test('no booking page is wider than a 360 px phone', async ({ page }) => {
   const sideways = () => page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
@@ -16,12 +16,15 @@ test('no booking page is wider than a 360 px phone', async ({ page }) => {
   await page.goto('/?app=1&shot=1&tab=1');
   await expect(page.getByRole('button', { name: /^Play/i })).toBeVisible();
   expect(await sideways(), 'book tab').toBeLessThanOrEqual(0);
+  await page.goto('/?app=1&shot=1&tab=2');
+  await expect(page.getByRole('button', { name: /^Balance AED/ })).toBeVisible();
+  expect(await sideways(), 'wallet tab').toBeLessThanOrEqual(0);
 });
 
 test('at 360 px a game row wraps between its parts and a spa time shows whole', async ({ page }) => {
   await openDeepLink(page, 'players');
-  // "Court 3" stays on one line even when the row needs two.
-  const court = top(page).getByRole('button', { name: 'Padel · Intermediate' }).getByText('Court 3', { exact: true }).first();
+  // "Court 3", with the separator after it, stays on one line even when the row needs two.
+  const court = top(page).getByRole('button', { name: 'Padel · Intermediate' }).getByText('Court 3 ·', { exact: true }).first();
   await expect(court).toBeVisible();
   expect(await court.evaluate((el) => el.getClientRects().length)).toBe(1);
 

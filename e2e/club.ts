@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
@@ -17,9 +17,9 @@ export async function openDeepLink(page: Page, key: string) {
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
 
-/** What a scanner reads from the QR code on screen. */
-export async function qrText(page: Page): Promise<string | undefined> {
-  const png = await page.getByRole('img', { name: 'QR code' }).screenshot();
+/** What a scanner reads from the QR code on screen, or from the one inside `within`. */
+export async function qrText(page: Page, within?: Locator): Promise<string | undefined> {
+  const png = await (within ?? page).getByRole('img', { name: 'QR code' }).screenshot();
   // The median closes any hairline seams between modules; the margin gives the reader its quiet zone.
   const { data, info } = await sharp(png)
     .median(5)
@@ -40,4 +40,13 @@ export async function shootScrolled(page: Page, path: string, steps: number) {
     await page.waitForTimeout(100);
     await page.screenshot({ path: `${path}_${i}.png` });
   }
+}
+
+/** The activity log's entries in the run's log file, oldest first, as area and message. */
+export async function logEntries(page: Page): Promise<{ a: string; m: string }[]> {
+  return page.evaluate(async () => {
+    const dir = await navigator.storage.getDirectory();
+    const file = await (await dir.getFileHandle('zclub_log.jsonl')).getFile();
+    return (await file.text()).split('\n').filter(Boolean).map((l) => JSON.parse(l) as { a: string; m: string });
+  });
 }

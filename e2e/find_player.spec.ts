@@ -92,7 +92,7 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   await page.screenshot({ path: `${shots}/find_player_end.png` });
 });
 
-test('every game row keeps its player count in full at phone width', async ({ page }) => {
+test('every game row keeps its player count in full at phone width, and no line starts with a separator', async ({ page }) => {
   await open(page);
   await page.evaluate(() => document.fonts.ready);
   for (const [title, count] of [
@@ -100,7 +100,7 @@ test('every game row keeps its player count in full at phone width', async ({ pa
     ['Squash · Beginner', '1 of 2'],
     ['Padel · Beginner', '1 of 4'],
   ] as const) {
-    const tail = row(page, title).getByText(` · ${count}`, { exact: true });
+    const tail = row(page, title).getByText(count, { exact: true });
     await expect(tail).toBeVisible();
     // Not clipped: the text fits its own box, which ends before the Join link.
     expect(await tail.evaluate((e) => e.scrollWidth <= e.clientWidth + 0.5)).toBe(true);
@@ -108,4 +108,27 @@ test('every game row keeps its player count in full at phone width', async ({ pa
     const link = (await row(page, title).getByRole('button', { name: 'Join' }).boundingBox())!;
     expect(end.x + end.width).toBeLessThanOrEqual(link.x);
   }
+  // The first character of each laid-out line of every row.
+  const starts = await page.locator('button, [role="button"]').evaluateAll((rows) =>
+    rows.flatMap((el) => {
+      const out: string[] = [];
+      let lastTop = -Infinity;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          if (text[i]!.trim() === '') continue;
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          const top = r.getBoundingClientRect().top;
+          if (top > lastTop + 2) out.push(text[i]!);
+          lastTop = Math.max(lastTop, top);
+        }
+      }
+      return out;
+    }),
+  );
+  expect(starts.length).toBeGreaterThan(10);
+  expect(starts.filter((c) => c === '·')).toEqual([]);
 });

@@ -221,7 +221,7 @@ test('from Me: the background switch confirms each choice, and signing out leave
   await expect(page.locator('dialog')).toHaveCount(0);
 });
 
-test('the white background is kept for the next start, and choosing it again confirms nothing', async ({ page }) => {
+test('the white background is kept for the next start, and choosing it again only confirms it', async ({ page }) => {
   const stored = () =>
     page.evaluate(async () => {
       const dir = await navigator.storage.getDirectory();
@@ -241,8 +241,7 @@ test('the white background is kept for the next start, and choosing it again con
   await expect(page.getByRole('status')).toHaveText('White background — switch back any time');
   await expect(page.getByRole('status')).toBeEmpty({ timeout: 5000 });
   await me.getByRole('button', { name: 'White' }).click();
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('status')).toBeEmpty();
+  await expect(page.getByRole('status')).toHaveText('White background — switch back any time');
   await expect.poll(stored).toEqual({ word: 'white', set: 1 });
 
   await page.reload();

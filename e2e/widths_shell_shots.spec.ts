@@ -1,13 +1,17 @@
-// Screenshots of the shell screens at the narrowest and widest phones, saved under /tmp/shots/widths-shell.
+// Screenshots of the shell screens at the narrowest and widest phones, saved under /tmp/shots/widths-shell;
+// each fails on a box past the screen's sides or a clipped text.
 import { expect, test, type Page } from '@playwright/test';
 import { openDeepLink, pinClock, top } from './club';
 
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/widths-shell';
 test.describe.configure({ timeout: 120_000 });
 
+// Texts the design keeps to one line with an ellipsis, which a 360 px phone may cut.
+const oneLineByDesign = ['Complimentary 60-minute massage', 'Ridad · Member concierge', 'On duty now · replies in ~2 min'];
+
 // Lists boxes that reach past the screen's sides outside a sideways scroller, and text clipped by its box.
 async function faults(page: Page, name: string) {
-  const found = await page.evaluate(() => {
+  const found = await page.evaluate((oneLine) => {
     const out: string[] = [];
     const w = innerWidth;
     const d = document.scrollingElement!;
@@ -28,12 +32,13 @@ async function faults(page: Page, name: string) {
       if (s.visibility === 'hidden' || s.position === 'fixed' && (r.left < -1 || r.right > w + 1)) continue;
       if ((r.right > w + 1 || r.left < -1) && !scrolls(e.parentElement) && e.closest('[inert]') === null) out.push(`off screen ${Math.round(r.left)}..${Math.round(r.right)} ${label(e)}`);
       const hasText = [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
-      if (hasText && (s.overflowX !== 'visible' || s.textOverflow === 'ellipsis') && e.scrollWidth > e.clientWidth + 1) out.push(`clipped ${e.scrollWidth}>${e.clientWidth} ${label(e)}`);
+      const cutByDesign = s.textOverflow === 'ellipsis' && oneLine.includes((e.textContent ?? '').trim());
+      if (hasText && !cutByDesign && (s.overflowX !== 'visible' || s.textOverflow === 'ellipsis') && e.scrollWidth > e.clientWidth + 1) out.push(`clipped ${e.scrollWidth}>${e.clientWidth} ${label(e)}`);
       if (hasText && s.overflowY !== 'visible' && s.overflowY !== 'auto' && e.scrollHeight > e.clientHeight + 1) out.push(`clipped-y ${e.scrollHeight}>${e.clientHeight} ${label(e)}`);
     }
     return out;
-  });
-  if (found.length) console.log(`${name}:\n  ${[...new Set(found)].slice(0, 25).join('\n  ')}`);
+  }, oneLineByDesign);
+  expect([...new Set(found)], name).toEqual([]);
 }
 
 const ready = async (page: Page) => {

@@ -8,8 +8,8 @@ import { ZClubApp } from './zclub_app';
 void runLogged(async () => {
   const log = AppLog.I;
   log.installHandlers();
-  await log.init();
-  await Appearance.I.init();
+  // Two independent files: read them side by side.
+  await Promise.all([log.init(), Appearance.I.init()]);
   log.info('App', 'App started');
   // Phones that allow it stay upright; desktop browsers refuse, which is fine.
   try {

@@ -6,6 +6,12 @@ import { vi } from 'vitest';
 import { App, AppState } from './core/app_state';
 import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
+import { resetWalletStore } from './modules/wallet/wallet_data';
+import { resetStayStore } from './modules/stay/stay_store';
+import { resetHomeStore } from './modules/home/home_store';
+import { resetMeStore } from './modules/me/me_data';
+import { resetDineData } from './modules/dine/dine_data';
+import { resetDineStores } from './modules/dine/dine_stores';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
 import { ToastHost, ZRoute } from './widgets/ui';
@@ -31,6 +37,12 @@ export function unmountAndUnpin() {
 export function resetClub() {
   AppLog.reset(new MemoryDir());
   resetBookStore();
+  resetWalletStore();
+  resetStayStore();
+  resetHomeStore();
+  resetMeStore();
+  resetDineStores();
+  resetDineData();
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */

@@ -158,7 +158,7 @@ describe('bookings', () => {
     ['2 h 1 min ago', local(7, 59), false],
   ])('a booking that started %s is upcoming: %s', (_, at, upcoming) => {
     const s = start();
-    s.bookings.push(booking(at));
+    s.addBooking(booking(at));
     expect(s.upcoming.some((b) => b.id === 'n1')).toBe(upcoming);
   });
 

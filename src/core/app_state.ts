@@ -1,11 +1,13 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { now, sameDate, today } from './clock';
-import { F, roundHalfAway } from './format';
+import { F } from './format';
 import { AppLog } from './log';
 import {
   Booking,
   BookingStatus,
   CartItem,
+  type CreditKind,
+  type CreditUse,
   FamilyMember,
   Guest,
   Member,
@@ -17,6 +19,7 @@ import {
   WalletTxn,
   payMethodLabel,
 } from './models';
+import { money, toFils, whole as round } from './money';
 import { ChangeNotifier, useNotifier, useSelect } from './notifier';
 import { kDemoCars, kDemoFamily, kDemoMember, seedAppState, seedFavourites, seedPickups } from './app_state_seed';
 
@@ -25,17 +28,12 @@ const kHour = 60 * kMinute;
 const kDay = 24 * kHour;
 const kValetTick = 4000;
 
-// Rounds half away from zero after dropping binary noise, so 99.95 × 10 counts as 999.5.
-function roundNear(x: number): number {
-  return roundHalfAway(Number(x.toPrecision(12)));
-}
-
 /** An amount in whole dirhams, without grouping. */
-const whole = (x: number) => String(roundNear(x) + 0);
+const whole = (x: number) => String(round(x));
 
 /** An amount with two decimals, without grouping. */
 function dp2(x: number): string {
-  const fils = roundNear(x * 100);
+  const fils = toFils(x);
   const abs = Math.abs(fils);
   return `${fils < 0 ? '-' : ''}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
@@ -62,7 +60,8 @@ export class AppState extends ChangeNotifier {
   guestPasses = 2;
   giftBalance = 500;
   txns: WalletTxn[] = [];
-  bookings: Booking[] = [];
+  // Replaced, not changed in place, whenever a booking is added or changes: a view can select it.
+  private _bookings: Booking[] = [];
   refCounter = 4810;
   vouchers: Voucher[] = [];
   favourites = new Set<string>(seedFavourites());
@@ -88,7 +87,7 @@ export class AppState extends ChangeNotifier {
   constructor({ log }: { log?: AppLog } = {}) {
     super();
     this.log = log ? () => log : () => AppLog.I;
-    seedAppState(this);
+    seedAppState(this, this._bookings);
   }
 
   // ── Clock and plan ──
@@ -150,10 +149,23 @@ export class AppState extends ChangeNotifier {
 
   // ── Bookings ──
 
+  /**
+   * Every booking of the run, in start order; changed only through the operations below, each of
+   * which hands out a new list, so `useAppSelect((s) => s.bookings)` sees every change.
+   */
+  get bookings(): readonly Booking[] {
+    return this._bookings;
+  }
+
+  /** For tests: a made-up run's bookings in place of the seeded ones. Does not notify. */
+  replaceBookingsForTest(list: readonly Booking[]): void {
+    this._bookings = [...list].sort((x, y) => x.start.getTime() - y.start.getTime());
+  }
+
   /** Bookings still to come, or begun within the last two hours. */
   get upcoming(): Booking[] {
     const from = this.now.getTime() - 2 * kHour;
-    return this.bookings.filter((b) => b.status !== BookingStatus.cancelled && b.start.getTime() > from);
+    return this._bookings.filter((b) => b.status !== BookingStatus.cancelled && b.start.getTime() > from);
   }
 
   get todayPlan(): Booking[] {
@@ -165,25 +177,129 @@ export class AppState extends ChangeNotifier {
     return this.upcoming.find((b) => b.kind === kind) ?? null;
   }
 
-  addBooking(b: Booking): void {
+  /** The newest booking of that key still standing (confirmed or waitlisted), if any. */
+  bookingFor(key: string): Booking | null {
+    for (let i = this._bookings.length - 1; i >= 0; i--) {
+      const b = this._bookings[i]!;
+      if (b.key === key && b.status !== BookingStatus.cancelled) return b;
+    }
+    return null;
+  }
+
+  /** Adds the booking; a credit it spends is taken first, so the notification shows the new balance. */
+  addBooking(b: Booking, { credit }: { credit?: CreditUse | null | undefined } = {}): void {
+    if (credit) this.takeCredit(b, credit.kind, credit.amount);
     const price = b.price > 0 ? ` · AED ${whole(b.price)}` : '';
     this.log().info('Booking', `Booked ${b.title} · ${stamp(b.start)} · ${b.ref}${price}`);
-    this.bookings.push(b);
-    this.bookings.sort((x, y) => x.start.getTime() - y.start.getTime());
+    this._bookings = [...this._bookings, b].sort((x, y) => x.start.getTime() - y.start.getTime());
     this.notify(`${b.title} confirmed`, `${F.dayWord(b.start, false)} · ${F.time(b.start)} — ${b.subtitle}`, 'Booking', 'calendar');
     this.notifyListeners();
   }
 
-  /** The refund goes to the wallet whatever paid: a booking does not keep its payment method. */
+  /**
+   * Gives back the credit the booking took and the price it was paid to the wallet, whatever paid
+   * (a booking does not keep its payment method). A booking already cancelled gives nothing again.
+   */
   cancelBooking(b: Booking): void {
+    if (b.status === BookingStatus.cancelled) return;
     const refund = b.price > 0 ? ` · refund AED ${whole(b.price)}` : '';
     this.log().info('Booking', `Cancelled ${b.title} · ${b.ref}${refund}`);
     b.status = BookingStatus.cancelled;
+    this._bookings = [...this._bookings];
+    this.giveBack(b);
     if (b.price > 0) {
       this.balance += b.price;
       this.txns.unshift(new WalletTxn(`Refund · ${b.title}`, 'Refund', this.now, b.price, payMethodLabel(PayMethod.wallet)));
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Moves a booking to a new start: the old one is marked cancelled without any refund, and the new
+   * one carries its reference, price and credit. None when the old one was cancelled meanwhile.
+   */
+  moveBooking(b: Booking, id: string, start: Date): Booking | null {
+    if (b.status === BookingStatus.cancelled) return null;
+    b.status = BookingStatus.cancelled;
+    this._bookings = [...this._bookings];
+    const moved = new Booking(id, b.kind, b.title, b.subtitle, start, b.minutes, b.image, b.price, BookingStatus.confirmed, b.ref, b.key);
+    moved.credit = b.credit;
+    b.credit = null;
+    this.addBooking(moved);
+    return moved;
+  }
+
+  // ── Credits ──
+
+  /** The member's balance of a credit: sessions, or AED for the spa credit. */
+  creditOf(kind: CreditKind): number {
+    switch (kind) {
+      case 'class':
+        return this.classCredits;
+      case 'pt':
+        return this.ptCredits;
+      case 'spa':
+        return this.spaCredit;
+    }
+  }
+
+  private setCredit(kind: CreditKind, value: number): void {
+    switch (kind) {
+      case 'class':
+        this.classCredits = value;
+        break;
+      case 'pt':
+        this.ptCredits = value;
+        break;
+      case 'spa':
+        this.spaCredit = money(value);
+        break;
+    }
+  }
+
+  /** Adds to a credit (a bought package's sessions). */
+  addCredit(kind: CreditKind, amount: number): void {
+    if (amount <= 0) return;
+    this.setCredit(kind, this.creditOf(kind) + amount);
+    this.notifyListeners();
+  }
+
+  /**
+   * Spends up to `amount` of a credit on the booking and records it there, for a payment settled
+   * apart from `addBooking`. Never takes more than the balance holds. Returns what was taken.
+   */
+  spendCredit(b: Booking, kind: CreditKind, amount: number): number {
+    const taken = this.takeCredit(b, kind, amount);
+    if (taken > 0) this.notifyListeners();
+    return taken;
+  }
+
+  /**
+   * Gives back what the booking's credit took and forgets it, so a second call gives nothing.
+   * `cancelBooking` does this itself. Returns what came back.
+   */
+  releaseCredit(b: Booking): number {
+    const back = this.giveBack(b);
+    if (back > 0) this.notifyListeners();
+    return back;
+  }
+
+  private takeCredit(b: Booking, kind: CreditKind, amount: number): number {
+    const have = this.creditOf(kind);
+    const taken = kind === 'spa' ? money(Math.min(Math.max(0, amount), have)) : Math.min(Math.max(0, Math.trunc(amount)), have);
+    if (taken <= 0) return 0;
+    this.setCredit(kind, have - taken);
+    const before = b.credit?.kind === kind ? b.credit.amount : 0;
+    b.credit = { kind, amount: kind === 'spa' ? money(before + taken) : before + taken };
+    return taken;
+  }
+
+  private giveBack(b: Booking): number {
+    const c = b.credit;
+    if (!c || c.amount <= 0) return 0;
+    b.credit = null;
+    this.setCredit(c.kind, this.creditOf(c.kind) + c.amount);
+    return c.amount;
   }
 
   // ── Money ──
@@ -196,14 +312,14 @@ export class AppState extends ChangeNotifier {
     switch (method) {
       case PayMethod.wallet:
         // Compared in fils, so a balance left with binary noise still covers an equal amount.
-        if (roundNear(amount * 100) > roundNear(this.balance * 100)) {
+        if (toFils(amount) > toFils(this.balance)) {
           log.warn('Payment', `Declined — wallet AED ${whole(this.balance)} < AED ${whole(amount)} for ${title}`);
           return false;
         }
         this.balance -= amount;
         break;
       case PayMethod.points: {
-        const needed = roundNear(amount * 10);
+        const needed = round(amount * 10);
         if (this.points < needed) {
           log.warn('Payment', `Declined — ${this.points} pts < ${needed} pts needed for ${title}`);
           return false;
@@ -248,7 +364,7 @@ export class AppState extends ChangeNotifier {
   }
 
   pointsFor(amount: number): number {
-    return roundNear(amount * 2);
+    return round(amount * 2);
   }
 
   /** One counter serves every prefix. */

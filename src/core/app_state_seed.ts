@@ -8,7 +8,6 @@ export interface SeedTarget {
   at(hour: number, minute: number, opts?: { dayOffset?: number }): Date;
   plan(hour: number, minute: number): Date;
   childCheckIns: Map<string, Date | null>;
-  bookings: Booking[];
   vouchers: Voucher[];
   txns: WalletTxn[];
   guests: Guest[];
@@ -110,7 +109,7 @@ const kVouchers: VoucherRow[] = [
 ];
 
 /** Fills the lists in a fixed order; the first `plan` call fixes the evening shift for the run. */
-export function seedAppState(s: SeedTarget): void {
+export function seedAppState(s: SeedTarget, bookings: Booking[]): void {
   const now = s.now.getTime();
   const ago = (ms: number) => new Date(now - ms);
 
@@ -120,7 +119,7 @@ export function seedAppState(s: SeedTarget): void {
   const booking = (id: string, kind: string, title: string, subtitle: string, start: Date, minutes: number, image: string, price: number, ref: string) =>
     new Booking(id, kind, title, subtitle, start, minutes, image, price, BookingStatus.confirmed, ref);
   const stay = demoDay(2026, 10, 18);
-  s.bookings.push(
+  bookings.push(
     booking('b1', 'gym', 'Strength session', 'Gym floor · your usual time', s.plan(18, 30), 60, 'assets/img/gym.webp', 0, 'ZC-4801'),
     booking('b2', 'court', 'Padel — Court 2', 'With Zodod, Varu & Rizi', s.plan(19, 30), 90, 'assets/img/padel.webp', 240, 'ZC-4802'),
     booking('b3', 'spa', 'Recovery Massage', '60 min · with Zediz', s.plan(21, 0), 60, 'assets/img/spa.webp', 0, 'ZC-4803'),

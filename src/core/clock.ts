@@ -32,3 +32,8 @@ export function addMinutes(t: Date, minutes: number): Date {
 export function addDays(t: Date, days: number): Date {
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
 }
+
+/** The day's date at the given time, seconds 0. */
+export function dayAt(day: Date, hour: number, minute: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+}

@@ -35,6 +35,12 @@ export class ClubPulse extends ChangeNotifier {
     return (ClubPulse._i ??= new ClubPulse());
   }
 
+  /** For tests and previews: stops the current pulse and starts a new one on `rng`. */
+  static reset(rng: () => number = Math.random): ClubPulse {
+    if (ClubPulse._i) clearInterval(ClubPulse._i._timer);
+    return (ClubPulse._i = new ClubPulse(rng));
+  }
+
   static readonly areas = kAreas;
 
   static area(id: string): PulseArea {

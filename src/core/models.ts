@@ -47,7 +47,19 @@ export enum ValetStage {
   ready,
 }
 
+/** A balance a booking can be paid from instead of money. */
+export type CreditKind = 'class' | 'pt' | 'spa';
+
+/** What a booking took of one credit: a count of sessions, or AED for the spa credit. */
+export interface CreditUse {
+  readonly kind: CreditKind;
+  readonly amount: number;
+}
+
 export class Booking {
+  /** The credit it took; set and cleared by the app state alone, so it comes back exactly once. */
+  credit: CreditUse | null = null;
+
   constructor(
     readonly id: string,
     readonly kind: string,
@@ -60,6 +72,8 @@ export class Booking {
     /** Changes in place on cancellation and completion. */
     public status: BookingStatus,
     readonly ref: string,
+    /** What it books where a feature looks its bookings up (a class occurrence's key). */
+    readonly key: string | null = null,
   ) {}
 }
 

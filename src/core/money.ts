@@ -1,13 +1,20 @@
 import { roundHalfAway } from './format';
 
 // Money is kept in whole fils (1/100 of a dirham), so balances never gather fractions of a fils.
+// Every amount in the app is rounded by this one rule: halves away from zero, after binary noise
+// is dropped.
 
 /** Drops binary noise, so 99.95 × 10 counts as 999.5. */
 export const clean = (x: number): number => Number(x.toPrecision(12));
 
+/** A whole number, halves away from zero (points, whole dirhams). */
+export function whole(x: number): number {
+  return roundHalfAway(clean(x)) + 0;
+}
+
 /** An amount in dirhams as whole fils, halves away from zero. */
 export function toFils(aed: number): number {
-  return roundHalfAway(clean(aed * 100)) + 0;
+  return whole(aed * 100);
 }
 
 /** An amount in dirhams rounded to whole fils. */

@@ -1,12 +1,18 @@
 // Face recognition behind "Continue with Face ID": the device's own user-verifying authenticator
 // through WebAuthn where the browser offers one, else a timed stand-in. The first use registers a
-// credential for the demo member; later uses ask for that credential with verification required.
-import { kDemoMember } from '../core/app_state_seed';
+// credential for the given account; later uses ask for that credential with verification required.
 
 /** How long the sheet shows "Looking for you…", at the least. */
 export const kLookingMs = 1300;
 
 export type FaceOutcome = 'recognised' | 'refused';
+
+/** The account a first use registers the credential for. */
+export interface FaceAccount {
+  id: string;
+  name: string;
+  displayName: string;
+}
 
 const kCredentialKey = 'zclub.face.credential';
 const kPromptMs = 60_000;
@@ -66,14 +72,14 @@ function verified(clientDataJSON: ArrayBuffer, authData: ArrayBuffer, type: stri
   }
 }
 
-async function register(signal: AbortSignal): Promise<FaceOutcome> {
+async function register(account: FaceAccount, signal: AbortSignal): Promise<FaceOutcome> {
   const sent = challenge();
   const cred = (await navigator.credentials.create({
     signal,
     publicKey: {
       challenge: sent,
       rp: { name: 'Z Club' },
-      user: { id: new TextEncoder().encode(kDemoMember.number), name: kDemoMember.email, displayName: kDemoMember.fullName },
+      user: { id: new TextEncoder().encode(account.id), name: account.name, displayName: account.displayName },
       pubKeyCredParams: [
         { type: 'public-key', alg: -7 },
         { type: 'public-key', alg: -257 },
@@ -112,17 +118,17 @@ const wait = (ms: number, signal: AbortSignal) =>
   });
 
 /**
- * Recognises the demo member's face; completes no sooner than `kLookingMs` after the call. A declined
+ * Recognises the account holder's face; completes no sooner than `kLookingMs` after the call. A declined
  * or cancelled prompt, a failed verification and any error are a refusal. Aborting ends the prompt.
  */
-export async function recogniseFace(signal: AbortSignal): Promise<FaceOutcome> {
+export async function recogniseFace(account: FaceAccount, signal: AbortSignal): Promise<FaceOutcome> {
   const looking = wait(kLookingMs, signal);
   let outcome: FaceOutcome;
   if (!(await faceIdOffered())) outcome = 'recognised';
   else {
     try {
       const id = storedCredential();
-      outcome = id ? await assert(id, signal) : await register(signal);
+      outcome = id ? await assert(id, signal) : await register(account, signal);
     } catch {
       outcome = 'refused';
     }

@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLog, LogNavigatorObserver } from '../core/log';
-import { MemoryDir } from './files';
 import { Navigator, NavigatorState, useNavContext, type NavContextValue } from './navigator';
 import { go, goReplace, showZSheet, ZRoute } from '../widgets/ui';
 
@@ -29,76 +27,20 @@ HomeScreen.displayName = 'HomeScreen';
 _ReceiptScreen.displayName = '_ReceiptScreen';
 WelcomeScreen.displayName = 'WelcomeScreen';
 
-let log: AppLog;
 let nav: NavigatorState;
 
 function mount() {
-  nav = new NavigatorState(new ZRoute(<HomeScreen />), [new LogNavigatorObserver()], { history: false });
+  nav = new NavigatorState(new ZRoute(<HomeScreen />), [], { history: false });
   render(<Navigator navigator={nav} />);
 }
 
 // The layer a route's view sits in, found by its visible text.
 const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
-const navLog = () => log.entries.filter((e) => e.area === 'Nav').map((e) => [e.message, e.screen]);
 
 beforeEach(() => {
-  log = AppLog.reset(new MemoryDir());
   mount();
 });
 afterEach(cleanup);
-
-describe('log names', () => {
-  it('names pushed screens after their type and closes them onto the screen below', async () => {
-    await act(async () => void go(ctx, <CheckoutScreen />));
-    expect(log.screen).toBe('CheckoutScreen');
-    act(() => void nav.pop());
-    expect(navLog()).toEqual([
-      ['Opened HomeScreen', 'HomeScreen'],
-      ['Opened CheckoutScreen', 'CheckoutScreen'],
-      ['Closed CheckoutScreen', 'HomeScreen'],
-    ]);
-  });
-
-  it('keeps the leading underscore of a private screen type', () => {
-    act(() => void go(ctx, <_ReceiptScreen />));
-    expect(log.screen).toBe('_ReceiptScreen');
-  });
-
-  it('logs a sheet as "sheet" and its close carries the page below', () => {
-    act(() => void showZSheet(ctx, () => <p>body</p>, 'Sign out?'));
-    expect(log.screen).toBe('sheet');
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(navLog().slice(1)).toEqual([
-      ['Opened sheet', 'sheet'],
-      ['Closed sheet', 'HomeScreen'],
-    ]);
-  });
-
-  it('logs nothing on a replace and keeps the screen name', async () => {
-    act(() => void goReplace(ctx, <WelcomeScreen />));
-    expect(screen.getByText('welcome')).toBeTruthy();
-    // The replaced page stays, inert, under the new one until that one has faded in.
-    expect(screen.getByText(/^home/).closest('[inert]')).not.toBeNull();
-    await waitFor(() => expect(screen.queryByText(/^home/)).toBeNull());
-    expect(navLog()).toEqual([['Opened HomeScreen', 'HomeScreen']]);
-    expect(log.screen).toBe('HomeScreen');
-  });
-});
-
-it('opens a screen pushed from the first screen\'s mount effect, after announcing the first', () => {
-  cleanup();
-  function LinkedHome() {
-    const c = useNavContext();
-    useEffect(() => void go(c, <CheckoutScreen />), []);
-    return <p>linked home</p>;
-  }
-  LinkedHome.displayName = 'LinkedHome';
-  log = AppLog.reset(new MemoryDir());
-  nav = new NavigatorState(new ZRoute(<LinkedHome />), [new LogNavigatorObserver()], { history: false });
-  act(() => void render(<Navigator navigator={nav} />));
-  expect(screen.getByText('checkout')).toBeTruthy();
-  expect(navLog().map(([m]) => m)).toEqual(['Opened LinkedHome', 'Opened CheckoutScreen']);
-});
 
 describe('results', () => {
   it('hands the popped value to the caller of go', async () => {

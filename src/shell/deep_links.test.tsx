@@ -1,45 +1,108 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
 import { deepLinkOpener, deepLinks } from './deep_links';
 import { launchTab } from './shell';
 
-/** Runs one opener on a fresh stack and gives what it put on top. */
-async function open(key: string) {
+// Every key, in the table's order, with what it opens: a page by its route name, a sheet by its title;
+// a third column is the argument the screen is opened with.
+const kOpens: [key: string, opens: string, argument?: string][] = [
+  ['invite', 'InvitationScreen'],
+  ['ai', 'ConciergeScreen'],
+  ['myday', 'MyDayScreen'],
+  ['alerts', 'NotificationsScreen'],
+  ['search', 'SearchScreen'],
+  ['status', 'LiveStatusScreen'],
+  ['gym', 'GymScreen'],
+  ['classes', 'ClassesScreen'],
+  ['trainers', 'TrainersScreen'],
+  ['courts', 'CourtsScreen', 'Padel'],
+  ['players', 'FindPlayerScreen'],
+  ['spa', 'SpaScreen'],
+  ['recovery', 'RecoveryScreen'],
+  ['grooming', 'GroomingScreen'],
+  ['health', 'HealthScreen'],
+  ['kids', 'KidsScreen'],
+  ['nutrition', 'NutritionScreen'],
+  ['hotels', 'HotelSearchScreen'],
+  ['solenne', 'HotelScreen'],
+  ['suites', 'SuitesScreen'],
+  ['stays', 'MyStaysScreen'],
+  ['instay', 'InStayScreen'],
+  ['pool', 'PoolScreen'],
+  ['cabanas', 'CabanasScreen'],
+  ['dining', 'RestaurantsScreen'],
+  ['reserve', 'ReserveScreen'],
+  ['order', 'QrScanScreen'],
+  ['orderstatus', 'OrderStatusScreen'],
+  ['valet', 'ValetScreen'],
+  ['cars', 'VehiclesScreen'],
+  ['addcar', 'sheet “Add a vehicle”'],
+  ['paybill', 'BillScanScreen'],
+  ['scantable', 'TableScanScreen'],
+  ['shopvouchers', 'BoutiqueScreen'],
+  ['parking', 'ParkingScreen'],
+  ['chauffeur', 'ChauffeurScreen'],
+  ['vouchers', 'VouchersScreen'],
+  ['rewards', 'RewardsScreen'],
+  ['topup', 'TopUpScreen'],
+  ['giftcards', 'GiftCardsScreen'],
+  ['offers', 'OffersScreen'],
+  ['store', 'StoreScreen'],
+  ['shop', 'StoreScreen'],
+  ['bag', 'BagScreen'],
+  ['shoporders', 'ShopOrdersScreen'],
+  ['product', 'ProductScreen', 'bottle'],
+  ['kit', 'ProductScreen', 'kit_pool'],
+  ['txns', 'TransactionsScreen'],
+  ['statements', 'StatementsScreen'],
+  ['membership', 'MembershipScreen'],
+  ['qr', 'QrHubScreen'],
+  ['guests', 'GuestsScreen'],
+  ['family', 'FamilyScreen'],
+  ['events', 'EventsScreen'],
+  ['social', 'SocialScreen'],
+  ['concierge', 'ConciergeRequestsScreen'],
+  ['chat', 'ConciergeChatScreen'],
+  ['service', 'ServiceRequestScreen'],
+  ['feedback', 'FeedbackScreen'],
+  ['log', 'ActivityLogScreen'],
+  ['emergency', 'EmergencyScreen'],
+  ['map', 'ClubMapScreen'],
+  ['profile', 'ProfileScreen'],
+  ['privacy', 'PrivacyScreen'],
+  ['bookings', 'BookingsScreen'],
+  ['favourites', 'FavouritesScreen'],
+  ['invitations', 'InvitationsScreen'],
+];
+
+/** Runs one opener on a fresh stack and says what it put on top, and with which properties. */
+async function open(key: string): Promise<{ opens: string; props: string }> {
   const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
   void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
   // Real screens load their modules first, which takes a while under a full run.
   await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
   const top = nav.top;
-  return { kind: top.kind, name: top.name ?? null };
+  const props = (top.built as ReactElement<Record<string, unknown>>).props;
+  const opens = top.kind === 'sheet' ? `sheet “${String(props.title)}”` : `${top.kind === 'page' ? '' : `${top.kind} `}${top.name}`;
+  return { opens, props: JSON.stringify(props) };
 }
 
 describe('deepLinks', () => {
-  it('has 67 keys; every opener opens exactly one screen, a page for all but "addcar"', async () => {
+  it('has the 67 keys, in order', () => {
+    expect([...deepLinks().keys()]).toEqual(kOpens.map(([key]) => key));
     expect(deepLinks().size).toBe(67);
-    const names = new Map<string, string | null>();
-    for (const key of deepLinks().keys()) {
-      const r = await open(key);
-      expect([key, r.kind]).toEqual([key, key === 'addcar' ? 'sheet' : 'page']);
-      if (r.kind === 'page') expect([key, r.name]).toEqual([key, expect.stringMatching(/^[A-Z]\w+Screen$/)]);
-      names.set(key, r.name);
-    }
-    // Two keys share the store; "product" and "kit" are one screen for two products; every other key has its own.
-    expect(names.get('shop')).toBe('StoreScreen');
-    expect(names.get('store')).toBe('StoreScreen');
-    expect([names.get('product'), names.get('kit')]).toEqual(['ProductScreen', 'ProductScreen']);
-    const pages = [...names.values()].filter((n) => n != null);
-    expect(new Set(pages).size).toBe(pages.length - 2);
-  }, 60_000);
+  });
 
-  it.each([
-    ['ai', 'ConciergeScreen'],
-    ['concierge', 'ConciergeRequestsScreen'],
-    ['invite', 'InvitationScreen'],
-    ['invitations', 'InvitationsScreen'],
-    ['log', 'ActivityLogScreen'],
-  ])('"%s" opens %s', async (key, name) => {
-    expect((await open(key)).name).toBe(name);
+  it.each(kOpens)('"%s" opens %s', async (key, opens, argument) => {
+    const r = await open(key);
+    expect(r.opens).toBe(opens);
+    if (argument) expect(r.props).toContain(argument);
+  }, 15_000);
+
+  it('"store" and "shop" share one opener', () => {
+    expect(deepLinks().get('shop')).toBe(deepLinks().get('store'));
   });
 
   it.each([['Spa'], [''], [' spa'], ['spa '], ['constructor'], ['__proto__'], ['toString'], [null]])('%j opens nothing', (key) => {

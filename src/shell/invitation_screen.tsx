@@ -1,10 +1,10 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { SignatureZ, ZClubMark } from '../brand';
 import { kWhite, T, ZC } from '../core/theme';
-import { useNavContext } from '../platform/navigator';
+import { isShown, useNavContext } from '../platform/navigator';
 import { ZIcon } from '../widgets/icons';
 import { BannerTone, CampaignCarousel, FullBleed, useScreenWidth, ZHeroBanner, type CampaignItem } from '../widgets/editorial';
-import { Banner2, ChoiceChipZ, goReplace, ZButton, ZButtonStyle, ZCard, ZPage } from '../widgets/ui';
+import { Banner2, ChoiceChipZ, goReplace, TextField, ZButton, ZButtonStyle, ZCard, ZPage } from '../widgets/ui';
 import { easeOutCubic } from '../widgets/ui/curves';
 import {
   enquiryBody,
@@ -78,9 +78,8 @@ export function InvitationScreen() {
     setError(null);
     const ok = await LeadsApi.submit(enquiryBody(a));
     // A screen closed meanwhile shows nothing; the log has the outcome.
-    const route = ctx.route;
-    if (!live.current || !route || !ctx.navigator.routes.includes(route)) return;
-    if (ok && ctx.navigator.top === route) {
+    if (!live.current || !isShown(ctx)) return;
+    if (ok && ctx.navigator.top === ctx.route) {
       void goReplace(ctx, <_Thanks firstName={a.firstName.trim()} />);
       return;
     }
@@ -231,73 +230,6 @@ function YesNoRow({ question, value, onChange }: { question: string; value: YesN
         <Chip label="No" selected={value === 'no'} onTap={() => onChange('no')} />
       </Chips>
     </DetailRow>
-  );
-}
-
-interface TextFieldProps {
-  hint: string;
-  /** The field's name for assistive technology. */
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-  autoComplete?: string;
-  inputMode?: 'email' | 'tel' | 'text';
-  type?: 'text' | 'tel';
-  /** Fixed text shown inside the field before the input. */
-  prefix?: string;
-  lines?: number;
-}
-
-const kFieldText = T.ui(14.5);
-
-function TextField({ hint, label, value, onChange, autoComplete = 'off', inputMode, type = 'text', prefix, lines = 1 }: TextFieldProps) {
-  const id = useId();
-  const [focused, setFocused] = useState(false);
-  const box: CSSProperties = {
-    flex: '1 1 0',
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'center',
-    background: kWhite,
-    borderRadius: 16,
-    border: `1px solid ${focused ? ZC.navy : ZC.line}`,
-    boxShadow: focused ? `inset 0 0 0 0.2px ${ZC.navy}` : 'none',
-    transition: 'border-color 150ms ease, box-shadow 150ms ease',
-  };
-  // The box draws the border, so the prefix sits inside it with the input.
-  const bare: CSSProperties = { ...kFieldText, flex: 1, minWidth: 0, padding: 14, border: 0, borderRadius: 16, background: 'transparent', boxShadow: 'none' };
-  const common = {
-    id,
-    value,
-    placeholder: hint,
-    'aria-label': label,
-    autoComplete,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
-  };
-  return (
-    <div style={box}>
-      {prefix != null && (
-        <span aria-hidden="true" style={{ ...T.ui(14.5, { color: ZC.muted }), paddingLeft: 14, flex: 'none' }}>
-          {prefix}
-        </span>
-      )}
-      {lines > 1 ? (
-        <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} style={{ ...bare, resize: 'none' }} />
-      ) : (
-        <input
-          {...common}
-          type={type}
-          inputMode={inputMode}
-          autoCapitalize={inputMode === 'email' ? 'none' : 'words'}
-          autoCorrect="off"
-          spellCheck={false}
-          enterKeyHint="next"
-          onChange={(e) => onChange(e.target.value)}
-          style={{ ...bare, paddingLeft: prefix != null ? 8 : 14 }}
-        />
-      )}
-    </div>
   );
 }
 

@@ -2,10 +2,10 @@ import { useEffect, useId, useRef, useState, type CSSProperties, type FormEvent 
 import { ZClubMark, ZLoader } from '../brand';
 import { kDemoMember } from '../core/app_state_seed';
 import { kWhite, T, ZC } from '../core/theme';
-import { CredentialCheck, kCredentialRefusal } from '../platform/credentials';
+import { CredentialCheck, kCredentialRefusal, kFaceAccount } from './credentials';
 import { recogniseFace } from '../platform/face_id';
 import { Haptics } from '../platform/haptics';
-import { Route, useNavContext, type NavContextValue, type NavigatorState, type RouteTransition } from '../platform/navigator';
+import { isShown, Route, useNavContext, type NavContextValue, type NavigatorState, type RouteTransition } from '../platform/navigator';
 import { reviewMode } from '../platform/review_mode';
 import { ZIcon } from '../widgets/icons';
 import { Curves, ZButton, ZButtonStyle } from '../widgets/ui';
@@ -67,7 +67,7 @@ export function _SignInSheet() {
     };
   }, []);
 
-  const shown = () => live.current && ctx.route != null && ctx.navigator.routes.includes(ctx.route);
+  const shown = () => live.current && isShown(ctx);
   const close = () => {
     if (ctx.route) ctx.navigator.popRoute(ctx.route);
   };
@@ -87,7 +87,7 @@ export function _SignInSheet() {
     setFace(true);
     const abort = new AbortController();
     flow.current = abort;
-    const outcome = await recogniseFace(abort.signal);
+    const outcome = await recogniseFace(kFaceAccount, abort.signal);
     if (!shown()) return;
     if (outcome === 'refused') {
       setFace(false);

@@ -5,6 +5,7 @@ import type { ClubPulse } from '../core/club_pulse';
 import { ClubPulse as Pulse } from '../core/club_pulse';
 import { ChangeNotifier } from '../core/notifier';
 import { ZC } from '../core/theme';
+import { Busy, hourLabel } from '../modules/home/home_data';
 
 export interface WelcomeClip {
   readonly video: string;
@@ -165,30 +166,21 @@ export class WelcomeCarousel extends ChangeNotifier {
 
 // ---- the live line ----
 
-export const kLiveColours = {
-  Busy: ZC.rose,
-  Moderate: ZC.sand,
-  Quiet: ZC.powder,
-  closed: ZC.faint,
-} as const;
-
-/** An hour of the day on a 12-hour clock: 0 and 24 are 12 AM, 12 is 12 PM. */
-export function _hour(hour: number): string {
-  const n = hour % 12 === 0 ? 12 : hour % 12;
-  return `${n} ${hour < 12 || hour === 24 ? 'AM' : 'PM'}`;
-}
+// The pill shares the Home area's busyness words and hour label, so both say the same.
+export { hourLabel as _hour } from '../modules/home/home_data';
 
 /** The text and dot colour of an area's live pill. */
 export function liveLine(area: string, pulse: ClubPulse, at: Date = now()): { text: string; dot: string } {
   const a = Pulse.area(area);
-  if (!pulse.isOpen(area, at)) return { text: `${a.name} · opens at ${_hour(a.open)}`, dot: kLiveColours.closed };
+  if (!pulse.isOpen(area, at)) return { text: `${a.name} · opens at ${hourLabel(a.open)}`, dot: ZC.faint };
   const level = pulse.level(area);
-  const word = level < 0.4 ? 'Quiet' : level < 0.7 ? 'Moderate' : 'Busy';
+  const busy = Busy.of(level);
+  const word = busy.label;
   let text: string;
   if (area === 'club') text = `${word} · ${pulse.people()} members here now`;
   else if (area === 'padel') {
     const free = Math.min(6, Math.max(0, 6 - Math.ceil(pulse.level('padel') * 6)));
     text = `${word} · ${free} of 6 courts free`;
   } else text = `${a.name} · ${word} · ${pulse.percent(area)}%`;
-  return { text, dot: kLiveColours[word] };
+  return { text, dot: busy.tone };
 }

@@ -1,10 +1,7 @@
 // The booking area's date functions; kept apart so the area's entry point stays light.
 import { today } from '../../core/clock';
 
-/** The day's date at the given time, seconds 0. */
-export function dayAt(day: Date, hour: number, minute: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
-}
+export { dayAt } from '../../core/clock';
 
 /** "20261006": the date part of class occurrence keys. */
 export function dayKey(day: Date): string {

@@ -3,13 +3,14 @@ import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
+import { now } from '../../core/clock';
 import { BookingStatus, PayMethod } from '../../core/models';
 import { NavigatorState } from '../../platform/navigator';
 import { renderApp, resetClub } from '../../test_kit';
 import { CheckoutRequest, CheckoutResult, LineItem } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { SlotState, ZRoute } from '../../widgets/ui';
-import { bookWithoutPayment, buildSlots, dayAt, dayKey, payAndBook, todayDate, useBookContext, type BookContext } from './book_kernel';
+import { bookWithoutPayment, buildSlots, dayAt, dayKey, keepTime, payAndBook, todayDate, useBookContext, type BookContext } from './book_kernel';
 import { bookStore } from './book_store';
 
 const kTuesday = new Date(2026, 9, 6);
@@ -45,7 +46,7 @@ describe('buildSlots', () => {
     slots.map((s) => `${String(s.time.getHours()).padStart(2, '0')}:${String(s.time.getMinutes()).padStart(2, '0')} ${s.state}${s.note ? ` ${s.note}` : ''}`);
 
   it('gives a fixed pattern for the day and seed', () => {
-    expect(shape(buildSlots(kTuesday, 9, 0, 18))).toEqual([
+    expect(shape(buildSlots(kTuesday, 9, 0, 18, now()))).toEqual([
       '09:00 full',
       '10:00 available',
       '11:00 available',
@@ -60,30 +61,44 @@ describe('buildSlots', () => {
   });
 
   it('leaves out past times, the current minute included, without moving later states', () => {
-    setNow(at(14));
-    expect(shape(buildSlots(kTuesday, 9, 0, 18))).toEqual(['15:00 available', '16:00 available', '17:00 limited 1 left', '18:00 full']);
+    expect(shape(buildSlots(kTuesday, 9, 0, 18, at(14)))).toEqual(['15:00 available', '16:00 available', '17:00 limited 1 left', '18:00 full']);
   });
 
   it('adds a usual time between slots, drops one already past, and keeps a generated slot at the same time', () => {
-    setNow(at(12, 10));
-    const slots = buildSlots(kTuesday, 9, 0, 18, { extra: [[12, 0], [15, 30], [18, 0]] });
+    const slots = buildSlots(kTuesday, 9, 0, 18, at(12, 10), { extra: [[12, 0], [15, 30], [18, 0]] });
     expect(shape(slots)).toEqual(['13:00 available', '14:00 waitlist', '15:00 available', '15:30 available Your usual', '16:00 available', '17:00 limited 1 left', '18:00 full']);
   });
 
   it('keeps an always-open time available whatever the pattern says', () => {
-    expect(buildSlots(kTuesday, 10, 3, 21).at(-1)).toEqual({ time: at(21), state: SlotState.waitlist });
-    expect(buildSlots(kTuesday, 10, 3, 21, { alwaysOpen: [[21, 0]] }).at(-1)).toEqual({ time: at(21), state: SlotState.available });
+    expect(buildSlots(kTuesday, 10, 3, 21, now()).at(-1)).toEqual({ time: at(21), state: SlotState.waitlist });
+    expect(buildSlots(kTuesday, 10, 3, 21, now(), { alwaysOpen: [[21, 0]] }).at(-1)).toEqual({ time: at(21), state: SlotState.available });
   });
 
   it('steps by the given minutes to the last hour inclusive; a day ending before it starts has only usual times', () => {
-    const half = buildSlots(kTuesday, 9, 0, 18, { stepMin: 30 });
+    const half = buildSlots(kTuesday, 9, 0, 18, now(), { stepMin: 30 });
     expect([half.length, half[0]!.time, half.at(-1)!.time]).toEqual([19, at(9), at(18)]);
-    expect(shape(buildSlots(kTuesday, 18, 0, 9, { extra: [[19, 0]] }))).toEqual(['19:00 available Your usual']);
+    expect(shape(buildSlots(kTuesday, 18, 0, 9, now(), { extra: [[19, 0]] }))).toEqual(['19:00 available Your usual']);
   });
 
   it('holds one full, one limited and one waitlist time in every nine positions', () => {
-    const states = buildSlots(new Date(2026, 11, 31), 0, 7, 23, { stepMin: 20 }).slice(0, 9).map((s) => s.state);
+    const states = buildSlots(new Date(2026, 11, 31), 0, 7, 23, now(), { stepMin: 20 }).slice(0, 9).map((s) => s.state);
     expect([SlotState.full, SlotState.limited, SlotState.waitlist].map((x) => states.filter((s) => s === x).length)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('keepTime', () => {
+  const slots = buildSlots(kTuesday, 9, 0, 18, at(10));
+  it.each<[string, Date | null, boolean]>([
+    ['a free time', at(11), true],
+    ['a time with one place left', at(17), true],
+    ['a full time', at(18), false],
+    ['a waitlist time', at(14), false],
+    ['a time already past', at(9), false],
+    ['a time the day does not offer', at(11, 30), false],
+    ['the same clock time on another day', new Date(2026, 9, 7, 11, 0), false],
+    ['no time', null, false],
+  ])('keeps %s: %s', (_, time, kept) => {
+    expect(keepTime(slots, time)).toBe(kept ? time : null);
   });
 });
 
@@ -196,10 +211,10 @@ describe('bookWithoutPayment', () => {
   const args = { kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: at(18), minutes: 50, image: 'assets/img/yoga_class.webp' };
 
   it('draws its own reference and confirms with what paid for it', () => {
-    const b = sync(() => bookWithoutPayment(ctx, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credits: 1 }));
+    const b = sync(() => bookWithoutPayment(ctx, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credit: { kind: 'class', amount: 1 } }));
     expect(b).toMatchObject({ price: 0, status: BookingStatus.confirmed, ref: 'ZC-4810' });
     expect(b.id).toMatch(/^bk1_\d+$/);
-    expect(bookStore.creditsUsed.get(b.id)).toBe(1);
+    expect([b.credit, app.classCredits]).toEqual([{ kind: 'class', amount: 1 }, 11]);
     expect(confirmation()).toMatchObject({
       confirmTitle: "You're booked",
       qr: 'ZCLUB|class|ZC-4810',
@@ -211,7 +226,7 @@ describe('bookWithoutPayment', () => {
   it('says included in membership by default and keeps no credits', () => {
     const b = sync(() => bookWithoutPayment(ctx, args));
     expect(confirmation()!.rows!.at(-1)).toEqual(['Paid with', 'Included in membership']);
-    expect(bookStore.creditsUsed.has(b.id)).toBe(false);
+    expect([b.credit, app.classCredits]).toEqual([null, 12]);
   });
 
   it('records a waitlist place silently, still drawing a reference and posting the notice', () => {

@@ -3,7 +3,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { useAppRead, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
-import { Booking, BookingStatus, payMethodLabel } from '../../core/models';
+import { Booking, BookingStatus, payMethodLabel, type CreditKind, type CreditUse } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
@@ -29,7 +29,7 @@ export { dayAt, dayKey, todayDate } from './book_dates';
 
 // ── Slots ──
 
-export { buildSlots, type SlotOptions } from './book_slots';
+export { buildSlots, isFree, keepTime, type SlotOptions } from './book_slots';
 
 // ── Booking ──
 
@@ -60,6 +60,10 @@ export interface PayAndBookArgs {
   details: readonly Row[];
   actions?: readonly ConfirmAction[];
   confirmTitle?: string;
+  /** The credit the checkout offers; what it applied is spent and recorded on the booking. */
+  creditKind?: CreditKind;
+  /** What the booking books, where a feature looks its bookings up. */
+  key?: string;
   /** The caller's own bookkeeping; runs before the booking is added, so that notification shows it. */
   onPaid?: (booking: Booking, result: CheckoutResult) => void;
 }
@@ -71,13 +75,13 @@ export interface PayAndBookArgs {
  */
 export async function payAndBook(
   context: BookContext,
-  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", onPaid }: PayAndBookArgs,
+  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", creditKind, key, onPaid }: PayAndBookArgs,
 ): Promise<Booking | null> {
   const result = await openCheckout(context, request);
   if (!result) return null;
-  const booking = new Booking(bookStore.newId(), kind, title, subtitle, start, minutes, image, result.total, BookingStatus.confirmed, result.ref);
+  const booking = new Booking(bookStore.newId(), kind, title, subtitle, start, minutes, image, result.total, BookingStatus.confirmed, result.ref, key ?? null);
   onPaid?.(booking, result);
-  context.app.addBooking(booking);
+  context.app.addBooking(booking, { credit: creditKind && result.credit > 0 ? { kind: creditKind, amount: result.credit } : null });
   if (isShown(context)) {
     showConfirmation(
       context,
@@ -106,8 +110,10 @@ export interface BookWithoutPaymentArgs {
   details?: readonly Row[];
   actions?: readonly ConfirmAction[];
   paidWith?: string;
-  /** Kept against the booking's id so a cancellation can give them back. */
-  credits?: number;
+  /** The credit it spends; recorded on the booking, so a cancellation gives it back. */
+  credit?: CreditUse;
+  /** What the booking books, where a feature looks its bookings up. */
+  key?: string;
   status?: BookingStatus;
   /** False records the booking silently (waitlist places). */
   showConfirmation?: boolean;
@@ -126,15 +132,15 @@ export function bookWithoutPayment(
     details = [],
     actions = [],
     paidWith = 'Included in membership',
-    credits = 0,
+    credit,
+    key,
     status = BookingStatus.confirmed,
     showConfirmation: confirm = true,
   }: BookWithoutPaymentArgs,
 ): Booking {
   const ref = context.app.nextRef('ZC');
-  const booking = new Booking(bookStore.newId(), kind, title, subtitle, start, minutes, image, 0, status, ref);
-  if (credits > 0) bookStore.creditsUsed.set(booking.id, credits);
-  context.app.addBooking(booking);
+  const booking = new Booking(bookStore.newId(), kind, title, subtitle, start, minutes, image, 0, status, ref, key ?? null);
+  context.app.addBooking(booking, { credit });
   if (!confirm) return booking;
   const rows: Row[] = [['When', F.dayTime(start)], ['Duration', F.duration(minutes)], ...details, ['Paid with', paidWith]];
   showConfirmation(

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { renderApp } from '../../test_kit';
@@ -31,24 +32,14 @@ async function opened(op: (c: NavContextValue) => Promise<unknown>): Promise<{ n
 }
 
 describe('BookRoutes', () => {
-  it.each([
-    ['courts', (c: NavContextValue) => BookRoutes.courts(c), 'CourtsScreen'],
-    ['classes', BookRoutes.classes, 'ClassesScreen'],
-    ['trainers', BookRoutes.trainers, 'TrainersScreen'],
-    ['spa', BookRoutes.spa, 'SpaScreen'],
-    ['recovery', BookRoutes.recovery, 'RecoveryScreen'],
-    ['grooming', BookRoutes.grooming, 'GroomingScreen'],
-    ['kids', BookRoutes.kids, 'KidsScreen'],
-    ['health', BookRoutes.health, 'HealthScreen'],
-    ['nutrition', BookRoutes.nutrition, 'NutritionScreen'],
-    ['gym', BookRoutes.gym, 'GymScreen'],
-    ['findPlayer', BookRoutes.findPlayer, 'FindPlayerScreen'],
-    ['rebookPadel', BookRoutes.rebookPadel, 'RebookScreen'],
-    ['rebookMassage', BookRoutes.rebookMassage, 'RebookScreen'],
-    ['rebookPt', BookRoutes.rebookPt, 'RebookScreen'],
-  ])('%s pushes a route named %s, also when called as a plain callback', async (_, op, name) => {
-    const r = await opened(op);
-    expect(r.name).toBe(name);
+  const ops = Object.entries(BookRoutes) as [string, (c: NavContextValue) => Promise<unknown>][];
+
+  // The route name is what the activity log records; it must be the screen's own name.
+  it.each(ops.map(([op, go]) => ({ op, go })))('$op names its route after the screen it opens, also as a plain callback', async ({ go }) => {
+    const r = await opened(go);
+    const type = (nav.top.built as ReactElement).type as { displayName?: string };
+    expect(type.displayName).toBeTruthy();
+    expect(r.name).toBe(type.displayName);
     expect(nav.routes).toHaveLength(2);
   });
 

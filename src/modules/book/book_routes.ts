@@ -1,66 +1,54 @@
 // The only way into the booking area's screens. Each operation loads its screen's module on
 // demand, so the first load carries none of them, and names its route explicitly so the name
 // survives minification.
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import type { NavContextValue } from '../../platform/navigator';
-import { Haptics } from '../../platform/haptics';
-import { ZRoute } from '../../widgets/ui/route';
+import { goLazy } from '../../widgets/lazy_route';
 
-type Screen = () => Promise<ReactElement>;
-
-/** Loads the screen, then pushes it as `go` does; completes when the screen is closed. */
-function open(context: NavContextValue, name: string, screen: Screen): Promise<unknown> {
-  return screen().then((el) => {
-    Haptics.selectionClick();
-    return context.navigator.push(new ZRoute(el, { name }));
-  });
-}
+type Ctx = NavContextValue;
 
 /** The one-screen rebooking of a usual; `pick` chooses which, once the module is there. */
-function rebook(context: NavContextValue, pick: (u: typeof import('./usuals').Usual) => import('./usuals').Usual): Promise<unknown> {
-  return open(context, 'RebookScreen', async () => {
+function rebook(c: Ctx, pick: (u: typeof import('./usuals').Usual) => import('./usuals').Usual): Promise<unknown> {
+  return goLazy(c, 'RebookScreen', async () => {
     const [{ RebookScreen }, { Usual }] = await Promise.all([import('./rebook_screen'), import('./usuals')]);
     return createElement(RebookScreen, { usual: pick(Usual) });
   });
 }
 
 export const BookRoutes = {
-  courts: (context: NavContextValue, { sport = 'Padel' }: { sport?: string } = {}): Promise<unknown> =>
-    open(context, 'CourtsScreen', async () => createElement((await import('./courts/courts_screen')).CourtsScreen, { sport })),
+  courts: (c: Ctx, { sport = 'Padel' }: { sport?: string } = {}): Promise<unknown> =>
+    goLazy(c, 'CourtsScreen', async () => createElement((await import('./courts/courts_screen')).CourtsScreen, { sport })),
 
-  classes: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'ClassesScreen', async () => createElement((await import('./classes/classes_screen')).ClassesScreen)),
+  classes: (c: Ctx): Promise<unknown> =>
+    goLazy(c, 'ClassesScreen', async () => createElement((await import('./classes/classes_screen')).ClassesScreen)),
 
-  trainers: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'TrainersScreen', async () => createElement((await import('./training/trainers_screen')).TrainersScreen)),
+  trainers: (c: Ctx): Promise<unknown> =>
+    goLazy(c, 'TrainersScreen', async () => createElement((await import('./training/trainers_screen')).TrainersScreen)),
 
-  spa: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'SpaScreen', async () => createElement((await import('./spa/spa_screen')).SpaScreen)),
+  spa: (c: Ctx): Promise<unknown> => goLazy(c, 'SpaScreen', async () => createElement((await import('./spa/spa_screen')).SpaScreen)),
 
-  recovery: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'RecoveryScreen', () => import('./care/recovery_screen').then((m) => createElement(m.RecoveryScreen))),
+  recovery: (c: Ctx): Promise<unknown> =>
+    goLazy(c, 'RecoveryScreen', async () => createElement((await import('./care/recovery_screen')).RecoveryScreen)),
 
-  grooming: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GroomingScreen', () => import('./care/grooming_screen').then((m) => createElement(m.GroomingScreen))),
+  grooming: (c: Ctx): Promise<unknown> =>
+    goLazy(c, 'GroomingScreen', async () => createElement((await import('./care/grooming_screen')).GroomingScreen)),
 
-  kids: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'KidsScreen', () => import('./care/kids_screen').then((m) => createElement(m.KidsScreen))),
+  kids: (c: Ctx): Promise<unknown> => goLazy(c, 'KidsScreen', async () => createElement((await import('./care/kids_screen')).KidsScreen)),
 
-  health: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'HealthScreen', () => import('./fitness/health_screen').then((m) => createElement(m.HealthScreen))),
+  health: (c: Ctx): Promise<unknown> =>
+    goLazy(c, 'HealthScreen', async () => createElement((await import('./fitness/health_screen')).HealthScreen)),
 
-  nutrition: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'NutritionScreen', () => import('./nutrition/nutrition_screen').then((m) => createElement(m.NutritionScreen))),
+  nutrition: (c: Ctx): Promise<unknown> =>
+    goLazy(c, 'NutritionScreen', async () => createElement((await import('./nutrition/nutrition_screen')).NutritionScreen)),
 
-  gym: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'GymScreen', () => import('./fitness/gym_screen').then((m) => createElement(m.GymScreen))),
+  gym: (c: Ctx): Promise<unknown> => goLazy(c, 'GymScreen', async () => createElement((await import('./fitness/gym_screen')).GymScreen)),
 
-  findPlayer: (context: NavContextValue): Promise<unknown> =>
-    open(context, 'FindPlayerScreen', async () => createElement((await import('./courts/find_player_screen')).FindPlayerScreen)),
+  findPlayer: (c: Ctx): Promise<unknown> =>
+    goLazy(c, 'FindPlayerScreen', async () => createElement((await import('./courts/find_player_screen')).FindPlayerScreen)),
 
-  rebookPadel: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.padel),
+  rebookPadel: (c: Ctx): Promise<unknown> => rebook(c, (u) => u.padel),
 
-  rebookMassage: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.massage),
+  rebookMassage: (c: Ctx): Promise<unknown> => rebook(c, (u) => u.massage),
 
-  rebookPt: (context: NavContextValue): Promise<unknown> => rebook(context, (u) => u.pt),
+  rebookPt: (c: Ctx): Promise<unknown> => rebook(c, (u) => u.pt),
 } as const;

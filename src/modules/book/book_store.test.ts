@@ -11,9 +11,7 @@ describe('BookStore', () => {
     expect([...s.groups]).toEqual(['Zudidid Oreza Derided']);
     expect([...s.integrations]).toEqual(['Apple Health', 'InBody', 'Garmin']);
     expect(s.guardianNotifications).toBe(true);
-    expect([s.classBookings.size, s.notifyKeys.size, s.repeatKeys.size, s.creditsUsed.size, s.joinedGames.size, s.registeredEvents.size]).toEqual([
-      0, 0, 0, 0, 0, 0,
-    ]);
+    expect([s.notifyKeys.size, s.repeatKeys.size, s.joinedGames.size, s.registeredEvents.size]).toEqual([0, 0, 0, 0]);
     expect([s.createdGames, s.packages, s.nextId]).toEqual([[], [], 1]);
   });
 
@@ -32,12 +30,12 @@ describe('BookStore', () => {
     const s = new BookStore();
     const heard = vi.fn();
     s.addListener(heard);
-    s.toggle(s.repeatKeys, 'usual-padel');
+    s.toggle('repeatKeys', 'usual-padel');
     expect(s.repeatKeys.has('usual-padel')).toBe(true);
-    s.toggle(s.repeatKeys, 'usual-padel');
+    s.toggle('repeatKeys', 'usual-padel');
     expect(s.repeatKeys.has('usual-padel')).toBe(false);
-    s.toggle(s.integrations, 'Apple Health');
-    s.toggle(s.integrations, 'Apple Health');
+    s.toggle('integrations', 'Apple Health');
+    s.toggle('integrations', 'Apple Health');
     expect([...s.integrations].join(', ')).toBe('InBody, Garmin, Apple Health');
     expect(heard).toHaveBeenCalledTimes(4);
   });

@@ -18,7 +18,7 @@ let app: AppState;
 function open(bookings?: Booking[]) {
   resetBookStore();
   app = new AppState({ log: new AppLog(new MemoryDir()) });
-  if (bookings) app.bookings = bookings;
+  if (bookings) app.replaceBookingsForTest(bookings);
   ({ nav } = renderApp({ app, root: new ZRoute(<BookTab />, { name: 'BookTab' }) }));
 }
 

@@ -96,38 +96,10 @@ export function HScroll({ children, height = 112, gap = 10 }: HScrollProps) {
   );
 }
 
-export interface IconCircleProps {
-  icon: string;
-  accent: Accent;
-  /** The diameter. */
-  size: number;
-}
-
-export function IconCircle({ icon, accent, size }: IconCircleProps) {
-  return (
-    <span
-      style={{
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: accent.soft,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ZIcon name={icon} size={size * 0.46} color={accent.ink} strokeWidth={1.8} />
-    </span>
-  );
-}
-
 export interface CompactRowProps {
   icon: string;
   title: string;
   subtitle?: string | undefined;
-  /** The subtitle's end, kept whole when the rest must be cut short. */
-  subtitleTail?: string | undefined;
   trailing?: ReactNode;
   onTap?: (() => void) | undefined;
   accent?: Accent;
@@ -136,18 +108,25 @@ export interface CompactRowProps {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** A "a · b · c" line that breaks only between its parts, never inside "Court 3", "7:30 PM" or "7–5". */
+/**
+ * A "a · b · c" line that breaks only between its parts, never inside "Court 3", "7:30 PM" or "7–5";
+ * each separator ends the line of the part before it, so no line starts with one.
+ */
 export function DotParts({ text }: { text: string }) {
   return text.split(' · ').map((part, i, all) => (
     <Fragment key={i}>
       {i > 0 && ' '}
       {/* A part moves to the next line whole, and wraps inside only when it is wider than the row. */}
-      <span style={{ display: 'inline-block', maxWidth: '100%' }}>{i < all.length - 1 ? `${part} ·` : part}</span>
+      <span style={{ display: 'inline-block', maxWidth: '100%' }}>
+        {part}
+        {/* Its space is no break: a part wider than the row still keeps its separator. */}
+        {i < all.length - 1 && <span style={{ whiteSpace: 'nowrap' }}> ·</span>}
+      </span>
     </Fragment>
   ));
 }
 
-export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
+export function CompactRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
   const sub = useId();
   // The trailing part (a price, a pill, a "Join" button) sits beside the row's tap target, never
   // inside it: a button may not hold another, and the row reads it as its description.
@@ -171,7 +150,6 @@ export function CompactRow({ icon, title, subtitle, subtitleTail, trailing, onTa
             {subtitle != null && (
               <div id={`${sub}s`} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
                 <DotParts text={subtitle} />
-                {subtitleTail != null && <span style={{ whiteSpace: 'pre' }}>{subtitleTail}</span>}
               </div>
             )}
           </div>
@@ -210,26 +188,7 @@ export function StepLabel({ number, title, hint }: StepLabelProps) {
   );
 }
 
-export interface TextLinkProps {
-  label: string;
-  onTap: () => void;
-  colour?: string;
-  arrow?: boolean;
-}
-
-export function TextLink({ label, onTap, colour = ZC.navy, arrow = false }: TextLinkProps) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      className="z-plain"
-      style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, ...T.eyebrow({ color: colour, size: 11 }) }}
-    >
-      {label.toUpperCase()}
-      {arrow && <ZIcon name="arrowRight" size={13} color={colour} />}
-    </button>
-  );
-}
+export { TextLink, type TextLinkProps } from '../../widgets/ui';
 
 /** A suggestion the club's assistant makes. */
 export function AiNote({ text }: { text: string }) {

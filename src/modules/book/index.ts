@@ -1,7 +1,7 @@
 // What other areas may use of the booking area.
 export { BookRoutes } from './book_routes';
 export { todayDate } from './book_dates';
-export { returnCredits } from './book_credits';
+export { applySpaCredit, returnCredits, spaCreditUsed } from './book_credits';
 export { dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition/nutrition_data';
 export type { BookContext } from './book_kernel';
 import type { bookNutrition as BookNutrition } from './nutrition/nutrition_book';

@@ -10,7 +10,6 @@ import { pinClock, renderApp, topProps, unmountAndUnpin, nameOf } from '../../te
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { returnCredits } from './book_credits';
 import { bookStore, resetBookStore } from './book_store';
 import { RebookScreen } from './rebook_screen';
 import { Usual } from './usuals';
@@ -44,7 +43,7 @@ async function payWith(cta: string, result: CheckoutResult | undefined) {
   expect(nav.top.name).toBe('CheckoutScreen');
   await act(async () => void nav.pop(result));
 }
-const paid = (total: number) => new CheckoutResult(total, PayMethod.wallet, null, 0, 'ZC-4810');
+const paid = (total: number, credit = 0) => new CheckoutResult(total, PayMethod.wallet, null, 0, 'ZC-4810', credit);
 
 describe('the price line', () => {
   it.each([
@@ -88,7 +87,7 @@ describe('the options', () => {
     resetBookStore();
     app = new AppState({ log: new AppLog(new MemoryDir()) });
     // A long stay of training blocks every evening for three weeks.
-    app.bookings = [new Booking('x', 'gym', 'Camp', '', new Date(2026, 9, 6, 12, 0), 22 * 24 * 60, '', 0, BookingStatus.confirmed, 'ZC-1')];
+    app.replaceBookingsForTest([new Booking('x', 'gym', 'Camp', '', new Date(2026, 9, 6, 12, 0), 22 * 24 * 60, '', 0, BookingStatus.confirmed, 'ZC-1')]);
     ({ nav } = renderApp({ app, root: new ZRoute(<RebookScreen usual={Usual.massage} />) }));
     expect(chips().map(([, pressed]) => pressed)).toEqual(['true', 'true', 'true']);
     expect(screen.queryByRole('switch')).toBeNull();
@@ -116,7 +115,7 @@ describe('confirming', () => {
     fireEvent.click(button('Confirm'));
     expect(titles(before)).toEqual(['Standing booking set', 'Personal training confirmed']);
     const b = app.bookings.find((x) => x.kind === 'pt')!;
-    expect([app.ptCredits, bookStore.creditsUsed.get(b.id), bookStore.repeatKeys.has('usual-pt')]).toEqual([5, 1, true]);
+    expect([app.ptCredits, b.credit, bookStore.repeatKeys.has('usual-pt')]).toEqual([5, { kind: 'pt', amount: 1 }, true]);
     expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Paid with', '1 PT credit · 5 left']);
   });
 
@@ -133,18 +132,18 @@ describe('confirming', () => {
     fireEvent.click(button('Confirm'));
     expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Paid with', 'Spa credit · AED 30 left']);
     const b = app.bookings.find((x) => x.kind === 'spa' && x.id.startsWith('bk'))!;
-    expect([app.spaCredit, bookStore.creditsUsed.get(b.id)]).toEqual([30, 420]);
-    returnCredits(app, b);
+    expect([app.spaCredit, b.credit]).toEqual([30, { kind: 'spa', amount: 420 }]);
+    app.cancelBooking(b);
     expect(app.spaCredit).toBe(450);
   });
 
   it.each([
-    ['with the credit applied', paid(120), 0, 300],
-    ['with the credit switched off', paid(420), 300, undefined],
+    ['with the credit applied', paid(120, 300), 0, { kind: 'spa', amount: 300 }],
+    ['with the credit switched off', paid(420), 300, null],
   ])('the massage paid %s lowers the spa credit by what was applied', async (_, result, left, kept) => {
     open(Usual.massage, { spaCredit: 300 });
     await payWith('Confirm & pay', result);
     const b = app.bookings.find((x) => x.kind === 'spa' && x.id.startsWith('bk'))!;
-    expect([app.spaCredit, bookStore.creditsUsed.get(b.id)]).toEqual([left, kept]);
+    expect([app.spaCredit, b.credit]).toEqual([left, kept]);
   });
 });

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { useApp, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
+import { money } from '../../core/money';
 import { Accent, T, ZC } from '../../core/theme';
 import { CheckoutRequest, LineItem } from '../../widgets/checkout';
 import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, ZButton, ZCard, ZPage } from '../../widgets/ui';
@@ -10,7 +11,6 @@ import { ZImage } from '../../widgets/zimage';
 import { bookWithoutPayment, calendarAction, payAndBook, useBookContext, type BookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
 import { firstName, kUsualPartners } from './courts/courts_price';
-import { applySpaCredit } from './spa/spa_data';
 import { kUsualTrainer } from './training/trainer_data';
 import { nextUsualSlot, Usual, usualSpecs } from './usuals';
 import { usualMassagePrice, usualPadelShare, usualPadelTotal, usualPtPrice } from './usuals_carousel';
@@ -55,7 +55,7 @@ const kCourt = 'Court 2';
  * club checks with the member a day before each.
  */
 function standing(app: AppState, usual: Usual, start: Date): void {
-  bookStore.repeatKeys.add(`usual-${usual}`);
+  bookStore.add('repeatKeys', `usual-${usual}`);
   app.notify('Standing booking set', `${usualSpecs[usual].title} · ${repeatLine(start)}. We'll check with you 24 hours before.`, 'Booking', 'calendar');
 }
 
@@ -73,12 +73,11 @@ export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, 
     case Usual.pt: {
       const base = { kind: 'pt', title: 'Personal training', subtitle: `60 min · with ${trainer}`, start, minutes: spec.minutes, image: spec.image, actions };
       if (app.ptCredits >= 1) {
-        app.ptCredits -= 1;
         if (repeat) standing(app, usual, start);
         bookWithoutPayment(ctx, {
           ...base,
-          credits: 1,
-          paidWith: `1 PT credit · ${app.ptCredits} left`,
+          credit: { kind: 'pt', amount: 1 },
+          paidWith: `1 PT credit · ${app.ptCredits - 1} left`,
           details: [['Trainer', trainer], ['Studio', spec.place], ...repeats],
         });
         return;
@@ -133,12 +132,10 @@ export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, 
       const price = usualMassagePrice();
       const base = { kind: 'spa', title: spec.title, subtitle: `60 min · with ${spec.companions}`, start, minutes: spec.minutes, image: spec.image, actions };
       if (app.spaCredit >= price) {
-        app.spaCredit -= price;
-        // Kept against the booking, as the spa does, so a cancellation gives the credit back.
         bookWithoutPayment(ctx, {
           ...base,
-          credits: price,
-          paidWith: `Spa credit · ${F.aed(app.spaCredit)} left`,
+          credit: { kind: 'spa', amount: price },
+          paidWith: `Spa credit · ${F.aed(money(app.spaCredit - price))} left`,
           details: [['Therapist', spec.companions], ['Room', 'Private suite'], ['Pressure', 'Firm · your usual'], ['Arrive', '15 minutes early']],
         });
         return;
@@ -155,7 +152,7 @@ export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, 
           creditAvailable: app.spaCredit,
         }),
         details: [['Therapist', spec.companions], ['Room', 'Private suite']],
-        onPaid: (b, r) => applySpaCredit(app, price, b, r),
+        creditKind: 'spa',
       });
       return;
     }

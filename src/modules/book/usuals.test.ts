@@ -15,7 +15,7 @@ const booking = (kind: string, start: Date, minutes: number, status = BookingSta
 function stateAt(now: Date, bookings: Booking[] = []): AppState {
   vi.setSystemTime(now);
   const app = new AppState({ log: new AppLog(new MemoryDir()) });
-  app.bookings = bookings;
+  app.replaceBookingsForTest(bookings);
   return app;
 }
 

@@ -1,13 +1,14 @@
 import type { NavContextValue } from '../../platform/navigator';
-import { goPlaceholder } from '../../widgets/lazy_route';
+import { createElement } from 'react';
+import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
 /** The only door into the member area: one operation per screen, each loaded on demand. */
 export const MeRoutes = {
   bookings: (c: Ctx) => goPlaceholder(c, 'BookingsScreen', 'My bookings', 'Your bookings: upcoming, past and cancelled.'),
-  membership: (c: Ctx) => goPlaceholder(c, 'MembershipScreen', 'Membership', 'Your membership and its benefits.'),
-  qrHub: (c: Ctx) => goPlaceholder(c, 'QrHubScreen', 'My QR & passes', 'Entry, guests, bookings and vouchers.'),
+  membership: (c: Ctx) => goLazy(c, 'MembershipScreen', async () => createElement((await import('./membership/membership_screen')).MembershipScreen)),
+  qrHub: (c: Ctx) => goLazy(c, 'QrHubScreen', async () => createElement((await import('./qr/qr_hub_screen')).QrHubScreen, { initialPage: 0 })),
   profile: (c: Ctx) => goPlaceholder(c, 'ProfileScreen', 'Profile', 'Your details, preferences and delegates.'),
   privacy: (c: Ctx) => goPlaceholder(c, 'PrivacyScreen', 'Privacy', 'Visibility, discreet mode and AI memory.'),
   family: (c: Ctx) => goPlaceholder(c, 'FamilyScreen', 'Family', 'The members of your family membership.'),

@@ -1,64 +1,254 @@
+// The Me tab: who is signed in, the membership card, the concierge, and a door with a live status
+// line to every personal screen. It keeps no state of its own.
+import type { ReactNode } from 'react';
+import { useApp, type AppState } from '../../core/app_state';
 import { Appearance } from '../../core/appearance';
+import { F } from '../../core/format';
+import { AppLog } from '../../core/log';
+import { demoDay } from '../../core/models';
 import { useNotifier } from '../../core/notifier';
-import { kIvory, kWhite, T, ZC } from '../../core/theme';
+import { Accent, kIvory, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { WelcomeScreen } from '../../shell/welcome_screen';
-import { DoorRow, PlaceholderTab } from '../../widgets/placeholder_tab';
-import { showZSheet, toast, ZButton, ZButtonStyle, ZRoute } from '../../widgets/ui';
+import { FullBleed } from '../../widgets/editorial';
+import { ZIcon } from '../../widgets/icons';
+import { kTabBottomInset } from '../../widgets/placeholder_tab';
+import { TabHeader } from '../../widgets/tab_header';
+import { FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { HomeRoutes } from '../home/home_routes';
 import { StayRoutes } from '../stay/stay_routes';
 import { WalletRoutes } from '../wallet/wallet_routes';
+import { kMePhones, type MeStore } from './me_data';
 import { MeRoutes } from './me_routes';
+import { ConciergeCard, InitialAvatar, MeGroup, MeLink, MemberCard, showConciergeCall, useMe } from './me_widgets';
 
-// Stand-in for the Me tab: the area's doors, the page background switch and signing out.
+type Row = { icon: string; title: string; subtitle: string; open: () => void; accent: Accent; trailing?: ReactNode };
+
+/** The live status lines of the tab's rows, from the state at this build. */
+export function meSubtitles(app: AppState, me: MeStore, { white, errors }: { white: boolean; errors: number }) {
+  const children = app.family.filter((f) => f.age != null).map((f) => f.name.split(' ')[0]!);
+  const inClub = children.filter((n) => app.childIn(n));
+  return {
+    membership: me.freeze ? `Frozen until ${F.dm(me.freeze.end)}` : `Platinum Family · renews ${app.member.renews}`,
+    guests: `${app.guestPasses} of 3 complimentary passes left`,
+    family: inClub.length > 0 ? `${inClub.join(' & ')} at Kids Club now` : '3 linked members',
+    bookings: `${app.upcoming.length} upcoming`,
+    events: me.rsvps.size > 0 ? `${me.rsvps.size} attending` : 'Events at the club',
+    stays: `Solenne Tower · ${F.dm(demoDay(2026, 10, 18))}`,
+    vehicles: app.vehicles.map((v) => v.make).join(' · '),
+    log: errors > 0 ? `${errors} issues recorded · what happened & why` : 'What happened in the app, and why',
+    privacy: me.privacy.get('Discreet mode') ? 'Discreet mode on' : 'Visibility, discreet mode, AI memory',
+    language: app.arabicPreview ? 'العربية · right-to-left' : 'English',
+    appearance: white ? 'White background' : 'Ivory background (original)',
+    notifications: app.unread > 0 ? `${app.unread} unread` : 'All caught up',
+    invitations: me.pendingInvites > 0 ? `${me.pendingInvites} waiting for your reply` : null,
+  };
+}
+
+function Rows({ rows }: { rows: Row[] }) {
+  return rows.map((r, i) => {
+    const divider = i < rows.length - 1;
+    if (r.trailing == null) {
+      return <MenuRow key={r.title} icon={r.icon} title={r.title} subtitle={r.subtitle} accent={r.accent} divider={divider} onTap={r.open} />;
+    }
+    // The switch sits beside the row's button, never inside it.
+    return (
+      <div key={r.title} style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <MenuRow icon={r.icon} title={r.title} subtitle={r.subtitle} accent={r.accent} trailing={null} onTap={r.open} />
+        </div>
+        {r.trailing}
+      </div>
+    );
+  });
+}
+
 export function MeTab() {
   const c = useNavContext();
+  const app = useApp();
+  const me = useMe();
   const appearance = useNotifier(Appearance.I);
-  const setWhite = (white: boolean) => {
-    // Tapping the choice already shown changes nothing, so it confirms nothing either.
-    if (white === appearance.white) return;
+  const s = meSubtitles(app, me, { white: appearance.white, errors: AppLog.I.errorCount });
+
+  const toggleLanguage = (withToast: boolean) => {
+    app.toggleLanguage();
+    if (withToast) toast(c, app.arabicPreview ? 'تم التبديل إلى العربية' : 'Language set to English', { icon: 'globe' });
+  };
+  const chooseBackground = (white: boolean) => {
+    // Already chosen: nothing changes, but the member still hears which one is on.
     appearance.setWhite(white);
     toast(c, white ? 'White background — switch back any time' : 'Ivory background restored', { icon: 'sun' });
   };
+
+  const groups: [string, Row[]][] = [
+    [
+      'Membership',
+      [
+        { icon: 'membership', title: 'Membership & benefits', subtitle: s.membership, open: () => void MeRoutes.membership(c), accent: Accent.powder },
+        { icon: 'qr', title: 'My QR & passes', subtitle: 'Entry, guests, bookings, vouchers', open: () => void MeRoutes.qrHub(c), accent: Accent.powder },
+        { icon: 'guests', title: 'Guests', subtitle: s.guests, open: () => void MeRoutes.guests(c), accent: Accent.sand },
+        { icon: 'kids', title: 'Family', subtitle: s.family, open: () => void MeRoutes.family(c), accent: Accent.powder },
+      ],
+    ],
+    [
+      'Activity',
+      [
+        { icon: 'calendar', title: 'My bookings', subtitle: s.bookings, open: () => void MeRoutes.bookings(c), accent: Accent.powder },
+        { icon: 'events', title: 'What’s on', subtitle: s.events, open: () => void MeRoutes.events(c), accent: Accent.rose },
+        { icon: 'hotel', title: 'Stays', subtitle: s.stays, open: () => void StayRoutes.myStays(c), accent: Accent.sand },
+        { icon: 'tray', title: 'Orders', subtitle: 'Café & in-club orders', open: () => void DineRoutes.orderStatus(c), accent: Accent.sand },
+        { icon: 'receipt', title: 'Essentials orders', subtitle: 'Z Club Essentials · orders & receipts', open: () => void WalletRoutes.shopOrders(c), accent: Accent.powder },
+        { icon: 'heart', title: 'Favourites', subtitle: 'Trainers, courts, tables, suites', open: () => void MeRoutes.favourites(c), accent: Accent.rose },
+      ],
+    ],
+    [
+      'Lifestyle',
+      [
+        { icon: 'car', title: 'Vehicles', subtitle: s.vehicles, open: () => void DineRoutes.vehicles(c), accent: Accent.powder },
+        { icon: 'bag', title: 'Z Club Essentials', subtitle: 'Bottles, towels, totes & kits', open: () => void WalletRoutes.store(c), accent: Accent.powder },
+        { icon: 'chat', title: 'Community', subtitle: 'Connections, groups, invitations', open: () => void MeRoutes.social(c), accent: Accent.powder },
+        { icon: 'map', title: 'Club map', subtitle: 'Find your way, walking times', open: () => void MeRoutes.clubMap(c), accent: Accent.rose },
+      ],
+    ],
+    [
+      'Support',
+      [
+        { icon: 'concierge', title: 'Concierge requests', subtitle: 'Celebrations, flowers, transfers', open: () => void MeRoutes.conciergeRequests(c), accent: Accent.sand },
+        { icon: 'towel', title: 'Service request', subtitle: 'Lockers, towels, maintenance', open: () => void MeRoutes.serviceRequest(c), accent: Accent.powder },
+        { icon: 'star', title: 'Feedback', subtitle: 'Tell us how we did', open: () => void MeRoutes.feedback(c), accent: Accent.rose },
+        { icon: 'help', title: 'Help', subtitle: 'Questions and answers', open: () => void showHelp(c), accent: Accent.powder },
+        { icon: 'receipt', title: 'Activity log', subtitle: s.log, open: () => void MeRoutes.activityLog(c), accent: Accent.powder },
+      ],
+    ],
+    [
+      'Account',
+      [
+        { icon: 'user', title: 'Profile & delegates', subtitle: 'Details, preferences, PA & driver', open: () => void MeRoutes.profile(c), accent: Accent.powder },
+        { icon: 'shield', title: 'Privacy', subtitle: s.privacy, open: () => void MeRoutes.privacy(c), accent: Accent.powder },
+        {
+          icon: 'globe',
+          title: 'Language',
+          subtitle: s.language,
+          open: () => toggleLanguage(false),
+          accent: Accent.powder,
+          trailing: <LangToggle arabic={app.arabicPreview} onTap={() => toggleLanguage(true)} />,
+        },
+        {
+          icon: 'sun',
+          title: 'Appearance',
+          subtitle: s.appearance,
+          open: () => appearance.setWhite(!appearance.white),
+          accent: Accent.powder,
+          trailing: <BgToggle white={appearance.white} onChoose={chooseBackground} />,
+        },
+        { icon: 'bell', title: 'Notifications', subtitle: s.notifications, open: () => void HomeRoutes.notifications(c), accent: Accent.powder },
+      ],
+    ],
+  ];
+
   return (
-    <PlaceholderTab title="Me">
-      <DoorRow icon="membership" title="Membership & benefits" onTap={() => void MeRoutes.membership(c)} />
-      <DoorRow icon="qr" title="My QR & passes" onTap={() => void MeRoutes.qrHub(c)} />
-      <DoorRow icon="guests" title="Guests" onTap={() => void MeRoutes.guests(c)} />
-      <DoorRow icon="kids" title="Family" onTap={() => void MeRoutes.family(c)} />
-      <DoorRow icon="calendar" title="My bookings" onTap={() => void MeRoutes.bookings(c)} />
-      <DoorRow icon="events" title="What's on" onTap={() => void MeRoutes.events(c)} />
-      <DoorRow icon="hotel" title="Stays" onTap={() => void StayRoutes.myStays(c)} />
-      <DoorRow icon="tray" title="Orders" onTap={() => void DineRoutes.orderStatus(c)} />
-      <DoorRow icon="receipt" title="Essentials orders" onTap={() => void WalletRoutes.shopOrders(c)} />
-      <DoorRow icon="heart" title="Favourites" onTap={() => void MeRoutes.favourites(c)} />
-      <DoorRow icon="car" title="Vehicles" onTap={() => void DineRoutes.vehicles(c)} />
-      <DoorRow icon="bag" title="Z Club Essentials" onTap={() => void WalletRoutes.store(c)} />
-      <DoorRow icon="chat" title="Community" onTap={() => void MeRoutes.social(c)} />
-      <DoorRow icon="map" title="Club map" onTap={() => void MeRoutes.clubMap(c)} />
-      <DoorRow icon="concierge" title="Concierge requests" onTap={() => void MeRoutes.conciergeRequests(c)} />
-      <DoorRow icon="towel" title="Service request" onTap={() => void MeRoutes.serviceRequest(c)} />
-      <DoorRow icon="star" title="Feedback" onTap={() => void MeRoutes.feedback(c)} />
-      <DoorRow icon="receipt" title="Activity log" onTap={() => void MeRoutes.activityLog(c)} />
-      <DoorRow icon="user" title="Profile & delegates" onTap={() => void MeRoutes.profile(c)} />
-      <DoorRow icon="shield" title="Privacy" onTap={() => void MeRoutes.privacy(c)} />
-      <DoorRow icon="bell" title="Notifications" onTap={() => void HomeRoutes.notifications(c)} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 0' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={T.ui(15, { w: 500, color: ZC.ink })}>Appearance</div>
-          <div style={T.caption}>{appearance.white ? 'White background' : 'Ivory background (original)'}</div>
+    <div data-scroll style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+      <div style={{ padding: `env(safe-area-inset-top) 20px ${kTabBottomInset}px` }}>
+        <FullBleed height={58}>
+          <TabHeader
+            title="Me"
+            actions={[
+              { icon: 'qr', onTap: () => void MeRoutes.qrHub(c) },
+              { icon: 'bell', badge: app.unread, onTap: () => void HomeRoutes.notifications(c) },
+            ]}
+          />
+        </FullBleed>
+        <div style={{ height: 8 }} />
+        <FadeSlideIn delay={0}>
+          <Pressable onTap={() => void MeRoutes.profile(c)} label={app.member.fullName} aria={{ 'aria-describedby': 'me-member-line' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+              <InitialAvatar name={app.member.firstName} size={56} accent={Accent.sand} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={T.ui(18, { w: 500 })}>{app.member.fullName}</div>
+                <div id="me-member-line" style={T.ui(12.5, { color: ZC.muted })}>
+                  {`${app.member.tier} · ${app.member.number} · since ${app.member.since.split(' ').at(-1)}`}
+                </div>
+              </div>
+              <ZIcon name="chevronRight" size={18} color={ZC.faint} />
+            </div>
+          </Pressable>
+        </FadeSlideIn>
+        <div style={{ height: 16 }} />
+        <FadeSlideIn delay={60}>
+          <MemberCard onTap={() => void MeRoutes.membership(c)} frozen={me.freeze != null} maxHeight={200} />
+        </FadeSlideIn>
+        <div style={{ height: 16 }} />
+        <FadeSlideIn delay={120}>
+          <ConciergeCard onCall={() => void showConciergeCall(c)} onChat={() => void MeRoutes.conciergeChat(c)} />
+        </FadeSlideIn>
+        <div style={{ height: 10 }} />
+        <FadeSlideIn delay={160}>
+          <ZCard padding="0 14px">
+            <MenuRow
+              icon="shield"
+              title="Emergency & assistance"
+              subtitle="999 · medical · security · lost child"
+              accent={Accent.rose}
+              divider={s.invitations != null}
+              onTap={() => void MeRoutes.emergency(c)}
+            />
+            {s.invitations != null && <MenuRow icon="send" title="Invitations" subtitle={s.invitations} accent={Accent.sand} onTap={() => void MeRoutes.invitations(c)} />}
+          </ZCard>
+        </FadeSlideIn>
+        {groups.map(([title, rows]) => (
+          <MeGroup key={title} title={title}>
+            <Rows rows={rows} />
+          </MeGroup>
+        ))}
+        <div style={{ height: 24 }} />
+        <div style={{ textAlign: 'center' }}>
+          <MeLink label="Sign out" colour={ZC.muted} onTap={() => void signOut(c)} />
+          <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
         </div>
-        <BgToggle white={appearance.white} onChoose={setWhite} />
       </div>
-      <div style={{ height: 24 }} />
-      <div style={{ textAlign: 'center' }}>
-        <button type="button" onClick={() => void signOut(c)} className="z-plain" style={{ cursor: 'pointer', ...T.ui(14, { w: 500, color: ZC.muted }) }}>
-          Sign out
-        </button>
-        <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
+    </div>
+  );
+}
+MeTab.displayName = 'MeTab';
+
+const kHelp: [string, string][] = [
+  ['How do I bring a guest?', 'Invite them from Me → Guests. They receive a QR pass by WhatsApp.'],
+  ['Can I freeze my membership?', 'Yes — up to 3 months a year from Membership → Freeze.'],
+  ['Where do refunds go?', 'Cancellations within policy are refunded instantly to your Z Club wallet.'],
+  ['How do I charge to my suite?', 'During a stay, choose “Charge to suite” at checkout.'],
+];
+
+function showHelp(c: NavContextValue) {
+  return showZSheet(
+    c,
+    (sheet) => (
+      <div>
+        {kHelp.map(([q, a]) => (
+          <div key={q} style={{ marginBottom: 14 }}>
+            <h3 style={{ ...T.ui(15, { w: 500 }), margin: 0 }}>{q}</h3>
+            <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '2px 0 0' }}>{a}</p>
+          </div>
+        ))}
+        <ZButton
+          label="Message Ridad"
+          arrow
+          onTap={() => {
+            if (sheet.route) sheet.navigator.popRoute(sheet.route);
+            void MeRoutes.conciergeChat(c);
+          }}
+        />
+        <div style={{ height: 8 }} />
+        <ZButton
+          label={`Call the club · ${kMePhones.club}`}
+          icon="phone"
+          height={44}
+          style={ZButtonStyle.secondary}
+          onTap={() => toast(c, 'Calling Z Club…', { icon: 'phone' })}
+        />
       </div>
-    </PlaceholderTab>
+    ),
+    'How can we help?',
   );
 }
 
@@ -86,6 +276,37 @@ function signOut(c: NavContextValue) {
   );
 }
 
+const segmentStyle = (on: boolean) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 5,
+    padding: '5px 9px',
+    borderRadius: 6,
+    background: on ? ZC.navy : 'transparent',
+    transition: 'background-color 220ms, color 220ms',
+  }) as const;
+
+/** EN | ع: a tap anywhere flips the right-to-left preview. */
+function LangToggle({ arabic, onTap }: { arabic: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={arabic}
+      aria-label="Arabic preview"
+      onClick={onTap}
+      className="z-plain"
+      style={{ cursor: 'pointer', flex: 'none', display: 'flex', background: 'var(--zc-pearl)', border: `1px solid ${ZC.line}`, borderRadius: 8, padding: 3 }}
+    >
+      <span style={{ ...segmentStyle(!arabic), ...T.ui(13, { w: 500, color: !arabic ? kWhite : ZC.muted }) }}>EN</span>
+      <span lang="ar" style={{ ...segmentStyle(arabic), ...T.ui(13, { w: 500, color: arabic ? kWhite : ZC.muted }) }}>
+        ع
+      </span>
+    </button>
+  );
+}
+
 /** The page background choice: two segments, each with its swatch. */
 function BgToggle({ white, onChoose }: { white: boolean; onChoose: (white: boolean) => void }) {
   const segment = (value: boolean, label: string, swatch: string) => {
@@ -96,17 +317,7 @@ function BgToggle({ white, onChoose }: { white: boolean; onChoose: (white: boole
         aria-pressed={on}
         onClick={() => onChoose(value)}
         className="z-plain"
-        style={{
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 5,
-          padding: '5px 9px',
-          borderRadius: 6,
-          background: on ? ZC.navy : 'transparent',
-          transition: 'background-color 220ms',
-          ...T.ui(12, { w: 500, color: on ? kWhite : ZC.muted }),
-        }}
+        style={{ ...segmentStyle(on), cursor: 'pointer', ...T.ui(12, { w: 500, color: on ? kWhite : ZC.muted }) }}
       >
         <span style={{ width: 12, height: 12, borderRadius: '50%', background: swatch, border: `1px solid ${ZC.line}`, boxSizing: 'border-box' }} />
         {label}
@@ -114,7 +325,7 @@ function BgToggle({ white, onChoose }: { white: boolean; onChoose: (white: boole
     );
   };
   return (
-    <div role="group" aria-label="Page background" style={{ display: 'flex', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 8, padding: 3 }}>
+    <div role="group" aria-label="Page background" style={{ flex: 'none', display: 'flex', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 8, padding: 3 }}>
       {segment(false, 'Ivory', kIvory)}
       {segment(true, 'White', kWhite)}
     </div>

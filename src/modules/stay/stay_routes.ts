@@ -1,13 +1,20 @@
+import { createElement } from 'react';
 import type { NavContextValue } from '../../platform/navigator';
-import { goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
 /** The only door into stays: one operation per screen, each loaded on demand. */
 export const StayRoutes = {
-  hotels: (c: Ctx) => goPlaceholder(c, 'HotelSearchScreen', 'Hotels', 'Partner hotels, ranked for your dates.'),
-  solenneTower: (c: Ctx) => goPlaceholder(c, 'HotelScreen', 'Solenne Tower', 'The flagship hotel: rooms, suites and rates.'),
-  solenneSuites: (c: Ctx) => goPlaceholder(c, 'SuitesScreen', 'Suites', 'The suites of Solenne Tower.'),
+  hotels: (c: Ctx) => goLazy(c, 'HotelSearchScreen', () => import('./hotels/hotel_search_screen').then((m) => createElement(m.HotelSearchScreen))),
+  solenneTower: (c: Ctx) =>
+    goLazy(c, 'HotelScreen', () =>
+      Promise.all([import('./hotels/hotel_screen'), import('./stay_catalogue')]).then(([m, k]) => createElement(m.HotelScreen, { hotel: k.solenneTower })),
+    ),
+  solenneSuites: (c: Ctx) =>
+    goLazy(c, 'SuitesScreen', () =>
+      Promise.all([import('./suites/suites_screen'), import('./stay_catalogue')]).then(([m, k]) => createElement(m.SuitesScreen, { hotel: k.solenneTower })),
+    ),
   myStays: (c: Ctx) => goPlaceholder(c, 'MyStaysScreen', 'My stays', 'Your hotel stays, coming and past.'),
   inStay: (c: Ctx) => goPlaceholder(c, 'InStayScreen', 'Your stay', 'Your suite, its key and room service.'),
   pool: (c: Ctx) => goPlaceholder(c, 'PoolScreen', 'Pool', 'The pool: how busy it is, sunbeds and lanes.'),

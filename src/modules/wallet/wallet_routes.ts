@@ -1,6 +1,7 @@
 import type { Voucher } from '../../core/models';
 import type { NavContextValue } from '../../platform/navigator';
-import { goPlaceholder } from '../../widgets/lazy_route';
+import { createElement } from 'react';
+import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
@@ -16,7 +17,8 @@ export const WalletRoutes = {
   rewards: (c: Ctx) => goPlaceholder(c, 'RewardsScreen', 'Rewards', 'Your points and what they buy.'),
   offers: (c: Ctx) => goPlaceholder(c, 'OffersScreen', 'Offers', 'Member offers at the club and its partners.'),
   giftCards: (c: Ctx) => goPlaceholder(c, 'GiftCardsScreen', 'Gift cards', 'Gift cards to send and your gift balance.'),
-  topUp: (c: Ctx) => goPlaceholder(c, 'TopUpScreen', 'Top up', 'Add money to your Z Club wallet.'),
-  transactions: (c: Ctx) => goPlaceholder(c, 'TransactionsScreen', 'Transactions', 'Every payment and refund of your wallet.'),
-  statements: (c: Ctx) => goPlaceholder(c, 'StatementsScreen', 'Statements', 'Your monthly statements.'),
+  topUp: (c: Ctx) => goLazy(c, 'TopUpScreen', () => import('./topup/top_up_screen').then((m) => createElement(m.TopUpScreen))),
+  transactions: (c: Ctx) =>
+    goLazy(c, 'TransactionsScreen', () => import('./transactions/transactions_screen').then((m) => createElement(m.TransactionsScreen))),
+  statements: (c: Ctx) => goLazy(c, 'StatementsScreen', () => import('./statements/statements_screen').then((m) => createElement(m.StatementsScreen))),
 };

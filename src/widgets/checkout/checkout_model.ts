@@ -1,7 +1,7 @@
 // What a checkout charges and offers, as plain functions of the request and the member's state.
 import { F } from '../../core/format';
 import { PayMethod, type Voucher } from '../../core/models';
-import { clean, money } from '../../core/money';
+import { clean, money, whole } from '../../core/money';
 
 export class LineItem {
   constructor(
@@ -66,6 +66,8 @@ export class CheckoutResult {
     readonly voucher: Voucher | null,
     readonly discount: number,
     readonly ref: string,
+    /** The credit the checkout took off the bill, in AED. */
+    readonly credit: number = 0,
   ) {}
 }
 
@@ -118,7 +120,7 @@ export function walletShare(walletPart: number, total: number): number {
 
 /** The split share a slider position stands for: whole dirhams the wallet can give. */
 export function sliderWalletPart(value: number, balance: number): number {
-  return Math.round(clamp(value, 0, Math.max(0, balance)));
+  return whole(clamp(value, 0, Math.max(0, balance)));
 }
 
 /** The share set when the checkout first shows. */

@@ -5,7 +5,7 @@ import { PayMethod, type Voucher } from '../../core/models';
 import { T, ZC } from '../../core/theme';
 import { ZLoader } from '../../brand/loader';
 import { Haptics } from '../../platform/haptics';
-import { useNavContext, type NavContextValue } from '../../platform/navigator';
+import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../icons';
 import { ZImage } from '../zimage';
 import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, ZRoute } from '../ui';
@@ -82,7 +82,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
     timer.current = setTimeout(() => {
       timer.current = null;
       // Left during the wait (the page may still be fading out): nothing is charged.
-      if (!nav.route || !nav.navigator.routes.includes(nav.route)) return;
+      if (!nav.route || !isShown(nav)) return;
       const ok = total === 0 || app.charge(m, request.category, request.title, total, { walletPart: share });
       if (!ok) {
         Haptics.heavyImpact();
@@ -93,7 +93,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       }
       if (applied) app.redeemVoucher(applied, subtotal, { discount });
       Haptics.mediumImpact();
-      nav.navigator.popRoute(nav.route, new CheckoutResult(total, m, applied, discount, app.nextRef('ZC')));
+      nav.navigator.popRoute(nav.route, new CheckoutResult(total, m, applied, discount, app.nextRef('ZC'), credit));
     }, kProcessingMs);
   };
 

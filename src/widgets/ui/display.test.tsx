@@ -92,8 +92,9 @@ describe('Avatar', () => {
   });
 
   it('of a blank name is the plain circle', () => {
-    render(<Avatar name="  " size={40} />);
-    expect(screen.getByRole('img').childElementCount).toBe(0);
+    const { container } = render(<Avatar name="  " size={40} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.firstElementChild!.childElementCount).toBe(0);
   });
 });
 

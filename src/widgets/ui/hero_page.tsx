@@ -48,7 +48,8 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
         <div style={{ padding: '16px 20px 0' }}>
           <h1
             style={{
-              ...T.ui(21, { w: 500, color: ZC.navy, spacing: -0.1, height: 1.2 }),
+              // A line as tall as the font's own box: two clamped lines never cut a glyph.
+              ...T.ui(21, { w: 500, color: ZC.navy, spacing: -0.1, height: 1.3 }),
               margin: 0,
               display: '-webkit-box',
               WebkitLineClamp: 2,

@@ -17,18 +17,40 @@ export interface ZPageProps {
   padding?: CSSProperties['padding'];
   /** Lets a screen scroll its page. */
   controller?: Ref<HTMLDivElement>;
+  /** Deep navy behind white bar texts, for codes shown to scanners. */
+  dark?: boolean;
+  /** The content fills the space below the bar and scrolls itself, if at all. */
+  fill?: boolean;
 }
 
 export const kPagePadding = '8px 20px 32px';
 
 /** The page scaffold: top bar, the scrolling content and an optional bottom bar; nothing overlaps. */
-export function ZPage({ title, children, bottom, actions = [], padding = kPagePadding, controller }: ZPageProps) {
+export const kDarkPage = '#082845';
+
+export function ZPage({ title, children, bottom, actions = [], padding = kPagePadding, controller, dark = false, fill = false }: ZPageProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)', paddingTop: 'env(safe-area-inset-top)' }}>
-      <ZTopBar title={title} actions={actions} />
-      <div ref={controller} data-scroll style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
-        <div style={{ padding }}>{children}</div>
-      </div>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: dark ? kDarkPage : 'var(--zc-pearl)',
+        transition: 'background-color 450ms',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <ZTopBar title={title} actions={actions} dark={dark} />
+      {fill ? (
+        <div ref={controller} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding }}>
+          {children}
+        </div>
+      ) : (
+        <div ref={controller} data-scroll style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+          <div style={{ padding }}>{children}</div>
+        </div>
+      )}
       {bottom != null && <BottomBar>{bottom}</BottomBar>}
     </div>
   );
@@ -45,15 +67,16 @@ function useCanPop(): NavigatorState | null {
 
 const kSide = 'min(96px, 20vw)';
 
-export function ZTopBar({ title, actions = [] }: { title: string; actions?: ReactNode[] }) {
+export function ZTopBar({ title, actions = [], dark = false }: { title: string; actions?: ReactNode[]; dark?: boolean }) {
   const back = useCanPop();
   return (
     <header style={{ height: kTopBarHeight, flex: 'none', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
       {/* Narrower sides on small phones leave a long title room; actions still get their own width. */}
-      <div style={{ width: kSide, minWidth: 'max-content', flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>{back && <BackChevron color={ZC.navy} />}</div>
+      <div style={{ width: kSide, minWidth: 'max-content', flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>{back && <BackChevron color={dark ? kWhite : ZC.navy} />}</div>
       <h1
         style={{
-          ...T.ui(15, { w: 500, color: ZC.navy, spacing: 0.6 }),
+          ...T.ui(15, { w: 500, color: dark ? kWhite : ZC.navy, spacing: 0.6 }),
+          transition: 'color 450ms',
           margin: 0,
           flex: 1,
           minWidth: 0,

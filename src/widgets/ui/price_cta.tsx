@@ -1,5 +1,6 @@
 import { T, ZC } from '../../core/theme';
 import { ZButton } from './button';
+import { FitText } from './fit_text';
 
 export interface PriceCtaProps {
   /** Above the price: "Drop-in", "Uses 1 class credit". */
@@ -19,7 +20,8 @@ export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaPro
       {/* A floor, so a duration, day and time still fit one line on a 360 px phone. */}
       <div style={{ display: 'flex', flexDirection: 'column', flex: 'none', maxWidth: 'max(45%, 152px)' }}>
         <span style={T.ui(12, { color: ZC.muted })}>{label}</span>
-        <span style={T.ui(20, { w: 500, color: ZC.navy, height: 1.2 })}>{price}</span>
+        {/* A long price ("AED 4,900 / night") shrinks on one line rather than wrapping. */}
+        <FitText style={T.ui(20, { w: 500, color: ZC.navy, height: 1.2 })}>{price}</FitText>
         {caption != null && <span style={T.ui(12, { w: 500, color: ZC.bronze })}>{caption}</span>}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 16 }}>

@@ -48,8 +48,7 @@ export function GroomingScreen() {
       const result = await openCheckout(ctx, packageRequest(p));
       if (!result) return;
       // Paid is paid: the package is the member's even when they have left this screen meanwhile.
-      bookStore.packages.push(p.name);
-      bookStore.notifyListeners();
+      bookStore.addPackage(p.name);
       if (!isShown(ctx)) return;
       void go(
         ctx,

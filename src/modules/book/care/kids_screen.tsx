@@ -5,12 +5,12 @@ import { useApp } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { useNotifier } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
-import { Avatar, go, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { Avatar, go, IconDisc, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
 import { bookStore } from '../book_store';
-import { CompactRow, IconCircle } from '../book_widgets';
+import { CompactRow } from '../book_widgets';
 import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, pickupPayload, statusPill, type Child } from './kids_data';
 import { QuickBookScreen } from '../fitness/quick_book_screen';
 
@@ -87,7 +87,7 @@ export function KidsScreen() {
 
       <ZCard padding={16} style={{ marginTop: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <IconCircle icon="shield" accent={Accent.powder} size={40} />
+          <IconDisc icon="shield" accent={Accent.powder} size={40} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.ui(15.5, { w: 500 })}>{`${child.first}${since ? ' is at Kids Club' : ' is not checked in'}`}</div>
             <div style={muted(12.5)}>{since ? `Since ${F.time(since)} · Zurir Uvova` : 'Not at the club right now'}</div>
@@ -126,10 +126,7 @@ export function KidsScreen() {
           title="Guardian notifications"
           subtitle="Every check-in and check-out"
           value={store.guardianNotifications}
-          onChanged={(v) => {
-            store.guardianNotifications = v;
-            store.notifyListeners();
-          }}
+          onChanged={(v) => store.setGuardianNotifications(v)}
         />
         <div style={{ height: 1, background: ZC.hair, margin: '8px 0 0' }} />
         <div style={{ ...muted(12), paddingTop: 12 }}>Authorised pickup</div>

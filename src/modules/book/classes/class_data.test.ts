@@ -3,7 +3,6 @@ import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
-import { returnCredits } from '../book_credits';
 import { resetBookStore } from '../book_store';
 import { baseSpots, classesOn, classStatus, ClassOcc, defaultClassDay, kClassTimetable, stillListed, waitingCount, waitlistPlace, type ClassTpl } from './class_data';
 
@@ -18,8 +17,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const booking = (status: BookingStatus, id = 'bk1_1', kind = 'class') =>
-  new Booking(id, kind, 'Sunset Vinyasa', 'Dalia Fennick · Rooftop Deck', oct(6, 18, 45), 60, 'assets/img/yoga_class.webp', 0, status, 'ZC-4810');
+const booking = (status: BookingStatus, key: string, id = 'bk1_1') =>
+  new Booking(id, 'class', 'Sunset Vinyasa', 'Dalia Fennick · Rooftop Deck', oct(6, 18, 45), 60, 'assets/img/yoga_class.webp', 0, status, 'ZC-4810', key);
+const newApp = () => new AppState({ log: new AppLog(new MemoryDir()) });
 
 describe('the timetable', () => {
   it('holds twelve classes in start order, each with its photograph by category', () => {
@@ -102,24 +102,27 @@ describe('an occurrence', () => {
     expect(o.start).toEqual(oct(6, 18, 45));
   });
 
-  it('reads its booking from the store on every read', async () => {
-    const store = resetBookStore();
-    const o = new ClassOcc(tpl('c9'), kTuesday);
+  it('reads its booking from the app state on every read', () => {
+    const app = newApp();
+    const o = new ClassOcc(tpl('c9'), kTuesday, app);
     expect([o.booked, o.waitlisted, o.spots]).toEqual([false, false, 3]);
-    const b = booking(BookingStatus.confirmed);
-    store.classBookings.set(o.key, b);
+    const b = booking(BookingStatus.confirmed, o.key);
+    app.addBooking(b);
     expect([o.booked, o.waitlisted, o.spots]).toEqual([true, false, 2]);
-    // Cancelled from the bookings list: the entry stays, the occurrence shows its plain state.
-    b.status = BookingStatus.cancelled;
-    expect([o.booking, o.booked, o.waitlisted, o.spots]).toEqual([b, false, false, 3]);
-    store.classBookings.set(o.key, booking(BookingStatus.waitlist));
+    // Cancelled from the bookings list: the occurrence shows its plain state.
+    app.cancelBooking(b);
+    expect([o.booking, o.booked, o.waitlisted, o.spots]).toEqual([null, false, false, 3]);
+    app.addBooking(booking(BookingStatus.waitlist, o.key, 'bk2_1'));
     expect([o.booked, o.waitlisted]).toEqual([false, true]);
+    // Another day's occurrence of the same class is not booked.
+    expect(new ClassOcc(tpl('c9'), oct(13), app).booked).toBe(false);
   });
 
   it('booked with one place left shows Booked and no places, not Full', () => {
     const day = [...Array(31).keys()].map((i) => oct(i + 1)).find((d) => baseSpots(tpl('c12'), d) === 1)!;
-    const o = new ClassOcc(tpl('c12'), day);
-    resetBookStore().classBookings.set(o.key, booking(BookingStatus.confirmed));
+    const app = newApp();
+    const o = new ClassOcc(tpl('c12'), day, app);
+    app.addBooking(booking(BookingStatus.confirmed, o.key));
     expect([o.full, o.spots]).toEqual([false, 0]);
     expect(classStatus(o)).toEqual({ kind: 'booked' });
   });
@@ -128,8 +131,9 @@ describe('an occurrence', () => {
     ['c1', 3],
     ['c4', 2],
   ])('waitlisted on %s shows place %i', (id, place) => {
-    const o = new ClassOcc(tpl(id), kTuesday);
-    resetBookStore().classBookings.set(o.key, booking(BookingStatus.waitlist));
+    const app = newApp();
+    const o = new ClassOcc(tpl(id), kTuesday, app);
+    app.addBooking(booking(BookingStatus.waitlist, o.key));
     expect(classStatus(o)).toEqual({ kind: 'waitlisted', place });
   });
 
@@ -158,31 +162,5 @@ describe('the day list', () => {
     ['23:59 on the last of the month', new Date(2026, 9, 31, 23, 59), new Date(2026, 10, 1)],
   ])('opened at %s starts on the right day', (_, at, day) => {
     expect(defaultClassDay(at)).toEqual(day);
-  });
-});
-
-describe('returnCredits', () => {
-  const app = () => new AppState({ log: new AppLog(new MemoryDir()) });
-
-  it('gives a class booking its credits back once, and forgets the entry', () => {
-    const store = resetBookStore();
-    const a = app();
-    const b = booking(BookingStatus.confirmed);
-    store.creditsUsed.set(b.id, 1);
-    expect(returnCredits(a, b)).toBe(1);
-    expect(a.classCredits).toBe(13);
-    expect(store.creditsUsed.has(b.id)).toBe(false);
-    expect(returnCredits(a, b)).toBe(0);
-    expect(a.classCredits).toBe(13);
-  });
-
-  it('gives nothing for a paid booking, and keeps the entry of a kind it does not hold', () => {
-    const store = resetBookStore();
-    const a = app();
-    expect(returnCredits(a, booking(BookingStatus.confirmed))).toBe(0);
-    const stay = booking(BookingStatus.confirmed, 'bk2_1', 'hotel');
-    store.creditsUsed.set(stay.id, 1);
-    expect(returnCredits(a, stay)).toBe(0);
-    expect([a.classCredits, store.creditsUsed.get(stay.id)]).toEqual([12, 1]);
   });
 });

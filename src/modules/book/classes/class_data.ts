@@ -3,7 +3,6 @@
 import { midnight } from '../../../core/clock';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { dayAt, dayKey, todayDate } from '../book_dates';
-import { bookStore } from '../book_store';
 
 /** One weekly timetable entry. */
 export class ClassTpl {
@@ -101,19 +100,31 @@ export function baseSpots(tpl: ClassTpl, day: Date): number {
   return Math.max(0, tpl.capacity - r);
 }
 
-/** One class on one day. Every getter reads the clock and the store afresh, so nothing goes stale. */
+/** Where an occurrence finds the member's booking of it: the app state. */
+export interface ClassBookings {
+  bookingFor(key: string): Booking | null;
+}
+
+/** One class on one day. Every getter reads the clock and the bookings afresh, so nothing goes stale. */
 export class ClassOcc {
   constructor(
     readonly tpl: ClassTpl,
     /** Only the date is used. */
     readonly day: Date,
+    /** None: the member's bookings are not looked at, and the class counts as not booked. */
+    private readonly bookings: ClassBookings | null = null,
   ) {}
+
+  /** The same occurrence, looking the member's booking up in `bookings`. */
+  in(bookings: ClassBookings): ClassOcc {
+    return bookings === this.bookings ? this : new ClassOcc(this.tpl, this.day, bookings);
+  }
 
   get start(): Date {
     return dayAt(this.day, this.tpl.hour, this.tpl.minute);
   }
 
-  /** The occurrence's key in the store's class bookings and notify keys. */
+  /** The occurrence's key on its bookings and in the store's notify keys. */
   get key(): string {
     return `${this.tpl.id}@${dayKey(this.day)}`;
   }
@@ -122,11 +133,11 @@ export class ClassOcc {
     return baseSpots(this.tpl, this.day);
   }
 
+  /** The member's standing booking of it; one cancelled anywhere no longer counts. */
   get booking(): Booking | null {
-    return bookStore.classBookings.get(this.key) ?? null;
+    return this.bookings?.bookingFor(this.key) ?? null;
   }
 
-  // A booking cancelled elsewhere keeps its entry; it then counts as neither booked nor waitlisted.
   get booked(): boolean {
     return this.booking?.status === BookingStatus.confirmed;
   }
@@ -153,9 +164,9 @@ export class ClassOcc {
 }
 
 /** The day's occurrences in timetable order, of every category or one. */
-export function classesOn(day: Date, category: string): ClassOcc[] {
+export function classesOn(day: Date, category: string, bookings: ClassBookings | null = null): ClassOcc[] {
   const wd = isoWeekday(day);
-  return kClassTimetable.filter((t) => t.weekdays.includes(wd) && (category === 'All' || t.category === category)).map((t) => new ClassOcc(t, day));
+  return kClassTimetable.filter((t) => t.weekdays.includes(wd) && (category === 'All' || t.category === category)).map((t) => new ClassOcc(t, day, bookings));
 }
 
 /** The day list leaves out classes that started more than ten minutes ago. */

@@ -42,8 +42,8 @@ describe('the class page', () => {
     expect(nav.top.name).toBe('ConfirmationScreen');
     expect(screen.getByText('1 class credit · 0 left')).toBeTruthy();
     expect(screen.getByText('Reference ZC-4810')).toBeTruthy();
-    const b = bookStore.classBookings.get('c9@20261006')!;
-    expect([b.status, b.price, bookStore.creditsUsed.get(b.id)]).toEqual([BookingStatus.confirmed, 0, 1]);
+    const b = app.bookingFor('c9@20261006')!;
+    expect([b.status, b.price, b.credit]).toEqual([BookingStatus.confirmed, 0, { kind: 'class', amount: 1 }]);
   });
 
   it('booked with the last place shows none left and a full meter', () => {
@@ -63,7 +63,7 @@ describe('the class page', () => {
     tap('Join waitlist');
     expect(screen.getByRole('status').textContent).toBe("You're #2 on the waitlist — we'll notify you");
     expect(screen.getByText("You're #2 on the waitlist. We'll notify you the moment a place opens.")).toBeTruthy();
-    const b = bookStore.classBookings.get('c4@20261006')!;
+    const b = app.bookingFor('c4@20261006')!;
     expect([b.status, b.subtitle, b.ref]).toEqual([BookingStatus.waitlist, 'Waitlist #2 · Fight Studio', 'ZC-4810']);
     expect(app.upcoming).toContain(b);
     expect(app.notices[0]?.title).toBe('Boxing Technique confirmed');
@@ -90,7 +90,7 @@ describe('the class page', () => {
     tap('Book & pay');
     expect(nav.top.name).toBe('CheckoutScreen');
     await act(async () => nav.pop());
-    expect([occ.booking, app.balance, app.bookings.filter((b) => b.kind === 'class')]).toEqual([null, 1850, []]);
+    expect([occ.in(app).booking, app.balance, app.bookings.filter((b) => b.kind === 'class')]).toEqual([null, 1850, []]);
     expect(button('Book & pay')).toBeTruthy();
   });
 
@@ -99,13 +99,13 @@ describe('the class page', () => {
     open(occ);
     tap('Book');
     act(() => nav.pop());
-    const first = occ.booking!;
-    act(() => app.cancelBooking(first)); // elsewhere: the entry stays, cancelled
-    expect(bookStore.classBookings.get(occ.key)).toBe(first);
+    const first = occ.in(app).booking!;
+    act(() => app.cancelBooking(first)); // from the bookings list
+    expect([app.classCredits, occ.in(app).booking]).toEqual([12, null]);
     expect(screen.getByText('3 of 18 spots left')).toBeTruthy();
     expect(screen.queryByText("You're booked. Show your QR at the studio door.")).toBeNull();
     tap('Book');
-    expect(occ.booking).not.toBe(first);
-    expect(occ.booked).toBe(true);
+    expect(occ.in(app).booking).not.toBe(first);
+    expect(occ.in(app).booked).toBe(true);
   });
 });

@@ -28,7 +28,6 @@ import {
   ZQr,
 } from '../../../widgets/ui';
 import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type Row } from '../book_kernel';
-import { returnCredits } from '../book_credits';
 import { bookStore } from '../book_store';
 import type { ClassOcc } from './class_data';
 
@@ -37,8 +36,9 @@ export const kInviteList = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi', 
 
 const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
 
-export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
+export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   const app = useApp();
+  const occ = shown.in(app);
   const store = useNotifier(bookStore);
   const ctx = useNavContext();
   const book = useBookContext();
@@ -64,8 +64,7 @@ export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
       icon: 'calendar',
       onTap: () => {
         // Holding the place is idempotent from here; only the page's switch takes it away.
-        store.repeatKeys.add(t.id);
-        store.notifyListeners();
+        store.add('repeatKeys', t.id);
         toast(ctx, `We'll hold your spot every ${F.weekday(start)}`);
       },
     },
@@ -73,21 +72,19 @@ export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
 
   const bookCredit = () => {
     if (occ.booked || occ.waitlisted) return; // a second tap books nothing more
-    app.classCredits -= 1;
-    const b = bookWithoutPayment(book, {
+    bookWithoutPayment(book, {
       kind: 'class',
       title: t.name,
       subtitle,
       start,
       minutes: t.minutes,
       image: t.image,
-      credits: 1,
-      paidWith: `1 class credit · ${app.classCredits} left`,
+      credit: { kind: 'class', amount: 1 },
+      paidWith: `1 class credit · ${app.classCredits - 1} left`,
+      key: occ.key,
       details,
       actions: actions(),
     });
-    store.classBookings.set(occ.key, b);
-    store.notifyListeners();
   };
 
   const pay = async () => {
@@ -110,10 +107,7 @@ export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
         image: t.image,
         details,
         actions: actions(),
-        onPaid: (b) => {
-          store.classBookings.set(occ.key, b);
-          store.notifyListeners();
-        },
+        key: occ.key,
       });
     } finally {
       paying.current = false;
@@ -122,7 +116,7 @@ export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
 
   const waitlist = () => {
     if (occ.booked || occ.waitlisted) return;
-    const b = bookWithoutPayment(book, {
+    bookWithoutPayment(book, {
       kind: 'class',
       title: t.name,
       subtitle: `Waitlist #${place} · ${t.studio}`,
@@ -131,29 +125,25 @@ export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
       image: t.image,
       status: BookingStatus.waitlist,
       showConfirmation: false,
+      key: occ.key,
     });
-    store.classBookings.set(occ.key, b);
-    store.notifyKeys.add(occ.key);
-    store.notifyListeners();
+    store.add('notifyKeys', occ.key);
     toast(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
   };
 
   const release = () => {
     const b = occ.booking;
-    // Already cancelled elsewhere: cancelling again would refund twice.
-    if (!b || b.status === BookingStatus.cancelled) return;
-    returnCredits(app, b);
+    if (!b) return;
+    // Gives back the credit or the price once, however often it is asked.
     app.cancelBooking(b);
-    store.classBookings.delete(occ.key);
-    store.notifyKeys.delete(occ.key);
-    store.notifyListeners();
+    store.remove('notifyKeys', occ.key);
   };
 
   const confirmCancel = () => {
     const b = occ.booking;
     if (!b) return;
     const line =
-      (store.creditsUsed.get(b.id) ?? 0) > 0
+      b.credit != null
         ? 'Your class credit will be returned.'
         : b.price > 0
           ? `${F.aed(b.price)} will be refunded to your wallet.`
@@ -288,7 +278,7 @@ export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
             title="Repeat weekly"
             subtitle={`Hold my place every ${F.weekday(start)} at ${F.time(start)}`}
             value={store.repeatKeys.has(t.id)}
-            onChanged={() => store.toggle(store.repeatKeys, t.id)}
+            onChanged={() => store.toggle('repeatKeys', t.id)}
           />
           {(full || waitlisted) && (
             <>
@@ -297,7 +287,7 @@ export function ClassDetailScreen({ occ }: { occ: ClassOcc }) {
                 title="Notify me"
                 subtitle="Push alert when a place opens"
                 value={store.notifyKeys.has(occ.key)}
-                onChanged={() => store.toggle(store.notifyKeys, occ.key)}
+                onChanged={() => store.toggle('notifyKeys', occ.key)}
               />
             </>
           )}

@@ -1,9 +1,8 @@
 // The group classes: a day of the next two weeks or the coming week at a glance, by category.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -25,14 +24,15 @@ import {
 } from '../../../widgets/ui';
 import { kNoScrollBar } from '../../../widgets/ui/motion';
 import { todayDate } from '../book_dates';
-import { bookStore } from '../book_store';
 import { DotParts, TextLink } from '../book_widgets';
 import { ClassDetailScreen } from './class_detail_screen';
-import { classesOn, classStatus, defaultClassDay, kClassCategories, kDayMs, stillListed, type ClassOcc } from './class_data';
+import { classesOn, classStatus, defaultClassDay, kClassCategories, kDayMs, stillListed, type ClassBookings, type ClassOcc } from './class_data';
 
 export function ClassesScreen() {
-  const app = useApp();
-  useNotifier(bookStore);
+  // Only the credits and the bookings show here: other changes of the app state pass it by.
+  const credits = useAppSelect((s) => s.classCredits);
+  useAppSelect((s) => s.bookings);
+  const app = useAppRead();
   const ctx = useNavContext();
   const [category, setCategory] = useState('All');
   const [view, setView] = useState(0);
@@ -45,10 +45,10 @@ export function ClassesScreen() {
 
   const active = [...(category !== 'All' ? [category] : []), ...(view === 1 ? ['Week view'] : [])].join(' · ');
   const at = now();
-  const rows = classesOn(day, category).filter((o) => stillListed(o, at));
+  const rows = classesOn(day, category, app).filter((o) => stillListed(o, at));
 
   return (
-    <ZPage title="Classes" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${app.classCredits} credits`}</span>]}>
+    <ZPage title="Classes" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${credits} credits`}</span>]}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         {view === 0 ? (
           // Bleeds to the screen's left edge like any strip; clipped short of the filter button.
@@ -74,7 +74,7 @@ export function ClassesScreen() {
       )}
       <div style={{ height: 16 }} />
       {view === 1 ? (
-        <WeekGrid category={category} />
+        <WeekGrid category={category} app={app} />
       ) : rows.length === 0 ? (
         <EmptyState
           title={category === 'All' ? 'No classes' : `No ${category} classes`}
@@ -148,7 +148,7 @@ export function ClassRow({ occ }: { occ: ClassOcc }) {
 }
 
 /** Today and the six days after it, every class of each day, started or not. */
-function WeekGrid({ category }: { category: string }) {
+function WeekGrid({ category, app }: { category: string; app: ClassBookings }) {
   const today = todayDate();
   const days = Array.from({ length: 7 }, (_, i) => new Date(today.getTime() + i * kDayMs));
   return (
@@ -157,7 +157,7 @@ function WeekGrid({ category }: { category: string }) {
       style={{ ...kNoScrollBar, height: 560, display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'hidden', margin: '0 -20px', padding: '0 20px', scrollPaddingInline: 20 }}
     >
       {days.map((d, i) => {
-        const occs = classesOn(d, category);
+        const occs = classesOn(d, category, app);
         return (
           <section key={d.getTime()} aria-label={i === 0 ? 'Today' : F.weekday(d)} style={{ flex: 'none', width: 138, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
             <div style={T.eyebrow({ color: i === 0 ? ZC.navy : ZC.muted })}>{i === 0 ? 'TODAY' : F.weekday(d).toUpperCase()}</div>

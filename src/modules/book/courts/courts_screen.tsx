@@ -17,6 +17,7 @@ import {
   ChoiceChipZ,
   DateStrip,
   Eyebrow,
+  IconDisc,
   OptionTile,
   RadioGroup,
   Pressable,
@@ -33,7 +34,6 @@ import {
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
-import { IconCircle } from '../book_widgets';
 import { blockTime, coachesFor, kCourts, type Court } from './court_data';
 import { CourtMap } from './court_map';
 import {
@@ -267,7 +267,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
           <SectionHeader title="Your game" />
           <ZCard padding={16}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <IconCircle icon={c.sport.toLowerCase()} accent={Accent.powder} size={44} />
+              <IconDisc icon={c.sport.toLowerCase()} accent={Accent.powder} size={44} />
               <div style={{ minWidth: 0 }}>
                 <div style={T.title}>{c.court.name}</div>
                 <div style={T.sub}>

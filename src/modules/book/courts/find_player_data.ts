@@ -63,7 +63,7 @@ export function toggleGame(app: AppState, store: BookStore, game: OpenGame): { m
   if (store.joinedGames.has(game.id)) {
     const booking = app.bookings.find((b) => b.ref === gameRef(game) && b.status !== BookingStatus.cancelled);
     if (booking) app.cancelBooking(booking);
-    store.toggle(store.joinedGames, game.id);
+    store.toggle('joinedGames', game.id);
     return { message: `You left ${host}'s game`, icon: 'check' };
   }
   // A full game offers no way in.
@@ -71,7 +71,7 @@ export function toggleGame(app: AppState, store: BookStore, game: OpenGame): { m
   app.addBooking(
     new Booking(store.newId(), 'court', `${game.sport} game — ${game.court}`, `${game.level} · hosted by ${host}`, game.start, 90, 'assets/img/padel.webp', 0, BookingStatus.confirmed, gameRef(game)),
   );
-  store.toggle(store.joinedGames, game.id);
+  store.toggle('joinedGames', game.id);
   return { message: `You're in — ${host} has been notified`, icon: 'check' };
 }
 
@@ -80,8 +80,7 @@ const kHostCourts: Readonly<Record<string, string>> = { Padel: 'Court 2', Tennis
 /** Adds the member's own game at the front of their games, already joined. No court is booked. */
 export function publishGame(store: BookStore, { sport, level, start, isPrivate }: { sport: string; level: string; start: Date; isPrivate: boolean }): OpenGame {
   const game = new OpenGame(`n${store.createdGames.length}`, sport, level, 'You', kHostCourts[sport] ?? 'Court 2', start, sport === 'Squash' ? 2 : 4, 1, isPrivate);
-  store.createdGames.unshift(game);
-  store.joinedGames.add(game.id);
+  store.hostGame(game);
   store.notifyListeners();
   return game;
 }

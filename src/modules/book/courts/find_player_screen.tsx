@@ -78,8 +78,7 @@ function GameRow({ game, divider, onTap }: GameRowProps) {
       icon={sportIcon(game.sport)}
       accent={Accent.powder}
       title={`${game.sport} · ${game.level}${game.isPrivate ? ' · private' : ''}`}
-      subtitle={`${F.dayTime(game.start)} · ${game.court}`}
-      subtitleTail={` · ${players} of ${game.capacity}`}
+      subtitle={`${F.dayTime(game.start)} · ${game.court} · ${players} of ${game.capacity}`}
       trailing={trailing}
       divider={divider}
     />
@@ -186,7 +185,7 @@ function register(context: BookContext): void {
     ],
     confirmTitle: "You're registered",
     // The booking's own notification shows the registration.
-    onPaid: () => void bookStore.registeredEvents.add(kAmericano.key),
+    onPaid: () => bookStore.add('registeredEvents', kAmericano.key),
   });
 }
 
@@ -298,7 +297,7 @@ export function FindPlayerScreen() {
                   onTap={() => {
                     // Joining only adds: a group is not left from here.
                     if (bookStore.groups.has(g.name)) return;
-                    bookStore.toggle(bookStore.groups, g.name);
+                    bookStore.toggle('groups', g.name);
                     toast(context, `Request sent to ${g.name}`);
                   }}
                 />

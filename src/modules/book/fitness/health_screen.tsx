@@ -162,7 +162,7 @@ function IntegrationsSheet() {
     <div>
       {kIntegrations.map((name) => {
         const on = store.integrations.has(name);
-        return <SwitchRow key={name} title={name} subtitle={on ? 'Connected · synced today' : 'Not connected'} value={on} onChanged={() => store.toggle(store.integrations, name)} />;
+        return <SwitchRow key={name} title={name} subtitle={on ? 'Connected · synced today' : 'Not connected'} value={on} onChanged={() => store.toggle('integrations', name)} />;
       })}
     </div>
   );

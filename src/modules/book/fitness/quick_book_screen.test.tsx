@@ -89,16 +89,17 @@ describe('QuickBookScreen', () => {
     expect(screen.queryByText('No more times today — choose another day.')).toBeNull();
   });
 
-  it('waits for a staff member; choosing one clears the time', () => {
+  it('waits for a staff member; a change of staff keeps the time only while it is free for them', () => {
     mount(beard);
     const hint = () => screen.queryByText('Choose a specialist to continue');
     expect(hint()).not.toBeNull();
     tap('10:30 AM');
     expect(cta()!.disabled).toBe(true);
-    tap('Zediz');
-    expect([cta(), hint()]).toEqual([null, null]);
-    tap(/^10:30 AM/);
-    expect(cta()!.disabled).toBe(false);
+    tap('Zediz'); // few places left at 10:30 with Zediz
+    expect([cta()!.disabled, hint()]).toEqual([false, null]);
+    tap('Any'); // 10:30 is full for the first free specialist
+    expect(cta()).toBeNull();
+    expect(screen.getByRole('button', { name: '10:30 AM Full' })).toBeTruthy();
   });
 
   it.each([

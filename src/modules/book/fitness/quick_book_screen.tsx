@@ -2,12 +2,11 @@
 // an InBody scan, grooming, a kids' club activity, a recovery facility.
 import { useRef, useState } from 'react';
 import { F } from '../../../core/format';
-import { sameDate } from '../../../core/clock';
+import { now, sameDate } from '../../../core/clock';
 import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
-import { ChoiceChipZ, DateStrip, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
-import { bookWithoutPayment, buildSlots, calendarAction, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
-import { IconCircle } from '../book_widgets';
+import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
+import { bookWithoutPayment, buildSlots, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
 
 /**
  * What the calling screen books. Build it once (a constant does) and push the screen:
@@ -70,8 +69,8 @@ export function quickDetails(q: QuickService, staff: string | undefined): Row[] 
 }
 
 /** Each staff member has a pattern of free and full times of their own. */
-export function quickSlots(q: QuickService, day: Date, staff: string | undefined): Slot[] {
-  return buildSlots(day, q.open, q.seed + (staff?.length ?? 0), q.close, { stepMin: q.step });
+export function quickSlots(q: QuickService, day: Date, staff: string | undefined, at: Date): Slot[] {
+  return buildSlots(day, q.open, q.seed + (staff?.length ?? 0), q.close, at, { stepMin: q.step });
 }
 
 const priceText = (q: QuickService) => (q.price === 0 ? 'Included in membership' : F.aed(q.price));
@@ -83,7 +82,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
   const [time, setTime] = useState<Date | undefined>(undefined);
   const busy = useRef(false);
 
-  const slots = quickSlots(q, date, staff);
+  const slots = quickSlots(q, date, staff, now());
   const canBook = time != null && (q.staff.length === 0 || staff != null);
 
   const pick = (s: Slot) => {
@@ -143,7 +142,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
       }
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
-        <IconCircle icon={q.icon} accent={q.accent} size={44} />
+        <IconDisc icon={q.icon} accent={q.accent} size={44} />
         <div style={{ minWidth: 0 }}>
           <div style={T.ui(17, { w: 500, color: ZC.navy })}>{q.name}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${F.duration(q.minutes)} · ${priceText(q)}`}</div>
@@ -161,7 +160,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
                 selected={name === staff}
                 onTap={() => {
                   setStaff(name);
-                  setTime(undefined);
+                  setTime(keepTime(quickSlots(q, date, name, now()), time) ?? undefined);
                 }}
               />
             ))}
@@ -173,7 +172,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
         selected={date}
         onPick={(d) => {
           if (!sameDate(d, date)) setDate(d);
-          setTime(undefined);
+          setTime(keepTime(quickSlots(q, d, staff, now()), time) ?? undefined);
         }}
       />
       <div style={{ marginTop: 16 }}>

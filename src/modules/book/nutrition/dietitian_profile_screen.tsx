@@ -2,13 +2,14 @@
 // what to tell them.
 import { useRef, useState, type CSSProperties } from 'react';
 import { useApp } from '../../../core/app_state';
-import { sameDate } from '../../../core/clock';
+import { now, sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { demoDay } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
+import { isShown } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, DateStrip, FavButton, KV, OptionTile, PriceCta, SegmentTabs, SlotGrid, SlotState, StatusPill, SwitchRow, toast, ZCard, ZPage, type Slot } from '../../../widgets/ui';
-import { useBookContext } from '../book_kernel';
+import { keepTime, useBookContext } from '../book_kernel';
 import { StepLabel } from '../book_widgets';
 import { bookNutrition } from './nutrition_book';
 import { ConsultMode, nutritionConsults, nutritionSlots, nutritionStartDay, type Dietitian, type NutritionConsult } from './nutrition_data';
@@ -49,7 +50,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
   const [notes, setNotes] = useState('');
   const busy = useRef(false);
 
-  const slots = nutritionSlots(d, date);
+  const slots = nutritionSlots(d, date, now());
   const locked = consult.mode !== ConsultMode.both;
 
   const pickConsult = (c: NutritionConsult) => {
@@ -71,7 +72,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
     busy.current = true;
     try {
       const booked = await bookNutrition(ctx, consult, d, inClub, slot, { notes, shareProfile });
-      if (booked && ctx.route != null && ctx.navigator.routes.includes(ctx.route)) {
+      if (booked && isShown(ctx)) {
         setSlot(undefined);
         setNotes('');
       }
@@ -146,7 +147,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
         selected={date}
         onPick={(day) => {
           if (!sameDate(day, date)) setDate(day);
-          setSlot(undefined);
+          setSlot(keepTime(nutritionSlots(d, day, now()), slot) ?? undefined);
         }}
       />
       <div style={{ marginTop: 16 }}>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { SlotState, type Slot } from '../../../widgets/ui/slot_grid';
 import { dayAt } from '../book_dates';
@@ -47,10 +48,10 @@ describe('dietitians and consultations', () => {
 describe('nutritionSlots', () => {
   it('offers every half hour from 09:00 to 18:00 that is still ahead', () => {
     vi.setSystemTime(at(6, 8));
-    const slots = nutritionSlots(rizu, at(6, 0));
+    const slots = nutritionSlots(rizu, at(6, 0), now());
     expect([slots.length, F.time(slots[0]!.time), F.time(slots.at(-1)!.time)]).toEqual([19, '9:00 AM', '6:00 PM']);
     vi.setSystemTime(at(6, 10));
-    expect(nutritionSlots(rizu, at(6, 0)).map((s) => F.time(s.time)).slice(0, 2)).toEqual(['10:30 AM', '11:00 AM']);
+    expect(nutritionSlots(rizu, at(6, 0), now()).map((s) => F.time(s.time)).slice(0, 2)).toEqual(['10:30 AM', '11:00 AM']);
   });
 });
 

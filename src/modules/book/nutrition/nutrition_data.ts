@@ -2,9 +2,9 @@
 // constant or computed from the clock; nothing is stored.
 import { addDays, now } from '../../../core/clock';
 import { Accent } from '../../../core/theme';
-import { SlotState, type Slot } from '../../../widgets/ui/slot_grid';
+import type { Slot } from '../../../widgets/ui/slot_grid';
 import { dayAt } from '../book_dates';
-import { buildSlots } from '../book_slots';
+import { buildSlots, isFree } from '../book_slots';
 
 /** Where a consultation can take place. */
 export enum ConsultMode {
@@ -106,12 +106,10 @@ export const nutritionConsults: readonly NutritionConsult[] = [
   new NutritionConsult('Video consultation', 'A focused session from wherever you are.', 30, 300, false, ConsultMode.videoOnly),
 ];
 
-/** The dietitian's times on the day, 09:00 to 18:00 every half hour, those still ahead. */
-export function nutritionSlots(d: Dietitian, day: Date): Slot[] {
-  return buildSlots(day, 9, d.slotSeed, 18, { stepMin: 30 });
+/** The dietitian's times on the day, 09:00 to 18:00 every half hour, those still ahead of `at`. */
+export function nutritionSlots(d: Dietitian, day: Date, at: Date): Slot[] {
+  return buildSlots(day, 9, d.slotSeed, 18, at, { stepMin: 30 });
 }
-
-const isOpen = (s: Slot) => s.state === SlotState.available || s.state === SlotState.limited;
 
 const kSearchDays = 14;
 
@@ -119,20 +117,19 @@ const kSearchDays = 14;
  * The first day (midnight) with a free time. From 20:00 the search starts tomorrow, as today is
  * as good as over; past a fortnight it gives up and names the day after.
  */
-export function nutritionStartDay(d: Dietitian): Date {
-  const t = now();
+export function nutritionStartDay(d: Dietitian, t: Date = now()): Date {
   const first = addDays(t, t.getHours() < 20 ? 0 : 1);
   for (let i = 0; i < kSearchDays; i++) {
     const day = addDays(first, i);
-    if (nutritionSlots(d, day).some(isOpen)) return day;
+    if (nutritionSlots(d, day, t).some(isFree)) return day;
   }
   return addDays(first, kSearchDays);
 }
 
 /** The dietitian's next free start; always a time, 09:00 on the start day when none is free. */
-export function nextNutritionSlot(d: Dietitian): Date {
-  const day = nutritionStartDay(d);
-  return nutritionSlots(d, day).find(isOpen)?.time ?? dayAt(day, 9, 0);
+export function nextNutritionSlot(d: Dietitian, at: Date = now()): Date {
+  const day = nutritionStartDay(d, at);
+  return nutritionSlots(d, day, at).find(isFree)?.time ?? dayAt(day, 9, 0);
 }
 
 /** What the member brings or does before the consultation, in the order they'll need it. */

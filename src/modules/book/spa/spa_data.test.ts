@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   spaCategories,
-  spaCreditUsed,
   spaDetails,
   spaLines,
   spaPriceLine,
@@ -78,20 +77,5 @@ describe('pricing', () => {
     expect(rows).toContainEqual(['Therapist', 'First available · Female']);
     expect(rows.map(([k]) => k)).not.toContain('Notes');
     expect(spaDetails(c, { therapist: 'Rir', gender: 'Female', notes: '  firm pressure ' })).toContainEqual(['Notes', 'firm pressure']);
-  });
-});
-
-describe('the spa credit a checkout used', () => {
-  const v = { id: 'v' };
-  it.each([
-    ['covered by the credit alone', 420, { total: 0, discount: 0, voucher: null }, 420],
-    ['the credit, then the card', 600, { total: 150, discount: 0, voucher: null }, 450],
-    ['the credit, a 15 % voucher on the rest, then the wallet', 1090, { total: 544, discount: 96, voucher: v }, 450],
-    ['the credit switched off', 420, { total: 420, discount: 0, voucher: null }, 0],
-    // The voucher covered it all: none of the credit went.
-    ['a free voucher with the credit off', 420, { total: 0, discount: 420, voucher: v }, 0],
-    ['fractions of a dirham', 600, { total: 127.5, discount: 22.5, voucher: v }, 450],
-  ])('%s', (_, sum, result, used) => {
-    expect(spaCreditUsed(sum, result)).toBe(used);
   });
 });

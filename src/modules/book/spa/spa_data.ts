@@ -1,12 +1,9 @@
 // The Nerisa Spa's menu: categories, treatments, therapists, rooms and add-ons, and the rules that
 // price a treatment and settle the spa credit. All constant; nothing here changes at run time.
 import { F } from '../../../core/format';
-import type { Booking } from '../../../core/models';
 import { Accent } from '../../../core/theme';
-import type { CheckoutResult } from '../../../widgets/checkout';
 import type { Slot } from '../../../widgets/ui';
-import { buildSlots } from '../book_kernel';
-import { bookStore } from '../book_store';
+import { buildSlots, dayAt, keepTime } from '../book_kernel';
 
 export interface SpaCategory {
   /** Also the key treatments name their category by. */
@@ -181,10 +178,26 @@ export const spaAddOns: readonly SpaAddOn[] = Object.freeze([
 
 // ── Times ──
 
-/** Hourly from 10:00 to 21:00; the evening's last appointment, 21:00, is always kept open. */
-export const spaSlots = (day: Date, seed: number): Slot[] => buildSlots(day, 10, seed, 21, { alwaysOpen: [[21, 0]] });
+/** One pattern for the whole spa, so the menu and the treatment screen agree on every time. */
+export const kSpaSeed = 3;
+
+/** Hourly from 10:00 to 21:00, those after `at`; the evening's last appointment, 21:00, is always kept open. */
+export const spaSlots = (day: Date, at: Date): Slot[] => buildSlots(day, 10, kSpaSeed, 21, at, { alwaysOpen: [[21, 0]] });
 
 export const kNoTimes = 'No more times this day — choose another day.';
+
+/** An appointment's day and time; no time once the chosen one is no longer free. */
+export interface SpaWhen {
+  /** Midnight. */
+  readonly date: Date;
+  readonly time: Date | null;
+}
+
+/** Another day keeps the clock time, while that time is still free there. */
+export function spaDay(w: SpaWhen, day: Date, at: Date): SpaWhen {
+  const time = w.time && dayAt(day, w.time.getHours(), w.time.getMinutes());
+  return { date: day, time: keepTime(spaSlots(day, at), time) };
+}
 
 // ── Pricing ──
 
@@ -220,30 +233,6 @@ export function spaPriceLine(total: number, credit: number): { price: string; ca
   if (credit <= 0) return { price: F.aed(total), caption: undefined };
   if (credit >= total) return { price: 'AED 0', caption: 'Covered by spa credit' };
   return { price: F.aed(Math.max(0, total - credit)), caption: `After ${F.aed(credit)} spa credit` };
-}
-
-/**
- * The spa credit a paid checkout used. The checkout takes the credit before the voucher, so the
- * lines' sum is credit + discount + total; a total of 0 without a voucher was the credit alone.
- */
-export function spaCreditUsed(sum: number, result: { total: number; discount: number; voucher: unknown }): number {
-  if (result.total === 0 && result.voucher == null) return sum;
-  // In whole fils, so binary noise cannot leave a sliver of credit behind.
-  return Math.round((sum - result.discount - result.total) * 100) / 100;
-}
-
-/**
- * Lowers the spa credit by what the checkout took of it, and keeps that amount against the booking
- * so a cancellation can give it back.
- */
-export function applySpaCredit(app: { spaCredit: number }, sum: number, booking: Booking, result: CheckoutResult): void {
-  const used = spaCreditUsed(sum, result);
-  if (used <= 0) return;
-  const before = app.spaCredit;
-  app.spaCredit = Math.max(0, before - used);
-  // What the balance actually fell by, so a cancellation never gives back more than was taken.
-  const taken = before - app.spaCredit;
-  if (taken > 0) bookStore.creditsUsed.set(booking.id, taken);
 }
 
 /** "First available · Female" while no one is named; otherwise the therapist. */

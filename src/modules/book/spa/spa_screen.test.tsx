@@ -105,19 +105,19 @@ describe('the day and time sheets', () => {
     expect([dayBox(), timeBox()]).toEqual(['Day, Thu, 8 Oct', 'Time, 9:00 PM']);
   });
 
-  it('a day with no times left says so, and confirming keeps the time', async () => {
+  it('a day with no times left lets the time go and says so', async () => {
     vi.setSystemTime(new Date(2026, 9, 6, 21, 30));
     open();
     tap(screen.getByRole('button', { name: /^Day, / }));
     tap(screen.getByRole('option', { name: 'TODAY 6' }));
     tap(button('Confirm day'));
     await settle();
-    expect([dayBox(), timeBox()]).toEqual(['Day, Today', 'Time, 9:00 PM']);
+    expect([dayBox(), timeBox()]).toEqual(['Day, Today', 'Time, Choose']);
     tap(screen.getByRole('button', { name: /^Time, / }));
     expect(screen.getByText('No more times this day — choose another day.')).toBeTruthy();
     tap(button('Confirm time'));
     await settle();
-    expect([dayBox(), timeBox()]).toEqual(['Day, Today', 'Time, 9:00 PM']);
+    expect([dayBox(), timeBox()]).toEqual(['Day, Today', 'Time, Choose']);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // The spa menu: browse the treatments by category, pick one, a therapist and a time, and go on to
 // the treatment itself.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useApp } from '../../../core/app_state';
-import { midnight } from '../../../core/clock';
+import { midnight, now } from '../../../core/clock';
+import { useValue, ValueNotifier } from '../../../core/notifier';
 import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -14,18 +15,18 @@ import {
   FadeSlideIn,
   go,
   HeroPage,
+  IconDisc,
   ListRowCard,
   Pressable,
   SectionHeader,
   showZSheet,
+  type Slot,
   SlotGrid,
   StatusPill,
   ZButton,
-  type Slot,
 } from '../../../widgets/ui';
-import { dayAt } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
-import { AiNote, IconCircle } from '../book_widgets';
+import { AiNote } from '../book_widgets';
 import {
   durationsText,
   firstSpeciality,
@@ -33,10 +34,12 @@ import {
   kNoPreference,
   kNoTimes,
   spaCategories,
+  spaDay,
   spaSlots,
   spaTherapists,
   treatmentNamed,
   treatmentsIn,
+  type SpaWhen,
   type Treatment,
 } from './spa_data';
 import { SpaTreatmentScreen } from './spa_treatment_screen';
@@ -50,6 +53,9 @@ export function dayBoxText(day: Date): string {
   return word === 'Today' || word === 'Tomorrow' ? word : `${F.weekday(day)}, ${F.dm(day)}`;
 }
 
+/** The time box while no time is chosen. */
+const kPickTime = 'Choose';
+
 const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
 
 export function SpaScreen() {
@@ -58,15 +64,12 @@ export function SpaScreen() {
   const [category, setCategory] = useState('Massage');
   const [sel, setSel] = useState<Treatment>(() => treatmentNamed(kSuggested));
   const [therapist, setTherapist] = useState('Zediz');
-  const [time, setTime] = useState(() => nextUsualSlot(app, Usual.massage));
-  const [date, setDate] = useState(() => midnight(time));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The appointment, shared with the day and time sheets: a pick there shows here at once.
+  const [when] = useState(() => {
+    const time = nextUsualSlot(app, Usual.massage);
+    return new ValueNotifier<SpaWhen>({ date: midnight(time), time });
+  });
+  const { date, time } = useValue(when);
 
   const list = treatmentsIn(category);
 
@@ -84,21 +87,15 @@ export function SpaScreen() {
     if (inIt.length > 0 && !inIt.some((x) => x.name === sel.name)) setSel(inIt[0]!);
   };
 
-  // Both sheets apply what was last picked however they close: the button, the barrier or a drag.
-  const pickDate = async () => {
-    const pending = { day: date };
-    await showZSheet(ctx, (sheet) => <DaySheet sheet={sheet} initial={date} onPick={(d) => (pending.day = d)} />, 'Select a day');
-    if (!shown.current) return;
-    setDate(pending.day);
-    setTime(dayAt(pending.day, time.getHours(), time.getMinutes()));
+  // Both sheets write the shared appointment as the member picks, so it holds however they close.
+  const pickDate = () => {
+    const from = when.value;
+    void showZSheet(ctx, (sheet) => <DaySheet sheet={sheet} when={when} onPick={(d) => (when.value = spaDay(from, d, now()))} />, 'Select a day');
   };
 
-  const pickTime = async () => {
-    const pending = { time };
-    const slots = spaSlots(date, 3);
-    await showZSheet(ctx, (sheet) => <TimeSheet sheet={sheet} slots={slots} initial={time} onPick={(t) => (pending.time = t)} />, 'Select a time');
-    if (!shown.current) return;
-    setTime(pending.time);
+  const pickTime = () => {
+    const slots = spaSlots(date, now());
+    void showZSheet(ctx, (sheet) => <TimeSheet sheet={sheet} slots={slots} when={when} />, 'Select a time');
   };
 
   return (
@@ -147,11 +144,11 @@ export function SpaScreen() {
       <SectionHeader title="Appointment" padding="22px 0 12px" />
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ flex: 11, minWidth: 0 }}>
-          <SelectBox icon="calendar" label="Day" text={dayBoxText(date)} onTap={() => void pickDate()} />
+          <SelectBox icon="calendar" label="Day" text={dayBoxText(date)} onTap={pickDate} />
         </div>
         {/* The time is short and must show whole; the day gives way on narrow phones. */}
         <div style={{ flex: 9, minWidth: 'max-content' }}>
-          <SelectBox icon="clock" label="Time" text={F.time(time)} onTap={() => void pickTime()} />
+          <SelectBox icon="clock" label="Time" text={time ? F.time(time) : kPickTime} onTap={pickTime} />
         </div>
       </div>
       <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 0 0', textAlign: 'center' }}>Tap a treatment twice for details, add-ons and room.</p>
@@ -209,7 +206,7 @@ function TherapistChip({ name, sub, accent, selected, onTap }: TherapistChipProp
             transition: 'box-shadow 180ms ease',
           }}
         >
-          {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} decorative />}
+          {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} decorative />}
         </span>
         <span style={{ ...T.ui(12.5, selected ? { w: 500, color: ZC.navy } : { color: ZC.ink }), ...oneLine, maxWidth: '100%', lineHeight: 1.2 }}>{name}</span>
         <span id={subId} aria-hidden="true" style={{ ...T.ui(10.5, { color: ZC.muted }), ...oneLine, maxWidth: '100%', lineHeight: 1.2, marginTop: -3 }}>
@@ -220,18 +217,11 @@ function TherapistChip({ name, sub, accent, selected, onTap }: TherapistChipProp
   );
 }
 
-/** The sheet keeps its own copy of the pick to redraw itself; the screen reads it when it closes. */
-function DaySheet({ sheet, initial, onPick }: { sheet: NavContextValue; initial: Date; onPick: (day: Date) => void }) {
-  const [day, setDay] = useState(initial);
+function DaySheet({ sheet, when, onPick }: { sheet: NavContextValue; when: ValueNotifier<SpaWhen>; onPick: (day: Date) => void }) {
+  const { date } = useValue(when);
   return (
     <div>
-      <DateStrip
-        selected={day}
-        onPick={(d) => {
-          setDay(d);
-          onPick(d);
-        }}
-      />
+      <DateStrip selected={date} onPick={onPick} />
       <div style={{ height: 22 }} />
       <ZButton label="Confirm day" height={48} onTap={() => closeSheet(sheet)} />
     </div>
@@ -240,26 +230,20 @@ function DaySheet({ sheet, initial, onPick }: { sheet: NavContextValue; initial:
 
 interface TimeSheetProps {
   sheet: NavContextValue;
+  /** Built once, as the sheet opens. */
   slots: readonly Slot[];
-  initial: Date;
-  onPick: (time: Date) => void;
+  when: ValueNotifier<SpaWhen>;
 }
 
-function TimeSheet({ sheet, slots, initial, onPick }: TimeSheetProps) {
-  const [time, setTime] = useState(initial);
+/** A waitlist time is taken like any other here; full ones cannot be picked. */
+function TimeSheet({ sheet, slots, when }: TimeSheetProps) {
+  const { time } = useValue(when);
   return (
     <div>
       {slots.length === 0 ? (
         <p style={{ ...T.body, color: ZC.muted, margin: '4px 0 0' }}>{kNoTimes}</p>
       ) : (
-        <SlotGrid
-          slots={slots}
-          selected={time}
-          onPick={(s) => {
-            setTime(s.time);
-            onPick(s.time);
-          }}
-        />
+        <SlotGrid slots={slots} selected={time ?? undefined} onPick={(s) => (when.value = { ...when.value, time: s.time })} />
       )}
       <div style={{ height: 22 }} />
       <ZButton label="Confirm time" height={48} onTap={() => closeSheet(sheet)} />

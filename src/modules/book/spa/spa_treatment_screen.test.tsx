@@ -12,8 +12,7 @@ import type { CheckoutRequest } from '../../../widgets/checkout';
 import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
-import { returnCredits } from '../book_credits';
-import { bookStore, resetBookStore } from '../book_store';
+import { resetBookStore } from '../book_store';
 import { spaSlots, treatmentNamed } from './spa_data';
 import { SpaTreatmentScreen } from './spa_treatment_screen';
 
@@ -22,9 +21,9 @@ const at9pm = new Date(2026, 9, 7, 21, 0);
 let app: AppState;
 let nav: NavigatorState;
 
-function open(name: string, { therapist = 'Zediz' } = {}) {
+function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9pm } = {}) {
   AppLog.reset(new MemoryDir());
-  const page = <SpaTreatmentScreen treatment={treatmentNamed(name)} date={wednesday} time={at9pm} therapist={therapist} />;
+  const page = <SpaTreatmentScreen treatment={treatmentNamed(name)} date={date} time={time} therapist={therapist} />;
   ({ app, nav } = renderApp({ root: new ZRoute(page), toasts: true }));
 }
 
@@ -32,16 +31,12 @@ const button = (name: string) => screen.getByRole('button', { name });
 const pressed = (name: string) => button(name).getAttribute('aria-pressed');
 const confirmationRows = () => ((nav.top.built as ReactElement).props as ConfirmationScreenProps).rows ?? [];
 
-/** Books from the price line and pays in the checkout, optionally with the credit switched off. */
-async function bookAndPay({ creditOff = false } = {}): Promise<Booking> {
+/** Books from the price line and pays in the checkout with `pay`, optionally with the credit switched off. */
+async function bookAndPay(pay: 'Confirm' | 'Confirm & pay', { creditOff = false } = {}): Promise<Booking | undefined> {
   tap(button('Book now'));
-  expect(nav.top.name).toBe('CheckoutScreen');
   if (creditOff) tap(screen.getByRole('switch', { name: /^Use Spa credit/ }));
-  const pay = screen.queryByRole('button', { name: 'Confirm' }) ?? button('Confirm & pay');
-  tap(pay);
-  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
-  expect(nav.top.name).toBe('ConfirmationScreen');
-  return app.bookings.find((b) => b.kind === 'spa' && b.id.startsWith('bk'))!;
+  await payInCheckout(pay);
+  return app.bookings.find((b) => b.kind === 'spa' && b.id.startsWith('bk'));
 }
 
 beforeEach(() => {
@@ -55,31 +50,28 @@ describe('the spa credit step', { timeout: 20_000 }, () => {
   it('a 60-minute Recovery Massage takes 420 of the 450 credit; cancelling gives it back and refunds nothing', async () => {
     open('Recovery Massage');
     expect(screen.getByText('Covered by spa credit')).toBeTruthy();
-    const b = await bookAndPay();
-    expect([app.spaCredit, app.balance, b.price]).toEqual([30, 1850, 0]);
-    expect(bookStore.creditsUsed.get(b.id)).toBe(420);
-    expect(confirmationRows()).toContainEqual(['Paid', 'Fully covered']);
+    const b = (await bookAndPay('Confirm'))!;
+    expect(screen.getByText('Fully covered')).toBeTruthy();
+    expect([app.spaCredit, app.balance, b.price, b.credit]).toEqual([30, 1850, 0, { kind: 'spa', amount: 420 }]);
 
     const txns = app.txns.length;
-    returnCredits(app, b);
     app.cancelBooking(b);
-    expect([app.spaCredit, app.balance, app.txns.length, bookStore.creditsUsed.has(b.id)]).toEqual([450, 1850, txns, false]);
-    // Gone from the record, so a second cancellation gives nothing more.
-    expect(returnCredits(app, b)).toBe(0);
+    app.cancelBooking(b);
+    expect([app.spaCredit, app.balance, app.txns.length, b.credit]).toEqual([450, 1850, txns, null]);
   });
 
   it('a 90-minute one spends the whole credit and charges the AED 150 left', async () => {
     open('Recovery Massage');
     tap(button('90 min AED 600'));
     expect(screen.getByText('After AED 450 spa credit')).toBeTruthy();
-    const b = await bookAndPay();
-    expect([app.spaCredit, app.balance, b.price, bookStore.creditsUsed.get(b.id)]).toEqual([0, 1700, 150, 450]);
+    const b = (await bookAndPay('Confirm & pay'))!;
+    expect([app.spaCredit, app.balance, b.price, b.credit]).toEqual([0, 1700, 150, { kind: 'spa', amount: 450 }]);
   });
 
   it('with the credit switched off the credit stays and nothing is kept against the booking', async () => {
     open('Recovery Massage');
-    const b = await bookAndPay({ creditOff: true });
-    expect([app.spaCredit, app.balance, b.price, bookStore.creditsUsed.has(b.id)]).toEqual([450, 1430, 420, false]);
+    const b = (await bookAndPay('Confirm & pay', { creditOff: true }))!;
+    expect([app.spaCredit, app.balance, b.price, b.credit]).toEqual([450, 1430, 420, null]);
   });
 
   it('leaving the checkout records nothing and keeps the choices', async () => {
@@ -93,18 +85,48 @@ describe('the spa credit step', { timeout: 20_000 }, () => {
 });
 
 describe('the treatment screen', () => {
-  it('"Male" leaves only Zazaz, drops Zediz for no preference, and reseeds the slots', () => {
+  it('"Male" leaves only Zazaz and drops Zediz for no preference; the times stay as the menu shows them', () => {
     open('Recovery Massage');
     const cells = () => [...document.querySelectorAll('[data-slot]')].map((el) => el.getAttribute('data-slot'));
-    expect(cells()).toEqual(spaSlots(wednesday, 7).map((s) => s.state));
+    const menu = spaSlots(wednesday, new Date(2026, 9, 6, 10, 0)).map((s) => s.state);
+    expect(cells()).toEqual(menu);
     expect(pressed('Zediz')).toBe('true');
 
     tap(button('Male'));
     expect(pressed('Any')).toBe('true');
     expect(screen.queryByRole('button', { name: 'Zediz' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Zazaz' })).toBeTruthy();
-    expect(cells()).toEqual(spaSlots(wednesday, 4).map((s) => s.state));
-    expect(cells()).not.toEqual(spaSlots(wednesday, 7).map((s) => s.state));
+    expect([cells(), pressed('9:00 PM')]).toEqual([menu, 'true']);
+  });
+
+  it('6:00 PM free on the menu is free and chosen here, and books', async () => {
+    const six = new Date(2026, 9, 6, 18, 0);
+    expect(spaSlots(new Date(2026, 9, 6), new Date(2026, 9, 6, 10, 0)).find((s) => s.time.getTime() === six.getTime())?.state).toBe('available');
+    open('Recovery Massage', { date: new Date(2026, 9, 6), time: six });
+    expect(screen.getByText('60 min · Today 6:00 PM')).toBeTruthy();
+    expect(pressed('6:00 PM')).toBe('true');
+    const b = await bookAndPay('Confirm');
+    expect(b?.start).toEqual(six);
+  });
+
+  it('a time carried in that is taken starts unchosen, and "Book now" waits for a time', () => {
+    const taken = spaSlots(wednesday, new Date(2026, 9, 6, 10, 0)).find((s) => s.state === 'full' || s.state === 'waitlist')!;
+    open('Recovery Massage', { time: taken.time });
+    expect(screen.queryByText(/^60 min · /)).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /AM|PM/, pressed: true })).toEqual([]);
+    expect((button('Book now') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('at 20:30 on tomorrow 7 PM, "Today" lets the time go: nothing in the past can be booked', () => {
+    vi.setSystemTime(new Date(2026, 9, 6, 20, 30));
+    open('Recovery Massage', { time: new Date(2026, 9, 7, 19, 0) });
+    expect(screen.getByText('60 min · Tomorrow 7:00 PM')).toBeTruthy();
+    tap(screen.getByRole('option', { name: 'TODAY 6' }));
+    expect(screen.queryByText(/^60 min · /)).toBeNull();
+    expect((button('Book now') as HTMLButtonElement).disabled).toBe(true);
+    // Back to tomorrow: the time is gone, not brought back.
+    tap(screen.getByRole('option', { name: 'WED 7' }));
+    expect((button('Book now') as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('a treatment without rooms has no Room step and numbers the rest on', () => {
@@ -122,7 +144,7 @@ describe('the treatment screen', () => {
     tap(button('Book now'));
     const request = ((nav.top.built as ReactElement).props as { request: CheckoutRequest }).request;
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Recovery Massage · 60 min', 420], ['Aromatherapy', 60], ['Hot stones', 120]]);
-    await bookAndPayFromCheckout();
+    await payInCheckout('Confirm & pay');
     const rows = confirmationRows();
     expect(rows).toContainEqual(['Add-ons', 'Aromatherapy, Hot stones']);
     expect(rows.map(([k]) => k)).not.toContain('Notes');
@@ -140,8 +162,8 @@ describe('the treatment screen', () => {
   });
 });
 
-/** Pays in a checkout that is already open. */
-async function bookAndPayFromCheckout() {
-  tap(screen.queryByRole('button', { name: 'Confirm' }) ?? button('Confirm & pay'));
+/** Pays in a checkout that is already open, with the pay button labelled `pay`. */
+async function payInCheckout(pay: 'Confirm' | 'Confirm & pay') {
+  tap(button(pay));
   await act(async () => void vi.advanceTimersByTime(kProcessingMs));
 }

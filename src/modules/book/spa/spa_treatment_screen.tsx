@@ -2,18 +2,18 @@
 // member's spa credit and paid through the shared checkout.
 import { useId, useRef, useState, type CSSProperties } from 'react';
 import { useApp } from '../../../core/app_state';
+import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
-import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
+import { CheckoutRequest, eligibleVouchers, LineItem } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, OptionTile, Pressable, PriceCta, SlotGrid, SlotState, toast, type Slot } from '../../../widgets/ui';
+import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, IconDisc, OptionTile, Pressable, PriceCta, type Slot, SlotGrid, SlotState, toast } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
-import { calendarAction, dayAt, payAndBook, useBookContext } from '../book_kernel';
-import { AddOnRow, HScroll, IconCircle, StepLabel } from '../book_widgets';
+import { calendarAction, keepTime, payAndBook, useBookContext } from '../book_kernel';
+import { AddOnRow, HScroll, StepLabel } from '../book_widgets';
 import {
-  applySpaCredit,
   kGenders,
   kNoPreference,
   kNoTimes,
@@ -22,10 +22,12 @@ import {
   spaLines,
   spaPriceLine,
   spaRooms,
+  spaDay,
   spaSlots,
   spaTotal,
   visibleTherapists,
   type SpaChoice,
+  type SpaWhen,
   type Treatment,
 } from './spa_data';
 
@@ -33,7 +35,8 @@ export interface SpaTreatmentScreenProps {
   treatment: Treatment;
   /** The appointment day, at midnight. */
   date: Date;
-  time: Date;
+  /** None when the menu's time was let go; the member picks one here. */
+  time: Date | null;
   /** A therapist's name or "No preference". */
   therapist: string;
 }
@@ -46,8 +49,8 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
   const book = useBookContext();
   const [dur, setDur] = useState(() => t.durations[0] ?? 0);
   const [therapist, setTherapist] = useState(therapist0);
-  const [date, setDate] = useState(date0);
-  const [time, setTime] = useState(time0);
+  // A time carried in that is no longer free starts unchosen.
+  const [{ date, time }, setWhen] = useState<SpaWhen>(() => ({ date: date0, time: keepTime(spaSlots(date0, now()), time0) }));
   const [gender, setGender] = useState<string>(kNoPreference);
   const [room, setRoom] = useState(0);
   const [addOns, setAddOns] = useState<readonly number[]>([]);
@@ -58,35 +61,38 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
   const choice: SpaChoice = { treatment: t, minutes: dur, room, addOns };
   const total = spaTotal(choice);
   const priceLine = spaPriceLine(total, app.spaCredit);
-  const slots = spaSlots(date, visible.length + 3);
-  const hasVoucher = app.vouchers.some((v) => v.category === 'Spa' && v.status === 'active' && v.usesLeft > 0);
+  const slots = spaSlots(date, now());
+  const hasVoucher = eligibleVouchers(app.vouchers, { category: 'Spa', venue: null }).length > 0;
   const step = (n: number) => (t.roomChoice ? n + 1 : n);
 
   const pickGender = (g: string) => {
     setGender(g);
+    setWhen((w) => ({ ...w, time: keepTime(spaSlots(w.date, now()), w.time) }));
     if (therapist !== kNoPreference && !visibleTherapists(g).some((x) => x.name === therapist)) setTherapist(kNoPreference);
   };
 
-  const pickDay = (d: Date) => {
-    setDate(d);
-    setTime(dayAt(d, time.getHours(), time.getMinutes()));
-  };
+  const pickDay = (d: Date) => setWhen((w) => spaDay(w, d, now()));
 
   const pickSlot = (s: Slot) => {
     if (s.state === SlotState.waitlist) toast(ctx, `Waitlist — we'll notify you if ${F.time(s.time)} opens`, { icon: 'bell' });
-    else setTime(s.time);
+    else setWhen((w) => ({ ...w, time: s.time }));
   };
 
   const toggleAddOn = (i: number) => setAddOns((a) => (a.includes(i) ? a.filter((x) => x !== i) : [...a, i]));
 
-  const book_ = async () => {
+  const book_ = async (time: Date) => {
     // One checkout at a time: a second tap while it opens books nothing more.
     if (paying.current) return;
+    // The time may have begun while the screen stayed open.
+    if (keepTime(spaSlots(date, now()), time) == null) {
+      setWhen((w) => ({ ...w, time: null }));
+      toast(ctx, `${F.time(time)} has already begun — pick a later time`, { icon: 'clock' });
+      return;
+    }
     paying.current = true;
     try {
       const who = therapist === kNoPreference ? 'first available therapist' : therapist;
       const lines = spaLines(choice);
-      const sum = total;
       const actions: ConfirmAction[] = [
         calendarAction(ctx),
         { label: 'Directions', icon: 'navigate', onTap: () => void MeRoutes.clubMap(ctx) },
@@ -110,7 +116,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
         image: t.image,
         details: spaDetails(choice, { therapist, gender, notes }),
         actions,
-        onPaid: (b, r) => applySpaCredit(app, sum, b, r),
+        creditKind: 'spa',
       });
     } finally {
       paying.current = false;
@@ -125,11 +131,11 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       actions={[<FavButton key="fav" value={app.isFav(t.name)} onTap={() => app.toggleFav(t.name)} onDark />]}
       bottom={
         <PriceCta
-          label={`${dur} min · ${F.day(time)} ${F.time(time)}`}
+          label={time ? `${dur} min · ${F.day(time)} ${F.time(time)}` : `${dur} min`}
           price={priceLine.price}
           caption={priceLine.caption}
           ctaLabel="Book now"
-          onTap={() => void book_()}
+          onTap={time ? () => void book_(time) : undefined}
         />
       }
     >
@@ -165,7 +171,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       <Step number={3} title="Date & time" />
       <DateStrip selected={date} onPick={pickDay} />
       <div style={{ height: 12 }} />
-      {slots.length === 0 ? <p style={{ ...T.body, color: ZC.muted, margin: 0 }}>{kNoTimes}</p> : <SlotGrid slots={slots} selected={time} onPick={pickSlot} />}
+      {slots.length === 0 ? <p style={{ ...T.body, color: ZC.muted, margin: 0 }}>{kNoTimes}</p> : <SlotGrid slots={slots} selected={time ?? undefined} onPick={pickSlot} />}
 
       {t.roomChoice && (
         <>
@@ -259,7 +265,7 @@ function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProp
           transition: changes('background-color', 'border-color'),
         }}
       >
-        {name === 'Any' ? <IconCircle icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} decorative />}
+        {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} decorative />}
         <span style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...oneLine, marginTop: 2 }}>{name}</span>
         <span id={subId} aria-hidden="true" style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>
           {sub}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { SlotState } from '../../../widgets/ui';
 import { cancelLine, kPtPackages, kTrainers, ptBar, ptPaidWith, rowPriceText, trainerSlots, usualNextText } from './trainer_data';
@@ -62,11 +63,11 @@ describe('trainers', () => {
   });
 
   it('the usual trainer adds 18:30 to her whole hours; the others keep whole hours from 06:00 to 21:00', () => {
-    const derud = trainerSlots(kTrainers[0]!, oct(7));
+    const derud = trainerSlots(kTrainers[0]!, oct(7), now());
     expect(derud.map((s) => F.time(s.time)).slice(12, 15)).toEqual(['6:00 PM', '6:30 PM', '7:00 PM']);
     expect(derud.find((s) => s.time.getMinutes() === 30)).toMatchObject({ state: SlotState.available, note: 'Your usual' });
     for (const t of kTrainers.slice(1)) {
-      const times = trainerSlots(t, oct(7)).map((s) => s.time);
+      const times = trainerSlots(t, oct(7), now()).map((s) => s.time);
       expect(times).toHaveLength(16);
       expect([F.time(times[0]!), F.time(times[15]!)]).toEqual(['6:00 AM', '9:00 PM']);
       expect(times.every((x) => x.getMinutes() === 0)).toBe(true);
@@ -74,13 +75,13 @@ describe('trainers', () => {
   });
 
   it('today offers only times still ahead, the usual one until 18:30 has come', () => {
-    expect(F.time(trainerSlots(kTrainers[1]!, oct(6))[0]!.time)).toBe('11:00 AM');
+    expect(F.time(trainerSlots(kTrainers[1]!, oct(6), now())[0]!.time)).toBe('11:00 AM');
     vi.setSystemTime(oct(6, 18, 30));
-    expect(trainerSlots(kTrainers[0]!, oct(6)).map((s) => F.time(s.time))).toEqual(['7:00 PM', '8:00 PM', '9:00 PM']);
+    expect(trainerSlots(kTrainers[0]!, oct(6), now()).map((s) => F.time(s.time))).toEqual(['7:00 PM', '8:00 PM', '9:00 PM']);
   });
 
   it('each trainer has a grid of its own, the same on every visit', () => {
-    const states = (i: number) => trainerSlots(kTrainers[i]!, oct(8)).map((s) => s.state);
+    const states = (i: number) => trainerSlots(kTrainers[i]!, oct(8), now()).map((s) => s.state);
     expect(states(1)).toEqual(states(1));
     expect(new Set(kTrainers.map((_, i) => states(i).join())).size).toBe(5);
   });

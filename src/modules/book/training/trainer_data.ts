@@ -160,8 +160,8 @@ export const kPtPackages: readonly PtPackage[] = [new PtPackage(5, 1950, 'Save 7
 export const trainerSeed = (t: Trainer): number => kTrainers.findIndex((x) => x.name === t.name) + 2;
 
 /** Hourly from 06:00 to 21:00, future times only; the usual trainer adds the member's 18:30. */
-export function trainerSlots(t: Trainer, day: Date): Slot[] {
-  return buildSlots(day, 6, trainerSeed(t), 21, isUsualTrainer(t) ? { extra: [[18, 30]] } : {});
+export function trainerSlots(t: Trainer, day: Date, at: Date): Slot[] {
+  return buildSlots(day, 6, trainerSeed(t), 21, at, isUsualTrainer(t) ? { extra: [[18, 30]] } : {});
 }
 
 /** "1 credit", "2 credits". */

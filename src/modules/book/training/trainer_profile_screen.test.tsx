@@ -63,7 +63,7 @@ describe('choosing a session', () => {
     tap("12:00 PM Waitlist");
     expect(toastText()).toBe("Added to Derud's waitlist for 12:00 PM");
     expect(screen.getByText('Today · 11:00 AM · 60 min')).toBeTruthy();
-    expect([ptBookings(), app.ptCredits, bookStore.creditsUsed.size]).toEqual([[], 6, 0]);
+    expect([ptBookings(), app.ptCredits]).toEqual([[], 6]);
   });
 
   it('a past session picks its length again and keeps the day', () => {
@@ -84,7 +84,7 @@ describe('booking', () => {
     tap('Book session');
     const [b] = ptBookings();
     expect(b).toMatchObject({ subtitle: '60 min · with Derud Brindlow', price: 0, minutes: 60, start: oct(6, 11), ref: 'ZC-4810' });
-    expect([app.ptCredits, bookStore.creditsUsed.get(b!.id), bookStore.repeatKeys.has('pt-Derud Brindlow')]).toEqual([5, 1, true]);
+    expect([app.ptCredits, b!.credit, bookStore.repeatKeys.has('pt-Derud Brindlow')]).toEqual([5, { kind: 'pt', amount: 1 }, true]);
     expect(confirmation()).toMatchObject({
       qr: 'ZCLUB|pt|ZC-4810',
       rows: [
@@ -136,7 +136,7 @@ describe('booking', () => {
     expect(ptBookings()).toMatchObject([{ price: 420, ref: 'ZC-4900', status: BookingStatus.confirmed }]);
     expect(bookStore.repeatKeys.has('pt-Derud Brindlow')).toBe(true);
     expect(confirmation()!.rows).toContainEqual(['Repeats', 'Every Tue · 1:00 PM']);
-    expect(bookStore.creditsUsed.size).toBe(0);
+    expect([ptBookings()[0]!.credit, app.ptCredits]).toEqual([null, 0]);
   });
 });
 

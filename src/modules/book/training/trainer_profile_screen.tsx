@@ -30,7 +30,8 @@ import {
   ZRoute,
   type Slot,
 } from '../../../widgets/ui';
-import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
+import { bookWithoutPayment, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
+import { now } from '../../../core/clock';
 import { bookStore } from '../book_store';
 import { TextLink } from '../book_widgets';
 import { kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, cancelLine, type PtPackage, type Trainer } from './trainer_data';
@@ -61,7 +62,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   const first = t.firstName;
   const { credits: creditsNeeded, price } = sessionLength(minutes);
   const subtitle = `${minutes} min · with ${t.name}`;
-  const slots = (d: Date) => trainerSlots(t, d);
+  const slots = (d: Date) => trainerSlots(t, d, now());
   const upcoming = upcomingWith(app, t);
   const repeatKey = `pt-${t.name}`;
 
@@ -72,7 +73,6 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   ];
 
   const bookWithCredits = (at: Date) => {
-    app.ptCredits -= creditsNeeded;
     bookWithoutPayment(book, {
       kind: 'pt',
       title: 'Personal training',
@@ -80,12 +80,12 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       start: at,
       minutes,
       image: kImage,
-      credits: creditsNeeded,
-      paidWith: ptPaidWith(creditsNeeded, app.ptCredits),
+      credit: { kind: 'pt', amount: creditsNeeded },
+      paidWith: ptPaidWith(creditsNeeded, app.ptCredits - creditsNeeded),
       details: details(at),
       actions: [calendarAction(ctx), { label: `Message ${first}`, icon: 'chat', onTap: () => toast(ctx, `Message sent to ${first}`, { icon: 'chat' }) }],
     });
-    if (repeat) bookStore.repeatKeys.add(repeatKey);
+    if (repeat) bookStore.add('repeatKeys', repeatKey);
     setSlot(null);
   };
 
@@ -108,7 +108,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
         details: details(at),
         actions: [calendarAction(ctx)],
         onPaid: () => {
-          if (repeat) bookStore.repeatKeys.add(repeatKey);
+          if (repeat) bookStore.add('repeatKeys', repeatKey);
         },
       });
     } finally {
@@ -136,7 +136,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   };
 
   const cancel = (b: Booking) => {
-    const line = cancelLine(bookStore.creditsUsed.get(b.id) ?? 0, b.price);
+    const line = cancelLine(b.credit?.amount ?? 0, b.price);
     void showZSheet(
       ctx,
       (sheet) => (
@@ -261,7 +261,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
         selected={day}
         onPick={(d) => {
           setDay(d);
-          setSlot(null);
+          setSlot(keepTime(slots(d), slot));
         }}
       />
       <div style={{ height: 14 }} />

@@ -16,8 +16,7 @@ let log: AppLog;
 /** A session with Derud as the profile books it: with credits (price 0) or paid. */
 function session({ minutes = 60, credits = 0, price = 0, status = BookingStatus.confirmed, start = oct(6, 11) } = {}): Booking {
   const b = new Booking(bookStore.newId(), 'pt', 'Personal training', `${minutes} min · with ${derud.name}`, start, minutes, 'assets/img/gym.webp', price, status, app.nextRef('ZC'));
-  if (credits > 0) bookStore.creditsUsed.set(b.id, credits);
-  app.addBooking(b);
+  app.addBooking(b, { credit: credits > 0 ? { kind: 'pt', amount: credits } : null });
   return b;
 }
 
@@ -34,10 +33,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('cancelling a session', () => {
   it('a 90-minute session on credits gives the 2 credits back and refunds nothing', () => {
-    app.ptCredits = 4;
     const b = session({ minutes: 90, credits: 2 });
+    expect(app.ptCredits).toBe(4);
     expect(cancelPtSession(app, b)).toBe(true);
-    expect([app.ptCredits, app.balance, b.status, bookStore.creditsUsed.has(b.id)]).toEqual([6, 1850, BookingStatus.cancelled, false]);
+    expect([app.ptCredits, app.balance, b.status, b.credit]).toEqual([6, 1850, BookingStatus.cancelled, null]);
     expect(upcomingWith(app, derud)).toEqual([]);
   });
 
@@ -56,7 +55,9 @@ describe('cancelling a session', () => {
 
   it('the area\'s credits-back function knows sessions: once, and only what was recorded', () => {
     const b = session({ credits: 1 });
-    expect([returnCredits(app, b), returnCredits(app, b), app.ptCredits]).toEqual([1, 0, 7]);
+    expect([returnCredits(app, b), returnCredits(app, b), app.ptCredits]).toEqual([1, 0, 6]);
+    app.cancelBooking(b);
+    expect(app.ptCredits).toBe(6);
   });
 });
 
@@ -75,10 +76,9 @@ describe('moving a session', () => {
   });
 
   it('takes the credits along, so cancelling the moved session still returns them', () => {
-    app.ptCredits = 4;
     const b = session({ minutes: 90, credits: 2 });
     const moved = movePtSession(app, b, oct(9, 7))!;
-    expect([bookStore.creditsUsed.has(b.id), bookStore.creditsUsed.get(moved.id)]).toEqual([false, 2]);
+    expect([b.credit, moved.credit, app.ptCredits]).toEqual([null, { kind: 'pt', amount: 2 }, 4]);
     cancelPtSession(app, moved);
     expect([app.ptCredits, app.balance]).toEqual([6, 1850]);
   });

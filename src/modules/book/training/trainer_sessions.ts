@@ -1,8 +1,7 @@
 // What cancelling, moving a session and buying a package do to the member's state, apart from the
 // sheets and the checkout that ask for them.
 import type { AppState } from '../../../core/app_state';
-import { Booking, BookingStatus } from '../../../core/models';
-import { returnCredits } from '../book_credits';
+import { BookingStatus, type Booking } from '../../../core/models';
 import { bookStore } from '../book_store';
 import type { PtPackage, Trainer } from './trainer_data';
 
@@ -12,12 +11,11 @@ export function upcomingWith(app: Pick<AppState, 'upcoming'>, t: Trainer): Booki
 }
 
 /**
- * Credits back when it used some, else the price back to the wallet (by `cancelBooking`). No time
- * limit applies. False when it was already cancelled elsewhere, so nothing comes back twice.
+ * Credits back when it used some, and the price back to the wallet. No time limit applies. False
+ * when it was already cancelled elsewhere, so nothing comes back twice.
  */
 export function cancelPtSession(app: AppState, b: Booking): boolean {
   if (b.status === BookingStatus.cancelled) return false;
-  returnCredits(app, b);
   app.cancelBooking(b);
   return true;
 }
@@ -28,23 +26,12 @@ export function cancelPtSession(app: AppState, b: Booking): boolean {
  * only marked cancelled: nothing is refunded for it. None when it was cancelled meanwhile.
  */
 export function movePtSession(app: AppState, b: Booking, start: Date): Booking | null {
-  if (b.status === BookingStatus.cancelled) return null;
-  b.status = BookingStatus.cancelled;
-  const moved = new Booking(bookStore.newId(), b.kind, b.title, b.subtitle, start, b.minutes, b.image, b.price, BookingStatus.confirmed, b.ref);
-  const credits = bookStore.creditsUsed.get(b.id);
-  if (credits != null) {
-    bookStore.creditsUsed.delete(b.id);
-    bookStore.creditsUsed.set(moved.id, credits);
-  }
-  app.addBooking(moved);
-  return moved;
+  return app.moveBooking(b, bookStore.newId(), start);
 }
 
 /** A paid package: its sessions become credits, it is remembered, and a notice says so. */
 export function addPtPackage(app: AppState, p: PtPackage): void {
-  app.ptCredits += p.sessions;
-  bookStore.packages.push(p.name);
+  bookStore.addPackage(p.name);
   app.notify('PT package added', `${p.sessions} sessions are now in your account.`, 'Wallet', 'trainer');
-  bookStore.notifyListeners();
-  app.notifyListeners();
+  app.addCredit('pt', p.sessions);
 }

@@ -1,6 +1,7 @@
 // The demo club has one member. The password is a build setting, so a deployment can choose its own;
 // it is compared here and nowhere else, and never logged or kept.
 import { kDemoMember } from '../core/app_state_seed';
+import type { FaceAccount } from '../platform/face_id';
 
 export const kDefaultDemoPassword = 'zclub-demo';
 
@@ -22,3 +23,6 @@ export const CredentialCheck = {
     return Promise.resolve().then(() => credentialsMatch(member, password));
   },
 };
+
+/** The account "Continue with Face ID" registers its device credential for. */
+export const kFaceAccount: FaceAccount = { id: kDemoMember.number, name: kDemoMember.email, displayName: kDemoMember.fullName };

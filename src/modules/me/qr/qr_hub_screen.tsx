@@ -1,0 +1,332 @@
+// Every pass the member can show, one card per pass on a pager; two codes renew every minute.
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useApp, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { demoDay } from '../../../core/models';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { SignatureZ, ZClubMark } from '../../../brand';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { reviewMode } from '../../../platform/review_mode';
+import { CrossFade } from '../../../shell/cross_fade';
+import { ZIcon } from '../../../widgets/icons';
+import { kFaintShadow } from '../../../widgets/ui/card';
+import { easeOutCubic } from '../../../widgets/ui/curves';
+import { ChoiceChipZ, RoundIconButton, toast, ZPage, ZQr } from '../../../widgets/ui';
+import { DineRoutes } from '../../dine/dine_routes';
+import { StayRoutes } from '../../stay/stay_routes';
+import { WalletRoutes } from '../../wallet/wallet_routes';
+import { MeQr, secondsLeft } from '../me_qr';
+import { MeRoutes } from '../me_routes';
+import { MeLink } from '../me_widgets';
+
+export interface QrCard {
+  label: string;
+  title: string;
+  subtitle: string;
+  /** Empty: no pass, the signature stands in for the code. */
+  payload: string;
+  icon: string;
+  actionLabel: string | null;
+  action: ((c: NavContextValue) => unknown) | null;
+  rotating: boolean;
+  empty: boolean;
+}
+
+const card = (label: string, icon: string, c: Partial<QrCard> & Pick<QrCard, 'title' | 'subtitle'>): QrCard => ({
+  label,
+  icon,
+  payload: '',
+  actionLabel: null,
+  action: null,
+  rotating: false,
+  empty: false,
+  ...c,
+});
+
+const emptyCard = (label: string, icon: string, title: string, subtitle: string, actionLabel: string, action: (c: NavContextValue) => unknown) =>
+  card(label, icon, { title, subtitle, actionLabel, action, empty: true });
+
+/** The eight passes, in their fixed order, from the state and the clock at `t`. */
+export function qrCards(app: AppState, t: Date = now()): QrCard[] {
+  const guest = app.guests.find((g) => g.status === 'invited');
+  const booked = (label: string, icon: string, kind: string, none: [string, string]) => {
+    const b = app.nextOf(kind);
+    if (!b) return emptyCard(label, icon, none[0], none[1], 'Bookings', MeRoutes.bookings);
+    return card(label, icon, { title: b.title, subtitle: `${F.dayTime(b.start)} · ${b.subtitle}`, payload: MeQr.booking(b.ref) });
+  };
+  const event = app.nextOf('event');
+  const vouchers = app.vouchers.filter((v) => v.status === 'active' && v.usesLeft >= 1);
+  const voucher = vouchers[0];
+  return [
+    card('Membership', 'membership', { title: 'Samir Valdrey', subtitle: 'Platinum · HP-5777424', payload: MeQr.member(t), rotating: true }),
+    guest
+      ? card('Guest', 'guests', { title: guest.name, subtitle: `Guest pass · ${F.dayTime(guest.arrival)}`, payload: MeQr.guest(guest.name), actionLabel: 'Manage guests', action: MeRoutes.guests })
+      : emptyCard('Guest', 'guests', 'No guest passes today', 'Invite a guest to create a pass', 'Invite a guest', MeRoutes.guests),
+    booked('Class', 'classes', 'class', ['No class booked', 'Your next class pass appears here']),
+    booked('Court', 'padel', 'court', ['No court booked', 'Your court pass appears here']),
+    event
+      ? card('Event', 'events', { title: event.title, subtitle: F.dayTime(event.start), payload: MeQr.booking(event.ref) })
+      : emptyCard('Event', 'events', 'Sunset Jazz on the Terrace', 'RSVP to receive your entry QR', 'See events', MeRoutes.events),
+    voucher
+      ? card('Voucher', 'voucher', {
+          title: voucher.title,
+          subtitle: `${voucher.venue} · ${voucher.restriction}`,
+          payload: MeQr.voucher(voucher.id, t),
+          rotating: true,
+          actionLabel: `All ${vouchers.length} vouchers`,
+          action: WalletRoutes.vouchers,
+        })
+      : emptyCard('Voucher', 'voucher', 'No active vouchers', '', 'Vouchers', WalletRoutes.vouchers),
+    card('Order', 'cafe', { title: 'Moriva pickup', subtitle: 'Show at the counter when called', payload: MeQr.order(), actionLabel: 'Order status', action: DineRoutes.orderStatus }),
+    card('Hotel stay', 'hotel', {
+      title: 'Solenne Tower Morvane',
+      subtitle: `Express check-in · ${F.dm(demoDay(2026, 10, 18))}`,
+      payload: MeQr.stay(),
+      actionLabel: 'My stays',
+      action: StayRoutes.myStays,
+    }),
+  ];
+}
+
+const kSlide = 0.88;
+const kTurnMs = 450;
+
+function useWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const [w, setW] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setW(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setW(el.clientWidth));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return w;
+}
+
+export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
+  const c = useNavContext();
+  const app = useApp();
+  const [page, setPage] = useState(initialPage);
+  const [contrast, setContrast] = useState(false);
+  const [, tick] = useReducer((x: number) => x + 1, 0);
+  const pager = useRef<HTMLDivElement>(null);
+  const width = useWidth(pager);
+  const turning = useRef<number | null>(null);
+
+  // Every second: the countdown falls, and at the turn of the minute the two codes renew.
+  useEffect(() => {
+    const id = setInterval(tick, 1000);
+    return () => clearInterval(id);
+  }, []);
+  useEffect(
+    () => () => {
+      if (turning.current != null) cancelAnimationFrame(turning.current);
+    },
+    [],
+  );
+
+  const t = now();
+  const cards = qrCards(app, t);
+  const left = secondsLeft(t);
+  const slide = width * kSlide;
+
+  // The first card in view from the start, without a turn.
+  useLayoutEffect(() => {
+    if (pager.current && slide > 0) pager.current.scrollLeft = initialPage * slide;
+  }, [slide > 0]);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || slide <= 0 || turning.current != null) return;
+    const p = Math.max(0, Math.min(cards.length - 1, Math.round(el.scrollLeft / slide)));
+    if (p !== page) setPage(p);
+  };
+
+  const turnTo = (p: number) => {
+    const el = pager.current;
+    setPage(p);
+    if (!el) return;
+    if (turning.current != null) cancelAnimationFrame(turning.current);
+    const from = el.scrollLeft;
+    const to = p * slide;
+    if (reviewMode()) {
+      el.scrollLeft = to;
+      return;
+    }
+    // Snapping is held off while the pager glides, or it would catch the scroll halfway.
+    el.style.scrollSnapType = 'none';
+    const t0 = performance.now();
+    const step = (ms: number) => {
+      const k = Math.min(1, (ms - t0) / kTurnMs);
+      el.scrollLeft = from + (to - from) * easeOutCubic(k);
+      if (k < 1) turning.current = requestAnimationFrame(step);
+      else {
+        turning.current = null;
+        el.style.scrollSnapType = 'x mandatory';
+      }
+    };
+    turning.current = requestAnimationFrame(step);
+  };
+
+  const fg = contrast ? kWhite : ZC.navy;
+  return (
+    <ZPage
+      title="My QR"
+      dark={contrast}
+      fill
+      padding={0}
+      actions={[
+        <RoundIconButton
+          key="sun"
+          icon="sun"
+          size={40}
+          label="High contrast"
+          color={contrast ? ZC.sand : ZC.navy}
+          onTap={() => {
+            const on = !contrast;
+            setContrast(on);
+            toast(c, on ? 'High-contrast code for scanners' : 'Standard view', { icon: 'sun' });
+          }}
+        />,
+      ]}
+    >
+      <div role="group" aria-label="Passes" style={{ flex: 'none', height: 40, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 20px', scrollbarWidth: 'none' }}>
+        {cards.map((q, i) => (
+          <ChoiceChipZ key={q.label} label={q.label} icon={q.icon} selected={i === page} onTap={() => turnTo(i)} />
+        ))}
+      </div>
+      <div style={{ height: 24, flex: 'none' }} />
+      <div
+        ref={pager}
+        data-pager
+        onScroll={onScroll}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          paddingInline: `${((1 - kSlide) / 2) * 100}%`,
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {cards.map((q, i) => (
+          <div
+            key={q.label}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${q.label}, ${i + 1} of ${cards.length}`}
+            aria-hidden={i !== page || undefined}
+            inert={i !== page || undefined}
+            data-page={i}
+            style={{ flex: 'none', width: `${kSlide * 100}%`, height: '100%', boxSizing: 'border-box', padding: '0 6px', scrollSnapAlign: 'center', overflowY: 'auto' }}
+          >
+            <div style={{ transform: i === page ? 'none' : 'scale(0.94)', transformOrigin: 'top center', transition: 'transform 220ms' }}>
+              <QrCardView card={q} left={left} contrast={contrast} codeSide={Math.max(140, Math.min(230, 0.66 * (slide - 12 - 40)))} />
+            </div>
+          </div>
+        ))}
+      </div>
+      <div aria-hidden="true" style={{ flex: 'none', display: 'flex', justifyContent: 'center', margin: '14px 20px 18px' }}>
+        {cards.map((q, i) => (
+          <span
+            key={q.label}
+            style={{
+              width: i === page ? 18 : 6,
+              height: 6,
+              borderRadius: 3,
+              margin: '0 3px',
+              background: i === page ? fg : contrast ? 'rgba(255,255,255,0.25)' : ZC.line,
+              transition: 'width 220ms, background-color 220ms',
+            }}
+          />
+        ))}
+      </div>
+    </ZPage>
+  );
+}
+QrHubScreen.displayName = 'QrHubScreen';
+
+function Ring({ value, contrast }: { value: number; contrast: boolean }) {
+  const r = 7.2;
+  const len = 2 * Math.PI * r;
+  return (
+    <svg width={16} height={16} aria-hidden="true" style={{ transform: 'rotate(-90deg)', flex: 'none' }}>
+      <circle cx={8} cy={8} r={r} fill="none" stroke={contrast ? 'rgba(255,255,255,0.15)' : ZC.hair} strokeWidth={1.6} />
+      <circle cx={8} cy={8} r={r} fill="none" stroke={contrast ? ZC.sand : ZC.navy} strokeWidth={1.6} strokeDasharray={`${len * value} ${len}`} />
+    </svg>
+  );
+}
+
+function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left: number; contrast: boolean; codeSide: number }) {
+  const c = useNavContext();
+  const muted = contrast ? 'rgba(255,255,255,0.7)' : ZC.muted;
+  const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+  return (
+    <div
+      data-qr-card={q.label}
+      style={{
+        borderRadius: 16,
+        background: contrast ? ZC.navy : kWhite,
+        border: `1px solid ${contrast ? 'rgba(255,255,255,0.1)' : ZC.line}`,
+        boxShadow: contrast ? 'none' : kFaintShadow,
+        padding: '18px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        transition: 'background-color 450ms, border-color 450ms',
+      }}
+    >
+      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <ZClubMark size={30} colour={contrast ? kWhite : ZC.ink} />
+        <span style={T.eyebrow({ size: 10.5, color: contrast ? ZC.sand : ZC.bronze })}>{q.label.toUpperCase()}</span>
+      </div>
+      <div style={{ height: 18 }} />
+      {q.empty ? (
+        <>
+          <div aria-hidden="true" style={{ opacity: 0.35 }}>
+            <SignatureZ height={90} colour={contrast ? kWhite : '#8C9DB0'} progress={1} strokeWidth={20} />
+          </div>
+          <div style={{ height: 18 }} />
+        </>
+      ) : (
+        <div style={{ padding: 14, borderRadius: 20, background: contrast ? '#082845' : kWhite, border: `1px solid ${contrast ? '#082845' : ZC.hair}` }}>
+          <CrossFade id={q.payload} ms={450}>
+            <div data-payload={q.payload}>
+              <ZQr data={q.payload} size={codeSide} color={contrast ? kWhite : ZC.navy} />
+            </div>
+          </CrossFade>
+        </div>
+      )}
+      <div style={{ height: 16 }} />
+      <h2 style={{ ...T.ui(18, { w: 500, color: contrast ? kWhite : ZC.ink }), margin: 0, textAlign: 'center', ...clamp2 }}>{q.title}</h2>
+      <div style={{ height: 4 }} />
+      <p style={{ ...T.ui(13.5, { color: muted }), margin: 0, textAlign: 'center', ...clamp2 }}>{q.subtitle}</p>
+      <div style={{ height: 14 }} />
+      {q.rotating && (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <Ring value={left / 60} contrast={contrast} />
+            <span style={T.ui(12.5, { color: muted })}>{`Refreshes in ${left}s · screenshots won't scan`}</span>
+          </div>
+          <div style={{ height: 8 }} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <ZIcon name="sun" size={15} color={muted} />
+            <span style={T.ui(12.5, { color: muted })}>Screen brightness raised for scanning</span>
+          </div>
+        </>
+      )}
+      {q.actionLabel != null && q.action && (
+        <>
+          <div style={{ height: 10 }} />
+          <MeLink label={q.actionLabel} arrow colour={contrast ? kWhite : ZC.navy} onTap={() => void q.action!(c)} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// The hotel search's rules: ranking the group's hotels for the shared search, the moods and their
+// presets, and the texts of the summary.
+import { addDays } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { hotels } from '../stay_catalogue';
+import type { Hotel } from '../stay_data';
+import { isoWeekday } from '../stay_calendar';
+
+export const kMoods = ['This weekend', 'Next weekend', 'Staycation', 'Family escape', 'Romantic stay', 'Business stay', 'Wellness stay'] as const;
+
+export const kPreferences = ['High floor', 'Sea view', 'Twin beds', 'Quiet room', 'Feather-free pillows', 'Early check-in', 'Connecting rooms'] as const;
+
+/** What the ranking and the moods read and write of the shared search. */
+export interface SearchState {
+  hotel: Hotel | null;
+  checkIn: Date;
+  checkOut: Date;
+  adults: number;
+  children: number;
+  rooms: number;
+  mood: string | null;
+}
+
+const kDubaiOnly = new Set(['Staycation', 'Business stay']);
+
+/** The hotels that can take the party on the dates, the chosen one first, then by mood. */
+export function rankHotels(s: SearchState): Hotel[] {
+  const guests = s.adults + s.children;
+  const kept = hotels.filter(
+    (h) =>
+      (!s.mood || !kDubaiOnly.has(s.mood) || h.city === 'Dubai') &&
+      h.suites.some((x) => !x.soldOutFor(s.checkIn, s.checkOut) && x.maxGuests * s.rooms >= guests),
+  );
+  const score = (h: Hotel) => {
+    let n = s.hotel != null && s.hotel.id === h.id ? 100 : 0;
+    const at = s.mood ? h.moods.indexOf(s.mood) : -1;
+    if (at >= 0) n += h.moods.length - at + 10;
+    return n + (h.flagship ? 1 : 0);
+  };
+  // Array sort is stable: equal scores keep the catalogue order.
+  return kept.map((h) => [h, score(h)] as const).sort((a, b) => b[1] - a[1]).map(([h]) => h);
+}
+
+/** A coming Friday: this week's (today when it is Friday) plus `weeks` weeks. */
+export function nextFriday(today: Date, weeks: number): Date {
+  return addDays(today, ((12 - isoWeekday(today)) % 7) + 7 * weeks);
+}
+
+/**
+ * Choosing the mood already chosen clears it and nothing else; another mood sets itself with its
+ * presets. Rooms, accessibility, preferences and the for-a-guest choice stay as they are.
+ */
+export function applyMood(s: SearchState, mood: string, today: Date): void {
+  if (s.mood === mood) {
+    s.mood = null;
+    return;
+  }
+  s.mood = mood;
+  switch (mood) {
+    case 'This weekend':
+    case 'Next weekend':
+      s.checkIn = nextFriday(today, mood === 'This weekend' ? 0 : 1);
+      s.checkOut = addDays(s.checkIn, 2);
+      break;
+    case 'Staycation':
+      s.hotel = null;
+      s.checkOut = addDays(s.checkIn, 1);
+      break;
+    case 'Family escape':
+      s.hotel = null;
+      s.adults = 2;
+      s.children = 2;
+      break;
+    case 'Romantic stay':
+      s.adults = 2;
+      s.children = 0;
+      break;
+    case 'Business stay':
+      s.hotel = null;
+      s.adults = 1;
+      s.children = 0;
+      break;
+    case 'Wellness stay':
+      s.hotel = null;
+      break;
+  }
+}
+
+/** "18–20 Oct" within a month, "30 Oct – 2 Nov" across two. */
+export function barDates(checkIn: Date, checkOut: Date): string {
+  return checkIn.getMonth() === checkOut.getMonth()
+    ? `${checkIn.getDate()}\u2013${F.dm(checkOut)}`
+    : `${F.dm(checkIn)} \u2013 ${F.dm(checkOut)}`;
+}
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+export function summaryText(s: SearchState): string {
+  const where = s.hotel?.shortName ?? 'All Morvane hotels';
+  return `${where} \u00b7 ${barDates(s.checkIn, s.checkOut)} \u00b7 ${plural(s.adults + s.children, 'guest')}`;
+}
+
+export function resultsHeader(count: number, nights: number): string {
+  return `${plural(count, 'hotel')} \u00b7 ${plural(nights, 'night')}`;
+}
+
+/** "2 · 1 room" */
+export function guestsValue(s: SearchState): string {
+  return `${s.adults + s.children} \u00b7 ${plural(s.rooms, 'room')}`;
+}

@@ -1,0 +1,109 @@
+// The entry to stays: the group's hotels ranked for the shared search.
+import { useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { EmptyState, FadeSlideIn, FavButton, go, MenuRow, Pressable, RoundIconButton, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
+import type { Hotel } from '../stay_data';
+import { StayRoutes } from '../stay_routes';
+import { stayStore } from '../stay_store';
+import { comingStays, showGuestsSheet, StarRow, StayPhoto } from '../stay_widgets';
+import { rankHotels, resultsHeader, summaryText } from './hotel_search';
+import { HotelScreen } from './hotel_screen';
+import { showSearchSheet } from './search_sheet';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function SummaryBar({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <Pressable
+      onTap={onTap}
+      style={{ height: 56, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}
+    >
+      <ZIcon name="search" size={19} color={ZC.navy} />
+      <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine, flex: 1, minWidth: 0 }}>{text}</span>
+      <ZIcon name="sliders" size={19} color={ZC.muted} />
+    </Pressable>
+  );
+}
+
+function HotelResultCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
+  const app = useApp();
+  return (
+    <div style={{ position: 'relative' }}>
+      <ZCard padding={10} onTap={onOpen}>
+        <StayPhoto image={hotel.image} align={hotel.imageAlign} height={132} radius={14} />
+        <div style={{ padding: '10px 4px 4px' }}>
+          <div style={{ ...T.ui(16, { w: 500, color: ZC.ink }), ...oneLine }}>{hotel.name}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4, minWidth: 0 }}>
+            <StarRow count={5} />
+            <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`\u00b7 ${hotel.distance}`}</span>
+          </div>
+          <div style={{ marginTop: 6 }}>
+            <span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(hotel.fromRate)}</span>
+            <span style={T.ui(12.5, { color: ZC.muted })}>{' / night \u00b7 member rate'}</span>
+          </div>
+        </div>
+      </ZCard>
+      {/* Beside the card, not inside it: a control never sits inside another. */}
+      <div style={{ position: 'absolute', top: 18, right: 18 }}>
+        <FavButton onDark value={app.isFav(hotel.name)} onTap={() => app.toggleFav(hotel.name)} />
+      </div>
+    </div>
+  );
+}
+
+export function HotelSearchScreen() {
+  const app = useApp();
+  const s = useNotifier(stayStore);
+  const ctx = useNavContext();
+  const [searchCount, setSearchCount] = useState(0);
+  const results = rankHotels(s);
+  const coming = comingStays(app);
+  const next = coming[0];
+
+  const openSearch = async () => {
+    await showSearchSheet(ctx);
+    if (isShown(ctx)) setSearchCount((n) => n + 1);
+  };
+  const openHotel = (h: Hotel) => void go(ctx, <HotelScreen hotel={h} />);
+
+  return (
+    <ZPage
+      title="Hotels"
+      actions={[<RoundIconButton key="key" icon="key" size={42} badge={coming.length} label="My stays" onTap={() => void StayRoutes.myStays(ctx)} />]}
+    >
+      <SummaryBar text={summaryText(s)} onTap={() => void openSearch()} />
+      {s.forGuest && (
+        <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 2px 0' }}>{'Booking for a guest \u00b7 charged to your member account'}</p>
+      )}
+      {s.mood ? (
+        <SectionHeader title={s.mood} actionLabel="Clear" onAction={() => s.update((x) => void (x.mood = null))} />
+      ) : (
+        <SectionHeader title={resultsHeader(results.length, s.nights)} />
+      )}
+      {results.length === 0 ? (
+        <EmptyState title="No suites for this party" text="Try fewer guests per room or add a room." buttonLabel="Adjust guests" onTap={() => void showGuestsSheet(ctx)} />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+          {results.map((h, i) => (
+            <FadeSlideIn key={`${searchCount}_${h.id}`} delay={50 * i} offset={18}>
+              <HotelResultCard hotel={h} onOpen={() => openHotel(h)} />
+            </FadeSlideIn>
+          ))}
+        </div>
+      )}
+      {next && (
+        <div style={{ marginTop: 20 }}>
+          <ZCard padding={0}>
+            <MenuRow icon="key" title="My stays" subtitle={`Next: ${next.title} \u00b7 ${F.dm(next.start)}`} accent={Accent.sand} onTap={() => void StayRoutes.myStays(ctx)} />
+          </ZCard>
+        </div>
+      )}
+    </ZPage>
+  );
+}
+HotelSearchScreen.displayName = 'HotelSearchScreen';

@@ -1,0 +1,20 @@
+// Where a hotel's restaurant row leads: the club's own reservation for a venue the dining directory
+// knows, the concierge for any other, so a table is never booked at the wrong place.
+import type { NavContextValue } from '../../../platform/navigator';
+import { DineRoutes } from '../../dine/dine_routes';
+import { HomeRoutes } from '../../home/home_routes';
+
+// The hotel venues that the club's dining directory also lists.
+const kDirectoryVenues: ReadonlySet<string> = new Set(['Coralis', 'Orvielle']);
+
+export type VenueDoor = { kind: 'reserve'; venue: string } | { kind: 'concierge'; prompt: string };
+
+export function venueDoor(venue: string, hotelName: string, known: (name: string) => boolean = (n) => kDirectoryVenues.has(n)): VenueDoor {
+  return known(venue) ? { kind: 'reserve', venue } : { kind: 'concierge', prompt: `I would like a table at ${venue}, ${hotelName}` };
+}
+
+export function openVenue(context: NavContextValue, venue: string, hotelName: string): void {
+  const door = venueDoor(venue, hotelName);
+  if (door.kind === 'reserve') void DineRoutes.reserve(context, { venue: door.venue });
+  else void HomeRoutes.concierge(context, { prompt: door.prompt });
+}

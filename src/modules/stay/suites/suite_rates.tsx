@@ -1,0 +1,125 @@
+// What the suites list and the suite detail share: the rate row, the cancellation line, the start
+// of a booking and the move to a sold-out suite's next dates.
+import { F } from '../../../core/format';
+import { roundHalfAway } from '../../../core/format';
+import { dayAt } from '../../../core/clock';
+import { kWhite, T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { goPlaceholder } from '../../../widgets/lazy_route';
+import { Pressable, toast } from '../../../widgets/ui';
+import { changes } from '../../../widgets/ui/motion';
+import { ratePlans, StayDraft, type Hotel, type RatePlan, type Suite } from '../stay_data';
+import { stayStore, type StayStore } from '../stay_store';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+const kFreePolicy = 'Free cancellation until 48 hours before arrival';
+
+export const nightsText = (n: number) => `${n} night${n === 1 ? '' : 's'}`;
+export const roomsText = (n: number) => `${n} room${n === 1 ? '' : 's'}`;
+
+/** A refundable plan's cancellation line: the free policy becomes its deadline for the search's dates. */
+export function policyText(suite: Suite, checkIn: Date): string {
+  if (suite.policy !== kFreePolicy) return suite.policy;
+  return `Free cancellation until ${F.dm(new Date(dayAt(checkIn, 15, 0).getTime() - 48 * 3_600_000))}`;
+}
+
+/** Points for the stay at the member rate, whatever the plan. */
+export const suitePoints = (suite: Suite, nights: number, rooms: number): number => roundHalfAway(suite.memberRate * nights * rooms * 2);
+
+/** A copy of the search at this moment: later changes of the search do not reach it. */
+export function draftFrom(s: StayStore, hotel: Hotel, suite: Suite, plan: RatePlan): StayDraft {
+  const d = new StayDraft({
+    hotel,
+    suite,
+    checkIn: s.checkIn,
+    checkOut: s.checkOut,
+    adults: s.adults,
+    children: s.children,
+    rooms: s.rooms,
+    accessible: s.accessible,
+    plan: ratePlans.find((p) => p.id === plan.id) ?? plan,
+  });
+  d.forGuest = s.forGuest;
+  return d;
+}
+
+export function startBooking(context: NavContextValue, hotel: Hotel, suite: Suite, plan: RatePlan): void {
+  const draft = draftFrom(stayStore, hotel, suite, plan);
+  void goPlaceholder(context, 'ExperiencesScreen', 'Experiences', `${draft.suite.name} \u00b7 ${draft.plan.name}: extras for your stay.`);
+}
+
+/** Moves the shared search to the suite's next free dates; the member then chooses a rate. */
+export function useNextDates(context: NavContextValue, suite: Suite): void {
+  const [from, to] = suite.nextAvailable;
+  stayStore.setDates(from, to);
+  toast(context, `Dates changed \u00b7 ${F.dm(from)} \u2192 ${F.dm(to)} \u00b7 ${suite.name} available`, { icon: 'calendar' });
+}
+
+export function soldOutText(suite: Suite, checkIn: Date, checkOut: Date): string {
+  const [from, to] = suite.nextAvailable;
+  return `Sold out for ${F.dm(checkIn)} \u2192 ${F.dm(checkOut)}. Next available ${F.dm(from)} \u2192 ${F.dm(to)}.`;
+}
+
+export interface RatePlanRowProps {
+  suite: Suite;
+  plan: RatePlan;
+  nights: number;
+  rooms: number;
+  checkIn: Date;
+  selected: boolean;
+  onTap?: (() => void) | undefined;
+  actionLabel?: string | undefined;
+}
+
+export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onTap, actionLabel }: RatePlanRowProps) {
+  const rate = suite.rateFor(plan);
+  const line = plan.refundable ? policyText(suite, checkIn) : 'Non-refundable \u00b7 save 10%';
+  return (
+    <Pressable
+      onTap={() => onTap?.()}
+      role={actionLabel == null ? 'radio' : 'button'}
+      aria={actionLabel == null ? { 'aria-checked': selected } : { 'aria-disabled': onTap == null || undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 12px',
+        borderRadius: 10,
+        background: selected ? ZC.powderSoft : kWhite,
+        boxShadow: selected ? `inset 0 0 0 1.2px ${ZC.navy}` : `inset 0 0 0 1px ${ZC.line}`,
+        transition: changes('background-color', 'box-shadow'),
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={T.ui(13.5, { w: 500, color: ZC.ink })}>{plan.name}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          <ZIcon name={plan.refundable ? 'shield' : 'lock'} size={13} color={plan.refundable ? ZC.green : ZC.muted} />
+          <span style={{ ...T.ui(12, { color: plan.refundable ? ZC.green : ZC.muted }), ...oneLine }}>{line}</span>
+        </span>
+        <span style={T.ui(12, { color: ZC.muted })}>{`${F.aed(rate * nights * rooms)} for ${nightsText(nights)}`}</span>
+      </span>
+      <span style={{ flex: 'none', textAlign: 'right', display: 'flex', flexDirection: 'column' }}>
+        <span style={T.ui(14, { w: 600, color: ZC.navy })}>{F.aed(rate)}</span>
+        <span style={T.ui(11.5, { color: ZC.muted })}>/ night</span>
+      </span>
+      {actionLabel != null && (
+        <span
+          style={{
+            flex: 'none',
+            height: 32,
+            padding: '0 14px',
+            borderRadius: 16,
+            background: onTap ? ZC.navy : ZC.faint,
+            display: 'flex',
+            alignItems: 'center',
+            ...T.eyebrow({ color: kWhite, size: 10.5 }),
+          }}
+        >
+          {actionLabel.toUpperCase()}
+        </span>
+      )}
+    </Pressable>
+  );
+}

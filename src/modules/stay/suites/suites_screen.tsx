@@ -1,0 +1,140 @@
+// The first booking step: every suite of one hotel for the shared search, with its two rates.
+import { F } from '../../../core/format';
+import { useNotifier } from '../../../core/notifier';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { useNavContext } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
+import { ratePlans, SuiteAvail, type Hotel, type Suite } from '../stay_data';
+import { stayStore } from '../stay_store';
+import { RateBlock, showGuestsSheet, showRangeCalendar, StayPhoto, StayStepIndicator, suiteAvailPill, TextLink } from '../stay_widgets';
+import { SuiteDetailScreen } from './suite_detail_screen';
+import { nightsText, RatePlanRow, roomsText, soldOutText, startBooking, suitePoints, useNextDates } from './suite_rates';
+
+const small = { ...T.eyebrow({ color: ZC.muted, size: 9.5 }) };
+
+function Fact({ icon, text }: { icon: string; text: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...T.ui(13.5, { color: ZC.ink }) }}>
+      <ZIcon name={icon} size={16} color={ZC.faint} />
+      {text}
+    </span>
+  );
+}
+
+function SuiteCard({ hotel, suite, nights, rooms, guests }: { hotel: Hotel; suite: Suite; nights: number; rooms: number; guests: number }) {
+  const ctx = useNavContext();
+  const soldOut = suite.avail === SuiteAvail.soldOut;
+  const fits = guests <= suite.maxGuests * rooms;
+  const details = () => void go(ctx, <SuiteDetailScreen hotel={hotel} suite={suite} />);
+  const [from, to] = soldOut ? suite.nextAvailable : [null, null];
+  return (
+    <ZCard shadow radius={16} padding={10}>
+      <Pressable onTap={details} label={suite.name}>
+        <div style={{ opacity: soldOut ? 0.72 : 1 }}>
+          <StayPhoto
+            image={suite.image}
+            align={suite.imageAlign}
+            height={132}
+            radius={16}
+            overlays={<div style={{ position: 'absolute', top: 10, left: 10 }}>{suiteAvailPill(suite)}</div>}
+          />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '12px 4px 0' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(15, { w: 500, color: ZC.ink })}>{suite.name}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{suite.view}</div>
+          </div>
+          <RateBlock member={suite.memberRate} publicRate={suite.publicRate} />
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 8, padding: '12px 4px' }}>
+          <Fact icon="sliders" text={`${suite.size} m\u00b2`} />
+          <Fact icon="hotel" text={suite.beds} />
+          <Fact icon="guests" text={`Up to ${suite.maxGuests}`} />
+          {suite.butler && <Fact icon="concierge" text="Butler" />}
+          <Fact icon="cafe" text="Breakfast included" />
+        </div>
+      </Pressable>
+      <div style={{ height: 1, background: ZC.line, margin: '0 4px 12px' }} />
+      <div style={{ padding: '0 4px 4px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {soldOut && from && to ? (
+          <>
+            <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={soldOutText(suite, stayStore.checkIn, stayStore.checkOut)} />
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+              <TextLink label="Details" colour={ZC.muted} onTap={details} />
+              <TextLink label={`Book ${F.dm(from)} \u2192 ${F.dm(to)}`} arrow onTap={() => useNextDates(ctx, suite)} />
+            </div>
+          </>
+        ) : (
+          <>
+            <div style={small}>CHOOSE YOUR RATE</div>
+            {ratePlans.map((p) => (
+              <RatePlanRow
+                key={p.id}
+                suite={suite}
+                plan={p}
+                nights={nights}
+                rooms={rooms}
+                checkIn={stayStore.checkIn}
+                selected={false}
+                actionLabel="Book"
+                onTap={fits ? () => startBooking(ctx, hotel, suite, p) : undefined}
+              />
+            ))}
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <ZIcon name="star" size={14} color={ZC.bronze} />
+              <span style={{ ...T.ui(13, { w: 500, color: ZC.bronze }), flex: 1 }}>{`Earn ${F.num0(suitePoints(suite, nights, rooms))} points`}</span>
+              <TextLink label="Details" colour={ZC.muted} onTap={details} />
+            </div>
+            {!fits && <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={`Sleeps ${suite.maxGuests} per suite \u2014 add a room for ${guests} guests.`} />}
+          </>
+        )}
+      </div>
+    </ZCard>
+  );
+}
+
+export function SuitesScreen({ hotel }: { hotel: Hotel }) {
+  const s = useNotifier(stayStore);
+  const ctx = useNavContext();
+  const guests = s.adults + s.children;
+  const pickDates = async () => {
+    const r = await showRangeCalendar(ctx, s.checkIn, s.checkOut, hotel.fromRate);
+    if (r) s.setDates(r[0], r[1]);
+  };
+  const half = { flex: 1, minWidth: 0, padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 2 } as const;
+  return (
+    <ZPage title={hotel.shortName} subtitle="Select your suite">
+      <StayStepIndicator step={0} />
+      <div style={{ display: 'flex', alignItems: 'stretch', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}>
+        <Pressable onTap={() => void pickDates()} style={half}>
+          <span style={small}>DATES</span>
+          <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{`${F.dm(s.checkIn)} \u2192 ${F.dm(s.checkOut)}`}</span>
+          <span style={T.ui(12.5, { color: ZC.muted })}>{nightsText(s.nights)}</span>
+        </Pressable>
+        <div style={{ width: 1, background: ZC.line, margin: '12px 0' }} />
+        <Pressable onTap={() => void showGuestsSheet(ctx)} style={half}>
+          <span style={small}>GUESTS</span>
+          <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{`${guests} guest${guests === 1 ? '' : 's'}`}</span>
+          <span style={T.ui(12.5, { color: ZC.muted })}>{`${roomsText(s.rooms)}${s.accessible ? ' \u00b7 accessible' : ''}`}</span>
+        </Pressable>
+        <div style={{ display: 'flex', alignItems: 'center', paddingRight: 14 }}>
+          <ZIcon name="edit" size={16} color={ZC.muted} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, ...T.ui(12.5, { color: ZC.green }) }}>
+        <ZIcon name="bolt" size={14} color={ZC.green} />
+        Live availability {'\u00b7'} confirmed instantly {'\u00b7'} breakfast included
+      </div>
+      <SectionHeader title={`${hotel.suites.length} suites`} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+        {hotel.suites.map((x, i) => (
+          <FadeSlideIn key={x.id} delay={70 * i} offset={18}>
+            <SuiteCard hotel={hotel} suite={x} nights={s.nights} rooms={s.rooms} guests={guests} />
+          </FadeSlideIn>
+        ))}
+      </div>
+    </ZPage>
+  );
+}
+SuitesScreen.displayName = 'SuitesScreen';

@@ -1,0 +1,2 @@
+// What other areas may use of the wallet and shop.
+export { WalletRoutes } from './wallet_routes';

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoutiqueItem, Fulfil, Product, ShopTone, claimableVouchers, kProducts, nextCreditReset, productById, resetWalletStore, type WalletStore } from './wallet_data';
+
+let store: WalletStore;
+let notified: number;
+beforeEach(() => {
+  store = resetWalletStore();
+  notified = 0;
+  store.addListener(() => notified++);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the bag', () => {
+  const towel = productById('towel');
+
+  it('merges lines by product, size and colour, and counts quantities', () => {
+    store.addToBasket(towel, 'Gym', 'White');
+    store.addToBasket(towel, 'Gym', 'White');
+    expect(store.basket.map((l) => [l.key, l.qty])).toEqual([['towel|Gym|White', 2]]);
+    store.addToBasket(towel, 'Bath', 'White');
+    store.addToBasket(towel, null, 'White');
+    expect(store.basket.map((l) => l.key)).toEqual(['towel|Gym|White', 'towel|Bath|White', 'towel|null|White']);
+    expect(store.basketCount).toBe(4);
+    expect(notified).toBe(4);
+  });
+
+  it('writes an absent size as "null" in the key', () => {
+    store.addToBasket(productById('tote'), null, 'Natural');
+    expect(store.basket[0]!.key).toBe('tote|null|Natural');
+  });
+
+  it('sets a quantity, and removes the line at 0', () => {
+    store.addToBasket(towel, 'Gym', 'White');
+    store.addToBasket(productById('cap'), 'One size', null);
+    const line = store.basket[0]!;
+    store.setQty(line, 5);
+    expect(line.qty).toBe(5);
+    store.setQty(line, 0);
+    expect(store.basket.map((l) => l.product.id)).toEqual(['cap']);
+  });
+
+  it('sums member and list prices', () => {
+    store.addToBasket(productById('kit_training'), null, null);
+    store.addToBasket(productById('bottle'), '750 ml', 'Navy Z');
+    store.setQty(store.basket[1]!, 2);
+    expect([store.basketMember, store.basketList]).toEqual([600, 735]);
+  });
+});
+
+describe('promo codes', () => {
+  it('stores a known code trimmed and in capitals', () => {
+    expect(store.applyPromo(' erspc24 ')).toBeNull();
+    expect(store.promo).toBe('ERSPC24');
+    expect(notified).toBe(1);
+  });
+
+  it('refuses an unknown code without notifying or changing the applied one', () => {
+    store.applyPromo('ERSPC24');
+    notified = 0;
+    expect(store.applyPromo('X')).toBe("That code isn't valid");
+    expect(store.promo).toBe('ERSPC24');
+    expect(notified).toBe(0);
+  });
+
+  it('gives 54.50 off a bag of AED 545', () => {
+    store.addToBasket(productById('kit_pool'), null, null); // 320
+    store.addToBasket(productById('cap'), 'One size', null); // 125
+    store.addToBasket(productById('towel'), 'Gym', 'White'); // 100
+    expect(store.basketMember).toBe(545);
+    store.applyPromo('erspc24');
+    expect(store.promoOff).toBeCloseTo(54.5, 10);
+  });
+
+  it('caps the fixed amount at the subtotal and gives 0 for an empty bag', () => {
+    store.addToBasket(productById('bottle'), '750 ml', 'Navy Z');
+    store.applyPromo('QMIJPU38');
+    expect(store.promoOff).toBe(25);
+    store.setQty(store.basket[0]!, 0);
+    expect([store.promoOff, store.promo]).toEqual([0, 'QMIJPU38']);
+    store.clearPromo();
+    expect(store.promo).toBeNull();
+  });
+});
+
+describe('fulfilment and gifts', () => {
+  it('keeps the pick-up time unless one is given', () => {
+    store.setFulfil(Fulfil.court);
+    expect([store.fulfil, store.fulfilAt]).toEqual([Fulfil.court, '6:00 PM']);
+    store.setFulfil(Fulfil.waiting, { at: '7:30 PM' });
+    expect([store.fulfil, store.fulfilAt]).toEqual([Fulfil.waiting, '7:30 PM']);
+  });
+
+  it('shares one schedule entry for the same title and recipient, the later winning', () => {
+    const first = new Date(2026, 9, 10, 9, 0);
+    const later = new Date(2026, 9, 12, 9, 0);
+    store.giftSchedule.set(['Spa day', 'Zivuv'], first);
+    store.giftSchedule.set(['Spa day', 'Zivuv'], later);
+    store.giftSchedule.set(['Spa day', 'Vevi'], first);
+    expect(store.giftSchedule.size).toBe(2);
+    expect(store.giftSchedule.get(['Spa day', 'Zivuv'])).toEqual(later);
+  });
+
+  it('starts with the two saved cards, the Visa by default', () => {
+    expect(store.cards.map((c) => [c.label, c.isDefault])).toEqual([
+      ['Visa •••• 4021', true],
+      ['Amex •••• 1007', false],
+    ]);
+  });
+});
+
+describe('claimable vouchers', () => {
+  it('are fresh copies on every call', () => {
+    const [a] = claimableVouchers();
+    const [b] = claimableVouchers();
+    expect(a).not.toBe(b);
+    a!.usesLeft = 0;
+    a!.status = 'used';
+    expect([b!.usesLeft, b!.status]).toEqual([1, 'active']);
+  });
+
+  it('expire on demo dates placed on the real calendar', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 9, 8, 10, 0));
+    expect(claimableVouchers().map((v) => [v.id, v.expires])).toEqual([
+      ['c1', new Date(2026, 11, 2)],
+      ['c2', new Date(2027, 0, 2)],
+      ['c3', new Date(2026, 10, 17)],
+    ]);
+  });
+});
+
+describe('nextCreditReset', () => {
+  it.each([
+    [new Date(2026, 11, 15, 13, 0), new Date(2027, 0, 1)],
+    [new Date(2027, 0, 31, 23, 59), new Date(2027, 1, 1)],
+    [new Date(2026, 9, 6, 10, 0), new Date(2026, 10, 1)],
+  ])('on %s is %s', (at, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
+    expect(nextCreditReset()).toEqual(expected);
+  });
+});
+
+describe('the catalogue', () => {
+  const item = (memberPrice: number | null, price: number, fromPrice: boolean) =>
+    new BoutiqueItem({
+      id: 'bq-x', title: '', subtitle: '', section: 'Spa', category: 'Spa', venue: '', where: '', image: '', terms: '',
+      price, memberPrice, fromPrice, uses: 1, valuePerUse: price, includes: [], days: [], from: null, to: null,
+    });
+
+  it.each([
+    [470, 520, false, 'AED 470'],
+    [null, 1200, false, 'AED 1,200'],
+    [null, 4900, true, 'From AED 4,900'],
+  ])('prices a member price %s over %s (from: %s) as "%s"', (member, price, from, label) => {
+    expect(item(member, price, from).priceLabel).toBe(label);
+  });
+
+  it('has eleven products, four of them kits, each kit naming catalogue pieces', () => {
+    expect(kProducts).toHaveLength(11);
+    expect(kProducts.filter((p) => p.isKit).map((p) => p.id)).toEqual(['kit_training', 'kit_padel', 'kit_pool', 'kit_family']);
+    for (const kit of kProducts.filter((p) => p.isKit)) for (const id of kit.kitIds) expect(productById(id).isKit).toBe(false);
+    expect(productById('bottle').image).toBe('assets/img/shop_bottle.webp');
+  });
+
+  it('gives the empty text as the image of a product without images', () => {
+    const p = new Product({ ...productById('balls'), images: [] });
+    expect(p.image).toBe('');
+    expect(p.tone).toBe(ShopTone.blush);
+  });
+
+  it('prices points at twenty times the member price, the tote at twenty times its list price', () => {
+    for (const p of kProducts) expect(p.points).toBe(20 * (p.id === 'tote' ? p.listPrice : p.memberPrice));
+  });
+});

@@ -1,0 +1,160 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../core/app_state';
+import { AppLog } from '../../core/log';
+import { pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { ZRoute } from '../../widgets/ui';
+import { walletStore } from './wallet_data';
+import { WalletTab, payCode, sendToFamily } from './wallet_tab';
+
+function open(at?: Date) {
+  pinClock(at, 'setTimeout', 'clearTimeout');
+  resetClub();
+  renderApp({ root: new ZRoute(<WalletTab />, { name: 'WalletTab' }), toasts: true });
+}
+afterEach(unmountAndUnpin);
+
+const text = () => document.body.textContent ?? '';
+const voucherTitles = () => [...document.querySelectorAll('[data-voucher]')].map((v) => v.querySelector('div[style*="font-size: 15px"]')?.textContent);
+const sheet = () => within(document.querySelector('[data-sheet-panel]') as HTMLElement);
+const settle = () => act(() => void vi.advanceTimersByTime(0));
+
+describe('the Wallet tab on the seed', () => {
+  it('shows balance, points, credits, passes and the best vouchers', () => {
+    open();
+    for (const t of [
+      'AED 1,850',
+      '4,920 Z Club points',
+      '≈ AED 492 · 1,860 tier points to Black',
+      'AED 450',
+      'AED 300',
+      '6 sessions',
+      '12 credits',
+      '2 of 3 left this membership year',
+      'See all 7',
+    ]) expect(text()).toContain(t);
+    expect(screen.getAllByText('Resets 1 Nov')).toHaveLength(4);
+    expect(voucherTitles()).toEqual(['AED 100 at Moriva', 'Complimentary 60-minute massage', 'Padel court — 1 hour']);
+    const rows = [...document.querySelectorAll('[data-voucher]')].map((v) => v.textContent);
+    expect(rows[0]).toContain('9 days left');
+    expect(rows[1]).toContain('Valid now');
+    expect(rows[2]).toMatch(/Valid now.*· 5 of 8 left/);
+  });
+
+  it('puts the weekend cabana upgrade third on a Saturday', () => {
+    open(new Date(2026, 9, 10, 10, 0));
+    expect(voucherTitles()[2]).toBe('Private cabana upgrade');
+  });
+
+  it('names the first of January as the reset in December', () => {
+    open(new Date(2026, 11, 15, 10, 0));
+    expect(screen.getAllByText('Resets 1 Jan')).toHaveLength(4);
+  });
+
+  it('says so when no voucher is left', () => {
+    pinClock();
+    resetClub();
+    const state = new AppState();
+    for (const v of state.vouchers) v.status = 'used';
+    renderApp({ app: state, root: new ZRoute(<WalletTab />, { name: 'WalletTab' }) });
+    expect(text()).toContain('No active vouchers right now.');
+    expect(text()).toContain('See all 0');
+  });
+});
+
+describe('the pay code', () => {
+  it('is the member number and the 30-second period, renewed at the boundary while open', () => {
+    open(new Date(2026, 9, 6, 10, 0, 10));
+    const code = () => document.querySelector('[data-pay-code]')?.getAttribute('data-pay-code');
+    tap(screen.getByRole('button', { name: 'Pay code' }));
+    const first = code();
+    expect(first).toBe(`ZCLUB-PAY:HP-5777424:${Math.floor(Date.now() / 30000)}`);
+    expect(first).toBe(payCode('HP-5777424'));
+    tap(sheet().getByRole('button', { name: 'Done' }));
+    settle();
+    act(() => void vi.advanceTimersByTime(5000));
+    tap(screen.getByRole('button', { name: 'Pay code' }));
+    expect(code()).toBe(first);
+    act(() => void vi.advanceTimersByTime(15_000));
+    expect(code()).toBe(`ZCLUB-PAY:HP-5777424:${Math.floor(Date.now() / 30000)}`);
+    expect(code()).not.toBe(first);
+  });
+});
+
+describe('sending to family', () => {
+  it('refuses more than the balance and sends exactly the balance, without points or a log line', () => {
+    pinClock();
+    resetClub();
+    const state = new AppState();
+    const points = state.points;
+    const logged = AppLog.I.entries.length;
+    expect(sendToFamily(state, 'Zivuv Valdrey', 1851)).toBe('Your balance is AED 1,850. Top up first or send a smaller amount.');
+    expect(state.balance).toBe(1850);
+    expect(sendToFamily(state, 'Zivuv Valdrey', 1850)).toBeNull();
+    expect(state.balance).toBe(0);
+    expect([state.txns[0]!.title, state.txns[0]!.amount, state.txns[0]!.category]).toEqual(['Transfer to Zivuv', -1850, 'Transfer']);
+    expect(state.notices[0]!.body).toBe('AED 1,850 sent to Zivuv Valdrey.');
+    expect(state.points).toBe(points);
+    expect(AppLog.I.entries).toHaveLength(logged);
+    unmountAndUnpin();
+  });
+});
+
+describe('payment methods', () => {
+  const addCard = async (number: string, expiry: string) => {
+    tap(screen.getByRole('button', { name: 'Add a card' }));
+    fireEvent.change(sheet().getByRole('textbox', { name: 'Card number' }), { target: { value: number } });
+    fireEvent.change(sheet().getByRole('textbox', { name: 'Expiry' }), { target: { value: expiry } });
+    return sheet().getByRole('button', { name: 'Add card' }) as HTMLButtonElement;
+  };
+
+  it('adds a card after a moment, last and not the default', async () => {
+    open();
+    expect((await addCard('4000 0000 000', '0930')).disabled).toBe(true);
+    const button = await addCard('4000 0000 0000', '0930');
+    expect(button.disabled).toBe(false);
+    tap(button);
+    act(() => void vi.advanceTimersByTime(1099));
+    expect(walletStore.cards).toHaveLength(2);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(walletStore.cards.map((c) => [c.label, c.expiry, c.isDefault])).toEqual([
+      ['Visa •••• 4021', '08/29', true],
+      ['Amex •••• 1007', '03/28', false],
+      ['Visa •••• 0000', '0930', false],
+    ]);
+    expect(screen.getByText('Visa card added')).toBeTruthy();
+  });
+
+  it('adds nothing when the sheet closes during the wait', async () => {
+    open();
+    tap(await addCard('3400 0000 0000 1', '1228'));
+    tap(sheet().getByRole('button', { name: 'Close' }));
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(walletStore.cards).toHaveLength(2);
+  });
+
+  it('moves the default to a tapped card', () => {
+    open();
+    tap(screen.getByRole('button', { name: 'Amex •••• 1007' }));
+    expect(walletStore.cards.map((c) => c.isDefault)).toEqual([false, true]);
+    expect(screen.getByText('Amex •••• 1007 set as default for top-ups')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Amex •••• 1007' }).parentElement!).getByText('Default')).toBeTruthy();
+  });
+
+  it('toasts the auto top-up switch, and flips it quietly from the row', () => {
+    open();
+    const toggle = screen.getByRole('switch', { name: 'Auto top-up switch' });
+    tap(toggle);
+    expect(walletStore.autoTopUp).toBe(true);
+    expect(screen.getByText('Auto top-up on · Visa •••• 4021')).toBeTruthy();
+    tap(toggle);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.getByText('Auto top-up off')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(3000));
+    tap(screen.getByRole('button', { name: 'Auto top-up' }));
+    expect(walletStore.autoTopUp).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Auto top-up switch' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByText(/^Auto top-up (on|off)/)).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import type { Accent } from '../../core/theme';
+import { ZIcon } from '../icons';
+
+export interface IconDiscProps {
+  /** A name of the icon table. */
+  icon: string;
+  accent: Accent;
+  /** The diameter. */
+  size: number;
+}
+
+/** A line icon on a soft disc of its accent; decoration, so it names nothing. */
+export function IconDisc({ icon, accent, size }: IconDiscProps) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: accent.soft,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ZIcon name={icon} size={size * 0.46} color={accent.ink} strokeWidth={1.8} />
+    </span>
+  );
+}

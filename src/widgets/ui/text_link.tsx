@@ -1,0 +1,36 @@
+import { T, ZC } from '../../core/theme';
+import { ZIcon } from '../icons';
+
+export interface TextLinkProps {
+  label: string;
+  /** Absent: the link is greyed and inert. */
+  onTap?: (() => void) | undefined;
+  colour?: string;
+  arrow?: boolean;
+  /** Room around the label that also takes the tap. */
+  padded?: boolean;
+}
+
+/** A small upper-case link, with an optional arrow after it. */
+export function TextLink({ label, onTap, colour = ZC.navy, arrow = false, padded = false }: TextLinkProps) {
+  const c = onTap ? colour : ZC.faint;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      disabled={!onTap}
+      className="z-plain"
+      style={{
+        cursor: onTap ? 'pointer' : 'default',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: padded ? '6px 2px' : 0,
+        ...T.eyebrow({ color: c, size: 11 }),
+      }}
+    >
+      {label.toUpperCase()}
+      {arrow && <ZIcon name="arrowRight" size={13} color={c} />}
+    </button>
+  );
+}
