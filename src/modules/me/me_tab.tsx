@@ -161,12 +161,12 @@ export function MeTab() {
         </FullBleed>
         <div style={{ height: 8 }} />
         <FadeSlideIn delay={0}>
-          <Pressable onTap={() => void MeRoutes.profile(c)} label={app.member.fullName} aria={{ 'aria-describedby': 'me-member-line' }}>
+          <Pressable onTap={() => void MeRoutes.profile(c)} describedBy="me-member-line">
             <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-              <InitialAvatar name={app.member.firstName} size={56} accent={Accent.sand} />
+              <InitialAvatar name={app.member.firstName} size={56} accent={Accent.sand} decorative />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={T.ui(18, { w: 500 })}>{app.member.fullName}</div>
-                <div id="me-member-line" style={T.ui(12.5, { color: ZC.muted })}>
+                <div id="me-member-line" aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
                   {`${app.member.tier} · ${app.member.number} · since ${app.member.since.split(' ').at(-1)}`}
                 </div>
               </div>
