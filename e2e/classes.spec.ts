@@ -80,7 +80,8 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   const varu = page.getByRole('button', { name: 'Varu Nasser' });
   await varu.click();
   await varu.click();
-  await expect(varu.getByText('Invited')).toBeVisible();
+  // The mark sits beside the name's button.
+  await expect(varu.locator('..').getByText('Invited')).toBeVisible();
   await expect(page.getByText('Invited')).toHaveCount(1);
   await page.screenshot({ path: `${shots}/class_invite_sheet.png` });
   await page.getByRole('button', { name: 'Close' }).click();
