@@ -71,7 +71,9 @@ test('DateStrip scrolls past the page padding and picks a later day', async ({ p
   await open(page, 'selection1');
   const strip = page.getByRole('listbox', { name: 'Day' });
   const box = (await strip.boundingBox())!;
-  expect([box.x, box.width, box.height]).toEqual([0, 390, 64]);
+  // 64 px cells, with 4 px above and below for a cell's focus ring.
+  expect([box.x, box.width, box.height]).toEqual([0, 390, 72]);
+  expect((await page.getByRole('option').first().boundingBox())!.height).toBe(64);
   await expect(page.getByRole('option', { selected: true })).toHaveAccessibleName('TODAY 6');
   const sat = page.getByRole('option', { name: 'SAT 17' });
   await sat.scrollIntoViewIfNeeded();
