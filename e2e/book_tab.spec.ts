@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { pinClock } from './club';
+import { pinClock, settled } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue17';
 mkdirSync(shots, { recursive: true });
@@ -83,19 +83,19 @@ test('the usual padel game, repeated weekly and split four ways', async ({ page 
 
 test('screens of the tab for review', async ({ page }) => {
   await openTab(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/book_tab_1.png` });
   const scroller = tab(page).locator('[data-scroll]').first();
   await scroller.evaluate((el) => el.scrollTo(0, 430));
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `${shots}/book_tab_2.png` });
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `${shots}/book_tab_3.png` });
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await tab(page).getByRole('button', { name: /^Play/i }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Racquet Sports' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/world_sheet.png` });
   // A service opens on the tab once the sheet has gone.
   await page.getByRole('dialog').getByRole('button', { name: 'Tennis' }).click();
@@ -104,6 +104,6 @@ test('screens of the tab for review', async ({ page }) => {
   await page.goBack();
   await tab(page).getByRole('button', { name: 'PT · Derud', exact: true }).click();
   await expect(route(page, 'RebookScreen').getByText('1 PT credit · 5 left after')).toBeVisible();
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `${shots}/rebook_pt.png` });
 });

@@ -41,12 +41,11 @@ test('the lockup file is read once and the loader writes itself in a loop', asyn
 
   // The loader's drawn dash grows, then the whole stroke fades and starts again.
   const loader = page.getByRole('progressbar', { name: 'Loading' });
+  // The stroke is drawn and undrawn: sampled until four different dashes have shown.
   const seen = new Set<string>();
-  for (let i = 0; i < 12; i++) {
-    seen.add((await loader.evaluate((e) => e.querySelector('path')?.getAttribute('stroke-dasharray') ?? 'whole')) ?? '');
-    await page.waitForTimeout(150);
-  }
-  expect(seen.size).toBeGreaterThan(3);
+  await expect
+    .poll(async () => seen.add((await loader.evaluate((e) => e.querySelector('path')?.getAttribute('stroke-dasharray') ?? 'whole')) ?? '').size, { intervals: [100] })
+    .toBeGreaterThan(3);
   // Zoom 2 about the top-right focal point: that corner stays put and the picture grows out of the box.
   const photo = page.getByTestId('photo');
   const outer = (await photo.locator('div').boundingBox())!;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDeepLink, shootScrolled } from './club';
+import { openDeepLink, settled, shootScrolled } from './club';
 
 // Screenshots of the grooming, recovery and kids' pages for review by eye; not part of the checks.
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
@@ -27,12 +27,12 @@ test('the sheets and the booking screens these pages open, at 390 × 844', async
   await page.screenshot({ path: `${shots}/kids_zori.png` });
   await top().getByRole('button', { name: 'Pickup QR' }).click();
   await expect(page.getByRole('dialog').getByText('Show at the Kids Club desk to collect Zori')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/kids_pickup_qr.png` });
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await top().getByRole('button', { name: 'Add authorised person' }).click();
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Add person' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/kids_add_pickup.png` });
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await top().getByRole('button', { name: 'Kids Club', exact: true }).first().click();

@@ -184,7 +184,7 @@ test('the week grid and the filter sheet', async ({ page }) => {
   await page.screenshot({ path: `${shots}/filter_sheet.png` });
   await page.getByRole('tab', { name: 'Week' }).click();
   await page.getByRole('button', { name: 'Show classes' }).click();
-  await expect(page.getByText('This week')).toBeVisible();
+  await expect(page.getByText('This week', { exact: true })).toBeVisible();
   await expect(page.getByText('Week view')).toBeVisible();
   await page.screenshot({ path: `${shots}/week_grid.png` });
   await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: /Sunrise Flow/ }).click();

@@ -14,6 +14,17 @@ export async function openDeepLink(page: Page, key: string) {
   await page.goto(`/?app=1&shot=1&open=${key}`);
 }
 
+/**
+ * Waits until every animation and transition on the page that ends has ended: the moment for a
+ * screenshot or for checking that nothing more appeared. Web Animations keep the browser's real
+ * time, so this also waits out a cross-fade under a paused clock. Endless ones (a pulse) are passed by.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
 
@@ -21,14 +32,20 @@ export const top = (page: Page) => page.locator('div[data-route]:not([inert])').
 export async function qrText(page: Page, within?: Locator): Promise<string | undefined> {
   const png = await (within ?? page).getByRole('img', { name: 'QR code' }).screenshot();
   // The median closes any hairline seams between modules; the margin gives the reader its quiet zone.
-  const { data, info } = await sharp(png)
-    .median(5)
-    .extend({ top: 40, bottom: 40, left: 40, right: 40, background: '#FFFFFF' })
-    .removeAlpha()
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
+  // The reader is picky about round modules at some sizes, so a denser code gets a second look unsmoothed.
+  for (const [median, margin] of [[5, 40], [0, 40], [5, 16]] as const) {
+    let img = sharp(png);
+    if (median > 0) img = img.median(median);
+    const { data, info } = await img
+      .extend({ top: margin, bottom: margin, left: margin, right: margin, background: '#FFFFFF' })
+      .removeAlpha()
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const text = jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
+    if (text) return text;
+  }
+  return undefined;
 }
 
 /** Saves `<path>_top.png`, then `<path>_<i>.png` after each of `steps` scrolls of 620 px down the page on top. */
@@ -37,7 +54,7 @@ export async function shootScrolled(page: Page, path: string, steps: number) {
   const scroller = page.locator('div[data-route]:not([inert]) [data-scroll]').last();
   for (let i = 1; i <= steps; i++) {
     await scroller.evaluate((el, n) => el.scrollTo(0, n * 620), i);
-    await page.waitForTimeout(100);
+    await settled(page);
     await page.screenshot({ path: `${path}_${i}.png` });
   }
 }

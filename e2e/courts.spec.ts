@@ -208,7 +208,7 @@ test('squash takes two players, and the invite sheet finds members by name', asy
   await expect(toast(page)).toHaveText('Squash takes 2 players');
 });
 
-test('the filter dims the other courts; a court of another sport switches the sport', async ({ page }) => {
+test('the filter dims the other courts; a court of another sport switches the sport only when the filter lets it in', async ({ page }) => {
   await open(page);
   await page.getByRole('heading', { name: 'Availability · Today' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/courts_timeline_start.png` });
@@ -227,14 +227,19 @@ test('the filter dims the other courts; a court of another sport switches the sp
   await page.getByRole('button', { name: 'Court 3', exact: true }).click();
   await expect(page.getByText('Now pick a start time on the timeline above.')).toBeVisible();
 
-  // Tennis 1 is outdoor: chosen all the same, shown dimmed, its blocks ignoring taps.
+  // Tennis 1 is outdoor: refused like Court 1, the sport left as it is.
   await page.getByRole('button', { name: 'Tennis 1', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Tennis', selected: true })).toBeVisible();
-  await expect(page.getByText('Outdoor · Hard court · floodlit')).toBeVisible();
-  await block(page, 'Tennis 1 11:30 AM').click();
-  await expect(page.getByRole('button', { name: 'Book court' })).toHaveCount(0);
+  await expect(toast(page)).toHaveText('Tennis 1 is outdoor — change the filter to choose it');
+  await expect(page.getByRole('tab', { name: 'Padel', selected: true })).toBeVisible();
   await page.getByText('Indoor only').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/courts_filter.png` });
+
+  // Squash 1 is indoor: the sport switches and its times can be booked.
+  await page.getByRole('button', { name: 'Squash 1', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Squash', selected: true })).toBeVisible();
+  await expect(page.getByText('Now pick a start time on the timeline above.')).toBeVisible();
+  await block(page, 'Squash 1 1:00 PM').click();
+  await expect(page.getByRole('button', { name: 'Book court' })).toBeVisible();
 });
 
 for (const [sport, court, price, where] of [

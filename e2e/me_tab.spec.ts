@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { pinClock } from './club';
+import { pinClock, settled } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -41,7 +41,7 @@ test('every row shows its live status on the demo morning', async ({ page }) => 
 
   await me(page).getByRole('button', { name: 'Call Ridad' }).click();
   await expect(page.getByRole('dialog').getByText('Ridad Ismarel')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/call_sheet.png` });
   await page.getByRole('dialog').getByRole('button', { name: 'Call me back in 10 minutes' }).click();
   await expect(toastText(page)).toHaveText('Ridad will call you at 10:10 AM');
@@ -49,14 +49,14 @@ test('every row shows its live status on the demo morning', async ({ page }) => 
   await row(page, 'Help').click();
   const help = page.getByRole('dialog');
   await expect(help.getByRole('heading', { name: 'How can we help?' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/help_sheet.png` });
   await help.getByRole('button', { name: /^Call the club/ }).click();
   await expect(toastText(page)).toHaveText('Calling Z Club…');
   await expect(help).toBeVisible();
 });
 
-test('language, background and signing out keep the member’s state', async ({ page }) => {
+test("language, background and signing out keep the member's state", async ({ page }) => {
   await openMe(page);
   await me(page).getByRole('switch', { name: 'Arabic preview' }).click();
   await expect(toastText(page)).toHaveText('تم التبديل إلى العربية');

@@ -1,4 +1,5 @@
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { settled } from './club';
 import { serveFixture } from './fixture_server';
 
 // Screenshots of the kit's page parts for review by eye; they assert nothing.
@@ -12,7 +13,9 @@ test('kit screenshots', async ({ page }) => {
   await page.getByRole('button', { name: 'Say hello' }).click();
   await page.screenshot({ path: `${dir}/toast.png` });
   await page.getByRole('button', { name: 'Open detail' }).click();
-  await page.waitForTimeout(2700);
+  // The top bar alone: the toast has gone.
+  await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 5000 });
+  await settled(page);
   await page.screenshot({ path: `${dir}/top_bar.png` });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Open sheet' }).click();
@@ -20,10 +23,11 @@ test('kit screenshots', async ({ page }) => {
   await page.screenshot({ path: `${dir}/sheet.png` });
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Open hero' }).click();
-  await page.waitForTimeout(200);
+  await page.locator('[data-route="HeroScreen"]').waitFor();
+  await settled(page);
   await page.screenshot({ path: `${dir}/hero.png` });
   await page.locator('[data-route="HeroScreen"] [data-scroll]').evaluate((el) => (el.scrollTop = 240));
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${dir}/hero_collapsed.png` });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './club';
 import { serveFixture } from './fixture_server';
 
 test.beforeEach(async ({ page }) => {
@@ -149,7 +150,7 @@ async function timed(page: Page, name: string, until: string): Promise<{ ms: num
 for (const shot of [false, true]) {
   test(`transitions ${shot ? 'take no time with shot=1' : 'take 420 ms in and 300 ms out'}`, async ({ page }) => {
     await open(page, shot ? '?shot=1' : '');
-    await page.waitForTimeout(500); // the home rows' entrance
+    await settled(page); // the home rows' entrance
     const push = await timed(page, 'Open detail', `document.querySelector('[data-route="DetailScreen"]')`);
     await expect(top(page)).toHaveAttribute('data-route', 'DetailScreen');
     const pop = await timed(page, 'Back', `document.querySelectorAll('[data-route]').length === 1`);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDeepLink, top } from './club';
+import { openDeepLink, settled, top } from './club';
 
 // Screenshots of the nutrition pages for review by eye; not part of the checks.
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue20';
@@ -8,7 +8,7 @@ async function scrolled(page: Page, name: string, steps: number) {
   const scroller = top(page).locator('[data-scroll]');
   for (let i = 0; i <= steps; i++) {
     await scroller.evaluate((el, n) => el.scrollTo(0, n * 600), i);
-    await page.waitForTimeout(100);
+    await settled(page);
     await page.screenshot({ path: `${shots}/${name}_${i}.png` });
   }
   await scroller.evaluate((el) => el.scrollTo(0, 0));

@@ -81,7 +81,7 @@ test.describe('launch parameter open', () => {
       await expect(pages(page)).toHaveCount(2);
       opened.push(`${await top(page).getAttribute('data-route')} · ${await top(page).getByRole('heading').first().textContent()}`);
     }
-    expect(opened).toEqual(['StoreScreen · Club store', 'StoreScreen · Club store']);
+    expect(opened).toEqual(['StoreScreen · Z Club Essentials', 'StoreScreen · Z Club Essentials']);
   });
 
   test('"addcar" raises the titled sheet over the shell and pushes no page', async ({ page }) => {

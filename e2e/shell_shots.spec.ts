@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './club';
 
 // Screenshots of the tab shell for review by eye; they assert nothing.
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue9';
@@ -15,13 +16,16 @@ test('shell screenshots', async ({ page }) => {
   await page.getByRole('button', { name: 'AI concierge' }).screenshot({ path: `${dir}/orb.png` });
   await page.locator('nav').screenshot({ path: `${dir}/bar.png` });
   await page.getByRole('button', { name: 'Sign out' }).click();
-  await page.waitForTimeout(150);
+  await page.getByRole('dialog').waitFor();
+  await settled(page);
   await page.screenshot({ path: `${dir}/sign_out.png` });
   await page.keyboard.press('Escape');
   await page.goto('/?app=1&shot=1&open=addcar');
-  await page.waitForTimeout(300);
+  await page.locator('[data-route]').nth(1).waitFor();
+  await settled(page);
   await page.screenshot({ path: `${dir}/addcar.png` });
   await page.goto('/?app=1&shot=1&open=spa');
-  await page.waitForTimeout(300);
+  await page.locator('[data-route]').nth(1).waitFor();
+  await settled(page);
   await page.screenshot({ path: `${dir}/spa_placeholder.png` });
 });

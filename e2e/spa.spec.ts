@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink } from './club';
+import { openDeepLink, pinClock } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue16';
 mkdirSync(shots, { recursive: true });
@@ -130,4 +130,23 @@ test('the menu, its sheets and a treatment, as pictures', async ({ page }) => {
   const treatment = page.locator('[data-scroll]').last();
   await treatment.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, 'treatment_manicure_bottom');
+});
+
+test('late in the evening a time that has passed cannot be booked: "Today" lets tomorrow\'s 7 PM go', async ({ page }) => {
+  await pinClock(page, new Date('2026-10-06T20:30:00+04:00'));
+  await page.goto('/?app=1&shot=1&open=spa');
+  await button(page, 'Recovery Massage').click();
+  await expect(page.getByRole('heading', { name: 'Recovery Massage' })).toBeVisible();
+  await page.getByRole('option', { name: 'WED 7' }).click();
+  await page.getByRole('button', { name: /^7:00 PM/ }).click();
+  await expect(page.getByText('60 min · Tomorrow 7:00 PM')).toBeVisible();
+  await expect(button(page, 'Book now')).toBeEnabled();
+
+  await page.getByRole('option', { name: 'TODAY 6' }).click();
+  // Only 9 PM is left today, and nothing is chosen.
+  await expect(page.getByRole('button', { name: /^9:00 PM/ })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('button', { name: /^7:00 PM/ })).toHaveCount(0);
+  await expect(page.getByText(/^60 min · /)).toHaveCount(0);
+  await expect(button(page, 'Book now')).toBeDisabled();
+  await shot(page, 'treatment_no_time');
 });

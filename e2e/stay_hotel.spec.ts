@@ -37,7 +37,9 @@ test('the flagship page: its restaurants, the suites, the next dates and a rate 
   await expect(top(page).getByText('18 Oct → 20 Oct', { exact: true })).toBeVisible();
 
   await top(page).getByRole('button', { name: /^Member Advance Non-refundable · save 10% AED 8,820/ }).first().click();
-  await expect(route(page, 'ExperiencesScreen').getByText('Deluxe Marina Suite · Member Advance', { exact: false })).toBeVisible();
+  await expect(route(page, 'ExperiencesScreen').getByText('Deluxe Marina Suite', { exact: true })).toBeVisible();
+  // The summary's room total on Member Advance, and the bar's price before any extra.
+  await expect(route(page, 'ExperiencesScreen').getByText('AED 8,820', { exact: true })).toHaveCount(2);
 });
 
 test('the suite detail of the Deluxe Palm Suite', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The intro and the welcome carousel as a visitor meets them, with the page's clock in our hands.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { pinClock } from './club';
+import { pinClock, settled } from './club';
 
 const clip = readFileSync(new URL('./fixtures/clips/clip.mp4', import.meta.url));
 const poster = readFileSync(new URL('./fixtures/clips/poster.jpg', import.meta.url));
@@ -236,7 +236,7 @@ test('a double tap on the invitation link opens one enquiry, and back returns to
   await page.getByRole('button', { name: 'Not a member? Request an invitation' }).dblclick();
   const enquiry = page.getByRole('heading', { name: 'Request an invitation' });
   await expect(enquiry).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page); // a second push would have entered by now
   await expect(enquiry).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(enquiry).toHaveCount(0);

@@ -2,7 +2,7 @@
 import { test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pinClock } from './club';
+import { pinClock, settled } from './club';
 
 const dir = '/tmp/shots/issue12';
 // Clips not yet packaged can be supplied from a local folder.
@@ -29,15 +29,18 @@ test('intro and welcome slides', async ({ page }) => {
     const at = Number(await intro.getAttribute('data-ms'));
     if (at > t) continue;
     await page.clock.runFor(t - at);
-    await page.waitForTimeout(150);
+    await settled(page);
     await page.screenshot({ path: `${dir}/intro_${t}.png` });
   }
   // The welcome screen mounts once the intro has handed over.
   // The cross-fades run on the page's own timeline, so each shot waits for them in real time.
-  const shot = async (ms: number, name: string, wait = 1000) => {
+  // A shot `midway` ms into the cross-fades holds them there, so the picture is the same on every run.
+  const shot = async (ms: number, name: string, midway?: number) => {
     await page.clock.runFor(ms);
-    await page.waitForTimeout(wait);
+    if (midway == null) await settled(page);
+    else await page.evaluate((t) => document.getAnimations().forEach((a) => ((a.currentTime = t), a.pause())), midway);
     await page.screenshot({ path: `${dir}/${name}.png` });
+    if (midway != null) await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
   };
   await page.clock.runFor(150);
   await page.getByTestId('welcome').waitFor();

@@ -19,8 +19,8 @@ void runLogged(async () => {
   }
   const state = new AppState();
   const root = createRoot(document.getElementById('root')!, {
+    // Caught errors are logged by the guard that caught them (each route's, each tab's).
     onUncaughtError: (e, info) => log.viewError(e, info),
-    onCaughtError: (e, info) => log.viewError(e, info),
   });
   root.render(<ZClubApp state={state} />);
 });

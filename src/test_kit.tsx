@@ -8,12 +8,14 @@ import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
 import { resetWalletStore } from './modules/wallet/wallet_data';
 import { resetStayStore } from './modules/stay/stay_store';
+import { resetConcierge } from './modules/home/concierge/concierge_engine';
 import { resetHomeStore } from './modules/home/home_store';
 import { resetMeStore } from './modules/me/me_data';
 import { resetDineData } from './modules/dine/dine_data';
 import { resetDineStores } from './modules/dine/dine_stores';
 import { MemoryDir } from './platform/files';
 import { Navigator, NavigatorState } from './platform/navigator';
+import { routeErrorView } from './widgets/route_error_view';
 import { ToastHost, ZRoute } from './widgets/ui';
 
 /** The demo day's morning the screens' examples are written for: Tuesday 6 October 2026, 10:00. */
@@ -40,6 +42,7 @@ export function resetClub() {
   resetWalletStore();
   resetStayStore();
   resetHomeStore();
+  resetConcierge();
   resetMeStore();
   resetDineStores();
   resetDineData();
@@ -61,13 +64,22 @@ export interface RenderAppOptions {
 /** Renders the app state with a page stack over `root`, then opens `open` on top. */
 export function renderApp({ app = new AppState(), root = homeRoute(), open, toasts = false }: RenderAppOptions = {}) {
   const nav = new NavigatorState(root, [], { history: false });
-  render(<App state={app}>{toasts ? <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} /> : <Navigator navigator={nav} />}</App>);
+  const guard = { onError: (e: unknown, info: { componentStack?: string | null | undefined }) => AppLog.I.viewError(e, info), errorView: routeErrorView };
+  render(<App state={app}>{toasts ? <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} {...guard} /> : <Navigator navigator={nav} {...guard} />}</App>);
   if (open) act(() => void nav.push(open));
   return { app, nav };
 }
 
 /** The props the page on top was built with: what a flow handed to the checkout or the confirmation. */
 export const topProps = <P,>(nav: NavigatorState) => (nav.top.built as ReactElement).props as P;
+
+/** The label and value rows of the "Details" card on top, as the member reads them. */
+export function shownRows(): [string, string][] {
+  const cards = document.querySelectorAll('section[aria-label="Details"]');
+  const card = cards[cards.length - 1];
+  if (!card) return [];
+  return [...card.querySelectorAll<HTMLElement>('div[style*="grid"]')].map((r) => [r.children[0]?.textContent ?? '', r.children[1]?.textContent ?? '']);
+}
 
 /** Clicks and lets React settle. */
 export const tap = (el: Element) => act(() => void fireEvent.click(el));

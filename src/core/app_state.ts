@@ -162,6 +162,11 @@ export class AppState extends ChangeNotifier {
     this._bookings = [...list].sort((x, y) => x.start.getTime() - y.start.getTime());
   }
 
+  /** Takes a booking out without a notice: a change of a stay adds its new version straight after. */
+  withdrawBooking(id: string): void {
+    this._bookings = this._bookings.filter((b) => b.id !== id);
+  }
+
   /** Bookings still to come, or begun within the last two hours. */
   get upcoming(): Booking[] {
     const from = this.now.getTime() - 2 * kHour;
@@ -199,17 +204,19 @@ export class AppState extends ChangeNotifier {
   /**
    * Gives back the credit the booking took and the price it was paid to the wallet, whatever paid
    * (a booking does not keep its payment method). A booking already cancelled gives nothing again.
+   * The refund is the price unless the caller's rules give back less (a stay cancelled late keeps
+   * its first night).
    */
-  cancelBooking(b: Booking): void {
+  cancelBooking(b: Booking, { refund = b.price }: { refund?: number } = {}): void {
     if (b.status === BookingStatus.cancelled) return;
-    const refund = b.price > 0 ? ` · refund AED ${whole(b.price)}` : '';
-    this.log().info('Booking', `Cancelled ${b.title} · ${b.ref}${refund}`);
+    const line = refund > 0 ? ` · refund AED ${whole(refund)}` : '';
+    this.log().info('Booking', `Cancelled ${b.title} · ${b.ref}${line}`);
     b.status = BookingStatus.cancelled;
     this._bookings = [...this._bookings];
     this.giveBack(b);
-    if (b.price > 0) {
-      this.balance += b.price;
-      this.txns.unshift(new WalletTxn(`Refund · ${b.title}`, 'Refund', this.now, b.price, payMethodLabel(PayMethod.wallet)));
+    if (refund > 0) {
+      this.balance += refund;
+      this.txns.unshift(new WalletTxn(`Refund · ${b.title}`, 'Refund', this.now, refund, payMethodLabel(PayMethod.wallet)));
     }
     this.notifyListeners();
   }
@@ -436,6 +443,13 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A name the desk has still to check, unless it is on the list already. */
+  addAuthorisedPickup(name: string): void {
+    if (!this.authorisedPickups.includes(name)) this.pendingPickups.add(name);
+    this.authorisedPickups.push(name);
+    this.notifyListeners();
+  }
+
   // ── Guests ──
 
   /** A complimentary guest is still invited when no pass is left. */
@@ -467,6 +481,17 @@ export class AppState extends ChangeNotifier {
 
   get cartCount(): number {
     return this.cart.reduce((s, c) => s + c.qty, 0);
+  }
+
+  /** Lowers the food-and-beverage credit, never below 0; the credit shown elsewhere follows. */
+  spendFnbCredit(aed: number): void {
+    this.fnbCredit = Math.max(0, this.fnbCredit - Math.max(0, aed));
+    this.notifyListeners();
+  }
+
+  /** Where café orders go. Notifies nobody: the screen that moved it refreshes itself. */
+  setLocation(spot: string): void {
+    this.location = spot;
   }
 
   // ── Valet ──

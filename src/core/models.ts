@@ -214,7 +214,8 @@ export class Guest {
     readonly relation: string,
     readonly arrival: Date,
     readonly complimentary: boolean,
-    readonly status: string,
+    /** Changes in place: "invited", "arrived" or "cancelled". */
+    public status: string,
   ) {}
 }
 

@@ -2,6 +2,7 @@
 // while covered; sheets and dialogs are native <dialog> elements opened modally. Every route above
 // the first has a browser-history entry, so the browser's and the phone's back action pops the top.
 import {
+  Component,
   createContext,
   startTransition,
   useState,
@@ -12,6 +13,7 @@ import {
   useRef,
   useSyncExternalStore,
   type CSSProperties,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { Route, NavigatorState } from './navigator_state';
@@ -64,7 +66,10 @@ const noVersion = () => 0;
 export function useWillPop(willPop: () => boolean): void {
   const scope = useContext(NavContext);
   const ref = useRef(willPop);
-  ref.current = willPop;
+  // Kept current after each render (never during one), so a back action asks the newest rule.
+  useLayoutEffect(() => {
+    ref.current = willPop;
+  });
   useEffect(() => {
     const route = scope?.route;
     if (!route) return;
@@ -77,7 +82,53 @@ export function useWillPop(willPop: () => boolean): void {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
-function PageLayer({ nav, route, covered, leaving }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean }) {
+/** What a route that threw shows instead; `back` is absent on the first route, which has none. */
+export type RouteErrorView = (args: { back: (() => void) | null; kind: Route<any>['kind'] }) => ReactNode;
+
+/** Where a route's error goes: the app's log. */
+export type RouteErrorReport = (error: unknown, info: ErrorInfo) => void;
+
+interface GuardOptions {
+  onError?: RouteErrorReport | undefined;
+  errorView?: RouteErrorView | undefined;
+}
+
+/** Used when the app names no view of its own. */
+const defaultErrorView: RouteErrorView = ({ back }) => (
+  <div role="alert" style={{ padding: 24, background: 'var(--zc-pearl)', color: 'var(--zc-ink)', textAlign: 'center' }}>
+    <p style={{ margin: '0 0 16px' }}>This page couldn't be shown.</p>
+    {back && (
+      <button type="button" onClick={back}>
+        Back
+      </button>
+    )}
+  </div>
+);
+
+/**
+ * A route whose view throws shows a small page with a way back; the stack, the other routes and the
+ * shell go on working. The error is reported once, as it is caught.
+ */
+class RouteGuard extends Component<{ nav: NavigatorState; route: Route<any>; options: GuardOptions; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.options.onError?.(error, info);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const { nav, route, options } = this.props;
+    const back = nav.routes[0] === route ? null : () => nav.popRoute(route);
+    return (options.errorView ?? defaultErrorView)({ back, kind: route.kind });
+  }
+}
+
+function PageLayer({ nav, route, covered, leaving, options }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean; options: GuardOptions }) {
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   useLayoutEffect(() => {
@@ -101,7 +152,11 @@ function PageLayer({ nav, route, covered, leaving }: { nav: NavigatorState; rout
       aria-hidden={covered || undefined}
       style={{ ...fill, background: 'var(--zc-pearl)', pointerEvents: leaving ? 'none' : undefined }}
     >
-      <NavContext.Provider value={scope}>{route.built}</NavContext.Provider>
+      <NavContext.Provider value={scope}>
+        <RouteGuard nav={nav} route={route} options={options}>
+          {route.built}
+        </RouteGuard>
+      </NavContext.Provider>
     </div>
   );
 }
@@ -135,7 +190,7 @@ function showModal(d: HTMLDialogElement): void {
   }
 }
 
-function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean }) {
+function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean; options: GuardOptions }) {
   const ref = useRef<HTMLDialogElement>(null);
   // False while the stack itself closes the dialog (covered, or gone); any other close is the browser's.
   const meantOpen = useRef(true);
@@ -187,7 +242,11 @@ function ModalLayer({ nav, route, covered, leaving }: { nav: NavigatorState; rou
         }}
       />
       <div className="zr-body">
-        <NavContext.Provider value={scope}>{route.built}</NavContext.Provider>
+        <NavContext.Provider value={scope}>
+          <RouteGuard nav={nav} route={route} options={options}>
+            {route.built}
+          </RouteGuard>
+        </NavContext.Provider>
       </div>
     </dialog>
   );
@@ -207,8 +266,19 @@ dialog.zr-dialog { justify-content: center; align-items: center; }
 dialog.zr-sheet::backdrop, dialog.zr-dialog::backdrop { background: transparent; }
 `;
 
-/** The page stack: every route's layer, the first at the bottom; `overlay` sits above the pages. */
-export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorState; overlay?: ReactNode }) {
+export interface NavigatorProps {
+  navigator: NavigatorState;
+  /** Sits above the pages. */
+  overlay?: ReactNode;
+  /** Hears of every route whose view threw. */
+  onError?: RouteErrorReport;
+  /** What such a route shows instead. */
+  errorView?: RouteErrorView;
+}
+
+/** The page stack: every route's layer, the first at the bottom. */
+export function Navigator({ navigator: nav, overlay, onError, errorView }: NavigatorProps) {
+  const options = useMemo<GuardOptions>(() => ({ onError, errorView }), [onError, errorView]);
   // A new page is built as a transition, in slices, so a push never blocks a frame for long.
   const [, rebuild] = useState(0);
   const shown = nav.getVersion();
@@ -246,9 +316,9 @@ export function Navigator({ navigator: nav, overlay }: { navigator: NavigatorSta
       <style>{modalCss}</style>
       {layers.map(([r, leaving]) =>
         r.kind === 'page' ? (
-          <PageLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} />
+          <PageLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} options={options} />
         ) : (
-          <ModalLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} />
+          <ModalLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} options={options} />
         ),
       )}
       <NavContext.Provider value={{ navigator: nav, route: null }}>{overlay}</NavContext.Provider>

@@ -105,6 +105,16 @@ describe('deepLinks', () => {
     expect(deepLinks().get('shop')).toBe(deepLinks().get('store'));
   });
 
+  it.each([
+    ['kit', 'The Pool Day Kit'],
+    ['product', 'Z Signature Bottle'],
+  ])('"%s" opens the page of %s', async (key, product) => {
+    const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
+    void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
+    expect((nav.top.built as ReactElement<{ product: { name: string } }>).props.product.name).toBe(product);
+  });
+
   it.each([['Spa'], [''], [' spa'], ['spa '], ['constructor'], ['__proto__'], ['toString'], [null]])('%j opens nothing', (key) => {
     expect(deepLinkOpener(key)).toBeNull();
   });

@@ -72,7 +72,9 @@ export function IntroScreen() {
     void ctx.navigator.replace(new Route(() => <WelcomeScreen />, { name: 'WelcomeScreen', kind: 'page', transition: welcomeFade() }));
   };
   const leaveRef = useRef(leave);
-  leaveRef.current = leave;
+  useLayoutEffect(() => {
+    leaveRef.current = leave;
+  });
 
   useLayoutEffect(() => {
     const el = root.current;

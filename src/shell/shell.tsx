@@ -10,8 +10,10 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { AppLog } from '../core/log';
 import { kWhite, T, ZC } from '../core/theme';
 import { SignatureZ } from '../brand/signature';
 import { Haptics } from '../platform/haptics';
@@ -153,12 +155,15 @@ const TabView = memo(function TabView({ index }: { index: number }) {
 
 /**
  * A tab that fails (its module did not arrive, or its view threw) stays empty while the rest of the
- * shell goes on working; the root's error handler has logged it.
+ * shell goes on working; the error is logged as it is caught.
  */
 class TabGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    AppLog.I.viewError(error, info);
   }
   override render() {
     return this.state.failed ? null : this.props.children;

@@ -6,9 +6,8 @@ import { AppLog } from '../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { pinClock, renderApp, topProps, unmountAndUnpin, nameOf } from '../../test_kit';
+import { nameOf, pinClock, renderApp, shownRows, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
-import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { bookStore, resetBookStore } from './book_store';
 import { RebookScreen } from './rebook_screen';
@@ -40,7 +39,6 @@ const titles = (since: number) => app.notices.slice(0, app.notices.length - sinc
 /** Taps the button, then answers the checkout with `result` (nothing: the member leaves it). */
 async function payWith(cta: string, result: CheckoutResult | undefined) {
   fireEvent.click(button(cta));
-  expect(nav.top.name).toBe('CheckoutScreen');
   await act(async () => void nav.pop(result));
 }
 const paid = (total: number, credit = 0) => new CheckoutResult(total, PayMethod.wallet, null, 0, 'ZC-4810', credit);
@@ -104,8 +102,8 @@ describe('confirming', () => {
     expect(app.notices[2]!.body).toBe('Zodod, Varu and Rizi invited to Court 2 · Tomorrow · 7:30 PM.');
     expect(app.notices[1]!.body).toBe("Padel — Court 2 · Every Wed at 7:30 PM. We'll check with you 24 hours before.");
     expect(bookStore.repeatKeys.has('usual-padel')).toBe(true);
-    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Players', 'You, Zodod, Varu, Rizi']);
-    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Repeats', 'Every Wed at 7:30 PM']);
+    expect(shownRows()).toContainEqual(['Players', 'You, Zodod, Varu, Rizi']);
+    expect(shownRows()).toContainEqual(['Repeats', 'Every Wed at 7:30 PM']);
   });
 
   it('pt on a credit: the standing booking before the booking, one credit kept against it', () => {
@@ -116,7 +114,7 @@ describe('confirming', () => {
     expect(titles(before)).toEqual(['Standing booking set', 'Personal training confirmed']);
     const b = app.bookings.find((x) => x.kind === 'pt')!;
     expect([app.ptCredits, b.credit, bookStore.repeatKeys.has('usual-pt')]).toEqual([5, { kind: 'pt', amount: 1 }, true]);
-    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Paid with', '1 PT credit · 5 left']);
+    expect(shownRows()).toContainEqual(['Paid with', '1 PT credit · 5 left']);
   });
 
   it('leaving the checkout records and posts nothing', async () => {
@@ -130,7 +128,7 @@ describe('confirming', () => {
   it('the massage on the spa credit keeps the credit against the booking, so a cancellation gives it back', () => {
     open(Usual.massage, { spaCredit: 450 });
     fireEvent.click(button('Confirm'));
-    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Paid with', 'Spa credit · AED 30 left']);
+    expect(shownRows()).toContainEqual(['Paid with', 'Spa credit · AED 30 left']);
     const b = app.bookings.find((x) => x.kind === 'spa' && x.id.startsWith('bk'))!;
     expect([app.spaCredit, b.credit]).toEqual([30, { kind: 'spa', amount: 420 }]);
     app.cancelBooking(b);

@@ -1,12 +1,8 @@
 // The member's usuals on the Book tab: three bookings to repeat in one screen and the usual café
 // order, and what the three bookings cost.
-import { useId } from 'react';
-import { kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { HRow } from '../../widgets/editorial/h_row';
-import { Pressable } from '../../widgets/ui';
-import { kFaintShadow } from '../../widgets/ui/card';
-import { ZImage } from '../../widgets/zimage';
+import { UsualCard } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { BookRoutes } from './book_routes';
 import { courtFee, kFloodlightFee } from './courts/courts_price';
@@ -44,47 +40,6 @@ export function usualItems(): UsualItem[] {
     // The café order needs no screen of its own: the dining area asks and places it.
     { image: 'assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45', title: 'Flat white, oat', subtitle: 'To Cabana 14 · AED 28', onTap: (c) => DineRoutes.orderUsual(c) },
   ];
-}
-
-export const kUsualCardWidth = 156;
-const kUsualImageHeight = 96;
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-export interface UsualCardProps {
-  image: string;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}
-
-export function UsualCard({ image, title, subtitle, onTap }: UsualCardProps) {
-  const sub = useId();
-  return (
-    <Pressable onTap={onTap} scale={0.985} describedBy={sub} style={{ width: kUsualCardWidth }}>
-      <div
-        style={{
-          width: kUsualCardWidth,
-          boxSizing: 'border-box',
-          background: kWhite,
-          border: `1px solid ${ZC.line}`,
-          borderRadius: 16,
-          overflow: 'hidden',
-          boxShadow: kFaintShadow,
-        }}
-      >
-        <div style={{ position: 'relative', height: kUsualImageHeight }}>
-          <ZImage ref={image} />
-        </div>
-        <div style={{ padding: '10px 12px 12px' }}>
-          <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), ...oneLine }}>{title}</div>
-          <div id={sub} aria-hidden="true" style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>
-            {subtitle}
-          </div>
-        </div>
-      </div>
-    </Pressable>
-  );
 }
 
 export const kUsualsHeight = 160;

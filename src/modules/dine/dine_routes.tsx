@@ -1,5 +1,5 @@
 import type { NavContextValue } from '../../platform/navigator';
-import { goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
 import { showZSheet } from '../../widgets/ui';
 
 type Ctx = NavContextValue;
@@ -12,17 +12,17 @@ export const DineRoutes = {
   venue: (c: Ctx, name: string) => goPlaceholder(c, 'VenueScreen', name, `The page of ${name}: its menu, hours and benefits.`),
   reserve: (c: Ctx, { venue }: { venue?: string | undefined } = {}) =>
     goPlaceholder(c, 'ReserveScreen', 'Reserve a table', venue ? `A table at ${venue}.` : 'A table at one of the club’s restaurants.'),
-  qrOrder: (c: Ctx) => goPlaceholder(c, 'QrScanScreen', 'Order to you', 'Order from the café to your table or sunbed.'),
-  orderStatus: (c: Ctx) => goPlaceholder(c, 'OrderStatusScreen', 'Your order', 'Your café order, live.'),
-  // The usual asks first, in its own sheet; nothing is charged or ordered yet.
-  orderUsual: (c: Ctx) => note('Your usual oat flat white, AED 28, brought to you.').then((body) => showZSheet(c, body, 'Your usual')),
+  qrOrder: (c: Ctx) => goLazy(c, 'QrScanScreen', () => import('./order/qr_scan_screen').then((m) => <m.QrScanScreen />)),
+  orderStatus: (c: Ctx) => goLazy(c, 'OrderStatusScreen', () => import('./order/order_status_screen').then((m) => <m.OrderStatusScreen />)),
+  // The usual asks first, in its own sheet, over whichever screen called it.
+  orderUsual: (c: Ctx) => import('./order/qr_scan_screen').then((m) => m.sendUsual(c)),
   valet: (c: Ctx) => goPlaceholder(c, 'ValetScreen', 'Valet', 'Hand over your car and call it back.'),
   bringCar: (c: Ctx) => goPlaceholder(c, 'ValetScreen', 'Valet', 'Hand over your car and call it back.'),
   parking: (c: Ctx) => goPlaceholder(c, 'ParkingScreen', 'Parking', 'Where your car is parked.'),
-  chauffeur: (c: Ctx) => goPlaceholder(c, 'ChauffeurScreen', 'Chauffeur', 'Book a chauffeur to or from the club.'),
+  chauffeur: (c: Ctx) => goLazy(c, 'ChauffeurScreen', () => import('./chauffeur/chauffeur_screen').then((m) => <m.ChauffeurScreen />)),
   vehicles: (c: Ctx) => goPlaceholder(c, 'VehiclesScreen', 'My vehicles', 'Your cars for valet and parking.'),
   // A sheet over the caller, not a page.
   addVehicle: (c: Ctx) => note('Make, model, colour and plate of a new car.').then((body) => showZSheet(c, body, 'Add a vehicle')),
-  scanBill: (c: Ctx) => goPlaceholder(c, 'BillScanScreen', 'Scan your bill', 'Scan the bill on your table to pay it.'),
-  scanTable: (c: Ctx) => goPlaceholder(c, 'TableScanScreen', 'Scan your table', 'Scan the code on your table to order.'),
+  scanBill: (c: Ctx) => goLazy(c, 'BillScanScreen', () => import('./bill/bill_screens').then((m) => <m.BillScanScreen />)),
+  scanTable: (c: Ctx) => goLazy(c, 'TableScanScreen', () => import('./order/table_scan_screen').then((m) => <m.TableScanScreen />)),
 };

@@ -7,10 +7,15 @@ import { tableStore } from './dine_stores';
 
 /** "Where are you?": completes with the chosen spot's name, or nothing when closed without a choice. */
 export function pickOrderSpot(context: NavContextValue, current: string): Promise<string | undefined> {
+  return chooseSpot(context, current, 'Where are you?');
+}
+
+/** The nine spots in a sheet of the given title, the current one chosen. */
+export function chooseSpot(context: NavContextValue, current: string, title: string, eyebrow?: string): Promise<string | undefined> {
   return showZSheet<string>(
     context,
     (c) => (
-      <div role="radiogroup" aria-label="Where are you?">
+      <div role="radiogroup" aria-label={title}>
         {kOrderSpots.map((s) => (
           <OptionTile
             key={s.name}
@@ -23,7 +28,8 @@ export function pickOrderSpot(context: NavContextValue, current: string): Promis
         ))}
       </div>
     ),
-    'Where are you?',
+    title,
+    eyebrow != null ? { eyebrow } : {},
   );
 }
 

@@ -1,7 +1,7 @@
 // The Home area's fixed tables and times.
 import { today } from '../../core/clock';
 import { F } from '../../core/format';
-import { ZC } from '../../core/theme';
+import { Accent, ZC } from '../../core/theme';
 
 /** The sunset jazz evening: 19:30 the day after tomorrow, worked out at each read. */
 export const kSunsetJazzAt = (): Date => new Date(today().getTime() + 243_000_000);
@@ -34,4 +34,14 @@ export class Busy {
 export function hourLabel(hour: number): string {
   const n = hour % 12 === 0 ? 12 : hour % 12;
   return `${n} ${hour < 12 || hour === 24 ? 'AM' : 'PM'}`;
+}
+
+const kRose = new Set(['Spa', 'Treatments', 'Wellness', 'Voucher', 'Vouchers', 'Events', 'Offers', 'Guest']);
+const kSand = new Set(['Hotel', 'Hotels', 'Suites', 'Restaurants', 'Menu items', 'Dining', 'Cabana', 'Wallet', 'Valet']);
+
+/** The tint of a notice category or a search group, matched exactly; powder for anything else. */
+export function accentFor(kind: string): Accent {
+  if (kRose.has(kind)) return Accent.rose;
+  if (kSand.has(kind)) return Accent.sand;
+  return Accent.powder;
 }

@@ -1,14 +1,15 @@
+import { createElement } from 'react';
 import type { NavContextValue } from '../../platform/navigator';
-import { goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
 /** The only door into Home and the concierge: one operation per screen, each loaded on demand. */
 export const HomeRoutes = {
   concierge: (c: Ctx, { prompt }: { prompt?: string | undefined } = {}) =>
-    goPlaceholder(c, 'ConciergeScreen', 'Concierge', prompt?.trim() ? `Ask anything: “${prompt}”.` : 'Ask the AI concierge anything about the club.'),
-  myDay: (c: Ctx) => goPlaceholder(c, 'MyDayScreen', 'My Day', 'Your plan for today, in order.'),
-  notifications: (c: Ctx) => goPlaceholder(c, 'NotificationsScreen', 'Notifications', 'Your notices and their settings.'),
-  search: (c: Ctx) => goPlaceholder(c, 'SearchScreen', 'Search', 'Search the whole club.'),
-  liveStatus: (c: Ctx) => goPlaceholder(c, 'LiveStatusScreen', 'Live status', 'How busy each part of the club is right now.'),
+    goLazy(c, 'ConciergeScreen', async () => createElement((await import('./concierge/concierge_screen')).ConciergeScreen, { prompt })),
+  myDay: (c: Ctx) => goLazy(c, 'MyDayScreen', async () => createElement((await import('./my_day/my_day_screen')).MyDayScreen)),
+  notifications: (c: Ctx) => goLazy(c, 'NotificationsScreen', async () => createElement((await import('./notifications/notifications_screen')).NotificationsScreen)),
+  search: (c: Ctx) => goLazy(c, 'SearchScreen', async () => createElement((await import('./search/search_screen')).SearchScreen)),
+  liveStatus: (c: Ctx) => goLazy(c, 'LiveStatusScreen', async () => createElement((await import('./live/live_status_screen')).LiveStatusScreen)),
 };

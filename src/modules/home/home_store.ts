@@ -48,12 +48,12 @@ export class HomeStore extends ChangeNotifier {
   }
 
   /**
-   * "h" and the clock in microseconds. The clock gives only milliseconds, so a run counter fills
+   * The prefix ("h" unless given) and the clock in microseconds. The clock gives only milliseconds, so a run counter fills
    * the last three digits and two bookings made in one millisecond stay apart. Does not notify.
    */
-  newBookingId(): string {
+  newBookingId(prefix = 'h'): string {
     const micros = Math.floor(now().getTime()) * 1000 + (this.runCount++ % 1000);
-    return `h${micros}`;
+    return `${prefix}${micros}`;
   }
 }
 

@@ -1,51 +1,139 @@
-import { useAppRead } from '../../core/app_state';
+// The first tab: the member's start page. It keeps nothing of its own and rebuilds with the app
+// state; the live card follows the club's pulse by itself.
+import type { ReactNode } from 'react';
+import { useApp, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
-import { T, ZC } from '../../core/theme';
-import { useNavContext } from '../../platform/navigator';
-import { ZIcon } from '../../widgets/icons';
-import { DoorRow, PlaceholderTab } from '../../widgets/placeholder_tab';
-import { ZCard } from '../../widgets/ui';
+import { ValetStage } from '../../core/models';
+import { jost, kWhite, T, ZC } from '../../core/theme';
 import { useShellScope } from '../../shell/shell_scope';
+import { CampaignCarousel, FullBleed, useScreenWidth } from '../../widgets/editorial';
+import { HRow } from '../../widgets/editorial/h_row';
+import { kTabBottomInset } from '../../widgets/placeholder_tab';
+import { TabHeader, tabHeaderLayout } from '../../widgets/tab_header';
+import { FadeSlideIn, FitText, Pressable, SectionHeader, UsualCard } from '../../widgets/ui';
+import { kFaintShadow } from '../../widgets/ui/card';
+import { BookRoutes } from '../book/book_routes';
+import { DineRoutes } from '../dine/dine_routes';
+import { StayRoutes } from '../stay/stay_routes';
+import { WalletRoutes } from '../wallet/wallet_routes';
 import { HomeRoutes } from './home_routes';
-import { LiveDot } from './live_dot';
+import { useHomeContext, type HomeContext } from './home_widgets';
+import { LiveClubCard } from './live/live_club_card';
+import { TodayCard } from './today/today_card';
+import { ValetCard } from './valet/valet_card';
 
-// Stand-in for the Home tab: its shortcuts into the Book and Wallet tabs and the doors of the area.
-export function HomeTab() {
-  const context = useNavContext();
+// The member's first name, as the club greets them.
+const kFirstName = 'Samir';
+const kStagger = 50;
+const kMaxStagger = 300;
+
+const kUsuals: readonly { image: string; title: string; subtitle: string; open: (c: HomeContext) => unknown }[] = [
+  { image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', title: 'PT · Derud', subtitle: '6:30 PM · 1 credit', open: BookRoutes.rebookPt },
+  { image: 'assets/img/padel.webp#z=1.6,x=.3,y=-.4', title: 'Padel · Court 2', subtitle: '4 players · 7:30 PM', open: BookRoutes.rebookPadel },
+  { image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15', title: 'Recovery massage', subtitle: 'Zediz · spa credit', open: BookRoutes.rebookMassage },
+  { image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', title: 'Coralis · table 12', subtitle: 'Fri 8:30 PM · for two', open: (c) => DineRoutes.reserve(c, { venue: 'Coralis' }) },
+  { image: 'assets/img/cabana_beach.webp', title: 'Cabana 14', subtitle: 'Sat · full day', open: StayRoutes.cabanas },
+  { image: 'assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45', title: 'Flat white, oat', subtitle: 'To Cabana 14 · AED 28', open: DineRoutes.orderUsual },
+];
+
+const kOffers: readonly { title: string; line: string; cta: string; image: string; open: (c: HomeContext) => unknown }[] = [
+  { title: 'Solenne Tower · Member rate', line: 'This weekend · Breakfast & late checkout', cta: 'View', image: 'assets/img/ban_privileges.webp', open: StayRoutes.solenneTower },
+  { title: 'Morvane Beach Hotel', line: 'Family suites · Kids club priority', cta: 'View', image: 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1', open: StayRoutes.hotels },
+  { title: 'Coralis · 30% tonight', line: 'Thu–Sat · applied when you settle', cta: 'Reserve', image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', open: (c) => DineRoutes.reserve(c, { venue: 'Coralis' }) },
+  { title: 'Nerisa Spa · Upgrade', line: '60 → 90 minutes on your next ritual', cta: 'Book', image: 'assets/img/spa.webp#z=2.8,x=.75,y=.8', open: BookRoutes.spa },
+];
+
+const kUsualsHeight = 176;
+
+function WalletStrip({ app, context }: { app: AppState; context: HomeContext }) {
   const scope = useShellScope();
-  const app = useAppRead();
+  const cells: { label: string; value: string; open: () => void }[] = [
+    { label: 'Wallet', value: F.aed(app.balance), open: () => scope?.go(2) },
+    { label: 'Z Points', value: F.num0(app.points), open: () => void WalletRoutes.rewards(context) },
+    { label: 'Spa Credit', value: F.aed(app.spaCredit), open: () => void BookRoutes.spa(context) },
+  ];
   return (
-    <PlaceholderTab title="Home">
-      <div style={{ display: 'flex', gap: 10 }}>
-        <div style={{ flex: 1 }}>
-          <ZCard padding={14} onTap={() => scope?.go(1)}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <ZIcon name="calendar" size={20} color={ZC.navy} />
-              <span style={T.ui(15, { w: 500, color: ZC.navy })}>Book</span>
+    <section aria-label="Balances" style={{ height: 76, display: 'flex', alignItems: 'center', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow }}>
+      {cells.map((c, i) => (
+        <div key={c.label} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' }}>
+          {i > 0 && <span aria-hidden="true" style={{ width: 1, height: 32, background: ZC.line, flex: 'none' }} />}
+          <Pressable onTap={c.open} scale={0.985} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+            <div style={{ padding: '0 14px', minWidth: 0, width: '100%', boxSizing: 'border-box' }}>
+              <div style={T.ui(12, { color: ZC.muted })}>{c.label}</div>
+              <FitText style={T.ui(17, { w: 500, color: ZC.navy })}>{c.value}</FitText>
             </div>
-          </ZCard>
+          </Pressable>
         </div>
-        <div style={{ flex: 1 }}>
-          <ZCard padding={14} onTap={() => scope?.go(2)}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <ZIcon name="wallet" size={20} color={ZC.navy} />
-              <span style={T.ui(15, { w: 500, color: ZC.navy })}>{F.aed(app.balance)}</span>
-            </div>
-          </ZCard>
-        </div>
-      </div>
-      <div style={{ height: 16 }} />
-      <ZCard padding={14} onTap={() => void HomeRoutes.liveStatus(context)}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <LiveDot color={ZC.green} size={8} />
-          <span style={T.ui(14, { w: 500, color: ZC.ink })}>Live at the club</span>
-        </div>
-      </ZCard>
-      <div style={{ height: 8 }} />
-      <DoorRow icon="calendar" title="My Day" onTap={() => void HomeRoutes.myDay(context)} />
-      <DoorRow icon="search" title="Search" onTap={() => void HomeRoutes.search(context)} />
-      <DoorRow icon="bell" title="Notifications" onTap={() => void HomeRoutes.notifications(context)} />
-      <DoorRow icon="chat" title="Concierge" onTap={() => void HomeRoutes.concierge(context)} />
-    </PlaceholderTab>
+      ))}
+    </section>
   );
 }
+
+export function HomeTab() {
+  const app = useApp();
+  const context = useHomeContext();
+  const scope = useShellScope();
+  const screen = useScreenWidth();
+
+  // Each shown section enters 50 ms after the one before it.
+  let order = 0;
+  const enter = (child: ReactNode) => (
+    <FadeSlideIn delay={Math.min(kMaxStagger, ++order * kStagger)} offset={12}>
+      {child}
+    </FadeSlideIn>
+  );
+
+  return (
+    <div data-scroll style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+      <div style={{ padding: `env(safe-area-inset-top) 20px ${Math.max(170, kTabBottomInset)}px` }}>
+        <FullBleed height={tabHeaderLayout(57).height}>
+          <TabHeader
+            title=""
+            lockup={57}
+            actions={[
+              { icon: 'search', onTap: () => void HomeRoutes.search(context) },
+              { icon: 'bell', badge: app.unread, onTap: () => void HomeRoutes.notifications(context) },
+            ]}
+          />
+        </FullBleed>
+        <div style={{ height: 18 }} />
+        {enter(
+          <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.3 }), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {`${app.greeting}, ${kFirstName}`}
+          </h1>,
+        )}
+        <div style={{ height: 20 }} />
+        {app.valetStage !== ValetStage.none && (
+          <>
+            {enter(<ValetCard app={app} />)}
+            <div style={{ height: 16 }} />
+          </>
+        )}
+        {enter(<TodayCard app={app} context={context} />)}
+        <div style={{ height: 16 }} />
+        {enter(<LiveClubCard />)}
+        <div style={{ height: 16 }} />
+        {enter(<WalletStrip app={app} context={context} />)}
+
+        <SectionHeader title="Your Usuals" actionLabel="See all" onAction={() => scope?.go(1)} />
+        {enter(
+          <FullBleed height={kUsualsHeight}>
+            <HRow height={kUsualsHeight} label="Your usuals">
+              {kUsuals.map((u) => (
+                <UsualCard key={u.title} image={u.image} title={u.title} subtitle={u.subtitle} width={148} imageHeight={100} onTap={() => void u.open(context)} />
+              ))}
+            </HRow>
+          </FullBleed>,
+        )}
+
+        <SectionHeader title="Morvane Privileges" actionLabel="See all" onAction={() => void WalletRoutes.offers(context)} />
+        {enter(
+          <FullBleed height={CampaignCarousel.heightFor(screen)}>
+            <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
+          </FullBleed>,
+        )}
+      </div>
+    </div>
+  );
+}
+HomeTab.displayName = 'HomeTab';

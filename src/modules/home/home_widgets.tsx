@@ -1,6 +1,7 @@
 // What the Home area's screens share: the booking-kind label, the booking functions and sheet
 // (loaded on first use, as they carry the checkout), the live dot and the icon disc.
 import { useMemo } from 'react';
+import { T, ZC } from '../../core/theme';
 import { useAppRead, type AppState } from '../../core/app_state';
 import { Booking, BookingStatus } from '../../core/models';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
@@ -73,3 +74,8 @@ export function bookFree(context: HomeContext, { image, kind, minutes, start, de
 
 /** The booking's sheet; completes when it closes. */
 export const showBookingSheet = (context: HomeContext, b: Booking): Promise<void> => booking().then((m) => m.showBookingSheet(context, b));
+
+/** The sign-off that ends the area's full pages. */
+export function LifeLine() {
+  return <p style={{ ...T.eyebrow({ color: ZC.muted }), textAlign: 'center', margin: '36px 0 8px' }}>LIFE, LIVED WELL</p>;
+}

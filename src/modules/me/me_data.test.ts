@@ -19,10 +19,10 @@ afterEach(() => vi.useRealTimers());
 describe('requests', () => {
   it('number both kinds from one counter and move on at 6 s and 16 s', () => {
     const { s } = fresh();
-    const sr = s.addRequest('service', 'Maintenance', '', 'tool', { location: 'Men’s locker room' });
+    const sr = s.addRequest('service', 'Maintenance', '', 'tool', { location: "Men's locker room" });
     const cr = s.addRequest('concierge', 'Birthday', 'Cake', 'gift');
     expect([sr.id, cr.id, s.requests[0], s.nextRequestNo]).toEqual(['SR-310', 'CR-311', cr, 312]);
-    expect([sr.stage, sr.note, sr.location, sr.hasPhoto]).toEqual([0, null, 'Men’s locker room', false]);
+    expect([sr.stage, sr.note, sr.location, sr.hasPhoto]).toEqual([0, null, "Men's locker room", false]);
     vi.advanceTimersByTime(5999);
     expect(sr.stage).toBe(0);
     vi.advanceTimersByTime(1);
@@ -34,11 +34,11 @@ describe('requests', () => {
 
 describe('concierge chat', () => {
   it.each([
-    ['Could you put a card on the table', 'Of course. I’ve asked Coralis for a table for 6 on Thursday at 8 PM. Your 30% benefit applies to the food bill, Thu–Sat 6–11 PM. I’ll confirm within 15 minutes.'],
-    ['my card', 'Done. Your Range Rover will be at the main entrance in 15 minutes. I’ve let Joseph know.'],
-    ['My Flight lands at 6', 'Certainly. Could you share the flight number? I’ll arrange the S-Class with a meet-and-greet at arrivals.'],
-    ['roses please', 'Lovely. White roses will be on your table at The Terrace tonight, with a handwritten card. Anything you’d like it to say?'],
-    ['hi', 'Thank you, I’m on it. I’ll come back to you shortly with the details.'],
+    ['Could you put a card on the table', "Of course. I've asked Coralis for a table for 6 on Thursday at 8 PM. Your 30% benefit applies to the food bill, Thu–Sat 6–11 PM. I'll confirm within 15 minutes."],
+    ['my card', "Done. Your Range Rover will be at the main entrance in 15 minutes. I've let Joseph know."],
+    ['My Flight lands at 6', "Certainly. Could you share the flight number? I'll arrange the S-Class with a meet-and-greet at arrivals."],
+    ['roses please', "Lovely. White roses will be on your table at The Terrace tonight, with a handwritten card. Anything you'd like it to say?"],
+    ['hi', "Thank you, I'm on it. I'll come back to you shortly with the details."],
   ])('answers %j by the first rule it matches', (text, reply) => {
     expect(MeStore._conciergeReply(text)).toBe(reply);
   });
@@ -57,7 +57,7 @@ describe('concierge chat', () => {
     expect([s.conciergeTyping, s.chat.length]).toEqual([true, 5]);
     vi.advanceTimersByTime(1);
     expect(s.conciergeTyping).toBe(false);
-    expect(s.chat.at(-1)!.text).toMatch(/^Thank you, I’m on it/);
+    expect(s.chat.at(-1)!.text).toMatch(/^Thank you, I'm on it/);
     vi.advanceTimersByTime(700);
     expect(s.chat.slice(-1)[0]!.text).toMatch(/^Done\. Your Range Rover/);
     expect(s.chat.filter((m) => !m.fromMe)).toHaveLength(4);
@@ -70,7 +70,7 @@ describe('locker', () => {
     s.unlockLocker();
     expect(s.lockerState).toBe('unlocking');
     vi.advanceTimersByTime(1400);
-    expect([s.lockerState, s.entries[0]!.place, s.entries[0]!.method, s.entries.length]).toEqual(['open', 'Locker 214 · Men’s locker room', 'Digital key', 6]);
+    expect([s.lockerState, s.entries[0]!.place, s.entries[0]!.method, s.entries.length]).toEqual(['open', "Locker 214 · Men's locker room", 'Digital key', 6]);
     vi.advanceTimersByTime(6000);
     s.unlockLocker();
     expect(s.lockerState).toBe('unlocking');
@@ -108,7 +108,7 @@ describe('threads', () => {
     expect([x.length, x[1]!.fromMe, s.thread('X')]).toEqual([3, true, x]);
     expect(heard).not.toHaveBeenCalled();
     s.send('Y', 'hi');
-    expect(s.thread('Y').map((m) => m.text)).toEqual(['Are we still on for padel on Saturday?', 'Absolutely — Court 2 at 7. I’ll bring balls.', 'Perfect. Varu is in as well.', 'hi']);
+    expect(s.thread('Y').map((m) => m.text)).toEqual(['Are we still on for padel on Saturday?', "Absolutely — Court 2 at 7. I'll bring balls.", 'Perfect. Varu is in as well.', 'hi']);
     vi.advanceTimersByTime(1800);
     expect(s.thread('Y').at(-1)).toMatchObject({ text: 'Sounds good, see you at the club.', fromMe: false });
     expect(heard).toHaveBeenCalledTimes(2);

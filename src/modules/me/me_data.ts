@@ -203,17 +203,17 @@ function buildEvents(): MeEvent[] {
       'A friendly mixed Americano for all levels. Partners rotate every round; prizes for the top three.'),
     e('e3', 'Sound Bath & Breathwork', 'Wellness', 'The Studio', 'assets/img/spa.webp#z=2.8,x=.75,y=.8', 'Nerisa Spa', _d(1, 8), 60, 0, 20, 17, false,
       'Sixty minutes of guided breathwork followed by a crystal-bowl sound bath.'),
-    e('e4', 'Chef’s Table — Arabian Coast', 'Dining', 'Private dining room', img.evening, 'Culinary team', _d(5, 20), 180, 650, 14, 9, true,
+    e('e4', "Chef's Table — Arabian Coast", 'Dining', 'Private dining room', img.evening, 'Culinary team', _d(5, 20), 180, 650, 14, 9, true,
       'A seven-course tasting menu by our executive chef, celebrating the produce of the Emirates.'),
     e('e5', 'Family Pool Party', 'Family', 'Main pool', 'assets/img/family_pool.webp#z=1.9,x=.15,y=.55', 'Kids Club', _next(6, 14), 180, 0, 120, 58, false,
       'Inflatables, music and a mocktail bar — a relaxed Saturday afternoon for the whole family.'),
     e('e6', 'Junior Tennis Clinic', 'Kids', 'Court 5', img.padel, 'Z Club Academy', _d(6, 16), 90, 90, 12, 7, false,
       'Coaching for ages 6–12 with our academy pros. Racquets provided.'),
-    e('e7', 'Founders’ Breakfast', 'Networking', 'Moriva', 'assets/img/cafe_qr.webp#z=1.7,x=.4,y=-.45', 'Membership office', _d(7, 8, 30), 90, 0, 30, 21, true,
+    e('e7', "Founders' Breakfast", 'Networking', 'Moriva', 'assets/img/cafe_qr.webp#z=1.7,x=.4,y=-.45', 'Membership office', _d(7, 8, 30), 90, 0, 30, 21, true,
       'A quiet morning conversation with founders from the member community. Hosted by the membership office.'),
     e('e8', 'Sunrise HIIT on the Beach', 'Fitness', 'Z Club Beach', img.cabana, 'Fitness team', _d(1, 6, 30), 45, 0, 25, 11, false,
       'Forty-five minutes of high-energy intervals on the sand, followed by fresh juices.'),
-    e('e9', 'Members’ Season Opening', 'Member-only', 'The Lawn', 'assets/img/evening_event.webp#z=1.7,x=-.4,y=-.3', 'Z Club', _d(10, 20), 240, 450, 200, 141, true,
+    e('e9', "Members' Season Opening", 'Member-only', 'The Lawn', 'assets/img/evening_event.webp#z=1.7,x=-.4,y=-.3', 'Z Club', _d(10, 20), 240, 450, 200, 141, true,
       'Our autumn season gala — black tie optional, live orchestra and a dinner by the sea.'),
     e('e10', 'Beach Volleyball Social', 'Sports', 'Z Club Beach', 'assets/img/cabana_beach.webp#z=1.8,x=-.7,y=.25', 'Z Club Sports', _d(2, 17), 120, 0, 24, 15, false,
       'Mixed teams, relaxed games and sunset drinks.'),
@@ -337,7 +337,7 @@ export class MeStore extends ChangeNotifier {
     this.chat.push(
       new ChatMsg('Good evening, Mr Valdrey. The white roses for Thursday are confirmed with the florist.', false, new Date(t - 5 * kHour)),
       new ChatMsg('Perfect, thank you Ridad.', true, new Date(t - 4 * kHour - 52 * kMinute)),
-      new ChatMsg('My pleasure. I’m here until 11 PM if you need anything else tonight.', false, new Date(t - 4 * kHour - 50 * kMinute)),
+      new ChatMsg("My pleasure. I'm here until 11 PM if you need anything else tonight.", false, new Date(t - 4 * kHour - 50 * kMinute)),
     );
   }
 
@@ -347,7 +347,7 @@ export class MeStore extends ChangeNotifier {
     const sun = daysToComing(7);
     this.invitations.push(
       new Invitation('i1', 'Zodod Al Zafrani', 'Padel', 'Sat · 7:00 PM', 'Court 2', img.padel, false, 'pending', _d(sat, 19), 'Your share AED 60'),
-      new Invitation('i2', 'Zivuv Valdrey', 'Dinner', 'Thu · 8:30 PM', 'The Terrace · table for 4', img.evening, false, 'pending', _next(4, 20, 30), 'Zivuv’s treat'),
+      new Invitation('i2', 'Zivuv Valdrey', 'Dinner', 'Thu · 8:30 PM', 'The Terrace · table for 4', img.evening, false, 'pending', _next(4, 20, 30), "Zivuv's treat"),
       new Invitation('i3', 'Varu Nazzari', 'Tennis', 'Sun · 7:30 AM', 'Court 5', img.padel, false, 'pending', _d(sun, 7, 30), 'Your share AED 90'),
       new Invitation('i4', 'Rizu Tarvissi', 'Reformer Pilates', 'Tomorrow · 7:00 AM', 'The Studio', img.yoga, false, 'pending', _d(1, 7), 'Uses 1 class credit'),
       new Invitation('i5', 'Rizi Kelbani', 'Cabana', 'Fri · all day', 'Cabana 9 · beachfront', img.cabana, false, 'accepted', _d(3, 10), 'Your share AED 190'),
@@ -399,7 +399,7 @@ export class MeStore extends ChangeNotifier {
     if (this._lockerTimer != null) clearTimeout(this._lockerTimer);
     this._lockerTimer = setTimeout(() => {
       this.lockerState = 'open';
-      this.entries.unshift(new EntryLog('Locker 214 · Men’s locker room', 'Digital key', now()));
+      this.entries.unshift(new EntryLog("Locker 214 · Men's locker room", 'Digital key', now()));
       this.notifyListeners();
       this._lockerTimer = setTimeout(() => {
         this._lockerTimer = null;
@@ -465,14 +465,14 @@ export class MeStore extends ChangeNotifier {
     const t = text.toLowerCase();
     const has = (...words: string[]) => words.some((w) => t.includes(w));
     if (has('coralis', 'table', 'dinner')) {
-      return 'Of course. I’ve asked Coralis for a table for 6 on Thursday at 8 PM. Your 30% benefit applies to the food bill, Thu–Sat 6–11 PM. I’ll confirm within 15 minutes.';
+      return "Of course. I've asked Coralis for a table for 6 on Thursday at 8 PM. Your 30% benefit applies to the food bill, Thu–Sat 6–11 PM. I'll confirm within 15 minutes.";
     }
-    if (has('car', 'valet')) return 'Done. Your Range Rover will be at the main entrance in 15 minutes. I’ve let Joseph know.';
+    if (has('car', 'valet')) return "Done. Your Range Rover will be at the main entrance in 15 minutes. I've let Joseph know.";
     if (has('flower', 'roses')) {
-      return 'Lovely. White roses will be on your table at The Terrace tonight, with a handwritten card. Anything you’d like it to say?';
+      return "Lovely. White roses will be on your table at The Terrace tonight, with a handwritten card. Anything you'd like it to say?";
     }
-    if (has('airport', 'transfer', 'flight')) return 'Certainly. Could you share the flight number? I’ll arrange the S-Class with a meet-and-greet at arrivals.';
-    return 'Thank you, I’m on it. I’ll come back to you shortly with the details.';
+    if (has('airport', 'transfer', 'flight')) return "Certainly. Could you share the flight number? I'll arrange the S-Class with a meet-and-greet at arrivals.";
+    return "Thank you, I'm on it. I'll come back to you shortly with the details.";
   }
 
   // ── Social threads ──
@@ -484,7 +484,7 @@ export class MeStore extends ChangeNotifier {
       const t = now().getTime();
       list = [
         new ChatMsg('Are we still on for padel on Saturday?', false, new Date(t - 3 * kHour)),
-        new ChatMsg('Absolutely — Court 2 at 7. I’ll bring balls.', true, new Date(t - 2 * kHour - 50 * kMinute)),
+        new ChatMsg("Absolutely — Court 2 at 7. I'll bring balls.", true, new Date(t - 2 * kHour - 50 * kMinute)),
         new ChatMsg('Perfect. Varu is in as well.', false, new Date(t - 2 * kHour - 41 * kMinute)),
       ];
       this.threads.set(name, list);
@@ -611,6 +611,22 @@ function perms(...on: boolean[]): Map<string, boolean> {
 
 /** A delegate's rights, all off, in their fixed order. */
 export const noRights = () => rights();
+
+/** The event an attendance booking stands for: "ev-e3" and "ev-e3-2" both give "e3". */
+export function eventIdOf(bookingId: string): string | null {
+  return /^ev-(.+?)(?:-\d+)?$/.exec(bookingId)?.[1] ?? null;
+}
+
+/**
+ * Every way of cancelling an event's booking ends here, so the events page stops saying "You're
+ * going": the attendance goes with its booking. Anything else is left alone.
+ */
+export function releaseRsvp(booking: Booking): void {
+  if (booking.kind !== 'event') return;
+  const id = eventIdOf(booking.id);
+  const event = id == null ? undefined : MeMock.events.find((e) => e.id === id);
+  if (event && meStore.rsvps.has(event.id)) meStore.cancelRsvp(event);
+}
 
 /** The one store of the run. */
 export let meStore = new MeStore();

@@ -21,12 +21,12 @@ const open = () => renderApp({ app, root: new ZRoute(<MeTab />, { name: 'MeTab' 
 // The last match: the header's bell shares the Notifications row's name.
 const row = (title: string) => screen.getAllByRole('button', { name: title }).at(-1)!.textContent!.slice(title.length);
 
-describe('the Me tab’s status lines', () => {
+describe("the Me tab's status lines", () => {
   it.each<[string, string, () => void, string]>([
     ['no child in', 'Family', () => app.childCheckIns.set('Vevi', null), '3 linked members'],
     ['both children in', 'Family', () => app.checkInChild('Zori'), 'Vevi & Zori at Kids Club now'],
-    ['one event attended', 'What’s on', () => meStore.rsvp({ id: 'e3', attending: 17 } as never), '1 attending'],
-    ['no event', 'What’s on', () => {}, 'Events at the club'],
+    ['one event attended', "What's on", () => meStore.rsvp({ id: 'e3', attending: 17 } as never), '1 attending'],
+    ['no event', "What's on", () => {}, 'Events at the club'],
     ['nothing unread', 'Notifications', () => app.markAllRead(), 'All caught up'],
     ['no vehicle', 'Vehicles', () => void (app.vehicles = []), ''],
     ['a freeze', 'Membership & benefits', () => meStore.setFreeze({ start: addDays(today(), 1), end: addDays(today(), 31) }), 'Frozen until 6 Nov'],
@@ -36,7 +36,7 @@ describe('the Me tab’s status lines', () => {
     expect(row(title)).toBe(line);
   });
 
-  it('drops the bell’s badge with nothing unread', () => {
+  it("drops the bell's badge with nothing unread", () => {
     app.markAllRead();
     open();
     expect(row('Notifications')).toBe('All caught up');

@@ -95,7 +95,7 @@ export function MeTab() {
       'Activity',
       [
         { icon: 'calendar', title: 'My bookings', subtitle: s.bookings, open: () => void MeRoutes.bookings(c), accent: Accent.powder },
-        { icon: 'events', title: 'What’s on', subtitle: s.events, open: () => void MeRoutes.events(c), accent: Accent.rose },
+        { icon: 'events', title: "What's on", subtitle: s.events, open: () => void MeRoutes.events(c), accent: Accent.rose },
         { icon: 'hotel', title: 'Stays', subtitle: s.stays, open: () => void StayRoutes.myStays(c), accent: Accent.sand },
         { icon: 'tray', title: 'Orders', subtitle: 'Café & in-club orders', open: () => void DineRoutes.orderStatus(c), accent: Accent.sand },
         { icon: 'receipt', title: 'Essentials orders', subtitle: 'Z Club Essentials · orders & receipts', open: () => void WalletRoutes.shopOrders(c), accent: Accent.powder },

@@ -9,6 +9,7 @@ import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { SignatureZ, ZClubMark } from '../../brand';
 import { Haptics } from '../../platform/haptics';
 import { reviewMode } from '../../platform/review_mode';
+import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
 import { Avatar, Pressable, showZSheet, TextLink, toast, ZButton, ZButtonStyle, ZCard, type NavContextValue } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
@@ -95,21 +96,6 @@ export function sheenLine(t: Tilt, phase: number, w: number, h: number): { x1: n
   return { x1: px(sx - 1.6), y1: py(sy - 1), x2: px(sx + 1.6), y2: py(sy + 1) };
 }
 
-function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
-  const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 function CardPair({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   return (
     <div style={{ textAlign: end ? 'right' : 'left', flex: 'none' }}>
@@ -122,7 +108,7 @@ function CardPair({ label, value, end = false }: { label: string; value: string;
 /** The membership card: tilts under the finger, settles back with a small swing, a sheen circling. */
 export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => void; frozen: boolean; maxHeight?: number }) {
   const member = useApp().member;
-  const [box, avail] = useWidth<HTMLDivElement>();
+  const [box, { width: avail }] = useBoxSize<HTMLDivElement>();
   const size = memberCardSize(avail, maxHeight);
   const [tilt, setTilt] = useState<Tilt>({ x: 0, y: 0 });
   const tiltRef = useRef(tilt);
@@ -336,7 +322,9 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
   const [progress, setProgress] = useState(0);
   const anim = useRef<{ frame: number; from: number; t0: number; held: boolean } | null>(null);
   const done = useRef(onComplete);
-  done.current = onComplete;
+  useLayoutEffect(() => {
+    done.current = onComplete;
+  });
 
   const stop = () => {
     if (anim.current) cancelAnimationFrame(anim.current.frame);

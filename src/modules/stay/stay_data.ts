@@ -54,6 +54,11 @@ export function daysBetween(from: Date, to: Date): number {
   return Math.trunc((wallMs(to) - wallMs(from)) / kDayMs);
 }
 
+/** "1 night", "2 nights"; the stay screens count nights, rooms and guests this way. */
+export const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
+export const nightsText = (n: number): string => plural(n, 'night');
+export const roomsText = (n: number): string => plural(n, 'room');
+
 /** A stay counts at least one night and at most sixty. */
 export function clampNights(n: number): number {
   return Math.min(60, Math.max(1, n));

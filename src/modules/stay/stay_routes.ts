@@ -15,8 +15,8 @@ export const StayRoutes = {
     goLazy(c, 'SuitesScreen', () =>
       Promise.all([import('./suites/suites_screen'), import('./stay_catalogue')]).then(([m, k]) => createElement(m.SuitesScreen, { hotel: k.solenneTower })),
     ),
-  myStays: (c: Ctx) => goPlaceholder(c, 'MyStaysScreen', 'My stays', 'Your hotel stays, coming and past.'),
+  myStays: (c: Ctx) => goLazy(c, 'MyStaysScreen', () => import('./my_stays/my_stays_screen').then((m) => createElement(m.MyStaysScreen))),
   inStay: (c: Ctx) => goPlaceholder(c, 'InStayScreen', 'Your stay', 'Your suite, its key and room service.'),
-  pool: (c: Ctx) => goPlaceholder(c, 'PoolScreen', 'Pool', 'The pool: how busy it is, sunbeds and lanes.'),
+  pool: (c: Ctx) => goLazy(c, 'PoolScreen', () => import('./pool/pool_screen').then((m) => createElement(m.PoolScreen))),
   cabanas: (c: Ctx) => goPlaceholder(c, 'CabanasScreen', 'Cabanas', 'The beach map and cabana booking.'),
 };

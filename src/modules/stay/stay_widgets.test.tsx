@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Booking, BookingStatus } from '../../core/models';
 import type { NavContextValue } from '../../platform/navigator';
@@ -97,6 +97,5 @@ describe('the coming stays', () => {
     app.bookings.find((b) => b.id === 'b6')!.status = BookingStatus.completed;
     app.addBooking(new Booking('x', 'hotel', 'Morvane Vellara', '', new Date(2026, 9, 30, 15), 1440, '', 1650, BookingStatus.cancelled, 'V-1'));
     expect(comingStays(app)).toEqual([]);
-    expect(screen.queryByText('never')).toBeNull();
   });
 });

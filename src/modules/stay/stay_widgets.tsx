@@ -16,7 +16,7 @@ import { bandHalves, calendarMonths, monthGrid, priceHint, rangeFooter, rangeNig
 import { SuiteAvail, type Suite } from './stay_data';
 import { stayStore } from './stay_store';
 
-export { TextLink } from '../book/book_widgets';
+export { TextLink } from '../../widgets/ui';
 
 const closeWith = (sheet: NavContextValue, value?: unknown) => sheet.route && sheet.navigator.popRoute(sheet.route, value);
 
@@ -185,7 +185,7 @@ export async function confirmSheet(context: NavContextValue, o: ConfirmSheetOpti
     context,
     (sheet) => (
       <div>
-        <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: 0 }}>{o.body}</p>
+        <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: 0, whiteSpace: 'pre-line' }}>{o.body}</p>
         {o.extra != null && <div style={{ marginTop: 16 }}>{o.extra}</div>}
         <div style={{ height: 20 }} />
         <ZButton label={o.confirm} arrow={!o.destructive} onTap={() => closeWith(sheet, true)} />

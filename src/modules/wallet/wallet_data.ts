@@ -389,6 +389,31 @@ export class WalletStore extends ChangeNotifier {
   /** Newest first. */
   orders: ShopOrder[] = [];
 
+  /** One-shot timers of placed orders; they outlive every screen. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Moves the order to its next status after `ms`, then notifies and runs `then`. */
+  moveOnLater(order: ShopOrder, status: string, ms: number, then: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      order.status = status;
+      this.notifyListeners();
+      then();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** Stops the pending order timers; for a store that is being replaced. */
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  setGiftWrap(value: boolean): void {
+    this.giftWrap = value;
+    this.notifyListeners();
+  }
+
   /** For writers of the fields other screens own (claimed ids, sent vouchers, gift cards, app-state money). */
   changed(): void {
     this.notifyListeners();
@@ -499,5 +524,6 @@ export let walletStore = new WalletStore();
 
 /** For tests: a fresh store, as at the start of a run. */
 export function resetWalletStore(): WalletStore {
+  walletStore.dispose();
   return (walletStore = new WalletStore());
 }

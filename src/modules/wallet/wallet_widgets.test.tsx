@@ -103,12 +103,22 @@ describe('SlideToConfirm', () => {
     expect(knob().style.transform).toBe('translateX(300px)');
   });
 
+  it('confirms from the keyboard, but not from a tap on the knob', () => {
+    const onConfirm = vi.fn();
+    render(<SlideToConfirm label="Slide to redeem" enabled onConfirm={onConfirm} />);
+    fireEvent.click(knob());
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.keyDown(knob(), { key: 'Enter' });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(icon()).toBe('check');
+  });
+
   it('shows faded and ignores drags while disabled', () => {
     const onConfirm = vi.fn();
     render(<SlideToConfirm label="Slide to redeem" enabled={false} onConfirm={onConfirm} />);
     expect((document.querySelector('[data-slide]') as HTMLElement).style.opacity).toBe('0.45');
     slide(300);
-    fireEvent.click(knob());
+    fireEvent.keyDown(knob(), { key: 'Enter' });
     expect(onConfirm).not.toHaveBeenCalled();
     expect(icon()).toBe('arrowRight');
   });

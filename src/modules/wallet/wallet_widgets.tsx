@@ -296,14 +296,17 @@ export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProp
       >
         {label.toUpperCase()}
       </div>
-      {/* The knob is also a button, so a keyboard or a screen reader can confirm without dragging. */}
+      {/* The knob is also a button, so a keyboard can confirm without dragging. */}
       <button
         type="button"
         aria-label={label}
         aria-disabled={!live}
         data-done={done || undefined}
-        onClick={() => {
-          if (live && drag.current == null && offset === 0) confirm();
+        // Keys only: a tap on the knob must not stand in for the slide.
+        onKeyDown={(e) => {
+          if (!live || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          confirm();
         }}
         onPointerDown={(e) => e.preventDefault()}
         className="z-plain"
@@ -474,5 +477,22 @@ export function SwitchMark({ on }: { on: boolean }) {
         }}
       />
     </span>
+  );
+}
+
+/** The category's tile filling its box, the image over it. */
+export function CatThumbFill({ category, image, radius = 0 }: { category: string; image: string; radius?: number }) {
+  const a = catAccent(category);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden', background: a.soft }}>
+      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ZIcon name={catIcon(category)} size={34} color={a.ink} strokeWidth={1.4} />
+      </span>
+      {image !== '' && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ZImage ref={image} />
+        </div>
+      )}
+    </div>
   );
 }

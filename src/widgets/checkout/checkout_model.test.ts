@@ -95,6 +95,11 @@ describe('eligible vouchers', () => {
     expect(ids(vs, { category: 'Spa', venue: null })).toEqual(['ok']);
   });
 
+  it('leaves out an active voucher once its last day has gone by', () => {
+    const vs = [voucher({ id: 'today', expires: new Date(2026, 9, 6) }), voucher({ id: 'past', expires: new Date(2026, 9, 5) })];
+    expect(ids(vs, { category: 'Spa', venue: null })).toEqual(['today']);
+  });
+
   it('matches the venue in lower case against the places and the venue line', () => {
     const vs = [
       voucher({ id: 'where', venue: 'Solenne Tower', where: ['Coralis · Solenne Tower'] }),

@@ -1,6 +1,7 @@
 // What a checkout charges and offers, as plain functions of the request and the member's state.
 import { F } from '../../core/format';
 import { PayMethod, type Voucher } from '../../core/models';
+import { today } from '../../core/clock';
 import { clean, money, whole } from '../../core/money';
 
 export class LineItem {
@@ -108,6 +109,8 @@ export function eligibleVouchers(vouchers: readonly Voucher[], r: Pick<CheckoutR
       v.status === 'active' &&
       v.usesLeft > 0 &&
       v.validNow &&
+      // A voucher past its last day is expired whatever its stored status says.
+      v.expires.getTime() >= today().getTime() &&
       (v.category === r.category || (r.category === 'Dining' && v.category === 'Birthday')) &&
       (venue == null || v.where.some((w) => w.toLowerCase().includes(venue)) || v.venue.toLowerCase().includes(venue)),
   );

@@ -13,7 +13,7 @@ export interface MeterProps {
 export const meterFraction = (value: number): number => (Number.isNaN(value) ? 0 : Math.max(0, Math.min(1, value)));
 
 /** A progress bar with rounded ends. */
-export function Meter({ value, label, color, thickness = 6 }: MeterProps) {
+export function Meter({ value, color, thickness = 6, label }: MeterProps) {
   const f = meterFraction(value);
   return (
     <div

@@ -40,6 +40,9 @@ export function edgeRow(height: number, gap = 8): CSSProperties {
   };
 }
 
+/** A single line of text, cut with an ellipsis where it runs out of room. */
+export const kOneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /** Text for screen readers only: it names a control whose visible text needs its context. */
 export const kReaderOnly: CSSProperties = {
   position: 'absolute',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { Route, useNavContext, type NavContextValue, type RouteTransition } from '../../platform/navigator';
 import { reviewMode } from '../../platform/review_mode';
+import { now } from '../../core/clock';
 import { T, ZC } from '../../core/theme';
 import { Curves } from './curves';
 import { RoundIconButton } from './button';
@@ -60,19 +61,20 @@ interface SheetProps {
 export function useSheetDrag(panel: RefObject<HTMLDivElement | null>, close: () => void) {
   const drag = useRef<{ y: number; t: number; dy: number } | null>(null);
   const setDrag = (dy: number) => panel.current?.style.setProperty('--zs-drag', `${dy}px`);
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = () => {
     const d = drag.current;
     drag.current = null;
     if (!d) return;
     const h = panel.current?.offsetHeight ?? 1;
-    const speed = d.dy / Math.max(1, e.timeStamp - d.t);
+    // The app clock, as every swipe reads it, so a pinned clock decides the speed in tests too.
+    const speed = d.dy / Math.max(1, now().getTime() - d.t);
     if (d.dy > h * 0.3 || (d.dy > 24 && speed > 0.7)) close();
     else setDrag(0);
   };
   return {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
       if ((e.target as HTMLElement).closest('button')) return;
-      drag.current = { y: e.clientY, t: e.timeStamp, dy: 0 };
+      drag.current = { y: e.clientY, t: now().getTime(), dy: 0 };
       e.currentTarget.setPointerCapture?.(e.pointerId);
     },
     onPointerMove: (e: PointerEvent<HTMLDivElement>) => {

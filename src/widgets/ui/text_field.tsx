@@ -13,12 +13,14 @@ export interface TextFieldProps {
   /** Fixed text shown inside the field before the input. */
   prefix?: string;
   lines?: number;
+  /** Words by default; "characters" for codes such as a flight number, "none" for free text. */
+  capitalize?: 'none' | 'words' | 'characters';
 }
 
 const kFieldText = T.ui(14.5);
 
 /** A white rounded text field; its border turns navy while it has the focus. */
-export function TextField({ hint, label, value, onChange, autoComplete = 'off', inputMode, type = 'text', prefix, lines = 1 }: TextFieldProps) {
+export function TextField({ hint, label, value, onChange, autoComplete = 'off', inputMode, type = 'text', prefix, lines = 1, capitalize }: TextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const box: CSSProperties = {
@@ -57,7 +59,7 @@ export function TextField({ hint, label, value, onChange, autoComplete = 'off', 
           {...common}
           type={type}
           inputMode={inputMode}
-          autoCapitalize={inputMode === 'email' ? 'none' : 'words'}
+          autoCapitalize={capitalize ?? (inputMode === 'email' ? 'none' : 'words')}
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="next"

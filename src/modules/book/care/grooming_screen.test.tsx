@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { inRoute, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { inRoute, nameOf, pinClock, renderApp, resetClub, shownRows, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -78,7 +78,7 @@ describe('GroomingScreen', () => {
       expect(nav.top.name).toBe('ConfirmationScreen');
       const c = topProps<ConfirmationScreenProps>(nav);
       expect([c.confirmTitle, c.title, c.reference, c.qr]).toEqual(['Package added', "Gentleman's monthly", 'ZC-4810', undefined]);
-      expect(c.rows).toEqual([['Includes', '4 cuts + 2 hot-towel shaves'], ['Paid', 'AED 0'], ['Method', 'Z Club Wallet'], ['Valid', '6 months']]);
+      expect(shownRows()).toEqual([['Includes', '4 cuts + 2 hot-towel shaves'], ['Paid', 'AED 0'], ['Method', 'Z Club Wallet'], ['Valid', '6 months']]);
       // No booking comes of it.
       expect(app.bookings.some((b) => b.title === "Gentleman's monthly")).toBe(false);
     });

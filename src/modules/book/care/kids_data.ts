@@ -126,14 +126,10 @@ export function pickupName(typed: string): string | null {
   return name === '' ? null : name;
 }
 
-/**
- * Adds a typed name to the pickup list, as yet unverified. The list is written directly and not
- * announced: the screen that adds it rebuilds itself. A name already verified on the list stays so.
- */
-export function addPickup(app: Pick<AppState, 'authorisedPickups' | 'pendingPickups'>, typed: string): string | null {
+/** Adds a typed name to the pickup list, as yet unverified; a name already verified on the list stays so. */
+export function addPickup(app: Pick<AppState, 'addAuthorisedPickup'>, typed: string): string | null {
   const name = pickupName(typed);
   if (name == null) return null;
-  if (!app.authorisedPickups.includes(name)) app.pendingPickups.add(name);
-  app.authorisedPickups.push(name);
+  app.addAuthorisedPickup(name);
   return name;
 }

@@ -1,6 +1,6 @@
 // The drawn plan of the club's courts, each in the colour of its state, which the member taps to
 // choose a court. It holds no selection: its owner gives each court's state and hears the taps.
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
 import { jost, kWhite, T, ZC, type TextStyle } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { CourtAvail, kCourts, type Court } from './court_data';
@@ -109,7 +109,8 @@ function IndoorMark({ court, state, w, h }: { court: Court; state: CourtAvail; w
   );
 }
 
-function CourtShape({ court, state, w, h }: { court: Court; state: CourtAvail; w: number; h: number }) {
+// Redrawn only when its own state or the map's size changes: each measures its label's text.
+const CourtShape = memo(function CourtShape({ court, state, w, h }: { court: Court; state: CourtAvail; w: number; h: number }) {
   const c = kCourtColours[state];
   const dim = state === CourtAvail.dimmed;
   const x = court.rect.left * w;
@@ -146,15 +147,17 @@ function CourtShape({ court, state, w, h }: { court: Court; state: CourtAvail; w
       </text>
     </g>
   );
-}
+});
 
 export interface CourtMapProps {
-  stateOf: (court: Court) => CourtAvail;
+  /** Each court's state, in the order of `kCourts`. */
+  states: readonly CourtAvail[];
+  /** Kept the same between renders, so the map redraws only when a state changes. */
   onTap: (court: Court) => void;
 }
 
-/** The plan at the full width and 0.92 of it high; every render repaints all courts. */
-export function CourtMap({ stateOf, onTap }: CourtMapProps) {
+/** The plan at the full width and 0.92 of it high. */
+export const CourtMap = memo(function CourtMap({ states, onTap }: CourtMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const [w, setW] = useState(0);
   useLayoutEffect(() => {
@@ -195,18 +198,18 @@ export function CourtMap({ stateOf, onTap }: CourtMapProps) {
           <text x={w / 2} y={h * 0.012} textAnchor="middle" dominantBaseline="central" fill={ZC.navy} fillOpacity={0.6} style={svgText(smallLabel(ZC.navy))}>
             SEA VIEW
           </text>
-          {kCourts.map((court) => (
+          {kCourts.map((court, i) => (
             <g key={court.id} role="button" tabIndex={0} aria-label={court.name} onKeyDown={onKey(court)}>
-              <CourtShape court={court} state={stateOf(court)} w={w} h={h} />
+              <CourtShape court={court} state={states[i] ?? CourtAvail.dimmed} w={w} h={h} />
             </g>
           ))}
           <g aria-hidden="true" pointerEvents="none">
-            {kCourts.map((court) => (
-              <IndoorMark key={court.id} court={court} state={stateOf(court)} w={w} h={h} />
+            {kCourts.map((court, i) => (
+              <IndoorMark key={court.id} court={court} state={states[i] ?? CourtAvail.dimmed} w={w} h={h} />
             ))}
           </g>
         </svg>
       )}
     </div>
   );
-}
+});

@@ -9,6 +9,7 @@ import {
   initialChoice,
   matchMembers,
   setEnv,
+  startOf,
   tapBlock,
   tapCourt,
   togglePlayer,
@@ -90,7 +91,8 @@ describe('a start the clock has reached', () => {
     const chosen = tapBlock(base(), court('P2'), 9, at).choice;
     expect(dropBegunStart(chosen, new Date(2026, 9, 6, 11, 29))).toBeNull();
     const late = dropBegunStart(chosen, new Date(2026, 9, 6, 11, 30))!;
-    expect(late.choice).toMatchObject({ court: court('P2'), block: null, start: null, minutes: 90 });
+    expect(late.choice).toMatchObject({ court: court('P2'), block: null, minutes: 90 });
+    expect(startOf(late.choice)).toBeNull();
     expect(late.notice).toEqual({ message: '11:30 AM has already begun — pick a later time', icon: 'clock' });
     expect(dropBegunStart(base(), at)).toBeNull();
   });
@@ -109,19 +111,20 @@ describe('choosing a length', () => {
 });
 
 describe('courts, sports and the filter', () => {
-  it('a court outside the filter is refused; one of another sport switches the sport and is chosen anyway', () => {
+  it('a court outside the filter is refused, of this sport or another; one inside it switches the sport and can be booked', () => {
     const indoor = base({ env: 'Indoor' });
     expect(tapCourt(indoor, court('P1'))).toEqual({ choice: indoor, notice: { message: 'Court 1 is outdoor — change the filter to choose it', icon: 'info' } });
-    const tennis = tapCourt(indoor, court('T1')).choice;
-    expect(tennis).toMatchObject({ sport: 'Tennis', court: court('T1'), block: null });
-    expect(tapBlock(tennis, court('T1'), 20, at).choice).toBe(tennis);
+    expect(tapCourt(indoor, court('T1'))).toEqual({ choice: indoor, notice: { message: 'Tennis 1 is outdoor — change the filter to choose it', icon: 'info' } });
+    const squash = tapCourt(indoor, court('S1')).choice;
+    expect(squash).toMatchObject({ sport: 'Squash', env: 'Indoor', court: court('S1'), block: null });
+    expect(tapBlock(squash, court('S1'), 12, at).choice).toMatchObject({ court: court('S1'), block: 12 });
   });
 
   it('a chosen court keeps the start only while its run is free there', () => {
     // 11:30 to 13:00: Court 3 is free then, Court 4 taken.
     const p2 = tapBlock(base(), court('P2'), 9, at).choice;
     expect(tapCourt(p2, court('P3')).choice).toMatchObject({ court: court('P3'), block: 9 });
-    expect(tapCourt(p2, court('P4')).choice).toMatchObject({ court: court('P4'), block: null, start: null });
+    expect(tapCourt(p2, court('P4')).choice).toMatchObject({ court: court('P4'), block: null });
   });
 
   it('a filter that leaves the chosen court out clears it', () => {

@@ -6,13 +6,19 @@ import { kClubMembers, kLengths, kUsualPartners, maxInvites, maxPlayers, type Co
 
 export const kCourtSports = ['Padel', 'Tennis', 'Squash', 'Basketball'] as const;
 
-export interface CourtsChoice extends CourtPriceChoice {
+export interface CourtsChoice extends Omit<CourtPriceChoice, 'start'> {
   day: Date;
   env: CourtEnv;
   court: Court | null;
-  /** The chosen start block, or none. */
+  /** The chosen start block, or none; the start follows from it and the day. */
   block: number | null;
 }
+
+/** The chosen start: the block's time on the day. */
+export const startOf = (c: Pick<CourtsChoice, 'day' | 'block'>): Date | null => (c.block == null ? null : blockTime(c.day, c.block));
+
+/** The choice as the prices read it. */
+export const priced = (c: CourtsChoice): CourtPriceChoice => ({ ...c, start: startOf(c) });
 
 export interface Notice {
   message: string;
@@ -42,12 +48,8 @@ export function initialChoice(sport: string | undefined, today: Date): CourtsCho
     split: true,
     coach: null,
     invitees: [],
-    start: null,
   };
 }
-
-/** Keeps the derived start in step with the day and block. */
-const withStart = (c: CourtsChoice): CourtsChoice => ({ ...c, start: c.block == null ? null : blockTime(c.day, c.block) });
 
 /**
  * A block is taken when it is booked, or when it has already begun: a game cannot start in the past.
@@ -68,23 +70,24 @@ export const courtState = (court: Court, c: CourtsChoice, at: Date): CourtAvail 
   courtAvail(court, { sport: c.sport, env: c.env, day: c.day, court: c.court, start: c.block, minutes: c.minutes, at });
 
 export function changeSport(c: CourtsChoice, sport: string): CourtsChoice {
-  return { ...c, sport, court: null, block: null, start: null, coach: null, invitees: c.invitees.slice(0, maxInvites(sport)) };
+  return { ...c, sport, court: null, block: null, coach: null, invitees: c.invitees.slice(0, maxInvites(sport)) };
 }
 
-export const pickDay = (c: CourtsChoice, day: Date): CourtsChoice => ({ ...c, day, court: null, block: null, start: null });
+export const pickDay = (c: CourtsChoice, day: Date): CourtsChoice => ({ ...c, day, court: null, block: null });
 
 export function setEnv(c: CourtsChoice, env: CourtEnv): CourtsChoice {
-  if (c.court && !envOk(c.court, env)) return { ...c, env, court: null, block: null, start: null };
+  if (c.court && !envOk(c.court, env)) return { ...c, env, court: null, block: null };
   return { ...c, env };
 }
 
+/** A court the filter leaves out is refused whatever its sport, so the sport never switches to a court that cannot be booked. */
 export function tapCourt(c: CourtsChoice, court: Court): Outcome {
-  if (court.sport !== c.sport) return { choice: { ...changeSport(c, court.sport), court } };
   if (!envOk(court, c.env)) {
     return { choice: c, notice: { message: `${court.name} is ${court.indoor ? 'indoor' : 'outdoor'} — change the filter to choose it`, icon: 'info' } };
   }
+  if (court.sport !== c.sport) return { choice: { ...changeSport(c, court.sport), court } };
   const keep = c.block != null && rangeFree(court, c.day, c.block, c.minutes);
-  return { choice: withStart({ ...c, court, block: keep ? c.block : null }) };
+  return { choice: { ...c, court, block: keep ? c.block : null } };
 }
 
 /** A chosen coach who teaches during the new run is dropped, and the member told why. */
@@ -104,23 +107,24 @@ export function tapBlock(c: CourtsChoice, court: Court, block: number, at: Date)
   // A time already begun is shown as taken; there is nothing to wait for.
   if (blockTime(c.day, block).getTime() <= at.getTime()) return { choice: c };
   if (blockBooked(court, c.day, block)) return { choice: c, waitlist: true };
-  if (rangeFree(court, c.day, block, c.minutes)) return checkCoach(withStart({ ...c, court, block }), block);
+  if (rangeFree(court, c.day, block, c.minutes)) return checkCoach({ ...c, court, block }, block);
   const fits = kLengths.filter((l) => rangeFree(court, c.day, block, l));
   const longest = fits[fits.length - 1];
   if (longest == null) return { choice: c, waitlist: true };
-  const shorter = withStart({ ...c, court, block, minutes: longest });
+  const shorter = { ...c, court, block, minutes: longest };
   const checked = checkCoach(shorter, block);
   // The coach's notice says more than the length's: the chips show the new length anyway.
   return checked.notice ? checked : { choice: shorter, notice: { message: `Only ${longest} minutes free from ${F.time(blockTime(c.day, block))}`, icon: 'clock' } };
 }
 
 export function chooseLength(c: CourtsChoice, minutes: number): Outcome {
-  if (c.court && c.block != null && c.start) {
+  const start = startOf(c);
+  if (c.court && c.block != null && start) {
     if (!rangeFree(c.court, c.day, c.block, minutes)) {
-      return { choice: c, notice: { message: `${c.court.name} isn't free for ${minutes} minutes from ${F.time(c.start)}`, icon: 'alert' } };
+      return { choice: c, notice: { message: `${c.court.name} isn't free for ${minutes} minutes from ${F.time(start)}`, icon: 'alert' } };
     }
     if (c.coach && !coachFree(c, c.coach, minutes)) {
-      return { choice: c, notice: { message: `${c.coach.first} isn't free for ${minutes} minutes from ${F.time(c.start)}`, icon: 'alert' } };
+      return { choice: c, notice: { message: `${c.coach.first} isn't free for ${minutes} minutes from ${F.time(start)}`, icon: 'alert' } };
     }
   }
   return { choice: { ...c, minutes } };
@@ -128,8 +132,9 @@ export function chooseLength(c: CourtsChoice, minutes: number): Outcome {
 
 /** A start that has begun while the screen stayed open is let go before any payment. */
 export function dropBegunStart(c: CourtsChoice, at: Date): Outcome | null {
-  if (c.start == null || c.start.getTime() > at.getTime()) return null;
-  return { choice: { ...c, block: null, start: null }, notice: { message: `${F.time(c.start)} has already begun — pick a later time`, icon: 'clock' } };
+  const start = startOf(c);
+  if (start == null || start.getTime() > at.getTime()) return null;
+  return { choice: { ...c, block: null }, notice: { message: `${F.time(start)} has already begun — pick a later time`, icon: 'clock' } };
 }
 
 export function togglePlayer(c: CourtsChoice, name: string): Outcome {

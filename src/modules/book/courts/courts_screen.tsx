@@ -1,10 +1,11 @@
 // Racquet sports and padel: a sport, a day, a court and a start time, then the length, a coach,
 // the extras and the players, paid through the checkout. A taken time can be waitlisted instead.
-import { useRef, useState, type ReactNode } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
+import { useValue, ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 // The banner alone: the editorial index brings the carousels too, which this screen does not show.
 import { ZHeroBanner } from '../../../widgets/editorial/hero_banner';
@@ -70,7 +71,9 @@ import {
   initialChoice,
   kCourtSports,
   pickDay,
+  priced,
   setEnv,
+  startOf,
   tapBlock,
   tapCourt,
   togglePlayer,
@@ -100,31 +103,31 @@ const label = (text: string) => (
 
 export function CourtsScreen({ sport }: { sport?: string }) {
   const context = useBookContext();
-  // Bookings made here and elsewhere move the usual game's next time.
-  const app = useApp();
-  const [choice, setChoice] = useState(() => initialChoice(sport, todayDate()));
-  // Handlers and open sheets read the newest choice, not the one of the render that made them.
-  const current = useRef(choice);
-  current.current = choice;
+  // Bookings made here and elsewhere move the usual game's next time; nothing else of the app state shows.
+  useAppSelect((s) => s.bookings);
+  const app = useAppRead();
+  // The choice, shared with the invite sheet; handlers read its newest value when they run.
+  const [choice] = useState(() => new ValueNotifier(initialChoice(sport, todayDate())));
+  const c = useValue(choice);
   // One checkout at a time: a second tap on the bar before it covers the screen opens none.
   const booking = useRef(false);
 
-  const set = (next: CourtsChoice) => {
-    current.current = next;
-    setChoice(next);
-  };
-  const apply = ({ choice: next, notice }: Outcome) => {
-    set(next);
-    if (notice) toast(context, notice.message, { icon: notice.icon });
-  };
+  const set = (next: CourtsChoice) => (choice.value = next);
+  const apply = useCallback(
+    ({ choice: next, notice }: Outcome) => {
+      choice.value = next;
+      if (notice) toast(context, notice.message, { icon: notice.icon });
+    },
+    [choice, context],
+  );
 
-  const c = choice;
+  const start = startOf(c);
   const at = now();
-  const courts = kCourts.filter((k) => k.sport === c.sport);
+  const courts = useMemo(() => kCourts.filter((k) => k.sport === c.sport), [c.sport]);
   const coaches = coachable(c.sport) ? coachesFor(c.sport) : [];
 
   const joinWaitlist = (court: Court, block: number) => {
-    const sel = current.current;
+    const sel = choice.value;
     const start = blockTime(sel.day, block);
     bookWithoutPayment(context, {
       image: kImage,
@@ -139,25 +142,31 @@ export function CourtsScreen({ sport }: { sport?: string }) {
     toast(context, `You're on the waitlist for ${F.time(start)}`, { icon: 'bell' });
   };
 
-  const onBlock = (court: Court, block: number) => {
-    const o = tapBlock(current.current, court, block, now());
-    if (o.waitlist) {
-      waitlistSheet(context, `${court.name} · ${F.dayTime(blockTime(current.current.day, block))}`, () => joinWaitlist(court, block));
-      return;
-    }
-    apply(o);
-  };
+  // Stable, so the timeline's cells and the map redraw only what their own state changes.
+  const onBlock = useCallback(
+    (court: Court, block: number) => {
+      const o = tapBlock(choice.value, court, block, now());
+      if (o.waitlist) {
+        waitlistSheet(context, `${court.name} · ${F.dayTime(blockTime(choice.value.day, block))}`, () => joinWaitlist(court, block));
+        return;
+      }
+      apply(o);
+    },
+    // joinWaitlist reads only the notifier and the context.
+    [choice, context, apply],
+  );
+  const onCourt = useCallback((k: Court) => apply(tapCourt(choice.value, k)), [choice, apply]);
 
   const invite = () =>
     inviteSheet(context, c.sport, maxInvites(c.sport), {
-      invited: () => current.current.invitees,
-      onToggle: (name) => apply(togglePlayer(current.current, name)),
+      choice,
+      onToggle: (name) => apply(togglePlayer(choice.value, name)),
     });
 
   const book = async () => {
-    const sel = current.current;
+    const sel = choice.value;
     const court = sel.court;
-    const start = sel.start;
+    const start = startOf(sel);
     if (!court || !start || booking.current) return;
     const begun = dropBegunStart(sel, now());
     if (begun) {
@@ -165,7 +174,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
       return;
     }
     const invitees = [...sel.invitees];
-    const price = { ...sel, invitees };
+    const price = { ...priced(sel), invitees };
     const title = bookingTitle(sel.sport, court, sel.coach);
     const actions: ConfirmAction[] = [
       calendarAction(context),
@@ -197,12 +206,16 @@ export function CourtsScreen({ sport }: { sport?: string }) {
     } finally {
       booking.current = false;
       // Paid or not, the next booking starts from a fresh court and time.
-      set({ ...current.current, court: null, block: null, start: null });
+      set({ ...choice.value, court: null, block: null });
     }
   };
 
   const usualAt = c.sport === 'Padel' ? nextUsualSlot(app, Usual.padel) : null;
-  const bar = c.court && c.start ? priceBar({ ...c, start: c.start }, c.court) : null;
+  const bar = c.court && start ? priceBar({ ...c, start }, c.court) : null;
+  const states = kCourts.map((k) => courtState(k, c, at));
+  const statesKey = states.join();
+  // The same list while no court's state changes, so the map is not redrawn.
+  const mapStates = useMemo(() => states, [statesKey]);
 
   return (
     <ZPage
@@ -215,7 +228,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
           filled
           size={38}
           badge={c.env !== 'All' ? 1 : undefined}
-          onTap={() => envSheet(context, c.env, (env) => set(setEnv(current.current, env)))}
+          onTap={() => envSheet(context, c.env, (env) => set(setEnv(choice.value, env)))}
         />,
       ]}
       bottom={bar ? <PriceCta label={bar.label} price={bar.price} caption={bar.caption} ctaLabel={bar.cta} onTap={() => void book()} /> : undefined}
@@ -232,10 +245,10 @@ export function CourtsScreen({ sport }: { sport?: string }) {
       />
 
       <div style={{ marginTop: 20 }}>
-        <SegmentTabs labels={kCourtSports} index={kCourtSports.indexOf(c.sport as (typeof kCourtSports)[number])} onChanged={(i) => set(changeSport(current.current, kCourtSports[i]!))} />
+        <SegmentTabs labels={kCourtSports} index={kCourtSports.indexOf(c.sport as (typeof kCourtSports)[number])} onChanged={(i) => set(changeSport(choice.value, kCourtSports[i]!))} />
       </div>
       <div style={{ marginTop: 16 }}>
-        <DateStrip selected={c.day} onPick={(d) => set(pickDay(current.current, d))} />
+        <DateStrip selected={c.day} onPick={(d) => set(pickDay(choice.value, d))} />
       </div>
 
       {usualAt && (
@@ -250,7 +263,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
       )}
 
       <SectionHeader title="Court map" actionLabel="Find a player" onAction={() => void BookRoutes.findPlayer(context)} />
-      <CourtMap stateOf={(k) => courtState(k, current.current, at)} onTap={(k) => apply(tapCourt(current.current, k))} />
+      <CourtMap states={mapStates} onTap={onCourt} />
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px 16px', marginTop: 12 }}>
         <Legend colour={ZC.powderSoft} label="Available" />
         <Legend colour={ZC.amberSoft} label="Limited" />
@@ -285,7 +298,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
             <div style={{ display: 'flex', gap: 8 }}>
               {kLengths.map((n) => (
                 <div key={n} style={{ height: 46 }}>
-                  <ChoiceChipZ label={`${n} min`} sub={F.aed(lengthPrice(c.sport, c.coach, n))} selected={c.minutes === n} onTap={() => apply(chooseLength(current.current, n))} />
+                  <ChoiceChipZ label={`${n} min`} sub={F.aed(lengthPrice(c.sport, c.coach, n))} selected={c.minutes === n} onTap={() => apply(chooseLength(choice.value, n))} />
                 </div>
               ))}
             </div>
@@ -295,7 +308,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
                 {label('COACH')}
                 <p style={{ ...T.sub, margin: '0 0 12px' }}>Play on your own, or add a coach to turn it into a lesson.</p>
                 <RadioGroup label="Coach">
-                  <OptionTile title="No coach" subtitle={`Court only · ${F.aed(courtFee(c.sport, c.minutes))}`} selected={c.coach == null} onTap={() => set({ ...current.current, coach: null })} />
+                  <OptionTile title="No coach" subtitle={`Court only · ${F.aed(courtFee(c.sport, c.minutes))}`} selected={c.coach == null} onTap={() => set({ ...choice.value, coach: null })} />
                   {coaches.map((k) => {
                     const free = coachFree(c, k, c.minutes);
                     return (
@@ -306,7 +319,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
                         trailing={<span style={T.ui(13, { w: 500, color: ZC.navy })}>+{F.aed(coachFee(k, c.minutes))}</span>}
                         selected={c.coach?.id === k.id}
                         enabled={free}
-                        onTap={() => set({ ...current.current, coach: k })}
+                        onTap={() => set({ ...choice.value, coach: k })}
                       />
                     );
                   })}
@@ -317,18 +330,18 @@ export function CourtsScreen({ sport }: { sport?: string }) {
             <div style={{ marginTop: 8 }}>
               <SwitchRow
                 title="Floodlights"
-                subtitle={c.start == null || c.start.getHours() < kLitHour ? 'Included in daylight' : `+${F.aed(kFloodlightFee)} after 6 PM`}
+                subtitle={start == null || start.getHours() < kLitHour ? 'Included in daylight' : `+${F.aed(kFloodlightFee)} after 6 PM`}
                 value={c.floodlights}
-                onChanged={(v) => set({ ...current.current, floodlights: v })}
+                onChanged={(v) => set({ ...choice.value, floodlights: v })}
               />
               <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div style={T.ui(14.5, { w: 500 })}>Racket rental</div>
                   <div style={T.ui(13, { color: ZC.muted })}>{F.aed(kRacketFee)} each</div>
                 </div>
-                <QtyStepper value={c.rackets} min={0} max={racketMax(c.sport)} onChanged={(v) => set({ ...current.current, rackets: v })} />
+                <QtyStepper value={c.rackets} min={0} max={racketMax(c.sport)} onChanged={(v) => set({ ...choice.value, rackets: v })} />
               </div>
-              <SwitchRow title="New balls" subtitle={`+${F.aed(kBallsFee)} · fresh tube on court`} value={c.balls} onChanged={(v) => set({ ...current.current, balls: v })} />
+              <SwitchRow title="New balls" subtitle={`+${F.aed(kBallsFee)} · fresh tube on court`} value={c.balls} onChanged={(v) => set({ ...choice.value, balls: v })} />
             </div>
           </ZCard>
 
@@ -336,7 +349,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
           <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
             <Avatar name="You" size={44} accent={Accent.navy} />
             {c.invitees.map((name) => (
-              <Pressable key={name} onTap={() => apply(togglePlayer(current.current, name))} label={`Remove ${name}`}>
+              <Pressable key={name} onTap={() => apply(togglePlayer(choice.value, name))} label={`Remove ${name}`}>
                 <Avatar name={name} size={44} accent={Accent.sand} />
               </Pressable>
             ))}
@@ -344,17 +357,17 @@ export function CourtsScreen({ sport }: { sport?: string }) {
           </div>
           <ChipScroller>
             {c.sport === 'Padel' && !kUsualPartners.every((p) => c.invitees.includes(p)) && (
-              <ChoiceChipZ label="Your four" icon="guests" selected={false} onTap={() => set(addUsualFour(current.current))} />
+              <ChoiceChipZ label="Your four" icon="guests" selected={false} onTap={() => set(addUsualFour(choice.value))} />
             )}
             {kClubMembers.slice(0, 4).map((m) => {
               const on = c.invitees.includes(m);
-              return <ChoiceChipZ key={m} label={firstName(m)} icon={on ? 'check' : 'plus'} selected={on} onTap={() => apply(togglePlayer(current.current, m))} />;
+              return <ChoiceChipZ key={m} label={firstName(m)} icon={on ? 'check' : 'plus'} selected={on} onTap={() => apply(togglePlayer(choice.value, m))} />;
             })}
             <ChoiceChipZ label="Search" icon="search" selected={false} onTap={invite} />
           </ChipScroller>
           <div style={{ marginTop: 14 }}>
             <ZCard padding="4px 16px">
-              <SwitchRow title="Split the cost" subtitle={splitLine(c)} value={c.split} onChanged={(v) => set({ ...current.current, split: v })} />
+              <SwitchRow title="Split the cost" subtitle={splitLine(priced(c))} value={c.split} onChanged={(v) => set({ ...choice.value, split: v })} />
             </ZCard>
           </div>
         </>

@@ -1,11 +1,12 @@
 // The courts screen's sheets: the indoor/outdoor filter, inviting members, and the waitlist for a
 // taken block.
 import { useState } from 'react';
+import { useValue, type ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { MenuRow, OptionTile, RadioGroup, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { CourtEnv } from './court_data';
-import { matchMembers } from './courts_rules';
+import { matchMembers, type CourtsChoice } from './courts_rules';
 
 const close = (sheet: NavContextValue) => {
   if (sheet.route) sheet.navigator.popRoute(sheet.route);
@@ -42,16 +43,15 @@ export function envSheet(context: NavContextValue, current: CourtEnv, onChosen: 
 
 interface InviteSheetProps {
   sport: string;
-  /** Read at each render: the sheet stays open while the member adds and removes players. */
-  invited: () => readonly string[];
+  /** The screen's choice: the sheet stays open and follows it while the member adds and removes players. */
+  choice: ValueNotifier<CourtsChoice>;
   onToggle: (name: string) => void;
 }
 
-function InviteSheet({ sport, invited, onToggle }: InviteSheetProps) {
+function InviteSheet({ sport, choice, onToggle }: InviteSheetProps) {
   const [query, setQuery] = useState('');
-  const [, refresh] = useState(0);
   const found = matchMembers(query);
-  const now = invited();
+  const { invitees } = useValue(choice);
   return (
     <>
       <input
@@ -84,16 +84,13 @@ function InviteSheet({ sport, invited, onToggle }: InviteSheetProps) {
             subtitle={`Member · plays ${sport}`}
             divider={i < found.length - 1}
             trailing={
-              now.includes(name) ? (
+              invitees.includes(name) ? (
                 <StatusPill text="Added" fg={ZC.green} bg={ZC.greenSoft} />
               ) : (
                 <span style={T.eyebrow({ color: ZC.navy, size: 11 })}>ADD</span>
               )
             }
-            onTap={() => {
-              onToggle(name);
-              refresh((n) => n + 1);
-            }}
+            onTap={() => onToggle(name)}
           />
         ))
       )}

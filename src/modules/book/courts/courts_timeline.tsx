@@ -1,6 +1,6 @@
 // Every court of the sport across the day: a fixed column of names beside a sideways-scrolling grid
 // of half-hour blocks, opened at the afternoon, when most members book.
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
@@ -32,6 +32,7 @@ interface CourtTimelineProps {
   choice: CourtsChoice;
   courts: readonly Court[];
   at: Date;
+  /** Kept the same between renders, so a cell redraws only when its own state changes. */
   onTap: (court: Court, block: number) => void;
 }
 
@@ -105,7 +106,7 @@ const kLook: Record<CellState, { fill: string; line: string }> = {
   free: { fill: kWhite, line: ZC.line },
 };
 
-function BlockCell({ court, block, state, first, day, onTap }: BlockCellProps) {
+const BlockCell = memo(function BlockCell({ court, block, state, first, day, onTap }: BlockCellProps) {
   const t = blockTime(day, block);
   const look = kLook[state];
   const taken = state === 'taken';
@@ -137,4 +138,4 @@ function BlockCell({ court, block, state, first, day, onTap }: BlockCellProps) {
       {taken && <span aria-hidden="true" style={{ width: 12, height: 2, borderRadius: 1, background: ZC.faint }} />}
     </button>
   );
-}
+});

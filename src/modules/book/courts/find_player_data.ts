@@ -81,7 +81,6 @@ const kHostCourts: Readonly<Record<string, string>> = { Padel: 'Court 2', Tennis
 export function publishGame(store: BookStore, { sport, level, start, isPrivate }: { sport: string; level: string; start: Date; isPrivate: boolean }): OpenGame {
   const game = new OpenGame(`n${store.createdGames.length}`, sport, level, 'You', kHostCourts[sport] ?? 'Court 2', start, sport === 'Squash' ? 2 : 4, 1, isPrivate);
   store.hostGame(game);
-  store.notifyListeners();
   return game;
 }
 

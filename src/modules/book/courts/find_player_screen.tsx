@@ -1,7 +1,7 @@
 // Find a player: other members' open games to join, a game of one's own to publish, the club
 // tournament, partners, playing groups and recent results.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Accent, T, ZC } from '../../../core/theme';
 import { useNotifier } from '../../../core/notifier';
@@ -192,8 +192,8 @@ function register(context: BookContext): void {
 export function FindPlayerScreen() {
   const context = useBookContext();
   useNotifier(bookStore);
-  // The registration is written without a store notification; the booking's own notification shows it.
-  useApp();
+  // The member's games are bookings: joining or leaving one elsewhere shows here.
+  useAppSelect((s) => s.bookings);
   const [sportFilter, setSportFilter] = useState<string>('All');
   const [levelFilter, setLevelFilter] = useState<string>(kAllLevels);
   const [seeded] = useState(() => seedGames(todayDate()));

@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { Accent } from '../../../core/theme';
 import { NavigatorState } from '../../../platform/navigator';
-import { demoMorning, pinClock, renderApp, resetClub, topProps, unmountAndUnpin } from '../../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, topProps, shownRows, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -58,7 +58,7 @@ describe('QuickBookScreen', () => {
     expect(nav.top.name).toBe('ConfirmationScreen');
     const c = topProps<ConfirmationScreenProps>(nav);
     expect(c.qr).toBe(`ZCLUB|gym|${booking.ref}`);
-    expect(c.rows).toEqual([['When', 'Today · 11:00 AM'], ['Duration', '60 min'], ['Where', 'Gym floor · Level 1'], ['Paid with', 'Included in membership']]);
+    expect(shownRows()).toEqual([['When', 'Today · 11:00 AM'], ['Duration', '60 min'], ['Where', 'Gym floor · Level 1'], ['Paid with', 'Included in membership']]);
     expect(c.actions!.map((a) => a.label)).toEqual(['Add to calendar']);
   });
 
@@ -116,7 +116,7 @@ describe('QuickBookScreen', () => {
     await act(async () => void nav.pop(new CheckoutResult(180, PayMethod.wallet, null, 0, 'ZC-4810')));
     const booking = app.bookings.find((b) => b.ref === 'ZC-4810')!;
     expect([booking.subtitle, booking.price]).toEqual([subtitle, 180]);
-    expect(topProps<ConfirmationScreenProps>(nav).rows).toContainEqual(['Specialist', staff]);
+    expect(shownRows()).toContainEqual(['Specialist', staff]);
   });
 
   it('books nothing when the member leaves the checkout, and keeps the choices', async () => {

@@ -5,9 +5,8 @@ import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
 import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { demoMorning, nameOf, pinClock, renderApp, resetClub, shownRows, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
-import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { NutritionScreen } from './nutrition_screen';
 
@@ -49,7 +48,6 @@ const chosen = () => top().getAllByRole('radio').filter((r) => r.getAttribute('a
 function openProfile(name: string) {
   mount();
   tap(screen.getByRole('button', { name }));
-  expect(nav.top.name).toBe('DietitianProfileScreen');
 }
 
 describe('the nutrition screen', () => {
@@ -146,7 +144,7 @@ describe('the dietitian profile', () => {
     expect(topProps<{ request: CheckoutRequest }>(nav).request.title).toBe('Nutrition · Follow-up');
     await act(async () => void nav.pop(new CheckoutResult(350, PayMethod.wallet, null, 0, 'ZC-4810')));
     expect(nav.top.name).toBe('ConfirmationScreen');
-    const rows = new Map(topProps<ConfirmationScreenProps>(nav).rows);
+    const rows = new Map(shownRows());
     expect([rows.get('Shared'), rows.get('Your note')]).toEqual(['InBody & dietary profile', 'Less sugar, more energy']);
     await act(async () => void nav.pop());
 

@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { BookingStatus, PayMethod, type Booking } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
 import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, pinClock, renderApp, resetClub, topProps, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { demoMorning, nameOf, pinClock, renderApp, resetClub, shownRows, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -85,7 +85,7 @@ describe('bookNutrition', () => {
     expect(app.nextOf('nutrition')).toBe(booking);
     const c = topProps<ConfirmationScreenProps>(nav);
     expect([c.title, c.qr]).toEqual(['Nutrition — Initial assessment', 'ZCLUB|nutrition|ZC-4810']);
-    expect(c.rows).toEqual([
+    expect(shownRows()).toEqual([
       ['When', 'Today · 10:30 AM'],
       ['Duration', '60 min'],
       ['Dietitian', 'Dr. Rizu Al Ketbi'],
@@ -103,7 +103,7 @@ describe('bookNutrition', () => {
     ['a note, trimmed, and the profile shared', { notes: '  Marathon in March \n', shareProfile: true }, ['InBody & dietary profile', 'Marathon in March']],
   ])('%s', async (_, options, [shared, note]) => {
     await book(followUp, false, options, new CheckoutResult(350, PayMethod.wallet, null, 0, 'ZC-4810'));
-    const rows = new Map(topProps<ConfirmationScreenProps>(nav).rows);
+    const rows = new Map(shownRows());
     expect([rows.get('Where'), rows.get('Shared'), rows.get('Your note')]).toEqual(['Secure video link in the app 15 min before', shared, note]);
     expect(app.nextOf('nutrition')!.subtitle).toBe('with Dr. Rizu Al Ketbi · Video');
   });

@@ -1,7 +1,7 @@
 // The spa menu: browse the treatments by category, pick one, a therapist and a time, and go on to
 // the treatment itself.
 import { useId, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { midnight, now } from '../../../core/clock';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { F } from '../../../core/format';
@@ -59,7 +59,9 @@ const kPickTime = 'Choose';
 const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
 
 export function SpaScreen() {
-  const app = useApp();
+  // Only the credit line shows the app state; the usual time is read once.
+  const credit = useAppSelect((s) => s.spaCredit);
+  const app = useAppRead();
   const ctx = useNavContext();
   const [category, setCategory] = useState('Massage');
   const [sel, setSel] = useState<Treatment>(() => treatmentNamed(kSuggested));
@@ -106,7 +108,7 @@ export function SpaScreen() {
       bottom={<ZButton label={`Book ${sel.name}`} arrow height={48} onTap={() => open(sel)} />}
     >
       <div data-spa-credit style={{ ...T.ui(13.5, { w: 500, color: ZC.bronze }), marginBottom: 14 }}>
-        {`Spa credit ${F.aed(app.spaCredit)} · applied automatically`}
+        {`Spa credit ${F.aed(credit)} · applied automatically`}
       </div>
       <ChipRow labels={spaCategories.map((c) => c.name)} selected={category} onChanged={pickCat} />
       <div style={{ height: 16 }} />

@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
-import type { Booking } from '../../../core/models';
+import { Voucher, type Booking } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { renderApp, tap, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { nameOf, renderApp, shownRows, tap, unmountAndUnpin } from '../../../test_kit';
 import type { CheckoutRequest } from '../../../widgets/checkout';
 import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
-import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { resetBookStore } from '../book_store';
 import { spaSlots, treatmentNamed } from './spa_data';
@@ -21,15 +20,16 @@ const at9pm = new Date(2026, 9, 7, 21, 0);
 let app: AppState;
 let nav: NavigatorState;
 
-function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9pm } = {}) {
+function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9pm, vouchers }: { therapist?: string; date?: Date; time?: Date; vouchers?: (vs: Voucher[]) => Voucher[] } = {}) {
   AppLog.reset(new MemoryDir());
+  const state = new AppState();
+  if (vouchers) state.vouchers = vouchers(state.vouchers);
   const page = <SpaTreatmentScreen treatment={treatmentNamed(name)} date={date} time={time} therapist={therapist} />;
-  ({ app, nav } = renderApp({ root: new ZRoute(page), toasts: true }));
+  ({ app, nav } = renderApp({ app: state, root: new ZRoute(page), toasts: true }));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const pressed = (name: string) => button(name).getAttribute('aria-pressed');
-const confirmationRows = () => ((nav.top.built as ReactElement).props as ConfirmationScreenProps).rows ?? [];
 
 /** Books from the price line and pays in the checkout with `pay`, optionally with the credit switched off. */
 async function bookAndPay(pay: 'Confirm' | 'Confirm & pay', { creditOff = false } = {}): Promise<Booking | undefined> {
@@ -129,6 +129,16 @@ describe('the treatment screen', () => {
     expect((button('Book now') as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it('promises a voucher only when the checkout would offer one', () => {
+    const line = () => screen.queryByText('A Nerisa Spa voucher in your wallet applies at checkout.');
+    open('Recovery Massage');
+    expect(line()).not.toBeNull();
+    cleanup();
+    // Both spa vouchers held for Sundays only: on a Tuesday the checkout offers neither.
+    open('Recovery Massage', { vouchers: (vs) => vs.map((v) => (v.category === 'Spa' ? new Voucher({ ...v, where: [...v.where], days: [7] }) : v)) });
+    expect(line()).toBeNull();
+  });
+
   it('a treatment without rooms has no Room step and numbers the rest on', () => {
     open('Signature Manicure');
     const steps = [...document.querySelectorAll('span')].filter((s) => /^0\d$/.test(s.textContent ?? '')).map((s) => `${s.textContent} ${s.nextElementSibling?.textContent}`);
@@ -145,7 +155,7 @@ describe('the treatment screen', () => {
     const request = ((nav.top.built as ReactElement).props as { request: CheckoutRequest }).request;
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Recovery Massage · 60 min', 420], ['Aromatherapy', 60], ['Hot stones', 120]]);
     await payInCheckout('Confirm & pay');
-    const rows = confirmationRows();
+    const rows = shownRows();
     expect(rows).toContainEqual(['Add-ons', 'Aromatherapy, Hot stones']);
     expect(rows.map(([k]) => k)).not.toContain('Notes');
   });

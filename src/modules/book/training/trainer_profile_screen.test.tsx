@@ -7,7 +7,7 @@ import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { pinClock, renderApp, unmountAndUnpin, startsWith, type RoleName } from '../../../test_kit';
+import { pinClock, renderApp, shownRows, startsWith, unmountAndUnpin, type RoleName } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -85,18 +85,16 @@ describe('booking', () => {
     const [b] = ptBookings();
     expect(b).toMatchObject({ subtitle: '60 min · with Derud Brindlow', price: 0, minutes: 60, start: oct(6, 11), ref: 'ZC-4810' });
     expect([app.ptCredits, b!.credit, bookStore.repeatKeys.has('pt-Derud Brindlow')]).toEqual([5, { kind: 'pt', amount: 1 }, true]);
-    expect(confirmation()).toMatchObject({
-      qr: 'ZCLUB|pt|ZC-4810',
-      rows: [
-        ['When', 'Today · 11:00 AM'],
-        ['Duration', '60 min'],
-        ['Trainer', 'Derud Brindlow'],
-        ['Studio', 'PT Studio 2 · Level 1'],
-        ['Repeats', 'Every Tue · 11:00 AM'],
-        ['Paid with', '1 PT credit · 5 left'],
-      ],
-    });
-    expect(confirmation()!.actions!.map((a) => a.label)).toEqual(['Add to calendar', 'Message Derud']);
+    expect(confirmation()!.qr).toBe('ZCLUB|pt|ZC-4810');
+    expect(shownRows()).toEqual([
+      ['When', 'Today · 11:00 AM'],
+      ['Duration', '60 min'],
+      ['Trainer', 'Derud Brindlow'],
+      ['Studio', 'PT Studio 2 · Level 1'],
+      ['Repeats', 'Every Tue · 11:00 AM'],
+      ['Paid with', '1 PT credit · 5 left'],
+    ]);
+    expect([button('Add to calendar'), button('Message Derud')]).toBeTruthy();
     act(() => void nav.pop());
     expect(bar()).toBeNull();
   });
@@ -135,7 +133,7 @@ describe('booking', () => {
     await answer(new CheckoutResult(420, PayMethod.card, null, 0, 'ZC-4900'));
     expect(ptBookings()).toMatchObject([{ price: 420, ref: 'ZC-4900', status: BookingStatus.confirmed }]);
     expect(bookStore.repeatKeys.has('pt-Derud Brindlow')).toBe(true);
-    expect(confirmation()!.rows).toContainEqual(['Repeats', 'Every Tue · 1:00 PM']);
+    expect(shownRows()).toContainEqual(['Repeats', 'Every Tue · 1:00 PM']);
     expect([ptBookings()[0]!.credit, app.ptCredits]).toEqual([null, 0]);
   });
 });
@@ -201,15 +199,11 @@ describe('packages', () => {
     open();
     tap('10 sessions AED 370 per session · Save 12% AED 3,700');
     await answer(new CheckoutResult(3700, PayMethod.card, null, 0, 'ZC-4811'));
-    expect(confirmation()).toMatchObject({
-      confirmTitle: 'Package added',
-      title: '10 PT sessions',
-      reference: 'ZC-4811',
-      rows: [['Sessions now', '16'], ['Paid', 'AED 3,700'], ['Method', 'Visa \u2022\u2022\u2022\u2022 4021'], ['Valid', '6 months · any trainer']],
-    });
+    expect([screen.getByText(/^package added$/i), screen.getByText('10 PT sessions'), screen.getByText('Reference ZC-4811')]).toBeTruthy();
+    expect(shownRows()).toEqual([['Sessions now', '16'], ['Paid', 'AED 3,700'], ['Method', 'Visa \u2022\u2022\u2022\u2022 4021'], ['Valid', '6 months · any trainer']]);
     expect(confirmation()!.qr).toBeUndefined();
     expect(ptBookings()).toEqual([]);
-    act(() => confirmation()!.actions![0]!.onTap!());
+    tap('Book a session');
     expect(nav.top.name).toBe('TrainerProfileScreen');
   });
 

@@ -1,5 +1,5 @@
 // The club's five trainers, each with the next free time and what a session would cost the member.
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
@@ -12,11 +12,14 @@ import { TrainerProfileScreen } from './trainer_profile_screen';
 import { nextUsualSlot, Usual, UsualRow } from '../usuals';
 
 export function TrainersScreen() {
-  const app = useApp();
+  // The rows show the credits and the usual's next time (which bookings move); nothing else of the app state.
+  const credits = useAppSelect((s) => s.ptCredits);
+  useAppSelect((s) => s.bookings);
+  const app = useAppRead();
   const ctx = useNavContext();
   const u = nextUsualSlot(app, Usual.pt);
   return (
-    <ZPage title="Personal training" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${app.ptCredits} credits`}</span>]}>
+    <ZPage title="Personal training" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${credits} credits`}</span>]}>
       <UsualRow
         icon="sparkle"
         text={`Your usual: Derud · ${F.day(u)} ${F.time(u)} · 1 credit`}
@@ -28,7 +31,7 @@ export function TrainersScreen() {
           const usual = isUsualTrainer(t);
           return (
             <FadeSlideIn key={t.name} delay={50 * i} offset={18}>
-              <TrainerRow trainer={t} usual={usual} next={usual ? usualNextText(u) : t.next} price={rowPriceText(app.ptCredits)} />
+              <TrainerRow trainer={t} usual={usual} next={usual ? usualNextText(u) : t.next} price={rowPriceText(credits)} />
             </FadeSlideIn>
           );
         })}

@@ -285,7 +285,7 @@ function upgrade(c: NavContextValue) {
       image="assets/img/evening_event.webp"
       rows={[
         ['Your relationship manager', 'Doroz Dovetti'],
-        ['We’ll be in touch', 'Within 24 hours'],
+        ["We'll be in touch", 'Within 24 hours'],
         ['Annual fee', `${F.aed(kBlackFee)} (pro-rated)`],
       ]}
     />,
@@ -578,7 +578,7 @@ function LockerCard() {
           <div style={{ flex: 1, minWidth: 0 }} aria-live="polite">
             <div style={T.ui(15, { w: 500 })}>Locker 214</div>
             <div style={T.ui(13, { color: ZC.muted })}>
-              {state === 'locked' ? 'Men’s locker room · locked' : state === 'unlocking' ? 'Unlocking…' : 'Open · relocks automatically'}
+              {state === 'locked' ? "Men's locker room · locked" : state === 'unlocking' ? 'Unlocking…' : 'Open · relocks automatically'}
             </div>
           </div>
           {state === 'locked' && (

@@ -18,7 +18,7 @@ const view = (label: string) => {
   return { title: c.title, subtitle: c.subtitle, payload: c.payload, link: c.actionLabel, empty: c.empty };
 };
 
-describe('the hub’s cards on the demo morning', () => {
+describe("the hub's cards on the demo morning", () => {
   it('come in their fixed order', () => {
     expect(qrCards(app).map((c) => c.label)).toEqual(['Membership', 'Guest', 'Class', 'Court', 'Event', 'Voucher', 'Order', 'Hotel stay']);
   });

@@ -9,6 +9,7 @@ import { SignatureZ, ZClubMark } from '../../../brand';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { CrossFade } from '../../../shell/cross_fade';
+import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { easeOutCubic } from '../../../widgets/ui/curves';
@@ -92,28 +93,13 @@ export function qrCards(app: AppState, t: Date = now()): QrCard[] {
 const kSlide = 0.88;
 const kTurnMs = 450;
 
-function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [w, setW] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setW(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setW(el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return w;
-}
-
 export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
   const c = useNavContext();
   const app = useApp();
   const [page, setPage] = useState(initialPage);
   const [contrast, setContrast] = useState(false);
   const [, tick] = useReducer((x: number) => x + 1, 0);
-  const pager = useRef<HTMLDivElement>(null);
-  const width = useWidth(pager);
+  const [pager, { width }] = useBoxSize<HTMLDivElement>();
   const turning = useRef<number | null>(null);
 
   // Every second: the countdown falls, and at the turn of the minute the two codes renew.
@@ -211,7 +197,8 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
-          paddingInline: `${((1 - kSlide) / 2) * 100}%`,
+          // In pixels of the whole width: percentages here would count from inside the padding.
+          paddingInline: (width * (1 - kSlide)) / 2,
           overscrollBehaviorX: 'contain',
         }}
       >
@@ -224,7 +211,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
             aria-hidden={i !== page || undefined}
             inert={i !== page || undefined}
             data-page={i}
-            style={{ flex: 'none', width: `${kSlide * 100}%`, height: '100%', boxSizing: 'border-box', padding: '0 6px', scrollSnapAlign: 'center', overflowY: 'auto' }}
+            style={{ flex: 'none', width: slide || `${kSlide * 100}%`, height: '100%', boxSizing: 'border-box', padding: '0 6px', scrollSnapAlign: 'center', overflowY: 'auto' }}
           >
             <div style={{ transform: i === page ? 'none' : 'scale(0.94)', transformOrigin: 'top center', transition: 'transform 220ms' }}>
               <QrCardView card={q} left={left} contrast={contrast} codeSide={Math.max(140, Math.min(230, 0.66 * (slide - 12 - 40)))} />

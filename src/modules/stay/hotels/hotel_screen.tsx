@@ -23,12 +23,11 @@ import {
 } from '../../../widgets/ui';
 import { edgeRow } from '../../../widgets/ui/motion';
 import { HomeRoutes } from '../../home/home_routes';
-import { SuiteAvail, type Hotel, type Suite } from '../stay_data';
+import { nightsText, plural, SuiteAvail, type Hotel, type Suite } from '../stay_data';
 import { stayStore } from '../stay_store';
 import { FieldTile, showGuestsSheet, showRangeCalendar } from '../stay_widgets';
 import { SuiteDetailScreen } from '../suites/suite_detail_screen';
 import { SuitesScreen } from '../suites/suites_screen';
-import { nightsText } from '../suites/suite_rates';
 import { barDates } from './hotel_search';
 import { openVenue } from './venue_door';
 
@@ -81,7 +80,6 @@ function showAmenity(context: NavContextValue, hotel: Hotel, label: string) {
   );
 }
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 export function HotelScreen({ hotel }: { hotel: Hotel }) {
   const app = useApp();
@@ -117,15 +115,19 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
         )
       }
     >
-      {/* Each tile takes the room its value needs, so the short dates leave the party more. */}
+      {/* The short dates keep their width; the party takes the rest. */}
       <div style={{ display: 'flex', gap: 8 }}>
-        <FieldTile label="Your stay" icon="calendar" value={barDates(s.checkIn, s.checkOut)} onTap={() => void pickDates()} />
-        <FieldTile
-          label={s.forGuest ? 'For a guest' : 'Guests'}
-          icon="guests"
-          value={`${plural(s.adults + s.children, 'guest')} \u00b7 ${plural(s.rooms, 'room')}`}
-          onTap={() => void showGuestsSheet(ctx)}
-        />
+        <div style={{ flex: 'none', display: 'flex' }}>
+          <FieldTile label="Your stay" icon="calendar" value={barDates(s.checkIn, s.checkOut)} onTap={() => void pickDates()} />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          <FieldTile
+            label={s.forGuest ? 'For a guest' : 'Guests'}
+            icon="guests"
+            value={`${plural(s.adults + s.children, 'guest')} \u00b7 ${plural(s.rooms, 'room')}`}
+            onTap={() => void showGuestsSheet(ctx)}
+          />
+        </div>
       </div>
 
       <SectionHeader title="Your member privileges" />

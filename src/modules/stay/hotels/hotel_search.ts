@@ -3,8 +3,8 @@
 import { addDays } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { hotels } from '../stay_catalogue';
-import type { Hotel } from '../stay_data';
 import { isoWeekday } from '../stay_calendar';
+import { plural, type Hotel } from '../stay_data';
 
 export const kMoods = ['This weekend', 'Next weekend', 'Staycation', 'Family escape', 'Romantic stay', 'Business stay', 'Wellness stay'] as const;
 
@@ -93,7 +93,6 @@ export function barDates(checkIn: Date, checkOut: Date): string {
     : `${F.dm(checkIn)} \u2013 ${F.dm(checkOut)}`;
 }
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 export function summaryText(s: SearchState): string {
   const where = s.hotel?.shortName ?? 'All Morvane hotels';

@@ -8,10 +8,10 @@ import { ZIcon } from '../../../widgets/icons';
 import { ZImage, kCenter } from '../../../widgets/zimage';
 import { Banner2, BottomBar, Eyebrow, KV, PriceCta, RoundIconButton, ZCard } from '../../../widgets/ui';
 import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
-import { kFlexible, ratePlans, SuiteAvail, type Hotel, type RatePlan, type Suite } from '../stay_data';
+import { kFlexible, nightsText, ratePlans, roomsText, SuiteAvail, type Hotel, type RatePlan, type Suite } from '../stay_data';
 import { stayStore } from '../stay_store';
 import { MiniHeader, suiteAvailPill } from '../stay_widgets';
-import { nightsText, RatePlanRow, roomsText, soldOutText, startBooking, useNextDates } from './suite_rates';
+import { RatePlanRow, soldOutText, startBooking, useNextDates } from './suite_rates';
 
 const kCaptions = ['The suite', 'Living & dining', 'The view'];
 const kPalm = 'assets/img/hotel_room.webp#z=1.9,x=.45,y=-.25';
@@ -39,6 +39,9 @@ function PhotoPager({ suite }: { suite: Suite }) {
     <div style={{ position: 'relative', height: 300 }}>
       <div
         data-pager
+        tabIndex={0}
+        role="region"
+        aria-label="Photos"
         onScroll={(e) => {
           const el = e.currentTarget;
           setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));

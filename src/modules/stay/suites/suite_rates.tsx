@@ -6,18 +6,16 @@ import { dayAt } from '../../../core/clock';
 import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { goPlaceholder } from '../../../widgets/lazy_route';
-import { Pressable, toast } from '../../../widgets/ui';
+import { go, Pressable, toast } from '../../../widgets/ui';
+import { ExperiencesScreen } from '../booking/experiences_screen';
 import { changes } from '../../../widgets/ui/motion';
-import { ratePlans, StayDraft, type Hotel, type RatePlan, type Suite } from '../stay_data';
+import { nightsText, ratePlans, StayDraft, type Hotel, type RatePlan, type Suite } from '../stay_data';
 import { stayStore, type StayStore } from '../stay_store';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const kFreePolicy = 'Free cancellation until 48 hours before arrival';
 
-export const nightsText = (n: number) => `${n} night${n === 1 ? '' : 's'}`;
-export const roomsText = (n: number) => `${n} room${n === 1 ? '' : 's'}`;
 
 /** A refundable plan's cancellation line: the free policy becomes its deadline for the search's dates. */
 export function policyText(suite: Suite, checkIn: Date): string {
@@ -46,8 +44,7 @@ export function draftFrom(s: StayStore, hotel: Hotel, suite: Suite, plan: RatePl
 }
 
 export function startBooking(context: NavContextValue, hotel: Hotel, suite: Suite, plan: RatePlan): void {
-  const draft = draftFrom(stayStore, hotel, suite, plan);
-  void goPlaceholder(context, 'ExperiencesScreen', 'Experiences', `${draft.suite.name} \u00b7 ${draft.plan.name}: extras for your stay.`);
+  void go(context, <ExperiencesScreen draft={draftFrom(stayStore, hotel, suite, plan)} />);
 }
 
 /** Moves the shared search to the suite's next free dates; the member then chooses a rate. */

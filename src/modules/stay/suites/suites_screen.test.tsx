@@ -12,7 +12,7 @@ import { draftFrom } from './suite_rates';
 
 const suite = (name: string) => solenneTower.suites.find((s) => s.name === name)!;
 /** The card of one suite: the nearest card around its title button. */
-const card = (name: string) => within(screen.getByRole('button', { name }).parentElement as HTMLElement);
+const card = (name: string) => within(screen.getAllByRole('button', { name: new RegExp(` ${name} `) })[0]!.parentElement as HTMLElement);
 const openList = () => renderApp({ root: new ZRoute(<SuitesScreen hotel={solenneTower} />, { name: 'SuitesScreen' }), toasts: true });
 
 beforeEach(() => {

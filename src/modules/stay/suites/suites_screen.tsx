@@ -5,11 +5,11 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
-import { ratePlans, SuiteAvail, type Hotel, type Suite } from '../stay_data';
+import { nightsText, ratePlans, roomsText, SuiteAvail, type Hotel, type Suite } from '../stay_data';
 import { stayStore } from '../stay_store';
 import { RateBlock, showGuestsSheet, showRangeCalendar, StayPhoto, StayStepIndicator, suiteAvailPill, TextLink } from '../stay_widgets';
 import { SuiteDetailScreen } from './suite_detail_screen';
-import { nightsText, RatePlanRow, roomsText, soldOutText, startBooking, suitePoints, useNextDates } from './suite_rates';
+import { RatePlanRow, soldOutText, startBooking, suitePoints, useNextDates } from './suite_rates';
 
 const small = { ...T.eyebrow({ color: ZC.muted, size: 9.5 }) };
 
@@ -30,7 +30,7 @@ function SuiteCard({ hotel, suite, nights, rooms, guests }: { hotel: Hotel; suit
   const [from, to] = soldOut ? suite.nextAvailable : [null, null];
   return (
     <ZCard shadow radius={16} padding={10}>
-      <Pressable onTap={details} label={suite.name}>
+      <Pressable onTap={details}>
         <div style={{ opacity: soldOut ? 0.72 : 1 }}>
           <StayPhoto
             image={suite.image}

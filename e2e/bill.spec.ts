@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { pinClock, top } from './club';
+
+const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/bill';
+mkdirSync(shots, { recursive: true });
+
+/** Plays the bill scan to its end; the clock moves only when the test runs it. */
+async function scan(page: Page) {
+  await expect(top(page).getByText('Scan the QR on your bill')).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(top(page).getByText('The Terrace · Table 12')).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(top(page).getByRole('heading', { name: 'Your bill' })).toBeVisible();
+}
+
+test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the credit spent', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pinClock(page);
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:01+04:00'));
+  await page.goto('/?app=1&shot=1&tab=2&open=paybill');
+  await page.clock.runFor(100);
+  await scan(page);
+  const bill = top(page);
+  await expect(bill.getByText('Table 12 · Server Varu · TT-20418')).toBeVisible();
+  await expect(bill.getByText('Platinum 15% off applied automatically — you save AED 65.25.')).toBeVisible();
+  await expect(bill.getByText('AED 427.06').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/bill.png` });
+  await bill.getByRole('button', { name: '15%, AED 55' }).click();
+  await expect(bill.getByText('AED 482.52').first()).toBeVisible();
+
+  await bill.getByRole('button', { name: /^Split the bill/ }).click();
+  const sheet = page.locator('[data-sheet-panel]');
+  await sheet.getByRole('tab', { name: 'By items' }).click();
+  await sheet.getByRole('group', { name: 'Who had Sparkling water' }).getByRole('button', { name: 'Varu' }).click();
+  await page.screenshot({ path: `${shots}/split_by_items.png` });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(bill.getByText('Equally, or by what each person had')).toBeVisible();
+
+  await bill.getByRole('button', { name: /^Pay/ }).click();
+  const checkout = top(page);
+  await checkout.getByRole('radio', { name: /^Z Club Wallet/ }).click();
+  await checkout.getByRole('button', { name: /^Settle bill/ }).click();
+  await page.clock.runFor(1600);
+  const done = top(page);
+  await expect(done.getByText('Bill settled', { exact: false }).first()).toBeVisible();
+  await expect(done.getByText('Z Club Wallet + F&B credit')).toBeVisible();
+  await expect(done.getByText('AED 182.52')).toBeVisible();
+  await expect(done.getByText('+365 pts')).toBeVisible();
+  await page.clock.runFor(2000);
+  await page.screenshot({ path: `${shots}/confirmation.png` });
+  await done.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Balance AED 1,667' })).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: 'F&B credit' })).toContainText('AED 0F&B credit');
+  await page.getByRole('button', { name: /^Scan a bill/ }).click();
+  await page.clock.runFor(100);
+  await scan(page);
+  await expect(top(page).getByRole('switch', { name: /^Use F&B credit/ })).toHaveCount(0);
+});

@@ -1,0 +1,229 @@
+// The table bill: the member's benefit taken off, service and VAT, a tip, the F&B credit and an
+// optional split with payment links, then the checkout.
+import { useState } from 'react';
+import { useApp, type AppState } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { Accent, T, ZC } from '../../../core/theme';
+import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, SwitchRow, toast, useNavContext, ZCard, ZPage } from '../../../widgets/ui';
+import { MeRoutes } from '../../me/me_routes';
+import { creditUsed } from '../cafe/cafe_rules';
+import { TextLink } from '../dine_widgets';
+import type { TableBill } from './bill_data';
+import { billAmounts, billMethod, kServicePct, kTipChoices, kVatPct, pointsEarned, pointsFor, Split, tierBenefit, type Benefit, type BillAmounts, type Tip } from './bill_rules';
+import { ShareRow } from './bill_screens';
+import { customTipSheet, splitSheet } from './bill_sheets';
+
+const dec = (x: number) => F.aed(x, { decimals: true });
+const minus = (x: number) => `− ${dec(x)}`;
+
+export function BillScreen({ bill }: { bill: TableBill }) {
+  const app = useApp();
+  const ctx = useNavContext();
+  const [tip, setTip] = useState<Tip>({ pct: 0 });
+  const [useCredit, setUseCredit] = useState(true);
+  const [split, setSplit] = useState<Split | null>(null);
+  const [sent, setSent] = useState<ReadonlySet<string>>(() => new Set());
+  const benefit = tierBenefit(app.member.tier);
+  const a = billAmounts(bill, benefit, tip);
+  const shares = split?.shares(bill, a.grand) ?? null;
+  const toPay = shares ? shares.get('You')! : a.grand;
+  const linked = split?.linked(bill, a.grand) ?? [];
+
+  const send = (name: string, amount: number) => {
+    setSent((s) => new Set([...s, name]));
+    toast(ctx, `Payment link for ${dec(amount)} sent to ${name}`, { icon: 'send' });
+  };
+  const sendAll = () => {
+    setSent(new Set(linked));
+    toast(ctx, 'Payment links sent', { icon: 'send' });
+  };
+  const editSplit = async () => {
+    const next = await splitSheet(ctx, bill, a.grand, split);
+    if (!next) return;
+    setSplit(next.count === 0 ? null : next);
+    setSent(new Set());
+  };
+  const customTip = async () => {
+    const amount = await customTipSheet(ctx, bill, 'custom' in tip ? tip.custom : null);
+    if (amount != null) setTip({ custom: amount });
+  };
+
+  return (
+    <ZPage
+      title="Your bill"
+      bottom={
+        <PriceCta
+          label={split ? 'Your share' : 'Total'}
+          price={dec(toPay)}
+          caption={`Earn ${F.num0(pointsFor(toPay))} points`}
+          ctaLabel="Pay"
+          onTap={() => void payBill(ctx, app, { bill, benefit, amounts: a, split, toPay, useCredit })}
+        />
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14, margin: '8px 0 16px' }}>
+        <span style={{ flex: 'none', width: 46, height: 46, borderRadius: '50%', background: Accent.sand.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ZIcon name="dining" size={21} color={ZC.bronze} />
+        </span>
+        <div style={{ minWidth: 0 }}>
+          <div style={T.display(22)}>{bill.venue}</div>
+          <div style={T.ui(13, { color: ZC.muted })}>{`${bill.table} · Server ${bill.server} · ${bill.ref}`}</div>
+        </div>
+      </div>
+      <Banner2 text={`${benefit.label} applied automatically — you save ${dec(a.discount)}.`} icon="star" fg={ZC.green} bg={ZC.greenSoft} />
+      <BillCard bill={bill} benefit={benefit} a={a} />
+      <SectionHeader title={`Tip for ${bill.server}`} />
+      <div role="group" aria-label={`Tip for ${bill.server}`} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {kTipChoices.map((pct) => (
+          <div key={pct} style={{ height: 48 }}>
+            <ChoiceChipZ
+              label={pct === 0 ? 'None' : `${pct}%`}
+              sub={pct === 0 ? undefined : F.aed((a.net * pct) / 100)}
+              selected={'pct' in tip && tip.pct === pct}
+              onTap={() => setTip({ pct })}
+            />
+          </div>
+        ))}
+        <div style={{ height: 48 }}>
+          <ChoiceChipZ label="Custom" sub={'custom' in tip ? F.aed(tip.custom) : undefined} selected={'custom' in tip} onTap={() => void customTip()} />
+        </div>
+      </div>
+      <ZCard padding="4px 14px" style={{ marginTop: 20 }}>
+        {app.fnbCredit > 0 && (
+          <div style={{ borderBottom: `1px solid ${ZC.hair}` }}>
+            <SwitchRow title="Use F&B credit" subtitle={`${F.aed(app.fnbCredit)} available`} value={useCredit} onChanged={setUseCredit} />
+          </div>
+        )}
+        <MenuRow
+          icon="guests"
+          title="Split the bill"
+          subtitle={split?.summary ?? 'Equally, or by what each person had'}
+          onTap={() => void editSplit()}
+          trailing={split ? <TextLink label="Edit" onTap={() => void editSplit()} /> : undefined}
+        />
+      </ZCard>
+      {split && shares && (
+        <>
+          <ZCard padding="0 14px" style={{ marginTop: 14 }}>
+            {[...shares].map(([name, amount], i) => (
+              <ShareRow key={name} name={name} amount={amount} sent={sent.has(name)} divider={i < shares.size - 1} onSend={() => send(name, amount)} />
+            ))}
+          </ZCard>
+          {sent.size < linked.length && (
+            <div style={{ marginTop: 12, display: 'flex', justifyContent: 'flex-end' }}>
+              <TextLink label="Send all links" arrow onTap={sendAll} />
+            </div>
+          )}
+        </>
+      )}
+    </ZPage>
+  );
+}
+BillScreen.displayName = 'BillScreen';
+
+function BillCard({ bill, benefit, a }: { bill: TableBill; benefit: Benefit; a: BillAmounts }) {
+  return (
+    <ZCard padding={16} style={{ marginTop: 14 }}>
+      {bill.lines.map((l) => (
+        <div key={l.name} style={{ display: 'flex', gap: 10, padding: '6px 0' }}>
+          <span style={{ ...T.ui(14, { color: ZC.muted }), width: 26, flex: 'none' }}>{`${l.qty}×`}</span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(14.5)}>{l.name}</div>
+            {l.qty > 1 && <div style={T.ui(12, { color: ZC.muted })}>{`${F.aed(l.price)} each`}</div>}
+          </div>
+          <span style={T.ui(14.5)}>{F.aed(l.qty * l.price)}</span>
+        </div>
+      ))}
+      <div style={{ height: 1, background: ZC.hair, margin: '10px 0' }} />
+      <div style={{ display: 'grid', gap: 8 }}>
+        <KV label="Subtotal" value={dec(a.subtotal)} />
+        {a.discount > 0 && <KV label={benefit.label} value={minus(a.discount)} valueColor={ZC.green} />}
+        <KV label={`Service ${kServicePct}%`} value={dec(a.service)} />
+        <KV label={`VAT ${kVatPct}%`} value={dec(a.vat)} />
+        {a.tip > 0 && <KV label={`Tip for ${bill.server}`} value={dec(a.tip)} />}
+        <div style={{ height: 1, background: ZC.line, margin: '2px 0' }} />
+        <KV label="Total" value={dec(a.grand)} bold />
+      </div>
+    </ZCard>
+  );
+}
+
+export interface BillPayment {
+  bill: TableBill;
+  benefit: Benefit;
+  amounts: BillAmounts;
+  split: Split | null;
+  toPay: number;
+  useCredit: boolean;
+}
+
+/** The checkout's lines: the bill as it stands, or the member's one share of it. */
+export function billLines({ bill, benefit, amounts: a, split, toPay }: BillPayment): LineItem[] {
+  if (split) return [new LineItem(split.byItems ? 'Your share · by items' : `Your share · 1 of ${split.count}`, toPay)];
+  const lines = bill.lines.map((l) => new LineItem(`${l.qty} × ${l.name}`, l.qty * l.price));
+  if (a.discount > 0) lines.push(new LineItem(benefit.label, -a.discount));
+  lines.push(new LineItem(`Service ${kServicePct}%`, a.service), new LineItem(`VAT ${kVatPct}%`, a.vat));
+  if (a.tip > 0) lines.push(new LineItem(`Tip for ${bill.server}`, a.tip));
+  return lines;
+}
+
+/**
+ * Pays the bill through the checkout. A paid bill is never lost: once paid, the credit and the
+ * notice follow even when the bill has closed meanwhile; only the confirmation is left out.
+ */
+export async function payBill(ctx: NavContextValue, app: AppState, p: BillPayment): Promise<boolean> {
+  const { bill, benefit, amounts: a, split } = p;
+  const request = new CheckoutRequest({
+    title: `${bill.venue} · ${bill.table}`,
+    subtitle: split ? `Your share · ${split.summary}` : `Bill ${bill.ref} · ${bill.server}`,
+    image: bill.image,
+    category: 'Dining',
+    lines: billLines(p),
+    allowRoomCharge: true,
+    allowPoints: true,
+    creditLabel: 'F&B credit',
+    creditAvailable: p.useCredit ? app.fnbCredit : 0,
+    cta: 'Settle bill',
+    venue: bill.venue,
+  });
+  const result = await openCheckout(ctx, request);
+  if (!result) return false;
+  const credit = creditUsed(request.subtotal, result, app.fnbCredit);
+  app.spendFnbCredit(credit);
+  if (benefit.voucher) app.redeemVoucher(benefit.voucher, a.subtotal);
+  const points = pointsEarned(result);
+  app.notify('Bill settled', `${bill.venue} · ${bill.table} — ${dec(result.total)} paid.`, 'Dining', 'dining');
+  const linked = split?.linked(bill, a.grand) ?? [];
+  if (!isShown(ctx)) return true;
+  const rows: [string, string][] = [
+    ['Table', `${bill.table} · ${bill.server}`],
+    ['Paid', dec(result.total)],
+    ['Method', billMethod(result, credit)],
+  ];
+  if (a.discount > 0) rows.push([benefit.label, minus(a.discount)]);
+  if (a.tip > 0) rows.push(['Tip', dec(a.tip)]);
+  if (linked.length > 0) rows.push(['Split', `Links with ${linked.join(', ')}`]);
+  if (points > 0) rows.push(['Points earned', `+${F.num0(points)} pts`]);
+  void goReplace(
+    ctx,
+    <ConfirmationScreen
+      confirmTitle="Bill settled"
+      title={bill.venue}
+      image={bill.image}
+      rows={rows}
+      reference={result.ref}
+      buttonLabel="Done"
+      actions={[
+        { label: 'Download receipt', icon: 'download', onTap: () => toast(ctx, 'Receipt saved to your files', { icon: 'download' }) },
+        { label: 'Email receipt', icon: 'send', onTap: () => toast(ctx, `Receipt sent to ${app.member.email}`, { icon: 'send' }) },
+        { label: 'Rate your meal', icon: 'star', onTap: () => void MeRoutes.feedback(ctx, { about: `dinner at ${bill.venue}` }) },
+      ]}
+    />,
+  );
+  return true;
+}
+

@@ -1,0 +1,62 @@
+// Paying a table bill: the scan of the code printed on it, and the rows of a split bill's shares.
+import { useAppRead } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { isShown } from '../../../platform/navigator';
+import { Avatar, goReplace, useNavContext } from '../../../widgets/ui';
+import { alpha } from '../../../widgets/ui/motion';
+import { TextLink } from '../dine_widgets';
+import { ScanCamera, ScanFrame } from '../scan_camera';
+import { kDemoBill } from './bill_data';
+
+export function BillScanScreen() {
+  const ctx = useNavContext();
+  const open = async () => {
+    const { BillScreen } = await import('./bill_screen');
+    if (isShown(ctx)) void goReplace(ctx, <BillScreen bill={kDemoBill} />);
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <ScanCamera
+        title="Pay your bill"
+        hint="Scan the QR on your bill"
+        readingText="Reading your bill…"
+        doneText="The Terrace · Table 12"
+        frame={ScanFrame.receipt}
+        image={kDemoBill.image}
+        hold={550}
+        onDone={() => void open()}
+        footer={<span style={T.ui(12.5, { color: alpha(kWhite, 0.7) })}>The code is printed at the foot of the bill</span>}
+      />
+    </div>
+  );
+}
+BillScanScreen.displayName = 'BillScanScreen';
+
+export interface ShareRowProps {
+  name: string;
+  amount: number;
+  sent: boolean;
+  divider: boolean;
+  onSend: () => void;
+}
+
+/** One person's share of a split bill. */
+export function ShareRow({ name, amount, sent, divider, onSend }: ShareRowProps) {
+  const app = useAppRead();
+  const you = name === 'You';
+  const spaced = { letterSpacing: 1.6 };
+  let end;
+  if (you) end = <span style={{ ...T.ui(11, { w: 500, color: ZC.bronze }), ...spaced }}>YOU PAY</span>;
+  else if (amount <= 0) end = <span style={T.ui(14, { color: ZC.muted })}>—</span>;
+  else if (sent) end = <span style={{ ...T.ui(11, { w: 500, color: ZC.green }), ...spaced }}>SENT</span>;
+  else end = <TextLink label="Send link" onTap={onSend} />;
+  return (
+    <div data-share={name} style={{ height: 54, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+      <Avatar name={you ? app.member.fullName : name} size={32} accent={you ? Accent.navy : Accent.sand} />
+      <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: you ? 500 : 400 }) }}>{name}</span>
+      <span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(amount, { decimals: true })}</span>
+      <span style={{ flex: 'none', width: 82, display: 'flex', justifyContent: 'flex-end' }}>{end}</span>
+    </div>
+  );
+}

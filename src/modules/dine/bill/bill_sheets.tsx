@@ -1,0 +1,85 @@
+// The bill's two sheets: a tip typed in, and the split of the bill among the table.
+import { useEffect, useRef, useState } from 'react';
+import { F } from '../../../core/format';
+import { T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, useNavContext, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { TextField } from '../../../widgets/ui/text_field';
+import type { TableBill } from './bill_data';
+import { kItemPeople, readTip, Split, tipCaption } from './bill_rules';
+
+const close = <R,>(c: NavContextValue, value?: R) => c.route && c.navigator.popRoute(c.route, value);
+
+/** Completes with the typed tip (0 for anything that is not a positive number), or nothing when dismissed. */
+export function customTipSheet(context: NavContextValue, bill: TableBill, current: number | null): Promise<number | undefined> {
+  return showZSheet<number>(context, () => <CustomTip bill={bill} current={current} />, `Tip for ${bill.server}`);
+}
+
+function CustomTip({ bill, current }: { bill: TableBill; current: number | null }) {
+  const ctx = useNavContext();
+  const [text, setText] = useState(current != null ? String(Math.trunc(current)) : '');
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => box.current?.querySelector('input')?.focus(), []);
+  return (
+    <div ref={box}>
+      <TextField hint="Amount in AED" label="Tip amount" value={text} onChange={setText} inputMode="decimal" prefix="AED  " />
+      <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 18px' }}>{tipCaption(bill)}</p>
+      <ZButton label="Add tip" onTap={() => close(ctx, readTip(text))} />
+    </div>
+  );
+}
+
+/** Completes with the new split (a count of 0 removes it), or nothing when dismissed. */
+export function splitSheet(context: NavContextValue, bill: TableBill, grand: number, split: Split | null): Promise<Split | undefined> {
+  return showZSheet<Split>(context, () => <SplitSheet bill={bill} grand={grand} split={split} />, 'Split the bill');
+}
+
+export function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; split: Split | null }) {
+  const ctx = useNavContext();
+  const [s, setS] = useState(() => split ?? Split.start(bill));
+  const shares = s.shares(bill, grand);
+  const own = (line: number, who: string) => setS(new Split(s.byItems, s.count, s.owners.map((o, i) => (i === line ? who : o))));
+  return (
+    <div>
+      <SegmentTabs labels={['Equally', 'By items']} index={s.byItems ? 1 : 0} onChanged={(i) => setS(new Split(i === 1, s.count, s.owners))} />
+      {!s.byItems ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '18px 0 6px' }}>
+          <span style={T.ui(14.5)}>Between</span>
+          <QtyStepper value={s.count} min={2} max={6} onChanged={(count) => setS(new Split(false, count, s.owners))} />
+          <span style={T.ui(14.5)}>people</span>
+        </div>
+      ) : (
+        <div style={{ marginTop: 14 }}>
+          {bill.lines.map((l, i) => (
+            <div key={l.name} style={{ padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
+              <div style={{ display: 'flex', gap: 10, marginBottom: 8 }}>
+                <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${l.qty} × ${l.name}`}</span>
+                <span style={T.ui(14)}>{F.aed(l.qty * l.price)}</span>
+              </div>
+              <div role="group" aria-label={`Who had ${l.name}`} style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+                {kItemPeople.map((p) => (
+                  <div key={p} style={{ height: 34 }}>
+                    <ChoiceChipZ label={p} selected={s.owners[i] === p} onTap={() => own(i, p)} />
+                  </div>
+                ))}
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+      <div style={{ ...T.eyebrow(), margin: '20px 0 8px' }}>SHARES · SERVICE, VAT AND TIP INCLUDED</div>
+      <ZCard padding="6px 14px">
+        {[...shares].map(([p, amount]) => (
+          <div key={p} data-share-line={p} style={{ display: 'flex', padding: '6px 0' }}>
+            <span style={{ flex: 1, ...T.ui(14.5, { w: p === 'You' ? 500 : 400 }) }}>{p}</span>
+            <span style={T.ui(14.5, { w: p === 'You' ? 500 : 400, color: ZC.navy })}>{F.aed(amount, { decimals: true })}</span>
+          </div>
+        ))}
+      </ZCard>
+      <div style={{ display: 'grid', gap: 8, marginTop: 18 }}>
+        <ZButton label="Split the bill" onTap={() => close(ctx, s)} />
+        {split && <ZButton label="Pay the whole bill" style={ZButtonStyle.ghost} onTap={() => close(ctx, new Split(s.byItems, 0, s.owners))} />}
+      </div>
+    </div>
+  );
+}

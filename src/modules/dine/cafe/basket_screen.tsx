@@ -1,0 +1,174 @@
+// The café basket: where it goes, the lines with their quantities, and the checkout that turns
+// it into a live order.
+import { useReducer, useState } from 'react';
+import { useApp, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { CartItem } from '../../../core/models';
+import { Accent, T, ZC } from '../../../core/theme';
+import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, EmptyState, KV, PriceCta, QtyStepper, SwitchRow, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage, ZRoute } from '../../../widgets/ui';
+import { cafeItem, spotByName } from '../dine_data';
+import { CafeOrder, deliveryTarget, orderStore, tableStore } from '../dine_stores';
+import { CropImage } from '../dine_widgets';
+import { creditUsed, paidWithLabel, runnerFor } from './cafe_rules';
+
+/** The first Moriva voucher the checkout will really offer. */
+export function basketVoucher(app: AppState) {
+  return eligibleVouchers(app.vouchers, { category: 'Dining', venue: null }).find((v) => v.venue === 'Moriva') ?? null;
+}
+
+export function BasketScreen() {
+  const app = useApp();
+  const ctx = useNavContext();
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [asap, setAsap] = useState(true);
+  const [cutlery, setCutlery] = useState(true);
+  const seated = tableStore.seating;
+  const spot = spotByName(app.location);
+  const count = app.cartCount;
+  const close = () => ctx.route && ctx.navigator.popRoute(ctx.route);
+
+  if (app.cart.length === 0) {
+    return (
+      <ZPage title="Your basket">
+        <div style={{ paddingTop: 40 }}>
+          <EmptyState title="Your basket is empty" text="Add your usual or something new from the Moriva menu." buttonLabel="Back to the menu" onTap={close} />
+        </div>
+      </ZPage>
+    );
+  }
+
+  // The basket keeps its own lines in step; the menu looks again when the basket closes.
+  const setQty = (line: CartItem, qty: number) => {
+    if (qty > 0) line.qty = qty;
+    else app.cart.splice(app.cart.indexOf(line), 1);
+    refresh();
+  };
+  const voucher = basketVoucher(app);
+  const eta = seated ? seated.eta : spot.eta;
+  const total = F.aed(app.cartTotal);
+
+  return (
+    <ZPage
+      title="Your basket"
+      subtitle="Moriva"
+      bottom={
+        <PriceCta
+          label={`${count} ${count === 1 ? 'item' : 'items'}`}
+          price={total}
+          caption={app.fnbCredit > 0 ? `F&B credit ${F.aed(app.fnbCredit)} available` : undefined}
+          ctaLabel="Checkout"
+          onTap={() => void checkoutBasket(ctx, app)}
+        />
+      }
+    >
+      <ZCard padding={14}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+          <span style={{ flex: 'none', width: 44, height: 44, borderRadius: '50%', background: Accent.powder.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ZIcon name={seated ? 'cafe' : spot.icon} size={20} color={ZC.navy} />
+          </span>
+          <div style={{ minWidth: 0 }}>
+            <div style={T.eyebrow()}>DELIVERING TO</div>
+            <div style={T.ui(15.5, { w: 500 })}>{seated ? `${seated.table} · ${seated.server}` : spot.name}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{seated ? `${seated.venue} · ~${seated.eta} min` : `${spot.area} · ~${spot.eta} min`}</div>
+          </div>
+        </div>
+      </ZCard>
+      <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {app.cart.map((line, i) => {
+            const item = cafeItem(line.name);
+            return (
+              <li key={`${line.name}/${line.note}`} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < app.cart.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+                <span style={{ flex: 'none', width: 56, height: 56, borderRadius: 12, overflow: 'hidden' }}>
+                  <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={56} height={56} />
+                </span>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={T.ui(14.5, { w: 500 })}>{line.name}</div>
+                  {line.note ? <div style={{ ...T.ui(12.5, { color: ZC.muted }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.note}</div> : null}
+                  <div style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), marginTop: 2 }}>{F.aed(line.price * line.qty)}</div>
+                </div>
+                <QtyStepper value={line.qty} min={0} max={10} onChanged={(q) => setQty(line, q)} />
+              </li>
+            );
+          })}
+        </ul>
+      </ZCard>
+      <div style={{ marginTop: 8 }}>
+        <ZButton label="Add more" icon="plus" style={ZButtonStyle.ghost} height={44} onTap={close} />
+      </div>
+      <div style={{ display: 'grid', gap: 10, marginTop: 8 }}>
+        {voucher && <Banner2 text={`${voucher.title} will be offered at checkout.`} icon="voucher" fg={ZC.bronze} bg={ZC.sandSoft} />}
+        {app.inStayRoom != null && <Banner2 text={`You can charge this order to ${app.inStayRoom}.`} icon="key" fg={ZC.navy} bg={ZC.powderSoft} />}
+      </div>
+      <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
+        <SwitchRow title="As soon as possible" subtitle={asap ? `Ready in about ${eta} min` : "We'll hold it until you're back"} value={asap} onChanged={setAsap} />
+        <div style={{ height: 1, background: ZC.hair }} />
+        <SwitchRow title="Cutlery & napkins" value={cutlery} onChanged={setCutlery} />
+      </ZCard>
+      <div style={{ display: 'grid', gap: 8, marginTop: 18, padding: '0 2px' }}>
+        <KV label="Subtotal" value={total} />
+        <KV label={seated ? `Served at ${seated.table}` : `Delivery to ${spot.name}`} value="Complimentary" valueColor={ZC.green} />
+        <div style={{ height: 1, background: ZC.line, margin: '4px 0' }} />
+        <KV label="Total" value={total} bold />
+      </div>
+    </ZPage>
+  );
+}
+BasketScreen.displayName = 'BasketScreen';
+
+/**
+ * Sends the basket to the checkout and starts the paid order. A paid order is never lost: once
+ * paid, it is recorded and the basket emptied even when the basket has closed meanwhile; only
+ * the status screen is then left out.
+ */
+export async function checkoutBasket(ctx: NavContextValue, app: AppState): Promise<CafeOrder | null> {
+  const target = deliveryTarget(app);
+  const seated = tableStore.seating;
+  const lines = app.cart.map((l) => new LineItem(`${l.qty} × ${l.name}`, l.price * l.qty));
+  lines.push(new LineItem(seated ? `Served at ${seated.table}` : `Delivery to ${target.place}`, 0));
+  const sum = lines.reduce((s, l) => s + l.amount, 0);
+  const result = await openCheckout(
+    ctx,
+    new CheckoutRequest({
+      title: 'Moriva order',
+      subtitle: seated ? `Delivering to ${seated.table} · ${seated.server}` : `Delivering to ${target.place}`,
+      image: 'assets/img/cafe_qr.webp',
+      category: 'Dining',
+      lines,
+      allowRoomCharge: true,
+      allowPoints: true,
+      creditLabel: 'F&B credit',
+      creditAvailable: app.fnbCredit,
+      cta: 'Place order',
+      venue: null,
+    }),
+  );
+  if (!result) return null;
+  const credit = creditUsed(sum, result, app.fnbCredit);
+  app.spendFnbCredit(credit);
+  const server = seated ? seated.server : runnerFor(app.cartCount);
+  const order = new CafeOrder({
+    ref: result.ref,
+    place: target.place,
+    items: app.cart,
+    total: result.total,
+    paidWith: paidWithLabel(result, credit),
+    server,
+    eta: target.eta,
+    placedAt: now(),
+    table: seated?.table ?? null,
+  });
+  app.notify('Order received', seated ? `${server} has your order for ${seated.table}.` : `Moriva is preparing your order for ${target.place}.`, 'Dining', 'cafe');
+  app.clearCart();
+  orderStore.start(order);
+  if (isShown(ctx)) {
+    const { OrderStatusScreen } = await import('../order/order_status_screen');
+    if (isShown(ctx)) void ctx.navigator.replace(new ZRoute(<OrderStatusScreen />, { name: 'OrderStatusScreen' }));
+  }
+  return order;
+}

@@ -1,0 +1,246 @@
+// Booking a chauffeur: trip, places, day and pickup time, passengers and car, paid through the
+// checkout and then followed live on the ride status.
+import { useState } from 'react';
+import { useAppRead, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Booking, BookingStatus } from '../../../core/models';
+import { useValue, ValueNotifier } from '../../../core/notifier';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ZIcon } from '../../../widgets/icons';
+import {
+  ChipRow,
+  DateStrip,
+  go,
+  goReplace,
+  OptionTile,
+  PriceCta,
+  Pressable,
+  QtyStepper,
+  RoundIconButton,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  SlotGrid,
+  useNavContext,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
+import { TextField } from '../../../widgets/ui/text_field';
+import { changes } from '../../../widgets/ui/motion';
+import { Ride, rideStore } from '../dine_stores';
+import {
+  chauffeurSlots,
+  destLabel,
+  fare,
+  kCars,
+  kDayParts,
+  kDestinations,
+  kPickups,
+  kTripTypes,
+  openingPart,
+  pickDay,
+  setPassengers,
+  setType,
+  slotsInPart,
+  startChoice,
+  tripLine,
+  type ChauffeurChoice,
+} from './chauffeur_rules';
+
+const kImage = 'assets/img/valet_arrival.webp';
+
+export function ChauffeurScreen() {
+  const ctx = useNavContext();
+  const app = useAppRead();
+  const [choice] = useState(() => new ValueNotifier<ChauffeurChoice>(startChoice(now())));
+  const c = useValue(choice);
+  const update = (rule: (old: ChauffeurChoice) => ChauffeurChoice) => (choice.value = rule(choice.value));
+  const car = kCars[c.car]!;
+  const price = fare(car, c.destination);
+
+  const pickPickup = async () => {
+    const p = await showZSheet<string>(
+      ctx,
+      (s) => (
+        <div role="radiogroup" aria-label="Pickup">
+          {kPickups.map((place) => (
+            <OptionTile key={place} title={place} icon="pin" selected={place === choice.value.pickup} onTap={() => s.route && s.navigator.popRoute(s.route, place)} />
+          ))}
+        </div>
+      ),
+      'Pickup',
+    );
+    if (p != null) update((o) => ({ ...o, pickup: p }));
+  };
+  const pickDestination = async () => {
+    const key = await showZSheet<string>(ctx, () => <DestinationSheet choice={choice} />, 'Destination');
+    if (key != null) update((o) => ({ ...o, destination: key }));
+  };
+  const pickTime = async () => {
+    const t = await showZSheet<Date>(ctx, () => <TimeSheet day={choice.value.day} selected={choice.value.time} />, 'Pickup time');
+    if (t != null) update((o) => ({ ...o, time: t }));
+  };
+
+  return (
+    <ZPage
+      title="Chauffeur"
+      actions={rideStore.current ? [<RoundIconButton key="ride" icon="navigate" size={40} label="Your ride" onTap={() => void openStatus(ctx, false)} />] : []}
+      bottom={
+        c.time != null ? <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => void bookRide(ctx, app, choice.value)} /> : undefined
+      }
+    >
+      <ChipRow labels={kTripTypes} selected={c.tripType} onChanged={(t) => update((o) => setType(o, t))} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 10, marginTop: 16 }}>
+        <Field label="Pickup" value={c.pickup} icon="pin" onTap={() => void pickPickup()} />
+        <Field label="Destination" value={destLabel(c)} icon="navigate" onTap={() => void pickDestination()} />
+      </div>
+      {c.destination === 'Airport DXB' && (
+        <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 2px 0' }}>Add your flight number in the next step — your driver tracks any delay.</p>
+      )}
+      <SectionHeader title="When" />
+      <DateStrip selected={c.day} onPick={(d) => update((o) => pickDay(o, d))} />
+      <div style={{ marginTop: 12 }}>
+        <Field label="Pickup time" value={c.time ? F.time(c.time) : 'Choose · from 4:00 AM'} icon="clock" onTap={() => void pickTime()} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 18 }}>
+        <ZIcon name="guests" size={20} color={ZC.navy} />
+        <span style={{ flex: 1, ...T.ui(15, { w: 500 }) }}>Passengers</span>
+        <QtyStepper value={c.passengers} min={1} max={7} onChanged={(n) => update((o) => setPassengers(o, n))} />
+      </div>
+      <SectionHeader title="Vehicle" />
+      <ZCard padding="4px 14px">
+        <div role="radiogroup" aria-label="Vehicle">
+          {kCars.map((k, i) => (
+            <CarRow key={k.name} index={i} choice={c} last={i === kCars.length - 1} onTap={() => update((o) => ({ ...o, car: i }))} />
+          ))}
+        </div>
+      </ZCard>
+      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 2px 0' }}>
+        Complimentary waiting: 15 min (60 min at the airport). Free cancellation up to 2 hours before pickup.
+      </p>
+    </ZPage>
+  );
+}
+ChauffeurScreen.displayName = 'ChauffeurScreen';
+
+function Field({ label, value, icon, onTap }: { label: string; value: string; icon: string; onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} label={`${label}, ${value}`} scale={0.985}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 54, padding: '0 14px', boxSizing: 'border-box', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}>
+        <ZIcon name={icon} size={19} color={ZC.navy} />
+        <span style={{ flex: 'none', width: 78, ...T.ui(13, { color: ZC.muted }) }}>{label}</span>
+        <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+        <ZIcon name="chevronDown" size={17} color={ZC.muted} />
+      </div>
+    </Pressable>
+  );
+}
+
+function CarRow({ index, choice, last, onTap }: { index: number; choice: ChauffeurChoice; last: boolean; onTap: () => void }) {
+  const car = kCars[index]!;
+  const fits = car.seats >= choice.passengers;
+  const on = choice.car === index;
+  return (
+    <Pressable onTap={fits ? onTap : () => {}} role="radio" label={car.name} aria={{ 'aria-checked': on, 'aria-disabled': !fits || undefined }} scale={0.99}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '13px 0', borderBottom: last ? 'none' : `1px solid ${ZC.hair}`, opacity: fits ? 1 : 0.45 }}>
+        <span
+          aria-hidden="true"
+          style={{ flex: 'none', width: 22, height: 22, borderRadius: '50%', boxSizing: 'border-box', border: on ? `6.5px solid ${ZC.navy}` : `1.5px solid ${ZC.line}`, transition: changes('border') }}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(15, { w: 500 })}>{car.name}</div>
+          <div style={T.ui(12.5, { color: ZC.muted })}>{fits ? `${car.description} · ${car.seats} seats` : `Seats ${car.seats} — too small for ${choice.passengers}`}</div>
+        </div>
+        <span style={T.ui(14.5, { w: 500, color: ZC.navy })}>{F.aed(fare(car, choice.destination))}</span>
+      </div>
+    </Pressable>
+  );
+}
+
+function DestinationSheet({ choice }: { choice: ValueNotifier<ChauffeurChoice> }) {
+  const ctx = useNavContext();
+  const c = useValue(choice);
+  const done = (key: string) => ctx.route && ctx.navigator.popRoute(ctx.route, key);
+  return (
+    <div>
+      <div role="radiogroup" aria-label="Destination">
+        {kDestinations.map((d) => (
+          <OptionTile key={d.key} title={d.title} icon={d.icon} selected={d.key === c.destination} onTap={() => done(d.key)} />
+        ))}
+      </div>
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          done('Custom');
+        }}
+      >
+        <TextField hint="Address or landmark" label="Address or landmark" value={c.customAddress} onChange={(customAddress) => (choice.value = { ...choice.value, customAddress })} />
+      </form>
+    </div>
+  );
+}
+
+function TimeSheet({ day, selected }: { day: Date; selected: Date | null }) {
+  const ctx = useNavContext();
+  const [slots] = useState(() => chauffeurSlots(day, now()));
+  const [part, setPart] = useState(() => openingPart(slots));
+  const shown = slotsInPart(slots, part);
+  return (
+    <div>
+      <div style={{ ...T.ui(14, { color: ZC.muted }), marginBottom: 12 }}>{F.day(day)}</div>
+      <SegmentTabs labels={kDayParts.map(([l]) => l)} index={part} onChanged={setPart} />
+      <div style={{ marginTop: 16, minHeight: 120 }}>
+        {shown.length > 0 ? (
+          <SlotGrid slots={shown} selected={selected ?? undefined} onPick={(s) => ctx.route && ctx.navigator.popRoute(ctx.route, s.time)} />
+        ) : (
+          <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '8px 0' }}>No pickups left in this part of the day — choose another.</p>
+        )}
+      </div>
+    </div>
+  );
+}
+
+async function openStatus(ctx: NavContextValue, replace: boolean) {
+  const { ChauffeurStatusScreen } = await import('./chauffeur_status_screen');
+  if (replace) void goReplace(ctx, <ChauffeurStatusScreen />);
+  else void go(ctx, <ChauffeurStatusScreen />);
+}
+
+/** The checkout for the chosen ride. */
+export function rideRequest(c: ChauffeurChoice): CheckoutRequest {
+  const car = kCars[c.car]!;
+  return new CheckoutRequest({
+    title: `${c.tripType} · ${car.name}`,
+    subtitle: `${F.dayTime(c.time!)} · ${c.passengers} ${c.passengers === 1 ? 'passenger' : 'passengers'}`,
+    image: kImage,
+    category: c.tripType === 'Hotel transfer' ? 'Hotel' : 'Transport',
+    lines: [new LineItem(tripLine(c), fare(car, c.destination)), new LineItem('Meet & greet, water, Wi-Fi', 0)],
+    allowRoomCharge: true,
+    allowPoints: true,
+    creditLabel: null,
+    creditAvailable: 0,
+    cta: 'Confirm chauffeur',
+    venue: null,
+  });
+}
+
+/**
+ * Pays and records the ride. A paid ride is never lost: once paid, the booking is recorded and the
+ * ride started even when the screen has closed meanwhile; only the status screen is left out.
+ */
+export async function bookRide(ctx: NavContextValue, app: AppState, c: ChauffeurChoice): Promise<Ride | null> {
+  if (!c.time) return null;
+  const car = kCars[c.car]!;
+  const result = await openCheckout(ctx, rideRequest(c));
+  if (!result) return null;
+  const dest = destLabel(c);
+  app.addBooking(new Booking(result.ref, 'chauffeur', `Chauffeur — ${car.name}`, `${c.pickup} → ${dest}`, c.time, 45, kImage, result.total, BookingStatus.confirmed, result.ref));
+  const ride = new Ride({ ref: result.ref, pickup: c.pickup, destination: dest, car: car.name, time: c.time, passengers: c.passengers, price: result.total });
+  rideStore.start(ride);
+  if (isShown(ctx)) await openStatus(ctx, true);
+  return ride;
+}
+

@@ -1,0 +1,86 @@
+// The booked ride, live: the chauffeur, the five stages with the time each was reached, the trip
+// and what it cost.
+import { F } from '../../../core/format';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, T, ZC } from '../../../core/theme';
+import { Avatar, EmptyState, KV, RoundIconButton, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { rideStore, type Ride } from '../dine_stores';
+import { LiveTimeline, PlateChip, type TimelineStep } from '../dine_widgets';
+
+export const kChauffeur = 'Kadir Brennholt';
+// A demo number: no call is made.
+export const kChauffeurPhone = '+971 50 555 0199';
+const kPlate = 'Dubai Z 7781';
+
+export function rideSteps(r: Ride): TimelineStep[] {
+  return [
+    ['Requested', `We've received your request · ${r.ref}`],
+    ['Confirmed', `${r.car} reserved for ${F.dayTime(r.time)}`],
+    ['Driver assigned', `${kChauffeur} will be your chauffeur`],
+    ['Driver arriving', `Arriving at ${r.pickup}`],
+    ['Completed', `Arrived at ${r.destination}`],
+  ];
+}
+
+export function ChauffeurStatusScreen() {
+  const ctx = useNavContext();
+  const store = useNotifier(rideStore);
+  const r = store.current;
+  if (!r) {
+    return (
+      <ZPage title="Your ride">
+        <div style={{ paddingTop: 40 }}>
+          <EmptyState title="No ride in progress" text="Book a chauffeur and follow it live here." />
+        </div>
+      </ZPage>
+    );
+  }
+  const steps = rideSteps(r);
+  const call = () => toast(ctx, `Calling ${kChauffeur} · ${kChauffeurPhone}`, { icon: 'phone' });
+  const done = () => {
+    rideStore.clear();
+    if (ctx.route && ctx.navigator.routes.indexOf(ctx.route) > 0) ctx.navigator.popRoute(ctx.route);
+  };
+  return (
+    <ZPage
+      title="Your ride"
+      bottom={
+        r.stage < 4 ? (
+          <ZButton label={`Call ${kChauffeur.split(' ')[0]}`} style={ZButtonStyle.secondary} icon="phone" height={44} onTap={call} />
+        ) : (
+          <ZButton label="Done" onTap={done} />
+        )
+      }
+    >
+      <ZCard padding={16}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <Avatar name={kChauffeur} size={48} accent={Accent.sand} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(16, { w: 500 })}>{kChauffeur}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{`Your chauffeur · ${kChauffeurPhone}`}</div>
+          </div>
+          <RoundIconButton icon="phone" size={40} filled label={`Call ${kChauffeur}`} onTap={call} />
+          <RoundIconButton icon="chat" size={40} filled label={`Message ${kChauffeur}`} onTap={() => toast(ctx, `Message sent to ${kChauffeur}`, { icon: 'chat' })} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 14, paddingTop: 12, borderTop: `1px solid ${ZC.hair}` }}>
+          <span style={{ flex: 1, minWidth: 0, ...T.ui(13.5, { color: ZC.muted }) }}>{`${r.car} · ${steps[Math.min(r.stage, 4)]![0].toLowerCase()}`}</span>
+          <PlateChip plate={kPlate} scale={0.7} />
+        </div>
+      </ZCard>
+      <ZCard padding={16} style={{ marginTop: 14 }}>
+        <LiveTimeline steps={steps} current={r.stage} times={r.stageTimes.map((t) => (t ? F.time(t) : null))} />
+      </ZCard>
+      <ZCard padding={16} style={{ marginTop: 14 }}>
+        <div style={{ display: 'grid', gap: 8 }}>
+          <KV label="Pickup" value={r.pickup} />
+          <KV label="Destination" value={r.destination} />
+          <KV label="When" value={F.dayTime(r.time)} />
+          <KV label="Passengers" value={String(r.passengers)} />
+          <div style={{ height: 1, background: ZC.line, margin: '2px 0' }} />
+          <KV label="Paid" value={F.aed(r.price, { decimals: true })} bold />
+        </div>
+      </ZCard>
+    </ZPage>
+  );
+}
+ChauffeurStatusScreen.displayName = 'ChauffeurStatusScreen';

@@ -1,0 +1,147 @@
+// The café order under way, live: its ring and timeline, who brings it, the feedback once it is
+// there, and what was ordered and paid.
+import { F } from '../../../core/format';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { CrossFade } from '../../../shell/cross_fade';
+import { ZIcon } from '../../../widgets/icons';
+import { Avatar, EmptyState, FadeSlideIn, KV, RoundIconButton, SectionHeader, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { MeRoutes } from '../../me/me_routes';
+import { spotByName } from '../dine_data';
+import { DineRoutes } from '../dine_routes';
+import { orderStore, type CafeOrder } from '../dine_stores';
+import { EtaRing, LiveTimeline, TextLink } from '../dine_widgets';
+import { arrivalLine, kStageNames, orderSteps } from './order_rules';
+
+export function OrderStatusScreen() {
+  const ctx = useNavContext();
+  const order = useNotifier(orderStore).current;
+  return (
+    <ZPage title="Your order">
+      {order ? (
+        <LiveOrder order={order} ctx={ctx} />
+      ) : (
+        <EmptyState
+          title="No order in progress"
+          text="Scan the QR on any table, cabana or court and Moriva will bring it to you."
+          buttonLabel="Scan & order"
+          onTap={() => void DineRoutes.qrOrder(ctx)}
+        />
+      )}
+    </ZPage>
+  );
+}
+OrderStatusScreen.displayName = 'OrderStatusScreen';
+
+function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }) {
+  const delivered = o.stage >= 3;
+  const placeIcon = o.table ? 'cafe' : spotByName(o.place).icon;
+  return (
+    <>
+      <FadeSlideIn>
+        <ZCard padding={16}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+            <EtaRing minutes={o.etaLeft} progress={o.stage / 3} ready={delivered} size={96} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.ui(13, { color: ZC.muted })}>{delivered ? 'Delivered · enjoy' : kStageNames[o.stage]}</div>
+              <div style={{ ...T.ui(19, { w: 500, color: ZC.navy }), marginTop: 2 }}>{arrivalLine(o)}</div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+                <span data-place-icon={placeIcon} style={{ display: 'inline-flex', flex: 'none' }}>
+                  <ZIcon name={placeIcon} size={15} color={ZC.muted} />
+                </span>
+                <span style={{ minWidth: 0, ...T.ui(13, { color: ZC.muted }) }}>{o.table ? `${o.server} has your order for ${o.table}` : o.place}</span>
+              </div>
+            </div>
+          </div>
+        </ZCard>
+      </FadeSlideIn>
+      <FadeSlideIn delay={60}>
+        <ZCard padding="18px 16px" style={{ marginTop: 14 }}>
+          <LiveTimeline steps={orderSteps(o)} current={o.stage} times={o.stageTimes.map((t) => (t ? F.time(t) : null))} />
+        </ZCard>
+      </FadeSlideIn>
+      <FadeSlideIn delay={120}>
+        <ZCard padding={14} style={{ marginTop: 14 }}>
+          <ServerRow order={o} ctx={ctx} />
+        </ZCard>
+      </FadeSlideIn>
+      <CrossFade id={delivered ? 'feedback' : 'none'} ms={450}>
+        {delivered ? (
+          <div style={{ marginTop: 14 }}>
+            <FeedbackCard rated={o.rated} ctx={ctx} />
+          </div>
+        ) : null}
+      </CrossFade>
+      <SectionHeader title="Your order" />
+      <ZCard padding="4px 14px 10px">
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {o.items.map((l, i) => (
+            <li key={`${l.name}/${l.note}`} style={{ display: 'flex', alignItems: 'baseline', gap: 10, padding: '10px 0', borderBottom: i < o.items.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+              <span style={{ flex: 'none', ...T.ui(14, { w: 600, color: ZC.bronze }) }}>{`${l.qty}×`}</span>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={T.ui(14.5)}>{l.name}</div>
+                {l.note !== '' && <div style={T.ui(12, { color: ZC.muted })}>{l.note}</div>}
+              </div>
+              <span style={{ flex: 'none', ...T.ui(14, { w: 500 }) }}>{F.aed(l.price * l.qty)}</span>
+            </li>
+          ))}
+        </ul>
+        <div style={{ height: 1, background: ZC.line, margin: '4px 0' }} />
+        <KV label="Paid" value={F.aed(o.total, { decimals: true })} bold />
+        <KV label="Method" value={o.paidWith} />
+      </ZCard>
+      <div style={{ marginTop: 18 }}>
+        <ZButton label="Order something else" icon="cafe" style={ZButtonStyle.secondary} height={44} onTap={() => void DineRoutes.qrOrder(ctx)} />
+      </div>
+    </>
+  );
+}
+
+/** Who brings the order, and how to reach them; nothing here changes a store. */
+function ServerRow({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <Avatar name={o.server} size={46} accent={Accent.sand} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={T.ui(15, { w: 500 })}>{o.server}</div>
+        <div style={T.ui(12.5, { color: ZC.muted })}>{o.table ? `Your server · ${o.table}` : 'Your server · Moriva'}</div>
+      </div>
+      <RoundIconButton icon="chat" filled size={42} label={`Message ${o.server}`} onTap={() => toast(ctx, `Message sent to ${o.server}`, { icon: 'chat' })} />
+      {o.table ? (
+        <TextLink label="Call server" padded onTap={() => toast(ctx, `${o.server} is on the way to ${o.table}`, { icon: 'concierge' })} />
+      ) : (
+        <RoundIconButton icon="phone" filled size={42} label="Call Moriva" onTap={() => toast(ctx, 'Calling Moriva…', { icon: 'phone' })} />
+      )}
+    </div>
+  );
+}
+
+function FeedbackCard({ rated, ctx }: { rated: boolean; ctx: NavContextValue }) {
+  const rate = () => {
+    orderStore.rate();
+    void MeRoutes.feedback(ctx, { about: 'order' });
+  };
+  return (
+    <ZCard padding={16} color={ZC.sandSoft} borderColor={ZC.sandSoft}>
+      <div style={T.ui(16, { w: 500 })}>{rated ? 'Thank you' : 'How was everything?'}</div>
+      <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>
+        {rated ? 'Your note has gone straight to the café team.' : 'A moment of feedback helps the team look after you.'}
+      </div>
+      {!rated && (
+        <>
+          <div role="group" aria-label="Rate your order" style={{ display: 'flex', gap: 10, marginTop: 12 }}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <button key={n} type="button" aria-label={`${n} ${n === 1 ? 'star' : 'stars'}`} onClick={rate} className="z-plain" style={{ cursor: 'pointer', display: 'inline-flex' }}>
+                <ZIcon name="star" size={28} color={ZC.bronze} />
+              </button>
+            ))}
+          </div>
+          <div style={{ marginTop: 14 }}>
+            <ZButton label="Leave feedback" style={ZButtonStyle.secondary} height={44} onTap={rate} />
+          </div>
+        </>
+      )}
+    </ZCard>
+  );
+}

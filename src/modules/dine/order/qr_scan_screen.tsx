@@ -1,0 +1,191 @@
+// "Order to you": the order under way, the table scan, where the next order goes, the member's usual
+// in one tap, the bill scan and the café menu.
+import { useReducer, useState } from 'react';
+import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { toFils } from '../../../core/money';
+import { CartItem, PayMethod, payMethodLabel } from '../../../core/models';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, T, ZC } from '../../../core/theme';
+import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ZIcon } from '../../../widgets/icons';
+import { go, IconDisc, KV, MenuRow, SectionHeader, showZSheet, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { spotByName } from '../dine_data';
+import { DineRoutes } from '../dine_routes';
+import { pickOrderSpot } from '../dine_spots';
+import { CafeOrder, deliveryTarget, orderStore, tableStore, type DeliveryTarget, type TableSession } from '../dine_stores';
+import { kOneLine } from '../../../widgets/ui/motion';
+import { TextLink } from '../dine_widgets';
+import { kStageNames } from './order_rules';
+
+/** One oat flat white, regular, from Moriva: the member's usual, whatever the menu says today. */
+export const kUsualOrder = { name: 'Flat white', options: 'Oat · Regular', price: 28 } as const;
+
+const openMenu = async (ctx: NavContextValue) => {
+  const { CafeMenuScreen } = await import('../cafe/cafe_menu_screen');
+  return go(ctx, <CafeMenuScreen />);
+};
+
+const openStatus = async (ctx: NavContextValue) => {
+  const { OrderStatusScreen } = await import('./order_status_screen');
+  return go(ctx, <OrderStatusScreen />);
+};
+
+export function QrScanScreen() {
+  const app = useApp();
+  const ctx = useNavContext();
+  const orders = useNotifier(orderStore);
+  const table = useNotifier(tableStore);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const seated = table.seating;
+  const spot = spotByName(app.location);
+  const live = orders.current != null && orders.current.stage < 3 ? orders.current : null;
+
+  const change = async () => {
+    const name = await pickOrderSpot(ctx, app.location);
+    if (name == null) return;
+    tableStore.leave();
+    app.setLocation(name);
+    refresh();
+  };
+
+  return (
+    <ZPage title="Order to you" bottom={<ZButton label="Open the menu" arrow height={48} onTap={() => void openMenu(ctx)} />}>
+      {live && (
+        <div style={{ marginBottom: 14 }}>
+          <ZCard padding={14} onTap={() => void openStatus(ctx)}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <ZIcon name="cafe" size={20} color={ZC.navy} />
+              <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: ZC.navy }) }}>
+                {`Your order · ${kStageNames[live.stage]!.toLowerCase()} · ~${live.etaLeft} min`}
+              </span>
+              <ZIcon name="chevronRight" size={18} color={ZC.muted} />
+            </div>
+          </ZCard>
+        </div>
+      )}
+      <ZCard padding="2px 14px">
+        <MenuRow icon="scan" title="Scan table QR" subtitle="The menu opens with your table pinned" onTap={() => void DineRoutes.scanTable(ctx)} />
+      </ZCard>
+      <ZCard padding={14} style={{ marginTop: 14 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <IconDisc icon={seated ? 'cafe' : spot.icon} accent={Accent.sand} size={44} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ ...T.ui(15, { w: 500 }), ...kOneLine }}>{seated ? `Ordering to ${seated.table}` : `Deliver to ${spot.name}`}</div>
+            <div style={{ ...T.ui(13, { color: ZC.muted }), ...kOneLine }}>{seated ? `${seated.venue} · ${seated.server} is your server` : `${spot.area} · about ${spot.eta} min`}</div>
+          </div>
+          <TextLink label="Change" padded onTap={() => void change()} />
+        </div>
+      </ZCard>
+      <SectionHeader title="Your usual" />
+      <ZCard padding={14}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(15, { w: 500 })}>{`${kUsualOrder.name} · ${kUsualOrder.options}`}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{`Moriva · ${F.aed(kUsualOrder.price)} · to ${seated ? seated.table : spot.name}`}</div>
+          </div>
+          <TextLink label="Send" arrow padded onTap={() => void sendUsual(ctx)} />
+        </div>
+      </ZCard>
+      <SectionHeader title="At a restaurant" />
+      <ZCard padding="2px 14px">
+        <MenuRow icon="receipt" title="Scan your bill to pay" subtitle="Tip, split and settle at the table" onTap={() => void DineRoutes.scanBill(ctx)} />
+      </ZCard>
+    </ZPage>
+  );
+}
+QrScanScreen.displayName = 'QrScanScreen';
+
+/** What the usual is sent on: read once as its sheet opens, and held for the rest of the flow. */
+interface UsualPlan {
+  app: AppState;
+  target: DeliveryTarget;
+  seated: TableSession | null;
+  fromWallet: boolean;
+}
+
+function planUsual(app: AppState): UsualPlan {
+  return { app, target: deliveryTarget(app), seated: tableStore.seating, fromWallet: toFils(app.balance) >= toFils(kUsualOrder.price) };
+}
+
+function UsualSheet({ onSend }: { onSend: (plan: UsualPlan) => void }) {
+  const app = useAppRead();
+  const [plan] = useState(() => planUsual(app));
+  const { target, seated, fromWallet } = plan;
+  return (
+    <>
+      <ZCard padding="6px 14px">
+        <KV label={kUsualOrder.name} value={kUsualOrder.options} />
+        <KV label="Deliver to" value={seated ? `${seated.table} · ${seated.server}` : target.place} />
+        <KV label="Arrives" value={`in about ${target.eta} min`} />
+        <KV label="Paid from" value={fromWallet ? payMethodLabel(PayMethod.wallet) : 'Choose at the next step'} />
+        <div style={{ height: 1, background: ZC.hair, margin: '4px 0' }} />
+        <KV label="Total" value={F.aed(kUsualOrder.price)} bold />
+      </ZCard>
+      <div style={{ marginTop: 18 }}>
+        <ZButton label={`Send to ${target.place}`} arrow height={48} onTap={() => onSend(plan)} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The usual, from any screen: a sheet to confirm, then the wallet when it covers the order or the
+ * checkout when not, the order started and its notice posted. A paid order is never lost: only the
+ * status screen waits on the calling screen still being shown.
+ */
+export async function sendUsual(ctx: NavContextValue): Promise<void> {
+  const plan = await showZSheet<UsualPlan>(ctx, (c) => <UsualSheet onSend={(p) => c.route && c.navigator.popRoute(c.route, p)} />, 'Your usual');
+  if (plan == null || !isShown(ctx)) return;
+  const { app, target, seated } = plan;
+
+  let ref: string;
+  let paid: number;
+  let method: string;
+  if (plan.fromWallet) {
+    ref = app.nextRef('MR');
+    // The balance may have fallen while the sheet was open: a declined charge orders nothing.
+    if (!app.charge(PayMethod.wallet, 'Dining', `Moriva · ${kUsualOrder.name}`, kUsualOrder.price)) return;
+    paid = kUsualOrder.price;
+    method = payMethodLabel(PayMethod.wallet);
+  } else {
+    const result = await openCheckout(
+      ctx,
+      new CheckoutRequest({
+        title: 'Your usual',
+        subtitle: seated ? `Delivering to ${seated.table} · ${seated.server}` : `To ${target.place}`,
+        image: 'assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45',
+        category: 'Dining',
+        lines: [new LineItem(`${kUsualOrder.name} · ${kUsualOrder.options}`, kUsualOrder.price)],
+        allowRoomCharge: true,
+        allowPoints: true,
+        creditLabel: null,
+        creditAvailable: 0,
+        cta: 'Send',
+        venue: null,
+      }),
+    );
+    if (!result) return;
+    ref = result.ref;
+    paid = result.total;
+    method = payMethodLabel(result.method);
+  }
+
+  orderStore.start(
+    new CafeOrder({
+      ref,
+      place: target.place,
+      items: [new CartItem(kUsualOrder.name, kUsualOrder.price, 1, kUsualOrder.options)],
+      total: paid,
+      paidWith: method,
+      server: target.server,
+      eta: target.eta,
+      placedAt: now(),
+      table: seated?.table ?? null,
+    }),
+  );
+  app.notify('Your usual is on its way', `${kUsualOrder.name} to ${target.place} · about ${target.eta} min.`, 'Dining', 'cafe');
+  if (isShown(ctx)) await openStatus(ctx);
+}

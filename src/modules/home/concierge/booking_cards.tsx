@@ -1,0 +1,340 @@
+// The concierge's cards that book: options, the evening plan, dietitians, the invitation, the
+// cabana and the suite. A card's progress lives in its reply's turn.
+import { sameDate } from '../../../core/clock';
+import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { Booking, BookingStatus } from '../../../core/models';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import type { ConfirmAction } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import { Avatar, TextLink, toast, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { ZImage } from '../../../widgets/zimage';
+import { bookNutrition, dietitians, nextNutritionSlot, nutritionConsults } from '../../book';
+import { BookRoutes } from '../../book/book_routes';
+import { StayRoutes } from '../../stay/stay_routes';
+import { HomeRoutes } from '../home_routes';
+import { homeStore } from '../home_store';
+import { bookFree, payAndBook, useHomeContext } from '../home_widgets';
+import { amberPill, CardShell, Eyebrow, greenPill, oneLine, OptionRow } from './card_parts';
+import type { ConciergeTurn, Opt } from './concierge_engine';
+
+export interface CardProps {
+  turn: ConciergeTurn;
+  onChanged: () => void;
+}
+
+export interface OptionsSettings {
+  options: readonly Opt[];
+  kind: string;
+  category: string;
+  image: string;
+  action: string;
+  useSpaCredit: boolean;
+  free: boolean;
+}
+
+export function OptionsCard({ turn, onChanged, options, kind, category, image, action, useSpaCredit, free }: CardProps & OptionsSettings) {
+  const context = useHomeContext();
+  const booked = turn.state.get('booked') as number | undefined;
+  const pick = async (i: number) => {
+    const o = options[i]!;
+    if (free) {
+      turn.state.set('booked', i);
+      onChanged();
+      bookFree(context, { image, kind, minutes: o.minutes, start: o.time, details: o.detail, title: o.title });
+      return;
+    }
+    const app = context.app;
+    const actions: ConfirmAction[] = kind === 'court' ? [{ label: 'Invite players', icon: 'guests', onTap: () => void BookRoutes.findPlayer(context) }] : [];
+    const paid = await payAndBook(context, {
+      category,
+      image,
+      kind,
+      minutes: o.minutes,
+      start: o.time,
+      price: o.price,
+      details: o.detail,
+      title: o.title,
+      creditLabel: useSpaCredit ? `Spa credit ${F.aed(app.spaCredit)}` : null,
+      creditAvailable: useSpaCredit ? app.spaCredit : 0,
+      actions,
+    });
+    if (!paid) return;
+    turn.state.set('booked', i);
+    onChanged();
+  };
+  return (
+    <CardShell padding="14px 16px 4px">
+      <Eyebrow text={booked != null ? 'CONFIRMED' : 'CHOOSE A TIME'} done={booked != null} />
+      <div role="list">
+        {options.map((o, i) => (
+          <OptionRow
+            key={`${o.title}·${i}`}
+            at={o.time}
+            title={o.title}
+            detail={o.price > 0 ? `${o.detail} · ${F.aed(o.price)}` : o.detail}
+            pill={o.scarce ? amberPill(o.badge) : greenPill(o.badge)}
+            trailing={booked === i ? greenPill('Booked') : <TextLink label={action} arrow onTap={booked == null ? () => void pick(i) : undefined} />}
+            divider={i < options.length - 1}
+          />
+        ))}
+      </div>
+    </CardShell>
+  );
+}
+
+// ── The evening plan ──
+
+export interface PlanStep {
+  hour: number;
+  minute: number;
+  minutes: number;
+  kind: string;
+  title: string;
+  detail: string;
+  image: string;
+}
+
+export const kPlanSteps: readonly PlanStep[] = [
+  { hour: 18, minute: 30, minutes: 60, kind: 'gym', title: 'Strength session', detail: 'Gym floor · your usual time', image: 'assets/img/gym.webp' },
+  { hour: 19, minute: 30, minutes: 90, kind: 'court', title: 'Padel — Court 2', detail: 'With Zodod, Varu & Rizi', image: 'assets/img/padel.webp' },
+  { hour: 21, minute: 0, minutes: 60, kind: 'spa', title: 'Recovery Massage', detail: '60 min · with Zediz', image: 'assets/img/spa.webp' },
+  { hour: 22, minute: 15, minutes: 90, kind: 'dining', title: 'Dinner — The Terrace', detail: 'Table for 2 · outdoor', image: 'assets/img/evening_event.webp' },
+];
+
+/**
+ * Held when an upcoming booking of the step's kind falls on the day the step itself starts; a
+ * late evening can push the dinner past midnight, onto a day the plan's own day would miss.
+ */
+export function stepHeld(app: AppState, s: PlanStep): boolean {
+  const start = app.plan(s.hour, s.minute);
+  return app.upcoming.some((b) => b.kind === s.kind && sameDate(b.start, start));
+}
+
+/** Books every step not yet held, free of charge; the toast to show. */
+export function confirmPlan(app: AppState): string {
+  let added = 0;
+  for (const s of kPlanSteps) {
+    if (stepHeld(app, s)) continue;
+    const b = new Booking(homeStore.newBookingId(`plan${s.kind}`), s.kind, s.title, s.detail, app.plan(s.hour, s.minute), s.minutes, s.image, 0, BookingStatus.confirmed, app.nextRef('ZC'));
+    app.addBooking(b);
+    added++;
+  }
+  if (added === 0) return 'Your evening is set — every moment was already held';
+  return `Your evening is set — ${added} ${added === 1 ? 'booking' : 'bookings'} added`;
+}
+
+export function PlanCard({ turn, onChanged }: CardProps) {
+  const app = useApp();
+  const context = useHomeContext();
+  const confirmed = turn.state.get('confirmed') === true;
+  return (
+    <CardShell>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 }}>
+        <Eyebrow text={`YOUR EVENING · ${F.day(app.now).toUpperCase()}`} done={false} />
+        {confirmed && greenPill('Confirmed')}
+      </div>
+      <div role="list">
+        {kPlanSteps.map((s, i) => {
+          const held = stepHeld(app, s);
+          const last = i === kPlanSteps.length - 1;
+          return (
+            <div role="listitem" key={s.kind} style={{ display: 'flex', gap: 10, minHeight: 62 }}>
+              <div style={{ width: 64, flex: 'none', paddingTop: 12, ...T.ui(13, { w: 500, color: ZC.navy }) }}>{F.time(app.plan(s.hour, s.minute))}</div>
+              <div aria-hidden="true" style={{ width: 10, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
+                <span style={{ width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', border: `1.5px solid ${ZC.navy}`, background: held ? ZC.navy : kWhite }} />
+                <span style={{ flex: 1, width: 1, background: last ? 'transparent' : ZC.line }} />
+              </div>
+              <div style={{ flex: 'none', width: 46, height: 46, borderRadius: 10, overflow: 'hidden', marginTop: 4 }}>
+                <ZImage ref={s.image} />
+              </div>
+              <div style={{ flex: 1, minWidth: 0, paddingTop: 6 }}>
+                <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...oneLine }}>{s.title}</div>
+                <div style={{ ...T.ui(12, { w: held ? 500 : 400, color: held ? ZC.green : ZC.muted }), ...oneLine }}>{held ? 'Already booked' : s.detail}</div>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ marginTop: 10 }}>
+        {confirmed ? (
+          <ZButton label="Open My ZClub Day" icon="calendar" style={ZButtonStyle.secondary} height={44} onTap={() => void HomeRoutes.myDay(context)} />
+        ) : (
+          <ZButton
+            label="Confirm entire plan"
+            arrow
+            onTap={() => {
+              const text = confirmPlan(context.app);
+              turn.state.set('confirmed', true);
+              onChanged();
+              toast(context, text, { icon: 'sparkle' });
+            }}
+          />
+        )}
+      </div>
+    </CardShell>
+  );
+}
+
+// ── Dietitians ──
+
+export function NutritionCard({ turn, onChanged }: CardProps) {
+  const context = useHomeContext();
+  const consult = nutritionConsults[0]!;
+  const booked = turn.state.get('booked') as number | undefined;
+  const rows = dietitians.slice(0, 2).map((d, i) => {
+    const key = `start${i}`;
+    // Each row keeps the time it first showed for the whole conversation.
+    if (!turn.state.has(key)) turn.state.set(key, nextNutritionSlot(d));
+    return { d, start: turn.state.get(key) as Date };
+  });
+  const pick = async (i: number) => {
+    const { d, start } = rows[i]!;
+    const b = await bookNutrition(context, consult, d, true, start);
+    if (!b) return;
+    turn.state.set('booked', i);
+    onChanged();
+  };
+  return (
+    <CardShell padding="14px 16px 12px">
+      <Eyebrow text={booked != null ? 'CONFIRMED' : `INITIAL ASSESSMENT · ${F.aed(consult.price).toUpperCase()}`} done={booked != null} />
+      <div role="list">
+        {rows.map(({ d, start }, i) => (
+          <OptionRow
+            key={d.name}
+            at={start}
+            title={d.name}
+            detail={d.speciality}
+            pill={greenPill('In club · InBody included')}
+            trailing={booked === i ? greenPill('Booked') : <TextLink label="Book" arrow onTap={booked == null ? () => void pick(i) : undefined} />}
+            divider
+          />
+        ))}
+      </div>
+      <div style={{ marginTop: 12 }}>
+        <TextLink label="See all dietitians" arrow onTap={() => void BookRoutes.nutrition(context)} />
+      </div>
+    </CardShell>
+  );
+}
+
+// ── The invitation ──
+
+export function InviteCard({ turn, onChanged }: CardProps) {
+  const app = useApp();
+  const context = useHomeContext();
+  const game = app.nextOf('court');
+  const sent = turn.state.get('sent') === true;
+  const send = () => {
+    if (!game) return;
+    turn.state.set('sent', true);
+    app.notify('Invitation sent to Zodod', `${game.title} · ${F.dayTime(game.start)}`, 'Booking', 'guests');
+    onChanged();
+    toast(context, "Zodod has been invited — I'll let you know when he accepts", { icon: 'send' });
+  };
+  return (
+    <CardShell>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <Avatar name="Zodod Al Zafrani" size={48} accent={Accent.powder} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>Zodod Al Zafrani</div>
+          <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine }}>Padel · level 4.5 · your frequent partner</div>
+        </div>
+        {sent && greenPill('Invited')}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, padding: '10px 12px', borderRadius: 12, background: ZC.powderSoft }}>
+        <ZIcon name="padel" size={18} color={ZC.navy} />
+        <span style={T.ui(13, { color: ZC.navy })}>{game ? `${game.title} · ${F.dayTime(game.start)}` : 'No game booked yet — I can hold Court 2 first.'}</span>
+      </div>
+      <div style={{ marginTop: 12 }}>
+        {!game ? (
+          <ZButton label="Find a court" icon="padel" style={ZButtonStyle.secondary} height={44} onTap={() => void BookRoutes.courts(context, { sport: 'Padel' })} />
+        ) : sent ? (
+          <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: 0 }}>Zodod usually replies within 10 minutes.</p>
+        ) : (
+          <ZButton label="Send invitation" icon="send" arrow onTap={send} />
+        )}
+      </div>
+    </CardShell>
+  );
+}
+
+// ── The cabana and the suite ──
+
+/** The next Saturday strictly after today, at the given time. */
+export function nextSaturday(app: AppState, hour: number): Date {
+  const weekday = ((app.today.getDay() + 6) % 7) + 1;
+  const ahead = (6 - weekday + 7) % 7 || 7;
+  return app.at(hour, 0, { dayOffset: ahead });
+}
+
+export const cabanaLine = (day: Date): string => `${F.dayTime(day)} until sunset · ${F.aed(650)}`;
+
+export function CabanaCard({ turn, onChanged }: CardProps) {
+  const app = useAppRead();
+  const context = useHomeContext();
+  const day = nextSaturday(app, 13);
+  const booked = turn.state.get('booked') === true;
+  const reserve = async () => {
+    const paid = await payAndBook(context, {
+      category: 'Cabana',
+      image: 'assets/img/cabana_beach.webp',
+      kind: 'cabana',
+      minutes: 360,
+      start: day,
+      price: 650,
+      details: 'Beach · sea-facing · until sunset',
+      title: 'Cabana 14',
+    });
+    if (!paid) return;
+    turn.state.set('booked', true);
+    onChanged();
+  };
+  return (
+    <CardShell padding={12}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 14, overflow: 'hidden' }}>
+          <ZImage ref="assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1" />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>Cabana 14 · your favourite</div>
+          <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginBottom: 6 }}>{cabanaLine(day)}</div>
+          {booked ? greenPill('Reserved') : <TextLink label="Reserve" arrow onTap={() => void reserve()} />}
+        </div>
+      </div>
+    </CardShell>
+  );
+}
+
+export function suiteLine(checkIn: Date): string {
+  const out = new Date(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate() + 2);
+  return `${F.dm(checkIn)} – ${F.dm(out)} · 2 nights · 2 adults`;
+}
+
+export function SuiteCard() {
+  const app = useAppRead();
+  const context = useHomeContext();
+  const checkIn = nextSaturday(app, 0);
+  return (
+    <CardShell padding={0} style={{ overflow: 'hidden' }}>
+      <div style={{ position: 'relative', height: 150 }}>
+        <ZImage ref="assets/img/hotel_room.webp" />
+        <span style={{ position: 'absolute', left: 12, top: 12, padding: '4px 10px', borderRadius: 999, background: 'rgba(255, 255, 255, 0.22)', backdropFilter: 'blur(8px)', ...T.ui(11.5, { w: 500, color: kWhite }) }}>
+          Preferred member rate
+        </span>
+      </div>
+      <div style={{ padding: 16 }}>
+        <div style={T.eyebrow({ color: ZC.bronze })}>SOLENNE TOWER MORVANE</div>
+        <div style={{ ...T.ui(17, { w: 500, color: ZC.navy }), marginTop: 4 }}>Deluxe Marina Suite</div>
+        <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 2 }}>{suiteLine(checkIn)}</div>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8 }}>
+          <span style={T.ui(17, { w: 500, color: ZC.navy })}>{F.aed(4900)}</span>
+          <span style={{ ...T.ui(13, { color: ZC.muted }), textDecoration: 'line-through' }}>{F.aed(6400)}</span>
+          <span style={T.ui(12.5, { color: ZC.muted })}>{'  / night'}</span>
+        </div>
+        <p style={{ ...T.ui(12.5, { color: ZC.ink, height: 1.45 }), margin: '8px 0 14px' }}>Breakfast, butler service, late check-out and a chauffeur transfer included.</p>
+        <ZButton label="View suites" arrow onTap={() => void StayRoutes.solenneTower(context)} />
+      </div>
+    </CardShell>
+  );
+}

@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { BookingStatus } from '../../../core/models';
+import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { ZRoute, useNavContext } from '../../../widgets/ui';
+import { cabanaLine, confirmPlan, kPlanSteps, nextSaturday, stepHeld, suiteLine } from './booking_cards';
+import { placeUsualCoffee, requestValet } from './concierge_engine';
+import { CoffeeCard, expiresLine, pointsLine, ValetLive, voucherList } from './status_cards';
+
+afterEach(unmountAndUnpin);
+
+function fresh(at: Date, ...timers: ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval')[]) {
+  pinClock(at, ...timers);
+  resetClub();
+  return new AppState();
+}
+const cancel = (app: AppState, kind: string) => app.cancelBooking(app.bookings.find((b) => b.kind === kind && b.status !== BookingStatus.cancelled)!);
+
+describe('the evening plan', () => {
+  it('with all four held on the demo morning adds nothing', () => {
+    const app = fresh(demoMorning());
+    expect(kPlanSteps.map((s) => stepHeld(app, s))).toEqual([true, true, true, true]);
+    expect(confirmPlan(app)).toBe('Your evening is set — every moment was already held');
+  });
+
+  it('books the one missing step with the next reference', () => {
+    const app = fresh(demoMorning());
+    cancel(app, 'spa');
+    expect(confirmPlan(app)).toBe('Your evening is set — 1 booking added');
+    const b = app.bookings.find((x) => x.ref === 'ZC-4810')!;
+    expect([b.ref, b.kind, b.price, b.id.startsWith('planspa')]).toEqual(['ZC-4810', 'spa', 0, true]);
+  });
+
+  it('with only the court and the gym held adds two free bookings with consecutive references', () => {
+    const app = fresh(demoMorning());
+    cancel(app, 'spa');
+    cancel(app, 'dining');
+    expect(confirmPlan(app)).toBe('Your evening is set — 2 bookings added');
+    const added = app.bookings.filter((b) => b.id.startsWith('plan'));
+    expect(added.map((b) => [b.kind, b.price, b.ref])).toEqual([
+      ['spa', 0, 'ZC-4810'],
+      ['dining', 0, 'ZC-4811'],
+    ]);
+  });
+
+  it('started at 19:30 holds the dinner that moved past midnight', () => {
+    const app = fresh(new Date(2026, 9, 6, 19, 30));
+    const dinner = kPlanSteps[3]!;
+    expect(app.plan(dinner.hour, dinner.minute).getHours()).toBe(0);
+    expect(stepHeld(app, dinner)).toBe(true);
+    const before = app.bookings.length;
+    confirmPlan(app);
+    expect(app.bookings.length).toBe(before);
+  });
+});
+
+describe('the cabana and the suite', () => {
+  it.each([
+    ['a Tuesday', new Date(2026, 9, 6, 10), 'Sat, 10 Oct · 1:00 PM until sunset · AED 650', '10 Oct – 12 Oct · 2 nights · 2 adults'],
+    ['a Friday', new Date(2026, 9, 9, 10), 'Tomorrow · 1:00 PM until sunset · AED 650', '10 Oct – 12 Oct · 2 nights · 2 adults'],
+    ['a Saturday', new Date(2026, 9, 10, 10), 'Sat, 17 Oct · 1:00 PM until sunset · AED 650', '17 Oct – 19 Oct · 2 nights · 2 adults'],
+  ])('on %s', (_, at, cabana, suite) => {
+    const app = fresh(at);
+    expect(cabanaLine(nextSaturday(app, 13))).toBe(cabana);
+    expect(suiteLine(nextSaturday(app, 0))).toBe(suite);
+  });
+});
+
+describe('vouchers and balances', () => {
+  it('lists the soonest to expire with their days', () => {
+    const app = fresh(demoMorning());
+    const list = voucherList(app.vouchers);
+    expect(list.map((v) => [v.title, expiresLine(v), v.daysLeft <= 14])).toEqual([['AED 100 at Moriva', 'Moriva · expires in 9 days', true]]);
+  });
+
+  it('reads one day in the singular and a past day as expired', () => {
+    const app = fresh(demoMorning());
+    const v = app.vouchers[0]!;
+    expect(expiresLine(Object.assign(Object.create(Object.getPrototypeOf(v)), v, { expires: new Date(2026, 9, 7) }))).toMatch(/expires in 1 day$/);
+    expect(expiresLine(Object.assign(Object.create(Object.getPrototypeOf(v)), v, { expires: new Date(2026, 9, 4) }))).toMatch(/expired$/);
+  });
+
+  it.each([
+    [4920, '4,920 points · worth AED 492'],
+    [4925, '4,925 points · worth AED 492'],
+  ])('%i points', (points, line) => expect(pointsLine(points)).toBe(line));
+});
+
+function Coffee() {
+  return <CoffeeCard context={useNavContext()} />;
+}
+function Valet() {
+  return <ValetLive context={useNavContext()} />;
+}
+const status = () => screen.getByRole('status').textContent;
+const done = () => document.querySelectorAll('[data-segment="done"], [data-done]').length;
+
+describe('the live cards', () => {
+  it('moves the coffee on every 8 seconds, shown within 4', () => {
+    const app = fresh(demoMorning(), 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout');
+    placeUsualCoffee(app);
+    renderApp({ app, open: new ZRoute(<Coffee />, { name: 'Coffee' }) });
+    const seen: [string | null, number][] = [];
+    for (const s of [0, 8, 16, 24]) {
+      act(() => void vi.setSystemTime(new Date(demoMorning().getTime() + s * 1000)));
+      act(() => void vi.advanceTimersByTime(4000));
+      seen.push([status(), done()]);
+    }
+    expect(seen).toEqual([
+      ['Order received · about 6 min', 1],
+      ['Being prepared · about 4 min', 2],
+      ['On its way · about 2 min', 3],
+      ['Delivered to Pool Cabana 14', 4],
+    ]);
+  });
+
+  it('with no coffee yet offers a top-up', () => {
+    const app = fresh(demoMorning());
+    app.balance = 20;
+    placeUsualCoffee(app);
+    renderApp({ app, open: new ZRoute(<Coffee />, { name: 'Coffee' }) });
+    expect(screen.getByText('Wallet balance too low')).toBeTruthy();
+  });
+
+  it('follows the car from the request to the entrance', () => {
+    const app = fresh(demoMorning(), 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout');
+    act(() => requestValet(app, 'bring my car in 10 min'));
+    renderApp({ app, open: new ZRoute(<Valet />, { name: 'Valet' }) });
+    const read = () => [status(), document.querySelectorAll('[data-live-dot]').length, done()];
+    const seen = [read()];
+    for (let i = 0; i < 3; i++) {
+      act(() => void vi.advanceTimersByTime(4000));
+      seen.push(read());
+    }
+    expect(seen).toEqual([
+      ['Arriving in ~10 min', 1, 1],
+      ['Arriving in ~9 min', 1, 2],
+      ['Arriving in ~7 min', 1, 3],
+      ['Ready at the main entrance', 0, 4],
+    ]);
+  });
+});
+

@@ -1,0 +1,233 @@
+// The concierge's cards that show a state or lead somewhere; each is rebuilt from the app state.
+import { useEffect, useReducer } from 'react';
+import { useApp, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { ValetStage, type Voucher } from '../../../core/models';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { IconDisc, KV, ListRowCard, StatusPill, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { ZImage } from '../../../widgets/zimage';
+import { BookRoutes } from '../../book/book_routes';
+import { DineRoutes } from '../../dine/dine_routes';
+import { MeRoutes } from '../../me/me_routes';
+import { WalletRoutes } from '../../wallet/wallet_routes';
+import { kSunsetJazzAt } from '../home_data';
+import { LiveDot } from '../live_dot';
+import { CardShell, oneLine } from './card_parts';
+import { lastUsualCoffeeAt } from './concierge_engine';
+
+export function LinkCard({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => void }) {
+  return (
+    <ZCard padding={14} onTap={onTap}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <IconDisc icon={icon} accent={Accent.powder} size={42} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{title}</div>
+          <div style={T.ui(12.5, { color: ZC.muted })}>{subtitle}</div>
+        </div>
+        <ZIcon name="chevronRight" size={18} color={ZC.faint} />
+      </div>
+    </ZCard>
+  );
+}
+
+// ── The usual coffee ──
+
+const kCoffeeTickMs = 4000;
+const kStageMs = 8000;
+
+/** The stage of an order placed at `at`: a new one every 8 seconds, delivered from the fourth. */
+export const coffeeStage = (at: Date, t: Date): number => Math.max(0, Math.min(3, Math.trunc(Math.trunc((t.getTime() - at.getTime()) / 1000) / (kStageMs / 1000))));
+
+export function coffeeStatus(stage: number, location: string): string {
+  const names = ['Order received', 'Being prepared', 'On its way'];
+  return stage >= 3 ? `Delivered to ${location}` : `${names[stage]} · about ${6 - 2 * stage} min`;
+}
+
+function Segments({ done, total = 4 }: { done: (k: number) => boolean; total?: number }) {
+  return (
+    <div aria-hidden="true" style={{ display: 'flex', gap: 4 }}>
+      {Array.from({ length: total }, (_, k) => (
+        <span key={k} data-segment={done(k) ? 'done' : 'todo'} style={{ flex: 1, height: 3, borderRadius: 2, background: done(k) ? ZC.navy : ZC.hair }} />
+      ))}
+    </div>
+  );
+}
+
+export function CoffeeCard({ context }: { context: NavContextValue }) {
+  const app = useApp();
+  const [, tick] = useReducer((x: number) => x + 1, 0);
+  useEffect(() => {
+    const id = setInterval(tick, kCoffeeTickMs);
+    return () => clearInterval(id);
+  }, []);
+  const at = lastUsualCoffeeAt();
+  if (!at) return <LinkCard icon="cafe" title="Wallet balance too low" subtitle="Top up to send your usual" onTap={() => void WalletRoutes.topUp(context)} />;
+  const stage = coffeeStage(at, now());
+  return (
+    <CardShell padding={14}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 12 }}>
+        <div style={{ flex: 'none', width: 52, height: 52, borderRadius: 12, overflow: 'hidden' }}>
+          <ZImage ref="assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45" />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Flat white, oat</div>
+          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`To ${app.location} · ${F.aed(28)} paid from wallet`}</div>
+        </div>
+      </div>
+      <Segments done={(k) => k <= stage} />
+      <div role="status" style={{ ...T.ui(13, { w: 500, color: stage >= 3 ? ZC.green : ZC.navy }), marginTop: 10 }}>
+        {coffeeStatus(stage, app.location)}
+      </div>
+    </CardShell>
+  );
+}
+
+// ── The valet ──
+
+const kValetSteps = ['Requested', 'Valet assigned', 'On its way', 'Ready at entrance'];
+const kStageIndex: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 0, [ValetStage.assigned]: 1, [ValetStage.retrieving]: 2, [ValetStage.ready]: 3 };
+
+export function valetHeadline(app: AppState): string {
+  const i = kStageIndex[app.valetStage] ?? -1;
+  if (app.valetStage === ValetStage.ready) return 'Ready at the main entrance';
+  if (i < 0) return 'With valet';
+  return `Arriving in ~${app.valetEta} min`;
+}
+
+export function ValetLive({ context }: { context: NavContextValue }) {
+  const app = useApp();
+  const i = kStageIndex[app.valetStage] ?? -1;
+  const live = i >= 0 && app.valetStage !== ValetStage.ready;
+  const car = app.vehicles[0];
+  return (
+    <CardShell>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {live && <LiveDot color={ZC.navy} size={8} />}
+        <span style={T.eyebrow({ color: ZC.muted })}>{`${car ? `${car.make} ${car.model}`.toUpperCase() : 'YOUR CAR'} · ${app.valetTicket}`}</span>
+      </div>
+      <div role="status" style={{ ...T.ui(18, { w: 500, color: ZC.navy }), margin: '6px 0 10px' }}>
+        {valetHeadline(app)}
+      </div>
+      <div role="list">
+        {kValetSteps.map((label, j) => {
+          const done = j <= i;
+          return (
+            <div role="listitem" key={label} data-done={done || undefined} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0' }}>
+              <span
+                aria-hidden="true"
+                style={{ width: 18, height: 18, boxSizing: 'border-box', borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: done ? ZC.navy : kWhite, border: done ? 'none' : `1px solid ${ZC.line}`, transition: 'background-color 220ms ease' }}
+              >
+                {done && <ZIcon name="check" size={11} color={kWhite} strokeWidth={2.4} />}
+              </span>
+              <span style={T.ui(13.5, { w: j === i ? 500 : 400, color: done ? ZC.ink : ZC.muted })}>{label}</span>
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ marginTop: 12 }}>
+        <ZButton label="Open valet" icon="car" style={ZButtonStyle.secondary} height={44} onTap={() => void DineRoutes.valet(context)} />
+      </div>
+    </CardShell>
+  );
+}
+
+// ── Vouchers ──
+
+/** The soonest-expiring vouchers, or the first three usable ones when none is close. */
+export function voucherList(vouchers: readonly Voucher[]): Voucher[] {
+  const soon = vouchers.filter((v) => v.expiringSoon);
+  const chosen = soon.length > 0 ? soon : vouchers.filter((v) => v.status === 'active' && v.usesLeft >= 1).slice(0, 3);
+  return [...chosen].sort((a, b) => a.daysLeft - b.daysLeft);
+}
+
+export function expiresLine(v: Voucher): string {
+  const n = v.daysLeft;
+  if (n < 0) return `${v.venue} · expired`;
+  return `${v.venue} · expires in ${n} ${n === 1 ? 'day' : 'days'}`;
+}
+
+export function VoucherList({ context }: { context: NavContextValue }) {
+  const app = useApp();
+  const list = voucherList(app.vouchers);
+  return (
+    <div>
+      <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {list.map((v) => (
+          <div role="listitem" key={v.id}>
+            <ListRowCard
+              image={v.image}
+              title={v.title}
+              subtitle={expiresLine(v)}
+              onTap={() => void WalletRoutes.voucher(context, v)}
+              pill={v.daysLeft <= 14 ? <StatusPill text="Expiring" fg={ZC.amber} bg={ZC.amberSoft} /> : undefined}
+            />
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', marginTop: 4 }}>
+        <div>
+          <ZButton label="All vouchers" icon="voucher" style={ZButtonStyle.ghost} onTap={() => void WalletRoutes.vouchers(context)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ── Tonight ──
+
+export function TonightCard({ context }: { context: NavContextValue }) {
+  const rows = [
+    { image: 'assets/img/evening_event.webp#z=1.9,x=.35,y=.3', title: "Chef's Table", subtitle: 'Tonight · 9:30 PM · The Terrace', meta: '2 seats left', open: () => DineRoutes.reserve(context, { venue: 'The Terrace' }) },
+    { image: 'assets/img/spa.webp#z=2.1,x=-.75,y=.15', title: 'Moonlight Recovery', subtitle: 'Tonight · sauna and cold plunge', meta: 'Quiet now', open: () => BookRoutes.recovery(context) },
+    { image: 'assets/img/evening_event.webp#z=2.2,x=-.9,y=.0', title: 'Sunset Jazz on the Terrace', subtitle: F.dayTime(kSunsetJazzAt()), meta: 'Members · free RSVP', open: () => MeRoutes.events(context) },
+  ];
+  return (
+    <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {rows.map((r) => (
+        <div role="listitem" key={r.title}>
+          <ListRowCard image={r.image} title={r.title} subtitle={r.subtitle} meta={r.meta} onTap={() => void r.open()} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// ── Balances ──
+
+/** "4,920 points · worth AED 492": ten points a dirham, the fraction cut. */
+export const pointsLine = (points: number): string => `${F.num0(points)} points · worth ${F.aed(points / 10)}`;
+
+export function WalletMini({ context }: { context: NavContextValue }) {
+  const app = useApp();
+  return (
+    <CardShell padding="10px 16px 16px">
+      <KV label="Z Club Wallet" value={F.aed(app.balance)} bold />
+      <KV label="Rewards" value={pointsLine(app.points)} />
+      <KV label="Spa credit" value={F.aed(app.spaCredit)} />
+      <KV label="F&B credit" value={F.aed(app.fnbCredit)} />
+      <div style={{ marginTop: 10 }}>
+        <ZButton label="Recent transactions" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={() => void WalletRoutes.transactions(context)} />
+      </div>
+    </CardShell>
+  );
+}
+
+// ── A person ──
+
+export function HumanCard({ context }: { context: NavContextValue }) {
+  return (
+    <CardShell>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 14 }}>
+        <IconDisc icon="concierge" accent={Accent.sand} size={42} />
+        <div>
+          <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Ridad · concierge team</div>
+          <div style={T.ui(12.5, { w: 500, color: ZC.green })}>Online now · replies in ~3 min</div>
+        </div>
+      </div>
+      <ZButton label="Message or call Ridad" icon="chat" onTap={() => void MeRoutes.conciergeChat(context)} />
+    </CardShell>
+  );
+}

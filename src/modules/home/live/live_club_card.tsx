@@ -1,0 +1,144 @@
+// The Home tab's card of how full the club is now: four gauges and a line of advice.
+import { useEffect, useRef, useState } from 'react';
+import { now } from '../../../core/clock';
+import { useClubPulse } from '../../../core/club_pulse';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { useNavContext } from '../../../platform/navigator';
+import { reviewMode } from '../../../platform/review_mode';
+import { ZIcon } from '../../../widgets/icons';
+import { Pressable } from '../../../widgets/ui';
+import { Busy } from '../home_data';
+import { HomeRoutes } from '../home_routes';
+import { LiveDot } from '../live_dot';
+import { clubLine, kGaugeAreas, liveTip } from './live_data';
+
+const kGlideMs = 900;
+const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+
+/** The value on screen: the target on first show, then a 900 ms glide from wherever it is to each new target. */
+export function useGlide(target: number): number {
+  const [shown, setShown] = useState(target);
+  const current = useRef(target);
+  useEffect(() => {
+    const from = current.current;
+    if (from === target) return;
+    if (reviewMode()) {
+      current.current = target;
+      setShown(target);
+      return;
+    }
+    const start = performance.now();
+    let frame = 0;
+    const step = (t: number) => {
+      const k = Math.min(1, (t - start) / kGlideMs);
+      current.current = from + (target - from) * easeOutCubic(k);
+      setShown(current.current);
+      if (k < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+  return shown;
+}
+
+// A warm tint between sand and the page.
+const kTipTint = '#F6F1E9';
+const kRing = 58;
+const kStroke = 5;
+
+function Gauge({ label, level, open, trend }: { label: string; level: number; open: boolean; trend: number }) {
+  const busy = Busy.of(level);
+  const value = useGlide(open ? level : 0);
+  const r = kRing / 2 - 3;
+  const circumference = 2 * Math.PI * r;
+  const shown = Math.min(1, Math.max(0, value));
+  const name = open ? `${label} ${Math.round(level * 100)} percent, ${busy.label}` : `${label} closed`;
+  return (
+    <div role="img" aria-label={name} style={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', width: kRing, height: kRing }}>
+        <svg width={kRing} height={kRing} viewBox={`0 0 ${kRing} ${kRing}`} aria-hidden="true" style={{ display: 'block' }}>
+          <circle cx={kRing / 2} cy={kRing / 2} r={r} fill="none" stroke={ZC.hair} strokeWidth={kStroke} />
+          {shown > 0 && (
+            <circle
+              data-arc
+              cx={kRing / 2}
+              cy={kRing / 2}
+              r={r}
+              fill="none"
+              stroke={open ? busy.tone : ZC.line}
+              strokeWidth={kStroke}
+              strokeLinecap="round"
+              strokeDasharray={`${shown * circumference} ${circumference}`}
+              transform={`rotate(-90 ${kRing / 2} ${kRing / 2})`}
+            />
+          )}
+        </svg>
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {open ? (
+            <span style={T.ui(15, { w: 500, color: ZC.navy })}>
+              {Math.round(shown * 100)}
+              <span style={T.ui(10, { w: 500, color: ZC.navy })}>%</span>
+            </span>
+          ) : (
+            <span style={T.ui(10.5, { color: ZC.muted })}>Closed</span>
+          )}
+        </div>
+      </div>
+      <div aria-hidden="true" style={{ ...T.ui(12.5, { w: 500, color: ZC.ink }), marginTop: 6 }}>
+        {label}
+      </div>
+      <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 2, height: 16 }}>
+        {open ? (
+          <>
+            {trend !== 0 && (
+              <span style={{ display: 'flex', transform: `rotate(${trend > 0 ? -90 : 90}deg)` }}>
+                <ZIcon name="arrowRight" size={10} color={busy.ink} strokeWidth={2.2} />
+              </span>
+            )}
+            <span style={T.ui(11, { w: 500, color: busy.ink })}>{busy.label}</span>
+          </>
+        ) : (
+          <span style={T.ui(11, { color: ZC.muted })}>—</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Tip({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, background: kTipTint, borderRadius: 14, padding: '10px 12px', marginTop: 14 }}>
+      <span style={{ display: 'flex', marginTop: 1 }}>
+        <ZIcon name="sparkle" size={15} color={ZC.bronze} />
+      </span>
+      <span style={T.ui(12.5, { color: ZC.ink, height: 1.4 })}>{text}</span>
+    </div>
+  );
+}
+
+export function LiveClubCard() {
+  const pulse = useClubPulse();
+  const context = useNavContext();
+  const t = now();
+  const club = Busy.of(pulse.level('club'));
+  return (
+    <Pressable onTap={() => void HomeRoutes.liveStatus(context)} scale={0.985}>
+      <section data-live-card style={{ background: kWhite, borderRadius: 16, padding: 16 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <LiveDot color={club.dot} size={7} />
+          <span style={{ ...T.ui(15, { w: 500, color: ZC.navy }), flex: 1 }}>Live at the club</span>
+          <span style={T.ui(11.5, { color: ZC.muted })}>Updated now</span>
+          <ZIcon name="chevronRight" size={16} color={ZC.faint} />
+        </div>
+        <div style={{ ...T.ui(13, { color: ZC.muted }), marginLeft: 24, marginTop: 2 }}>{clubLine(pulse, t)}</div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 14 }}>
+          {kGaugeAreas.map((a) => (
+            <Gauge key={a.id} label={a.label} level={pulse.level(a.id)} open={pulse.isOpen(a.id, t)} trend={pulse.trend(a.id)} />
+          ))}
+        </div>
+        <Tip text={liveTip(pulse, t)} />
+      </section>
+    </Pressable>
+  );
+}
+LiveClubCard.displayName = 'LiveClubCard';

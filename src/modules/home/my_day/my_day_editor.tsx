@@ -1,0 +1,110 @@
+// The reorder editor: moments dragged by their handle only, at once, with pointer events.
+import { useRef, useState, type PointerEvent } from 'react';
+import { F } from '../../../core/format';
+import type { Booking } from '../../../core/models';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, RoundIconButton } from '../../../widgets/ui';
+import { ZImage } from '../../../widgets/zimage';
+
+const kGap = 10;
+
+interface Drag {
+  from: number;
+  startY: number;
+  dy: number;
+  /** One card and the gap under it. */
+  pitch: number;
+  pointer: number;
+}
+
+/** Where a card dragged `dy` from `from` lands, counted in the final list. */
+export const dropIndex = (from: number, dy: number, pitch: number, count: number): number =>
+  Math.max(0, Math.min(count - 1, from + Math.round(dy / pitch)));
+
+export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly Booking[]; onDrop: (from: number, to: number) => void; onRemove: (b: Booking) => void }) {
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const cards = useRef<(HTMLDivElement | null)[]>([]);
+
+  const start = (i: number) => (e: PointerEvent<HTMLSpanElement>) => {
+    const card = cards.current[i];
+    if (!card) return;
+    e.preventDefault();
+    e.currentTarget.setPointerCapture(e.pointerId);
+    setDrag({ from: i, startY: e.clientY, dy: 0, pitch: card.getBoundingClientRect().height + kGap, pointer: e.pointerId });
+  };
+  const move = (e: PointerEvent<HTMLSpanElement>) => {
+    if (!drag || e.pointerId !== drag.pointer) return;
+    setDrag({ ...drag, dy: e.clientY - drag.startY });
+  };
+  const end = (e: PointerEvent<HTMLSpanElement>) => {
+    if (!drag || e.pointerId !== drag.pointer) return;
+    const to = dropIndex(drag.from, e.clientY - drag.startY, drag.pitch, moments.length);
+    setDrag(null);
+    if (to !== drag.from) onDrop(drag.from, to);
+  };
+  const cancel = () => setDrag(null);
+
+  const target = drag ? dropIndex(drag.from, drag.dy, drag.pitch, moments.length) : -1;
+  // The others make room for the dragged card at its landing place.
+  const offset = (i: number): number => {
+    if (!drag) return 0;
+    if (i === drag.from) return drag.dy;
+    if (drag.from < target && i > drag.from && i <= target) return -drag.pitch;
+    if (drag.from > target && i < drag.from && i >= target) return drag.pitch;
+    return 0;
+  };
+
+  return (
+    <div>
+      <Banner2 icon="info" fg={ZC.navy} bg={ZC.powderSoft} text="Drag to change the order of your evening. Z will re-time the moments with the club." />
+      <div role="list" aria-label="Moments" style={{ display: 'flex', flexDirection: 'column', gap: kGap, marginTop: 14 }}>
+        {moments.map((b, i) => (
+          <div
+            role="listitem"
+            key={b.id}
+            ref={(el) => {
+              cards.current[i] = el;
+            }}
+            data-moment={b.id}
+            style={{
+              position: 'relative',
+              zIndex: drag?.from === i ? 1 : 0,
+              transform: `translateY(${offset(i)}px)`,
+              transition: drag && drag.from !== i ? 'transform 180ms ease' : 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: 10,
+              borderRadius: 16,
+              background: kWhite,
+              border: `1px solid ${ZC.line}`,
+            }}
+          >
+            <span
+              role="button"
+              tabIndex={-1}
+              aria-label={`Drag ${b.title}`}
+              data-handle
+              onPointerDown={start(i)}
+              onPointerMove={move}
+              onPointerUp={end}
+              onPointerCancel={cancel}
+              style={{ flex: 'none', display: 'flex', padding: 6, touchAction: 'none', cursor: 'grab' }}
+            >
+              <ZIcon name="sliders" size={20} color={ZC.muted} />
+            </span>
+            <div style={{ flex: 'none', width: 52, height: 52, borderRadius: 12, overflow: 'hidden' }}>
+              <ZImage ref={b.image} />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{b.title}</div>
+              <div style={T.ui(12.5, { color: ZC.muted })}>{F.time(b.start)}</div>
+            </div>
+            <RoundIconButton icon="trash" size={38} filled color={ZC.red} label={`Remove ${b.title}`} onTap={() => onRemove(b)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { resetReviewMode } from '../../../platform/review_mode';
+import { demoMorning, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { ZRoute } from '../../../widgets/ui';
+import { bookWithoutPayment } from '../../book/book_kernel';
+import { MyDayScreen } from './my_day_screen';
+
+beforeEach(() => {
+  history.replaceState(null, '', '/?shot=1');
+  resetReviewMode();
+  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
+  resetClub();
+});
+afterEach(() => {
+  unmountAndUnpin();
+  history.replaceState(null, '', '/');
+  resetReviewMode();
+});
+
+it('gives back the class credit of a moment taken out of the day', async () => {
+  const app = new AppState();
+  const { nav } = renderApp({ app, toasts: true });
+  const credits = app.classCredits;
+  act(() => {
+    bookWithoutPayment({ navigator: nav, route: nav.routes[0]!, app }, {
+      kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: new Date(2026, 9, 6, 17, 0), minutes: 50, image: '', credit: { kind: 'class', amount: 1 }, showConfirmation: false,
+    });
+  });
+  act(() => void nav.push(new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' })));
+  expect(app.classCredits).toBe(credits - 1);
+  expect(screen.getByText('5 moments · first at 5:00 PM')).toBeTruthy();
+  tap(screen.getByRole('button', { name: 'Edit order' }));
+  tap(screen.getByRole('button', { name: 'Remove Reformer Pilates' }));
+  expect(inSheet().getByText('This cancels Reformer Pilates at 5:00 PM and releases the slot.')).toBeTruthy();
+  tap(inSheet().getByRole('button', { name: 'Remove & cancel' }));
+  await act(async () => {});
+  expect(screen.getByText('Reformer Pilates removed')).toBeTruthy();
+  expect(app.classCredits).toBe(credits);
+  expect(screen.getByText('4 moments · first at 6:30 PM')).toBeTruthy();
+});

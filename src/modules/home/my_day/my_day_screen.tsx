@@ -1,0 +1,192 @@
+// My Day: the planned day's moments on a timeline with ideas for the free time between them, a
+// reorder editor, and taking a moment out of the day.
+import { useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { useNotifier } from '../../../core/notifier';
+import type { Booking } from '../../../core/models';
+import { kWhite, T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, toast, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+import { ZImage } from '../../../widgets/zimage';
+import { returnCredits } from '../../book';
+import { BookRoutes } from '../../book/book_routes';
+import { StayRoutes } from '../../stay/stay_routes';
+import { HomeRoutes } from '../home_routes';
+import { homeStore } from '../home_store';
+import { kindLabel, LifeLine, showBookingSheet, useHomeContext, type HomeContext } from '../home_widgets';
+import { MyDayEditor } from './my_day_editor';
+import { calendarLine, happeningNow, moved, ordered, orderJuice, summary, timeline, type GapAction } from './my_day_rules';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boolean; live: boolean; onTap: () => void }) {
+  const [clock, half] = F.time(b.start).split(' ');
+  return (
+    <div style={{ display: 'flex', height: 100 }}>
+      <div style={{ width: 52, flex: 'none', paddingTop: 14, textAlign: 'right' }}>
+        <div style={T.ui(17, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</div>
+        <div style={T.ui(11, { color: ZC.muted })}>{half}</div>
+      </div>
+      <div aria-hidden="true" style={{ width: 30, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20 }}>
+        <span style={{ width: 11, height: 11, borderRadius: '50%', boxSizing: 'border-box', border: `2px solid ${ZC.navy}`, background: live ? ZC.navy : 'var(--zc-pearl)' }} />
+        <span style={{ flex: 1, width: 1.5, background: last ? 'transparent' : ZC.line }} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, paddingBottom: 10 }}>
+        <Pressable onTap={onTap} scale={0.985} label={`${b.title}, ${b.subtitle}`}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8, borderRadius: 16, background: kWhite, border: `1px solid ${live ? ZC.navy : ZC.line}`, height: 90, boxSizing: 'border-box' }}>
+            <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 12, overflow: 'hidden' }}>
+              <ZImage ref={b.image} />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>{b.title}</div>
+              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{b.subtitle}</div>
+              <div style={{ ...T.ui(12, { w: 500, color: live ? ZC.green : ZC.bronze }), marginTop: 4 }}>
+                {live ? 'Happening now' : `${kindLabel(b.kind)} · ${F.duration(b.minutes)}`}
+              </div>
+            </div>
+          </div>
+        </Pressable>
+      </div>
+    </div>
+  );
+}
+
+function Gap({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+  return (
+    <div style={{ marginLeft: 82, marginBottom: 10, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 14, background: ZC.sandSoft }}>
+      <ZIcon name="sparkle" size={15} color={ZC.bronze} />
+      <span style={{ ...T.ui(12.5, { color: ZC.ink, height: 1.35 }), flex: 1, minWidth: 0 }}>{text}</span>
+      <button type="button" onClick={onTap} className="z-plain" style={{ cursor: 'pointer', padding: '6px 0', ...T.eyebrow({ color: ZC.navy, size: 11 }) }}>
+        {label.toUpperCase()}
+      </button>
+    </div>
+  );
+}
+
+function confirmRemove(context: HomeContext, b: Booking): void {
+  const at = F.time(b.start);
+  const paid = b.price > 0;
+  void showZSheet(
+    context,
+    (sheet) => {
+      const close = () => sheet.route && sheet.navigator.popRoute(sheet.route);
+      return (
+        <div>
+          <p style={{ ...T.ui(14.5, { color: ZC.ink, height: 1.45 }), margin: '0 0 18px' }}>
+            {paid ? `This cancels ${b.title} at ${at}. ${F.aed(b.price)} returns to your Z Club Wallet instantly.` : `This cancels ${b.title} at ${at} and releases the slot.`}
+          </p>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <ZButton
+              label="Remove & cancel"
+              onTap={() => {
+                // What the booking used comes back first, so the cancellation's notice shows the balance.
+                returnCredits(context.app, b);
+                context.app.cancelBooking(b);
+                close();
+                toast(context, paid ? `${b.title} removed — ${F.aed(b.price)} refunded` : `${b.title} removed`, { icon: 'check' });
+              }}
+            />
+            <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={close} />
+          </div>
+        </div>
+      );
+    },
+    'Remove from today?',
+  );
+}
+
+function runGap(context: HomeContext, action: GapAction): void {
+  switch (action) {
+    case 'pool':
+      return void StayRoutes.pool(context);
+    case 'sauna':
+      return void BookRoutes.recovery(context);
+    case 'juice': {
+      const t = orderJuice(context.app);
+      return toast(context, t.text, { icon: t.icon });
+    }
+  }
+}
+
+const planEvening = (c: NavContextValue) => void HomeRoutes.concierge(c, { prompt: 'Plan my evening' });
+
+export function MyDayScreen() {
+  const app = useApp();
+  const store = useNotifier(homeStore);
+  const context = useHomeContext();
+  const [editing, setEditing] = useState(false);
+  const t = now();
+  const moments = ordered(app.todayPlan, store.order);
+  const custom = store.order.length > 0;
+  const has = moments.length > 0;
+  const title = `${app.planIsTomorrow ? 'Tomorrow' : 'Today'} · ${F.dm(app.planDay)}`;
+
+  const actions = has
+    ? [
+        <RoundIconButton key="cal" icon="calendar" size={40} label="Add to calendar" onTap={() => toast(context, calendarLine(moments.length), { icon: 'calendar' })} />,
+        <RoundIconButton key="edit" icon={editing ? 'check' : 'edit'} size={40} label={editing ? 'Done' : 'Edit order'} onTap={() => setEditing((e) => !e)} />,
+      ]
+    : [];
+
+  return (
+    <ZPage title={title} actions={actions} bottom={<ZButton label="Plan my evening with Z" icon="sparkle" arrow height={48} onTap={() => planEvening(context)} />}>
+      {has && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0 16px' }}>
+          <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1 }}>{summary(moments)}</span>
+          {custom && (
+            <button
+              type="button"
+              onClick={() => {
+                store.setOrder([]);
+                toast(context, 'Back in time order', { icon: 'clock' });
+              }}
+              className="z-plain" style={{ cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
+            >
+              By time
+            </button>
+          )}
+        </div>
+      )}
+      {has &&
+        (editing ? (
+          <MyDayEditor
+            moments={moments}
+            onRemove={(b) => confirmRemove(context, b)}
+            onDrop={(from, to) => {
+              const next = moved(
+                moments.map((b) => b.id),
+                from,
+                to,
+              );
+              if (next) store.setOrder(next);
+            }}
+          />
+        ) : (
+          <div>
+            {timeline(moments, t, { suggest: !custom }).map((r) =>
+              'moment' in r ? (
+                <FadeSlideIn key={r.moment.id} delay={80 + 70 * r.index} offset={18}>
+                  <Moment booking={r.moment} last={r.index === moments.length - 1} live={happeningNow(r.moment, t)} onTap={() => void showBookingSheet(context, r.moment)} />
+                </FadeSlideIn>
+              ) : (
+                <Gap key={r.text} text={r.text} label={r.label} onTap={() => runGap(context, r.action)} />
+              ),
+            )}
+          </div>
+        ))}
+      {!has && (
+        <EmptyState
+          title="Nothing planned"
+          text="Ask Z to build your evening around your usual 6:30 PM, Court 2 and Zediz."
+          buttonLabel="Plan with Z"
+          onTap={() => planEvening(context)}
+        />
+      )}
+      <LifeLine />
+    </ZPage>
+  );
+}
+MyDayScreen.displayName = 'MyDayScreen';

@@ -1,0 +1,111 @@
+// The member's notices: service updates and offers apart, today and earlier, with the preferences.
+import { useReducer, useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { useNotifier } from '../../../core/notifier';
+import type { Notice } from '../../../core/models';
+import { T, ZC } from '../../../core/theme';
+import { EmptyState, FadeSlideIn, IconDisc, Pressable, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, SwitchRow, toast, ZPage } from '../../../widgets/ui';
+import type { NavContextValue } from '../../../platform/navigator';
+import { accentFor } from '../home_data';
+import { homeStore } from '../home_store';
+import { LifeLine, useHomeContext } from '../home_widgets';
+import { openerFor, sections } from './notifications_rules';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function Row({ notice: n, onTap }: { notice: Notice; onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} scale={0.99} label={`${n.read ? '' : 'Unread: '}${n.title}, ${n.body}`}>
+      <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${ZC.hair}` }}>
+        <IconDisc icon={n.icon} accent={accentFor(n.category)} size={36} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+            <span style={{ ...T.ui(14.5, { w: n.read ? 400 : 500, color: ZC.ink }), ...oneLine, flex: 1, minWidth: 0 }}>{n.title}</span>
+            <span style={{ ...T.ui(11.5, { color: ZC.muted }), flex: 'none' }}>{F.ago(n.at)}</span>
+          </div>
+          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{n.body}</div>
+        </div>
+        <span aria-hidden="true" data-unread={!n.read || undefined} style={{ flex: 'none', width: 7, height: 7, borderRadius: '50%', background: ZC.bronze, opacity: n.read ? 0 : 1, transition: 'opacity 220ms ease' }} />
+      </div>
+    </Pressable>
+  );
+}
+
+function Prefs() {
+  const store = useNotifier(homeStore);
+  return (
+    <div>
+      {[...store.prefs].map(([label, on]) => (
+        <SwitchRow key={label} title={label} value={on} onChanged={(v) => store.setPref(label, v)} />
+      ))}
+      <p style={{ ...T.ui(12.5, { color: ZC.muted, height: 1.45 }), margin: '12px 0 0' }}>Valet-ready and guest-arrival alerts always come through, even in quiet hours.</p>
+    </div>
+  );
+}
+
+const showPrefs = (c: NavContextValue) => void showZSheet(c, () => <Prefs />, 'Notification preferences');
+
+export function NotificationsScreen() {
+  const app = useApp();
+  const context = useHomeContext();
+  const [tab, setTab] = useState(0);
+  // A notice opened is marked in place; only this screen redraws for it.
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const offers = tab === 1;
+  const { today, earlier } = sections(app.notices, offers, now());
+  const unread = app.unread;
+  const open = (n: Notice) => {
+    n.read = true;
+    redraw();
+    void openerFor(n.category)(context);
+  };
+  let place = 0;
+  const list = (title: string, notices: Notice[]) =>
+    notices.length > 0 && (
+      <section aria-label={title}>
+        <SectionHeader title={title} padding="22px 0 4px" />
+        <div role="list">
+          {notices.map((n) => (
+            <div role="listitem" key={`${n.title}·${n.at.getTime()}`}>
+              <FadeSlideIn delay={40 * place++} offset={18}>
+                <Row notice={n} onTap={() => open(n)} />
+              </FadeSlideIn>
+            </div>
+          ))}
+        </div>
+      </section>
+    );
+
+  return (
+    <ZPage title="Notifications" actions={[<RoundIconButton key="prefs" icon="sliders" size={40} label="Notification preferences" onTap={() => showPrefs(context)} />]}>
+      <SegmentTabs labels={['Updates', 'Offers']} index={tab} onChanged={setTab} />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 14 }}>
+        <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1 }}>{unread > 0 ? `${unread} unread` : "You're all caught up"}</span>
+        {unread > 0 && (
+          <button
+            type="button"
+            onClick={() => {
+              app.markAllRead();
+              toast(context, 'All notifications marked as read');
+            }}
+            className="z-plain" style={{ cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
+          >
+            Mark all read
+          </button>
+        )}
+      </div>
+      {list('Today', today)}
+      {list('Earlier', earlier)}
+      {today.length + earlier.length === 0 && (
+        <EmptyState
+          title="Nothing here yet"
+          text={offers ? 'Member offers will appear here — never in your service updates.' : 'Reminders, arrivals and benefits will appear here as they happen.'}
+        />
+      )}
+      <LifeLine />
+    </ZPage>
+  );
+}
+NotificationsScreen.displayName = 'NotificationsScreen';

@@ -1,0 +1,168 @@
+// Search across the club: one field, a chip per group, grouped results, and a browse view of
+// recent and popular searches while the field is empty.
+import { useRef, useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { ZIcon } from '../../../widgets/icons';
+import { BackChevron, ChipRow, EmptyState, IconDisc, MenuRow, SectionHeader, ZCard } from '../../../widgets/ui';
+import { accentFor } from '../home_data';
+import { HomeRoutes } from '../home_routes';
+import { homeStore } from '../home_store';
+import { LifeLine, useHomeContext } from '../home_widgets';
+import { kPopular, kSearchChips, searchIndex, searchResults, type SearchEntry } from './search_data';
+
+// The field draws its own clear icon; the browser's would stand beside it.
+const kNoNativeClear = 'input[data-search]::-webkit-search-cancel-button { -webkit-appearance: none; appearance: none; }';
+
+export function SearchScreen() {
+  const app = useApp();
+  const store = useNotifier(homeStore);
+  const context = useHomeContext();
+  const [text, setText] = useState('');
+  const [chip, setChip] = useState('All');
+  const field = useRef<HTMLInputElement>(null);
+  const rows = searchIndex(app.vouchers);
+  const query = text.trim();
+
+  const open = (r: SearchEntry) => {
+    store.addRecent(query !== '' ? query : r.title);
+    void r.open(context);
+  };
+  const row = (r: SearchEntry, divider: boolean) => (
+    <div role="listitem" key={`${r.group}·${r.title}`}>
+      <MenuRow icon={r.icon} title={r.title} subtitle={r.subtitle} accent={accentFor(r.group)} divider={divider} onTap={() => open(r)} />
+    </div>
+  );
+  const pickRecent = (term: string) => {
+    setText(term);
+    requestAnimationFrame(() => {
+      const el = field.current;
+      if (!el) return;
+      el.focus();
+      el.setSelectionRange(term.length, term.length);
+    });
+  };
+
+  const browse = () => {
+    const popular = kPopular.map((t) => rows.find((r) => r.title === t)).filter((r) => r != null);
+    return (
+      <>
+        {store.recents.length > 0 && (
+          <section aria-label="Recent">
+            <SectionHeader title="Recent" actionLabel="Clear" onAction={() => store.clearRecent()} padding="20px 0 8px" />
+            <div role="list">
+              {store.recents.map((term, i) => (
+                <div role="listitem" key={term}>
+                  <MenuRow icon="clock" title={term} trailing={<ZIcon name="arrowRight" size={16} color={ZC.faint} />} divider={i < store.recents.length - 1} onTap={() => pickRecent(term)} />
+                </div>
+              ))}
+            </div>
+          </section>
+        )}
+        <section aria-label="Popular right now">
+          <SectionHeader title="Popular right now" padding="24px 0 8px" />
+          <div role="list">{popular.map((r, i) => row(r, i < popular.length - 1))}</div>
+        </section>
+        <div style={{ marginTop: 20 }}>
+          <ZCard padding={14} onTap={() => void HomeRoutes.concierge(context)}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <IconDisc icon="sparkle" accent={Accent.rose} size={42} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Or simply ask Z</div>
+                <div style={T.ui(12.5, { color: ZC.muted })}>"Book me a padel court tomorrow around 7"</div>
+              </div>
+              <ZIcon name="chevronRight" size={18} color={ZC.faint} />
+            </div>
+          </ZCard>
+        </div>
+      </>
+    );
+  };
+
+  const results = () => {
+    const groups = searchResults(rows, text, chip);
+    const n = groups.reduce((s, g) => s + g.rows.length, 0);
+    if (n === 0) {
+      return (
+        <EmptyState
+          title={query !== '' ? `No matches for "${query}"` : `Nothing in ${chip}`}
+          text="Try another word — or let Z find it for you."
+          buttonLabel="Ask Z instead"
+          onTap={() => void HomeRoutes.concierge(context, query !== '' ? { prompt: query } : {})}
+        />
+      );
+    }
+    return (
+      <>
+        <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 14 }}>{`${n} ${n === 1 ? 'result' : 'results'}`}</div>
+        {groups.map((g) => (
+          <section key={g.group} aria-label={g.group}>
+            <SectionHeader title={g.group} padding="18px 0 6px" />
+            <div role="list">{g.rows.map((r, i) => row(r, i < g.rows.length - 1))}</div>
+          </section>
+        ))}
+      </>
+    );
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: '8px 16px 8px 8px' }}>
+        <BackChevron />
+        <form
+          role="search"
+          style={{ flex: 1, minWidth: 0, position: 'relative' }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            store.addRecent(text);
+          }}
+        >
+          <span style={{ position: 'absolute', left: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+            <ZIcon name="search" size={18} color={ZC.muted} />
+          </span>
+          <style>{kNoNativeClear}</style>
+          <input
+            ref={field}
+            data-search
+            // The keyboard comes up with the screen: searching is why it was opened.
+            autoFocus
+            type="search"
+            enterKeyHint="search"
+            aria-label="Search Z Club"
+            placeholder="Search Z Club"
+            autoComplete="off"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{ boxSizing: 'border-box', width: '100%', height: 44, borderRadius: 22, border: `1px solid ${ZC.line}`, background: kWhite, padding: '0 40px 0 40px', outline: 'none', ...T.ui(15, { color: ZC.ink }) }}
+          />
+          {text !== '' && (
+            <button
+              type="button"
+              aria-label="Clear search"
+              onClick={() => {
+                setText('');
+                field.current?.focus();
+              }}
+              className="z-plain" style={{ cursor: 'pointer', position: 'absolute', right: 10, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+            >
+              <ZIcon name="close" size={18} color={ZC.muted} />
+            </button>
+          )}
+        </form>
+      </div>
+      <div style={{ flex: 'none', padding: '4px 20px 6px' }}>
+        <ChipRow labels={kSearchChips} selected={chip} onChanged={setChip} />
+      </div>
+      <div
+        data-scroll
+        onTouchMove={() => field.current?.blur()}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', padding: '0 20px 32px' }}
+      >
+        {query === '' && chip === 'All' ? browse() : results()}
+        <LifeLine />
+      </div>
+    </div>
+  );
+}
+SearchScreen.displayName = 'SearchScreen';

@@ -1,0 +1,165 @@
+// The Home tab's Today card: the next 24 hours of bookings, children at kids' club and tonight's
+// voucher, each row with the one link it most likely needs.
+import type { ReactNode } from 'react';
+import type { AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import type { Booking } from '../../../core/models';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { useShellScope } from '../../../shell/shell_scope';
+import { ZIcon } from '../../../widgets/icons';
+import { MenuRow, Pressable, showZSheet, StatusPill, TextLink, toast, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { kFaintShadow } from '../../../widgets/ui/card';
+import { BookRoutes } from '../../book/book_routes';
+import { MeRoutes } from '../../me/me_routes';
+import { WalletRoutes } from '../../wallet/wallet_routes';
+import { HomeRoutes } from '../home_routes';
+import { showBookingSheet, type HomeContext } from '../home_widgets';
+import { actionFor, childrenIn, todayBookings, tonightVoucher } from './today_rules';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+const kPlayers = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi'];
+
+/** The three players of the member's court; the same for every court. */
+export function showPlayersSheet(context: NavContextValue, b: Booking): void {
+  void showZSheet(
+    context,
+    (sheet) => (
+      <div>
+        <div style={{ ...T.ui(13.5, { color: ZC.muted }), marginBottom: 6 }}>{`${F.dayTime(b.start)} · ${F.duration(b.minutes)}`}</div>
+        <div role="list" aria-label="Players">
+          {kPlayers.map((name) => (
+            <div role="listitem" key={name}>
+              <MenuRow icon="user" title={name} subtitle="Accepted · share paid" accent={Accent.powder} divider trailing={<StatusPill text="In" fg={ZC.green} bg={ZC.greenSoft} />} />
+            </div>
+          ))}
+        </div>
+        <div style={{ marginTop: 16 }}>
+          <ZButton
+            label="Message the group"
+            icon="chat"
+            style={ZButtonStyle.secondary}
+            onTap={() => {
+              if (sheet.route) sheet.navigator.popRoute(sheet.route);
+              toast(context, 'Message sent to Zodod, Varu and Rizi', { icon: 'chat' });
+            }}
+          />
+        </div>
+      </div>
+    ),
+    b.title,
+  );
+}
+
+function runAction(context: HomeContext, b: Booking): void {
+  switch (actionFor(b.kind).action) {
+    case 'players':
+      return showPlayersSheet(context, b);
+    case 'directions':
+      return void MeRoutes.clubMap(context);
+    case 'checkIn':
+      return void MeRoutes.qrHub(context);
+    case 'view':
+      return void showBookingSheet(context, b);
+  }
+}
+
+interface LineProps {
+  lead: ReactNode;
+  title: string;
+  subtitle: string;
+  actionLabel: string;
+  onAction: () => void;
+  onTap?: () => void;
+  divider: boolean;
+}
+
+// The row and its link sit side by side, so neither control holds the other.
+function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider }: LineProps) {
+  return (
+    <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+      <Pressable onTap={onTap ?? onAction} scale={0.99} label={`${title}, ${subtitle}`} style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: 58, flex: 'none' }}>{lead}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>{title}</div>
+            <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{subtitle}</div>
+          </div>
+        </div>
+      </Pressable>
+      <span style={{ flex: 'none', padding: '10px 0' }}>
+        <TextLink label={actionLabel} onTap={onAction} arrow />
+      </span>
+    </div>
+  );
+}
+
+const timeLead = (text: string) => <span style={T.ui(13.5, { w: 500, color: ZC.navy })}>{text}</span>;
+const iconLead = (icon: string, color: string) => <ZIcon name={icon} size={20} color={color} />;
+
+export function TodayCard({ app, context }: { app: AppState; context: HomeContext }) {
+  const scope = useShellScope();
+  const t = now();
+  const bookings = todayBookings(app, t);
+  const children = childrenIn(app);
+  const voucher = tonightVoucher(app);
+  const rows: Omit<LineProps, 'divider'>[] = bookings.map((b) => {
+    const a = actionFor(b.kind);
+    return {
+      lead: timeLead(b.start.getTime() <= t.getTime() ? 'Now' : F.time(b.start)),
+      title: b.title,
+      subtitle: b.subtitle,
+      actionLabel: a.label,
+      onAction: () => runAction(context, b),
+      onTap: () => void showBookingSheet(context, b),
+    };
+  });
+  if (bookings.length === 0) {
+    rows.push({
+      lead: iconLead('calendar', ZC.navy),
+      title: 'Nothing else booked today',
+      subtitle: 'Your usuals are one tap below',
+      actionLabel: 'Book',
+      onAction: () => scope?.go(1),
+    });
+  }
+  for (const c of children) {
+    rows.push({
+      lead: iconLead('kids', ZC.navy),
+      title: `${c.name} · Kids Club`,
+      subtitle: `Since ${F.time(c.since)} · Zurir Uvova`,
+      actionLabel: 'Kids',
+      onAction: () => void BookRoutes.kids(context),
+    });
+  }
+  if (voucher) {
+    rows.push({
+      lead: iconLead('voucher', ZC.bronze),
+      title: `Coralis · ${Math.round(voucher.percent)}% tonight`,
+      subtitle: `${voucher.subtitle} · applied when you settle`,
+      actionLabel: 'View',
+      onAction: () => void WalletRoutes.voucher(context, voucher),
+    });
+  }
+  const day = app.planDay;
+  return (
+    <section aria-label="Today" style={{ background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow, padding: '12px 16px 4px' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 1 }}>{`${app.planIsTomorrow ? 'Tomorrow' : 'Today'} · ${F.weekday(day)} ${F.dm(day)}`}</span>
+        <Pressable onTap={() => void HomeRoutes.myDay(context)} scale={0.96}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '6px 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}>
+            My Day
+            <ZIcon name="chevronRight" size={15} color={ZC.navy} />
+          </span>
+        </Pressable>
+      </div>
+      <div role="list">
+        {rows.map((r, i) => (
+          <Line key={`${r.title}·${i}`} {...r} divider={i < rows.length - 1} />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,113 @@
+// The Home tab's card of the member's car while the valet has it: parked, on its way, ready.
+import type { AppState } from '../../../core/app_state';
+import { ValetStage } from '../../../core/models';
+import { jost, kWhite, T, ZC } from '../../../core/theme';
+import { ZIcon } from '../../../widgets/icons';
+import { Pressable, TextLink, toast, useNavContext } from '../../../widgets/ui';
+import { kFaintShadow } from '../../../widgets/ui/card';
+import { alpha } from '../../../widgets/ui/motion';
+import { DineRoutes } from '../../dine/dine_routes';
+
+const kSteps: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 1, [ValetStage.assigned]: 2, [ValetStage.retrieving]: 3 };
+
+/** The card's title and second line at each stage. */
+export function valetLines(app: AppState): { title: string; line: string } {
+  const eta = `Estimated ready time · ${app.valetEta} min`;
+  switch (app.valetStage) {
+    case ValetStage.requested:
+      return { title: 'Car requested', line: eta };
+    case ValetStage.assigned:
+      return { title: 'Vevuro is fetching your car', line: eta };
+    case ValetStage.retrieving:
+      return { title: 'On its way to the main entrance', line: eta };
+    case ValetStage.ready:
+      return { title: 'Ready at the main entrance', line: 'Vevuro is waiting with your car' };
+    default:
+      return { title: 'With valet', line: `Bay B1-24 · ${app.valetTicket}` };
+  }
+}
+
+function BringCar({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} scale={0.985} style={{ flex: 'none' }}>
+      <span style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 14px', borderRadius: 8, background: ZC.navy, whiteSpace: 'nowrap', ...jost(12, { color: kWhite, spacing: 1.6 }) }}>
+        BRING CAR
+      </span>
+    </Pressable>
+  );
+}
+
+function Progress({ step }: { step: number }) {
+  return (
+    <div aria-hidden="true" style={{ display: 'flex', gap: 4, marginTop: 14 }}>
+      {[0, 1, 2, 3].map((i) => (
+        <span key={i} data-segment={i < step ? 'done' : 'todo'} style={{ flex: 1, height: 3, borderRadius: 2, background: i < step ? ZC.navy : ZC.hair, transition: 'background-color 450ms ease' }} />
+      ))}
+    </div>
+  );
+}
+
+export function ValetCard({ app }: { app: AppState }) {
+  const context = useNavContext();
+  const stage = app.valetStage;
+  if (stage === ValetStage.none) return null;
+  const ready = stage === ValetStage.ready;
+  const car = app.vehicles[0];
+  const { title, line } = valetLines(app);
+  const step = kSteps[stage];
+  const open = () => void DineRoutes.valet(context);
+  const fg = ready ? kWhite : ZC.ink;
+  return (
+    <section
+      aria-label="Valet"
+      style={{
+        background: ready ? ZC.navy : kWhite,
+        border: ready ? `1px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+        borderRadius: 18,
+        boxShadow: kFaintShadow,
+        padding: 14,
+        transition: 'background-color 450ms ease',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <Pressable onTap={open} scale={0.985} label={`${title}, ${line}`} style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <span style={{ flex: 'none', width: 48, height: 48, borderRadius: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', background: ready ? alpha(kWhite, 0.12) : ZC.sandSoft }}>
+              <ZIcon name={ready ? 'check' : 'car'} size={22} color={ready ? kWhite : ZC.navy} />
+            </span>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {car && (
+                <div style={{ ...T.ui(11.5, { color: ready ? alpha(kWhite, 0.7) : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {`${car.make} · ${car.plate.replace('Dubai ', '')}`}
+                </div>
+              )}
+              <div style={T.ui(15, { w: 500, color: ready ? kWhite : ZC.navy })}>{title}</div>
+              <div style={T.ui(12.5, { color: ready ? alpha(kWhite, 0.75) : ZC.muted })}>{line}</div>
+            </div>
+          </div>
+        </Pressable>
+        {stage === ValetStage.parked && <BringCar onTap={() => void DineRoutes.bringCar(context)} />}
+        {ready && <TextLink label="I have it" colour={fg} onTap={() => app.valetDone()} />}
+      </div>
+      {step != null && (
+        <>
+          <Progress step={step} />
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, minHeight: 20 }}>
+            {stage === ValetStage.requested ? (
+              <TextLink
+                label="Cancel"
+                onTap={() => {
+                  app.cancelCarRequest();
+                  toast(context, 'Request cancelled · your car stays parked', { icon: 'car' });
+                }}
+              />
+            ) : (
+              <span />
+            )}
+            <TextLink label="View status" onTap={open} arrow />
+          </div>
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,173 @@
+// The app's activity log as the member sees it: counters, the problems alone, details, copy and clear.
+import { useState } from 'react';
+import { AppLog, LogLevel, type LogEntry } from '../../../core/log';
+import { useNotifier } from '../../../core/notifier';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { EmptyState, Pressable, SegmentTabs, toast, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+
+export const kRowsShown = 300;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "07/03  09:05:03": day and month, two blanks, the time of day. */
+export const logStamp = (t: Date) => `${pad(t.getDate())}/${pad(t.getMonth() + 1)}  ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+
+function hash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** Time and message together: an open row stays open as entries arrive or the filter changes. */
+export const rowKey = (e: LogEntry) => `${e.at.getTime()}^${hash(e.message)}`;
+
+export function logCounts(entries: readonly LogEntry[]) {
+  return {
+    entries: entries.length,
+    issues: entries.filter((e) => e.level !== LogLevel.info).length,
+    errors: entries.filter((e) => e.level === LogLevel.error).length,
+  };
+}
+
+const kLevels = {
+  [LogLevel.info]: { strong: ZC.navy, light: ZC.powderSoft, icon: 'check' },
+  [LogLevel.warn]: { strong: ZC.amber, light: ZC.amberSoft, icon: 'info' },
+  [LogLevel.error]: { strong: ZC.red, light: ZC.redSoft, icon: 'alert' },
+} as const;
+
+function Stat({ value, label, colour }: { value: number; label: string; colour: string }) {
+  return (
+    <div data-stat={label} style={{ flex: 1, minWidth: 0, background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 14, padding: '10px 12px' }}>
+      <div data-value style={T.display(19, { color: colour })}>
+        {value}
+      </div>
+      <div style={T.eyebrow()}>{label.toUpperCase()}</div>
+    </div>
+  );
+}
+
+function Row({ e, open, onTap }: { e: LogEntry; open: boolean; onTap: (() => void) | null }) {
+  const look = kLevels[e.level] ?? kLevels[LogLevel.info];
+  const body = (
+    <div style={{ display: 'flex', gap: 10, padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
+      <span style={{ flex: 'none', width: 28, height: 28, borderRadius: 8, background: look.light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ZIcon name={look.icon} size={15} color={look.strong} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 0, minWidth: 0 }}>
+          <span style={{ flex: 'none', ...T.eyebrow({ color: look.strong }) }}>{e.area.toUpperCase()}</span>
+          {e.screen != null && <span style={{ flex: '0 1 auto', minWidth: 0, ...T.ui(10.5, { color: ZC.muted }), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ·  ${e.screen}`}</span>}
+          <span style={{ flex: 1 }} />
+          <span data-stamp style={{ flex: 'none', ...T.ui(10.5, { color: ZC.muted }), whiteSpace: 'pre', marginLeft: 8 }}>
+            {logStamp(e.at)}
+          </span>
+        </div>
+        <div style={{ ...T.ui(13, { height: 1.35 }), ...(open ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}>{e.message}</div>
+        {e.detail != null &&
+          (open ? (
+            <pre data-detail style={{ margin: '6px 0 0', background: ZC.hair, borderRadius: 8, padding: 10, fontFamily: 'Courier, monospace', fontSize: 10.5, lineHeight: 1.4, color: ZC.ink, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{e.detail}</pre>
+          ) : (
+            <div style={{ ...T.ui(11.5, { w: 500, color: ZC.bronze }), marginTop: 2 }}>Show why</div>
+          ))}
+      </div>
+    </div>
+  );
+  if (!onTap) return <div data-log-row>{body}</div>;
+  return (
+    <div data-log-row>
+      <Pressable onTap={onTap} scale={1} aria={{ 'aria-expanded': open }}>
+        {body}
+      </Pressable>
+    </div>
+  );
+}
+
+/** Puts the text on the clipboard; false when the browser refuses it. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function ActivityLogScreen() {
+  const c = useNavContext();
+  const log = useNotifier(AppLog.I);
+  const [filter, setFilter] = useState(0);
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const all = [...log.entries].reverse();
+  const shown = filter === 1 ? all.filter((e) => e.level !== LogLevel.info) : all;
+  const n = logCounts(all);
+  const green = (v: number) => (v === 0 ? ZC.green : ZC.red);
+
+  const copy = async () => {
+    const count = shown.length;
+    const ok = await copyText(log.export(filter === 1));
+    if (ok) toast(c, `Copied ${count} ${count === 1 ? 'entry' : 'entries'}`);
+    else {
+      log.warn('App', 'Could not copy the log to the clipboard');
+      toast(c, 'Could not copy the log', { icon: 'alert' });
+    }
+  };
+  const clear = async () => {
+    await log.clear();
+    if (isShown(c)) toast(c, 'Log cleared', { icon: 'trash' });
+  };
+  const toggle = (k: string) =>
+    setExpanded((s) => {
+      const next = new Set(s);
+      if (!next.delete(k)) next.add(k);
+      return next;
+    });
+
+  return (
+    <ZPage
+      title="Activity log"
+      bottom={
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ZButton label="Clear" style={ZButtonStyle.secondary} height={44} onTap={all.length > 0 ? () => void clear() : undefined} />
+          </div>
+          <div style={{ flex: 2, minWidth: 0 }}>
+            <ZButton label="Copy log" onTap={shown.length > 0 ? () => void copy() : undefined} />
+          </div>
+        </div>
+      }
+    >
+      <p style={{ ...T.ui(13, { color: ZC.muted, height: 1.45 }), margin: '0 0 14px' }}>
+        Every screen, booking, payment, voucher, valet request and error, with the time and the reason. The last 1000 entries are kept on this phone.
+      </p>
+      <div style={{ display: 'flex', gap: 10, marginBottom: 14 }}>
+        <Stat value={n.entries} label="Entries" colour={ZC.navy} />
+        <Stat value={n.issues} label="Issues" colour={green(n.issues)} />
+        <Stat value={n.errors} label="Errors" colour={green(n.errors)} />
+      </div>
+      <SegmentTabs labels={['All', 'Issues']} index={filter} onChanged={setFilter} />
+      <div style={{ height: 6 }} />
+      {shown.length === 0 ? (
+        filter === 1 ? (
+          <EmptyState title="No issues" text="No warnings or errors recorded." />
+        ) : (
+          <EmptyState title="Nothing yet" text="Activity appears here as you use the app." />
+        )
+      ) : (
+        <div role="list" aria-label="Entries">
+          {shown.slice(0, kRowsShown).map((e, i) => {
+            const k = rowKey(e);
+            return (
+              <div role="listitem" key={`${k}·${i}`}>
+                <Row e={e} open={expanded.has(k)} onTap={e.detail != null ? () => toggle(k) : null} />
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </ZPage>
+  );
+}
+ActivityLogScreen.displayName = 'ActivityLogScreen';

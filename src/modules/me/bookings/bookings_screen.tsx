@@ -1,0 +1,262 @@
+// Everything the member has booked, in three tabs, with the detail, cancel and move sheets.
+import { useReducer, useState } from 'react';
+import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { BookingStatus, type Booking } from '../../../core/models';
+import { T, ZC } from '../../../core/theme';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import {
+  Banner2,
+  DateStrip,
+  EmptyState,
+  FadeSlideIn,
+  KV,
+  ListRowCard,
+  SegmentTabs,
+  showZSheet,
+  SlotGrid,
+  StatusPill,
+  toast,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  ZQr,
+} from '../../../widgets/ui';
+import { BookRoutes } from '../../book';
+import { StayRoutes } from '../../stay/stay_routes';
+import { MeQr } from '../me_qr';
+import { MeRoutes } from '../me_routes';
+import { bookAgain, bookingLists, cancelFromList, isActive, isFreeCancel, kindLabel, moveBooking, moveSlots, moveStartDay } from './bookings_data';
+
+const kEmpty = ['Nothing booked', 'No past bookings', 'No cancellations'];
+
+const pill = (text: string, fg: string, bg: string) => <StatusPill text={text} fg={fg} bg={bg} />;
+
+function Mark({ b, at }: { b: Booking; at: Date }) {
+  switch (b.status) {
+    case BookingStatus.cancelled:
+      return pill('Cancelled', ZC.red, ZC.redSoft);
+    case BookingStatus.waitlist:
+      return pill('Waitlist', ZC.amber, ZC.amberSoft);
+    case BookingStatus.pending:
+      return pill('Pending', ZC.amber, ZC.amberSoft);
+    case BookingStatus.confirmed:
+      if (b.start.getTime() > at.getTime() - 2 * 3_600_000) {
+        // The row itself opens the sheet: this is its label, not a second control inside it.
+        return <span style={{ ...T.eyebrow({ size: 11, color: ZC.navy }), letterSpacing: 1.6, whiteSpace: 'nowrap' }}>MODIFY · CANCEL</span>;
+      }
+      return null;
+    default:
+      return null;
+  }
+}
+
+export function BookingsScreen() {
+  const c = useNavContext();
+  const app = useApp();
+  const [tab, setTab] = useState(0);
+  // A late cancellation changes the booking in place and tells no one: this page shows it itself.
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const at = now();
+  const lists = bookingLists(app, at);
+  const shown = [lists.upcoming, lists.past, lists.cancelled][tab]!;
+
+  return (
+    <ZPage title="My bookings">
+      <SegmentTabs labels={[`Upcoming · ${lists.upcoming.length}`, 'Past', 'Cancelled']} index={tab} onChanged={setTab} />
+      <div style={{ height: 16 }} />
+      {shown.length === 0 ? (
+        <EmptyState
+          title={kEmpty[tab]!}
+          text="Your reservations across the club and Morvane appear here."
+          buttonLabel={tab === 0 ? 'Explore the club' : undefined}
+          onTap={tab === 0 ? () => void BookRoutes.classes(c) : undefined}
+        />
+      ) : (
+        <div role="list" aria-label={['Upcoming', 'Past', 'Cancelled'][tab]}>
+          {shown.map((b, i) => (
+            <div role="listitem" key={`${tab}·${b.id}·${b.start.getTime()}`}>
+              <FadeSlideIn delay={i * 40}>
+                <ListRowCard
+                  image={b.image}
+                  title={b.title}
+                  subtitle={`${F.day(b.start)} · ${F.time(b.start)} · ${kindLabel(b.kind)}`}
+                  meta={b.price > 0 ? F.aed(b.price) : b.kind === 'spa' ? 'Spa credit' : undefined}
+                  pill={<Mark b={b} at={at} />}
+                  onTap={() => void openDetail(c, app, b, rebuild)}
+                />
+              </FadeSlideIn>
+            </div>
+          ))}
+        </div>
+      )}
+    </ZPage>
+  );
+}
+BookingsScreen.displayName = 'BookingsScreen';
+
+const close = (sheet: NavContextValue) => {
+  if (sheet.route) sheet.navigator.popRoute(sheet.route);
+};
+
+/** Whether the booking is ahead and whether it may be cancelled for free, both fixed at opening. */
+function openDetail(c: NavContextValue, app: AppState, b: Booking, rebuild: () => void) {
+  const at = now();
+  const active = isActive(b, at);
+  const free = isFreeCancel(b, at);
+  const stay = b.kind === 'hotel';
+  return showZSheet(
+    c,
+    (sheet) => (
+      <div>
+        <ZCard padding="4px 16px">
+          <KV label="When" value={F.dayTime(b.start)} />
+          <KV label="Duration" value={F.duration(b.minutes)} />
+          <KV label="Details" value={b.subtitle} />
+          <KV label="Reference" value={b.ref} />
+          {b.price > 0 && <KV label="Paid" value={F.aed(b.price)} />}
+        </ZCard>
+        <div style={{ height: 18 }} />
+        {active ? (
+          <>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <ZQr data={MeQr.booking(b.ref)} size={132} />
+              <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '8px 0 0' }}>Show at arrival</p>
+            </div>
+            <div style={{ height: 18 }} />
+            <div style={{ display: 'flex', gap: 10 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <ZButton
+                  label="Reschedule"
+                  icon="calendar"
+                  style={ZButtonStyle.secondary}
+                  onTap={() => {
+                    close(sheet);
+                    // A stay keeps its own dates and refund rules: those live in My stays.
+                    void (stay ? StayRoutes.myStays(c) : openMove(c, b));
+                  }}
+                />
+              </div>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <ZButton
+                  label="Cancel"
+                  icon="close"
+                  style={ZButtonStyle.secondary}
+                  onTap={() => {
+                    close(sheet);
+                    void (stay ? StayRoutes.myStays(c) : openCancel(c, app, b, free, rebuild));
+                  }}
+                />
+              </div>
+            </div>
+          </>
+        ) : (
+          <>
+            <ZButton
+              label="Book again"
+              onTap={() => {
+                close(sheet);
+                bookAgain(c, b);
+              }}
+            />
+            {b.status === BookingStatus.completed && (
+              <>
+                <div style={{ height: 8 }} />
+                <ZButton
+                  label="Leave feedback"
+                  icon="star"
+                  style={ZButtonStyle.ghost}
+                  onTap={() => {
+                    close(sheet);
+                    void MeRoutes.feedback(c, { about: b.title });
+                  }}
+                />
+              </>
+            )}
+          </>
+        )}
+      </div>
+    ),
+    b.title,
+  );
+}
+
+function openCancel(c: NavContextValue, app: AppState, b: Booking, free: boolean, rebuild: () => void) {
+  const refund = free ? b.price : 0;
+  const refundText = refund > 0 ? `${F.aed(refund)} to wallet` : b.price !== 0 ? 'None' : 'Credit returned';
+  return showZSheet(
+    c,
+    (sheet) => (
+      <div>
+        {free ? (
+          <Banner2
+            icon="check"
+            fg={ZC.navy}
+            bg={ZC.powderSoft}
+            text={`Free cancellation — more than 12 hours before your booking.${b.price > 0 ? ` ${F.aed(b.price)} returns to your wallet instantly.` : ''}`}
+          />
+        ) : (
+          <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text="Less than 12 hours to go — this booking is non-refundable under the club policy." />
+        )}
+        <div style={{ height: 14 }} />
+        <ZCard padding="4px 16px">
+          <KV label="Booking" value={b.title} />
+          <KV label="When" value={F.dayTime(b.start)} />
+          <KV label="Refund" value={refundText} bold />
+        </ZCard>
+        <div style={{ height: 18 }} />
+        <ZButton
+          label="Confirm cancellation"
+          onTap={() => {
+            const back = cancelFromList(app, b, free);
+            if (!free) rebuild();
+            close(sheet);
+            toast(c, back > 0 ? `Cancelled · ${F.aed(back)} refunded to your wallet` : 'Booking cancelled', { icon: 'wallet' });
+          }}
+        />
+        <div style={{ height: 8 }} />
+        <ZButton label="Keep booking" style={ZButtonStyle.ghost} onTap={() => close(sheet)} />
+      </div>
+    ),
+    `Cancel ${b.title}?`,
+  );
+}
+
+function openMove(c: NavContextValue, b: Booking) {
+  return showZSheet(c, (sheet) => <MoveSheet page={c} sheet={sheet} booking={b} />, `Move ${b.title}`);
+}
+
+function MoveSheet({ page, sheet, booking }: { page: NavContextValue; sheet: NavContextValue; booking: Booking }) {
+  const app = useAppRead();
+  const [day, setDay] = useState(() => moveStartDay(booking, now()));
+  const [time, setTime] = useState<Date | null>(null);
+  const slots = moveSlots(day, now());
+  return (
+    <div>
+      <DateStrip
+        selected={day}
+        onPick={(d) => {
+          setDay(d);
+          setTime(null);
+        }}
+      />
+      <div style={{ height: 16 }} />
+      <SlotGrid slots={slots} selected={time ?? undefined} onPick={(s) => setTime(s.time)} />
+      <div style={{ height: 18 }} />
+      <ZButton
+        label={time ? `Move to ${F.dayTime(time)}` : 'Choose a time'}
+        onTap={
+          time
+            ? () => {
+                moveBooking(app, booking, time);
+                close(sheet);
+                toast(page, `Moved to ${F.dayTime(time)}`, { icon: 'calendar' });
+              }
+            : undefined
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { BookingStatus } from '../../../core/models';
+import { pinClock, resetClub } from '../../../test_kit';
+import { releaseRsvp, MeEvent, MeMock, meStore } from '../me_data';
+import { acceptInvite } from '../community/social_screen';
+import { cancelAttendance, inviteKind, noteAmount, recordAttendance, rowPill, shownEvents } from './events_data';
+
+let app: AppState;
+beforeEach(() => {
+  pinClock();
+  resetClub();
+  app = new AppState();
+});
+afterEach(() => vi.useRealTimers());
+
+const ev = (id: string) => MeMock.events.find((e) => e.id === id)!;
+const fake = (id: string, minutesFromNow: number, extra: Partial<MeEvent> = {}) =>
+  Object.assign(new MeEvent(id, id, 'Social', 'Lawn', '', '', 'Z Club', new Date(Date.now() + minutesFromNow * 60_000), 60, 0, 10, 0, false), extra);
+
+describe('the list on a fresh run', () => {
+  it('leads with the earliest event and marks the few places left', () => {
+    const [first] = shownEvents('All', new Date());
+    expect([first!.title, `${F.weekday(first!.start)} ${F.dm(first!.start)} · ${F.time(first!.start)} · ${first!.venue}`]).toEqual([
+      'Sunrise HIIT on the Beach',
+      'Wed 7 Oct · 6:30 AM · Z Club Beach',
+    ]);
+    const pills = Object.fromEntries(['e2', 'e3', 'e6', 'e4', 'e1'].map((id) => [id, rowPill(ev(id), meStore)?.text ?? null]));
+    expect(pills).toEqual({ e2: 'Full', e3: '3 left', e6: '5 left', e4: '5 left', e1: null });
+  });
+
+  it.each([
+    ['This week', 9],
+    ['Member-only', 3],
+    ['Family', 2],
+    ['Sports', 3],
+    ['Social', 2],
+  ])('under %s lists %d events', (filter, n) => expect(shownEvents(filter, new Date())).toHaveLength(n));
+
+  it.each([
+    ['begun 59 minutes ago', -59, 'All', true],
+    ['begun 61 minutes ago', -61, 'All', false],
+    ['6 days 23 hours ahead', 6 * 1440 + 23 * 60, 'This week', true],
+    ['7 days ahead', 7 * 1440, 'This week', false],
+  ])('an event %s is listed: %s', (_, minutes, filter, listed) => {
+    expect(shownEvents(filter as string, new Date(), [fake('x', minutes as number)])).toHaveLength(listed ? 1 : 0);
+  });
+});
+
+describe('attending', () => {
+  it('gives each attendance its own booking id, and a cancelled RSVP cancels its booking', () => {
+    const e3 = ev('e3');
+    const first = recordAttendance(app, meStore, e3, app.nextRef('EV'), 0);
+    expect([first.id, first.ref, e3.attending]).toEqual(['ev-e3', 'EV-4810', 18]);
+    cancelAttendance(app, meStore, e3);
+    expect([first.status, e3.attending, meStore.rsvps.has('e3')]).toEqual([BookingStatus.cancelled, 17, false]);
+    const second = recordAttendance(app, meStore, e3, app.nextRef('EV'), 0);
+    expect([second.id, second.ref]).toEqual(['ev-e3-2', 'EV-4811']);
+  });
+
+  it('lets the RSVP go with a booking cancelled elsewhere', () => {
+    const e8 = ev('e8');
+    const b = recordAttendance(app, meStore, e8, 'EV-1', 0);
+    app.cancelBooking(b);
+    releaseRsvp(b);
+    expect([meStore.rsvps.has('e8'), e8.attending]).toEqual([false, 11]);
+  });
+});
+
+describe('accepting an invitation', () => {
+  const inv = (id: string) => meStore.invitations.find((i) => i.id === id)!;
+
+  it.each([
+    ['i1', 'Accepted · added to your calendar · AED 60 on your account', 'Padel with Zodod', 'court'],
+    ['i4', 'Accepted · added to your calendar', 'Reformer Pilates with Rizu', 'class'],
+    ['i3', 'Accepted · added to your calendar · AED 90 on your account', 'Tennis with Varu', 'court'],
+  ])('%s books at no price and names its share', (id, toast, title, kind) => {
+    const balance = app.balance;
+    const r = acceptInvite(app, meStore, inv(id));
+    expect([r.toast, r.booking.title, r.booking.kind, r.booking.minutes, r.booking.price, r.booking.id]).toEqual([toast, title, kind, 90, 0, `inv-${id}`]);
+    // Cancelling it later has nothing to refund.
+    app.cancelBooking(r.booking);
+    expect(app.balance).toBe(balance);
+  });
+
+  it.each([
+    ['Tennis', 'court'],
+    ['Cabana', 'cabana'],
+    ['Dinner', 'dining'],
+    ['Couples ritual', 'event'],
+    ['padel', 'event'],
+  ])('reads %s as kind %s', (activity, kind) => expect(inviteKind(activity)).toBe(kind));
+
+  it.each([
+    ['Your share AED 60', 60],
+    ['Host pays AED 1,250 tonight', 1250],
+    ['Uses 1 class credit', 0],
+  ])('reads the amount in %j', (note, n) => expect(noteAmount(note)).toBe(n));
+
+  it('counts down the invitations waiting', () => {
+    expect(meStore.pendingInvites).toBe(4);
+    meStore.setInvite(inv('i2'), 'declined');
+    expect(meStore.pendingInvites).toBe(3);
+  });
+});

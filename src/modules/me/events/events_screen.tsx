@@ -1,0 +1,318 @@
+// What's on at the club, and one event's page with RSVP, ticket, waiting list and entry code.
+import { useEffect, useRef, useState } from 'react';
+import { useAppRead, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { payMethodLabel } from '../../../core/models';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import {
+  ChipRow,
+  ChoiceChipZ,
+  EmptyState,
+  FadeSlideIn,
+  HeroPage,
+  KV,
+  Meter,
+  PhotoCard,
+  PriceCta,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  showZSheet,
+  StatusPill,
+  toast,
+  ZButton,
+  ZCard,
+  ZPage,
+  ZQr,
+  ZRoute,
+} from '../../../widgets/ui';
+import { ZImage } from '../../../widgets/zimage';
+import { MeMock, meStore, type MeEvent } from '../me_data';
+import { MeQr } from '../me_qr';
+import { MeRoutes } from '../me_routes';
+import { MeThumb, useMe } from '../me_widgets';
+import { cancelAttendance, isFull, kEventFilters, placesLeft, recordAttendance, rowPill, shownEvents, type RowPill } from './events_data';
+
+const kTones = {
+  green: [ZC.green, ZC.greenSoft],
+  amber: [ZC.amber, ZC.amberSoft],
+  red: [ZC.red, ZC.redSoft],
+  bronze: [ZC.bronze, ZC.sandSoft],
+} as const;
+const tonePill = (text: string, tone: keyof typeof kTones) => <StatusPill text={text} fg={kTones[tone][0]} bg={kTones[tone][1]} />;
+
+const whenLine = (e: MeEvent) => `${F.weekday(e.start)} ${F.dm(e.start)} · ${F.time(e.start)} · ${e.venue}`;
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+const openEvent = (c: NavContextValue, e: MeEvent) => void c.navigator.push(new ZRoute(<EventDetailScreen event={e} />, { name: 'EventDetailScreen' }));
+
+export function EventsScreen() {
+  const c = useNavContext();
+  const me = useMe();
+  const [filter, setFilter] = useState<string>('All');
+  const shown = shownEvents(filter, now());
+  const going = MeMock.events.filter((e) => me.rsvps.has(e.id));
+  const [first, ...rest] = shown;
+  return (
+    <ZPage title="What's on">
+      <ChipRow labels={kEventFilters} selected={filter} onChanged={setFilter} />
+      <div style={{ height: 16 }} />
+      {going.map((e) => (
+        <div key={`going·${e.id}`} style={{ marginBottom: 10 }}>
+          <Pressable onTap={() => openEvent(c, e)} label={`You're going · ${e.title}`}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px', borderRadius: 14, background: ZC.greenSoft }}>
+              <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500, color: ZC.green }), ...oneLine }}>
+                {`You're going · ${e.title} · ${F.weekday(e.start)} ${F.time(e.start)}`}
+              </span>
+              <ZIcon name="qr" size={18} color={ZC.green} />
+            </div>
+          </Pressable>
+        </div>
+      ))}
+      {first == null ? (
+        <EmptyState title="Nothing scheduled yet" text="New events in this category are announced every month." />
+      ) : (
+        <div role="list" aria-label="Events">
+          <div role="listitem" key={`hero·${filter}·${first.id}`}>
+            <FadeSlideIn>
+              <PhotoCard image={first.image} title={first.title} subtitle={whenLine(first)} height={150} onTap={() => openEvent(c, first)} />
+            </FadeSlideIn>
+          </div>
+          {rest.map((e, i) => (
+            <div role="listitem" key={`${filter}·${e.id}`}>
+              <FadeSlideIn delay={(i + 1) * 40}>
+                <EventRow event={e} pill={rowPill(e, me)} onTap={() => openEvent(c, e)} />
+              </FadeSlideIn>
+            </div>
+          ))}
+        </div>
+      )}
+    </ZPage>
+  );
+}
+EventsScreen.displayName = 'EventsScreen';
+
+function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} label={e.title} style={{ marginTop: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, borderRadius: 16, background: kWhite, border: `1px solid ${ZC.line}` }}>
+        <div
+          aria-hidden="true"
+          style={{ flex: 'none', width: 56, height: 64, borderRadius: 12, background: 'var(--zc-pearl)', border: `1px solid ${ZC.line}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <span style={T.eyebrow({ size: 10 })}>{F.weekday(e.start).toUpperCase()}</span>
+          <span style={T.ui(20, { w: 500, color: ZC.navy, height: 1.1 })}>{e.start.getDate()}</span>
+          <span style={T.ui(11, { color: ZC.muted })}>{F.month(e.start)}</span>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{e.title}</div>
+          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${F.time(e.start)} · ${e.venue}`}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+            <span style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }), ...oneLine }}>
+              {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
+              {e.membersOnly && <span style={{ color: ZC.bronze }}>{'  ·  Members only'}</span>}
+            </span>
+            {pill && tonePill(pill.text, pill.tone)}
+          </div>
+        </div>
+        <MeThumb image={e.image} icon="events" size={56} radius={12} accent={Accent.rose} />
+      </div>
+    </Pressable>
+  );
+}
+
+const kGallery = [
+  'assets/img/evening_event.webp#z=1.9,x=.35,y=.3',
+  'assets/img/evening_event.webp#z=1.7,x=-.4,y=-.3',
+  'assets/img/evening_event.webp#z=1.8,x=.85,y=-.1',
+  'assets/img/home_pool.webp#z=2.6,x=-.85,y=.5',
+  'assets/img/cafe_qr.webp#z=1.7,x=.4,y=-.45',
+];
+
+/** A picture shown whole over the page; a tap on it, or Escape, closes it. */
+function GalleryDialog({ image, onClose }: { image: string; onClose: () => void }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const d = ref.current;
+    if (d && !d.open && typeof d.showModal === 'function') d.showModal();
+    return () => {
+      if (d?.open) d.close();
+    };
+  }, []);
+  return (
+    <dialog
+      ref={ref}
+      aria-label="Picture from a previous edition"
+      onClose={onClose}
+      onCancel={onClose}
+      style={{ border: 0, padding: 0, background: 'transparent', width: 'min(92vw, 420px)', maxHeight: '80vh' }}
+    >
+      <button type="button" aria-label="Close picture" onClick={onClose} className="z-plain" style={{ display: 'block', width: '100%', aspectRatio: '4 / 3', borderRadius: 18, overflow: 'hidden', cursor: 'pointer' }}>
+        <ZImage ref={image} fit="contain" />
+      </button>
+    </dialog>
+  );
+}
+
+/**
+ * Attends: a paid event through the checkout, a free one with an EV reference. Once the checkout
+ * has returned, the ticket is kept even when the page has gone; only the confirmation is skipped.
+ */
+export async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<void> {
+  let ref: string;
+  let total = 0;
+  let method: string | null = null;
+  if (e.price > 0) {
+    const result = await openCheckout(
+      c,
+      new CheckoutRequest({
+        title: e.title,
+        subtitle: `${F.dayTime(e.start)} · ${e.venue}`,
+        image: e.image,
+        category: 'Events',
+        lines: [new LineItem('Ticket · 1 member', e.price)],
+        allowRoomCharge: true,
+        allowPoints: true,
+        cta: 'Confirm & pay',
+      }),
+    );
+    if (!result) return;
+    ref = result.ref;
+    total = result.total;
+    method = payMethodLabel(result.method);
+  } else {
+    ref = app.nextRef('EV');
+  }
+  recordAttendance(app, meStore, e, ref, total);
+  if (!isShown(c)) return;
+  const paid = e.price > 0;
+  void c.navigator.push(
+    new ZRoute(
+      (
+        <ConfirmationScreen
+          confirmTitle={paid ? 'Ticket confirmed' : 'RSVP confirmed'}
+          title={e.title}
+          image={e.image}
+          rows={[['When', F.dayTime(e.start)], ['Where', e.venue], ['Paid', paid ? F.aed(total) : 'Complimentary'], ...(method != null ? [['Method', method] as const] : [])]}
+          qr={MeQr.event(e.id)}
+          reference={ref}
+          actions={[
+            { label: 'Add to calendar', icon: 'calendar' },
+            { label: 'Invite a guest', icon: 'guests', onTap: () => void MeRoutes.guests(c) },
+          ]}
+        />
+      ),
+      { name: 'ConfirmationScreen' },
+    ),
+  );
+}
+
+export function EventDetailScreen({ event: e }: { event: MeEvent }) {
+  const c = useNavContext();
+  const app = useAppRead();
+  const me = useMe();
+  const [picture, setPicture] = useState<string | null>(null);
+  const going = me.rsvps.has(e.id);
+  const waitlisted = me.waitlisted.has(e.id);
+  const full = isFull(e);
+  const left = placesLeft(e);
+
+  const showQr = () =>
+    showZSheet(
+      c,
+      () => (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <ZQr data={MeQr.event(e.id)} size={200} />
+          <p style={{ ...T.ui(14), margin: '12px 0 4px' }}>{`${F.dayTime(e.start)} · ${e.venue}`}</p>
+          <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: 0 }}>Also in your QR hub</p>
+        </div>
+      ),
+      e.title,
+    );
+
+  let bottom;
+  if (going) bottom = <ZButton label="Show entry QR" onTap={() => void showQr()} />;
+  else if (left > 0)
+    bottom = (
+      <PriceCta
+        label={e.price > 0 ? 'Per person' : 'Members'}
+        price={e.price > 0 ? F.aed(e.price) : 'Complimentary'}
+        caption={`${left} of ${e.capacity} places left`}
+        ctaLabel={e.price > 0 ? 'Buy ticket' : 'RSVP'}
+        onTap={() => void attend(c, app, e)}
+      />
+    );
+  else if (waitlisted) bottom = <ZButton label="On the waitlist" />;
+  else
+    bottom = (
+      <ZButton
+        label="Join waitlist"
+        onTap={() => {
+          meStore.waitlist(e);
+          toast(c, "You're on the waitlist — we'll notify you if a place opens", { icon: 'clock' });
+        }}
+      />
+    );
+
+  return (
+    <HeroPage
+      image={e.image}
+      title={e.title}
+      subtitle={whenLine(e)}
+      bottom={bottom}
+      actions={[<RoundIconButton key="share" icon="share" size={40} frosted label="Share" onTap={() => toast(c, 'Invitation link copied', { icon: 'share' })} />]}
+    >
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        {going ? tonePill("You're going", 'green') : waitlisted ? tonePill("Waitlisted · we'll notify you", 'amber') : full ? tonePill('Fully booked', 'red') : null}
+        {e.membersOnly && tonePill('Members only', 'bronze')}
+      </div>
+      <p style={{ ...T.body, margin: '14px 0 16px' }}>{e.description}</p>
+      <ZCard padding="4px 16px">
+        <KV label="When" value={`${F.dateLong(e.start)} · ${F.time(e.start)}`} />
+        <KV label="Duration" value={F.duration(e.minutes)} />
+        <KV label="Where" value={e.venue} />
+        <KV label="Hosted by" value={e.host} />
+        <KV label="Capacity" value={`${e.attending} / ${e.capacity}`} />
+      </ZCard>
+      <div style={{ height: 12 }} />
+      <Meter value={e.attending / e.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
+      <div style={{ height: 16 }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toast(c, 'Added to your calendar', { icon: 'calendar' })} />
+        <ChoiceChipZ label="Invite a guest" icon="guests" selected={false} onTap={() => void MeRoutes.guests(c)} />
+        {going && e.price === 0 && (
+          <ChoiceChipZ
+            label="Cancel RSVP"
+            icon="close"
+            selected={false}
+            onTap={() => {
+              cancelAttendance(app, meStore, e);
+              toast(c, 'RSVP cancelled');
+            }}
+          />
+        )}
+      </div>
+      <SectionHeader title="From previous editions" />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, paddingBottom: 24 }}>
+        {[e.image, ...kGallery].map((img, i) => (
+          <button
+            key={i}
+            type="button"
+            aria-label={`Picture ${i + 1} of 6`}
+            onClick={() => setPicture(img)}
+            className="z-plain" style={{ cursor: 'pointer', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', display: 'block' }}
+          >
+            <ZImage ref={img} fit="cover" />
+          </button>
+        ))}
+      </div>
+      {picture != null && <GalleryDialog image={picture} onClose={() => setPicture(null)} />}
+    </HeroPage>
+  );
+}
+EventDetailScreen.displayName = 'EventDetailScreen';

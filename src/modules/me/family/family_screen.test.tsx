@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { FamilyMember } from '../../../core/models';
+import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { ZRoute } from '../../../widgets/ui';
+import { meStore } from '../me_data';
+import { childActivity, FamilyScreen } from './family_screen';
+
+let app: AppState;
+beforeEach(() => {
+  pinClock();
+  resetClub();
+  app = new AppState();
+});
+afterEach(() => unmountAndUnpin());
+
+const open = () => renderApp({ app, open: new ZRoute(<FamilyScreen />, { name: 'FamilyScreen' }), toasts: true });
+const page = () => inRoute('FamilyScreen');
+const member = (name: string) => within(page().getByRole('list', { name: 'Members' })).getByRole('button', { name });
+
+describe('the family page', () => {
+  it("answers the spouse's row with a toast and leaves the primary member's quiet", () => {
+    open();
+    tap(member('Zivuv Valdrey'));
+    expect(screen.getByText('Zivuv has their own app access')).toBeTruthy();
+    const routes = document.querySelectorAll('[data-route]').length;
+    tap(member('Samir Valdrey'));
+    expect(document.querySelectorAll('[data-route]').length).toBe(routes);
+  });
+
+  it('adds nobody for a blank name and keeps the sheet open', () => {
+    open();
+    tap(page().getByRole('button', { name: 'ADD AUTHORISED PERSON' }));
+    tap(inSheet().getByRole('button', { name: 'Add person' }));
+    expect(app.authorisedPickups).toHaveLength(3);
+    expect(inSheet().getByRole('button', { name: 'Add person' })).toBeTruthy();
+  });
+});
+
+describe("a child's recent activity", () => {
+  it.each([
+    [7, 'Swimming · learner pool'],
+    [8, 'Junior tennis · Court 5'],
+    [9, 'Junior tennis · Court 5'],
+  ])('at %d years starts its fixed lines with %s', (age, line) => {
+    const rows = childActivity(new FamilyMember('Kid Valdrey', 'Son', age), []);
+    expect(rows.map((r) => r.text)).toEqual([line, 'Kids Club · collected by Zivuv', 'Creative classes · painting']);
+    expect(rows[0]!.when).toBe('Sun, 4 Oct');
+  });
+
+  it("puts the child's own log first, newest first", () => {
+    meStore.logChild('Zori Valdrey', 'Checked in · Kids Club');
+    const rows = childActivity(app.family[2]!, meStore.childLog.get('Zori Valdrey')!);
+    expect(rows[0]).toEqual({ text: 'Checked in · Kids Club', when: 'Today · 10:00 AM' });
+  });
+});

@@ -1,0 +1,269 @@
+// The family on the membership: the children's Kids Club check-in, who may collect them, and
+// each child's page with permissions and recent activity.
+import { useId, useState, type ReactNode } from 'react';
+import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import type { FamilyMember } from '../../../core/models';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
+import { ZIcon } from '../../../widgets/icons';
+import {
+  Banner2,
+  ChoiceChipZ,
+  KV,
+  MenuRow,
+  Pressable,
+  SectionHeader,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  ZButton,
+  ZCard,
+  ZPage,
+  ZRoute,
+} from '../../../widgets/ui';
+import { BookRoutes } from '../../book';
+import { meStore } from '../me_data';
+import { InitialAvatar, MeField, MeLink, useMe } from '../me_widgets';
+
+const kPrimary = 'Samir Valdrey';
+const firstName = (m: FamilyMember) => m.name.split(' ')[0]!;
+
+export function childStatus(app: AppState, child: FamilyMember): string {
+  const t = app.childCheckIns.get(firstName(child));
+  return t == null ? 'Not checked in' : `Kids Club · since ${F.time(t)}`;
+}
+
+/** In when out, out when in: the app state logs and posts the notice, the child's own log follows. */
+export function toggleChild(c: NavContextValue, app: AppState, child: FamilyMember): void {
+  const first = firstName(child);
+  if (app.childIn(first)) {
+    app.checkOutChild(first, { by: kPrimary });
+    meStore.logChild(child.name, 'Checked out · Kids Club');
+    toast(c, `${first} checked out · guardian notified`, { icon: 'kids' });
+  } else {
+    app.checkInChild(first);
+    meStore.logChild(child.name, 'Checked in · Kids Club');
+    toast(c, `${first} checked in · with Zurir Uvova`, { icon: 'kids' });
+  }
+}
+
+function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: string; subtitle: string; trailing?: ReactNode; onTap?: () => void; last: boolean; active: boolean }) {
+  const id = useId();
+  const body = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+      <InitialAvatar name={name} size={40} accent={active ? Accent.powder : Accent.sand} online={active} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+        <div id={id} style={{ ...T.ui(12.5, { color: active ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
+      </div>
+    </div>
+  );
+  // The check-in link sits beside the row's button, so no control is nested in another.
+  return (
+    <div role="listitem" data-active={active || undefined} style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
+      <Pressable onTap={onTap ?? (() => {})} label={name} aria={{ 'aria-describedby': id }} style={{ flex: 1, minWidth: 0 }}>
+        {body}
+      </Pressable>
+      {trailing}
+    </div>
+  );
+}
+
+export function FamilyScreen() {
+  const c = useNavContext();
+  const app = useApp();
+  useMe();
+  const adults = app.family.filter((f) => f.age == null);
+  const children = app.family.filter((f) => f.age != null);
+  return (
+    <ZPage title="Family">
+      <ZHeroBanner
+        image="assets/img/ban_moments.webp"
+        title={'Moments\nmade to share.'}
+        line={'Kids club, family swim\nand weekends together'}
+        cta="Explore"
+        tone={BannerTone.ivory}
+        onTap={() => void BookRoutes.kids(c)}
+      />
+      <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '18px 0 10px' }}>Platinum Family · 4 members on one account</p>
+      <ZCard padding="0 14px">
+        <div role="list" aria-label="Members">
+          <MemberRow name={kPrimary} subtitle="Primary member · Platinum" trailing={<StatusPill text="You" fg={ZC.navy} bg={ZC.powderSoft} />} last={false} active={false} />
+          {adults.map((a) => (
+            <MemberRow
+              key={a.name}
+              name={a.name}
+              subtitle={`${a.relation} · own app access & QR`}
+              onTap={() => toast(c, `${firstName(a)} has their own app access`)}
+              last={false}
+              active={false}
+            />
+          ))}
+          {children.map((k, i) => {
+            const inClub = app.childIn(firstName(k));
+            return (
+              <MemberRow
+                key={k.name}
+                name={k.name}
+                subtitle={`${k.relation} · ${k.age} · ${childStatus(app, k)}`}
+                trailing={<MeLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, k)} />}
+                onTap={() => void c.navigator.push(new ZRoute(<ChildScreen child={k} />, { name: 'ChildScreen' }))}
+                last={i === children.length - 1}
+                active={inClub}
+              />
+            );
+          })}
+        </div>
+      </ZCard>
+      <div style={{ height: 12 }} />
+      <ZCard padding="0 14px">
+        <MenuRow icon="kids" title="Book an activity" subtitle="Kids Club, swimming, junior tennis, camps" accent={Accent.sand} onTap={() => void BookRoutes.kids(c)} />
+      </ZCard>
+      <SectionHeader title="Authorised pickup" />
+      <PickupCard />
+      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '18px 0 0' }}>
+        Guardian notifications are on. You&apos;re told the moment a child is checked in or out, and by whom.
+      </p>
+    </ZPage>
+  );
+}
+FamilyScreen.displayName = 'FamilyScreen';
+
+function PickupCard() {
+  const c = useNavContext();
+  const app = useApp();
+  const me = useMe();
+  return (
+    <ZCard padding="0 14px 10px">
+      <div role="list" aria-label="Authorised pickup">
+        {app.authorisedPickups.map((name, i) => {
+          const pending = app.pendingPickups.has(name);
+          return (
+            <div role="listitem" key={`${name}·${i}`}>
+              <MenuRow
+                icon="shield"
+                title={name}
+                subtitle={me.pickupNotes.get(name) ?? 'Authorised'}
+                accent={Accent.powder}
+                divider
+                trailing={pending ? <StatusPill text="Pending" fg={ZC.amber} bg={ZC.amberSoft} /> : <ZIcon name="check" size={16} color={ZC.green} />}
+              />
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ paddingTop: 8 }}>
+        <MeLink label="Add authorised person" arrow onTap={() => void showZSheet(c, (sheet) => <PickupSheet page={c} sheet={sheet} />, 'Authorised pickup')} />
+      </div>
+    </ZCard>
+  );
+}
+
+const kPickupRelations = ['Grandparent', 'Nanny', 'Driver', 'Relative'] as const;
+
+function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContextValue }) {
+  const app = useAppRead();
+  const [name, setName] = useState('');
+  const [relation, setRelation] = useState<string>('Grandparent');
+  const typed = name.trim();
+  return (
+    <div>
+      <MeField label="Full name" value={name} onChange={setName} hint="As on their ID" />
+      <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 8 }}>Relationship</div>
+      <div role="group" aria-label="Relationship" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16 }}>
+        {kPickupRelations.map((r) => (
+          <ChoiceChipZ key={r} label={r} selected={r === relation} onTap={() => setRelation(r)} />
+        ))}
+      </div>
+      <Banner2 icon="shield" fg={ZC.navy} bg={ZC.powderSoft} text="They show Emirates ID at the Kids Club desk on first pickup." />
+      <div style={{ height: 16 }} />
+      <ZButton
+        label="Add person"
+        onTap={() => {
+          if (typed === '') return;
+          meStore.addPickup(app.authorisedPickups, app.pendingPickups, typed, `${relation} · ID pending`);
+          if (sheet.route) sheet.navigator.popRoute(sheet.route);
+          toast(page, `${typed} added to authorised pickup · pending verification`);
+        }}
+      />
+    </div>
+  );
+}
+
+const kDay = 86_400_000;
+
+/** The child's own log, newest first, then three fixed lines from the past week. */
+export function childActivity(child: FamilyMember, log: readonly { text: string; at: Date }[], at: Date = now()): { text: string; when: string }[] {
+  const ago = (days: number) => F.day(new Date(at.getTime() - days * kDay));
+  return [
+    ...log.map((l) => ({ text: l.text, when: `${F.day(l.at)} · ${F.time(l.at)}` })),
+    { text: (child.age ?? 0) < 8 ? 'Swimming · learner pool' : 'Junior tennis · Court 5', when: ago(2) },
+    { text: 'Kids Club · collected by Zivuv', when: ago(3) },
+    { text: 'Creative classes · painting', when: ago(6) },
+  ];
+}
+
+export function ChildScreen({ child }: { child: FamilyMember }) {
+  const c = useNavContext();
+  const app = useApp();
+  const me = useMe();
+  const first = firstName(child);
+  const since = app.childCheckIns.get(first);
+  const inClub = since != null;
+  const perms = me.childPerms.get(child.name);
+  const activity = childActivity(child, me.childLog.get(child.name) ?? []);
+  return (
+    <ZPage title={first}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <InitialAvatar name={child.name} size={64} accent={Accent.powder} online={inClub} />
+        <div>
+          <div style={T.ui(18, { w: 500 })}>{child.name}</div>
+          <div style={T.ui(13, { color: ZC.muted })}>{`${child.relation} · ${child.age} years`}</div>
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      <ZCard padding="4px 16px">
+        <KV label="Guardian" value={kPrimary} />
+        <KV label="Second guardian" value="Zivuv Valdrey" />
+        <KV label="Membership" value="Platinum Family · dependant" />
+        <KV label="Kids Club" value={inClub ? `Checked in ${F.time(since)}` : 'Not checked in'} />
+        <KV label="Medical notes" value="None recorded" />
+      </ZCard>
+      <div style={{ height: 12 }} />
+      <ZCard padding="12px 16px" color={inClub ? ZC.greenSoft : kWhite} borderColor={inClub ? ZC.greenSoft : ZC.line}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>{childStatus(app, child)}</span>
+          <MeLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, child)} />
+        </div>
+      </ZCard>
+      <SectionHeader title="Permissions" />
+      <ZCard padding="4px 14px">
+        {[...(perms ?? new Map<string, boolean>())].map(([label, on]) => (
+          <SwitchRow key={label} title={label} value={on} onChanged={(v) => meStore.setPerm(child.name, label, v)} />
+        ))}
+      </ZCard>
+      <SectionHeader title="Recent activity" />
+      <ZCard padding="0 16px">
+        <div role="list" aria-label="Recent activity">
+          {activity.map((a, i) => (
+            <div
+              role="listitem"
+              key={`${i}·${a.text}`}
+              style={{ display: 'flex', alignItems: 'baseline', gap: 12, padding: '12px 0', borderBottom: i < activity.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+            >
+              <span style={{ flex: 1, minWidth: 0, ...T.ui(14) }}>{a.text}</span>
+              <span style={{ flex: 'none', ...T.ui(12.5, { color: ZC.muted }) }}>{a.when}</span>
+            </div>
+          ))}
+        </div>
+      </ZCard>
+      <div style={{ height: 20 }} />
+      <ZButton label={`Book an activity for ${first}`} onTap={() => void BookRoutes.kids(c)} />
+    </ZPage>
+  );
+}
+ChildScreen.displayName = 'ChildScreen';

@@ -1,0 +1,357 @@
+// The member's guests: passes left, arrivals, who is coming and who came, each guest's pass, and
+// the invitation form with its complimentary or paid pass.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { now, today } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Guest } from '../../../core/models';
+import { Accent, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import {
+  Banner2,
+  ChoiceChipZ,
+  DateStrip,
+  EmptyState,
+  goReplace,
+  OptionTile,
+  Pressable,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  ZQr,
+  ZRoute,
+} from '../../../widgets/ui';
+import { meStore } from '../me_data';
+import { MeQr } from '../me_qr';
+import { InitialAvatar, MeField } from '../me_widgets';
+
+export const kPassAllowance = 3;
+export const kDayPassPrice = 250;
+export const kArrivalMs = 3000;
+
+/** Before today's midnight: the visit is over. */
+export const isPastGuest = (g: Guest) => g.arrival.getTime() < today().getTime();
+
+export function guestLists(guests: readonly Guest[]) {
+  return {
+    upcoming: guests.filter((g) => !isPastGuest(g) && g.status !== 'cancelled'),
+    history: guests.filter((g) => isPastGuest(g) || g.status === 'cancelled'),
+    arrived: guests.filter((g) => g.status === 'arrived' && !isPastGuest(g)),
+  };
+}
+
+const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
+
+/**
+ * The one simulated arrival of the run: the newest invited "Rarazova" checks in. Without one,
+ * nothing changes and the next opening tries again. True when someone arrived.
+ */
+export function simulateArrival(app: AppState): boolean {
+  const g = app.guests.find((x) => x.name.startsWith('Rarazova') && x.status === 'invited');
+  if (!g) return false;
+  meStore.markGuestArrived();
+  g.status = 'arrived';
+  app.notify('Rarazova has arrived', 'Your guest Rarazova checked in at the main entrance.', 'Guest', 'guests');
+  return true;
+}
+
+/** Cancels a pass in place; a complimentary one goes back to the allowance, never above it. */
+export function cancelGuestPass(app: AppState, g: Guest): void {
+  g.status = 'cancelled';
+  if (g.complimentary && app.guestPasses < kPassAllowance) app.guestPasses += 1;
+}
+
+function GuestPill({ g }: { g: Guest }) {
+  if (g.status === 'cancelled') return <StatusPill text="Cancelled" fg={ZC.red} bg={ZC.redSoft} />;
+  if (isPastGuest(g)) return null;
+  if (g.status === 'arrived') return <StatusPill text="Arrived" fg={ZC.green} bg={ZC.greenSoft} />;
+  return <StatusPill text="Invited" fg={ZC.amber} bg={ZC.amberSoft} />;
+}
+
+function GuestRow({ g, last, onTap }: { g: Guest; last: boolean; onTap: () => void }) {
+  const quiet = isPastGuest(g) || g.status === 'cancelled';
+  const pass = quiet ? '' : g.complimentary ? ' · complimentary pass' : ' · paid pass';
+  return (
+    <Pressable onTap={g.status === 'cancelled' ? () => {} : onTap} label={g.name}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
+        <InitialAvatar name={g.name} size={40} accent={Accent.sand} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>
+          <div style={T.ui(12.5, { color: ZC.muted })}>{`${g.relation} · ${F.dayTime(g.arrival)}${pass}`}</div>
+        </div>
+        <GuestPill g={g} />
+      </div>
+    </Pressable>
+  );
+}
+
+export function GuestsScreen() {
+  const c = useNavContext();
+  const app = useApp();
+  const [tab, setTab] = useState(0);
+  // Cancelling and the arrival change a guest in place; this page shows them itself.
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const ctx = useRef(c);
+  ctx.current = c;
+
+  useEffect(() => {
+    if (meStore.guestArrived) return;
+    const id = setTimeout(() => {
+      if (!simulateArrival(app)) return;
+      rebuild();
+      toast(ctx.current, 'Rarazova has arrived at Z Club', { icon: 'guests' });
+    }, kArrivalMs);
+    return () => clearTimeout(id);
+  }, [app]);
+
+  const lists = guestLists(app.guests);
+  const shown = tab === 0 ? lists.upcoming : lists.history;
+  const renews = app.member.renews.split(' ').slice(0, 2).join(' ');
+
+  const openPass = (g: Guest) =>
+    showZSheet(
+      c,
+      (sheet) => (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <ZQr data={MeQr.guestPass(g.name, g.arrival)} size={180} />
+          <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '12px 0 18px' }}>{`${F.dayTime(g.arrival)} · valid for the day`}</p>
+          <div style={{ alignSelf: 'stretch' }}>
+            <ZButton
+              label="Share via WhatsApp"
+              icon="share"
+              style={ZButtonStyle.secondary}
+              onTap={() => toast(c, `Pass shared with ${firstWord(g.name)} on WhatsApp`, { icon: 'send' })}
+            />
+            {g.status === 'invited' && (
+              <>
+                <div style={{ height: 8 }} />
+                <ZButton
+                  label="Cancel guest pass"
+                  style={ZButtonStyle.ghost}
+                  onTap={() => {
+                    cancelGuestPass(app, g);
+                    rebuild();
+                    if (sheet.route) sheet.navigator.popRoute(sheet.route);
+                    toast(c, g.complimentary ? 'Pass cancelled — returned to your allowance' : 'Pass cancelled');
+                  }}
+                />
+              </>
+            )}
+          </div>
+        </div>
+      ),
+      g.name,
+    );
+
+  const rows = (list: readonly Guest[]) => (
+    <ZCard padding="0 14px">
+      <div role="list">
+        {list.map((g, i) => (
+          <div role="listitem" key={`${g.name}·${g.arrival.getTime()}`}>
+            <GuestRow g={g} last={i === list.length - 1} onTap={() => void openPass(g)} />
+          </div>
+        ))}
+      </div>
+    </ZCard>
+  );
+
+  return (
+    <ZPage
+      title="Guests"
+      bottom={<ZButton label="Invite a guest" onTap={() => void c.navigator.push(new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }))} />}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <p style={{ ...T.ui(14, { color: ZC.ink }), margin: 0, flex: 1, minWidth: 0 }}>
+          {`${app.guestPasses} of ${kPassAllowance} complimentary passes left · renews ${renews}`}
+        </p>
+        <div aria-hidden="true" style={{ display: 'flex', gap: 4, flex: 'none' }}>
+          {Array.from({ length: kPassAllowance }, (_, i) => (
+            <span key={i} data-pass-bar={i < app.guestPasses ? 'on' : 'off'} style={{ width: 8, height: 20, borderRadius: 3, background: i < app.guestPasses ? ZC.sand : ZC.line }} />
+          ))}
+        </div>
+      </div>
+      {lists.arrived.map((g) => (
+        <div key={`${g.name}·${g.arrival.getTime()}`} style={{ marginTop: 12 }}>
+          <Banner2 icon="guests" fg={ZC.navy} bg={ZC.powderSoft} text={`${firstWord(g.name)} has arrived · welcomed at the main entrance.`} />
+        </div>
+      ))}
+      <div style={{ height: 16 }} />
+      <SegmentTabs labels={['Upcoming & today', 'History']} index={tab} onChanged={setTab} />
+      <div style={{ height: 14 }} />
+      {shown.length > 0 ? (
+        rows(shown)
+      ) : (
+        <EmptyState title={tab === 0 ? 'No guests invited' : 'No guest history'} text="Invite a friend or family member. They receive a QR pass by WhatsApp." />
+      )}
+      {tab === 0 && lists.history.length > 0 && (
+        <>
+          <SectionHeader title="Recently" actionLabel="See all" onAction={() => setTab(1)} />
+          {rows(lists.history.slice(0, 3))}
+        </>
+      )}
+      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '18px 0 0' }}>
+        {`Extra day passes ${F.aed(kDayPassPrice)} · guests 18+ with ID · you're told the moment they arrive.`}
+      </p>
+    </ZPage>
+  );
+}
+GuestsScreen.displayName = 'GuestsScreen';
+
+// ── The invitation ──
+
+export const kRelations = ['Friend', 'Family', 'Colleague', 'Client', 'Partner'] as const;
+
+export interface InviteForm {
+  name: string;
+  relation: string;
+  day: Date;
+  /** None: complimentary while a pass is left. */
+  complimentary: boolean | null;
+  recurring: boolean;
+  family: boolean;
+}
+
+/**
+ * Sends the invitation: a complimentary pass after a short wait, a paid one through the checkout.
+ * A paid pass is recorded once the checkout returns, even when the form has gone meanwhile; only
+ * the confirmation then is skipped.
+ */
+export async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, setBusy: (b: boolean) => void): Promise<void> {
+  const complimentary = f.complimentary ?? app.guestPasses >= 1;
+  const name = f.name.trim();
+  if (name === '') {
+    toast(c, "Please add your guest's name", { icon: 'info' });
+    return;
+  }
+  const visit = new Date(f.day.getFullYear(), f.day.getMonth(), f.day.getDate(), 10, 0);
+  let ref = app.nextRef('GP');
+  let paid = 0;
+  if (complimentary) {
+    setBusy(true);
+    await new Promise((done) => setTimeout(done, 700));
+    if (!isShown(c)) return;
+  } else {
+    const result = await openCheckout(
+      c,
+      new CheckoutRequest({
+        title: 'Guest day pass',
+        subtitle: `${name} · ${F.day(visit)}`,
+        image: 'assets/img/home_pool.webp',
+        category: 'Guest',
+        lines: [new LineItem('Guest day pass', kDayPassPrice)],
+        allowRoomCharge: false,
+        allowPoints: true,
+        cta: 'Confirm & pay',
+      }),
+    );
+    if (!result) return;
+    ref = result.ref;
+    paid = result.total;
+  }
+  app.inviteGuest(new Guest(name, f.family ? 'Family' : f.relation, visit, complimentary, 'invited'));
+  app.notify('Guest invited', `${name} · ${F.day(visit)}`, 'Guest', 'guests');
+  if (!isShown(c)) return;
+  const nav = c.navigator;
+  void goReplace(
+    c,
+    <ConfirmationScreen
+      confirmTitle="Guest invited"
+      title={name}
+      image="assets/img/home_pool.webp"
+      rows={[
+        ['Visit', F.dateLong(visit)],
+        // What the checkout took: a voucher can bring the day pass down to nothing.
+        ['Pass', complimentary ? 'Complimentary' : `Paid · ${F.aed(paid)}`],
+        ...(f.recurring ? [['Recurring', 'Every week · same day'] as const] : []),
+        ['Passes left', `${app.guestPasses} of ${kPassAllowance}`],
+      ]}
+      qr={MeQr.guestPass(name, visit)}
+      reference={ref}
+      actions={[
+        { label: 'Share via WhatsApp', icon: 'send' },
+        { label: 'Add to calendar', icon: 'calendar' },
+      ]}
+      buttonLabel="Back to guests"
+      onDone={() => nav.pop()}
+    />,
+  );
+}
+
+export function InviteGuestScreen() {
+  const c = useNavContext();
+  const app = useApp();
+  const read = useAppRead();
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [relation, setRelation] = useState<string>('Friend');
+  const [day, setDay] = useState(() => now());
+  const [choice, setChoice] = useState<boolean | null>(null);
+  const [recurring, setRecurring] = useState(false);
+  const [family, setFamily] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const left = app.guestPasses;
+  const complimentary = choice ?? left >= 1;
+
+  const submit = () => {
+    void submitInvite(c, read, { name, relation, day, complimentary: choice, recurring, family }, setBusy).finally(() => {
+      if (isShown(c)) setBusy(false);
+    });
+  };
+  const label = (text: string) => <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '4px 0 8px' }}>{text}</div>;
+
+  return (
+    <ZPage title="Invite a guest" bottom={<ZButton label={complimentary ? 'Send invitation' : 'Continue to payment'} loading={busy} onTap={busy ? undefined : submit} />}>
+      <MeField label="Guest name" value={name} onChange={setName} hint="e.g. Rarazova Al Marzel" />
+      <MeField label="Mobile (for WhatsApp pass)" value={mobile} onChange={setMobile} hint="+971 5• ••• ••••" keyboardType="tel" />
+      {label('Relationship')}
+      <div role="group" aria-label="Relationship" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16 }}>
+        {kRelations.map((r) => (
+          <ChoiceChipZ key={r} label={r} selected={r === relation} onTap={() => setRelation(r)} />
+        ))}
+      </div>
+      {label('Visit date')}
+      <DateStrip selected={day} onPick={setDay} />
+      <div style={{ height: 16 }} />
+      {label('Pass')}
+      <div role="radiogroup" aria-label="Pass">
+        <OptionTile
+          title="Complimentary pass"
+          icon="gift"
+          subtitle={left === 0 ? 'None left this membership year' : `${left} of ${kPassAllowance} left this membership year`}
+          selected={complimentary}
+          enabled={left >= 1}
+          onTap={() => setChoice(true)}
+        />
+        <OptionTile
+          title="Paid day pass"
+          icon="ticket"
+          subtitle="Pool, beach, gym & dining access"
+          selected={!complimentary}
+          trailing={<span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(kDayPassPrice)}</span>}
+          onTap={() => setChoice(false)}
+        />
+      </div>
+      <ZCard padding="4px 14px">
+        <SwitchRow title="Recurring guest" subtitle="Same day every week" value={recurring} onChanged={setRecurring} />
+        <SwitchRow title="Family guest" subtitle="Visiting relatives — uses family rules" value={family} onChanged={setFamily} />
+      </ZCard>
+      <div style={{ height: 14 }} />
+      <Banner2
+        icon="info"
+        fg={ZC.navy}
+        bg={ZC.powderSoft}
+        text="Guests must be 18+ (or accompanied), present ID at arrival, and be with you during the visit. You'll be notified the moment they arrive."
+      />
+    </ZPage>
+  );
+}
+InviteGuestScreen.displayName = 'InviteGuestScreen';

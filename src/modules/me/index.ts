@@ -1,0 +1,3 @@
+// What other areas may use of the member area.
+export { MeRoutes } from './me_routes';
+export { releaseRsvp } from './me_data';

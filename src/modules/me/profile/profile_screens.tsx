@@ -1,0 +1,328 @@
+// The member's details, delegates and preferences, and the privacy page with what Z AI remembers.
+import { useId, useState } from 'react';
+import { useApp, useAppRead } from '../../../core/app_state';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Haptics } from '../../../platform/haptics';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, ChoiceChipZ, MenuRow, OptionTile, Pressable, RoundIconButton, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { DineRoutes } from '../../dine/dine_routes';
+import { Delegate, kChildrenFact, kRights, meStore } from '../me_data';
+import { MeRoutes } from '../me_routes';
+import { InitialAvatar, MeField, MeGroup, MeLink, useMe } from '../me_widgets';
+
+const kPhrases: Record<string, string> = {
+  'Book on my behalf': 'book',
+  'Receive confirmations': 'confirmations',
+  'Request my car': 'request the car',
+  'See statements': 'statements',
+};
+
+/** "Can book, confirmations", or "No permissions yet". */
+export function rightsSummary(d: Delegate): string {
+  const on = [...d.rights].filter(([, v]) => v).map(([k]) => kPhrases[k] ?? k.toLowerCase());
+  return on.length > 0 ? `Can ${on.join(', ')}` : 'No permissions yet';
+}
+
+export const kDelegateRoles = ['Personal assistant', 'Driver', 'Family office'] as const;
+
+/** A typed name waits for the club to verify who it is; its rights follow from the role. */
+export function newDelegate(name: string, role: string): Delegate {
+  const on = [role !== 'Driver', true, role === 'Driver', role === 'Family office'];
+  return new Delegate(name, role, role === 'Driver' ? 'car' : 'calendar', new Map(kRights.map((r, i) => [r, on[i]!])), true);
+}
+
+function KvRow({ label, value, onTap, last = false }: { label: string; value: string; onTap?: () => void; last?: boolean }) {
+  const id = useId();
+  return (
+    <Pressable onTap={onTap ?? (() => {})} scale={onTap ? 0.99 : 1} label={label} aria={{ 'aria-describedby': id }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0', borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.ui(12, { color: ZC.muted })}>{label}</div>
+          <div id={id} style={T.ui(14.5, { color: value === '' ? ZC.muted : ZC.ink })}>{value === '' ? 'Add' : value}</div>
+        </div>
+        {onTap && <ZIcon name="chevronRight" size={18} color={ZC.faint} />}
+      </div>
+    </Pressable>
+  );
+}
+
+const close = (sheet: NavContextValue) => {
+  if (sheet.route) sheet.navigator.popRoute(sheet.route);
+};
+
+function EditSheet({ page, sheet, label, current }: { page: NavContextValue; sheet: NavContextValue; label: string; current: string }) {
+  const [text, setText] = useState(current);
+  return (
+    <div>
+      <MeField label={label} value={text} onChange={setText} maxLines={label.startsWith('Favourite') || label === 'Communication' ? 2 : 1} />
+      <ZButton
+        label="Save"
+        onTap={() => {
+          meStore.setProfile(label, text.trim());
+          close(sheet);
+          toast(page, `${label} updated`);
+        }}
+      />
+    </div>
+  );
+}
+
+const edit = (c: NavContextValue, label: string, current: string) => showZSheet(c, (sheet) => <EditSheet page={c} sheet={sheet} label={label} current={current} />, label);
+
+function LanguageSheet() {
+  const app = useApp();
+  const ar = app.arabicPreview;
+  return (
+    <div>
+      <div role="radiogroup" aria-label="Language">
+        <OptionTile title="English" subtitle="Left-to-right" selected={!ar} onTap={() => ar && app.toggleLanguage()} />
+        <OptionTile title="العربية" subtitle="Arabic · right-to-left" selected={ar} onTap={() => !ar && app.toggleLanguage()} />
+      </div>
+      <div data-preview dir={ar ? 'rtl' : 'ltr'} lang={ar ? 'ar' : 'en'} style={{ background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, padding: 16, textAlign: 'start' }}>
+        <div style={T.eyebrow()}>{ar ? 'معاينة' : 'PREVIEW'}</div>
+        <div style={{ ...T.ui(20, { w: 500 }), marginTop: 6 }}>{ar ? 'مساء الخير، سمير' : 'Good evening, Samir'}</div>
+        <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>{ar ? 'حجزك التالي: بادل — الملعب ٢ الساعة ٧:٣٠ مساءً' : 'Your next booking: Padel — Court 2 at 7:30 PM'}</div>
+      </div>
+      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '12px 0 0' }}>The full right-to-left layout is applied across the app in the production build.</p>
+    </div>
+  );
+}
+
+function RightsSheet({ delegate: d }: { delegate: Delegate }) {
+  useMe();
+  return (
+    <div>
+      <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 8px' }}>{d.pending ? `${d.role} · pending verification` : `${d.role} · acts for you with their own sign-in`}</p>
+      {[...d.rights].map(([right, on]) => (
+        <SwitchRow key={right} title={right} value={on} onChanged={(v) => meStore.setRight(d, right, v)} />
+      ))}
+    </div>
+  );
+}
+
+function AddDelegateSheet({ page, sheet }: { page: NavContextValue; sheet: NavContextValue }) {
+  const [name, setName] = useState('');
+  const [role, setRole] = useState<string>('Personal assistant');
+  const typed = name.trim();
+  return (
+    <div>
+      <MeField label="Full name" value={name} onChange={setName} hint="e.g. Ziviz Tarvissi" />
+      <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 8 }}>Role</div>
+      <div role="group" aria-label="Role" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 18 }}>
+        {kDelegateRoles.map((r) => (
+          <ChoiceChipZ key={r} label={r} selected={r === role} onTap={() => setRole(r)} />
+        ))}
+      </div>
+      <ZButton
+        label="Send invitation"
+        arrow
+        onTap={
+          typed === ''
+            ? undefined
+            : () => {
+                meStore.addDelegate(newDelegate(typed, role));
+                close(sheet);
+                toast(page, `${typed} invited by WhatsApp as your ${role.toLowerCase()} · pending verification`, { icon: 'send' });
+              }
+        }
+      />
+    </div>
+  );
+}
+
+const note = (text: string, icon?: string) => (
+  <p style={{ display: 'flex', alignItems: 'flex-start', gap: 6, ...T.ui(12, { color: ZC.muted, height: 1.45 }), margin: '10px 0 0' }}>
+    {icon && (
+      <span style={{ display: 'flex', marginTop: 2 }}>
+        <ZIcon name={icon} size={13} color={ZC.muted} />
+      </span>
+    )}
+    <span>{text}</span>
+  </p>
+);
+
+export function ProfileScreen() {
+  const c = useNavContext();
+  const app = useApp();
+  const me = useMe();
+  const m = app.member;
+  const p = (k: string) => me.profile.get(k) ?? '';
+  const kvEdit = (k: string, last = false) => <KvRow key={k} label={k} value={p(k)} onTap={() => void edit(c, k, p(k))} last={last} />;
+  const prefs = ['Dietary preferences', 'Allergies', 'Favourite sports', 'Favourite trainer', 'Favourite treatments', 'Favourite restaurant', 'Favourite hotel'];
+  return (
+    <ZPage title="Profile">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <span style={{ position: 'relative', flex: 'none' }}>
+          <InitialAvatar name={m.firstName} size={64} accent={Accent.sand} />
+          <span style={{ position: 'absolute', right: -4, bottom: -4 }}>
+            <button
+              type="button"
+              aria-label="Change photo"
+              onClick={() => {
+                Haptics.selectionClick();
+                toast(c, 'Choose a new photo', { icon: 'camera' });
+              }}
+              className="z-plain" style={{ cursor: 'pointer', width: 26, height: 26, borderRadius: '50%', background: kWhite, boxShadow: `0 0 0 1px ${ZC.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <ZIcon name="camera" size={14} color={ZC.navy} />
+            </button>
+          </span>
+        </span>
+        <div style={{ minWidth: 0 }}>
+          <div style={T.ui(18, { w: 500 })}>{m.fullName}</div>
+          <div style={T.ui(12.5, { color: ZC.muted })}>{`${m.tier} · ${m.number} · since ${m.since}`}</div>
+        </div>
+      </div>
+      <MeGroup title="Personal details">
+        <KvRow label="Name" value={m.fullName} />
+        <KvRow label="Email" value={m.email} />
+        <KvRow label="Mobile" value={m.phone} />
+        <KvRow label="Emirates ID" value={p('Emirates ID')} />
+        {kvEdit('Date of birth')}
+        {kvEdit('Nationality', true)}
+      </MeGroup>
+      {note('Name, email, mobile and Emirates ID are managed by the club.', 'lock')}
+      <MeGroup title="Delegates">
+        {me.delegates.map((d, i) => (
+          <MenuRow
+            key={`${d.name}·${i}`}
+            icon={d.icon}
+            title={`${d.name} · ${d.role}`}
+            subtitle={rightsSummary(d)}
+            accent={Accent.sand}
+            divider
+            trailing={d.pending ? <StatusPill text="Pending" fg={ZC.amber} bg={ZC.amberSoft} /> : undefined}
+            onTap={() => void showZSheet(c, () => <RightsSheet delegate={d} />, d.name)}
+          />
+        ))}
+        <MenuRow icon="plus" title="Add a delegate" subtitle="PA, driver, family office" accent={Accent.sand} onTap={() => void showZSheet(c, (sheet) => <AddDelegateSheet page={c} sheet={sheet} />, 'Add a delegate')} />
+      </MeGroup>
+      {note('Delegates use their own sign-in. They can book, get confirmations or request your car only if you allow it.')}
+      <MeGroup title="Preferences">{prefs.map((k, i) => kvEdit(k, i === prefs.length - 1))}</MeGroup>
+      <MeGroup title="Communication">
+        <KvRow label="Contact me" value={p('Communication')} onTap={() => void edit(c, 'Communication', p('Communication'))} />
+        <MenuRow icon="shield" title="Privacy" subtitle="Visibility, discreet mode, AI memory" divider onTap={() => void MeRoutes.privacy(c)} />
+        <MenuRow icon="globe" title="Language" subtitle={app.arabicPreview ? 'العربية' : 'English'} onTap={() => void showZSheet(c, () => <LanguageSheet />, 'Language')} />
+      </MeGroup>
+      <MeGroup title="Family & vehicles">
+        <MenuRow icon="kids" title="Family" subtitle={app.family.map((f) => f.name.split(' ')[0]).join(', ')} divider onTap={() => void MeRoutes.family(c)} />
+        <MenuRow icon="car" title="Vehicles" subtitle={app.vehicles.map((v) => v.make).join(' · ')} onTap={() => void DineRoutes.vehicles(c)} />
+      </MeGroup>
+      <div style={{ height: 14 }} />
+      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: 0 }}>Your preferences help Z AI and our team personalise every visit. Review what is remembered in Privacy.</p>
+    </ZPage>
+  );
+}
+ProfileScreen.displayName = 'ProfileScreen';
+
+const kPrivacyGroups: readonly [string, readonly [string, string][]][] = [
+  [
+    'Visibility',
+    [
+      ['Profile visibility', "Off: members you're not connected with can't find you"],
+      ['Discreet mode', 'Hides your name and balance on screen at the gate and valet'],
+      ['Activity visibility', "Connections see when you're at the club"],
+    ],
+  ],
+  [
+    'Community',
+    [
+      ['Find a player', 'Opt in to appear in padel and tennis matching'],
+      ['Friend requests', 'Allow members to send connection requests'],
+      ['Messaging', 'Allow private messages from connections'],
+    ],
+  ],
+  [
+    'Personalisation',
+    [
+      ['Personalised AI recommendations', 'Let Z AI learn from your visits'],
+      ['Remember my children', 'Vevi (9) and Zori (6): activities only. Off until you agree.'],
+      ['Location-based suggestions', 'Use your location within the club'],
+    ],
+  ],
+  [
+    'Communication',
+    [
+      ['Marketing communication', 'Offers and news from Morvane'],
+      ['Push notifications', 'Bookings, valet, guests and offers'],
+    ],
+  ],
+];
+
+function ClearSheet({ page, sheet }: { page: NavContextValue; sheet: NavContextValue }) {
+  return (
+    <div>
+      <p style={{ ...T.body, margin: '0 0 18px' }}>Z AI will forget your preferences and habits. Your bookings and account are not affected.</p>
+      <ZButton
+        label="Clear memory"
+        onTap={() => {
+          meStore.clearAiMemory();
+          close(sheet);
+          toast(page, 'Z AI memory cleared');
+        }}
+      />
+      <div style={{ height: 8 }} />
+      <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={() => close(sheet)} />
+    </div>
+  );
+}
+
+export function PrivacyScreen() {
+  const c = useNavContext();
+  useAppRead();
+  const me = useMe();
+  const on = (k: string) => me.privacy.get(k) ?? false;
+  const learning = on('Personalised AI recommendations');
+  return (
+    <ZPage title="Privacy">
+      <p style={{ ...T.body, margin: 0 }}>Discretion is part of membership. Choose who can see you, reach you, and what Z AI remembers.</p>
+      {kPrivacyGroups.map(([group, switches]) => (
+        <MeGroup key={group} title={group}>
+          {switches.map(([label, description]) => (
+            <SwitchRow key={label} title={label} subtitle={description} value={on(label)} onChanged={(v) => meStore.setPrivacy(label, v)} />
+          ))}
+        </MeGroup>
+      ))}
+      <h2 style={{ ...T.ui(16.5, { w: 500, color: ZC.navy, spacing: 0.25 }), margin: '24px 0 10px' }}>What Z AI remembers</h2>
+      {!learning ? (
+        <Banner2 icon="lock" fg={ZC.navy} bg={ZC.powderSoft} text="Personalised recommendations are off. Z AI won't learn from your visits." />
+      ) : me.aiMemory.length === 0 ? (
+        <Banner2 icon="sparkle" fg={ZC.navy} bg={ZC.powderSoft} text="Z AI memory is empty. It will learn again from your next visits." />
+      ) : (
+        <ZCard padding="0 10px 0 14px">
+          <div role="list" aria-label="What Z AI remembers">
+            {me.aiMemory.map((fact, i) => (
+              <div
+                role="listitem"
+                key={fact}
+                data-children={fact === kChildrenFact || undefined}
+                style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', borderBottom: i < me.aiMemory.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+              >
+                <ZIcon name="sparkle" size={16} color={ZC.bronze} />
+                <span style={{ flex: 1, minWidth: 0, ...T.ui(14) }}>{fact}</span>
+                <RoundIconButton
+                  icon="close"
+                  size={32}
+                  color={ZC.muted}
+                  label={`Forget: ${fact}`}
+                  onTap={() => {
+                    meStore.forget(fact);
+                    toast(c, 'Forgotten');
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+        </ZCard>
+      )}
+      {learning && !on('Remember my children') && note('Nothing about your children is stored until you turn on "Remember my children".')}
+      <div style={{ height: 14 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span>{me.aiMemory.length > 0 && <MeLink label="Clear AI memory" onTap={() => void showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} />}</span>
+        <MeLink label="Download my data" onTap={() => toast(c, "We'll email your data export within 24 hours", { icon: 'download' })} />
+      </div>
+    </ZPage>
+  );
+}
+PrivacyScreen.displayName = 'PrivacyScreen';

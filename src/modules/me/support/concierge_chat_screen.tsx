@@ -1,0 +1,196 @@
+// The chat with the member's concierge: day stamps, quick replies, and the newest message in view.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { sameDate } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Haptics } from '../../../platform/haptics';
+import { useNavContext } from '../../../platform/navigator';
+import { reviewMode } from '../../../platform/review_mode';
+import { ZIcon } from '../../../widgets/icons';
+import { BackChevron, ChoiceChipZ, RoundIconButton } from '../../../widgets/ui';
+import { easeOutCubic } from '../../../widgets/ui/curves';
+import { useKeyboardInset } from '../../../widgets/ui/sheet';
+import { meStore, type ChatMsg } from '../me_data';
+import { InitialAvatar, showConciergeCall, useMe } from '../me_widgets';
+
+export const kQuickReplies = ['Table for 6 at Coralis, Thursday', 'Bring my car in 15 minutes', 'White roses for Zivuv tonight', 'Airport transfer on Sunday'] as const;
+
+/** A stamp before the first message, a new day, or a gap of more than an hour in whole minutes. */
+export function needsStamp(chat: readonly ChatMsg[], i: number): boolean {
+  if (i === 0) return true;
+  const a = chat[i - 1]!.at;
+  const b = chat[i]!.at;
+  return !sameDate(a, b) || Math.trunc((b.getTime() - a.getTime()) / 60_000) > 60;
+}
+
+export const stampText = (t: Date) => `${F.day(t)} · ${F.time(t)}`;
+
+function Bubble({ m }: { m: ChatMsg }) {
+  return (
+    <div
+      data-from={m.fromMe ? 'me' : 'concierge'}
+      style={{
+        alignSelf: m.fromMe ? 'flex-end' : 'flex-start',
+        maxWidth: '76%',
+        padding: '10px 14px',
+        background: m.fromMe ? ZC.navy : kWhite,
+        border: m.fromMe ? 'none' : `1px solid ${ZC.line}`,
+        borderRadius: m.fromMe ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
+    >
+      <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), alignSelf: 'stretch' }}>{m.text}</div>
+      <div style={{ ...T.ui(10.5, { color: m.fromMe ? 'rgba(255,255,255,0.75)' : ZC.muted }), marginTop: 2 }}>{F.time(m.at)}</div>
+    </div>
+  );
+}
+
+/** Dot i's opacity at phase v of the 1.1 s cycle: a brightening wave from left to right. */
+export function dotOpacity(v: number, i: number): number {
+  const m = (((3 * v - i) % 3) + 3) % 3;
+  const t = Math.max(0, Math.min(1, Math.abs(m - 0.5)));
+  return 0.3 + 0.7 * (1 - t);
+}
+
+function Typing() {
+  const dots = useRef<(HTMLSpanElement | null)[]>([]);
+  useEffect(() => {
+    if (reviewMode()) return;
+    const t0 = performance.now();
+    let frame = 0;
+    const step = (ms: number) => {
+      const v = (((ms - t0) % 1100) + 1100) % 1100 / 1100;
+      dots.current.forEach((d, i) => d && (d.style.opacity = String(dotOpacity(v, i))));
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div data-typing aria-label="Ridad is typing" role="status" style={{ alignSelf: 'flex-start', padding: '12px 14px', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: '16px 16px 16px 4px', display: 'flex', gap: 5 }}>
+      {[0, 1, 2].map((i) => (
+        <span
+          key={i}
+          ref={(el) => {
+            dots.current[i] = el;
+          }}
+          style={{ width: 7, height: 7, borderRadius: '50%', background: ZC.muted, opacity: dotOpacity(0, i) }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function ConciergeChatScreen() {
+  const c = useNavContext();
+  const me = useMe();
+  const [text, setText] = useState('');
+  const list = useRef<HTMLDivElement>(null);
+  const inset = useKeyboardInset();
+
+  // Every change of the store brings the newest message into view, after it is laid out.
+  const toEnd = useRef(() => {});
+  toEnd.current = () => {
+    const el = list.current;
+    if (!el) return;
+    const from = el.scrollTop;
+    const to = el.scrollHeight - el.clientHeight;
+    if (to <= from) return;
+    if (reviewMode()) {
+      el.scrollTop = to;
+      return;
+    }
+    const t0 = performance.now();
+    const step = (ms: number) => {
+      const k = Math.min(1, (ms - t0) / 220);
+      el.scrollTop = from + (to - from) * easeOutCubic(k);
+      if (k < 1) frame = requestAnimationFrame(step);
+    };
+    let frame = requestAnimationFrame(step);
+    cleanup.current = () => cancelAnimationFrame(frame);
+  };
+  const cleanup = useRef<() => void>(() => {});
+  useLayoutEffect(() => {
+    let frame = requestAnimationFrame(() => toEnd.current());
+    const heard = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => toEnd.current());
+    };
+    meStore.addListener(heard);
+    return () => {
+      meStore.removeListener(heard);
+      cancelAnimationFrame(frame);
+      cleanup.current();
+    };
+  }, []);
+
+  const send = (given?: string) => {
+    const t = (given ?? text).trim();
+    if (t === '') return;
+    Haptics.selectionClick();
+    meStore.sendConcierge(t);
+    setText('');
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)', paddingTop: 'env(safe-area-inset-top)' }}>
+      <header style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '6px 12px 8px 8px', borderBottom: `1px solid ${ZC.hair}` }}>
+        <BackChevron color={ZC.navy} />
+        <InitialAvatar name="Ridad" size={40} accent={Accent.sand} online />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h1 style={{ ...T.ui(15, { w: 500, color: ZC.navy }), margin: 0 }}>Ridad</h1>
+          <div data-status style={{ ...T.ui(12, { color: me.conciergeTyping ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {me.conciergeTyping ? 'typing…' : 'Member concierge · replies in ~2 min'}
+          </div>
+        </div>
+        <RoundIconButton icon="phone" size={40} label="Call Ridad" onTap={() => void showConciergeCall(c)} />
+      </header>
+      <div ref={list} data-scroll role="log" aria-label="Messages" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '0 0 6px' }}>A real person, around the clock. Ridad is on duty until 11 PM.</p>
+        {me.chat.map((m, i) => [
+          needsStamp(me.chat, i) && (
+            <p key={`s${i}`} data-stamp style={{ ...T.ui(11, { color: ZC.faint }), textAlign: 'center', margin: '8px 0' }}>
+              {stampText(m.at)}
+            </p>
+          ),
+          <Bubble key={`m${i}`} m={m} />,
+        ])}
+        {me.conciergeTyping && <Typing />}
+      </div>
+      <div style={{ flex: 'none', background: kWhite, borderTop: `1px solid ${ZC.hair}`, padding: `10px 0 calc(10px + env(safe-area-inset-bottom) + ${inset}px)` }}>
+        <div role="group" aria-label="Quick replies" style={{ height: 34, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+          {kQuickReplies.map((q) => (
+            <ChoiceChipZ key={q} label={q} selected={false} onTap={() => send(q)} />
+          ))}
+        </div>
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
+            send();
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px 0' }}
+        >
+          <input
+            type="text"
+            aria-label="Message Ridad"
+            placeholder="Message Ridad…"
+            enterKeyHint="send"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{ flex: 1, minWidth: 0, ...T.ui(15) }}
+          />
+          <button
+            type="submit"
+            aria-label="Send"
+            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <ZIcon name="send" size={19} color={kWhite} />
+          </button>
+        </form>
+      </div>
+    </div>
+  );
+}
+ConciergeChatScreen.displayName = 'ConciergeChatScreen';

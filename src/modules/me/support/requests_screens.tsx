@@ -1,0 +1,292 @@
+// Asking the club's people for something: service requests about the facilities and concierge
+// requests, each followed through its three stages as the member store moves it on.
+import { useState } from 'react';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import {
+  ChoiceChipZ,
+  DateStrip,
+  EmptyState,
+  IconTile,
+  MenuRow,
+  OptionTile,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  showZSheet,
+  StatusPill,
+  toast,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
+import { DineRoutes } from '../../dine/dine_routes';
+import { meStore, type MeRequest } from '../me_data';
+import { MeRoutes } from '../me_routes';
+import { ConciergeCard, MeField, MeLink, RoundedPhoto, showConciergeCall, StepTracker, useMe } from '../me_widgets';
+
+export const kServiceCategories: readonly [string, string][] = [
+  ['Maintenance', 'sliders'],
+  ['Locker issue', 'locker'],
+  ['Lost item', 'search'],
+  ['Towel request', 'towel'],
+  ['Cabana request', 'cabana'],
+  ['Parking issue', 'parking'],
+  ['General assistance', 'help'],
+];
+
+export const kServiceLocations = ["Men's locker room", "Ladies' locker room", 'Gym floor', 'Pool deck', 'Cabana 14', 'Courts 1–4', 'Spa', 'Parking B1', 'Main lobby'] as const;
+
+export const kDemoPhotos = ['assets/img/gym.webp#z=2.0,x=-.8,y=.2', 'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1', 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1'] as const;
+
+const kConciergeKinds: readonly [string, string][] = [
+  ['Celebration', 'sparkle'],
+  ['Birthday', 'cake'],
+  ['Anniversary', 'heart'],
+  ['Flowers', 'flower'],
+  ['Cake', 'cake'],
+  ['Chauffeur', 'car'],
+  ['Airport pickup', 'plane'],
+  ['Lost & found', 'search'],
+  ['Private dining', 'dining'],
+  ['Accessibility', 'help'],
+  ['Anything else', 'concierge'],
+];
+
+const kHints: Record<string, string> = {
+  Birthday: 'A birthday surprise at dinner for Zivuv',
+  Anniversary: 'Rose petals and champagne in our cabana',
+  Flowers: 'White roses delivered to the table',
+  Cake: 'Chocolate cake for 6, message “Happy 9th Vevi”',
+  'Airport pickup': 'DXB Terminal 3, flight EK 202, 2 passengers',
+  'Lost & found': 'Black sunglasses near the pool',
+  'Private dining': 'Private table on the beach for two',
+  Accessibility: 'Wheelchair access for my father on Friday',
+};
+
+export const conciergeHint = (label: string) => kHints[label] ?? 'Tell us what you need';
+
+function accentFor(label: string): Accent {
+  if (['Celebration', 'Birthday', 'Anniversary', 'Flowers', 'Cake'].includes(label)) return Accent.rose;
+  if (label === 'Chauffeur' || label === 'Airport pickup') return Accent.powder;
+  return Accent.sand;
+}
+
+const kTimes = ['9:00 AM', '12:00 PM', '4:00 PM', '7:00 PM', '9:00 PM'] as const;
+
+const open = (r: MeRequest) => r.stage < 2;
+
+/** "Your requests" with nothing open, else the count of open service requests. */
+export function serviceHeader(requests: readonly MeRequest[]): string {
+  const n = requests.filter((r) => r.kind === 'service' && open(r)).length;
+  if (n === 0) return 'Your requests';
+  return n === 1 ? '1 open request' : `${n} open requests`;
+}
+
+export function conciergeHeader(requests: readonly MeRequest[]): string {
+  const n = requests.filter((r) => r.kind === 'concierge' && open(r)).length;
+  return n > 0 ? `Your requests · ${n} in progress` : 'Your requests';
+}
+
+const kStagePills = [
+  ['Received', ZC.navy, ZC.powderSoft],
+  ['In progress', ZC.amber, ZC.amberSoft],
+  ['Done', ZC.green, ZC.greenSoft],
+] as const;
+
+export function RequestCard({ request: r }: { request: MeRequest }) {
+  const [label, fg, bg] = kStagePills[Math.max(0, Math.min(2, r.stage))]!;
+  return (
+    <div data-request={r.id} style={{ marginBottom: 12 }}>
+      <ZCard padding={14}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 10, background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ZIcon name={r.icon} size={18} color={ZC.bronze} />
+          </span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(14.5, { w: 500 })}>{r.title}</div>
+            <div style={T.ui(12, { color: ZC.muted })}>{`${r.id} · ${r.location !== '' ? `${r.location} · ` : ''}${F.ago(r.created)}`}</div>
+          </div>
+          <StatusPill text={label} fg={fg} bg={bg} />
+        </div>
+        <p style={{ ...T.ui(13.5, { height: 1.4 }), margin: '10px 0 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.details}</p>
+        {r.hasPhoto && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+            <ZIcon name="camera" size={15} color={ZC.muted} />
+            <span style={T.ui(12, { color: ZC.muted })}>Photo attached</span>
+          </div>
+        )}
+        <div style={{ height: 12 }} />
+        <StepTracker steps={['Received', 'In progress', 'Done']} current={r.stage} />
+        {r.note != null && <p style={{ ...T.ui(13.5, { color: ZC.bronze }), margin: '8px 0 0' }}>{r.note}</p>}
+      </ZCard>
+    </div>
+  );
+}
+
+export function ServiceRequestScreen() {
+  const c = useNavContext();
+  const me = useMe();
+  const [category, setCategory] = useState('Maintenance');
+  const [location, setLocation] = useState<string>(kServiceLocations[0]);
+  const [details, setDetails] = useState('');
+  const [photos, setPhotos] = useState<string[]>([]);
+  const mine = me.requests.filter((r) => r.kind === 'service');
+
+  const pickLocation = () =>
+    showZSheet(
+      c,
+      (sheet) => (
+        <div role="radiogroup" aria-label="Locations">
+          {kServiceLocations.map((l) => (
+            <OptionTile
+              key={l}
+              title={l}
+              selected={l === location}
+              onTap={() => {
+                setLocation(l);
+                if (sheet.route) sheet.navigator.popRoute(sheet.route);
+              }}
+            />
+          ))}
+        </div>
+      ),
+      'Where are you?',
+    );
+
+  const submit = () => {
+    const icon = kServiceCategories.find(([l]) => l === category)![1];
+    const r = meStore.addRequest('service', category, details.trim() || category, icon, { location, photo: photos.length > 0 });
+    setDetails('');
+    setPhotos([]);
+    toast(c, `Request ${r.id} sent · the team has been alerted`, { icon: 'check' });
+  };
+
+  return (
+    <ZPage title="Service request" bottom={<ZButton label="Send request" arrow onTap={submit} />}>
+      <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 10 }}>What do you need?</div>
+      <div role="radiogroup" aria-label="Category" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+        {kServiceCategories.map(([label, icon]) => {
+          const on = label === category;
+          return (
+            <Pressable key={label} onTap={() => setCategory(label)} label={label} role="radio" aria={{ 'aria-checked': on }} style={{ minWidth: 0 }}>
+              <div
+                style={{
+                  boxSizing: 'border-box',
+                  height: 48,
+                  borderRadius: 12,
+                  padding: '0 12px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 10,
+                  background: on ? ZC.powderSoft : kWhite,
+                  border: `${on ? 1.3 : 1}px solid ${on ? ZC.navy : ZC.line}`,
+                  transition: 'background-color 220ms, border-color 220ms',
+                }}
+              >
+                <ZIcon name={icon} size={18} color={on ? ZC.navy : ZC.muted} />
+                <span style={{ ...T.ui(13.5, { w: on ? 500 : 400 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+              </div>
+            </Pressable>
+          );
+        })}
+      </div>
+      <div style={{ height: 14 }} />
+      <ZCard padding="0 14px">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <MenuRow icon="pin" title={location} subtitle="Detected nearby" accent={Accent.sand} trailing={null} onTap={() => void pickLocation()} />
+          </div>
+          <MeLink label="Change" onTap={() => void pickLocation()} />
+        </div>
+      </ZCard>
+      <div style={{ height: 14 }} />
+      <MeField label="Details" value={details} onChange={setDetails} hint="e.g. Locker 214 door is sticking" maxLines={3} />
+      <div style={{ display: 'flex', gap: 10, overflow: 'hidden' }}>
+        <Pressable onTap={() => setPhotos((p) => [...p, kDemoPhotos[p.length % 3]!])} label="Add a photo" style={{ flex: 'none' }}>
+          <div style={{ boxSizing: 'border-box', width: 64, height: 64, borderRadius: 12, background: kWhite, border: `1px solid ${ZC.line}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+            <ZIcon name="camera" size={20} color={ZC.navy} />
+            <span style={T.ui(11, { color: ZC.muted })}>Photo</span>
+          </div>
+        </Pressable>
+        {photos.map((p, i) => (
+          <div key={`${i}·${p}`} data-photo={p} style={{ position: 'relative', flex: 'none' }}>
+            <RoundedPhoto image={p} size={64} radius={12} />
+            <span style={{ position: 'absolute', top: 3, right: 3 }}>
+              <RoundIconButton icon="close" size={22} dark label={`Remove photo ${i + 1}`} onTap={() => setPhotos((all) => all.filter((_, j) => j !== i))} />
+            </span>
+          </div>
+        ))}
+      </div>
+      <SectionHeader title={serviceHeader(me.requests)} />
+      {mine.length === 0 ? <EmptyState title="Nothing open" text="Requests you send will be tracked here." /> : mine.map((r) => <RequestCard key={r.id} request={r} />)}
+    </ZPage>
+  );
+}
+ServiceRequestScreen.displayName = 'ServiceRequestScreen';
+
+function openForm(c: NavContextValue, label: string, icon: string) {
+  return showZSheet(c, (sheet) => <ConciergeForm page={c} sheet={sheet} label={label} icon={icon} />, label);
+}
+
+/** Date, time and notes shape the talk with Ridad; the request keeps only what was asked. */
+function ConciergeForm({ page, sheet, label, icon }: { page: NavContextValue; sheet: NavContextValue; label: string; icon: string }) {
+  const [what, setWhat] = useState('');
+  const [notes, setNotes] = useState('');
+  const [day, setDay] = useState(() => now());
+  const [time, setTime] = useState<string>('7:00 PM');
+  return (
+    <div>
+      <MeField label="What would you like?" value={what} onChange={setWhat} hint={conciergeHint(label)} maxLines={3} />
+      <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 8 }}>Date</div>
+      <DateStrip selected={day} onPick={setDay} />
+      <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '14px 0 8px' }}>Time</div>
+      <div role="group" aria-label="Time" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 14 }}>
+        {kTimes.map((t) => (
+          <ChoiceChipZ key={t} label={t} selected={t === time} onTap={() => setTime(t)} />
+        ))}
+      </div>
+      <MeField label="Notes for the team" value={notes} onChange={setNotes} hint="Optional — preferences, budget, surprises" maxLines={2} />
+      <ZButton
+        label="Send to Ridad"
+        arrow
+        onTap={() => {
+          const r = meStore.addRequest('concierge', label, what.trim() || conciergeHint(label), icon);
+          if (sheet.route) sheet.navigator.popRoute(sheet.route);
+          toast(page, `Request ${r.id} received · we'll confirm shortly`, { icon: 'concierge' });
+        }}
+      />
+    </div>
+  );
+}
+
+export function ConciergeRequestsScreen() {
+  const c = useNavContext();
+  const me = useMe();
+  const mine = me.requests.filter((r) => r.kind === 'concierge');
+  return (
+    <ZPage title="Concierge">
+      <ConciergeCard onCall={() => void showConciergeCall(c)} onChat={() => void MeRoutes.conciergeChat(c)} />
+      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '12px 0 0' }}>A real person, around the clock. Or choose a request below.</p>
+      <SectionHeader title="Arrange something" />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 4, gridAutoRows: 92, justifyItems: 'center' }}>
+        {kConciergeKinds.map(([label, icon]) => (
+          <IconTile
+            key={label}
+            icon={icon}
+            label={label}
+            accent={accentFor(label)}
+            size={46}
+            onTap={() => (label === 'Chauffeur' ? void DineRoutes.chauffeur(c) : void openForm(c, label, icon))}
+          />
+        ))}
+      </div>
+      <SectionHeader title={conciergeHeader(me.requests)} />
+      {mine.length === 0 ? <EmptyState title="No requests yet" text="Anything you ask for will be tracked here." /> : mine.map((r) => <RequestCard key={r.id} request={r} />)}
+    </ZPage>
+  );
+}
+ConciergeRequestsScreen.displayName = 'ConciergeRequestsScreen';

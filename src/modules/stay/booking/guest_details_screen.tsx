@@ -1,0 +1,198 @@
+// The guests step: who stays, when they arrive, what they eat and ask for, and what it all costs.
+// Choices go into the draft as they are made; typed texts at "Payment".
+import { useReducer, useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { Accent, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext } from '../../../platform/navigator';
+import { Avatar, Banner2, ChipRow, ChoiceChipZ, KV, PriceCta, SegmentTabs, StatusPill, SwitchRow, TextField, ZCard, ZPage } from '../../../widgets/ui';
+import { stayAddOns, type StayDraft } from '../stay_data';
+import { stayStore } from '../stay_store';
+import { MiniHeader, StayStepIndicator } from '../stay_widgets';
+import { payForStay } from './stay_payment';
+
+export const kArrivals = ['Before noon', '12 \u2013 3 PM', '3 \u2013 6 PM', 'After 6 PM', 'Late night'];
+export const kDiets = ['Vegetarian', 'Vegan', 'Gluten-free', 'Nut allergy', 'Dairy-free', 'Halal', 'No shellfish'];
+
+/** A text field with its name shown above it. */
+function Field(p: Parameters<typeof TextField>[0]) {
+  return (
+    <div>
+      <div aria-hidden style={{ ...T.ui(12, { color: ZC.muted }), margin: '0 2px 6px' }}>{p.label}</div>
+      <TextField {...p} />
+    </div>
+  );
+}
+
+const label = (text: string) => <div style={{ ...T.ui(13, { w: 500, color: ZC.muted }), margin: '22px 0 8px' }}>{text}</div>;
+
+/** The summary's room line: " × <rooms>" only for two rooms or more. */
+export function summaryRoomLabel(d: StayDraft): string {
+  return `${d.suite.name} \u00b7 ${d.nights} \u00d7 ${F.aed(d.nightly)}${d.rooms >= 2 ? ` \u00d7 ${d.rooms}` : ''}`;
+}
+
+export function cancellationText(d: StayDraft): string {
+  const t = d.freeCancelUntil;
+  return d.plan.refundable
+    ? `Confirmed instantly. Free cancellation until ${F.dm(t)}, ${F.time(t)} \u2014 full refund to your wallet.`
+    : 'Confirmed instantly. Member Advance is non-refundable; dates can be changed for the difference in rate.';
+}
+
+export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
+  const app = useApp();
+  const ctx = useNavContext();
+  const member = app.member;
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  // A draft with no name yet opens "For me" with the member's own name.
+  const [main, setMain] = useState(() => (d.guestName === '' && !d.forGuest ? member.fullName : d.guestName));
+  const [flight, setFlight] = useState(d.flight);
+  const [req, setReq] = useState(d.requests);
+  const [extra, setExtra] = useState(d.otherGuest);
+  const [busy, setBusy] = useState(false);
+
+  const choose = (forGuest: boolean) => {
+    d.forGuest = forGuest;
+    setMain(forGuest ? '' : member.fullName);
+    changed();
+  };
+
+  const pay = async () => {
+    d.guestName = main.trim();
+    d.flight = flight.trim();
+    d.otherGuest = extra.trim();
+    d.requests = req.trim();
+    setBusy(true);
+    await payForStay(ctx, app, d);
+    if (isShown(ctx)) setBusy(false);
+  };
+  const canPay = !busy && !(d.forGuest && main.trim() === '');
+  const guests = d.forGuest;
+
+  return (
+    <ZPage
+      title={guests ? 'Your guest' : 'Guest details'}
+      bottom={
+        <PriceCta
+          label="Total incl. taxes"
+          price={F.aed(d.roomTotal + d.addOnsTotal + d.taxes)}
+          caption={guests ? 'Charged to your account' : 'Wallet, card or split'}
+          ctaLabel="Payment"
+          onTap={canPay ? () => void pay() : undefined}
+        />
+      }
+    >
+      <StayStepIndicator step={2} />
+      <SegmentTabs labels={['For me', 'For a guest']} index={guests ? 1 : 0} onChanged={(i) => choose(i === 1)} />
+      <div style={{ height: 14 }} />
+      <ZCard padding="14px 16px">
+        {guests ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <Field label="Guest name" hint="e.g. Mr Anselm Ferrow" value={main} onChange={setMain} autoComplete="off" />
+            <Field label="Arrival flight (optional)" hint={'e.g. EK 74 \u00b7 we track delays'} value={flight} onChange={(v) => setFlight(v.toUpperCase())} capitalize="characters" />
+            <KV label="Charged to" value={`${member.fullName} \u00b7 ${member.number}`} />
+            <KV label="Guest signs" value="Nothing at check-in" />
+            <SwitchRow
+              title="Send a WhatsApp welcome"
+              subtitle="A branded welcome with their booking and arrival details"
+              value={d.sendWelcome}
+              onChanged={(v) => {
+                d.sendWelcome = v;
+                changed();
+              }}
+            />
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <Avatar name={member.fullName} size={40} accent={Accent.sand} />
+              <div style={{ minWidth: 0 }}>
+                <div style={T.ui(15, { w: 500, color: ZC.ink })}>{member.fullName}</div>
+                <div style={T.ui(12.5, { color: ZC.muted })}>{`${member.tier} \u00b7 ${member.number}`}</div>
+              </div>
+            </div>
+            <Field label="Name on reservation" hint="Name on reservation" value={main} onChange={setMain} autoComplete="name" capitalize="none" />
+            <KV label="Email" value={member.email} />
+            <KV label="Mobile" value={member.phone} />
+          </div>
+        )}
+      </ZCard>
+
+      {d.adults > 1 && (
+        <>
+          {label('Additional guest')}
+          <TextField label="Additional guest" hint="Full name (optional)" value={extra} onChange={setExtra} />
+        </>
+      )}
+      {d.children > 0 && (
+        <div style={{ marginTop: 14 }}>
+          <Banner2
+            icon="kids"
+            fg={ZC.navy}
+            bg={ZC.powderSoft}
+            text={`${d.children} ${d.children === 1 ? 'child' : 'children'} travelling \u2014 cots, kids\u2019 amenities and a family turndown will be prepared.`}
+          />
+        </div>
+      )}
+
+      {label('Arrival time')}
+      <ChipRow
+        labels={kArrivals}
+        selected={d.arrival}
+        onChanged={(v) => {
+          d.arrival = v;
+          changed();
+        }}
+      />
+
+      {label('Dietary requirements')}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {kDiets.map((x) => (
+          <ChoiceChipZ
+            key={x}
+            label={x}
+            selected={d.preferences.has(x)}
+            onTap={() => {
+              if (!d.preferences.delete(x)) d.preferences.add(x);
+              changed();
+            }}
+          />
+        ))}
+      </div>
+
+      {label('Special requests')}
+      <TextField label="Special requests" hint={'Anniversary, pillow preferences, a quiet floor\u2026'} value={req} onChange={setReq} lines={3} />
+
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 16 }}>
+        {[...stayStore.preferences].map((p) => (
+          <StatusPill key={p} text={p} fg={ZC.navy} bg={ZC.powderSoft} />
+        ))}
+        {d.accessible && <StatusPill text="Accessible room" fg={ZC.navy} bg={ZC.powderSoft} />}
+      </div>
+      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '8px 0 0' }}>{`Your saved preferences are shared with ${d.hotel.shortName}.`}</p>
+
+      <MiniHeader title="Your stay" />
+      <ZCard padding="6px 16px">
+        <KV label={summaryRoomLabel(d)} value={F.aed(d.roomTotal)} />
+        <KV label="Rate" value={d.plan.name} />
+        {stayAddOns
+          .filter((a) => d.addOnCost(a) > 0)
+          .map((a) => (
+            <KV key={a.id} label={a.name} value={F.aed(d.addOnCost(a))} />
+          ))}
+        {stayAddOns
+          .filter((a) => a.included)
+          .map((a) => (
+            <KV key={a.id} label={a.name} value="Included" valueColor={ZC.green} />
+          ))}
+        <KV label="Taxes & fees" value={F.aed(d.taxes)} />
+        <div style={{ height: 1, background: ZC.line, margin: '6px 0' }} />
+        <KV label="Total" value={F.aed(d.total)} bold />
+        <KV label="You save vs public rate" value={F.aed(d.originalTotal - d.roomTotal)} valueColor={ZC.green} />
+      </ZCard>
+      <div style={{ marginTop: 14 }}>
+        <Banner2 icon={d.plan.refundable ? 'shield' : 'lock'} fg={d.plan.refundable ? ZC.green : ZC.navy} bg={d.plan.refundable ? ZC.greenSoft : ZC.powderSoft} text={cancellationText(d)} />
+      </div>
+    </ZPage>
+  );
+}
+GuestDetailsScreen.displayName = 'GuestDetailsScreen';

@@ -1,0 +1,211 @@
+// Paying for a stay: the checkout's lines, the booking and its record, the guest notice and the
+// confirmation. A paid stay is recorded even when the guests step has gone; only its confirmation
+// then waits for nobody.
+import type { AppState } from '../../../core/app_state';
+import { dayAt } from '../../../core/clock';
+import { F, roundHalfAway } from '../../../core/format';
+import { Booking, BookingStatus, PayMethod, payMethodLabel } from '../../../core/models';
+import { Accent } from '../../../core/theme';
+import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
+import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
+import { goReplace, MenuRow, showZSheet, toast } from '../../../widgets/ui';
+import { BookRoutes } from '../../book/book_routes';
+import { DineRoutes } from '../../dine/dine_routes';
+import { kHoldPerNight, nightsText, roomsText, stayAddOns, StayRecord, type Hotel, type StayDraft } from '../stay_data';
+import { StayRoutes } from '../stay_routes';
+import { stayStore } from '../stay_store';
+
+
+/** "Deluxe Marina Suite · Member Flexible · 2 nights × AED 4,900", with " × 2 rooms" for two or more. */
+export function roomLineLabel(d: StayDraft): string {
+  const rooms = d.rooms >= 2 ? ` \u00d7 ${d.rooms} rooms` : '';
+  return `${d.suite.name} \u00b7 ${d.plan.name} \u00b7 ${nightsText(d.nights)} \u00d7 ${F.aed(d.nightly)}${rooms}`;
+}
+
+/** The room, each charged extra, then taxes: they add up to the draft's total. */
+export function stayLines(d: StayDraft): LineItem[] {
+  return [
+    new LineItem(roomLineLabel(d), d.roomTotal),
+    ...stayAddOns.filter((a) => d.addOnCost(a) > 0).map((a) => new LineItem(a.name, d.addOnCost(a))),
+    new LineItem('Taxes & fees', d.taxes),
+  ];
+}
+
+export function stayRequest(d: StayDraft): CheckoutRequest {
+  return new CheckoutRequest({
+    title: `${d.hotel.shortName} \u2014 ${d.suite.name}`,
+    subtitle: `${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
+    image: d.suite.image,
+    category: 'Hotel',
+    lines: stayLines(d),
+    allowRoomCharge: false,
+    allowPoints: true,
+    creditLabel: null,
+    creditAvailable: 0,
+    cta: 'Book & pay',
+    venue: null,
+  });
+}
+
+/** "SLT-74810": the hotel's id and the checkout reference's number. */
+export function bookingNumber(hotel: Hotel, ref: string): string {
+  return `${hotel.id.toUpperCase()}-7${ref.split('-').at(-1)}`;
+}
+
+export const stayQr = (number: string, memberNumber: string): string => `ZCLUB|STAY|${number}|${memberNumber}`;
+
+const guestName = (d: StayDraft): string | null => (d.forGuest && d.guestName !== '' ? d.guestName : null);
+
+export function stayBooking(d: StayDraft, number: string, r: CheckoutResult): Booking {
+  return new Booking(
+    `stay_${number}`,
+    'hotel',
+    d.hotel.name,
+    `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
+    dayAt(d.checkIn, 15, 0),
+    d.nights * 1440,
+    d.suite.image,
+    r.total,
+    BookingStatus.confirmed,
+    number,
+  );
+}
+
+export function stayRecord(d: StayDraft, r: CheckoutResult): StayRecord {
+  return new StayRecord({
+    hotelName: d.hotel.name,
+    suiteName: d.suite.name,
+    guests: d.guestLabel,
+    payment: payMethodLabel(r.method),
+    nights: d.nights,
+    addOns: d.selectedAddOnNames,
+    image: d.suite.image,
+    imageAlign: d.suite.imageAlign,
+    total: r.total,
+    paid: r.total,
+    hold: d.nights * kHoldPerNight,
+    bookedFor: guestName(d),
+    planName: d.plan.name,
+    refundable: d.plan.refundable,
+  });
+}
+
+/**
+ * Points the payment earned: the checkout earns none for a points payment or a charge of 0, so the
+ * row is left out then.
+ */
+export function pointsRow(r: CheckoutResult): readonly [string, string] | null {
+  if (r.method === PayMethod.points || r.total <= 0) return null;
+  return ['Points earned', `+${F.num0(roundHalfAway(r.total * 2))}`];
+}
+
+export function confirmationRows(d: StayDraft, number: string, r: CheckoutResult, memberName: string): (readonly [string, string])[] {
+  const rows: (readonly [string, string])[] = [['Hotel', d.hotel.name]];
+  if (d.forGuest) {
+    if (d.guestName !== '') rows.push(['Booked for', d.guestName]);
+    if (d.flight !== '') rows.push(['Arrival flight', d.flight]);
+    rows.push(['Charged to', `${memberName} \u00b7 member account`]);
+    if (d.sendWelcome) rows.push(['Welcome', 'Sent on WhatsApp']);
+  }
+  const t = d.freeCancelUntil;
+  rows.push(
+    ['Suite', d.suite.name],
+    ['Check-in', `${F.dateLong(d.checkIn)} \u00b7 from 3 PM`],
+    ['Check-out', `${F.dateLong(d.checkOut)} \u00b7 by 12 PM`],
+    ['Guests', `${d.guestLabel} \u00b7 ${roomsText(d.rooms)}`],
+    ['Confirmation', `${number} \u00b7 confirmed instantly by ${d.hotel.shortName}`],
+    ['Rate', `${d.plan.name} \u00b7 ${F.aed(d.nightly)} / night`],
+    ['Cancellation', d.plan.refundable ? `Free until ${F.dm(t)}, ${F.time(t)}` : 'Non-refundable'],
+    ['Paid', `${F.aed(r.total)} \u00b7 ${payMethodLabel(r.method)}`],
+    ['Incidentals hold', `${F.aed(d.nights * kHoldPerNight)} \u00b7 released at check-out`],
+  );
+  if (r.voucher) rows.push(['Voucher', r.voucher.title]);
+  rows.push(['Benefits', 'Member rate \u00b7 breakfast \u00b7 late checkout until 2 PM when available']);
+  const names = d.selectedAddOnNames;
+  if (names.length > 0) rows.push(['Experiences', names.join(', ')]);
+  const points = pointsRow(r);
+  if (points) rows.push(points);
+  return rows;
+}
+
+const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
+
+/** Offers to call or message the hotel; the toasts are the whole effect. */
+export function contactHotel(context: NavContextValue, hotel: Hotel): void {
+  const row = (sheet: NavContextValue, icon: string, title: string, subtitle: string, message: string, divider: boolean) => (
+    <MenuRow
+      icon={icon}
+      title={title}
+      subtitle={subtitle}
+      accent={Accent.sand}
+      divider={divider}
+      onTap={() => {
+        closeSheet(sheet);
+        toast(context, message, { icon });
+      }}
+    />
+  );
+  void showZSheet(
+    context,
+    (sheet) => (
+      <div>
+        {row(sheet, 'phone', 'Call the hotel', hotel.phone, `Calling ${hotel.shortName}`, true)}
+        {row(sheet, 'chat', 'Message guest relations', 'Replies within 10 minutes', 'Guest relations will message you shortly', true)}
+        {row(sheet, 'concierge', 'Ask the Z Club concierge', 'We handle it with the hotel for you', 'Your concierge has been notified', false)}
+      </div>
+    ),
+    `Contact ${hotel.shortName}`,
+    { eyebrow: 'Reservations & guest relations' },
+  );
+}
+
+function confirmationActions(nav: NavContextValue, d: StayDraft): ConfirmAction[] {
+  return [
+    { label: 'Contact hotel', icon: 'phone', onTap: () => contactHotel(nav, d.hotel) },
+    { label: 'Add to calendar', icon: 'calendar', onTap: () => toast(nav, `Added to your calendar \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}`, { icon: 'calendar' }) },
+    { label: 'Directions', icon: 'navigate', onTap: () => toast(nav, `Directions to ${d.hotel.shortName} \u00b7 ${d.hotel.distance}`, { icon: 'navigate' }) },
+    { label: 'Add airport transfer', icon: 'plane', onTap: () => void DineRoutes.chauffeur(nav) },
+    // The flagship's signature restaurant, whichever hotel the stay is at.
+    { label: 'Book dining', icon: 'dining', onTap: () => void DineRoutes.reserve(nav, { venue: 'Coralis' }) },
+    { label: 'Book spa', icon: 'spa', onTap: () => void BookRoutes.spa(nav) },
+    { label: 'View in My Stays', icon: 'key', onTap: () => void StayRoutes.myStays(nav) },
+  ];
+}
+
+/**
+ * Takes the payment and records the stay; completes with its booking, or null when the member left
+ * the checkout. The welcome message is not really sent: the notice says it was.
+ */
+export async function payForStay(context: NavContextValue, app: AppState, d: StayDraft): Promise<Booking | null> {
+  const result = await openCheckout(context, stayRequest(d));
+  if (!result) return null;
+  const number = bookingNumber(d.hotel, result.ref);
+  const booking = stayBooking(d, number, result);
+  app.addBooking(booking);
+  stayStore.records.set(booking.id, stayRecord(d, result));
+  const guest = guestName(d);
+  if (guest != null) {
+    const welcome = d.sendWelcome ? ' \u00b7 WhatsApp welcome sent' : '';
+    app.notify(`Stay booked for ${guest}`, `${d.hotel.shortName} \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}${welcome}.`, 'Hotel', 'hotel');
+  }
+  stayStore.update(() => {});
+  if (isShown(context)) {
+    // The actions outlive the guests step, so they use the stack's own context.
+    const nav: NavContextValue = { navigator: context.navigator, route: null };
+    void goReplace(
+      context,
+      <ConfirmationScreen
+        confirmTitle="Booking confirmed"
+        title={d.hotel.name}
+        image={d.suite.image}
+        rows={confirmationRows(d, number, result, app.member.fullName)}
+        qr={stayQr(number, app.member.number)}
+        reference={number}
+        actions={confirmationActions(nav, d)}
+        buttonLabel="Done"
+      />,
+    );
+  }
+  return booking;
+}

@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { BookingStatus } from '../../../core/models';
+import { pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { ZRoute } from '../../../widgets/ui';
+import { stayStore } from '../stay_store';
+import { HotelSearchScreen } from './hotel_search_screen';
+
+beforeEach(() => {
+  pinClock();
+  resetClub();
+});
+afterEach(unmountAndUnpin);
+
+const open = (app = new AppState()) => renderApp({ app, root: new ZRoute(<HotelSearchScreen />, { name: 'HotelSearchScreen' }) });
+const badge = () => document.querySelector('[data-badge]')?.textContent ?? null;
+
+describe('the hotel search', () => {
+  it('counts the coming stay on its key and names it', () => {
+    open();
+    expect(badge()).toBe('1');
+    expect(screen.getByText('Next: Solenne Tower Morvane \u00b7 18 Oct')).toBeTruthy();
+  });
+
+  it.each([BookingStatus.completed, BookingStatus.cancelled])('a stay ahead that is %s shows neither', (status) => {
+    const app = new AppState();
+    app.bookings.find((b) => b.id === 'b6')!.status = status;
+    open(app);
+    expect(badge()).toBeNull();
+    expect(screen.queryByText(/^Next: /)).toBeNull();
+  });
+
+  it('six adults in one room find no suite', () => {
+    open();
+    act(() => stayStore.update((s) => void (s.adults = 6)));
+    expect(screen.getByText('0 Hotels \u00b7 2 Nights')).toBeTruthy();
+    expect(screen.getByText('No suites for this party')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Adjust guests' })).toBeTruthy();
+  });
+});

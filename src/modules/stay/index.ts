@@ -1,0 +1,2 @@
+// What other areas may use of the stays area.
+export { StayRoutes } from './stay_routes';

@@ -1,0 +1,60 @@
+// The ways to add to a coming stay, shared by the list and the stay's own page.
+import { useAppRead } from '../../../core/app_state';
+import { Accent } from '../../../core/theme';
+import type { Booking } from '../../../core/models';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { MenuRow, toast, ZCard } from '../../../widgets/ui';
+import { BookRoutes } from '../../book/book_routes';
+import { DineRoutes } from '../../dine/dine_routes';
+import { openVenue } from '../hotels/venue_door';
+import { hotelByName } from '../stay_catalogue';
+import { StayRoutes } from '../stay_routes';
+import { upgradeStay } from './stay_changes';
+import { stayDates } from './stay_reading';
+
+export type StayAction = 'dining' | 'spa' | 'transport' | 'cabana' | 'calendar';
+
+export function stayAddOnAction(context: NavContextValue, b: Booking, action: StayAction | string): void {
+  const hotel = hotelByName(b.title);
+  switch (action) {
+    case 'dining': {
+      const venue = hotel.venues[0];
+      if (venue) openVenue(context, venue.name, hotel.name);
+      else void DineRoutes.reserve(context);
+      break;
+    }
+    case 'spa':
+      void BookRoutes.spa(context);
+      break;
+    case 'transport':
+      void DineRoutes.chauffeur(context);
+      break;
+    case 'cabana':
+      void StayRoutes.cabanas(context);
+      break;
+    case 'calendar':
+      toast(context, `Added to calendar \u00b7 ${stayDates(b)}`, { icon: 'calendar' });
+      break;
+  }
+}
+
+export function EnhanceStayList({ booking: b }: { booking: Booking }) {
+  const ctx = useNavContext();
+  const app = useAppRead();
+  const venue = hotelByName(b.title).venues[0];
+  const rows: [string, string, string, () => void][] = [
+    ['sparkle', 'Upgrade your suite', 'Member upgrade prices', () => void upgradeStay(ctx, app, b)],
+    ['dining', 'Reserve dinner', venue ? `${venue.name} \u00b7 ${venue.kind}` : 'In the hotel', () => stayAddOnAction(ctx, b, 'dining')],
+    ['spa', 'Add a spa treatment', 'Nerisa Spa', () => stayAddOnAction(ctx, b, 'spa')],
+    ['plane', 'Airport transfer', 'Chauffeur from DXB', () => stayAddOnAction(ctx, b, 'transport')],
+    ['cabana', 'Reserve a cabana', 'Beach & pool', () => stayAddOnAction(ctx, b, 'cabana')],
+    ['calendar', 'Add to calendar', stayDates(b), () => stayAddOnAction(ctx, b, 'calendar')],
+  ];
+  return (
+    <ZCard padding={0}>
+      {rows.map(([icon, title, subtitle, onTap], i) => (
+        <MenuRow key={title} icon={icon} title={title} subtitle={subtitle} accent={Accent.sand} divider={i < rows.length - 1} onTap={onTap} />
+      ))}
+    </ZCard>
+  );
+}

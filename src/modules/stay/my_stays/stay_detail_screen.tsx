@@ -1,0 +1,106 @@
+// One stay in full: its facts and payment, and while it is ahead its arrival pass, the ways to
+// enhance it and the links that change it.
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { BookingStatus, type Booking } from '../../../core/models';
+import { useNotifier } from '../../../core/notifier';
+import { T, ZC } from '../../../core/theme';
+import { isShown, useNavContext } from '../../../platform/navigator';
+import { ZImage } from '../../../widgets/zimage';
+import { go, KV, SectionHeader, useLongPress, ZButton, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { contactHotel, stayQr } from '../booking/stay_payment';
+import { HotelScreen } from '../hotels/hotel_screen';
+import { hotelByName } from '../stay_catalogue';
+import { StayRoutes } from '../stay_routes';
+import { stayStore } from '../stay_store';
+import { TextLink } from '../stay_widgets';
+import { EnhanceStayList } from './enhance_stay_list';
+import { cancelStay, checkInStay, modifyStay } from './stay_changes';
+import { StayPill } from './stay_pill';
+import { holdLine, inStayHere, isActive, paymentLine, recordFor, stayEnd } from './stay_reading';
+
+function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; memberNumber: string; onHold: (() => void) | undefined }) {
+  const hold = useLongPress(onHold);
+  return (
+    <ZCard padding="18px 16px">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <div
+          {...hold}
+          tabIndex={onHold ? 0 : undefined}
+          role="group"
+          aria-label="Arrival pass"
+          aria-description={onHold ? 'Hold to check in' : undefined}
+          style={{ touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as const}
+        >
+          <ZQr data={stayQr(b.ref, memberNumber)} size={150} color={ZC.navy} />
+        </div>
+        <span style={T.ui(13, { color: ZC.muted })}>{'Express check-in \u00b7 ID on file'}</span>
+      </div>
+    </ZCard>
+  );
+}
+
+export function StayDetailScreen({ booking }: { booking: Booking }) {
+  const app = useApp();
+  useNotifier(stayStore);
+  const ctx = useNavContext();
+  // The stay as it now is: a change or a cancellation shows at once.
+  const b = app.bookings.find((x) => x.id === booking.id) ?? booking;
+  const r = recordFor(b);
+  const hotel = hotelByName(b.title);
+  const active = isActive(b);
+  const here = inStayHere(b);
+  const hl = holdLine(b, r);
+
+  const cancel = async () => {
+    if ((await cancelStay(ctx, app, b)) && isShown(ctx)) ctx.navigator.maybePop();
+  };
+
+  return (
+    <ZPage
+      title={hotel.shortName}
+      bottom={
+        active ? (
+          <ZButton label={here ? 'Open in-stay' : 'Prepare your arrival'} icon="key" arrow onTap={() => void StayRoutes.inStay(ctx)} />
+        ) : (
+          <ZButton label="Book again" arrow onTap={() => void go(ctx, <HotelScreen hotel={hotel} />)} />
+        )
+      }
+    >
+      <div style={{ height: 132, borderRadius: 16, overflow: 'hidden' }}>
+        <ZImage ref={r.image} fit="cover" alignment={r.imageAlign} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '14px 0 10px' }}>
+        <span style={{ flex: 1, minWidth: 0, ...T.ui(18, { w: 500, color: ZC.navy }) }}>{r.suiteName}</span>
+        <StayPill booking={b} here={here} />
+      </div>
+      <ZCard padding="6px 16px">
+        <KV label="Hotel" value={r.hotelName} />
+        {r.bookedFor && <KV label="Booked for" value={r.bookedFor} />}
+        <KV label="Check-in" value={`${F.dateLong(b.start)} \u00b7 from 3 PM`} />
+        <KV label="Check-out" value={`${F.dateLong(stayEnd(b))} \u00b7 by 12 PM`} />
+        <KV label="Guests" value={r.guests} />
+        <KV label="Booking number" value={b.ref} />
+        {r.addOns.length > 0 && <KV label="Experiences" value={r.addOns.join(', ')} />}
+        <div style={{ height: 1, background: ZC.line, margin: '6px 0' }} />
+        <KV label="Payment" value={paymentLine(b, r)} bold />
+        {b.status !== BookingStatus.cancelled && <KV label="Method" value={r.payment} />}
+        {hl && <div style={{ ...T.ui(12, { color: ZC.muted }), padding: '2px 0 8px' }}>{hl}</div>}
+      </ZCard>
+      {active && (
+        <>
+          <SectionHeader title="Arrival pass" />
+          <ArrivalPass booking={b} memberNumber={app.member.number} onHold={here ? undefined : () => checkInStay(ctx, app, b)} />
+          <SectionHeader title="Enhance your stay" />
+          <EnhanceStayList booking={b} />
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 18 }}>
+            <TextLink label="Modify dates" arrow onTap={() => void modifyStay(ctx, app, b)} />
+            <TextLink label="Contact hotel" onTap={() => contactHotel(ctx, hotel)} />
+            <TextLink label="Cancel stay" colour={ZC.red} onTap={() => void cancel()} />
+          </div>
+        </>
+      )}
+    </ZPage>
+  );
+}
+StayDetailScreen.displayName = 'StayDetailScreen';

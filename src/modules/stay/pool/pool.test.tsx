@@ -1,0 +1,143 @@
+// @vitest-environment happy-dom
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { FamilyMember, PayMethod } from '../../../core/models';
+import type { NavigatorState } from '../../../platform/navigator';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
+import { SlotState, ZRoute } from '../../../widgets/ui';
+import { stayStore } from '../stay_store';
+import { canMoveLeft, canMoveRight, firstHour, hourPast, laneBooked, laneKey, lessonSlots, kCoaches, moveWindow, windowCaption } from './pool_data';
+import { PoolScreen } from './pool_screen';
+import { swimCandidates } from './pool_sheets';
+
+const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
+const irena = kCoaches[0]!;
+const settle = () => act(async () => {});
+let app: AppState;
+let nav: NavigatorState;
+
+function open() {
+  resetClub();
+  app = new AppState();
+  ({ nav } = renderApp({ app, root: new ZRoute(<PoolScreen />, { name: 'PoolScreen' }), toasts: true }));
+}
+const cell = (lane: number, time: string) => screen.getByRole('button', { name: new RegExp(`^Lane ${lane}, ${time}, `) });
+
+afterEach(unmountAndUnpin);
+
+describe('the lane grid’s rules', () => {
+  it.each([
+    ['today at 15:40', oct(6), oct(6, 15, 40), 16, '4 PM \u2013 10 PM', false],
+    ['another day', oct(8), oct(6, 10), 7, '7 AM \u2013 1 PM', true],
+    ['today after 21:00', oct(6), oct(6, 21, 30), 16, '4 PM \u2013 10 PM', false],
+  ])('%s starts at %d', (_, day, at, from, caption, right) => {
+    expect(firstHour(day, at)).toBe(from);
+    expect(windowCaption(from)).toBe(caption);
+    expect(canMoveRight(from)).toBe(right);
+  });
+
+  it('the window moves by six hours between 6 and 16', () => {
+    expect(moveWindow(7, -6)).toBe(6);
+    expect(canMoveLeft(6)).toBe(false);
+    expect(moveWindow(13, 6)).toBe(16);
+    expect(moveWindow(moveWindow(7, 6), 6)).toBe(16);
+  });
+
+  it('after 21:00 every hour of today has begun; other days none', () => {
+    for (let h = 16; h <= 21; h++) expect(hourPast(oct(6), h, oct(6, 21, 5))).toBe(true);
+    expect(hourPast(oct(7), 16, oct(6, 21, 5))).toBe(false);
+  });
+
+  it('keys a lane without leading zeros; booked cells follow the pattern', () => {
+    expect(laneKey(oct(6), 3, 14)).toBe('2026-10-6|3|14');
+    expect(laneBooked(oct(6), 1, 18)).toBe(false); // 3 + 18 + 6 = 27, 2 left over
+    expect(laneBooked(oct(6), 1, 16)).toBe(true); // 3 + 16 + 6 = 25
+  });
+});
+
+describe('lesson times', () => {
+  it('Irena Vasko on 7 October', () => {
+    expect(lessonSlots(irena, oct(7), oct(6, 10)).map((s) => [s.time.getHours(), s.state])).toEqual([
+      [7, SlotState.available],
+      [8, SlotState.limited],
+      [9, SlotState.available],
+      [16, SlotState.available],
+      [17, SlotState.limited],
+      [18, SlotState.full],
+    ]);
+  });
+
+  it('offers no hour of today that has begun', () => {
+    expect(lessonSlots(irena, oct(6), oct(6, 16, 10)).map((s) => s.time.getHours())).toEqual([17, 18]);
+  });
+
+  it('a family without children under 17 enrols "My child"', () => {
+    expect(swimCandidates([new FamilyMember('Ari', 'Son', 17), new FamilyMember('Zivuv', 'Spouse', null)])).toEqual(['My child']);
+  });
+});
+
+describe('the pool page', () => {
+  beforeEach(() => pinClock(oct(6, 10)));
+
+  it('shows the adult pool’s status and keeps a chosen cell across the tabs', () => {
+    open();
+    expect(screen.getByText('Adults only (18+) \u00b7 25 m lap pool')).toBeTruthy();
+    expect(screen.getByText('Open \u00b7 Quiet')).toBeTruthy();
+    expect(screen.getByText('27.5\u00b0C \u00b7 6:00 AM \u2013 10:00 PM \u00b7 32% busy')).toBeTruthy();
+    tap(screen.getByRole('button', { name: 'Later hours' }));
+    tap(cell(1, '6:00 PM'));
+    expect(screen.getByText('Lane 1 \u00b7 6:00 PM')).toBeTruthy();
+    tap(screen.getByRole('tab', { name: 'Family pool' }));
+    expect(screen.getByText(/^Lap lanes are in the adult pool/)).toBeTruthy();
+    expect(screen.getByText('Lane 1 \u00b7 6:00 PM')).toBeTruthy();
+    tap(screen.getByRole('tab', { name: 'Adult pool' }));
+    expect(cell(1, '6:00 PM').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('holds a lane free of charge and shows it as yours', async () => {
+    open();
+    tap(screen.getByRole('button', { name: 'Later hours' }));
+    tap(cell(1, '6:00 PM'));
+    tap(screen.getByRole('button', { name: /^Book lane/ }));
+    await settle();
+    tap(inSheet().getByRole('button', { name: /^Book lane/ }));
+    await settle();
+    expect([...stayStore.bookedLanes]).toEqual(['2026-10-6|1|18']);
+    expect(app.bookings.find((b) => b.id === 'lane_ZC-4810')).toMatchObject({ kind: 'pool', title: 'Lap lane 1', price: 0, minutes: 45 });
+    expect(topProps<{ qr: string; confirmTitle: string }>(nav)).toMatchObject({ qr: 'ZCLUB|POOL|ZC-4810', confirmTitle: 'Your lane is held' });
+    await act(async () => void nav.pop());
+    expect(cell(1, '6:00 PM').getAttribute('data-cell')).toBe('mine');
+    tap(cell(1, '6:00 PM'));
+    expect(screen.getByText('This lane is yours')).toBeTruthy();
+  });
+
+  it('a full group offers only its waitlist: a notice and a toast, no booking', () => {
+    open();
+    const count = app.bookings.length;
+    tap(screen.getByRole('button', { name: 'WAITLIST' }));
+    expect(app.notices[0]?.title).toBe('Waitlist \u00b7 Junior Squad');
+    expect(screen.getByText('You are on the Junior Squad waitlist')).toBeTruthy();
+    expect(app.bookings.length).toBe(count);
+  });
+
+  it('the lesson sheet opens on tomorrow with no time; a paid lesson is kept after the page has gone', async () => {
+    open();
+    tap(screen.getAllByRole('button', { name: /^BOOK/ })[0]!);
+    await settle();
+    expect((inSheet().getByRole('button', { name: 'Choose a time' }) as HTMLButtonElement).disabled).toBe(true);
+    tap(inSheet().getByRole('button', { name: /8:00 AM/ }));
+    tap(inSheet().getByRole('button', { name: 'Continue \u00b7 8:00 AM' }));
+    await settle();
+    const req = topProps<Parameters<typeof CheckoutScreen>[0]>(nav).request;
+    expect([req.title, req.subtotal]).toEqual(['Swim lesson \u2014 Irena', 280]);
+    const checkout = nav.top;
+    await act(async () => {
+      nav.routes.splice(0, 1, new ZRoute(<p>home</p>, { name: 'Home' }));
+      nav.popRoute(checkout, new CheckoutResult(280, PayMethod.wallet, null, 0, 'ZC-4810'));
+    });
+    expect(app.bookings.find((b) => b.id === 'swim_ZC-4810')).toMatchObject({ kind: 'pool', title: 'Swim lesson', start: oct(7, 8), minutes: 45 });
+    expect(nav.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+});

@@ -1,0 +1,69 @@
+// The pools, the swim coaches and the kids' groups, with the rules of the lane grid and the lesson
+// times as plain functions of the day and the clock.
+import { dayAt, sameDate } from '../../../core/clock';
+import { SlotState, type Slot } from '../../../widgets/ui';
+import { Coach, KidsSwim, PoolInfo } from '../stay_data';
+
+export const kPools: readonly PoolInfo[] = Object.freeze([
+  new PoolInfo('Adult pool', 'Open \u00b7 Quiet', '6:00 AM \u2013 10:00 PM', 'Adults only (18+) \u00b7 25 m lap pool', 27.5, 0.32, 6),
+  new PoolInfo('Family pool', 'Open \u00b7 Lively', '8:00 AM \u2013 8:00 PM', 'Lifeguard on duty \u00b7 shallow end 0.6 m', 29.0, 0.64, 0),
+]);
+
+export const kCoaches: readonly Coach[] = Object.freeze([
+  new Coach('Irena Vasko', 'Stroke technique \u00b7 adults', 'Former national team freestyler. Video analysis included.', 280, 45),
+  new Coach('Matteo Ruggeri', 'Triathlon & open water', 'Ironman finisher; endurance and sea-swim confidence.', 320, 60),
+  new Coach('Dalia Fennick', 'Beginners \u00b7 adults', 'Calm, patient lessons for first-time and returning swimmers.', 240, 45),
+]);
+
+/** Enrolling does not lower the places left. */
+export const kKidsGroups: readonly KidsSwim[] = Object.freeze([
+  new KidsSwim('Little Dolphins', 'Ages 3 \u2013 5', 'Sat & Sun \u00b7 9:00 AM', 140, 3),
+  new KidsSwim('Junior Squad', 'Ages 6 \u2013 10', 'Tue & Thu \u00b7 4:30 PM', 160, 0),
+  new KidsSwim('Teen Performance', 'Ages 11 \u2013 16', 'Mon & Wed \u00b7 5:30 PM', 180, 5),
+]);
+
+/** The adult pool opens at 6 and closes at 22: a six-hour window starts between 6 and 16. */
+const clampFrom = (h: number) => Math.min(16, Math.max(6, h));
+
+/** Today from the next hour on, another day from 7. */
+export function firstHour(day: Date, at: Date): number {
+  return clampFrom(sameDate(day, at) ? at.getHours() + 1 : 7);
+}
+
+export const canMoveLeft = (from: number): boolean => from > 6;
+export const canMoveRight = (from: number): boolean => from + 6 < 22;
+export const moveWindow = (from: number, by: -6 | 6): number => clampFrom(from + by);
+
+export function hourLabel(h: number): string {
+  return h === 12 ? '12 PM' : h > 12 ? `${h - 12} PM` : `${h} AM`;
+}
+
+export function hourShort(h: number): string {
+  return h === 12 ? '12p' : h > 12 ? `${h - 12}p` : `${h}a`;
+}
+
+export const windowCaption = (from: number): string => `${hourLabel(from)} \u2013 ${hourLabel(from + 6)}`;
+
+/** Other members' holds, a fixed pattern per day. */
+export const laneBooked = (day: Date, lane: number, hour: number): boolean => (3 * lane + hour + day.getDate()) % 5 < 2;
+
+/** An hour of today that has begun. */
+export const hourPast = (day: Date, hour: number, at: Date): boolean => sameDate(day, at) && at.getHours() >= hour;
+
+/** "2026-10-6|3|14": the day without leading zeros, the lane and the hour. */
+export const laneKey = (day: Date, lane: number, hour: number): string => `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}|${lane}|${hour}`;
+
+const kLessonHours = [7, 8, 9, 16, 17, 18];
+
+/** A coach's six lesson times on a day; an hour of today that has begun is not offered. */
+export function lessonSlots(coach: Coach, day: Date, at: Date): Slot[] {
+  return kLessonHours
+    .filter((h) => !hourPast(day, h, at))
+    .map((h) => {
+      const d = day.getDate();
+      const state = (h + d + coach.name.length) % 4 === 0 ? SlotState.full : (h + d) % 3 === 0 ? SlotState.limited : SlotState.available;
+      return { time: dayAt(day, h, 0), state };
+    });
+}
+
+export const firstName = (name: string): string => name.split(' ')[0]!;

@@ -1,0 +1,366 @@
+// The club's pools: how busy each is, the adult pool's lap lanes by the hour, lessons with the swim
+// coaches, the kids' groups and the way to the cabanas.
+import { useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { addDays, dayAt, midnight, now, today } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Booking, BookingStatus, payMethodLabel } from '../../../core/models';
+import { useNotifier } from '../../../core/notifier';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import { Avatar, DateStrip, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { alpha, changes } from '../../../widgets/ui/motion';
+import type { Coach, KidsSwim, PoolInfo } from '../stay_data';
+import { StayRoutes } from '../stay_routes';
+import { stayStore } from '../stay_store';
+import { confirmSheet, TextLink } from '../stay_widgets';
+import {
+  canMoveLeft,
+  canMoveRight,
+  firstHour,
+  firstName,
+  hourPast,
+  hourShort,
+  kCoaches,
+  kKidsGroups,
+  kPools,
+  laneBooked,
+  laneKey,
+  moveWindow,
+  windowCaption,
+} from './pool_data';
+import { chooseLesson, chooseSwimmer } from './pool_sheets';
+
+const kBookedFill = alpha(ZC.sand, 0.55);
+const kPoolImage = 'assets/img/home_pool.webp';
+const kKidsImage = 'assets/img/family_pool.webp';
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function StatusCard({ pool }: { pool: PoolInfo }) {
+  const calm = pool.busy < 0.45;
+  return (
+    <ZCard padding="14px 16px">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine, flex: 1, minWidth: 0 }}>{pool.note}</span>
+        <StatusPill text={pool.status} fg={calm ? ZC.green : ZC.bronze} bg={calm ? ZC.greenSoft : ZC.sandSoft} />
+      </div>
+      <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 10px' }}>
+        {`${pool.waterTemp.toFixed(1)}\u00b0C \u00b7 ${pool.hours} \u00b7 ${Math.round(pool.busy * 100)}% busy`}
+      </div>
+      <Meter value={pool.busy} label="Pool in use" color={calm ? ZC.powder : ZC.sand} thickness={6} />
+    </ZCard>
+  );
+}
+
+type CellState = 'mine' | 'chosen' | 'booked' | 'past' | 'free';
+
+const kCellLook: Record<CellState, { fill: string; border: string; width: number }> = {
+  mine: { fill: ZC.navy, border: ZC.navy, width: 1 },
+  chosen: { fill: ZC.powderSoft, border: ZC.navy, width: 1.3 },
+  booked: { fill: kBookedFill, border: kBookedFill, width: 1 },
+  past: { fill: 'var(--zc-pearl)', border: ZC.hair, width: 1 },
+  free: { fill: kWhite, border: ZC.line, width: 1 },
+};
+
+const kCellWord: Record<CellState, string> = { mine: 'yours', chosen: 'chosen', booked: 'booked', past: 'past', free: 'free' };
+
+function Legend({ fill, label, border = fill }: { fill: string; label: string; border?: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...T.ui(12, { color: ZC.muted }) }}>
+      <span style={{ width: 14, height: 14, borderRadius: 4, background: fill, boxShadow: `inset 0 0 0 1px ${border}` }} />
+      {label}
+    </span>
+  );
+}
+
+export function PoolScreen() {
+  const app = useApp();
+  const s = useNotifier(stayStore);
+  const ctx = useNavContext();
+  const [poolIndex, setPool] = useState(0);
+  const [day, setDay] = useState(() => today());
+  const [choice, setChoice] = useState<{ lane: number; hour: number } | null>(null);
+  const [from, setFrom] = useState(() => firstHour(today(), now()));
+  const pool = kPools[poolIndex]!;
+  const at = now();
+
+  const stateOf = (lane: number, hour: number): CellState => {
+    if (s.bookedLanes.has(laneKey(day, lane, hour))) return 'mine';
+    if (laneBooked(day, lane, hour)) return 'booked';
+    if (hourPast(day, hour, at)) return 'past';
+    if (choice?.lane === lane && choice.hour === hour) return 'chosen';
+    return 'free';
+  };
+
+  const timeOf = (hour: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 0);
+
+  const bookLane = async () => {
+    if (!choice) return;
+    const { lane, hour } = choice;
+    const time = timeOf(hour);
+    const ok = await confirmSheet(ctx, {
+      title: `Lane ${lane} \u00b7 ${F.time(time)}`,
+      eyebrow: 'Adult pool \u00b7 45 minutes',
+      body: `${F.day(time)} at ${F.time(time)}. Lane bookings are complimentary for members \u2014 please arrive five minutes early. Kickboards and pull buoys are poolside.`,
+      confirm: 'Book lane',
+      cancel: 'Choose another',
+    });
+    if (!ok || !isShown(ctx)) return;
+    const ref = app.nextRef('ZC');
+    app.addBooking(new Booking(`lane_${ref}`, 'pool', `Lap lane ${lane}`, 'Adult pool \u00b7 45 min', time, 45, kPoolImage, 0, BookingStatus.confirmed, ref));
+    stayStore.bookLane(laneKey(day, lane, hour));
+    setChoice(null);
+    void go(
+      ctx,
+      <ConfirmationScreen
+        confirmTitle="Your lane is held"
+        title={`Lap lane ${lane}`}
+        image={kPoolImage}
+        rows={[['Pool', 'Adult pool \u00b7 25 m'], ['When', F.dayTime(time)], ['Duration', '45 minutes'], ['Price', 'Complimentary']]}
+        qr={`ZCLUB|POOL|${ref}`}
+        reference={ref}
+        buttonLabel="Done"
+      />,
+    );
+  };
+
+  const bookCoach = async (coach: Coach) => {
+    const time = await chooseLesson(ctx, coach);
+    if (!time || !isShown(ctx)) return;
+    const first = firstName(coach.name);
+    const result = await openCheckout(
+      ctx,
+      new CheckoutRequest({
+        title: `Swim lesson \u2014 ${first}`,
+        subtitle: `${F.dayTime(time)} \u00b7 ${coach.minutes} min`,
+        image: kPoolImage,
+        category: 'Pool',
+        lines: [new LineItem(`${coach.focus} \u00b7 ${coach.minutes} min`, coach.price)],
+        allowRoomCharge: true,
+        allowPoints: true,
+        creditLabel: null,
+        creditAvailable: 0,
+        cta: 'Confirm & pay',
+        venue: null,
+      }),
+    );
+    if (!result) return;
+    // Paid is paid: the lesson is kept even when the page has gone; only the confirmation waits on it.
+    app.addBooking(
+      new Booking(`swim_${result.ref}`, 'pool', 'Swim lesson', `With ${coach.name} \u00b7 ${coach.minutes} min`, time, coach.minutes, kPoolImage, result.total, BookingStatus.confirmed, result.ref),
+    );
+    if (!isShown(ctx)) return;
+    void go(
+      ctx,
+      <ConfirmationScreen
+        confirmTitle="Lesson booked"
+        title={`Swim with ${first}`}
+        image={kPoolImage}
+        rows={[
+          ['Coach', coach.name],
+          ['Focus', coach.focus],
+          ['When', F.dayTime(time)],
+          ['Duration', `${coach.minutes} min`],
+          ['Paid', `${F.aed(result.total)} \u00b7 ${payMethodLabel(result.method)}`],
+        ]}
+        qr={`ZCLUB|SWIM|${result.ref}`}
+        reference={result.ref}
+        buttonLabel="Done"
+      />,
+    );
+  };
+
+  const enrol = async (group: KidsSwim) => {
+    const child = await chooseSwimmer(ctx, group, app.family);
+    if (!child || !isShown(ctx)) return;
+    const result = await openCheckout(
+      ctx,
+      new CheckoutRequest({
+        title: `${group.name} \u2014 ${child}`,
+        subtitle: `${group.ages} \u00b7 ${group.schedule}`,
+        image: kKidsImage,
+        category: 'Kids',
+        lines: [new LineItem(`${group.name} \u00b7 first session`, group.price)],
+        allowRoomCharge: true,
+        allowPoints: true,
+        creditLabel: null,
+        creditAvailable: 0,
+        cta: 'Confirm & pay',
+        venue: null,
+      }),
+    );
+    if (!result) return;
+    // The first session is two days on at 9:00, whatever the group's days.
+    const start = dayAt(addDays(today(), 2), 9, 0);
+    app.addBooking(new Booking(`kswim_${result.ref}`, 'kids', group.name, `${child} \u00b7 kids swimming`, start, 45, kKidsImage, result.total, BookingStatus.confirmed, result.ref));
+    if (!isShown(ctx)) return;
+    void go(
+      ctx,
+      <ConfirmationScreen
+        confirmTitle="Enrolled"
+        title={group.name}
+        image={kKidsImage}
+        rows={[
+          ['Swimmer', child],
+          ['Group', group.ages],
+          ['Schedule', group.schedule],
+          ['First session', F.dayTime(start)],
+          ['Paid', F.aed(result.total)],
+        ]}
+        reference={result.ref}
+        buttonLabel="Done"
+      />,
+    );
+  };
+
+  const waitlist = (group: KidsSwim) => {
+    app.notify(`Waitlist \u00b7 ${group.name}`, 'We will let you know as soon as a place opens.', 'Booking', 'kids');
+    toast(ctx, `You are on the ${group.name} waitlist`, { icon: 'clock' });
+  };
+
+  const hours = Array.from({ length: 6 }, (_, i) => from + i);
+  const chevron = (icon: string, label: string, enabled: boolean, by: -6 | 6) => (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      onClick={() => setFrom((f) => moveWindow(f, by))}
+      className="z-plain" style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: enabled ? 'pointer' : 'default' }}
+    >
+      <ZIcon name={icon} size={18} color={enabled ? ZC.navy : ZC.line} />
+    </button>
+  );
+
+  return (
+    <ZPage
+      title="Pool"
+      bottom={
+        choice && (
+          <PriceCta label={`Lane ${choice.lane} \u00b7 ${F.time(timeOf(choice.hour))}`} price="Complimentary" caption="45 minutes" ctaLabel="Book lane" onTap={() => void bookLane()} />
+        )
+      }
+    >
+      <SegmentTabs labels={kPools.map((p) => p.name)} index={poolIndex} onChanged={setPool} />
+      <div style={{ height: 14 }} />
+      <FadeSlideIn key={poolIndex} offset={18}>
+        <StatusCard pool={pool} />
+      </FadeSlideIn>
+
+      {pool.lanes === 0 ? (
+        <p style={{ ...T.ui(13.5, { color: ZC.muted, height: 1.5 }), margin: '16px 2px 0' }}>
+          Lap lanes are in the adult pool. The family pool is free-swim with a lifeguard on duty.
+        </p>
+      ) : (
+        <>
+          <SectionHeader title="Lane availability" />
+          <DateStrip
+            count={7}
+            selected={day}
+            onPick={(d) => {
+              const next = midnight(d);
+              setDay(next);
+              setChoice(null);
+              setFrom(firstHour(next, now()));
+            }}
+          />
+          <div style={{ height: 12 }} />
+          <ZCard padding="10px 12px">
+            <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 44 }}>
+              {chevron('chevronLeft', 'Earlier hours', canMoveLeft(from), -6)}
+              <span data-window style={{ flex: 1, textAlign: 'center', ...T.ui(13.5, { w: 500, color: ZC.ink }) }}>{windowCaption(from)}</span>
+              {chevron('chevronRight', 'Later hours', canMoveRight(from), 6)}
+            </div>
+            <div aria-hidden style={{ display: 'flex', paddingLeft: 44, margin: '4px 0 6px' }}>
+              {hours.map((h) => (
+                <span key={h} style={{ flex: 1, textAlign: 'center', ...T.ui(11.5, { color: ZC.muted }) }}>{hourShort(h)}</span>
+              ))}
+            </div>
+            {Array.from({ length: pool.lanes }, (_, i) => i + 1).map((lane) => (
+              <div key={lane} role="group" aria-label={`Lane ${lane}`} style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 4 }}>
+                <span style={{ width: 40, flex: 'none', ...T.ui(12, { color: ZC.muted }) }}>{`Lane ${lane}`}</span>
+                {hours.map((h) => {
+                  const st = stateOf(lane, h);
+                  const look = kCellLook[st];
+                  const inert = st === 'booked' || st === 'past';
+                  return (
+                    <button
+                      key={h}
+                      type="button"
+                      data-cell={st}
+                      aria-label={`Lane ${lane}, ${F.time(timeOf(h))}, ${kCellWord[st]}`}
+                      aria-pressed={st === 'chosen'}
+                      disabled={inert}
+                      onClick={() => (st === 'mine' ? toast(ctx, 'This lane is yours', { icon: 'pool' }) : setChoice({ lane, hour: h }))}
+                      className="z-plain"
+                      style={{
+                        boxSizing: 'border-box',
+                        flex: 1,
+                        minWidth: 0,
+                        height: 32,
+                        borderRadius: 6,
+                        background: look.fill,
+                        boxShadow: `inset 0 0 0 ${look.width}px ${look.border}`,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        cursor: inert ? 'default' : 'pointer',
+                        transition: changes('background-color', 'box-shadow'),
+                      }}
+                    >
+                      {(st === 'mine' || st === 'chosen') && <ZIcon name="check" size={14} color={st === 'mine' ? kWhite : ZC.navy} />}
+                    </button>
+                  );
+                })}
+              </div>
+            ))}
+          </ZCard>
+          <div style={{ display: 'flex', gap: 16, marginTop: 10 }}>
+            <Legend fill={kWhite} border={ZC.line} label="Free" />
+            <Legend fill={kBookedFill} label="Booked" />
+            <Legend fill={ZC.navy} label="Yours" />
+          </div>
+        </>
+      )}
+
+      <SectionHeader title="Swimming lessons" />
+      <ZCard padding="4px 16px">
+        {kCoaches.map((c, i) => (
+          <div key={c.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < kCoaches.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <Avatar name={c.name} size={40} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</div>
+              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${c.focus} \u00b7 ${c.minutes} min \u00b7 ${F.aed(c.price)}`}</div>
+            </div>
+            <TextLink label="Book" arrow onTap={() => void bookCoach(c)} />
+          </div>
+        ))}
+      </ZCard>
+
+      <SectionHeader title="Kids swimming" />
+      <ZCard padding="4px 16px">
+        {kKidsGroups.map((g, i) => (
+          <div key={g.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < kKidsGroups.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{g.name}</div>
+              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`}</div>
+            </div>
+            {g.spotsLeft === 0 ? <TextLink label="Waitlist" onTap={() => waitlist(g)} /> : <TextLink label="Enrol" arrow onTap={() => void enrol(g)} />}
+          </div>
+        ))}
+      </ZCard>
+
+      <div style={{ height: 24 }} />
+      <PhotoCard
+        image="assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1"
+        title="Cabanas"
+        subtitle="Choose your cabana on the beach map"
+        height={150}
+        onTap={() => void StayRoutes.cabanas(ctx)}
+      />
+    </ZPage>
+  );
+}
+PoolScreen.displayName = 'PoolScreen';

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppRead } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext } from '../../../platform/navigator';
+import { reviewMode } from '../../../platform/review_mode';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { ChoiceChipZ, MenuRow, Pressable, PriceCta, SectionHeader, StatusPill, TextField, ZButton, ZButtonStyle, ZCard, ZPage, go, toast } from '../../../widgets/ui';
+import { ZImage } from '../../../widgets/zimage';
+import { GiftCardItem, walletStore } from '../wallet_data';
+import { WalletRoutes } from '../wallet_routes';
+import { WField, WalletListen } from '../wallet_widgets';
+import { giftCode, kGiftAmounts, kGiftDesigns, moveGiftBalance, redeemGiftCode } from './gift_data';
+
+export function GiftCardsScreen() {
+  const c = useNavContext();
+  const app = useAppRead();
+  const [design, setDesign] = useState(0);
+  const [amount, setAmount] = useState(500);
+  const [recipient, setRecipient] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [message, setMessage] = useState('With love \u2014 enjoy a day at the club.');
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState<string | null>(null);
+  const d = kGiftDesigns[design]!;
+
+  const buy = async () => {
+    const name = recipient.trim();
+    if (name === '') {
+      toast(c, "Add the recipient's name", { icon: 'info' });
+      return;
+    }
+    const result = await openCheckout(
+      c,
+      new CheckoutRequest({
+        title: `Gift card \u00b7 ${d.name}`,
+        subtitle: `For ${name} \u00b7 sent digitally`,
+        image: d.image,
+        category: 'Gift card',
+        lines: [new LineItem('Z Club gift card', amount)],
+        allowRoomCharge: false,
+        allowPoints: false,
+        cta: 'Pay & send',
+      }),
+    );
+    if (!result) return;
+    // Paid is paid: the card is made and kept even when this page has gone meanwhile.
+    const giftcode = giftCode(now().getTime(), amount);
+    walletStore.giftCards.unshift(new GiftCardItem(d.name, name, giftcode, amount, now()));
+    walletStore.changed();
+    if (!isShown(c)) return;
+    void go(
+      c,
+      <ConfirmationScreen
+        confirmTitle="Gift card sent"
+        title={`${F.aed(amount)} for ${name}`}
+        image={d.image}
+        rows={[
+          ['Design', d.name],
+          ['Delivered by', mobile !== '' ? `WhatsApp \u00b7 ${mobile}` : 'Z Club app'],
+          ['Message', message !== '' ? message : '\u2014'],
+          ['Gift code', giftcode],
+          ['Paid', F.aed(result.total)],
+        ]}
+        reference={result.ref}
+        actions={[]}
+        buttonLabel="Done"
+      />,
+    );
+  };
+
+  return (
+    <WalletListen
+      builder={(state) => (
+        <ZPage title="Gift cards" bottom={<PriceCta label="Gift card" price={F.aed(amount)} ctaLabel="Send gift" onTap={() => void buy()} />}>
+          <ZCard padding={16}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={T.ui(12.5, { color: ZC.muted })}>Your gift card balance</div>
+                <div data-gift-balance style={T.ui(24, { w: 500, color: ZC.navy })}>
+                  {F.aed(state.giftBalance)}
+                </div>
+                <div style={T.ui(12.5, { color: ZC.muted })}>Use at checkout or move to your wallet</div>
+              </div>
+              <div style={{ flex: 'none', width: 104 }}>
+                <ZButton
+                  label="Move"
+                  icon="wallet"
+                  style={ZButtonStyle.ghost}
+                  height={48}
+                  onTap={
+                    state.giftBalance > 0
+                      ? () => {
+                          const moved = moveGiftBalance(app, walletStore);
+                          if (moved > 0) toast(c, `${F.aed(moved)} moved to your Z Club Wallet`, { icon: 'wallet' });
+                        }
+                      : undefined
+                  }
+                />
+              </div>
+            </div>
+          </ZCard>
+          <div style={{ height: 12 }} />
+          <ZCard padding="0 14px">
+            <MenuRow icon="voucher" title="Give an experience instead" subtitle="A massage, a dinner, a cabana day" accent={Accent.sand} onTap={() => void WalletRoutes.shopVouchers(c)} />
+          </ZCard>
+
+          <SectionHeader title="Choose a design" />
+          <CardFace image={d.image} name={d.name} amount={amount} recipient={recipient} />
+          <div role="radiogroup" aria-label="Design" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, marginTop: 12 }}>
+            {kGiftDesigns.map((g, i) => (
+              <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
+                <div style={{ height: 52, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
+                  <ZImage ref={g.image} />
+                </div>
+              </Pressable>
+            ))}
+          </div>
+
+          <SectionHeader title="Amount" />
+          <div role="group" aria-label="Amount" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {kGiftAmounts.map((a) => (
+              <div key={a} style={{ height: 38 }}>
+                <ChoiceChipZ label={F.aed(a)} selected={a === amount} onTap={() => setAmount(a)} />
+              </div>
+            ))}
+          </div>
+
+          <SectionHeader title="Recipient & message" />
+          <WField label="Recipient name" hint="Who is it for?" value={recipient} onChanged={setRecipient} />
+          <WField label="Mobile for WhatsApp (optional)" hint="+971" value={mobile} onChanged={setMobile} keyboard="tel" />
+          <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
+
+          <SectionHeader title="Redeem a code" />
+          <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+              <TextField hint="ZC-1234-5678" label="Gift code" value={code} onChange={(t) => setCode(t.toUpperCase())} />
+            </div>
+            <div style={{ width: 104, flex: 'none' }}>
+              <ZButton
+                label="Redeem"
+                style={ZButtonStyle.secondary}
+                height={48}
+                onTap={() => {
+                  const refusal = redeemGiftCode(app, walletStore, code);
+                  setCodeError(refusal);
+                  if (refusal == null) {
+                    setCode('');
+                    toast(c, `${F.aed(250)} added to your gift card balance`, { icon: 'gift' });
+                  }
+                }}
+              />
+            </div>
+          </div>
+          {codeError != null && (
+            <div role="alert" style={{ ...T.ui(12.5, { color: ZC.red }), marginTop: 6 }}>
+              {codeError}
+            </div>
+          )}
+
+          {walletStore.giftCards.length > 0 && (
+            <>
+              <SectionHeader title="Sent" />
+              <ZCard padding="0 14px">
+                {walletStore.giftCards.map((g, i) => (
+                  <MenuRow
+                    key={`${g.code}${i}`}
+                    icon="gift"
+                    title={`${F.aed(g.amount)} \u00b7 ${g.recipient}`}
+                    subtitle={`${g.design} \u00b7 ${g.code} \u00b7 ${F.ago(g.sentAt)}`}
+                    accent={Accent.rose}
+                    divider={i < walletStore.giftCards.length - 1}
+                    trailing={<StatusPill text="Delivered" fg={ZC.green} bg={ZC.greenSoft} />}
+                  />
+                ))}
+              </ZCard>
+            </>
+          )}
+        </ZPage>
+      )}
+    />
+  );
+}
+GiftCardsScreen.displayName = 'GiftCardsScreen';
+
+/** The card as it will arrive: its design, amount and who it is for. */
+export function CardFace({ image, name, amount, recipient }: { image: string; name: string; amount: number; recipient: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (reviewMode() || !el || typeof el.animate !== 'function') return;
+    const a = el.animate([{ opacity: 0.2 }, { opacity: 1 }], { duration: 450, easing: 'ease-out' });
+    a.finished.catch(() => {});
+    return () => a.cancel();
+  }, [image]);
+  return (
+    <div data-card-face style={{ position: 'relative', height: 180, borderRadius: 18, overflow: 'hidden' }}>
+      <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
+        <ZImage ref={image} />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(8,40,69,0.25) 0%, rgba(8,40,69,0) 40%, rgba(8,40,69,0.78) 100%)' }} />
+      <div style={{ position: 'absolute', left: 16, top: 14, ...T.eyebrow({ color: kWhite, size: 11 }) }}>Z CLUB GIFT CARD</div>
+      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 14, display: 'flex', alignItems: 'baseline', gap: 10 }}>
+        <span data-face-name style={{ flex: 1, minWidth: 0, ...T.ui(17, { w: 500, color: kWhite }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {recipient !== '' ? `For ${recipient}` : name}
+        </span>
+        <span style={T.ui(17, { w: 500, color: kWhite })}>{F.aed(amount)}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import type { Voucher } from '../../../core/models';
+import { T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { ZButton, ZCard } from '../../../widgets/ui';
+import { Keypad, applyKey } from '../wallet_widgets';
+import { F } from '../../../core/format';
+
+/** The saving at the voucher's exact percent. */
+export function billFigures(v: Voucher, bill: number): { bill: number; saving: number; pay: number } {
+  const saving = (bill * v.percent) / 100;
+  return { bill, saving, pay: bill - saving };
+}
+
+export const entryValue = (entry: string) => {
+  const n = entry === '' ? Number.NaN : Number(entry);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Staff type the bill on the member's phone; applying closes the sheet with it. */
+export function BillSheet({ voucher: v, sheet }: { voucher: Voucher; sheet: NavContextValue }) {
+  const [entry, setEntry] = useState('');
+  const bill = entryValue(entry);
+  const f = billFigures(v, bill);
+  return (
+    <>
+      <div style={T.ui(13.5, { color: ZC.muted })}>Bill before the {Math.round(v.percent)}% member voucher</div>
+      <div data-entry style={{ ...T.display(36, { color: ZC.navy }), fontSize: 34, margin: '6px 0 12px' }}>
+        AED {entry === '' ? '0' : entry}
+      </div>
+      <ZCard padding="6px 14px">
+        <BillRows bill={f.bill} label="Member saves" saving={f.saving} pay={f.pay} />
+      </ZCard>
+      <div style={{ margin: '10px 0 12px' }}>
+        <Keypad onKey={(k) => setEntry((e) => applyKey(e, k))} />
+      </div>
+      <ZButton label="Apply bill" icon="check" height={48} onTap={bill > 0 ? () => sheet.route && sheet.navigator.popRoute(sheet.route, bill) : undefined} />
+    </>
+  );
+}
+
+/** Bill, saving and what is left to pay. */
+export function BillRows({ bill, label, saving, pay }: { bill: number; label: string; saving: number; pay: number }) {
+  return (
+    <>
+      <Row label="Bill" value={F.aed(bill, { decimals: true })} />
+      <Row label={label} value={`\u2212 ${F.aed(saving, { decimals: true })}`} colour={ZC.green} />
+      <div style={{ borderTop: `1px solid ${ZC.hair}`, margin: '4px 0' }} />
+      <Row label="Pay" value={F.aed(pay, { decimals: true })} bold />
+    </>
+  );
+}
+
+function Row({ label, value, colour, bold = false }: { label: string; value: string; colour?: string; bold?: boolean }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0' }}>
+      <span style={T.ui(13.5, bold ? { w: 500 } : { color: ZC.muted })}>{label}</span>
+      <span style={T.ui(bold ? 16 : 13.5, { w: 500, color: colour ?? (bold ? ZC.navy : ZC.ink) })}>{value}</span>
+    </div>
+  );
+}
+

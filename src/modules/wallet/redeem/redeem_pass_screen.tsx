@@ -1,0 +1,390 @@
+// The pass a member shows staff to redeem a voucher: a token minted anew every 30 seconds, shown as a
+// QR code or a staff code, or confirmed together on this phone.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppRead } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import type { Voucher } from '../../../core/models';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { Haptics } from '../../../platform/haptics';
+import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { reviewMode } from '../../../platform/review_mode';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, MenuRow, RoundIconButton, SegmentTabs, ZButton, ZButtonStyle, ZCard, ZQr, goReplace, showZSheet } from '../../../widgets/ui';
+import { alpha } from '../../../widgets/ui/motion';
+import { VoucherEngine } from '../voucher_engine';
+import { Redemption, walletStore } from '../wallet_data';
+import { SlideToConfirm, TextLink, clubWall } from '../wallet_widgets';
+import { BillRows, BillSheet, billFigures } from './bill_sheet';
+
+export const kCycleMs = 30_000;
+const kShimmerMs = 2600;
+const kConfirmWaitMs = 350;
+const kLongPressMs = 550;
+
+/** 1 to 30: 30 just after a new token, never 0. */
+export const secondsLeft = (cycle: number) => Math.min(30, Math.max(1, Math.ceil((1 - cycle) * 30)));
+
+export const shortToken = (token: string) => `${token.slice(0, 18)}\u2026${token.slice(-8)}`;
+
+export const usesLine = (v: Voucher) => `${VoucherEngine.benefit(v)} \u00b7 ${v.uses < 2 ? 'single use' : `${v.usesLeft} of ${v.uses} remaining`}`;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+export function clubClock(): string {
+  const t = VoucherEngine.clubNow();
+  return `${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}:${pad2(t.getUTCSeconds())}`;
+}
+
+/** Runs `paint` on every frame with the app clock's time, outside React; still in screenshot runs. */
+function useFrame(paint: (t: number) => void): void {
+  const latest = useRef(paint);
+  useEffect(() => {
+    latest.current = paint;
+  });
+  useEffect(() => {
+    latest.current(now().getTime());
+    if (reviewMode() || typeof requestAnimationFrame !== 'function') return;
+    let id = requestAnimationFrame(function frame() {
+      latest.current(now().getTime());
+      id = requestAnimationFrame(frame);
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+}
+
+export function RedeemPassScreen({ voucher: v }: { voucher: Voucher }) {
+  const c = useNavContext();
+  const app = useAppRead();
+  const [opened] = useState(() => now().getTime());
+  const [token, setToken] = useState(() => VoucherEngine.mint(v, new Date(opened + kCycleMs)));
+  const [mints, setMints] = useState(0);
+  const [mode, setMode] = useState(0);
+  const [bill, setBill] = useState<number | null>(null);
+  const [, setTick] = useState(0);
+  const done = useRef(false);
+  const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A new token at each wrap of the cycle, timed from the app clock so a pinned clock drives it.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      const into = (now().getTime() - opened) % kCycleMs;
+      timer = setTimeout(() => {
+        Haptics.selectionClick();
+        setToken(VoucherEngine.mint(v, new Date(now().getTime() + kCycleMs)));
+        setMints((m) => m + 1);
+        schedule();
+      }, kCycleMs - into);
+    };
+    schedule();
+    const tick = setInterval(() => setTick((n) => n + 1), 1000);
+    return () => {
+      clearTimeout(timer);
+      clearInterval(tick);
+      if (wait.current != null) clearTimeout(wait.current);
+    };
+  }, [opened, v]);
+
+  const cycle = ((now().getTime() - opened) % kCycleMs) / kCycleMs;
+  const valid = VoucherEngine.validNow(v);
+  const staff = VoucherEngine.staffFor(v);
+  const venue = VoucherEngine.venueOf(v);
+
+  /** Once only, from the slide or the terminal alike. */
+  const complete = (billed: number) => {
+    if (done.current) return;
+    done.current = true;
+    const saving = v.kind === 'percent' ? (billed * v.percent) / 100 : v.value;
+    const club = VoucherEngine.clubNow();
+    app.redeemVoucher(v, billed, { discount: saving });
+    walletStore.logRedemption(new Redemption(v.id, venue, staff, now(), saving));
+    Haptics.mediumImpact();
+    const ref = app.nextRef('VR');
+    const p = Math.round(v.percent);
+    const rows: [string, string][] = [['Voucher', v.title]];
+    if (v.kind === 'percent') {
+      rows.push(['Bill', F.aed(billed, { decimals: true })], [`Discount ${p}%`, `\u2212 ${F.aed(saving, { decimals: true })}`], ['You pay', F.aed(billed - saving, { decimals: true })]);
+    } else rows.push(['Value', F.aed(v.value)]);
+    rows.push(['Redeemed', `At ${venue} \u00b7 ${F.time(clubWall(club))} \u00b7 by staff ${staff}`], ['Remaining', v.uses < 2 ? 'Fully used' : `${v.usesLeft} of ${v.uses}`]);
+    void goReplace(
+      c,
+      <ConfirmationScreen
+        confirmTitle="Voucher redeemed"
+        title={saving > 0 ? `You saved ${F.aed(saving, { decimals: true })}` : v.title}
+        image={v.image}
+        rows={rows}
+        reference={ref}
+        actions={[{ label: 'Email receipt', icon: 'send' }]}
+        buttonLabel="Back to wallet"
+      />,
+    );
+  };
+
+  const askBill = () => showZSheet<number>(c, (sheet) => <BillSheet voucher={v} sheet={sheet} />, 'Enter the bill', { eyebrow: `Staff \u00b7 ${venue}` });
+
+  const declined = (reason: string) => {
+    Haptics.heavyImpact();
+    void showZSheet(c, (sheet) => <Declined reason={reason} sheet={sheet} />, 'Declined', { eyebrow: 'Merchant response' });
+  };
+
+  const simulateScan = async () => {
+    const partner = v.venue === 'Moriva' ? 'Nerisa Spa' : 'Moriva';
+    const chosen = await showZSheet<string>(c, (sheet) => <Terminal voucher={v} partner={partner} sheet={sheet} />, 'Merchant terminal');
+    if (chosen == null || !isShown(c)) return;
+    if (chosen !== v.venue) {
+      declined(`This voucher belongs to ${v.venue} \u2014 ${partner} can't redeem it.`);
+      return;
+    }
+    if (!VoucherEngine.validNow(v)) {
+      declined(`Outside the voucher's hours. Usable ${VoucherEngine.windowLabel(v)} (club time).`);
+      return;
+    }
+    if (v.kind !== 'percent') {
+      complete(0);
+      return;
+    }
+    const billed = await askBill();
+    if (billed != null && isShown(c)) complete(billed);
+  };
+
+  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endPress = () => {
+    if (press.current != null) clearTimeout(press.current);
+    press.current = null;
+  };
+  useEffect(() => endPress, []);
+
+  const seconds = secondsLeft(cycle);
+  const countdown = (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 14 }}>
+      <Ring opened={opened} seconds={seconds} />
+      <span style={T.ui(13, { color: ZC.muted })}>New code in {seconds}s</span>
+    </div>
+  );
+  const code = VoucherEngine.staffCode(token);
+
+  let view: ReactNode;
+  if (mode === 0) {
+    view = (
+      <>
+        <LiveLine />
+        <div style={{ position: 'relative', width: 214, height: 214, margin: '14px auto 0', overflow: 'hidden' }}>
+          <FadeIn key={mints} ms={350}>
+            <div data-token={token}>
+              <ZQr data={token} size={214} color={ZC.navy} />
+            </div>
+          </FadeIn>
+          <Shimmer />
+        </div>
+        {countdown}
+        <div data-short-token style={{ ...T.ui(11.5, { color: ZC.muted }), textAlign: 'center', marginTop: 8, fontFamily: 'ui-monospace, monospace', overflowWrap: 'anywhere' }}>
+          {shortToken(token)}
+        </div>
+        <div style={{ ...T.ui(13, { color: ZC.ink }), textAlign: 'center', marginTop: 10 }}>
+          Present to {staff} or any {v.venue} team member
+        </div>
+      </>
+    );
+  } else if (mode === 1) {
+    view = (
+      <>
+        <LiveLine />
+        <FadeIn key={code} ms={300}>
+          <div data-staff-code={code} style={{ fontFamily: T.display(28).fontFamily, fontSize: 56, fontWeight: 500, letterSpacing: 6, color: ZC.navy, textAlign: 'center', margin: '18px 0 8px', lineHeight: 1.1 }}>
+            {`${code.slice(0, 3)} ${code.slice(3)}`}
+          </div>
+        </FadeIn>
+        <div style={{ ...T.ui(13, { color: ZC.ink }), textAlign: 'center' }}>Tell the staff this code — they enter it on the merchant screen</div>
+        {countdown}
+      </>
+    );
+  } else {
+    const f = bill != null ? billFigures(v, bill) : null;
+    const canSlide = valid && (v.kind !== 'percent' || bill != null);
+    view = (
+      <>
+        <LiveLine />
+        <div style={{ ...T.ui(16, { w: 500, color: ZC.navy }), marginTop: 12 }}>Confirm in front of staff</div>
+        <p style={{ ...T.ui(13.5, { color: ZC.ink, height: 1.45 }), margin: '4px 0 14px' }}>
+          {v.kind === 'percent' ? 'Hand your phone to the team to enter your bill, then slide to confirm together.' : `Slide to confirm while ${staff} watches. This uses one voucher.`}
+        </p>
+        {v.kind === 'percent' &&
+          (f == null ? (
+            <div style={{ marginBottom: 14 }}>
+              <ZButton label="Staff: enter the bill" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={() => void askBill().then((b) => b != null && isShown(c) && setBill(b))} />
+            </div>
+          ) : (
+            <ZCard color="var(--zc-pearl)" padding="6px 14px" style={{ marginBottom: 14 }}>
+              <BillRows bill={f.bill} label={`${Math.round(v.percent)}% voucher`} saving={f.saving} pay={f.pay} />
+              <div style={{ textAlign: 'right', padding: '4px 0 6px' }}>
+                <TextLink label="Change bill" onTap={() => void askBill().then((b) => b != null && isShown(c) && setBill(b))} />
+              </div>
+            </ZCard>
+          ))}
+        <SlideToConfirm
+          label={valid ? 'Slide to redeem' : 'Not valid right now'}
+          enabled={canSlide}
+          onConfirm={() => {
+            wait.current = setTimeout(() => {
+              wait.current = null;
+              if (isShown(c)) complete(bill ?? 0);
+            }, kConfirmWaitMs);
+          }}
+        />
+        <div style={{ ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', marginTop: 10 }}>
+          {valid ? `Redeeming at ${venue} \u00b7 staff ${staff}` : `Usable ${VoucherEngine.windowLabel(v)}`}
+        </div>
+      </>
+    );
+  }
+
+  const soft = alpha(kWhite, 0.78);
+  return (
+    <div data-pass style={{ position: 'absolute', inset: 0, background: ZC.navy, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ padding: '8px 20px 32px' }}>
+        <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ position: 'absolute', left: 0 }}>
+            <RoundIconButton icon="close" size={42} frosted back label="Close" />
+          </span>
+          <span style={T.eyebrow({ color: soft, size: 11 })}>REDEEM</span>
+        </div>
+        <div style={{ ...T.eyebrow({ color: soft, size: 11 }), marginTop: 14 }}>{v.venue.toUpperCase()}</div>
+        <h1
+          onPointerDown={() => {
+            endPress();
+            press.current = setTimeout(() => void simulateScan(), kLongPressMs);
+          }}
+          onPointerUp={endPress}
+          onPointerLeave={endPress}
+          onPointerCancel={endPress}
+          onContextMenu={(e) => e.preventDefault()}
+          style={{ ...T.display(28, { color: kWhite }), margin: '4px 0 4px', userSelect: 'none', WebkitTouchCallout: 'none' }}
+        >
+          {v.title}
+        </h1>
+        <div style={{ ...T.ui(13.5, { color: soft }), marginBottom: 16 }}>{usesLine(v)}</div>
+        <SegmentTabs labels={['Merchant scans', 'Staff code', 'Confirm here']} index={mode} onChanged={setMode} />
+        <div style={{ height: 12 }} />
+        <ZCard padding={18}>
+          <FadeIn key={mode} ms={220}>
+            <div data-mode={mode}>{view}</div>
+          </FadeIn>
+        </ZCard>
+        {!valid && (
+          <div style={{ marginTop: 12 }}>
+            <Banner2 icon="clock" text={`Not valid right now \u2014 usable ${VoucherEngine.windowLabel(v)}. The merchant will decline outside these hours.`} fg={ZC.amber} bg={ZC.amberSoft} />
+          </div>
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 16, ...T.ui(12.5, { color: soft }) }}>
+          <ZIcon name="shield" size={14} color={soft} />
+          <span>Screenshots won't work — this code refreshes</span>
+        </div>
+        <div style={{ ...T.ui(12.5, { color: soft }), textAlign: 'center', marginTop: 6 }}>
+          Only {v.venue} can redeem this voucher · {v.restriction}
+        </div>
+      </div>
+    </div>
+  );
+}
+RedeemPassScreen.displayName = 'RedeemPassScreen';
+
+/** A new key fades its child in; the fade is decoration, so it keeps real time. */
+function FadeIn({ children, ms }: { children: ReactNode; ms: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (reviewMode() || !el || typeof el.animate !== 'function') return;
+    const a = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease-out' });
+    a.finished.catch(() => {});
+    return () => a.cancel();
+  }, [ms]);
+  return <div ref={ref}>{children}</div>;
+}
+
+/** The live dot brightens and dims every 2.6 s, beside the club's clock. */
+function LiveLine() {
+  const dot = useRef<HTMLSpanElement>(null);
+  useFrame((t) => {
+    const s = (t % kShimmerMs) / kShimmerMs;
+    if (dot.current) dot.current.style.opacity = String(0.35 + 0.65 * (1 - Math.abs(2 * s - 1)));
+  });
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <span ref={dot} aria-hidden="true" style={{ width: 7, height: 7, borderRadius: '50%', background: ZC.green }} />
+      <span style={T.eyebrow({ color: ZC.muted, size: 10 })}>LIVE · CLUB TIME {clubClock()}</span>
+    </div>
+  );
+}
+
+/** A pale band sweeping across the QR code. */
+function Shimmer() {
+  const band = useRef<HTMLDivElement>(null);
+  useFrame((t) => {
+    const s = (t % kShimmerMs) / kShimmerMs;
+    const align = 3.6 * s - 1.8;
+    // Alignment −1 … 1 spans the box less the band; beyond it the band leaves the square.
+    if (band.current) band.current.style.left = `${((align + 1) / 2) * (214 - 46)}px`;
+  });
+  return (
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
+      <div
+        ref={band}
+        style={{
+          position: 'absolute',
+          top: (214 - 342.4) / 2,
+          width: 46,
+          height: 342.4,
+          transform: 'rotate(0.35rad)',
+          background: `linear-gradient(90deg, transparent, ${alpha(ZC.powder, 0.38)}, transparent)`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The countdown ring: the arc shrinks with the cycle, read from the app clock each frame. */
+function Ring({ opened, seconds }: { opened: number; seconds: number }) {
+  const arc = useRef<SVGCircleElement>(null);
+  const r = 38 / 2 - 1.5;
+  const length = 2 * Math.PI * r;
+  useFrame((t) => {
+    const progress = 1 - ((t - opened) % kCycleMs) / kCycleMs;
+    arc.current?.setAttribute('stroke-dasharray', `${progress * length} ${length}`);
+  });
+  const colour = seconds > 5 ? ZC.navy : ZC.bronze;
+  return (
+    <span data-ring={seconds > 5 ? 'navy' : 'bronze'} style={{ position: 'relative', width: 38, height: 38, flex: 'none' }}>
+      <svg width={38} height={38} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+        <circle cx={19} cy={19} r={r} fill="none" stroke={ZC.hair} strokeWidth={3} />
+        <circle ref={arc} cx={19} cy={19} r={r} fill="none" stroke={colour} strokeWidth={3} strokeLinecap="round" transform="rotate(-90 19 19)" />
+      </svg>
+      <span data-seconds style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...T.ui(12, { w: 500, color: ZC.navy }) }}>
+        {seconds}
+      </span>
+    </span>
+  );
+}
+
+function Terminal({ voucher: v, partner, sheet }: { voucher: Voucher; partner: string; sheet: NavContextValue }) {
+  const close = (value: string) => sheet.route && sheet.navigator.popRoute(sheet.route, value);
+  return (
+    <>
+      <p style={{ ...T.ui(13.5, { color: ZC.ink, height: 1.45 }), margin: '0 0 12px' }}>Choose which merchant's terminal reads this code. The engine only honours the owning partner.</p>
+      <ZCard padding="0 14px">
+        <MenuRow icon="scan" title={v.venue} subtitle={`${VoucherEngine.venueOf(v)} \u00b7 owner of this voucher`} divider onTap={() => close(v.venue)} />
+        <MenuRow icon="scan" title={partner} subtitle="Another Z Club partner" onTap={() => close(partner)} />
+      </ZCard>
+    </>
+  );
+}
+
+function Declined({ reason, sheet }: { reason: string; sheet: NavContextValue }) {
+  return (
+    <>
+      <Banner2 icon="alert" text={reason} fg={ZC.red} bg={ZC.redSoft} />
+      <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '12px 0 16px' }}>Nothing was deducted — your voucher is unchanged.</p>
+      <ZButton label="Understood" style={ZButtonStyle.secondary} height={44} onTap={() => sheet.route && sheet.navigator.popRoute(sheet.route)} />
+    </>
+  );
+}

@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AppState } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { Accent, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { reviewMode } from '../../../platform/review_mode';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, KV, MenuRow, Meter, Pressable, SectionHeader, SegmentTabs, StatusPill, ZButton, ZCard, ZPage, go, showZSheet, toast } from '../../../widgets/ui';
+import { easeOutCubic } from '../../../widgets/ui/curves';
+import { ZImage } from '../../../widgets/zimage';
+import { BookRoutes } from '../../book';
+import { walletStore, type RewardItem } from '../wallet_data';
+import { CatThumbFill, TextLink, WalletListen, catAccent } from '../wallet_widgets';
+import { kChallenges, kEarning, kRewards, kStanding, kTiers, redeemReward, rewardTileLine } from './rewards_data';
+
+const kMeterMs = 900;
+const kRedeemMs = 1100;
+
+/** Rises from 0 to `to` once, when first shown; at once in screenshot runs. */
+function useRise(to: number): number {
+  const [v, setV] = useState(() => (reviewMode() ? to : 0));
+  useEffect(() => {
+    if (reviewMode() || typeof requestAnimationFrame !== 'function') {
+      setV(to);
+      return;
+    }
+    const start = performance.now();
+    let id = requestAnimationFrame(function frame(t) {
+      const k = Math.min(1, (t - start) / kMeterMs);
+      setV(to * easeOutCubic(k));
+      if (k < 1) id = requestAnimationFrame(frame);
+    });
+    return () => cancelAnimationFrame(id);
+  }, [to]);
+  return v;
+}
+
+export function RewardsScreen() {
+  const c = useNavContext();
+  const [tier, setTier] = useState(1);
+  const meter = useRise(Math.min(1, Math.max(0, kStanding.progress)));
+  return (
+    <WalletListen
+      builder={(app) => (
+        <ZPage title="Rewards">
+          <ZCard padding={16}>
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+              <span data-points style={{ ...T.display(36, { color: ZC.navy }), fontSize: 34 }}>{F.num0(app.points)}</span>
+              <span style={T.ui(13, { color: ZC.muted })}>points · ≈ {F.aed(app.points / 10)}</span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 0 6px', ...T.ui(12.5, { w: 500, color: ZC.ink }) }}>
+              <span>{kStanding.tier}</span>
+              <span>{kStanding.next}</span>
+            </div>
+            <Meter value={meter} color={ZC.bronze} thickness={4} label="Tier progress" />
+            <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 6 }}>{F.num0(kStanding.toGo)} tier points to Black this membership year</div>
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', borderTop: `1px solid ${ZC.hair}`, marginTop: 14, paddingTop: 12 }}>
+              <Fig value={F.num0(kStanding.earned)} label="Earned this year" />
+              <Fig value={F.num0(kStanding.redeemed)} label="Redeemed" />
+              <Fig value={F.num0(kStanding.tierPoints)} label="Tier points" />
+            </div>
+          </ZCard>
+
+          <SectionHeader title="Rewards marketplace" />
+          <div role="list" aria-label="Rewards" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+            {kRewards.map((r) => (
+              <div role="listitem" key={r.title} style={{ minWidth: 0 }}>
+                <RewardTile reward={r} affordable={app.points >= r.points} points={app.points} onTap={() => void openRedeem(c, app, r)} />
+              </div>
+            ))}
+          </div>
+
+          <SectionHeader title="How you earn" />
+          <ZCard padding="0 14px">
+            {kEarning.map(([title, icon, rate], i) => (
+              <MenuRow
+                key={title}
+                icon={icon}
+                title={title}
+                accent={catAccent(title === 'Hotel stays' ? 'Hotel' : title)}
+                divider={i < kEarning.length - 1}
+                trailing={<span style={{ ...T.ui(13, { w: 500, color: ZC.navy }), whiteSpace: 'nowrap' }}>{rate}</span>}
+              />
+            ))}
+          </ZCard>
+
+          <SectionHeader title="This month" />
+          <ZCard padding="0 14px">
+            {kChallenges.map((ch, i) => (
+              <div key={ch.title} style={{ display: 'flex', alignItems: 'center' }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <MenuRow
+                    icon="spa"
+                    title={ch.title}
+                    subtitle={ch.progress >= ch.goal ? `Completed \u00b7 ${ch.reward} added` : `${ch.reward} when you do`}
+                    accent={Accent.rose}
+                    divider={i < kChallenges.length - 1}
+                    trailing={null}
+                  />
+                </div>
+                <TextLink label="Book" onTap={() => void BookRoutes.spa(c)} />
+              </div>
+            ))}
+          </ZCard>
+
+          <SectionHeader title="Tier benefits" />
+          <SegmentTabs labels={kTiers.map((t) => t.name)} index={tier} onChanged={setTier} />
+          <div style={{ height: 10 }} />
+          <ZCard padding={16}>
+            {tier === 1 && (
+              <div style={{ marginBottom: 10 }}>
+                <StatusPill text="Your tier" fg={ZC.navy} bg={ZC.powderSoft} />
+              </div>
+            )}
+            {tier === 2 && <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 10px' }}>Reach {F.num0(kStanding.blackAt)} tier points in a membership year.</p>}
+            {kTiers[tier]!.lines.map((l) => (
+              <div key={l} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', ...T.ui(14, { color: ZC.ink }) }}>
+                <ZIcon name="check" size={16} color={ZC.bronze} />
+                <span>{l}</span>
+              </div>
+            ))}
+          </ZCard>
+
+          <SectionHeader title="Partner programmes" />
+          <ZCard padding="0 14px">
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <MenuRow icon="globe" title="Morvane One" subtitle="Earn and spend across Morvane hotels" trailing={null} onTap={() => linkToast(c)} />
+              </div>
+              <TextLink label="Link" onTap={() => linkToast(c)} />
+            </div>
+          </ZCard>
+        </ZPage>
+      )}
+    />
+  );
+}
+RewardsScreen.displayName = 'RewardsScreen';
+
+const linkToast = (c: NavContextValue) => toast(c, 'Morvane One linking opens with your member number', { icon: 'globe' });
+
+function Fig({ value, label }: { value: string; label: string }) {
+  return (
+    <div style={{ textAlign: 'center' }}>
+      <div style={T.ui(16, { w: 500, color: ZC.navy })}>{value}</div>
+      <div style={T.ui(11.5, { color: ZC.muted })}>{label}</div>
+    </div>
+  );
+}
+
+function RewardTile({ reward: r, affordable, points, onTap }: { reward: RewardItem; affordable: boolean; points: number; onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} scale={0.97}>
+      <div data-reward={r.title} style={{ aspectRatio: '0.86 / 1', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <div style={{ flex: 1, minHeight: 0, borderRadius: 14, overflow: 'hidden' }}>
+          <CatThumbFill category={r.category} image={r.image} />
+        </div>
+        <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 8 }}>{r.title}</div>
+        <div style={T.ui(12.5, { w: affordable ? 500 : 400, color: affordable ? ZC.navy : ZC.muted })}>{rewardTileLine(r, points)}</div>
+      </div>
+    </Pressable>
+  );
+}
+
+function openRedeem(c: NavContextValue, app: AppState, r: RewardItem) {
+  return showZSheet(c, (sheet) => <RedeemSheet reward={r} app={app} sheet={sheet} parent={c} />, r.title);
+}
+
+function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; app: AppState; sheet: NavContextValue; parent: NavContextValue }) {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current != null) clearTimeout(timer.current);
+  }, []);
+  const affordable = app.points >= r.points;
+  const confirm = () => {
+    setBusy(true);
+    setError(null);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (!isShown(sheet)) return;
+      const refusal = redeemReward(app, walletStore, r);
+      if (refusal) {
+        setBusy(false);
+        setError(refusal);
+        return;
+      }
+      if (sheet.route) sheet.navigator.popRoute(sheet.route);
+      void go(
+        parent,
+        <ConfirmationScreen
+          confirmTitle="Reward redeemed"
+          title={r.title}
+          image={r.image}
+          rows={[
+            ['Points used', F.num0(r.points)],
+            ['Points left', F.num0(app.points)],
+            ['Added to', r.kind === 'guestPass' ? `Guest passes (${app.guestPasses})` : 'My vouchers'],
+            ['Valid for', '90 days'],
+          ]}
+          actions={[]}
+          buttonLabel="Done"
+        />,
+      );
+    }, kRedeemMs);
+  };
+  const banner = error ?? (affordable ? null : `You need ${F.num0(r.points - app.points)} more points for this reward.`);
+  return (
+    <>
+      <div style={{ height: 150, borderRadius: 16, overflow: 'hidden' }}>
+        <ZImage ref={r.image} />
+      </div>
+      <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '10px 0 6px' }}>{r.subtitle}</p>
+      <ZCard padding="6px 14px">
+        <KV label="Price" value={`${F.num0(r.points)} pts`} bold />
+        <KV label="Your balance" value={`${F.num0(app.points)} pts`} />
+        <KV label="After redemption" value={affordable ? `${F.num0(app.points - r.points)} pts` : '\u2014'} />
+        <KV label="Value" value={F.aed(r.value)} />
+      </ZCard>
+      {banner != null && (
+        <div style={{ marginTop: 12 }}>
+          <Banner2 icon="alert" text={banner} fg={ZC.red} bg={ZC.redSoft} />
+        </div>
+      )}
+      <div style={{ height: 14 }} />
+      <ZButton label={`Redeem ${F.num0(r.points)} pts`} arrow height={48} loading={busy} onTap={affordable ? confirm : undefined} />
+    </>
+  );
+}

@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLog } from '../../../core/log';
+import type { NavigatorState } from '../../../platform/navigator';
+import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { ZRoute } from '../../../widgets/ui';
+import { walletStore } from '../wallet_data';
+import { StoreScreen } from './store_screen';
+
+let nav: NavigatorState;
+beforeEach(() => {
+  pinClock();
+  resetClub();
+  ({ nav } = renderApp({ open: new ZRoute(<StoreScreen initialCategory="Featured" />, { name: 'StoreScreen' }), toasts: true }));
+});
+afterEach(unmountAndUnpin);
+
+const page = () => inRoute('StoreScreen');
+
+describe('StoreScreen', () => {
+  it('adds a piece without choices at once, and raises the same line again', async () => {
+    tap(page().getAllByRole('button', { name: 'Add Z Club Cap' })[0]!);
+    expect(await screen.findByText('Z Club Cap added to your bag')).toBeTruthy();
+    expect(AppLog.I.entries.at(-1)!.message).toBe('Added Z Club Cap to bag');
+    tap(page().getAllByRole('button', { name: 'Add Z Club Cap' })[0]!);
+    expect(walletStore.basket.map((l) => [l.key, l.qty])).toEqual([['cap|One size|White · navy Z', 2]]);
+    expect(page().getByText('2 in your bag · member price')).toBeTruthy();
+    expect(page().getByText('AED 250')).toBeTruthy();
+    expect(page().getByRole('button', { name: 'Your bag' }).querySelector('[data-badge]')?.textContent).toBe('2');
+  });
+
+  it('opens the page of a piece with a choice to make instead of adding it', async () => {
+    tap(page().getAllByRole('button', { name: 'Add Z Signature Bottle' })[0]!);
+    await waitFor(() => expect(nav.top.name).toBe('ProductScreen'));
+    expect(walletStore.basketCount).toBe(0);
+  });
+
+  it('shows a category, and "See all" of the members section shows the summer bottle alone', () => {
+    const all = page().getAllByRole('button', { name: 'See all' });
+    tap(all[2]!);
+    expect(page().getByRole('button', { name: 'Collections' }).getAttribute('aria-pressed')).toBe('true');
+    const names = [...document.querySelectorAll('[data-route="StoreScreen"] [data-product]')].map((e) => e.getAttribute('data-product'));
+    expect(names).toEqual(['summer']);
+  });
+
+  it('opens the gift cards from their chip and keeps the category', async () => {
+    tap(page().getByRole('button', { name: 'Kits' }));
+    tap(page().getByRole('button', { name: 'Gift cards' }));
+    await waitFor(() => expect(nav.top.name).toBe('GiftCardsScreen'));
+    act(() => void nav.pop());
+    await act(() => vi.waitFor(() => expect(nav.top.name).toBe('StoreScreen')));
+    expect(page().getByRole('button', { name: 'Kits' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { F } from '../../../core/format';
+import { T, ZC } from '../../../core/theme';
+import { useNavContext } from '../../../platform/navigator';
+import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
+import { Banner2, ChipRow, EmptyState, FadeSlideIn, PriceCta, RoundIconButton, SectionHeader, ZPage, go } from '../../../widgets/ui';
+import { edgeRow } from '../../../widgets/ui/motion';
+import { kProducts, walletStore, type Product } from '../wallet_data';
+import { WalletRoutes } from '../wallet_routes';
+import { WalletListen } from '../wallet_widgets';
+import { kStoreCategories } from './shop_data';
+import { BagButton, KitCard, ProductCard, openBag } from './shop_widgets';
+
+/** The featured sections: what each holds and the category its "See all" opens. */
+export function featuredSections(): { title: string; products: Product[]; seeAll: string; kits: boolean }[] {
+  return [
+    { title: 'The Signature Collection', products: kProducts.filter((p) => p.signature && !p.isKit), seeAll: 'Training', kits: false },
+    { title: 'Curated Kits', products: kProducts.filter((p) => p.isKit), seeAll: 'Kits', kits: true },
+    { title: 'Members Only & Limited', products: kProducts.filter((p) => p.membersOnly || p.edition != null), seeAll: 'Collections', kits: false },
+  ];
+}
+
+export const productsOf = (category: string) => kProducts.filter((p) => p.category === category);
+
+function Grid({ products, keyPrefix, animate = true }: { products: readonly Product[]; keyPrefix: string; animate?: boolean }) {
+  return (
+    <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 240, columnGap: 12, rowGap: 24 }}>
+      {products.map((p, i) => (
+        <div role="listitem" key={`${keyPrefix}/${p.id}`} style={{ minWidth: 0 }}>
+          {animate ? (
+            <FadeSlideIn delay={i * 40}>
+              <ProductCard product={p} />
+            </FadeSlideIn>
+          ) : (
+            <ProductCard product={p} />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?: string }) {
+  const c = useNavContext();
+  const [cat, setCat] = useState(initialCategory);
+  const pick = (label: string) => {
+    if (label === 'Gift cards') void WalletRoutes.giftCards(c);
+    else setCat(label);
+  };
+  return (
+    <WalletListen
+      builder={() => {
+        const count = walletStore.basketCount;
+        const list = productsOf(cat);
+        return (
+          <ZPage
+            title="Z Club Essentials"
+            actions={[
+              <RoundIconButton key="h" icon="heart" size={40} label="Favourites" badge={walletStore.favouriteIds.size} onTap={() => void go(c, <FavouritesScreen />)} />,
+              <BagButton key="b" />,
+            ]}
+            bottom={
+              count > 0 ? <PriceCta label={`${count} in your bag \u00b7 member price`} price={F.aed(walletStore.basketMember)} ctaLabel="View bag" onTap={() => void openBag(c)} /> : undefined
+            }
+          >
+            <ZHeroBanner
+              image="assets/img/ban_collection.webp"
+              alignment={{ x: 0.2, y: 0 }}
+              tone={BannerTone.navy}
+              eyebrow="THE"
+              title="Z Collection"
+              line={'Designed for\nlife in motion.'}
+              cta="Shop kits"
+              outline
+              onTap={() => setCat('Kits')}
+            />
+            <div style={{ height: 16 }} />
+            <ChipRow labels={kStoreCategories} selected={cat} onChanged={pick} />
+            {cat === 'Featured' ? (
+              <>
+                {featuredSections().map((s) => (
+                  <section key={s.title} aria-label={s.title}>
+                    <SectionHeader title={s.title} actionLabel="See all" onAction={() => setCat(s.seeAll)} />
+                    {s.kits ? (
+                      <div role="list" style={edgeRow(300, 12)}>
+                        {s.products.map((p) => (
+                          <div role="listitem" key={p.id} style={{ flex: 'none', height: '100%' }}>
+                            <KitCard product={p} />
+                          </div>
+                        ))}
+                      </div>
+                    ) : (
+                      <Grid products={s.products} keyPrefix={`${cat}/${s.title}`} />
+                    )}
+                  </section>
+                ))}
+                <div style={{ height: 24 }} />
+                <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." fg={ZC.navy} bg={ZC.powderSoft} />
+              </>
+            ) : (
+              <div style={{ marginTop: 18 }}>
+                {cat === 'Kits' && <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '0 0 14px' }}>Curated sets, priced below the pieces on their own.</p>}
+                {list.length > 0 ? <Grid products={list} keyPrefix={cat} /> : <EmptyState title="Arriving soon" text="This collection lands shortly." />}
+              </div>
+            )}
+          </ZPage>
+        );
+      }}
+    />
+  );
+}
+StoreScreen.displayName = 'StoreScreen';
+
+export function FavouritesScreen() {
+  return (
+    <WalletListen
+      builder={() => {
+        const favs = kProducts.filter((p) => walletStore.favouriteIds.has(p.id));
+        return (
+          <ZPage title="Favourites" actions={[<BagButton key="b" />]}>
+            {favs.length > 0 ? <Grid products={favs} keyPrefix="fav" animate={false} /> : <EmptyState title="Nothing saved yet" text="Tap the heart on any piece to keep it here." />}
+          </ZPage>
+        );
+      }}
+    />
+  );
+}
+FavouritesScreen.displayName = 'FavouritesScreen';

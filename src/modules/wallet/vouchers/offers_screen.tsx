@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { now } from '../../../core/clock';
+import { T, ZC } from '../../../core/theme';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import type { AppState } from '../../../core/app_state';
+import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
+import { ChipRow, EmptyState, FadeSlideIn, Pressable, StatusPill, ZPage, toast } from '../../../widgets/ui';
+import { ZImage } from '../../../widgets/zimage';
+import { BookRoutes } from '../../book';
+import { StayRoutes } from '../../stay/stay_routes';
+import { walletStore, type Offer } from '../wallet_data';
+import { WalletRoutes } from '../wallet_routes';
+import { TextLink, WalletListen } from '../wallet_widgets';
+import { coralisInWallet, kCoralis, kOfferCategories, kOffers, offeredCoralis } from './voucher_rules';
+
+/** The restaurant offer: the voucher held already, else a new one kept in the wallet. */
+export function claimOffer(c: NavContextValue, app: AppState) {
+  const held = app.vouchers.find((v) => v.title === kCoralis);
+  if (held) {
+    void WalletRoutes.voucher(c, held);
+    return;
+  }
+  app.vouchers.push(offeredCoralis(now().getTime()));
+  walletStore.changed();
+  toast(c, 'Kept in your vouchers', { icon: 'voucher' });
+}
+
+function act(c: NavContextValue, app: AppState, o: Offer) {
+  switch (o.action) {
+    case 'solenne':
+      return void StayRoutes.solenneTower(c);
+    case 'cabanas':
+      return void StayRoutes.cabanas(c);
+    case 'spa':
+      return void BookRoutes.spa(c);
+    case 'courts':
+      return void BookRoutes.courts(c, { sport: 'Padel' });
+    case 'kids':
+      return void BookRoutes.kids(c);
+    case 'store':
+      return void WalletRoutes.store(c);
+    case 'claim':
+      return claimOffer(c, app);
+  }
+}
+
+export function OffersScreen() {
+  const c = useNavContext();
+  const [category, setCategory] = useState('All');
+  return (
+    <WalletListen
+      builder={(app) => {
+        const shown = kOffers.filter((o) => category === 'All' || o.category === category);
+        return (
+          <ZPage title="Offers">
+            <ZHeroBanner
+              image="assets/img/ban_privileges.webp"
+              alignment={{ x: -0.2, y: 0 }}
+              tone={BannerTone.ivory}
+              eyebrow="Z CLUB"
+              title={'Morvane\nprivileges'}
+              serif
+              line={'Member rates and\nresort moments'}
+              cta="Solenne Tower"
+              outline
+              onTap={() => void StayRoutes.solenneTower(c)}
+            />
+            <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '16px 0 12px' }}>Selected for {app.member.firstName} this season.</p>
+            <ChipRow labels={kOfferCategories} selected={category} onChanged={setCategory} />
+            <div style={{ height: 14 }} />
+            {shown.length === 0 ? (
+              <EmptyState title="Nothing in this category yet" text="New privileges arrive every week." />
+            ) : (
+              <div role="list" aria-label="Offers">
+                {shown.map((o, i) => (
+                  <div role="listitem" key={`${category}${o.title}`}>
+                    <FadeSlideIn delay={50 * i}>
+                      <OfferCard offer={o} inWallet={o.action === 'claim' && coralisInWallet(app.vouchers)} onTap={() => act(c, app, o)} />
+                    </FadeSlideIn>
+                  </div>
+                ))}
+              </div>
+            )}
+          </ZPage>
+        );
+      }}
+    />
+  );
+}
+OffersScreen.displayName = 'OffersScreen';
+
+function OfferCard({ offer: o, inWallet, onTap }: { offer: Offer; inWallet: boolean; onTap: () => void }) {
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div data-offer={o.title} style={{ position: 'relative', marginBottom: 12, background: 'white', borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
+      <Pressable onTap={onTap} label={o.title}>
+        <div style={{ height: 132 }}>
+          <ZImage ref={o.image} />
+        </div>
+        <div style={{ padding: '12px 14px 44px' }}>
+          <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{o.title}</div>
+          <div style={{ ...T.ui(13, { color: ZC.muted }), ...line, marginTop: 2 }}>{o.text}</div>
+        </div>
+      </Pressable>
+      {/* The link sits beside the card's button, not inside it. */}
+      <div style={{ position: 'absolute', left: 14, right: 14, bottom: 12, display: 'flex', alignItems: 'center' }}>
+        <TextLink label={o.cta} arrow onTap={onTap} />
+        <span style={{ flex: 1 }} />
+        {inWallet && <StatusPill text="In your wallet" fg={ZC.navy} bg={ZC.powderSoft} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+// What the voucher pages say about a voucher and do with it; the pages only show it.
+import type { AppState } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { Voucher, demoDay } from '../../../core/models';
+import { VoucherEngine } from '../voucher_engine';
+import type { Offer, WalletStore } from '../wallet_data';
+import { pastExpiry, voucherMeta } from '../wallet_widgets';
+
+/** Active with a use left and its last club day not gone by. */
+export const usable = (v: Voucher) => v.status === 'active' && v.usesLeft >= 1 && !pastExpiry(v);
+
+const byValidThenExpiry = (list: Voucher[]): Voucher[] => {
+  const at = VoucherEngine.clubNow();
+  const valid = new Map(list.map((v) => [v, VoucherEngine.validNow(v, at)]));
+  return list.sort((a, b) => Number(valid.get(b)) - Number(valid.get(a)) || a.expires.getTime() - b.expires.getTime());
+};
+
+export const kTabs = ['My vouchers', 'Expiring', 'Used & expired'] as const;
+
+export function tabVouchers(all: readonly Voucher[], tab: number): Voucher[] {
+  const open = (v: Voucher) => v.status === 'active' && v.usesLeft >= 1;
+  if (tab === 0) return byValidThenExpiry(all.filter(open));
+  if (tab === 1) return byValidThenExpiry(all.filter((v) => v.expiringSoon));
+  return all.filter((v) => !open(v));
+}
+
+export function summaryLine(all: readonly Voucher[]): string {
+  const active = all.filter((v) => v.status === 'active' && v.usesLeft >= 1);
+  const value = active.filter((v) => v.kind !== 'percent').reduce((s, v) => s + v.value * v.usesLeft, 0);
+  const soon = all.filter((v) => v.expiringSoon).length;
+  return `${F.aed(value)} in complimentary value \u00b7 ${active.length} active${soon >= 1 ? ` \u00b7 ${soon} expiring soon` : ''}`;
+}
+
+/** Claims a voucher the club offers: into the wallet, noted and announced. Writes no log line. */
+export function claimFromList(app: AppState, store: WalletStore, v: Voucher): void {
+  app.vouchers.push(v);
+  store.claimedIds.add(v.id);
+  app.notify('Voucher added', `${v.title} is now in your wallet.`, 'Voucher', 'voucher');
+  store.changed();
+}
+
+/** The detail page's claim: the same, without a notice. */
+export function claimFromDetail(app: AppState, store: WalletStore, v: Voucher): void {
+  app.vouchers.push(v);
+  store.claimedIds.add(v.id);
+  store.changed();
+}
+
+// ── The detail ──
+
+export function headline(v: Voucher): string {
+  if (v.kind !== 'percent') return 'Complimentary';
+  const p = Math.round(v.percent);
+  return v.subtitle.startsWith(`${p}%`) ? v.subtitle : `${p}% off the bill`;
+}
+
+export function benefitLine(v: Voucher): string {
+  return v.kind === 'percent' ? `${VoucherEngine.windowLabel(v)} \u00b7 the saving applies when the bill is settled` : `Worth ${F.aed(v.value)} \u00b7 ${v.subtitle}`;
+}
+
+export function remaining(v: Voucher): string {
+  if (v.uses < 2) return usable(v) ? '1 use' : '0';
+  return `${v.usesLeft} of ${v.uses}`;
+}
+
+/** The club-time banner of a usable voucher: whether it may be used now, else when. */
+export function timeBanner(v: Voucher): { text: string; now: boolean } | null {
+  if (!usable(v)) return null;
+  if (VoucherEngine.validNow(v)) return { text: `Valid now \u2014 you can use this at ${VoucherEngine.venueOf(v)}.`, now: true };
+  const lead = voucherMeta(v).split(' \u00b7 ')[0]!;
+  return { text: `${lead} \u00b7 usable ${VoucherEngine.windowLabel(v)} (club time).`, now: false };
+}
+
+export type DetailButton = 'claim' | 'use' | 'expired' | 'redeemed';
+
+export function detailButton(v: Voucher, claimable: boolean): DetailButton {
+  if (claimable) return 'claim';
+  if (usable(v)) return 'use';
+  // A voucher past its date is expired whatever its stored status says.
+  if (v.status === 'expired' || (v.status === 'active' && v.usesLeft >= 1 && pastExpiry(v))) return 'expired';
+  return 'redeemed';
+}
+
+/** Moves one use to someone else; the voucher stays in the wallet, spent when none is left. */
+export function giftVoucher(app: AppState, store: WalletStore, v: Voucher, name: string): void {
+  v.usesLeft -= 1;
+  if (v.usesLeft <= 0) v.status = 'used';
+  store.sentVouchers.unshift([v.title, name]);
+  app.notify('Voucher sent', `${v.title} was sent to ${name}.`, 'Voucher', 'gift');
+  store.changed();
+}
+
+export const leftAfterGift = (v: Voucher) => (v.uses < 2 ? '0' : `${v.usesLeft} of ${v.uses}`);
+
+// ── Offers ──
+
+export const kOfferCategories = ['All', 'Wellness', 'Dining', 'Hotel', 'Sports', 'Family', 'Retail'] as const;
+
+export const kOffers: readonly Offer[] = [
+  { title: 'A complimentary spa upgrade', text: 'Extend your next 60-minute treatment to 90 minutes.', category: 'Wellness', image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15', cta: 'Book a treatment', action: 'spa' },
+  { title: 'Your member rate at Solenne Tower', text: 'Suites with breakfast and late check-out this season.', category: 'Hotel', image: 'assets/img/hotel_room.webp#z=1.9,x=.45,y=-.25', cta: 'View suites', action: 'solenne' },
+  { title: 'A beachfront cabana this weekend', text: 'Upgrade on Saturday or Sunday at no supplement.', category: 'Hotel', image: 'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1', cta: 'Reserve a cabana', action: 'cabanas' },
+  { title: 'An evening at Coralis', text: '30% off the food bill, Thu\u2013Sat 6\u201311 PM.', category: 'Dining', image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', cta: 'View your voucher', action: 'claim' },
+  { title: 'A morning on court', text: 'An hour of padel on us when you introduce a new member.', category: 'Sports', image: 'assets/img/padel.webp#z=1.6,x=.3,y=-.4', cta: 'Book a court', action: 'courts' },
+  { title: 'Weekend swim for the family', text: 'A complimentary kids swim session, Sat and Sun.', category: 'Family', image: 'assets/img/family_pool.webp#z=1.9,x=.15,y=.55', cta: 'Plan the weekend', action: 'kids' },
+  { title: 'The new season edit', text: 'Early access to the autumn sportswear collection.', category: 'Retail', image: 'assets/img/yoga_class.webp#z=1.8,x=-.4,y=.4', cta: 'Visit the store', action: 'store' },
+];
+
+export const kCoralis = 'Dinner at Coralis';
+
+export const offeredCoralis = (at: number) =>
+  new Voucher({
+    id: `of${at}`, title: kCoralis, subtitle: '30% off the food bill', venue: 'Solenne Tower', category: 'Dining', kind: 'percent', percent: 30, value: 0,
+    image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', days: [4, 5, 6], from: '18:00', to: '23:00', expires: demoDay(2026, 12, 31), uses: 1, usesLeft: 1,
+    status: 'active', where: ['Coralis \u00b7 Solenne Tower'], terms: 'Thursday to Saturday, 6\u201311 PM. Up to 6 guests. Excludes beverages.', issuer: 'Partner',
+  });
+
+export const coralisInWallet = (all: readonly Voucher[]) => all.some((v) => v.title === kCoralis && v.status === 'active' && v.usesLeft >= 1);
