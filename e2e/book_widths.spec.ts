@@ -14,7 +14,7 @@ test('no booking page is wider than a 360 px phone', async ({ page }) => {
     expect(await sideways(), key).toBeLessThanOrEqual(0);
   }
   await page.goto('/?app=1&shot=1&tab=1');
-  await expect(page.getByRole('button', { name: /^Play/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Play/i })).toBeVisible();
   expect(await sideways(), 'book tab').toBeLessThanOrEqual(0);
   await page.goto('/?app=1&shot=1&tab=2');
   await expect(page.getByRole('button', { name: /^Balance AED/ })).toBeVisible();

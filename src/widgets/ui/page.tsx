@@ -103,7 +103,8 @@ export function BackChevron({ color = ZC.navy }: { color?: string }) {
         Haptics.selectionClick();
         ctx?.navigator.maybePop();
       }}
-      style={{ all: 'unset', width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      className="z-plain"
+      style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <ZIcon name="chevronLeft" size={22} color={color} />
     </button>

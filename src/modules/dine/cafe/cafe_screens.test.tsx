@@ -81,7 +81,7 @@ describe('the café menu', () => {
     tap(screen.getAllByRole('button', { name: 'Cappuccino' })[0]!);
     await settle();
     const sheet = inSheet();
-    tap(sheet.getByRole('button', { name: 'Large, +AED 4' }));
+    tap(sheet.getByRole('button', { name: 'Large +AED 4' }));
     tap(sheet.getByRole('checkbox', { name: 'Vanilla syrup' }));
     tap(sheet.getByRole('button', { name: 'Increase' }));
     tap(sheet.getByRole('button', { name: 'Add · AED 62' }));

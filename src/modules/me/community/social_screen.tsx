@@ -278,7 +278,7 @@ export function ThreadScreen({ name, group }: { name: string; group: boolean }) 
           <button
             type="submit"
             aria-label="Send"
-            style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 44, height: 44, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 44, height: 44, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <ZIcon name="send" size={18} color={kWhite} />
           </button>

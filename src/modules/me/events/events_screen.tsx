@@ -152,7 +152,7 @@ function GalleryDialog({ image, onClose }: { image: string; onClose: () => void 
       onCancel={onClose}
       style={{ border: 0, padding: 0, background: 'transparent', width: 'min(92vw, 420px)', maxHeight: '80vh' }}
     >
-      <button type="button" aria-label="Close picture" onClick={onClose} style={{ all: 'unset', display: 'block', width: '100%', aspectRatio: '4 / 3', borderRadius: 18, overflow: 'hidden', cursor: 'pointer' }}>
+      <button type="button" aria-label="Close picture" onClick={onClose} className="z-plain" style={{ display: 'block', width: '100%', aspectRatio: '4 / 3', borderRadius: 18, overflow: 'hidden', cursor: 'pointer' }}>
         <ZImage ref={image} fit="contain" />
       </button>
     </dialog>
@@ -280,7 +280,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
         <KV label="Capacity" value={`${e.attending} / ${e.capacity}`} />
       </ZCard>
       <div style={{ height: 12 }} />
-      <Meter value={e.attending / e.capacity} color={full ? ZC.red : ZC.navy} thickness={6} />
+      <Meter value={e.attending / e.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toast(c, 'Added to your calendar', { icon: 'calendar' })} />
@@ -305,7 +305,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
             type="button"
             aria-label={`Picture ${i + 1} of 6`}
             onClick={() => setPicture(img)}
-            style={{ all: 'unset', cursor: 'pointer', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', display: 'block' }}
+            className="z-plain" style={{ cursor: 'pointer', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', display: 'block' }}
           >
             <ZImage ref={img} fit="cover" />
           </button>

@@ -53,7 +53,7 @@ export function FavouritesScreen() {
                   type="button"
                   aria-label={`Remove ${f.name} from favourites`}
                   onClick={() => remove(f)}
-                  style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                  className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 >
                   <ZIcon name="heart" size={20} color={ZC.bronze} filled />
                 </button>

@@ -163,7 +163,7 @@ export function ProfileScreen() {
                 Haptics.selectionClick();
                 toast(c, 'Choose a new photo', { icon: 'camera' });
               }}
-              style={{ all: 'unset', cursor: 'pointer', width: 26, height: 26, borderRadius: '50%', background: kWhite, boxShadow: `0 0 0 1px ${ZC.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              className="z-plain" style={{ cursor: 'pointer', width: 26, height: 26, borderRadius: '50%', background: kWhite, boxShadow: `0 0 0 1px ${ZC.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <ZIcon name="camera" size={14} color={ZC.navy} />
             </button>

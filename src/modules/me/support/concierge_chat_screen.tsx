@@ -184,7 +184,7 @@ export function ConciergeChatScreen() {
           <button
             type="submit"
             aria-label="Send"
-            style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <ZIcon name="send" size={19} color={kWhite} />
           </button>

@@ -103,8 +103,8 @@ export function ProductCard({ product: p, width }: { product: Product; width?: n
           type="button"
           aria-label={`Add ${p.name}`}
           onClick={() => quickAdd(c, p)}
+          className="z-plain"
           style={{
-            all: 'unset',
             pointerEvents: 'auto',
             position: 'absolute',
             right: 8,
