@@ -192,7 +192,6 @@ function usePanzoom(view: React.RefObject<HTMLDivElement | null>, surface: React
       p.destroy();
       pz.current = null;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
   return { fit, current: () => pz.current };
 }
