@@ -201,10 +201,11 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
   const sentPrompt = useRef(false);
   useEffect(() => {
     if (sentPrompt.current || !prompt?.trim()) return;
-    sentPrompt.current = true;
-    const frame = requestAnimationFrame(() => send(prompt));
+    const frame = requestAnimationFrame(() => {
+      sentPrompt.current = true;
+      send(prompt);
+    });
     return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const typeTranscript = (phrase: string) => {
