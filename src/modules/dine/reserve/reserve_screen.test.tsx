@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { computeAccessibleName } from 'dom-accessibility-api';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { BookingStatus } from '../../../core/models';
@@ -20,12 +21,14 @@ function open(venue?: string) {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
 const tiles = () => [...screen.getByRole('group', { name: 'Venue' }).querySelectorAll('[aria-pressed="true"] [data-venue]')].map((e) => e.getAttribute('data-venue'));
-const pressed = (group: string) => [...screen.getByRole('group', { name: group }).querySelectorAll('[aria-pressed="true"]')].map((e) => e.getAttribute('aria-label'));
-const chips = () => [...screen.getByRole('group', { name: 'Party' }).querySelectorAll('[role="button"]')].map((e) => e.getAttribute('aria-label'));
-const slotTimes = () => [...document.querySelectorAll('[aria-pressed]')].map((e) => e.getAttribute('aria-label')!).filter((l) => /^\d+:\d+/.test(l)).map((l) => l.split(',')[0]);
+// What a reader hears: the label where there is one, else the content.
+const nameOf = (e: Element) => e.getAttribute('aria-label') ?? computeAccessibleName(e);
+const pressed = (group: string) => [...screen.getByRole('group', { name: group }).querySelectorAll('[aria-pressed="true"]')].map(nameOf);
+const chips = () => [...screen.getByRole('group', { name: 'Party' }).querySelectorAll('[role="button"]')].map(nameOf);
+const slotTimes = () => [...document.querySelectorAll('[aria-pressed]')].map(nameOf).filter((l) => /^\d+:\d+/.test(l)).map((l) => l.split(/,| /).slice(0, 2).join(' '));
 const bar = () => screen.queryByRole('button', { name: /^(Confirm reservation|Join waitlist)$/ });
 const summary = () => screen.getByRole('button', { name: 'Add details' }).textContent!.replace('Add details', '');
-const day = (n: number) => tap(screen.getAllByRole('option').find((o) => o.getAttribute('aria-label')!.endsWith(` ${n}`))!);
+const day = (n: number) => tap(screen.getAllByRole('option').find((o) => nameOf(o).endsWith(` ${n}`))!);
 
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
 afterEach(unmountAndUnpin);
@@ -118,7 +121,7 @@ describe('confirming', () => {
 
   it('puts a waitlist slot on the waitlist', async () => {
     open();
-    tap(button('8:00 PM, Waitlist'));
+    tap(button(/^8:00 PM/));
     expect(screen.getByText('Fully booked at this time — we confirm the moment a table opens, usually within the hour.')).toBeTruthy();
     tap(button('Join waitlist'));
     await act(async () => void vi.advanceTimersByTime(600));
