@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
@@ -24,6 +24,10 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
 const lines = () => app.cart.map((l) => [l.name, l.price, l.qty, l.note]);
 const settle = () => act(async () => {});
+
+// The screen it opens loads on demand: loaded once up front, so a busy machine cannot outlast the wait.
+const kLoad = { timeout: 5_000 };
+beforeAll(() => import('../order/order_status_screen'));
 
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'));
 afterEach(unmountAndUnpin);
@@ -160,7 +164,7 @@ describe('the basket', () => {
     const o = orderStore.current!;
     expect([o.ref, o.place, o.server, o.paidWith, o.eta, o.total, app.fnbCredit, app.cart.length]).toEqual(['ZC-4810', 'Pool Cabana 14', 'Dalia', 'F&B credit', 12, 0, 274, 0]);
     expect([app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Order received', 'Moriva is preparing your order for Pool Cabana 14.']);
-    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
   });
 
   it('seated, serves the table with Ruz; three items by card leave the credit alone', async () => {
