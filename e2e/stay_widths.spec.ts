@@ -1,0 +1,14 @@
+import { expect, test } from '@playwright/test';
+import { openDeepLink, top } from './club';
+
+// The narrowest phone the app is laid out for: no stay page may scroll sideways.
+test.use({ viewport: { width: 360, height: 780 } });
+
+test('no stay page is wider than a 360 px phone', async ({ page }) => {
+  const sideways = () => page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
+  for (const key of ['hotels', 'solenne', 'suites', 'stays', 'instay', 'pool', 'cabanas']) {
+    await openDeepLink(page, key);
+    await expect(top(page).getByRole('heading', { level: 1 }).first()).toBeVisible();
+    expect(await sideways(), key).toBeLessThanOrEqual(0);
+  }
+});
