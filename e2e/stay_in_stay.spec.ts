@@ -26,6 +26,8 @@ async function pay(page: Page, method: string, cta: string) {
 }
 
 test('checked in by holding the key, a cabana on the room, then express check-out', async ({ page }) => {
+  // A long walk through several screens, with pictures on the way.
+  test.slow();
   await pinClock(page);
   await serveFixture(page, 'stay', { realPhotos: true });
   await page.goto('/__stay/?shot=1&open=inStay');
