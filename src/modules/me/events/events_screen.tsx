@@ -113,7 +113,7 @@ function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; on
           <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{e.title}</div>
           <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${F.time(e.start)} · ${e.venue}`}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-            <span style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }), ...oneLine }}>
+            <span style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }) }}>
               {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
               {e.membersOnly && <span style={{ color: ZC.bronze }}>{'  ·  Members only'}</span>}
             </span>

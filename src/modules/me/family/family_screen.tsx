@@ -58,7 +58,10 @@ function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: st
       <InitialAvatar name={name} size={40} accent={active ? Accent.powder : Accent.sand} online={active} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
-        <div id={id} style={{ ...T.ui(12.5, { color: active ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
+        {/* Wraps rather than cut: the check-in time is the line's point, and the link beside it is wide. */}
+        <div id={id} style={T.ui(12.5, { color: active ? ZC.green : ZC.muted })}>
+          {subtitle}
+        </div>
       </div>
     </div>
   );
