@@ -51,21 +51,21 @@ test('profile: read-only rows, editing, and the language preview', async ({ page
 test('the log shows a declined payment as an issue and copies it', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openDeepLink(page, 'membership');
-  // The renewal takes the whole balance, so a ticket from the wallet is then declined.
+  // The renewal takes the whole balance.
   await top(page).getByRole('button', { name: 'Renew' }).click();
   await top(page).getByRole('radio', { name: 'Wallet + card', exact: true }).click();
   await top(page).getByRole('button', { name: 'Confirm & pay' }).click();
   await page.clock.runFor(1600);
   await top(page).getByRole('button', { name: 'Done' }).click();
+  // The concierge's usual coffee is then declined; the log is opened within the same run.
+  await page.getByRole('button', { name: 'AI concierge' }).click();
+  await page.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: 'Order my usual coffee' }).click();
+  await expect(page.getByText('Preparing your usual…')).toBeVisible();
+  await page.clock.runFor(1300);
+  await expect(page.getByText('Preparing your usual…')).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
-  await page.locator('[data-tab="Me"]').getByRole('button', { name: "What's on" }).last().click();
-  await top(page).getByRole('button', { name: 'Junior Tennis Clinic', exact: true }).click();
-  await top(page).getByRole('button', { name: 'Buy ticket' }).click();
-  await top(page).getByRole('radio', { name: 'Z Club Wallet', exact: true }).click();
-  await top(page).getByRole('button', { name: 'Confirm & pay' }).click();
-  await page.clock.runFor(1600);
-  await expect(top(page).getByText(/doesn't cover/)).toBeVisible();
-  await page.goto('/?app=1&shot=1&open=log');
+  await page.locator('[data-tab="Me"]').getByRole('button', { name: /^Activity log/ }).click();
 
   const log = top(page);
   const stat = (label: string) => log.locator(`[data-stat="${label}"] [data-value]`);
@@ -73,12 +73,12 @@ test('the log shows a declined payment as an issue and copies it', async ({ page
   await expect(stat('Issues')).toHaveCSS('color', 'rgb(166, 71, 79)');
   await expect(stat('Errors')).toHaveText('0');
   await expect(stat('Errors')).toHaveCSS('color', 'rgb(63, 125, 102)');
-  await expect(log.getByText('Declined — wallet AED 0 < AED 90 for Junior Tennis Clinic')).toBeVisible();
+  await expect(log.getByText('Declined — wallet AED 0 < AED 28 for Moriva · Flat white, oat')).toBeVisible();
   await log.getByRole('tab', { name: 'Issues' }).click();
   await log.getByRole('button', { name: 'Copy log' }).click();
   await expect(toastText(page)).toHaveText('Copied 1 entry');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/^2026-10-06 \d\d:\d\d:\d\d {2}WARN {3}\[Payment\].*Declined — wallet AED 0 < AED 90 for Junior Tennis Clinic$/);
+  expect(copied).toMatch(/^2026-10-06 \d\d:\d\d:\d\d {2}WARN {3}\[Payment\].*Declined — wallet AED 0 < AED 28 for Moriva · Flat white, oat$/);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${shots}/activity_log.png` });
 });
