@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, settled, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -37,7 +37,7 @@ test('profile: read-only rows, editing, and the language preview', async ({ page
   const preview = sheet(page).locator('[data-preview]');
   await expect(preview).toHaveAttribute('dir', 'rtl');
   await expect(preview.getByText('مساء الخير، سمير')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/language_sheet.png` });
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(profile.getByRole('button', { name: 'Language' })).toContainText('العربية');
@@ -46,6 +46,42 @@ test('profile: read-only rows, editing, and the language preview', async ({ page
   await expect(top(page).getByRole('heading', { name: 'Privacy', level: 1 })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${shots}/privacy.png` });
+});
+
+test('a delegate invited by name waits for verification; the privacy switches shape what Z AI remembers', async ({ page }) => {
+  await openDeepLink(page, 'profile');
+  const profile = top(page);
+  await profile.getByRole('button', { name: 'Add a delegate' }).click();
+  await sheet(page).getByRole('textbox', { name: 'Full name' }).fill('  Varu  ');
+  await sheet(page).getByRole('button', { name: 'Driver', exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'Send invitation' }).click();
+  await expect(toastText(page)).toHaveText('Varu invited by WhatsApp as your driver · pending verification');
+  const row = profile.getByRole('button', { name: 'Varu · Driver' });
+  await expect(row).toContainText('Pending');
+  await row.click();
+  await expect(sheet(page).getByText('Driver · pending verification')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+
+  await profile.getByRole('button', { name: 'Privacy' }).click();
+  const privacy = top(page);
+  await expect(privacy.getByRole('heading', { name: 'Privacy', level: 1 })).toBeVisible();
+  const note = privacy.getByText('Nothing about your children is stored until you turn on "Remember my children".');
+  const children = privacy.getByRole('switch', { name: /Remember my children/ });
+  const facts = privacy.getByRole('listitem');
+  await expect(note).toBeVisible();
+  await children.click();
+  await expect(facts.last()).toHaveText('Children: Vevi (9) and Zori (6) — tennis & swimming');
+  await expect(note).toHaveCount(0);
+  await privacy.getByRole('button', { name: 'Forget: Children: Vevi (9) and Zori (6) — tennis & swimming' }).click();
+  await expect(children).toHaveAttribute('aria-checked', 'false');
+  await expect(note).toBeVisible();
+
+  await privacy.getByRole('button', { name: /clear ai memory/i }).click();
+  await sheet(page).getByRole('button', { name: 'Clear memory' }).click();
+  await expect(privacy.getByText('Z AI memory is empty. It will learn again from your next visits.')).toBeVisible();
+  await expect(privacy.getByRole('button', { name: /clear ai memory/i })).toHaveCount(0);
+  await expect(facts).toHaveCount(0);
 });
 
 test('the log shows a declined payment as an issue and copies it', async ({ page, context }) => {
