@@ -98,6 +98,8 @@ test("language, background and signing out keep the member's state", async ({ pa
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
   await expect(row(page, 'Language')).toContainText('العربية · right-to-left');
   await expect(row(page, 'My bookings')).toContainText('6 upcoming');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Balances' })).toContainText('AED 1,850');
 });
 
 test('the card tilts under the finger and settles back flat', async ({ page }) => {

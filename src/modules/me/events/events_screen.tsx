@@ -1,5 +1,5 @@
 // What's on at the club, and one event's page with RSVP, ticket, waiting list and entry code.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppRead, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -64,7 +64,7 @@ export function EventsScreen() {
       <div style={{ height: 16 }} />
       {going.map((e) => (
         <div key={`going·${e.id}`} style={{ marginBottom: 10 }}>
-          <Pressable onTap={() => openEvent(c, e)} label={`You're going · ${e.title}`}>
+          <Pressable onTap={() => openEvent(c, e)}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px', borderRadius: 14, background: ZC.greenSoft }}>
               <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500, color: ZC.green }), ...oneLine }}>
                 {`You're going · ${e.title} · ${F.weekday(e.start)} ${F.time(e.start)}`}
@@ -98,8 +98,10 @@ export function EventsScreen() {
 EventsScreen.displayName = 'EventsScreen';
 
 function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; onTap: () => void }) {
+  const id = useId();
+  // Named by the title; the time, the price and the pill describe it.
   return (
-    <Pressable onTap={onTap} label={e.title} style={{ marginTop: 10 }}>
+    <Pressable onTap={onTap} aria={{ 'aria-describedby': id }} style={{ marginTop: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, borderRadius: 16, background: kWhite, border: `1px solid ${ZC.line}` }}>
         <div
           aria-hidden="true"
@@ -111,13 +113,15 @@ function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; on
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{e.title}</div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${F.time(e.start)} · ${e.venue}`}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-            <span style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }), ...oneLine }}>
+          <div id={id} aria-hidden="true">
+            <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${F.time(e.start)} · ${e.venue}`}</div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+            <span style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }) }}>
               {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
               {e.membersOnly && <span style={{ color: ZC.bronze }}>{'  ·  Members only'}</span>}
             </span>
             {pill && tonePill(pill.text, pill.tone)}
+            </div>
           </div>
         </div>
         <MeThumb image={e.image} icon="events" size={56} radius={12} accent={Accent.rose} />
