@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { computeAccessibleName } from 'dom-accessibility-api';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { BookingStatus } from '../../../core/models';
@@ -22,13 +21,13 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
 const tiles = () => [...screen.getByRole('group', { name: 'Venue' }).querySelectorAll('[aria-pressed="true"] [data-venue]')].map((e) => e.getAttribute('data-venue'));
 // What a reader hears: the label where there is one, else the content.
-const nameOf = (e: Element) => e.getAttribute('aria-label') ?? computeAccessibleName(e);
+const nameOf = (e: Element) => e.getAttribute('aria-label') ?? (e.textContent ?? '').trim();
 const pressed = (group: string) => [...screen.getByRole('group', { name: group }).querySelectorAll('[aria-pressed="true"]')].map(nameOf);
 const chips = () => [...screen.getByRole('group', { name: 'Party' }).querySelectorAll('[role="button"]')].map(nameOf);
-const slotTimes = () => [...document.querySelectorAll('[aria-pressed]')].map(nameOf).filter((l) => /^\d+:\d+/.test(l)).map((l) => l.split(/,| /).slice(0, 2).join(' '));
+const slotTimes = () => [...document.querySelectorAll('[aria-pressed]')].map((e) => /^\d+:\d+ [AP]M/.exec(nameOf(e))?.[0]).filter((t) => t != null);
 const bar = () => screen.queryByRole('button', { name: /^(Confirm reservation|Join waitlist)$/ });
 const summary = () => screen.getByRole('button', { name: 'Add details' }).textContent!.replace('Add details', '');
-const day = (n: number) => tap(screen.getAllByRole('option').find((o) => nameOf(o).endsWith(` ${n}`))!);
+const day = (n: number) => tap(screen.getAllByRole('option').find((o) => new RegExp(`\\D${n}$`).test(nameOf(o)))!);
 
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
 afterEach(unmountAndUnpin);

@@ -14,7 +14,7 @@ import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { alpha, kNoScrollBar } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { aiCard } from './concierge_cards';
-import { AiIntent, ConciergeTurn, kSamplePhrases, labelFor, placeUsualCoffee, requestValet, timely, understand } from './concierge_engine';
+import { AiIntent, ConciergeTurn, kCoffeeDeclined, kSamplePhrases, labelFor, placeUsualCoffee, requestValet, timely, understand } from './concierge_engine';
 import { Waveform } from './waveform';
 
 export const kThinkMs = 1300;
@@ -187,12 +187,12 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
     setThinking(labelFor(intent));
     toEnd();
     later(kThinkMs, () => {
-      if (intent === AiIntent.coffee) placeUsualCoffee(app);
-      else if (intent === AiIntent.valet) requestValet(app, message);
+      const declined = intent === AiIntent.coffee && !placeUsualCoffee(app);
+      if (intent === AiIntent.valet) requestValet(app, message);
       Haptics.lightImpact();
       busy.current = false;
       setThinking(null);
-      setTurns((t) => [...t, new ConciergeTurn(false, reply, intent)]);
+      setTurns((t) => [...t, new ConciergeTurn(false, declined ? kCoffeeDeclined : reply, intent)]);
       toEnd();
     });
   };

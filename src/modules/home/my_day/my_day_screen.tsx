@@ -16,7 +16,7 @@ import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
 import { homeStore } from '../home_store';
-import { kindLabel, LifeLine, showBookingSheet, useHomeContext, type HomeContext } from '../home_widgets';
+import { kindLabel, LifeLine, releaseEventPlace, showBookingSheet, useHomeContext, type HomeContext } from '../home_widgets';
 import { MyDayEditor } from './my_day_editor';
 import { calendarLine, happeningNow, moved, ordered, orderJuice, summary, timeline, type GapAction } from './my_day_rules';
 
@@ -85,6 +85,7 @@ function confirmRemove(context: HomeContext, b: Booking): void {
                 // What the booking used comes back first, so the cancellation's notice shows the balance.
                 returnCredits(context.app, b);
                 context.app.cancelBooking(b);
+                releaseEventPlace(b);
                 close();
                 toast(context, paid ? `${b.title} removed — ${F.aed(b.price)} refunded` : `${b.title} removed`, { icon: 'check' });
               }}
