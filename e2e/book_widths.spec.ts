@@ -21,6 +21,14 @@ test('no booking page is wider than a 360 px phone', async ({ page }) => {
   expect(await sideways(), 'wallet tab').toBeLessThanOrEqual(0);
 });
 
+test('no dining page is wider than a 360 px phone', async ({ page }) => {
+  for (const key of ['dining', 'reserve', 'order', 'orderstatus', 'scantable']) {
+    await openDeepLink(page, key);
+    await expect(top(page).getByRole('heading', { level: 1 }).first()).toBeVisible();
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth), key).toBeLessThanOrEqual(0);
+  }
+});
+
 test('at 360 px a game row wraps between its parts and a spa time shows whole', async ({ page }) => {
   await openDeepLink(page, 'players');
   // "Court 3", with the separator after it, stays on one line even when the row needs two.

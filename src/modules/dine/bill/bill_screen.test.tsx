@@ -116,6 +116,13 @@ describe('the table bill', () => {
     expect(page().queryByText('YOU PAY')).toBeNull();
   });
 
+  it('pays an equal share as one checkout line', async () => {
+    open();
+    await split(() => {});
+    const request = await pay(new CheckoutResult(106.77, PayMethod.card, null, 0, 'ZC-4810'));
+    expect(request.lines.map((l) => [l.label, l.amount.toFixed(2)])).toEqual([['Your share · 1 of 4', '106.77']]);
+  });
+
   it('by items with everything on "You" links nobody', async () => {
     open();
     await split(() => tap(inSheet().getByRole('tab', { name: 'By items' })));

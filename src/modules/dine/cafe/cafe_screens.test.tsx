@@ -39,7 +39,7 @@ describe('the café menu', () => {
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the menu' }), { target: { value: ' oat ' } });
     expect(screen.getByText('2 results for " oat "')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Breakfast' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: /^(Protein pancakes|Recovery shake)$/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^(Protein pancakes|Recovery shake)/ })).toHaveLength(2);
     tap(button('Vegan'));
     expect(screen.getByText('Nothing found')).toBeTruthy();
     tap(button('Clear search'));
@@ -52,14 +52,14 @@ describe('the café menu', () => {
       a.toggleFav('Shakshuka');
     });
     const row = screen.getByText('Your Favourites').parentElement!.nextElementSibling as HTMLElement;
-    expect(within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Shakshuka']);
+    expect(within(row).getAllByRole('button').map((b) => b.firstElementChild!.lastElementChild!.firstElementChild!.textContent)).toEqual(['Shakshuka']);
   });
 
   it('merges the usual with a sheet flat white on oat, and reorders at plain prices', async () => {
     open();
     tap(button('Add'));
     expect(toastText()).toBe('Your usual is in the basket');
-    tap(screen.getAllByRole('button', { name: 'Flat white' })[0]!);
+    tap(screen.getAllByRole('button', { name: /^Flat white/ })[0]!);
     await settle();
     tap(inSheet().getByRole('button', { name: 'Oat' }));
     tap(inSheet().getByRole('button', { name: 'Add · AED 28' }));
@@ -82,7 +82,7 @@ describe('the café menu', () => {
 
   it('adds a quantity from the sheet and names it in the toast', async () => {
     open();
-    tap(screen.getAllByRole('button', { name: 'Cappuccino' })[0]!);
+    tap(screen.getAllByRole('button', { name: /^Cappuccino/ })[0]!);
     await settle();
     const sheet = inSheet();
     tap(sheet.getByRole('button', { name: 'Large +AED 4' }));

@@ -43,7 +43,7 @@ describe('the reservation screen', () => {
     await settle();
     tap(inSheet().getByRole('tab', { name: 'Indoor' }));
     tap(inSheet().getByRole('button', { name: 'Sea view' }));
-    const field = inSheet().getByRole('textbox', { name: 'Guest Names (Optional)' });
+    const field = inSheet().getByRole('textbox', { name: 'Guest names (optional)' });
     for (const n of ['Ana', 'Ana']) {
       fireEvent.change(field, { target: { value: ` ${n} ` } });
       tap(inSheet().getByRole('button', { name: 'Add guest' }));
