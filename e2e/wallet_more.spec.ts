@@ -113,3 +113,15 @@ test('auto top-up follows from the tab to the top-up page', async ({ page }) => 
   await page.getByRole('button', { name: 'Top up', exact: true }).first().click();
   await expect(route(page, 'TopUpScreen').getByRole('switch', { name: /Auto top-up/ })).toHaveAttribute('aria-checked', 'true');
 });
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  test('the boutique card keeps its prices a clear gap from its link', async ({ page }) => {
+    await openDeepLink(page, 'shopvouchers');
+    const card = page.locator('[data-boutique="bq-massage"]');
+    const label = (await card.getByText('Member price', { exact: true }).boundingBox())!;
+    const link = (await card.getByRole('button', { name: 'BUY OR GIFT' }).boundingBox())!;
+    const apart = label.x + label.width + 8 <= link.x || label.y + label.height <= link.y || link.y + link.height <= label.y;
+    expect(apart).toBe(true);
+  });
+});

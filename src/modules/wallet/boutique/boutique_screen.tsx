@@ -50,7 +50,7 @@ function BoutiqueCard({ item: it, onTap }: { item: BoutiqueItem; onTap: () => vo
           <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{it.title}</div>
           <div id={more} aria-hidden="true">
           <div style={{ ...T.ui(13, { color: ZC.muted }), ...line, marginTop: 2 }}>{it.subtitle}</div>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, paddingRight: 96, whiteSpace: 'nowrap' }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, rowGap: 2, marginTop: 8, paddingRight: 96, whiteSpace: 'nowrap' }}>
             <span style={T.ui(15, { w: 500, color: ZC.navy })}>{it.priceLabel}</span>
             {it.memberPrice != null && (
               <>
