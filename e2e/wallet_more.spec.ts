@@ -125,3 +125,15 @@ test.describe('on a 360 px phone', () => {
     expect(apart).toBe(true);
   });
 });
+
+test('the Home tab’s store strip adds a cap and leads to the store', async ({ page }) => {
+  await pinClock(page);
+  await page.goto('/?app=1&shot=1');
+  const strip = page.getByRole('list', { name: 'Z Club Essentials' });
+  await strip.getByRole('button', { name: 'Add Z Club Cap' }).click();
+  await expect(page.getByText('Z Club Cap added to your bag')).toBeVisible();
+  await page.locator('section').filter({ has: strip }).getByRole('button', { name: 'See all' }).click();
+  const store = route(page, 'StoreScreen');
+  await expect(store.getByRole('heading', { level: 1, name: 'Z Club Essentials' })).toBeVisible();
+  await expect(store.getByText('1 in your bag · member price')).toBeVisible();
+});

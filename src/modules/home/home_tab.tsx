@@ -1,6 +1,6 @@
 // The first tab: the member's start page. It keeps nothing of its own and rebuilds with the app
 // state; the live card follows the club's pulse by itself.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useApp, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
 import { ValetStage } from '../../core/models';
@@ -26,6 +26,10 @@ import { ValetCard } from './valet/valet_card';
 const kFirstName = 'Samir';
 const kStagger = 50;
 const kMaxStagger = 300;
+
+// The store's strip comes in its own chunk, so the first load stays small; its box is held meanwhile.
+const EssentialsPreview = lazy(() => import('../wallet/store/shop_widgets').then((m) => ({ default: m.EssentialsPreview })));
+const kEssentialsHeight = 300;
 
 const kUsuals: readonly { image: string; title: string; subtitle: string; open: (c: HomeContext) => unknown }[] = [
   { image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', title: 'PT · Derud', subtitle: '6:30 PM · 1 credit', open: BookRoutes.rebookPt },
@@ -132,6 +136,9 @@ export function HomeTab() {
             <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
           </FullBleed>,
         )}
+        <Suspense fallback={<div style={{ height: kEssentialsHeight }} />}>
+          <EssentialsPreview />
+        </Suspense>
       </div>
     </div>
   );
