@@ -27,10 +27,6 @@ const kFirstName = 'Samir';
 const kStagger = 50;
 const kMaxStagger = 300;
 
-// The store's strip comes in its own chunk, so the first load stays small; its box is held meanwhile.
-const EssentialsPreview = lazy(() => import('../wallet/store/shop_widgets').then((m) => ({ default: m.EssentialsPreview })));
-const kEssentialsHeight = 300;
-
 const kUsuals: readonly { image: string; title: string; subtitle: string; open: (c: HomeContext) => unknown }[] = [
   { image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', title: 'PT · Derud', subtitle: '6:30 PM · 1 credit', open: BookRoutes.rebookPt },
   { image: 'assets/img/padel.webp#z=1.6,x=.3,y=-.4', title: 'Padel · Court 2', subtitle: '4 players · 7:30 PM', open: BookRoutes.rebookPadel },
@@ -48,6 +44,9 @@ const kOffers: readonly { title: string; line: string; cta: string; image: strin
 ];
 
 const kUsualsHeight = 176;
+
+// The store's strip carries its catalogue; it loads after the tab has shown.
+const Essentials = lazy(() => import('../wallet').then((m) => ({ default: m.EssentialsPreview })));
 
 function WalletStrip({ app, context }: { app: AppState; context: HomeContext }) {
   const scope = useShellScope();
@@ -136,8 +135,9 @@ export function HomeTab() {
             <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
           </FullBleed>,
         )}
-        <Suspense fallback={<div style={{ height: kEssentialsHeight }} />}>
-          <EssentialsPreview />
+
+        <Suspense fallback={<div style={{ height: 300 }} />}>
+          <Essentials />
         </Suspense>
       </div>
     </div>
