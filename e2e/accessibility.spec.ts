@@ -37,7 +37,8 @@ test.describe('first screens', () => {
   });
 
   test('the membership enquiry', async ({ page }) => {
-    await open(page, 'app=1&shot=1&open=invite');
+    // The enquiry's opener waits on real time, as its own spec opens it.
+    await page.goto('/?app=1&shot=1&open=invite');
     await expect(page.getByRole('heading', { name: 'Request an invitation' })).toBeVisible();
     await expectNoAxeFindings(page);
   });

@@ -26,7 +26,7 @@ test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the
   await expect(bill.getByText('Platinum 15% off applied automatically — you save AED 65.25.')).toBeVisible();
   await expect(bill.getByText('AED 427.06').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/bill.png` });
-  await bill.getByRole('button', { name: '15%, AED 55' }).click();
+  await bill.getByRole('button', { name: '15% AED 55' }).click();
   await expect(bill.getByText('AED 482.52').first()).toBeVisible();
 
   await bill.getByRole('button', { name: /^Split the bill/ }).click();

@@ -65,5 +65,6 @@ test('a gift to Zivuv scheduled for a later day', async ({ page }) => {
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wallet', exact: true }).click();
   await page.locator('[data-tab="Wallet"]').getByRole('button', { name: 'See all 7' }).click();
   const sent = route(page, 'VouchersScreen').getByRole('region', { name: 'Sent to others' });
-  await expect(sent.getByRole('button', { name: 'Private cabana day' })).toContainText('Arrives 7 Oct');
+  // The status sits beside the row's button.
+  await expect(sent.getByRole('button', { name: 'Private cabana day' }).locator('..')).toContainText('Arrives 7 Oct');
 });

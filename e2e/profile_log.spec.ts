@@ -108,7 +108,7 @@ test('the log shows a declined payment as an issue and copies it', async ({ page
   await expect(stat('Issues')).toHaveText('1');
   await expect(stat('Issues')).toHaveCSS('color', 'rgb(166, 71, 79)');
   await expect(stat('Errors')).toHaveText('0');
-  await expect(stat('Errors')).toHaveCSS('color', 'rgb(63, 125, 102)');
+  await expect(stat('Errors')).toHaveCSS('color', 'rgb(60, 118, 96)');
   await expect(log.getByText('Declined — wallet AED 0 < AED 28 for Moriva · Flat white, oat')).toBeVisible();
   await log.getByRole('tab', { name: 'Issues' }).click();
   await log.getByRole('button', { name: 'Copy log' }).click();

@@ -45,7 +45,8 @@ test('moves the gift balance, refuses a nameless gift, and sends AED 1,000 to Li
   await expect(valueOf(done, 'Delivered by')).toHaveText('Z Club app');
   await expect(valueOf(done, 'Gift code')).toHaveText(/^ZC-\d{4}-8000$/);
   await page.goBack();
-  const sent = gifts.getByRole('button', { name: 'AED 1,000 · Lina' });
+  // The status sits beside the row's button.
+  const sent = gifts.getByRole('button', { name: 'AED 1,000 · Lina' }).locator('..');
   await expect(sent).toContainText('Delivered');
 
   await page.goBack();

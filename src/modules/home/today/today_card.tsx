@@ -1,6 +1,6 @@
 // The Home tab's Today card: the next 24 hours of bookings, children at kids' club and tonight's
 // voucher, each row with the one link it most likely needs.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -78,14 +78,17 @@ interface LineProps {
 
 // The row and its link sit side by side, so neither control holds the other.
 function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider }: LineProps) {
+  const sub = useId();
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
-      <Pressable onTap={onTap ?? onAction} scale={0.99} style={{ flex: 1, minWidth: 0 }}>
+      <Pressable onTap={onTap ?? onAction} scale={0.99} describedBy={sub} style={{ flex: 1, minWidth: 0 }}>
         <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 58, flex: 'none' }}>{lead}</div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>{title}</div>
-            <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{subtitle}</div>
+            <div id={sub} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+              {subtitle}
+            </div>
           </div>
         </div>
       </Pressable>
