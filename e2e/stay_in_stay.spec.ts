@@ -36,7 +36,7 @@ test('checked in by holding the key, a cabana on the room, then express check-ou
   await settle(page);
   await shootScrolled(page, `${shots}/instay_before`, 1);
 
-  const key = top(page).getByRole('button', { name: /^Digital room key/ });
+  const key = top(page).getByRole('button', { name: /^Digital room key/i });
   await key.scrollIntoViewIfNeeded();
   const box = (await key.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -63,7 +63,7 @@ test('checked in by holding the key, a cabana on the room, then express check-ou
   await expect(route(page, 'CabanasScreen')).toHaveCount(0);
   await expect(top(page).locator('[data-total]')).toHaveText('AED 2,340');
   await expect(top(page).getByText('Cabana 14 — full day')).toBeVisible();
-  await top(page).getByRole('button', { name: /^Digital room key/ }).click();
+  await top(page).getByRole('button', { name: /^Digital room key/i }).click();
   await expect(top(page).getByText('UNLOCKING…')).toBeVisible();
   await settle(page);
   await shootScrolled(page, `${shots}/instay_hub`, 2);

@@ -134,7 +134,8 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
   return (
     <button
       type="button"
-      aria-label={label}
+      // The count is part of the name, as a reader of the badge sees it.
+      aria-label={badge != null && badge > 0 ? `${label}, ${badge}` : label}
       className="z-plain"
       onClick={() => {
         Haptics.selectionClick();

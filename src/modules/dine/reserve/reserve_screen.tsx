@@ -241,7 +241,7 @@ function DetailsSheet({ choice, draft, onDone }: { choice: Choice; draft: { requ
         style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 18 }}
       >
         <TextField label="Guest names (optional)" hint="Guest names (optional)" value={guest} onChange={setGuest} autoComplete="name" />
-        <button type="submit" aria-label="Add guest" style={{ all: 'unset', cursor: 'pointer', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button type="submit" aria-label="Add guest" className="z-plain" style={{ cursor: 'pointer', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ZIcon name="plus" size={20} color={ZC.navy} />
         </button>
       </form>
@@ -253,7 +253,7 @@ function DetailsSheet({ choice, draft, onDone }: { choice: Choice; draft: { requ
               type="button"
               aria-label={`Remove ${name}`}
               onClick={() => (choice.value = removeGuest(choice.value, name))}
-              style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, height: 34, padding: '0 12px', borderRadius: 17, background: kWhite, border: `1px solid ${ZC.line}`, ...T.ui(13.5) }}
+              className="z-plain" style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, height: 34, padding: '0 12px', borderRadius: 17, background: kWhite, border: `1px solid ${ZC.line}`, ...T.ui(13.5) }}
             >
               {name}
               <ZIcon name="close" size={14} color={ZC.muted} />

@@ -78,7 +78,7 @@ function VehicleRow({ ctx, app, position, vehicle: v, divider }: { ctx: NavConte
         type="button"
         aria-label={`More for ${v.fullName}`}
         onClick={() => void menu(ctx, app, position, v)}
-        style={{ all: 'unset', cursor: 'pointer', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', ...T.ui(18, { w: 500, color: ZC.navy }) }}
+        className="z-plain" style={{ cursor: 'pointer', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', ...T.ui(18, { w: 500, color: ZC.navy }) }}
       >
         ···
       </button>

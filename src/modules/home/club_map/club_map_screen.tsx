@@ -107,8 +107,8 @@ function Marker({ place: pl, on, selected, onTap }: { place: Place; on: boolean;
       data-marker={pl.id}
       aria-label={pl.name}
       onClick={onTap}
+      className="z-plain"
       style={{
-        all: 'unset',
         cursor: 'pointer',
         position: 'absolute',
         left: kPlanMargin + pl.x,

@@ -11,6 +11,7 @@ import { CrossFade } from '../../../shell/cross_fade';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { ChoiceChipZ, goReplace, MenuRow, StatusPill, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { kReaderOnly } from '../../../widgets/ui/motion';
 import { kMePhones } from '../me_data';
 import { HoldButton, kHoldMs, MeField, MeLink } from '../me_widgets';
 
@@ -50,13 +51,13 @@ export function EmergencyScreen() {
       {/* A real number: the phone's own dialer asks before it calls. */}
       <a
         href="tel:999"
-        aria-label="Call 999 · Police, ambulance, fire · UAE"
         onClick={() => {
           Haptics.heavyImpact();
           toast(c, 'Calling 999…', { icon: 'phone' });
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 14, boxSizing: 'border-box', height: 64, borderRadius: 16, background: ZC.redSoft, padding: '0 10px 0 16px', textDecoration: 'none', WebkitTapHighlightColor: 'transparent' }}
       >
+        <span style={kReaderOnly}>Call </span>
         <span style={T.ui(26, { w: 500, color: ZC.red, height: 1 })}>999</span>
         <span style={{ flex: 1, minWidth: 0, ...T.ui(13, { color: ZC.red }) }}>Police, ambulance, fire · UAE</span>
         <span style={{ flex: 'none', width: 44, height: 44, borderRadius: '50%', background: ZC.red, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

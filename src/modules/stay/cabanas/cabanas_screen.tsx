@@ -60,9 +60,10 @@ export function markerLook(state: CabanaState, full: boolean, selected: boolean)
     case CabanaState.mine:
       return { fill: ZC.navy, number: kWhite, border: ZC.navy };
     case CabanaState.booked:
-      return { fill: ZC.hair, number: ZC.faint, border: ZC.line };
+      // Numbers stay readable on every fill (4.5:1).
+      return { fill: ZC.hair, number: ZC.muted, border: ZC.line };
     case CabanaState.limited:
-      if (full) return { fill: ZC.sand, number: kWhite, border: ZC.sand };
+      if (full) return { fill: ZC.sand, number: ZC.navy, border: ZC.sand };
   }
   return { fill: kWhite, number: ZC.navy, border: ZC.navy };
 }
@@ -76,7 +77,7 @@ function Marker({ cabana, state, full, selected, onTap }: { cabana: Cabana; stat
       data-marker={cabana.number}
       aria-label={`${cabana.name}, ${kStateWord[state === CabanaState.limited && !full ? CabanaState.available : state]}`}
       onClick={onTap}
-      style={{ all: 'unset', position: 'absolute', width: 36, height: 36, cursor: 'pointer', left: `calc(${cabana.mapPos.x * 100}% - 18px)`, top: `calc(${cabana.mapPos.y * 100}% - 18px)` }}
+      className="z-plain" style={{ position: 'absolute', width: 36, height: 36, cursor: 'pointer', left: `calc(${cabana.mapPos.x * 100}% - 18px)`, top: `calc(${cabana.mapPos.y * 100}% - 18px)` }}
     >
       {(selected || usual) && <PulseRing key={selected ? 'sel' : 'usual'} colour={selected ? ZC.navy : ZC.bronze} />}
       <span

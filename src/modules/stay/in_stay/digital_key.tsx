@@ -89,9 +89,8 @@ export function DigitalKey({ suite, hotel, guest, inactive }: { suite: string; h
       type="button"
       onClick={tap}
       aria-disabled={inactive || undefined}
-      aria-label={`Digital room key, suite ${suite}, ${status}`}
+      className="z-plain"
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         display: 'block',
         position: 'relative',
