@@ -37,7 +37,7 @@ test('a pushed screen hands its value back, and the log names every screen after
   ]);
 });
 
-test('the page below stops painting while covered and keeps its state and scroll', async ({ page }) => {
+test('the page below keeps its state and scroll while covered', async ({ page }) => {
   await open(page, '?shot=1');
   const home = page.locator('[data-route="FixtureHome"] [data-scroll]');
   await home.evaluate((el) => (el.scrollTop = 300));
@@ -46,10 +46,8 @@ test('the page below stops painting while covered and keeps its state and scroll
   await page.getByRole('button', { name: 'Tap me' }).click();
   await expect(page.getByText('Tapped 1 times')).toBeVisible();
   await expect(page.locator('[data-route="FixtureHome"]')).toHaveAttribute('inert', '');
-  await expect(page.locator('[data-route="FixtureHome"]')).toHaveCSS('content-visibility', 'hidden');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-route="FixtureHome"]')).not.toHaveAttribute('inert', '');
-  await expect(page.locator('[data-route="FixtureHome"]')).toHaveCSS('content-visibility', 'visible');
   expect(await home.evaluate((el) => el.scrollTop)).toBe(300);
 });
 

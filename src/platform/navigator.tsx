@@ -144,7 +144,6 @@ function PageLayer({ nav, route, covered, leaving, options }: { nav: NavigatorSt
     };
   }, []);
   useExit(nav, route, leaving, ref);
-  useRestWhenCovered(ref, covered && !leaving);
   return (
     <div
       ref={ref}
@@ -160,30 +159,6 @@ function PageLayer({ nav, route, covered, leaving, options }: { nav: NavigatorSt
       </NavContext.Provider>
     </div>
   );
-}
-
-/**
- * A covered page stops painting once the pages above it have finished moving in; it keeps its tree,
- * state and scroll, and paints again the moment it is uncovered, before the frame that shows it.
- */
-function useRestWhenCovered(ref: React.RefObject<HTMLElement | null>, covered: boolean) {
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !covered) return;
-    let live = true;
-    const above: Animation[] = [];
-    for (let n = el.nextElementSibling; n; n = n.nextElementSibling) {
-      // An endless one (a pulse) never finishes: only the pushes' own motion is waited for.
-      for (const a of n.getAnimations?.({ subtree: true }) ?? []) if (a.effect?.getComputedTiming().endTime !== Infinity) above.push(a);
-    }
-    void Promise.all(above.map((a) => a.finished.catch(() => null))).then(() => {
-      if (live) el.style.contentVisibility = 'hidden';
-    });
-    return () => {
-      live = false;
-      el.style.contentVisibility = '';
-    };
-  }, [covered]);
 }
 
 function useExit(nav: NavigatorState, route: Route<any>, leaving: boolean, ref: React.RefObject<HTMLElement | null>) {
