@@ -4,7 +4,7 @@ import { openDeepLink, top } from './club';
 // The narrowest phone the app is laid out for: no booking page may scroll sideways.
 test.use({ viewport: { width: 360, height: 780 } });
 
-const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition', 'txns', 'statements', 'topup', 'store', 'product', 'kit', 'bag', 'shoporders', 'offers', 'vouchers', 'rewards', 'giftcards', 'shopvouchers', 'hotels', 'solenne', 'suites', 'stays', 'pool', 'paybill', 'chauffeur'];
+const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition', 'txns', 'statements', 'topup', 'store', 'product', 'kit', 'bag', 'shoporders', 'offers', 'vouchers', 'rewards', 'giftcards', 'shopvouchers', 'hotels', 'solenne', 'suites', 'stays', 'pool', 'paybill', 'chauffeur', 'valet', 'parking', 'cars'];
 
 test('no booking page is wider than a 360 px phone', async ({ page }) => {
   const sideways = () => page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);

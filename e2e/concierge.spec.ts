@@ -39,7 +39,7 @@ test('the usual coffee: thinking, the reply, the charge on the Home tab; blanks 
 test('closing during the wait charges nothing', async ({ page }) => {
   await openConcierge(page);
   await field(page).fill('Order my usual coffee');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.clock.runFor(2000);
   await expect(page.getByRole('region', { name: 'Balances' })).toContainText('AED 1,850');

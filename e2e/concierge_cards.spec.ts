@@ -5,7 +5,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 async function ask(page: Page, text: string) {
   await page.getByRole('textbox', { name: 'Message' }).fill(text);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.clock.runFor(1300);
 }
 async function open(page: Page) {

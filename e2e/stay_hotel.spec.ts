@@ -16,7 +16,7 @@ test('the flagship page: its restaurants, the suites, the next dates and a rate 
   await shootScrolled(page, `${shots}/hotel`, 3);
 
   await page.getByRole('button', { name: 'Coralis' }).click();
-  await expect(route(page, 'ReserveScreen').getByText('A table at Coralis.')).toBeVisible();
+  await expect(route(page, 'ReserveScreen').getByRole('button', { name: /^Coralis/ })).toHaveAttribute('aria-pressed', 'true');
   await back(page);
   await page.getByRole('button', { name: 'Celestra' }).click();
   await expect(route(page, 'ConciergeScreen').getByText('I would like a table at Celestra, Solenne Tower Morvane', { exact: false })).toBeVisible();

@@ -367,6 +367,17 @@ describe('valet', () => {
     expect([s.valetStage, s.valetEta]).toEqual([ValetStage.assigned, 4]);
   });
 
+  it.each([
+    ['the first car unless told', (s: AppState) => s.requestCar(0), 'Your Range Rover is waiting at the main entrance.'],
+    ['the car asked for', (s: AppState) => s.requestCar(10, s.vehicles[1]!), 'Your Porsche is waiting at the main entrance.'],
+    ['no car', (s: AppState) => s.requestCar(0, null), 'Your car is waiting at the main entrance.'],
+  ])('the ready notice names %s', (_, request, body) => {
+    const s = start();
+    request(s);
+    vi.advanceTimersByTime(12_000);
+    expect(s.notices[0]!.body).toBe(body);
+  });
+
   it('ends at ready with a plain notice when every car has been removed', () => {
     const s = start();
     s.vehicles = [];

@@ -70,6 +70,8 @@ export class AppState extends ChangeNotifier {
   valetTicket = 'V-2291';
   valetEta = 0;
   valetTimer: ReturnType<typeof setInterval> | null = null;
+  /** The car a running request brings. */
+  private valetCar: Vehicle | null = null;
   guests: Guest[] = [];
   readonly family: readonly FamilyMember[] = kDemoFamily;
   inStayRoom: string | null = null;
@@ -504,7 +506,9 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  requestCar(minutes: number): void {
+  /** The car the valet brings: the one asked for, the first car unless told. */
+  requestCar(minutes: number, car: Vehicle | null = this.vehicles[0] ?? null): void {
+    this.valetCar = car;
     this.log().info('Valet', `Car requested ${minutes ? `in ${minutes} min` : 'now'} · ticket ${this.valetTicket}`);
     this.valetStage = ValetStage.requested;
     this.valetEta = minutes || 6;
@@ -542,7 +546,7 @@ export class AppState extends ChangeNotifier {
         this.log().info('Valet', 'Car ready at the main entrance');
         this.valetStage = ValetStage.ready;
         this.valetEta = 0;
-        const car = this.vehicles[0];
+        const car = this.valetCar;
         this.notify('Your car is ready', car ? `Your ${car.make} is waiting at the main entrance.` : 'Your car is waiting at the main entrance.', 'Valet', 'car');
         this.stopValetTimer();
         break;

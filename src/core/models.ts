@@ -227,6 +227,11 @@ export class Vehicle {
     readonly plate: string,
     readonly preferred: boolean,
   ) {}
+
+  /** "Range Rover Autobiography". */
+  get fullName(): string {
+    return `${this.make} ${this.model}`;
+  }
 }
 
 export class CartItem {

@@ -161,7 +161,38 @@ export function kParkingHistory(): readonly ParkingVisit[] {
   return parkingHistory;
 }
 
-/** For tests: the history is dated again at its next read. */
+export interface ValetVisit {
+  /** Make and model. */
+  readonly vehicle: string;
+  readonly place: string;
+  readonly date: Date;
+  /** Minutes waited for the car. */
+  readonly wait: number;
+  /** AED; 0 for none. */
+  readonly tip: number;
+}
+
+let valetHistory: readonly ValetVisit[] | null = null;
+
+const hoursBefore = (t: Date, hours: number) => new Date(t.getTime() - hours * 3_600_000);
+
+/** The member's last four valet visits, dated from the moment they are first read. */
+export function kValetHistory(): readonly ValetVisit[] {
+  if (!valetHistory) {
+    const t = now();
+    const visit = (vehicle: string, place: string, hours: number, wait: number, tip: number): ValetVisit => Object.freeze({ vehicle, place, date: hoursBefore(t, hours), wait, tip });
+    valetHistory = Object.freeze([
+      visit('Range Rover Autobiography', 'Z Club · Main entrance', 27, 6, 20),
+      visit('Porsche Taycan', 'Z Club · Beach entrance', 102, 8, 0),
+      visit('Range Rover Autobiography', 'Solenne Tower · Arrival court', 216, 5, 50),
+      visit('Range Rover Autobiography', 'Z Club · Main entrance', 314, 7, 10),
+    ]);
+  }
+  return valetHistory;
+}
+
+/** For tests: the histories are dated again at their next read. */
 export function resetDineData(): void {
   parkingHistory = null;
+  valetHistory = null;
 }

@@ -282,10 +282,29 @@ export function deliveryTarget(state: AppState): DeliveryTarget {
   return { eta: s.eta, icon: s.icon, server: 'Durid', place: s.name };
 }
 
+/** The day's tips and issue reports made from the valet screen. */
+export class ValetExtras extends ChangeNotifier {
+  /** AED tipped during this run. */
+  tippedToday = 0;
+  /** One issue kind per report sent. */
+  reports: string[] = [];
+
+  tip(amount: number): void {
+    this.tippedToday += amount;
+    this.notifyListeners();
+  }
+
+  report(kind: string): void {
+    this.reports.push(kind);
+    this.notifyListeners();
+  }
+}
+
 export let tableStore = new TableStore();
 export let orderStore = new OrderStore();
 export let rideStore = new RideStore();
 export let vehicleStore = new VehicleStore();
+export let valetExtras = new ValetExtras();
 
 /** For tests: fresh stores, as at the start of a run, with the old timers stopped. */
 export function resetDineStores(): void {
@@ -295,4 +314,5 @@ export function resetDineStores(): void {
   orderStore = new OrderStore();
   rideStore = new RideStore();
   vehicleStore = new VehicleStore();
+  valetExtras = new ValetExtras();
 }

@@ -1,13 +1,13 @@
 // The dining area's own small views. None reads or changes a store: every action leaves through
 // the caller's callback.
-import { useId, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { reviewMode } from '../../platform/review_mode';
 import { ZIcon } from '../../widgets/icons';
 import { ChoiceChipZ, Eyebrow, StatusPill } from '../../widgets/ui';
 import { Curves } from '../../widgets/ui/curves';
 import { alpha } from '../../widgets/ui/motion';
-import { assetPath, ZImage, type Alignment } from '../../widgets/zimage';
+import { ZImage, type Alignment } from '../../widgets/zimage';
 
 export { TextLink } from '../../widgets/ui/text_link';
 
@@ -27,7 +27,13 @@ export interface CropImageProps {
 
 /** The photo covering its box, enlarged by `zoom` about the alignment point, clipped to the box. */
 export function CropImage({ image, align, zoom, width, height }: CropImageProps) {
-  return <ZImage ref={`${assetPath(image)}#z=${zoom},x=${align.x},y=${align.y}`} {...(width != null && { width })} {...(height != null && { height })} />;
+  // A reference with its own crop keeps it; the view's zoom enlarges it further, about the view's
+  // point unless that is the centre.
+  const own = ZImage.parse(image);
+  const plain = align.x === 0 && align.y === 0;
+  const at = plain && own.alignment ? own.alignment : align;
+  const ref = `${own.path}#z=${own.zoom * zoom},x=${at.x},y=${at.y}`;
+  return <ZImage ref={ref} {...(width != null && { width })} {...(height != null && { height })} />;
 }
 
 // ── Pills and tags ──
@@ -178,6 +184,13 @@ export function FactCell({ icon, label, value }: { icon: string; label: string; 
       </div>
     </div>
   );
+}
+
+/** The set with `item` added, or taken out when it was there. */
+export function toggledIn<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  const next = new Set(set);
+  if (!next.delete(item)) next.add(item);
+  return next;
 }
 
 /** Chips of a many-choice set; the caller keeps the set and changes it on each report. */
@@ -425,3 +438,24 @@ export function LiveTimeline({ steps, current, times = [] }: { steps: readonly T
     </>
   );
 }
+
+/** The size of the box a drawing fills, followed as it changes. */
+export function useBoxSize(): [RefObject<HTMLDivElement | null>, { W: number; H: number }] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(() => ({ W: typeof window !== 'undefined' ? window.innerWidth : 390, H: typeof window !== 'undefined' ? window.innerHeight : 844 }));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const b = el.getBoundingClientRect();
+      if (b.width > 0 && b.height > 0) setSize((s) => (s.W === b.width && s.H === b.height ? s : { W: b.width, H: b.height }));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, size];
+}
+

@@ -11,6 +11,7 @@ import { Curves } from '../../widgets/ui/curves';
 import { alpha } from '../../widgets/ui/motion';
 import { easeOutBack } from '../../widgets/confirmation';
 import { ZImage } from '../../widgets/zimage';
+import { useBoxSize } from './dine_widgets';
 
 export enum ScanFrame {
   square,
@@ -153,26 +154,6 @@ function useOnce(run: boolean, ms: number): number {
     return () => cancelAnimationFrame(frame);
   }, [run, ms]);
   return v;
-}
-
-/** The layout box the scanner fills. */
-function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { W: number; H: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(() => ({ W: typeof window !== 'undefined' ? window.innerWidth : 390, H: typeof window !== 'undefined' ? window.innerHeight : 844 }));
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const b = el.getBoundingClientRect();
-      if (b.width > 0 && b.height > 0) setSize((s) => (s.W === b.width && s.H === b.height ? s : { W: b.width, H: b.height }));
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, size];
 }
 
 export function ScanCamera({ title, hint, readingText, doneText, frame, image, hold, onDone, footer, badge, panel }: ScanCameraProps) {

@@ -1,6 +1,6 @@
 // The first tab: the member's start page. It keeps nothing of its own and rebuilds with the app
 // state; the live card follows the club's pulse by itself.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useApp, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
 import { ValetStage } from '../../core/models';
@@ -44,6 +44,9 @@ const kOffers: readonly { title: string; line: string; cta: string; image: strin
 ];
 
 const kUsualsHeight = 176;
+
+// The store's strip carries its catalogue; it loads after the tab has shown.
+const Essentials = lazy(() => import('../wallet').then((m) => ({ default: m.EssentialsPreview })));
 
 function WalletStrip({ app, context }: { app: AppState; context: HomeContext }) {
   const scope = useShellScope();
@@ -132,6 +135,10 @@ export function HomeTab() {
             <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
           </FullBleed>,
         )}
+
+        <Suspense fallback={<div style={{ height: 300 }} />}>
+          <Essentials />
+        </Suspense>
       </div>
     </div>
   );

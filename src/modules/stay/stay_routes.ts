@@ -18,5 +18,5 @@ export const StayRoutes = {
   myStays: (c: Ctx) => goLazy(c, 'MyStaysScreen', () => import('./my_stays/my_stays_screen').then((m) => createElement(m.MyStaysScreen))),
   inStay: (c: Ctx) => goPlaceholder(c, 'InStayScreen', 'Your stay', 'Your suite, its key and room service.'),
   pool: (c: Ctx) => goLazy(c, 'PoolScreen', () => import('./pool/pool_screen').then((m) => createElement(m.PoolScreen))),
-  cabanas: (c: Ctx) => goPlaceholder(c, 'CabanasScreen', 'Cabanas', 'The beach map and cabana booking.'),
+  cabanas: (c: Ctx) => goLazy(c, 'CabanasScreen', () => import('./cabanas/cabanas_screen').then((m) => createElement(m.CabanasScreen))),
 };

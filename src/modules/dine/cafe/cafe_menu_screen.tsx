@@ -33,7 +33,7 @@ import { alpha, edgeRow } from '../../../widgets/ui/motion';
 import { cafeItem, spotByName, type CafeItem } from '../dine_data';
 import { callTableServer, chooseSpot, pickOrderSpot } from '../dine_spots';
 import { tableStore } from '../dine_stores';
-import { CropImage, DietTag, MultiChips, TextLink } from '../dine_widgets';
+import { CropImage, DietTag, MultiChips, TextLink, toggledIn } from '../dine_widgets';
 import { favouriteItems, kCategories, kDiets, kOrderAgain, kUsual, menuItems, usualLine } from './cafe_rules';
 import { openItem } from './item_sheet';
 
@@ -64,12 +64,7 @@ export function CafeMenuScreen() {
     reorderLines(app, names);
     toast(ctx, `${names.length} items added from your last order`, { icon: 'bag' });
   };
-  const toggleDiet = (d: string) =>
-    setDiets((old) => {
-      const next = new Set(old);
-      if (!next.delete(d)) next.add(d);
-      return next;
-    });
+  const toggleDiet = (d: string) => setDiets((old) => toggledIn(old, d));
 
   return (
     <div style={{ position: 'absolute', inset: 0 }}>

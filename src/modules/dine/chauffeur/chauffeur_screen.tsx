@@ -128,7 +128,7 @@ ChauffeurScreen.displayName = 'ChauffeurScreen';
 
 function Field({ label, value, icon, onTap }: { label: string; value: string; icon: string; onTap: () => void }) {
   return (
-    <Pressable onTap={onTap} label={`${label}, ${value}`} scale={0.985}>
+    <Pressable onTap={onTap} scale={0.985}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 54, padding: '0 14px', boxSizing: 'border-box', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}>
         <ZIcon name={icon} size={19} color={ZC.navy} />
         <span style={{ flex: 'none', width: 78, ...T.ui(13, { color: ZC.muted }) }}>{label}</span>

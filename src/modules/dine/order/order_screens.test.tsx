@@ -8,6 +8,7 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
+import { DineRoutes } from '../dine_routes';
 import { CafeOrder, orderStore, tableStore } from '../dine_stores';
 import { OrderStatusScreen } from './order_status_screen';
 import { QrScanScreen } from './qr_scan_screen';
@@ -24,6 +25,8 @@ function open(el: ReactElement, name: string, prepare: (a: AppState) => void = (
 }
 const openHub = (prepare?: (a: AppState) => void) => open(<QrScanScreen />, 'QrScanScreen', prepare);
 
+/** Screens load on demand, slowly on a busy machine. */
+const kLoad = { timeout: 5000 };
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
@@ -73,7 +76,7 @@ describe('the usual', () => {
       ]);
       await act(async () => void nav.pop(new CheckoutResult(28, PayMethod.card, null, 0, 'ZC-4810')));
     }
-    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
     const o = orderStore.current!;
     expect([o.place, o.server, o.eta, o.table, o.paidWith, o.items.map((l) => [l.name, l.price, l.qty, l.note])]).toEqual([
       'Pool Cabana 14',
@@ -144,6 +147,16 @@ describe('the usual', () => {
     expect(screen.getByText('Moriva · AED 28 · to Gym lounge')).toBeTruthy();
   });
 
+  it('runs from any screen through the route table', async () => {
+    resetClub();
+    ({ app, nav } = renderApp());
+    await act(async () => void DineRoutes.orderUsual({ navigator: nav, route: nav.routes[0]! }));
+    await settle();
+    await tapSend();
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'OrderStatusScreen']), kLoad);
+    expect([orderStore.current!.ref, app.balance]).toEqual(['MR-4810', 1822]);
+  });
+
   it('delivers to a booked cabana by its name, and reads any other name as Pool Cabana 14', () => {
     openHub((a) => a.setLocation('Pool Cabana 3'));
     expect(screen.getByText('Deliver to Pool Cabana 3')).toBeTruthy();
@@ -178,7 +191,7 @@ describe('the table scan', () => {
     act(() => void vi.advanceTimersByTime(1599));
     expect(tableStore.seating).toBeNull();
     act(() => void vi.advanceTimersByTime(1));
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect([tableStore.seating?.table, app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Table 7', 'Ordering to Table 7', 'Moriva · Table 7 · Ruz is looking after you.']);
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'CafeMenuScreen']);
   });
@@ -190,7 +203,7 @@ describe('the table scan', () => {
     await settle();
     tap(inSheet().getByRole('radio', { name: /^Padel Court 3/ }));
     await settle();
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect([tableStore.seating, app.location]).toEqual([null, 'Padel Court 3']);
   });
 
@@ -202,7 +215,7 @@ describe('the table scan', () => {
     expect(tableStore.seating).toBeNull();
     await act(async () => void nav.pop());
     act(() => void vi.advanceTimersByTime(300));
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect(tableStore.seating?.table).toBe('Table 7');
   });
 });
@@ -237,7 +250,7 @@ describe('the order status', () => {
     await settle();
     expect([orderStore.current!.rated, screen.getByText('Thank you').textContent]).toEqual([true, 'Thank you']);
     expect(screen.queryByRole('button', { name: 'Leave feedback' })).toBeNull();
-    await vi.waitFor(() => expect(nav.top.name).toBe('FeedbackScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('FeedbackScreen'), kLoad);
   });
 
   it('names the table and its server for a seated order; "Call server" only toasts', () => {
@@ -254,6 +267,6 @@ describe('the order status', () => {
     openStatus();
     expect(screen.getByText('No order in progress')).toBeTruthy();
     tap(button('Scan & order'));
-    await vi.waitFor(() => expect(nav.top.name).toBe('QrScanScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('QrScanScreen'), kLoad);
   });
 });

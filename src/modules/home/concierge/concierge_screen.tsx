@@ -162,14 +162,18 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
       for (const id of all) clearTimeout(id);
       all.clear();
       if (mic.current != null) clearTimeout(mic.current);
+      cancelAnimationFrame(frame.current);
     };
   }, []);
 
-  const toEnd = () =>
-    requestAnimationFrame(() => {
+  const frame = useRef(0);
+  const toEnd = () => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
       const el = scroller.current;
       if (el) el.scrollTo({ top: el.scrollHeight + 400, behavior: 'smooth' });
     });
+  };
 
   const send = (raw: string) => {
     const message = raw.trim();

@@ -35,7 +35,7 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
         <span style={{ flex: 1, width: 1.5, background: last ? 'transparent' : ZC.line }} />
       </div>
       <div style={{ flex: 1, minWidth: 0, paddingBottom: 10 }}>
-        <Pressable onTap={onTap} scale={0.985} label={`${b.title}, ${b.subtitle}`}>
+        <Pressable onTap={onTap} scale={0.985}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8, borderRadius: 16, background: kWhite, border: `1px solid ${live ? ZC.navy : ZC.line}`, height: 90, boxSizing: 'border-box' }}>
             <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 12, overflow: 'hidden' }}>
               <ZImage ref={b.image} />

@@ -17,7 +17,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 function Row({ notice: n, onTap }: { notice: Notice; onTap: () => void }) {
   return (
-    <Pressable onTap={onTap} scale={0.99} label={`${n.read ? '' : 'Unread: '}${n.title}, ${n.body}`}>
+    <Pressable onTap={onTap} scale={0.99}>
       <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${ZC.hair}` }}>
         <IconDisc icon={n.icon} accent={accentFor(n.category)} size={36} />
         <div style={{ flex: 1, minWidth: 0 }}>

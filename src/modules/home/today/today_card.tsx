@@ -80,7 +80,7 @@ interface LineProps {
 function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider }: LineProps) {
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
-      <Pressable onTap={onTap ?? onAction} scale={0.99} label={`${title}, ${subtitle}`} style={{ flex: 1, minWidth: 0 }}>
+      <Pressable onTap={onTap ?? onAction} scale={0.99} style={{ flex: 1, minWidth: 0 }}>
         <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 58, flex: 'none' }}>{lead}</div>
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -70,7 +70,7 @@ export function ValetCard({ app }: { app: AppState }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <Pressable onTap={open} scale={0.985} label={`${title}, ${line}`} style={{ flex: 1, minWidth: 0 }}>
+        <Pressable onTap={open} scale={0.985} style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <span style={{ flex: 'none', width: 48, height: 48, borderRadius: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', background: ready ? alpha(kWhite, 0.12) : ZC.sandSoft }}>
               <ZIcon name={ready ? 'check' : 'car'} size={22} color={ready ? kWhite : ZC.navy} />

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { openDeepLink, top } from './club';
+
+const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/venues';
+mkdirSync(shots, { recursive: true });
+
+test('from the table card to Moriva’s page, its favourite, and a table there', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openDeepLink(page, 'dining');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: 'Dining' })).toBeVisible();
+  await expect(list.getByText('Your table · The Terrace')).toBeVisible();
+  await expect(list.getByText('Today · 10:15 PM · Table for 2 · outdoor')).toBeVisible();
+  await page.screenshot({ path: `${shots}/list.png` });
+  await list.getByRole('button', { name: 'Hotel restaurants' }).click();
+  await expect(list.locator('[data-venue]')).toHaveCount(2);
+  await page.screenshot({ path: `${shots}/list_hotel.png` });
+  await list.getByRole('button', { name: 'All', exact: true }).click();
+  await list.getByRole('button', { name: /^Moriva/ }).click();
+  const venue = top(page);
+  await expect(venue.getByRole('heading', { name: 'Moriva' })).toBeVisible();
+  await venue.getByRole('button', { name: 'Favourite' }).click();
+  await expect(page.getByText('Moriva saved to favourites')).toBeVisible();
+  await venue.getByRole('button', { name: 'Favourite' }).click();
+  await expect(page.getByText('Removed from favourites')).toBeVisible();
+  await venue.getByRole('button', { name: 'Favourite' }).click();
+  await venue.getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).locator('[data-venue="Moriva"]').getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
+  await top(page).getByRole('button', { name: /^Moriva/ }).click();
+  await top(page).getByRole('button', { name: 'Book table' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Reserve a table' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /^Moriva/ })).toHaveAttribute('aria-pressed', 'true');
+});
+
+for (const name of ['The Terrace', 'Coralis']) {
+  test(`the page of ${name}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDeepLink(page, 'dining');
+    await expect(top(page).getByRole('heading', { name: 'Dining' })).toBeVisible();
+    await top(page).locator(`[data-venue="${name}"]`).getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await expect(top(page).getByRole('heading', { name })).toBeVisible();
+    await page.waitForTimeout(400);
+    const file = name.replace(/\W+/g, '_').toLowerCase();
+    await page.screenshot({ path: `${shots}/${file}_top.png` });
+    await top(page).locator('[data-scroll]').last().evaluate((el) => el.scrollTo(0, 700));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${shots}/${file}_menu.png` });
+  });
+}

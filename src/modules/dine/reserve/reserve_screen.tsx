@@ -1,0 +1,285 @@
+// Putting a table reservation together: where, when, how many and the details; confirming records
+// a free dining booking and shows its confirmation in place of this screen.
+import { useEffect, useRef, useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { Booking, BookingStatus } from '../../../core/models';
+import { useValue, ValueNotifier } from '../../../core/notifier';
+import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import {
+  Banner2,
+  ChoiceChipZ,
+  DateStrip,
+  goReplace,
+  MenuRow,
+  Pressable,
+  QtyStepper,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  SlotGrid,
+  SlotState,
+  TextField,
+  useNavContext,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
+import { changes, edgeRow, kOneLine } from '../../../widgets/ui/motion';
+import { DineRoutes } from '../dine_routes';
+import { CropImage, MultiChips, toggledIn } from '../dine_widgets';
+import type { Venue } from '../venues/venue_data';
+import {
+  addGuest,
+  barLine,
+  benefit,
+  coralisVoucher,
+  detailsSummary,
+  kBookable,
+  kOccasions,
+  kPreferences,
+  kSeatings,
+  newReservation,
+  pickDate,
+  pickParty,
+  pickSlot,
+  pickVenue,
+  removeGuest,
+  reserved,
+  slotsFor,
+  type Reservation,
+} from './reserve_rules';
+
+/** How long the club takes to hold the table. */
+export const kConfirmMs = 600;
+
+type Choice = ValueNotifier<Reservation>;
+
+export function ReserveScreen({ venue }: { venue?: string | undefined }) {
+  const app = useApp();
+  const ctx = useNavContext();
+  const [choice] = useState<Choice>(() => new ValueNotifier(newReservation(venue, now())));
+  const r = useValue(choice);
+  const [busy, setBusy] = useState(false);
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A screen closed while the table is being held records nothing: its wait simply ends.
+  useEffect(() => () => clearTimeout(wait.current), []);
+  const slots = slotsFor(r.venue, r.party, r.date, now());
+  const slot = r.slot;
+  const voucher = benefit(r, app.vouchers);
+  const held = coralisVoucher(app.vouchers);
+  const update = (rule: (old: Reservation) => Reservation) => (choice.value = rule(choice.value));
+
+  const confirm = async () => {
+    if (!slot || busy) return;
+    setBusy(true);
+    await new Promise((done) => (wait.current = setTimeout(done, kConfirmMs)));
+    if (!isShown(ctx)) return;
+    const made = reserved(r, slot, voucher);
+    const ref = app.nextRef('DN');
+    const v = r.venue;
+    app.addBooking(new Booking(ref, 'dining', made.title, made.subtitle, slot.time, 90, v.image, 0, made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed, ref));
+    const nav = ctx.navigator;
+    const onTop = (open: (c: NavContextValue) => unknown) => () => void open({ navigator: nav, route: nav.top });
+    void goReplace(
+      ctx,
+      <ConfirmationScreen
+        confirmTitle={made.waitlist ? "You're on the waitlist" : 'Your table is reserved'}
+        title={v.name}
+        image={v.image}
+        rows={made.rows}
+        reference={ref}
+        buttonLabel="Done"
+        actions={[
+          { label: 'View venue', icon: 'dining', onTap: onTop((c) => DineRoutes.venue(c, v.name)) },
+          { label: 'Arrange valet', icon: 'car', onTap: onTop((c) => DineRoutes.valet(c)) },
+          { label: 'Chauffeur', icon: 'plane', onTap: onTop((c) => DineRoutes.chauffeur(c)) },
+        ]}
+      />,
+    );
+  };
+
+  return (
+    <ZPage
+      title="Reserve a table"
+      bottom={
+        slot && (
+          <>
+            <div style={{ ...T.ui(13, { color: ZC.muted }), ...kOneLine, textAlign: 'center', marginBottom: 10 }}>{barLine(r, slot, voucher != null)}</div>
+            <ZButton label={slot.state === SlotState.waitlist ? 'Join waitlist' : 'Confirm reservation'} arrow height={48} loading={busy} onTap={() => void confirm()} />
+          </>
+        )
+      }
+    >
+      <SectionHeader title="Where" padding="8px 0 12px" />
+      <div role="group" aria-label="Venue" style={edgeRow(124, 10)}>
+        {kBookable.map((v) => (
+          <VenueTile key={v.name} venue={v} selected={v.name === r.venue.name} onTap={() => update((o) => pickVenue(o, v))} />
+        ))}
+      </div>
+      <SectionHeader title="When" />
+      <DateStrip selected={r.date} onPick={(d) => update((o) => pickDate(o, d))} />
+      <div style={{ marginTop: 14 }}>
+        {slots.length > 0 ? (
+          <SlotGrid slots={slots} selected={slot?.time} onPick={(s) => update((o) => pickSlot(o, s))} />
+        ) : (
+          <p style={kNote}>No more tables on this day — please choose another date.</p>
+        )}
+        {slots.length > 0 && slot?.state === SlotState.waitlist && <p style={{ ...kNote, textAlign: 'left' }}>Fully booked at this time — we confirm the moment a table opens, usually within the hour.</p>}
+      </div>
+      {voucher ? (
+        <div style={{ marginTop: 14 }}>
+          <Banner2 text={`Your 30% Coralis benefit applies — ${voucher.subtitle}, attached to this reservation automatically.`} icon="voucher" fg={ZC.bronze} bg={ZC.sandSoft} />
+        </div>
+      ) : (
+        held &&
+        r.venue.name === 'Coralis' && <p style={{ ...kNote, textAlign: 'left' }}>{`Your 30% benefit applies ${held.restriction}. Choose a Thursday to Saturday evening to use it.`}</p>
+      )}
+      <SectionHeader title="Party" />
+      <div role="group" aria-label="Party" style={{ display: 'flex', gap: 8, height: 40 }}>
+        {[2, 4, 6].map((n) => (
+          <ChoiceChipZ key={n} label={String(n)} selected={r.party === n} onTap={() => update((o) => pickParty(o, n))} />
+        ))}
+        <ChoiceChipZ label={r.party >= 8 ? String(r.party) : '8+'} selected={r.party >= 8} onTap={() => void largeParty(ctx, choice)} />
+      </div>
+      <SectionHeader title="Details" />
+      <ZCard padding="2px 14px">
+        <MenuRow icon="edit" title="Add details" subtitle={detailsSummary(r)} accent={Accent.sand} onTap={() => void details(ctx, choice)} />
+      </ZCard>
+      <p style={{ ...kNote, marginTop: 18 }}>No deposit is taken. Kindly let us know 2 hours ahead if your plans change.</p>
+    </ZPage>
+  );
+}
+ReserveScreen.displayName = 'ReserveScreen';
+
+const kNote = { ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', margin: '12px 4px 0' } as const;
+
+function VenueTile({ venue: v, selected, onTap }: { venue: Venue; selected: boolean; onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} scale={0.97} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 124 }}>
+      <div
+        data-venue={v.name}
+        style={{
+          width: 124,
+          boxSizing: 'border-box',
+          borderRadius: 14,
+          overflow: 'hidden',
+          background: kWhite,
+          boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`,
+          transition: changes('box-shadow'),
+        }}
+      >
+        <div aria-hidden="true" style={{ height: 72 }}>
+          <CropImage image={v.image} align={v.imageAlign} zoom={v.imageZoom} width={124} height={72} />
+        </div>
+        <div style={{ padding: '8px 10px 10px' }}>
+          <div style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...kOneLine }}>{v.name}</div>
+          <div style={{ ...T.ui(11.5, { color: ZC.muted }), ...kOneLine }}>{v.cuisine.split(' · ')[0]}</div>
+        </div>
+      </div>
+    </Pressable>
+  );
+}
+
+async function largeParty(ctx: NavContextValue, choice: Choice): Promise<void> {
+  const start = choice.value.party >= 8 ? choice.value.party : 8;
+  const count = await showZSheet<number>(ctx, (c) => <LargePartySheet start={start} onDone={(n) => c.route && c.navigator.popRoute(c.route, n)} />, 'Larger party');
+  if (count != null) choice.value = pickParty(choice.value, count);
+}
+
+function LargePartySheet({ start, onDone }: { start: number; onDone: (n: number) => void }) {
+  const [count, setCount] = useState(start);
+  return (
+    <>
+      <ZCard padding="10px 14px">
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={T.ui(15, { w: 500 })}>Guests</span>
+          <QtyStepper value={count} min={8} max={12} onChanged={setCount} />
+        </div>
+      </ZCard>
+      <p style={{ ...kNote, textAlign: 'left' }}>Parties of eight or more are seated in a private area; the team will call to confirm the menu.</p>
+      <div style={{ marginTop: 18 }}>
+        <ZButton label="Done" onTap={() => onDone(count)} />
+      </div>
+    </>
+  );
+}
+
+async function details(ctx: NavContextValue, choice: Choice): Promise<void> {
+  // The request is kept once the sheet closes, however it closes.
+  const draft = { request: choice.value.request };
+  await showZSheet(ctx, (c) => <DetailsSheet choice={choice} draft={draft} onDone={() => c.route && c.navigator.popRoute(c.route)} />, 'Details');
+  choice.value = { ...choice.value, request: draft.request.trim() };
+}
+
+function DetailsSheet({ choice, draft, onDone }: { choice: Choice; draft: { request: string }; onDone: () => void }) {
+  const r = useValue(choice);
+  const [request, setRequest] = useState(draft.request);
+  const [guest, setGuest] = useState('');
+  const set = (next: Partial<Reservation>) => (choice.value = { ...choice.value, ...next });
+  const add = () => {
+    choice.value = addGuest(choice.value, guest);
+    if (guest.trim() !== '') setGuest('');
+  };
+  return (
+    <>
+      <Label text="Seating" />
+      <SegmentTabs labels={kSeatings} index={r.seating} onChanged={(i) => set({ seating: i })} />
+      <Label text="Occasion" />
+      <MultiChips label="Occasion" options={kOccasions} selected={r.occasions} onToggle={(o) => set({ occasions: toggledIn(r.occasions, o) })} />
+      {(r.occasions.has('Birthday') || r.occasions.has('Anniversary')) && <p style={{ ...kNote, textAlign: 'left' }}>A little something from the pastry kitchen, with our compliments.</p>}
+      <Label text="Preferences" />
+      <MultiChips label="Preferences" options={kPreferences} selected={r.prefs} onToggle={(p) => set({ prefs: toggledIn(r.prefs, p) })} />
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          add();
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 18 }}
+      >
+        <TextField label="Guest Names (Optional)" hint="Guest Names (Optional)" value={guest} onChange={setGuest} autoComplete="name" />
+        <button type="submit" aria-label="Add guest" style={{ all: 'unset', cursor: 'pointer', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ZIcon name="plus" size={20} color={ZC.navy} />
+        </button>
+      </form>
+      {r.guestNames.length > 0 && (
+        <div role="group" aria-label="Guest names" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
+          {r.guestNames.map((name, i) => (
+            <button
+              key={`${name}/${i}`}
+              type="button"
+              aria-label={`Remove ${name}`}
+              onClick={() => (choice.value = removeGuest(choice.value, name))}
+              style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, height: 34, padding: '0 12px', borderRadius: 17, background: kWhite, border: `1px solid ${ZC.line}`, ...T.ui(13.5) }}
+            >
+              {name}
+              <ZIcon name="close" size={14} color={ZC.muted} />
+            </button>
+          ))}
+        </div>
+      )}
+      <div style={{ marginTop: 14 }}>
+        <TextField
+          label="Special request"
+          hint="Allergies, a surprise, a favourite table…"
+          value={request}
+          lines={2}
+          onChange={(t) => {
+            setRequest(t);
+            draft.request = t;
+          }}
+        />
+      </div>
+      <div style={{ marginTop: 18 }}>
+        <ZButton label="Done" onTap={onDone} />
+      </div>
+    </>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return <div style={{ ...T.ui(14, { w: 500 }), margin: '16px 0 8px' }}>{text}</div>;
+}

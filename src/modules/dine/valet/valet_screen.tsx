@@ -1,0 +1,152 @@
+// Handing the car to the valet, calling it back and following it live; tips, the desk and issue
+// reports from the same page.
+import { useApp, type AppState } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { ValetStage, type Vehicle } from '../../../core/models';
+import { useNotifier } from '../../../core/notifier';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { reviewMode } from '../../../platform/review_mode';
+import { ZIcon } from '../../../widgets/icons';
+import { FadeSlideIn, MenuRow, Pressable, SectionHeader, StatusPill, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage, ZQr, type NavContextValue } from '../../../widgets/ui';
+import { colourOf, cssColour, kValetHistory } from '../dine_data';
+import { DineRoutes } from '../dine_routes';
+import { valetExtras, vehicleStore } from '../dine_stores';
+import { CarSilhouette, EtaRing, LiveTimeline, PlateChip, type TimelineStep } from '../dine_widgets';
+import { Pulse, showBringCarSheet } from './bring_car_sheet';
+import { showArrival, showContact, showEnlargedTicket, showReport, showTip } from './valet_sheets';
+
+export const kBay = 'Level B1 · Bay 24';
+
+/** What the desk's scanner reads from the ticket. */
+export const valetPayload = (ticket: string, plate: string) => `ZCLUB-VALET-${ticket}-${plate}`;
+
+interface StageLook {
+  line: string;
+  pill: string;
+  fg: string;
+  bg: string;
+  progress: number;
+  /** The timeline's current step, for the live stages. */
+  step: number | null;
+}
+
+export const kStageLooks: Record<ValetStage, StageLook> = {
+  [ValetStage.none]: { line: 'Not checked in with valet', pill: 'Arriving', fg: ZC.bronze, bg: ZC.sandSoft, progress: 0, step: null },
+  [ValetStage.parked]: { line: kBay, pill: 'Parked', fg: ZC.green, bg: ZC.greenSoft, progress: 0, step: null },
+  [ValetStage.requested]: { line: 'Request received', pill: 'Requested', fg: ZC.navy, bg: ZC.powderSoft, progress: 0.2, step: 0 },
+  [ValetStage.assigned]: { line: 'Vevuro has your keys', pill: 'Assigned', fg: ZC.navy, bg: ZC.powderSoft, progress: 0.45, step: 1 },
+  [ValetStage.retrieving]: { line: 'On the way to the Main entrance', pill: 'On the way', fg: ZC.navy, bg: ZC.powderSoft, progress: 0.75, step: 2 },
+  [ValetStage.ready]: { line: 'Ready at the Main entrance', pill: 'Ready', fg: ZC.green, bg: ZC.greenSoft, progress: 1, step: 3 },
+};
+
+const kSteps: TimelineStep[] = [
+  ['Request received', 'We have your request'],
+  ['Valet assigned', 'Vevuro is collecting your keys'],
+  ['Retrieving vehicle', 'From Level B1 · Bay 24'],
+  ['Vehicle ready', 'Waiting for you at the main entrance'],
+];
+
+export function ValetScreen() {
+  const app = useApp();
+  const ctx = useNavContext();
+  useNotifier(vehicleStore);
+  const extras = useNotifier(valetExtras);
+  const car = vehicleStore.active(app);
+  const stage = app.valetStage;
+  const look = kStageLooks[stage];
+  const n = extras.reports.length;
+  return (
+    <ZPage title="Valet" bottom={<Cta ctx={ctx} app={app} stage={stage} />}>
+      <FadeSlideIn>
+        <CarCard ctx={ctx} car={car} stage={stage} ticket={app.valetTicket} eta={app.valetEta} />
+      </FadeSlideIn>
+      {look.step != null && (
+        <FadeSlideIn delay={60}>
+          <ZCard padding={16} style={{ marginTop: 14 }}>
+            <LiveTimeline steps={kSteps} current={look.step} />
+          </ZCard>
+        </FadeSlideIn>
+      )}
+      <SectionHeader title="More" />
+      <ZCard padding="2px 14px">
+        <MenuRow icon="gift" title="Tip valet" subtitle={extras.tippedToday > 0 ? `You tipped ${F.aed(extras.tippedToday)} today` : 'Straight to the team'} divider onTap={() => void showTip(ctx)} />
+        <MenuRow icon="phone" title="Contact valet" subtitle="Valet desk · main entrance" divider onTap={() => void showContact(ctx)} />
+        <MenuRow icon="alert" title="Report an issue" subtitle={n > 0 ? `${n} report sent · we'll call you` : 'Damage, items left behind, delays'} divider onTap={() => void showReport(ctx)} />
+        <MenuRow icon="car" title="My vehicles" subtitle={`${app.vehicles.length} vehicles · ${kValetHistory().length} recent visits`} divider onTap={() => void DineRoutes.vehicles(ctx)} />
+        <MenuRow icon="parking" title="Parking & EV charging" subtitle="3 of 8 chargers free" onTap={() => void DineRoutes.parking(ctx)} />
+      </ZCard>
+    </ZPage>
+  );
+}
+ValetScreen.displayName = 'ValetScreen';
+
+function Cta({ ctx, app, stage }: { ctx: NavContextValue; app: AppState; stage: ValetStage }) {
+  switch (stage) {
+    case ValetStage.none:
+      return <ZButton label="Arriving? Request valet" arrow onTap={() => void showArrival(ctx, app)} />;
+    case ValetStage.parked:
+      return <ZButton label="Bring my car" arrow icon="car" onTap={() => void showBringCarSheet(ctx, app)} />;
+    case ValetStage.ready:
+      return (
+        <ZButton
+          label="I have my car"
+          icon="check"
+          onTap={() => {
+            app.valetDone();
+            toast(ctx, 'Safe travels. See you soon.', { icon: 'car' });
+          }}
+        />
+      );
+    default:
+      return <ZButton label="Contact valet" style={ZButtonStyle.secondary} icon="phone" height={44} onTap={() => void showContact(ctx)} />;
+  }
+}
+
+function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: Vehicle; stage: ValetStage; ticket: string; eta: number }) {
+  const look = kStageLooks[stage];
+  const live = look.step != null;
+  const still = reviewMode();
+  const fade = (ms: number) => (still ? 'none' : `zValetFade ${ms}ms ease both`);
+  let side;
+  if (stage === ValetStage.none) side = <CarSilhouette colour={cssColour(colourOf(car.colour))} width={112} />;
+  else if (stage === ValetStage.parked)
+    side = (
+      <Pressable onTap={() => void showEnlargedTicket(ctx, car, ticket)} label={`Valet ticket ${ticket}`}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 6, borderRadius: 12, background: kWhite }}>
+          <ZQr data={valetPayload(ticket, car.plate)} size={80} />
+          <span style={T.ui(12, { w: 500, color: ZC.navy })}>{ticket}</span>
+        </div>
+      </Pressable>
+    );
+  else side = <EtaRing minutes={eta} progress={look.progress} ready={stage === ValetStage.ready} />;
+  return (
+    <ZCard padding={16} shadow>
+      <style>{'@keyframes zValetFade { from { opacity: 0; } }'}</style>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={T.display(20)}>
+            {car.fullName}
+            {live && (
+              <span style={{ display: 'inline-block', marginLeft: 8, verticalAlign: 'middle' }}>
+                <Pulse />
+              </span>
+            )}
+          </div>
+          <div style={{ margin: '8px 0' }}>
+            <PlateChip plate={car.plate} scale={0.8} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(13.5, { color: ZC.muted }) }}>
+            <ZIcon name={stage === ValetStage.parked ? 'parking' : 'pin'} size={16} color={ZC.muted} />
+            <span data-car-line>{look.line}</span>
+          </div>
+          <div key={stage} style={{ marginTop: 10, animation: fade(220) }}>
+            <StatusPill text={look.pill} fg={look.fg} bg={look.bg} />
+          </div>
+        </div>
+        <div key={live ? 'live' : stage} style={{ flex: 'none', animation: fade(450) }}>
+          {side}
+        </div>
+      </div>
+    </ZCard>
+  );
+}

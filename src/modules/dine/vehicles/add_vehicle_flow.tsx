@@ -1,0 +1,154 @@
+// Adding a car: the three ways in (scan the registration card, photograph the plate, type it),
+// the manual form, and the two scans.
+import { useState } from 'react';
+import { useAppRead } from '../../../core/app_state';
+import { Vehicle } from '../../../core/models';
+import { Accent, T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { go, goReplace, MenuRow, showZSheet, SwitchRow, toast, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { TextField } from '../../../widgets/ui/text_field';
+import { colourOf, cssColour } from '../dine_data';
+import { vehicleStore } from '../dine_stores';
+import { CarSilhouette, FormSection, PlateChip, ScanLink } from '../dine_widgets';
+import { ScanCamera, ScanFrame } from '../scan_camera';
+import { ChoiceRow, ColourSwatches } from './vehicle_parts';
+import { addedToast, formPlate, kCardRead, kEmirates, kMarques, kPlateRead } from './vehicle_rules';
+
+const kScene = 'assets/img/valet_arrival.webp#z=2.0,x=-.85,y=.55';
+
+/** The three ways to add a car, in a sheet over the caller. */
+export function showAddVehicle(context: NavContextValue): Promise<unknown> {
+  return showZSheet(context, (c) => <AddChoices sheet={c} caller={context} />, 'Add a vehicle');
+}
+
+function AddChoices({ sheet, caller }: { sheet: NavContextValue; caller: NavContextValue }) {
+  const then = (next: () => void) => () => {
+    if (sheet.route) sheet.navigator.popRoute(sheet.route);
+    next();
+  };
+  return (
+    <div>
+      <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 14px' }}>The valet team recognises it the moment you arrive.</p>
+      <ZCard padding="2px 14px">
+        <MenuRow icon="card" accent={Accent.sand} title="Scan registration card (Mulkiya)" subtitle="Every detail is read for you" divider onTap={then(() => void go(caller, <MulkiyaScanScreen />))} />
+        <MenuRow icon="camera" title="Photograph the plate" subtitle="Then choose the make and colour" divider onTap={then(() => void go(caller, <PlateScanScreen />))} />
+        <MenuRow icon="edit" title="Enter manually" subtitle="Make, model, colour and plate" onTap={then(() => void showZSheet(caller, () => <AddVehicleForm />, 'Add a vehicle'))} />
+      </ZCard>
+    </div>
+  );
+}
+
+/** The manual form; it takes a plate already listed as it is, and closes what holds it on saving. */
+export function AddVehicleForm() {
+  const app = useAppRead();
+  const ctx = useNavContext();
+  const [make, setMake] = useState<string>('Rolls-Royce');
+  const [model, setModel] = useState('');
+  const [colour, setColour] = useState('Santorini Black');
+  const [emirate, setEmirate] = useState('Dubai');
+  const [code, setCode] = useState('Z');
+  const [number, setNumber] = useState('');
+  const [preferred, setPreferred] = useState(false);
+  const plate = formPlate(emirate, code, number);
+  const valid = model.trim() !== '' && number.trim() !== '';
+  const save = () => {
+    vehicleStore.add(app, new Vehicle(make, model.trim(), colour, plate, preferred));
+    toast(ctx, addedToast(make, model.trim(), preferred), { icon: 'car' });
+    if (ctx.route) ctx.navigator.popRoute(ctx.route);
+  };
+  return (
+    <div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <CarSilhouette colour={cssColour(colourOf(colour))} width={170} />
+        <PlateChip plate={plate} />
+      </div>
+      <FormSection title="Make">
+        <ChoiceRow options={kMarques} selected={make} onPick={setMake} label="Make" />
+      </FormSection>
+      <FormSection title="Model">
+        <TextField hint="e.g. Cullinan, Continental GT" label="Model" value={model} onChange={setModel} />
+      </FormSection>
+      <FormSection title="Colour" trailing={colour}>
+        <ColourSwatches selected={colour} onPick={setColour} />
+      </FormSection>
+      <FormSection title="Plate · emirate">
+        <ChoiceRow options={kEmirates} selected={emirate} onPick={setEmirate} label="Emirate" />
+        <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
+          <div style={{ flex: '0 0 96px' }}>
+            <TextField hint="Code" label="Plate code" value={code} onChange={(v) => setCode(v.slice(0, 2))} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <TextField hint="Number" label="Plate number" value={number} onChange={(v) => setNumber(v.slice(0, 5))} inputMode="numeric" />
+          </div>
+        </div>
+      </FormSection>
+      <div style={{ marginTop: 18 }}>
+        <SwitchRow title="Set as preferred for valet" subtitle="Valet brings this car by default" value={preferred} onChanged={setPreferred} />
+      </div>
+      <div style={{ marginTop: 18 }}>
+        <ZButton label="Save vehicle" arrow onTap={valid ? save : undefined} />
+      </div>
+    </div>
+  );
+}
+
+export function ManualVehiclePage() {
+  return (
+    <ZPage title="Add a vehicle">
+      <AddVehicleForm />
+    </ZPage>
+  );
+}
+ManualVehiclePage.displayName = 'ManualVehiclePage';
+
+function useScanDone(fromCard: boolean) {
+  const ctx = useNavContext();
+  return {
+    manual: () => void goReplace(ctx, <ManualVehiclePage />),
+    done: async () => {
+      const { VehicleReviewScreen } = await import('./vehicle_review_screen');
+      if (ctx.route && ctx.navigator.routes.includes(ctx.route)) void goReplace(ctx, <VehicleReviewScreen read={fromCard ? kCardRead : kPlateRead} fromCard={fromCard} />);
+    },
+  };
+}
+
+export function MulkiyaScanScreen() {
+  const { manual, done } = useScanDone(true);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <ScanCamera
+        title="Scan Mulkiya"
+        hint="Hold your Mulkiya inside the frame"
+        readingText="Reading card…"
+        doneText="Card read"
+        frame={ScanFrame.card}
+        image={kScene}
+        hold={550}
+        onDone={() => void done()}
+        footer={<ScanLink label="Enter manually instead" onTap={manual} />}
+      />
+    </div>
+  );
+}
+MulkiyaScanScreen.displayName = 'MulkiyaScanScreen';
+
+export function PlateScanScreen() {
+  const { manual, done } = useScanDone(false);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <ScanCamera
+        title="Photograph the plate"
+        hint="Fit the rear plate inside the frame"
+        readingText="Reading plate…"
+        doneText="Dubai · K 88210"
+        frame={ScanFrame.plate}
+        image={kScene}
+        hold={550}
+        onDone={() => void done()}
+        footer={<ScanLink label="Enter manually instead" onTap={manual} />}
+        badge={<PlateChip plate="Dubai K 88210" scale={1.1} />}
+      />
+    </div>
+  );
+}
+PlateScanScreen.displayName = 'PlateScanScreen';

@@ -1,0 +1,43 @@
+// Pieces both ways of adding a car share: the colour swatches and the scrolling chip rows.
+import { kWhite, ZC } from '../../../core/theme';
+import { ChoiceChipZ, Pressable } from '../../../widgets/ui';
+import { changes, edgeRow } from '../../../widgets/ui/motion';
+import { cssColour, kCarColours } from '../dine_data';
+
+export function ColourSwatches({ selected, onPick }: { selected: string; onPick: (name: string) => void }) {
+  return (
+    <div role="radiogroup" aria-label="Colour" style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+      {kCarColours.map(([name, argb]) => (
+        <Pressable key={name} onTap={() => onPick(name)} role="radio" label={name} aria={{ 'aria-checked': name === selected }} scale={0.94}>
+          <span
+            style={{
+              display: 'block',
+              width: 34,
+              height: 34,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              background: cssColour(argb),
+              border: `1px solid ${ZC.line}`,
+              boxShadow: name === selected ? `0 0 0 2.5px ${kWhite}, 0 0 0 4.5px ${ZC.navy}` : 'none',
+              transition: changes('box-shadow'),
+            }}
+          />
+        </Pressable>
+      ))}
+    </div>
+  );
+}
+
+/** One choice of many, in a row that scrolls sideways (or wraps). */
+export function ChoiceRow({ options, selected, onPick, label, wrap = false }: { options: readonly string[]; selected: string | null; onPick: (v: string) => void; label: string; wrap?: boolean }) {
+  return (
+    <div role="group" aria-label={label} style={wrap ? { display: 'flex', flexWrap: 'wrap', gap: 8 } : edgeRow(36)}>
+      {options.map((o) => (
+        <div key={o} style={{ flex: 'none', height: 36, scrollSnapAlign: 'start' }}>
+          <ChoiceChipZ label={o} selected={o === selected} onTap={() => onPick(o)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+

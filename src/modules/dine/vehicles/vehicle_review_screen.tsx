@@ -1,0 +1,127 @@
+// Checking what a scan read before the car is added; it refuses a plate already listed and makes
+// the member's first car the preferred one.
+import { useId, useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { Vehicle } from '../../../core/models';
+import { T, ZC } from '../../../core/theme';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, Eyebrow, SwitchRow, toast, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { colourOf, cssColour } from '../dine_data';
+import { vehicleStore } from '../dine_stores';
+import { CarSilhouette, PlateChip } from '../dine_widgets';
+import { ChoiceRow, ColourSwatches } from './vehicle_parts';
+import { addedToast, isDuplicate, kEmirates, kMarques, reviewPlate, type VehicleRead } from './vehicle_rules';
+
+export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fromCard: boolean }) {
+  const app = useApp();
+  const ctx = useNavContext();
+  const [make, setMake] = useState<string | null>(read.make || null);
+  const [model, setModel] = useState(read.model);
+  const [colour, setColour] = useState(read.colour || 'Santorini Black');
+  const [emirate, setEmirate] = useState(read.emirate);
+  const [code, setCode] = useState(read.code);
+  const [number, setNumber] = useState(read.number);
+  const [year, setYear] = useState(read.year ?? '');
+  const [owner, setOwner] = useState(read.owner ?? '');
+  const [expiry, setExpiry] = useState(read.expiry ?? '');
+  const [preferred, setPreferred] = useState(false);
+  const plate = reviewPlate(emirate, code, number);
+  const duplicate = isDuplicate(app.vehicles, plate);
+  const valid = make != null && model.trim() !== '' && number.trim() !== '';
+  const save = () => {
+    if (!make) return;
+    const first = preferred || app.vehicles.length === 0;
+    vehicleStore.add(app, new Vehicle(make, model.trim(), colour, plate, first));
+    toast(ctx, addedToast(make, model.trim(), first), { icon: 'car' });
+    if (ctx.route) ctx.navigator.popRoute(ctx.route);
+  };
+  type Row = [label: string, value: string, set: (v: string) => void, o: { hint?: string; numeric?: boolean; caps?: boolean }];
+  // Year, owner and expiry are there to check; the car keeps none of them.
+  const cardRows: Row[] = [
+    ['Year', year, setYear, { numeric: true }],
+    ['Registered owner', owner, setOwner, {}],
+    ['Registration expiry', expiry, setExpiry, {}],
+  ];
+  const rows: Row[] = [['Model', model, setModel, { hint: 'e.g. Cullinan' }], ...(fromCard ? cardRows : []), ['Plate code', code, setCode, { caps: true }], ['Plate number', number, setNumber, { numeric: true }]];
+  return (
+    <ZPage
+      title={fromCard ? 'Review vehicle' : 'About this car'}
+      bottom={duplicate ? <ZButton label="Already in your vehicles" /> : <ZButton label="Add vehicle" arrow onTap={valid ? save : undefined} />}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, marginTop: 8 }}>
+        <CarSilhouette colour={cssColour(colourOf(colour))} width={150} />
+        <PlateChip plate={plate} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12, ...T.ui(13, { color: ZC.muted }) }}>
+        <ZIcon name="scan" size={16} color={ZC.muted} />
+        {fromCard ? 'Read from your Mulkiya · edit anything' : 'Plate read from your photo'}
+      </div>
+      {duplicate && (
+        <div style={{ marginTop: 14 }}>
+          <Banner2 text="This plate is already registered to your account." icon="alert" fg={ZC.red} bg={ZC.redSoft} />
+        </div>
+      )}
+      <Heading text={fromCard ? 'Make' : 'Which marque?'} />
+      <ChoiceRow options={kMarques} selected={make} onPick={setMake} label="Make" wrap={!fromCard} />
+      <Heading text="Details" />
+      <ZCard padding="0 14px">
+        {rows.map(([label, value, set, o], i) => (
+          <FieldRow key={label} label={label} value={value} onChange={set} hint={o.hint} numeric={o.numeric ?? false} caps={o.caps ?? false} divider={i < rows.length - 1} />
+        ))}
+      </ZCard>
+      <Heading text="Emirate" />
+      <ChoiceRow options={kEmirates} selected={emirate} onPick={setEmirate} label="Emirate" />
+      <Heading text="Colour" trailing={colour} />
+      <ColourSwatches selected={colour} onPick={setColour} />
+      <ZCard padding="4px 14px" style={{ marginTop: 20 }}>
+        <SwitchRow title="Set as preferred for valet" subtitle="Valet brings this car by default" value={preferred} onChanged={setPreferred} />
+      </ZCard>
+    </ZPage>
+  );
+}
+VehicleReviewScreen.displayName = 'VehicleReviewScreen';
+
+function Heading({ text, trailing }: { text: string; trailing?: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', margin: '24px 0 10px' }}>
+      <div style={{ flex: 1 }}>
+        <Eyebrow text={text} />
+      </div>
+      {trailing != null && <span style={T.ui(13, { w: 500, color: ZC.bronze })}>{trailing}</span>}
+    </div>
+  );
+}
+
+interface FieldRowProps {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  hint?: string | undefined;
+  numeric: boolean;
+  caps: boolean;
+  divider: boolean;
+}
+
+/** A labelled borderless field, right-aligned, for checking one value of a read. */
+export function FieldRow({ label, value, onChange, hint, numeric, caps, divider }: FieldRowProps) {
+  const id = useId();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+      <label htmlFor={id} style={{ flex: 'none', ...T.ui(14, { color: ZC.muted }) }}>
+        {label}
+      </label>
+      <input
+        id={id}
+        value={value}
+        placeholder={hint}
+        onChange={(e) => onChange(e.target.value)}
+        inputMode={numeric ? 'numeric' : 'text'}
+        autoCapitalize={caps ? 'characters' : 'words'}
+        autoComplete="off"
+        spellCheck={false}
+        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', textAlign: 'right', padding: '8px 0', ...T.ui(14.5, { w: 500 }) }}
+      />
+      <ZIcon name="edit" size={14} color={ZC.faint} />
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+// The member's cars, as the valet team and the parking desk know them, with the valet history.
+import { useApp, type AppState } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import type { Vehicle } from '../../../core/models';
+import { useNotifier } from '../../../core/notifier';
+import { T, ZC } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { colourOf, cssColour, kValetHistory } from '../dine_data';
+import { vehicleStore } from '../dine_stores';
+import { CarSilhouette, TextLink } from '../dine_widgets';
+import { showAddVehicle } from './add_vehicle_flow';
+
+export function VehiclesScreen() {
+  const app = useApp();
+  const ctx = useNavContext();
+  useNotifier(vehicleStore);
+  const cars = app.vehicles;
+  const add = () => void showAddVehicle(ctx);
+  return (
+    <ZPage title="My vehicles" actions={[<RoundIconButton key="add" icon="plus" size={40} label="Add a vehicle" onTap={add} />]}>
+      {cars.length > 0 ? (
+        <ZCard padding="0 14px">
+          {cars.map((v, i) => (
+            <VehicleRow key={`${v.plate}/${i}`} ctx={ctx} app={app} position={i} vehicle={v} divider={i < cars.length - 1} />
+          ))}
+        </ZCard>
+      ) : (
+        <div style={{ paddingTop: 16 }}>
+          <EmptyState title="No vehicles yet" text="Add a car so the valet team recognises it on arrival." buttonLabel="Add vehicle" onTap={add} />
+        </div>
+      )}
+      <div style={{ marginTop: 16 }}>
+        <TextLink label="Add a vehicle" arrow onTap={add} />
+      </div>
+      <SectionHeader title="Valet history" />
+      <ZCard padding="2px 14px">
+        {kValetHistory().map((h, i, all) => (
+          <div key={`${h.place}/${h.date.getTime()}`} data-visit={i} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < all.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <ZIcon name="clock" size={18} color={ZC.muted} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.ui(14.5, { w: 500 })}>{h.vehicle}</div>
+              <div style={T.ui(12.5, { color: ZC.muted })}>{`${h.place} · ${F.day(h.date)}`}</div>
+            </div>
+            <div style={{ textAlign: 'right' }}>
+              <div style={T.ui(13.5, { w: 500 })}>{`${h.wait} min`}</div>
+              {h.tip > 0 && <div style={T.ui(12, { color: ZC.muted })}>{`Tip ${F.aed(h.tip)}`}</div>}
+            </div>
+          </div>
+        ))}
+      </ZCard>
+    </ZPage>
+  );
+}
+VehiclesScreen.displayName = 'VehiclesScreen';
+
+function VehicleRow({ ctx, app, position, vehicle: v, divider }: { ctx: NavContextValue; app: AppState; position: number; vehicle: Vehicle; divider: boolean }) {
+  const colour = cssColour(colourOf(v.colour));
+  return (
+    <div data-vehicle={v.fullName} style={{ display: 'flex', alignItems: 'center', gap: 12, height: 72, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+      <CarSilhouette colour={colour} width={72} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{v.fullName}</span>
+          {v.preferred && (
+            <span data-star role="img" aria-label="Preferred" style={{ display: 'flex' }}>
+              <ZIcon name="star" size={14} color={ZC.bronze} filled />
+            </span>
+          )}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(12.5, { color: ZC.muted }) }}>
+          <span style={{ width: 8, height: 8, borderRadius: '50%', background: colour, border: `1px solid ${ZC.line}`, flex: 'none' }} />
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${v.plate} · ${v.colour}`}</span>
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label={`More for ${v.fullName}`}
+        onClick={() => void menu(ctx, app, position, v)}
+        style={{ all: 'unset', cursor: 'pointer', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', ...T.ui(18, { w: 500, color: ZC.navy }) }}
+      >
+        ···
+      </button>
+    </div>
+  );
+}
+
+async function menu(ctx: NavContextValue, app: AppState, position: number, v: Vehicle) {
+  const choice = await showZSheet<'preferred' | 'edit' | 'remove'>(
+    ctx,
+    (c) => {
+      const pick = (x: 'preferred' | 'edit' | 'remove') => () => c.route && c.navigator.popRoute(c.route, x);
+      return (
+        <ZCard padding="2px 14px">
+          {!v.preferred && <MenuRow icon="star" title="Make preferred" subtitle="Valet brings this car by default" divider onTap={pick('preferred')} />}
+          <MenuRow icon="edit" title="Edit details" subtitle="Colour, plate and model" divider onTap={pick('edit')} />
+          <MenuRow icon="trash" title="Remove vehicle" subtitle="History is kept" onTap={pick('remove')} />
+        </ZCard>
+      );
+    },
+    v.fullName,
+  );
+  if (choice === 'preferred') {
+    vehicleStore.setPreferred(app, position);
+    toast(ctx, `${v.fullName} is now your preferred vehicle`, { icon: 'star' });
+  } else if (choice === 'edit') {
+    // The desk changes registered details; the app only passes the word on.
+    toast(ctx, `The valet desk will update ${v.plate} for you`, { icon: 'edit' });
+  } else if (choice === 'remove') {
+    await showZSheet(
+      ctx,
+      (c) => {
+        const close = () => c.route && c.navigator.popRoute(c.route);
+        return (
+          <div>
+            <p style={{ ...T.body, margin: '0 0 18px' }}>{`${v.fullName} will no longer be recognised by valet or parking. Your history is kept.`}</p>
+            <div style={{ display: 'grid', gap: 8 }}>
+              <ZButton
+                label={`Remove ${v.make}`}
+                onTap={() => {
+                  vehicleStore.remove(app, v);
+                  toast(ctx, `${v.fullName} removed`, { icon: 'trash' });
+                  close();
+                }}
+              />
+              <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={close} />
+            </div>
+          </div>
+        );
+      },
+      'Remove vehicle?',
+      { eyebrow: v.plate },
+    );
+  }
+}

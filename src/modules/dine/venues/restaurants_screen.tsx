@@ -1,0 +1,134 @@
+// "Dining": the member's next table, and the club's venues by category and diet, each leading to
+// its page, a reservation or an order.
+import { useState } from 'react';
+import { useApp } from '../../../core/app_state';
+import { F } from '../../../core/format';
+import { BookingStatus } from '../../../core/models';
+import { ValueNotifier, useValue } from '../../../core/notifier';
+import { ZC, T, kWhite } from '../../../core/theme';
+import type { NavContextValue } from '../../../platform/navigator';
+import { ZIcon } from '../../../widgets/icons';
+import { ChoiceChipZ, EmptyState, FadeSlideIn, FavButton, Pressable, RoundIconButton, showZSheet, SwitchRow, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { edgeRow, kOneLine } from '../../../widgets/ui/motion';
+import { DineRoutes } from '../dine_routes';
+import { CropImage, TextLink, toggledIn } from '../dine_widgets';
+import { busyWord, hours24, kDietWords, venuesFor, type Venue } from './venue_data';
+
+export const kVenueCategories = ['All', 'Restaurants', 'Cafés', 'Pool bar', 'Juice bar', 'Lounge', 'Hotel restaurants'] as const;
+
+/** The diets chosen, shared with the sheet that changes them. */
+type Diets = ValueNotifier<ReadonlySet<string>>;
+
+export function RestaurantsScreen() {
+  const app = useApp();
+  const ctx = useNavContext();
+  const [category, setCategory] = useState('All');
+  const [diets] = useState<Diets>(() => new ValueNotifier<ReadonlySet<string>>(new Set()));
+  const chosen = useValue(diets);
+  const venues = venuesFor(category, chosen);
+  // A waitlist place holds no table yet.
+  const table = app.upcoming.find((b) => b.kind === 'dining' && b.status !== BookingStatus.waitlist) ?? null;
+
+  return (
+    <ZPage title="Dining" actions={[<RoundIconButton key="scan" icon="scan" filled size={42} label="Order to you" onTap={() => void DineRoutes.qrOrder(ctx)} />]}>
+      <div role="group" aria-label="Filters" style={edgeRow(40, 8)}>
+        <ChoiceChipZ icon="leaf" label={chosen.size === 0 ? 'Dietary' : `Dietary · ${chosen.size}`} selected={chosen.size > 0} onTap={() => void dietSheet(ctx, diets)} />
+        {kVenueCategories.map((c) => (
+          <ChoiceChipZ key={c} label={c} selected={c === category} onTap={() => setCategory(c)} />
+        ))}
+      </div>
+      {table && (
+        <div style={{ marginTop: 16 }}>
+          <ZCard padding="0 14px" onTap={() => void DineRoutes.venue(ctx, venueOf(table.title))}>
+            <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12 }}>
+              <ZIcon name="dining" size={20} color={ZC.bronze} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ ...T.ui(14.5, { w: 500 }), ...kOneLine }}>{`Your table · ${venueOf(table.title)}`}</div>
+                <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`${F.day(table.start)} · ${F.time(table.start)} · ${table.subtitle}`}</div>
+              </div>
+              <ZIcon name="chevronRight" size={18} color={ZC.muted} />
+            </div>
+          </ZCard>
+        </div>
+      )}
+      {venues.length === 0 ? (
+        <EmptyState
+          title="Nothing matches just yet"
+          text="Try removing a dietary filter — our chefs can adapt most dishes on request."
+          buttonLabel="Clear filters"
+          onTap={() => {
+            diets.value = new Set();
+            setCategory('All');
+          }}
+        />
+      ) : (
+        <div style={{ display: 'grid', gap: 14, marginTop: 16 }}>
+          {venues.map((v, i) => (
+            <FadeSlideIn key={v.name} delay={50 * i} offset={18}>
+              <VenueCard venue={v} fav={app.isFav(v.name)} onFav={() => app.toggleFav(v.name)} ctx={ctx} />
+            </FadeSlideIn>
+          ))}
+        </div>
+      )}
+    </ZPage>
+  );
+}
+RestaurantsScreen.displayName = 'RestaurantsScreen';
+
+/** A booking's venue: its title after the last " — ". */
+export function venueOf(title: string): string {
+  const i = title.lastIndexOf(' — ');
+  return i < 0 ? title : title.slice(i + 3);
+}
+
+function dietSheet(ctx: NavContextValue, diets: Diets) {
+  return showZSheet(ctx, (c) => <DietSheet diets={diets} onDone={() => c.route && c.navigator.popRoute(c.route)} />, 'Dietary');
+}
+
+function DietSheet({ diets, onDone }: { diets: Diets; onDone: () => void }) {
+  const chosen = useValue(diets);
+  return (
+    <>
+      <ZCard padding="2px 14px">
+        {kDietWords.map((d) => (
+          <SwitchRow key={d} title={d} value={chosen.has(d)} onChanged={(on) => {
+              if (on !== diets.value.has(d)) diets.value = toggledIn(diets.value, d);
+            }} />
+        ))}
+      </ZCard>
+      <div style={{ marginTop: 18 }}>
+        <ZButton label="Show venues" onTap={onDone} />
+      </div>
+    </>
+  );
+}
+
+function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; onFav: () => void; ctx: NavContextValue }) {
+  const busy = v.busy >= 0.75;
+  return (
+    <div data-venue={v.name} style={{ position: 'relative' }}>
+      <Pressable onTap={() => void DineRoutes.venue(ctx, v.name)} scale={0.985}>
+        <div style={{ background: kWhite, borderRadius: 18, border: `1px solid ${ZC.line}`, padding: 10 }}>
+          <div style={{ height: 132, borderRadius: 14, overflow: 'hidden' }}>
+            <CropImage image={v.image} align={v.imageAlign} zoom={v.imageZoom} height={132} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, padding: '10px 4px 4px', minHeight: 58 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ ...T.ui(16, { w: 500 }), ...kOneLine }}>{v.name}</div>
+              <div style={{ ...T.ui(13, { color: ZC.muted }), ...kOneLine }}>{`${v.cuisine.split(' · ')[0]} · ${hours24(v.hours)}`}</div>
+              <div style={T.ui(12.5, { w: 500, color: busy ? ZC.amber : ZC.muted })}>{busyWord(v.busy)}</div>
+            </div>
+          </div>
+        </div>
+      </Pressable>
+      {/* Beside the card's tap target, never inside it. */}
+      <div style={{ position: 'absolute', top: 20, right: 20 }}>
+        <FavButton value={fav} onTap={onFav} onDark />
+      </div>
+      <div style={{ position: 'absolute', right: 14, bottom: 14, display: 'flex', gap: 16 }}>
+        {v.reservable && <TextLink label="Reserve" arrow padded onTap={() => void DineRoutes.reserve(ctx, { venue: v.name })} />}
+        {v.orderable && <TextLink label="Order" arrow padded onTap={() => void DineRoutes.qrOrder(ctx)} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,309 @@
+// Booking one cabana for one day: full or half day, the party, a pre-order towards the minimum
+// spend, add-ons and requests, paid at the checkout.
+import { useState } from 'react';
+import { useApp, type AppState } from '../../../core/app_state';
+import { dayAt, midnight } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Booking, BookingStatus, payMethodLabel } from '../../../core/models';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
+import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
+import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
+import { ZIcon } from '../../../widgets/icons';
+import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SwitchRow, TextField, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { DineRoutes } from '../../dine/dine_routes';
+import { MeRoutes } from '../../me/me_routes';
+import { CabanaState, cabanaStateFor, type Cabana } from '../stay_data';
+import { MemberRateBadge, MiniHeader, StayPhoto } from '../stay_widgets';
+import { cabanaExtras, cabanaMenu, halfDaySlots, kFullDay, partyLabel, slotTaken, type CabanaSlot } from './cabana_data';
+
+const kImage = 'assets/img/cabana_beach.webp';
+
+export interface CabanaChoice {
+  day: Date;
+  full: boolean;
+  slot: CabanaSlot['name'];
+  guests: number;
+  qty: ReadonlyMap<string, number>;
+  extras: ReadonlySet<string>;
+}
+
+export const slotOf = (c: CabanaChoice): CabanaSlot => (c.full ? kFullDay : (halfDaySlots.find((s) => s.name === c.slot) ?? halfDaySlots[0]!));
+
+export function cabanaAmounts(cabana: Cabana, c: CabanaChoice) {
+  const rate = c.full ? cabana.fullDay : cabana.halfDay;
+  const food = cabanaMenu.reduce((sum, m) => sum + m.price * (c.qty.get(m.name) ?? 0), 0);
+  const extras = cabanaExtras.filter((e) => c.extras.has(e.id)).reduce((sum, e) => sum + e.price, 0);
+  const minSpend = c.full ? cabana.minSpend : cabana.minSpend / 2;
+  return { rate, food, extras, total: rate + food + extras, minSpend, remaining: Math.max(0, minSpend - food) };
+}
+
+/** Picking a day with only its afternoon left moves a full day to the afternoon. */
+export function pickDay(c: CabanaChoice, day: Date, state: CabanaState): CabanaChoice {
+  return state === CabanaState.limited && c.full ? { ...c, day, full: false, slot: 'Afternoon' } : { ...c, day };
+}
+
+/** Back to a half day keeps the slot chosen before, unless it is taken now. */
+export function pickHalfDay(c: CabanaChoice, state: CabanaState): CabanaChoice {
+  return { ...c, full: false, slot: slotTaken(state, c.slot) ? 'Afternoon' : c.slot };
+}
+
+export function cabanaLines(cabana: Cabana, c: CabanaChoice): LineItem[] {
+  const a = cabanaAmounts(cabana, c);
+  return [
+    new LineItem(`${cabana.name} \u00b7 ${slotOf(c).name} member rate`, a.rate),
+    ...cabanaMenu.filter((m) => (c.qty.get(m.name) ?? 0) > 0).map((m) => new LineItem(`${c.qty.get(m.name)} \u00d7 ${m.name}`, m.price * c.qty.get(m.name)!)),
+    ...cabanaExtras.filter((e) => c.extras.has(e.id) && e.price > 0).map((e) => new LineItem(e.name, e.price)),
+  ];
+}
+
+/** Pays, records the booking and the delivery spot, then confirms if the screen is still there. */
+async function bookCabana(context: NavContextValue, app: AppState, cabana: Cabana, c: CabanaChoice, note: string): Promise<Booking | null> {
+  const slot = slotOf(c);
+  const start = dayAt(c.day, slot.startHour, 0);
+  const party = partyLabel(c.guests);
+  const result = await openCheckout(
+    context,
+    new CheckoutRequest({
+      title: `${cabana.name} \u2014 ${slot.name.toLowerCase()}`,
+      subtitle: [F.day(c.day), slot.hours, party].join(' \u00b7 '),
+      image: kImage,
+      category: 'Cabana',
+      lines: cabanaLines(cabana, c),
+      allowRoomCharge: true,
+      allowPoints: true,
+      creditLabel: null,
+      creditAvailable: 0,
+      cta: 'Reserve cabana',
+      venue: null,
+    }),
+  );
+  if (!result) return null;
+  // Paid is paid: the booking and its delivery spot are kept even when this screen has gone.
+  const zone = cabana.location.split(' \u00b7 ')[0]!;
+  const booking = new Booking(`cab_${result.ref}`, 'cabana', cabana.name, [zone, slot.name.toLowerCase(), party].join(' \u00b7 '), start, slot.minutes, kImage, result.total, BookingStatus.confirmed, result.ref);
+  app.addBooking(booking);
+  app.location = `Pool ${cabana.name}`;
+  if (isShown(context)) {
+    const nav: NavContextValue = { navigator: context.navigator, route: null };
+    void goReplace(
+      context,
+      <ConfirmationScreen
+        confirmTitle="Your cabana awaits"
+        title={cabana.name}
+        image={kImage}
+        rows={confirmationRows(cabana, c, result, note)}
+        qr={`ZCLUB|CABANA|${result.ref}|${cabana.number}`}
+        reference={result.ref}
+        actions={confirmationActions(nav, c.day)}
+        buttonLabel="Done"
+      />,
+    );
+  }
+  return booking;
+}
+
+export function confirmationRows(cabana: Cabana, c: CabanaChoice, r: CheckoutResult, note: string): (readonly [string, string])[] {
+  const a = cabanaAmounts(cabana, c);
+  const rows: (readonly [string, string])[] = [
+    ['Cabana', `${cabana.name} \u00b7 ${cabana.location}`],
+    ['When', `${F.day(c.day)} \u00b7 ${slotOf(c).hours}`],
+    ['Guests', String(c.guests)],
+  ];
+  const ordered = cabanaMenu.filter((m) => (c.qty.get(m.name) ?? 0) > 0);
+  if (ordered.length > 0) rows.push(['Pre-order', ordered.map((m) => `${c.qty.get(m.name)}\u00d7 ${m.name}`).join(', ')]);
+  const extras = cabanaExtras.filter((e) => c.extras.has(e.id));
+  if (extras.length > 0) rows.push(['Add-ons', extras.map((e) => e.name).join(', ')]);
+  if (r.voucher) rows.push(['Voucher', `${r.voucher.title} \u00b7 \u2212${F.aed(r.discount)}`]);
+  rows.push(['Paid', `${F.aed(r.total)} \u00b7 ${payMethodLabel(r.method)}`], ['Minimum spend', `${F.aed(a.minSpend)} \u00b7 ${F.aed(a.remaining)} left to enjoy`]);
+  if (note.trim() !== '') rows.push(['Requests', note.trim()]);
+  return rows;
+}
+
+function confirmationActions(nav: NavContextValue, day: Date): ConfirmAction[] {
+  return [
+    { label: 'Order to cabana', icon: 'cafe', onTap: () => void DineRoutes.qrOrder(nav) },
+    { label: 'Invite guests', icon: 'guests', onTap: () => void MeRoutes.guests(nav) },
+    { label: 'Add to calendar', icon: 'calendar', onTap: () => toast(nav, `Added to your calendar \u00b7 ${F.day(day)}`, { icon: 'calendar' }) },
+    { label: 'Directions', icon: 'map', onTap: () => void MeRoutes.clubMap(nav) },
+    { label: 'My bookings', icon: 'ticket', onTap: () => void MeRoutes.bookings(nav) },
+  ];
+}
+
+export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day: Date; full: boolean }) {
+  const app = useApp();
+  const ctx = useNavContext();
+  const [c, setC] = useState<CabanaChoice>(() => ({ day: midnight(day), full, slot: 'Afternoon', guests: 2, qty: new Map(), extras: new Set(['towels']) }));
+  const [note, setNote] = useState('');
+  const [busy, setBusy] = useState(false);
+  const st = cabanaStateFor(cabana, c.day, app.bookings);
+  const a = cabanaAmounts(cabana, c);
+  const slot = slotOf(c);
+  const taken = slotTaken(st, slot.name);
+  // Only a voucher the checkout would offer today counts as on hand.
+  const voucher = eligibleVouchers(app.vouchers, { category: 'Cabana', venue: null })[0] ?? null;
+
+  const book = async () => {
+    setBusy(true);
+    await bookCabana(ctx, app, cabana, c, note);
+    if (isShown(ctx)) setBusy(false);
+  };
+  const setQty = (name: string, n: number) => setC((x) => ({ ...x, qty: new Map(x.qty).set(name, n) }));
+  const toggleExtra = (id: string, on: boolean) =>
+    setC((x) => {
+      const next = new Set(x.extras);
+      if (on) next.add(id);
+      else next.delete(id);
+      return { ...x, extras: next };
+    });
+
+  return (
+    <ZPage
+      title={cabana.name}
+      subtitle={cabana.location}
+      bottom={
+        <PriceCta
+          label={`${slot.name} \u00b7 ${partyLabel(c.guests)}`}
+          price={F.aed(a.total)}
+          caption={voucher ? 'Cabana voucher at checkout' : `+${F.num0(app.pointsFor(a.total))} points`}
+          ctaLabel={taken ? 'Unavailable' : 'Continue'}
+          onTap={taken || busy ? undefined : () => void book()}
+        />
+      }
+    >
+      <StayPhoto
+        image={kImage}
+        align={cabana.imageAlign}
+        height={200}
+        overlays={
+          <>
+            <div style={{ position: 'absolute', top: 12, left: 12 }}>
+              <MemberRateBadge label={`Member rate ${F.aed(a.rate)}`} />
+            </div>
+            <div style={{ position: 'absolute', left: 14, right: 14, bottom: 12, ...T.eyebrow({ color: kWhite, size: 10 }) }}>
+              {`${cabana.view} \u00b7 ${cabana.privacy} \u00b7 up to ${cabana.capacity}`.toUpperCase()}
+            </div>
+          </>
+        }
+      />
+      <MiniHeader eyebrow="When" title="Date & time" />
+      <DateStrip count={14} selected={c.day} onPick={(d) => setC((x) => pickDay(x, midnight(d), cabanaStateFor(cabana, midnight(d), app.bookings)))} />
+      <div role="radiogroup" aria-label="Length" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, marginTop: 12 }}>
+        <OptionTile title="Full day" subtitle={F.aed(cabana.fullDay)} selected={c.full} enabled={!slotTaken(st, 'Full day')} onTap={() => setC((x) => ({ ...x, full: true }))} />
+        <OptionTile title="Half day" subtitle={F.aed(cabana.halfDay)} selected={!c.full} onTap={() => setC((x) => pickHalfDay(x, st))} />
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+        {c.full ? (
+          <ChoiceChipZ label="Full day" sub={kFullDay.hours} selected onTap={() => {}} />
+        ) : (
+          halfDaySlots.map((s) => {
+            const off = slotTaken(st, s.name);
+            return (
+              <div key={s.name} style={{ opacity: off ? 0.4 : 1 }}>
+                <ChoiceChipZ
+                  label={s.name}
+                  sub={off ? 'Booked' : s.hours}
+                  selected={c.slot === s.name}
+                  onTap={() => (off ? toast(ctx, `${cabana.name} is booked that ${s.name.toLowerCase()}`, { icon: 'clock' }) : setC((x) => ({ ...x, slot: s.name })))}
+                />
+              </div>
+            );
+          })
+        )}
+      </div>
+      {st === CabanaState.booked && (
+        <div style={{ marginTop: 12 }}>
+          <Banner2 icon="alert" fg={ZC.red} bg={ZC.redSoft} text={`${cabana.name} is fully booked on ${F.day(c.day)}. Choose another date.`} />
+        </div>
+      )}
+      {st === CabanaState.mine && (
+        <div style={{ marginTop: 12 }}>
+          <Banner2 icon="sparkle" fg={ZC.bronze} bg={ZC.sandSoft} text={'You already hold this cabana on this date \u2014 this adds a second reservation.'} />
+        </div>
+      )}
+
+      <MiniHeader eyebrow="Party" title="Guests" />
+      <ZCard padding="12px 16px">
+        <div role="group" aria-label="Guests" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1 }}>
+            <div style={T.ui(15, { w: 500, color: ZC.ink })}>{partyLabel(c.guests)}</div>
+            <div style={T.ui(12.5, { color: ZC.muted })}>{`Capacity ${cabana.capacity} \u00b7 including you`}</div>
+          </div>
+          <QtyStepper value={c.guests} min={1} max={cabana.capacity} onChanged={(n) => setC((x) => ({ ...x, guests: n }))} />
+        </div>
+      </ZCard>
+      <div style={{ marginTop: 12 }}>
+        <Banner2
+          icon="dining"
+          fg={ZC.bronze}
+          bg={ZC.sandSoft}
+          text={`F&B minimum spend ${F.aed(a.minSpend)} for a ${c.full ? 'full' : 'half'} day. Your pre-order counts towards it; the rest is enjoyed on the day.`}
+        />
+      </div>
+
+      <MiniHeader eyebrow="Pre-order" title="Food & drinks to your cabana" />
+      {(['Food', 'Drinks'] as const).map((cat) => (
+        <div key={cat} style={{ marginBottom: 12 }}>
+          <Eyebrow text={cat} />
+          <div style={{ height: 6 }} />
+          <ZCard padding="0 16px">
+            {cabanaMenu
+              .filter((m) => m.category === cat)
+              .map((m) => (
+                <div key={m.name} role="group" aria-label={m.name} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div style={T.ui(14, { w: 500, color: ZC.ink })}>{m.name}</div>
+                    <div style={T.ui(12, { color: ZC.muted })}>{m.text}</div>
+                    <div style={T.ui(12.5, { w: 500, color: ZC.bronze })}>{F.aed(m.price)}</div>
+                  </div>
+                  <QtyStepper value={c.qty.get(m.name) ?? 0} min={0} max={6} onChanged={(n) => setQty(m.name, n)} />
+                </div>
+              ))}
+          </ZCard>
+        </div>
+      ))}
+      <ZCard padding="12px 16px">
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 8 }}>
+          <span style={T.ui(13.5, { w: 500, color: ZC.ink })}>Towards minimum spend</span>
+          <span style={T.ui(13.5, { color: ZC.ink })}>{`${F.aed(a.food)} / ${F.aed(a.minSpend)}`}</span>
+        </div>
+        <Meter value={a.minSpend === 0 ? 1 : Math.min(1, a.food / a.minSpend)} color={a.remaining > 0 ? ZC.sand : ZC.green} thickness={6} />
+        <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 8 }}>
+          {a.remaining > 0 ? `${F.aed(a.remaining)} left to enjoy on the day` : 'Minimum spend covered by your pre-order'}
+        </div>
+      </ZCard>
+
+      <MiniHeader eyebrow="Make it special" title="Add-ons" />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {cabanaExtras.map((e) => {
+          const on = c.extras.has(e.id);
+          return (
+            <div key={e.id} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 12px', background: kWhite, borderRadius: 14, boxShadow: `inset 0 0 0 ${on ? 1.4 : 1}px ${on ? ZC.navy : ZC.line}` }}>
+              <span style={{ width: 42, height: 42, flex: 'none', borderRadius: '50%', background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <ZIcon name={e.icon} size={19} color={ZC.bronze} />
+              </span>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <SwitchRow title={e.name} subtitle={`${e.text} \u00b7 ${e.price === 0 ? 'Complimentary' : F.aed(e.price)}`} value={on} onChanged={(v) => toggleExtra(e.id, v)} />
+              </div>
+            </div>
+          );
+        })}
+      </div>
+
+      <MiniHeader eyebrow="Anything else" title="Special requests" />
+      <TextField label="Special requests" hint={'Shade by noon, a high chair, a surprise for Vida\u2026'} value={note} onChange={setNote} lines={3} capitalize="none" />
+
+      <MiniHeader eyebrow="Summary" title="Your cabana" />
+      <ZCard padding="6px 16px">
+        <KV label={`${cabana.name} \u00b7 ${slot.name}`} value={F.aed(a.rate)} />
+        {a.food > 0 && <KV label="Pre-order" value={F.aed(a.food)} />}
+        {a.extras > 0 && <KV label="Add-ons" value={F.aed(a.extras)} />}
+        <div style={{ height: 1, background: ZC.hair, margin: '8px 0' }} />
+        <KV label="Total" value={F.aed(a.total)} bold />
+        {voucher && <KV label="Voucher" value={`${voucher.title} \u00b7 apply at checkout`} valueColor={ZC.bronze} />}
+      </ZCard>
+    </ZPage>
+  );
+}
+CabanaBookingScreen.displayName = 'CabanaBookingScreen';

@@ -1,0 +1,91 @@
+// The cabana menu, add-ons and slots, and the rules of the cabanas screen and booking: which
+// slots are free, what counts as available, the usual Saturday.
+import { addDays } from '../../../core/clock';
+import { F } from '../../../core/format';
+import type { Booking } from '../../../core/models';
+import { cabanas } from '../stay_catalogue';
+import { CabanaExtra, CabanaState, cabanaStateFor, type Cabana } from '../stay_data';
+import { isoWeekday } from '../stay_calendar';
+
+export interface CabanaSlot {
+  readonly name: 'Full day' | 'Morning' | 'Afternoon';
+  readonly hours: string;
+  readonly startHour: number;
+  readonly minutes: number;
+}
+
+export const kFullDay: CabanaSlot = { name: 'Full day', hours: '9:00 AM \u2013 6:00 PM', startHour: 9, minutes: 540 };
+export const halfDaySlots: readonly CabanaSlot[] = Object.freeze([
+  { name: 'Morning', hours: '9:00 AM \u2013 1:00 PM', startHour: 9, minutes: 240 },
+  { name: 'Afternoon', hours: '2:00 PM \u2013 6:00 PM', startHour: 14, minutes: 240 },
+]);
+
+export class MenuItem {
+  constructor(
+    readonly name: string,
+    readonly text: string,
+    readonly price: number,
+    readonly category: 'Food' | 'Drinks',
+  ) {}
+}
+
+export const cabanaMenu: readonly MenuItem[] = Object.freeze([
+  new MenuItem('Mezze platter', 'Hummus, moutabal, tabbouleh, warm pita', 145, 'Food'),
+  new MenuItem('Lobster roll', 'Brioche, lemon aioli, fries', 165, 'Food'),
+  new MenuItem('Sushi selection', '12 pieces, chef\u2019s choice', 210, 'Food'),
+  new MenuItem('Club sandwich', 'Chicken, turkey ham, egg, fries', 85, 'Food'),
+  new MenuItem('Tropical fruit platter', 'Seasonal fruit for sharing', 95, 'Food'),
+  new MenuItem('Fresh juice pitcher', 'Orange, watermelon or green', 75, 'Drinks'),
+  new MenuItem('Mocktail pitcher', 'Passionfruit & mint', 120, 'Drinks'),
+  new MenuItem('Sparkling water set', 'Four chilled bottles', 60, 'Drinks'),
+  new MenuItem('Sparkling wine', 'Bottle, chilled on arrival', 650, 'Drinks'),
+]);
+
+export const cabanaExtras: readonly CabanaExtra[] = Object.freeze([
+  new CabanaExtra('towels', 'Extra towel set', 'Four plush towels, refreshed at noon', 'towel', 0),
+  new CabanaExtra('celebration', 'Celebration setup', 'Balloons, styling and a sparkling toast', 'sparkle', 750),
+  new CabanaExtra('flowers', 'Flowers', 'Fresh arrangement on the day bed', 'flower', 450),
+  new CabanaExtra('cake', 'Birthday cake', 'Personalised, serves six', 'cake', 280),
+]);
+
+/** A limited cabana has its morning taken; a booked one the whole day; the member's own is free to book again. */
+export function slotTaken(state: CabanaState, slot: CabanaSlot['name']): boolean {
+  switch (state) {
+    case CabanaState.booked:
+      return true;
+    case CabanaState.limited:
+      return slot !== 'Afternoon';
+    default:
+      return false;
+  }
+}
+
+/** In half-day mode a cabana with only its afternoon left counts as available. */
+export const countsAvailable = (state: CabanaState, full: boolean): boolean =>
+  state === CabanaState.available || (state === CabanaState.limited && !full);
+
+export function cabanaStates(day: Date, bookings: readonly Booking[]): Map<number, CabanaState> {
+  return new Map(cabanas.map((c) => [c.number, cabanaStateFor(c, day, bookings)]));
+}
+
+export const usualCabana = (): Cabana => cabanas.find((c) => c.number === 14)!;
+
+/** The next Saturday (today on a Saturday) the member does not already hold cabana 14. */
+export function usualDate(today: Date, bookings: readonly Booking[]): Date {
+  let d = addDays(today, (13 - isoWeekday(today)) % 7);
+  while (cabanaStateFor(usualCabana(), d, bookings) === CabanaState.mine) d = addDays(d, 7);
+  return d;
+}
+
+/** "today", or "on 8 Oct". */
+export function whenText(day: Date): string {
+  return F.day(day).toLowerCase() === 'today' ? 'today' : `on ${F.dm(day)}`;
+}
+
+export function cabanaPhoto(c: Cabana): string {
+  if (c.view.startsWith('Sea')) return 'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1';
+  if (c.view.startsWith('Garden')) return 'assets/img/cabana_beach.webp#z=1.8,x=-.7,y=.25';
+  return 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1';
+}
+
+export const partyLabel = (n: number): string => `${n} guest${n === 1 ? '' : 's'}`;

@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../../core/app_state';
+import { PayMethod } from '../../../core/models';
+import type { NavigatorState } from '../../../platform/navigator';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
+import { ZRoute } from '../../../widgets/ui';
+import { cabanas } from '../stay_catalogue';
+import { CabanaState } from '../stay_data';
+import { CabanaBookingScreen, cabanaAmounts, cabanaLines, pickDay, pickHalfDay, type CabanaChoice } from './cabana_booking_screen';
+import { usualDate } from './cabana_data';
+import { CabanasScreen } from './cabanas_screen';
+
+const oct = (d: number, h = 10) => new Date(2026, 9, d, h, 0);
+const cab = (n: number) => cabanas[n - 1]!;
+const settle = () => act(async () => {});
+let app: AppState;
+let nav: NavigatorState;
+
+function openMap() {
+  resetClub();
+  app = new AppState();
+  ({ nav } = renderApp({ app, root: new ZRoute(<CabanasScreen />, { name: 'CabanasScreen' }), toasts: true }));
+}
+function openBooking(n: number, day: Date, full: boolean) {
+  resetClub();
+  app = new AppState();
+  ({ nav } = renderApp({ app, root: new ZRoute(<CabanaBookingScreen cabana={cab(n)} day={day} full={full} />, { name: 'CabanaBookingScreen' }), toasts: true }));
+}
+const choice = (o: Partial<CabanaChoice> = {}): CabanaChoice => ({ day: oct(6, 0), full: true, slot: 'Afternoon', guests: 2, qty: new Map(), extras: new Set(['towels']), ...o });
+
+afterEach(unmountAndUnpin);
+
+describe('the cabanas on a day', () => {
+  beforeEach(() => pinClock());
+
+  it('counts and lists the free cabanas by mode', () => {
+    openMap();
+    expect(screen.getByText('10 of 20 Available')).toBeTruthy();
+    const rows = screen.getAllByRole('button').filter((b) => /^Cabana \d+ · /.test(b.textContent ?? ''));
+    expect(rows.map((r) => [r.textContent!.match(/^Cabana (\d+)/)![1], r.textContent!.match(/AED [\d,]+/)![0]])).toEqual([
+      ['1', 'AED 750'], ['3', 'AED 750'], ['4', 'AED 950'], ['7', 'AED 750'], ['10', 'AED 550'],
+      ['11', 'AED 550'], ['13', 'AED 550'], ['14', 'AED 650'], ['17', 'AED 600'], ['20', 'AED 600'],
+    ]);
+    tap(screen.getByRole('button', { name: /^Full day/ }));
+    expect(screen.getByText('14 of 20 Available')).toBeTruthy();
+  });
+
+  it('on the day the member holds cabana 14 the card orders to it', () => {
+    openMap();
+    tap(screen.getByRole('option', { name: /SAT\s*10/i }));
+    expect(screen.getByText('Cabana 14 is yours on 10 Oct')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^ORDER/ })).toBeTruthy();
+    expect(screen.getByText('9 of 20 Available')).toBeTruthy();
+    expect(document.querySelector('[data-marker="14"] [data-fill]')?.getAttribute('data-fill')).toBe('#0B355C');
+  });
+
+  it('cabana 5 today has only its afternoon: sand marker, half-day pill, half-day booking', async () => {
+    openMap();
+    expect(document.querySelector('[data-marker="5"] [data-fill]')?.getAttribute('data-fill')).toBe('#D8BEAD');
+    tap(screen.getByRole('button', { name: 'Cabana 5, half-day only' }));
+    await settle();
+    expect(inSheet().getByText('Half-day only')).toBeTruthy();
+    tap(inSheet().getByRole('button', { name: /^Book Cabana 5/ }));
+    await settle();
+    expect(nav.top.name).toBe('CabanaBookingScreen');
+    expect(screen.getByText(/^F&B minimum spend AED 400 for a half day\./)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Afternoon/ }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('the usual Saturday', () => {
+  it.each([
+    ['a Tuesday, the 10th held', oct(6), oct(17, 0)],
+    ['a Saturday', oct(17), oct(17, 0)],
+    ['a Sunday', oct(18), oct(24, 0)],
+  ])('on %s it is %s', (_, now, expected) => {
+    pinClock(now);
+    resetClub();
+    const a = new AppState();
+    expect(usualDate(new Date(now.getFullYear(), now.getMonth(), now.getDate()), a.bookings)).toEqual(expected);
+  });
+});
+
+describe('booking a cabana', () => {
+  beforeEach(() => pinClock());
+
+  it('a limited day moves a full day to the afternoon; a half day keeps a free slot', () => {
+    expect(pickDay(choice(), oct(7, 0), CabanaState.limited)).toMatchObject({ full: false, slot: 'Afternoon' });
+    expect(pickDay(choice(), oct(7, 0), CabanaState.booked)).toMatchObject({ full: true });
+    expect(pickHalfDay(choice({ slot: 'Morning' }), CabanaState.available).slot).toBe('Morning');
+    expect(pickHalfDay(choice({ slot: 'Morning' }), CabanaState.limited).slot).toBe('Afternoon');
+  });
+
+  it('prices cabana 14 with a mezze platter against its minimum spend', () => {
+    const c = choice({ qty: new Map([['Mezze platter', 1]]) });
+    expect(cabanaLines(cab(14), c).map((l) => [l.label, l.amount])).toEqual([['Cabana 14 \u00b7 Full day member rate', 650], ['1 \u00d7 Mezze platter', 145]]);
+    expect(cabanaAmounts(cab(14), c)).toMatchObject({ total: 795, minSpend: 500, remaining: 355 });
+    openBooking(14, oct(6, 0), true);
+    const mezze = screen.getByRole('group', { name: 'Mezze platter' });
+    tap(within(mezze).getAllByRole('button')[1]!);
+    expect(screen.getByText('AED 145 / AED 500')).toBeTruthy();
+    expect(screen.getByText('AED 355 left to enjoy on the day')).toBeTruthy();
+    for (let i = 0; i < 3; i++) tap(within(mezze).getAllByRole('button')[1]!);
+    expect(screen.getByText('Minimum spend covered by your pre-order')).toBeTruthy();
+  });
+
+  it('a taken morning answers with a toast; a booked day cannot be booked', () => {
+    openBooking(5, oct(6, 0), false);
+    expect(screen.getByRole('radio', { name: /^Full day/ }).getAttribute('aria-disabled')).toBe('true');
+    tap(screen.getByRole('button', { name: /^Morning/ }));
+    expect(screen.getByText('Cabana 5 is booked that morning')).toBeTruthy();
+    tap(screen.getByRole('option', { name: /THU\s*8/i }));
+    // Cabana 5 on 8 October: (35 + 24 + 10) mod 10 = 9, free; on the 9th: 2, booked.
+    tap(screen.getByRole('option', { name: /FRI\s*9/i }));
+    expect(screen.getByText(/^Cabana 5 is fully booked on /)).toBeTruthy();
+    expect((screen.getByRole('button', { name: /^Unavailable/ }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    ['a Tuesday', oct(6), false],
+    ['a Saturday', oct(10), true],
+  ])('on %s the weekend voucher is on hand: %s', (_, now, onHand) => {
+    pinClock(now);
+    openBooking(14, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1), true);
+    expect(screen.queryByText('Cabana voucher at checkout') != null).toBe(onHand);
+    expect(screen.queryByText('Private cabana upgrade \u00b7 apply at checkout') != null).toBe(onHand);
+  });
+
+  it('a checkout that returns after the screen has gone still records the cabana', async () => {
+    openBooking(14, oct(17, 0), true);
+    tap(screen.getByRole('button', { name: /^Continue/ }));
+    expect(topProps<Parameters<typeof CheckoutScreen>[0]>(nav).request.title).toBe('Cabana 14 \u2014 full day');
+    const checkout = nav.top;
+    await act(async () => {
+      nav.routes.splice(0, 1, new ZRoute(<p>home</p>, { name: 'Home' }));
+      nav.popRoute(checkout, new CheckoutResult(650, PayMethod.wallet, null, 0, 'ZC-4810'));
+    });
+    expect(app.bookings.find((b) => b.id === 'cab_ZC-4810')).toMatchObject({ kind: 'cabana', title: 'Cabana 14', start: oct(17, 9), minutes: 540, price: 650 });
+    expect(app.location).toBe('Pool Cabana 14');
+    expect(nav.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+});
