@@ -38,7 +38,7 @@ test('the tab lists what is next; the usual massage goes on the spa credit', asy
     await expect(recent.nth(i).locator('[data-chevron]')).toHaveCount(1);
   }
 
-  await tab(page).getByRole('button', { name: 'Recovery massage, Zediz · spa credit' }).click();
+  await tab(page).getByRole('button', { name: 'Recovery massage', exact: true }).click();
   const rebook = route(page, 'RebookScreen');
   await expect(rebook.getByRole('heading', { name: 'Your usual' })).toBeVisible();
   await expect(rebook.getByText('AED 0 · covered by spa credit')).toBeVisible();
@@ -59,7 +59,7 @@ test('the tab lists what is next; the usual massage goes on the spa credit', asy
 
 test('the usual padel game, repeated weekly and split four ways', async ({ page }) => {
   await openTab(page);
-  await tab(page).getByRole('button', { name: 'Padel · Court 2, 4 players · 7:30 PM' }).click();
+  await tab(page).getByRole('button', { name: 'Padel · Court 2', exact: true }).click();
   const rebook = route(page, 'RebookScreen');
   const when = rebook.getByRole('group', { name: 'When' }).getByRole('button');
   await expect(when).toHaveText([/^Tomorrow\s*7:30 PM$/, /^Thu, 8 Oct\s*7:30 PM$/, /^Fri, 9 Oct\s*7:30 PM$/]);
@@ -93,7 +93,7 @@ test('screens of the tab for review', async ({ page }) => {
   await settled(page);
   await page.screenshot({ path: `${shots}/book_tab_3.png` });
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await tab(page).getByRole('button', { name: /^Play/ }).click();
+  await tab(page).getByRole('button', { name: /^Play/i }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Racquet Sports' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/world_sheet.png` });
@@ -102,7 +102,7 @@ test('screens of the tab for review', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(route(page, 'CourtsScreen').getByRole('tab', { name: 'Tennis', selected: true })).toBeVisible();
   await page.goBack();
-  await tab(page).getByRole('button', { name: 'PT · Derud, 6:30 PM · 1 credit' }).click();
+  await tab(page).getByRole('button', { name: 'PT · Derud', exact: true }).click();
   await expect(route(page, 'RebookScreen').getByText('1 PT credit · 5 left after')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/rebook_pt.png` });

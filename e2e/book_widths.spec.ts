@@ -14,11 +14,19 @@ test('no booking page is wider than a 360 px phone', async ({ page }) => {
     expect(await sideways(), key).toBeLessThanOrEqual(0);
   }
   await page.goto('/?app=1&shot=1&tab=1');
-  await expect(page.getByRole('button', { name: /^Play/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Play/i })).toBeVisible();
   expect(await sideways(), 'book tab').toBeLessThanOrEqual(0);
   await page.goto('/?app=1&shot=1&tab=2');
   await expect(page.getByRole('button', { name: /^Balance AED/ })).toBeVisible();
   expect(await sideways(), 'wallet tab').toBeLessThanOrEqual(0);
+});
+
+test('no dining page is wider than a 360 px phone', async ({ page }) => {
+  for (const key of ['dining', 'reserve', 'order', 'orderstatus', 'scantable']) {
+    await openDeepLink(page, key);
+    await expect(top(page).getByRole('heading', { level: 1 }).first()).toBeVisible();
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth), key).toBeLessThanOrEqual(0);
+  }
 });
 
 test('at 360 px a game row wraps between its parts and a spa time shows whole', async ({ page }) => {

@@ -58,7 +58,7 @@ test('orders at the table, calls the server, then has it brought elsewhere', asy
   await expect(page.getByText('Ruz is on the way to Table 7')).toBeVisible();
   await page.clock.runFor(2600);
   await menu.getByRole('button', { name: 'Breakfast' }).click();
-  await menu.getByRole('button', { name: 'Shakshuka' }).first().click();
+  await menu.getByRole('button', { name: /^Shakshuka/ }).first().click();
   const sheet = page.locator('[data-sheet-panel]');
   await expect(sheet.getByRole('heading', { name: 'Shakshuka' })).toBeVisible();
   await sheet.getByRole('checkbox', { name: 'Avocado' }).click();

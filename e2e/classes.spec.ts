@@ -72,7 +72,7 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   await expect(page.getByText("You're booked. Show your QR at the studio door.")).toBeVisible();
   await expect(page.getByText('2 of 18 spots left')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Check-in QR' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status')).toBeEmpty();
   await page.screenshot({ path: `${shots}/class_booked.png` });
 
   // Invitations are marks on the open sheet only.
@@ -80,7 +80,8 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   const varu = page.getByRole('button', { name: 'Varu Nasser' });
   await varu.click();
   await varu.click();
-  await expect(varu.getByText('Invited')).toBeVisible();
+  // The mark sits beside the name's button.
+  await expect(varu.locator('..').getByText('Invited')).toBeVisible();
   await expect(page.getByText('Invited')).toHaveCount(1);
   await page.screenshot({ path: `${shots}/class_invite_sheet.png` });
   await page.getByRole('button', { name: 'Close' }).click();
@@ -159,7 +160,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await row(page, 'Deep Stretch').click();
   await expect(page.getByText('Full · 3 waiting')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Notify me' })).toHaveAttribute('aria-checked', 'false');
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status')).toBeEmpty();
   await page.screenshot({ path: `${shots}/class_full.png` });
   await page.getByRole('button', { name: 'Join waitlist' }).click();
   await expect(page.getByRole('status')).toHaveText("You're #4 on the waitlist — we'll notify you");
@@ -167,7 +168,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await expect(page.getByRole('switch', { name: 'Notify me' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('upcoming')).toHaveText('Deep Stretch · Waitlist #4 · Studio 1 · Sea view · ZC-4811');
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Deep Stretch confirmed');
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status')).toBeEmpty();
   await page.screenshot({ path: `${shots}/class_waitlisted.png` });
 
   await page.getByRole('button', { name: 'Leave waitlist' }).click();

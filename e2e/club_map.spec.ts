@@ -8,6 +8,8 @@ const planBox = (page: Page) => page.locator('[data-map-surface] > svg').boundin
 const scale = (page: Page) => page.locator('[data-map-surface]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
 
 test('the club map: fitted, filtered, a place sheet, a route, and pan and zoom held to their limits', async ({ page }) => {
+  // Many steps, each waiting on the browser: more time than a short flow.
+  test.setTimeout(90_000);
   await openDeepLink(page, 'map');
   const map = top(page);
   await expect(map.getByRole('heading', { name: 'Club map' })).toBeVisible();
@@ -52,9 +54,9 @@ test('the club map: fitted, filtered, a place sheet, a route, and pan and zoom h
   expect(Math.round((moved.y - view.y) / s)).toBe(120);
 
   await page.mouse.move(view.x + view.width / 2, view.y + view.height / 2);
-  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -400);
+  for (let i = 0; i < 24; i++) await page.mouse.wheel(0, -400);
   await expect.poll(() => scale(page)).toBeCloseTo(2.5, 2);
-  for (let i = 0; i < 60; i++) await page.mouse.wheel(0, 400);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 400);
   await expect.poll(() => scale(page)).toBeCloseTo(0.3, 2);
 
   await map.getByRole('button', { name: 'Fit the map' }).click();

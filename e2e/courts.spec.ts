@@ -102,9 +102,9 @@ test('a length that does not fit, a taken block, a busy coach and a time already
   // Court 1 is taken from 18:00: 90 minutes from 17:00 do not fit, 60 do.
   await block(page, 'Court 1 5:00 PM').click();
   await expect(toast(page)).toHaveText('Only 60 minutes free from 5:00 PM');
-  await expect(page.getByRole('button', { name: '60 min, AED 160' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '60 min AED 160' })).toHaveAttribute('aria-pressed', 'true');
   await expectTexts(page, ['Court 1 · 5:00 PM · 60 min', 'AED 160']);
-  await page.getByRole('button', { name: '90 min, AED 240' }).click();
+  await page.getByRole('button', { name: '90 min AED 240' }).click();
   await expect(toast(page)).toHaveText("Court 1 isn't free for 90 minutes from 5:00 PM");
 
   // A taken block offers the waitlist, which leaves the choice as it was.
@@ -123,7 +123,7 @@ test('a length that does not fit, a taken block, a busy coach and a time already
   // to 60 minutes, when every coach teaches, so the coach is dropped.
   await block(page, 'Court 2 11:30 AM').click();
   await page.getByRole('radio', { name: 'Zidezu Serrano' }).click();
-  await page.getByRole('button', { name: '90 min, AED 660' }).click();
+  await page.getByRole('button', { name: '90 min AED 660' }).click();
   await expectTexts(page, ['Court 2 · Zidezu · 11:30 AM · 90 min', 'AED 660']);
   await block(page, 'Court 3 3:00 PM').click();
   await expect(toast(page)).toHaveText('Zidezu is teaching at 3:00 PM — choose another coach or time');
@@ -275,6 +275,6 @@ test('the usual game and the padel kit open their own screens', async ({ page })
   await page.getByRole('button', { name: 'BOOK', exact: true }).click();
   await expect(page.locator('[data-route="RebookScreen"]')).toBeVisible();
   await page.goBack();
-  await page.getByRole('button', { name: /The padel kit/ }).click();
+  await page.getByRole('button', { name: /The padel kit/i }).click();
   await expect(page.locator('[data-route="ProductScreen"]')).toBeVisible();
 });

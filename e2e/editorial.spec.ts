@@ -35,9 +35,9 @@ test('the editorial components as a member sees them', async ({ page }) => {
   const last = await row.locator('article').last().boundingBox();
   expect(Math.round(last!.x + last!.width)).toBe(width - 20);
 
-  await page.getByRole('button', { name: 'Move. Connect. Belong, Classes, courts and coaches' }).click();
+  await page.getByRole('button', { name: /^Move\. Connect\. Belong\.? .*Classes, courts and coaches/i }).click();
   await expect(page.locator('body')).toHaveAttribute('data-tapped', 'move');
-  await page.getByRole('button', { name: 'Move. Recover. Belong, Discover' }).click();
+  await page.getByRole('button', { name: /Move\. Recover\. Belong\.? .*Discover/i }).click();
   await expect(page.locator('body')).toHaveAttribute('data-tapped', 'banner-powder');
 });
 

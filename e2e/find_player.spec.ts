@@ -11,7 +11,8 @@ async function open(page: Page) {
 }
 
 /** A game's row, by its title. */
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// A game's row: its button and, beside it, the Join or Leave link.
+const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).locator('..');
 const toast = (page: Page) => page.getByRole('status');
 
 test('joins and leaves a game, publishes one, and registers for the tournament through the checkout', async ({ page }) => {

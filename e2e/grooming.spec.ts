@@ -9,8 +9,9 @@ test('buys a grooming package with the wallet; it then shows as active and canno
   await openDeepLink(page, 'grooming');
   await expect(page.getByRole('heading', { level: 1, name: 'Grooming' })).toBeVisible();
 
+  // A row is its button and, beside it, its price or status.
   const row = top(page).getByRole('button', { name: "Gentleman's monthly" });
-  await expect(row).toContainText('AED 690');
+  await expect(row.locator('..')).toContainText('AED 690');
   await row.click();
   const checkout = page.locator('[data-route="CheckoutScreen"]');
   await expect(checkout).toBeVisible();
@@ -32,14 +33,14 @@ test('buys a grooming package with the wallet; it then shows as active and canno
   const screen = top(page);
   await expect(screen.getByRole('heading', { level: 1, name: 'Grooming' })).toBeVisible();
   const owned = screen.getByRole('button', { name: "Gentleman's monthly" });
-  await expect(owned).toContainText('Active');
-  await expect(owned).not.toContainText('AED 690');
+  await expect(owned.locator('..')).toContainText('Active');
+  await expect(owned.locator('..')).not.toContainText('AED 690');
   await page.screenshot({ path: `${shots}/grooming_active.png` });
   // A tap on the owned package opens nothing: the next tap still reaches the other package, and
   // only its checkout opens.
   await owned.click();
   const other = screen.getByRole('button', { name: 'Manicure ritual × 5' });
-  await expect(other).toContainText('AED 900');
+  await expect(other.locator('..')).toContainText('AED 900');
   await other.click();
   await expect(checkout).toHaveCount(1);
   await expect(checkout.getByText('Five signature manicures').first()).toBeVisible();

@@ -20,8 +20,8 @@ test('books an InBody scan from the health page, included in the membership', as
 
   const slots = screen.locator('[data-slot]');
   await expect(slots.first()).toHaveText('10:30 AM');
-  await expect(screen.getByRole('button', { name: '11:00 AM, 1 left' })).toBeVisible();
-  const full = screen.getByRole('button', { name: '11:30 AM, Full' });
+  await expect(screen.getByRole('button', { name: '11:00 AM 1 left' })).toBeVisible();
+  const full = screen.getByRole('button', { name: '11:30 AM Full' });
   await expect(full).toHaveAttribute('aria-disabled', 'true');
   await full.click({ force: true });
   await expect(screen.getByRole('button', { name: 'Reserve' })).toHaveCount(0);

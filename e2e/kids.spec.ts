@@ -84,7 +84,8 @@ test('checks the children in and out, adds a pickup and books an activity for Zo
   await page.goBack();
   const kids = top(page);
   await expect(kids.getByRole('heading', { level: 1, name: 'Kids & family' })).toBeVisible();
-  const history = kids.getByRole('button', { name: 'Mini Tennis', exact: true }).filter({ hasText: 'Confirmed' });
+  // The row's button and, beside it, its status.
+  const history = kids.getByRole('button', { name: 'Mini Tennis', exact: true }).locator('..').filter({ hasText: 'Confirmed' });
   await expect(history).toHaveCount(1);
   await expect(history).toContainText('Today · 11:00 AM');
   await chip(page, 'Vevi · 9').click();

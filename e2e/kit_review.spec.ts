@@ -58,12 +58,12 @@ test.describe('SlotGrid', () => {
     await open(page, 'selection1');
     await page.getByRole('button', { name: '12:00 PM' }).click();
     await expect(page.getByRole('button', { name: '12:00 PM' })).toHaveAttribute('aria-pressed', 'true');
-    const full = page.getByRole('button', { name: '10:00 AM, Full' });
+    const full = page.getByRole('button', { name: '10:00 AM Full' });
     await expect(full).toBeDisabled();
     await full.click({ force: true });
     await expect(page.getByRole('button', { name: '12:00 PM' })).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: '5:30 PM, Waitlist' }).click();
-    await expect(page.getByRole('button', { name: '5:30 PM, Waitlist' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '5:30 PM Waitlist' }).click();
+    await expect(page.getByRole('button', { name: '5:30 PM Waitlist' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
@@ -71,7 +71,9 @@ test('DateStrip scrolls past the page padding and picks a later day', async ({ p
   await open(page, 'selection1');
   const strip = page.getByRole('listbox', { name: 'Day' });
   const box = (await strip.boundingBox())!;
-  expect([box.x, box.width, box.height]).toEqual([0, 390, 64]);
+  // 64 px cells, with 4 px above and below for a cell's focus ring.
+  expect([box.x, box.width, box.height]).toEqual([0, 390, 72]);
+  expect((await page.getByRole('option').first().boundingBox())!.height).toBe(64);
   await expect(page.getByRole('option', { selected: true })).toHaveAccessibleName('TODAY 6');
   const sat = page.getByRole('option', { name: 'SAT 17' });
   await sat.scrollIntoViewIfNeeded();

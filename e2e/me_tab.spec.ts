@@ -64,7 +64,7 @@ test("language, background and signing out keep the member's state", async ({ pa
 
   await me(page).getByRole('button', { name: 'White', exact: true }).click();
   await expect(toastText(page)).toHaveText('White background — switch back any time');
-  await expect(toastText(page)).toHaveCount(0, { timeout: 5000 });
+  await expect(toastText(page)).toBeEmpty({ timeout: 5000 });
   await me(page).getByRole('button', { name: 'White', exact: true }).click();
   await expect(toastText(page)).toHaveText('White background — switch back any time');
   await expect(row(page, 'Appearance')).toContainText('White background');
@@ -80,10 +80,10 @@ test("language, background and signing out keep the member's state", async ({ pa
 
   await page.reload();
   await expect(me(page).getByRole('button', { name: 'White', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await expect(toastText(page)).toHaveCount(0, { timeout: 5000 });
+  await expect(toastText(page)).toBeEmpty({ timeout: 5000 });
   await row(page, 'Appearance').click();
   await expect(row(page, 'Appearance')).toContainText('Ivory background (original)');
-  await expect(toastText(page)).toHaveCount(0);
+  await expect(toastText(page)).toBeEmpty();
 
   // A change made before signing out is still there after signing in again.
   await row(page, 'Language').click();
@@ -98,6 +98,8 @@ test("language, background and signing out keep the member's state", async ({ pa
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
   await expect(row(page, 'Language')).toContainText('العربية · right-to-left');
   await expect(row(page, 'My bookings')).toContainText('6 upcoming');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Balances' })).toContainText('AED 1,850');
 });
 
 test('the card tilts under the finger and settles back flat', async ({ page }) => {

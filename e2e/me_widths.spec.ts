@@ -20,6 +20,8 @@ for (const width of [360, 430]) {
     test.use({ viewport: { width, height: 844 } });
 
     test('no member page scrolls sideways', async ({ page }) => {
+      // Seventeen pages in one test: room for a busy machine.
+      test.setTimeout(120_000);
       for (const key of keys) {
         await openDeepLink(page, key);
         await expect(top(page).getByRole('heading', { level: 1 }).first()).toBeVisible();

@@ -59,6 +59,6 @@ test('books an initial assessment with a dietitian and finds it on the nutrition
   await page.goBack();
   const card = top(page).getByRole('button', { name: 'Initial assessment' }).first();
   await expect(card.getByText('Today · 10:30 AM · Dr. Rizu Al Ketbi · In club')).toBeVisible();
-  await expect(card.getByText('Confirmed')).toBeVisible();
+  await expect(card.locator('..').getByText('Confirmed')).toBeVisible();
   await page.screenshot({ path: `${shots}/nutrition_booked.png` });
 });

@@ -5,7 +5,7 @@ import { openDeepLink, top } from './club';
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
 mkdirSync(shots, { recursive: true });
 
-const status = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).locator('[data-occupancy]');
+const status = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).locator('..').locator('[data-occupancy]');
 
 test('follows the live occupancy, reserves the sauna and shows it as the next session', async ({ page }) => {
   await openDeepLink(page, 'recovery');

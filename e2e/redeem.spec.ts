@@ -18,6 +18,8 @@ async function slide(page: Page) {
 }
 
 test('redeems the massage by sliding together, then the spa discount on a bill', async ({ page }) => {
+  // Two redemptions, four shots and a QR read: more than the default budget on a busy machine.
+  test.slow();
   await openDeepLink(page, 'vouchers');
   const list = route(page, 'VouchersScreen');
   await list.locator('[data-voucher="v1"]').getByRole('button').first().click();

@@ -239,7 +239,7 @@ test('the white background is kept for the next start, and choosing it again onl
   const me = slot(page, 'Me');
   await me.getByRole('button', { name: 'White' }).click();
   await expect(page.getByRole('status')).toHaveText('White background — switch back any time');
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByRole('status')).toBeEmpty({ timeout: 5000 });
   await me.getByRole('button', { name: 'White' }).click();
   await expect(page.getByRole('status')).toHaveText('White background — switch back any time');
   await expect.poll(stored).toEqual({ word: 'white', set: 1 });

@@ -44,7 +44,7 @@ test('a 90-minute Signature Massage in the couples suite: credit and voucher at 
   await expect(page.getByText('After AED 450 spa credit')).toBeVisible();
   await shot(page, 'treatment_top');
 
-  await button(page, '90 min, AED 720').click();
+  await button(page, '90 min AED 720').click();
   await page.getByRole('radio', { name: 'Couples suite' }).click();
   await page.getByRole('checkbox', { name: 'Hot stones' }).click();
   await expect(page.getByText('90 min · Tomorrow 9:00 PM')).toBeVisible();

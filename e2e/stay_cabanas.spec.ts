@@ -20,6 +20,8 @@ async function payByWallet(page: Page) {
 }
 
 test('the usual cabana booked with a mezze platter, then cabana 5’s afternoon ordered to', async ({ page }) => {
+  // A long walk through several screens, with pictures on the way.
+  test.slow();
   await pinClock(page);
   await serveFixture(page, 'stay', { realPhotos: true });
   await page.goto('/__stay/?shot=1&open=cabanas');

@@ -10,6 +10,8 @@ const settle = (page: Page) => page.waitForFunction(() => document.getAnimations
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).first().click();
 
 test('the flagship page: its restaurants, the suites, the next dates and a rate booked', async ({ page }) => {
+  // A long walk through several screens, with pictures on the way.
+  test.slow();
   await openDeepLink(page, 'solenne');
   await expect(page.getByRole('heading', { name: 'Solenne Tower Morvane' })).toBeVisible();
   await settle(page);

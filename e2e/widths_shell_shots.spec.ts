@@ -24,7 +24,8 @@ async function faults(page: Page, name: string) {
     };
     for (const e of document.querySelectorAll('body *')) {
       const r = e.getBoundingClientRect();
-      if (!r.width || !r.height) continue;
+      // Nothing to see, or text for screen readers only.
+      if (!r.width || !r.height || (r.width <= 1 && r.height <= 1)) continue;
       const s = getComputedStyle(e);
       if (s.visibility === 'hidden' || s.position === 'fixed' && (r.left < -1 || r.right > w + 1)) continue;
       if ((r.right > w + 1 || r.left < -1) && !scrolls(e.parentElement) && e.closest('[inert]') === null) out.push(`off screen ${Math.round(r.left)}..${Math.round(r.right)} ${label(e)}`);

@@ -89,3 +89,29 @@ export const inRoute = (name: string) => within(document.querySelector(`[data-ro
 
 /** Queries inside the open sheet. */
 export const inSheet = () => within(document.querySelector('[data-sheet-panel]') as HTMLElement);
+
+/**
+ * A role query's name that begins with the given text: a row is named by everything it shows
+ * (its title first, then its price or pill), and a test names it by its title.
+ */
+export const startsWith = (text: string) => (name: string) => name === text || name.startsWith(`${text} `);
+
+/** What a role query may take as a name. */
+export type RoleName = string | RegExp | ((name: string) => boolean);
+
+/** A control's name as a screen reader reads it: its label, else its text less what is hidden from it. */
+export function nameOf(el: Element | null | undefined): string | null {
+  if (!el) return null;
+  const parts: string[] = [];
+  const walk = (n: Node, top: boolean) => {
+    if (n.nodeType === Node.TEXT_NODE) return void parts.push(n.textContent ?? '');
+    if (!(n instanceof Element) || n.getAttribute('aria-hidden') === 'true' || n.tagName === 'STYLE') return;
+    const label = n.getAttribute('aria-label');
+    if (label != null && (top || n.getAttribute('role') === 'img')) return void parts.push(` ${label} `);
+    parts.push(' ');
+    n.childNodes.forEach((c) => walk(c, false));
+    parts.push(' ');
+  };
+  walk(el, true);
+  return parts.join('').replace(/\s+/g, ' ').trim();
+}

@@ -47,6 +47,14 @@ function stamp(t: Date): string {
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
+/** A payment charged to the member's suite. */
+export interface RoomChargeNote {
+  title: string;
+  category: string;
+  amount: number;
+  at: Date;
+}
+
 /** The member's whole state for one run, seeded with the demo data. */
 export class AppState extends ChangeNotifier {
   member: Member = kDemoMember;
@@ -313,6 +321,14 @@ export class AppState extends ChangeNotifier {
 
   // ── Money ──
 
+  private readonly roomChargeListeners = new Set<(c: RoomChargeNote) => void>();
+
+  /** Hears every payment charged to the room; the returned function stops listening. */
+  onRoomCharge(listener: (c: RoomChargeNote) => void): () => void {
+    this.roomChargeListeners.add(listener);
+    return () => void this.roomChargeListeners.delete(listener);
+  }
+
   /** True when paid; a decline changes nothing and notifies no one. */
   charge(method: PayMethod, category: string, title: string, amount: number, { walletPart = 0 }: { walletPart?: number } = {}): boolean {
     const log = this.log();
@@ -346,6 +362,8 @@ export class AppState extends ChangeNotifier {
     }
     if (method !== PayMethod.points) this.points += this.pointsFor(amount);
     this.txns.unshift(new WalletTxn(title, category, this.now, 0 - amount, label));
+    // The suite's account is kept by the stay area, which listens while the member is checked in.
+    if (method === PayMethod.roomCharge) for (const l of [...this.roomChargeListeners]) l({ title, category, amount, at: this.now });
     this.notifyListeners();
     return true;
   }

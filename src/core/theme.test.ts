@@ -16,6 +16,13 @@ describe('T.ui', () => {
     },
   );
 
+  it('gives one unchanging style per distinct request, so rows compare equal between renders', () => {
+    expect(T.ui(13, { color: ZC.muted })).toBe(T.sub);
+    expect(T.ui(14.5, { w: 500 })).toBe(T.ui(15, { w: 600 }));
+    expect(T.ui(14, { color: ZC.navy })).not.toBe(T.ui(14));
+    expect(Object.isFrozen(T.caption)).toBe(true);
+  });
+
   it('defaults to ink, height 1.35 and no spacing, and keeps what the caller gives', () => {
     expect(T.ui(14)).toMatchObject({ color: ZC.ink, lineHeight: 1.35, letterSpacing: 0, fontFamily: expect.stringContaining('Jost') });
     expect(T.ui(14, { color: ZC.navy, height: 1.6, spacing: 0.4 })).toMatchObject({ color: ZC.navy, lineHeight: 1.6, letterSpacing: 0.4 });

@@ -13,9 +13,9 @@ export const ZC = {
   navy: '#0B355C',
   navyDeep: '#082845',
   ink: '#17212B',
-  muted: '#66727D',
-  faint: '#7E8892',
-  bronze: '#A6785E',
+  muted: '#5E6973',
+  faint: '#67707A',
+  bronze: '#7B5844',
   line: '#E9E6E1',
   hair: '#F2EFEA',
   powder: '#B9D8E6',
@@ -24,9 +24,9 @@ export const ZC = {
   sandSoft: '#F2EAE4',
   rose: '#E8B9C2',
   roseSoft: '#EAD6D3',
-  green: '#3F7D66',
+  green: '#3C7660',
   greenSoft: '#E5F0EA',
-  amber: '#B07A2E',
+  amber: '#8E6325',
   amberSoft: '#F6ECDD',
   red: '#A6474F',
   redSoft: '#F5E3E4',
@@ -57,8 +57,17 @@ export type TextStyle = Pick<
 const kJost = "'Jost', system-ui, sans-serif";
 const kSerif = "'Cormorant Garamond', Georgia, serif";
 
+// Rows re-render often and ask for the same few styles: one frozen object per distinct style.
+const jostStyles = new Map<string, TextStyle>();
+
 function _jost(color: string, weight: FontWeight, size: number, height: number, letterSpacing: number): TextStyle {
-  return { fontFamily: kJost, fontSize: size, fontWeight: weight, lineHeight: height, letterSpacing, color };
+  const key = `${color}|${weight}|${size}|${height}|${letterSpacing}`;
+  let style = jostStyles.get(key);
+  if (!style) {
+    style = Object.freeze({ fontFamily: kJost, fontSize: size, fontWeight: weight, lineHeight: height, letterSpacing, color });
+    jostStyles.set(key, style);
+  }
+  return style;
 }
 
 function _serif(letterSpacing: number): TextStyle {

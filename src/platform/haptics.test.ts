@@ -18,6 +18,16 @@ describe('Haptics', () => {
   });
 
   it.each([
+    [true, 1],
+    [false, 0],
+  ])('after a touch of the page (%s) it buzzes %i time', (active, times) => {
+    const vibrate = vi.fn(() => true);
+    vi.stubGlobal('navigator', { vibrate, userActivation: { hasBeenActive: active } });
+    Haptics.lightImpact();
+    expect(vibrate).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
     ['no vibration motor', {}],
     ['a blocked one', { vibrate: () => { throw new Error('blocked'); } }],
   ])('does nothing with %s', (_, nav) => {

@@ -10,7 +10,11 @@ export type HapticKind = keyof typeof kPatterns;
 
 function buzz(kind: HapticKind): void {
   try {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(kPatterns[kind]);
+    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+    // Before the member's first touch the browser refuses vibration and logs it; where it does not
+    // track activation, the call goes ahead.
+    if (navigator.userActivation && !navigator.userActivation.hasBeenActive) return;
+    navigator.vibrate(kPatterns[kind]);
   } catch {
     // some browsers throw when vibration is blocked by policy
   }

@@ -54,6 +54,8 @@ describe('results', () => {
       () => fireEvent.click(screen.getByRole('button', { name: 'Close' })),
       () => fireEvent.click(document.querySelector('[data-barrier]')!),
       () => fireEvent(document.querySelector('dialog')!, new Event('cancel', { cancelable: true })),
+      // The browser may close it on a repeated Esc without a cancel event.
+      () => fireEvent(document.querySelector('dialog')!, new Event('close')),
     ];
     for (const close of closeBy) {
       let result!: Promise<string | undefined>;

@@ -192,6 +192,8 @@ function showModal(d: HTMLDialogElement): void {
 
 function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean; options: GuardOptions }) {
   const ref = useRef<HTMLDialogElement>(null);
+  // False while the stack itself closes the dialog (covered, or gone); any other close is the browser's.
+  const meantOpen = useRef(true);
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   useLayoutEffect(() => {
     const d = ref.current;
@@ -199,6 +201,7 @@ function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorS
     showModal(d);
     route.transition?.enter(d);
     return () => {
+      meantOpen.current = false;
       if (d.open) d.close();
     };
   }, []);
@@ -207,6 +210,7 @@ function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorS
   useLayoutEffect(() => {
     const d = ref.current;
     if (!d) return;
+    meantOpen.current = !covered;
     if (covered && d.open) d.close();
     else if (!covered) showModal(d);
   }, [covered]);
@@ -217,11 +221,16 @@ function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorS
       className={`zr-${route.kind}`}
       data-route={route.name ?? route.kind}
       aria-modal="true"
+      aria-labelledby={route.labelledBy}
       style={{ ['--zr-barrier' as string]: route.barrierColor, pointerEvents: leaving ? 'none' : undefined }}
       onCancel={(e) => {
         // Esc: the route pops like any other back action, so the stack and history stay in step.
         e.preventDefault();
         if (!leaving) nav.popRoute(route);
+      }}
+      // A second Esc in a row may close the dialog without asking: the route follows it.
+      onClose={() => {
+        if (meantOpen.current && !leaving) nav.popRoute(route);
       }}
     >
       {/* Its own layer, so the barrier fades on the compositor. */}

@@ -18,6 +18,8 @@ export interface RouteOptions {
   /** Sheets and dialogs: the barrier's colour, and whether tapping it closes the route. */
   barrierColor?: string;
   barrierDismissible?: boolean;
+  /** Sheets and dialogs: the id of their title, which names them. */
+  labelledBy?: string | undefined;
 }
 
 let nextKey = 1;
@@ -39,6 +41,7 @@ export class Route<R = unknown> implements RouteInfo {
   readonly fullscreenDialog: boolean;
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
+  readonly labelledBy: string | undefined;
   /** Completes with the value the route is popped with, or nothing. */
   readonly popped: Promise<R | undefined>;
   /** Asked before a back action leaves the route; false keeps it. */
@@ -59,6 +62,7 @@ export class Route<R = unknown> implements RouteInfo {
     this.fullscreenDialog = o.fullscreenDialog ?? false;
     this.barrierColor = o.barrierColor ?? 'rgba(10, 30, 51, 0.4)';
     this.barrierDismissible = o.barrierDismissible ?? true;
+    this.labelledBy = o.labelledBy;
     this.popped = new Promise((res) => (this.complete = res));
   }
 

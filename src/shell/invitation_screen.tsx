@@ -247,7 +247,7 @@ function Consent({ checked, onToggle }: { checked: boolean; onToggle: () => void
       tabIndex={0}
       onClick={onToggle}
       onKeyDown={onKey}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 10, cursor: 'pointer', WebkitTapHighlightColor: 'transparent', outline: 'none' }}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 10, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <span
         data-box

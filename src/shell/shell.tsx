@@ -82,7 +82,7 @@ function afterFirstFrame(f: () => void): () => void {
 
 export const kBarHeight = 64;
 const kBarLine = '#E7EDF0';
-const kTabIdle = '#7A919C';
+const kTabIdle = '#627984';
 const kTabOn = ZC.navy;
 
 /** The signed-in member's home: four tabs, each built when first shown and kept alive from then on. */
@@ -229,8 +229,8 @@ function TabEntry({ index, current, go }: { index: number; current: boolean; go:
       aria-current={current ? 'page' : undefined}
       onPointerDown={t.preload ?? undefined}
       onClick={() => go(index)}
+      className="z-plain"
       style={{
-        all: 'unset',
         flex: '1 1 0',
         minWidth: 0,
         display: 'flex',
@@ -261,8 +261,8 @@ export function ZAiOrb() {
         Haptics.mediumImpact();
         void HomeRoutes.concierge(context);
       }}
+      className="z-plain"
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         width: kOrbSize,
         height: kOrbSize,

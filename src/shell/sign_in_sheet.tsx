@@ -17,9 +17,12 @@ export const kFaceRefusal = "Face ID didn't recognise you. Try again, or sign in
 export const kRecognisedHoldMs = 600;
 export const kShellFadeMs = 800;
 
+// One sign-in sheet at a time, so its title's id is fixed.
+const kTitleId = 'sign-in-title';
+
 /** Raises the sign-in sheet over the caller; completes when it closes. */
 export function openSignIn(context: NavContextValue): Promise<unknown> {
-  return context.navigator.push(new Route(() => <_SignInSheet />, { kind: 'sheet', transition: sheetTransition(), barrierColor: kBarrier }));
+  return context.navigator.push(new Route(() => <_SignInSheet />, { kind: 'sheet', transition: sheetTransition(), barrierColor: kBarrier, labelledBy: kTitleId }));
 }
 
 function shellFade(): RouteTransition {
@@ -134,7 +137,9 @@ export function _SignInSheet() {
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <ZClubMark size={46} colour={ZC.navy} />
         </div>
-        <h2 style={{ ...T.display(32), margin: '18px 0 0', textAlign: 'center' }}>Welcome back</h2>
+        <h2 id={kTitleId} style={{ ...T.display(32), margin: '18px 0 0', textAlign: 'center' }}>
+          Welcome back
+        </h2>
         <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '4px 0 0', textAlign: 'center' }}>Sign in to your membership</p>
         <div style={{ height: 24 }} />
       </div>

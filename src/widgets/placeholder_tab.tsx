@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { T, ZC } from '../core/theme';
 import { ZIcon } from './icons';
 import { Pressable } from './ui';
@@ -20,13 +20,18 @@ export function PlaceholderTab({ title, children }: { title: string; children: R
 
 /** One door of a placeholder tab: icon, title and chevron, opening `onTap`. */
 export function DoorRow({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle?: string; onTap: () => void }) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.99} label={title}>
+    <Pressable onTap={onTap} scale={0.99} describedBy={subtitle != null ? sub : undefined}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '14px 0', borderBottom: `1px solid ${ZC.hair}` }}>
         <ZIcon name={icon} size={20} color={ZC.navy} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(15, { w: 500, color: ZC.ink })}>{title}</div>
-          {subtitle != null && <div style={T.caption}>{subtitle}</div>}
+          {subtitle != null && (
+            <div id={sub} aria-hidden="true" style={T.caption}>
+              {subtitle}
+            </div>
+          )}
         </div>
         <ZIcon name="chevronRight" size={18} color={ZC.muted} />
       </div>

@@ -79,8 +79,8 @@ export function TabHeader({ title, actions = [], lockup }: TabHeaderProps) {
           type="button"
           aria-label={actionName(a)}
           onClick={a.onTap}
+          className="z-plain"
           style={{
-            all: 'unset',
             position: 'absolute',
             top: l.actionTop,
             right: 10 + (actions.length - 1 - i) * 40,

@@ -1,5 +1,6 @@
 // Looping muted clips behind a screen, each over its still poster.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { prefersReducedMotion } from '../platform/review_mode';
 import { assetUrl } from './zimage';
 
 export interface Clip {
@@ -95,6 +96,8 @@ export class ClipPlayers {
 
 // play() is refused in a background tab or in a power-saving mode; the poster stays then.
 function play(v: HTMLVideoElement): void {
+  // Less motion: the clip's first frame stays still over its poster.
+  if (prefersReducedMotion()) return;
   try {
     v.play()?.catch(() => {});
   } catch {

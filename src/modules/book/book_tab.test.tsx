@@ -6,7 +6,7 @@ import { AppLog } from '../../core/log';
 import { Booking, BookingStatus } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { pinClock, renderApp, unmountAndUnpin } from '../../test_kit';
+import { pinClock, renderApp, unmountAndUnpin, nameOf } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { BookRoutes } from './book_routes';
 import { resetBookStore } from './book_store';
@@ -79,10 +79,10 @@ describe('the worlds', () => {
 });
 
 describe('upcoming bookings', () => {
-  const badge = () => screen.getByRole('button', { name: /^Upcoming bookings/ }).getAttribute('aria-label');
+  const badge = () => nameOf(screen.getByRole('button', { name: /^Upcoming bookings/ }));
   const recent = () =>
     screen.queryAllByRole('listitem').filter((li) => li.closest('[aria-label="Recent bookings"]')).map((li) => [
-      li.querySelector('[role=button]')!.getAttribute('aria-label'),
+      nameOf(li.querySelector('[role=button]')),
       li.querySelector('[data-pill]')?.textContent ?? (li.querySelector('[data-chevron]') ? '›' : ''),
     ]);
 

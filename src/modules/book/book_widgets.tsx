@@ -1,5 +1,5 @@
 // The booking area's small shared views. All are stateless; the screens hold the selections.
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
 import { Pressable } from '../../widgets/ui';
@@ -16,8 +16,9 @@ export interface AddOnRowProps {
 
 /** An optional extra the member ticks on or off. */
 export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowProps) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} role="checkbox" label={title} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
+    <Pressable onTap={onTap} scale={0.985} role="checkbox" describedBy={subtitle != null ? `${sub}s ${sub}p` : `${sub}p`} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
       <div
         style={{
           display: 'flex',
@@ -34,9 +35,15 @@ export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowPr
           <div style={T.ui(14.5, { w: 500 })}>
             <DotParts text={title} />
           </div>
-          {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
+          {subtitle != null && (
+            <div id={`${sub}s`} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
+              {subtitle}
+            </div>
+          )}
         </div>
-        <div style={T.ui(14, { w: 500, color: ZC.navy })}>{price}</div>
+        <div id={`${sub}p`} aria-hidden="true" style={T.ui(14, { w: 500, color: ZC.navy })}>
+          {price}
+        </div>
         <span
           aria-hidden="true"
           style={{
@@ -120,26 +127,47 @@ export function DotParts({ text }: { text: string }) {
 }
 
 export function CompactRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
+  const sub = useId();
+  // The trailing part (a price, a pill, a "Join" button) sits beside the row's tap target, never
+  // inside it: a button may not hold another, and the row reads it as its description.
   return (
-    <Pressable onTap={onTap ?? (() => {})} scale={0.99} label={title}>
-      <div style={{ minHeight: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : undefined, boxSizing: 'border-box' }}>
-        <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: accent.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ZIcon name={icon} size={18} color={accent.ink} />
-        </span>
-        {/* Wraps rather than cuts: on narrow phones the end of a line (a court, a score) is what matters. */}
-        <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <div style={T.ui(14.5, { w: 500 })}>
-            <DotParts text={title} />
-          </div>
-          {subtitle != null && (
-            <div style={T.ui(13, { color: ZC.muted })}>
-              <DotParts text={subtitle} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : undefined }}>
+      <Pressable
+        onTap={onTap ?? (() => {})}
+        scale={0.99}
+        describedBy={[subtitle != null && `${sub}s`, trailing != null && `${sub}t`].filter(Boolean).join(' ') || undefined}
+        style={{ flex: 1, minWidth: 0 }}
+      >
+        <div style={{ minHeight: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, boxSizing: 'border-box' }}>
+          <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: accent.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ZIcon name={icon} size={18} color={accent.ink} />
+          </span>
+          {/* Wraps rather than cuts: on narrow phones the end of a line (a court, a score) is what matters. */}
+          <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <div style={T.ui(14.5, { w: 500 })}>
+              <DotParts text={title} />
             </div>
-          )}
+            {subtitle != null && (
+              <div id={`${sub}s`} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
+                <DotParts text={subtitle} />
+              </div>
+            )}
+          </div>
         </div>
-        {trailing != null && <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{trailing}</div>}
-      </div>
-    </Pressable>
+      </Pressable>
+      {trailing != null && (
+        <div
+          id={`${sub}t`}
+          // A tap on a price or a pill still opens the row; a control of its own answers alone.
+          onClick={(e) => {
+            if (onTap && !(e.target as Element).closest('button, [role=button], [role=switch], a')) onTap();
+          }}
+          style={{ flex: 'none', display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
+        >
+          {trailing}
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -6,7 +6,7 @@ import { AppLog } from '../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { pinClock, renderApp, topProps, shownRows, unmountAndUnpin } from '../../test_kit';
+import { nameOf, pinClock, renderApp, shownRows, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import { ZRoute } from '../../widgets/ui';
 import { bookStore, resetBookStore } from './book_store';
@@ -33,7 +33,7 @@ const bottomLine = () => {
   return [amount.previousElementSibling!.textContent, amount.textContent];
 };
 const button = (name: string) => screen.getByRole('button', { name });
-const chips = () => Array.from(document.querySelectorAll('[aria-pressed]')).map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')]);
+const chips = () => Array.from(document.querySelectorAll('[aria-pressed]')).map((b) => [nameOf(b), b.getAttribute('aria-pressed')]);
 const titles = (since: number) => app.notices.slice(0, app.notices.length - since).map((n) => n.title).reverse();
 
 /** Taps the button, then answers the checkout with `result` (nothing: the member leaves it). */
@@ -69,13 +69,13 @@ describe('the options', () => {
     open(Usual.padel);
     const shown = chips();
     expect(shown).toEqual([
-      ['Tomorrow, 7:30 PM', 'true'],
-      ['Thu, 8 Oct, 7:30 PM', 'false'],
-      ['Fri, 9 Oct, 7:30 PM', 'false'],
+      ['Tomorrow 7:30 PM', 'true'],
+      ['Thu, 8 Oct 7:30 PM', 'false'],
+      ['Fri, 9 Oct 7:30 PM', 'false'],
     ]);
     act(() => app.addBooking(new Booking('x', 'court', 'Tennis', '', new Date(2026, 9, 7, 19, 0), 60, '', 0, BookingStatus.confirmed, 'ZC-1')));
     expect(chips()).toEqual(shown);
-    fireEvent.click(button('Fri, 9 Oct, 7:30 PM'));
+    fireEvent.click(button('Fri, 9 Oct 7:30 PM'));
     expect(screen.getByText('Fri, 9 Oct · 7:30 PM · 1 h 30 min')).toBeTruthy();
     expect(screen.getByText('Every Fri at 7:30 PM')).toBeTruthy();
   });

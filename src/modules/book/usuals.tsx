@@ -1,11 +1,10 @@
 // The member's three usual bookings, the next time each fits around their other bookings, and the
 // "Your usual" row other booking screens show.
-import type { MouseEvent } from 'react';
 import type { AppState } from '../../core/app_state';
 import { addMinutes } from '../../core/clock';
 import { T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { ZCard } from '../../widgets/ui';
+import { Pressable, ZCard } from '../../widgets/ui';
 import { TextLink } from './book_widgets';
 
 /** The value names are part of the repeat keys ("usual-padel"). */
@@ -97,16 +96,19 @@ const clampLines = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient
 
 /** "Your usual": the card and its link both call `onTap`. */
 export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
-  // The link sits inside the card: one tap must not reach both.
-  const own = (e: MouseEvent) => e.stopPropagation();
+  // The link sits beside the card's tap target, not inside it: one control never holds another.
   return (
-    <ZCard onTap={onTap} padding="12px 14px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ZIcon name={icon} size={18} color={ZC.bronze} />
-        </span>
-        <div style={{ ...T.ui(13.5, { color: ZC.ink }), ...clampLines, flex: 1, minWidth: 0 }}>{text}</div>
-        <span onClick={own} style={{ flex: 'none', display: 'flex' }}>
+    <ZCard padding={0}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 14 }}>
+        <Pressable onTap={onTap} scale={0.985} style={{ flex: 1, minWidth: 0, padding: '12px 0 12px 14px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <ZIcon name={icon} size={18} color={ZC.bronze} />
+            </span>
+            <div style={{ ...T.ui(13.5, { color: ZC.ink }), ...clampLines, flex: 1, minWidth: 0 }}>{text}</div>
+          </div>
+        </Pressable>
+        <span style={{ flex: 'none', display: 'flex' }}>
           <TextLink label={linkLabel} onTap={onTap} colour={ZC.navy} arrow />
         </span>
       </div>

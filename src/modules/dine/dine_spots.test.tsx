@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavContextValue } from '../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { kToastExitMs, kToastMs } from '../../widgets/ui/toast';
 import { callTableServer, pickOrderSpot } from './dine_spots';
 import { tableStore } from './dine_stores';
@@ -16,7 +16,7 @@ function open() {
 }
 
 const radios = () => inSheet().getAllByRole('radio');
-const checked = () => radios().filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label'));
+const checked = () => radios().filter((r) => r.getAttribute('aria-checked') === 'true').map(nameOf);
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
 
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));

@@ -212,8 +212,8 @@ export function ScanLink({ label, onTap }: { label: string; onTap: () => void })
     <button
       type="button"
       onClick={onTap}
+      className="z-plain"
       style={{
-        all: 'unset',
         cursor: 'pointer',
         padding: '8px 0',
         ...T.ui(13.5, { w: 500, color: kWhite }),

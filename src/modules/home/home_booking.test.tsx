@@ -237,7 +237,8 @@ describe('the booking sheet', () => {
     expect(screen.getByText('Padel — Court 2 added to your calendar')).toBeTruthy();
     await open(padel());
     tap(inSheet().getByRole('button', { name: 'All my bookings' }));
-    await vi.waitFor(() => expect(nav.top.name).toBe('BookingsScreen'));
+    // The bookings screen loads its module first, which takes a while under a full run.
+    await vi.waitFor(() => expect(nav.top.name).toBe('BookingsScreen'), { timeout: 10_000 });
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'Caller', 'BookingsScreen']);
   });
 

@@ -13,7 +13,7 @@ import { Banner2, go, KV, showZSheet, StatusPill, toast, ZButton, ZButtonStyle }
 import { applySpaCredit, returnCredits } from '../book';
 import { MeRoutes } from '../me/me_routes';
 import { homeStore } from './home_store';
-import { kindLabel, type HomeContext, type PayAndBookArgs } from './home_widgets';
+import { kindLabel, releaseEventPlace, type HomeContext, type PayAndBookArgs } from './home_widgets';
 
 /** The demo member's number, printed on every Home booking's pass. */
 const kMemberNo = 'HP-5777424';
@@ -117,6 +117,7 @@ function BookingSheet({ origin, sheet, booking: b }: { origin: HomeContext; shee
   const cancel = () => {
     returnCredits(origin.app, b);
     origin.app.cancelBooking(b);
+    releaseEventPlace(b);
     close();
     toast(origin, paid ? `Cancelled — ${F.aed(b.price)} refunded to your wallet` : `${b.title} cancelled`, { icon: 'check' });
   };

@@ -79,3 +79,11 @@ export const showBookingSheet = (context: HomeContext, b: Booking): Promise<void
 export function LifeLine() {
   return <p style={{ ...T.eyebrow({ color: ZC.muted }), textAlign: 'center', margin: '36px 0 8px' }}>LIFE, LIVED WELL</p>;
 }
+
+/**
+ * An event's place goes with its cancelled booking. Places are kept by the member area, which is
+ * loaded whenever an event booking exists, so this costs the first load nothing.
+ */
+export function releaseEventPlace(b: Booking): void {
+  if (b.kind === 'event') void import('../me').then((m) => m.releaseRsvp(b));
+}

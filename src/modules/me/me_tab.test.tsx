@@ -47,12 +47,12 @@ describe("the Me tab's status lines", () => {
     open();
     expect(row('Invitations')).toBe('4 waiting for your reply');
     const emergency = screen.getByRole('button', { name: 'Emergency & assistance' });
-    expect((emergency.firstElementChild as HTMLElement).style.borderBottom).not.toMatch(/^none/);
+    expect((emergency.parentElement as HTMLElement).style.borderBottom).not.toMatch(/^none/);
     act(() => {
       for (const i of meStore.invitations.filter((x) => !x.sentByMe && x.status === 'pending')) meStore.setInvite(i, 'accepted');
     });
     expect(screen.queryByRole('button', { name: 'Invitations' })).toBeNull();
-    expect((emergency.firstElementChild as HTMLElement).style.borderBottom).toMatch(/^none/);
+    expect((emergency.parentElement as HTMLElement).style.borderBottom).toMatch(/^none/);
   });
 
   it('shows the frozen pill on the card', () => {

@@ -161,12 +161,12 @@ export function MeTab() {
         </FullBleed>
         <div style={{ height: 8 }} />
         <FadeSlideIn delay={0}>
-          <Pressable onTap={() => void MeRoutes.profile(c)} label={app.member.fullName} aria={{ 'aria-describedby': 'me-member-line' }}>
+          <Pressable onTap={() => void MeRoutes.profile(c)} describedBy="me-member-line">
             <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-              <InitialAvatar name={app.member.firstName} size={56} accent={Accent.sand} />
+              <InitialAvatar name={app.member.firstName} size={56} accent={Accent.sand} decorative />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={T.ui(18, { w: 500 })}>{app.member.fullName}</div>
-                <div id="me-member-line" style={T.ui(12.5, { color: ZC.muted })}>
+                <div id="me-member-line" aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
                   {`${app.member.tier} · ${app.member.number} · since ${app.member.since.split(' ').at(-1)}`}
                 </div>
               </div>
@@ -278,7 +278,6 @@ function signOut(c: NavContextValue) {
 
 const segmentStyle = (on: boolean) =>
   ({
-    all: 'unset',
     display: 'flex',
     alignItems: 'center',
     gap: 5,
@@ -297,7 +296,8 @@ function LangToggle({ arabic, onTap }: { arabic: boolean; onTap: () => void }) {
       aria-checked={arabic}
       aria-label="Arabic preview"
       onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', flex: 'none', display: 'flex', background: 'var(--zc-pearl)', border: `1px solid ${ZC.line}`, borderRadius: 8, padding: 3 }}
+      className="z-plain"
+      style={{ cursor: 'pointer', flex: 'none', display: 'flex', background: 'var(--zc-pearl)', border: `1px solid ${ZC.line}`, borderRadius: 8, padding: 3 }}
     >
       <span style={{ ...segmentStyle(!arabic), ...T.ui(13, { w: 500, color: !arabic ? kWhite : ZC.muted }) }}>EN</span>
       <span lang="ar" style={{ ...segmentStyle(arabic), ...T.ui(13, { w: 500, color: arabic ? kWhite : ZC.muted }) }}>
@@ -316,6 +316,7 @@ function BgToggle({ white, onChoose }: { white: boolean; onChoose: (white: boole
         type="button"
         aria-pressed={on}
         onClick={() => onChoose(value)}
+        className="z-plain"
         style={{ ...segmentStyle(on), cursor: 'pointer', ...T.ui(12, { w: 500, color: on ? kWhite : ZC.muted }) }}
       >
         <span style={{ width: 12, height: 12, borderRadius: '50%', background: swatch, border: `1px solid ${ZC.line}`, boxSizing: 'border-box' }} />

@@ -13,6 +13,7 @@ import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
 import { Avatar, Pressable, showZSheet, TextLink, toast, ZButton, ZButtonStyle, ZCard, type NavContextValue } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
+import { kReaderOnly } from '../../widgets/ui/motion';
 import { kMePhones, meStore, type MeStore } from './me_data';
 
 // ── Store listening ──
@@ -161,14 +162,12 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
   const rest = sheenLine(tilt, 0, size.width, size.height);
   const { width: w, height: h } = size;
   const tier = member.tier.toUpperCase();
-  const name = `${member.tier} membership card, ${member.fullName}`;
 
   return (
     <div ref={box} style={{ width: '100%' }}>
       <div
         role="button"
         tabIndex={0}
-        aria-label={frozen ? `${name}, frozen` : name}
         data-member-card
         data-tilt={`${tilt.x.toFixed(3)},${tilt.y.toFixed(3)}`}
         onPointerDown={(e) => {
@@ -225,6 +224,8 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
           isolation: 'isolate',
         }}
       >
+        {/* The card is read by what it shows, after what it is. */}
+        <span style={kReaderOnly}>{frozen ? 'Membership card, frozen' : 'Membership card'}</span>
         <div aria-hidden="true" style={{ position: 'absolute', top: h * -0.12, right: w * -0.06, opacity: 0.07 }}>
           <SignatureZ height={h * 1.25} colour={kWhite} progress={1} strokeWidth={16} />
         </div>
@@ -370,8 +371,8 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
       onPointerCancel={() => run(false)}
       onPointerLeave={() => anim.current?.held && run(false)}
       onContextMenu={(e) => e.preventDefault()}
+      className="z-plain"
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         position: 'relative',
         display: 'block',
@@ -427,8 +428,8 @@ function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTa
         Haptics.selectionClick();
         onTap();
       }}
+      className="z-plain"
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         flex: 'none',
         width: 38,
@@ -455,12 +456,14 @@ export function ConciergeCard({ onCall, onChat }: { onCall: () => void; onChat: 
     <ZCard padding="12px 10px 12px 14px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {/* The avatar and words take the card's tap; the round buttons sit beside them, not inside. */}
-        <Pressable onTap={onChat} label="Ridad · Member concierge" style={{ flex: 1, minWidth: 0 }}>
+        <Pressable onTap={onChat} describedBy="me-ridad-line" style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <InitialAvatar name="Ridad" size={44} accent={Accent.sand} online />
+            <InitialAvatar name="Ridad" size={44} accent={Accent.sand} online decorative />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...T.ui(14.5, { w: 500 }), ...oneLine }}>Ridad · Member concierge</div>
-              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>On duty now · replies in ~2 min</div>
+              <div id="me-ridad-line" aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+                On duty now · replies in ~2 min
+              </div>
             </div>
           </div>
         </Pressable>
@@ -622,12 +625,12 @@ export function RoundedPhoto({ image, size = 64, radius = 12 }: { image: string;
 }
 
 /** The first letter of a name, or the staff photo when there is one, with an optional online dot. */
-export function InitialAvatar({ name, size, accent = Accent.powder, online = false }: { name: string; size: number; accent?: Accent; online?: boolean }) {
+export function InitialAvatar({ name, size, accent = Accent.powder, online = false, decorative = false }: { name: string; size: number; accent?: Accent; online?: boolean; decorative?: boolean }) {
   const letter = Array.from(name.trim())[0]?.toUpperCase() ?? '';
   const dot = size * 0.26;
   return (
     <span data-initial-avatar style={{ position: 'relative', flex: 'none', display: 'inline-flex', width: size, height: size }}>
-      <Avatar name={name} size={size} accent={accent} letters={letter} />
+      <Avatar name={name} size={size} accent={accent} letters={letter} decorative={decorative} />
       {online && (
         <span
           data-online

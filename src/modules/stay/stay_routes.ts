@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { NavContextValue } from '../../platform/navigator';
-import { goLazy, goPlaceholder } from '../../widgets/lazy_route';
+import { goLazy } from '../../widgets/lazy_route';
 
 type Ctx = NavContextValue;
 
@@ -16,7 +16,7 @@ export const StayRoutes = {
       Promise.all([import('./suites/suites_screen'), import('./stay_catalogue')]).then(([m, k]) => createElement(m.SuitesScreen, { hotel: k.solenneTower })),
     ),
   myStays: (c: Ctx) => goLazy(c, 'MyStaysScreen', () => import('./my_stays/my_stays_screen').then((m) => createElement(m.MyStaysScreen))),
-  inStay: (c: Ctx) => goPlaceholder(c, 'InStayScreen', 'Your stay', 'Your suite, its key and room service.'),
+  inStay: (c: Ctx) => goLazy(c, 'InStayScreen', () => import('./in_stay/in_stay_screen').then((m) => createElement(m.InStayScreen))),
   pool: (c: Ctx) => goLazy(c, 'PoolScreen', () => import('./pool/pool_screen').then((m) => createElement(m.PoolScreen))),
   cabanas: (c: Ctx) => goLazy(c, 'CabanasScreen', () => import('./cabanas/cabanas_screen').then((m) => createElement(m.CabanasScreen))),
 };

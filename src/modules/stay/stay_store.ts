@@ -55,6 +55,8 @@ function seedCharges(): RoomCharge[] {
   ];
 }
 
+const kLateCheckout = 'Late checkout until ';
+
 export class StayStore extends ChangeNotifier {
   /** Absent means every hotel of the group. */
   hotel: Hotel | null = solenneTower;
@@ -107,8 +109,21 @@ export class StayStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Given to the app state at check-in; a room charge lands on the account only during a stay. */
+  readonly postRoomCharge = (c: { title: string; category: string; amount: number; at: Date }): void => {
+    if (this.inStay) this.addCharge(new RoomCharge(c.title, c.category, c.amount, c.at));
+  };
+
   addCharge(c: RoomCharge): void {
     this.charges.push(c);
+    this.notifyListeners();
+  }
+
+  /** The account holds one late-checkout line at most: a new choice replaces it, the free one removes it. */
+  setLateCheckout(time: string, price: number, at: Date): void {
+    this.lateCheckout = time;
+    this.charges = this.charges.filter((c) => !c.title.startsWith(kLateCheckout));
+    if (price > 0) this.charges.push(new RoomCharge(`${kLateCheckout}${time}`, 'Front office', price, at));
     this.notifyListeners();
   }
 

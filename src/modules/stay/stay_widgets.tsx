@@ -48,7 +48,8 @@ function DayCell({ day, range, rate, onTap }: { day: Date; range: Range; rate: n
       aria-pressed={marked}
       data-day={day.getDate()}
       data-band={band.left || band.right ? `${band.left ? 'l' : ''}${band.right ? 'r' : ''}` : undefined}
-      style={{ all: 'unset', position: 'relative', height: 48, cursor: past ? 'default' : 'pointer', display: 'flex', justifyContent: 'center' }}
+      className="z-plain"
+      style={{ position: 'relative', height: 48, cursor: past ? 'default' : 'pointer', display: 'flex', justifyContent: 'center' }}
     >
       {band.left && half('left')}
       {band.right && half('right')}

@@ -139,7 +139,7 @@ describe('payment methods', () => {
     tap(screen.getByRole('button', { name: 'Amex •••• 1007' }));
     expect(walletStore.cards.map((c) => c.isDefault)).toEqual([false, true]);
     expect(screen.getByText('Amex •••• 1007 set as default for top-ups')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Amex •••• 1007' })).getByText('Default')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Amex •••• 1007' }).parentElement!).getByText('Default')).toBeTruthy();
   });
 
   it('toasts the auto top-up switch, and flips it quietly from the row', () => {

@@ -195,7 +195,8 @@ function BalanceCard({ app, onTopUp, onPay, onSend, onBalance }: BalanceCardProp
         type="button"
         aria-label={`Balance ${F.aed(app.balance)}`}
         onClick={onBalance}
-        style={{ all: 'unset', cursor: 'pointer', display: 'block', margin: '6px 0 16px', ...T.display(36, { color: kWhite }), fontSize: 34, letterSpacing: -0.3 }}
+        className="z-plain"
+        style={{ cursor: 'pointer', display: 'block', margin: '6px 0 16px', ...T.display(36, { color: kWhite }), fontSize: 34, letterSpacing: -0.3 }}
       >
         {F.aed(app.balance)}
       </button>
@@ -269,7 +270,8 @@ function AutoTopUpRow({ on, onSwitch }: { on: boolean; onSwitch: (on: boolean) =
         aria-checked={on}
         aria-label="Auto top-up switch"
         onClick={() => onSwitch(!on)}
-        style={{ all: 'unset', cursor: 'pointer', padding: '10px 0 10px 10px', display: 'flex', WebkitTapHighlightColor: 'transparent' }}
+        className="z-plain"
+        style={{ cursor: 'pointer', padding: '10px 0 10px 10px', display: 'flex', WebkitTapHighlightColor: 'transparent' }}
       >
         <SwitchMark on={on} />
       </button>

@@ -211,7 +211,8 @@ export function Keypad({ onKey }: { onKey: (key: string) => void }) {
             Haptics.selectionClick();
             onKey(k);
           }}
-          style={{ all: 'unset', height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+          className="z-plain"
+          style={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
         >
           {k === '<' ? <ZIcon name="arrowLeft" size={22} color={ZC.ink} /> : <span style={jost(30, { w: 500, color: ZC.ink, height: 1 })}>{k}</span>}
         </button>
@@ -308,8 +309,8 @@ export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProp
           confirm();
         }}
         onPointerDown={(e) => e.preventDefault()}
+        className="z-plain"
         style={{
-          all: 'unset',
           position: 'absolute',
           top: kInset,
           left: kInset,

@@ -8,7 +8,7 @@ import { Haptics } from '../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../icons';
 import { ZImage } from '../zimage';
-import { Banner2, KV, OptionTile, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, ZRoute } from '../ui';
+import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, ZRoute } from '../ui';
 import {
   CheckoutResult,
   checkoutAmounts,
@@ -174,17 +174,19 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       {vouchers.length === 0 ? (
         <p style={{ ...T.sub, margin: 0 }}>No eligible vouchers for this booking.</p>
       ) : (
-        vouchers.map((v) => (
-          <OptionTile
-            key={v.id}
-            icon="voucher"
-            title={v.title}
-            subtitle={voucherLine(v)}
-            selected={applied === v}
-            enabled={saves(v)}
-            onTap={() => setVoucher(voucher === v ? null : v)}
-          />
-        ))
+        <RadioGroup label="Vouchers & benefits">
+          {vouchers.map((v) => (
+            <OptionTile
+              key={v.id}
+              icon="voucher"
+              title={v.title}
+              subtitle={voucherLine(v)}
+              selected={applied === v}
+              enabled={saves(v)}
+              onTap={() => setVoucher(voucher === v ? null : v)}
+            />
+          ))}
+        </RadioGroup>
       )}
 
       <SectionHeader title="Pay with" />
@@ -193,44 +195,46 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
           <Banner2 icon="alert" text={error} fg={ZC.red} bg={ZC.redSoft} />
         </div>
       )}
-      <OptionTile
-        icon="wallet"
-        title="Z Club Wallet"
-        subtitle={`Balance ${F.aed(app.balance)}`}
-        selected={settled === PayMethod.wallet}
-        onTap={() => choose(PayMethod.wallet)}
-      />
-      <OptionTile icon="card" title={'Visa \u2022\u2022\u2022\u2022 4021'} subtitle="Expires 08/29" selected={settled === PayMethod.card} onTap={() => choose(PayMethod.card)} />
-      <OptionTile icon="phone" title="Apple Pay" subtitle="Double-click to pay" selected={settled === PayMethod.applePay} onTap={() => choose(PayMethod.applePay)} />
-      <OptionTile
-        icon="sliders"
-        title="Wallet + card"
-        subtitle={`Split ${F.aed(share)} wallet \u00b7 ${F.aed(Math.max(0, total - share))} card`}
-        selected={settled === PayMethod.split}
-        onTap={() => choose(PayMethod.split)}
-      />
-      {settled === PayMethod.split && (
-        <SplitSlider max={total === 0 ? 1 : total} value={share} onChanged={(x) => setWalletPart(sliderWalletPart(x, app.balance))} />
-      )}
-      {request.allowPoints && (
+      <RadioGroup label="Pay with">
         <OptionTile
-          icon="star"
-          title="Z Club Points"
-          subtitle={`${F.num0(app.points)} pts \u00b7 needs ${F.num0(pointsNeeded(total))}`}
-          selected={settled === PayMethod.points}
-          onTap={() => choose(PayMethod.points)}
+          icon="wallet"
+          title="Z Club Wallet"
+          subtitle={`Balance ${F.aed(app.balance)}`}
+          selected={settled === PayMethod.wallet}
+          onTap={() => choose(PayMethod.wallet)}
         />
-      )}
-      {request.allowRoomCharge && (
+        <OptionTile icon="card" title={'Visa \u2022\u2022\u2022\u2022 4021'} subtitle="Expires 08/29" selected={settled === PayMethod.card} onTap={() => choose(PayMethod.card)} />
+        <OptionTile icon="phone" title="Apple Pay" subtitle="Double-click to pay" selected={settled === PayMethod.applePay} onTap={() => choose(PayMethod.applePay)} />
         <OptionTile
-          icon="key"
-          title="Charge to room"
-          subtitle={stay != null ? `Suite ${stay} \u00b7 Solenne Tower` : 'Available during a hotel stay'}
-          selected={settled === PayMethod.roomCharge}
-          enabled={stay != null}
-          onTap={() => choose(PayMethod.roomCharge)}
+          icon="sliders"
+          title="Wallet + card"
+          subtitle={`Split ${F.aed(share)} wallet \u00b7 ${F.aed(Math.max(0, total - share))} card`}
+          selected={settled === PayMethod.split}
+          onTap={() => choose(PayMethod.split)}
         />
-      )}
+        {settled === PayMethod.split && (
+          <SplitSlider max={total === 0 ? 1 : total} value={share} onChanged={(x) => setWalletPart(sliderWalletPart(x, app.balance))} />
+        )}
+        {request.allowPoints && (
+          <OptionTile
+            icon="star"
+            title="Z Club Points"
+            subtitle={`${F.num0(app.points)} pts \u00b7 needs ${F.num0(pointsNeeded(total))}`}
+            selected={settled === PayMethod.points}
+            onTap={() => choose(PayMethod.points)}
+          />
+        )}
+        {request.allowRoomCharge && (
+          <OptionTile
+            icon="key"
+            title="Charge to room"
+            subtitle={stay != null ? `Suite ${stay} \u00b7 Solenne Tower` : 'Available during a hotel stay'}
+            selected={settled === PayMethod.roomCharge}
+            enabled={stay != null}
+            onTap={() => choose(PayMethod.roomCharge)}
+          />
+        )}
+      </RadioGroup>
 
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 14 }}>
         <ZIcon name="shield" size={16} color={ZC.muted} />

@@ -4,7 +4,6 @@ import { Pressable } from '../ui';
 import { ZImage, type Alignment } from '../zimage';
 import { useScreenWidth } from './box_size';
 import { HRow } from './h_row';
-import { cardName } from './a11y';
 import { ZStrokeOverlay } from './stroke_overlay';
 import './type';
 
@@ -46,8 +45,10 @@ const clamp = (lines: number) =>
 
 export function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampaignCardProps) {
   return (
-    <Pressable onTap={onTap} scale={0.985} label={cardName(title, cta)} style={{ width }}>
+    <Pressable onTap={onTap} scale={0.985} style={{ width }}>
       <article
+        // Part of the card's button: its text names the button.
+        role="presentation"
         style={{
           boxSizing: 'border-box',
           width,

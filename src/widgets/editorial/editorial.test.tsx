@@ -46,10 +46,10 @@ describe('ZHeroBanner', () => {
     expect(heroChipColors(bannerToneColors[tone].text, outline)).toEqual({ fill, label, border });
   });
 
-  it('is one control named by its title and call to action', () => {
+  it('is one control named by what it shows, its title first', () => {
     const onTap = vi.fn();
     render(<ZHeroBanner image="assets/img/ban_play.webp" title={'Play with\npurpose.'} line="x" cta="The padel kit" tone={BannerTone.navy} onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Play with purpose, The padel kit' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Play with\s+purpose\. x The padel kit$/ }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 });

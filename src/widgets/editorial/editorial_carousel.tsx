@@ -5,7 +5,6 @@ import { Pressable } from '../ui';
 import { ZImage, type Alignment } from '../zimage';
 import { useScreenWidth } from './box_size';
 import { HRow } from './h_row';
-import { cardName } from './a11y';
 import { ZStrokeOverlay } from './stroke_overlay';
 import { BrandTone, brandToneColors } from './tones';
 import './type';
@@ -79,7 +78,7 @@ export function ZEditorialCard({ image, statement, detail, tone, imageLeft, widt
             ...jost(11.5, { height: 1.35, color: c.text }),
             position: 'relative',
             margin: 0,
-            opacity: 0.7,
+            opacity: 0.74,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -92,8 +91,10 @@ export function ZEditorialCard({ image, statement, detail, tone, imageLeft, widt
     </div>
   );
   return (
-    <Pressable onTap={onTap} scale={0.985} label={cardName(statement, detail)} style={{ flex: 'none', width, height }}>
+    <Pressable onTap={onTap} scale={0.985} style={{ flex: 'none', width, height }}>
       <article
+        // Part of the card's button: its text names the button.
+        role="presentation"
         data-tone={tone}
         data-image-left={imageLeft}
         style={{ display: 'flex', width, height, borderRadius: 17, overflow: 'hidden', boxShadow: kFaintShadow, isolation: 'isolate' }}

@@ -5,7 +5,6 @@ import { ZIcon } from '../icons';
 import { kFaintShadow } from '../ui/card';
 import { FitText, Pressable } from '../ui';
 import { ZImage, kCenter, type Alignment } from '../zimage';
-import { cardName } from './a11y';
 import { BannerTone, bannerToneColors } from './tones';
 import { kSerif } from './type';
 
@@ -58,8 +57,10 @@ export function ZHeroBanner({
     ? { fontFamily: kSerif, fontSize: 23, fontWeight: 500, letterSpacing: -0.2, lineHeight: 1.02, color: c.text }
     : jost(20, { w: 500, height: 1.12, color: c.text });
   return (
-    <Pressable onTap={onTap} scale={0.985} label={cardName(title, cta)}>
+    <Pressable onTap={onTap} scale={0.985}>
       <article
+        // Part of the card's button: its text names the button.
+        role="presentation"
         data-tone={tone}
         style={{
           position: 'relative',

@@ -20,17 +20,21 @@ export interface AvatarProps {
   accent?: Accent;
   /** Letters shown in place of the initials when there is no portrait. */
   letters?: string | undefined;
+  /** Beside the person's name, inside a control that the name already labels: hidden from screen readers. */
+  decorative?: boolean;
 }
 
 /** A staff portrait when there is one, else the person's initials. */
-export function Avatar({ name, size, accent = Accent.powder, letters: shown }: AvatarProps) {
+export function Avatar({ name, size, accent = Accent.powder, letters: shown, decorative = false }: AvatarProps) {
   const portrait = TeamPhotos.of(name);
   const letters = portrait == null ? (shown ?? initials(name)) : '';
+  // A blank name has nothing to say; a name shown beside the avatar is said once.
+  const hidden = decorative || name.trim() === '';
   return (
     <span
-      role={name.trim() === '' ? undefined : 'img'}
-      aria-label={name.trim() === '' ? undefined : name}
-      aria-hidden={name.trim() === '' || undefined}
+      role={hidden ? undefined : 'img'}
+      aria-label={hidden ? undefined : name}
+      aria-hidden={hidden || undefined}
       style={{
         boxSizing: 'border-box',
         flex: 'none',

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { jost, kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { ZLoader } from '../../brand/loader';
@@ -40,7 +40,6 @@ export const buttonPadding = (height: number): number => (height < 50 ? 12 : 22)
 
 export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = false, icon, loading = false, height = 48 }: ZButtonProps) {
   const enabled = onTap != null && !loading;
-  const [pressed, setPressed] = useState(false);
   const c = buttonColors(style, enabled);
   const text: CSSProperties =
     style === ZButtonStyle.ghost ? T.ui(15, { w: 500, color: c.fg }) : { ...jost(12.5, { color: c.fg, spacing: 2.4 }), textTransform: 'uppercase' };
@@ -51,13 +50,9 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
       aria-busy={loading || undefined}
       // The loader replaces the label, which still names the button.
       aria-label={loading ? label : undefined}
-      onPointerDown={() => enabled && setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      className="z-press"
       onClick={() => {
         if (!enabled) return;
-        setPressed(false);
         Haptics.lightImpact();
         onTap();
       }}
@@ -81,8 +76,7 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
         cursor: enabled ? 'pointer' : 'default',
         touchAction: 'manipulation',
         WebkitTapHighlightColor: 'transparent',
-        transform: pressed ? 'scale(0.975)' : 'none',
-        transition: 'transform 120ms ease-out',
+        ['--z-press' as string]: 0.975,
       }}
     >
       {loading ? (
@@ -120,8 +114,8 @@ export interface RoundIconButtonProps {
   size: number;
   color?: string | undefined;
   badge?: number | undefined;
-  /** The button's accessible name; the icon's name unless given. */
-  label?: string;
+  /** The button's accessible name: it shows only an icon. */
+  label: string;
 }
 
 export const kBadgeColor = '#B58C72';
@@ -140,14 +134,14 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
   return (
     <button
       type="button"
-      aria-label={label ?? (back ? 'Back' : icon)}
+      aria-label={label}
+      className="z-plain"
       onClick={() => {
         Haptics.selectionClick();
         if (back) nav?.navigator.maybePop();
         else onTap?.();
       }}
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         position: 'relative',
         width: size,

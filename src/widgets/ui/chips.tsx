@@ -15,7 +15,7 @@ export interface ChoiceChipZProps {
 /** A choice chip; a tap calls back also when it is already selected. */
 export function ChoiceChipZ({ label, selected, onTap, icon, sub }: ChoiceChipZProps) {
   return (
-    <Pressable onTap={onTap} scale={0.96} label={sub != null ? `${label}, ${sub}` : label} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', height: '100%' }}>
+    <Pressable onTap={onTap} scale={0.96} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', height: '100%' }}>
       <div
         style={{
           boxSizing: 'border-box',
@@ -38,7 +38,9 @@ export function ChoiceChipZ({ label, selected, onTap, icon, sub }: ChoiceChipZPr
         <span style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={{ ...T.ui(13, selected ? { w: 500, color: kWhite } : { color: ZC.ink }), lineHeight: sub != null ? 1.25 : 1.35, transition: changes('color') }}>{label}</span>
           {sub != null && (
-            <span style={{ ...T.ui(11, { color: selected ? alpha(kWhite, 0.75) : ZC.muted }), lineHeight: 1.2, transition: changes('color') }}>{sub}</span>
+            <span style={{ ...T.ui(11, { color: selected ? alpha(kWhite, 0.75) : ZC.muted }), lineHeight: 1.2, transition: changes('color') }}>
+              {sub}
+            </span>
           )}
         </span>
       </div>

@@ -134,7 +134,7 @@ describe('top bar and labels', () => {
     [0, null],
     [12, '12'],
   ])('round button with badge %s shows %s', (badge, want) => {
-    render(<RoundIconButton icon="bell" size={40} badge={badge} />);
+    render(<RoundIconButton icon="bell" label="Notifications" size={40} badge={badge} />);
     expect(document.querySelector('[data-badge]')?.textContent ?? null).toBe(want);
   });
 

@@ -41,7 +41,6 @@ export function DateStrip({ selected, onPick, count = 14 }: DateStripProps) {
             onTap={() => onPick(d)}
             scale={0.95}
             role="option"
-            label={`${label} ${d.getDate()}`}
             aria={{ 'aria-selected': on }}
             style={{ flex: 'none', width: 48, height: 64, scrollSnapAlign: 'start' }}
           >

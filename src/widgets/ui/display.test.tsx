@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
+import { startsWith } from '../../test_kit';
 import { qrModules } from './zqr';
 import { Avatar, EmptyState, initials, KV, ListRowCard, MenuRow, Meter } from './index';
 
@@ -35,15 +36,15 @@ describe('MenuRow', () => {
     ['with its own view: that view', { trailing: <span>On</span> }, ['user']],
   ])('%s', (_, props, expected) => {
     render(<MenuRow icon="user" title="Profile" {...props} />);
-    expect(icons(screen.getByRole('button', { name: 'Profile' }))).toEqual(expected);
+    expect(icons(screen.getByRole('button', { name: startsWith('Profile') }))).toEqual(expected);
   });
 
   it('without a callback only animates; with one, calls it', () => {
     const onTap = vi.fn();
     const { rerender } = render(<MenuRow icon="user" title="Profile" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.click(screen.getByRole('button', { name: startsWith('Profile') }));
     rerender(<MenuRow icon="user" title="Profile" onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.click(screen.getByRole('button', { name: startsWith('Profile') }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -104,7 +105,7 @@ describe('Meter', () => {
     [1.7, '100%'],
     [Number.NaN, '0%'],
   ])('of %d fills %s from the left', (value, width) => {
-    render(<Meter value={value} color={ZC.green} />);
+    render(<Meter label="Filled" value={value} color={ZC.green} />);
     const fill = screen.getByRole('progressbar').querySelector('[data-fill]') as HTMLElement;
     expect([fill.style.left, fill.style.width]).toEqual(['0px', width]);
   });

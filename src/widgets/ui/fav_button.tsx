@@ -70,7 +70,8 @@ export function FavButton({ value, onTap, onDark = false }: FavButtonProps) {
         Haptics.lightImpact();
         onTap();
       }}
-      style={{ all: 'unset', position: 'relative', flex: 'none', width: 42, height: 42, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      className="z-plain"
+      style={{ position: 'relative', flex: 'none', width: 42, height: 42, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {leaving != null && (
         <span ref={outgoing} style={{ position: 'absolute', inset: 0 }}>

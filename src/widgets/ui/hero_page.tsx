@@ -25,20 +25,23 @@ export interface HeroPageProps {
 }
 
 export function HeroPage({ image, title, subtitle, children, bottom, actions = [], alignment = kCenter }: HeroPageProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  const collapsed = heroCollapsed(offset);
+  const zoom = useRef<HTMLDivElement>(null);
+  // Only the bar's two looks render; the photograph's pull-down zoom follows the scroll in CSS.
+  const [collapsed, setCollapsed] = useState(false);
   const fade = 'opacity 220ms ease, background-color 220ms ease, border-color 220ms ease';
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)' }}>
       <div
-        ref={scroller}
         data-scroll
-        onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+        onScroll={(e) => {
+          const offset = e.currentTarget.scrollTop;
+          zoom.current?.style.setProperty('--hero-zoom', String(heroZoom(offset)));
+          setCollapsed(heroCollapsed(offset));
+        }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
       >
         <div style={{ height: 'calc(env(safe-area-inset-top) + 200px)', overflow: 'hidden', position: 'relative' }}>
-          <div data-hero-zoom={heroZoom(offset)} style={{ position: 'absolute', inset: 0, transform: `scale(${heroZoom(offset)})`, transformOrigin: 'bottom center' }}>
+          <div ref={zoom} data-hero-zoom style={{ position: 'absolute', inset: 0, transform: 'scale(var(--hero-zoom, 1))', transformOrigin: 'bottom center' }}>
             <ZImage ref={image} alignment={alignment} />
           </div>
         </div>
@@ -76,7 +79,7 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
         }}
       >
         <div style={{ height: kTopBarHeight, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
-          {collapsed ? <BackChevron color={ZC.navy} /> : <RoundIconButton icon="chevronLeft" size={36} frosted back />}
+          {collapsed ? <BackChevron color={ZC.navy} /> : <RoundIconButton icon="chevronLeft" label="Back" size={36} frosted back />}
           <div
             aria-hidden={!collapsed}
             style={{

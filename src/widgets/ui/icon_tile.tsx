@@ -14,7 +14,7 @@ export interface IconTileProps {
 /** A round icon with its label under it: a quick action. */
 export function IconTile({ icon, label, accent = Accent.powder, onTap, size = 46 }: IconTileProps) {
   return (
-    <Pressable onTap={onTap} scale={0.94} label={label} style={{ width: size + 30, flex: 'none' }}>
+    <Pressable onTap={onTap} scale={0.94} style={{ width: size + 30, flex: 'none' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <span
           style={{

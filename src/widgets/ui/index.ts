@@ -13,7 +13,7 @@ export { Eyebrow, SectionHeader } from './labels';
 export { FitText } from './fit_text';
 export { Curves } from './curves';
 export { useNavContext, useWillPop, type NavContextValue } from '../../platform/navigator';
-export { OptionTile } from './option_tile';
+export { OptionTile, RadioGroup } from './option_tile';
 export type { OptionTileProps } from './option_tile';
 export { KV } from './kv';
 export { StatusPill } from './status_pill';

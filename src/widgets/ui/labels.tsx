@@ -25,7 +25,8 @@ export function SectionHeader({ title, actionLabel, onAction, padding = '32px 0 
         <button
           type="button"
           onClick={onAction}
-          style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 2, ...T.ui(15, { w: 500, color: ZC.muted }) }}
+          className="z-plain"
+          style={{ cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 2, ...T.ui(15, { w: 500, color: ZC.muted }) }}
         >
           {actionLabel}
           <ZIcon name="chevronRight" size={18} color={ZC.muted} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { ZImage } from '../zimage';
@@ -24,8 +24,9 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 /** A card row with its photograph: a place, a class, a room. */
 export function ListRowCard({ image, title, subtitle, meta, onTap, selected = false, pill, trailing }: ListRowCardProps) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} label={title} aria={{ 'aria-pressed': selected }} style={{ marginBottom: 10 }}>
+    <Pressable onTap={onTap} scale={0.985} describedBy={meta != null || pill != null ? `${sub}s ${sub}m` : `${sub}s`} aria={{ 'aria-pressed': selected }} style={{ marginBottom: 10 }}>
       <div
         data-selected={selected || undefined}
         style={{
@@ -48,9 +49,11 @@ export function ListRowCard({ image, title, subtitle, meta, onTap, selected = fa
         </div>
         <div style={{ flex: 1, minWidth: 0, padding: '10px 6px 10px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{title}</div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine, marginTop: 3 }}>{subtitle}</div>
+          <div id={`${sub}s`} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine, marginTop: 3 }}>
+            {subtitle}
+          </div>
           {(meta != null || pill != null) && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, minWidth: 0 }}>
+            <div id={`${sub}m`} aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, minWidth: 0 }}>
               {meta != null && <span style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), ...oneLine }}>{meta}</span>}
               {pill}
             </div>

@@ -3,11 +3,11 @@ import { ZC } from '../../core/theme';
 export interface MeterProps {
   /** Meant 0 to 1; outside, the bar is empty or full. */
   value: number;
+  /** What the bar measures, for a screen reader: it shows no text. */
+  label: string;
   color: string;
   /** Bar height: 6 in most uses. */
   thickness?: number;
-  /** What the bar measures, for assistive technology. */
-  label?: string | undefined;
 }
 
 export const meterFraction = (value: number): number => (Number.isNaN(value) ? 0 : Math.max(0, Math.min(1, value)));

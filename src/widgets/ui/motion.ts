@@ -16,6 +16,9 @@ export function alpha(colour: string, opacity: number): string {
 /** Hides a horizontal row's scroll bar; the row still scrolls by touch and wheel. */
 export const kNoScrollBar = { scrollbarWidth: 'none', msOverflowStyle: 'none' } as const;
 
+/** Room a scrolling row keeps for the focus ring of its cells (2 px wide, 2 px out). */
+const kRingRoom = 4;
+
 /**
  * A row that scrolls sideways and reaches the screen edges, so its cells scroll out past the
  * page's 20 px padding instead of being cut at it.
@@ -24,11 +27,12 @@ export function edgeRow(height: number, gap = 8): CSSProperties {
   return {
     display: 'flex',
     gap,
-    height,
+    // 4 px above and below, taken back by the margin, so a cell's focus ring is not cut off.
+    height: height + 2 * kRingRoom,
     overflowX: 'auto',
     overflowY: 'hidden',
-    margin: '0 -20px',
-    padding: '0 20px',
+    margin: `-${kRingRoom}px -20px`,
+    padding: `${kRingRoom}px 20px`,
     scrollPaddingInline: 20,
     scrollSnapType: 'x proximity',
     overscrollBehaviorX: 'contain',
@@ -38,3 +42,16 @@ export function edgeRow(height: number, gap = 8): CSSProperties {
 
 /** A single line of text, cut with an ellipsis where it runs out of room. */
 export const kOneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** Text for screen readers only: it names a control whose visible text needs its context. */
+export const kReaderOnly: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
@@ -18,13 +18,14 @@ export interface OptionTileProps {
 
 /** One choice of a list, with its radio mark. */
 export function OptionTile({ title, subtitle, icon, selected, onTap, trailing, enabled = true }: OptionTileProps) {
+  const sub = useId();
   return (
     <Pressable
       // The press still plays on a disabled tile, so it does not feel dead.
       onTap={enabled ? onTap : () => {}}
       scale={0.985}
       role="radio"
-      label={title}
+      describedBy={[subtitle != null && `${sub}s`, trailing != null && `${sub}t`].filter(Boolean).join(' ') || undefined}
       aria={{ 'aria-checked': selected, 'aria-disabled': !enabled || undefined }}
       style={{ marginBottom: 10 }}
     >
@@ -49,9 +50,17 @@ export function OptionTile({ title, subtitle, icon, selected, onTap, trailing, e
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500 })}>{title}</div>
-          {subtitle != null && <div style={{ ...T.ui(13, { color: ZC.muted }), whiteSpace: 'pre-line' }}>{subtitle}</div>}
+          {subtitle != null && (
+            <div id={`${sub}s`} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), whiteSpace: 'pre-line' }}>
+              {subtitle}
+            </div>
+          )}
         </div>
-        {trailing != null && <div style={{ marginLeft: 10, marginRight: 10, display: 'flex', alignItems: 'center' }}>{trailing}</div>}
+        {trailing != null && (
+          <div id={`${sub}t`} aria-hidden="true" style={{ marginLeft: 10, marginRight: 10, display: 'flex', alignItems: 'center' }}>
+            {trailing}
+          </div>
+        )}
         <RadioMark on={selected} />
       </div>
     </Pressable>
@@ -73,5 +82,14 @@ function RadioMark({ on }: { on: boolean }) {
         transition: changes('box-shadow'),
       }}
     />
+  );
+}
+
+/** The tiles of one choice, read as one group of radios. */
+export function RadioGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div role="radiogroup" aria-label={label}>
+      {children}
+    </div>
   );
 }

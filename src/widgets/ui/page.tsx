@@ -21,6 +21,10 @@ export interface ZPageProps {
   dark?: boolean;
   /** The content fills the space below the bar and scrolls itself, if at all. */
   fill?: boolean;
+  /** Shown after the back chevron in place of the centred title, for a page headed by a person; holds its own heading. */
+  lead?: ReactNode;
+  /** A hairline under the bar. */
+  rule?: boolean;
 }
 
 export const kPagePadding = '8px 20px 32px';
@@ -28,7 +32,7 @@ export const kPagePadding = '8px 20px 32px';
 /** The page scaffold: top bar, the scrolling content and an optional bottom bar; nothing overlaps. */
 export const kDarkPage = '#082845';
 
-export function ZPage({ title, children, bottom, actions = [], padding = kPagePadding, controller, dark = false, fill = false }: ZPageProps) {
+export function ZPage({ title, children, bottom, actions = [], padding = kPagePadding, controller, dark = false, fill = false, lead, rule = false }: ZPageProps) {
   return (
     <div
       style={{
@@ -41,7 +45,7 @@ export function ZPage({ title, children, bottom, actions = [], padding = kPagePa
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
-      <ZTopBar title={title} actions={actions} dark={dark} />
+      <ZTopBar title={title} actions={actions} dark={dark} lead={lead} rule={rule} />
       {fill ? (
         <div ref={controller} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding }}>
           {children}
@@ -67,10 +71,20 @@ function useCanPop(): NavigatorState | null {
 
 const kSide = 'min(96px, 20vw)';
 
-export function ZTopBar({ title, actions = [], dark = false }: { title: string; actions?: ReactNode[]; dark?: boolean }) {
+export function ZTopBar({ title, actions = [], dark = false, lead, rule = false }: { title: string; actions?: ReactNode[]; dark?: boolean; lead?: ReactNode; rule?: boolean }) {
   const back = useCanPop();
+  const bar: CSSProperties = { height: kTopBarHeight, flex: 'none', padding: '0 8px', display: 'flex', alignItems: 'center', borderBottom: rule ? `1px solid ${ZC.hair}` : undefined };
+  if (lead != null) {
+    return (
+      <header style={{ ...bar, gap: 10, paddingRight: 12 }}>
+        {back && <BackChevron color={dark ? kWhite : ZC.navy} />}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>{lead}</div>
+        {actions}
+      </header>
+    );
+  }
   return (
-    <header style={{ height: kTopBarHeight, flex: 'none', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
+    <header style={bar}>
       {/* Narrower sides on small phones leave a long title room; actions still get their own width. */}
       <div style={{ width: kSide, minWidth: 'max-content', flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>{back && <BackChevron color={dark ? kWhite : ZC.navy} />}</div>
       <h1
@@ -103,7 +117,8 @@ export function BackChevron({ color = ZC.navy }: { color?: string }) {
         Haptics.selectionClick();
         ctx?.navigator.maybePop();
       }}
-      style={{ all: 'unset', width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      className="z-plain"
+      style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <ZIcon name="chevronLeft" size={22} color={color} />
     </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { kWhite, T } from '../../core/theme';
 import { kCenter, ZImage, type Alignment } from '../zimage';
 import { Pressable } from './pressable';
@@ -22,8 +22,9 @@ const kScrim = `linear-gradient(to bottom, ${alpha(kShade, 0)} 38%, ${kShade}59 
 
 /** A photograph card with its title over a shade at the bottom. */
 export function PhotoCard({ image, title, subtitle, onTap, pill, height = 150, alignment = kCenter }: PhotoCardProps) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} label={title}>
+    <Pressable onTap={onTap} scale={0.985} describedBy={sub}>
       <div style={{ position: 'relative', height, borderRadius: 16, overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <ZImage ref={image} fit="cover" alignment={alignment} />
@@ -42,7 +43,7 @@ export function PhotoCard({ image, title, subtitle, onTap, pill, height = 150, a
           >
             {title}
           </div>
-          <div style={{ ...T.ui(13.5, { color: alpha(kWhite, 0.88) }), marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div id={sub} aria-hidden="true" style={{ ...T.ui(13.5, { color: alpha(kWhite, 0.88) }), marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {subtitle}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import type { AriaAttributes, AriaRole, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { Haptics } from '../../platform/haptics';
 
 export interface PressableProps {
@@ -7,17 +7,21 @@ export interface PressableProps {
   /** 0.99 for menu rows, 0.96 for chips, 0.95 for day and slot cells, 0.94 for icon tiles. */
   scale?: number;
   style?: CSSProperties;
+  /**
+   * Only for a control that shows no text (an icon, a photograph): anything else is named by what
+   * it shows, so a price or a pill on it is read too.
+   */
   label?: string;
+  /** The id of the text that describes the control: a subtitle, the reason it is disabled. */
+  describedBy?: string | undefined;
   /** For controls that are more than a button: a radio, a toggle chip. */
   role?: AriaRole;
   aria?: AriaAttributes;
 }
 
-/** Press feedback: the child shrinks a little while held; the whole box takes the touch. */
-export function Pressable({ children, onTap, scale = 0.985, style, label, role = 'button', aria }: PressableProps) {
-  const [pressed, setPressed] = useState(false);
+/** Press feedback: the child shrinks a little while held (in CSS, no render); the whole box takes the touch. */
+export function Pressable({ children, onTap, scale = 0.985, style, label, describedBy, role = 'button', aria }: PressableProps) {
   const tap = () => {
-    setPressed(false);
     Haptics.selectionClick();
     onTap();
   };
@@ -26,11 +30,9 @@ export function Pressable({ children, onTap, scale = 0.985, style, label, role =
       role={role}
       tabIndex={0}
       aria-label={label}
+      aria-describedby={describedBy}
       {...aria}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      className="z-press"
       onClick={tap}
       onKeyDown={(e: KeyboardEvent) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -38,16 +40,13 @@ export function Pressable({ children, onTap, scale = 0.985, style, label, role =
           tap();
         }
       }}
-      data-pressed={pressed || undefined}
       style={{
         cursor: 'pointer',
         touchAction: 'manipulation',
         WebkitTapHighlightColor: 'transparent',
         userSelect: 'none',
-        outline: 'none',
         ...style,
-        transform: pressed ? `scale(${scale})` : 'none',
-        transition: 'transform 130ms ease-out',
+        ['--z-press' as string]: scale,
       }}
     >
       {children}

@@ -33,8 +33,8 @@ function StepButton({ icon, label, enabled, onTap }: { icon: string; label: stri
         Haptics.selectionClick();
         onTap();
       }}
+      className="z-plain"
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         width: 36,
         height: 36,

@@ -4,7 +4,7 @@ import { Haptics } from '../../platform/haptics';
 import { reviewMode } from '../../platform/review_mode';
 import { Curves } from './curves';
 
-/** Screenshot runs: no motion. Decided once, on first use. */
+/** Screenshot runs and less motion: no motion. Decided once, on first use. */
 export const kReviewMode: boolean = reviewMode();
 
 export const kPushMs = 420;

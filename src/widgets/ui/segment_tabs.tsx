@@ -50,8 +50,8 @@ export function SegmentTabs({ labels, index, onChanged }: SegmentTabsProps) {
             Haptics.selectionClick();
             onChanged(i);
           }}
+          className="z-plain"
           style={{
-            all: 'unset',
             position: 'relative',
             flex: '1 1 0',
             minWidth: 0,

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
-import { ChipRow, DateStrip, FavButton, OptionTile, PriceCta, QtyStepper, SegmentTabs, SlotGrid, SlotState, SwitchRow, type Slot } from './index';
+import { ChipRow, DateStrip, FavButton, OptionTile, PriceCta, RadioGroup, QtyStepper, SegmentTabs, SlotGrid, SlotState, SwitchRow, type Slot } from './index';
+import { nameOf } from '../../test_kit';
 
 afterEach(cleanup);
 
@@ -71,7 +72,7 @@ describe('DateStrip', () => {
     vi.setSystemTime(new Date(2026, 9, 4, 15, 20)); // a Sunday afternoon
     render(<DateStrip selected={new Date(2026, 9, 4)} onPick={() => {}} />);
     const cells = screen.getAllByRole('option');
-    expect(cells.map((c) => c.getAttribute('aria-label'))).toEqual([
+    expect(cells.map(nameOf)).toEqual([
       'TODAY 4', 'MON 5', 'TUE 6', 'WED 7', 'THU 8', 'FRI 9', 'SAT 10',
       'SUN 11', 'MON 12', 'TUE 13', 'WED 14', 'THU 15', 'FRI 16', 'SAT 17',
     ]);
@@ -107,6 +108,20 @@ describe('OptionTile', () => {
     expect(tile.getAttribute('aria-checked')).toBe('true');
     expect(tile.querySelector('[data-radio]')?.getAttribute('data-radio')).toBe('on');
     expect(box(tile).style.opacity).toBe('0.45');
+  });
+
+  it('is named by its title and described by the rest, so a disabled coach says why; one choice is one group', () => {
+    render(
+      <RadioGroup label="Coach">
+        <OptionTile title="No coach" selected onTap={() => {}} />
+        <OptionTile title="Zidezu" subtitle="Tennis coach · teaching at this time" trailing="+AED 80" selected={false} enabled={false} onTap={() => {}} />
+      </RadioGroup>,
+    );
+    const group = screen.getByRole('radiogroup', { name: 'Coach' });
+    expect(within(group).getAllByRole('radio')).toHaveLength(2);
+    const busy = within(group).getByRole('radio', { name: 'Zidezu' });
+    const described = (busy.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent);
+    expect(described).toEqual(['Tennis coach · teaching at this time', '+AED 80']);
   });
 });
 

@@ -48,6 +48,7 @@ export function useKeyboardInset(): number {
 
 interface SheetProps {
   title: string;
+  titleId: string;
   eyebrow: string | undefined;
   scroll: boolean;
   builder: (context: NavContextValue) => ReactNode;
@@ -87,7 +88,7 @@ export function useSheetDrag(panel: RefObject<HTMLDivElement | null>, close: () 
   };
 }
 
-function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
+function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
   const ctx = useNavContext();
   const keyboard = useKeyboardInset();
   const panel = useRef<HTMLDivElement>(null);
@@ -118,7 +119,9 @@ function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
         <div style={{ padding: '14px 14px 6px 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {eyebrow != null && <Eyebrow text={eyebrow} />}
-            <h2 style={{ ...T.display(26), margin: 0 }}>{title}</h2>
+            <h2 id={titleId} style={{ ...T.display(26), margin: 0 }}>
+              {title}
+            </h2>
           </div>
           <RoundIconButton icon="close" size={38} label="Close" onTap={close} />
         </div>
@@ -139,6 +142,8 @@ function ZSheet({ title, eyebrow, scroll, builder }: SheetProps) {
   );
 }
 
+let sheets = 0;
+
 /** Opens the titled bottom sheet; completes with the value it is closed with, or nothing. */
 export function showZSheet<R = unknown>(
   context: NavContextValue,
@@ -146,8 +151,10 @@ export function showZSheet<R = unknown>(
   title: string,
   { eyebrow, scroll = true }: { eyebrow?: string; scroll?: boolean } = {},
 ): Promise<R | undefined> {
-  const route = new Route<R>(() => <ZSheet title={title} eyebrow={eyebrow} scroll={scroll} builder={builder} />, {
+  const titleId = `zs-title-${++sheets}`;
+  const route = new Route<R>(() => <ZSheet title={title} titleId={titleId} eyebrow={eyebrow} scroll={scroll} builder={builder} />, {
     kind: 'sheet',
+    labelledBy: titleId,
     transition: sheetTransition(),
     barrierColor: kBarrier,
   });

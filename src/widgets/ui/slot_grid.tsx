@@ -83,7 +83,6 @@ function SlotCell({ slot, selected, onPick }: { slot: Slot; selected: boolean; o
         if (!full) onPick(slot);
       }}
       scale={0.95}
-      label={note != null ? `${time}, ${note}` : time}
       aria={{ 'aria-pressed': selected, 'aria-disabled': full || undefined }}
       style={{ width: kSlotCellWidth, flex: 'none', display: 'flex' }}
     >

@@ -31,8 +31,8 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
         aria-checked={value}
         disabled={!enabled}
         onClick={() => onChanged?.(!value)}
+        className="z-plain"
         style={{
-          all: 'unset',
           flex: 'none',
           position: 'relative',
           boxSizing: 'border-box',

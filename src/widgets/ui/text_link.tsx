@@ -19,8 +19,8 @@ export function TextLink({ label, onTap, colour = ZC.navy, arrow = false, padded
       type="button"
       onClick={onTap}
       disabled={!onTap}
+      className="z-plain"
       style={{
-        all: 'unset',
         cursor: onTap ? 'pointer' : 'default',
         display: 'inline-flex',
         alignItems: 'center',

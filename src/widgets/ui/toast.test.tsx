@@ -57,6 +57,17 @@ describe('toast', () => {
     expect(shown()).toBeNull();
   });
 
+  it('keeps one live region for every message, empty between them', () => {
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    act(() => toast(ctx, 'First'));
+    act(() => void vi.advanceTimersByTime(kToastMs + kToastExitMs));
+    expect(region.textContent).toBe('');
+    act(() => toast(ctx, 'Second'));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('Second');
+  });
+
   it('draws the sparkle for an unknown icon name', () => {
     act(() => toast(ctx, 'Hello', { icon: 'no-such-icon' }));
     expect(shown()).toEqual(['Hello', drawing('sparkle')]);

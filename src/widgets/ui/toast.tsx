@@ -79,7 +79,10 @@ export class ToastController {
   }
 }
 
-/** The floating message's place, above pages and sheets alike. */
+/**
+ * The floating message's place, above pages and sheets alike. Its live region stays mounted from
+ * the start and only its content changes, so a screen reader hears every message.
+ */
 export function ToastHost({ navigator }: { navigator: NavigatorState }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [ctl] = useState(() => new ToastController(rerender));
@@ -93,19 +96,19 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
   }, [navigator, ctl]);
   const { current, leaving } = ctl;
 
-  // Above any open sheet: a manual popover sits in the top layer, and re-showing it brings it to the front.
+  // A manual popover sits in the top layer; raised again for each message, so it shows above a
+  // sheet opened since. Raising it is skipped when no sheet is open, to leave the region alone.
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || !current || typeof el.showPopover !== 'function') return;
+    if (!el || typeof el.showPopover !== 'function') return;
     try {
-      if (el.matches(':popover-open')) el.hidePopover();
-      el.showPopover();
+      if (current && el.matches(':popover-open') && document.querySelector('dialog[open]')) el.hidePopover();
+      if (!el.matches(':popover-open')) el.showPopover();
     } catch {
       // not supported: it stays in place above the pages
     }
   }, [current?.id]);
 
-  if (!current) return null;
   const review = reviewMode();
   return (
     <>
@@ -115,30 +118,40 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
       popover="manual"
       role="status"
       aria-live="polite"
-      key={current.id}
-      data-toast
-      data-leaving={leaving || undefined}
       style={{
         position: 'fixed',
         inset: 'auto 20px calc(24px + env(safe-area-inset-bottom)) 20px',
         margin: 0,
+        padding: 0,
         border: 0,
         width: 'auto',
-        background: ZC.navy,
-        borderRadius: 18,
-        padding: '14px 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
+        background: 'transparent',
         overflow: 'visible',
-        opacity: leaving ? 0 : 1,
-        transform: leaving ? 'translateY(8px)' : 'none',
-        transition: review ? 'none' : `opacity ${kToastExitMs}ms ${Curves.easeInCubic}, transform ${kToastExitMs}ms ${Curves.easeInCubic}`,
-        animation: review ? 'none' : `zToastIn ${kToastEnterMs}ms ${Curves.easeOutCubic}`,
+        pointerEvents: 'none',
       }}
     >
-      <ZIcon name={current.icon} size={19} color={kWhite} strokeWidth={1.8} />
-      <span style={{ ...T.ui(14.5, { color: kWhite }), flex: 1, minWidth: 0 }}>{current.message}</span>
+      {current && (
+          <div
+            key={current.id}
+            data-toast
+            data-leaving={leaving || undefined}
+            style={{
+              background: ZC.navy,
+              borderRadius: 18,
+              padding: '14px 16px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              opacity: leaving ? 0 : 1,
+              transform: leaving ? 'translateY(8px)' : 'none',
+              transition: review ? 'none' : `opacity ${kToastExitMs}ms ${Curves.easeInCubic}, transform ${kToastExitMs}ms ${Curves.easeInCubic}`,
+              animation: review ? 'none' : `zToastIn ${kToastEnterMs}ms ${Curves.easeOutCubic}`,
+            }}
+          >
+            <ZIcon name={current.icon} size={19} color={kWhite} strokeWidth={1.8} />
+            <span style={{ ...T.ui(14.5, { color: kWhite }), flex: 1, minWidth: 0 }}>{current.message}</span>
+          </div>
+      )}
     </div>
     </>
   );

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZImage } from '../zimage';
 import { kFaintShadow } from './card';
@@ -16,8 +17,9 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 /** A one-tap card for something the member books again and again: a photo over two lines. */
 export function UsualCard({ image, title, subtitle, onTap, width = 156, imageHeight = 96 }: UsualCardProps) {
+  const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} label={`${title}, ${subtitle}`} style={{ width }}>
+    <Pressable onTap={onTap} scale={0.985} describedBy={sub} style={{ width }}>
       <div
         style={{
           width,
@@ -34,7 +36,9 @@ export function UsualCard({ image, title, subtitle, onTap, width = 156, imageHei
         </div>
         <div style={{ padding: '10px 12px 12px' }}>
           <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), ...oneLine }}>{title}</div>
-          <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>{subtitle}</div>
+          <div id={sub} aria-hidden="true" style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>
+            {subtitle}
+          </div>
         </div>
       </div>
     </Pressable>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { inRoute, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, shownRows } from '../../../test_kit';
+import { inRoute, nameOf, pinClock, renderApp, resetClub, shownRows, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -25,7 +25,7 @@ afterEach(unmountAndUnpin);
 const page = () => inRoute('GroomingScreen');
 /** The specialists the quick booking screen offers, and whether each is chosen. */
 const specialists = () =>
-  [...screen.getByRole('group', { name: 'Specialist' }).querySelectorAll('[role=button]')].map((b) => `${b.getAttribute('aria-label')}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
+  [...screen.getByRole('group', { name: 'Specialist' }).querySelectorAll('[role=button]')].map((b) => `${nameOf(b)}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
 
 describe('GroomingScreen', () => {
   it.each([
@@ -55,7 +55,8 @@ describe('GroomingScreen', () => {
     ['Beauty', ['Brow & lash atelier45 min · ZivizAED 260', 'Express glow facial30 min · Ziviz, ZirAED 240']],
   ])('the %s tab lists its services only', (tab, rows) => {
     tap(page().getByRole('tab', { name: tab }));
-    const card = page().getByRole('button', { name: rows[0]!.split(/\d/)[0]! }).parentElement!;
+    // A row is its button and, beside it, the price.
+    const card = page().getByRole('button', { name: rows[0]!.split(/\d/)[0]! }).parentElement!.parentElement!;
     expect([...card.children].map((r) => r.textContent)).toEqual(rows);
   });
 
@@ -87,7 +88,7 @@ describe('GroomingScreen', () => {
       await answer(new CheckoutResult(690, PayMethod.wallet, null, 0, 'ZC-4810'));
       await act(async () => void nav.pop());
       await waitFor(() => expect(nav.top.name).toBe('GroomingScreen'));
-      const row = page().getByRole('button', { name: "Gentleman's monthly" });
+      const row = page().getByRole('button', { name: "Gentleman's monthly" }).parentElement!;
       expect(row.textContent).toContain('Active');
       tap(row);
       expect([nav.top.name, bookStore.packages]).toEqual(['GroomingScreen', ["Gentleman's monthly"]]);
@@ -97,7 +98,7 @@ describe('GroomingScreen', () => {
       buy();
       await answer(undefined);
       expect([nav.top.name, bookStore.packages]).toEqual(['GroomingScreen', []]);
-      expect(page().getByRole('button', { name: "Gentleman's monthly" }).textContent).toContain('AED 690');
+      expect(page().getByRole('button', { name: "Gentleman's monthly" }).parentElement!.textContent).toContain('AED 690');
     });
 
     it('keeps a package paid for after the screen was closed, without a confirmation', async () => {

@@ -101,11 +101,11 @@ export function GroomingScreen() {
         {kGroomingTeam.map((m) => {
           const first = firstServiceOf(m.name);
           return (
-            <Pressable key={m.name} label={m.name} scale={0.96} onTap={() => first && open(first, m.name)} style={{ flex: 'none', width: 80 }}>
+            <Pressable key={m.name} describedBy={`next-${m.name.replace(/\W+/g, '-')}`} scale={0.96} onTap={() => first && open(first, m.name)} style={{ flex: 'none', width: 80 }}>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-                <Avatar name={m.name} size={56} accent={m.accent} />
+                <Avatar name={m.name} size={56} accent={m.accent} decorative />
                 <span style={{ ...T.ui(13, { w: 500 }), ...oneLine, maxWidth: '100%' }}>{m.name}</span>
-                <span style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine, maxWidth: '100%', marginTop: -4 }}>{`Next ${m.next}`}</span>
+                <span id={`next-${m.name.replace(/\W+/g, '-')}`} aria-hidden="true" style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine, maxWidth: '100%', marginTop: -4 }}>{`Next ${m.next}`}</span>
               </div>
             </Pressable>
           );

@@ -49,9 +49,9 @@ describe('KidsScreen', () => {
     expect(app.authorisedPickups.at(-1)).toBe('Jan Rivers');
     expect(screen.getByText('Authorised pickup added · pending verification')).toBeTruthy();
     await waitFor(() => expect(document.querySelector('[data-sheet-panel]')).toBeNull());
-    const row = page().getByRole('button', { name: 'Jan Rivers' });
+    const row = page().getByRole('button', { name: 'Jan Rivers' }).parentElement!;
     expect(row.textContent).toBe('Jan RiversPending verificationPending');
-    expect(page().getByRole('button', { name: 'Samir Valdrey' }).textContent).toBe('Samir ValdreyID verifiedApproved');
+    expect(page().getByRole('button', { name: 'Samir Valdrey' }).parentElement!.textContent).toBe('Samir ValdreyID verifiedApproved');
   });
 
   it('the guardian switch sets the flag in the booking store', () => {

@@ -173,7 +173,7 @@ KidsScreen.displayName = 'KidsScreen';
 
 function ChildChip({ child, selected, checkedIn, onTap }: { child: Child; selected: boolean; checkedIn: boolean; onTap: () => void }) {
   return (
-    <Pressable onTap={onTap} scale={0.96} label={`${child.first} · ${child.age}`} aria={{ 'aria-pressed': selected }}>
+    <Pressable onTap={onTap} scale={0.96} aria={{ 'aria-pressed': selected }}>
       <div
         style={{
           boxSizing: 'border-box',
@@ -187,7 +187,7 @@ function ChildChip({ child, selected, checkedIn, onTap }: { child: Child; select
           transition: changes('background-color', 'border-color'),
         }}
       >
-        <Avatar name={child.name} size={30} accent={child.age > 7 ? Accent.powder : Accent.rose} />
+        <Avatar name={child.name} size={30} accent={child.age > 7 ? Accent.powder : Accent.rose} decorative />
         <span style={{ ...T.ui(13, { w: 500, color: selected ? kWhite : ZC.ink }), transition: changes('color') }}>{`${child.first} · ${child.age}`}</span>
         {checkedIn && <span data-dot style={{ width: 6, height: 6, borderRadius: '50%', background: selected ? ZC.powder : ZC.green }} />}
       </div>

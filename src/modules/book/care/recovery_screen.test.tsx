@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin, nameOf } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kFacilities } from './recovery_data';
 import { RecoveryScreen } from './recovery_screen';
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(unmountAndUnpin);
 
-const status = (name: string) => screen.getByRole('button', { name }).querySelector('[data-occupancy]')?.textContent;
+const status = (name: string) => screen.getByRole('button', { name }).parentElement!.querySelector('[data-occupancy]')?.textContent;
 const picture = () => kFacilities.map((f) => status(f.name));
 const tick = () => act(() => void vi.advanceTimersByTime(5000));
 
@@ -72,7 +72,7 @@ describe('RecoveryScreen', () => {
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Physiotherapy' })));
     expect(nav.top.name).toBe('QuickBookScreen');
     const group = screen.getByRole('group', { name: 'Physiotherapist' });
-    expect([...group.querySelectorAll('[role=button]')].map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')])).toEqual([
+    expect([...group.querySelectorAll('[role=button]')].map((b) => [nameOf(b), b.getAttribute('aria-pressed')])).toEqual([
       ['Doroz', 'false'],
       ['Revude', 'false'],
       ['Any', 'false'],

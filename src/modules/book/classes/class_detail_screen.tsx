@@ -222,7 +222,8 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         <button
           type="button"
           onClick={() => void pay()}
-          style={{ all: 'unset', cursor: 'pointer', display: 'block', margin: '10px auto 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}
+          className="z-plain"
+          style={{ cursor: 'pointer', display: 'block', margin: '10px auto 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}
         >
           {`Or pay ${F.aed(t.price)} instead`}
         </button>
@@ -265,7 +266,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
               <span style={T.title}>Capacity</span>
               <span data-capacity style={T.ui(13.5, { w: 500, color: capacityColour })}>{capacityText}</span>
             </div>
-            <Meter value={1 - occ.spots / t.capacity} color={full ? ZC.red : ZC.navy} thickness={6} />
+            <Meter value={1 - occ.spots / t.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
             <div style={{ height: 1, background: ZC.hair, margin: '14px 0 6px' }} />
             <KV label="Studio" value={t.studio} />
             <KV label="Level" value={t.level} />

@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { ZC } from '../../../core/theme';
 import { MemoryDir } from '../../../platform/files';
-import { renderApp, unmountAndUnpin } from '../../../test_kit';
+import { renderApp, unmountAndUnpin, nameOf } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { resetBookStore } from '../book_store';
 import { ClassesScreen } from './classes_screen';
@@ -33,7 +33,7 @@ const colour = (hex: string) => {
   return probe.style.color;
 };
 
-const selectedDay = () => screen.getByRole('option', { selected: true }).getAttribute('aria-label');
+const selectedDay = () => nameOf(screen.getByRole('option', { selected: true }));
 
 describe('the classes screen', () => {
   it('lists what is left of Tuesday 6 October at 10:00', () => {

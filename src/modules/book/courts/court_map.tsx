@@ -98,6 +98,17 @@ function markings(sport: string, x: number, y: number, w: number, h: number): { 
   }
 }
 
+/** The "IN" of an indoor court: drawn apart from the court's button, whose name says which court it is. */
+function IndoorMark({ court, state, w, h }: { court: Court; state: CourtAvail; w: number; h: number }) {
+  if (!court.indoor) return null;
+  const c = kCourtColours[state];
+  return (
+    <text x={court.rect.right * w - 14} y={court.rect.bottom * h - 12} textAnchor="middle" dominantBaseline="central" fill={c.text} fillOpacity={0.8} style={svgText(smallLabel(c.text))}>
+      IN
+    </text>
+  );
+}
+
 // Redrawn only when its own state or the map's size changes: each measures its label's text.
 const CourtShape = memo(function CourtShape({ court, state, w, h }: { court: Court; state: CourtAvail; w: number; h: number }) {
   const c = kCourtColours[state];
@@ -134,11 +145,6 @@ const CourtShape = memo(function CourtShape({ court, state, w, h }: { court: Cou
       <text x={mx} y={my} textAnchor="middle" dominantBaseline="central" fill={c.text} style={svgText(ls)}>
         {label}
       </text>
-      {court.indoor && (
-        <text x={x + cw - 14} y={y + ch - 12} textAnchor="middle" dominantBaseline="central" fill={c.text} fillOpacity={0.8} style={svgText(smallLabel(c.text))}>
-          IN
-        </text>
-      )}
     </g>
   );
 });
@@ -193,10 +199,15 @@ export const CourtMap = memo(function CourtMap({ states, onTap }: CourtMapProps)
             SEA VIEW
           </text>
           {kCourts.map((court, i) => (
-            <g key={court.id} role="button" tabIndex={0} aria-label={court.name} onKeyDown={onKey(court)} style={{ outline: 'none' }}>
+            <g key={court.id} role="button" tabIndex={0} aria-label={court.name} onKeyDown={onKey(court)}>
               <CourtShape court={court} state={states[i] ?? CourtAvail.dimmed} w={w} h={h} />
             </g>
           ))}
+          <g aria-hidden="true" pointerEvents="none">
+            {kCourts.map((court, i) => (
+              <IndoorMark key={court.id} court={court} state={states[i] ?? CourtAvail.dimmed} w={w} h={h} />
+            ))}
+          </g>
         </svg>
       )}
     </div>

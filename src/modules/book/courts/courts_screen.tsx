@@ -20,6 +20,7 @@ import {
   Eyebrow,
   IconDisc,
   OptionTile,
+  RadioGroup,
   Pressable,
   PriceCta,
   QtyStepper,
@@ -306,21 +307,23 @@ export function CourtsScreen({ sport }: { sport?: string }) {
               <>
                 {label('COACH')}
                 <p style={{ ...T.sub, margin: '0 0 12px' }}>Play on your own, or add a coach to turn it into a lesson.</p>
-                <OptionTile title="No coach" subtitle={`Court only · ${F.aed(courtFee(c.sport, c.minutes))}`} selected={c.coach == null} onTap={() => set({ ...choice.value, coach: null })} />
-                {coaches.map((k) => {
-                  const free = coachFree(c, k, c.minutes);
-                  return (
-                    <OptionTile
-                      key={k.id}
-                      title={k.name}
-                      subtitle={free ? `${k.title} · ${F.aed(k.rate)}/hr\n${k.bio}` : `${k.title} · teaching at this time`}
-                      trailing={<span style={T.ui(13, { w: 500, color: ZC.navy })}>+{F.aed(coachFee(k, c.minutes))}</span>}
-                      selected={c.coach?.id === k.id}
-                      enabled={free}
-                      onTap={() => set({ ...choice.value, coach: k })}
-                    />
-                  );
-                })}
+                <RadioGroup label="Coach">
+                  <OptionTile title="No coach" subtitle={`Court only · ${F.aed(courtFee(c.sport, c.minutes))}`} selected={c.coach == null} onTap={() => set({ ...choice.value, coach: null })} />
+                  {coaches.map((k) => {
+                    const free = coachFree(c, k, c.minutes);
+                    return (
+                      <OptionTile
+                        key={k.id}
+                        title={k.name}
+                        subtitle={free ? `${k.title} · ${F.aed(k.rate)}/hr\n${k.bio}` : `${k.title} · teaching at this time`}
+                        trailing={<span style={T.ui(13, { w: 500, color: ZC.navy })}>+{F.aed(coachFee(k, c.minutes))}</span>}
+                        selected={c.coach?.id === k.id}
+                        enabled={free}
+                        onTap={() => set({ ...choice.value, coach: k })}
+                      />
+                    );
+                  })}
+                </RadioGroup>
               </>
             )}
 

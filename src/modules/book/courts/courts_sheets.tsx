@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useValue, type ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { MenuRow, OptionTile, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { MenuRow, OptionTile, RadioGroup, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { CourtEnv } from './court_data';
 import { matchMembers, type CourtsChoice } from './courts_rules';
 
@@ -21,19 +21,22 @@ const kEnvOptions: readonly (readonly [CourtEnv, string, string | undefined])[] 
 export function envSheet(context: NavContextValue, current: CourtEnv, onChosen: (env: CourtEnv) => void): void {
   void showZSheet(
     context,
-    (sheet) =>
-      kEnvOptions.map(([env, title, subtitle]) => (
-        <OptionTile
-          key={env}
-          title={title}
-          subtitle={subtitle}
-          selected={env === current}
-          onTap={() => {
-            onChosen(env);
-            close(sheet);
-          }}
-        />
-      )),
+    (sheet) => (
+      <RadioGroup label="Courts">
+        {kEnvOptions.map(([env, title, subtitle]) => (
+          <OptionTile
+            key={env}
+            title={title}
+            subtitle={subtitle}
+            selected={env === current}
+            onTap={() => {
+              onChosen(env);
+              close(sheet);
+            }}
+          />
+        ))}
+      </RadioGroup>
+    ),
     'Filter courts',
   );
 }
@@ -65,7 +68,6 @@ function InviteSheet({ sport, choice, onToggle }: InviteSheetProps) {
           borderRadius: 12,
           border: `1px solid ${ZC.line}`,
           background: ZC.hair,
-          outline: 'none',
           ...T.ui(14.5),
           marginBottom: 8,
         }}

@@ -117,8 +117,8 @@ const BlockCell = memo(function BlockCell({ court, block, state, first, day, onT
       aria-pressed={state === 'chosen'}
       data-state={state}
       onClick={() => onTap(court, block)}
+      className="z-plain"
       style={{
-        all: 'unset',
         boxSizing: 'border-box',
         flex: 'none',
         width: kCell,

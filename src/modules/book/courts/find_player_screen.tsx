@@ -13,6 +13,7 @@ import {
   EmptyState,
   Eyebrow,
   OptionTile,
+  RadioGroup,
   PhotoCard,
   RoundIconButton,
   SectionHeader,
@@ -87,18 +88,21 @@ function GameRow({ game, divider, onTap }: GameRowProps) {
 function levelSheet(context: NavContextValue, current: string, onChosen: (level: string) => void): void {
   void showZSheet(
     context,
-    (sheet) =>
-      [kAllLevels, ...kLevels].map((l) => (
-        <OptionTile
-          key={l}
-          title={l}
-          selected={l === current}
-          onTap={() => {
-            onChosen(l);
-            if (sheet.route) sheet.navigator.popRoute(sheet.route);
-          }}
-        />
-      )),
+    (sheet) => (
+      <RadioGroup label="Level">
+        {[kAllLevels, ...kLevels].map((l) => (
+          <OptionTile
+            key={l}
+            title={l}
+            selected={l === current}
+            onTap={() => {
+              onChosen(l);
+              if (sheet.route) sheet.navigator.popRoute(sheet.route);
+            }}
+          />
+        ))}
+      </RadioGroup>
+    ),
     'Level',
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin, nameOf } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kGymFloorSession } from './gym_data';
 import { GymScreen } from './gym_screen';
@@ -43,13 +43,14 @@ describe('GymScreen', () => {
     expect(sheet.getByRole('heading', { name: 'Cardio' })).toBeTruthy();
     expect(sheet.getByText('Moderate')).toBeTruthy();
     expect(sheet.getByText('35% in use')).toBeTruthy();
-    expect(sheet.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((l) => l !== 'Close')).toEqual(['Technogym treadmills × 12', 'SkiErg × 4', 'Assault bikes × 6', 'Sea-view rowers']);
+    expect(sheet.getAllByRole('button').map(nameOf).filter((l) => l !== 'Close')).toEqual(['Technogym treadmills × 12', 'SkiErg × 4', 'Assault bikes × 6', 'Sea-view rowers']);
   });
 
   it('keeps each tab’s ticks to itself', () => {
     const row = (name: string) => screen.getByRole('button', { name });
     tap(row('Bench press'));
-    expect(row('Bench press').querySelector('[data-done]')).not.toBeNull();
+    // The tick sits beside the row's button.
+    expect(row('Bench press').parentElement!.querySelector('[data-done]')).not.toBeNull();
     tap(screen.getByRole('tab', { name: 'Cardio' }));
     expect(summary()).toBe('4 exercises · about 50 minutes · 0 done');
     tap(screen.getByRole('tab', { name: 'Strength' }));

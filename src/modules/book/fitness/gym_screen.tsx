@@ -123,7 +123,7 @@ function LiveLine() {
         {liveLine(level, pulse.quietestLater())}
       </div>
       <div style={{ width: 56, flex: 'none' }}>
-        <Meter value={level} color={gymBand(level).colour} thickness={5} />
+        <Meter value={level} label="Gym in use" color={gymBand(level).colour} thickness={5} />
       </div>
     </div>
   );
@@ -209,7 +209,7 @@ function ZoneSheet({ zone }: { zone: GymZone }) {
         <span style={T.ui(15, { w: 500, color: ZC.navy })}>{band.word}</span>
         <span style={caption}>{`${Math.round(zone.level * 100)}% in use`}</span>
       </div>
-      <Meter value={zone.level} color={band.colour} thickness={6} />
+      <Meter value={zone.level} label={`${zone.name} in use`} color={band.colour} thickness={6} />
       <div style={{ marginTop: 8 }}>
         {zone.equipment.map((item, i) => (
           <MenuRow key={item} icon="gym" title={item} accent={Accent.powder} divider={i < zone.equipment.length - 1} />

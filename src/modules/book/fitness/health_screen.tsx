@@ -150,7 +150,7 @@ function Goal({ title, progress }: { title: string; progress: number }) {
         <span style={{ ...T.ui(15, { w: 500 }), flex: 1, minWidth: 0 }}>{title}</span>
         <span style={T.ui(13.5, { w: 600, color: ZC.navy })}>{goalPercent(progress)}</span>
       </div>
-      <Meter value={progress} color={ZC.navy} thickness={6} />
+      <Meter value={progress} label={title} color={ZC.navy} thickness={6} />
     </div>
   );
 }

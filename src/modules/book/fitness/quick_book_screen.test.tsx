@@ -65,11 +65,11 @@ describe('QuickBookScreen', () => {
   it('toasts a waitlist time without choosing it or recording anything', () => {
     mount(gymFloor);
     const before = app.bookings.length;
-    tap('7:00 PM, Waitlist');
+    tap('7:00 PM Waitlist');
     expect(screen.getByText("Waitlisted for 7:00 PM — we'll notify you")).toBeTruthy();
     expect([cta(), app.bookings.length]).toEqual([null, before]);
     // Full times cannot be picked at all.
-    tap('2:00 PM, Full');
+    tap('2:00 PM Full');
     expect(cta()).toBeNull();
   });
 
@@ -99,7 +99,7 @@ describe('QuickBookScreen', () => {
     expect([cta()!.disabled, hint()]).toEqual([false, null]);
     tap('Any'); // 10:30 is full for the first free specialist
     expect(cta()).toBeNull();
-    expect(screen.getByRole('button', { name: '10:30 AM, Full' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '10:30 AM Full' })).toBeTruthy();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
 import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, pinClock, renderApp, resetClub, tap, topProps, shownRows, unmountAndUnpin } from '../../../test_kit';
+import { demoMorning, nameOf, pinClock, renderApp, resetClub, shownRows, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { NutritionScreen } from './nutrition_screen';
@@ -43,7 +43,7 @@ const where = () => {
 const priceLine = () => top().queryByRole('button', { name: 'Book consultation' });
 /** Label, price and caption of the price line. */
 const priceTexts = () => [...top().getByText(/^Today · /).parentElement!.children].map((c) => c.textContent);
-const chosen = () => top().getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label'));
+const chosen = () => top().getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map(nameOf);
 
 function openProfile(name: string) {
   mount();
@@ -111,7 +111,7 @@ describe('the dietitian profile', () => {
 
   it('a waitlist time only offers to tell the member of a cancellation', () => {
     openProfile('Dr. Rizu Al Ketbi');
-    tap(top().getByRole('button', { name: '2:30 PM, Waitlist' }));
+    tap(top().getByRole('button', { name: '2:30 PM Waitlist' }));
     expect(screen.getByText("We'll tell you if Rizu has a cancellation at 2:30 PM")).toBeTruthy();
     expect(priceLine()).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('the dietitian profile', () => {
   it('from 20:00 opens on tomorrow', () => {
     vi.setSystemTime(new Date(2026, 9, 6, 20, 0));
     openProfile('Dr. Rizu Al Ketbi');
-    expect(top().getByRole('option', { selected: true }).getAttribute('aria-label')).toBe('WED 7');
+    expect(nameOf(top().getByRole('option', { selected: true }))).toBe('WED 7');
     expect(top().queryByText('No more times on this day — try tomorrow.')).toBeNull();
     tap(top().getByRole('option', { name: 'TODAY 6' }));
     expect(top().getByText('No more times on this day — try tomorrow.')).toBeTruthy();

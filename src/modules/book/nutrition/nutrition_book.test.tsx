@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { BookingStatus, PayMethod, type Booking } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
 import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, pinClock, renderApp, resetClub, topProps, shownRows, unmountAndUnpin } from '../../../test_kit';
+import { demoMorning, nameOf, pinClock, renderApp, resetClub, shownRows, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -119,7 +119,7 @@ describe('bookNutrition', () => {
     const prepare = () => act(() => topProps<ConfirmationScreenProps>(nav).actions![1]!.onTap!());
     prepare();
     const boxes = () => screen.getAllByRole('checkbox');
-    expect(boxes().map((b) => b.getAttribute('aria-label'))).toContain('Fast 2 hours before your InBody scan; water is fine');
+    expect(boxes().map(nameOf)).toContain('Fast 2 hours before your InBody scan; water is fine');
     expect(boxes()).toHaveLength(4);
     expect(screen.getByText('A gentle reminder arrives the evening before.')).toBeTruthy();
     act(() => void fireEvent.click(boxes()[0]!));

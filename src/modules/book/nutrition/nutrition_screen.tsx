@@ -141,19 +141,21 @@ function Stat({ label, value, last = false }: { label: string; value: string; la
 
 function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: () => void }) {
   return (
-    <Pressable onTap={onTap} label={d.name}>
+    <Pressable onTap={onTap} describedBy={`dietitian-${d.plainName.replace(/\W+/g, '-')}`}>
       <ZCard padding="0 14px">
         <div style={{ minHeight: 98, padding: '12px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 14 }}>
-          <Avatar name={d.plainName} size={56} accent={d.accent} />
+          <Avatar name={d.plainName} size={56} accent={d.accent} decorative />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
               <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{d.name}</span>
               <ZIcon name="star" size={13} color={ZC.bronze} />
-              <span style={{ ...T.ui(13, { w: 500 }), flex: 'none' }}>{d.rating.toFixed(1)}</span>
+              <span aria-hidden="true" style={{ ...T.ui(13, { w: 500 }), flex: 'none' }}>{d.rating.toFixed(1)}</span>
             </div>
-            <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
+            <div id={`dietitian-${d.plainName.replace(/\W+/g, '-')}`} aria-hidden="true">
+              <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
             {/* On narrow phones this wraps; "pretty" keeps "10:30 AM" off a line of its own. */}
             <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), marginTop: 3, textWrap: 'pretty' }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
+            </div>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
         </div>

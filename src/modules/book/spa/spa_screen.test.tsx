@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { NavigatorState } from '../../../platform/navigator';
-import { pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { pinClock, renderApp, resetClub, tap, unmountAndUnpin, nameOf } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { spaCategories } from './spa_data';
 import { dayBoxText, SpaScreen } from './spa_screen';
@@ -22,7 +22,7 @@ function open() {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const pressed = (name: string) => button(name).getAttribute('aria-pressed');
-const rows = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('[aria-label]')!.getAttribute('aria-label'));
+const rows = () => screen.queryAllByRole('listitem').map((li) => nameOf(li.querySelector('[role=button]')));
 const bookLabel = () => screen.getByRole('button', { name: /^Book / }).textContent;
 const dayBox = () => screen.getByRole('button', { name: /^Day, / }).getAttribute('aria-label');
 const timeBox = () => screen.getByRole('button', { name: /^Time, / }).getAttribute('aria-label');

@@ -1,6 +1,6 @@
 // The spa menu: browse the treatments by category, pick one, a therapist and a time, and go on to
 // the treatment itself.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { midnight, now } from '../../../core/clock';
 import { useValue, ValueNotifier } from '../../../core/notifier';
@@ -194,8 +194,9 @@ interface TherapistChipProps {
 }
 
 function TherapistChip({ name, sub, accent, selected, onTap }: TherapistChipProps) {
+  const subId = useId();
   return (
-    <Pressable onTap={onTap} scale={0.95} label={name} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 62 }}>
+    <Pressable onTap={onTap} scale={0.95} describedBy={subId} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 62 }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
         <span
           style={{
@@ -207,10 +208,12 @@ function TherapistChip({ name, sub, accent, selected, onTap }: TherapistChipProp
             transition: 'box-shadow 180ms ease',
           }}
         >
-          {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} />}
+          {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} decorative />}
         </span>
         <span style={{ ...T.ui(12.5, selected ? { w: 500, color: ZC.navy } : { color: ZC.ink }), ...oneLine, maxWidth: '100%', lineHeight: 1.2 }}>{name}</span>
-        <span style={{ ...T.ui(10.5, { color: ZC.muted }), ...oneLine, maxWidth: '100%', lineHeight: 1.2, marginTop: -3 }}>{sub}</span>
+        <span id={subId} aria-hidden="true" style={{ ...T.ui(10.5, { color: ZC.muted }), ...oneLine, maxWidth: '100%', lineHeight: 1.2, marginTop: -3 }}>
+          {sub}
+        </span>
       </div>
     </Pressable>
   );

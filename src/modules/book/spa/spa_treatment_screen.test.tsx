@@ -7,7 +7,7 @@ import { AppLog } from '../../../core/log';
 import { Voucher, type Booking } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { renderApp, tap, shownRows, unmountAndUnpin } from '../../../test_kit';
+import { nameOf, renderApp, shownRows, tap, unmountAndUnpin } from '../../../test_kit';
 import type { CheckoutRequest } from '../../../widgets/checkout';
 import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../../widgets/ui';
@@ -62,7 +62,7 @@ describe('the spa credit step', { timeout: 20_000 }, () => {
 
   it('a 90-minute one spends the whole credit and charges the AED 150 left', async () => {
     open('Recovery Massage');
-    tap(button('90 min, AED 600'));
+    tap(button('90 min AED 600'));
     expect(screen.getByText('After AED 450 spa credit')).toBeTruthy();
     const b = (await bookAndPay('Confirm & pay'))!;
     expect([app.spaCredit, app.balance, b.price, b.credit]).toEqual([0, 1700, 150, { kind: 'spa', amount: 450 }]);
@@ -76,11 +76,11 @@ describe('the spa credit step', { timeout: 20_000 }, () => {
 
   it('leaving the checkout records nothing and keeps the choices', async () => {
     open('Signature Massage');
-    tap(button('90 min, AED 720'));
+    tap(button('90 min AED 720'));
     tap(button('Book now'));
     await act(async () => void nav.pop());
     expect([app.spaCredit, app.bookings.filter((b) => b.kind === 'spa' && b.id.startsWith('bk')).length]).toEqual([450, 0]);
-    expect(pressed('90 min, AED 720')).toBe('true');
+    expect(pressed('90 min AED 720')).toBe('true');
   });
 });
 
@@ -163,7 +163,7 @@ describe('the treatment screen', () => {
   it('a waitlist time only says so; another day keeps the clock time', () => {
     open('Recovery Massage');
     const cell = document.querySelector<HTMLElement>('[data-slot="waitlist"]')!.parentElement!;
-    const time = cell.getAttribute('aria-label')!.replace(', Waitlist', '');
+    const time = nameOf(cell)!.replace(' Waitlist', '');
     tap(cell);
     expect(screen.getByRole('status').textContent).toBe(`Waitlist — we'll notify you if ${time} opens`);
     expect(screen.getByText('60 min · Tomorrow 9:00 PM')).toBeTruthy();

@@ -1,6 +1,6 @@
 // One spa treatment: its length, therapist, time, room, add-ons and notes, priced against the
 // member's spa credit and paid through the shared checkout.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useId, useRef, useState, type CSSProperties } from 'react';
 import { useApp } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -245,8 +245,9 @@ interface TherapistCardProps {
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as const;
 
 function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProps) {
+  const subId = useId();
   return (
-    <Pressable onTap={onTap} scale={0.96} label={name} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
+    <Pressable onTap={onTap} scale={0.96} describedBy={subId} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
       <div
         style={{
           boxSizing: 'border-box',
@@ -264,9 +265,11 @@ function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProp
           transition: changes('background-color', 'border-color'),
         }}
       >
-        {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} />}
+        {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} decorative />}
         <span style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...oneLine, marginTop: 2 }}>{name}</span>
-        <span style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>{sub}</span>
+        <span id={subId} aria-hidden="true" style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>
+          {sub}
+        </span>
       </div>
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { pinClock, renderApp, shownRows, unmountAndUnpin } from '../../../test_kit';
+import { pinClock, renderApp, shownRows, startsWith, unmountAndUnpin, type RoleName } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -26,8 +26,8 @@ function open({ credits = 6 } = {}) {
   ({ nav } = renderApp({ app, open: new ZRoute(<TrainerProfileScreen trainer={derud} />), toasts: true }));
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
-const tap = (name: string) => act(() => fireEvent.click(button(name)));
+const button = (name: RoleName) => screen.getByRole('button', { name });
+const tap = (name: RoleName) => act(() => fireEvent.click(button(name)));
 const pick = (name: string) => act(() => fireEvent.click(screen.getByRole('option', { name })));
 const bar = () => screen.queryByRole('button', { name: 'Book session' });
 const toastText = () => screen.getByRole('status').textContent;
@@ -48,7 +48,7 @@ describe('choosing a session', () => {
     open();
     tap('11:00 AM');
     expect(screen.getByText('Today · 11:00 AM · 60 min')).toBeTruthy();
-    tap('90 min, AED 600 · 2 cr');
+    tap('90 min AED 600 · 2 cr');
     expect(screen.getByText('Today · 11:00 AM · 90 min')).toBeTruthy();
     expect(button('11:00 AM').getAttribute('aria-pressed')).toBe('true');
     pick('WED 7');
@@ -60,7 +60,7 @@ describe('choosing a session', () => {
   it('a waitlist time only says so: nothing is chosen or recorded', () => {
     open();
     tap('11:00 AM');
-    tap("12:00 PM, Waitlist");
+    tap("12:00 PM Waitlist");
     expect(toastText()).toBe("Added to Derud's waitlist for 12:00 PM");
     expect(screen.getByText('Today · 11:00 AM · 60 min')).toBeTruthy();
     expect([ptBookings(), app.ptCredits]).toEqual([[], 6]);
@@ -69,9 +69,9 @@ describe('choosing a session', () => {
   it('a past session picks its length again and keeps the day', () => {
     open();
     pick('WED 7');
-    tap('Boxing technique');
+    tap(startsWith('Boxing technique'));
     expect(toastText()).toBe('Same session selected — choose a time');
-    expect(button('45 min, AED 330 · 1 cr').getAttribute('aria-pressed')).toBe('true');
+    expect(button('45 min AED 330 · 1 cr').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('option', { name: 'WED 7' }).getAttribute('aria-selected')).toBe('true');
   });
 });
@@ -111,7 +111,7 @@ describe('booking', () => {
 
   it('short of credits: the checkout charges the 90-minute price; leaving it records nothing and lets the time go', async () => {
     open({ credits: 1 });
-    tap('90 min, AED 600 · 2 cr');
+    tap('90 min AED 600 · 2 cr');
     tap('11:00 AM');
     expect(screen.getByText('AED 600')).toBeTruthy();
     expect(screen.getByText('No credits · pay per session')).toBeTruthy();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nameOf, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -69,14 +69,14 @@ describe('the table bill', () => {
     open();
     expect(page().getByText('Table 12 · Server Varu · TT-20418')).toBeTruthy();
     expect(page().getByText('Platinum 15% off applied automatically — you save AED 65.25.')).toBeTruthy();
-    expect([button('5%, AED 18'), button('10%, AED 36'), button('15%, AED 55')]).toHaveLength(3);
+    expect([button('5% AED 18'), button('10% AED 36'), button('15% AED 55')]).toHaveLength(3);
     expect(bar()).toContain('AED 427.06');
     expect(bar()).toContain('Earn 854 points');
     await typeTip('40');
-    expect([pressed(/^Custom/), pressed('None'), button(/^Custom/).getAttribute('aria-label')]).toEqual(['true', 'false', 'Custom, AED 40']);
+    expect([pressed(/^Custom/), pressed('None'), nameOf(button(/^Custom/))]).toEqual(['true', 'false', 'Custom AED 40']);
     expect(pageText()).toContain('Tip for VaruAED 40');
-    tap(button('15%, AED 55'));
-    expect([pressed(/^Custom/), pressed('15%, AED 55'), button(/^Custom/).getAttribute('aria-label')]).toEqual(['false', 'true', 'Custom']);
+    tap(button('15% AED 55'));
+    expect([pressed(/^Custom/), pressed('15% AED 55'), nameOf(button(/^Custom/))]).toEqual(['false', 'true', 'Custom']);
     expect(bar()).toContain('AED 482.52');
   });
 
@@ -99,7 +99,7 @@ describe('the table bill', () => {
       tap(s.getByRole('button', { name: 'Increase' }));
       tap(s.getByRole('button', { name: 'Increase' }));
     });
-    tap(button('10%, AED 36'));
+    tap(button('10% AED 36'));
     expect(bar()).toContain('Your shareAED 116.01');
     expect(bar()).toContain('Earn 232 points');
     tap(button('SEND ALL LINKS'));
@@ -114,6 +114,13 @@ describe('the table bill', () => {
     await settle();
     expect(bar()).toContain('Total');
     expect(page().queryByText('YOU PAY')).toBeNull();
+  });
+
+  it('pays an equal share as one checkout line', async () => {
+    open();
+    await split(() => {});
+    const request = await pay(new CheckoutResult(106.77, PayMethod.card, null, 0, 'ZC-4810'));
+    expect(request.lines.map((l) => [l.label, l.amount.toFixed(2)])).toEqual([['Your share · 1 of 4', '106.77']]);
   });
 
   it('by items with everything on "You" links nobody', async () => {
@@ -144,7 +151,7 @@ describe('the table bill', () => {
 
   it('sends the whole bill to the checkout and settles it with the credit', async () => {
     open();
-    tap(button('15%, AED 55'));
+    tap(button('15% AED 55'));
     const request = await pay(new CheckoutResult(182.52, PayMethod.wallet, null, 0, 'ZC-4810'));
     expect(request.lines.map((l) => [l.label, Number(l.amount.toFixed(5))])).toEqual([
       ['2 × Burrata & heirloom tomato', 156],

@@ -103,7 +103,8 @@ export function BillScreen({ bill }: { bill: TableBill }) {
           title="Split the bill"
           subtitle={split?.summary ?? 'Equally, or by what each person had'}
           onTap={() => void editSplit()}
-          trailing={split ? <TextLink label="Edit" onTap={() => void editSplit()} /> : undefined}
+          // The row opens the sheet; a second button inside it would nest one control in another.
+          trailing={split ? <span aria-hidden="true" style={T.eyebrow({ color: ZC.navy, size: 11 })}>EDIT</span> : undefined}
         />
       </ZCard>
       {split && shares && (

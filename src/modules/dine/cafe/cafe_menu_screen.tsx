@@ -241,7 +241,7 @@ function UsualCard({ onAdd }: { onAdd: () => void }) {
 function FavTile({ item, onTap }: { item: CafeItem; onTap: () => void }) {
   return (
     <div style={{ flex: 'none', width: 140, scrollSnapAlign: 'start' }}>
-      <Pressable onTap={onTap} label={item.name}>
+      <Pressable onTap={onTap}>
         <div style={{ width: 140, background: kWhite, borderRadius: 20, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
           <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={140} height={104} />
           <div style={{ padding: '10px 12px 12px' }}>
@@ -257,7 +257,7 @@ function FavTile({ item, onTap }: { item: CafeItem; onTap: () => void }) {
 export function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
   return (
     <div style={{ marginBottom: 12 }}>
-      <Pressable onTap={onTap} label={item.name}>
+      <Pressable onTap={onTap}>
         <div style={{ display: 'flex', background: kWhite, borderRadius: 20, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
           <div style={{ flex: 'none', width: 104, height: 122 }}>
             <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={104} height={122} />

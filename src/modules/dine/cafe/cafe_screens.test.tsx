@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
@@ -25,6 +25,10 @@ const toastText = () => document.querySelector('[data-toast]:not([data-leaving])
 const lines = () => app.cart.map((l) => [l.name, l.price, l.qty, l.note]);
 const settle = () => act(async () => {});
 
+// The screen it opens loads on demand: loaded once up front, so a busy machine cannot outlast the wait.
+const kLoad = { timeout: 5_000 };
+beforeAll(() => import('../order/order_status_screen'));
+
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'));
 afterEach(unmountAndUnpin);
 
@@ -35,7 +39,7 @@ describe('the café menu', () => {
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the menu' }), { target: { value: ' oat ' } });
     expect(screen.getByText('2 results for " oat "')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Breakfast' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: /^(Protein pancakes|Recovery shake)$/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^(Protein pancakes|Recovery shake)/ })).toHaveLength(2);
     tap(button('Vegan'));
     expect(screen.getByText('Nothing found')).toBeTruthy();
     tap(button('Clear search'));
@@ -48,14 +52,14 @@ describe('the café menu', () => {
       a.toggleFav('Shakshuka');
     });
     const row = screen.getByText('Your Favourites').parentElement!.nextElementSibling as HTMLElement;
-    expect(within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Shakshuka']);
+    expect(within(row).getAllByRole('button').map((b) => b.firstElementChild!.lastElementChild!.firstElementChild!.textContent)).toEqual(['Shakshuka']);
   });
 
   it('merges the usual with a sheet flat white on oat, and reorders at plain prices', async () => {
     open();
     tap(button('Add'));
     expect(toastText()).toBe('Your usual is in the basket');
-    tap(screen.getAllByRole('button', { name: 'Flat white' })[0]!);
+    tap(screen.getAllByRole('button', { name: /^Flat white/ })[0]!);
     await settle();
     tap(inSheet().getByRole('button', { name: 'Oat' }));
     tap(inSheet().getByRole('button', { name: 'Add · AED 28' }));
@@ -78,10 +82,10 @@ describe('the café menu', () => {
 
   it('adds a quantity from the sheet and names it in the toast', async () => {
     open();
-    tap(screen.getAllByRole('button', { name: 'Cappuccino' })[0]!);
+    tap(screen.getAllByRole('button', { name: /^Cappuccino/ })[0]!);
     await settle();
     const sheet = inSheet();
-    tap(sheet.getByRole('button', { name: 'Large, +AED 4' }));
+    tap(sheet.getByRole('button', { name: 'Large +AED 4' }));
     tap(sheet.getByRole('checkbox', { name: 'Vanilla syrup' }));
     tap(sheet.getByRole('button', { name: 'Increase' }));
     tap(sheet.getByRole('button', { name: 'Add · AED 62' }));
@@ -160,7 +164,7 @@ describe('the basket', () => {
     const o = orderStore.current!;
     expect([o.ref, o.place, o.server, o.paidWith, o.eta, o.total, app.fnbCredit, app.cart.length]).toEqual(['ZC-4810', 'Pool Cabana 14', 'Dalia', 'F&B credit', 12, 0, 274, 0]);
     expect([app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Order received', 'Moriva is preparing your order for Pool Cabana 14.']);
-    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
   });
 
   it('seated, serves the table with Ruz; three items by card leave the credit alone', async () => {

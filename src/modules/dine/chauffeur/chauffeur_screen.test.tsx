@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
@@ -47,6 +47,10 @@ async function pay(result: CheckoutResult | undefined, { closeScreen = false } =
   return request;
 }
 
+// The screen it opens loads on demand: loaded once up front, so a busy machine cannot outlast the wait.
+const kLoad = { timeout: 5_000 };
+beforeAll(() => import('./chauffeur_status_screen'));
+
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'));
 afterEach(unmountAndUnpin);
 
@@ -63,7 +67,7 @@ describe('booking a chauffeur', () => {
     ]);
     const b = app.bookings.find((x) => x.kind === 'chauffeur')!;
     expect([b.title, b.subtitle, b.price, b.ref, b.minutes]).toEqual(['Chauffeur — Rolls-Royce Ghost', 'Z Club · Main entrance → Dubai International · Terminal 3', 1188, 'ZC-4810', 45]);
-    await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'), kLoad);
     await settle();
     const status = inRoute('ChauffeurStatusScreen');
     expect([...document.querySelectorAll('[data-time]')].map((t) => t.textContent)).toEqual(['10:00 AM']);

@@ -132,7 +132,7 @@ function FeedbackCard({ rated, ctx }: { rated: boolean; ctx: NavContextValue }) 
         <>
           <div role="group" aria-label="Rate your order" style={{ display: 'flex', gap: 10, marginTop: 12 }}>
             {[1, 2, 3, 4, 5].map((n) => (
-              <button key={n} type="button" aria-label={`${n} ${n === 1 ? 'star' : 'stars'}`} onClick={rate} style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex' }}>
+              <button key={n} type="button" aria-label={`${n} ${n === 1 ? 'star' : 'stars'}`} onClick={rate} className="z-plain" style={{ cursor: 'pointer', display: 'inline-flex' }}>
                 <ZIcon name="star" size={28} color={ZC.bronze} />
               </button>
             ))}

@@ -77,7 +77,7 @@ export function ParkingScreen() {
               </div>
               {/* The count beside it says how full the zone is; the bar only draws it. */}
               <div aria-hidden="true">
-                <Meter value={occ} color={kBandColours[bandOf(occ)]} thickness={6} />
+                <Meter label="How full the zone is" value={occ} color={kBandColours[bandOf(occ)]} thickness={6} />
               </div>
             </div>
           );

@@ -20,12 +20,14 @@ function open(venue?: string) {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
 const tiles = () => [...screen.getByRole('group', { name: 'Venue' }).querySelectorAll('[aria-pressed="true"] [data-venue]')].map((e) => e.getAttribute('data-venue'));
-const pressed = (group: string) => [...screen.getByRole('group', { name: group }).querySelectorAll('[aria-pressed="true"]')].map((e) => e.getAttribute('aria-label'));
-const chips = () => [...screen.getByRole('group', { name: 'Party' }).querySelectorAll('[role="button"]')].map((e) => e.getAttribute('aria-label'));
-const slotTimes = () => [...document.querySelectorAll('[aria-pressed]')].map((e) => e.getAttribute('aria-label')!).filter((l) => /^\d+:\d+/.test(l)).map((l) => l.split(',')[0]);
+// What a reader hears: the label where there is one, else the content.
+const nameOf = (e: Element) => e.getAttribute('aria-label') ?? (e.textContent ?? '').trim();
+const pressed = (group: string) => [...screen.getByRole('group', { name: group }).querySelectorAll('[aria-pressed="true"]')].map(nameOf);
+const chips = () => [...screen.getByRole('group', { name: 'Party' }).querySelectorAll('[role="button"]')].map(nameOf);
+const slotTimes = () => [...document.querySelectorAll('[aria-pressed]')].map((e) => /^\d+:\d+ [AP]M/.exec(nameOf(e))?.[0]).filter((t) => t != null);
 const bar = () => screen.queryByRole('button', { name: /^(Confirm reservation|Join waitlist)$/ });
 const summary = () => screen.getByRole('button', { name: 'Add details' }).textContent!.replace('Add details', '');
-const day = (n: number) => tap(screen.getAllByRole('option').find((o) => o.getAttribute('aria-label')!.endsWith(` ${n}`))!);
+const day = (n: number) => tap(screen.getAllByRole('option').find((o) => new RegExp(`\\D${n}$`).test(nameOf(o)))!);
 
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
 afterEach(unmountAndUnpin);
@@ -41,7 +43,7 @@ describe('the reservation screen', () => {
     await settle();
     tap(inSheet().getByRole('tab', { name: 'Indoor' }));
     tap(inSheet().getByRole('button', { name: 'Sea view' }));
-    const field = inSheet().getByRole('textbox', { name: 'Guest Names (Optional)' });
+    const field = inSheet().getByRole('textbox', { name: 'Guest names (optional)' });
     for (const n of ['Ana', 'Ana']) {
       fireEvent.change(field, { target: { value: ` ${n} ` } });
       tap(inSheet().getByRole('button', { name: 'Add guest' }));
@@ -118,7 +120,7 @@ describe('confirming', () => {
 
   it('puts a waitlist slot on the waitlist', async () => {
     open();
-    tap(button('8:00 PM, Waitlist'));
+    tap(button(/^8:00 PM/));
     expect(screen.getByText('Fully booked at this time — we confirm the moment a table opens, usually within the hour.')).toBeTruthy();
     tap(button('Join waitlist'));
     await act(async () => void vi.advanceTimersByTime(600));

@@ -240,7 +240,7 @@ function DetailsSheet({ choice, draft, onDone }: { choice: Choice; draft: { requ
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 18 }}
       >
-        <TextField label="Guest Names (Optional)" hint="Guest Names (Optional)" value={guest} onChange={setGuest} autoComplete="name" />
+        <TextField label="Guest names (optional)" hint="Guest names (optional)" value={guest} onChange={setGuest} autoComplete="name" />
         <button type="submit" aria-label="Add guest" style={{ all: 'unset', cursor: 'pointer', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ZIcon name="plus" size={20} color={ZC.navy} />
         </button>

@@ -27,6 +27,9 @@ const page = () => inRoute('ValetScreen');
 const text = () => document.querySelector('[data-route="ValetScreen"]')!.textContent!;
 const bottom = () => page().getAllByRole('button').at(-1)!.textContent;
 
+// Pushing the valet screen waits on its module.
+const kLoad = { timeout: 5_000 };
+
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'));
 afterEach(unmountAndUnpin);
 
@@ -159,14 +162,14 @@ describe('bringing the car', () => {
     expect(inSheet().getByText('Range Rover Autobiography · to the Main entrance')).toBeTruthy();
     tap(inSheet().getByRole('button', { name: /^Now/ }));
     await act(() => done);
-    await vi.waitFor(() => expect(nav.top.name).toBe('ValetScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('ValetScreen'), kLoad);
     expect([app.valetStage, app.valetEta, toastText()]).toEqual([ValetStage.requested, 6, 'Your Range Rover is on its way']);
   });
 
   it('opens the valet screen at once when no car is parked, and nothing when dismissed', async () => {
     start((a) => (a.valetStage = ValetStage.none));
     await act(() => showBringCarSheet(ctx, app, { openValet: true }));
-    await vi.waitFor(() => expect(nav.top.name).toBe('ValetScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('ValetScreen'), kLoad);
     expect(document.querySelector('[data-sheet-panel]')).toBeNull();
     act(() => nav.pop());
     act(() => app.parkCar());

@@ -170,7 +170,7 @@ describe('the scans', () => {
     expect(nav.top.name).toBe('Home');
     act(() => void nav.push(new ZRoute(<MulkiyaScanScreen />, { name: 'MulkiyaScanScreen' })));
     run(700 + 800 + 550);
-    await vi.waitFor(() => expect(nav.top.name).toBe('VehicleReviewScreen'));
+    await vi.waitFor(() => expect(nav.top.name).toBe('VehicleReviewScreen'), { timeout: 5_000 });
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'VehicleReviewScreen']);
   });
 });

@@ -68,8 +68,11 @@ describe('the restaurants list', () => {
       a.cancelBooking(a.upcoming.find((b) => b.kind === 'dining')!);
       a.addBooking(new Booking('w1', 'dining', 'Dinner — Coralis', 'Waitlist · 2', new Date(2026, 9, 6, 20, 0), 90, '', 0, BookingStatus.waitlist, 'DN-1'));
     }, null],
+    ['a waitlist place before the dinner', (a: AppState) => {
+      a.addBooking(new Booking('w1', 'dining', 'Dinner — Coralis', 'Waitlist · 2', new Date(2026, 9, 6, 20, 0), 90, '', 0, BookingStatus.waitlist, 'DN-1'));
+    }, 'Your table · The Terrace'],
     ['no dining booking', (a: AppState) => a.cancelBooking(a.upcoming.find((b) => b.kind === 'dining')!), null],
-  ])('with %s the table card reads %s', (_, prepare, title) => {
+  ])('with %s the table card shows the right booking', (_, prepare, title) => {
     openList(prepare);
     expect(screen.queryByText(/^Your table ·/)?.textContent ?? null).toBe(title);
     if (title) expect(screen.getByText('Today · 10:15 PM · Table for 2 · outdoor')).toBeTruthy();

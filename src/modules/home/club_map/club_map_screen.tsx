@@ -173,7 +173,7 @@ function usePanzoom(view: React.RefObject<HTMLDivElement | null>, surface: React
     if (!el || !parent) return;
     const s = width / kPlanWidth;
     const start = fitPan(s);
-    const p = Panzoom(el, { minScale: 0.3, maxScale: 2.5, startScale: s, startX: start.x, startY: start.y, cursor: 'grab', step: 0.15 });
+    const p = Panzoom(el, { minScale: 0.3, maxScale: 2.5, startScale: s, startX: start.x, startY: start.y, cursor: 'grab', step: 0.3 });
     pz.current = p;
     // Panzoom's own containment would forbid zooming out past the view; this holds the margin instead.
     const hold = (e: Event) => {
@@ -192,7 +192,6 @@ function usePanzoom(view: React.RefObject<HTMLDivElement | null>, surface: React
       p.destroy();
       pz.current = null;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
   return { fit, current: () => pz.current };
 }

@@ -118,11 +118,15 @@ export function resetConcierge(): void {
 }
 
 /** The member's usual, charged to the wallet; a decline changes nothing. */
-export function placeUsualCoffee(app: AppState): void {
-  if (!app.charge(PayMethod.wallet, 'Dining', 'Moriva · Flat white, oat', 28)) return;
+export function placeUsualCoffee(app: AppState): boolean {
+  if (!app.charge(PayMethod.wallet, 'Dining', 'Moriva · Flat white, oat', 28)) return false;
   lastCoffee = now();
   app.notify('Your usual is on its way', `Flat white, oat to ${app.location} · about 6 minutes.`, 'Dining', 'cafe');
+  return true;
 }
+
+/** What the concierge says when the wallet declines the usual: it never claims a coffee it could not pay for. */
+export const kCoffeeDeclined = "Your wallet balance is too low for your usual, so I haven't sent it. Top up and ask me again.";
 
 /** The minutes a valet request names ("15 min", "15mins"), held to 0..99; 0 when it names none. */
 export function valetMinutes(text: string): number {

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { ConciergeScreen } from './concierge_screen';
+import { kCoffeeDeclined } from './concierge_engine';
 
 beforeEach(() => {
   pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
@@ -17,4 +18,17 @@ it('opened with a prompt of blanks sends nothing and shows the memory line and t
   expect(screen.getByText('Z remembers 6:30 PM, Derud Brindlow, Zediz, Court 2…')).toBeTruthy();
   expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toContain('Order my usual coffee');
   expect(screen.queryByRole('status')).toBeNull();
+});
+
+it('says so when the wallet declines the usual coffee, and offers the top-up', async () => {
+  const { app } = renderApp({ open: new ZRoute(<ConciergeScreen prompt="Order my usual coffee" />, { name: 'ConciergeScreen' }) });
+  app.balance = 20;
+  await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    vi.advanceTimersByTime(5000);
+  });
+  expect(screen.getByText(kCoffeeDeclined)).toBeTruthy();
+  expect(screen.queryByText(/^Done\. Your usual/)).toBeNull();
+  expect(screen.getByText('Wallet balance too low')).toBeTruthy();
+  expect(app.balance).toBe(20);
 });

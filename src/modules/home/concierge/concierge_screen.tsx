@@ -14,7 +14,7 @@ import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { alpha, kNoScrollBar } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { aiCard } from './concierge_cards';
-import { AiIntent, ConciergeTurn, kSamplePhrases, labelFor, placeUsualCoffee, requestValet, timely, understand } from './concierge_engine';
+import { AiIntent, ConciergeTurn, kCoffeeDeclined, kSamplePhrases, labelFor, placeUsualCoffee, requestValet, timely, understand } from './concierge_engine';
 import { Waveform } from './waveform';
 
 export const kThinkMs = 1300;
@@ -64,7 +64,7 @@ function Header() {
     <button
       type="button"
       onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, height: 32, padding: '0 12px', borderRadius: 16, border: `1px solid ${alpha(kWhite, 0.35)}`, ...T.ui(12.5, { w: 500, color: kWhite }) }}
+      className="z-plain" style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, height: 32, padding: '0 12px', borderRadius: 16, border: `1px solid ${alpha(kWhite, 0.35)}`, ...T.ui(12.5, { w: 500, color: kWhite }) }}
     >
       <ZIcon name={icon} size={15} color={kWhite} />
       {label}
@@ -93,7 +93,7 @@ function Header() {
               type="button"
               key={label}
               onClick={() => void MeRoutes.conciergeRequests(context)}
-              style={{ all: 'unset', cursor: 'pointer', flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 6, height: 32, padding: '0 12px', borderRadius: 16, background: alpha(kWhite, 0.12), ...T.ui(12.5, { color: kWhite }) }}
+              className="z-plain" style={{ cursor: 'pointer', flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 6, height: 32, padding: '0 12px', borderRadius: 16, background: alpha(kWhite, 0.12), ...T.ui(12.5, { color: kWhite }) }}
             >
               <ZIcon name={icon} size={14} color={kWhite} />
               {label}
@@ -187,12 +187,12 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
     setThinking(labelFor(intent));
     toEnd();
     later(kThinkMs, () => {
-      if (intent === AiIntent.coffee) placeUsualCoffee(app);
-      else if (intent === AiIntent.valet) requestValet(app, message);
+      const declined = intent === AiIntent.coffee && !placeUsualCoffee(app);
+      if (intent === AiIntent.valet) requestValet(app, message);
       Haptics.lightImpact();
       busy.current = false;
       setThinking(null);
-      setTurns((t) => [...t, new ConciergeTurn(false, reply, intent)]);
+      setTurns((t) => [...t, new ConciergeTurn(false, declined ? kCoffeeDeclined : reply, intent)]);
       toEnd();
     });
   };
@@ -201,10 +201,11 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
   const sentPrompt = useRef(false);
   useEffect(() => {
     if (sentPrompt.current || !prompt?.trim()) return;
-    sentPrompt.current = true;
-    const frame = requestAnimationFrame(() => send(prompt));
+    const frame = requestAnimationFrame(() => {
+      sentPrompt.current = true;
+      send(prompt);
+    });
     return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const typeTranscript = (phrase: string) => {
@@ -322,7 +323,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
           type="button"
           aria-label={listening ? 'Stop listening' : 'Speak'}
           onClick={toggleMic}
-          style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 46, height: 46, boxSizing: 'border-box', borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: listening ? ZC.navy : kWhite, border: `1px solid ${listening ? ZC.navy : ZC.line}`, transition: 'background-color 220ms ease, border-color 220ms ease' }}
+          className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 46, height: 46, boxSizing: 'border-box', borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: listening ? ZC.navy : kWhite, border: `1px solid ${listening ? ZC.navy : ZC.line}`, transition: 'background-color 220ms ease, border-color 220ms ease' }}
         >
           <ZIcon name={listening ? 'close' : 'mic'} size={20} color={listening ? kWhite : ZC.navy} />
         </button>
@@ -331,7 +332,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
             type="button"
             aria-label="Send"
             onClick={() => send(text)}
-            style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: ZC.navy }}
+            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: ZC.navy }}
           >
             <ZIcon name="send" size={19} color={kWhite} />
           </button>

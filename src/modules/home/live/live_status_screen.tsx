@@ -82,7 +82,7 @@ function Row({ stat, pulse, divider }: { stat: LiveStat; pulse: ClubPulse; divid
           <div style={{ ...T.ui(12.5, { w: 500, color: busy.ink }), ...oneLine }}>{line}</div>
         </div>
         <div aria-hidden="true" style={{ width: 40, flex: 'none' }}>
-          <Meter value={level} color={busy.tone} thickness={4} />
+          <Meter value={level} label={stat.label} color={busy.tone} thickness={4} />
         </div>
         <ZIcon name="chevronRight" size={18} color={ZC.faint} />
       </div>

@@ -16,7 +16,7 @@ import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
 import { homeStore } from '../home_store';
-import { kindLabel, LifeLine, showBookingSheet, useHomeContext, type HomeContext } from '../home_widgets';
+import { kindLabel, LifeLine, releaseEventPlace, showBookingSheet, useHomeContext, type HomeContext } from '../home_widgets';
 import { MyDayEditor } from './my_day_editor';
 import { calendarLine, happeningNow, moved, ordered, orderJuice, summary, timeline, type GapAction } from './my_day_rules';
 
@@ -59,7 +59,7 @@ function Gap({ text, label, onTap }: { text: string; label: string; onTap: () =>
     <div style={{ marginLeft: 82, marginBottom: 10, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 14, background: ZC.sandSoft }}>
       <ZIcon name="sparkle" size={15} color={ZC.bronze} />
       <span style={{ ...T.ui(12.5, { color: ZC.ink, height: 1.35 }), flex: 1, minWidth: 0 }}>{text}</span>
-      <button type="button" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', padding: '6px 0', ...T.eyebrow({ color: ZC.navy, size: 11 }) }}>
+      <button type="button" onClick={onTap} className="z-plain" style={{ cursor: 'pointer', padding: '6px 0', ...T.eyebrow({ color: ZC.navy, size: 11 }) }}>
         {label.toUpperCase()}
       </button>
     </div>
@@ -85,6 +85,7 @@ function confirmRemove(context: HomeContext, b: Booking): void {
                 // What the booking used comes back first, so the cancellation's notice shows the balance.
                 returnCredits(context.app, b);
                 context.app.cancelBooking(b);
+                releaseEventPlace(b);
                 close();
                 toast(context, paid ? `${b.title} removed — ${F.aed(b.price)} refunded` : `${b.title} removed`, { icon: 'check' });
               }}
@@ -143,7 +144,7 @@ export function MyDayScreen() {
                 store.setOrder([]);
                 toast(context, 'Back in time order', { icon: 'clock' });
               }}
-              style={{ all: 'unset', cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
+              className="z-plain" style={{ cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
             >
               By time
             </button>

@@ -90,7 +90,7 @@ export function NotificationsScreen() {
               app.markAllRead();
               toast(context, 'All notifications marked as read');
             }}
-            style={{ all: 'unset', cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
+            className="z-plain" style={{ cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
           >
             Mark all read
           </button>

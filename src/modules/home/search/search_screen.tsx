@@ -144,7 +144,7 @@ export function SearchScreen() {
                 setText('');
                 field.current?.focus();
               }}
-              style={{ all: 'unset', cursor: 'pointer', position: 'absolute', right: 10, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+              className="z-plain" style={{ cursor: 'pointer', position: 'absolute', right: 10, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
             >
               <ZIcon name="close" size={18} color={ZC.muted} />
             </button>

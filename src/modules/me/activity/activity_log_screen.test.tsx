@@ -32,7 +32,7 @@ describe('the log screen', () => {
     unmountAndUnpin();
     pinClock();
     open([entry(LogLevel.info, 'a')]);
-    expect(stat('Errors').style.color).toMatch(/63, 125, 102|#3f7d66/i);
+    expect(stat('Errors').style.color).toMatch(/60, 118, 96|#3c7660/i);
   });
 
   it('stamps 7 March at 09:05:03 as day, month and time', () => {

@@ -51,18 +51,18 @@ const openThread = (c: NavContextValue, name: string, group: boolean) =>
 function ActionTile({ icon, title, subtitle, badge, onTap }: { icon: string; title: string; subtitle: string; badge: number; onTap: () => void }) {
   const id = useId();
   return (
-    <Pressable onTap={onTap} label={title} aria={{ 'aria-describedby': id }} style={{ flex: 1, minWidth: 0 }}>
+    <Pressable onTap={onTap} aria={{ 'aria-describedby': id }} style={{ flex: 1, minWidth: 0 }}>
       <div style={{ position: 'relative', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, padding: 14 }}>
         <span style={{ width: 36, height: 36, borderRadius: 11, background: ZC.powderSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ZIcon name={icon} size={18} color={ZC.navy} />
         </span>
         {badge > 0 && (
-          <span style={{ position: 'absolute', top: 12, right: 12 }}>
+          <span aria-hidden="true" style={{ position: 'absolute', top: 12, right: 12 }}>
             <StatusPill text={`${badge} new`} fg={ZC.bronze} bg={ZC.sandSoft} />
           </span>
         )}
         <div style={{ ...T.ui(15, { w: 500 }), marginTop: 10 }}>{title}</div>
-        <div id={id} style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+        <div id={id} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
           {subtitle}
         </div>
       </div>
@@ -115,12 +115,16 @@ export function SocialScreen() {
         <div role="list" aria-label="Connections">
           {kConnections.map(([name, line, relation], i) => (
             <div role="listitem" key={name} style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: i < kConnections.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-              <Pressable onTap={() => openThread(c, name, false)} label={name} style={{ flex: 1, minWidth: 0 }}>
+              <Pressable onTap={() => openThread(c, name, false)} aria={{ 'aria-describedby': `conn-${i}` }} style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
-                  <InitialAvatar name={name} size={40} accent={relation === 'Family' ? Accent.sand : Accent.powder} />
+                  <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+                    <InitialAvatar name={name} size={40} accent={relation === 'Family' ? Accent.sand : Accent.powder} />
+                  </span>
                   <div style={{ minWidth: 0 }}>
                     <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{name}</div>
-                    <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{line}</div>
+                    <div id={`conn-${i}`} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+                      {line}
+                    </div>
                   </div>
                 </div>
               </Pressable>
@@ -278,7 +282,7 @@ export function ThreadScreen({ name, group }: { name: string; group: boolean }) 
           <button
             type="submit"
             aria-label="Send"
-            style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 44, height: 44, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 44, height: 44, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <ZIcon name="send" size={18} color={kWhite} />
           </button>

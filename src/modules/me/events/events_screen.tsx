@@ -1,5 +1,5 @@
 // What's on at the club, and one event's page with RSVP, ticket, waiting list and entry code.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppRead, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -64,7 +64,7 @@ export function EventsScreen() {
       <div style={{ height: 16 }} />
       {going.map((e) => (
         <div key={`going·${e.id}`} style={{ marginBottom: 10 }}>
-          <Pressable onTap={() => openEvent(c, e)} label={`You're going · ${e.title}`}>
+          <Pressable onTap={() => openEvent(c, e)}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px', borderRadius: 14, background: ZC.greenSoft }}>
               <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500, color: ZC.green }), ...oneLine }}>
                 {`You're going · ${e.title} · ${F.weekday(e.start)} ${F.time(e.start)}`}
@@ -98,8 +98,10 @@ export function EventsScreen() {
 EventsScreen.displayName = 'EventsScreen';
 
 function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; onTap: () => void }) {
+  const id = useId();
+  // Named by the title; the time, the price and the pill describe it.
   return (
-    <Pressable onTap={onTap} label={e.title} style={{ marginTop: 10 }}>
+    <Pressable onTap={onTap} aria={{ 'aria-describedby': id }} style={{ marginTop: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, borderRadius: 16, background: kWhite, border: `1px solid ${ZC.line}` }}>
         <div
           aria-hidden="true"
@@ -111,13 +113,15 @@ function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; on
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{e.title}</div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${F.time(e.start)} · ${e.venue}`}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-            <span style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }), ...oneLine }}>
+          <div id={id} aria-hidden="true">
+            <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${F.time(e.start)} · ${e.venue}`}</div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+            <span style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }) }}>
               {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
               {e.membersOnly && <span style={{ color: ZC.bronze }}>{'  ·  Members only'}</span>}
             </span>
             {pill && tonePill(pill.text, pill.tone)}
+            </div>
           </div>
         </div>
         <MeThumb image={e.image} icon="events" size={56} radius={12} accent={Accent.rose} />
@@ -152,7 +156,7 @@ function GalleryDialog({ image, onClose }: { image: string; onClose: () => void 
       onCancel={onClose}
       style={{ border: 0, padding: 0, background: 'transparent', width: 'min(92vw, 420px)', maxHeight: '80vh' }}
     >
-      <button type="button" aria-label="Close picture" onClick={onClose} style={{ all: 'unset', display: 'block', width: '100%', aspectRatio: '4 / 3', borderRadius: 18, overflow: 'hidden', cursor: 'pointer' }}>
+      <button type="button" aria-label="Close picture" onClick={onClose} className="z-plain" style={{ display: 'block', width: '100%', aspectRatio: '4 / 3', borderRadius: 18, overflow: 'hidden', cursor: 'pointer' }}>
         <ZImage ref={image} fit="contain" />
       </button>
     </dialog>
@@ -280,7 +284,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
         <KV label="Capacity" value={`${e.attending} / ${e.capacity}`} />
       </ZCard>
       <div style={{ height: 12 }} />
-      <Meter value={e.attending / e.capacity} color={full ? ZC.red : ZC.navy} thickness={6} />
+      <Meter value={e.attending / e.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toast(c, 'Added to your calendar', { icon: 'calendar' })} />
@@ -305,7 +309,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
             type="button"
             aria-label={`Picture ${i + 1} of 6`}
             onClick={() => setPicture(img)}
-            style={{ all: 'unset', cursor: 'pointer', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', display: 'block' }}
+            className="z-plain" style={{ cursor: 'pointer', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', display: 'block' }}
           >
             <ZImage ref={img} fit="cover" />
           </button>

@@ -55,17 +55,22 @@ function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: st
   const id = useId();
   const body = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
-      <InitialAvatar name={name} size={40} accent={active ? Accent.powder : Accent.sand} online={active} />
+      <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+        <InitialAvatar name={name} size={40} accent={active ? Accent.powder : Accent.sand} online={active} />
+      </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
-        <div id={id} style={{ ...T.ui(12.5, { color: active ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
+        {/* Wraps rather than cut: the check-in time is the line's point, and the link beside it is wide. */}
+        <div id={id} aria-hidden="true" style={T.ui(12.5, { color: active ? ZC.green : ZC.muted })}>
+          {subtitle}
+        </div>
       </div>
     </div>
   );
   // The check-in link sits beside the row's button, so no control is nested in another.
   return (
     <div role="listitem" data-active={active || undefined} style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
-      <Pressable onTap={onTap ?? (() => {})} label={name} aria={{ 'aria-describedby': id }} style={{ flex: 1, minWidth: 0 }}>
+      <Pressable onTap={onTap ?? (() => {})} aria={{ 'aria-describedby': id }} style={{ flex: 1, minWidth: 0 }}>
         {body}
       </Pressable>
       {trailing}

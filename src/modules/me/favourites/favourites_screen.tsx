@@ -34,10 +34,10 @@ export function FavouritesScreen() {
           <div role="list" aria-label="Favourites">
             {rows.map((f, i) => (
               <div role="listitem" key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 6, borderBottom: i < rows.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-                <Pressable onTap={() => openFav(c, f)} label={f.name} aria={{ 'aria-describedby': `fav-${i}` }} style={{ flex: 1, minWidth: 0 }}>
+                <Pressable onTap={() => openFav(c, f)} aria={{ 'aria-describedby': `fav-${i}` }} style={{ flex: 1, minWidth: 0 }}>
                   <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
                     {f.category === 'Players' ? (
-                      <span style={{ width: 52, height: 52, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                      <span aria-hidden="true" style={{ width: 52, height: 52, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                         <InitialAvatar name={f.name} size={48} accent={Accent.powder} />
                       </span>
                     ) : (
@@ -45,7 +45,7 @@ export function FavouritesScreen() {
                     )}
                     <div style={{ flex: 1, minWidth: 0 }}>
                       <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{f.name}</div>
-                      <div id={`fav-${i}`} style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{`${f.category} · ${f.detail}`}</div>
+                      <div id={`fav-${i}`} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{`${f.category} · ${f.detail}`}</div>
                     </div>
                   </div>
                 </Pressable>
@@ -53,7 +53,7 @@ export function FavouritesScreen() {
                   type="button"
                   aria-label={`Remove ${f.name} from favourites`}
                   onClick={() => remove(f)}
-                  style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                  className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 >
                   <ZIcon name="heart" size={20} color={ZC.bronze} filled />
                 </button>

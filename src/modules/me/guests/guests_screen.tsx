@@ -1,6 +1,6 @@
 // The member's guests: passes left, arrivals, who is coming and who came, each guest's pass, and
 // the invitation form with its complimentary or paid pass.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, useId } from 'react';
 import { useApp, useAppRead, type AppState } from '../../../core/app_state';
 import { now, today } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -80,15 +80,21 @@ function GuestPill({ g }: { g: Guest }) {
 function GuestRow({ g, last, onTap }: { g: Guest; last: boolean; onTap: () => void }) {
   const quiet = isPastGuest(g) || g.status === 'cancelled';
   const pass = quiet ? '' : g.complimentary ? ' · complimentary pass' : ' · paid pass';
+  const id = useId();
+  // Named by the guest; the line and the pill describe the row.
   return (
-    <Pressable onTap={g.status === 'cancelled' ? () => {} : onTap} label={g.name}>
+    <Pressable onTap={g.status === 'cancelled' ? () => {} : onTap} aria={{ 'aria-describedby': `${id}l ${id}p` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
-        <InitialAvatar name={g.name} size={40} accent={Accent.sand} />
+        <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+          <InitialAvatar name={g.name} size={40} accent={Accent.sand} />
+        </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>
-          <div style={T.ui(12.5, { color: ZC.muted })}>{`${g.relation} · ${F.dayTime(g.arrival)}${pass}`}</div>
+          <div id={`${id}l`} aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>{`${g.relation} · ${F.dayTime(g.arrival)}${pass}`}</div>
         </div>
-        <GuestPill g={g} />
+        <span id={`${id}p`} aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+          <GuestPill g={g} />
+        </span>
       </div>
     </Pressable>
   );

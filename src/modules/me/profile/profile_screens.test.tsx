@@ -41,7 +41,8 @@ describe('a new delegate', () => {
     tap(inSheet().getByRole('button', { name: 'Send invitation' }));
     expect(screen.getByText('Varu invited by WhatsApp as your driver · pending verification')).toBeTruthy();
     const row = inRoute('ProfileScreen').getByRole('button', { name: 'Varu · Driver' });
-    expect(row.textContent).toContain('Pending');
+    // The status sits beside the row's button.
+    expect(row.parentElement!.textContent).toContain('Pending');
     tap(row);
     expect(inSheet().getByText('Driver · pending verification')).toBeTruthy();
   });

@@ -35,11 +35,13 @@ export function newDelegate(name: string, role: string): Delegate {
 function KvRow({ label, value, onTap, last = false }: { label: string; value: string; onTap?: () => void; last?: boolean }) {
   const id = useId();
   return (
-    <Pressable onTap={onTap ?? (() => {})} scale={onTap ? 0.99 : 1} label={label} aria={{ 'aria-describedby': id }}>
+    <Pressable onTap={onTap ?? (() => {})} scale={onTap ? 0.99 : 1} aria={{ 'aria-describedby': id }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0', borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(12, { color: ZC.muted })}>{label}</div>
-          <div id={id} style={T.ui(14.5, { color: value === '' ? ZC.muted : ZC.ink })}>{value === '' ? 'Add' : value}</div>
+          <div id={id} aria-hidden="true" style={T.ui(14.5, { color: value === '' ? ZC.muted : ZC.ink })}>
+            {value === '' ? 'Add' : value}
+          </div>
         </div>
         {onTap && <ZIcon name="chevronRight" size={18} color={ZC.faint} />}
       </div>
@@ -163,7 +165,7 @@ export function ProfileScreen() {
                 Haptics.selectionClick();
                 toast(c, 'Choose a new photo', { icon: 'camera' });
               }}
-              style={{ all: 'unset', cursor: 'pointer', width: 26, height: 26, borderRadius: '50%', background: kWhite, boxShadow: `0 0 0 1px ${ZC.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              className="z-plain" style={{ cursor: 'pointer', width: 26, height: 26, borderRadius: '50%', background: kWhite, boxShadow: `0 0 0 1px ${ZC.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <ZIcon name="camera" size={14} color={ZC.navy} />
             </button>

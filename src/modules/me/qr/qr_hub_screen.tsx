@@ -188,6 +188,10 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
       <div
         ref={pager}
         data-pager
+        // Focusable, so the keyboard can scroll the cards that hold no control of their own.
+        tabIndex={0}
+        role="region"
+        aria-label="Your codes"
         onScroll={onScroll}
         style={{
           flex: 1,

@@ -7,7 +7,7 @@ import { Haptics } from '../../../platform/haptics';
 import { useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { BackChevron, ChoiceChipZ, RoundIconButton } from '../../../widgets/ui';
+import { ChoiceChipZ, RoundIconButton, ZPage } from '../../../widgets/ui';
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { meStore, type ChatMsg } from '../me_data';
@@ -42,7 +42,7 @@ function Bubble({ m }: { m: ChatMsg }) {
       }}
     >
       <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), alignSelf: 'stretch' }}>{m.text}</div>
-      <div style={{ ...T.ui(10.5, { color: m.fromMe ? 'rgba(255,255,255,0.75)' : ZC.muted }), marginTop: 2 }}>{F.time(m.at)}</div>
+      <div style={{ ...T.ui(10.5, { color: m.fromMe ? 'rgba(255,255,255,0.6)' : ZC.muted }), marginTop: 2 }}>{F.time(m.at)}</div>
     </div>
   );
 }
@@ -135,18 +135,24 @@ export function ConciergeChatScreen() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)', paddingTop: 'env(safe-area-inset-top)' }}>
-      <header style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: '6px 12px 8px 8px', borderBottom: `1px solid ${ZC.hair}` }}>
-        <BackChevron color={ZC.navy} />
-        <InitialAvatar name="Ridad" size={40} accent={Accent.sand} online />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <h1 style={{ ...T.ui(15, { w: 500, color: ZC.navy }), margin: 0 }}>Ridad</h1>
-          <div data-status style={{ ...T.ui(12, { color: me.conciergeTyping ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {me.conciergeTyping ? 'typing…' : 'Member concierge · replies in ~2 min'}
+    <ZPage
+      title="Ridad"
+      rule
+      fill
+      padding={0}
+      lead={
+        <>
+          <InitialAvatar name="Ridad" size={40} accent={Accent.sand} online />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <h1 style={{ ...T.ui(15, { w: 500, color: ZC.navy }), margin: 0 }}>Ridad</h1>
+            <div data-status style={{ ...T.ui(12, { color: me.conciergeTyping ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {me.conciergeTyping ? 'typing…' : 'Member concierge · replies in ~2 min'}
+            </div>
           </div>
-        </div>
-        <RoundIconButton icon="phone" size={40} label="Call Ridad" onTap={() => void showConciergeCall(c)} />
-      </header>
+        </>
+      }
+      actions={[<RoundIconButton key="call" icon="phone" size={40} label="Call Ridad" onTap={() => void showConciergeCall(c)} />]}
+    >
       <div ref={list} data-scroll role="log" aria-label="Messages" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '0 0 6px' }}>A real person, around the clock. Ridad is on duty until 11 PM.</p>
         {me.chat.map((m, i) => [
@@ -184,13 +190,13 @@ export function ConciergeChatScreen() {
           <button
             type="submit"
             aria-label="Send"
-            style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <ZIcon name="send" size={19} color={kWhite} />
           </button>
         </form>
       </div>
-    </div>
+    </ZPage>
   );
 }
 ConciergeChatScreen.displayName = 'ConciergeChatScreen';

@@ -175,7 +175,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
                 setRating(k);
                 setTags(new Set());
               }}
-              style={{ all: 'unset', cursor: 'pointer', display: 'flex', transform: k === rating ? 'scale(1.12)' : 'none', transition: 'transform 220ms' }}
+              className="z-plain" style={{ cursor: 'pointer', display: 'flex', transform: k === rating ? 'scale(1.12)' : 'none', transition: 'transform 220ms' }}
             >
               <ZIcon name="star" size={36} color={on ? ZC.bronze : ZC.faint} filled={on} />
             </button>

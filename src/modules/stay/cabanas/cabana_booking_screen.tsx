@@ -268,7 +268,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
           <span style={T.ui(13.5, { w: 500, color: ZC.ink })}>Towards minimum spend</span>
           <span style={T.ui(13.5, { color: ZC.ink })}>{`${F.aed(a.food)} / ${F.aed(a.minSpend)}`}</span>
         </div>
-        <Meter value={a.minSpend === 0 ? 1 : Math.min(1, a.food / a.minSpend)} color={a.remaining > 0 ? ZC.sand : ZC.green} thickness={6} />
+        <Meter label="Towards minimum spend" value={a.minSpend === 0 ? 1 : Math.min(1, a.food / a.minSpend)} color={a.remaining > 0 ? ZC.sand : ZC.green} thickness={6} />
         <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 8 }}>
           {a.remaining > 0 ? `${F.aed(a.remaining)} left to enjoy on the day` : 'Minimum spend covered by your pre-order'}
         </div>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { hotelByName, solenneTower } from '../stay_catalogue';
 import { stayStore } from '../stay_store';
@@ -10,7 +10,7 @@ import { venueDoor } from './venue_door';
 
 const open = (name: string) => renderApp({ root: new ZRoute(<HotelScreen hotel={hotelByName(name)} />, { name: 'HotelScreen' }), toasts: true });
 const text = (t: string) => screen.getByText(t);
-const rowTitles = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter(Boolean);
+const rowTitles = () => screen.getAllByRole('button').map(nameOf).filter(Boolean);
 
 beforeEach(() => {
   pinClock();

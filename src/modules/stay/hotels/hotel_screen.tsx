@@ -142,7 +142,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
         </ul>
       </ZCard>
 
-      <div style={{ ...edgeRow(36, 8), marginTop: 16 }}>
+      <div style={{ ...edgeRow(36, 8), marginTop: 12 }}>
         {hotel.amenities.map(([icon, label]) => (
           <div key={label} style={{ flex: 'none' }}>
             <ChoiceChipZ label={label} icon={icon} selected={false} onTap={() => showAmenity(ctx, hotel, label)} />

@@ -22,12 +22,16 @@ export const kDemoSuite = '1208';
 
 // ── Check-in ──
 
-/** Any upcoming stay can start this way: the demo does not check the date. */
-export function checkInStay(context: NavContextValue, app: AppState, b: Booking): void {
+/**
+ * Any upcoming stay can start this way: the demo does not check the date. From the in-stay page
+ * itself nothing is opened: the page turns into the hub.
+ */
+export function checkInStay(context: NavContextValue, app: AppState, b: Booking, { open = true }: { open?: boolean } = {}): void {
   app.inStayRoom = kDemoSuite;
+  app.onRoomCharge(stayStore.postRoomCharge);
   stayStore.beginStay(b.id);
   app.notify(`Welcome to ${hotelByName(b.title).shortName}`, `Suite ${kDemoSuite} is ready. Your digital key is now active.`, 'Hotel', 'key');
-  void StayRoutes.inStay(context);
+  if (open) void StayRoutes.inStay(context);
 }
 
 // ── Writing a change back ──

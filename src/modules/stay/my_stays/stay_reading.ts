@@ -86,3 +86,15 @@ export function daysUntil(b: Booking, at: Date = now()): number {
   const s = new Date(b.start.getFullYear(), b.start.getMonth(), b.start.getDate());
   return Math.round((wallMs(s) - wallMs(a)) / 86_400_000);
 }
+
+/**
+ * The stay the in-stay page is about: the one checked into, else the next from its arrival until
+ * its check-out (a stay stays in view all of its arrival day, past the two hours that `upcoming` keeps).
+ */
+export function stayForHub(bookings: readonly Booking[], store: StayStore = stayStore, at: Date = now()): Booking | null {
+  if (store.inStayId) {
+    const b = bookings.find((x) => x.id === store.inStayId);
+    if (b) return b;
+  }
+  return bookings.filter((b) => b.kind === 'hotel' && live(b) && stayEnd(b).getTime() > at.getTime()).sort((a, b) => a.start.getTime() - b.start.getTime())[0] ?? null;
+}

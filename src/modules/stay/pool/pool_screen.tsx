@@ -50,7 +50,7 @@ function StatusCard({ pool }: { pool: PoolInfo }) {
       <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 10px' }}>
         {`${pool.waterTemp.toFixed(1)}\u00b0C \u00b7 ${pool.hours} \u00b7 ${Math.round(pool.busy * 100)}% busy`}
       </div>
-      <Meter value={pool.busy} color={calm ? ZC.powder : ZC.sand} thickness={6} />
+      <Meter value={pool.busy} label="Pool in use" color={calm ? ZC.powder : ZC.sand} thickness={6} />
     </ZCard>
   );
 }
@@ -228,7 +228,7 @@ export function PoolScreen() {
       aria-label={label}
       disabled={!enabled}
       onClick={() => setFrom((f) => moveWindow(f, by))}
-      style={{ all: 'unset', width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: enabled ? 'pointer' : 'default' }}
+      className="z-plain" style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: enabled ? 'pointer' : 'default' }}
     >
       <ZIcon name={icon} size={18} color={enabled ? ZC.navy : ZC.line} />
     </button>
@@ -294,8 +294,8 @@ export function PoolScreen() {
                       aria-pressed={st === 'chosen'}
                       disabled={inert}
                       onClick={() => (st === 'mine' ? toast(ctx, 'This lane is yours', { icon: 'pool' }) : setChoice({ lane, hour: h }))}
+                      className="z-plain"
                       style={{
-                        all: 'unset',
                         boxSizing: 'border-box',
                         flex: 1,
                         minWidth: 0,

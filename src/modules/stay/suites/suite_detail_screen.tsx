@@ -64,7 +64,7 @@ function PhotoPager({ suite }: { suite: Suite }) {
         }}
       />
       <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 8px)', left: 14 }}>
-        <RoundIconButton icon="chevronLeft" size={42} frosted back />
+        <RoundIconButton icon="chevronLeft" label="Back" size={42} frosted back />
       </div>
       <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 19px)', right: 14 }}>{suiteAvailPill(suite)}</div>
       <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>

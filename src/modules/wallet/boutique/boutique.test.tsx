@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Guest, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, nameOf, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -62,13 +62,14 @@ describe('BoutiqueDetailScreen', () => {
     ({ app, nav } = renderApp({ open: new ZRoute(<BoutiqueDetailScreen item={item(id)} />, { name: 'BoutiqueDetailScreen' }), toasts: true }));
   };
   const pay = (total: number, method = PayMethod.wallet) => act(async () => void nav.pop(new CheckoutResult(total, method, null, 0, 'ZC-4810')));
-  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+  // A chip is named by its name, then its second line.
+  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
   it('lists the recipients and asks for what "Someone else" is missing', async () => {
     open('bq-massage');
     tap(screen.getByRole('tab', { name: 'As a gift' }));
-    const chips = [...document.querySelectorAll('[aria-label="Recipient"] [role=button]')].map((b) => b.getAttribute('aria-label')!.split(',')[0]);
-    expect(chips).toEqual(['Zivuv', 'Vevi', 'Zori', 'Rarazova', 'Vida', 'Someone else']);
+    const chips = [...document.querySelectorAll('[aria-label="Recipient"] [role=button]')].map(nameOf);
+    expect(chips).toEqual(['Zivuv', 'Vevi', 'Zori', 'Rarazova', 'Vida', 'Someone else'].map((n) => expect.stringMatching(new RegExp(`^${n}( |$)`))));
     tap(chip('Someone else'));
     tap(screen.getByRole('button', { name: 'Buy & send' }));
     expect(await screen.findByText("Add the recipient's name")).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
@@ -38,17 +38,19 @@ export function BoutiqueScreen() {
 BoutiqueScreen.displayName = 'BoutiqueScreen';
 
 function BoutiqueCard({ item: it, onTap }: { item: BoutiqueItem; onTap: () => void }) {
+  const more = useId();
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div data-boutique={it.id} style={{ position: 'relative', marginBottom: 12, background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, overflow: 'hidden' }}>
-      <Pressable onTap={onTap} label={it.title}>
+      <Pressable onTap={onTap} aria={{ 'aria-describedby': more }}>
         <div style={{ height: 132 }}>
           <CatThumbFill category={it.category} image={it.image} />
         </div>
         <div style={{ padding: '12px 14px' }}>
           <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{it.title}</div>
+          <div id={more} aria-hidden="true">
           <div style={{ ...T.ui(13, { color: ZC.muted }), ...line, marginTop: 2 }}>{it.subtitle}</div>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8, paddingRight: 96, whiteSpace: 'nowrap' }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, rowGap: 2, marginTop: 8, paddingRight: 96, whiteSpace: 'nowrap' }}>
             <span style={T.ui(15, { w: 500, color: ZC.navy })}>{it.priceLabel}</span>
             {it.memberPrice != null && (
               <>
@@ -56,6 +58,7 @@ function BoutiqueCard({ item: it, onTap }: { item: BoutiqueItem; onTap: () => vo
                 <span style={T.ui(12, { w: 500, color: ZC.bronze })}>Member price</span>
               </>
             )}
+          </div>
           </div>
         </div>
       </Pressable>

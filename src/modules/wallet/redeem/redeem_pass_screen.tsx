@@ -324,7 +324,8 @@ function Shimmer() {
     const s = (t % kShimmerMs) / kShimmerMs;
     const align = 3.6 * s - 1.8;
     // Alignment −1 … 1 spans the box less the band; beyond it the band leaves the square.
-    if (band.current) band.current.style.left = `${((align + 1) / 2) * (214 - 46)}px`;
+    // Moved by transform alone, so a frame repaints no layout.
+    if (band.current) band.current.style.transform = `translateX(${((align + 1) / 2) * (214 - 46)}px) rotate(0.35rad)`;
   });
   return (
     <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
@@ -333,6 +334,8 @@ function Shimmer() {
         style={{
           position: 'absolute',
           top: (214 - 342.4) / 2,
+          left: 0,
+          willChange: 'transform',
           width: 46,
           height: 342.4,
           transform: 'rotate(0.35rad)',

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useAppRead } from '../../../core/app_state';
 import { F, roundHalfAway } from '../../../core/format';
 import { PayMethod, payMethodLabel } from '../../../core/models';
@@ -256,15 +256,18 @@ interface PayOptionProps {
 
 /** A disabled tile that is still selected stays selected. */
 function PayOption({ selected, title, sub, enabled, onTap }: PayOptionProps) {
+  const line = useId();
   return (
-    <Pressable onTap={enabled ? onTap : () => {}} role="radio" label={title} aria={{ 'aria-checked': selected, 'aria-disabled': !enabled || undefined, 'aria-description': sub }} style={{ marginBottom: 10, opacity: enabled ? 1 : 0.5 }}>
+    <Pressable onTap={enabled ? onTap : () => {}} role="radio" aria={{ 'aria-checked': selected, 'aria-disabled': !enabled || undefined, 'aria-describedby': line }} style={{ marginBottom: 10, opacity: enabled ? 1 : 0.5 }}>
       <div
         data-pay={title}
         style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '13px 16px', borderRadius: 16, border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500 })}>{title}</div>
-          <div style={T.ui(12.5, { color: ZC.muted })}>{sub}</div>
+          <div id={line} aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
+            {sub}
+          </div>
         </div>
         {selected && <ZIcon name="check" size={18} color={ZC.navy} />}
       </div>

@@ -52,6 +52,8 @@ export function ProductScreen({ product: p }: { product: Product }) {
               <div
                 aria-label={`${p.name} photos`}
                 role="region"
+                // Focusable so a keyboard can scroll the photos.
+                tabIndex={0}
                 onScroll={(e) => {
                   const el = e.currentTarget;
                   setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));

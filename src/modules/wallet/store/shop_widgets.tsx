@@ -1,5 +1,6 @@
 // The shop's shared views: product images and cards, the kit card, badges, the bag button and the
 // fulfilment picker.
+import { useId } from 'react';
 import { useApp } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { AppLog } from '../../../core/log';
@@ -82,9 +83,10 @@ export function quickAdd(c: NavContextValue, p: Product) {
 export function ProductCard({ product: p, width }: { product: Product; width?: number }) {
   const c = useNavContext();
   const badge = badgeOf(p);
+  const more = useId();
   return (
     <div data-product={p.id} style={{ position: 'relative', width, minWidth: 0 }}>
-      <Pressable onTap={() => void openProduct(c, p)} label={p.name}>
+      <Pressable onTap={() => void openProduct(c, p)} aria={{ 'aria-describedby': more }}>
         <div style={{ position: 'relative' }}>
           <ProductImage product={p} radius={14} index={0} />
           {badge && (
@@ -94,8 +96,10 @@ export function ProductCard({ product: p, width }: { product: Product; width?: n
           )}
         </div>
         <div style={{ ...T.ui(14, { w: 500 }), ...oneLine, marginTop: 8 }}>{p.name}</div>
-        <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine }}>{p.subtitle}</div>
-        <Prices product={p} />
+        <div id={more} aria-hidden="true">
+          <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine }}>{p.subtitle}</div>
+          <Prices product={p} />
+        </div>
       </Pressable>
       {/* Beside the card's button, not inside it: a square over the image holds the pill at its corner. */}
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '1 / 1', pointerEvents: 'none' }}>
@@ -103,8 +107,8 @@ export function ProductCard({ product: p, width }: { product: Product; width?: n
           type="button"
           aria-label={`Add ${p.name}`}
           onClick={() => quickAdd(c, p)}
+          className="z-plain"
           style={{
-            all: 'unset',
             pointerEvents: 'auto',
             position: 'absolute',
             right: 8,
@@ -130,17 +134,20 @@ export function ProductCard({ product: p, width }: { product: Product; width?: n
 
 export function KitCard({ product: p }: { product: Product }) {
   const c = useNavContext();
+  const more = useId();
   return (
-    <Pressable onTap={() => void openProduct(c, p)} label={p.name} style={{ flex: 'none', width: 220, height: '100%' }}>
+    <Pressable onTap={() => void openProduct(c, p)} aria={{ 'aria-describedby': more }} style={{ flex: 'none', width: 220, height: '100%' }}>
       <div data-kit={p.id} style={{ height: '100%', boxSizing: 'border-box', background: kToneTint[p.tone], borderRadius: 16, overflow: 'hidden' }}>
         <div style={{ height: 150, position: 'relative' }}>
           <ProductImage product={p} radius={0} index={0} fill />
         </div>
         <div style={{ padding: '12px 14px' }}>
           <div style={{ ...T.eyebrow({ color: ZC.navy, size: 11 }), ...oneLine }}>{p.name.toUpperCase()}</div>
-          <div style={{ ...T.ui(12.5, { color: ZC.ink }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', margin: '4px 0 6px', minHeight: 34 }}>{p.subtitle}</div>
-          <Prices product={p} />
-          <div style={{ ...T.ui(12, { w: 500, color: ZC.green }), marginTop: 2 }}>Save {F.aed(p.listPrice - p.memberPrice)}</div>
+          <div id={more} aria-hidden="true">
+            <div style={{ ...T.ui(12.5, { color: ZC.ink }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', margin: '4px 0 6px', minHeight: 34 }}>{p.subtitle}</div>
+            <Prices product={p} />
+            <div style={{ ...T.ui(12, { w: 500, color: ZC.green }), marginTop: 2 }}>Save {F.aed(p.listPrice - p.memberPrice)}</div>
+          </div>
         </div>
       </div>
     </Pressable>

@@ -2,7 +2,7 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WalletTxn } from '../../../core/models';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { receiptFigures, receiptRef } from './transactions_data';
 import { TransactionsScreen } from './transactions_screen';
@@ -17,7 +17,7 @@ afterEach(unmountAndUnpin);
 const page = () => inRoute('TransactionsScreen');
 const sumOf = (label: string) => page().getByText(label).nextElementSibling!.textContent;
 const history = () => page().getByRole('heading', { name: 'History' }).parentElement!.nextElementSibling as HTMLElement;
-const titles = () => [...history().querySelectorAll('[role=button]')].map((b) => b.getAttribute('aria-label'));
+const titles = () => [...history().querySelectorAll('[role=button]')].map(nameOf);
 const hasSection = (name: string) => page().queryByRole('heading', { name }) != null;
 
 async function chooseType(type: string) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { now } from '../../../core/clock';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -90,16 +90,19 @@ export function OffersScreen() {
 OffersScreen.displayName = 'OffersScreen';
 
 function OfferCard({ offer: o, inWallet, onTap }: { offer: Offer; inWallet: boolean; onTap: () => void }) {
+  const text = useId();
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div data-offer={o.title} style={{ position: 'relative', marginBottom: 12, background: 'white', borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
-      <Pressable onTap={onTap} label={o.title}>
+      <Pressable onTap={onTap} aria={{ 'aria-describedby': text }}>
         <div style={{ height: 132 }}>
           <ZImage ref={o.image} />
         </div>
         <div style={{ padding: '12px 14px 44px' }}>
           <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{o.title}</div>
-          <div style={{ ...T.ui(13, { color: ZC.muted }), ...line, marginTop: 2 }}>{o.text}</div>
+          <div id={text} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), ...line, marginTop: 2 }}>
+            {o.text}
+          </div>
         </div>
       </Pressable>
       {/* The link sits beside the card's button, not inside it. */}

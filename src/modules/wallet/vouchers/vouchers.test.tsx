@@ -72,8 +72,8 @@ describe('VouchersScreen', () => {
       walletStore.changed();
     });
     const sent = page().getByRole('region', { name: 'Sent to others' });
-    expect(within(sent).getByRole('button', { name: 'Spa day' }).textContent).toContain('Arrives 7 Oct');
-    expect(within(sent).getByRole('button', { name: 'Guest day pass' }).textContent).toContain('Delivered');
+    expect(within(sent).getByRole('button', { name: 'Spa day' }).parentElement!.textContent).toContain('Arrives 7 Oct');
+    expect(within(sent).getByRole('button', { name: 'Guest day pass' }).parentElement!.textContent).toContain('Delivered');
   });
 });
 

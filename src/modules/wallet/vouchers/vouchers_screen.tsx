@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
@@ -12,6 +12,7 @@ import { claimFromList, kTabs, summaryLine, tabVouchers } from './voucher_rules'
 
 export function VouchersScreen() {
   const c = useNavContext();
+  const buyLine = useId();
   const [tab, setTab] = useState(0);
   // This opening's own copies: claiming one puts that very object in the wallet.
   const [claimable] = useState(claimableVouchers);
@@ -29,12 +30,12 @@ export function VouchersScreen() {
               {summaryLine(app.vouchers)}
             </p>
             <div style={{ position: 'relative', marginBottom: 16 }}>
-              <Pressable onTap={() => void WalletRoutes.shopVouchers(c)} label="Buy a voucher">
+              <Pressable onTap={() => void WalletRoutes.shopVouchers(c)} aria={{ 'aria-describedby': buyLine }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, background: 'white', borderRadius: 16, border: `1px solid ${ZC.line}` }}>
                   <CatThumb category="Spa" image="assets/img/spa.webp#z=2.2,x=.55,y=.15" size={64} radius={12} />
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={T.ui(15, { w: 500 })}>Buy a voucher</div>
-                    <div style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Spa, dining & stays — keep or give</div>
+                    <div id={buyLine} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Spa, dining & stays — keep or give</div>
                     <div style={{ height: 22 }} />
                   </div>
                 </div>

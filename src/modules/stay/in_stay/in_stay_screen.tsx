@@ -1,0 +1,391 @@
+// The member's companion for a hotel stay: before check-in the arrival page with the faded key,
+// during the stay the key, the room account, the hotel's services and express check-out.
+import { useState } from 'react';
+import { useApp, type AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { BookingStatus, payMethodLabel, type Booking } from '../../../core/models';
+import { useNotifier } from '../../../core/notifier';
+import { Accent, T, ZC } from '../../../core/theme';
+import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { ConfirmationScreen } from '../../../widgets/confirmation';
+import {
+  Banner2,
+  ChipRow,
+  ChoiceChipZ,
+  EmptyState,
+  FadeSlideIn,
+  goReplace,
+  IconTile,
+  MenuRow,
+  OptionTile,
+  RoundIconButton,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  useLongPress,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
+import { BookRoutes } from '../../book/book_routes';
+import { DineRoutes } from '../../dine/dine_routes';
+import { HomeRoutes } from '../../home/home_routes';
+import { MeRoutes } from '../../me/me_routes';
+import { hotelByName } from '../stay_catalogue';
+import { StayRoutes } from '../stay_routes';
+import { stayStore } from '../stay_store';
+import { confirmSheet, MiniHeader } from '../stay_widgets';
+import { checkInStay, kDemoSuite } from '../my_stays/stay_changes';
+import { daysUntil, recordFor, stayEnd, stayForHub } from '../my_stays/stay_reading';
+import { DigitalKey } from './digital_key';
+
+const kGuest = 'Samir Valdrey';
+const kArrivals = ['Before noon', '12 \u2013 3 PM', '3 \u2013 6 PM', 'After 6 PM', 'Late night'];
+const kLateOptions: [string, string, number][] = [
+  ['2:00 PM', 'Complimentary \u00b7 subject to availability', 0],
+  ['4:00 PM', 'Guaranteed', 450],
+  ['6:00 PM', 'Guaranteed \u00b7 enjoy a final sunset', 1200],
+];
+const kHousekeeping = ['Full service', 'Fresh towels', 'Turndown', 'Extra pillows', 'Amenities refill', 'Laundry pickup'];
+const kWhen = ['Now', 'In 30 minutes', 'While I am out', 'At 6 PM'];
+
+const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
+const chat = (ctx: NavContextValue) => <RoundIconButton key="chat" icon="chat" size={42} label="Message your butler" onTap={() => void MeRoutes.conciergeChat(ctx)} />;
+
+// ── Before check-in ──
+
+function NotCheckedIn({ booking }: { booking: Booking | null }) {
+  const app = useApp();
+  const s = useNotifier(stayStore);
+  const ctx = useNavContext();
+  const hold = useLongPress(booking ? () => checkInStay(ctx, app, booking, { open: false }) : undefined);
+  if (!booking) {
+    return (
+      <ZPage title="In-stay">
+        <EmptyState title="No stay planned" text="Book a stay to unlock the digital key, room account and hotel services." buttonLabel="My stays" onTap={() => void StayRoutes.myStays(ctx)} />
+      </ZPage>
+    );
+  }
+  const hotel = hotelByName(booking.title);
+  const r = recordFor(booking);
+  const days = daysUntil(booking);
+
+  const arrivalSheet = () =>
+    void showZSheet(
+      ctx,
+      (sheet) => (
+        <div role="radiogroup" aria-label="Arrival time" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {kArrivals.map((w) => (
+            <OptionTile
+              key={w}
+              title={w}
+              icon="clock"
+              selected={s.arrival === w}
+              onTap={() => {
+                closeSheet(sheet);
+                stayStore.update((x) => void (x.arrival = w));
+                toast(ctx, `The hotel expects you ${w}`, { icon: 'clock' });
+              }}
+            />
+          ))}
+        </div>
+      ),
+      'Arrival time',
+    );
+
+  const earlySheet = () =>
+    void showZSheet(
+      ctx,
+      (sheet) => (
+        <div>
+          <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: '0 0 18px' }}>
+            {`Standard check-in is 3 PM. We will ask ${hotel.shortName} to have your suite ready from 11 AM \u2014 complimentary when available, confirmed the day before.`}
+          </p>
+          <ZButton
+            label="Request early check-in"
+            onTap={() => {
+              closeSheet(sheet);
+              stayStore.update((x) => void (x.earlyCheckIn = true));
+              app.notify('Early check-in requested', `${hotel.shortName} \u00b7 from 11 AM on ${F.dm(booking.start)}. We will confirm the day before.`, 'Hotel', 'key');
+              toast(ctx, 'Early check-in requested', { icon: 'key' });
+            }}
+          />
+        </div>
+      ),
+      'Early check-in',
+    );
+
+  return (
+    <ZPage title="Your arrival" actions={[chat(ctx)]}>
+      <ZCard padding="16px 18px">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <div style={{ textAlign: 'center', minWidth: 64 }}>
+            <div style={T.ui(32, { w: 500, color: ZC.navy, height: 1.1 })}>{days > 0 ? days : 'Today'}</div>
+            <div style={T.ui(12.5, { color: ZC.muted })}>{days > 0 ? `${days === 1 ? 'day' : 'days'} to go` : 'arriving'}</div>
+          </div>
+          <div style={{ width: 1, alignSelf: 'stretch', background: ZC.line }} />
+          <div style={{ minWidth: 0 }}>
+            <div style={T.ui(15, { w: 500, color: ZC.ink })}>{hotel.shortName}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{`${F.weekday(booking.start)} ${F.dm(booking.start)} \u00b7 from ${s.earlyCheckIn ? '11 AM (requested)' : '3 PM'}`}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{r.suiteName}</div>
+          </div>
+        </div>
+      </ZCard>
+      <MiniHeader title="Before you arrive" />
+      <ZCard padding={0}>
+        <MenuRow
+          icon="clock"
+          title={s.arrival ? `Arriving ${s.arrival}` : 'Add arrival time'}
+          subtitle={s.arrival ? `Shared with ${hotel.shortName}` : 'So your suite and butler are ready'}
+          accent={Accent.sand}
+          divider
+          onTap={arrivalSheet}
+        />
+        <MenuRow
+          icon="key"
+          title="Request early check-in"
+          subtitle={s.earlyCheckIn ? 'Requested \u00b7 confirmed the day before' : 'From 11 AM, when available'}
+          accent={Accent.sand}
+          divider
+          trailing={s.earlyCheckIn ? <StatusPill text="Requested" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
+          onTap={s.earlyCheckIn ? undefined : earlySheet}
+        />
+        <MenuRow icon="chat" title="Message your butler" subtitle={'Pillows, flowers, a dinner booking \u2014 anything'} accent={Accent.sand} divider onTap={() => void MeRoutes.conciergeChat(ctx)} />
+        <MenuRow icon="plane" title="Airport transfer" subtitle="Chauffeur from DXB, flight tracked" accent={Accent.sand} onTap={() => void DineRoutes.chauffeur(ctx)} />
+      </ZCard>
+      <MiniHeader title="Your key" />
+      <div {...hold} aria-description="Hold to check in" style={{ opacity: 0.5, touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}>
+        <DigitalKey suite={'\u2014 \u2014 \u2014'} hotel={hotel.shortName} guest={kGuest} inactive />
+      </div>
+      <p style={{ ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', margin: '12px 0 0' }}>Your digital key appears here at check-in.</p>
+    </ZPage>
+  );
+}
+
+// ── During the stay ──
+
+function lateCheckoutSheet(ctx: NavContextValue) {
+  void showZSheet(
+    ctx,
+    (sheet) => (
+      <div>
+        <div role="radiogroup" aria-label="Late checkout" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {kLateOptions.map(([time, sub, price]) => (
+            <OptionTile
+              key={time}
+              title={`Until ${time}`}
+              subtitle={sub}
+              icon="clock"
+              selected={stayStore.lateCheckout === time}
+              trailing={<span style={T.ui(13.5, { w: 500, color: ZC.navy })}>{price > 0 ? F.aed(price) : 'Free'}</span>}
+              onTap={() => {
+                closeSheet(sheet);
+                stayStore.setLateCheckout(time, price, now());
+                toast(ctx, `Late checkout until ${time}${price > 0 ? ' \u00b7 charged to your suite' : ' requested \u2014 confirmed'}`, { icon: 'clock' });
+              }}
+            />
+          ))}
+        </div>
+        <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '10px 0 0' }}>Charged to your room account.</p>
+      </div>
+    ),
+    'Late checkout',
+    { eyebrow: 'Standard check-out 12:00 PM' },
+  );
+}
+
+function HousekeepingBody({ sheet, ctx, app }: { sheet: NavContextValue; ctx: NavContextValue; app: AppState }) {
+  const s = useNotifier(stayStore);
+  const [items, setItems] = useState<string[]>(['Fresh towels']);
+  const [when, setWhen] = useState('Now');
+  const send = () => {
+    closeSheet(sheet);
+    stayStore.update((x) => void (x.doNotDisturb = false));
+    app.notify('Housekeeping requested', `${items.join(', ')} \u00b7 ${when}`, 'Hotel', 'towel');
+    toast(ctx, 'Housekeeping is on the way', { icon: 'towel' });
+  };
+  return (
+    <div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {kHousekeeping.map((h) => (
+          <ChoiceChipZ key={h} label={h} selected={items.includes(h)} onTap={() => setItems((xs) => (xs.includes(h) ? xs.filter((x) => x !== h) : [...xs, h]))} />
+        ))}
+      </div>
+      <div style={{ ...T.ui(13, { w: 500, color: ZC.muted }), margin: '18px 0 8px' }}>When</div>
+      <ChipRow labels={kWhen} selected={when} onChanged={setWhen} />
+      {s.doNotDisturb && (
+        <div style={{ marginTop: 14 }}>
+          <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={'Do not disturb is on \u2014 it will be switched off when housekeeping arrives.'} />
+        </div>
+      )}
+      <div style={{ height: 18 }} />
+      <ZButton label="Send request" onTap={items.length > 0 ? send : undefined} />
+    </div>
+  );
+}
+
+/** Settles the account, ends the stay and confirms; a paid bill checks the member out even when the hub has gone. */
+async function expressCheckout(ctx: NavContextValue, app: AppState, b: Booking): Promise<void> {
+  const hotel = hotelByName(b.title);
+  const charges = [...stayStore.charges];
+  const total = stayStore.chargesTotal;
+  const ok = await confirmSheet(ctx, {
+    title: 'Express check-out',
+    eyebrow: `Suite ${kDemoSuite} \u00b7 ${hotel.shortName}`,
+    body:
+      charges.length > 0
+        ? `Settle ${F.aed(total)} in room charges now. Your digital key will be deactivated and valet notified.`
+        : 'Your room account is clear. Your digital key will be deactivated.',
+    confirm: charges.length > 0 ? 'Settle & check out' : 'Check out',
+    cancel: 'Not yet',
+  });
+  if (!ok || !isShown(ctx)) return;
+  let paidWith: string | null = null;
+  if (charges.length > 0) {
+    const result = await openCheckout(
+      ctx,
+      new CheckoutRequest({
+        title: `Suite ${kDemoSuite} \u2014 final bill`,
+        subtitle: `${hotel.shortName} \u00b7 ${charges.length} charges`,
+        image: b.image,
+        category: 'Hotel',
+        lines: charges.map((c) => new LineItem(`${c.title} \u00b7 ${c.outlet}`, c.amount)),
+        allowRoomCharge: false,
+        allowPoints: true,
+        creditLabel: null,
+        creditAvailable: 0,
+        cta: 'Settle bill',
+        venue: null,
+      }),
+    );
+    if (!result) return;
+    paidWith = payMethodLabel(result.method);
+  }
+  app.inStayRoom = null;
+  b.status = BookingStatus.completed;
+  stayStore.endStay();
+  app.notify(`Checked out of ${hotel.shortName}`, 'Thank you for staying with us. Your folio has been emailed.', 'Hotel', 'hotel');
+  if (!isShown(ctx)) return;
+  const nav: NavContextValue = { navigator: ctx.navigator, route: null };
+  void goReplace(
+    ctx,
+    <ConfirmationScreen
+      confirmTitle="Checked out"
+      title="Until next time"
+      image={b.image}
+      reference={b.ref}
+      buttonLabel="Done"
+      rows={[
+        ['Hotel', hotel.name],
+        ['Suite', kDemoSuite],
+        ['Room charges', F.aed(total)],
+        ...(paidWith ? [['Paid with', paidWith] as const] : []),
+        ['Folio', `Emailed to ${app.member.email}`],
+      ]}
+      actions={[
+        { label: 'Request my car', icon: 'car', onTap: () => void DineRoutes.valet(nav) },
+        { label: 'Share feedback', icon: 'chat', onTap: () => toast(nav, 'Thank you \u2014 feedback form sent', { icon: 'chat' }) },
+      ]}
+    />,
+  );
+}
+
+function Hub({ booking: b }: { booking: Booking }) {
+  const app = useApp();
+  const s = useNotifier(stayStore);
+  const ctx = useNavContext();
+  const hotel = hotelByName(b.title);
+  const room = app.inStayRoom ?? kDemoSuite;
+  const out = stayEnd(b);
+  const tiles: [string, string, () => void][] = [
+    ['Dining', 'dining', () => void DineRoutes.restaurants(ctx)],
+    ['Spa', 'spa', () => void BookRoutes.spa(ctx)],
+    ['Cabana', 'cabana', () => void StayRoutes.cabanas(ctx)],
+    ['Butler', 'chat', () => void MeRoutes.conciergeChat(ctx)],
+    ['Chauffeur', 'plane', () => void DineRoutes.chauffeur(ctx)],
+    ['Valet', 'car', () => void DineRoutes.bringCar(ctx)],
+    ['Housekeeping', 'towel', () => void showZSheet(ctx, (sheet) => <HousekeepingBody sheet={sheet} ctx={ctx} app={app} />, 'Housekeeping', { eyebrow: `Suite ${room}` })],
+    ['Concierge', 'concierge', () => void HomeRoutes.concierge(ctx, { prompt: `I am staying in Suite ${room} at ${hotel.shortName}` })],
+  ];
+  return (
+    <ZPage title={`Suite ${room}`} actions={[chat(ctx)]}>
+      <FadeSlideIn offset={18}>
+        <DigitalKey suite={room} hotel={hotel.shortName} guest={kGuest} inactive={false} />
+      </FadeSlideIn>
+      <p style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', margin: '12px 0 14px' }}>
+        {`${hotel.shortName} \u00b7 check-out ${F.weekday(out)} ${F.dm(out)}, ${s.lateCheckout ?? '12:00 PM'}`}
+      </p>
+      <FadeSlideIn delay={80} offset={18}>
+        <ZCard padding="4px 0">
+          <div style={{ padding: '0 16px' }}>
+            <SwitchRow
+              title="Do not disturb"
+              subtitle={s.doNotDisturb ? 'Housekeeping will not enter \u00b7 lamp is lit' : 'Off'}
+              value={s.doNotDisturb}
+              onChanged={(v) => {
+                stayStore.update((x) => void (x.doNotDisturb = v));
+                toast(ctx, v ? 'Do not disturb is on' : 'Do not disturb is off', { icon: 'moon' });
+              }}
+            />
+          </div>
+          <MenuRow icon="chat" title="Message your butler" subtitle="Replies within minutes, around the clock" accent={Accent.sand} divider onTap={() => void MeRoutes.conciergeChat(ctx)} />
+          <MenuRow
+            icon="clock"
+            title="Late checkout"
+            subtitle={s.lateCheckout ? `Confirmed until ${s.lateCheckout}` : 'Request up to 6 PM'}
+            accent={Accent.sand}
+            trailing={s.lateCheckout ? <StatusPill text="Confirmed" fg={ZC.green} bg={ZC.greenSoft} /> : undefined}
+            onTap={() => lateCheckoutSheet(ctx)}
+          />
+        </ZCard>
+      </FadeSlideIn>
+
+      <MiniHeader title="Charges to your suite" />
+      <ZCard padding="14px 16px">
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+          <div style={{ flex: 1 }}>
+            <div style={T.ui(12.5, { color: ZC.muted })}>{`Charges to Suite ${room}`}</div>
+            <div data-total style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(s.chargesTotal)}</div>
+          </div>
+          <span data-count style={T.ui(13, { color: ZC.muted })}>{`${s.charges.length} items`}</span>
+        </div>
+        <div style={{ height: 1, background: ZC.line, margin: '10px 0' }} />
+        {s.charges.length === 0 ? (
+          <div style={T.ui(13, { color: ZC.muted })}>No charges yet.</div>
+        ) : (
+          s.charges.map((c, i) => (
+            <div key={`${c.title}_${i}`} data-charge style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '7px 0' }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={T.ui(14, { color: ZC.ink })}>{c.title}</div>
+                <div style={T.ui(12, { color: ZC.muted })}>{`${c.outlet} \u00b7 ${F.dm(c.time)} \u00b7 ${F.time(c.time)}`}</div>
+              </div>
+              <span style={T.ui(14, { w: 500, color: ZC.ink })}>{F.aed(c.amount)}</span>
+            </div>
+          ))
+        )}
+        <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '10px 0 0' }}>Charges to your suite settle at check-out. Pay with Wallet, card or split.</p>
+      </ZCard>
+
+      <MiniHeader title="Hotel services" />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: 10, justifyItems: 'center' }}>
+        {tiles.map(([label, icon, onTap]) => (
+          <IconTile key={label} label={label} icon={icon} size={52} onTap={onTap} />
+        ))}
+      </div>
+      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 0 18px' }}>{`Dining, spa and cabana bookings can be charged to Suite ${room} and settled at check-out.`}</p>
+      <ZButton label="Express check-out" icon="door" style={ZButtonStyle.secondary} height={44} onTap={() => void expressCheckout(ctx, app, b)} />
+    </ZPage>
+  );
+}
+
+export function InStayScreen() {
+  const app = useApp();
+  const s = useNotifier(stayStore);
+  const b = stayForHub(app.bookings, s);
+  return s.inStay && b ? <Hub booking={b} /> : <NotCheckedIn booking={s.inStay ? null : b} />;
+}
+InStayScreen.displayName = 'InStayScreen';
