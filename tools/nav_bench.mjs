@@ -1,27 +1,39 @@
 #!/usr/bin/env node
-// Long tasks during page transitions, in headless Chromium at 4x CPU slowdown.
-//   node tools/nav_bench.mjs [--cycles 10] [--throttle 4]
-// Builds the page-stack fixture (e2e/fixtures/nav) like production, pushes and pops a screen and
-// opens and closes a sheet, and prints every long task (over 50 ms) seen during the transitions.
+// Navigation benchmark in headless Chromium at 390 × 844, 4x CPU slowdown.
+//   node tools/nav_bench.mjs [--cycles 10] [--throttle 4] [--memory-cycles 50] [--no-fixture] [--no-app]
+// 1. Builds the page-stack fixture (e2e/fixtures/nav) like production, pushes and pops a screen and
+//    opens and closes a sheet, and prints every long task (over 50 ms) seen during the transitions.
+// 2. The app as built in dist/ (`npm run build` first), served by `vite preview`: the first open of
+//    each tab and the first screen of each area, tapped as a member would. Timed from the tap's
+//    pointerdown to the first frame in which the new tab or page is in the tree with a box and text
+//    (its own fade or slide then runs on); targets: drawn within 100 ms, no long task over 50 ms
+//    from the tap until its motion has ended.
+// 3. Memory: a heavy screen (the store, the concierge) pushed and popped `memory-cycles` times at 1x
+//    CPU in review mode; after a forced garbage collection the JS heap, DOM nodes, listeners, live
+//    timers and media elements are compared with their level after one warm-up cycle (target: within 10 %).
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { delimiter, extname, join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { chromiumPath, kPhone, loadLine, median, startPreview } from './bench_kit.mjs';
 
 const arg = (name, d) => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? Number(process.argv[i + 1]) : d;
 };
+const flag = (name) => process.argv.includes(`--${name}`);
 const cycles = arg('cycles', 10);
 const rate = arg('throttle', 4);
+const memoryCycles = arg('memory-cycles', 50);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+async function fixture() {
 const out = resolve('node_modules/.tmp/nav-bench');
 await build({ configFile: false, root: resolve('e2e/fixtures/nav'), base: '/__nav/', logLevel: 'warn', plugins: [react()], build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
 
-const onPath = (n) => (process.env.PATH ?? '').split(delimiter).map((d) => join(d, n)).find(existsSync);
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser') });
-const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+const ctx = await browser.newContext(kPhone);
 const page = await ctx.newPage();
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
 await page.route('http://bench.local/**', async (route) => {
@@ -92,4 +104,173 @@ console.log(`CPU ${rate}x, ${cycles} cycles of push, pop, sheet open and close`)
 console.log(`long tasks over 50 ms: ${results.longs.length}${results.longs.length ? ` (longest ${Math.max(...results.longs).toFixed(0)} ms)` : ''}`);
 for (const [k, v] of Object.entries(results.byStep)) console.log(`  during ${k}: ${v.join(', ')} ms`);
 console.log(`frames: ${results.frames}, 95th percentile ${results.p95Frame.toFixed(1)} ms, worst ${results.worstFrame.toFixed(1)} ms`);
+await ctx.close();
+}
+
+// Runs in the app's page before its scripts: the tap's time, every long task, every live timer.
+function watch() {
+  const w = (window.__nav = { tapAt: null, drawnAt: null, longs: [], timers: new Set() });
+  addEventListener('pointerdown', (e) => (w.tapAt = e.timeStamp), true);
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.longs.push({ at: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask' });
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  window.setTimeout = (f, ...rest) => {
+    const id = st((...a) => {
+      w.timers.delete(id);
+      if (typeof f === 'function') f(...a);
+    }, ...rest);
+    w.timers.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => (w.timers.delete(id), ct(id));
+  window.setInterval = (...a) => {
+    const id = si(...a);
+    w.timers.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => (w.timers.delete(id), ci(id));
+}
+
+const kLayers = '[data-route]';
+
+/** Starts watching for the first frame in which `what` is drawn: a tab's content, or a page above `pages` layers. */
+function arm([what, pages]) {
+  const w = window.__nav;
+  w.drawnAt = null;
+  w.tapAt = null;
+  const drawn = () => {
+    const el = what === 'page' ? document.querySelectorAll('[data-route]')[pages] : document.querySelector(`[data-tab="${what}"]`);
+    const r = el?.getBoundingClientRect();
+    return el && r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true }) && (el.textContent ?? '').trim().length > 0;
+  };
+  const tick = (now) => (drawn() ? (w.drawnAt = now) : requestAnimationFrame(tick));
+  requestAnimationFrame(tick);
+}
+
+const quiet = (page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity), null, { timeout: 20_000 });
+const tabButton = (page, label) => page.locator('nav[aria-label="Tabs"]').getByRole('button', { name: label, exact: true });
+const layers = (page) => page.locator(kLayers).count();
+
+async function tapAndTime(page, target, what) {
+  const pages = await layers(page);
+  await page.evaluate(arm, [what, pages]);
+  await target.tap();
+  await page.waitForFunction(() => window.__nav.drawnAt !== null && window.__nav.tapAt !== null, null, { timeout: 20_000 });
+  await quiet(page);
+  await page.waitForTimeout(100);
+  return page.evaluate(() => {
+    const w = window.__nav;
+    const longs = w.longs.filter((l) => l.at + l.ms >= w.tapAt).map((l) => Math.round(l.ms));
+    return { drawn: w.drawnAt - w.tapAt, longest: longs.length ? Math.max(...longs) : 0, longs };
+  });
+}
+
+async function back(page, pages) {
+  await page.evaluate(() => history.back());
+  await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length === n, pages, { timeout: 20_000 });
+  await quiet(page);
+}
+
+async function app() {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: npm run build first');
+  const server = await startPreview('dist');
+  try {
+    await timings(server.url);
+    await memory(server.url);
+  } finally {
+    server.stop();
+  }
+}
+
+// Each area's first screen: the tab it sits on and the entry a member taps.
+const kFirstScreens = [
+  ['home', 'Home', (p) => p.getByRole('button', { name: 'AI concierge' })],
+  ['book', 'Book', (p) => p.locator('[data-tab="Book"]').getByRole('button', { name: /^Move\b/ })],
+  ['dine', 'Book', (p) => p.locator('[data-tab="Book"]').getByRole('button', { name: /^Dine\b/ })],
+  ['stay', 'Book', (p) => p.locator('[data-tab="Book"]').getByRole('button', { name: /^Stay\b/ })],
+  ['wallet', 'Wallet', (p) => p.locator('[data-tab="Wallet"]').getByRole('button', { name: 'Club store' })],
+  ['me', 'Me', (p) => p.locator('[data-tab="Me"]').getByRole('button', { name: 'Membership & benefits' })],
+];
+
+async function timings(url) {
+  const ctx = await browser.newContext(kPhone);
+  const page = await ctx.newPage();
+  await page.addInitScript(watch);
+  await page.goto(`${url}?app=1`);
+  await tabButton(page, 'Home').waitFor();
+  await quiet(page);
+  await page.waitForTimeout(1000);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const rows = [];
+  for (const tab of ['Book', 'Wallet', 'Me']) rows.push([`first open of ${tab}`, await tapAndTime(page, tabButton(page, tab), tab)]);
+  for (const [area, tab, entry] of kFirstScreens) {
+    await tabButton(page, tab).tap();
+    await quiet(page);
+    const pages = await layers(page);
+    rows.push([`${area}'s first screen`, await tapAndTime(page, entry(page), 'page')]);
+    await back(page, pages);
+  }
+  console.log(`\nCPU ${rate}x, the app: first opens, drawn from the tap (target within 100 ms, no long task over 50 ms)`);
+  let met = true;
+  for (const [label, r] of rows) {
+    const ok = r.drawn <= 100 && r.longest <= 50;
+    met &&= ok;
+    console.log(`  ${label.padEnd(26)} drawn ${r.drawn.toFixed(0).padStart(4)} ms  long tasks ${r.longs.length ? r.longs.join(', ') + ' ms' : 'none'}  ${ok ? 'met' : 'NOT MET'}`);
+  }
+  const drawn = rows.map(([, r]) => r.drawn);
+  console.log(`  median ${median(drawn).toFixed(0)} ms, worst ${Math.max(...drawn).toFixed(0)} ms: ${met ? 'MET' : 'NOT MET'}`);
+  await ctx.close();
+}
+
+async function memory(url) {
+  const screens = [
+    ['the store', 'Wallet', (p) => p.locator('[data-tab="Wallet"]').getByRole('button', { name: 'Club store' })],
+    ['the concierge', 'Home', (p) => p.getByRole('button', { name: 'AI concierge' })],
+  ];
+  console.log(`\nmemory after ${memoryCycles} push and pop cycles, 1x CPU (target within 10 % of the level after one cycle)`);
+  for (const [label, tab, entry] of screens) {
+    const ctx = await browser.newContext(kPhone);
+    const page = await ctx.newPage();
+    await page.addInitScript(watch);
+    await page.goto(`${url}?app=1&shot=1`);
+    await tabButton(page, tab).tap();
+    await quiet(page);
+    const cdp = await ctx.newCDPSession(page);
+    const pages = await layers(page);
+    const cycle = async () => {
+      await entry(page).tap();
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length > n, pages);
+      await quiet(page);
+      await back(page, pages);
+    };
+    const level = async () => {
+      await page.waitForTimeout(300);
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const dom = await cdp.send('Memory.getDOMCounters');
+      const live = await page.evaluate(() => ({ timers: window.__nav.timers.size, media: document.querySelectorAll('video, audio').length }));
+      return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, ...live };
+    };
+    await cycle();
+    const before = await level();
+    const t0 = Date.now();
+    for (let i = 0; i < memoryCycles; i++) await cycle();
+    const after = await level();
+    const growth = (after.heap - before.heap) / before.heap;
+    const ok = growth <= 0.1 && after.nodes <= before.nodes * 1.1 && after.listeners <= before.listeners * 1.1 && after.timers <= before.timers && after.media <= before.media;
+    const mb = (b) => `${(b / 1048576).toFixed(2)} MB`;
+    console.log(
+      `  ${label.padEnd(14)} heap ${mb(before.heap)} -> ${mb(after.heap)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)  nodes ${before.nodes} -> ${after.nodes}  listeners ${before.listeners} -> ${after.listeners}  timers ${before.timers} -> ${after.timers}  media ${before.media} -> ${after.media}  (${Math.round((Date.now() - t0) / 1000)} s)  ${ok ? 'MET' : 'NOT MET'}`,
+    );
+    await ctx.close();
+  }
+}
+
+console.log(loadLine());
+if (!flag('no-fixture')) await fixture();
+if (!flag('no-app')) await app();
 await browser.close();
+console.log(loadLine());
