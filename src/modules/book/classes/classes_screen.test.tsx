@@ -67,7 +67,7 @@ describe('the classes screen', () => {
     fireEvent.click(screen.getByRole('option', { name: 'TODAY 6' }));
     expect(names()).toEqual(['Sunset Vinyasa', 'Deep Stretch', 'Evening Meditation']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Filter classes' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Filter classes/ }));
     fireEvent.click(screen.getByRole('tab', { name: 'Week' }));
     const today = within(screen.getByRole('region', { name: 'Today' }));
     expect(today.getByRole('button', { name: /^6:00 PM HIIT 30/ })).toBeTruthy();
@@ -76,7 +76,7 @@ describe('the classes screen', () => {
 
   it('Kids on a Monday: an empty day, then a week whose Mon, Wed, Fri and Sun hold nothing', () => {
     open(new Date(2026, 9, 5, 9, 0));
-    fireEvent.click(screen.getByRole('button', { name: 'Filter classes' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Filter classes/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Kids' }));
     expect(screen.getByRole('button', { name: 'Kids' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Show classes' }));
@@ -92,7 +92,7 @@ describe('the classes screen', () => {
     expect(['Tue', 'Thu', 'Sat'].map((d) => column(d) != null)).toEqual([false, false, false]);
 
     // Clear resets both at once and the badge goes.
-    const badge = () => screen.getByRole('button', { name: 'Filter classes' }).querySelector('[data-badge]');
+    const badge = () => screen.getByRole('button', { name: /^Filter classes/ }).querySelector('[data-badge]');
     expect(badge()?.textContent).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: 'CLEAR' }));
     expect(badge()).toBeNull();
@@ -102,7 +102,7 @@ describe('the classes screen', () => {
 
   it('an empty later day names it in lower case', () => {
     open(new Date(2026, 9, 5, 9, 0));
-    fireEvent.click(screen.getByRole('button', { name: 'Filter classes' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Filter classes/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Swimming' }));
     fireEvent.click(screen.getByRole('button', { name: 'Show classes' }));
     fireEvent.click(screen.getByRole('option', { name: 'TUE 6' }));

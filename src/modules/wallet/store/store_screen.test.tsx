@@ -27,7 +27,7 @@ describe('StoreScreen', () => {
     expect(walletStore.basket.map((l) => [l.key, l.qty])).toEqual([['cap|One size|White · navy Z', 2]]);
     expect(page().getByText('2 in your bag · member price')).toBeTruthy();
     expect(page().getByText('AED 250')).toBeTruthy();
-    expect(page().getByRole('button', { name: 'Your bag' }).querySelector('[data-badge]')?.textContent).toBe('2');
+    expect(page().getByRole('button', { name: 'Your bag, 2' }).querySelector('[data-badge]')?.textContent).toBe('2');
   });
 
   it('opens the page of a piece with a choice to make instead of adding it', async () => {

@@ -21,7 +21,7 @@ const titles = () => [...history().querySelectorAll('[role=button]')].map(nameOf
 const hasSection = (name: string) => page().queryByRole('heading', { name }) != null;
 
 async function chooseType(type: string) {
-  tap(page().getByRole('button', { name: 'Filter by type' }));
+  tap(page().getByRole('button', { name: /^Filter by type/ }));
   tap(await screen.findByRole('button', { name: type }));
 }
 
@@ -59,10 +59,10 @@ describe('TransactionsScreen', () => {
     expect(page().getByText('Showing Refunds')).toBeTruthy();
     expect(titles()).toEqual(['Refund · Pilates Reformer']);
     expect(hasSection('Refunds')).toBe(false);
-    expect(page().getByRole('button', { name: 'Filter by type' }).querySelector('[data-badge]')?.textContent).toBe('1');
+    expect(page().getByRole('button', { name: /^Filter by type/ }).querySelector('[data-badge]')?.textContent).toBe('1');
     tap(page().getByRole('button', { name: 'CLEAR' }));
     expect(page().queryByText(/^Showing/)).toBeNull();
-    expect(page().getByRole('button', { name: 'Filter by type' }).querySelector('[data-badge]')).toBeNull();
+    expect(page().getByRole('button', { name: /^Filter by type/ }).querySelector('[data-badge]')).toBeNull();
   });
 
   it('shows the empty state when nothing matches', async () => {
