@@ -18,7 +18,7 @@ interface Finding {
 export async function axeFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
-    if (!(await page.evaluate(() => 'axe' in window))) throw new Error('axe-core was refused: the spec needs test.use({ bypassCSP: true })');
+    if (!(await page.evaluate(() => 'axe' in window))) throw new Error('axe-core was refused: the test file needs test.use({ bypassCSP: true })');
   }
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<{ violations: Finding[] }> } }).axe;
