@@ -57,7 +57,7 @@ test('a delegate invited by name waits for verification; the privacy switches sh
   await sheet(page).getByRole('button', { name: 'Send invitation' }).click();
   await expect(toastText(page)).toHaveText('Varu invited by WhatsApp as your driver · pending verification');
   const row = profile.getByRole('button', { name: 'Varu · Driver' });
-  await expect(row).toContainText('Pending');
+  await expect(row.locator('xpath=..')).toContainText('Pending');
   await row.click();
   await expect(sheet(page).getByText('Driver · pending verification')).toBeVisible();
   await page.keyboard.press('Escape');

@@ -49,7 +49,7 @@ test('reserves The Terrace tonight, then joins the waitlist for a later table', 
   await page.evaluate(() => history.go(-2));
   await page.getByRole('button', { name: 'open reserve' }).click();
   const again = top(page);
-  await again.getByRole('button', { name: '8:00 PM, Waitlist' }).click();
+  await again.getByRole('button', { name: /^8:00 PM/ }).click();
   await expect(again.getByText('Fully booked at this time — we confirm the moment a table opens, usually within the hour.')).toBeVisible();
   await again.getByRole('button', { name: 'Join waitlist' }).click();
   await page.clock.runFor(600);

@@ -16,7 +16,7 @@ async function shot(page: Page, name: string) {
 test('the hotel search: the next stay, a mood, a guest and a hotel opened', async ({ page }) => {
   await openDeepLink(page, 'hotels');
   await expect(page.getByRole('heading', { name: 'Hotels', exact: true })).toBeVisible();
-  await expect(button(page, 'My stays').first().locator('[data-badge]')).toHaveText('1');
+  await expect(page.getByRole('button', { name: 'My stays, 1', exact: true }).locator('[data-badge]')).toHaveText('1');
   await expect(page.getByText('Next: Solenne Tower Morvane · 18 Oct')).toBeVisible();
   await expect(page.getByRole('heading', { name: '6 Hotels · 2 Nights' })).toBeVisible();
   await shot(page, 'search_results');
