@@ -392,13 +392,14 @@ export class WalletStore extends ChangeNotifier {
   /** One-shot timers of placed orders; they outlive every screen. */
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Moves the order to its next status after `ms`, then notifies and runs `then`. */
+  /** Moves the order to its next status after `ms`, runs `then`, then notifies. */
   moveOnLater(order: ShopOrder, status: string, ms: number, then: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       order.status = status;
-      this.notifyListeners();
+      // Before the notification, so what listens sees the notice too.
       then();
+      this.notifyListeners();
     }, ms);
     this.timers.add(t);
   }

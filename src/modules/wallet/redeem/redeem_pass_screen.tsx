@@ -1,6 +1,6 @@
 // The pass a member shows staff to redeem a voucher: a token minted anew every 30 seconds, shown as a
 // QR code or a staff code, or confirmed together on this phone.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppRead } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -163,6 +163,8 @@ export function RedeemPassScreen({ voucher: v }: { voucher: Voucher }) {
     </div>
   );
   const code = VoucherEngine.staffCode(token);
+  // The same element while the token stands, so the second's rebuild leaves the code's many modules alone.
+  const qr = useMemo(() => <ZQr data={token} size={214} color={ZC.navy} />, [token]);
 
   let view: ReactNode;
   if (mode === 0) {
@@ -171,8 +173,9 @@ export function RedeemPassScreen({ voucher: v }: { voucher: Voucher }) {
         <LiveLine />
         <div style={{ position: 'relative', width: 214, height: 214, margin: '14px auto 0', overflow: 'hidden' }}>
           <FadeIn key={mints} ms={350}>
-            <div data-token={token}>
-              <ZQr data={token} size={214} color={ZC.navy} />
+            {/* Its own layer: the band sweeping over it then repaints nothing beneath. */}
+            <div data-token={token} style={{ willChange: 'transform' }}>
+              {qr}
             </div>
           </FadeIn>
           <Shimmer />
@@ -333,12 +336,11 @@ function Shimmer() {
         ref={band}
         style={{
           position: 'absolute',
-          top: (214 - 342.4) / 2,
           left: 0,
+          top: (214 - 342.4) / 2,
           willChange: 'transform',
           width: 46,
           height: 342.4,
-          transform: 'rotate(0.35rad)',
           background: `linear-gradient(90deg, transparent, ${alpha(ZC.powder, 0.38)}, transparent)`,
         }}
       />
