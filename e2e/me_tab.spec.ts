@@ -85,7 +85,13 @@ test("language, background and signing out keep the member's state", async ({ pa
   await expect(row(page, 'Appearance')).toContainText('Ivory background (original)');
   await expect(toastText(page)).toHaveCount(0);
 
-  // A change made before signing out is still there after signing in again.
+  // Changes made before signing out are still there after signing in again: a refund and the preview.
+  await row(page, 'My bookings').click();
+  await page.locator('div[data-route]:not([inert])').last().getByRole('button', { name: 'Cabana 14', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm cancellation' }).click();
+  await expect(toastText(page)).toHaveText('Cancelled · AED 650 refunded to your wallet');
+  await page.locator('div[data-route]:not([inert])').last().getByRole('button', { name: 'Back' }).click();
   await row(page, 'Language').click();
   await expect(row(page, 'Language')).toContainText('العربية · right-to-left');
   await me(page).getByRole('button', { name: 'Sign out' }).click();
@@ -97,7 +103,9 @@ test("language, background and signing out keep the member's state", async ({ pa
   await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
   await expect(row(page, 'Language')).toContainText('العربية · right-to-left');
-  await expect(row(page, 'My bookings')).toContainText('6 upcoming');
+  await expect(row(page, 'My bookings')).toContainText('5 upcoming');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect(page.locator('[data-tab="Wallet"]').getByRole('button', { name: 'Balance AED 2,500' })).toBeVisible();
 });
 
 test('the card tilts under the finger and settles back flat', async ({ page }) => {
