@@ -358,7 +358,6 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
     <button
       type="button"
       data-hold={progress.toFixed(3)}
-      aria-describedby={undefined}
       onPointerDown={(e) => {
         e.preventDefault();
         Haptics.selectionClick();
@@ -368,6 +367,16 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
       onPointerCancel={() => run(false)}
       onPointerLeave={() => anim.current?.held && run(false)}
       onContextMenu={(e) => e.preventDefault()}
+      // A held key counts as a held finger.
+      onKeyDown={(e) => {
+        if ((e.key === ' ' || e.key === 'Enter') && !e.repeat) {
+          e.preventDefault();
+          run(true);
+        }
+      }}
+      onKeyUp={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') run(false);
+      }}
       style={{
         all: 'unset',
         boxSizing: 'border-box',
