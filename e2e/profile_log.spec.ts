@@ -65,6 +65,13 @@ test('the log shows a declined payment as an issue and copies it', async ({ page
   await top(page).getByRole('button', { name: 'Confirm & pay' }).click();
   await page.clock.runFor(1600);
   await expect(top(page).getByText(/doesn't cover/)).toBeVisible();
+  // The log is written to its file a moment later; the next start reads it back from there.
+  const written = () =>
+    page.evaluate(async () => {
+      const dir = await navigator.storage.getDirectory();
+      return (await (await (await dir.getFileHandle('zclub_log.jsonl')).getFile()).text()).includes('Declined');
+    });
+  await expect.poll(written).toBe(true);
   await page.goto('/?app=1&shot=1&open=log');
 
   const log = top(page);
