@@ -72,6 +72,10 @@ test('cancelling before twelve hours refunds; after, it does not', async ({ page
   await expect(toastText(page)).toHaveText('Cancelled · AED 240 refunded to your wallet');
   await expect(top(page).getByRole('tab', { name: 'Upcoming · 5' })).toBeVisible();
   await expect.poll(() => logLines(page)).toContain('Cancelled Padel — Court 2 · ZC-4802 · refund AED 240');
+  const balance = (text: string) => page.locator('[data-tab="Wallet"]').getByRole('button', { name: `Balance ${text}` });
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect(balance('AED 2,090')).toBeVisible();
 
   await page.clock.setSystemTime(new Date('2026-10-06T07:31:00+04:00'));
   await page.goto('/?app=1&shot=1&open=bookings');
@@ -81,6 +85,12 @@ test('cancelling before twelve hours refunds; after, it does not', async ({ page
   await expect(sheet(page).getByText('None', { exact: true })).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Confirm cancellation' }).click();
   await expect(toastText(page)).toHaveText('Booking cancelled');
+  await expect(row(page, 'Padel — Court 2')).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect(balance('AED 1,850')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
+  await page.locator('[data-tab="Me"]').getByRole('button', { name: 'My bookings' }).last().click();
   await top(page).getByRole('tab', { name: 'Cancelled' }).click();
   await expect(row(page, 'Padel — Court 2').getByText('Cancelled')).toBeVisible();
   // Only the first run's free cancellation was logged.

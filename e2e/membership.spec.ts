@@ -36,6 +36,10 @@ test('renews early through the checkout and asks for Black', async ({ page }) =>
   }
   await done.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('div[data-route]')).toHaveCount(1);
+  // The wallet shows what the renewal took and earned.
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect(page.locator('[data-tab="Wallet"]').getByRole('button', { name: 'Balance AED 0' })).toBeVisible();
+  await expect(page.locator('[data-tab="Wallet"]').getByText('81,920 Z Club points')).toBeVisible();
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
   await page.locator('[data-tab="Me"]').getByRole('button', { name: 'Membership & benefits' }).click();

@@ -361,7 +361,6 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
     <button
       type="button"
       data-hold={progress.toFixed(3)}
-      aria-describedby={undefined}
       onPointerDown={(e) => {
         e.preventDefault();
         Haptics.selectionClick();
@@ -372,6 +371,16 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
       onPointerLeave={() => anim.current?.held && run(false)}
       onContextMenu={(e) => e.preventDefault()}
       className="z-plain"
+      // A held key counts as a held finger.
+      onKeyDown={(e) => {
+        if ((e.key === ' ' || e.key === 'Enter') && !e.repeat) {
+          e.preventDefault();
+          run(true);
+        }
+      }}
+      onKeyUp={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') run(false);
+      }}
       style={{
         boxSizing: 'border-box',
         position: 'relative',

@@ -150,9 +150,9 @@ export function MembershipScreen() {
 
       <SectionHeader title="Family on this membership" actionLabel="Manage" onAction={() => void MeRoutes.family(c)} />
       <ZCard padding="4px 16px" onTap={() => void MeRoutes.family(c)}>
-        <div role="list" aria-label="Family">
+        <div>
           {app.family.map((f, i) => (
-            <div role="listitem" key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: i < app.family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <div key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: i < app.family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
               <InitialAvatar name={f.name} size={40} accent={f.age == null ? Accent.sand : Accent.powder} />
               <div style={{ minWidth: 0 }}>
                 <div style={T.ui(15, { w: 500 })}>{f.name}</div>
