@@ -1,6 +1,6 @@
 // The member area's own views: the membership card, the hold-to-confirm button, the concierge card
 // and its call sheet, the document sheet, and the small blocks the member screens are made of.
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useApp } from '../../core/app_state';
 import { addMinutes, now } from '../../core/clock';
 import { F } from '../../core/format';
@@ -696,5 +696,47 @@ export function StepTracker({ steps, current }: { steps: readonly string[]; curr
         ];
       })}
     </ol>
+  );
+}
+
+export interface MessageComposerProps {
+  /** The field's name and, with "…", its placeholder. */
+  label: string;
+  text: string;
+  onText: (text: string) => void;
+  onSend: () => void;
+  /** The send button's diameter. */
+  size?: number;
+  style?: CSSProperties;
+}
+
+/** A message field with its round send button; Enter sends too. */
+export function MessageComposer({ label, text, onText, onSend, size = 44, style }: MessageComposerProps) {
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSend();
+      }}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, ...style }}
+    >
+      <input
+        type="text"
+        aria-label={label}
+        placeholder={`${label}…`}
+        enterKeyHint="send"
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+        style={{ flex: 1, minWidth: 0, ...T.ui(15) }}
+      />
+      <button
+        type="submit"
+        aria-label="Send"
+        className="z-plain"
+        style={{ cursor: 'pointer', flex: 'none', width: size, height: size, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ZIcon name="send" size={Math.round(size * 0.41)} color={kWhite} />
+      </button>
+    </form>
   );
 }

@@ -24,7 +24,7 @@ import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { BookRoutes } from '../../book';
 import { meStore, type Invitation, type MeStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
-import { InitialAvatar, MeLink, useMe } from '../me_widgets';
+import { InitialAvatar, MeLink, MessageComposer, useMe } from '../me_widgets';
 import { firstWord, inviteKind, noteAmount } from '../events/events_data';
 
 const kConnections: readonly [string, string, string][] = [
@@ -263,30 +263,7 @@ export function ThreadScreen({ name, group }: { name: string; group: boolean }) 
     <ZPage
       title={group ? name : firstWord(name)}
       bottom={
-        <form
-          onSubmit={(e) => {
-            e.preventDefault();
-            send();
-          }}
-          style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: inset }}
-        >
-          <input
-            type="text"
-            aria-label="Message"
-            placeholder="Message…"
-            enterKeyHint="send"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            style={{ flex: 1, minWidth: 0, ...T.ui(15) }}
-          />
-          <button
-            type="submit"
-            aria-label="Send"
-            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 44, height: 44, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <ZIcon name="send" size={18} color={kWhite} />
-          </button>
-        </form>
+        <MessageComposer label="Message" text={text} onText={setText} onSend={send} style={{ marginBottom: inset }} />
       }
     >
       <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '0 0 14px' }}>Private to Z Club members</p>

@@ -6,12 +6,11 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
-import { ZIcon } from '../../../widgets/icons';
 import { ChoiceChipZ, RoundIconButton, ZPage } from '../../../widgets/ui';
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { meStore, type ChatMsg } from '../me_data';
-import { InitialAvatar, showConciergeCall, useMe } from '../me_widgets';
+import { InitialAvatar, MessageComposer, showConciergeCall, useMe } from '../me_widgets';
 
 export const kQuickReplies = ['Table for 6 at Coralis, Thursday', 'Bring my car in 15 minutes', 'White roses for Zivuv tonight', 'Airport transfer on Sunday'] as const;
 
@@ -171,30 +170,7 @@ export function ConciergeChatScreen() {
             <ChoiceChipZ key={q} label={q} selected={false} onTap={() => send(q)} />
           ))}
         </div>
-        <form
-          onSubmit={(e) => {
-            e.preventDefault();
-            send();
-          }}
-          style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px 0' }}
-        >
-          <input
-            type="text"
-            aria-label="Message Ridad"
-            placeholder="Message Ridad…"
-            enterKeyHint="send"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            style={{ flex: 1, minWidth: 0, ...T.ui(15) }}
-          />
-          <button
-            type="submit"
-            aria-label="Send"
-            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <ZIcon name="send" size={19} color={kWhite} />
-          </button>
-        </form>
+        <MessageComposer label="Message Ridad" text={text} onText={setText} onSend={() => send()} size={46} style={{ padding: '10px 16px 0' }} />
       </div>
     </ZPage>
   );
