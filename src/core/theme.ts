@@ -34,12 +34,16 @@ export const ZC = {
   pearl: kIvory,
 };
 
+/** Marks the browser's bar as held by a dark page (the intro, the welcome): the page colour waits until it goes. */
+export const kDarkBar = 'data-dark';
+
 /** Sets the page colour; pages paint it through the --zc-pearl variable, so covered pages follow at once. */
 export function setPearl(colour: string): void {
   ZC.pearl = colour;
   if (typeof document !== 'undefined') {
     document.documentElement.style.setProperty('--zc-pearl', colour);
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', colour);
+    const bar = document.querySelector('meta[name="theme-color"]');
+    if (bar && !bar.hasAttribute(kDarkBar)) bar.setAttribute('content', colour);
   }
 }
 

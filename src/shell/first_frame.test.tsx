@@ -2,15 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Appearance, kAppearanceHint } from '../core/appearance';
 import { AppLog } from '../core/log';
-import { ZC, kIvory, kWhite, setPearl } from '../core/theme';
+import { ZC, kDarkBar, kIvory, kWhite, setPearl } from '../core/theme';
 import { MemoryDir } from '../platform/files';
 import { firstFrame, pickFirstFrame } from './first_frame';
 import { launchTab } from './shell';
 
-const colours = { ivory: kIvory, white: kWhite, night: ZC.navyDeep };
+const look = { ivory: kIvory, white: kWhite, night: ZC.navyDeep, darkBar: kDarkBar };
 const html = document.documentElement;
 const frameOf = (search: string, stored: string | null = null) => {
-  pickFirstFrame(html, search, stored, colours);
+  pickFirstFrame(html, search, stored, look);
   return { frame: html.getAttribute('data-first'), pearl: html.style.getPropertyValue('--zc-pearl') };
 };
 

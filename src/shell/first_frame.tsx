@@ -4,12 +4,13 @@
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { kAppearanceHint } from '../core/appearance';
-import { kIvory, kWhite, ZC } from '../core/theme';
+import { kDarkBar, kIvory, kWhite, ZC } from '../core/theme';
 import { IntroView } from './intro_screen';
 import { kShellStyle, kShellTabs } from './shell';
 import { TabBar } from './tab_bar';
 
-export type FirstFrameColours = { ivory: string; white: string; night: string };
+/** The page colours, and the mark of a bar held by a dark page (the intro's frame is one). */
+export type FirstFrameLook = { ivory: string; white: string; night: string; darkBar: string };
 
 /**
  * Picks the frame as the app will pick its first screen (`app=1` for the shell, Home unless `tab` names
@@ -17,7 +18,7 @@ export type FirstFrameColours = { ivory: string; white: string; night: string };
  * page's head before anything is drawn, written there as its own source text: it refers to nothing outside.
  * Another tab than Home is left to the app: its frame is the shell's colour without the bar.
  */
-export function pickFirstFrame(root: HTMLElement, search: string, stored: string | null, c: FirstFrameColours): void {
+export function pickFirstFrame(root: HTMLElement, search: string, stored: string | null, c: FirstFrameLook): void {
   const q = new URLSearchParams(search);
   const white = stored === 'white' || stored === 'ivory' ? stored === 'white' : q.get('bg') === 'white';
   const pearl = white ? c.white : c.ivory;
@@ -26,7 +27,9 @@ export function pickFirstFrame(root: HTMLElement, search: string, stored: string
   const frame = q.get('app') !== '1' ? 'intro' : home ? 'shell' : 'pearl';
   root.style.setProperty('--zc-pearl', pearl);
   root.setAttribute('data-first', frame);
-  root.ownerDocument.querySelector('meta[name="theme-color"]')?.setAttribute('content', frame === 'intro' ? c.night : pearl);
+  const bar = root.ownerDocument.querySelector('meta[name="theme-color"]');
+  bar?.setAttribute('content', frame === 'intro' ? c.night : pearl);
+  if (frame === 'intro') bar?.setAttribute(c.darkBar, '');
 }
 
 // Only the chosen frame shows; the frames are a picture, so the page's readers and taps pass them by.
@@ -39,8 +42,8 @@ const kFrameCss = [
 
 /** The frames' markup, their style and the script that picks one, for the page's head and root. */
 export function firstFrame(): { head: string; root: string } {
-  const colours: FirstFrameColours = { ivory: kIvory, white: kWhite, night: ZC.navyDeep };
-  const script = `(${pickFirstFrame.toString()})(document.documentElement,location.search,(function(){try{return localStorage.getItem(${JSON.stringify(kAppearanceHint)})}catch(e){return null}})(),${JSON.stringify(colours)})`;
+  const look: FirstFrameLook = { ivory: kIvory, white: kWhite, night: ZC.navyDeep, darkBar: kDarkBar };
+  const script = `(${pickFirstFrame.toString()})(document.documentElement,location.search,(function(){try{return localStorage.getItem(${JSON.stringify(kAppearanceHint)})}catch(e){return null}})(),${JSON.stringify(look)})`;
   const frame = (name: string, body: ReactElement) => `<div class="zc-first" data-frame="${name}" aria-hidden="true" inert>${renderToStaticMarkup(body)}</div>`;
   const intro = frame('intro', <IntroView ms={0} />);
   const shell = frame(

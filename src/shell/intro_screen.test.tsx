@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZC, kDarkBar, kIvory, kWhite, setPearl } from '../core/theme';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
+import { pickFirstFrame } from './first_frame';
 import { IntroScreen } from './intro_screen';
 import { useLightStatusBar } from './welcome_screen';
 
@@ -57,6 +59,25 @@ describe('useLightStatusBar', () => {
     expect(bar()).toBe('#082845');
     view.unmount();
     expect(bar()).toBe('#F5F3EF');
+    meta.remove();
+  });
+
+  it("holds the bar from the page's first frame: the page colour set meanwhile waits, and comes back with the last dark page", () => {
+    cleanup();
+    const meta = document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#F5F3EF' }));
+    const Dark = () => {
+      useLightStatusBar();
+      return null;
+    };
+    pickFirstFrame(document.documentElement, '', null, { ivory: kIvory, white: kWhite, night: ZC.navyDeep, darkBar: kDarkBar });
+    setPearl(kWhite); // the appearance, read as the app starts
+    expect(meta.getAttribute('content')).toBe(ZC.navyDeep);
+    const view = render(<Dark />);
+    expect(meta.getAttribute('content')).toBe(ZC.navyDeep);
+    view.unmount();
+    expect([meta.getAttribute('content'), meta.hasAttribute(kDarkBar)]).toEqual([kWhite, false]);
+    setPearl(kIvory);
+    expect(meta.getAttribute('content')).toBe(kIvory);
     meta.remove();
   });
 });

@@ -3,7 +3,7 @@ import { ZClubLogo } from '../brand';
 import { now } from '../core/clock';
 import { useClubPulse } from '../core/club_pulse';
 import { useNotifier } from '../core/notifier';
-import { T, ZC, kWhite } from '../core/theme';
+import { T, ZC, kDarkBar, kWhite } from '../core/theme';
 import { LiveDot } from '../modules/home/live_dot';
 import { Haptics } from '../platform/haptics';
 import { useNavContext } from '../platform/navigator';
@@ -22,17 +22,22 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 // Dark pages overlap while one fades in over the other, so the bar is given back only when the last one goes.
 let darkPages = 0;
-let barBefore: string | null = null;
 
-/** Dark pages want light status-bar content: the browser's bar takes the page colour meanwhile. */
+/**
+ * Dark pages want light status-bar content: the browser's bar takes the page colour meanwhile, and
+ * takes the page colour back (as it is then) when the last one goes.
+ */
 export function useLightStatusBar(): void {
   useEffect(() => {
     const meta = document.querySelector('meta[name="theme-color"]');
     if (!meta) return;
-    if (darkPages++ === 0) barBefore = meta.getAttribute('content');
+    darkPages++;
+    meta.setAttribute(kDarkBar, '');
     meta.setAttribute('content', ZC.navyDeep);
     return () => {
-      if (--darkPages === 0 && barBefore != null) meta.setAttribute('content', barBefore);
+      if (--darkPages > 0) return;
+      meta.removeAttribute(kDarkBar);
+      meta.setAttribute('content', ZC.pearl);
     };
   }, []);
 }
