@@ -44,13 +44,17 @@ describe('IntroScreen', () => {
 });
 
 describe('useLightStatusBar', () => {
-  it('keeps the bar dark while either of two overlapping dark pages is shown, and gives it back after the last', () => {
+  const Dark = () => {
+    useLightStatusBar();
+    return null;
+  };
+  const barMeta = () => {
     cleanup();
-    const meta = document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#F5F3EF' }));
-    const Dark = () => {
-      useLightStatusBar();
-      return null;
-    };
+    return document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#F5F3EF' }));
+  };
+
+  it('keeps the bar dark while either of two overlapping dark pages is shown, and gives it back after the last', () => {
+    const meta = barMeta();
     const bar = () => meta.getAttribute('content');
     // The intro stays under the welcome screen until the welcome screen has faded in.
     const view = render(<><Dark key="intro" /></>);
@@ -63,12 +67,7 @@ describe('useLightStatusBar', () => {
   });
 
   it("holds the bar from the page's first frame: the page colour set meanwhile waits, and comes back with the last dark page", () => {
-    cleanup();
-    const meta = document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#F5F3EF' }));
-    const Dark = () => {
-      useLightStatusBar();
-      return null;
-    };
+    const meta = barMeta();
     pickFirstFrame(document.documentElement, '', null, { ivory: kIvory, white: kWhite, night: ZC.navyDeep, darkBar: kDarkBar });
     setPearl(kWhite); // the appearance, read as the app starts
     expect(meta.getAttribute('content')).toBe(ZC.navyDeep);
