@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Navigation benchmark in headless Chromium at 390 × 844, 4x CPU slowdown.
-//   node tools/nav_bench.mjs [--cycles 10] [--throttle 4] [--runs 1] [--memory-cycles 50] [--no-fixture] [--no-app] [--no-memory]
+//   node tools/nav_bench.mjs [--cycles 10] [--throttle 4] [--runs 1] [--dist dist] [--memory-cycles 50] [--no-fixture] [--no-app] [--no-memory]
 // 1. Builds the page-stack fixture (e2e/fixtures/nav) like production, pushes and pops a screen and
 //    opens and closes a sheet, and prints every long task (over 50 ms) seen during the transitions.
 // 2. The app as built in dist/ (`npm run build` first), served by `vite preview`: the first open of
@@ -29,6 +29,7 @@ const cycles = arg('cycles', 10);
 const rate = arg('throttle', 4);
 const memoryCycles = arg('memory-cycles', 50);
 const timingRuns = arg('runs', 1);
+const distDir = process.argv.includes('--dist') ? process.argv[process.argv.indexOf('--dist') + 1] : 'dist';
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 async function fixture() {
@@ -176,8 +177,8 @@ async function back(page, pages) {
 }
 
 async function app() {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: npm run build first');
-  const server = await startPreview('dist');
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`${distDir}/ is missing: npm run build first`);
+  const server = await startPreview(distDir);
   try {
     await timings(server.url);
     if (!flag('no-memory')) await memory(server.url);
