@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -52,10 +54,54 @@ function csp(enquiry: string | null): Plugin {
   };
 }
 
+/**
+ * Writes the page's first frame (src/shell/first_frame.tsx) into the built page: rendered from the app's
+ * own views, in a server-side pass of this build's sources.
+ */
+function firstFrame(): Plugin {
+  let ours = true;
+  let base = '/';
+  return {
+    name: 'zclub-first-frame',
+    apply: 'build',
+    // Only the app's own page: a page built from another root with this config (the start-up yardstick) stays as it is.
+    configResolved(config) {
+      base = config.base;
+      ours = resolve(config.root) === resolve(fileURLToPath(new URL('.', import.meta.url)));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ours) return html;
+        // The shell's frame writes its labels in Jost, and the first screens all do: fetch it beside the script.
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => /\/jost-latin-(400|500)-normal-[^/]*\.woff2$/.test(f));
+        const preload = fonts.map((f) => `<link rel="preload" href="${base}${f}" as="font" type="font/woff2" crossorigin>`).join('\n    ');
+        const { createServer } = await import('vite');
+        const server = await createServer({
+          configFile: false,
+          logLevel: 'error',
+          appType: 'custom',
+          plugins: [react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const m = (await server.ssrLoadModule('/src/shell/first_frame.tsx')) as typeof import('./src/shell/first_frame');
+          const { head, root } = m.firstFrame();
+          if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root for the first frame');
+          return html.replace('</head>', `  ${preload}\n    ${head}\n  </head>`).replace('<div id="root"></div>', `<div id="root">${root}</div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
+    plugins: [react(), firstFrame(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: { target: 'es2022', sourcemap: false },

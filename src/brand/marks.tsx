@@ -26,13 +26,18 @@ export function ZClubMark({ size, colour }: ZClubMarkProps) {
   );
 }
 
-export type ZClubLogoProps = { size: number; stroke: number; wordmark: number; tagline: number; showTagline: boolean };
+/** `size` is the width: a number of px, or a CSS length (the page's first frame sizes it by the screen). */
+export type ZClubLogoProps = { size: number | string; stroke: number; wordmark: number; tagline: number; showTagline: boolean };
 
 /** Stroke, wordmark and tagline in white, each with its own progress; `size` is the width. */
 export function ZClubLogo({ size, stroke, wordmark, tagline, showTagline }: ZClubLogoProps) {
   const f = kBrandFrames.logo;
   return (
-    <div role="img" aria-label="Z Club" style={{ position: 'relative', width: size, height: (size * f.height) / f.width, flex: 'none' }}>
+    <div
+      role="img"
+      aria-label="Z Club"
+      style={{ position: 'relative', width: size, ...(typeof size === 'number' ? { height: (size * f.height) / f.width } : { aspectRatio: `${f.width} / ${f.height}` }), flex: 'none' }}
+    >
       <div style={fill}>
         <SignatureZPainter progress={stroke} colour={kWhite} frame={f} strokeWidth={22} />
       </div>

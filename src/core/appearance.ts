@@ -5,6 +5,18 @@ import { opfsDir, type AppDir, type TextFile } from '../platform/files';
 import { launchParam } from '../platform/launch';
 
 export const kAppearanceFile = 'appearance.txt';
+/** A copy of the stored word that the page reads synchronously, to paint its first frame in the right colour. */
+export const kAppearanceHint = 'zclub.appearance';
+
+/** Keeps the page's copy in step with the file: the word it holds, or none. */
+function writeHint(word: string | null): void {
+  try {
+    if (word == null) localStorage.removeItem(kAppearanceHint);
+    else localStorage.setItem(kAppearanceHint, word);
+  } catch {
+    // No storage for the page: its first frame is ivory, and the app corrects it as it starts.
+  }
+}
 
 /** The page background, warm ivory or white; the stored choice survives restarts. */
 export class Appearance extends ChangeNotifier {
@@ -29,10 +41,9 @@ export class Appearance extends ChangeNotifier {
     try {
       const file = this.dir.file(kAppearanceFile);
       this.file = file;
-      if (await file.exists()) {
-        const text = await file.read();
-        if (text != null) this.white = text.trim() === 'white';
-      }
+      const text = (await file.exists()) ? await file.read() : null;
+      if (text != null) this.white = text.trim() === 'white';
+      writeHint(text == null ? null : this.white ? 'white' : 'ivory');
     } catch {
       // An unreadable file leaves the launch choice standing.
     }
@@ -45,7 +56,10 @@ export class Appearance extends ChangeNotifier {
     // The page colour is a CSS variable, so covered pages and open sheets repaint with it too.
     setPearl(value ? kWhite : kIvory);
     this.log().info('App', `Background set to ${value ? 'White' : 'Ivory'}`);
-    if (this.file) void this.file.overwrite(value ? 'white' : 'ivory').catch(() => {});
+    if (this.file) {
+      void this.file.overwrite(value ? 'white' : 'ivory').catch(() => {});
+      writeHint(value ? 'white' : 'ivory');
+    }
     this.notifyListeners();
   }
 

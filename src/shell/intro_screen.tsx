@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { SignatureZ, ZClubLogo, kBrandFrames, signatureZPath } from '../brand';
 import { now } from '../core/clock';
 import { T, ZC, kWhite } from '../core/theme';
@@ -107,34 +107,52 @@ export function IntroScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  return <IntroView ms={ms} live={{ root, onTap: leave, width: size.w, height: size.h }} />;
+}
+IntroScreen.displayName = 'IntroScreen';
+
+type IntroLive = { root: RefObject<HTMLDivElement | null>; onTap: () => void; width: number; height: number };
+
+/**
+ * The intro at `ms`. `live` is the running screen's: its element, its tap and its measured size. Without
+ * it the view is the first frame as the page draws it before the script has run: sized by CSS, since
+ * nothing has measured the screen yet, and without the layers that are still transparent.
+ */
+export function IntroView({ ms, live }: { ms: number; live?: IntroLive }) {
   const { stroke, wordmark, tagline, photo, zoom } = introFrame(ms);
-  const W = size.w;
+  const W = live?.width ?? 390;
   const L = Math.min(300, Math.max(200, 0.62 * W));
   const logoH = (L * kBrandFrames.logo.height) / kBrandFrames.logo.width;
+  const logo = live ? L : 'clamp(200px, 62vw, 300px)';
+  const radius = live ? `${1.1 * Math.min(W, live.height)}px` : 'calc(1.1 * min(100vw, 100dvh))';
   const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
 
   return (
     <div
-      ref={root}
-      data-testid="intro"
-      data-ms={Math.round(ms)}
-      onClick={leave}
-      style={{ ...fill, overflow: 'hidden', background: ZC.navyDeep, cursor: 'pointer', ['--r' as string]: `${1.1 * Math.min(W, size.h)}px` }}
+      ref={live?.root}
+      data-testid={live ? 'intro' : undefined}
+      data-ms={live ? Math.round(ms) : undefined}
+      onClick={live?.onTap}
+      style={{ ...fill, overflow: 'hidden', background: ZC.navyDeep, cursor: 'pointer', ['--r' as string]: radius }}
     >
       <div style={{ ...fill, background: kBackground }} />
-      <div style={{ ...fill, opacity: photo, transform: `scale(${1.12 - 0.08 * zoom})` }}>
-        <ZImage ref={kPhoto} fit="cover" alignment={{ x: 0.3, y: 0 }} />
-      </div>
-      <div style={{ ...fill, opacity: photo, background: kVeil }} />
-      <div style={{ position: 'absolute', top: (1 - stroke) * 30 - 40, right: -0.35 * W, opacity: 0.06 * stroke }}>
-        <SignatureZ height={1.5 * W} colour={kWhite} progress={stroke} strokeWidth={10} />
-      </div>
+      {live && (
+        <>
+          <div style={{ ...fill, opacity: photo, transform: `scale(${1.12 - 0.08 * zoom})` }}>
+            <ZImage ref={kPhoto} fit="cover" alignment={{ x: 0.3, y: 0 }} />
+          </div>
+          <div style={{ ...fill, opacity: photo, background: kVeil }} />
+          <div style={{ position: 'absolute', top: (1 - stroke) * 30 - 40, right: -0.35 * W, opacity: 0.06 * stroke }}>
+            <SignatureZ height={1.5 * W} colour={kWhite} progress={stroke} strokeWidth={10} />
+          </div>
+        </>
+      )}
       <div style={centred}>
         <div style={{ position: 'relative', transform: `translateY(${-20 * photo}px)` }}>
           <div aria-hidden="true" style={{ position: 'absolute', inset: 0, opacity: 0.22 * (1 - wordmark) }}>
-            <ZClubLogo size={L} stroke={1} wordmark={0} tagline={0} showTagline />
+            <ZClubLogo size={logo} stroke={1} wordmark={0} tagline={0} showTagline />
           </div>
-          <ZClubLogo size={L} stroke={stroke} wordmark={wordmark} tagline={tagline} showTagline />
+          <ZClubLogo size={logo} stroke={stroke} wordmark={wordmark} tagline={tagline} showTagline />
         </div>
       </div>
       {stroke > 0 && stroke < 1 && (
@@ -142,24 +160,25 @@ export function IntroScreen() {
           <PenGlow progress={stroke} width={L} height={logoH} />
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'calc(44px + env(safe-area-inset-bottom))',
-          textAlign: 'center',
-          opacity: 0.8 * tagline,
-          pointerEvents: 'none',
-          ...T.eyebrow({ color: 'rgba(255, 255, 255, 0.7)', size: 10.5 }),
-        }}
-      >
-        BY MORVANE
-      </div>
+      {live && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 'calc(44px + env(safe-area-inset-bottom))',
+            textAlign: 'center',
+            opacity: 0.8 * tagline,
+            pointerEvents: 'none',
+            ...T.eyebrow({ color: 'rgba(255, 255, 255, 0.7)', size: 10.5 }),
+          }}
+        >
+          BY MORVANE
+        </div>
+      )}
     </div>
   );
 }
-IntroScreen.displayName = 'IntroScreen';
 
 /** The glowing tip of the pen, where the stroke has got to. */
 function PenGlow({ progress, width, height }: { progress: number; width: number; height: number }) {

@@ -10,22 +10,21 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type CSSProperties,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { AppLog } from '../core/log';
-import { kWhite, T, ZC } from '../core/theme';
-import { SignatureZ } from '../brand/signature';
 import { Haptics } from '../platform/haptics';
 import { launchParam } from '../platform/launch';
 import { useNavContext } from '../platform/navigator';
 import { reviewMode } from '../platform/review_mode';
-import { ZIcon } from '../widgets/icons';
 import { Curves } from '../widgets/ui';
 import { HomeRoutes } from '../modules/home/home_routes';
 import { HomeTab } from '../modules/home/home_tab';
 import { deepLinkOpener } from './deep_links';
 import { ShellScope, type ShellScopeValue } from './shell_scope';
+import { TabBar, type TabEntrySpec } from './tab_bar';
 
 export { ShellScope, useShellScope, type ShellScopeValue } from './shell_scope';
 
@@ -38,11 +37,8 @@ const loadBook: Loader = () => import('../modules/book/book_tab').then((m) => ({
 const loadWallet: Loader = () => import('../modules/wallet/wallet_tab').then((m) => ({ default: m.WalletTab }));
 const loadMe: Loader = () => import('../modules/me/me_tab').then((m) => ({ default: m.MeTab }));
 
-interface TabSpec {
-  icon: string;
-  label: string;
+interface TabSpec extends TabEntrySpec {
   root: ComponentType;
-  preload: (() => void) | null;
 }
 
 function lazyTab(load: Loader): Pick<TabSpec, 'root' | 'preload'> {
@@ -80,10 +76,7 @@ function afterFirstFrame(f: () => void): () => void {
 
 // ── Shell ──
 
-export const kBarHeight = 64;
-const kBarLine = '#E7EDF0';
-const kTabIdle = '#627984';
-const kTabOn = ZC.navy;
+export const kShellStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'var(--zc-pearl)', overflow: 'hidden' };
 
 /** The signed-in member's home: four tabs, each built when first shown and kept alive from then on. */
 export function Shell() {
@@ -100,6 +93,10 @@ export function Shell() {
     setState((s) => ({ tab: i, visited: s.visited.has(i) ? s.visited : new Set([...s.visited, i]) }));
   }, []);
   const scope = useMemo<ShellScopeValue>(() => ({ go }), [go]);
+  const openConcierge = useCallback(() => {
+    Haptics.mediumImpact();
+    void HomeRoutes.concierge(context);
+  }, [context]);
 
   // The deep link opens above the shell once its first frame is on screen, never during its start.
   useEffect(() => {
@@ -110,7 +107,7 @@ export function Shell() {
 
   return (
     <ShellScope value={scope}>
-      <div data-testid="shell" style={{ position: 'absolute', inset: 0, background: 'var(--zc-pearl)', overflow: 'hidden' }}>
+      <div data-testid="shell" style={kShellStyle}>
         <style>{kOffstageCss}</style>
         {kShellTabs.map((t, i) => {
           const shown = i === state.tab;
@@ -127,7 +124,7 @@ export function Shell() {
             </div>
           );
         })}
-        <TabBar tab={state.tab} go={go} />
+        <TabBar tabs={kShellTabs} tab={state.tab} go={go} onOrb={openConcierge} />
       </div>
     </ShellScope>
   );
@@ -189,95 +186,3 @@ export function _FadeIn({ children }: { children: ReactNode }) {
   );
 }
 
-function TabBar({ tab, go }: { tab: number; go: (i: number) => void }) {
-  const entry = (i: number) => <TabEntry key={i} index={i} current={i === tab} go={go} />;
-  return (
-    <nav
-      aria-label="Tabs"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: `calc(${kBarHeight}px + env(safe-area-inset-bottom))`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-        background: kWhite,
-        borderTop: `1px solid ${kBarLine}`,
-        display: 'flex',
-      }}
-    >
-      {entry(0)}
-      {entry(1)}
-      <div style={{ flex: '1 1 0', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ transform: 'translateY(-15px)' }}>
-          <ZAiOrb />
-        </div>
-      </div>
-      {entry(2)}
-      {entry(3)}
-    </nav>
-  );
-}
-
-function TabEntry({ index, current, go }: { index: number; current: boolean; go: (i: number) => void }) {
-  const t = kShellTabs[index]!;
-  const colour = current ? kTabOn : kTabIdle;
-  return (
-    <button
-      type="button"
-      aria-current={current ? 'page' : undefined}
-      onPointerDown={t.preload ?? undefined}
-      onClick={() => go(index)}
-      className="z-plain"
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      <ZIcon name={t.icon} size={24} strokeWidth={1.8} color={colour} />
-      <span style={T.ui(11, { w: 500, color: colour })}>{t.label}</span>
-    </button>
-  );
-}
-
-const kOrbSize = 62;
-
-/** The round concierge button in the middle of the tab bar. */
-export function ZAiOrb() {
-  const context = useNavContext();
-  return (
-    <button
-      type="button"
-      aria-label="AI concierge"
-      onClick={() => {
-        Haptics.mediumImpact();
-        void HomeRoutes.concierge(context);
-      }}
-      className="z-plain"
-      style={{
-        boxSizing: 'border-box',
-        width: kOrbSize,
-        height: kOrbSize,
-        borderRadius: '50%',
-        border: `3px solid ${kWhite}`,
-        background: `linear-gradient(to bottom right, #1B5287, ${ZC.navy}, ${ZC.navyDeep})`,
-        boxShadow: '0 6px 18px rgba(7, 59, 99, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      <SignatureZ height={32} colour={kWhite} progress={1} strokeWidth={34} />
-    </button>
-  );
-}
