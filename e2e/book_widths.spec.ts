@@ -7,6 +7,8 @@ test.use({ viewport: { width: 360, height: 780 } });
 const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition', 'txns', 'statements', 'topup', 'store', 'product', 'kit', 'bag', 'shoporders', 'offers', 'vouchers', 'rewards', 'giftcards', 'shopvouchers', 'hotels', 'solenne', 'suites', 'stays', 'pool', 'paybill', 'chauffeur', 'valet', 'parking', 'cars'];
 
 test('no booking page is wider than a 360 px phone', async ({ page }) => {
+  // Thirty-odd pages, one after another.
+  test.slow();
   const sideways = () => page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
   for (const key of keys) {
     await openDeepLink(page, key);

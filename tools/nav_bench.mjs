@@ -12,6 +12,9 @@
 // 3. Memory: a heavy screen (the store, the concierge) pushed and popped `memory-cycles` times at 1x
 //    CPU in review mode; after a forced garbage collection the JS heap, DOM nodes, listeners, live
 //    timers and media elements are compared with their level after one warm-up cycle (target: within 10 %).
+//    The heap's growth is split by a heap snapshot into V8's compiled code (optimised as the screen's
+//    functions grow hot; it levels off) and everything else; a second run of `memory-cycles` shows
+//    whether growth goes on. `--memory-only` runs just this part.
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -241,12 +244,32 @@ async function timings(url) {
   console.log(`  median ${median(drawn).toFixed(0)} ms, worst ${Math.max(...drawn).toFixed(0)} ms: ${met ? 'MET' : 'NOT MET'}`);
 }
 
+/** Bytes of compiled code (bytecode, machine code, feedback) in a heap snapshot of the page. */
+async function codeBytes(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type'), size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes;
+}
+
 async function memory(url) {
   const screens = [
     ['the store', 'Wallet', (p) => p.locator('[data-tab="Wallet"]').getByRole('button', { name: 'Club store' })],
     ['the concierge', 'Home', (p) => p.getByRole('button', { name: 'AI concierge' })],
   ];
   console.log(`\nmemory after ${memoryCycles} push and pop cycles, 1x CPU (target within 10 % of the level after one cycle)`);
+  console.log(`  the JS heap counts V8's compiled code, which grows as functions grow hot and levels off; the target is read`);
+  console.log(`  on the rest of the heap, and on the whole heap over ${memoryCycles} further cycles`);
+  const mb = (b) => `${(b / 1048576).toFixed(2)} MB`;
+  const pc = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
   for (const [label, tab, entry] of screens) {
     const ctx = await browser.newContext(kPhone);
     const page = await ctx.newPage();
@@ -268,25 +291,47 @@ async function memory(url) {
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
       const live = await page.evaluate(() => ({ timers: window.__nav.timers.size, media: document.querySelectorAll('video, audio').length }));
-      return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, ...live };
+      return { heap: usedSize, code: await codeBytes(cdp), nodes: dom.nodes, listeners: dom.jsEventListeners, ...live };
     };
     await cycle();
     const before = await level();
     const t0 = Date.now();
     for (let i = 0; i < memoryCycles; i++) await cycle();
     const after = await level();
+    for (let i = 0; i < memoryCycles; i++) await cycle();
+    const later = await level();
     const growth = (after.heap - before.heap) / before.heap;
-    const ok = growth <= 0.1 && after.nodes <= before.nodes * 1.1 && after.listeners <= before.listeners * 1.1 && after.timers <= before.timers && after.media <= before.media;
-    const mb = (b) => `${(b / 1048576).toFixed(2)} MB`;
+    const rest = (after.heap - after.code - (before.heap - before.code)) / (before.heap - before.code);
+    const further = (later.heap - after.heap) / after.heap;
+    // Nodes and listeners may move a little with what the screen drew last; timers and media may not.
+    const counts = { nodes: 1.1, listeners: 1.1, timers: 1, media: 1 };
+    const flat = Object.entries(counts).every(([k, f]) => after[k] <= before[k] * f && later[k] <= before[k] * f);
+    const ok = rest <= 0.1 && further <= 0.1 && flat;
     console.log(
-      `  ${label.padEnd(14)} heap ${mb(before.heap)} -> ${mb(after.heap)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)  nodes ${before.nodes} -> ${after.nodes}  listeners ${before.listeners} -> ${after.listeners}  timers ${before.timers} -> ${after.timers}  media ${before.media} -> ${after.media}  (${Math.round((Date.now() - t0) / 1000)} s)  ${ok ? 'MET' : 'NOT MET'}`,
+      `  ${label.padEnd(14)} heap ${mb(before.heap)} -> ${mb(after.heap)} (${pc(growth)}: compiled code ${mb(before.code)} -> ${mb(after.code)}, the rest ${pc(rest)})` +
+        `  ${memoryCycles} more: ${mb(later.heap)} (${pc(further)})  ${Object.keys(counts).map((k) => `${k} ${before[k]} -> ${after[k]} -> ${later[k]}`).join('  ')}` +
+        `  (${Math.round((Date.now() - t0) / 1000)} s)  ${ok ? 'MET' : 'NOT MET'}`,
     );
     await ctx.close();
   }
 }
 
+// `--memory-only`: the memory part alone, on its own server.
+async function memoryOnly() {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: npm run build first');
+  const server = await startPreview('dist');
+  try {
+    await memory(server.url);
+  } finally {
+    server.stop();
+  }
+}
+
 console.log(loadLine());
-if (!flag('no-fixture')) await fixture();
-if (!flag('no-app')) await app();
+if (flag('memory-only')) await memoryOnly();
+else {
+  if (!flag('no-fixture')) await fixture();
+  if (!flag('no-app')) await app();
+}
 await browser.close();
 console.log(loadLine());
