@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Navigation benchmark in headless Chromium at 390 × 844, 4x CPU slowdown.
-//   node tools/nav_bench.mjs [--cycles 10] [--throttle 4] [--memory-cycles 50] [--no-fixture] [--no-app]
+//   node tools/nav_bench.mjs [--cycles 10] [--throttle 4] [--runs 1] [--dist dist] [--memory-cycles 50] [--no-fixture] [--no-app] [--no-memory]
 // 1. Builds the page-stack fixture (e2e/fixtures/nav) like production, pushes and pops a screen and
 //    opens and closes a sheet, and prints every long task (over 50 ms) seen during the transitions.
 // 2. The app as built in dist/ (`npm run build` first), served by `vite preview`: the first open of
 //    each tab and the first screen of each area, tapped as a member would. Timed from the tap's
 //    pointerdown to the first frame in which the new tab or page is in the tree with a box and text
 //    (its own fade or slide then runs on); targets: drawn within 100 ms, no long task over 50 ms
-//    from the tap until its motion has ended.
+//    from the tap until its motion has ended. `--runs n` repeats it over n fresh page loads and
+//    prints each row's median.
 // 3. Memory: a heavy screen (the store, the concierge) pushed and popped `memory-cycles` times at 1x
 //    CPU in review mode; after a forced garbage collection the JS heap, DOM nodes, listeners, live
 //    timers and media elements are compared with their level after one warm-up cycle (target: within 10 %).
@@ -30,6 +31,8 @@ const flag = (name) => process.argv.includes(`--${name}`);
 const cycles = arg('cycles', 10);
 const rate = arg('throttle', 4);
 const memoryCycles = arg('memory-cycles', 50);
+const timingRuns = arg('runs', 1);
+const distDir = process.argv.includes('--dist') ? process.argv[process.argv.indexOf('--dist') + 1] : 'dist';
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 async function fixture() {
@@ -177,11 +180,11 @@ async function back(page, pages) {
 }
 
 async function app() {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: npm run build first');
-  const server = await startPreview('dist');
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`${distDir}/ is missing: npm run build first`);
+  const server = await startPreview(distDir);
   try {
     await timings(server.url);
-    await memory(server.url);
+    if (!flag('no-memory')) await memory(server.url);
   } finally {
     server.stop();
   }
@@ -197,7 +200,7 @@ const kFirstScreens = [
   ['me', 'Me', (p) => p.locator('[data-tab="Me"]').getByRole('button', { name: 'Membership & benefits' })],
 ];
 
-async function timings(url) {
+async function timingsOnce(url) {
   const ctx = await browser.newContext(kPhone);
   const page = await ctx.newPage();
   await page.addInitScript(watch);
@@ -216,16 +219,29 @@ async function timings(url) {
     rows.push([`${area}'s first screen`, await tapAndTime(page, entry(page), 'page')]);
     await back(page, pages);
   }
-  console.log(`\nCPU ${rate}x, the app: first opens, drawn from the tap (target within 100 ms, no long task over 50 ms)`);
+  await ctx.close();
+  return rows;
+}
+
+// Each run is a fresh page load, so every open is a first one; a row shows the median over the runs.
+async function timings(url) {
+  const runs = [];
+  for (let i = 0; i < timingRuns; i++) runs.push(await timingsOnce(url));
+  const rows = runs[0].map(([label], i) => {
+    const all = runs.map((r) => r[i][1]);
+    return [label, { drawn: median(all.map((r) => r.drawn)), longest: median(all.map((r) => r.longest)), worst: Math.max(...all.map((r) => r.longest)), longs: all[0].longs, each: all.map((r) => r.drawn) }];
+  });
+  const over = timingRuns > 1 ? `medians of ${timingRuns} fresh loads` : 'one load';
+  console.log(`\nCPU ${rate}x, the app: first opens, drawn from the tap, ${over} (target within 100 ms, no long task over 50 ms)`);
   let met = true;
   for (const [label, r] of rows) {
     const ok = r.drawn <= 100 && r.longest <= 50;
     met &&= ok;
-    console.log(`  ${label.padEnd(26)} drawn ${r.drawn.toFixed(0).padStart(4)} ms  long tasks ${r.longs.length ? r.longs.join(', ') + ' ms' : 'none'}  ${ok ? 'met' : 'NOT MET'}`);
+    const tasks = timingRuns > 1 ? `longest task ${r.longest.toFixed(0)} ms (worst ${r.worst.toFixed(0)})  runs ${r.each.map((x) => x.toFixed(0)).join(' ')}` : `long tasks ${r.longs.length ? r.longs.join(', ') + ' ms' : 'none'}`;
+    console.log(`  ${label.padEnd(26)} drawn ${r.drawn.toFixed(0).padStart(4)} ms  ${tasks}  ${ok ? 'met' : 'NOT MET'}`);
   }
   const drawn = rows.map(([, r]) => r.drawn);
   console.log(`  median ${median(drawn).toFixed(0)} ms, worst ${Math.max(...drawn).toFixed(0)} ms: ${met ? 'MET' : 'NOT MET'}`);
-  await ctx.close();
 }
 
 /** Bytes of compiled code (bytecode, machine code, feedback) in a heap snapshot of the page. */

@@ -14,7 +14,7 @@ import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
 import { kTabBottomInset } from '../../widgets/placeholder_tab';
 import { TabHeader } from '../../widgets/tab_header';
-import { FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../widgets/ui';
+import { BelowFold, FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { HomeRoutes } from '../home/home_routes';
 import { StayRoutes } from '../stay/stay_routes';
@@ -63,6 +63,9 @@ function Rows({ rows }: { rows: Row[] }) {
     );
   });
 }
+
+// The member's card and the first group fill the first screen; the other groups follow a slice later.
+const kGroupsAboveFold = 1;
 
 export function MeTab() {
   const c = useNavContext();
@@ -147,6 +150,12 @@ export function MeTab() {
     ],
   ];
 
+  const group = ([title, rows]: (typeof groups)[number]) => (
+    <MeGroup key={title} title={title}>
+      <Rows rows={rows} />
+    </MeGroup>
+  );
+
   return (
     <div data-scroll style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
       <div style={{ padding: `env(safe-area-inset-top) 20px ${kTabBottomInset}px` }}>
@@ -196,16 +205,15 @@ export function MeTab() {
             {s.invitations != null && <MenuRow icon="send" title="Invitations" subtitle={s.invitations} accent={Accent.sand} onTap={() => void MeRoutes.invitations(c)} />}
           </ZCard>
         </FadeSlideIn>
-        {groups.map(([title, rows]) => (
-          <MeGroup key={title} title={title}>
-            <Rows rows={rows} />
-          </MeGroup>
-        ))}
-        <div style={{ height: 24 }} />
-        <div style={{ textAlign: 'center' }}>
-          <MeLink label="Sign out" colour={ZC.muted} onTap={() => void signOut(c)} />
-          <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
-        </div>
+        {groups.slice(0, kGroupsAboveFold).map(group)}
+        <BelowFold>
+          {groups.slice(kGroupsAboveFold).map(group)}
+          <div style={{ height: 24 }} />
+          <div style={{ textAlign: 'center' }}>
+            <MeLink label="Sign out" colour={ZC.muted} onTap={() => void signOut(c)} />
+            <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
+          </div>
+        </BelowFold>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import {
   HoldButton,
   InitialAvatar,
   kSettleMs,
+  MemberCard,
   memberCardSize,
   settleTilt,
   showConciergeCall,
@@ -41,6 +42,28 @@ describe('MemberCard geometry', () => {
     expect(settleTilt(release, kSettleMs)).toEqual({ x: 0, y: 0 });
     expect(cardShadowOffset(settleTilt(release, kSettleMs))).toEqual({ x: 0, y: 16 });
     expect(cardShadowOffset(release)).toEqual({ x: -10, y: 16 });
+  });
+});
+
+describe('MemberCard sheen', () => {
+  it('rests on a hidden tab or a covered page and moves again once shown', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 350, height: 200 } as DOMRect);
+    resetClub();
+    renderApp({ root: new ZRoute(<div data-testid="tab" inert><MemberCard onTap={() => {}} frozen={false} /></div>) });
+    const gradient = document.querySelector('linearGradient')!;
+    const ends = () => ['x1', 'y1', 'x2', 'y2'].map((a) => gradient.getAttribute(a)).join(' ');
+    const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    const still = ends();
+    run(2000);
+    expect(ends()).toBe(still);
+    screen.getByTestId('tab').inert = false;
+    run(400);
+    const moving = ends();
+    expect(moving).not.toBe(still);
+    run(500);
+    expect(ends()).not.toBe(moving);
+    vi.restoreAllMocks();
   });
 });
 

@@ -8,6 +8,7 @@ import { useNotifier } from '../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { SignatureZ, ZClubMark } from '../../brand';
 import { Haptics } from '../../platform/haptics';
+import { isOffstage } from '../../platform/navigator';
 import { reviewMode } from '../../platform/review_mode';
 import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
@@ -35,6 +36,7 @@ export type Tilt = { x: number; y: number };
 const kCardRatio = 1.586;
 export const kSettleMs = 520;
 const kSheenMs = 6000;
+const kSheenRestMs = 250;
 
 const clamp1 = (v: number) => Math.max(-1, Math.min(1, v));
 
@@ -138,13 +140,19 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
   };
   useEffect(() => stopSettle, []);
 
-  // The sheen is moved outside React: one attribute write a frame, no re-render.
+  // The sheen is moved outside React: one attribute write a frame, no re-render. On a hidden tab or
+  // a covered page it rests, looking in now and then, so it costs no frames while out of sight.
   useEffect(() => {
     if (reviewMode() || size.width === 0) return;
     const t0 = Date.now();
     let frame = 0;
+    let resting: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
       const g = sheen.current;
+      if (g && isOffstage(g)) {
+        resting = setTimeout(() => (frame = requestAnimationFrame(step)), kSheenRestMs);
+        return;
+      }
       if (g) {
         const l = sheenLine(tiltRef.current, ((Date.now() - t0) % kSheenMs) / kSheenMs, size.width, size.height);
         g.setAttribute('x1', String(l.x1));
@@ -155,7 +163,10 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
       frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(resting);
+    };
   }, [size.width, size.height]);
 
   const shadow = cardShadowOffset(tilt);

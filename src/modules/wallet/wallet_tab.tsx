@@ -14,6 +14,7 @@ import { kTabBottomInset } from '../../widgets/placeholder_tab';
 import { TabHeader } from '../../widgets/tab_header';
 import {
   Banner2,
+  BelowFold,
   FadeSlideIn,
   MenuRow,
   OptionTile,
@@ -118,55 +119,57 @@ export function WalletTab() {
                 <MenuRow icon="gift" accent={Accent.sand} title="Voucher boutique" subtitle="Spa, dining & stays — keep or give" onTap={() => void WalletRoutes.shopVouchers(c)} />
               </ZCard>
 
-              <SectionHeader title="Payment methods" />
-              <ZCard padding="0 14px">
-                {walletStore.cards.map((card) => (
-                  <MenuRow
-                    key={card.label}
-                    icon="card"
-                    title={card.label}
-                    subtitle={`Expires ${card.expiry}`}
-                    divider
-                    trailing={card.isDefault ? <StatusPill text="Default" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
-                    onTap={() => {
-                      walletStore.setDefaultCard(card);
-                      toast(c, `${card.label} set as default for top-ups`, { icon: 'card' });
+              <BelowFold>
+                <SectionHeader title="Payment methods" />
+                <ZCard padding="0 14px">
+                  {walletStore.cards.map((card) => (
+                    <MenuRow
+                      key={card.label}
+                      icon="card"
+                      title={card.label}
+                      subtitle={`Expires ${card.expiry}`}
+                      divider
+                      trailing={card.isDefault ? <StatusPill text="Default" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
+                      onTap={() => {
+                        walletStore.setDefaultCard(card);
+                        toast(c, `${card.label} set as default for top-ups`, { icon: 'card' });
+                      }}
+                    />
+                  ))}
+                  <LeadRow
+                    lead={<ApplePayMark width={34} />}
+                    title="Apple Pay"
+                    subtitle="Ready on this iPhone"
+                    trailing={<StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} />}
+                    onTap={() => toast(c, 'Apple Pay is ready for top-ups and checkout', { icon: 'wallet' })}
+                  />
+                  <AutoTopUpRow
+                    on={walletStore.autoTopUp}
+                    onSwitch={(on) => {
+                      walletStore.setAutoTopUp(on);
+                      toast(c, on ? `Auto top-up on \u00b7 ${walletStore.cards[0]?.label ?? 'Apple Pay'}` : 'Auto top-up off', { icon: 'bolt' });
                     }}
                   />
-                ))}
-                <LeadRow
-                  lead={<ApplePayMark width={34} />}
-                  title="Apple Pay"
-                  subtitle="Ready on this iPhone"
-                  trailing={<StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} />}
-                  onTap={() => toast(c, 'Apple Pay is ready for top-ups and checkout', { icon: 'wallet' })}
-                />
-                <AutoTopUpRow
-                  on={walletStore.autoTopUp}
-                  onSwitch={(on) => {
-                    walletStore.setAutoTopUp(on);
-                    toast(c, on ? `Auto top-up on \u00b7 ${walletStore.cards[0]?.label ?? 'Apple Pay'}` : 'Auto top-up off', { icon: 'bolt' });
-                  }}
-                />
-                <MenuRow icon="plus" title="Add a card" subtitle="Visa, Mastercard, Amex" onTap={() => void openAddCard(c)} />
-              </ZCard>
+                  <MenuRow icon="plus" title="Add a card" subtitle="Visa, Mastercard, Amex" onTap={() => void openAddCard(c)} />
+                </ZCard>
 
-              <SectionHeader title="Recent activity" actionLabel="See all" onAction={() => void WalletRoutes.transactions(c)} />
-              <ZCard padding="0 14px">
-                {recent.map((t, i) => (
-                  <TxnRow key={`${t.title}@${t.at.getTime()}`} txn={t} divider={i < recent.length - 1} person={null} onTap={() => void showReceipt(c, t)} />
-                ))}
-              </ZCard>
+                <SectionHeader title="Recent activity" actionLabel="See all" onAction={() => void WalletRoutes.transactions(c)} />
+                <ZCard padding="0 14px">
+                  {recent.map((t, i) => (
+                    <TxnRow key={`${t.title}@${t.at.getTime()}`} txn={t} divider={i < recent.length - 1} person={null} onTap={() => void showReceipt(c, t)} />
+                  ))}
+                </ZCard>
 
-              <SectionHeader title="More" />
-              <ZCard padding="0 14px">
-                <MenuRow icon="scan" title="Scan a bill" subtitle="Pay a restaurant or café bill" divider onTap={() => void DineRoutes.scanBill(c)} />
-                <MenuRow icon="star" title="Rewards" subtitle="Spend points · tier benefits" divider onTap={() => void WalletRoutes.rewards(c)} />
-                <MenuRow icon="offer" title="Offers for you" subtitle="Selected by the club" divider onTap={() => void WalletRoutes.offers(c)} />
-                <MenuRow icon="gift" title="Gift cards" subtitle={`Balance ${F.aed(app.giftBalance)} · send a gift`} divider onTap={() => void WalletRoutes.giftCards(c)} />
-                <MenuRow icon="bag" title="Club store" subtitle="Member prices applied" divider onTap={() => void WalletRoutes.store(c)} />
-                <MenuRow icon="download" title="Statements & invoices" subtitle="Monthly, membership, hotel" onTap={() => void WalletRoutes.statements(c)} />
-              </ZCard>
+                <SectionHeader title="More" />
+                <ZCard padding="0 14px">
+                  <MenuRow icon="scan" title="Scan a bill" subtitle="Pay a restaurant or café bill" divider onTap={() => void DineRoutes.scanBill(c)} />
+                  <MenuRow icon="star" title="Rewards" subtitle="Spend points · tier benefits" divider onTap={() => void WalletRoutes.rewards(c)} />
+                  <MenuRow icon="offer" title="Offers for you" subtitle="Selected by the club" divider onTap={() => void WalletRoutes.offers(c)} />
+                  <MenuRow icon="gift" title="Gift cards" subtitle={`Balance ${F.aed(app.giftBalance)} · send a gift`} divider onTap={() => void WalletRoutes.giftCards(c)} />
+                  <MenuRow icon="bag" title="Club store" subtitle="Member prices applied" divider onTap={() => void WalletRoutes.store(c)} />
+                  <MenuRow icon="download" title="Statements & invoices" subtitle="Monthly, membership, hotel" onTap={() => void WalletRoutes.statements(c)} />
+                </ZCard>
+              </BelowFold>
             </div>
           </div>
         );

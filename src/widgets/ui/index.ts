@@ -9,6 +9,7 @@ export { ZButton, ZButtonStyle, RoundIconButton } from './button';
 export type { ZButtonProps, RoundIconButtonProps } from './button';
 export { Pressable } from './pressable';
 export { FadeSlideIn } from './fade_slide_in';
+export { BelowFold } from './below_fold';
 export { Eyebrow, SectionHeader } from './labels';
 export { FitText } from './fit_text';
 export { Curves } from './curves';

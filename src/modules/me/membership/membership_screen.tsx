@@ -15,6 +15,7 @@ import { BrandTone, EditorialCarousel, FullBleed } from '../../../widgets/editor
 import { ZIcon } from '../../../widgets/icons';
 import {
   Banner2,
+  BelowFold,
   ChoiceChipZ,
   DateStrip,
   Eyebrow,
@@ -130,107 +131,109 @@ export function MembershipScreen() {
         )}
       </ZCard>
 
-      <SectionHeader title="Included with Platinum" />
-      <ZCard padding="0 14px">
-        {kBenefits.map(([icon, title, subtitle], i) => (
-          <MenuRow
-            key={title}
-            icon={icon}
-            title={title}
-            subtitle={subtitle}
-            accent={i % 2 === 0 ? Accent.powder : Accent.sand}
-            divider={i < kBenefits.length - 1}
-            trailing={<ZIcon name="check" size={18} color={ZC.green} />}
-          />
-        ))}
-      </ZCard>
-
-      <SectionHeader title="Upgrade to Black" />
-      <BlackCompare requested={me.upgradeRequested} onRequest={() => upgrade(c)} />
-
-      <SectionHeader title="Family on this membership" actionLabel="Manage" onAction={() => void MeRoutes.family(c)} />
-      <ZCard padding="4px 16px" onTap={() => void MeRoutes.family(c)}>
-        <div>
-          {app.family.map((f, i) => (
-            <div key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: i < app.family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-              <InitialAvatar name={f.name} size={40} accent={f.age == null ? Accent.sand : Accent.powder} />
-              <div style={{ minWidth: 0 }}>
-                <div style={T.ui(15, { w: 500 })}>{f.name}</div>
-                <div style={T.ui(13, { color: ZC.muted })}>{f.age != null ? `${f.relation} · ${f.age}` : f.relation}</div>
-              </div>
-            </div>
-          ))}
-        </div>
-      </ZCard>
-
-      <SectionHeader title="Access" />
-      <div style={{ display: 'flex', gap: 10 }}>
-        <WalletPass label="Add to Apple Wallet" dark onTap={() => toast(c, 'Z Club pass added to Apple Wallet', { icon: 'wallet' })} />
-        <WalletPass label="Save to Google Wallet" dark={false} onTap={() => toast(c, 'Z Club pass saved to Google Wallet', { icon: 'wallet' })} />
-      </div>
-      <div style={{ height: 12 }} />
-      <NfcCard />
-      <div style={{ height: 12 }} />
-      <LockerCard />
-      <div style={{ height: 12 }} />
-      <ZCard padding="12px 14px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <Disc bg={ZC.powderSoft}>
-            <ZIcon name="door" size={22} color={ZC.navy} />
-          </Disc>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={T.ui(15, { w: 500 })}>Turnstile access</div>
-            <div style={T.ui(13, { color: ZC.muted })}>Gates 1–4 · QR, NFC or Face ID</div>
-          </div>
-          <div style={{ width: 84, flex: 'none' }}>
-            <ZButton
-              label="Open"
-              style={ZButtonStyle.ghost}
-              onTap={() => {
-                meStore.logEntry('Main entrance · Gate 3');
-                toast(c, `Gate 3 open — welcome, ${app.member.firstName}`, { icon: 'door' });
-              }}
+      <BelowFold>
+        <SectionHeader title="Included with Platinum" />
+        <ZCard padding="0 14px">
+          {kBenefits.map(([icon, title, subtitle], i) => (
+            <MenuRow
+              key={title}
+              icon={icon}
+              title={title}
+              subtitle={subtitle}
+              accent={i % 2 === 0 ? Accent.powder : Accent.sand}
+              divider={i < kBenefits.length - 1}
+              trailing={<ZIcon name="check" size={18} color={ZC.green} />}
             />
-          </div>
-        </div>
-      </ZCard>
-
-      <SectionHeader title="Recent entries" />
-      <ZCard padding="0 16px">
-        <div role="list" aria-label="Recent entries">
-          {me.entries.slice(0, kEntriesShown).map((e, i, shown) => (
-            <div
-              role="listitem"
-              key={`${e.at.getTime()}·${e.place}·${e.method}`}
-              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
-            >
-              <span data-entry-icon={entryIcon(e.method)} style={{ display: 'flex', flex: 'none' }}>
-                <ZIcon name={entryIcon(e.method)} size={19} color={ZC.navy} />
-              </span>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={T.ui(14, { w: 500 })}>{e.place}</div>
-                <div style={T.ui(12.5, { color: ZC.muted })}>{e.method}</div>
-              </div>
-              <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 'none' }}>{`${F.day(e.at)} · ${F.time(e.at)}`}</span>
-            </div>
           ))}
-        </div>
-      </ZCard>
+        </ZCard>
 
-      <SectionHeader title="Manage" />
-      <ZCard padding="0 14px">
-        <MenuRow
-          icon="clock"
-          title={freeze ? 'Change freeze dates' : 'Freeze membership'}
-          subtitle="Up to 3 months a year · first freeze complimentary"
-          accent={Accent.powder}
-          divider
-          onTap={() => void openFreeze(c)}
-        />
-        {kDocuments.map(([title, subtitle, body], i) => (
-          <MenuRow key={title} icon="receipt" title={title} subtitle={subtitle} accent={Accent.sand} divider={i < kDocuments.length - 1} onTap={() => void showDocSheet(c, title, subtitle, body)} />
-        ))}
-      </ZCard>
+        <SectionHeader title="Upgrade to Black" />
+        <BlackCompare requested={me.upgradeRequested} onRequest={() => upgrade(c)} />
+
+        <SectionHeader title="Family on this membership" actionLabel="Manage" onAction={() => void MeRoutes.family(c)} />
+        <ZCard padding="4px 16px" onTap={() => void MeRoutes.family(c)}>
+          <div>
+            {app.family.map((f, i) => (
+              <div key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: i < app.family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+                <InitialAvatar name={f.name} size={40} accent={f.age == null ? Accent.sand : Accent.powder} />
+                <div style={{ minWidth: 0 }}>
+                  <div style={T.ui(15, { w: 500 })}>{f.name}</div>
+                  <div style={T.ui(13, { color: ZC.muted })}>{f.age != null ? `${f.relation} · ${f.age}` : f.relation}</div>
+                </div>
+              </div>
+            ))}
+          </div>
+        </ZCard>
+
+        <SectionHeader title="Access" />
+        <div style={{ display: 'flex', gap: 10 }}>
+          <WalletPass label="Add to Apple Wallet" dark onTap={() => toast(c, 'Z Club pass added to Apple Wallet', { icon: 'wallet' })} />
+          <WalletPass label="Save to Google Wallet" dark={false} onTap={() => toast(c, 'Z Club pass saved to Google Wallet', { icon: 'wallet' })} />
+        </div>
+        <div style={{ height: 12 }} />
+        <NfcCard />
+        <div style={{ height: 12 }} />
+        <LockerCard />
+        <div style={{ height: 12 }} />
+        <ZCard padding="12px 14px">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <Disc bg={ZC.powderSoft}>
+              <ZIcon name="door" size={22} color={ZC.navy} />
+            </Disc>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.ui(15, { w: 500 })}>Turnstile access</div>
+              <div style={T.ui(13, { color: ZC.muted })}>Gates 1–4 · QR, NFC or Face ID</div>
+            </div>
+            <div style={{ width: 84, flex: 'none' }}>
+              <ZButton
+                label="Open"
+                style={ZButtonStyle.ghost}
+                onTap={() => {
+                  meStore.logEntry('Main entrance · Gate 3');
+                  toast(c, `Gate 3 open — welcome, ${app.member.firstName}`, { icon: 'door' });
+                }}
+              />
+            </div>
+          </div>
+        </ZCard>
+
+        <SectionHeader title="Recent entries" />
+        <ZCard padding="0 16px">
+          <div role="list" aria-label="Recent entries">
+            {me.entries.slice(0, kEntriesShown).map((e, i, shown) => (
+              <div
+                role="listitem"
+                key={`${e.at.getTime()}·${e.place}·${e.method}`}
+                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+              >
+                <span data-entry-icon={entryIcon(e.method)} style={{ display: 'flex', flex: 'none' }}>
+                  <ZIcon name={entryIcon(e.method)} size={19} color={ZC.navy} />
+                </span>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={T.ui(14, { w: 500 })}>{e.place}</div>
+                  <div style={T.ui(12.5, { color: ZC.muted })}>{e.method}</div>
+                </div>
+                <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 'none' }}>{`${F.day(e.at)} · ${F.time(e.at)}`}</span>
+              </div>
+            ))}
+          </div>
+        </ZCard>
+
+        <SectionHeader title="Manage" />
+        <ZCard padding="0 14px">
+          <MenuRow
+            icon="clock"
+            title={freeze ? 'Change freeze dates' : 'Freeze membership'}
+            subtitle="Up to 3 months a year · first freeze complimentary"
+            accent={Accent.powder}
+            divider
+            onTap={() => void openFreeze(c)}
+          />
+          {kDocuments.map(([title, subtitle, body], i) => (
+            <MenuRow key={title} icon="receipt" title={title} subtitle={subtitle} accent={Accent.sand} divider={i < kDocuments.length - 1} onTap={() => void showDocSheet(c, title, subtitle, body)} />
+          ))}
+        </ZCard>
+      </BelowFold>
     </ZPage>
   );
 }

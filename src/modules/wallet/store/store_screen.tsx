@@ -3,7 +3,7 @@ import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
-import { Banner2, ChipRow, EmptyState, FadeSlideIn, PriceCta, RoundIconButton, SectionHeader, ZPage, go } from '../../../widgets/ui';
+import { Banner2, BelowFold, ChipRow, EmptyState, FadeSlideIn, PriceCta, RoundIconButton, SectionHeader, ZPage, go } from '../../../widgets/ui';
 import { edgeRow } from '../../../widgets/ui/motion';
 import { kProducts, walletStore, type Product } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
@@ -78,24 +78,30 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
             <ChipRow labels={kStoreCategories} selected={cat} onChanged={pick} />
             {cat === 'Featured' ? (
               <>
-                {featuredSections().map((s) => (
-                  <section key={s.title} aria-label={s.title}>
-                    <SectionHeader title={s.title} actionLabel="See all" onAction={() => setCat(s.seeAll)} />
-                    {s.kits ? (
-                      <div role="list" style={edgeRow(300, 12)}>
-                        {s.products.map((p) => (
-                          <div role="listitem" key={p.id} style={{ flex: 'none', height: '100%' }}>
-                            <KitCard product={p} />
-                          </div>
-                        ))}
-                      </div>
-                    ) : (
-                      <Grid products={s.products} keyPrefix={`${cat}/${s.title}`} />
-                    )}
-                  </section>
-                ))}
-                <div style={{ height: 24 }} />
-                <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." fg={ZC.navy} bg={ZC.powderSoft} />
+                {featuredSections().map((s, i) => {
+                  const section = (
+                    <section key={s.title} aria-label={s.title}>
+                      <SectionHeader title={s.title} actionLabel="See all" onAction={() => setCat(s.seeAll)} />
+                      {s.kits ? (
+                        <div role="list" style={edgeRow(300, 12)}>
+                          {s.products.map((p) => (
+                            <div role="listitem" key={p.id} style={{ flex: 'none', height: '100%' }}>
+                              <KitCard product={p} />
+                            </div>
+                          ))}
+                        </div>
+                      ) : (
+                        <Grid products={s.products} keyPrefix={`${cat}/${s.title}`} />
+                      )}
+                    </section>
+                  );
+                  // The banner and the first collection fill the first screen.
+                  return i === 0 ? section : <BelowFold key={s.title}>{section}</BelowFold>;
+                })}
+                <BelowFold>
+                  <div style={{ height: 24 }} />
+                  <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." fg={ZC.navy} bg={ZC.powderSoft} />
+                </BelowFold>
               </>
             ) : (
               <div style={{ marginTop: 18 }}>
