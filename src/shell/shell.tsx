@@ -1,8 +1,7 @@
 import {
   Component,
-  lazy,
   memo,
-  Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -38,17 +37,21 @@ const loadWallet: Loader = () => import('../modules/wallet/wallet_tab').then((m)
 const loadMe: Loader = () => import('../modules/me/me_tab').then((m) => ({ default: m.MeTab }));
 
 interface TabSpec extends TabEntrySpec {
-  root: ComponentType;
+  /** The tab's root view once its code is in; Home's is in from the start. */
+  view: () => ComponentType | null;
+  /** Fetches the tab's code, once. */
+  load: () => Promise<ComponentType>;
 }
 
-function lazyTab(load: Loader): Pick<TabSpec, 'root' | 'preload'> {
-  let started: ReturnType<Loader> | null = null;
-  const once = () => (started ??= load());
-  return { root: lazy(once), preload: () => void once().catch(() => {}) };
+function lazyTab(load: Loader): Pick<TabSpec, 'view' | 'load' | 'preload'> {
+  let started: Promise<ComponentType> | null = null;
+  let view: ComponentType | null = null;
+  const once = () => (started ??= load().then((m) => (view = m.default)));
+  return { view: () => view, load: once, preload: () => void once().catch(() => {}) };
 }
 
 export const kShellTabs: readonly TabSpec[] = [
-  { icon: 'home', label: 'Home', root: HomeTab, preload: null },
+  { icon: 'home', label: 'Home', view: () => HomeTab, load: () => Promise.resolve(HomeTab), preload: null },
   { icon: 'calendar', label: 'Book', ...lazyTab(loadBook) },
   { icon: 'wallet', label: 'Wallet', ...lazyTab(loadWallet) },
   { icon: 'user', label: 'Me', ...lazyTab(loadMe) },
@@ -120,7 +123,7 @@ export function Shell() {
               aria-hidden={shown ? undefined : true}
               style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
             >
-              {state.visited.has(i) && <TabView index={i} />}
+              {state.visited.has(i) && <TabView index={i} atStart={i === 0 || i === start.tab} />}
             </div>
           );
         })}
@@ -133,22 +136,50 @@ export function Shell() {
 // The route is named after the type; the minifier would rename the function.
 Shell.displayName = 'Shell';
 
-// Hidden tabs stay laid out (their scroll positions hold) but their animations rest.
-const kOffstageCss = '[data-offstage] *, [data-offstage] *::before, [data-offstage] *::after { animation-play-state: paused !important; }';
+// Hidden tabs keep their layout and scroll positions but are left out of every style and paint pass
+// (a sheet's opening restyles the page around it), and their animations rest.
+const kOffstageCss =
+  '[data-offstage] { content-visibility: hidden; } [data-offstage] *, [data-offstage] *::before, [data-offstage] *::after { animation-play-state: paused !important; }';
 
-/** One tab's root, built once; the shell's rebuilds pass it by. */
-const TabView = memo(function TabView({ index }: { index: number }) {
-  const Root = kShellTabs[index]!.root;
+/**
+ * One tab's root, built once; the shell's rebuilds pass it by. A tab opened later is built in a
+ * transition once its code is in, in slices between frames, and drawn as soon as it is built (no
+ * suspense, which would hold a revealed tab back); a tab shown at the start is drawn with the shell.
+ */
+const TabView = memo(function TabView({ index, atStart }: { index: number; atStart: boolean }) {
+  const spec = kShellTabs[index]!;
+  const [Root, setRoot] = useState<ComponentType | null>(() => (atStart ? spec.view() : null));
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (Root) return;
+    let live = true;
+    spec.load().then(
+      (view) => live && startTransition(() => setRoot(() => view)),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <TabGuard>
-      <Suspense fallback={null}>
-        <_FadeIn>
-          <Root />
-        </_FadeIn>
-      </Suspense>
+      {failure ? (
+        <Rethrow error={failure.error} />
+      ) : (
+        Root && (
+          <_FadeIn>
+            <Root />
+          </_FadeIn>
+        )
+      )}
     </TabGuard>
   );
 });
+
+/** Hands a tab's failed load to its guard, which logs it as it would a view that threw. */
+function Rethrow({ error }: { error: unknown }): never {
+  throw error;
+}
 
 /**
  * A tab that fails (its module did not arrive, or its view threw) stays empty while the rest of the

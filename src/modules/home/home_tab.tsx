@@ -10,7 +10,7 @@ import { CampaignCarousel, FullBleed, useScreenWidth } from '../../widgets/edito
 import { HRow } from '../../widgets/editorial/h_row';
 import { kTabBottomInset } from '../../widgets/placeholder_tab';
 import { TabHeader, tabHeaderLayout } from '../../widgets/tab_header';
-import { FadeSlideIn, FitText, Pressable, SectionHeader, UsualCard, useRestShown } from '../../widgets/ui';
+import { BelowFold, FadeSlideIn, FitText, Pressable, SectionHeader, UsualCard } from '../../widgets/ui';
 import { kFaintShadow } from '../../widgets/ui/card';
 import { BookRoutes } from '../book/book_routes';
 import { DineRoutes } from '../dine/dine_routes';
@@ -77,8 +77,6 @@ export function HomeTab() {
   const context = useHomeContext();
   const scope = useShellScope();
   const screen = useScreenWidth();
-  // What lies below the first screenful comes a moment later, so the greeting and today's cards paint first.
-  const rest = useRestShown();
 
   // Each shown section enters 50 ms after the one before it.
   let order = 0;
@@ -120,31 +118,29 @@ export function HomeTab() {
         <div style={{ height: 16 }} />
         {enter(<WalletStrip app={app} context={context} />)}
 
-        {rest && (
-          <>
-            <SectionHeader title="Your Usuals" actionLabel="See all" onAction={() => scope?.go(1)} />
-            {enter(
-              <FullBleed height={kUsualsHeight}>
-                <HRow height={kUsualsHeight} label="Your usuals">
-                  {kUsuals.map((u) => (
-                    <UsualCard key={u.title} image={u.image} title={u.title} subtitle={u.subtitle} width={148} imageHeight={100} onTap={() => void u.open(context)} />
-                  ))}
-                </HRow>
-              </FullBleed>,
-            )}
+        <BelowFold>
+          <SectionHeader title="Your Usuals" actionLabel="See all" onAction={() => scope?.go(1)} />
+          {enter(
+            <FullBleed height={kUsualsHeight}>
+              <HRow height={kUsualsHeight} label="Your usuals">
+                {kUsuals.map((u) => (
+                  <UsualCard key={u.title} image={u.image} title={u.title} subtitle={u.subtitle} width={148} imageHeight={100} onTap={() => void u.open(context)} />
+                ))}
+              </HRow>
+            </FullBleed>,
+          )}
 
-            <SectionHeader title="Morvane Privileges" actionLabel="See all" onAction={() => void WalletRoutes.offers(context)} />
-            {enter(
-              <FullBleed height={CampaignCarousel.heightFor(screen)}>
-                <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
-              </FullBleed>,
-            )}
+          <SectionHeader title="Morvane Privileges" actionLabel="See all" onAction={() => void WalletRoutes.offers(context)} />
+          {enter(
+            <FullBleed height={CampaignCarousel.heightFor(screen)}>
+              <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
+            </FullBleed>,
+          )}
 
-            <Suspense fallback={<div style={{ height: 300 }} />}>
-              <Essentials />
-            </Suspense>
-          </>
-        )}
+          <Suspense fallback={<div style={{ height: 300 }} />}>
+            <Essentials />
+          </Suspense>
+        </BelowFold>
       </div>
     </div>
   );
