@@ -78,3 +78,20 @@ test('a prompt handed in is sent as the first message', async ({ page }) => {
   await page.clock.runFor(1300);
   await expect(log(page).getByText('Here is the evening I would suggest, built around your usual rhythm. Everything is held for you.')).toBeVisible();
 });
+
+test('the breathing orb moves only what the compositor draws, so an open concierge leaves the page at rest', async ({ page }) => {
+  await openDeepLink(page, 'ai');
+  await expect(page.getByText('How may I help, Samir?')).toBeVisible();
+  const endless = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations === Infinity)
+      .map((a) => {
+        const frames = (a.effect as KeyframeEffect).getKeyframes();
+        return [...new Set(frames.flatMap((f) => Object.keys(f).filter((k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k))))].sort().join(' ');
+      }),
+  );
+  // The orb's breath and its mark, and whatever the covered Home keeps going.
+  expect(endless.length).toBeGreaterThanOrEqual(2);
+  for (const props of endless) expect(props.split(' ').every((p) => p === 'opacity' || p === 'transform'), props).toBe(true);
+});

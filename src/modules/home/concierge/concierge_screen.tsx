@@ -1,6 +1,6 @@
 // The AI concierge: a conversation with the club's rule-based assistant, typed, tapped or spoken
 // (simulated), each reply with the card that acts on it.
-import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useApp } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -40,18 +40,22 @@ const kRequestChips: readonly [string, string][] = [
   ['search', 'Lost & found'],
 ];
 
-const kOrbCss = `@keyframes zOrbBreath {
-  0%, 100% { box-shadow: 0 0 ${0.2 * 56}px rgba(185, 216, 230, 0.15); border-color: rgba(255, 255, 255, 0.25); }
-  50% { box-shadow: 0 0 ${0.4 * 56}px rgba(185, 216, 230, 0.35); border-color: rgba(255, 255, 255, 0.45); }
-}
+// The breath swells the glow and the ring. Blur and colour cannot be animated off the main thread, so
+// the fuller glow and ring are a layer of their own whose opacity breathes, over the quieter one.
+const kOrbCss = `@keyframes zOrbBreath { 0%, 100% { opacity: 0; } 50% { opacity: 1; } }
 @keyframes zOrbMark { 0%, 100% { transform: scale(0.96); } 50% { transform: scale(1.02); } }`;
+const kOrbRest: CSSProperties = { border: `1px solid ${alpha(kWhite, 0.25)}`, boxShadow: `0 0 ${0.2 * 56}px ${alpha(ZC.powder, 0.15)}` };
+// Over the resting ring and glow, these reach the full breath's 0.45 ring and 0.35 glow.
+const kOrbFull: CSSProperties = { border: `1px solid ${alpha(kWhite, 0.27)}`, boxShadow: `0 0 ${0.4 * 56}px ${alpha(ZC.powder, 0.24)}` };
 
 /** The breathing orb: one breath every 3.6 s, drawn by CSS. */
 function Orb() {
+  const breath = '3600ms ease-in-out infinite';
   return (
-    <span aria-hidden="true" style={{ flex: 'none', width: 56, height: 56, boxSizing: 'border-box', borderRadius: '50%', background: alpha(kWhite, 0.08), border: '1px solid', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'zOrbBreath 3600ms ease-in-out infinite' }}>
+    <span aria-hidden="true" style={{ position: 'relative', flex: 'none', width: 56, height: 56, boxSizing: 'border-box', borderRadius: '50%', background: alpha(kWhite, 0.08), ...kOrbRest, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <style>{kOrbCss}</style>
-      <span style={{ display: 'flex', animation: 'zOrbMark 3600ms ease-in-out infinite' }}>
+      <span style={{ position: 'absolute', inset: -1, borderRadius: '50%', ...kOrbFull, animation: `zOrbBreath ${breath}` }} />
+      <span style={{ position: 'relative', display: 'flex', animation: `zOrbMark ${breath}` }}>
         <SignatureZ height={29.12} colour={kWhite} progress={1} strokeWidth={34} />
       </span>
     </span>
