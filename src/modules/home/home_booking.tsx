@@ -45,12 +45,8 @@ export async function payAndBook(context: HomeContext, a: PayAndBookArgs): Promi
     image,
     category,
     lines: [new LineItem(title, price)],
-    allowRoomCharge: true,
-    allowPoints: true,
     creditLabel,
     creditAvailable,
-    cta: 'Confirm & pay',
-    venue: null,
   });
   const result = await openCheckout(context, request);
   if (!result) return false;

@@ -184,8 +184,6 @@ export async function payBill(ctx: NavContextValue, app: AppState, p: BillPaymen
     image: bill.image,
     category: 'Dining',
     lines: billLines(p),
-    allowRoomCharge: true,
-    allowPoints: true,
     creditLabel: 'F&B credit',
     creditAvailable: p.useCredit ? app.fnbCredit : 0,
     cta: 'Settle bill',

@@ -140,12 +140,9 @@ export async function checkoutBasket(ctx: NavContextValue, app: AppState): Promi
       image: 'assets/img/cafe_qr.webp',
       category: 'Dining',
       lines,
-      allowRoomCharge: true,
-      allowPoints: true,
       creditLabel: 'F&B credit',
       creditAvailable: app.fnbCredit,
       cta: 'Place order',
-      venue: null,
     }),
   );
   if (!result) return null;

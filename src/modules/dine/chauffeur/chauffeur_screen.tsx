@@ -218,12 +218,7 @@ export function rideRequest(c: ChauffeurChoice): CheckoutRequest {
     image: kImage,
     category: c.tripType === 'Hotel transfer' ? 'Hotel' : 'Transport',
     lines: [new LineItem(tripLine(c), fare(car, c.destination)), new LineItem('Meet & greet, water, Wi-Fi', 0)],
-    allowRoomCharge: true,
-    allowPoints: true,
-    creditLabel: null,
-    creditAvailable: 0,
     cta: 'Confirm chauffeur',
-    venue: null,
   });
 }
 

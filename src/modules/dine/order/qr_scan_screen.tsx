@@ -159,12 +159,7 @@ export async function sendUsual(ctx: NavContextValue): Promise<void> {
         image: 'assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45',
         category: 'Dining',
         lines: [new LineItem(`${kUsualOrder.name} · ${kUsualOrder.options}`, kUsualOrder.price)],
-        allowRoomCharge: true,
-        allowPoints: true,
-        creditLabel: null,
-        creditAvailable: 0,
         cta: 'Send',
-        venue: null,
       }),
     );
     if (!result) return;

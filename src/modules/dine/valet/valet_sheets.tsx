@@ -153,10 +153,7 @@ export async function showTip(ctx: NavContextValue): Promise<void> {
       lines: [new LineItem('Tip for Vevuro', amount)],
       allowRoomCharge: false,
       allowPoints: false,
-      creditLabel: null,
-      creditAvailable: 0,
       cta: 'Send tip',
-      venue: null,
     }),
   );
   if (!result) return;

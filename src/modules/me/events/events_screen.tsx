@@ -180,9 +180,6 @@ export async function attend(c: NavContextValue, app: AppState, e: MeEvent): Pro
         image: e.image,
         category: 'Events',
         lines: [new LineItem('Ticket · 1 member', e.price)],
-        allowRoomCharge: true,
-        allowPoints: true,
-        cta: 'Confirm & pay',
       }),
     );
     if (!result) return;

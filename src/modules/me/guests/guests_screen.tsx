@@ -255,8 +255,6 @@ export async function submitInvite(c: NavContextValue, app: AppState, f: InviteF
         category: 'Guest',
         lines: [new LineItem('Guest day pass', kDayPassPrice)],
         allowRoomCharge: false,
-        allowPoints: true,
-        cta: 'Confirm & pay',
       }),
     );
     if (!result) return;

@@ -255,7 +255,6 @@ export async function renew(c: NavContextValue): Promise<void> {
       lines: [new LineItem('Platinum Family · list price', kListPrice), new LineItem('Your member rate', -kSaving)],
       allowRoomCharge: false,
       allowPoints: false,
-      cta: 'Confirm & pay',
     }),
   );
   if (!result) return;

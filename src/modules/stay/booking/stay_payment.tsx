@@ -40,11 +40,7 @@ export function stayRequest(d: StayDraft): CheckoutRequest {
     category: 'Hotel',
     lines: stayLines(d),
     allowRoomCharge: false,
-    allowPoints: true,
-    creditLabel: null,
-    creditAvailable: 0,
     cta: 'Book & pay',
-    venue: null,
   });
 }
 

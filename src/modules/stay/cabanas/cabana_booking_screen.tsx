@@ -71,12 +71,7 @@ async function bookCabana(context: NavContextValue, app: AppState, cabana: Caban
       image: kImage,
       category: 'Cabana',
       lines: cabanaLines(cabana, c),
-      allowRoomCharge: true,
-      allowPoints: true,
-      creditLabel: null,
-      creditAvailable: 0,
       cta: 'Reserve cabana',
-      venue: null,
     }),
   );
   if (!result) return null;

@@ -255,11 +255,7 @@ async function expressCheckout(ctx: NavContextValue, app: AppState, b: Booking):
         category: 'Hotel',
         lines: charges.map((c) => new LineItem(`${c.title} \u00b7 ${c.outlet}`, c.amount)),
         allowRoomCharge: false,
-        allowPoints: true,
-        creditLabel: null,
-        creditAvailable: 0,
         cta: 'Settle bill',
-        venue: null,
       }),
     );
     if (!result) return;

@@ -131,11 +131,6 @@ export async function modifyStay(context: NavContextValue, app: AppState, b: Boo
         category: 'Hotel',
         lines: [new LineItem(`${k} additional night${k === 1 ? '' : 's'}`, q.change)],
         allowRoomCharge: false,
-        allowPoints: true,
-        creditLabel: null,
-        creditAvailable: 0,
-        cta: 'Confirm & pay',
-        venue: null,
       }),
     );
     if (!result) return;
@@ -198,11 +193,7 @@ export async function upgradeStay(context: NavContextValue, app: AppState, b: Bo
       category: 'Hotel',
       lines: [new LineItem(`${r.suiteName} \u2192 ${s.name} \u00b7 ${nightsText(n)}`, extra), new LineItem('Taxes & fees', extra * 0.22)],
       allowRoomCharge: false,
-      allowPoints: true,
-      creditLabel: null,
-      creditAvailable: 0,
       cta: 'Confirm upgrade',
-      venue: null,
     }),
   );
   if (!result) return;

@@ -139,12 +139,6 @@ export function PoolScreen() {
         image: kPoolImage,
         category: 'Pool',
         lines: [new LineItem(`${coach.focus} \u00b7 ${coach.minutes} min`, coach.price)],
-        allowRoomCharge: true,
-        allowPoints: true,
-        creditLabel: null,
-        creditAvailable: 0,
-        cta: 'Confirm & pay',
-        venue: null,
       }),
     );
     if (!result) return;
@@ -184,12 +178,6 @@ export function PoolScreen() {
         image: kKidsImage,
         category: 'Kids',
         lines: [new LineItem(`${group.name} \u00b7 first session`, group.price)],
-        allowRoomCharge: true,
-        allowPoints: true,
-        creditLabel: null,
-        creditAvailable: 0,
-        cta: 'Confirm & pay',
-        venue: null,
       }),
     );
     if (!result) return;

@@ -67,7 +67,6 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
         category: 'Gift card',
         lines: checkoutLines(it, qty),
         allowRoomCharge: false,
-        allowPoints: true,
         cta: to != null ? 'Pay & send' : 'Confirm & pay',
       }),
     );

@@ -69,7 +69,6 @@ export function BagScreen() {
                 image: s.basket[0]?.product.image || 'assets/img/shop_hero.webp',
                 category: 'Retail',
                 lines,
-                allowRoomCharge: true,
                 // Points bought at the checkout would leave none for the points half.
                 allowPoints: !mixed,
                 cta: `Pay ${F.aed(mixed ? a.mixedCash : a.due, { decimals: true })}`,
