@@ -29,12 +29,12 @@ export { ShellScope, useShellScope, type ShellScopeValue } from './shell_scope';
 
 // ── Tabs ──
 
-type Loader = () => Promise<{ default: ComponentType }>;
+type Loader = () => Promise<ComponentType>;
 
 // Only Home comes with the first load; the other tabs load when first shown, or when a finger lands on their entry.
-const loadBook: Loader = () => import('../modules/book/book_tab').then((m) => ({ default: m.BookTab }));
-const loadWallet: Loader = () => import('../modules/wallet/wallet_tab').then((m) => ({ default: m.WalletTab }));
-const loadMe: Loader = () => import('../modules/me/me_tab').then((m) => ({ default: m.MeTab }));
+const loadBook: Loader = () => import('../modules/book/book_tab').then((m) => m.BookTab);
+const loadWallet: Loader = () => import('../modules/wallet/wallet_tab').then((m) => m.WalletTab);
+const loadMe: Loader = () => import('../modules/me/me_tab').then((m) => m.MeTab);
 
 interface TabSpec extends TabEntrySpec {
   /** The tab's root view once its code is in; Home's is in from the start. */
@@ -46,7 +46,7 @@ interface TabSpec extends TabEntrySpec {
 function lazyTab(load: Loader): Pick<TabSpec, 'view' | 'load' | 'preload'> {
   let started: Promise<ComponentType> | null = null;
   let view: ComponentType | null = null;
-  const once = () => (started ??= load().then((m) => (view = m.default)));
+  const once = () => (started ??= load().then((v) => (view = v)));
   return { view: () => view, load: once, preload: () => void once().catch(() => {}) };
 }
 

@@ -25,10 +25,3 @@ export function goLazy<R = unknown>(context: NavContextValue, name: string, load
     },
   );
 }
-
-/** A screen still to be built: a titled page, under the screen's own name, saying what will be there. */
-export function goPlaceholder<R = unknown>(context: NavContextValue, name: string, title: string, line: string): Promise<R | undefined> {
-  return goLazy<R>(context, name, () =>
-    import('./placeholder_screen').then((m) => <m.PlaceholderScreen name={name} title={title} line={line} />),
-  );
-}

@@ -7,7 +7,7 @@ import { BookingStatus, type Booking } from '../../core/models';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { EditorialCarousel, FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
-import { kTabBottomInset } from '../../widgets/placeholder_tab';
+import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
 import { MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, ZCard } from '../../widgets/ui';
 import { kFaintShadow } from '../../widgets/ui/card';
@@ -127,52 +127,50 @@ export function BookTab() {
   }));
 
   return (
-    <div data-scroll style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
-      <div style={{ padding: `env(safe-area-inset-top) 20px ${kTabBottomInset}px` }}>
-        <FullBleed height={58}>
-          <TabHeader
-            title="Book"
-            actions={[
-              { icon: 'calendar', badge: upcoming.length, onTap: bookings },
-              { icon: 'search', onTap: () => void HomeRoutes.search(context) },
-            ]}
-          />
-        </FullBleed>
+    <TabScroll>
+      <FullBleed height={58}>
+        <TabHeader
+          title="Book"
+          actions={[
+            { icon: 'calendar', badge: upcoming.length, onTap: bookings },
+            { icon: 'search', onTap: () => void HomeRoutes.search(context) },
+          ]}
+        />
+      </FullBleed>
 
-        <div style={{ height: 14 }} />
-        <FullBleed height={kEditorialHeight}>
-          <EditorialCarousel items={themes} height={kEditorialHeight} cardWidth={kEditorialCardWidth} label="Themes" />
-        </FullBleed>
+      <div style={{ height: 14 }} />
+      <FullBleed height={kEditorialHeight}>
+        <EditorialCarousel items={themes} height={kEditorialHeight} cardWidth={kEditorialCardWidth} label="Themes" />
+      </FullBleed>
 
-        <SectionHeader title="Your usuals" actionLabel="See all" onAction={() => void MeRoutes.favourites(context)} />
-        <FullBleed height={kUsualsHeight}>
-          <UsualsCarousel />
-        </FullBleed>
+      <SectionHeader title="Your usuals" actionLabel="See all" onAction={() => void MeRoutes.favourites(context)} />
+      <FullBleed height={kUsualsHeight}>
+        <UsualsCarousel />
+      </FullBleed>
 
-        <SectionHeader title="Explore Z Club" actionLabel="See all" onAction={() => showAllServices(context)} />
-        <div role="list" aria-label="Worlds" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: kGap }}>
-          {worlds.map((w) => (
-            <div role="listitem" key={w.name} style={{ minWidth: 0 }}>
-              <WorldTile world={w} onTap={() => openWorld(context, w)} />
-            </div>
-          ))}
-        </div>
-
-        <SectionHeader title="Recent bookings" actionLabel="See all" onAction={bookings} />
-        <ZCard padding={recent.length > 0 ? '2px 16px' : '18px 16px'}>
-          {recent.length > 0 ? (
-            <div role="list" aria-label="Recent bookings">
-              {recent.map((b, i) => (
-                <div role="listitem" key={b.id}>
-                  <RecentRow booking={b} divider={i < recent.length - 1} onTap={bookings} />
-                </div>
-              ))}
-            </div>
-          ) : (
-            <p style={{ ...T.ui(14, { color: ZC.muted }), margin: 0 }}>Nothing booked yet — your reservations will appear here.</p>
-          )}
-        </ZCard>
+      <SectionHeader title="Explore Z Club" actionLabel="See all" onAction={() => showAllServices(context)} />
+      <div role="list" aria-label="Worlds" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: kGap }}>
+        {worlds.map((w) => (
+          <div role="listitem" key={w.name} style={{ minWidth: 0 }}>
+            <WorldTile world={w} onTap={() => openWorld(context, w)} />
+          </div>
+        ))}
       </div>
-    </div>
+
+      <SectionHeader title="Recent bookings" actionLabel="See all" onAction={bookings} />
+      <ZCard padding={recent.length > 0 ? '2px 16px' : '18px 16px'}>
+        {recent.length > 0 ? (
+          <div role="list" aria-label="Recent bookings">
+            {recent.map((b, i) => (
+              <div role="listitem" key={b.id}>
+                <RecentRow booking={b} divider={i < recent.length - 1} onTap={bookings} />
+              </div>
+            ))}
+          </div>
+        ) : (
+          <p style={{ ...T.ui(14, { color: ZC.muted }), margin: 0 }}>Nothing booked yet — your reservations will appear here.</p>
+        )}
+      </ZCard>
+    </TabScroll>
   );
 }

@@ -8,7 +8,7 @@ import { jost, kWhite, T, ZC } from '../../core/theme';
 import { useShellScope } from '../../shell/shell_scope';
 import { CampaignCarousel, FullBleed, useScreenWidth } from '../../widgets/editorial';
 import { HRow } from '../../widgets/editorial/h_row';
-import { kTabBottomInset } from '../../widgets/placeholder_tab';
+import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader, tabHeaderLayout } from '../../widgets/tab_header';
 import { BelowFold, FadeSlideIn, FitText, Pressable, SectionHeader, UsualCard } from '../../widgets/ui';
 import { kFaintShadow } from '../../widgets/ui/card';
@@ -87,62 +87,60 @@ export function HomeTab() {
   );
 
   return (
-    <div data-scroll style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
-      <div style={{ padding: `env(safe-area-inset-top) 20px ${Math.max(170, kTabBottomInset)}px` }}>
-        <FullBleed height={tabHeaderLayout(57).height}>
-          <TabHeader
-            title=""
-            lockup={57}
-            actions={[
-              { icon: 'search', onTap: () => void HomeRoutes.search(context) },
-              { icon: 'bell', badge: app.unread, onTap: () => void HomeRoutes.notifications(context) },
-            ]}
-          />
-        </FullBleed>
-        <div style={{ height: 18 }} />
+    <TabScroll bottom={170}>
+      <FullBleed height={tabHeaderLayout(57).height}>
+        <TabHeader
+          title=""
+          lockup={57}
+          actions={[
+            { icon: 'search', onTap: () => void HomeRoutes.search(context) },
+            { icon: 'bell', badge: app.unread, onTap: () => void HomeRoutes.notifications(context) },
+          ]}
+        />
+      </FullBleed>
+      <div style={{ height: 18 }} />
+      {enter(
+        <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.3 }), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {`${app.greeting}, ${kFirstName}`}
+        </h1>,
+      )}
+      <div style={{ height: 20 }} />
+      {app.valetStage !== ValetStage.none && (
+        <>
+          {enter(<ValetCard app={app} />)}
+          <div style={{ height: 16 }} />
+        </>
+      )}
+      {enter(<TodayCard app={app} context={context} />)}
+      <div style={{ height: 16 }} />
+      {enter(<LiveClubCard />)}
+      <div style={{ height: 16 }} />
+      {enter(<WalletStrip app={app} context={context} />)}
+
+      <BelowFold>
+        <SectionHeader title="Your Usuals" actionLabel="See all" onAction={() => scope?.go(1)} />
         {enter(
-          <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.3 }), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {`${app.greeting}, ${kFirstName}`}
-          </h1>,
+          <FullBleed height={kUsualsHeight}>
+            <HRow height={kUsualsHeight} label="Your usuals">
+              {kUsuals.map((u) => (
+                <UsualCard key={u.title} image={u.image} title={u.title} subtitle={u.subtitle} width={148} imageHeight={100} onTap={() => void u.open(context)} />
+              ))}
+            </HRow>
+          </FullBleed>,
         )}
-        <div style={{ height: 20 }} />
-        {app.valetStage !== ValetStage.none && (
-          <>
-            {enter(<ValetCard app={app} />)}
-            <div style={{ height: 16 }} />
-          </>
+
+        <SectionHeader title="Morvane Privileges" actionLabel="See all" onAction={() => void WalletRoutes.offers(context)} />
+        {enter(
+          <FullBleed height={CampaignCarousel.heightFor(screen)}>
+            <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
+          </FullBleed>,
         )}
-        {enter(<TodayCard app={app} context={context} />)}
-        <div style={{ height: 16 }} />
-        {enter(<LiveClubCard />)}
-        <div style={{ height: 16 }} />
-        {enter(<WalletStrip app={app} context={context} />)}
 
-        <BelowFold>
-          <SectionHeader title="Your Usuals" actionLabel="See all" onAction={() => scope?.go(1)} />
-          {enter(
-            <FullBleed height={kUsualsHeight}>
-              <HRow height={kUsualsHeight} label="Your usuals">
-                {kUsuals.map((u) => (
-                  <UsualCard key={u.title} image={u.image} title={u.title} subtitle={u.subtitle} width={148} imageHeight={100} onTap={() => void u.open(context)} />
-                ))}
-              </HRow>
-            </FullBleed>,
-          )}
-
-          <SectionHeader title="Morvane Privileges" actionLabel="See all" onAction={() => void WalletRoutes.offers(context)} />
-          {enter(
-            <FullBleed height={CampaignCarousel.heightFor(screen)}>
-              <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
-            </FullBleed>,
-          )}
-
-          <Suspense fallback={<div style={{ height: 300 }} />}>
-            <Essentials />
-          </Suspense>
-        </BelowFold>
-      </div>
-    </div>
+        <Suspense fallback={<div style={{ height: 300 }} />}>
+          <Essentials />
+        </Suspense>
+      </BelowFold>
+    </TabScroll>
   );
 }
 HomeTab.displayName = 'HomeTab';

@@ -12,7 +12,7 @@ import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { WelcomeScreen } from '../../shell/welcome_screen';
 import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
-import { kTabBottomInset } from '../../widgets/placeholder_tab';
+import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
 import { BelowFold, FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
@@ -157,65 +157,63 @@ export function MeTab() {
   );
 
   return (
-    <div data-scroll style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
-      <div style={{ padding: `env(safe-area-inset-top) 20px ${kTabBottomInset}px` }}>
-        <FullBleed height={58}>
-          <TabHeader
-            title="Me"
-            actions={[
-              { icon: 'qr', onTap: () => void MeRoutes.qrHub(c) },
-              { icon: 'bell', badge: app.unread, onTap: () => void HomeRoutes.notifications(c) },
-            ]}
-          />
-        </FullBleed>
-        <div style={{ height: 8 }} />
-        <FadeSlideIn delay={0}>
-          <Pressable onTap={() => void MeRoutes.profile(c)} describedBy="me-member-line">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-              <InitialAvatar name={app.member.firstName} size={56} accent={Accent.sand} decorative />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={T.ui(18, { w: 500 })}>{app.member.fullName}</div>
-                <div id="me-member-line" aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
-                  {`${app.member.tier} · ${app.member.number} · since ${app.member.since.split(' ').at(-1)}`}
-                </div>
+    <TabScroll>
+      <FullBleed height={58}>
+        <TabHeader
+          title="Me"
+          actions={[
+            { icon: 'qr', onTap: () => void MeRoutes.qrHub(c) },
+            { icon: 'bell', badge: app.unread, onTap: () => void HomeRoutes.notifications(c) },
+          ]}
+        />
+      </FullBleed>
+      <div style={{ height: 8 }} />
+      <FadeSlideIn delay={0}>
+        <Pressable onTap={() => void MeRoutes.profile(c)} describedBy="me-member-line">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+            <InitialAvatar name={app.member.firstName} size={56} accent={Accent.sand} decorative />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.ui(18, { w: 500 })}>{app.member.fullName}</div>
+              <div id="me-member-line" aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
+                {`${app.member.tier} · ${app.member.number} · since ${app.member.since.split(' ').at(-1)}`}
               </div>
-              <ZIcon name="chevronRight" size={18} color={ZC.faint} />
             </div>
-          </Pressable>
-        </FadeSlideIn>
-        <div style={{ height: 16 }} />
-        <FadeSlideIn delay={60}>
-          <MemberCard onTap={() => void MeRoutes.membership(c)} frozen={me.freeze != null} maxHeight={200} />
-        </FadeSlideIn>
-        <div style={{ height: 16 }} />
-        <FadeSlideIn delay={120}>
-          <ConciergeCard onCall={() => void showConciergeCall(c)} onChat={() => void MeRoutes.conciergeChat(c)} />
-        </FadeSlideIn>
-        <div style={{ height: 10 }} />
-        <FadeSlideIn delay={160}>
-          <ZCard padding="0 14px">
-            <MenuRow
-              icon="shield"
-              title="Emergency & assistance"
-              subtitle="999 · medical · security · lost child"
-              accent={Accent.rose}
-              divider={s.invitations != null}
-              onTap={() => void MeRoutes.emergency(c)}
-            />
-            {s.invitations != null && <MenuRow icon="send" title="Invitations" subtitle={s.invitations} accent={Accent.sand} onTap={() => void MeRoutes.invitations(c)} />}
-          </ZCard>
-        </FadeSlideIn>
-        {groups.slice(0, kGroupsAboveFold).map(group)}
-        <BelowFold>
-          {groups.slice(kGroupsAboveFold).map(group)}
-          <div style={{ height: 24 }} />
-          <div style={{ textAlign: 'center' }}>
-            <MeLink label="Sign out" colour={ZC.muted} onTap={() => void signOut(c)} />
-            <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
+            <ZIcon name="chevronRight" size={18} color={ZC.faint} />
           </div>
-        </BelowFold>
-      </div>
-    </div>
+        </Pressable>
+      </FadeSlideIn>
+      <div style={{ height: 16 }} />
+      <FadeSlideIn delay={60}>
+        <MemberCard onTap={() => void MeRoutes.membership(c)} frozen={me.freeze != null} maxHeight={200} />
+      </FadeSlideIn>
+      <div style={{ height: 16 }} />
+      <FadeSlideIn delay={120}>
+        <ConciergeCard onCall={() => void showConciergeCall(c)} onChat={() => void MeRoutes.conciergeChat(c)} />
+      </FadeSlideIn>
+      <div style={{ height: 10 }} />
+      <FadeSlideIn delay={160}>
+        <ZCard padding="0 14px">
+          <MenuRow
+            icon="shield"
+            title="Emergency & assistance"
+            subtitle="999 · medical · security · lost child"
+            accent={Accent.rose}
+            divider={s.invitations != null}
+            onTap={() => void MeRoutes.emergency(c)}
+          />
+          {s.invitations != null && <MenuRow icon="send" title="Invitations" subtitle={s.invitations} accent={Accent.sand} onTap={() => void MeRoutes.invitations(c)} />}
+        </ZCard>
+      </FadeSlideIn>
+      {groups.slice(0, kGroupsAboveFold).map(group)}
+      <BelowFold>
+        {groups.slice(kGroupsAboveFold).map(group)}
+        <div style={{ height: 24 }} />
+        <div style={{ textAlign: 'center' }}>
+          <MeLink label="Sign out" colour={ZC.muted} onTap={() => void signOut(c)} />
+          <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
+        </div>
+      </BelowFold>
+    </TabScroll>
   );
 }
 MeTab.displayName = 'MeTab';

@@ -10,7 +10,7 @@ import { isShown, useNavContext, type NavContextValue } from '../../platform/nav
 import { ConfirmationScreen } from '../../widgets/confirmation';
 import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
-import { kTabBottomInset } from '../../widgets/placeholder_tab';
+import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
 import {
   Banner2,
@@ -63,115 +63,113 @@ export function WalletTab() {
         const reset = `Resets ${F.dm(nextCreditReset())}`;
         const recent = app.txns.slice(0, 4);
         return (
-          <div data-scroll style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
-            <div style={{ padding: `env(safe-area-inset-top) 20px ${kTabBottomInset}px` }}>
-              <FullBleed height={58}>
-                <TabHeader
-                  title="Wallet"
-                  actions={[
-                    { icon: 'receipt', label: 'Transactions', onTap: () => void WalletRoutes.transactions(c) },
-                    { icon: 'qr', label: 'Pay code', onTap: () => void openPayCode(c) },
-                  ]}
-                />
-              </FullBleed>
-              <div style={{ height: 14 }} />
-              <FadeSlideIn delay={0}>
-                <BalanceCard app={app} onTopUp={() => void WalletRoutes.topUp(c)} onPay={() => void openPay(c)} onSend={() => void openTransfer(c)} onBalance={() => void WalletRoutes.transactions(c)} />
-              </FadeSlideIn>
-              <FadeSlideIn delay={50}>
-                <div style={{ height: 12 }} />
-                <ZCard padding="0 14px">
-                  <MenuRow
-                    icon="star"
-                    accent={Accent.sand}
-                    title={`${F.num0(app.points)} Z Club points`}
-                    subtitle={`\u2248 ${F.aed(app.points / 10)} \u00b7 ${F.num0(kTierGap)} tier points to Black`}
-                    onTap={() => void WalletRoutes.rewards(c)}
-                  />
-                </ZCard>
-              </FadeSlideIn>
-              <FadeSlideIn delay={100}>
-                <SectionHeader title="Credits & passes" actionLabel="See all" onAction={() => void WalletRoutes.vouchers(c)} />
-                <div role="list" aria-label="Credits" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-                  <CreditTile value={F.aed(app.spaCredit)} label="Spa credit" note={reset} icon="spa" accent={Accent.rose} onTap={() => void BookRoutes.spa(c)} />
-                  <CreditTile value={F.aed(app.fnbCredit)} label="F&B credit" note={reset} icon="dining" accent={Accent.sand} onTap={() => void DineRoutes.restaurants(c)} />
-                  <CreditTile value={`${app.ptCredits} sessions`} label="Personal training" note={reset} icon="trainer" accent={Accent.powder} onTap={() => void BookRoutes.trainers(c)} />
-                  <CreditTile value={`${app.classCredits} credits`} label="Classes" note={reset} icon="classes" accent={Accent.powder} onTap={() => void BookRoutes.classes(c)} />
-                </div>
-                <div style={{ height: 10 }} />
-                <ZCard padding="0 14px">
-                  <MenuRow
-                    icon="guests"
-                    title="Guest passes"
-                    subtitle={`${app.guestPasses} of ${kGuestPassesPerYear} left this membership year`}
-                    onTap={() => void MeRoutes.guests(c)}
-                  />
-                </ZCard>
-              </FadeSlideIn>
-
-              <SectionHeader title="Vouchers" actionLabel={`See all ${vouchers.length}`} onAction={() => void WalletRoutes.vouchers(c)} />
-              {vouchers.length === 0 ? (
-                <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 10px' }}>No active vouchers right now.</p>
-              ) : (
-                vouchers.slice(0, 3).map((v) => <VoucherRow key={v.id} voucher={v} onTap={() => void WalletRoutes.voucher(c, v)} />)
-              )}
+          <TabScroll>
+            <FullBleed height={58}>
+              <TabHeader
+                title="Wallet"
+                actions={[
+                  { icon: 'receipt', label: 'Transactions', onTap: () => void WalletRoutes.transactions(c) },
+                  { icon: 'qr', label: 'Pay code', onTap: () => void openPayCode(c) },
+                ]}
+              />
+            </FullBleed>
+            <div style={{ height: 14 }} />
+            <FadeSlideIn delay={0}>
+              <BalanceCard app={app} onTopUp={() => void WalletRoutes.topUp(c)} onPay={() => void openPay(c)} onSend={() => void openTransfer(c)} onBalance={() => void WalletRoutes.transactions(c)} />
+            </FadeSlideIn>
+            <FadeSlideIn delay={50}>
+              <div style={{ height: 12 }} />
               <ZCard padding="0 14px">
-                <MenuRow icon="gift" accent={Accent.sand} title="Voucher boutique" subtitle="Spa, dining & stays — keep or give" onTap={() => void WalletRoutes.shopVouchers(c)} />
+                <MenuRow
+                  icon="star"
+                  accent={Accent.sand}
+                  title={`${F.num0(app.points)} Z Club points`}
+                  subtitle={`\u2248 ${F.aed(app.points / 10)} \u00b7 ${F.num0(kTierGap)} tier points to Black`}
+                  onTap={() => void WalletRoutes.rewards(c)}
+                />
               </ZCard>
+            </FadeSlideIn>
+            <FadeSlideIn delay={100}>
+              <SectionHeader title="Credits & passes" actionLabel="See all" onAction={() => void WalletRoutes.vouchers(c)} />
+              <div role="list" aria-label="Credits" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+                <CreditTile value={F.aed(app.spaCredit)} label="Spa credit" note={reset} icon="spa" accent={Accent.rose} onTap={() => void BookRoutes.spa(c)} />
+                <CreditTile value={F.aed(app.fnbCredit)} label="F&B credit" note={reset} icon="dining" accent={Accent.sand} onTap={() => void DineRoutes.restaurants(c)} />
+                <CreditTile value={`${app.ptCredits} sessions`} label="Personal training" note={reset} icon="trainer" accent={Accent.powder} onTap={() => void BookRoutes.trainers(c)} />
+                <CreditTile value={`${app.classCredits} credits`} label="Classes" note={reset} icon="classes" accent={Accent.powder} onTap={() => void BookRoutes.classes(c)} />
+              </div>
+              <div style={{ height: 10 }} />
+              <ZCard padding="0 14px">
+                <MenuRow
+                  icon="guests"
+                  title="Guest passes"
+                  subtitle={`${app.guestPasses} of ${kGuestPassesPerYear} left this membership year`}
+                  onTap={() => void MeRoutes.guests(c)}
+                />
+              </ZCard>
+            </FadeSlideIn>
 
-              <BelowFold>
-                <SectionHeader title="Payment methods" />
-                <ZCard padding="0 14px">
-                  {walletStore.cards.map((card) => (
-                    <MenuRow
-                      key={card.label}
-                      icon="card"
-                      title={card.label}
-                      subtitle={`Expires ${card.expiry}`}
-                      divider
-                      trailing={card.isDefault ? <StatusPill text="Default" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
-                      onTap={() => {
-                        walletStore.setDefaultCard(card);
-                        toast(c, `${card.label} set as default for top-ups`, { icon: 'card' });
-                      }}
-                    />
-                  ))}
-                  <LeadRow
-                    lead={<ApplePayMark width={34} />}
-                    title="Apple Pay"
-                    subtitle="Ready on this iPhone"
-                    trailing={<StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} />}
-                    onTap={() => toast(c, 'Apple Pay is ready for top-ups and checkout', { icon: 'wallet' })}
-                  />
-                  <AutoTopUpRow
-                    on={walletStore.autoTopUp}
-                    onSwitch={(on) => {
-                      walletStore.setAutoTopUp(on);
-                      toast(c, on ? `Auto top-up on \u00b7 ${walletStore.cards[0]?.label ?? 'Apple Pay'}` : 'Auto top-up off', { icon: 'bolt' });
+            <SectionHeader title="Vouchers" actionLabel={`See all ${vouchers.length}`} onAction={() => void WalletRoutes.vouchers(c)} />
+            {vouchers.length === 0 ? (
+              <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 10px' }}>No active vouchers right now.</p>
+            ) : (
+              vouchers.slice(0, 3).map((v) => <VoucherRow key={v.id} voucher={v} onTap={() => void WalletRoutes.voucher(c, v)} />)
+            )}
+            <ZCard padding="0 14px">
+              <MenuRow icon="gift" accent={Accent.sand} title="Voucher boutique" subtitle="Spa, dining & stays — keep or give" onTap={() => void WalletRoutes.shopVouchers(c)} />
+            </ZCard>
+
+            <BelowFold>
+              <SectionHeader title="Payment methods" />
+              <ZCard padding="0 14px">
+                {walletStore.cards.map((card) => (
+                  <MenuRow
+                    key={card.label}
+                    icon="card"
+                    title={card.label}
+                    subtitle={`Expires ${card.expiry}`}
+                    divider
+                    trailing={card.isDefault ? <StatusPill text="Default" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
+                    onTap={() => {
+                      walletStore.setDefaultCard(card);
+                      toast(c, `${card.label} set as default for top-ups`, { icon: 'card' });
                     }}
                   />
-                  <MenuRow icon="plus" title="Add a card" subtitle="Visa, Mastercard, Amex" onTap={() => void openAddCard(c)} />
-                </ZCard>
+                ))}
+                <LeadRow
+                  lead={<ApplePayMark width={34} />}
+                  title="Apple Pay"
+                  subtitle="Ready on this iPhone"
+                  trailing={<StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} />}
+                  onTap={() => toast(c, 'Apple Pay is ready for top-ups and checkout', { icon: 'wallet' })}
+                />
+                <AutoTopUpRow
+                  on={walletStore.autoTopUp}
+                  onSwitch={(on) => {
+                    walletStore.setAutoTopUp(on);
+                    toast(c, on ? `Auto top-up on \u00b7 ${walletStore.cards[0]?.label ?? 'Apple Pay'}` : 'Auto top-up off', { icon: 'bolt' });
+                  }}
+                />
+                <MenuRow icon="plus" title="Add a card" subtitle="Visa, Mastercard, Amex" onTap={() => void openAddCard(c)} />
+              </ZCard>
 
-                <SectionHeader title="Recent activity" actionLabel="See all" onAction={() => void WalletRoutes.transactions(c)} />
-                <ZCard padding="0 14px">
-                  {recent.map((t, i) => (
-                    <TxnRow key={`${t.title}@${t.at.getTime()}`} txn={t} divider={i < recent.length - 1} person={null} onTap={() => void showReceipt(c, t)} />
-                  ))}
-                </ZCard>
+              <SectionHeader title="Recent activity" actionLabel="See all" onAction={() => void WalletRoutes.transactions(c)} />
+              <ZCard padding="0 14px">
+                {recent.map((t, i) => (
+                  <TxnRow key={`${t.title}@${t.at.getTime()}`} txn={t} divider={i < recent.length - 1} person={null} onTap={() => void showReceipt(c, t)} />
+                ))}
+              </ZCard>
 
-                <SectionHeader title="More" />
-                <ZCard padding="0 14px">
-                  <MenuRow icon="scan" title="Scan a bill" subtitle="Pay a restaurant or café bill" divider onTap={() => void DineRoutes.scanBill(c)} />
-                  <MenuRow icon="star" title="Rewards" subtitle="Spend points · tier benefits" divider onTap={() => void WalletRoutes.rewards(c)} />
-                  <MenuRow icon="offer" title="Offers for you" subtitle="Selected by the club" divider onTap={() => void WalletRoutes.offers(c)} />
-                  <MenuRow icon="gift" title="Gift cards" subtitle={`Balance ${F.aed(app.giftBalance)} · send a gift`} divider onTap={() => void WalletRoutes.giftCards(c)} />
-                  <MenuRow icon="bag" title="Club store" subtitle="Member prices applied" divider onTap={() => void WalletRoutes.store(c)} />
-                  <MenuRow icon="download" title="Statements & invoices" subtitle="Monthly, membership, hotel" onTap={() => void WalletRoutes.statements(c)} />
-                </ZCard>
-              </BelowFold>
-            </div>
-          </div>
+              <SectionHeader title="More" />
+              <ZCard padding="0 14px">
+                <MenuRow icon="scan" title="Scan a bill" subtitle="Pay a restaurant or café bill" divider onTap={() => void DineRoutes.scanBill(c)} />
+                <MenuRow icon="star" title="Rewards" subtitle="Spend points · tier benefits" divider onTap={() => void WalletRoutes.rewards(c)} />
+                <MenuRow icon="offer" title="Offers for you" subtitle="Selected by the club" divider onTap={() => void WalletRoutes.offers(c)} />
+                <MenuRow icon="gift" title="Gift cards" subtitle={`Balance ${F.aed(app.giftBalance)} · send a gift`} divider onTap={() => void WalletRoutes.giftCards(c)} />
+                <MenuRow icon="bag" title="Club store" subtitle="Member prices applied" divider onTap={() => void WalletRoutes.store(c)} />
+                <MenuRow icon="download" title="Statements & invoices" subtitle="Monthly, membership, hotel" onTap={() => void WalletRoutes.statements(c)} />
+              </ZCard>
+            </BelowFold>
+          </TabScroll>
         );
       }}
     />

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { reviewMode } from '../../platform/review_mode';
-import { useRestShown } from './rest';
 
 /**
  * Sections that start below the fold, built a slice after the screen's top: a push or a tab's first
@@ -8,6 +7,7 @@ import { useRestShown } from './rest';
  * can scroll to it. In review mode it is there from the start, for whole-page screenshots.
  */
 export function BelowFold({ children }: { children: ReactNode }) {
-  const shown = useRestShown();
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
   return shown || reviewMode() ? children : null;
 }

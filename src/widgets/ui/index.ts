@@ -47,4 +47,3 @@ export type { TextLinkProps } from './text_link';
 export { TextField } from './text_field';
 export type { TextFieldProps } from './text_field';
 export { useLongPress, kLongPressMs } from './long_press';
-export { useRestShown } from './rest';

@@ -52,6 +52,23 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
       builder={() => {
         const count = walletStore.basketCount;
         const list = productsOf(cat);
+        const sections = featuredSections();
+        const featured = (s: (typeof sections)[number]) => (
+          <section key={s.title} aria-label={s.title}>
+            <SectionHeader title={s.title} actionLabel="See all" onAction={() => setCat(s.seeAll)} />
+            {s.kits ? (
+              <div role="list" style={edgeRow(300, 12)}>
+                {s.products.map((p) => (
+                  <div role="listitem" key={p.id} style={{ flex: 'none', height: '100%' }}>
+                    <KitCard product={p} />
+                  </div>
+                ))}
+              </div>
+            ) : (
+              <Grid products={s.products} keyPrefix={`${cat}/${s.title}`} />
+            )}
+          </section>
+        );
         return (
           <ZPage
             title="Z Club Essentials"
@@ -78,27 +95,10 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
             <ChipRow labels={kStoreCategories} selected={cat} onChanged={pick} />
             {cat === 'Featured' ? (
               <>
-                {featuredSections().map((s, i) => {
-                  const section = (
-                    <section key={s.title} aria-label={s.title}>
-                      <SectionHeader title={s.title} actionLabel="See all" onAction={() => setCat(s.seeAll)} />
-                      {s.kits ? (
-                        <div role="list" style={edgeRow(300, 12)}>
-                          {s.products.map((p) => (
-                            <div role="listitem" key={p.id} style={{ flex: 'none', height: '100%' }}>
-                              <KitCard product={p} />
-                            </div>
-                          ))}
-                        </div>
-                      ) : (
-                        <Grid products={s.products} keyPrefix={`${cat}/${s.title}`} />
-                      )}
-                    </section>
-                  );
-                  // The banner and the first collection fill the first screen.
-                  return i === 0 ? section : <BelowFold key={s.title}>{section}</BelowFold>;
-                })}
+                {sections.slice(0, 1).map(featured)}
+                {/* The banner and the first collection fill the first screen. */}
                 <BelowFold>
+                  {sections.slice(1).map(featured)}
                   <div style={{ height: 24 }} />
                   <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." fg={ZC.navy} bg={ZC.powderSoft} />
                 </BelowFold>
