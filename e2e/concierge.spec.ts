@@ -69,8 +69,11 @@ test('the microphone types what it heard, word by word, and sends nothing', asyn
 
 test('a prompt handed in is sent as the first message', async ({ page }) => {
   await openDeepLink(page, 'myday');
+  // The deep link opens on timers of its own: the clock stops once its page is there.
+  const plan = top(page).getByRole('button', { name: 'Plan my evening with Z' });
+  await plan.waitFor();
   await page.clock.pauseAt(new Date(kDemoMorning.getTime() + 60_000));
-  await top(page).getByRole('button', { name: 'Plan my evening with Z' }).click();
+  await plan.click();
   await expect(page.getByText('How may I help, Samir?')).toBeVisible();
   // The prompt goes after the screen's first frame, which the stopped clock has to run.
   await page.clock.runFor(50);
