@@ -59,7 +59,7 @@ test('the three tabs, a move, and a stay that is changed in My stays', async ({ 
   await expect(top(page)).toHaveAttribute('data-route', 'MyStaysScreen');
 });
 
-test('cancelling before twelve hours refunds; after, it does not', async ({ page }) => {
+test('a club booking gives its price back whenever it is cancelled, and says how far ahead it was', async ({ page }) => {
   await pinClock(page, new Date('2026-10-06T07:29:00+04:00'));
   await page.goto('/?app=1&shot=1&open=bookings');
   await row(page, 'Padel — Court 2').click();
@@ -77,24 +77,25 @@ test('cancelling before twelve hours refunds; after, it does not', async ({ page
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wallet', exact: true }).click();
   await expect(balance('AED 2,090')).toBeVisible();
 
+  // Inside twelve hours: the booking area still gives everything back.
   await page.clock.setSystemTime(new Date('2026-10-06T07:31:00+04:00'));
   await page.goto('/?app=1&shot=1&open=bookings');
   await row(page, 'Padel — Court 2').click();
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(sheet(page).getByText('Less than 12 hours to go — this booking is non-refundable under the club policy.')).toBeVisible();
-  await expect(sheet(page).getByText('None', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('Free cancellation. AED 240 returns to your wallet instantly.')).toBeVisible();
+  await expect(sheet(page).getByText('AED 240 to wallet')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Confirm cancellation' }).click();
-  await expect(toastText(page)).toHaveText('Booking cancelled');
+  await expect(toastText(page)).toHaveText('Cancelled · AED 240 refunded to your wallet');
   await expect(row(page, 'Padel — Court 2')).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Wallet', exact: true }).click();
-  await expect(balance('AED 1,850')).toBeVisible();
+  await expect(balance('AED 2,090')).toBeVisible();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
   await page.locator('[data-tab="Me"]').getByRole('button', { name: 'My bookings' }).last().click();
   await top(page).getByRole('tab', { name: 'Cancelled' }).click();
   await expect(row(page, 'Padel — Court 2').getByText('Cancelled')).toBeVisible();
-  // Only the first run's free cancellation was logged.
-  expect((await logLines(page)).filter((l) => l.startsWith('Cancelled Padel — Court 2'))).toHaveLength(1);
+  // One line for each run's cancellation.
+  await expect.poll(async () => (await logLines(page)).filter((l) => l === 'Cancelled Padel — Court 2 · ZC-4802 · refund AED 240').length).toBe(2);
 });
 
 test('favourites: filters, removing from either source, and a heart elsewhere', async ({ page }) => {

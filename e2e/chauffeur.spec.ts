@@ -47,8 +47,14 @@ test('books the Ghost to the airport, follows the ride, and ends it', async ({ p
   await page.clock.runFor(8000);
   await expect(ride.locator('[data-time]')).toHaveCount(5);
   await page.screenshot({ path: `${shots}/ride_done.png` });
-  await ride.getByRole('button', { name: 'Done' }).click();
+  // Leaving the status keeps the ride: the chauffeur screen offers it again until "Done" ends it.
+  await ride.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: 'open chauffeur' }).click();
+  const booking = top(page);
+  await expect(booking.getByRole('heading', { name: 'Chauffeur' })).toBeVisible();
+  await booking.getByRole('button', { name: 'Your ride' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Your ride' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Done' }).click();
   await expect(top(page).getByRole('heading', { name: 'Chauffeur' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Your ride' })).toHaveCount(0);
 });

@@ -187,6 +187,13 @@ test('the week grid and the filter sheet', async ({ page }) => {
   await expect(page.getByText('This week', { exact: true })).toBeVisible();
   await expect(page.getByText('Week view')).toBeVisible();
   await page.screenshot({ path: `${shots}/week_grid.png` });
-  await page.getByRole('region', { name: 'Today' }).getByRole('button', { name: /Sunrise Flow/ }).click();
-  await expect(page.getByText(/of 16 spots left|Full · 2 waiting/)).toBeVisible();
+  // By 10:00 the 6:30 AM class is over: the grid shows it as ended, and its page books nothing.
+  const sunrise = page.getByRole('region', { name: 'Today' }).getByRole('button', { name: /Sunrise Flow/ });
+  await expect(sunrise).toHaveAccessibleName('6:30 AM Sunrise Flow, Ended');
+  await expect(page.getByRole('region', { name: 'Wed' }).getByRole('button', { name: /Sunrise Flow/ })).not.toHaveAccessibleName(/Ended/);
+  await sunrise.click();
+  await expect(page.getByText('12 of 16 spots left')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Class ended' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: /^book$/i })).toHaveCount(0);
+  await expect(page.getByText(/^Or pay/)).toHaveCount(0);
 });

@@ -72,10 +72,10 @@ test('the three sheets of a stay: new dates, an upgrade and a cancellation', asy
   await expect(sheet).toHaveCount(0);
 
   await top(page).getByRole('button', { name: /Cancel stay/i }).click();
-  await expect(sheet.getByText(/AED 11,996 will be returned/)).toBeVisible();
+  await expect(sheet.getByText(/AED 9,800 will be returned/)).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${shots}/sheet_cancel.png` });
   await sheet.getByRole('button', { name: /^Cancel stay/ }).click();
   await expect(route(page, 'MyStaysScreen')).toBeVisible();
-  await expect(page.getByTestId('txns').locator('li').first()).toHaveText('Refund · Solenne Tower Morvane: 11996');
+  await expect(page.getByTestId('txns').locator('li').first()).toHaveText('Refund · Solenne Tower Morvane: 9800');
 });

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from './core/app_state';
 import { Appearance } from './core/appearance';
 import { AppLog, runLogged } from './core/log';
+import { installAreaRules } from './shell/area_rules';
 import { ZClubApp } from './zclub_app';
 
 void runLogged(async () => {
@@ -18,6 +19,7 @@ void runLogged(async () => {
     // no orientation API
   }
   const state = new AppState();
+  void installAreaRules(state);
   const root = createRoot(document.getElementById('root')!, {
     // Caught errors are logged by the guard that caught them (each route's, each tab's).
     onUncaughtError: (e, info) => log.viewError(e, info),

@@ -1,9 +1,10 @@
 // Scaffolding for component tests: the app and its page stack rendered as the shell renders them,
 // and the clock pinned to the demo day. Only tests import this file.
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { App, AppState } from './core/app_state';
+import { App, AppState, type StartFigures } from './core/app_state';
+import { installStayRules } from './modules/stay/stay_rules';
 import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
 import { resetWalletStore } from './modules/wallet/wallet_data';
@@ -48,6 +49,14 @@ export function resetClub() {
   resetDineData();
 }
 
+/** A run's app state as the shell builds it, with the areas' rules installed; from other figures where given. */
+export function newApp(figures: StartFigures = {}): AppState {
+  const app = new AppState({ figures });
+  // At once, as tests read the rules straight after; the app fetches them as it starts.
+  installStayRules(app);
+  return app;
+}
+
 /** A plain page under the screen, so popping the screen has somewhere to go. */
 export const homeRoute = () => new ZRoute(<p>home</p>, { name: 'Home' });
 
@@ -62,12 +71,29 @@ export interface RenderAppOptions {
 }
 
 /** Renders the app state with a page stack over `root`, then opens `open` on top. */
-export function renderApp({ app = new AppState(), root = homeRoute(), open, toasts = false }: RenderAppOptions = {}) {
+export function renderApp({ app = newApp(), root = homeRoute(), open, toasts = false }: RenderAppOptions = {}) {
   const nav = new NavigatorState(root, [], { history: false });
   const guard = { onError: (e: unknown, info: { componentStack?: string | null | undefined }) => AppLog.I.viewError(e, info), errorView: routeErrorView };
   render(<App state={app}>{toasts ? <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} {...guard} /> : <Navigator navigator={nav} {...guard} />}</App>);
   if (open) act(() => void nav.push(open));
   return { app, nav };
+}
+
+/**
+ * The signed-in shell as a run shows it: every tab opened once from the tab bar, so all four stay
+ * mounted, then Home shown again. The shell loads here, so tests that never build it skip its cost.
+ */
+export async function renderShell(options: Pick<RenderAppOptions, 'app' | 'toasts'> = {}) {
+  const { Shell, kShellTabs } = await import('./shell/shell');
+  const shown = renderApp({ ...options, root: new ZRoute(<Shell />, { name: 'Shell' }) });
+  const entry = (label: string) => within(screen.getByRole('navigation', { name: 'Tabs' })).getByRole('button', { name: label });
+  for (const t of kShellTabs.slice(1)) {
+    tap(entry(t.label));
+    await act(async () => void (await t.load()));
+    await act(async () => {});
+  }
+  tap(entry(kShellTabs[0]!.label));
+  return shown;
 }
 
 /** The props the page on top was built with: what a flow handed to the checkout or the confirmation. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from './app_state';
+import { AppState, type StartFigures } from './app_state';
 import { AppLog, LogLevel } from './log';
 import { Booking, BookingStatus, CartItem, Guest, PayMethod, ValetStage } from './models';
 import { MemoryDir } from '../platform/files';
@@ -8,11 +8,11 @@ import { MemoryDir } from '../platform/files';
 const local = (h: number, m = 0, day = 6, month = 9) => new Date(2026, month, day, h, m);
 
 let log: AppLog;
-function start(at = local(10)): AppState {
+function start(at = local(10), figures: StartFigures = {}): AppState {
   vi.useFakeTimers();
   vi.setSystemTime(at);
   log = AppLog.reset(new MemoryDir());
-  return new AppState({ log });
+  return new AppState({ log, figures });
 }
 const lines = () => log.entries.map((e) => (e.level === LogLevel.info ? e.message : `${e.level}: ${e.message}`));
 const ids = (bs: readonly Booking[]) => bs.map((b) => b.id);
@@ -48,8 +48,7 @@ describe('charge', () => {
     ['one fils over the wallet', PayMethod.wallet, 1850.01, 4920, ['Charge AED 1850.01 · Spa · Z Club Wallet', 'warn: Declined — wallet AED 1850 < AED 1850 for Spa']],
     ['points one short', PayMethod.points, 99.95, 999, ['Charge AED 99.95 · Spa · Z Club Points', 'warn: Declined — 999 pts < 1000 pts needed for Spa']],
   ] as const)('declines %s, changing nothing and notifying no one', (_, method, amount, points, expected) => {
-    const s = start();
-    s.points = points;
+    const s = start(local(10), { points });
     const v = s.version;
     expect(s.charge(method, 'Spa', 'Spa', amount)).toBe(false);
     expect([s.balance, s.points, s.txns.length, s.version]).toEqual([1850, points, 6, v]);
@@ -57,8 +56,7 @@ describe('charge', () => {
   });
 
   it('covers an equal amount after sums that leave binary noise', () => {
-    const s = start();
-    s.balance = 0.3;
+    const s = start(local(10), { balance: 0.3 });
     s.charge(PayMethod.wallet, 'Dining', 'Water', 0.1);
     s.charge(PayMethod.wallet, 'Dining', 'Water', 0.1);
     expect(s.charge(PayMethod.wallet, 'Dining', 'Water', 0.1)).toBe(true);
@@ -112,7 +110,7 @@ describe('spendPoints, topUp and nextRef', () => {
 
 describe('bookings', () => {
   const booking = (start: Date, price = 0, id = 'n1') =>
-    new Booking(id, 'court', 'Padel — Court 3', 'With Varu', start, 60, 'assets/img/padel.webp', price, BookingStatus.confirmed, 'ZC-4810');
+    new Booking({ id, kind: 'court', title: 'Padel — Court 3', subtitle: 'With Varu', start, minutes: 60, image: 'assets/img/padel.webp', price, ref: 'ZC-4810' });
 
   it('adds a booking in start order and logs it', () => {
     const s = start();
@@ -143,7 +141,7 @@ describe('bookings', () => {
     const s = start();
     const [b1, b2] = s.bookings;
     s.cancelBooking(b2!);
-    expect(b2!.status).toBe(BookingStatus.cancelled);
+    expect(s.bookingById('b2')!.status).toBe(BookingStatus.cancelled);
     expect(s.balance).toBe(2090);
     const t = s.txns[0]!;
     expect([t.title, t.category, t.amount, t.method]).toEqual(['Refund · Padel — Court 2', 'Refund', 240, 'Z Club Wallet']);
@@ -243,11 +241,11 @@ describe('the seed', () => {
 describe('vouchers, guests, basket, favourites, children', () => {
   it('redeems a use and names the saving only when there is one', () => {
     const s = start();
-    const v2 = s.vouchers[1]!;
-    s.redeemVoucher(v2, 0);
-    expect([v2.usesLeft, v2.status, s.notices[0]!.body]).toEqual([1, 'active', 'Dinner at Coralis at Solenne Tower.']);
-    s.redeemVoucher(v2, 410);
-    expect([v2.usesLeft, v2.status, s.notices[0]!.body]).toEqual([0, 'used', 'Dinner at Coralis at Solenne Tower — you saved AED 123.']);
+    const v2 = () => s.voucherById('v2')!;
+    s.redeemVoucher(v2(), 0);
+    expect([v2().usesLeft, v2().status, s.notices[0]!.body]).toEqual([1, 'active', 'Dinner at Coralis at Solenne Tower.']);
+    s.redeemVoucher(v2(), 410);
+    expect([v2().usesLeft, v2().status, s.notices[0]!.body]).toEqual([0, 'used', 'Dinner at Coralis at Solenne Tower — you saved AED 123.']);
     const v3 = s.vouchers[2]!;
     s.redeemVoucher(v3, 0);
     expect(s.notices[0]!.body).toBe('AED 100 at Moriva at Moriva — you saved AED 100.');
@@ -260,7 +258,7 @@ describe('vouchers, guests, basket, favourites, children', () => {
 
   it('invites a complimentary guest with no pass left and keeps the passes at 0', () => {
     const s = start();
-    const guest = (name: string, comp: boolean) => new Guest(name, 'Friend', local(15), comp, 'invited');
+    const guest = (name: string, comp: boolean) => new Guest({ name, relation: 'Friend', arrival: local(15), complimentary: comp, status: 'invited' });
     s.inviteGuest(guest('A', true));
     s.inviteGuest(guest('B', false));
     s.inviteGuest(guest('C', true));
@@ -337,7 +335,7 @@ describe('valet', () => {
     vi.advanceTimersByTime(1);
     expect([s.valetStage, s.valetEta]).toEqual(stages[0]);
     expect(track(s, 2)).toEqual(stages.slice(1));
-    expect(s.valetTimer).toBeNull();
+    expect(s.valetRunning).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     const n = s.notices[0]!;
     expect([n.title, n.body, n.category, n.icon]).toEqual(['Your car is ready', 'Your Range Rover is waiting at the main entrance.', 'Valet', 'car']);
@@ -380,7 +378,7 @@ describe('valet', () => {
 
   it('ends at ready with a plain notice when every car has been removed', () => {
     const s = start();
-    s.vehicles = [];
+    for (const v of [...s.vehicles]) s.removeVehicle(v);
     s.requestCar(0);
     vi.advanceTimersByTime(12_000);
     expect([s.valetStage, s.notices[0]!.body, vi.getTimerCount()]).toEqual([ValetStage.ready, 'Your car is waiting at the main entrance.', 0]);

@@ -1,29 +1,34 @@
 // The demo member and history every run starts from. Times are placed against the real clock so
 // the demo always looks current: the evening through `plan`, other days through `at` and `demoDay`.
-import { Booking, BookingStatus, FamilyMember, Guest, Member, Notice, Vehicle, Voucher, WalletTxn, demoDay, type VoucherFields } from './models';
+import { Booking, FamilyMember, Guest, Member, Notice, Vehicle, Voucher, WalletTxn, demoDay, type VoucherFields } from './models';
 
 /** What the seed needs of the app state; kept narrow so the two files do not import each other. */
-export interface SeedTarget {
+export interface SeedClock {
   readonly now: Date;
   at(hour: number, minute: number, opts?: { dayOffset?: number }): Date;
   plan(hour: number, minute: number): Date;
-  childCheckIns: Map<string, Date | null>;
+}
+
+/** The lists every run starts from. */
+export interface Seed {
+  bookings: Booking[];
   vouchers: Voucher[];
   txns: WalletTxn[];
   guests: Guest[];
   notices: Notice[];
+  childCheckIns: Map<string, Date | null>;
 }
 
-export const kDemoMember = new Member(
-  'Samir',
-  'Valdrey',
-  'HP-5777424',
-  'Platinum',
-  'March 2023',
-  '14 March 2027',
-  'samir.valdrey@example.com',
-  '+971 50 555 0142',
-);
+export const kDemoMember = new Member({
+  firstName: 'Samir',
+  lastName: 'Valdrey',
+  number: 'HP-5777424',
+  tier: 'Platinum',
+  since: 'March 2023',
+  renews: '14 March 2027',
+  email: 'samir.valdrey@example.com',
+  phone: '+971 50 555 0142',
+});
 
 export const kDemoFamily: readonly FamilyMember[] = Object.freeze([
   new FamilyMember('Zivuv Valdrey', 'Spouse', null),
@@ -34,8 +39,8 @@ export const kDemoFamily: readonly FamilyMember[] = Object.freeze([
 export const seedFavourites = (): string[] => ['Derud Brindlow', 'Court 2', 'Signature Massage', 'Cabana 14', 'Flat white, oat'];
 
 export const kDemoCars: readonly Vehicle[] = Object.freeze([
-  new Vehicle('Range Rover', 'Autobiography', 'Santorini Black', 'Dubai A 12345', true),
-  new Vehicle('Porsche', 'Taycan', 'Ice Grey', 'Dubai P 2207', false),
+  new Vehicle({ make: 'Range Rover', model: 'Autobiography', colour: 'Santorini Black', plate: 'Dubai A 12345', preferred: true }),
+  new Vehicle({ make: 'Porsche', model: 'Taycan', colour: 'Ice Grey', plate: 'Dubai P 2207', preferred: false }),
 ]);
 
 export const seedPickups = (): string[] => ['Samir Valdrey', 'Zivuv Valdrey', 'Ziduz Lavrada'];
@@ -108,18 +113,20 @@ const kVouchers: VoucherRow[] = [
   },
 ];
 
-/** Fills the lists in a fixed order; the first `plan` call fixes the evening shift for the run. */
-export function seedAppState(s: SeedTarget, bookings: Booking[]): void {
+/** The lists in a fixed order; the first `plan` call fixes the evening shift for the run. */
+export function seedAppState(s: SeedClock): Seed {
   const now = s.now.getTime();
   const ago = (ms: number) => new Date(now - ms);
 
-  s.childCheckIns.set('Vevi', s.at(16, 5));
-  s.childCheckIns.set('Zori', null);
+  const childCheckIns = new Map<string, Date | null>([
+    ['Vevi', s.at(16, 5)],
+    ['Zori', null],
+  ]);
 
   const booking = (id: string, kind: string, title: string, subtitle: string, start: Date, minutes: number, image: string, price: number, ref: string) =>
-    new Booking(id, kind, title, subtitle, start, minutes, image, price, BookingStatus.confirmed, ref);
+    new Booking({ id, kind, title, subtitle, start, minutes, image, price, ref });
   const stay = demoDay(2026, 10, 18);
-  bookings.push(
+  const bookings = [
     booking('b1', 'gym', 'Strength session', 'Gym floor · your usual time', s.plan(18, 30), 60, 'assets/img/gym.webp', 0, 'ZC-4801'),
     booking('b2', 'court', 'Padel — Court 2', 'With Zodod, Varu & Rizi', s.plan(19, 30), 90, 'assets/img/padel.webp', 240, 'ZC-4802'),
     booking('b3', 'spa', 'Recovery Massage', '60 min · with Zediz', s.plan(21, 0), 60, 'assets/img/spa.webp', 0, 'ZC-4803'),
@@ -127,37 +134,34 @@ export function seedAppState(s: SeedTarget, bookings: Booking[]): void {
     booking('b5', 'cabana', 'Cabana 14', 'Beach · full day · 4 guests', s.at(10, 0, { dayOffset: 4 }), 480, 'assets/img/cabana_beach.webp', 650, 'ZC-4805'),
     booking('b6', 'hotel', 'Solenne Tower Morvane', 'Deluxe Marina Suite · 2 nights · 2 adults',
       new Date(stay.getFullYear(), stay.getMonth(), stay.getDate(), 15, 0), 2880, 'assets/img/hotel_room.webp', 9800, 'SLT-77120'),
-  );
+  ];
 
-  for (const { days = [], from = null, to = null, expires: [y, m, d], ...rest } of kVouchers) {
-    s.vouchers.push(new Voucher({ ...rest, days, from, to, expires: demoDay(y, m, d) }));
-  }
+  const vouchers = kVouchers.map(({ days = [], from = null, to = null, expires: [y, m, d], ...rest }) => new Voucher({ ...rest, days, from, to, expires: demoDay(y, m, d) }));
 
-  s.txns.push(
-    new WalletTxn('Moriva · Flat white & bowl', 'Dining', ago(5 * kHour), -68, 'Z Club Wallet'),
-    new WalletTxn('Padel — Court 2', 'Courts', ago(24 * kHour), -240, 'Z Club Wallet'),
-    new WalletTxn('Wallet top-up', 'Top-up', ago(3 * 24 * kHour), 1000, 'Visa •••• 4021'),
-    new WalletTxn('Nerisa Spa · Signature Massage', 'Spa', ago(6 * 24 * kHour), -520, 'Spa credit'),
-    new WalletTxn('Refund · Pilates Reformer', 'Refund', ago(9 * 24 * kHour), 90, 'Z Club Wallet'),
-    new WalletTxn('The Terrace · Dinner', 'Dining', ago(12 * 24 * kHour), -410, 'Visa •••• 4021'),
-  );
+  const txn = (title: string, category: string, at: Date, amount: number, method: string) => new WalletTxn({ title, category, at, amount, method });
+  const txns = [
+    txn('Moriva · Flat white & bowl', 'Dining', ago(5 * kHour), -68, 'Z Club Wallet'),
+    txn('Padel — Court 2', 'Courts', ago(24 * kHour), -240, 'Z Club Wallet'),
+    txn('Wallet top-up', 'Top-up', ago(3 * 24 * kHour), 1000, 'Visa •••• 4021'),
+    txn('Nerisa Spa · Signature Massage', 'Spa', ago(6 * 24 * kHour), -520, 'Spa credit'),
+    txn('Refund · Pilates Reformer', 'Refund', ago(9 * 24 * kHour), 90, 'Z Club Wallet'),
+    txn('The Terrace · Dinner', 'Dining', ago(12 * 24 * kHour), -410, 'Visa •••• 4021'),
+  ];
 
-  s.guests.push(
-    new Guest('Rarazova Al Marzel', 'Friend', s.plan(18, 0), true, 'arrived'),
-    new Guest('Vida Nazzari', 'Colleague', s.at(11, 0, { dayOffset: -6 }), false, 'arrived'),
-  );
+  const guests = [
+    new Guest({ name: 'Rarazova Al Marzel', relation: 'Friend', arrival: s.plan(18, 0), complimentary: true, status: 'arrived' }),
+    new Guest({ name: 'Vida Nazzari', relation: 'Colleague', arrival: s.at(11, 0, { dayOffset: -6 }), complimentary: false, status: 'arrived' }),
+  ];
 
   // The texts are fixed: "7:30 PM" and "31 October" do not follow the shifted or moved dates.
-  const notice = (title: string, body: string, category: string, icon: string, at: Date, read: boolean) => {
-    const n = new Notice(title, body, category, icon, at);
-    n.read = read;
-    return n;
-  };
-  s.notices.push(
+  const notice = (title: string, body: string, category: string, icon: string, at: Date, read: boolean) => new Notice({ title, body, category, icon, at, read });
+  const notices = [
     notice('Rarazova has arrived', 'Your guest Rarazova checked in at the main entrance.', 'Guest', 'guests', ago(12 * kMinute), false),
     notice('Court 2 is yours at 7:30 PM', 'Zodod, Varu and Rizi accepted your padel invitation.', 'Booking', 'padel', ago(40 * kMinute), false),
     notice('Voucher expiring soon', 'Your complimentary 60-minute massage expires on 31 October.', 'Voucher', 'voucher', ago(3 * kHour), false),
     notice('Preferred stay this weekend', 'A member rate at Solenne Tower Morvane is available.', 'Hotel', 'hotel', ago(20 * kHour), true),
     notice('Wallet payment', 'AED 68 at Moriva was paid from your wallet.', 'Wallet', 'wallet', ago(5 * kHour), true),
-  );
+  ];
+
+  return { bookings, vouchers, txns, guests, notices, childCheckIns };
 }

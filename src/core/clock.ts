@@ -37,3 +37,21 @@ export function addDays(t: Date, days: number): Date {
 export function dayAt(day: Date, hour: number, minute: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
 }
+
+export const kMinuteMs = 60_000;
+export const kHourMs = 60 * kMinuteMs;
+export const kDayMs = 24 * kHourMs;
+
+/**
+ * The one day count of the app: calendar days from the local date of `from` to that of `to`
+ * (negative when `to` is earlier), whatever the times of day; a daylight-saving change does not
+ * shorten a day.
+ */
+export function daysBetween(from: Date, to: Date): number {
+  return Math.round((wallMs(midnight(to)) - wallMs(midnight(from))) / kDayMs);
+}
+
+/** Whole hours from `from` to `to`, cut toward zero (negative once `to` has passed). */
+export function hoursBetween(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / kHourMs);
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { F } from './format';
+import { F, stamp } from './format';
 
 // Tuesday 6 October 2026, 10:00 local
 const kNow = new Date(2026, 9, 6, 10, 0);
@@ -103,4 +103,18 @@ describe('F.duration', () => {
     [1800, '30 h'],
     [2880, '48 h'],
   ])('%i minutes read %s', (m, text) => expect(F.duration(m)).toBe(text));
+});
+
+describe('stamp', () => {
+  const t = new Date(2026, 9, 6, 18, 30, 5, 7);
+  it.each([
+    ['file', '2026-10-06T18:30:05.007'],
+    ['line', '2026-10-06 18:30:05.007'],
+    ['export', '2026-10-06 18:30:05'],
+    ['screen', '06/10  18:30:05'],
+    // The runner's zone is UTC+4, the club's own.
+    ['clock', '18:30:05'],
+  ] as const)('writes the %s form as %s', (form, text) => {
+    expect(stamp(t, form)).toBe(text);
+  });
 });

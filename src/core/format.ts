@@ -27,6 +27,37 @@ function dateOfNowPlusHours(hours: number): Date {
   return new Date(now().getTime() + hours * 3_600_000);
 }
 
+const pad3 = (n: number) => String(n).padStart(3, '0');
+
+/** The local date as 2026-10-06. */
+const isoDate = (t: Date) => `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
+const hms = (t: Date) => `${pad2(t.getHours())}:${pad2(t.getMinutes())}:${pad2(t.getSeconds())}`;
+
+/**
+ * The app's timestamps, one per use: `file` is the log file's local form (2026-10-06T18:30:00.000),
+ * `line` the form inside log messages (2026-10-06 18:30:00.000), `export` the copied log's
+ * (2026-10-06 18:30:00), `screen` the log screen's (06/10  18:30:00) and `clock` a club-time clock
+ * shown to staff, on UTC+4 whatever the phone's zone (18:30:00).
+ */
+export type StampForm = 'file' | 'line' | 'export' | 'screen' | 'clock';
+
+export function stamp(t: Date, form: StampForm): string {
+  switch (form) {
+    case 'file':
+      return `${isoDate(t)}T${hms(t)}.${pad3(t.getMilliseconds())}`;
+    case 'line':
+      return `${isoDate(t)} ${hms(t)}.${pad3(t.getMilliseconds())}`;
+    case 'export':
+      return `${isoDate(t)} ${hms(t)}`;
+    case 'screen':
+      return `${pad2(t.getDate())}/${pad2(t.getMonth() + 1)}  ${hms(t)}`;
+    case 'clock': {
+      const club = new Date(t.getTime() + 4 * 3_600_000);
+      return `${pad2(club.getUTCHours())}:${pad2(club.getUTCMinutes())}:${pad2(club.getUTCSeconds())}`;
+    }
+  }
+}
+
 export const F = {
   weekdays: kWeekdays,
   months: kMonths,

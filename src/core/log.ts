@@ -1,4 +1,5 @@
 import { now } from './clock';
+import { stamp } from './format';
 import { ChangeNotifier } from './notifier';
 import { opfsDir, type AppDir, type TextFile } from '../platform/files';
 import { routeName, type NavigatorObserver, type RouteInfo } from '../platform/navigator_observer';
@@ -12,12 +13,6 @@ export enum LogLevel {
 const kLevels: readonly string[] = [LogLevel.info, LogLevel.warn, LogLevel.error];
 export const kLogFile = 'zclub_log.jsonl';
 export const kLogLimit = 1000;
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-function localStamp(t: Date): string {
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}T${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}.${pad(t.getMilliseconds(), 3)}`;
-}
 
 /** Reads the file's local ISO form back; none when the text is not one. */
 function parseLocalStamp(text: string): Date | null {
@@ -39,7 +34,7 @@ export class LogEntry {
   ) {}
 
   toJson(): Record<string, string> {
-    const j: Record<string, string> = { at: localStamp(this.at), l: this.level, a: this.area, m: this.message };
+    const j: Record<string, string> = { at: stamp(this.at, 'file'), l: this.level, a: this.area, m: this.message };
     if (this.detail != null) j['d'] = this.detail;
     if (this.screen != null) j['s'] = this.screen;
     return j;
@@ -59,11 +54,9 @@ export class LogEntry {
   }
 
   line(): string {
-    const t = this.at;
-    const stamp = `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
     const screen = this.screen != null ? ` (${this.screen})` : '';
     const detail = this.detail != null ? `\n    ${this.detail.replace(/\n/g, '\n    ')}` : '';
-    return `${stamp}  ${this.level.toUpperCase().padEnd(5)}  [${this.area}]${screen}  ${this.message}${detail}`;
+    return `${stamp(this.at, 'export')}  ${this.level.toUpperCase().padEnd(5)}  [${this.area}]${screen}  ${this.message}${detail}`;
   }
 }
 

@@ -100,7 +100,7 @@ describe('Voucher.daysLeft and expiringSoon', () => {
 });
 
 it('names the member and the payment methods', () => {
-  expect(new Member('Samir', 'Valdrey', 'ZC-0000000', '', '', '', '', '').fullName).toBe('Samir Valdrey');
+  expect(new Member({ firstName: 'Samir', lastName: 'Valdrey', number: 'ZC-0000000', tier: '', since: '', renews: '', email: '', phone: '' }).fullName).toBe('Samir Valdrey');
   expect(payMethodLabel(PayMethod.card)).toBe('Visa \u2022\u2022\u2022\u2022 4021');
   expect(payMethodLabel(PayMethod.split)).toBe('Wallet + Card');
 });

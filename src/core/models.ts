@@ -1,4 +1,4 @@
-import { now, today, wallMs } from './clock';
+import { addDays, daysBetween, now, today } from './clock';
 
 export enum BookingStatus {
   confirmed,
@@ -47,44 +47,114 @@ export enum ValetStage {
   ready,
 }
 
-/** A balance a booking can be paid from instead of money. */
-export type CreditKind = 'class' | 'pt' | 'spa';
+/**
+ * A balance the member can spend instead of money: sessions (class, pt), AED (spa, fnb, gift) or
+ * passes (guestPass).
+ */
+export type CreditKind = 'class' | 'pt' | 'spa' | 'fnb' | 'guestPass' | 'gift';
 
-/** What a booking took of one credit: a count of sessions, or AED for the spa credit. */
+/** What was taken of one credit: a count of sessions or passes, or AED. */
 export interface CreditUse {
   readonly kind: CreditKind;
   readonly amount: number;
 }
 
-export class Booking {
-  /** The credit it took; set and cleared by the app state alone, so it comes back exactly once. */
-  credit: CreditUse | null = null;
+/** Credits counted in AED rather than whole sessions. */
+export const isAedCredit = (kind: CreditKind): boolean => kind === 'spa' || kind === 'fnb' || kind === 'gift';
 
-  constructor(
-    readonly id: string,
-    readonly kind: string,
-    readonly title: string,
-    readonly subtitle: string,
-    readonly start: Date,
-    readonly minutes: number,
-    readonly image: string,
-    readonly price: number,
-    /** Changes in place on cancellation and completion. */
-    public status: BookingStatus,
-    readonly ref: string,
-    /** What it books where a feature looks its bookings up (a class occurrence's key). */
-    readonly key: string | null = null,
-  ) {}
+export interface BookingFields {
+  id: string;
+  kind: string;
+  title: string;
+  subtitle: string;
+  start: Date;
+  minutes: number;
+  image: string;
+  /** What was paid, in AED; 0 when included or free. */
+  price: number;
+  status?: BookingStatus;
+  ref: string;
+  /** What it books where a feature looks its bookings up (a class occurrence, a pool lane). */
+  key?: string | null;
+  /** The credit it took; set and cleared by the app state alone, so it comes back exactly once. */
+  credit?: CreditUse | null;
+  /** What its cancellation gave back to the wallet; none until it is cancelled. */
+  refunded?: number | null;
+  /** What the area that booked it keeps with it (a stay's suite, plan and account). */
+  detail?: object | null;
+}
+
+/** One booked item. Never changed in place: the app state replaces it with a changed copy. */
+export class Booking {
+  readonly id: string;
+  readonly kind: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly start: Date;
+  readonly minutes: number;
+  readonly image: string;
+  readonly price: number;
+  readonly status: BookingStatus;
+  readonly ref: string;
+  readonly key: string | null;
+  readonly credit: CreditUse | null;
+  readonly refunded: number | null;
+  readonly detail: object | null;
+
+  constructor(f: BookingFields) {
+    this.id = f.id;
+    this.kind = f.kind;
+    this.title = f.title;
+    this.subtitle = f.subtitle;
+    this.start = f.start;
+    this.minutes = f.minutes;
+    this.image = f.image;
+    this.price = f.price;
+    this.status = f.status ?? BookingStatus.confirmed;
+    this.ref = f.ref;
+    this.key = f.key ?? null;
+    this.credit = f.credit ?? null;
+    this.refunded = f.refunded ?? null;
+    this.detail = f.detail ?? null;
+  }
+
+  /** A copy with some fields changed. */
+  with(changes: Partial<BookingFields>): Booking {
+    return new Booking({ ...this, ...changes });
+  }
+
+  get end(): Date {
+    return new Date(this.start.getTime() + this.minutes * 60_000);
+  }
+
+  get cancelled(): boolean {
+    return this.status === BookingStatus.cancelled;
+  }
+}
+
+export interface WalletTxnFields {
+  title: string;
+  category: string;
+  at: Date;
+  /** Negative for a payment. */
+  amount: number;
+  method: string;
 }
 
 export class WalletTxn {
-  constructor(
-    readonly title: string,
-    readonly category: string,
-    readonly at: Date,
-    readonly amount: number,
-    readonly method: string,
-  ) {}
+  readonly title: string;
+  readonly category: string;
+  readonly at: Date;
+  readonly amount: number;
+  readonly method: string;
+
+  constructor(f: WalletTxnFields) {
+    this.title = f.title;
+    this.category = f.category;
+    this.at = f.at;
+    this.amount = f.amount;
+    this.method = f.method;
+  }
 }
 
 const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
@@ -132,10 +202,9 @@ export class Voucher {
   readonly to: string | null;
   readonly expires: Date;
   readonly uses: number;
-  /** Changes in place on redemption. */
-  usesLeft: number;
-  /** Changes in place: "active", "used" or "expired". */
-  status: string;
+  readonly usesLeft: number;
+  /** "active", "used" or "expired". */
+  readonly status: string;
   readonly where: readonly string[];
   readonly terms: string;
   readonly issuer: string;
@@ -162,6 +231,11 @@ export class Voucher {
     this.issuer = f.issuer;
   }
 
+  /** A copy with some fields changed. */
+  with(changes: Partial<VoucherFields>): Voucher {
+    return new Voucher({ ...this, ...changes });
+  }
+
   get restriction(): string {
     const d = this.days;
     let days: string;
@@ -173,7 +247,7 @@ export class Voucher {
   }
 
   get daysLeft(): number {
-    return Math.trunc((wallMs(this.expires) - wallMs(today())) / 86_400_000);
+    return daysBetween(today(), this.expires);
   }
 
   get expiringSoon(): boolean {
@@ -196,37 +270,100 @@ export class Voucher {
   }
 }
 
+export interface NoticeFields {
+  title: string;
+  body: string;
+  category: string;
+  icon: string;
+  at: Date;
+  read?: boolean;
+}
+
+let _noticeIds = 0;
+
 export class Notice {
-  /** Changes in place when the member reads it. */
-  read = false;
-  constructor(
-    readonly title: string,
-    readonly body: string,
-    readonly category: string,
-    readonly icon: string,
-    readonly at: Date,
-  ) {}
+  /** Tells two notices apart when a list is replaced; not shown. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly category: string;
+  readonly icon: string;
+  readonly at: Date;
+  readonly read: boolean;
+
+  constructor(f: NoticeFields, id = ++_noticeIds) {
+    this.id = id;
+    this.title = f.title;
+    this.body = f.body;
+    this.category = f.category;
+    this.icon = f.icon;
+    this.at = f.at;
+    this.read = f.read ?? false;
+  }
+
+  /** The same notice, read. */
+  asRead(): Notice {
+    return this.read ? this : new Notice({ ...this, read: true }, this.id);
+  }
+}
+
+export interface GuestFields {
+  name: string;
+  relation: string;
+  arrival: Date;
+  complimentary: boolean;
+  /** "invited", "arrived" or "cancelled". */
+  status: string;
 }
 
 export class Guest {
-  constructor(
-    readonly name: string,
-    readonly relation: string,
-    readonly arrival: Date,
-    readonly complimentary: boolean,
-    /** Changes in place: "invited", "arrived" or "cancelled". */
-    public status: string,
-  ) {}
+  readonly name: string;
+  readonly relation: string;
+  readonly arrival: Date;
+  readonly complimentary: boolean;
+  readonly status: string;
+
+  constructor(f: GuestFields) {
+    this.name = f.name;
+    this.relation = f.relation;
+    this.arrival = f.arrival;
+    this.complimentary = f.complimentary;
+    this.status = f.status;
+  }
+
+  /** A copy with some fields changed. */
+  with(changes: Partial<GuestFields>): Guest {
+    return new Guest({ ...this, ...changes });
+  }
+}
+
+export interface VehicleFields {
+  make: string;
+  model: string;
+  colour: string;
+  plate: string;
+  preferred: boolean;
 }
 
 export class Vehicle {
-  constructor(
-    readonly make: string,
-    readonly model: string,
-    readonly colour: string,
-    readonly plate: string,
-    readonly preferred: boolean,
-  ) {}
+  readonly make: string;
+  readonly model: string;
+  readonly colour: string;
+  readonly plate: string;
+  readonly preferred: boolean;
+
+  constructor(f: VehicleFields) {
+    this.make = f.make;
+    this.model = f.model;
+    this.colour = f.colour;
+    this.plate = f.plate;
+    this.preferred = f.preferred;
+  }
+
+  /** A copy with some fields changed. */
+  with(changes: Partial<VehicleFields>): Vehicle {
+    return new Vehicle({ ...this, ...changes });
+  }
 
   /** "Range Rover Autobiography". */
   get fullName(): string {
@@ -238,23 +375,51 @@ export class CartItem {
   constructor(
     readonly name: string,
     readonly price: number,
-    /** Grows in place when the same item is added again. */
-    public qty: number,
+    readonly qty: number,
     readonly note: string | null = '',
   ) {}
+
+  /** Two lines of the same name and note are one line of the basket; no note counts as an empty one. */
+  sameLine(other: CartItem): boolean {
+    return this.name === other.name && (this.note ?? '') === (other.note ?? '');
+  }
+
+  withQty(qty: number): CartItem {
+    return new CartItem(this.name, this.price, qty, this.note);
+  }
+}
+
+export interface MemberFields {
+  firstName: string;
+  lastName: string;
+  number: string;
+  tier: string;
+  since: string;
+  renews: string;
+  email: string;
+  phone: string;
 }
 
 export class Member {
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly number: string,
-    readonly tier: string,
-    readonly since: string,
-    readonly renews: string,
-    readonly email: string,
-    readonly phone: string,
-  ) {}
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly number: string;
+  readonly tier: string;
+  readonly since: string;
+  readonly renews: string;
+  readonly email: string;
+  readonly phone: string;
+
+  constructor(f: MemberFields) {
+    this.firstName = f.firstName;
+    this.lastName = f.lastName;
+    this.number = f.number;
+    this.tier = f.tier;
+    this.since = f.since;
+    this.renews = f.renews;
+    this.email = f.email;
+    this.phone = f.phone;
+  }
 
   get fullName(): string {
     return `${this.firstName} ${this.lastName}`;
@@ -269,14 +434,10 @@ export class FamilyMember {
   ) {}
 }
 
-const kDemoEpoch = Date.UTC(2026, 9, 6);
-
 /**
  * The real date that stands for a demo date written against 6 October 2026: today's local
  * midnight moved by the same number of calendar days.
  */
 export function demoDay(year: number, month: number, day: number): Date {
-  const days = Math.round((Date.UTC(year, month - 1, day) - kDemoEpoch) / 86_400_000);
-  const t = today();
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
+  return addDays(today(), daysBetween(new Date(2026, 9, 6), new Date(year, month - 1, day)));
 }

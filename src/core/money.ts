@@ -1,4 +1,5 @@
 import { roundHalfAway } from './format';
+import { PayMethod } from './models';
 
 // Money is kept in whole fils (1/100 of a dirham), so balances never gather fractions of a fils.
 // Every amount in the app is rounded by this one rule: halves away from zero, after binary noise
@@ -20,4 +21,14 @@ export function toFils(aed: number): number {
 /** An amount in dirhams rounded to whole fils. */
 export function money(aed: number): number {
   return toFils(aed) / 100;
+}
+
+/** Points a payment earns: two per dirham, halves away from zero; nothing when it was paid in points. */
+export function pointsEarned(amount: number, method: PayMethod | null = null): number {
+  return method === PayMethod.points ? 0 : whole(amount * 2);
+}
+
+/** Points a payment in points costs: ten per dirham, halves away from zero. */
+export function pointsNeeded(amount: number): number {
+  return whole(amount * 10);
 }

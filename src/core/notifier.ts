@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -71,11 +71,28 @@ export function useValue<T>(n: ValueNotifier<T>): T {
   return n.value;
 }
 
+/** Two lists, or two plain objects, whose entries are the same by `Object.is`. */
+export function shallowEqual<R>(a: R, b: R): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.hasOwn(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+interface Selection<R> {
+  version: number;
+  select: unknown;
+  value: R;
+}
+
 /**
- * Re-renders the caller only when `select(store)` changes (by `Object.is`): the selector returns a
- * primitive or a reference the store keeps, never a fresh object or array.
+ * Re-renders the caller only when `select(store)` changes by `isEqual` (`Object.is` unless told):
+ * a selector that builds a fresh list or object passes `shallowEqual`. The last value is kept
+ * while the store's version and the selector stay the same, so an unchanged store costs nothing.
  */
-export function useSelect<T extends ChangeNotifier, R>(store: T, select: (s: T) => R): R {
+export function useSelect<T extends ChangeNotifier, R>(store: T, select: (s: T) => R, isEqual: (a: R, b: R) => boolean = Object.is): R {
   const subscribe = useCallback(
     (cb: Listener) => {
       store.addListener(cb);
@@ -83,5 +100,16 @@ export function useSelect<T extends ChangeNotifier, R>(store: T, select: (s: T) 
     },
     [store],
   );
-  return useSyncExternalStore(subscribe, () => select(store), () => select(store));
+  // One cell per caller, kept across renders; React calls the snapshot outside the render body.
+  const [cell] = useState<{ last: Selection<R> | null }>(() => ({ last: null }));
+  const snapshot = () => {
+    const last = cell.last;
+    const version = store.version;
+    if (last && last.version === version && last.select === select) return last.value;
+    const next = select(store);
+    const value = last && isEqual(last.value, next) ? last.value : next;
+    cell.last = { version, select, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

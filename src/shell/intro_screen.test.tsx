@@ -6,7 +6,8 @@ import { Navigator, NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
 import { pickFirstFrame } from './first_frame';
 import { IntroScreen } from './intro_screen';
-import { useLightStatusBar } from './welcome_screen';
+import { useLightStatusBar } from './status_bar';
+import { loadWelcome } from './welcome_route';
 
 let nav: NavigatorState;
 
@@ -22,23 +23,29 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+// The welcome screen's module comes in on its own; the hand-over follows once it is in.
+const welcomeIn = () => act(async () => void (await loadWelcome()));
 
 describe('IntroScreen', () => {
-  it('hands over to the welcome screen when its 4.3 seconds are up', () => {
+  it('hands over to the welcome screen when its 4.3 seconds are up', async () => {
     advance(4250);
+    await welcomeIn();
     expect(nav.top.name).toBe('IntroScreen');
     advance(100);
+    await welcomeIn();
     expect(nav.top.name).toBe('WelcomeScreen');
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('leaves at the first tap and at no later one', () => {
+  it('leaves at the first tap and at no later one', async () => {
     advance(500);
     fireEvent.click(screen.getByTestId('intro'));
+    await welcomeIn();
     const welcome = nav.top;
     expect(welcome.name).toBe('WelcomeScreen');
     fireEvent.click(screen.getByTestId('intro'));
     advance(5000);
+    await welcomeIn();
     expect(nav.routes).toEqual([welcome]);
   });
 });

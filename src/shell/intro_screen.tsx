@@ -7,7 +7,8 @@ import { reviewMode } from '../platform/review_mode';
 import { Curves } from '../widgets/ui';
 import { ZImage, assetUrl } from '../widgets/zimage';
 import { introFrame, kIntroMs, pathWalker } from './intro_timeline';
-import { WelcomeScreen, useLightStatusBar } from './welcome_screen';
+import { useLightStatusBar } from './status_bar';
+import { loadWelcome, welcomeScreen } from './welcome_route';
 
 const kPhoto = 'assets/img/home_pool.webp';
 
@@ -69,8 +70,12 @@ export function IntroScreen() {
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    void ctx.navigator.replace(new Route(() => <WelcomeScreen />, { name: 'WelcomeScreen', kind: 'page', transition: welcomeFade() }));
+    void welcomeScreen().then((m) => {
+      if (m) void ctx.navigator.replace(new Route(() => <m.WelcomeScreen />, { name: 'WelcomeScreen', kind: 'page', transition: welcomeFade() }));
+    });
   };
+  // The carousel comes in while the intro plays, so the hand-over waits for nothing.
+  useEffect(() => void loadWelcome().catch(() => {}), []);
   const leaveRef = useRef(leave);
   useLayoutEffect(() => {
     leaveRef.current = leave;

@@ -23,6 +23,8 @@ import { HomeRoutes } from '../modules/home/home_routes';
 import { HomeTab } from '../modules/home/home_tab';
 import { deepLinkOpener } from './deep_links';
 import { ShellScope, type ShellScopeValue } from './shell_scope';
+import { ZRoute } from '../widgets/ui';
+import { welcomeScreen } from './welcome_route';
 import { TabBar, type TabEntrySpec } from './tab_bar';
 
 export { ShellScope, useShellScope, type ShellScopeValue } from './shell_scope';
@@ -95,7 +97,13 @@ export function Shell() {
     current.current = i;
     setState((s) => ({ tab: i, visited: s.visited.has(i) ? s.visited : new Set([...s.visited, i]) }));
   }, []);
-  const scope = useMemo<ShellScopeValue>(() => ({ go }), [go]);
+  const navigator = context.navigator;
+  const signOut = useCallback(() => {
+    void welcomeScreen().then((m) => {
+      if (m) navigator.pushAndRemoveAll(new ZRoute(<m.WelcomeScreen />, { name: 'WelcomeScreen' }));
+    });
+  }, [navigator]);
+  const scope = useMemo<ShellScopeValue>(() => ({ go, signOut }), [go, signOut]);
   const openConcierge = useCallback(() => {
     Haptics.mediumImpact();
     void HomeRoutes.concierge(context);

@@ -3,7 +3,8 @@ import { ZClubLogo } from '../brand';
 import { now } from '../core/clock';
 import { useClubPulse } from '../core/club_pulse';
 import { useNotifier } from '../core/notifier';
-import { T, ZC, kDarkBar, kWhite } from '../core/theme';
+import { T, ZC, kWhite } from '../core/theme';
+import { useLightStatusBar } from './status_bar';
 import { LiveDot } from '../modules/home/live_dot';
 import { Haptics } from '../platform/haptics';
 import { useNavContext } from '../platform/navigator';
@@ -20,27 +21,6 @@ const deep = (a: number) => `rgba(11, 27, 42, ${a})`;
 const kVeil = 'linear-gradient(to bottom, rgba(6, 26, 46, 0.4) 0%, rgba(6, 26, 46, 0) 22%, rgba(6, 26, 46, 0.08) 55%, rgba(6, 26, 46, 0.9) 100%)';
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-// Dark pages overlap while one fades in over the other, so the bar is given back only when the last one goes.
-let darkPages = 0;
-
-/**
- * Dark pages want light status-bar content: the browser's bar takes the page colour meanwhile, and
- * takes the page colour back (as it is then) when the last one goes.
- */
-export function useLightStatusBar(): void {
-  useEffect(() => {
-    const meta = document.querySelector('meta[name="theme-color"]');
-    if (!meta) return;
-    darkPages++;
-    meta.setAttribute(kDarkBar, '');
-    meta.setAttribute('content', ZC.navyDeep);
-    return () => {
-      if (--darkPages > 0) return;
-      meta.removeAttribute(kDarkBar);
-      meta.setAttribute('content', ZC.pearl);
-    };
-  }, []);
-}
 
 const kSlop = 18;
 

@@ -11,7 +11,6 @@ import { CheckoutRequest, CheckoutResult, LineItem } from '../../widgets/checkou
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { SlotState, ZRoute } from '../../widgets/ui';
 import { bookWithoutPayment, buildSlots, dayAt, dayKey, keepTime, payAndBook, todayDate, useBookContext, type BookContext } from './book_kernel';
-import { bookStore } from './book_store';
 
 const kTuesday = new Date(2026, 9, 6);
 const at = (h: number, m = 0) => new Date(2026, 9, 6, h, m);
@@ -152,7 +151,7 @@ describe('payAndBook', () => {
 
   it('records what the checkout charged and confirms it with the method', async () => {
     setNow(at(10));
-    const b = await paid(new CheckoutResult(127.5, PayMethod.card, null, 0, 'ZC-4810'));
+    const b = await paid(new CheckoutResult({ total: 127.5, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4810' }));
     expect(b).toMatchObject({ kind: 'spa', price: 127.5, status: BookingStatus.confirmed, ref: 'ZC-4810' });
     expect(b!.id).toBe(`bk1_${at(10).getTime()}`);
     expect(app.bookings).toContain(b);
@@ -168,16 +167,23 @@ describe('payAndBook', () => {
     });
   });
 
+  it('spends the credit the checkout applied on the booking, so its cancellation gives it back', async () => {
+    const b = await paid(new CheckoutResult({ total: 150, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810', credit: 450, creditKind: 'spa' }));
+    expect([b!.credit, app.spaCredit]).toEqual([{ kind: 'spa', amount: 450 }, 0]);
+    act(() => void app.cancelBooking(b!));
+    expect(app.spaCredit).toBe(450);
+  });
+
   it('shows a covered total as such, with the voucher and no method', async () => {
     const v = app.vouchers[0]!;
-    const b = await paid(new CheckoutResult(0, PayMethod.wallet, v, 150, 'ZC-4810'));
+    const b = await paid(new CheckoutResult({ total: 0, method: PayMethod.wallet, voucher: v, discount: 150, ref: 'ZC-4810' }));
     expect(b!.price).toBe(0);
     expect(confirmation()!.rows).toEqual([['When', 'Today · 7:30 PM'], ['Duration', '60 min'], ['Therapist', 'Zediz'], ['Voucher', v.title], ['Paid', 'Fully covered']]);
   });
 
   it('runs onPaid before the booking is in the app state', async () => {
     const seen: boolean[] = [];
-    const b = await paid(new CheckoutResult(240, PayMethod.wallet, null, 0, 'ZC-4810'), { onPaid: (bk, r) => seen.push(app.bookings.includes(bk), r.ref === bk.ref) });
+    const b = await paid(new CheckoutResult({ total: 240, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }), { onPaid: (bk, r) => seen.push(app.bookings.includes(bk), r.ref === bk.ref) });
     expect(seen).toEqual([false, true]);
     expect(app.bookings).toContain(b);
   });
@@ -185,12 +191,14 @@ describe('payAndBook', () => {
   it('records nothing when the member leaves the checkout', async () => {
     const before = app.bookings.length;
     expect(await paid(undefined)).toBeNull();
-    expect([app.bookings.length, bookStore.nextId, nav.top.name]).toEqual([before, 1, 'Caller']);
+    expect([app.bookings.length, nav.top.name]).toEqual([before, 'Caller']);
+    // No id was drawn for it: the next booking is still the run's first.
+    expect(app.newBookingId()).toMatch(/^bk1_/);
   });
 
   it('still records a paid booking when the calling screen closed meanwhile, without a confirmation', async () => {
     const onPaid = vi.fn();
-    const b = await paid(new CheckoutResult(240, PayMethod.wallet, null, 0, 'ZC-4810'), { closeCaller: true, onPaid });
+    const b = await paid(new CheckoutResult({ total: 240, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }), { closeCaller: true, onPaid });
     expect(app.bookings).toContain(b);
     expect(onPaid).toHaveBeenCalledOnce();
     expect(nav.top.name).toBe('Home');
@@ -235,6 +243,6 @@ describe('bookWithoutPayment', () => {
     expect(app.notices[0]!.title).toBe('Reformer Pilates confirmed');
     act(() => void bookWithoutPayment(ctx, { ...args, status: BookingStatus.waitlist }));
     expect(confirmation()!.qr).toBeUndefined();
-    expect(bookStore.newId()).toMatch(/^bk3_/);
+    expect(app.newBookingId()).toMatch(/^bk3_/);
   });
 });

@@ -1,27 +1,16 @@
 // How a member's choice becomes a recorded booking, and the area's date and slot rules. Money
 // moves only inside the checkout; this file never charges.
-import { useMemo, type ReactElement } from 'react';
-import { useAppRead, type AppState } from '../../core/app_state';
+import type { ReactElement } from 'react';
+import type { BookContext } from './book_context';
 import { F } from '../../core/format';
-import { Booking, BookingStatus, payMethodLabel, type CreditKind, type CreditUse } from '../../core/models';
+import { Booking, BookingStatus, payMethodLabel, type CreditUse } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
-import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { isShown, type NavContextValue } from '../../platform/navigator';
 import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
 import { toast, ZRoute } from '../../widgets/ui';
-import { bookStore } from './book_store';
 
-/** A booking screen's place in the stack, with the app state its bookings go to. */
-export interface BookContext extends NavContextValue {
-  readonly app: AppState;
-}
-
-/** The calling screen's context for the booking functions; reading it does not subscribe. */
-export function useBookContext(): BookContext {
-  const { navigator, route } = useNavContext();
-  const app = useAppRead();
-  return useMemo(() => ({ navigator, route, app }), [navigator, route, app]);
-}
+export { useBookContext, type BookContext } from './book_context';
 
 export type Row = readonly [string, string];
 
@@ -49,6 +38,16 @@ function showConfirmation(context: NavContextValue, screen: ReactElement): void 
   void context.navigator.push(new ZRoute(screen, { name: 'ConfirmationScreen' }));
 }
 
+/** How a confirmation differs from the usual one, for areas whose pages say it their own way. */
+export interface ConfirmWording {
+  /** The rows in place of the usual ones. */
+  rows?: (result: CheckoutResult) => readonly Row[];
+  /** The pass's QR text in place of the usual one. */
+  qr?: (ref: string) => string;
+  /** "Add to calendar" first among the actions. */
+  withCalendar?: boolean;
+}
+
 export interface PayAndBookArgs {
   request: CheckoutRequest;
   kind: string;
@@ -60,28 +59,29 @@ export interface PayAndBookArgs {
   details: readonly Row[];
   actions?: readonly ConfirmAction[];
   confirmTitle?: string;
-  /** The credit the checkout offers; what it applied is spent and recorded on the booking. */
-  creditKind?: CreditKind;
   /** What the booking books, where a feature looks its bookings up. */
   key?: string;
+  /** The id's prefix, where an area's bookings carry their own ("h" for Home's). */
+  idPrefix?: string;
+  wording?: ConfirmWording;
   /** The caller's own bookkeeping; runs before the booking is added, so that notification shows it. */
   onPaid?: (booking: Booking, result: CheckoutResult) => void;
 }
 
 /**
- * Runs the checkout and records the paid booking; none when the member left without paying.
- * A paid booking is recorded even when the calling screen has closed meanwhile (the member was
- * charged); only its confirmation is then left out.
+ * Runs the checkout and records the paid booking, with the credit the checkout applied spent on
+ * it; none when the member left without paying. A paid booking is recorded even when the calling
+ * screen has closed meanwhile (the member was charged); only its confirmation is then left out.
  */
 export async function payAndBook(
   context: BookContext,
-  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", creditKind, key, onPaid }: PayAndBookArgs,
+  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", key, idPrefix, wording = {}, onPaid }: PayAndBookArgs,
 ): Promise<Booking | null> {
   const result = await openCheckout(context, request);
   if (!result) return null;
-  const booking = new Booking(bookStore.newId(), kind, title, subtitle, start, minutes, image, result.total, BookingStatus.confirmed, result.ref, key ?? null);
-  onPaid?.(booking, result);
-  context.app.addBooking(booking, { credit: creditKind && result.credit > 0 ? { kind: creditKind, amount: result.credit } : null });
+  const made = new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: result.total, ref: result.ref, key: key ?? null });
+  onPaid?.(made, result);
+  const booking = context.app.addBooking(made, { credit: result.creditUse });
   if (isShown(context)) {
     showConfirmation(
       context,
@@ -89,10 +89,10 @@ export async function payAndBook(
         confirmTitle={confirmTitle}
         title={title}
         image={image}
-        rows={paidRows(start, minutes, details, result)}
-        qr={qrPayload(kind, result.ref)}
+        rows={wording.rows ? wording.rows(result) : paidRows(start, minutes, details, result)}
+        qr={wording.qr ? wording.qr(result.ref) : qrPayload(kind, result.ref)}
         reference={result.ref}
-        actions={actions}
+        actions={wording.withCalendar ? [calendarAction(context), ...actions] : actions}
         buttonLabel="Done"
       />,
     );
@@ -117,6 +117,10 @@ export interface BookWithoutPaymentArgs {
   status?: BookingStatus;
   /** False records the booking silently (waitlist places). */
   showConfirmation?: boolean;
+  confirmTitle?: string;
+  idPrefix?: string;
+  /** The rows in place of the usual ones, and no pass where `qr` is false. */
+  wording?: { rows?: readonly Row[]; qr?: false; withCalendar?: boolean };
 }
 
 /** Records a booking paid by a credit, included in the membership, or a waitlist place. */
@@ -136,23 +140,28 @@ export function bookWithoutPayment(
     key,
     status = BookingStatus.confirmed,
     showConfirmation: confirm = true,
+    confirmTitle = "You're booked",
+    idPrefix,
+    wording = {},
   }: BookWithoutPaymentArgs,
 ): Booking {
   const ref = context.app.nextRef('ZC');
-  const booking = new Booking(bookStore.newId(), kind, title, subtitle, start, minutes, image, 0, status, ref, key ?? null);
-  context.app.addBooking(booking, { credit });
-  if (!confirm) return booking;
-  const rows: Row[] = [['When', F.dayTime(start)], ['Duration', F.duration(minutes)], ...details, ['Paid with', paidWith]];
+  const booking = context.app.addBooking(
+    new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: 0, status, ref, key: key ?? null }),
+    { credit },
+  );
+  if (!confirm || !isShown(context)) return booking;
+  const rows: readonly Row[] = wording.rows ?? [['When', F.dayTime(start)], ['Duration', F.duration(minutes)], ...details, ['Paid with', paidWith]];
   showConfirmation(
     context,
     <ConfirmationScreen
-      confirmTitle="You're booked"
+      confirmTitle={confirmTitle}
       title={title}
       image={image}
       rows={rows}
-      qr={status === BookingStatus.confirmed ? qrPayload(kind, ref) : undefined}
+      qr={status === BookingStatus.confirmed && wording.qr !== false ? qrPayload(kind, ref) : undefined}
       reference={ref}
-      actions={actions}
+      actions={wording.withCalendar ? [calendarAction(context), ...actions] : actions}
       buttonLabel="Done"
     />,
   );

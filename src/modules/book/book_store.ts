@@ -1,6 +1,6 @@
-// What the booking area remembers beside the app state's bookings (which it never copies). Nothing here is saved: every
-// run starts from these values.
-import { now } from '../../core/clock';
+// What the booking area remembers beside the app state's bookings. Whatever follows from a booking
+// (a class place, a joined game, a tournament entry) is read from the bookings themselves, so a
+// cancellation anywhere shows here. Nothing here is saved: every run starts from these values.
 import { ChangeNotifier } from '../../core/notifier';
 
 /** An open social game members can join. */
@@ -20,25 +20,26 @@ export class OpenGame {
 }
 
 /** The store's sets of keys, each changed only through `add`, `remove` and `toggle`. */
-export type KeySet = 'notifyKeys' | 'repeatKeys' | 'joinedGames' | 'groups' | 'registeredEvents' | 'integrations';
+export type KeySet = 'notifyKeys' | 'repeatKeys' | 'groups' | 'integrations';
 
+/**
+ * Every field is read-only from outside and changes only through the operations below, each of
+ * which replaces what it changes and notifies, so a view that selects a field sees the change.
+ */
 export class BookStore extends ChangeNotifier {
-  private readonly sets: Record<KeySet, Set<string>> = {
+  private sets: Readonly<Record<KeySet, ReadonlySet<string>>> = {
     /** Class occurrences whose opening the member asked to hear of. */
     notifyKeys: new Set(),
     repeatKeys: new Set(),
-    joinedGames: new Set(),
     groups: new Set(['Zudidid Oreza Derided']),
-    registeredEvents: new Set(),
     /** Insertion order is the order shown. */
     integrations: new Set(['Apple Health', 'InBody', 'Garmin']),
   };
   /** Newest first. */
-  private readonly _createdGames: OpenGame[] = [];
+  private _createdGames: readonly OpenGame[] = [];
   /** In order of purchase. */
-  private readonly _packages: string[] = [];
+  private _packages: readonly string[] = [];
   private _guardianNotifications = true;
-  private _nextId = 1;
 
   get notifyKeys(): ReadonlySet<string> {
     return this.sets.notifyKeys;
@@ -46,14 +47,8 @@ export class BookStore extends ChangeNotifier {
   get repeatKeys(): ReadonlySet<string> {
     return this.sets.repeatKeys;
   }
-  get joinedGames(): ReadonlySet<string> {
-    return this.sets.joinedGames;
-  }
   get groups(): ReadonlySet<string> {
     return this.sets.groups;
-  }
-  get registeredEvents(): ReadonlySet<string> {
-    return this.sets.registeredEvents;
   }
   get integrations(): ReadonlySet<string> {
     return this.sets.integrations;
@@ -67,47 +62,46 @@ export class BookStore extends ChangeNotifier {
   get guardianNotifications(): boolean {
     return this._guardianNotifications;
   }
-  get nextId(): number {
-    return this._nextId;
-  }
-
-  /** The counter keeps ids apart when two are made in the same millisecond. Does not notify. */
-  newId(): string {
-    return `bk${this._nextId++}_${Math.floor(now().getTime())}`;
-  }
 
   /** A key already there stays where it is. */
   add(set: KeySet, key: string): void {
-    this.sets[set].add(key);
-    this.notifyListeners();
+    if (this.sets[set].has(key)) return;
+    this.put(set, new Set(this.sets[set]).add(key));
   }
 
   remove(set: KeySet, key: string): void {
-    this.sets[set].delete(key);
-    this.notifyListeners();
+    if (!this.sets[set].has(key)) return;
+    const next = new Set(this.sets[set]);
+    next.delete(key);
+    this.put(set, next);
   }
 
   /** A key toggled back in goes to the end. */
   toggle(set: KeySet, key: string): void {
-    const s = this.sets[set];
-    if (!s.delete(key)) s.add(key);
-    this.notifyListeners();
+    const next = new Set(this.sets[set]);
+    if (!next.delete(key)) next.add(key);
+    this.put(set, next);
   }
 
   addPackage(name: string): void {
-    this._packages.push(name);
+    this._packages = [...this._packages, name];
     this.notifyListeners();
   }
 
-  /** A game the member hosts: listed first, and joined. */
+  /** A game the member hosts: listed first. Hosting counts as joined; no court is booked for it. */
   hostGame(game: OpenGame): void {
-    this._createdGames.unshift(game);
-    this.sets.joinedGames.add(game.id);
+    this._createdGames = [game, ...this._createdGames];
     this.notifyListeners();
   }
 
   setGuardianNotifications(on: boolean): void {
+    if (on === this._guardianNotifications) return;
     this._guardianNotifications = on;
+    this.notifyListeners();
+  }
+
+  private put(set: KeySet, next: ReadonlySet<string>): void {
+    this.sets = { ...this.sets, [set]: next };
     this.notifyListeners();
   }
 }

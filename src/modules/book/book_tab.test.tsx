@@ -36,7 +36,7 @@ const tabButton = (name: string | RegExp) => screen.getByRole('button', { name }
 
 const at = (d: number, h: number) => new Date(2026, 9, 6 + d, h, 0);
 const booking = (id: string, title: string, start: Date, status = BookingStatus.confirmed) =>
-  new Booking(id, 'court', title, '', start, 60, 'assets/img/padel.webp', 0, status, `ZC-${id}`);
+  new Booking({ id, kind: 'court', title, subtitle: '', start, minutes: 60, image: 'assets/img/padel.webp', price: 0, status, ref: `ZC-${id}` });
 
 describe('the worlds', () => {
   it('lists every service and the club map in one sheet, alphabetically without regard to case', () => {

@@ -1,6 +1,6 @@
 // The Book tab: every bookable service of the club, grouped into worlds, the member's usuals and
-// their next bookings. It keeps nothing of its own and rebuilds with the app state.
-import { useApp } from '../../core/app_state';
+// their next bookings. It keeps nothing of its own and rebuilds when those bookings change.
+import { useAppSelect, useAppSelectList } from '../../core/app_state';
 import { F } from '../../core/format';
 import { Accent, T, ZC } from '../../core/theme';
 import { BookingStatus, type Booking } from '../../core/models';
@@ -111,11 +111,11 @@ function RecentRow({ booking, divider, onTap }: { booking: Booking; divider: boo
 }
 
 export function BookTab() {
-  const app = useApp();
+  // Only the upcoming bookings show here: the tab passes every other change of the app state by.
+  const count = useAppSelect((s) => s.upcoming.length);
+  const recent = useAppSelectList((s) => s.upcoming.slice(0, kRecentShown));
   const context = useNavContext();
   const worlds = bookWorlds();
-  const upcoming = app.upcoming;
-  const recent = upcoming.slice(0, kRecentShown);
   const bookings = () => void MeRoutes.bookings(context);
 
   const themes = kEditorialThemes.map((t) => ({
@@ -132,7 +132,7 @@ export function BookTab() {
         <TabHeader
           title="Book"
           actions={[
-            { icon: 'calendar', badge: upcoming.length, onTap: bookings },
+            { icon: 'calendar', badge: count, onTap: bookings },
             { icon: 'search', onTap: () => void HomeRoutes.search(context) },
           ]}
         />

@@ -1,8 +1,9 @@
 // The booking area's small shared views. All are stateless; the screens hold the selections.
 import { Fragment, useId, type ReactNode } from 'react';
+import { BookingStatus, bookingStatusLabel } from '../../core/models';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { Pressable } from '../../widgets/ui';
+import { Pressable, StatusPill } from '../../widgets/ui';
 import { alpha, changes, kNoScrollBar } from '../../widgets/ui/motion';
 
 export interface AddOnRowProps {
@@ -200,4 +201,18 @@ export function AiNote({ text }: { text: string }) {
       <span style={{ ...T.ui(13.5, { color: ZC.ink, height: 1.45 }), flex: 1, minWidth: 0 }}>{text}</span>
     </div>
   );
+}
+
+const kStatusColours: Readonly<Record<BookingStatus, readonly [string, string]>> = {
+  [BookingStatus.confirmed]: [ZC.green, ZC.greenSoft],
+  [BookingStatus.pending]: [ZC.amber, ZC.amberSoft],
+  [BookingStatus.waitlist]: [ZC.bronze, ZC.sandSoft],
+  [BookingStatus.cancelled]: [ZC.red, ZC.redSoft],
+  [BookingStatus.completed]: [ZC.navy, ZC.powderSoft],
+};
+
+/** A booking's status as the area's lists show it: "Confirmed" in green, "Cancelled" in red. */
+export function BookingStatusPill({ status }: { status: BookingStatus }) {
+  const [fg, bg] = kStatusColours[status];
+  return <StatusPill text={bookingStatusLabel[status]} fg={fg} bg={bg} />;
 }

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/app_state';
+import { AppState, type StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
-import { Booking, BookingStatus, PayMethod } from '../../core/models';
+import { Booking, PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
 import { nameOf, pinClock, renderApp, shownRows, topProps, unmountAndUnpin } from '../../test_kit';
@@ -16,10 +16,9 @@ import { Usual } from './usuals';
 let nav: NavigatorState;
 let app: AppState;
 
-function open(usual: Usual, set: Partial<Pick<AppState, 'ptCredits' | 'spaCredit'>> = {}) {
+function open(usual: Usual, figures: StartFigures = {}) {
   resetBookStore();
-  app = new AppState({ log: new AppLog(new MemoryDir()) });
-  Object.assign(app, set);
+  app = new AppState({ log: new AppLog(new MemoryDir()), figures });
   ({ nav } = renderApp({ app, open: new ZRoute(<RebookScreen usual={usual} />, { name: 'RebookScreen' }) }));
 }
 
@@ -41,15 +40,15 @@ async function payWith(cta: string, result: CheckoutResult | undefined) {
   fireEvent.click(button(cta));
   await act(async () => void nav.pop(result));
 }
-const paid = (total: number, credit = 0) => new CheckoutResult(total, PayMethod.wallet, null, 0, 'ZC-4810', credit);
+const paid = (total: number, credit = 0) => new CheckoutResult({ total, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'spa' });
 
 describe('the price line', () => {
   it.each([
-    ['pt with credits', Usual.pt, { ptCredits: 6 }, ['Paid with', '1 PT credit · 5 left after'], 'Confirm'],
-    ['pt without a credit', Usual.pt, { ptCredits: 0 }, ['To pay', 'AED 420'], 'Confirm & pay'],
+    ['pt with credits', Usual.pt, { pt: 6 }, ['Paid with', '1 PT credit · 5 left after'], 'Confirm'],
+    ['pt without a credit', Usual.pt, { pt: 0 }, ['To pay', 'AED 420'], 'Confirm & pay'],
     ['padel', Usual.padel, {}, ['Your share', 'AED 67.50 of AED 270'], 'Confirm & pay'],
-    ['massage within the spa credit', Usual.massage, { spaCredit: 450 }, ['To pay', 'AED 0 · covered by spa credit'], 'Confirm'],
-    ['massage beyond the spa credit', Usual.massage, { spaCredit: 300 }, ['To pay', 'AED 120'], 'Confirm & pay'],
+    ['massage within the spa credit', Usual.massage, { spa: 450 }, ['To pay', 'AED 0 · covered by spa credit'], 'Confirm'],
+    ['massage beyond the spa credit', Usual.massage, { spa: 300 }, ['To pay', 'AED 120'], 'Confirm & pay'],
   ])('%s', (_, usual, set, line, cta) => {
     open(usual, set);
     expect(bottomLine()).toEqual(line);
@@ -57,10 +56,10 @@ describe('the price line', () => {
   });
 
   it('offers the whole spa credit to the checkout when it does not cover the massage', () => {
-    open(Usual.massage, { spaCredit: 300 });
+    open(Usual.massage, { spa: 300 });
     fireEvent.click(button('Confirm & pay'));
     const r = topProps<{ request: CheckoutRequest }>(nav).request;
-    expect([r.creditLabel, r.creditAvailable, r.lines.map((l) => [l.label, l.amount])]).toEqual(['Spa credit', 300, [['Recovery Massage · 60 min', 420]]]);
+    expect([r.creditLabel, r.creditAvailable, r.creditKind, r.lines.map((l) => [l.label, l.amount])]).toEqual(['Spa credit', 300, 'spa', [['Recovery Massage · 60 min', 420]]]);
   });
 });
 
@@ -73,7 +72,7 @@ describe('the options', () => {
       ['Thu, 8 Oct 7:30 PM', 'false'],
       ['Fri, 9 Oct 7:30 PM', 'false'],
     ]);
-    act(() => app.addBooking(new Booking('x', 'court', 'Tennis', '', new Date(2026, 9, 7, 19, 0), 60, '', 0, BookingStatus.confirmed, 'ZC-1')));
+    act(() => app.addBooking(new Booking({ id: 'x', kind: 'court', title: 'Tennis', subtitle: '', start: new Date(2026, 9, 7, 19, 0), minutes: 60, image: '', price: 0, ref: 'ZC-1' })));
     expect(chips()).toEqual(shown);
     fireEvent.click(button('Fri, 9 Oct 7:30 PM'));
     expect(screen.getByText('Fri, 9 Oct · 7:30 PM · 1 h 30 min')).toBeTruthy();
@@ -85,7 +84,7 @@ describe('the options', () => {
     resetBookStore();
     app = new AppState({ log: new AppLog(new MemoryDir()) });
     // A long stay of training blocks every evening for three weeks.
-    app.replaceBookingsForTest([new Booking('x', 'gym', 'Camp', '', new Date(2026, 9, 6, 12, 0), 22 * 24 * 60, '', 0, BookingStatus.confirmed, 'ZC-1')]);
+    app.replaceBookingsForTest([new Booking({ id: 'x', kind: 'gym', title: 'Camp', subtitle: '', start: new Date(2026, 9, 6, 12, 0), minutes: 22 * 24 * 60, image: '', price: 0, ref: 'ZC-1' })]);
     ({ nav } = renderApp({ app, root: new ZRoute(<RebookScreen usual={Usual.massage} />) }));
     expect(chips().map(([, pressed]) => pressed)).toEqual(['true', 'true', 'true']);
     expect(screen.queryByRole('switch')).toBeNull();
@@ -107,7 +106,7 @@ describe('confirming', () => {
   });
 
   it('pt on a credit: the standing booking before the booking, one credit kept against it', () => {
-    open(Usual.pt, { ptCredits: 6 });
+    open(Usual.pt, { pt: 6 });
     const before = app.notices.length;
     fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ }));
     fireEvent.click(button('Confirm'));
@@ -126,7 +125,7 @@ describe('confirming', () => {
   });
 
   it('the massage on the spa credit keeps the credit against the booking, so a cancellation gives it back', () => {
-    open(Usual.massage, { spaCredit: 450 });
+    open(Usual.massage, { spa: 450 });
     fireEvent.click(button('Confirm'));
     expect(shownRows()).toContainEqual(['Paid with', 'Spa credit · AED 30 left']);
     const b = app.bookings.find((x) => x.kind === 'spa' && x.id.startsWith('bk'))!;
@@ -139,7 +138,7 @@ describe('confirming', () => {
     ['with the credit applied', paid(120, 300), 0, { kind: 'spa', amount: 300 }],
     ['with the credit switched off', paid(420), 300, null],
   ])('the massage paid %s lowers the spa credit by what was applied', async (_, result, left, kept) => {
-    open(Usual.massage, { spaCredit: 300 });
+    open(Usual.massage, { spa: 300 });
     await payWith('Confirm & pay', result);
     const b = app.bookings.find((x) => x.kind === 'spa' && x.id.startsWith('bk'))!;
     expect([app.spaCredit, b.credit]).toEqual([left, kept]);

@@ -1,7 +1,7 @@
 // One screen to book a usual again: three times that fit around the member's other bookings, the
 // usual's details, and a price paid with a credit or the spa credit where it can be.
 import { useRef, useState } from 'react';
-import { useApp, type AppState } from '../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
 import { money } from '../../core/money';
 import { Accent, T, ZC } from '../../core/theme';
@@ -150,9 +150,9 @@ export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, 
           lines: [new LineItem('Recovery Massage · 60 min', price)],
           creditLabel: 'Spa credit',
           creditAvailable: app.spaCredit,
+          creditKind: 'spa',
         }),
         details: [['Therapist', spec.companions], ['Room', 'Private suite']],
-        creditKind: 'spa',
       });
       return;
     }
@@ -199,7 +199,9 @@ function Details({ usual }: { usual: Usual }) {
 }
 
 export function RebookScreen({ usual }: { usual: Usual }) {
-  const app = useApp();
+  const app = useAppRead();
+  const ptCredits = useAppSelect((s) => s.ptCredits);
+  const spaCredit = useAppSelect((s) => s.spaCredit);
   const ctx = useBookContext();
   const spec = usualSpecs[usual];
   // Fixed while the screen is open, even when bookings change meanwhile.
@@ -207,7 +209,7 @@ export function RebookScreen({ usual }: { usual: Usual }) {
   const [start, setStart] = useState(options[0]!);
   const [repeat, setRepeat] = useState(false);
   const busy = useRef(false);
-  const price = rebookPrice(usual, app);
+  const price = rebookPrice(usual, { ptCredits, spaCredit });
 
   const confirm = async () => {
     if (busy.current) return;

@@ -9,7 +9,7 @@ const at = (d: number, h: number, m: number) => new Date(2026, 9, d, h, m);
 
 let n = 0;
 const booking = (kind: string, start: Date, minutes: number, status = BookingStatus.confirmed) =>
-  new Booking(`t${n++}`, kind, 'Test', '', start, minutes, '', 0, status, `ZC-${n}`);
+  new Booking({ id: `t${n++}`, kind, title: 'Test', subtitle: '', start, minutes, image: '', price: 0, status, ref: `ZC-${n}` });
 
 /** The app state at the given time with only the given bookings. */
 function stateAt(now: Date, bookings: Booking[] = []): AppState {

@@ -1,6 +1,6 @@
 // The dining area's demo tables: where an order can be brought, the café menu, the paint colours
 // of members' cars and the member's parking history. Every run starts from these values.
-import { now } from '../../core/clock';
+import { kDayMs, kHourMs, now } from '../../core/clock';
 import type { Alignment } from '../../widgets/zimage';
 
 /** A place in the club a café order can be brought to; its name is what `AppState.location` holds. */
@@ -146,7 +146,7 @@ export interface ParkingVisit {
 
 let parkingHistory: readonly ParkingVisit[] | null = null;
 
-const daysBefore = (t: Date, days: number) => new Date(t.getTime() - days * 86_400_000);
+const daysBefore = (t: Date, days: number) => new Date(t.getTime() - days * kDayMs);
 
 /** The member's last three parkings, dated from the moment they are first read. */
 export function kParkingHistory(): readonly ParkingVisit[] {
@@ -174,7 +174,7 @@ export interface ValetVisit {
 
 let valetHistory: readonly ValetVisit[] | null = null;
 
-const hoursBefore = (t: Date, hours: number) => new Date(t.getTime() - hours * 3_600_000);
+const hoursBefore = (t: Date, hours: number) => new Date(t.getTime() - hours * kHourMs);
 
 /** The member's last four valet visits, dated from the moment they are first read. */
 export function kValetHistory(): readonly ValetVisit[] {

@@ -8,7 +8,7 @@ import { CafeOrder, Ride, deliveryTarget, orderStore, rideStore, tableStore, veh
 const order = (ref: string, eta = 12) =>
   new CafeOrder({ ref, place: 'Pool Cabana 14', items: [new CartItem('Flat white', 28, 1, 'Oat · Regular')], total: 28, paidWith: 'Z Club Wallet', server: 'Durid', eta, placedAt: new Date() });
 
-const ride = () => new Ride({ ref: 'ZC-1', pickup: 'Z Club', destination: 'Airport', car: 'Rolls-Royce Ghost', time: new Date(), passengers: 2, price: 1188 });
+const ride = () => new Ride({ ref: 'ZC-1', bookingId: 'ZC-1', pickup: 'Z Club', destination: 'Airport', car: 'Rolls-Royce Ghost', time: new Date(), passengers: 2, price: 1188 });
 
 /** Counts a store's notifications. */
 function counter(store: { addListener(l: () => void): void }) {
@@ -24,65 +24,57 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the order store', () => {
-  it('moves a started order on at 4, 8 and 12 seconds, stamping each stage, then stops', () => {
+  it('moves a started order on at 4, 8 and 12 seconds in a new copy each time, stamping each stage, then stops', () => {
     const o = order('MR-1');
     orderStore.start(o);
-    expect([o.stage, o.stageTimes.map((t) => t != null)]).toEqual([0, [true, false, false, false]]);
+    expect([orderStore.current, o.stageTimes.map((t) => t != null)]).toEqual([o, [true, false, false, false]]);
     for (const stage of [1, 2, 3]) {
+      const before = orderStore.current;
       vi.advanceTimersByTime(4000);
-      expect(o.stage).toBe(stage);
-      expect(o.stageTimes[stage]!.getTime()).toBe(Date.now());
+      const now = orderStore.current!;
+      expect([now === before, now.stage, now.stageTimes[stage]!.getTime(), orderStore.history[0]]).toEqual([false, stage, Date.now(), now]);
     }
-    expect([o.etaLeft, orderStore.running]).toEqual([0, false]);
+    expect([o.stage, orderStore.current!.etaLeft, orderStore.running]).toEqual([0, 0, false]);
     vi.advanceTimersByTime(8000);
-    expect(o.stage).toBe(3);
+    expect(orderStore.current!.stage).toBe(3);
   });
 
   it('leaves an earlier order at its stage when another starts, and lists the new one first', () => {
-    const first = order('MR-1');
-    orderStore.start(first);
+    orderStore.start(order('MR-1'));
     vi.advanceTimersByTime(4000);
-    const second = order('MR-2');
-    orderStore.start(second);
+    orderStore.start(order('MR-2'));
     vi.advanceTimersByTime(6000);
-    expect([first.stage, second.stage, orderStore.current]).toEqual([1, 1, second]);
-    expect(orderStore.history).toEqual([second, first]);
+    expect(orderStore.history.map((o) => [o.ref, o.stage])).toEqual([['MR-2', 1], ['MR-1', 1]]);
+    expect(orderStore.current).toBe(orderStore.history[0]);
   });
 
-  it('keeps the basket lines it was given apart from the basket', () => {
-    const line = new CartItem('Flat white', 28, 1, '');
-    const o = new CafeOrder({ ref: 'R', place: 'P', items: [line], total: 28, paidWith: 'F&B credit', server: 'Dalia', eta: 12, placedAt: new Date() });
-    line.qty = 5;
-    expect(o.items[0]!.qty).toBe(1);
-  });
-
-  it('notifies on rate with or without an order', () => {
+  it('notifies on rate with or without an order, and rates the order in its history too', () => {
     const heard = counter(orderStore);
     orderStore.rate();
     orderStore.start(order('MR-1'));
     orderStore.rate();
-    expect([heard.n, orderStore.current!.rated]).toEqual([3, true]);
+    expect([heard.n, orderStore.current!.rated, orderStore.history[0]!.rated]).toEqual([3, true, true]);
   });
 
   it('runs a ride to stage 4 at 16 seconds; clear stops it', () => {
-    const r = ride();
-    rideStore.start(r);
+    rideStore.start(ride());
     vi.advanceTimersByTime(16000);
+    const r = rideStore.current!;
     expect([r.stage, r.stageTimes.every((t) => t != null), rideStore.running]).toEqual([4, true, false]);
-    const next = ride();
-    rideStore.start(next);
+    rideStore.start(ride());
     vi.advanceTimersByTime(4000);
+    const next = rideStore.current!;
     rideStore.clear();
     vi.advanceTimersByTime(8000);
     expect([next.stage, rideStore.current, rideStore.running]).toEqual([1, null, false]);
   });
 
   it('stops the timers of the old stores on reset', () => {
-    const o = order('MR-1');
-    orderStore.start(o);
+    const old = orderStore;
+    old.start(order('MR-1'));
     resetClub();
     vi.advanceTimersByTime(8000);
-    expect(o.stage).toBe(0);
+    expect([old.current!.stage, old.running]).toEqual([0, false]);
   });
 });
 
@@ -98,7 +90,7 @@ describe('etaLeft', () => {
     [20, [20, 14, 7, 0]],
   ])('%i minutes read %j through the stages', (eta, left) => {
     const o = order('R', eta);
-    expect([0, 1, 2, 3].map((s) => ((o.stage = s), o.etaLeft))).toEqual(left);
+    expect([0, 1, 2, 3].map((stage) => o.with({ stage }).etaLeft)).toEqual(left);
   });
 });
 
@@ -115,7 +107,7 @@ describe('where an order goes', () => {
     [false, '', 12, 'Durid', 'Pool Cabana 14', 'cabana'],
   ])('seated %s at "%s": %i min by %s to %s', (seated, location, eta, server, place, icon) => {
     const app = new AppState();
-    app.location = location;
+    app.setLocation(location);
     if (seated) tableStore.seat();
     expect(deliveryTarget(app)).toEqual({ eta, server, place, icon });
   });
@@ -138,30 +130,34 @@ describe('where an order goes', () => {
 });
 
 describe('the vehicle rules', () => {
-  const car = (make: string, preferred = false) => new Vehicle(make, 'X', 'Silver', `Dubai B ${make.length}`, preferred);
+  const car = (make: string, preferred = false) => new Vehicle({ make, model: 'X', colour: 'Silver', plate: `Dubai B ${make.length}`, preferred });
   const view = (app: AppState) => app.vehicles.map((v) => `${v.make}${v.preferred ? '*' : ''}`);
 
-  it.each<[string, (app: AppState) => void, string[], number]>([
-    ['a preferred third car goes first, alone preferred, selection kept', (a) => (vehicleStore.select(a, 1), vehicleStore.add(a, car('Bentley', true))), ['Bentley*', 'Range Rover', 'Porsche'], 1],
-    ['a plain car is appended', (a) => vehicleStore.add(a, car('Bentley')), ['Range Rover*', 'Porsche', 'Bentley'], 0],
-    ['removing the preferred first car passes the flag on', (a) => (vehicleStore.select(a, 1), vehicleStore.remove(a, a.vehicles[0]!)), ['Porsche*'], 0],
-    ['removing every car leaves none', (a) => (vehicleStore.remove(a, a.vehicles[1]!), vehicleStore.remove(a, a.vehicles[0]!)), [], 0],
-    ['a car preferred later moves first and is selected', (a) => (vehicleStore.add(a, car('Bentley')), vehicleStore.select(a, 1), vehicleStore.setPreferred(a, 2)), ['Bentley*', 'Range Rover', 'Porsche'], 0],
-    ['select clamps above', (a) => vehicleStore.select(a, 9), ['Range Rover*', 'Porsche'], 1],
-    ['select clamps below', (a) => vehicleStore.select(a, -3), ['Range Rover*', 'Porsche'], 0],
-  ])('%s', (_, act, cars, selected) => {
+  // Every change of the list goes through the app state, so whatever shows the cars hears of it.
+  it.each<[string, (app: AppState) => void, string[], number, boolean]>([
+    ['a preferred third car goes first, alone preferred, selection kept', (a) => (vehicleStore.select(a, 1), vehicleStore.add(a, car('Bentley', true))), ['Bentley*', 'Range Rover', 'Porsche'], 1, true],
+    ['a plain car is appended', (a) => vehicleStore.add(a, car('Bentley')), ['Range Rover*', 'Porsche', 'Bentley'], 0, true],
+    ['removing the preferred first car passes the flag on', (a) => (vehicleStore.select(a, 1), vehicleStore.remove(a, a.vehicles[0]!)), ['Porsche*'], 0, true],
+    ['removing a plain car leaves the flags', (a) => (vehicleStore.select(a, 1), vehicleStore.remove(a, a.vehicles[1]!)), ['Range Rover*'], 0, true],
+    ['removing every car leaves none', (a) => (vehicleStore.remove(a, a.vehicles[1]!), vehicleStore.remove(a, a.vehicles[0]!)), [], 0, true],
+    ['a car preferred later moves first and is selected', (a) => (vehicleStore.add(a, car('Bentley')), vehicleStore.select(a, 1), vehicleStore.setPreferred(a, a.vehicles[2]!)), ['Bentley*', 'Range Rover', 'Porsche'], 0, true],
+    ['select clamps above', (a) => vehicleStore.select(a, 9), ['Range Rover*', 'Porsche'], 1, false],
+    ['select clamps below', (a) => vehicleStore.select(a, -3), ['Range Rover*', 'Porsche'], 0, false],
+  ])('%s', (_, act, cars, selected, heard) => {
     const app = new AppState();
     const appHeard = counter(app);
     act(app);
-    expect([view(app), vehicleStore.selected, appHeard.n]).toEqual([cars, selected, 0]);
+    expect([view(app), vehicleStore.selected, appHeard.n > 0]).toEqual([cars, selected, heard]);
   });
 
-  it('copies a car to change its flag and gives a placeholder when none is left', () => {
+  it('copies a car to change its flag, finds a car held from before by its plate, and gives a placeholder when none is left', () => {
     const app = new AppState();
     const porsche = app.vehicles[1]!;
-    vehicleStore.setPreferred(app, 1);
-    expect([app.vehicles[0] === porsche, porsche.preferred]).toEqual([false, false]);
-    vehicleStore.remove(app, app.vehicles[1]!);
+    vehicleStore.setPreferred(app, porsche);
+    expect([app.vehicles[0] === porsche, app.vehicles[0]!.plate, porsche.preferred]).toEqual([false, porsche.plate, false]);
+    // The menu still holds the car as it was when opened.
+    vehicleStore.remove(app, porsche);
+    expect(view(app)).toEqual(['Range Rover*']);
     vehicleStore.remove(app, app.vehicles[0]!);
     expect([vehicleStore.active(app).make, vehicleStore.active(app).preferred]).toEqual(['—', false]);
   });

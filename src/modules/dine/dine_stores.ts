@@ -3,7 +3,8 @@
 // whole run; its stage timer keeps running after every screen has closed.
 import type { AppState } from '../../core/app_state';
 import { now } from '../../core/clock';
-import { CartItem, Vehicle } from '../../core/models';
+import { Vehicle, type CartItem } from '../../core/models';
+import { money } from '../../core/money';
 import { ChangeNotifier } from '../../core/notifier';
 import { spotByName } from './dine_data';
 
@@ -26,27 +27,39 @@ export class TableSession {
 
 export const kCafeTable = new TableSession('Moriva', 'Table 7', 'Ruz', 6);
 
+/**
+ * Every store below is read-only from outside: its fields change only through its named
+ * operations, each of which replaces what it changes and notifies, so a view that selects a field
+ * sees the change. Records are never changed in place either: a stage reached is a new copy.
+ */
 export class TableStore extends ChangeNotifier {
-  seating: TableSession | null = null;
+  private _seating: TableSession | null = null;
+  private _serverCalledAt: Date | null = null;
+
+  get seating(): TableSession | null {
+    return this._seating;
+  }
   /** When the server was last called since the member sat down. */
-  serverCalledAt: Date | null = null;
+  get serverCalledAt(): Date | null {
+    return this._serverCalledAt;
+  }
 
   seat(): void {
-    this.seating = kCafeTable;
-    this.serverCalledAt = null;
+    this._seating = kCafeTable;
+    this._serverCalledAt = null;
     this.notifyListeners();
   }
 
   leave(): void {
-    if (!this.seating) return;
-    this.seating = null;
-    this.serverCalledAt = null;
+    if (!this._seating) return;
+    this._seating = null;
+    this._serverCalledAt = null;
     this.notifyListeners();
   }
 
   /** Its caller checks the seating. */
   callServer(): void {
-    this.serverCalledAt = now();
+    this._serverCalledAt = now();
     this.notifyListeners();
   }
 }
@@ -61,13 +74,18 @@ export interface CafeOrderFields {
   eta: number;
   placedAt: Date;
   table?: string | null;
+  /** 0 placed, 3 delivered; a new order starts at 0. */
+  stage?: number;
+  /** When each stage was reached; a new order has only the first. */
+  stageTimes?: readonly (Date | null)[];
+  rated?: boolean;
 }
 
 /** A placed café order; stage 0 is placed, 3 delivered. */
 export class CafeOrder {
   readonly ref: string;
   readonly place: string;
-  /** Copies of the basket lines, so emptying the basket leaves them. */
+  /** The basket's lines as they were, so emptying the basket leaves them. */
   readonly items: readonly CartItem[];
   readonly total: number;
   readonly paidWith: string;
@@ -75,22 +93,33 @@ export class CafeOrder {
   readonly eta: number;
   readonly placedAt: Date;
   readonly table: string | null;
-  stage = 0;
-  /** When each stage was reached. */
-  readonly stageTimes: (Date | null)[];
-  rated = false;
+  readonly stage: number;
+  readonly stageTimes: readonly (Date | null)[];
+  readonly rated: boolean;
 
   constructor(f: CafeOrderFields) {
     this.ref = f.ref;
     this.place = f.place;
-    this.items = f.items.map((i) => new CartItem(i.name, i.price, i.qty, i.note));
+    this.items = [...f.items];
     this.total = f.total;
     this.paidWith = f.paidWith;
     this.server = f.server;
     this.eta = f.eta;
     this.placedAt = f.placedAt;
     this.table = f.table ?? null;
-    this.stageTimes = [f.placedAt, null, null, null];
+    this.stage = f.stage ?? 0;
+    this.stageTimes = f.stageTimes ?? [f.placedAt, null, null, null];
+    this.rated = f.rated ?? false;
+  }
+
+  /** A copy with some fields changed. */
+  with(changes: Partial<CafeOrderFields>): CafeOrder {
+    return new CafeOrder({ ...this, ...changes });
+  }
+
+  /** The order at its next stage, reached at `at`. */
+  advanced(at: Date): CafeOrder {
+    return this.with(nextStage(this, at));
   }
 
   /** Minutes still to wait: the promise shrinks by a third at each stage. */
@@ -100,28 +129,50 @@ export class CafeOrder {
   }
 }
 
+/** The stage after the record's, stamped with the time it was reached. */
+function nextStage(r: { stage: number; stageTimes: readonly (Date | null)[] }, at: Date) {
+  const stage = r.stage + 1;
+  return { stage, stageTimes: r.stageTimes.map((t, i) => (i === stage ? at : t)) };
+}
+
 /** A timer that moves a record on one stage every 4 seconds until its last stage. */
-abstract class StagedStore<T extends { stage: number; stageTimes: (Date | null)[] }> extends ChangeNotifier {
-  current: T | null = null;
+abstract class StagedStore<T extends { stage: number; advanced(at: Date): T }> extends ChangeNotifier {
+  private _current: T | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   protected abstract readonly lastStage: number;
 
-  protected run(): void {
-    this.stop();
-    this.timer = setInterval(() => this.tick(), kStageMs);
+  get current(): T | null {
+    return this._current;
   }
 
+  /** Makes `record` the current one and starts its stages afresh; the caller notifies. */
+  protected run(record: T | null): void {
+    this.stop();
+    this._current = record;
+    if (record) this.timer = setInterval(() => this.tick(), kStageMs);
+  }
+
+  /** Puts a changed copy of the current record in its place; the caller notifies. */
+  protected replaceCurrent(next: T): void {
+    const old = this._current;
+    this._current = next;
+    if (old) this.replaced(old, next);
+  }
+
+  /** What else keeps the record, told of its new copy. */
+  protected replaced(_old: T, _next: T): void {}
+
   private tick(): void {
-    const c = this.current;
+    const c = this._current;
     if (!c) return this.stop();
-    c.stage += 1;
-    c.stageTimes[c.stage] = now();
-    if (c.stage >= this.lastStage) this.stop();
+    const next = c.advanced(now());
+    this.replaceCurrent(next);
+    if (next.stage >= this.lastStage) this.stop();
     this.notifyListeners();
   }
 
-  protected stop(): void {
+  private stop(): void {
     if (this.timer != null) clearInterval(this.timer);
     this.timer = null;
   }
@@ -138,24 +189,34 @@ abstract class StagedStore<T extends { stage: number; stageTimes: (Date | null)[
 
 export class OrderStore extends StagedStore<CafeOrder> {
   protected readonly lastStage = 3;
-  /** Every order of the run, newest first. */
-  history: CafeOrder[] = [];
+  private _history: readonly CafeOrder[] = [];
+
+  /** Every order of the run, newest first, each as it stands now. */
+  get history(): readonly CafeOrder[] {
+    return this._history;
+  }
 
   start(order: CafeOrder): void {
-    this.current = order;
-    this.history.unshift(order);
-    this.run();
+    this._history = [order, ...this._history];
+    this.run(order);
     this.notifyListeners();
   }
 
   rate(): void {
-    if (this.current) this.current.rated = true;
+    const c = this.current;
+    if (c && !c.rated) this.replaceCurrent(c.with({ rated: true }));
     this.notifyListeners();
+  }
+
+  protected override replaced(old: CafeOrder, next: CafeOrder): void {
+    this._history = this._history.map((o) => (o === old ? next : o));
   }
 }
 
 export interface RideFields {
   ref: string;
+  /** The booking the ride was paid as; cancelling it ends the ride. */
+  bookingId: string;
   pickup: string;
   destination: string;
   car: string;
@@ -163,29 +224,41 @@ export interface RideFields {
   passengers: number;
   /** AED charged. */
   price: number;
+  /** 0 requested, 4 arrived; a new ride starts at 0. */
+  stage?: number;
+  /** When each stage was reached; a new ride has only the first, the moment it was made. */
+  stageTimes?: readonly (Date | null)[];
 }
 
 /** A booked chauffeur ride; stage 0 is requested, 4 arrived. */
 export class Ride {
   readonly ref: string;
+  readonly bookingId: string;
   readonly pickup: string;
   readonly destination: string;
   readonly car: string;
   readonly time: Date;
   readonly passengers: number;
   readonly price: number;
-  stage = 0;
-  readonly stageTimes: (Date | null)[];
+  readonly stage: number;
+  readonly stageTimes: readonly (Date | null)[];
 
   constructor(f: RideFields) {
     this.ref = f.ref;
+    this.bookingId = f.bookingId;
     this.pickup = f.pickup;
     this.destination = f.destination;
     this.car = f.car;
     this.time = f.time;
     this.passengers = f.passengers;
     this.price = f.price;
-    this.stageTimes = [now(), null, null, null, null];
+    this.stage = f.stage ?? 0;
+    this.stageTimes = f.stageTimes ?? [now(), null, null, null, null];
+  }
+
+  /** The ride at its next stage, reached at `at`. */
+  advanced(at: Date): Ride {
+    return new Ride({ ...this, ...nextStage(this, at) });
   }
 }
 
@@ -193,76 +266,94 @@ export class RideStore extends StagedStore<Ride> {
   protected readonly lastStage = 4;
 
   start(ride: Ride): void {
-    this.current = ride;
-    this.run();
+    this.run(ride);
     this.notifyListeners();
   }
 
   clear(): void {
-    this.stop();
-    this.current = null;
+    this.run(null);
     this.notifyListeners();
   }
 }
 
-const kNoVehicle = new Vehicle('—', '', '', '', false);
+/** A ride ends once its booking is cancelled, wherever that was done. */
+export function rideCancelled(bookingId: string, bookings: Pick<AppState, 'bookingById'>): boolean {
+  return bookings.bookingById(bookingId)?.cancelled === true;
+}
 
-const withPreferred = (v: Vehicle, preferred: boolean) => new Vehicle(v.make, v.model, v.colour, v.plate, preferred);
+const kNoVehicle = new Vehicle({ make: '—', model: '', colour: '', plate: '', preferred: false });
+
+/** The car at `selected`, within the list; a placeholder when the member has none. */
+export function activeCar(cars: readonly Vehicle[], selected: number): Vehicle {
+  return cars.length === 0 ? kNoVehicle : cars[clampIndex(selected, cars.length)]!;
+}
 
 /**
- * Orders the member's cars in `AppState.vehicles`, the preferred one first. A car is never changed
- * in place: a new flag means a copy in its place. Only this store's listeners hear of a change.
+ * Keeps the member's cars in `AppState.vehicles` in order, the preferred one first, through the
+ * app state's own operations, and remembers which car the valet handles. A car is never changed
+ * in place: a new flag means a copy in its place. Cars are told apart by their plates.
  */
 export class VehicleStore extends ChangeNotifier {
-  selected = 0;
+  private _selected = 0;
+
+  /** The position in `AppState.vehicles` of the car the valet handles. */
+  get selected(): number {
+    return this._selected;
+  }
 
   add(state: AppState, v: Vehicle): void {
-    if (v.preferred) this.clearPreferred(state);
-    state.vehicles.push(v);
-    if (v.preferred) this.moveFirst(state, state.vehicles.length - 1);
+    if (v.preferred) {
+      clearPreferred(state, null);
+      // The app state finds a car by its plate, and the manual form may list a second car under
+      // one: the car already there steps out while the new one goes first, then follows it.
+      const twins = state.vehicles.filter((x) => x.plate === v.plate);
+      if (twins.length > 0) state.removeVehicle(twins[0]!);
+      state.addVehicle(v);
+      state.putVehicleFirst(v);
+      for (const t of twins) state.addVehicle(t);
+    } else {
+      state.addVehicle(v);
+    }
     this.notifyListeners();
   }
 
   select(state: AppState, index: number): void {
-    this.selected = clampIndex(index, state.vehicles.length);
+    this._selected = clampIndex(index, state.vehicles.length);
     this.notifyListeners();
   }
 
   active(state: AppState): Vehicle {
-    const list = state.vehicles;
-    return list.length === 0 ? kNoVehicle : list[clampIndex(this.selected, list.length)]!;
+    return activeCar(state.vehicles, this._selected);
   }
 
+  /** A preferred car passes its flag to the new first car. */
   remove(state: AppState, v: Vehicle): void {
-    const list = state.vehicles;
-    const i = list.indexOf(v);
-    if (i >= 0) list.splice(i, 1);
-    if (i >= 0 && v.preferred && list.length > 0) list[0] = withPreferred(list[0]!, true);
-    this.selected = 0;
+    const car = state.vehicles.find((x) => x.plate === v.plate);
+    if (car) {
+      state.removeVehicle(car);
+      const first = state.vehicles[0];
+      if (car.preferred && first && !first.preferred) state.replaceVehicle(first, first.with({ preferred: true }));
+    }
+    this._selected = 0;
     this.notifyListeners();
   }
 
-  setPreferred(state: AppState, index: number): void {
-    const list = state.vehicles;
-    if (index < 0 || index >= list.length) return;
-    this.clearPreferred(state);
-    list[index] = withPreferred(list[index]!, true);
-    this.moveFirst(state, index);
-    this.selected = 0;
+  /** The car becomes the only preferred one, first in the list and the valet's. */
+  setPreferred(state: AppState, v: Vehicle): void {
+    const car = state.vehicles.find((x) => x.plate === v.plate);
+    if (!car) return;
+    clearPreferred(state, car);
+    const chosen = car.preferred ? car : car.with({ preferred: true });
+    if (chosen !== car) state.replaceVehicle(car, chosen);
+    state.putVehicleFirst(chosen);
+    this._selected = 0;
     this.notifyListeners();
   }
+}
 
-  private clearPreferred(state: AppState): void {
-    const list = state.vehicles;
-    list.forEach((v, i) => {
-      if (v.preferred) list[i] = withPreferred(v, false);
-    });
-  }
-
-  private moveFirst(state: AppState, index: number): void {
-    const [v] = state.vehicles.splice(index, 1);
-    state.vehicles.unshift(v!);
-  }
+/** Every preferred car but `keep` loses its flag. */
+function clearPreferred(state: AppState, keep: Vehicle | null): void {
+  for (const x of state.vehicles) if (x.preferred && x.plate !== keep?.plate) state.replaceVehicle(x, x.with({ preferred: false }));
 }
 
 const clampIndex = (i: number, length: number) => Math.max(0, Math.min(i, length - 1));
@@ -284,18 +375,25 @@ export function deliveryTarget(state: AppState): DeliveryTarget {
 
 /** The day's tips and issue reports made from the valet screen. */
 export class ValetExtras extends ChangeNotifier {
+  private _tippedToday = 0;
+  private _reports: readonly string[] = [];
+
   /** AED tipped during this run. */
-  tippedToday = 0;
+  get tippedToday(): number {
+    return this._tippedToday;
+  }
   /** One issue kind per report sent. */
-  reports: string[] = [];
+  get reports(): readonly string[] {
+    return this._reports;
+  }
 
   tip(amount: number): void {
-    this.tippedToday += amount;
+    this._tippedToday = money(this._tippedToday + amount);
     this.notifyListeners();
   }
 
   report(kind: string): void {
-    this.reports.push(kind);
+    this._reports = [...this._reports, kind];
     this.notifyListeners();
   }
 }

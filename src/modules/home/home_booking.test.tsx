@@ -1,25 +1,32 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppState } from '../../core/app_state';
-import { Booking, BookingStatus, Voucher } from '../../core/models';
+import { AppState, type StartFigures } from '../../core/app_state';
+import { BookingStatus } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { demoMorning, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
-import { ZC } from '../../core/theme';
 import { ZRoute } from '../../widgets/ui';
-import { homeQr, sheetWhen } from './home_booking';
-import { bookFree, kindLabel, payAndBook, showBookingSheet, useHomeContext, type HomeContext, type PayAndBookArgs } from './home_widgets';
+import { useBookContext, type BookContext } from '../book';
+// In before the first booking, so the kernel's door opens at once.
+import '../book/book_kernel';
+import { bookFree, homeQr, payAndBook, type PayAndBookArgs } from './home_booking';
 
-let ctx: HomeContext;
+let ctx: BookContext;
 let nav: NavigatorState;
 let app: AppState;
 
 function Caller() {
-  ctx = useHomeContext();
+  ctx = useBookContext();
   return <p>caller</p>;
+}
+
+/** The caller's page over a run started from the demo figures, or from the ones given. */
+function start(figures: StartFigures = {}) {
+  resetClub();
+  ({ app, nav } = renderApp({ app: new AppState({ figures }), open: new ZRoute(<Caller />, { name: 'Caller' }), toasts: true }));
 }
 
 beforeEach(() => {
@@ -27,8 +34,6 @@ beforeEach(() => {
   history.replaceState(null, '', '/?shot=1');
   resetReviewMode();
   pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-  resetClub();
-  ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }), toasts: true }));
 });
 afterEach(() => {
   unmountAndUnpin();
@@ -59,14 +64,15 @@ const massage: PayAndBookArgs = {
   title: 'Recovery Massage',
   creditLabel: 'Spa credit AED 450',
   creditAvailable: 450,
+  creditKind: 'spa',
 };
 
 /** Starts payAndBook and waits for its checkout. */
 async function checkout(args: PayAndBookArgs) {
   let done!: Promise<boolean>;
   act(() => void (done = payAndBook(ctx, args)));
-  await settle();
-  expect(nav.top.name).toBe('CheckoutScreen');
+  await vi.waitFor(() => expect(nav.top.name).toBe('CheckoutScreen'));
+  await vi.waitFor(() => screen.getByRole('button', { name: /^Confirm/ }));
   // Wrapped: an async function would wait for a promise it returns.
   return { done };
 }
@@ -78,24 +84,11 @@ async function pay(label: string, method?: string) {
 const confirmation = () => topProps<ConfirmationScreenProps>(nav);
 const rows = () => new Map(confirmation().rows);
 
-describe('kindLabel', () => {
-  it.each([
-    ['gym', 'Fitness'],
-    ['court', 'Courts'],
-    ['cabana', 'Beach'],
-    ['hotel', 'Stay'],
-    ['pt', 'Personal training'],
-    ['Spa', 'Booking'],
-    ['nutrition', 'Booking'],
-    ['', 'Booking'],
-    ['constructor', 'Booking'],
-  ])('%j is %s', (kind, label) => expect(kindLabel(kind)).toBe(label));
-});
-
 describe('payAndBook', () => {
   it('records what the wallet paid and confirms it with the pass and points', async () => {
+    start();
     const { done } = await checkout(cabana);
-    expect(topProps<{ request: { subtitle: string; cta: string } }>(nav).request).toMatchObject({ subtitle: 'Sat, 10 Oct · 1:00 PM · 5 h', cta: 'Confirm & pay' });
+    expect(topProps<{ request: { subtitle: string; cta: string; lines: unknown[] } }>(nav).request).toMatchObject({ subtitle: 'Sat, 10 Oct · 1:00 PM · 5 h', cta: 'Confirm & pay', lines: [{ label: 'Cabana 14', amount: 650 }] });
     await pay('Confirm & pay', 'Z Club Wallet');
     expect(await done).toBe(true);
     const b = app.bookings.find((x) => x.ref === 'ZC-4810')!;
@@ -117,7 +110,7 @@ describe('payAndBook', () => {
   });
 
   it('earns nothing when paid with points', async () => {
-    app.points = 7000;
+    start({ points: 7000 });
     const { done } = await checkout(cabana);
     await pay('Confirm & pay', 'Z Club Points');
     expect(await done).toBe(true);
@@ -125,7 +118,8 @@ describe('payAndBook', () => {
   });
 
   it('shows a voucher saving in whole dirhams', async () => {
-    app.vouchers.push(new Voucher({ ...app.vouchers[0]!, id: 'x', title: 'Beach credit', category: 'Cabana', kind: 'free', value: 62.5, days: [], where: [] }));
+    start();
+    app.addVoucher(app.vouchers[0]!.with({ id: 'x', title: 'Beach credit', category: 'Cabana', kind: 'free', value: 62.5, days: [], where: [] }));
     const { done } = await checkout(cabana);
     tap(screen.getByRole('radio', { name: 'Beach credit' }));
     await pay('Confirm & pay', 'Z Club Wallet');
@@ -134,6 +128,7 @@ describe('payAndBook', () => {
   });
 
   it('records nothing when the member leaves the checkout', async () => {
+    start();
     const before = [app.bookings.length, app.notices.length];
     const { done } = await checkout(cabana);
     await act(async () => void nav.pop());
@@ -142,6 +137,7 @@ describe('payAndBook', () => {
   });
 
   it('keeps a paid booking when the calling view has gone, without a confirmation', async () => {
+    start();
     const { done } = await checkout(cabana);
     const page = nav.routes.pop()!;
     nav.routes.pop();
@@ -152,99 +148,47 @@ describe('payAndBook', () => {
     expect(nav.top.name).toBe('Home');
   });
 
-  it('spends the spa credit it covered and gives it back when the booking is cancelled', async () => {
+  it('spends the credit covering a massage on the booking: paid nothing, earned nothing', async () => {
+    start();
     const { done } = await checkout(massage);
     await pay('Confirm');
     expect(await done).toBe(true);
     expect([rows().get('Paid'), rows().get('Points earned'), app.spaCredit]).toEqual(['Covered by credit', '+0', 30]);
-    const b = app.bookings.find((x) => x.ref === 'ZC-4810')!;
-    expect(b.price).toBe(0);
-    act(() => void showBookingSheet(ctx, b));
-    await settle();
-    expect(inSheet().getByText('Included in membership')).toBeTruthy();
-    tap(inSheet().getByRole('button', { name: 'Cancel booking' }));
-    tap(inSheet().getByRole('button', { name: 'Yes, cancel' }));
-    await settle();
-    expect(screen.getByText('Recovery Massage cancelled')).toBeTruthy();
-    expect([b.status, app.spaCredit, app.balance]).toEqual([BookingStatus.cancelled, 450, 1850]);
+    expect(app.bookings.find((x) => x.ref === 'ZC-4810')).toMatchObject({ price: 0, credit: { kind: 'spa', amount: 420 } });
+  });
+
+  it('spends the credit the caller offers, not the spa credit', async () => {
+    start();
+    const { done } = await checkout({ ...massage, creditLabel: 'F&B credit AED 300', creditAvailable: 300, creditKind: 'fnb' });
+    await pay('Confirm & pay', 'Z Club Wallet');
+    expect(await done).toBe(true);
+    expect([app.fnbCredit, app.spaCredit, app.balance, rows().get('Paid')]).toEqual([0, 450, 1730, 'AED 120 · Z Club Wallet']);
   });
 });
 
 describe('bookFree', () => {
   it('keeps two reservations of one millisecond apart, with consecutive references', async () => {
+    start();
     const args = { image: 'assets/img/dining.webp', kind: 'dining', minutes: 90, start: new Date(2026, 9, 6, 20, 0), details: 'Table for 2', title: 'Coralis' };
     act(() => {
       bookFree(ctx, args);
       bookFree(ctx, args);
     });
-    const made = app.bookings.filter((b) => b.title === 'Coralis');
-    expect(made.map((b) => [b.ref, b.price])).toEqual([
-      ['ZC-4810', 0],
-      ['ZC-4811', 0],
-    ]);
-    expect(new Set(made.map((b) => b.id)).size).toBe(2);
     await settle();
+    const made = app.bookings.filter((b) => b.title === 'Coralis');
+    expect(made.map((b) => [b.ref, b.price, b.subtitle])).toEqual([
+      ['ZC-4810', 0, 'Table for 2'],
+      ['ZC-4811', 0, 'Table for 2'],
+    ]);
+    expect(made.every((b) => /^h\d+$/.test(b.id))).toBe(true);
+    expect(new Set(made.map((b) => b.id)).size).toBe(2);
     expect([confirmation().confirmTitle, confirmation().qr]).toEqual(['Reserved', undefined]);
     expect(confirmation().rows).toEqual([
       ['When', 'Today · 8:00 PM'],
       ['Details', 'Table for 2'],
       ['Deposit', 'None required'],
     ]);
-  });
-});
-
-describe('the booking sheet', () => {
-  const padel = () => app.bookings.find((b) => b.title === 'Padel — Court 2')!;
-  async function open(b: Booking) {
-    act(() => void showBookingSheet(ctx, b));
-    await settle();
-  }
-  const buttons = () => inSheet().queryAllByRole('button').map((b) => b.textContent);
-
-  it('refunds a paid booking to the wallet after asking', async () => {
-    await open(padel());
-    expect(inSheet().getByText('COURTS')).toBeTruthy();
-    tap(inSheet().getByRole('button', { name: 'Cancel booking' }));
-    expect(inSheet().getByText('Cancel Padel — Court 2? AED 240 will be returned to your Z Club Wallet instantly.')).toBeTruthy();
-    tap(inSheet().getByRole('button', { name: 'Keep booking' }));
-    expect(buttons()).toEqual(expect.arrayContaining(['Add to calendar', 'All my bookings', 'Cancel booking']));
-    tap(inSheet().getByRole('button', { name: 'Cancel booking' }));
-    expect(app.balance).toBe(1850);
-    tap(inSheet().getByRole('button', { name: 'Yes, cancel' }));
-    await settle();
-    expect(screen.getByText('Cancelled — AED 240 refunded to your wallet')).toBeTruthy();
-    expect([padel().status, app.balance]).toEqual([BookingStatus.cancelled, 2090]);
-  });
-
-  it.each([
-    [BookingStatus.cancelled, 'Cancelled', false],
-    [BookingStatus.completed, 'Completed', true],
-    [BookingStatus.waitlist, 'Waitlist', true],
-  ])('status %i shows "%s", actions %s', async (status, pill, actions) => {
-    const b = padel();
-    b.status = status;
-    await open(b);
-    const shown = inSheet().getByText(pill);
-    expect(shown.style.color.toUpperCase()).toBe(status === BookingStatus.cancelled ? ZC.red : ZC.green);
-    expect(inSheet().queryByRole('button', { name: 'Cancel booking' }) != null).toBe(actions);
-    expect(inSheet().queryByRole('button', { name: 'Add to calendar' }) != null).toBe(actions);
-  });
-
-  it('adds to the calendar by toast only and opens all bookings from the page below', async () => {
-    await open(padel());
-    tap(inSheet().getByRole('button', { name: 'Add to calendar' }));
-    await settle();
-    expect(screen.getByText('Padel — Court 2 added to your calendar')).toBeTruthy();
-    await open(padel());
-    tap(inSheet().getByRole('button', { name: 'All my bookings' }));
-    // The bookings screen loads its module first, which takes a while under a full run.
-    await vi.waitFor(() => expect(nav.top.name).toBe('BookingsScreen'), { timeout: 10_000 });
-    expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'Caller', 'BookingsScreen']);
-  });
-
-  it('shows the end time of day only, past midnight too', () => {
-    const late = new Booking('x', 'gym', 'Late swim', '', new Date(2026, 9, 6, 23, 30), 60, '', 0, BookingStatus.confirmed, 'ZC-1');
-    expect(sheetWhen(late)).toBe('Today · 11:30 PM – 12:30 AM');
+    expect(confirmation().actions!.map((a) => a.label)).toEqual(['Add to calendar']);
   });
 });
 

@@ -1,10 +1,10 @@
 // The Home area's fixed tables and times.
-import { today } from '../../core/clock';
+import { kHourMs, kMinuteMs, today } from '../../core/clock';
 import { F } from '../../core/format';
 import { Accent, ZC } from '../../core/theme';
 
 /** The sunset jazz evening: 19:30 the day after tomorrow, worked out at each read. */
-export const kSunsetJazzAt = (): Date => new Date(today().getTime() + 243_000_000);
+export const kSunsetJazzAt = (): Date => new Date(today().getTime() + 67 * kHourMs + 30 * kMinuteMs);
 
 /** "Thu, 8 Oct · 7:30 PM" on the demo day. */
 export const kSunsetJazzWhen = (): string => F.dayTime(kSunsetJazzAt());

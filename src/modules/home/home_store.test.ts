@@ -51,6 +51,18 @@ describe('HomeStore', () => {
     homeStore.setOrder([]);
     expect(homeStore.order).toEqual([]);
   });
+
+  // A view selects one field and redraws only when it is a new value.
+  it.each([
+    ['order', () => homeStore.setOrder(['b1']), () => homeStore.order],
+    ['recents', () => homeStore.addRecent('Yoga'), () => homeStore.recents],
+    ['recents cleared', () => homeStore.clearRecent(), () => homeStore.recents],
+    ['prefs', () => homeStore.setPref('Guests', false), () => homeStore.prefs],
+  ] as const)('hands out new %s on each change', (_, change, read) => {
+    const before = read();
+    change();
+    expect(read()).not.toBe(before);
+  });
 });
 
 describe('the sunset jazz evening', () => {

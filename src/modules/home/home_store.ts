@@ -1,17 +1,14 @@
 // What the Home area remembers for the run: the member's My Day order, recent searches and
 // notification preferences. Nothing here is saved; every run starts from these values.
-import { now } from '../../core/clock';
 import { ChangeNotifier } from '../../core/notifier';
 
 export const kMaxRecents = 6;
 
+/** Read-only from outside: each operation replaces what it changes and notifies. */
 export class HomeStore extends ChangeNotifier {
-  /** Booking ids in the member's own My Day order. */
-  order: string[] = [];
-  /** Most recent first. */
-  recents: string[] = ['Padel', 'Derud', 'Reformer Pilates', 'Coralis'];
-  /** Insertion order is the order the preferences sheet lists them. */
-  prefs = new Map<string, boolean>([
+  private _order: readonly string[] = [];
+  private _recents: readonly string[] = ['Padel', 'Derud', 'Reformer Pilates', 'Coralis'];
+  private _prefs: ReadonlyMap<string, boolean> = new Map([
     ['Bookings & reminders', true],
     ['Valet & arrivals', true],
     ['Guests', true],
@@ -21,10 +18,24 @@ export class HomeStore extends ChangeNotifier {
     ['Offers & events', false],
     ['Quiet hours · 11 PM – 7 AM', true],
   ]);
-  private runCount = 0;
+
+  /** Booking ids in the member's own My Day order; empty for time order. */
+  get order(): readonly string[] {
+    return this._order;
+  }
+
+  /** Most recent first. */
+  get recents(): readonly string[] {
+    return this._recents;
+  }
+
+  /** Insertion order is the order the preferences sheet lists them. */
+  get prefs(): ReadonlyMap<string, boolean> {
+    return this._prefs;
+  }
 
   setOrder(ids: readonly string[]): void {
-    this.order = [...ids];
+    this._order = [...ids];
     this.notifyListeners();
   }
 
@@ -33,27 +44,19 @@ export class HomeStore extends ChangeNotifier {
     const t = term.trim();
     if (t === '') return;
     const key = t.toLowerCase();
-    this.recents = [t, ...this.recents.filter((r) => r.toLowerCase() !== key)].slice(0, kMaxRecents);
+    this._recents = [t, ...this._recents.filter((r) => r.toLowerCase() !== key)].slice(0, kMaxRecents);
     this.notifyListeners();
   }
 
   clearRecent(): void {
-    this.recents = [];
+    this._recents = [];
     this.notifyListeners();
   }
 
+  /** A label not yet known goes at the end. */
   setPref(label: string, on: boolean): void {
-    this.prefs.set(label, on);
+    this._prefs = new Map(this._prefs).set(label, on);
     this.notifyListeners();
-  }
-
-  /**
-   * The prefix ("h" unless given) and the clock in microseconds. The clock gives only milliseconds, so a run counter fills
-   * the last three digits and two bookings made in one millisecond stay apart. Does not notify.
-   */
-  newBookingId(prefix = 'h'): string {
-    const micros = Math.floor(now().getTime()) * 1000 + (this.runCount++ % 1000);
-    return `${prefix}${micros}`;
   }
 }
 

@@ -1,10 +1,12 @@
-// The first tab: the member's start page. It keeps nothing of its own and rebuilds with the app
-// state; the live card follows the club's pulse by itself.
+// The first tab: the member's start page. It keeps nothing of its own; each card follows what it
+// shows by itself (the car, the day, the balances, the club's pulse), so the tab as a whole redraws
+// only for the greeting, the bell and the valet card coming or going.
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useApp, type AppState } from '../../core/app_state';
+import { useAppSelect } from '../../core/app_state';
 import { F } from '../../core/format';
 import { ValetStage } from '../../core/models';
 import { jost, kWhite, T, ZC } from '../../core/theme';
+import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { useShellScope } from '../../shell/shell_scope';
 import { CampaignCarousel, FullBleed, useScreenWidth } from '../../widgets/editorial';
 import { HRow } from '../../widgets/editorial/h_row';
@@ -17,7 +19,6 @@ import { DineRoutes } from '../dine/dine_routes';
 import { StayRoutes } from '../stay/stay_routes';
 import { WalletRoutes } from '../wallet/wallet_routes';
 import { HomeRoutes } from './home_routes';
-import { useHomeContext, type HomeContext } from './home_widgets';
 import { LiveClubCard } from './live/live_club_card';
 import { TodayCard } from './today/today_card';
 import { ValetCard } from './valet/valet_card';
@@ -27,7 +28,7 @@ const kFirstName = 'Samir';
 const kStagger = 50;
 const kMaxStagger = 300;
 
-const kUsuals: readonly { image: string; title: string; subtitle: string; open: (c: HomeContext) => unknown }[] = [
+const kUsuals: readonly { image: string; title: string; subtitle: string; open: (c: NavContextValue) => unknown }[] = [
   { image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', title: 'PT · Derud', subtitle: '6:30 PM · 1 credit', open: BookRoutes.rebookPt },
   { image: 'assets/img/padel.webp#z=1.6,x=.3,y=-.4', title: 'Padel · Court 2', subtitle: '4 players · 7:30 PM', open: BookRoutes.rebookPadel },
   { image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15', title: 'Recovery massage', subtitle: 'Zediz · spa credit', open: BookRoutes.rebookMassage },
@@ -36,7 +37,7 @@ const kUsuals: readonly { image: string; title: string; subtitle: string; open: 
   { image: 'assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45', title: 'Flat white, oat', subtitle: 'To Cabana 14 · AED 28', open: DineRoutes.orderUsual },
 ];
 
-const kOffers: readonly { title: string; line: string; cta: string; image: string; open: (c: HomeContext) => unknown }[] = [
+const kOffers: readonly { title: string; line: string; cta: string; image: string; open: (c: NavContextValue) => unknown }[] = [
   { title: 'Solenne Tower · Member rate', line: 'This weekend · Breakfast & late checkout', cta: 'View', image: 'assets/img/ban_privileges.webp', open: StayRoutes.solenneTower },
   { title: 'Morvane Beach Hotel', line: 'Family suites · Kids club priority', cta: 'View', image: 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1', open: StayRoutes.hotels },
   { title: 'Coralis · 30% tonight', line: 'Thu–Sat · applied when you settle', cta: 'Reserve', image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', open: (c) => DineRoutes.reserve(c, { venue: 'Coralis' }) },
@@ -48,12 +49,15 @@ const kUsualsHeight = 176;
 // The store's strip carries its catalogue; it loads after the tab has shown.
 const Essentials = lazy(() => import('../wallet').then((m) => ({ default: m.EssentialsPreview })));
 
-function WalletStrip({ app, context }: { app: AppState; context: HomeContext }) {
+function WalletStrip({ context }: { context: NavContextValue }) {
   const scope = useShellScope();
+  const balance = useAppSelect((s) => s.balance);
+  const points = useAppSelect((s) => s.points);
+  const spaCredit = useAppSelect((s) => s.spaCredit);
   const cells: { label: string; value: string; open: () => void }[] = [
-    { label: 'Wallet', value: F.aed(app.balance), open: () => scope?.go(2) },
-    { label: 'Z Points', value: F.num0(app.points), open: () => void WalletRoutes.rewards(context) },
-    { label: 'Spa Credit', value: F.aed(app.spaCredit), open: () => void BookRoutes.spa(context) },
+    { label: 'Wallet', value: F.aed(balance), open: () => scope?.go(2) },
+    { label: 'Z Points', value: F.num0(points), open: () => void WalletRoutes.rewards(context) },
+    { label: 'Spa Credit', value: F.aed(spaCredit), open: () => void BookRoutes.spa(context) },
   ];
   return (
     <section aria-label="Balances" style={{ height: 76, display: 'flex', alignItems: 'center', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow }}>
@@ -73,8 +77,10 @@ function WalletStrip({ app, context }: { app: AppState; context: HomeContext }) 
 }
 
 export function HomeTab() {
-  const app = useApp();
-  const context = useHomeContext();
+  const context = useNavContext();
+  const greeting = useAppSelect((s) => s.greeting);
+  const unread = useAppSelect((s) => s.unread);
+  const valet = useAppSelect((s) => s.valetStage !== ValetStage.none);
   const scope = useShellScope();
   const screen = useScreenWidth();
 
@@ -94,28 +100,28 @@ export function HomeTab() {
           lockup={57}
           actions={[
             { icon: 'search', onTap: () => void HomeRoutes.search(context) },
-            { icon: 'bell', badge: app.unread, onTap: () => void HomeRoutes.notifications(context) },
+            { icon: 'bell', badge: unread, onTap: () => void HomeRoutes.notifications(context) },
           ]}
         />
       </FullBleed>
       <div style={{ height: 18 }} />
       {enter(
         <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.3 }), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {`${app.greeting}, ${kFirstName}`}
+          {`${greeting}, ${kFirstName}`}
         </h1>,
       )}
       <div style={{ height: 20 }} />
-      {app.valetStage !== ValetStage.none && (
+      {valet && (
         <>
-          {enter(<ValetCard app={app} />)}
+          {enter(<ValetCard />)}
           <div style={{ height: 16 }} />
         </>
       )}
-      {enter(<TodayCard app={app} context={context} />)}
+      {enter(<TodayCard context={context} />)}
       <div style={{ height: 16 }} />
       {enter(<LiveClubCard />)}
       <div style={{ height: 16 }} />
-      {enter(<WalletStrip app={app} context={context} />)}
+      {enter(<WalletStrip context={context} />)}
 
       <BelowFold>
         <SectionHeader title="Your Usuals" actionLabel="See all" onAction={() => scope?.go(1)} />

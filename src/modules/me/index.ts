@@ -1,3 +1,2 @@
 // What other areas may use of the member area.
 export { MeRoutes } from './me_routes';
-export { releaseRsvp } from './me_data';

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/app_state';
 import { pinClock, resetClub } from '../../test_kit';
-import { kChildrenFact, kRememberChildren, MeMock, MeStore, meStore, resetMeStore } from './me_data';
+import { kChildrenFact, kRememberChildren, MeMock, MeStore, meStore } from './me_data';
 
 const at = (d: number, h = 10, m = 0) => new Date(2026, 9, d, h, m);
 
@@ -19,16 +18,21 @@ afterEach(() => vi.useRealTimers());
 describe('requests', () => {
   it('number both kinds from one counter and move on at 6 s and 16 s', () => {
     const { s } = fresh();
-    const sr = s.addRequest('service', 'Maintenance', '', 'tool', { location: "Men's locker room" });
-    const cr = s.addRequest('concierge', 'Birthday', 'Cake', 'gift');
-    expect([sr.id, cr.id, s.requests[0], s.nextRequestNo]).toEqual(['SR-310', 'CR-311', cr, 312]);
-    expect([sr.stage, sr.note, sr.location, sr.hasPhoto]).toEqual([0, null, "Men's locker room", false]);
+    const made = s.addRequest('service', 'Maintenance', '', 'tool', { location: "Men's locker room" });
+    const cr0 = s.addRequest('concierge', 'Birthday', 'Cake', 'gift');
+    expect([made.id, cr0.id, s.requests[0], s.nextRequestNo]).toEqual(['SR-310', 'CR-311', cr0, 312]);
+    expect([made.stage, made.note, made.location, made.hasPhoto]).toEqual([0, null, "Men's locker room", false]);
+    const sr = () => s.requestById('SR-310')!;
+    const cr = () => s.requestById('CR-311')!;
+    const before = s.requests;
     vi.advanceTimersByTime(5999);
-    expect(sr.stage).toBe(0);
+    expect(sr().stage).toBe(0);
     vi.advanceTimersByTime(1);
-    expect([sr.stage, sr.note, cr.stage, cr.note]).toEqual([1, 'A team member is on the way.', 1, 'Ridad from the concierge team is arranging this.']);
+    expect([sr().stage, sr().note, cr().stage, cr().note]).toEqual([1, 'A team member is on the way.', 1, 'Ridad from the concierge team is arranging this.']);
+    // Moved on by replacing the record and the list, so a view selecting either sees the change.
+    expect([s.requests === before, made.stage, sr().location]).toEqual([false, 0, "Men's locker room"]);
     vi.advanceTimersByTime(10_000);
-    expect([sr.stage, sr.note, cr.stage, cr.note]).toEqual([2, 'Resolved. Thank you for letting us know.', 2, 'All arranged — details sent to your inbox.']);
+    expect([sr().stage, sr().note, cr().stage, cr().note]).toEqual([2, 'Resolved. Thank you for letting us know.', 2, 'All arranged — details sent to your inbox.']);
   });
 });
 
@@ -138,32 +142,5 @@ describe('the seed', () => {
   ])('places weekdays on a %s', (_, clock, want: Record<string, number[]>) => {
     const { s } = fresh(clock);
     for (const [id, when] of Object.entries(want)) expect(day(id.startsWith('e') ? ev(id).start : inv(s, id))).toEqual(when);
-  });
-
-  it('builds the events once: attendance lasts until the next run', () => {
-    const { s } = fresh();
-    s.rsvp(ev('e3'));
-    expect(ev('e3').attending).toBe(18);
-    expect(MeMock.events.find((e) => e.id === 'e3')!.attending).toBe(18);
-    s.cancelRsvp(ev('e3'));
-    expect([ev('e3').attending, s.rsvps.size]).toEqual([17, 0]);
-    s.rsvp(ev('e3'));
-    resetMeStore();
-    expect(ev('e3').attending).toBe(17);
-  });
-});
-
-describe('addPickup', () => {
-  it('adds a typed name as pending, notifying this store and not the app state', () => {
-    const { s, heard } = fresh();
-    const app = new AppState();
-    const appHeard = vi.fn();
-    app.addListener(appHeard);
-    s.addPickup(app.authorisedPickups, app.pendingPickups, 'Amal Noor', 'Driver · ID pending');
-    expect(app.authorisedPickups.at(-1)).toBe('Amal Noor');
-    expect([s.pickupNotes.get('Amal Noor'), app.pendingPickups.has('Amal Noor')]).toEqual(['Driver · ID pending', true]);
-    expect([heard.mock.calls.length, appHeard.mock.calls.length]).toEqual([1, 0]);
-    s.addPickup(app.authorisedPickups, app.pendingPickups, 'Ziduz Lavrada', 'Nanny · ID verified');
-    expect(app.pendingPickups.has('Ziduz Lavrada')).toBe(false);
   });
 });

@@ -1,12 +1,8 @@
 // What the member area remembers beside the app state: settings, requests, invitations, events,
 // chats. Nothing here is saved; every run starts from the seed below, placed around the real today.
-import { now, today } from '../../core/clock';
+import { kDayMs, kHourMs, kMinuteMs, now, today } from '../../core/clock';
 import { Booking, BookingStatus } from '../../core/models';
 import { ChangeNotifier } from '../../core/notifier';
-
-const kMinute = 60_000;
-const kHour = 60 * kMinute;
-const kDay = 24 * kHour;
 
 /** Demo telephone numbers: shown as text, never dialled. */
 export const kMePhones = {
@@ -21,11 +17,17 @@ export const kRememberChildren = 'Remember my children';
 
 // ── Records ──
 
+interface MeRequestChanges {
+  stage?: number;
+  note?: string | null;
+}
+
+/** A request to the club's people; never changed in place: the store replaces it as it moves on. */
 export class MeRequest {
   /** 0 received, 1 in progress, 2 done; moves on by itself. */
-  stage: number;
+  readonly stage: number;
   /** Changes with the stage. */
-  note: string | null;
+  readonly note: string | null;
   readonly location: string;
   readonly created: Date;
   readonly hasPhoto: boolean;
@@ -44,6 +46,11 @@ export class MeRequest {
     this.note = note;
     this.hasPhoto = hasPhoto;
   }
+
+  /** The same request at another stage. */
+  with({ stage = this.stage, note = this.note }: MeRequestChanges): MeRequest {
+    return new MeRequest(this.id, this.kind, this.title, this.details, this.icon, { location: this.location, created: this.created, stage, note, hasPhoto: this.hasPhoto });
+  }
 }
 
 export class Invitation {
@@ -56,10 +63,15 @@ export class Invitation {
     readonly image: string,
     readonly sentByMe: boolean,
     /** "pending", "accepted" or "declined". */
-    public status: string,
+    readonly status: string,
     readonly at: Date,
     readonly note: string,
   ) {}
+
+  /** The same invitation answered. */
+  withStatus(status: string): Invitation {
+    return new Invitation(this.id, this.from, this.activity, this.when, this.where, this.image, this.sentByMe, status, this.at, this.note);
+  }
 }
 
 export class MeEvent {
@@ -75,24 +87,37 @@ export class MeEvent {
     readonly minutes: number,
     readonly price: number,
     readonly capacity: number,
-    /** Places taken; moves with `rsvp` and `cancelRsvp`. */
-    public attending: number,
+    /** Places other members have taken; the member's own come from their bookings. */
+    readonly othersAttending: number,
     readonly membersOnly: boolean,
   ) {}
 }
 
 export const kRights = ['Book on my behalf', 'Receive confirmations', 'Request my car', 'See statements'] as const;
 
+let _delegateIds = 0;
+
 export class Delegate {
+  /** Tells two delegates of the same name apart when the list is replaced; not shown. */
+  readonly id: number;
+
   constructor(
     readonly name: string,
     readonly role: string,
     readonly icon: string,
     /** Right label → granted, in `kRights` order. */
-    readonly rights: Map<string, boolean>,
+    readonly rights: ReadonlyMap<string, boolean>,
     /** Added by a typed name: the club has still to verify who this is. */
     readonly pending = false,
-  ) {}
+    id = ++_delegateIds,
+  ) {
+    this.id = id;
+  }
+
+  /** The same delegate with one right changed; the right keeps its place. */
+  withRight(right: string, value: boolean): Delegate {
+    return new Delegate(this.name, this.role, this.icon, new Map(this.rights).set(right, value), this.pending, this.id);
+  }
 }
 
 export class ChatMsg {
@@ -103,7 +128,12 @@ export class ChatMsg {
   ) {}
 }
 
+let _entryIds = 0;
+
 export class EntryLog {
+  /** Two entries at the same door in the same moment are still two entries. */
+  readonly id = ++_entryIds;
+
   constructor(
     readonly place: string,
     readonly method: string,
@@ -152,7 +182,7 @@ const daysToComing = (weekday: number) => daysTo(weekday) || 7;
 
 /** Today's midnight plus one duration; a clock change is not corrected for. */
 function _d(dayOffset: number, hour: number, minute = 0): Date {
-  return new Date(today().getTime() + dayOffset * kDay + hour * kHour + minute * kMinute);
+  return new Date(today().getTime() + dayOffset * kDayMs + hour * kHourMs + minute * kMinuteMs);
 }
 
 function _next(weekday: number, hour: number, minute = 0): Date {
@@ -178,17 +208,39 @@ function buildEntries(): EntryLog[] {
 }
 
 function buildPastBookings(): Booking[] {
-  const done = BookingStatus.completed;
+  const status = BookingStatus.completed;
   return [
-    new Booking('p1', 'spa', 'Signature Massage', '90 min · with Zediz', _d(-3, 17), 90, img.spa, 520, done, 'ZC-4770'),
-    new Booking('p2', 'class', 'Reformer Pilates', 'The Studio · with Rizu', _d(-5, 7), 50, img.yoga, 0, done, 'ZC-4761'),
-    new Booking('p3', 'court', 'Tennis — Court 5', 'With Varu', _d(-8, 18), 60, img.padel, 180, done, 'ZC-4744'),
-    new Booking('p4', 'dining', 'Lunch — Moriva', 'Table for 3', _d(-12, 13), 60, 'assets/img/cafe_qr.webp#z=2.4,x=.9,y=.55', 0, done, 'ZC-4721'),
+    new Booking({ id: 'p1', kind: 'spa', title: 'Signature Massage', subtitle: '90 min · with Zediz', start: _d(-3, 17), minutes: 90, image: img.spa, price: 520, status, ref: 'ZC-4770' }),
+    new Booking({ id: 'p2', kind: 'class', title: 'Reformer Pilates', subtitle: 'The Studio · with Rizu', start: _d(-5, 7), minutes: 50, image: img.yoga, price: 0, status, ref: 'ZC-4761' }),
+    new Booking({ id: 'p3', kind: 'court', title: 'Tennis — Court 5', subtitle: 'With Varu', start: _d(-8, 18), minutes: 60, image: img.padel, price: 180, status, ref: 'ZC-4744' }),
+    new Booking({
+      id: 'p4',
+      kind: 'dining',
+      title: 'Lunch — Moriva',
+      subtitle: 'Table for 3',
+      start: _d(-12, 13),
+      minutes: 60,
+      image: 'assets/img/cafe_qr.webp#z=2.4,x=.9,y=.55',
+      price: 0,
+      status,
+      ref: 'ZC-4721',
+    }),
   ];
 }
 
 function buildCancelled(): Booking {
-  return new Booking('c1', 'class', 'Pilates Reformer', 'The Studio · with Rizu', _d(-9, 8), 50, img.yoga, 90, BookingStatus.cancelled, 'ZC-4738');
+  return new Booking({
+    id: 'c1',
+    kind: 'class',
+    title: 'Pilates Reformer',
+    subtitle: 'The Studio · with Rizu',
+    start: _d(-9, 8),
+    minutes: 50,
+    image: img.yoga,
+    price: 90,
+    status: BookingStatus.cancelled,
+    ref: 'ZC-4738',
+  });
 }
 
 function buildEvents(): MeEvent[] {
@@ -229,7 +281,7 @@ interface MockTables {
 
 let tables: MockTables | null = null;
 
-// Built once, on first read, so an event's attendance lasts for the run.
+// Built once, on first read, so the events keep their times for the run.
 function mock(): MockTables {
   return (tables ??= { entries: buildEntries(), pastBookings: buildPastBookings(), cancelledSeed: buildCancelled(), events: buildEvents() });
 }
@@ -256,8 +308,19 @@ export const MeMock = {
 
 type Range = { start: Date; end: Date };
 
+/** One line of a child's own log. */
+export interface ChildLogLine {
+  readonly text: string;
+  readonly at: Date;
+}
+
+/**
+ * Everything the member area keeps beside the app state. Its fields are read-only from outside:
+ * each operation replaces what it changes (a list, a map, a record) and notifies, so a view that
+ * selects a value sees every change of it.
+ */
 export class MeStore extends ChangeNotifier {
-  privacy = new Map<string, boolean>([
+  private _privacy: ReadonlyMap<string, boolean> = new Map<string, boolean>([
     ['Profile visibility', false],
     ['Activity visibility', false],
     ['Friend requests', true],
@@ -270,21 +333,20 @@ export class MeStore extends ChangeNotifier {
     [kRememberChildren, false],
     ['Push notifications', true],
   ]);
-  aiMemory: string[] = [
+  private _aiMemory: readonly string[] = [
     'Prefers padel on Tuesday and Saturday evenings',
     'Usual café order: flat white with oat milk',
     'Favourite therapist: Zediz · firm pressure',
     'Prefers outdoor tables at The Terrace',
     'Preferred car: Range Rover Autobiography',
   ];
-  delegates: Delegate[] = [
+  private _delegates: readonly Delegate[] = [
     new Delegate('Ziviz Tarvissi', 'Personal assistant', 'calendar', rights(true, true, false, true)),
     new Delegate('Joseph Monrique', 'Driver', 'car', rights(false, true, true, false)),
   ];
-  /** Oldest first. */
-  chat: ChatMsg[] = [];
-  conciergeTyping = false;
-  profile = new Map<string, string>([
+  private _chat: readonly ChatMsg[] = [];
+  private _conciergeTyping = false;
+  private _profile: ReadonlyMap<string, string> = new Map<string, string>([
     ['Date of birth', '14 May 1984'],
     ['Nationality', 'United Arab Emirates'],
     ['Emirates ID', '•••• •••• •••• 4821'],
@@ -297,55 +359,123 @@ export class MeStore extends ChangeNotifier {
     ['Favourite hotel', 'Solenne Tower Morvane'],
     ['Communication', 'WhatsApp & push · no calls before 9 AM'],
   ]);
-  freeze: Range | null = null;
-  upgradeRequested = false;
-  renewed = false;
-  /** "locked", "unlocking" or "open". */
-  lockerState = 'locked';
+  private _freeze: Range | null = null;
+  private _upgradeRequested = false;
+  private _renewed = false;
+  private _lockerState = 'locked';
   private _lockerTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Newest first. */
-  entries: EntryLog[] = [...MeMock.entries];
-  /** Newest first. */
-  requests: MeRequest[] = [];
-  nextRequestNo = 310;
-  invitations: Invitation[] = [];
-  rsvps = new Set<string>();
-  waitlisted = new Set<string>();
-  /** Child's full name → (text, time), newest first. */
-  childLog = new Map<string, { text: string; at: Date }[]>();
-  childPerms = new Map<string, Map<string, boolean>>([
+  private _entries: readonly EntryLog[] = [...MeMock.entries];
+  private _requests: readonly MeRequest[] = [];
+  private _nextRequestNo = 310;
+  private _invitations: readonly Invitation[] = [];
+  private _waitlisted: ReadonlySet<string> = new Set<string>();
+  private _childLog: ReadonlyMap<string, readonly ChildLogLine[]> = new Map();
+  private _childPerms: ReadonlyMap<string, ReadonlyMap<string, boolean>> = new Map([
     ['Vevi Valdrey', perms(true, false, true, true, true)],
     ['Zori Valdrey', perms(true, false, false, false, true)],
   ]);
-  pickupNotes = new Map<string, string>([
+  private _pickupNotes: ReadonlyMap<string, string> = new Map<string, string>([
     ['Samir Valdrey', 'Parent · primary guardian'],
     ['Zivuv Valdrey', 'Parent'],
     ['Ziduz Lavrada', 'Nanny · ID verified'],
   ]);
-  mockFavs = new Set<string>(['Reformer Pilates', 'Zodod Al Zafrani', 'The Terrace', 'Solenne Tower Morvane', 'Deluxe Marina Suite', 'Sunset Jazz on the Terrace']);
-  guestArrived = false;
-  /** Contact → messages, oldest first. */
-  threads = new Map<string, ChatMsg[]>();
+  private _mockFavs: ReadonlySet<string> = new Set<string>(['Reformer Pilates', 'Zodod Al Zafrani', 'The Terrace', 'Solenne Tower Morvane', 'Deluxe Marina Suite', 'Sunset Jazz on the Terrace']);
+  private _guestArrived = false;
+  private _threads: ReadonlyMap<string, readonly ChatMsg[]> = new Map();
 
   constructor() {
     super();
     this._seed();
   }
 
+  // ── What the store holds ──
+
+  /** Privacy and personalisation switches, keyed by the label shown. */
+  get privacy(): ReadonlyMap<string, boolean> {
+    return this._privacy;
+  }
+  get aiMemory(): readonly string[] {
+    return this._aiMemory;
+  }
+  get delegates(): readonly Delegate[] {
+    return this._delegates;
+  }
+  /** Oldest first. */
+  get chat(): readonly ChatMsg[] {
+    return this._chat;
+  }
+  get conciergeTyping(): boolean {
+    return this._conciergeTyping;
+  }
+  /** Personal details, keyed by the label shown. */
+  get profile(): ReadonlyMap<string, string> {
+    return this._profile;
+  }
+  get freeze(): Range | null {
+    return this._freeze;
+  }
+  get upgradeRequested(): boolean {
+    return this._upgradeRequested;
+  }
+  get renewed(): boolean {
+    return this._renewed;
+  }
+  /** "locked", "unlocking" or "open". */
+  get lockerState(): string {
+    return this._lockerState;
+  }
+  /** Newest first. */
+  get entries(): readonly EntryLog[] {
+    return this._entries;
+  }
+  /** Newest first. */
+  get requests(): readonly MeRequest[] {
+    return this._requests;
+  }
+  get nextRequestNo(): number {
+    return this._nextRequestNo;
+  }
+  get invitations(): readonly Invitation[] {
+    return this._invitations;
+  }
+  /** Events whose waiting list the member joined, in the order joined. */
+  get waitlisted(): ReadonlySet<string> {
+    return this._waitlisted;
+  }
+  /** Child's full name → the child's own log, newest first. */
+  get childLog(): ReadonlyMap<string, readonly ChildLogLine[]> {
+    return this._childLog;
+  }
+  /** Child's full name → permission → allowed. */
+  get childPerms(): ReadonlyMap<string, ReadonlyMap<string, boolean>> {
+    return this._childPerms;
+  }
+  /** The note under each authorised pickup. */
+  get pickupNotes(): ReadonlyMap<string, string> {
+    return this._pickupNotes;
+  }
+  /** Seeded favourites, shown until the member removes them. */
+  get mockFavs(): ReadonlySet<string> {
+    return this._mockFavs;
+  }
+  get guestArrived(): boolean {
+    return this._guestArrived;
+  }
+
   private _seedConcierge(): void {
     const t = now().getTime();
-    this.chat.push(
-      new ChatMsg('Good evening, Mr Valdrey. The white roses for Thursday are confirmed with the florist.', false, new Date(t - 5 * kHour)),
-      new ChatMsg('Perfect, thank you Ridad.', true, new Date(t - 4 * kHour - 52 * kMinute)),
-      new ChatMsg("My pleasure. I'm here until 11 PM if you need anything else tonight.", false, new Date(t - 4 * kHour - 50 * kMinute)),
-    );
+    this._chat = [
+      new ChatMsg('Good evening, Mr Valdrey. The white roses for Thursday are confirmed with the florist.', false, new Date(t - 5 * kHourMs)),
+      new ChatMsg('Perfect, thank you Ridad.', true, new Date(t - 4 * kHourMs - 52 * kMinuteMs)),
+      new ChatMsg("My pleasure. I'm here until 11 PM if you need anything else tonight.", false, new Date(t - 4 * kHourMs - 50 * kMinuteMs)),
+    ];
   }
 
   private _seed(): void {
     this._seedConcierge();
     const sat = daysToComing(6);
     const sun = daysToComing(7);
-    this.invitations.push(
+    this._invitations = [
       new Invitation('i1', 'Zodod Al Zafrani', 'Padel', 'Sat · 7:00 PM', 'Court 2', img.padel, false, 'pending', _d(sat, 19), 'Your share AED 60'),
       new Invitation('i2', 'Zivuv Valdrey', 'Dinner', 'Thu · 8:30 PM', 'The Terrace · table for 4', img.evening, false, 'pending', _next(4, 20, 30), "Zivuv's treat"),
       new Invitation('i3', 'Varu Nazzari', 'Tennis', 'Sun · 7:30 AM', 'Court 5', img.padel, false, 'pending', _d(sun, 7, 30), 'Your share AED 90'),
@@ -353,57 +483,57 @@ export class MeStore extends ChangeNotifier {
       new Invitation('i5', 'Rizi Kelbani', 'Cabana', 'Fri · all day', 'Cabana 9 · beachfront', img.cabana, false, 'accepted', _d(3, 10), 'Your share AED 190'),
       new Invitation('s1', 'Zodod, Varu & Rizi', 'Padel', 'Today · 7:30 PM', 'Court 2', img.padel, true, 'accepted', _d(0, 19, 30), 'Split 4 ways · AED 60 each'),
       new Invitation('s2', 'Zivuv Valdrey', 'Couples ritual', 'Sat · 4:00 PM', 'Nerisa Spa', img.spa, true, 'pending', _d(sat, 16), 'You host · spa credit applies'),
-    );
+    ];
     const t = now().getTime();
-    this.requests.push(
+    this._requests = [
       new MeRequest('CR-301', 'concierge', 'Anniversary', 'Flowers and a handwritten card at our table at The Terrace.', 'flower', {
         stage: 1,
         note: 'Ridad is arranging white roses with the florist.',
-        created: new Date(t - 5 * kHour),
+        created: new Date(t - 5 * kHourMs),
       }),
       new MeRequest('SR-288', 'service', 'Towel request', 'Two extra towels please.', 'towel', {
         location: 'Cabana 14',
         stage: 2,
         note: 'Delivered by Joseph.',
-        created: new Date(t - kDay),
+        created: new Date(t - kDayMs),
       }),
-    );
+    ];
   }
 
   // ── Membership and entry ──
 
   logEntry(place: string): void {
-    this.entries.unshift(new EntryLog(place, 'NFC', now()));
+    this._entries = [new EntryLog(place, 'NFC', now()), ...this._entries];
     this.notifyListeners();
   }
 
   setFreeze(range: Range | null): void {
-    this.freeze = range;
+    this._freeze = range;
     this.notifyListeners();
   }
 
   requestUpgrade(): void {
-    this.upgradeRequested = true;
+    this._upgradeRequested = true;
     this.notifyListeners();
   }
 
   markRenewed(): void {
-    this.renewed = true;
+    this._renewed = true;
     this.notifyListeners();
   }
 
   /** Restarts the sequence when called again: a pending step is dropped. */
   unlockLocker(): void {
-    this.lockerState = 'unlocking';
+    this._lockerState = 'unlocking';
     this.notifyListeners();
     if (this._lockerTimer != null) clearTimeout(this._lockerTimer);
     this._lockerTimer = setTimeout(() => {
-      this.lockerState = 'open';
-      this.entries.unshift(new EntryLog("Locker 214 · Men's locker room", 'Digital key', now()));
+      this._lockerState = 'open';
+      this._entries = [new EntryLog("Locker 214 · Men's locker room", 'Digital key', now()), ...this._entries];
       this.notifyListeners();
       this._lockerTimer = setTimeout(() => {
         this._lockerTimer = null;
-        this.lockerState = 'locked';
+        this._lockerState = 'locked';
         this.notifyListeners();
       }, 12_000);
     }, 1400);
@@ -414,48 +544,50 @@ export class MeStore extends ChangeNotifier {
   /** Concierge and service requests share one counter; both move on by themselves, on screen or not. */
   addRequest(kind: string, title: string, details: string, icon: string, { location = '', photo = false }: { location?: string; photo?: boolean } = {}): MeRequest {
     const concierge = kind === 'concierge';
-    const id = `${concierge ? 'CR' : 'SR'}-${this.nextRequestNo++}`;
+    const id = `${concierge ? 'CR' : 'SR'}-${this._nextRequestNo++}`;
     const r = new MeRequest(id, kind, title, details, icon, { location, hasPhoto: photo });
-    this.requests.unshift(r);
+    this._requests = [r, ...this._requests];
     this.notifyListeners();
-    setTimeout(() => {
-      r.stage = 1;
-      r.note = concierge ? 'Ridad from the concierge team is arranging this.' : 'A team member is on the way.';
-      this.notifyListeners();
-    }, 6000);
-    setTimeout(() => {
-      r.stage = 2;
-      r.note = concierge ? 'All arranged — details sent to your inbox.' : 'Resolved. Thank you for letting us know.';
-      this.notifyListeners();
-    }, 16_000);
+    setTimeout(() => this.moveRequest(id, 1, concierge ? 'Ridad from the concierge team is arranging this.' : 'A team member is on the way.'), 6000);
+    setTimeout(() => this.moveRequest(id, 2, concierge ? 'All arranged — details sent to your inbox.' : 'Resolved. Thank you for letting us know.'), 16_000);
     return r;
+  }
+
+  /** The request of that id as it stands now. */
+  requestById(id: string): MeRequest | null {
+    return this._requests.find((r) => r.id === id) ?? null;
+  }
+
+  private moveRequest(id: string, stage: number, note: string): void {
+    this._requests = this._requests.map((r) => (r.id === id ? r.with({ stage, note }) : r));
+    this.notifyListeners();
   }
 
   // ── Invitations ──
 
   setInvite(invitation: Invitation, status: string): void {
-    invitation.status = status;
+    this._invitations = this._invitations.map((i) => (i.id === invitation.id ? i.withStatus(status) : i));
     this.notifyListeners();
   }
 
   /** Received invitations still waiting for an answer. */
   get pendingInvites(): number {
-    return this.invitations.reduce((n, i) => n + (!i.sentByMe && i.status === 'pending' ? 1 : 0), 0);
+    return this._invitations.reduce((n, i) => n + (!i.sentByMe && i.status === 'pending' ? 1 : 0), 0);
   }
 
   // ── Concierge chat ──
 
   /** Each message gets its own reply; the typing flag follows the latest timer that fired. */
   sendConcierge(text: string): void {
-    this.chat.push(new ChatMsg(text, true, now()));
+    this._chat = [...this._chat, new ChatMsg(text, true, now())];
     this.notifyListeners();
     setTimeout(() => {
-      this.conciergeTyping = true;
+      this._conciergeTyping = true;
       this.notifyListeners();
     }, 700);
     setTimeout(() => {
-      this.conciergeTyping = false;
-      this.chat.push(new ChatMsg(MeStore._conciergeReply(text), false, now()));
+      this._conciergeTyping = false;
+      this._chat = [...this._chat, new ChatMsg(MeStore._conciergeReply(text), false, now())];
       this.notifyListeners();
     }, 2600);
   }
@@ -477,124 +609,122 @@ export class MeStore extends ChangeNotifier {
 
   // ── Social threads ──
 
-  /** Seeds the thread on first ask, without notifying: the thread screen calls it while rendering. */
-  thread(name: string): ChatMsg[] {
-    let list = this.threads.get(name);
+  /**
+   * The messages with a contact. Seeds the thread on first ask without notifying, as the thread
+   * screen asks while it renders; the same list comes back until a message is added.
+   */
+  thread(name: string): readonly ChatMsg[] {
+    let list = this._threads.get(name);
     if (!list) {
       const t = now().getTime();
       list = [
-        new ChatMsg('Are we still on for padel on Saturday?', false, new Date(t - 3 * kHour)),
-        new ChatMsg("Absolutely — Court 2 at 7. I'll bring balls.", true, new Date(t - 2 * kHour - 50 * kMinute)),
-        new ChatMsg('Perfect. Varu is in as well.', false, new Date(t - 2 * kHour - 41 * kMinute)),
+        new ChatMsg('Are we still on for padel on Saturday?', false, new Date(t - 3 * kHourMs)),
+        new ChatMsg("Absolutely — Court 2 at 7. I'll bring balls.", true, new Date(t - 2 * kHourMs - 50 * kMinuteMs)),
+        new ChatMsg('Perfect. Varu is in as well.', false, new Date(t - 2 * kHourMs - 41 * kMinuteMs)),
       ];
-      this.threads.set(name, list);
+      this._threads = new Map(this._threads).set(name, list);
     }
     return list;
   }
 
   send(name: string, text: string): void {
-    const list = this.thread(name);
-    list.push(new ChatMsg(text, true, now()));
+    this.appendTo(name, new ChatMsg(text, true, now()));
     this.notifyListeners();
     setTimeout(() => {
-      list.push(new ChatMsg('Sounds good, see you at the club.', false, now()));
+      this.appendTo(name, new ChatMsg('Sounds good, see you at the club.', false, now()));
       this.notifyListeners();
     }, 1800);
   }
 
+  private appendTo(name: string, m: ChatMsg): void {
+    this._threads = new Map(this._threads).set(name, [...this.thread(name), m]);
+  }
+
   // ── Events ──
 
-  rsvp(event: MeEvent): void {
-    this.rsvps.add(event.id);
-    event.attending += 1;
-    this.notifyListeners();
-  }
-
-  cancelRsvp(event: MeEvent): void {
-    this.rsvps.delete(event.id);
-    event.attending -= 1;
-    this.notifyListeners();
-  }
-
+  /** Nothing takes the member off a waiting list again. */
   waitlist(event: MeEvent): void {
-    this.waitlisted.add(event.id);
+    if (this._waitlisted.has(event.id)) return;
+    this._waitlisted = new Set(this._waitlisted).add(event.id);
     this.notifyListeners();
   }
 
   // ── Family ──
 
-  /**
-   * Adds a typed pickup: the name goes on the app state's list, as yet unverified unless it is
-   * already there. The app state is not notified; this store is, and the screens follow it.
-   */
-  addPickup(list: string[], pending: Set<string>, name: string, note: string): void {
-    const n = name.trim();
-    if (n === '') return;
-    if (!list.includes(n)) pending.add(n);
-    list.push(n);
-    this.pickupNotes.set(n, note);
+  /** The note shown under an authorised pickup; the name itself goes on the app state's list. */
+  notePickup(name: string, note: string): void {
+    this._pickupNotes = new Map(this._pickupNotes).set(name, note);
     this.notifyListeners();
   }
 
+  /** Only a child with permissions is offered switches, so the child always has a map. */
   setPerm(child: string, permission: string, value: boolean): void {
-    this.childPerms.get(child)?.set(permission, value);
+    const current = this._childPerms.get(child);
+    if (!current) return;
+    this._childPerms = new Map(this._childPerms).set(child, new Map(current).set(permission, value));
     this.notifyListeners();
   }
 
   logChild(child: string, text: string): void {
-    const list = this.childLog.get(child) ?? [];
-    list.unshift({ text, at: now() });
-    this.childLog.set(child, list);
+    this._childLog = new Map(this._childLog).set(child, [{ text, at: now() }, ...(this._childLog.get(child) ?? [])]);
     this.notifyListeners();
   }
 
   markGuestArrived(): void {
-    // The guests screen shows the arrival through its own rebuild.
-    this.guestArrived = true;
+    // The arrival itself changes the guest in the app state, which tells the guests screen.
+    this._guestArrived = true;
   }
 
   // ── Profile, delegates, privacy ──
 
   setProfile(key: string, value: string): void {
-    this.profile.set(key, value);
+    this._profile = new Map(this._profile).set(key, value);
     this.notifyListeners();
   }
 
   setRight(delegate: Delegate, right: string, value: boolean): void {
-    delegate.rights.set(right, value);
+    this._delegates = this._delegates.map((d) => (d.id === delegate.id ? d.withRight(right, value) : d));
     this.notifyListeners();
   }
 
+  /** The delegate of that id as it stands now. */
+  delegateById(id: number): Delegate | null {
+    return this._delegates.find((d) => d.id === id) ?? null;
+  }
+
   addDelegate(delegate: Delegate): void {
-    this.delegates.push(delegate);
+    this._delegates = [...this._delegates, delegate];
     this.notifyListeners();
   }
 
   clearAiMemory(): void {
-    this.aiMemory = [];
-    this.privacy.set(kRememberChildren, false);
+    this._aiMemory = [];
+    this._privacy = new Map(this._privacy).set(kRememberChildren, false);
     this.notifyListeners();
   }
 
   forget(fact: string): void {
-    const i = this.aiMemory.indexOf(fact);
-    if (i >= 0) this.aiMemory.splice(i, 1);
-    if (fact === kChildrenFact) this.privacy.set(kRememberChildren, false);
+    const i = this._aiMemory.indexOf(fact);
+    if (i >= 0) this._aiMemory = this._aiMemory.filter((_, j) => j !== i);
+    if (fact === kChildrenFact) this._privacy = new Map(this._privacy).set(kRememberChildren, false);
     this.notifyListeners();
   }
 
   /** Keeps the children fact in the memory exactly while its switch is on. */
   setPrivacy(key: string, value: boolean): void {
-    this.privacy.set(key, value);
+    this._privacy = new Map(this._privacy).set(key, value);
     if (key === kRememberChildren) {
-      this.aiMemory = this.aiMemory.filter((f) => f !== kChildrenFact);
-      if (value) this.aiMemory.push(kChildrenFact);
+      const rest = this._aiMemory.filter((f) => f !== kChildrenFact);
+      this._aiMemory = value ? [...rest, kChildrenFact] : rest;
     }
     this.notifyListeners();
   }
 
   unMockFav(name: string): void {
-    this.mockFavs.delete(name);
+    if (!this._mockFavs.has(name)) return;
+    const next = new Set(this._mockFavs);
+    next.delete(name);
+    this._mockFavs = next;
     this.notifyListeners();
   }
 }
@@ -611,22 +741,6 @@ function perms(...on: boolean[]): Map<string, boolean> {
 
 /** A delegate's rights, all off, in their fixed order. */
 export const noRights = () => rights();
-
-/** The event an attendance booking stands for: "ev-e3" and "ev-e3-2" both give "e3". */
-export function eventIdOf(bookingId: string): string | null {
-  return /^ev-(.+?)(?:-\d+)?$/.exec(bookingId)?.[1] ?? null;
-}
-
-/**
- * Every way of cancelling an event's booking ends here, so the events page stops saying "You're
- * going": the attendance goes with its booking. Anything else is left alone.
- */
-export function releaseRsvp(booking: Booking): void {
-  if (booking.kind !== 'event') return;
-  const id = eventIdOf(booking.id);
-  const event = id == null ? undefined : MeMock.events.find((e) => e.id === id);
-  if (event && meStore.rsvps.has(event.id)) meStore.cancelRsvp(event);
-}
 
 /** The one store of the run. */
 export let meStore = new MeStore();

@@ -1,34 +1,49 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { addDays, today } from '../../core/clock';
+import { ValetStage } from '../../core/models';
 import { pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { meStore } from './me_data';
+import { recordAttendance } from './events/events_data';
+import { MeMock, meStore } from './me_data';
 import { MeTab } from './me_tab';
 
 let app: AppState;
 
 beforeEach(() => {
-  pinClock();
+  pinClock(undefined, 'setInterval', 'clearInterval');
   resetClub();
   app = new AppState();
 });
 afterEach(() => unmountAndUnpin());
 
-const open = () => renderApp({ app, root: new ZRoute(<MeTab />, { name: 'MeTab' }) });
+const renders = vi.fn();
+const open = () =>
+  renderApp({
+    app,
+    root: new ZRoute(
+      <Profiler id="me" onRender={renders}>
+        <MeTab />
+      </Profiler>,
+      { name: 'MeTab' },
+    ),
+  });
+const attend = (id: string) => recordAttendance(app, MeMock.events.find((e) => e.id === id)!, 'EV-1', 0);
 // The last match: the header's bell shares the Notifications row's name.
 const row = (title: string) => screen.getAllByRole('button', { name: title }).at(-1)!.textContent!.slice(title.length);
 
 describe("the Me tab's status lines", () => {
   it.each<[string, string, () => void, string]>([
-    ['no child in', 'Family', () => app.childCheckIns.set('Vevi', null), '3 linked members'],
+    ['no child in', 'Family', () => app.checkOutChild('Vevi'), '3 linked members'],
     ['both children in', 'Family', () => app.checkInChild('Zori'), 'Vevi & Zori at Kids Club now'],
-    ['one event attended', "What's on", () => meStore.rsvp({ id: 'e3', attending: 17 } as never), '1 attending'],
+    ['one event attended', "What's on", () => attend('e3'), '1 attending'],
+    ['an attendance cancelled from its booking', "What's on", () => app.cancelBooking(attend('e3')), 'Events at the club'],
     ['no event', "What's on", () => {}, 'Events at the club'],
     ['nothing unread', 'Notifications', () => app.markAllRead(), 'All caught up'],
-    ['no vehicle', 'Vehicles', () => void (app.vehicles = []), ''],
+    ['no vehicle', 'Vehicles', () => [...app.vehicles].forEach((v) => app.removeVehicle(v)), ''],
     ['a freeze', 'Membership & benefits', () => meStore.setFreeze({ start: addDays(today(), 1), end: addDays(today(), 31) }), 'Frozen until 6 Nov'],
   ])('with %s', (_, title, arrange, line) => {
     arrange();
@@ -60,5 +75,20 @@ describe("the Me tab's status lines", () => {
     expect(document.querySelector('[data-frozen]')).toBeNull();
     act(() => meStore.setFreeze({ start: addDays(today(), 1), end: addDays(today(), 31) }));
     expect(document.querySelector('[data-frozen]')).not.toBeNull();
+  });
+});
+
+describe('what re-renders the tab', () => {
+  it("skips the valet's ticks it does not show, and follows the notice the ready car brings", () => {
+    open();
+    renders.mockClear();
+    act(() => {
+      app.requestCar(5);
+      vi.advanceTimersByTime(2 * 4000);
+    });
+    expect([app.valetStage, renders.mock.calls.length]).toEqual([ValetStage.retrieving, 0]);
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(renders.mock.calls.length).toBeGreaterThan(0);
+    expect(row('Notifications')).toBe(`${app.unread} unread`);
   });
 });

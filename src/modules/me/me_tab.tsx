@@ -1,47 +1,57 @@
 // The Me tab: who is signed in, the membership card, the concierge, and a door with a live status
 // line to every personal screen. It keeps no state of its own.
 import type { ReactNode } from 'react';
-import { useApp, type AppState } from '../../core/app_state';
+import { useAppRead, useAppSelectList, type AppState } from '../../core/app_state';
 import { Appearance } from '../../core/appearance';
 import { F } from '../../core/format';
 import { AppLog } from '../../core/log';
 import { demoDay } from '../../core/models';
-import { useNotifier } from '../../core/notifier';
+import { shallowEqual, useSelect } from '../../core/notifier';
 import { Accent, kIvory, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
-import { WelcomeScreen } from '../../shell/welcome_screen';
+import { useShellScope, type ShellScopeValue } from '../../shell/shell_scope';
 import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
 import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
-import { BelowFold, FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../widgets/ui';
+import { BelowFold, FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { HomeRoutes } from '../home/home_routes';
 import { StayRoutes } from '../stay/stay_routes';
 import { WalletRoutes } from '../wallet/wallet_routes';
 import { kMePhones, type MeStore } from './me_data';
 import { MeRoutes } from './me_routes';
-import { ConciergeCard, InitialAvatar, MeGroup, MeLink, MemberCard, showConciergeCall, useMe } from './me_widgets';
+import { ConciergeCard, InitialAvatar, MeGroup, MeLink, MemberCard, showConciergeCall, useMeSelect } from './me_widgets';
+import { rsvpsOf } from './events/events_data';
 
 type Row = { icon: string; title: string; subtitle: string; open: () => void; accent: Accent; trailing?: ReactNode };
 
-/** The live status lines of the tab's rows, from the state at this build. */
-export function meSubtitles(app: AppState, me: MeStore, { white, errors }: { white: boolean; errors: number }) {
+/** The status lines that come from the app state, as plain texts, so the tab re-renders only when one changes. */
+export function appLines(app: AppState) {
   const children = app.family.filter((f) => f.age != null).map((f) => f.name.split(' ')[0]!);
   const inClub = children.filter((n) => app.childIn(n));
+  const attending = rsvpsOf(app.bookings).size;
   return {
-    membership: me.freeze ? `Frozen until ${F.dm(me.freeze.end)}` : `Platinum Family · renews ${app.member.renews}`,
+    renews: `Platinum Family · renews ${app.member.renews}`,
     guests: `${app.guestPasses} of 3 complimentary passes left`,
     family: inClub.length > 0 ? `${inClub.join(' & ')} at Kids Club now` : '3 linked members',
     bookings: `${app.upcoming.length} upcoming`,
-    events: me.rsvps.size > 0 ? `${me.rsvps.size} attending` : 'Events at the club',
+    events: attending > 0 ? `${attending} attending` : 'Events at the club',
     stays: `Solenne Tower · ${F.dm(demoDay(2026, 10, 18))}`,
     vehicles: app.vehicles.map((v) => v.make).join(' · '),
-    log: errors > 0 ? `${errors} issues recorded · what happened & why` : 'What happened in the app, and why',
-    privacy: me.privacy.get('Discreet mode') ? 'Discreet mode on' : 'Visibility, discreet mode, AI memory',
     language: app.arabicPreview ? 'العربية · right-to-left' : 'English',
-    appearance: white ? 'White background' : 'Ivory background (original)',
     notifications: app.unread > 0 ? `${app.unread} unread` : 'All caught up',
+    unread: app.unread,
+    arabic: app.arabicPreview,
+    member: app.member,
+  };
+}
+
+/** The status lines that come from the member store. */
+export function meLines(me: MeStore) {
+  return {
+    frozenUntil: me.freeze ? `Frozen until ${F.dm(me.freeze.end)}` : null,
+    privacy: me.privacy.get('Discreet mode') ? 'Discreet mode on' : 'Visibility, discreet mode, AI memory',
     invitations: me.pendingInvites > 0 ? `${me.pendingInvites} waiting for your reply` : null,
   };
 }
@@ -69,10 +79,21 @@ const kGroupsAboveFold = 1;
 
 export function MeTab() {
   const c = useNavContext();
-  const app = useApp();
-  const me = useMe();
-  const appearance = useNotifier(Appearance.I);
-  const s = meSubtitles(app, me, { white: appearance.white, errors: AppLog.I.errorCount });
+  const shell = useShellScope();
+  const app = useAppRead();
+  const a = useAppSelectList(appLines);
+  const m = useMeSelect(meLines, shallowEqual);
+  const white = useSelect(Appearance.I, (x) => x.white);
+  // Read at this build: a new log entry alone does not rebuild the tab.
+  const errors = AppLog.I.errorCount;
+  const s = {
+    ...a,
+    ...m,
+    membership: m.frozenUntil ?? a.renews,
+    log: errors > 0 ? `${errors} issues recorded · what happened & why` : 'What happened in the app, and why',
+    appearance: white ? 'White background' : 'Ivory background (original)',
+  };
+  const member = a.member;
 
   const toggleLanguage = (withToast: boolean) => {
     app.toggleLanguage();
@@ -80,7 +101,7 @@ export function MeTab() {
   };
   const chooseBackground = (white: boolean) => {
     // Already chosen: nothing changes, but the member still hears which one is on.
-    appearance.setWhite(white);
+    Appearance.I.setWhite(white);
     toast(c, white ? 'White background — switch back any time' : 'Ivory background restored', { icon: 'sun' });
   };
 
@@ -135,15 +156,15 @@ export function MeTab() {
           subtitle: s.language,
           open: () => toggleLanguage(false),
           accent: Accent.powder,
-          trailing: <LangToggle arabic={app.arabicPreview} onTap={() => toggleLanguage(true)} />,
+          trailing: <LangToggle arabic={a.arabic} onTap={() => toggleLanguage(true)} />,
         },
         {
           icon: 'sun',
           title: 'Appearance',
           subtitle: s.appearance,
-          open: () => appearance.setWhite(!appearance.white),
+          open: () => Appearance.I.setWhite(!white),
           accent: Accent.powder,
-          trailing: <BgToggle white={appearance.white} onChoose={chooseBackground} />,
+          trailing: <BgToggle white={white} onChoose={chooseBackground} />,
         },
         { icon: 'bell', title: 'Notifications', subtitle: s.notifications, open: () => void HomeRoutes.notifications(c), accent: Accent.powder },
       ],
@@ -163,7 +184,7 @@ export function MeTab() {
           title="Me"
           actions={[
             { icon: 'qr', onTap: () => void MeRoutes.qrHub(c) },
-            { icon: 'bell', badge: app.unread, onTap: () => void HomeRoutes.notifications(c) },
+            { icon: 'bell', badge: a.unread, onTap: () => void HomeRoutes.notifications(c) },
           ]}
         />
       </FullBleed>
@@ -171,11 +192,11 @@ export function MeTab() {
       <FadeSlideIn delay={0}>
         <Pressable onTap={() => void MeRoutes.profile(c)} describedBy="me-member-line">
           <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-            <InitialAvatar name={app.member.firstName} size={56} accent={Accent.sand} decorative />
+            <InitialAvatar name={member.firstName} size={56} accent={Accent.sand} decorative />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={T.ui(18, { w: 500 })}>{app.member.fullName}</div>
+              <div style={T.ui(18, { w: 500 })}>{member.fullName}</div>
               <div id="me-member-line" aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
-                {`${app.member.tier} · ${app.member.number} · since ${app.member.since.split(' ').at(-1)}`}
+                {`${member.tier} · ${member.number} · since ${member.since.split(' ').at(-1)}`}
               </div>
             </div>
             <ZIcon name="chevronRight" size={18} color={ZC.faint} />
@@ -184,7 +205,7 @@ export function MeTab() {
       </FadeSlideIn>
       <div style={{ height: 16 }} />
       <FadeSlideIn delay={60}>
-        <MemberCard onTap={() => void MeRoutes.membership(c)} frozen={me.freeze != null} maxHeight={200} />
+        <MemberCard onTap={() => void MeRoutes.membership(c)} frozen={m.frozenUntil != null} maxHeight={200} />
       </FadeSlideIn>
       <div style={{ height: 16 }} />
       <FadeSlideIn delay={120}>
@@ -209,7 +230,7 @@ export function MeTab() {
         {groups.slice(kGroupsAboveFold).map(group)}
         <div style={{ height: 24 }} />
         <div style={{ textAlign: 'center' }}>
-          <MeLink label="Sign out" colour={ZC.muted} onTap={() => void signOut(c)} />
+          <MeLink label="Sign out" colour={ZC.muted} onTap={() => void signOut(c, shell)} />
           <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
         </div>
       </BelowFold>
@@ -259,7 +280,7 @@ function showHelp(c: NavContextValue) {
 }
 
 /** Asks first; on yes the welcome carousel, with its sign-in, is all that remains of the stack. */
-function signOut(c: NavContextValue) {
+function signOut(c: NavContextValue, shell: ShellScopeValue | null) {
   return showZSheet(
     c,
     (sheet) => (
@@ -271,7 +292,7 @@ function signOut(c: NavContextValue) {
           label="Sign out"
           onTap={() => {
             if (sheet.route) sheet.navigator.popRoute(sheet.route);
-            sheet.navigator.pushAndRemoveAll(new ZRoute(<WelcomeScreen />, { name: 'WelcomeScreen' }));
+            shell?.signOut();
           }}
         />
         <div style={{ height: 8 }} />

@@ -1,10 +1,10 @@
 // The member area's own views: the membership card, the hold-to-confirm button, the concierge card
 // and its call sheet, the document sheet, and the small blocks the member screens are made of.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useApp } from '../../core/app_state';
+import { useAppSelect } from '../../core/app_state';
 import { addMinutes, now } from '../../core/clock';
 import { F } from '../../core/format';
-import { useNotifier } from '../../core/notifier';
+import { useSelect } from '../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { SignatureZ, ZClubMark } from '../../brand';
 import { Haptics } from '../../platform/haptics';
@@ -19,14 +19,9 @@ import { kMePhones, meStore, type MeStore } from './me_data';
 
 // ── Store listening ──
 
-/** The member store; the caller re-renders whenever it notifies. */
-export function useMe(): MeStore {
-  return useNotifier(meStore);
-}
-
-/** Rebuilds its part of the screen whenever the member store notifies. */
-export function MeListen({ builder }: { builder: (me: MeStore) => ReactNode }) {
-  return <>{builder(useMe())}</>;
+/** One value of the member store; the caller re-renders only when it changes (`Object.is` unless told). */
+export function useMeSelect<R>(select: (me: MeStore) => R, isEqual?: (a: R, b: R) => boolean): R {
+  return useSelect(meStore, select, isEqual);
 }
 
 // ── Member card ──
@@ -109,7 +104,7 @@ function CardPair({ label, value, end = false }: { label: string; value: string;
 
 /** The membership card: tilts under the finger, settles back with a small swing, a sheen circling. */
 export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => void; frozen: boolean; maxHeight?: number }) {
-  const member = useApp().member;
+  const member = useAppSelect((s) => s.member);
   const [box, { width: avail }] = useBoxSize<HTMLDivElement>();
   const size = memberCardSize(avail, maxHeight);
   const [tilt, setTilt] = useState<Tilt>({ x: 0, y: 0 });

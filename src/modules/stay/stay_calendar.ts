@@ -1,7 +1,7 @@
 // The range calendar's rules, apart from its view: the month grid, the price hints, the band and
 // what a tap does to the range.
 import { F } from '../../core/format';
-import { daysBetween } from './stay_data';
+import { daysBetween } from '../../core/clock';
 
 /** The weekday of a date, Monday 1 to Sunday 7. */
 export const isoWeekday = (d: Date): number => ((d.getDay() + 6) % 7) + 1;

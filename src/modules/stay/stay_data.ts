@@ -1,9 +1,11 @@
 // The stay records and the pure rules that price and date a stay. Amounts are AED as real numbers;
 // every date is local. A suite's availability reads the one shared search, which the stay store binds.
-import { dayAt, wallMs } from '../../core/clock';
+import { daysBetween } from '../../core/clock';
 import { roundHalfAway } from '../../core/format';
 import { BookingStatus, demoDay, type Booking } from '../../core/models';
 import type { Alignment } from '../../widgets/zimage';
+import { clampNights } from './stay_record';
+import { freeCancelUntil } from './stay_rules';
 
 export enum SuiteAvail {
   available,
@@ -32,8 +34,6 @@ export enum CabanaState {
   mine,
 }
 
-const kDayMs = 86_400_000;
-
 /** What the suites read of the shared search. */
 export interface StaySearch {
   readonly checkIn: Date;
@@ -49,20 +49,10 @@ export function bindSearch<S extends StaySearch>(s: S): S {
   return s;
 }
 
-/** Whole days from one local midnight to another, a daylight-saving change not counted. */
-export function daysBetween(from: Date, to: Date): number {
-  return Math.trunc((wallMs(to) - wallMs(from)) / kDayMs);
-}
-
 /** "1 night", "2 nights"; the stay screens count nights, rooms and guests this way. */
 export const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
 export const nightsText = (n: number): string => plural(n, 'night');
 export const roomsText = (n: number): string => plural(n, 'room');
-
-/** A stay counts at least one night and at most sixty. */
-export function clampNights(n: number): number {
-  return Math.min(60, Math.max(1, n));
-}
 
 /** The stay module's own restaurant or lounge of a hotel. */
 export class HotelVenue {
@@ -361,8 +351,7 @@ export class StayDraft {
   }
 
   get freeCancelUntil(): Date {
-    const checkIn = dayAt(this.checkIn, 15, 0);
-    return new Date(checkIn.getTime() - 48 * 3_600_000);
+    return freeCancelUntil(this.checkIn);
   }
 
   get guestLabel(): string {
@@ -402,66 +391,6 @@ export function guestLabel(adults: number, children: number): string {
   const a = `${adults} adult${adults === 1 ? '' : 's'}`;
   return children >= 1 ? `${a} \u00b7 ${children} child${children === 1 ? '' : 'ren'}` : a;
 }
-
-export interface StayRecordFields {
-  hotelName: string;
-  suiteName: string;
-  guests: string;
-  payment: string;
-  nights: number;
-  addOns: readonly string[];
-  image: string;
-  imageAlign: Alignment;
-  total: number;
-  paid: number;
-  hold: number;
-  bookedFor: string | null;
-  planName: string;
-  refundable: boolean;
-}
-
-/** The details kept for one stay booking; a change replaces the record whole. */
-export class StayRecord implements StayRecordFields {
-  readonly hotelName: string;
-  readonly suiteName: string;
-  readonly guests: string;
-  readonly payment: string;
-  readonly nights: number;
-  readonly addOns: readonly string[];
-  readonly image: string;
-  readonly imageAlign: Alignment;
-  readonly total: number;
-  readonly paid: number;
-  readonly hold: number;
-  readonly bookedFor: string | null;
-  readonly planName: string;
-  readonly refundable: boolean;
-
-  constructor(f: StayRecordFields) {
-    this.hotelName = f.hotelName;
-    this.suiteName = f.suiteName;
-    this.guests = f.guests;
-    this.payment = f.payment;
-    this.nights = f.nights;
-    this.addOns = Object.freeze([...f.addOns]);
-    this.image = f.image;
-    this.imageAlign = f.imageAlign;
-    this.total = f.total;
-    this.paid = f.paid;
-    this.hold = f.hold;
-    this.bookedFor = f.bookedFor;
-    this.planName = f.planName;
-    this.refundable = f.refundable;
-  }
-
-  /** A copy with some fields changed. */
-  with(changes: Partial<StayRecordFields>): StayRecord {
-    return new StayRecord({ ...this, ...changes });
-  }
-}
-
-/** The incidentals hold: shown and released, never charged. */
-export const kHoldPerNight = 980;
 
 export class RoomCharge {
   constructor(

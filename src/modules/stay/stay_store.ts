@@ -1,11 +1,14 @@
-// The stay area's shared state: the one search every stay screen shows and edits, the details of
-// the member's stays, the in-stay state and the room account. Nothing is saved: every run starts
-// from this seed.
-import { dayAt } from '../../core/clock';
+// The stay area's shared state: the one search every stay screen shows and edits, the demo's
+// earlier stays, the in-stay state and the room account. Each field changes only through the
+// operations below, which replace what they change and notify. Nothing is saved: every run starts
+// from this seed. A stay's own record is kept on its booking, not here.
+import { dayAt, daysBetween } from '../../core/clock';
 import { Booking, BookingStatus, demoDay } from '../../core/models';
 import { ChangeNotifier } from '../../core/notifier';
+import { applyMood, type SearchState } from './hotels/hotel_search';
 import { hotels, solenneTower } from './stay_catalogue';
-import { bindSearch, clampNights, daysBetween, RoomCharge, StayRecord, type Hotel } from './stay_data';
+import { bindSearch, RoomCharge, type Hotel } from './stay_data';
+import { clampNights } from './stay_record';
 
 /** The default search, placed on the calendar like the rest of the demo. */
 export const StayRules = {
@@ -19,30 +22,19 @@ export const StayRules = {
 
 const at = (day: Date, h: number, m: number) => dayAt(day, h, m);
 
-function seedRecords(): Map<string, StayRecord> {
-  return new Map([
-    ['b6', new StayRecord({
-      hotelName: 'Solenne Tower Morvane', suiteName: 'Deluxe Marina Suite', guests: '2 adults', payment: 'Wallet + card',
-      nights: 2, addOns: ['Breakfast (included)', 'Airport transfer'], image: 'assets/img/hotel_room.webp',
-      imageAlign: { x: 0.55, y: 0 }, total: 9800, paid: 11996, hold: 1960, bookedFor: null,
-      planName: 'Member Flexible', refundable: true,
-    })],
-  ]);
-}
-
 function seedPast(): Booking[] {
   return [
-    new Booking('p1', 'hotel', 'Morvane Dunvarra', 'Ocean Suite \u00b7 3 nights \u00b7 2 adults', at(demoDay(2026, 6, 12), 15, 0), 4320,
-      'assets/img/home_pool.webp', 11200, BookingStatus.completed, 'MDV-60214'),
-    new Booking('p2', 'hotel', 'Morvane Maldives', 'Ocean Villa with Pool \u00b7 5 nights \u00b7 2 adults', at(demoDay(2026, 2, 3), 15, 0), 7200,
-      'assets/img/cabana_beach.webp', 44500, BookingStatus.completed, 'MMV-11873'),
+    new Booking({ id: 'p1', kind: 'hotel', title: 'Morvane Dunvarra', subtitle: 'Ocean Suite \u00b7 3 nights \u00b7 2 adults', start: at(demoDay(2026, 6, 12), 15, 0),
+      minutes: 4320, image: 'assets/img/home_pool.webp', price: 11200, status: BookingStatus.completed, ref: 'MDV-60214' }),
+    new Booking({ id: 'p2', kind: 'hotel', title: 'Morvane Maldives', subtitle: 'Ocean Villa with Pool \u00b7 5 nights \u00b7 2 adults', start: at(demoDay(2026, 2, 3), 15, 0),
+      minutes: 7200, image: 'assets/img/cabana_beach.webp', price: 44500, status: BookingStatus.completed, ref: 'MMV-11873' }),
   ];
 }
 
 function seedCancelled(): Booking[] {
   return [
-    new Booking('c1', 'hotel', 'Morvane Halvern Towers', 'Executive Club Room \u00b7 1 night \u00b7 1 adult', at(demoDay(2026, 9, 2), 15, 0), 1440,
-      'assets/img/evening_event.webp', 1450, BookingStatus.cancelled, 'MHT-40551'),
+    new Booking({ id: 'c1', kind: 'hotel', title: 'Morvane Halvern Towers', subtitle: 'Executive Club Room \u00b7 1 night \u00b7 1 adult', start: at(demoDay(2026, 9, 2), 15, 0),
+      minutes: 1440, image: 'assets/img/evening_event.webp', price: 1450, status: BookingStatus.cancelled, ref: 'MHT-40551' }),
   ];
 }
 
@@ -58,93 +50,217 @@ function seedCharges(): RoomCharge[] {
 const kLateCheckout = 'Late checkout until ';
 
 export class StayStore extends ChangeNotifier {
-  /** Absent means every hotel of the group. */
-  hotel: Hotel | null = solenneTower;
-  checkIn: Date = StayRules.defaultCheckIn;
-  checkOut: Date = StayRules.defaultCheckOut;
-  adults = 2;
-  children = 0;
-  rooms = 1;
-  accessible = false;
-  mood: string | null = null;
-  /** Insertion order is the order shown. */
-  preferences = new Set<string>(['High floor', 'Sea view', 'Feather-free pillows']);
-  forGuest = false;
-  /** Keyed by the stay booking's id. */
-  records = seedRecords();
-  pastStays = seedPast();
-  cancelledStays = seedCancelled();
-  arrival: string | null = null;
-  earlyCheckIn = false;
-  inStay = false;
-  inStayId: string | null = null;
-  doNotDisturb = false;
-  lateCheckout: string | null = null;
-  /** Oldest first. */
-  charges = seedCharges();
-  bookedLanes = new Set<string>();
+  private _hotel: Hotel | null = solenneTower;
+  private _checkIn: Date = StayRules.defaultCheckIn;
+  private _checkOut: Date = StayRules.defaultCheckOut;
+  private _adults = 2;
+  private _children = 0;
+  private _rooms = 1;
+  private _accessible = false;
+  private _mood: string | null = null;
+  private _preferences: ReadonlySet<string> = new Set<string>(['High floor', 'Sea view', 'Feather-free pillows']);
+  private _forGuest = false;
+  private readonly _pastStays: readonly Booking[] = seedPast();
+  private readonly _cancelledStays: readonly Booking[] = seedCancelled();
+  private _arrival: string | null = null;
+  private _earlyCheckIn = false;
+  private _inStay = false;
+  private _inStayId: string | null = null;
+  private _doNotDisturb = false;
+  private _lateCheckout: string | null = null;
+  private _charges: readonly RoomCharge[] = seedCharges();
 
-  get nights(): number {
-    return clampNights(daysBetween(this.checkIn, this.checkOut));
+  // ── The search ──
+
+  /** Absent means every hotel of the group. */
+  get hotel(): Hotel | null {
+    return this._hotel;
+  }
+  get checkIn(): Date {
+    return this._checkIn;
+  }
+  get checkOut(): Date {
+    return this._checkOut;
+  }
+  get adults(): number {
+    return this._adults;
+  }
+  get children(): number {
+    return this._children;
+  }
+  get rooms(): number {
+    return this._rooms;
+  }
+  get accessible(): boolean {
+    return this._accessible;
+  }
+  get mood(): string | null {
+    return this._mood;
+  }
+  /** Insertion order is the order shown. */
+  get preferences(): ReadonlySet<string> {
+    return this._preferences;
+  }
+  get forGuest(): boolean {
+    return this._forGuest;
   }
 
-  get chargesTotal(): number {
-    return this.charges.reduce((sum, c) => sum + c.amount, 0);
+  get nights(): number {
+    return clampNights(daysBetween(this._checkIn, this._checkOut));
   }
 
   /** The hotels the search covers: the destination, or the whole group. */
   get searchHotels(): readonly Hotel[] {
-    return this.hotel ? [this.hotel] : hotels;
+    return this._hotel ? [this._hotel] : hotels;
   }
 
-  setDates(checkIn: Date, checkOut: Date): void {
-    this.checkIn = checkIn;
-    this.checkOut = checkOut;
+  /** The search's values at this moment, as the ranking and the moods read them. */
+  get search(): SearchState {
+    return { hotel: this._hotel, checkIn: this._checkIn, checkOut: this._checkOut, adults: this._adults, children: this._children, rooms: this._rooms, mood: this._mood };
+  }
+
+  setDestination(hotel: Hotel | null): void {
+    this._hotel = hotel;
     this.notifyListeners();
   }
 
-  /** For changes of several fields at once; the change writes them and the store notifies once. */
-  update(change: (s: this) => void): void {
-    change(this);
+  setDates(checkIn: Date, checkOut: Date): void {
+    this._checkIn = checkIn;
+    this._checkOut = checkOut;
+    this.notifyListeners();
+  }
+
+  /** The party and the rooms, as the guests sheet counts them. */
+  setParty(party: Partial<Pick<SearchState, 'adults' | 'children' | 'rooms'>>): void {
+    this._adults = party.adults ?? this._adults;
+    this._children = party.children ?? this._children;
+    this._rooms = party.rooms ?? this._rooms;
+    this.notifyListeners();
+  }
+
+  setAccessible(on: boolean): void {
+    this._accessible = on;
+    this.notifyListeners();
+  }
+
+  setForGuest(on: boolean): void {
+    this._forGuest = on;
+    this.notifyListeners();
+  }
+
+  /** A mood with its presets; the mood already chosen clears itself. */
+  chooseMood(mood: string, today: Date): void {
+    const s = applyMood(this.search, mood, today);
+    this._mood = s.mood;
+    this._hotel = s.hotel;
+    this._checkIn = s.checkIn;
+    this._checkOut = s.checkOut;
+    this._adults = s.adults;
+    this._children = s.children;
+    this._rooms = s.rooms;
+    this.notifyListeners();
+  }
+
+  clearMood(): void {
+    this._mood = null;
+    this.notifyListeners();
+  }
+
+  togglePreference(p: string): void {
+    const next = new Set(this._preferences);
+    if (!next.delete(p)) next.add(p);
+    this._preferences = next;
+    this.notifyListeners();
+  }
+
+  // ── The member's earlier stays ──
+
+  /** Earlier stays, listed with the member's past hotel bookings. */
+  get pastStays(): readonly Booking[] {
+    return this._pastStays;
+  }
+  /** Earlier cancellations, listed with the member's cancelled hotel bookings. */
+  get cancelledStays(): readonly Booking[] {
+    return this._cancelledStays;
+  }
+
+  // ── Arrival and the stay in progress ──
+
+  get arrival(): string | null {
+    return this._arrival;
+  }
+  get earlyCheckIn(): boolean {
+    return this._earlyCheckIn;
+  }
+  get inStay(): boolean {
+    return this._inStay;
+  }
+  /** The hotel booking checked into. */
+  get inStayId(): string | null {
+    return this._inStayId;
+  }
+  get doNotDisturb(): boolean {
+    return this._doNotDisturb;
+  }
+  /** The late check-out time confirmed, as the hub words it. */
+  get lateCheckout(): string | null {
+    return this._lateCheckout;
+  }
+  /** The room account, oldest first. */
+  get charges(): readonly RoomCharge[] {
+    return this._charges;
+  }
+
+  get chargesTotal(): number {
+    return this._charges.reduce((sum, c) => sum + c.amount, 0);
+  }
+
+  setArrival(window: string): void {
+    this._arrival = window;
+    this.notifyListeners();
+  }
+
+  requestEarlyCheckIn(): void {
+    this._earlyCheckIn = true;
+    this.notifyListeners();
+  }
+
+  setDoNotDisturb(on: boolean): void {
+    this._doNotDisturb = on;
     this.notifyListeners();
   }
 
   /** Given to the app state at check-in; a room charge lands on the account only during a stay. */
   readonly postRoomCharge = (c: { title: string; category: string; amount: number; at: Date }): void => {
-    if (this.inStay) this.addCharge(new RoomCharge(c.title, c.category, c.amount, c.at));
+    if (this._inStay) this.addCharge(new RoomCharge(c.title, c.category, c.amount, c.at));
   };
 
   addCharge(c: RoomCharge): void {
-    this.charges.push(c);
+    this._charges = [...this._charges, c];
     this.notifyListeners();
   }
 
   /** The account holds one late-checkout line at most: a new choice replaces it, the free one removes it. */
   setLateCheckout(time: string, price: number, at: Date): void {
-    this.lateCheckout = time;
-    this.charges = this.charges.filter((c) => !c.title.startsWith(kLateCheckout));
-    if (price > 0) this.charges.push(new RoomCharge(`${kLateCheckout}${time}`, 'Front office', price, at));
-    this.notifyListeners();
-  }
-
-  bookLane(key: string): void {
-    this.bookedLanes.add(key);
+    this._lateCheckout = time;
+    const rest = this._charges.filter((c) => !c.title.startsWith(kLateCheckout));
+    this._charges = price > 0 ? [...rest, new RoomCharge(`${kLateCheckout}${time}`, 'Front office', price, at)] : rest;
     this.notifyListeners();
   }
 
   beginStay(id: string): void {
-    this.inStay = true;
-    this.inStayId = id;
+    this._inStay = true;
+    this._inStayId = id;
     this.notifyListeners();
   }
 
-  /** The records, the stay lists and the arrival choices outlive the stay. */
+  /** The stay lists and the arrival choices outlive the stay. */
   endStay(): void {
-    this.inStay = false;
-    this.inStayId = null;
-    this.charges = [];
-    this.lateCheckout = null;
-    this.doNotDisturb = false;
+    this._inStay = false;
+    this._inStayId = null;
+    this._charges = [];
+    this._lateCheckout = null;
+    this._doNotDisturb = false;
     this.notifyListeners();
   }
 }

@@ -94,8 +94,8 @@ describe('the coming stays', () => {
   it('leave out a completed or cancelled hotel booking ahead', () => {
     const { app } = renderApp();
     expect(comingStays(app).map((b) => b.id)).toEqual(['b6']);
-    app.bookings.find((b) => b.id === 'b6')!.status = BookingStatus.completed;
-    app.addBooking(new Booking('x', 'hotel', 'Morvane Vellara', '', new Date(2026, 9, 30, 15), 1440, '', 1650, BookingStatus.cancelled, 'V-1'));
+    app.completeBooking(app.bookingById('b6')!);
+    app.addBooking(new Booking({ id: 'x', kind: 'hotel', title: 'Morvane Vellara', subtitle: '', start: new Date(2026, 9, 30, 15), minutes: 1440, image: '', price: 1650, status: BookingStatus.cancelled, ref: 'V-1' }));
     expect(comingStays(app)).toEqual([]);
   });
 });

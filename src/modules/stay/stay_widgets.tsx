@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { BookingStatus, type Booking } from '../../core/models';
 import { today } from '../../core/clock';
 import { F } from '../../core/format';
-import { useNotifier } from '../../core/notifier';
+import { useSelect } from '../../core/notifier';
 import { kWhite, T, ZC } from '../../core/theme';
 import type { AppState } from '../../core/app_state';
 import type { NavContextValue } from '../../platform/navigator';
@@ -138,7 +138,11 @@ const kGuestRows = [
 ] as const;
 
 function GuestsBody({ sheet }: { sheet: NavContextValue }) {
-  const s = useNotifier(stayStore);
+  const adults = useSelect(stayStore, (s) => s.adults);
+  const children = useSelect(stayStore, (s) => s.children);
+  const rooms = useSelect(stayStore, (s) => s.rooms);
+  const party = { adults, children, rooms };
+  const accessible = useSelect(stayStore, (s) => s.accessible);
   return (
     <div>
       {kGuestRows.map(([name, sub, field, min, max]) => (
@@ -147,14 +151,14 @@ function GuestsBody({ sheet }: { sheet: NavContextValue }) {
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{name}</div>
             <div style={T.ui(12.5, { color: ZC.muted })}>{sub}</div>
           </div>
-          <QtyStepper value={s[field]} min={min} max={max} onChanged={(v) => s.update((x) => void (x[field] = v))} />
+          <QtyStepper value={party[field]} min={min} max={max} onChanged={(v) => stayStore.setParty({ [field]: v })} />
         </div>
       ))}
       <SwitchRow
         title="Accessible room"
         subtitle="Step-free access and adapted bathroom"
-        value={s.accessible}
-        onChanged={(v) => s.update((x) => void (x.accessible = v))}
+        value={accessible}
+        onChanged={(v) => stayStore.setAccessible(v)}
       />
       <div style={{ height: 16 }} />
       <ZButton label="Done" onTap={() => closeWith(sheet)} />

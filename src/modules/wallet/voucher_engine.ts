@@ -1,10 +1,9 @@
 // The wallet's voucher rules, judged in club time whatever the phone's zone. A club-time value is a
 // Date whose UTC fields read as the club's wall clock (UTC+4, no daylight saving).
-import { now } from '../../core/clock';
+import { kDayMs, kHourMs, kMinuteMs, midnight, now } from '../../core/clock';
 import type { Voucher } from '../../core/models';
 
-const kClubOffset = 4 * 3_600_000;
-const kDay = 86_400_000;
+const kClubOffset = 4 * kHourMs;
 const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 // Build settings shared with the staff side, so both compute the same check and code; never shown or logged.
@@ -20,6 +19,13 @@ export const kStaffByVenue: ReadonlyMap<string, string> = new Map([
   ['Z Club Racquets', 'Varu'],
   ['Z Club Store', 'Deva'],
 ]);
+
+/** A club-time value as a local time with the same wall-clock fields, for the local-time rules and formatters. */
+export const clubWall = (club: Date) =>
+  new Date(club.getUTCFullYear(), club.getUTCMonth(), club.getUTCDate(), club.getUTCHours(), club.getUTCMinutes());
+
+/** Local midnight of a club-time value's date, as a voucher's expiry is written. */
+export const clubDate = (club: Date) => midnight(clubWall(club));
 
 /** 1 = Monday … 7 = Sunday, of a club-time value. */
 const weekdayOf = (club: Date) => ((club.getUTCDay() + 6) % 7) + 1;
@@ -54,8 +60,7 @@ export class VoucherEngine {
   static validNow(v: Voucher, at: Date = VoucherEngine.clubNow()): boolean {
     if (v.status !== 'active' || v.usesLeft <= 0) return false;
     // The expiry is a local midnight: the voucher holds through the whole of that club day.
-    const clubDate = new Date(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate());
-    if (clubDate.getTime() > v.expires.getTime()) return false;
+    if (clubDate(at).getTime() > v.expires.getTime()) return false;
     return VoucherEngine._dayOk(v, at) && VoucherEngine._timeOk(v, at);
   }
 
@@ -80,11 +85,12 @@ export class VoucherEngine {
     const t = VoucherEngine.clubNow();
     if (VoucherEngine.validNow(v, t)) return null;
     if (v.status !== 'active' || v.usesLeft <= 0) return null;
-    const midnight = Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate());
+    // Club-time midnight: the club's days have no daylight saving, so each is exactly a day long.
+    const start = Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate());
     for (let i = 0; i <= 8; i++) {
-      const day = new Date(midnight + i * kDay);
+      const day = new Date(start + i * kDayMs);
       if (v.days.length > 0 && !v.days.includes(weekdayOf(day))) continue;
-      const candidate = v.from != null ? new Date(day.getTime() + VoucherEngine._mins(v.from) * 60_000) : day;
+      const candidate = v.from != null ? new Date(day.getTime() + VoucherEngine._mins(v.from) * kMinuteMs) : day;
       if (candidate.getTime() > t.getTime()) return candidate;
     }
     return null;

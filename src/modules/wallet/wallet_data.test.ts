@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoutiqueItem, Fulfil, Product, ShopTone, claimableVouchers, kProducts, nextCreditReset, productById, resetWalletStore, type WalletStore } from './wallet_data';
+import { AppState } from '../../core/app_state';
+import { AppLog } from '../../core/log';
+import { MemoryDir } from '../../platform/files';
+import { BoutiqueItem, Fulfil, GiftCardItem, PayCard, Product, Redemption, ShopOrder, ShopTone, claimableVouchers, kProducts, nextCreditReset, productById, resetWalletStore, type WalletStore } from './wallet_data';
 
 let store: WalletStore;
 let notified: number;
@@ -34,7 +37,8 @@ describe('the bag', () => {
     store.addToBasket(productById('cap'), 'One size', null);
     const line = store.basket[0]!;
     store.setQty(line, 5);
-    expect(line.qty).toBe(5);
+    expect(store.basket[0]!.qty).toBe(5);
+    // The line the view was drawn with still names the bag's line after that change.
     store.setQty(line, 0);
     expect(store.basket.map((l) => l.product.id)).toEqual(['cap']);
   });
@@ -90,14 +94,17 @@ describe('fulfilment and gifts', () => {
     expect([store.fulfil, store.fulfilAt]).toEqual([Fulfil.waiting, '7:30 PM']);
   });
 
-  it('shares one schedule entry for the same title and recipient, the later winning', () => {
+  it('lists every gift newest first, sharing one schedule entry for the same title and recipient, the later winning', () => {
     const first = new Date(2026, 9, 10, 9, 0);
     const later = new Date(2026, 9, 12, 9, 0);
-    store.giftSchedule.set(['Spa day', 'Zivuv'], first);
-    store.giftSchedule.set(['Spa day', 'Zivuv'], later);
-    store.giftSchedule.set(['Spa day', 'Vevi'], first);
+    store.noteSent(['Spa day', 'Zivuv'], { at: first });
+    store.noteSent(['Spa day', 'Zivuv'], { at: later });
+    store.noteSent(['Spa day', 'Vevi'], { at: first });
+    store.noteSent(['Tea', 'Vevi']);
+    expect(store.sentVouchers.map(([t, to]) => `${t}/${to}`)).toEqual(['Tea/Vevi', 'Spa day/Vevi', 'Spa day/Zivuv', 'Spa day/Zivuv']);
     expect(store.giftSchedule.size).toBe(2);
     expect(store.giftSchedule.get(['Spa day', 'Zivuv'])).toEqual(later);
+    expect(store.giftSchedule.get(['Tea', 'Vevi'])).toBeUndefined();
   });
 
   it('starts with the two saved cards, the Visa by default', () => {
@@ -108,14 +115,47 @@ describe('fulfilment and gifts', () => {
   });
 });
 
+describe('what the store hands out', () => {
+  // A view selecting a field sees a change only when the field is a new value.
+  const at = new Date(2026, 9, 6, 10, 0);
+  it.each<[string, (s: WalletStore) => unknown, (s: WalletStore) => void]>([
+    ['cards', (s) => s.cards, (s) => s.addCard(new PayCard('Visa', '1111', '01/30', false))],
+    ['the default card', (s) => s.cards, (s) => s.setDefaultCard(s.cards[1]!)],
+    ['claimed ids', (s) => s.claimedIds, (s) => s.claim('c1')],
+    ['redemptions', (s) => s.redemptions, (s) => s.logRedemption(new Redemption('v1', 'Nerisa Spa', 'Ruvu', at, 520))],
+    ['gift cards', (s) => s.giftCards, (s) => s.addGiftCard(new GiftCardItem('Renew', 'Lina', 'ZC-1000-2000', 250, at))],
+    ['sent vouchers', (s) => s.sentVouchers, (s) => s.noteSent(['Spa day', 'Vevi'])],
+    ['the gift schedule', (s) => s.giftSchedule, (s) => s.noteSent(['Spa day', 'Vevi'], { at })],
+    ['used gift codes', (s) => s.usedGiftCodes, (s) => s.markGiftCodeUsed('ZC-1234-5678')],
+    ['favourites', (s) => s.favouriteIds, (s) => s.toggleFavourite('cap')],
+    ['the bag, adding', (s) => s.basket, (s) => s.addToBasket(productById('cap'), 'One size', null)],
+    ['orders', (s) => s.orders, (s) => s.addOrder(new ShopOrder('ZCE-1', 'Cap', '', 'Z Points', 0, 2500, Fulfil.collect, null, null, at, 'Preparing'))],
+  ])('replaces %s and notifies once', (_, field, change) => {
+    const before = field(store);
+    change(store);
+    expect(field(store)).not.toBe(before);
+    expect(notified).toBe(1);
+  });
+
+  it('replaces a bag line whose quantity changes, in place of changing it', () => {
+    store.addToBasket(productById('cap'), 'One size', null);
+    const [line] = store.basket;
+    store.addToBasket(productById('cap'), 'One size', null);
+    expect(store.basket[0]).not.toBe(line);
+    expect([line!.qty, store.basket[0]!.qty]).toEqual([1, 2]);
+  });
+});
+
 describe('claimable vouchers', () => {
   it('are fresh copies on every call', () => {
+    AppLog.reset(new MemoryDir());
+    const app = new AppState();
     const [a] = claimableVouchers();
     const [b] = claimableVouchers();
     expect(a).not.toBe(b);
-    a!.usesLeft = 0;
-    a!.status = 'used';
-    expect([b!.usesLeft, b!.status]).toEqual([1, 'active']);
+    app.addVoucher(a!);
+    app.redeemVoucher(a!, 0);
+    expect([app.voucherById('c1')!.status, b!.usesLeft, b!.status]).toEqual(['used', 1, 'active']);
   });
 
   it('expire on demo dates placed on the real calendar', () => {

@@ -2,7 +2,7 @@
 // sent or logged: every run starts from these values.
 import { now } from '../../core/clock';
 import { Voucher, demoDay } from '../../core/models';
-import { ChangeNotifier } from '../../core/notifier';
+import { ChangeNotifier, useSelect } from '../../core/notifier';
 
 export class PayCard {
   constructor(
@@ -94,13 +94,16 @@ export class BasketLine {
     readonly product: Product,
     readonly size: string | null,
     readonly colour: string | null,
-    /** Changes in place through `WalletStore.setQty`. */
-    public qty = 1,
+    readonly qty = 1,
   ) {}
 
   /** An absent size or colour reads "null", so "tote|null|Natural". */
   get key(): string {
     return `${this.product.id}|${this.size ?? 'null'}|${this.colour ?? 'null'}`;
+  }
+
+  withQty(qty: number): BasketLine {
+    return new BasketLine(this.product, this.size, this.colour, qty);
   }
 }
 
@@ -117,8 +120,12 @@ export class ShopOrder {
     readonly giftFor: string | null,
     readonly placed: Date,
     /** "Preparing", then "Ready" or "Out for delivery". */
-    public status: string,
+    readonly status: string,
   ) {}
+
+  withStatus(status: string): ShopOrder {
+    return new ShopOrder(this.id, this.items, this.image, this.method, this.paid, this.points, this.fulfil, this.at, this.giftFor, this.placed, status);
+  }
 }
 
 export class GiftCardItem {
@@ -343,9 +350,12 @@ export function nextCreditReset(): Date {
 /** A voucher given away: its title and the recipient's name. */
 export type SentVoucher = readonly [title: string, recipient: string];
 
-/** Delivery times of scheduled gifts, keyed by the pair's two texts rather than by the pair object. */
+/**
+ * Delivery times of scheduled gifts, keyed by the pair's two texts rather than by the pair object.
+ * Never changed in place: `with` gives the schedule with one more time.
+ */
 export class GiftSchedule {
-  private readonly byKey = new Map<string, Date>();
+  constructor(private readonly byKey: ReadonlyMap<string, Date> = new Map()) {}
 
   private static key([title, recipient]: SentVoucher): string {
     return JSON.stringify([title, recipient]);
@@ -356,8 +366,8 @@ export class GiftSchedule {
   }
 
   /** A later gift of the same title to the same person replaces the earlier time. */
-  set(pair: SentVoucher, at: Date): void {
-    this.byKey.set(GiftSchedule.key(pair), at);
+  with(pair: SentVoucher, at: Date): GiftSchedule {
+    return new GiftSchedule(new Map(this.byKey).set(GiftSchedule.key(pair), at));
   }
 
   get size(): number {
@@ -365,29 +375,84 @@ export class GiftSchedule {
   }
 }
 
+/**
+ * Every field is read-only from outside and changes only through the operations below, each of
+ * which replaces what it changes and notifies, so a view that selects a field sees the change.
+ */
 export class WalletStore extends ChangeNotifier {
-  cards: PayCard[] = [new PayCard('Visa', '4021', '08/29', true), new PayCard('Amex', '1007', '03/28', false)];
-  claimedIds = new Set<string>();
+  private _cards: readonly PayCard[] = [new PayCard('Visa', '4021', '08/29', true), new PayCard('Amex', '1007', '03/28', false)];
+  private _claimedIds: ReadonlySet<string> = new Set();
+  private _redemptions: readonly Redemption[] = [];
+  private _giftCards: readonly GiftCardItem[] = [];
+  private _sentVouchers: readonly SentVoucher[] = [];
+  private _giftSchedule = new GiftSchedule();
+  private _basket: readonly BasketLine[] = [];
+  private _usedGiftCodes: ReadonlySet<string> = new Set();
+  private _autoTopUp = false;
+  private _emailAccountant = true;
+  private _favouriteIds: ReadonlySet<string> = new Set();
+  private _fulfil = Fulfil.collect;
+  private _fulfilAt = '6:00 PM';
+  private _promo: string | null = null;
+  private _giftWrap = false;
+  private _orders: readonly ShopOrder[] = [];
+
+  /** In the order added. */
+  get cards(): readonly PayCard[] {
+    return this._cards;
+  }
+  get claimedIds(): ReadonlySet<string> {
+    return this._claimedIds;
+  }
   /** Newest first. */
-  redemptions: Redemption[] = [];
+  get redemptions(): readonly Redemption[] {
+    return this._redemptions;
+  }
   /** Newest first. */
-  giftCards: GiftCardItem[] = [];
+  get giftCards(): readonly GiftCardItem[] {
+    return this._giftCards;
+  }
   /** Newest first. */
-  sentVouchers: SentVoucher[] = [];
-  giftSchedule = new GiftSchedule();
+  get sentVouchers(): readonly SentVoucher[] {
+    return this._sentVouchers;
+  }
+  get giftSchedule(): GiftSchedule {
+    return this._giftSchedule;
+  }
   /** In the order lines were first added. */
-  basket: BasketLine[] = [];
+  get basket(): readonly BasketLine[] {
+    return this._basket;
+  }
   /** Upper case. */
-  usedGiftCodes = new Set<string>();
-  autoTopUp = false;
-  emailAccountant = true;
-  favouriteIds = new Set<string>();
-  fulfil = Fulfil.collect;
-  fulfilAt = '6:00 PM';
-  promo: string | null = null;
-  giftWrap = false;
+  get usedGiftCodes(): ReadonlySet<string> {
+    return this._usedGiftCodes;
+  }
+  get autoTopUp(): boolean {
+    return this._autoTopUp;
+  }
+  get emailAccountant(): boolean {
+    return this._emailAccountant;
+  }
+  get favouriteIds(): ReadonlySet<string> {
+    return this._favouriteIds;
+  }
+  get fulfil(): Fulfil {
+    return this._fulfil;
+  }
+  get fulfilAt(): string {
+    return this._fulfilAt;
+  }
+  /** Upper case. */
+  get promo(): string | null {
+    return this._promo;
+  }
+  get giftWrap(): boolean {
+    return this._giftWrap;
+  }
   /** Newest first. */
-  orders: ShopOrder[] = [];
+  get orders(): readonly ShopOrder[] {
+    return this._orders;
+  }
 
   /** One-shot timers of placed orders; they outlive every screen. */
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -396,7 +461,7 @@ export class WalletStore extends ChangeNotifier {
   moveOnLater(order: ShopOrder, status: string, ms: number, then: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      order.status = status;
+      this._orders = this._orders.map((o) => (o.id === order.id ? o.withStatus(status) : o));
       // Before the notification, so what listens sees the notice too.
       then();
       this.notifyListeners();
@@ -411,78 +476,99 @@ export class WalletStore extends ChangeNotifier {
   }
 
   setGiftWrap(value: boolean): void {
-    this.giftWrap = value;
-    this.notifyListeners();
-  }
-
-  /** For writers of the fields other screens own (claimed ids, sent vouchers, gift cards, app-state money). */
-  changed(): void {
+    this._giftWrap = value;
     this.notifyListeners();
   }
 
   setAutoTopUp(value: boolean): void {
-    this.autoTopUp = value;
+    this._autoTopUp = value;
     this.notifyListeners();
   }
 
   setEmailAccountant(value: boolean): void {
-    this.emailAccountant = value;
+    this._emailAccountant = value;
+    this.notifyListeners();
+  }
+
+  /** A voucher the club offered is now the member's. */
+  claim(id: string): void {
+    this._claimedIds = new Set(this._claimedIds).add(id);
+    this.notifyListeners();
+  }
+
+  /** A voucher given away, listed first; a scheduled one with its delivery time. */
+  noteSent(pair: SentVoucher, { at }: { at?: Date } = {}): void {
+    this._sentVouchers = [pair, ...this._sentVouchers];
+    if (at) this._giftSchedule = this._giftSchedule.with(pair, at);
+    this.notifyListeners();
+  }
+
+  /** A gift card bought and sent, listed first. */
+  addGiftCard(card: GiftCardItem): void {
+    this._giftCards = [card, ...this._giftCards];
+    this.notifyListeners();
+  }
+
+  /** The code, in upper case, cannot be redeemed again. */
+  markGiftCodeUsed(code: string): void {
+    this._usedGiftCodes = new Set(this._usedGiftCodes).add(code);
     this.notifyListeners();
   }
 
   addToBasket(product: Product, size: string | null, colour: string | null): void {
     const line = new BasketLine(product, size, colour);
-    const same = this.basket.find((l) => l.key === line.key);
-    if (same) same.qty += 1;
-    else this.basket.push(line);
+    const same = this._basket.find((l) => l.key === line.key);
+    this._basket = same ? this._basket.map((l) => (l === same ? l.withQty(l.qty + 1) : l)) : [...this._basket, line];
     this.notifyListeners();
   }
 
+  /** The line of the same key; 0 or less takes it out. */
   setQty(line: BasketLine, qty: number): void {
-    if (qty > 0) line.qty = qty;
-    else this.basket = this.basket.filter((l) => l !== line);
+    this._basket = qty > 0 ? this._basket.map((l) => (l.key === line.key ? l.withQty(qty) : l)) : this._basket.filter((l) => l.key !== line.key);
     this.notifyListeners();
   }
 
   clearBasket(): void {
-    this.basket = [];
+    this._basket = [];
     this.notifyListeners();
   }
 
   addOrder(order: ShopOrder): void {
-    this.orders.unshift(order);
+    this._orders = [order, ...this._orders];
     this.notifyListeners();
   }
 
   addCard(card: PayCard): void {
-    this.cards.push(card);
+    this._cards = [...this._cards, card];
     this.notifyListeners();
   }
 
   /** The card top-ups start on; the others lose the mark. */
   setDefaultCard(card: PayCard): void {
-    this.cards = this.cards.map((c) => new PayCard(c.brand, c.last4, c.expiry, c === card));
+    this._cards = this._cards.map((c) => new PayCard(c.brand, c.last4, c.expiry, c === card));
     this.notifyListeners();
   }
 
   get defaultCardIndex(): number {
-    return Math.max(0, this.cards.findIndex((c) => c.isDefault));
+    return Math.max(0, this._cards.findIndex((c) => c.isDefault));
   }
 
   /** Without `at` the pick-up time keeps its last value. */
   setFulfil(value: Fulfil, { at }: { at?: string } = {}): void {
-    this.fulfil = value;
-    if (at != null) this.fulfilAt = at;
+    this._fulfil = value;
+    if (at != null) this._fulfilAt = at;
     this.notifyListeners();
   }
 
   logRedemption(r: Redemption): void {
-    this.redemptions.unshift(r);
+    this._redemptions = [r, ...this._redemptions];
     this.notifyListeners();
   }
 
   toggleFavourite(id: string): void {
-    if (!this.favouriteIds.delete(id)) this.favouriteIds.add(id);
+    const next = new Set(this._favouriteIds);
+    if (!next.delete(id)) next.add(id);
+    this._favouriteIds = next;
     this.notifyListeners();
   }
 
@@ -490,30 +576,30 @@ export class WalletStore extends ChangeNotifier {
   applyPromo(code: string): string | null {
     const c = code.trim().toUpperCase();
     if (!promoCodes.has(c)) return kPromoRefusal;
-    this.promo = c;
+    this._promo = c;
     this.notifyListeners();
     return null;
   }
 
   clearPromo(): void {
-    this.promo = null;
+    this._promo = null;
     this.notifyListeners();
   }
 
   get basketCount(): number {
-    return this.basket.reduce((n, l) => n + l.qty, 0);
+    return this._basket.reduce((n, l) => n + l.qty, 0);
   }
 
   get basketMember(): number {
-    return this.basket.reduce((s, l) => s + l.product.memberPrice * l.qty, 0);
+    return this._basket.reduce((s, l) => s + l.product.memberPrice * l.qty, 0);
   }
 
   get basketList(): number {
-    return this.basket.reduce((s, l) => s + l.product.listPrice * l.qty, 0);
+    return this._basket.reduce((s, l) => s + l.product.listPrice * l.qty, 0);
   }
 
   get promoOff(): number {
-    const p = this.promo == null ? undefined : promoCodes.get(this.promo);
+    const p = this._promo == null ? undefined : promoCodes.get(this._promo);
     if (!p) return 0;
     const member = this.basketMember;
     return Math.min(member, Math.max(0, (member * p.percent) / 100 + p.amount));
@@ -527,4 +613,9 @@ export let walletStore = new WalletStore();
 export function resetWalletStore(): WalletStore {
   walletStore.dispose();
   return (walletStore = new WalletStore());
+}
+
+/** One value of the wallet store; the caller re-renders only when it changes (by `isEqual`, `Object.is` unless told). */
+export function useWalletSelect<R>(select: (s: WalletStore) => R, isEqual?: (a: R, b: R) => boolean): R {
+  return useSelect(walletStore, select, isEqual);
 }

@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
+import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/app_state';
+import { AppState, useAppSelect } from '../../core/app_state';
 import { AppLog } from '../../core/log';
-import { pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { F } from '../../core/format';
+import { PayMethod, ValetStage } from '../../core/models';
+import { pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
+import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { walletStore } from './wallet_data';
-import { WalletTab, payCode, sendToFamily } from './wallet_tab';
+import { WalletTab, payCode } from './wallet_tab';
 
 function open(at?: Date) {
   pinClock(at, 'setTimeout', 'clearTimeout');
@@ -56,10 +60,34 @@ describe('the Wallet tab on the seed', () => {
     pinClock();
     resetClub();
     const state = new AppState();
-    for (const v of state.vouchers) v.status = 'used';
+    for (const v of state.vouchers) state.updateVoucher(v.with({ status: 'used' }));
     renderApp({ app: state, root: new ZRoute(<WalletTab />, { name: 'WalletTab' }) });
     expect(text()).toContain('No active vouchers right now.');
     expect(text()).toContain('See all 0');
+  });
+});
+
+describe('what the tab follows', () => {
+  it('draws nothing again on a change it does not show, as the valet moving on', () => {
+    pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval');
+    resetClub();
+    let commits = 0;
+    const root = new ZRoute(
+      <Profiler id="wallet" onRender={() => void commits++}>
+        <WalletTab />
+      </Profiler>,
+      { name: 'WalletTab' },
+    );
+    const { app } = renderApp({ root });
+    act(() => void vi.advanceTimersByTime(1000));
+    commits = 0;
+    act(() => app.requestCar(5));
+    act(() => void vi.advanceTimersByTime(4000 * 3));
+    expect(app.valetStage).not.toBe(ValetStage.requested);
+    expect(commits).toBe(0);
+    act(() => void app.charge(PayMethod.wallet, 'Dining', 'Moriva · Coffee', 50));
+    expect(commits).toBeGreaterThan(0);
+    expect(text()).toContain('AED 1,800');
   });
 });
 
@@ -83,21 +111,36 @@ describe('the pay code', () => {
 });
 
 describe('sending to family', () => {
-  it('refuses more than the balance and sends exactly the balance, without points or a log line', () => {
-    pinClock();
+  /** What another tab shows of the same state: Home's balance and the bell. */
+  function Elsewhere() {
+    const balance = useAppSelect((s) => s.balance);
+    const unread = useAppSelect((s) => s.unread);
+    return <p data-elsewhere>{`${F.aed(balance)} · ${unread} unread`}</p>;
+  }
+
+  it('shows the new balance and the notice everywhere at once, without points or a log line', async () => {
+    pinClock(undefined, 'setTimeout', 'clearTimeout');
     resetClub();
-    const state = new AppState();
-    const points = state.points;
-    const logged = AppLog.I.entries.length;
-    expect(sendToFamily(state, 'Zivuv Valdrey', 1851)).toBe('Your balance is AED 1,850. Top up first or send a smaller amount.');
-    expect(state.balance).toBe(1850);
-    expect(sendToFamily(state, 'Zivuv Valdrey', 1850)).toBeNull();
-    expect(state.balance).toBe(0);
-    expect([state.txns[0]!.title, state.txns[0]!.amount, state.txns[0]!.category]).toEqual(['Transfer to Zivuv', -1850, 'Transfer']);
-    expect(state.notices[0]!.body).toBe('AED 1,850 sent to Zivuv Valdrey.');
-    expect(state.points).toBe(points);
-    expect(AppLog.I.entries).toHaveLength(logged);
-    unmountAndUnpin();
+    const root = new ZRoute(
+      <>
+        <Elsewhere />
+        <WalletTab />
+      </>,
+      { name: 'WalletTab' },
+    );
+    const { app, nav } = renderApp({ root });
+    const elsewhere = () => document.querySelector('[data-elsewhere]')!.textContent;
+    const unread = app.unread;
+    const points = app.points;
+    tap(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    tap(sheet().getByRole('button', { name: 'Send AED 200' }));
+    await settle();
+    expect(elsewhere()).toBe(`AED 1,650 · ${unread + 1} unread`);
+    expect(new Map(topProps<ConfirmationScreenProps>(nav).rows).get('New balance')).toBe('AED 1,650');
+    expect([app.txns[0]!.title, app.txns[0]!.amount, app.notices[0]!.body]).toEqual(['Transfer to Zivuv', -200, 'AED 200 sent to Zivuv Valdrey.']);
+    expect(app.points).toBe(points);
+    expect(AppLog.I.entries.filter((e) => /transfer/i.test(e.message))).toHaveLength(0);
   });
 });
 

@@ -1,10 +1,10 @@
 // The Wallet tab: balance and money actions, points, credits, the best vouchers, payment methods and
 // the latest activity. It keeps nothing of its own; its four sheets keep theirs while open.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppRead, type AppState } from '../../core/app_state';
+import { useAppRead, useAppSelect } from '../../core/app_state';
 import { now } from '../../core/clock';
 import { F } from '../../core/format';
-import { WalletTxn, type Voucher } from '../../core/models';
+import type { Voucher } from '../../core/models';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ConfirmationScreen } from '../../widgets/confirmation';
@@ -34,9 +34,9 @@ import { DineRoutes } from '../dine/dine_routes';
 import { MeRoutes } from '../me/me_routes';
 import { TxnRow, showReceipt } from './transactions/transactions_screen';
 import { VoucherEngine } from './voucher_engine';
-import { PayCard, nextCreditReset, walletStore } from './wallet_data';
+import { PayCard, nextCreditReset, useWalletSelect, walletStore } from './wallet_data';
 import { WalletRoutes } from './wallet_routes';
-import { AmountPicker, ApplePayMark, LeadRow, SwitchMark, VoucherRow, WField, WalletListen, kAutoTopUpLine } from './wallet_widgets';
+import { AmountPicker, ApplePayMark, LeadRow, SwitchMark, VoucherRow, WField, kAutoTopUpLine } from './wallet_widgets';
 
 const kPayPeriodMs = 30_000;
 const kTierGap = 1860;
@@ -56,136 +56,176 @@ export const payCode = (member: string, at: number = now().getTime()) => `ZCLUB-
 
 export function WalletTab() {
   const c = useNavContext();
+  const reset = `Resets ${F.dm(nextCreditReset())}`;
   return (
-    <WalletListen
-      builder={(app) => {
-        const vouchers = bestVouchers(app.vouchers);
-        const reset = `Resets ${F.dm(nextCreditReset())}`;
-        const recent = app.txns.slice(0, 4);
-        return (
-          <TabScroll>
-            <FullBleed height={58}>
-              <TabHeader
-                title="Wallet"
-                actions={[
-                  { icon: 'receipt', label: 'Transactions', onTap: () => void WalletRoutes.transactions(c) },
-                  { icon: 'qr', label: 'Pay code', onTap: () => void openPayCode(c) },
-                ]}
-              />
-            </FullBleed>
-            <div style={{ height: 14 }} />
-            <FadeSlideIn delay={0}>
-              <BalanceCard app={app} onTopUp={() => void WalletRoutes.topUp(c)} onPay={() => void openPay(c)} onSend={() => void openTransfer(c)} onBalance={() => void WalletRoutes.transactions(c)} />
-            </FadeSlideIn>
-            <FadeSlideIn delay={50}>
-              <div style={{ height: 12 }} />
-              <ZCard padding="0 14px">
-                <MenuRow
-                  icon="star"
-                  accent={Accent.sand}
-                  title={`${F.num0(app.points)} Z Club points`}
-                  subtitle={`\u2248 ${F.aed(app.points / 10)} \u00b7 ${F.num0(kTierGap)} tier points to Black`}
-                  onTap={() => void WalletRoutes.rewards(c)}
-                />
-              </ZCard>
-            </FadeSlideIn>
-            <FadeSlideIn delay={100}>
-              <SectionHeader title="Credits & passes" actionLabel="See all" onAction={() => void WalletRoutes.vouchers(c)} />
-              <div role="list" aria-label="Credits" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-                <CreditTile value={F.aed(app.spaCredit)} label="Spa credit" note={reset} icon="spa" accent={Accent.rose} onTap={() => void BookRoutes.spa(c)} />
-                <CreditTile value={F.aed(app.fnbCredit)} label="F&B credit" note={reset} icon="dining" accent={Accent.sand} onTap={() => void DineRoutes.restaurants(c)} />
-                <CreditTile value={`${app.ptCredits} sessions`} label="Personal training" note={reset} icon="trainer" accent={Accent.powder} onTap={() => void BookRoutes.trainers(c)} />
-                <CreditTile value={`${app.classCredits} credits`} label="Classes" note={reset} icon="classes" accent={Accent.powder} onTap={() => void BookRoutes.classes(c)} />
-              </div>
-              <div style={{ height: 10 }} />
-              <ZCard padding="0 14px">
-                <MenuRow
-                  icon="guests"
-                  title="Guest passes"
-                  subtitle={`${app.guestPasses} of ${kGuestPassesPerYear} left this membership year`}
-                  onTap={() => void MeRoutes.guests(c)}
-                />
-              </ZCard>
-            </FadeSlideIn>
+    <TabScroll>
+      <FullBleed height={58}>
+        <TabHeader
+          title="Wallet"
+          actions={[
+            { icon: 'receipt', label: 'Transactions', onTap: () => void WalletRoutes.transactions(c) },
+            { icon: 'qr', label: 'Pay code', onTap: () => void openPayCode(c) },
+          ]}
+        />
+      </FullBleed>
+      <div style={{ height: 14 }} />
+      <FadeSlideIn delay={0}>
+        <BalanceCard onTopUp={() => void WalletRoutes.topUp(c)} onPay={() => void openPay(c)} onSend={() => void openTransfer(c)} onBalance={() => void WalletRoutes.transactions(c)} />
+      </FadeSlideIn>
+      <FadeSlideIn delay={50}>
+        <div style={{ height: 12 }} />
+        <ZCard padding="0 14px">
+          <PointsRow onTap={() => void WalletRoutes.rewards(c)} />
+        </ZCard>
+      </FadeSlideIn>
+      <FadeSlideIn delay={100}>
+        <SectionHeader title="Credits & passes" actionLabel="See all" onAction={() => void WalletRoutes.vouchers(c)} />
+        <Credits c={c} reset={reset} />
+      </FadeSlideIn>
 
-            <SectionHeader title="Vouchers" actionLabel={`See all ${vouchers.length}`} onAction={() => void WalletRoutes.vouchers(c)} />
-            {vouchers.length === 0 ? (
-              <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 10px' }}>No active vouchers right now.</p>
-            ) : (
-              vouchers.slice(0, 3).map((v) => <VoucherRow key={v.id} voucher={v} onTap={() => void WalletRoutes.voucher(c, v)} />)
-            )}
-            <ZCard padding="0 14px">
-              <MenuRow icon="gift" accent={Accent.sand} title="Voucher boutique" subtitle="Spa, dining & stays — keep or give" onTap={() => void WalletRoutes.shopVouchers(c)} />
-            </ZCard>
+      <BestVouchers c={c} />
+      <ZCard padding="0 14px">
+        <MenuRow icon="gift" accent={Accent.sand} title="Voucher boutique" subtitle="Spa, dining & stays — keep or give" onTap={() => void WalletRoutes.shopVouchers(c)} />
+      </ZCard>
 
-            <BelowFold>
-              <SectionHeader title="Payment methods" />
-              <ZCard padding="0 14px">
-                {walletStore.cards.map((card) => (
-                  <MenuRow
-                    key={card.label}
-                    icon="card"
-                    title={card.label}
-                    subtitle={`Expires ${card.expiry}`}
-                    divider
-                    trailing={card.isDefault ? <StatusPill text="Default" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
-                    onTap={() => {
-                      walletStore.setDefaultCard(card);
-                      toast(c, `${card.label} set as default for top-ups`, { icon: 'card' });
-                    }}
-                  />
-                ))}
-                <LeadRow
-                  lead={<ApplePayMark width={34} />}
-                  title="Apple Pay"
-                  subtitle="Ready on this iPhone"
-                  trailing={<StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} />}
-                  onTap={() => toast(c, 'Apple Pay is ready for top-ups and checkout', { icon: 'wallet' })}
-                />
-                <AutoTopUpRow
-                  on={walletStore.autoTopUp}
-                  onSwitch={(on) => {
-                    walletStore.setAutoTopUp(on);
-                    toast(c, on ? `Auto top-up on \u00b7 ${walletStore.cards[0]?.label ?? 'Apple Pay'}` : 'Auto top-up off', { icon: 'bolt' });
-                  }}
-                />
-                <MenuRow icon="plus" title="Add a card" subtitle="Visa, Mastercard, Amex" onTap={() => void openAddCard(c)} />
-              </ZCard>
+      <BelowFold>
+        <SectionHeader title="Payment methods" />
+        <PaymentMethods c={c} />
 
-              <SectionHeader title="Recent activity" actionLabel="See all" onAction={() => void WalletRoutes.transactions(c)} />
-              <ZCard padding="0 14px">
-                {recent.map((t, i) => (
-                  <TxnRow key={`${t.title}@${t.at.getTime()}`} txn={t} divider={i < recent.length - 1} person={null} onTap={() => void showReceipt(c, t)} />
-                ))}
-              </ZCard>
+        <SectionHeader title="Recent activity" actionLabel="See all" onAction={() => void WalletRoutes.transactions(c)} />
+        <RecentActivity c={c} />
 
-              <SectionHeader title="More" />
-              <ZCard padding="0 14px">
-                <MenuRow icon="scan" title="Scan a bill" subtitle="Pay a restaurant or café bill" divider onTap={() => void DineRoutes.scanBill(c)} />
-                <MenuRow icon="star" title="Rewards" subtitle="Spend points · tier benefits" divider onTap={() => void WalletRoutes.rewards(c)} />
-                <MenuRow icon="offer" title="Offers for you" subtitle="Selected by the club" divider onTap={() => void WalletRoutes.offers(c)} />
-                <MenuRow icon="gift" title="Gift cards" subtitle={`Balance ${F.aed(app.giftBalance)} · send a gift`} divider onTap={() => void WalletRoutes.giftCards(c)} />
-                <MenuRow icon="bag" title="Club store" subtitle="Member prices applied" divider onTap={() => void WalletRoutes.store(c)} />
-                <MenuRow icon="download" title="Statements & invoices" subtitle="Monthly, membership, hotel" onTap={() => void WalletRoutes.statements(c)} />
-              </ZCard>
-            </BelowFold>
-          </TabScroll>
-        );
-      }}
-    />
+        <SectionHeader title="More" />
+        <ZCard padding="0 14px">
+          <MenuRow icon="scan" title="Scan a bill" subtitle="Pay a restaurant or café bill" divider onTap={() => void DineRoutes.scanBill(c)} />
+          <MenuRow icon="star" title="Rewards" subtitle="Spend points · tier benefits" divider onTap={() => void WalletRoutes.rewards(c)} />
+          <MenuRow icon="offer" title="Offers for you" subtitle="Selected by the club" divider onTap={() => void WalletRoutes.offers(c)} />
+          <GiftCardsRow onTap={() => void WalletRoutes.giftCards(c)} />
+          <MenuRow icon="bag" title="Club store" subtitle="Member prices applied" divider onTap={() => void WalletRoutes.store(c)} />
+          <MenuRow icon="download" title="Statements & invoices" subtitle="Monthly, membership, hotel" onTap={() => void WalletRoutes.statements(c)} />
+        </ZCard>
+      </BelowFold>
+    </TabScroll>
   );
 }
 WalletTab.displayName = 'WalletTab';
 
+// Each part of the tab selects only what it shows, so a change elsewhere redraws none of it.
+
+function PointsRow({ onTap }: { onTap: () => void }) {
+  const points = useAppSelect((s) => s.points);
+  return (
+    <MenuRow
+      icon="star"
+      accent={Accent.sand}
+      title={`${F.num0(points)} Z Club points`}
+      subtitle={`\u2248 ${F.aed(points / 10)} \u00b7 ${F.num0(kTierGap)} tier points to Black`}
+      onTap={onTap}
+    />
+  );
+}
+
+function Credits({ c, reset }: { c: NavContextValue; reset: string }) {
+  const spa = useAppSelect((s) => s.spaCredit);
+  const fnb = useAppSelect((s) => s.fnbCredit);
+  const pt = useAppSelect((s) => s.ptCredits);
+  const classes = useAppSelect((s) => s.classCredits);
+  const passes = useAppSelect((s) => s.guestPasses);
+  return (
+    <>
+      <div role="list" aria-label="Credits" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+        <CreditTile value={F.aed(spa)} label="Spa credit" note={reset} icon="spa" accent={Accent.rose} onTap={() => void BookRoutes.spa(c)} />
+        <CreditTile value={F.aed(fnb)} label="F&B credit" note={reset} icon="dining" accent={Accent.sand} onTap={() => void DineRoutes.restaurants(c)} />
+        <CreditTile value={`${pt} sessions`} label="Personal training" note={reset} icon="trainer" accent={Accent.powder} onTap={() => void BookRoutes.trainers(c)} />
+        <CreditTile value={`${classes} credits`} label="Classes" note={reset} icon="classes" accent={Accent.powder} onTap={() => void BookRoutes.classes(c)} />
+      </div>
+      <div style={{ height: 10 }} />
+      <ZCard padding="0 14px">
+        <MenuRow icon="guests" title="Guest passes" subtitle={`${passes} of ${kGuestPassesPerYear} left this membership year`} onTap={() => void MeRoutes.guests(c)} />
+      </ZCard>
+    </>
+  );
+}
+
+function BestVouchers({ c }: { c: NavContextValue }) {
+  const all = useAppSelect((s) => s.vouchers);
+  const vouchers = bestVouchers(all);
+  return (
+    <>
+      <SectionHeader title="Vouchers" actionLabel={`See all ${vouchers.length}`} onAction={() => void WalletRoutes.vouchers(c)} />
+      {vouchers.length === 0 ? (
+        <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 10px' }}>No active vouchers right now.</p>
+      ) : (
+        vouchers.slice(0, 3).map((v) => <VoucherRow key={v.id} voucher={v} onTap={() => void WalletRoutes.voucher(c, v)} />)
+      )}
+    </>
+  );
+}
+
+function PaymentMethods({ c }: { c: NavContextValue }) {
+  const cards = useWalletSelect((s) => s.cards);
+  const autoTopUp = useWalletSelect((s) => s.autoTopUp);
+  return (
+    <ZCard padding="0 14px">
+      {cards.map((card) => (
+        <MenuRow
+          key={card.label}
+          icon="card"
+          title={card.label}
+          subtitle={`Expires ${card.expiry}`}
+          divider
+          trailing={card.isDefault ? <StatusPill text="Default" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
+          onTap={() => {
+            walletStore.setDefaultCard(card);
+            toast(c, `${card.label} set as default for top-ups`, { icon: 'card' });
+          }}
+        />
+      ))}
+      <LeadRow
+        lead={<ApplePayMark width={34} />}
+        title="Apple Pay"
+        subtitle="Ready on this iPhone"
+        trailing={<StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} />}
+        onTap={() => toast(c, 'Apple Pay is ready for top-ups and checkout', { icon: 'wallet' })}
+      />
+      <AutoTopUpRow
+        on={autoTopUp}
+        onSwitch={(on) => {
+          walletStore.setAutoTopUp(on);
+          toast(c, on ? `Auto top-up on \u00b7 ${cards[0]?.label ?? 'Apple Pay'}` : 'Auto top-up off', { icon: 'bolt' });
+        }}
+      />
+      <MenuRow icon="plus" title="Add a card" subtitle="Visa, Mastercard, Amex" onTap={() => void openAddCard(c)} />
+    </ZCard>
+  );
+}
+
+function RecentActivity({ c }: { c: NavContextValue }) {
+  const txns = useAppSelect((s) => s.txns);
+  const recent = txns.slice(0, 4);
+  return (
+    <ZCard padding="0 14px">
+      {recent.map((t, i) => (
+        <TxnRow key={`${t.title}@${t.at.getTime()}`} txn={t} divider={i < recent.length - 1} person={null} onTap={() => void showReceipt(c, t)} />
+      ))}
+    </ZCard>
+  );
+}
+
+function GiftCardsRow({ onTap }: { onTap: () => void }) {
+  const balance = useAppSelect((s) => s.giftBalance);
+  return <MenuRow icon="gift" title="Gift cards" subtitle={`Balance ${F.aed(balance)} · send a gift`} divider onTap={onTap} />;
+}
+
 interface BalanceCardProps {
-  app: AppState;
   onTopUp: () => void;
   onPay: () => void;
   onSend: () => void;
   onBalance: () => void;
 }
 
-function BalanceCard({ app, onTopUp, onPay, onSend, onBalance }: BalanceCardProps) {
+function BalanceCard({ onTopUp, onPay, onSend, onBalance }: BalanceCardProps) {
+  const balance = useAppSelect((s) => s.balance);
   return (
     <div data-balance style={{ background: ZC.navy, borderRadius: 20, padding: '18px 18px 14px', color: kWhite }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -194,12 +234,12 @@ function BalanceCard({ app, onTopUp, onPay, onSend, onBalance }: BalanceCardProp
       </div>
       <button
         type="button"
-        aria-label={`Balance ${F.aed(app.balance)}`}
+        aria-label={`Balance ${F.aed(balance)}`}
         onClick={onBalance}
         className="z-plain"
         style={{ cursor: 'pointer', display: 'block', margin: '6px 0 16px', ...T.display(36, { color: kWhite }), fontSize: 34, letterSpacing: -0.3 }}
       >
-        {F.aed(app.balance)}
+        {F.aed(balance)}
       </button>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
         <CardAction label="Top up" icon="plus" onTap={onTopUp} />
@@ -294,14 +334,14 @@ function openPay(c: NavContextValue) {
 }
 
 function PaySheet({ sheet }: { sheet: NavContextValue }) {
-  const app = useAppRead();
+  const balance = useAppSelect((s) => s.balance);
   return (
     <>
       <ZCard padding="0 14px">
         <MenuRow icon="scan" title="Scan a bill to pay" subtitle="Split, tip and use your credits" divider onTap={() => closeWith(sheet, 'bill')} />
         <MenuRow icon="qr" title="Show my pay code" subtitle="Staff scan it at any Z Club outlet" onTap={() => closeWith(sheet, 'code')} />
       </ZCard>
-      <div style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', marginTop: 14 }}>Balance {F.aed(app.balance)}</div>
+      <div style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', marginTop: 14 }}>Balance {F.aed(balance)}</div>
     </>
   );
 }
@@ -312,7 +352,8 @@ function openPayCode(c: NavContextValue) {
 
 /** Renews the code at each period's end while it is shown. */
 function PayCodeSheet({ sheet }: { sheet: NavContextValue }) {
-  const app = useAppRead();
+  const member = useAppSelect((s) => s.member.number);
+  const balance = useAppSelect((s) => s.balance);
   const [at, setAt] = useState(() => now().getTime());
   useEffect(() => {
     const wait = kPayPeriodMs - (at % kPayPeriodMs);
@@ -322,10 +363,10 @@ function PayCodeSheet({ sheet }: { sheet: NavContextValue }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.45 }), margin: '0 0 16px' }}>Show this at any Z Club outlet. The bill is paid from your wallet.</p>
-      <div data-pay-code={payCode(app.member.number, at)} style={{ background: kWhite, borderRadius: 16, padding: 16, border: `1px solid ${ZC.line}` }}>
-        <ZQr data={payCode(app.member.number, at)} size={200} color={ZC.navy} />
+      <div data-pay-code={payCode(member, at)} style={{ background: kWhite, borderRadius: 16, padding: 16, border: `1px solid ${ZC.line}` }}>
+        <ZQr data={payCode(member, at)} size={200} color={ZC.navy} />
       </div>
-      <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '14px 0 16px' }}>Balance {F.aed(app.balance)} · refreshes every 30 seconds</div>
+      <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '14px 0 16px' }}>Balance {F.aed(balance)} · refreshes every 30 seconds</div>
       <div style={{ alignSelf: 'stretch' }}>
         <ZButton label="Done" style={ZButtonStyle.secondary} height={44} onTap={() => closeWith(sheet)} />
       </div>
@@ -337,28 +378,16 @@ function openTransfer(c: NavContextValue) {
   return showZSheet(c, (sheet) => <TransferSheet sheet={sheet} parent={c} />, 'Send to family');
 }
 
-/** The first name, up to the first blank. */
-const firstName = (name: string) => name.split(' ')[0] ?? name;
-
-/** None when sent; otherwise why not. A transfer earns no points and writes no log line. */
-export function sendToFamily(app: AppState, name: string, amount: number): string | null {
-  if (amount > app.balance) return `Your balance is ${F.aed(app.balance)}. Top up first or send a smaller amount.`;
-  app.balance -= amount;
-  app.txns.unshift(new WalletTxn(`Transfer to ${firstName(name)}`, 'Transfer', now(), -amount, 'Z Club Wallet'));
-  app.notify('Transfer sent', `${F.aed(amount)} sent to ${name}.`, 'Wallet', 'wallet');
-  walletStore.changed();
-  return null;
-}
-
 function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavContextValue }) {
   const app = useAppRead();
+  const balance = useAppSelect((s) => s.balance);
   const [member, setMember] = useState(0);
   const [amount, setAmount] = useState(200);
   const [error, setError] = useState<string | null>(null);
   const send = () => {
     if (amount <= 0) return;
     const who = app.family[member]!;
-    const refusal = sendToFamily(app, who.name, amount);
+    const refusal = app.transfer(who.name, amount);
     if (refusal) {
       setError(refusal);
       return;
@@ -396,7 +425,7 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
           setError(null);
         }}
       />
-      <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 12px' }}>Available {F.aed(app.balance)}</div>
+      <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 12px' }}>Available {F.aed(balance)}</div>
       {error != null && (
         <div style={{ marginBottom: 12 }}>
           <Banner2 text={error} icon="alert" fg={ZC.red} bg={ZC.redSoft} />

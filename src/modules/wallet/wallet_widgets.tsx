@@ -1,17 +1,14 @@
 // The wallet's own small views and the rules behind them; nothing outside the wallet uses them.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useApp, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
 import type { Voucher } from '../../core/models';
-import { useNotifier } from '../../core/notifier';
 import { Accent, jost, kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { ZIcon } from '../../widgets/icons';
 import { Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
 import { Curves } from '../../widgets/ui/curves';
 import { ZImage } from '../../widgets/zimage';
-import { VoucherEngine } from './voucher_engine';
-import { walletStore } from './wallet_data';
+import { VoucherEngine, clubDate, clubWall } from './voucher_engine';
 
 export { TextLink };
 
@@ -59,14 +56,9 @@ export function shortTime(t: Date): string {
   return `${h % 12 === 0 ? 12 : h % 12}${m !== 0 ? `:${String(m).padStart(2, '0')}` : ''} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-/** A club-time value as a local time with the same wall-clock fields, for the formatters. */
-export const clubWall = (club: Date) =>
-  new Date(club.getUTCFullYear(), club.getUTCMonth(), club.getUTCDate(), club.getUTCHours(), club.getUTCMinutes());
-
 /** An active voucher whose last club day has gone by: its status has not caught up with the calendar. */
 export function pastExpiry(v: Voucher): boolean {
-  const t = VoucherEngine.clubNow();
-  return new Date(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate()).getTime() > v.expires.getTime();
+  return clubDate(VoucherEngine.clubNow()).getTime() > v.expires.getTime();
 }
 
 const spent = (v: Voucher) => v.status !== 'active' || v.usesLeft <= 0;
@@ -105,15 +97,6 @@ export function voucherPill(v: Voucher): PillLook | null {
 
 /** The one auto top-up rule the member can switch on. */
 export const kAutoTopUpLine = `When below ${F.aed(500)}, add ${F.aed(2000)}`;
-
-// ── Rebuilding ──
-
-/** Renders the page again on every change of the app state or of the wallet store. */
-export function WalletListen({ builder }: { builder: (app: AppState) => ReactNode }) {
-  const app = useApp();
-  useNotifier(walletStore);
-  return <>{builder(app)}</>;
-}
 
 // ── Amounts ──
 

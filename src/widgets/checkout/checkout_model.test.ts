@@ -133,8 +133,8 @@ describe('declines', () => {
     expect(declineMessage(method, total, { balance, points })).toBe(text);
   });
 
-  it('counts points without binary noise', () => {
-    expect(pointsNeeded(99.95)).toBe(999.5);
+  it('counts points without binary noise: 99.95 needs 1000', () => {
+    expect(pointsNeeded(99.95)).toBe(1000);
   });
 });
 

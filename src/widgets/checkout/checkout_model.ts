@@ -1,8 +1,10 @@
 // What a checkout charges and offers, as plain functions of the request and the member's state.
 import { F } from '../../core/format';
-import { PayMethod, type Voucher } from '../../core/models';
+import { PayMethod, type CreditKind, type CreditUse, type Voucher } from '../../core/models';
 import { today } from '../../core/clock';
-import { clean, money, whole } from '../../core/money';
+import { money, pointsNeeded, whole } from '../../core/money';
+
+export { pointsEarned, pointsNeeded } from '../../core/money';
 
 export class LineItem {
   constructor(
@@ -23,6 +25,8 @@ export interface CheckoutRequestFields {
   allowPoints?: boolean;
   creditLabel?: string | null;
   creditAvailable?: number;
+  /** Which of the member's credits the offered credit is; what the checkout applies is spent from it. */
+  creditKind?: CreditKind | null;
   cta?: string;
   venue?: string | null;
 }
@@ -37,6 +41,7 @@ export class CheckoutRequest {
   readonly allowPoints: boolean;
   readonly creditLabel: string | null;
   readonly creditAvailable: number;
+  readonly creditKind: CreditKind | null;
   readonly cta: string;
   readonly venue: string | null;
 
@@ -50,6 +55,7 @@ export class CheckoutRequest {
     this.allowPoints = f.allowPoints ?? true;
     this.creditLabel = f.creditLabel ?? null;
     this.creditAvailable = f.creditAvailable ?? 0;
+    this.creditKind = f.creditKind ?? null;
     this.cta = f.cta ?? 'Confirm & pay';
     this.venue = f.venue ?? null;
   }
@@ -59,17 +65,41 @@ export class CheckoutRequest {
   }
 }
 
+export interface CheckoutResultFields {
+  /** What was actually charged. */
+  total: number;
+  method: PayMethod;
+  voucher: Voucher | null;
+  discount: number;
+  ref: string;
+  /** The credit the checkout took off the bill, in AED. */
+  credit?: number;
+  creditKind?: CreditKind | null;
+}
+
 export class CheckoutResult {
-  constructor(
-    /** What was actually charged. */
-    readonly total: number,
-    readonly method: PayMethod,
-    readonly voucher: Voucher | null,
-    readonly discount: number,
-    readonly ref: string,
-    /** The credit the checkout took off the bill, in AED. */
-    readonly credit: number = 0,
-  ) {}
+  readonly total: number;
+  readonly method: PayMethod;
+  readonly voucher: Voucher | null;
+  readonly discount: number;
+  readonly ref: string;
+  readonly credit: number;
+  readonly creditKind: CreditKind | null;
+
+  constructor(f: CheckoutResultFields) {
+    this.total = f.total;
+    this.method = f.method;
+    this.voucher = f.voucher;
+    this.discount = f.discount;
+    this.ref = f.ref;
+    this.credit = f.credit ?? 0;
+    this.creditKind = f.creditKind ?? null;
+  }
+
+  /** The credit to spend for this payment: on its booking (`addBooking`) or alone (`spendCredit`). */
+  get creditUse(): CreditUse | null {
+    return this.creditKind && this.credit > 0 ? { kind: this.creditKind, amount: this.credit } : null;
+  }
 }
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
@@ -138,10 +168,6 @@ export function initialWalletPart(balance: number, total: number): number {
 export function settledMethod(method: PayMethod, methodChosen: boolean, total: number, balance: number): PayMethod {
   return method === PayMethod.wallet && !methodChosen && total > balance ? PayMethod.split : method;
 }
-
-export const pointsNeeded = (total: number): number => clean(total * 10);
-
-export const pointsEarned = (total: number): number => clean(total * 2);
 
 export function declineMessage(method: PayMethod, total: number, { balance, points }: { balance: number; points: number }): string {
   if (method === PayMethod.points) return `You need ${F.num0(pointsNeeded(total))} points for this \u2014 you have ${F.num0(points)}.`;

@@ -44,7 +44,7 @@ async function pay(label: string) {
 
 describe('checkout screen', () => {
   it('opens on the split when the total exceeds the balance; a voucher that brings it within the balance takes it all from the wallet', async () => {
-    app.vouchers.push(new Voucher({ ...app.vouchers[0]!, id: 'x', title: 'Cabana credit', category: 'Cabana', kind: 'free', value: 400, days: [], where: [] }));
+    app.addVoucher(new Voucher({ ...app.vouchers[0]!, id: 'x', title: 'Cabana credit', category: 'Cabana', kind: 'free', value: 400, days: [], where: [] }));
     const result = open(request(2000));
     expect(tile('Wallet + card').getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('Split AED 1,850 wallet · AED 150 card')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('checkout screen', () => {
     expect(screen.getByText('Available during a hotel stay')).toBeTruthy();
     cleanup();
     app = new AppState();
-    app.inStayRoom = '1208';
+    app.setInStayRoom('1208');
     renderApp({ app, root: new ZRoute(<Home />, { name: 'Home' }) });
     open(request(300, { allowPoints: false }));
     expect(tile('Charge to room').getAttribute('aria-disabled')).toBeNull();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useApp } from '../../core/app_state';
+import { useAppRead, useAppSelect } from '../../core/app_state';
 import { F } from '../../core/format';
 import { PayMethod, type Voucher } from '../../core/models';
 import { T, ZC } from '../../core/theme';
@@ -42,7 +42,11 @@ export async function openCheckout(context: NavContextValue, request: CheckoutRe
 const minus = (x: number) => `\u2212 ${F.aed(Math.abs(x), { decimals: true })}`;
 
 export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
-  const app = useApp();
+  const app = useAppRead();
+  const allVouchers = useAppSelect((s) => s.vouchers);
+  const balance = useAppSelect((s) => s.balance);
+  const points = useAppSelect((s) => s.points);
+  const stay = useAppSelect((s) => s.inStayRoom);
   const nav = useNavContext();
   const [method, setMethod] = useState(PayMethod.wallet);
   const [voucher, setVoucher] = useState<Voucher | null>(null);
@@ -51,16 +55,17 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
   const [error, setError] = useState<string | null>(null);
   const [methodChosen, setMethodChosen] = useState(false);
 
-  const vouchers = eligibleVouchers(app.vouchers, request);
+  const vouchers = eligibleVouchers(allVouchers, request);
   const saves = (v: Voucher) => checkoutAmounts(request, { useCredit, voucher: v }).discount > 0;
   // A voucher that would take nothing off is not applied, so it is never spent for nothing.
-  const applied = voucher && vouchers.includes(voucher) && saves(voucher) ? voucher : null;
+  const offered = voucher ? (vouchers.find((v) => v.id === voucher.id) ?? null) : null;
+  const applied = offered && saves(offered) ? offered : null;
   const amounts = checkoutAmounts(request, { useCredit, voucher: applied });
   const { subtotal, credit, discount, total } = amounts;
 
   // A share of 0 chosen on the slider is kept: the whole total then goes to the card.
-  const [walletPart, setWalletPart] = useState(() => initialWalletPart(app.balance, total));
-  const settled = settledMethod(method, methodChosen, total, app.balance);
+  const [walletPart, setWalletPart] = useState(() => initialWalletPart(balance, total));
+  const settled = settledMethod(method, methodChosen, total, balance);
   if (settled !== method) setMethod(settled);
   const share = walletShare(walletPart, total);
 
@@ -93,7 +98,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       }
       if (applied) app.redeemVoucher(applied, subtotal, { discount });
       Haptics.mediumImpact();
-      nav.navigator.popRoute(nav.route, new CheckoutResult(total, m, applied, discount, app.nextRef('ZC'), credit));
+      nav.navigator.popRoute(nav.route, new CheckoutResult({ total, method: m, voucher: applied, discount, ref: app.nextRef('ZC'), credit, creditKind: request.creditKind }));
     }, kProcessingMs);
   };
 
@@ -103,7 +108,6 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
     setMethod(m);
     if (m === PayMethod.wallet) setMethodChosen(true);
   };
-  const stay = app.inStayRoom;
   const earns = settled !== PayMethod.points && total !== 0;
 
   return (
@@ -183,7 +187,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
               subtitle={voucherLine(v)}
               selected={applied === v}
               enabled={saves(v)}
-              onTap={() => setVoucher(voucher === v ? null : v)}
+              onTap={() => setVoucher(voucher?.id === v.id ? null : v)}
             />
           ))}
         </RadioGroup>
@@ -199,7 +203,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         <OptionTile
           icon="wallet"
           title="Z Club Wallet"
-          subtitle={`Balance ${F.aed(app.balance)}`}
+          subtitle={`Balance ${F.aed(balance)}`}
           selected={settled === PayMethod.wallet}
           onTap={() => choose(PayMethod.wallet)}
         />
@@ -213,13 +217,13 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
           onTap={() => choose(PayMethod.split)}
         />
         {settled === PayMethod.split && (
-          <SplitSlider max={total === 0 ? 1 : total} value={share} onChanged={(x) => setWalletPart(sliderWalletPart(x, app.balance))} />
+          <SplitSlider max={total === 0 ? 1 : total} value={share} onChanged={(x) => setWalletPart(sliderWalletPart(x, balance))} />
         )}
         {request.allowPoints && (
           <OptionTile
             icon="star"
             title="Z Club Points"
-            subtitle={`${F.num0(app.points)} pts \u00b7 needs ${F.num0(pointsNeeded(total))}`}
+            subtitle={`${F.num0(points)} pts \u00b7 needs ${F.num0(pointsNeeded(total))}`}
             selected={settled === PayMethod.points}
             onTap={() => choose(PayMethod.points)}
           />

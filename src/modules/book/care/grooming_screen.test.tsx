@@ -72,7 +72,7 @@ describe('GroomingScreen', () => {
         "Gentleman's monthly", '4 cuts + 2 hot-towel shaves', 'Grooming', false, true, 'Confirm & pay',
       ]);
       expect(request.lines.map((l) => [l.label, l.amount])).toEqual([["Gentleman's monthly", 690]]);
-      await answer(new CheckoutResult(0, PayMethod.wallet, app.vouchers[0]!, 690, 'ZC-4810'));
+      await answer(new CheckoutResult({ total: 0, method: PayMethod.wallet, voucher: app.vouchers[0]!, discount: 690, ref: 'ZC-4810' }));
 
       expect(bookStore.packages).toEqual(["Gentleman's monthly"]);
       expect(nav.top.name).toBe('ConfirmationScreen');
@@ -85,7 +85,7 @@ describe('GroomingScreen', () => {
 
     it('an owned package shows Active and opens nothing', async () => {
       buy();
-      await answer(new CheckoutResult(690, PayMethod.wallet, null, 0, 'ZC-4810'));
+      await answer(new CheckoutResult({ total: 690, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
       await act(async () => void nav.pop());
       await waitFor(() => expect(nav.top.name).toBe('GroomingScreen'));
       const row = page().getByRole('button', { name: "Gentleman's monthly" }).parentElement!;
@@ -108,7 +108,7 @@ describe('GroomingScreen', () => {
         const checkout = nav.routes.pop()!;
         nav.routes.pop();
         nav.routes.push(checkout);
-        nav.pop(new CheckoutResult(690, PayMethod.card, null, 0, 'ZC-4810'));
+        nav.pop(new CheckoutResult({ total: 690, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4810' }));
       });
       expect([nav.top.name, bookStore.packages]).toEqual(['Home', ["Gentleman's monthly"]]);
     });
@@ -118,7 +118,7 @@ describe('GroomingScreen', () => {
       tap(row);
       tap(row);
       expect(nav.routes.filter((r) => r.name === 'CheckoutScreen')).toHaveLength(1);
-      await answer(new CheckoutResult(900, PayMethod.wallet, null, 0, 'ZC-4810'));
+      await answer(new CheckoutResult({ total: 900, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
       expect(bookStore.packages).toEqual(['Manicure ritual × 5']);
     });
   });

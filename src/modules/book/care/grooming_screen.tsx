@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { F } from '../../../core/format';
 import { payMethodLabel } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown } from '../../../platform/navigator';
 import { openCheckout } from '../../../widgets/checkout';
@@ -33,7 +33,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 export function GroomingScreen() {
   const ctx = useBookContext();
-  const store = useNotifier(bookStore);
+  const packages = useSelect(bookStore, (s) => s.packages);
   const [category, setCategory] = useState('Barber');
   const buying = useRef(false);
   const services = servicesOf(category);
@@ -115,7 +115,7 @@ export function GroomingScreen() {
       <SectionHeader title="Packages" />
       <ZCard padding="0 14px">
         {kGroomingPackages.map((p, i) => {
-          const owned = store.packages.includes(p.name);
+          const owned = packages.includes(p.name);
           return (
             <CompactRow
               key={p.name}

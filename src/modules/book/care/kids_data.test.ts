@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { Booking, BookingStatus } from '../../../core/models';
+import { Booking } from '../../../core/models';
 import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, kKidsActivities, pickupLine } from './kids_data';
 
 const byName = (name: string) => kKidsActivities.find((a) => a.name === name)!;
@@ -36,7 +36,7 @@ describe('children', () => {
   });
 
   it("history holds the child's own kids' bookings only", () => {
-    const b = (id: string, kind: string, subtitle: string) => new Booking(id, kind, 'Mini Tennis', subtitle, new Date(2026, 9, 7, 11), 45, 'x', 120, BookingStatus.confirmed, id);
+    const b = (id: string, kind: string, subtitle: string) => new Booking({ id, kind, title: 'Mini Tennis', subtitle, start: new Date(2026, 9, 7, 11), minutes: 45, image: 'x', price: 120, ref: id });
     const bookings = [b('1', 'kids', '45 min · for Zori'), b('2', 'kids', '45 min · for Vevi'), b('3', 'court', 'with Zori')];
     expect(historyOf(bookings, 'Zori').map((x) => x.id)).toEqual(['1']);
     expect(historyOf(bookings, 'Vevi').map((x) => x.id)).toEqual(['2']);

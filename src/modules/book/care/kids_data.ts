@@ -1,9 +1,8 @@
-// The kids' club: its activities by age, the service each books, the pickup list's wording and the
-// history's status pills.
+// The kids' club: its activities by age, the service each books and the pickup list's wording.
 import type { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { BookingStatus, bookingStatusLabel, type Booking, type FamilyMember } from '../../../core/models';
-import { Accent, ZC } from '../../../core/theme';
+import type { Booking, FamilyMember } from '../../../core/models';
+import { Accent } from '../../../core/theme';
 import type { QuickService } from '../fitness/quick_book_screen';
 
 export interface KidsActivity {
@@ -100,25 +99,6 @@ export const pickupPayload = (first: string, memberNumber: string): string => `Z
 
 /** The child's bookings at the club, in start order. */
 export const historyOf = (bookings: readonly Booking[], first: string): Booking[] => bookings.filter((b) => b.kind === 'kids' && b.subtitle.includes(first));
-
-export interface Pill {
-  readonly text: string;
-  readonly fg: string;
-  readonly bg: string;
-}
-
-const kStatusColours: Record<BookingStatus, readonly [string, string]> = {
-  [BookingStatus.confirmed]: [ZC.green, ZC.greenSoft],
-  [BookingStatus.pending]: [ZC.amber, ZC.amberSoft],
-  [BookingStatus.waitlist]: [ZC.bronze, ZC.sandSoft],
-  [BookingStatus.cancelled]: [ZC.red, ZC.redSoft],
-  [BookingStatus.completed]: [ZC.navy, ZC.powderSoft],
-};
-
-export function statusPill(s: BookingStatus): Pill {
-  const [fg, bg] = kStatusColours[s];
-  return { text: bookingStatusLabel[s], fg, bg };
-}
 
 /** Trimmed; blank gives none. */
 export function pickupName(typed: string): string | null {

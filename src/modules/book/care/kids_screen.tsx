@@ -1,31 +1,36 @@
 // Kids & family: whether each child is at the Kids Club, checking them in and out, the pickup code,
 // the activities for their age, who may collect them, and what they have done.
-import { useReducer, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useMemo, useState } from 'react';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { Avatar, go, IconDisc, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
 import { bookStore } from '../book_store';
-import { CompactRow } from '../book_widgets';
-import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, pickupPayload, statusPill, type Child } from './kids_data';
+import { BookingStatusPill, CompactRow } from '../book_widgets';
+import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, pickupPayload, type Child } from './kids_data';
 import { QuickBookScreen } from '../fitness/quick_book_screen';
 
 const muted = (size: number) => T.ui(size, { color: ZC.muted });
 const navyPrice = T.ui(14, { w: 500, color: ZC.navy });
 
 export function KidsScreen() {
-  const app = useApp();
-  const store = useNotifier(bookStore);
+  const app = useAppRead();
+  const family = useAppSelect((s) => s.family);
+  const checkIns = useAppSelect((s) => s.childCheckIns);
+  const bookings = useAppSelect((s) => s.bookings);
+  const authorisedPickups = useAppSelect((s) => s.authorisedPickups);
+  const pendingPickups = useAppSelect((s) => s.pendingPickups);
+  const memberNumber = useAppSelect((s) => s.member.number);
+  const guardianNotifications = useSelect(bookStore, (s) => s.guardianNotifications);
   const ctx = useBookContext();
   const [chosen, setChosen] = useState<string | null>(null);
-  // The pickup list is written without a notification; the screen redraws itself after adding.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const children = useMemo(() => childrenOf(family), [family]);
+  const checkedIn = (first: string) => checkIns.get(first) != null;
 
-  const children = childrenOf(app.family);
   const child = children.find((c) => c.name === chosen) ?? children[0];
   if (!child) {
     return (
@@ -34,9 +39,10 @@ export function KidsScreen() {
       </ZPage>
     );
   }
-  const since = app.childCheckIns.get(child.first) ?? null;
+  const since = checkIns.get(child.first) ?? null;
   const activities = activitiesFor(child.age);
-  const history = historyOf(app.bookings, child.first);
+  const history = historyOf(bookings, child.first);
+  const pickups = { authorisedPickups, pendingPickups };
 
   const toggleCheck = (first: string) => {
     if (app.childIn(first)) {
@@ -53,7 +59,7 @@ export function KidsScreen() {
       ctx,
       () => (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, paddingTop: 8 }}>
-          <ZQr data={pickupPayload(first, app.member.number)} size={190} color={ZC.navy} />
+          <ZQr data={pickupPayload(first, memberNumber)} size={190} color={ZC.navy} />
           <p style={{ ...muted(13), margin: 0, textAlign: 'center' }}>{`Show at the Kids Club desk to collect ${first}`}</p>
         </div>
       ),
@@ -69,7 +75,6 @@ export function KidsScreen() {
             const name = addPickup(app, typed);
             if (name == null) return;
             if (sheet.route) sheet.navigator.popRoute(sheet.route);
-            redraw();
             toast(ctx, 'Authorised pickup added · pending verification', { icon: 'shield' });
           }}
         />
@@ -81,7 +86,7 @@ export function KidsScreen() {
     <ZPage title="Kids & family" actions={[<RoundIconButton key="family" icon="guests" size={40} label="Family" onTap={() => void MeRoutes.family(ctx)} />]}>
       <div role="group" aria-label="Children" style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginTop: 8 }}>
         {children.map((c) => (
-          <ChildChip key={c.name} child={c} selected={c.name === child.name} checkedIn={app.childIn(c.first)} onTap={() => setChosen(c.name)} />
+          <ChildChip key={c.name} child={c} selected={c.name === child.name} checkedIn={checkedIn(c.first)} onTap={() => setChosen(c.name)} />
         ))}
       </div>
 
@@ -115,7 +120,7 @@ export function KidsScreen() {
             trailing={<span style={navyPrice}>{activityPrice(a)}</span>}
             accent={Accent.powder}
             divider={i < activities.length - 1}
-            onTap={() => void go(ctx, <QuickBookScreen service={kidsService(a, i, child, app)} />)}
+            onTap={() => void go(ctx, <QuickBookScreen service={kidsService(a, i, child, pickups)} />)}
           />
         ))}
       </ZCard>
@@ -125,13 +130,13 @@ export function KidsScreen() {
         <SwitchRow
           title="Guardian notifications"
           subtitle="Every check-in and check-out"
-          value={store.guardianNotifications}
-          onChanged={(v) => store.setGuardianNotifications(v)}
+          value={guardianNotifications}
+          onChanged={(v) => bookStore.setGuardianNotifications(v)}
         />
         <div style={{ height: 1, background: ZC.hair, margin: '8px 0 0' }} />
         <div style={{ ...muted(12), paddingTop: 12 }}>Authorised pickup</div>
-        {app.authorisedPickups.map((name, i) => {
-          const pending = app.pendingPickups.has(name);
+        {authorisedPickups.map((name, i) => {
+          const pending = pendingPickups.has(name);
           return (
             <CompactRow
               key={`${i}-${name}`}
@@ -149,20 +154,17 @@ export function KidsScreen() {
 
       <SectionHeader title="Activity history" />
       <ZCard padding="0 14px">
-        {history.map((b) => {
-          const pill = statusPill(b.status);
-          return (
-            <CompactRow
-              key={b.id}
-              icon="calendar"
-              title={b.title}
-              subtitle={`${F.day(b.start)} · ${F.time(b.start)}`}
-              trailing={<StatusPill text={pill.text} fg={pill.fg} bg={pill.bg} />}
-              accent={Accent.powder}
-              divider
-            />
-          );
-        })}
+        {history.map((b) => (
+          <CompactRow
+            key={b.id}
+            icon="calendar"
+            title={b.title}
+            subtitle={`${F.day(b.start)} · ${F.time(b.start)}`}
+            trailing={<BookingStatusPill status={b.status} />}
+            accent={Accent.powder}
+            divider
+          />
+        ))}
         <CompactRow icon="check" title={child.first === 'Vevi' ? 'Mini Tennis' : 'Little Yogis'} subtitle="Last Saturday · attended" accent={Accent.powder} divider />
         <CompactRow icon="check" title="Kids Club" subtitle="2 weeks ago · 3 h 40 min" accent={Accent.powder} />
       </ZCard>

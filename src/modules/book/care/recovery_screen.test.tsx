@@ -62,7 +62,7 @@ describe('RecoveryScreen', () => {
     ['one to come', [BookingStatus.confirmed], 'Next: Ice bath · Today · 6:00 PM'],
   ])('shows the next recovery session with %s', (_, statuses, line) => {
     mount((s) => {
-      for (const st of statuses) s.replaceBookingsForTest([new Booking('r1', 'recovery', 'Ice bath', '10 min', new Date(2026, 9, 6, 18, 0), 10, 'x', 90, st, 'ZC-1')]);
+      for (const st of statuses) s.replaceBookingsForTest([new Booking({ id: 'r1', kind: 'recovery', title: 'Ice bath', subtitle: '10 min', start: new Date(2026, 9, 6, 18, 0), minutes: 10, image: 'x', price: 90, status: st, ref: 'ZC-1' })]);
     });
     expect(screen.queryByTestId('recovery-next')?.textContent ?? null).toBe(line);
   });

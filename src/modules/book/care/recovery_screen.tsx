@@ -1,6 +1,6 @@
 // The recovery suite: what is free right now, the member's next session, and booking a facility.
 import { useEffect, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Accent, T, ZC } from '../../../core/theme';
@@ -11,7 +11,6 @@ import { QuickBookScreen } from '../fitness/quick_book_screen';
 import { facilityLine, inUse, kFacilities, kRecoveryTickMs, occupancy, recoveryService } from './recovery_data';
 
 export function RecoveryScreen() {
-  const app = useApp();
   const ctx = useBookContext();
   const [ticks, setTicks] = useState(0);
 
@@ -21,7 +20,7 @@ export function RecoveryScreen() {
     return () => clearInterval(id);
   }, []);
 
-  const next = app.upcoming.find((b) => b.kind === 'recovery');
+  const next = useAppSelect((s) => s.nextOf('recovery'));
   const at = now();
 
   return (

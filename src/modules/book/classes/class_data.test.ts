@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const booking = (status: BookingStatus, key: string, id = 'bk1_1') =>
-  new Booking(id, 'class', 'Sunset Vinyasa', 'Dalia Fennick · Rooftop Deck', oct(6, 18, 45), 60, 'assets/img/yoga_class.webp', 0, status, 'ZC-4810', key);
+  new Booking({ id, kind: 'class', title: 'Sunset Vinyasa', subtitle: 'Dalia Fennick · Rooftop Deck', start: oct(6, 18, 45), minutes: 60, image: 'assets/img/yoga_class.webp', price: 0, status, ref: 'ZC-4810', key });
 const newApp = () => new AppState({ log: new AppLog(new MemoryDir()) });
 
 describe('the timetable', () => {
@@ -124,7 +124,7 @@ describe('an occurrence', () => {
     const o = new ClassOcc(tpl('c12'), day, app);
     app.addBooking(booking(BookingStatus.confirmed, o.key));
     expect([o.full, o.spots]).toEqual([false, 0]);
-    expect(classStatus(o)).toEqual({ kind: 'booked' });
+    expect(classStatus(o, oct(6, 10))).toEqual({ kind: 'booked' });
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('an occurrence', () => {
     const app = newApp();
     const o = new ClassOcc(tpl(id), kTuesday, app);
     app.addBooking(booking(BookingStatus.waitlist, o.key));
-    expect(classStatus(o)).toEqual({ kind: 'waitlisted', place });
+    expect(classStatus(o, oct(6, 10))).toEqual({ kind: 'waitlisted', place });
   });
 
   it.each([
@@ -143,7 +143,28 @@ describe('an occurrence', () => {
     [5, '5 spots left · All levels', false],
   ])('with %i places it reads "%s"', (n, text, low) => {
     const day = [...Array(31).keys()].map((i) => oct(i + 1)).find((d) => baseSpots(tpl('c7'), d) === n)!;
-    expect(classStatus(new ClassOcc(tpl('c7'), day))).toEqual({ kind: 'open', text, low });
+    expect(classStatus(new ClassOcc(tpl('c7'), day), oct(1))).toEqual({ kind: 'open', text, low });
+  });
+
+  // Sunrise Flow runs 6:30 to 7:30; at 10:00 it is over, whatever places it had.
+  it.each([
+    ['before it starts', oct(6, 6, 0), false],
+    ['while it runs', oct(6, 7, 29), false],
+    ['as it ends', oct(6, 7, 30), true],
+    ['hours later', oct(6, 10), true],
+  ])('an occurrence %s is ended: %s', (_, at, ended) => {
+    const o = new ClassOcc(tpl('c1'), kTuesday);
+    expect(o.endedBy(at)).toBe(ended);
+    expect(classStatus(o, at).kind).toBe(ended ? 'ended' : 'open');
+  });
+
+  it('an ended class reads as ended, full or not; one the member booked still reads as booked', () => {
+    const app = newApp();
+    const full = new ClassOcc(tpl('c8'), oct(5)); // HIIT 30 is full on Mondays
+    expect(classStatus(full, oct(6, 10))).toEqual({ kind: 'ended' });
+    const mine = new ClassOcc(tpl('c1'), kTuesday, app);
+    app.addBooking(booking(BookingStatus.confirmed, mine.key));
+    expect(classStatus(mine, oct(6, 10))).toEqual({ kind: 'booked' });
   });
 });
 

@@ -1,6 +1,6 @@
 // The club's weekly class timetable and the occurrences derived from it. Places are simulated from
 // the date alone, so a day shows the same availability on every visit; nothing is stored.
-import { midnight } from '../../../core/clock';
+import { addDays, addMinutes, kMinuteMs, midnight } from '../../../core/clock';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { dayAt, dayKey, todayDate } from '../book_dates';
 
@@ -44,8 +44,6 @@ export class ClassTpl {
     }
   }
 }
-
-export const kDayMs = 24 * 3_600_000;
 
 const kEveryDay = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -124,6 +122,15 @@ export class ClassOcc {
     return dayAt(this.day, this.tpl.hour, this.tpl.minute);
   }
 
+  get end(): Date {
+    return addMinutes(this.start, this.tpl.minutes);
+  }
+
+  /** Over by `at`: a past occurrence, shown but no longer booked, joined or cancelled. */
+  endedBy(at: Date): boolean {
+    return this.end.getTime() <= at.getTime();
+  }
+
   /** The occurrence's key on its bookings and in the store's notify keys. */
   get key(): string {
     return `${this.tpl.id}@${dayKey(this.day)}`;
@@ -171,25 +178,32 @@ export function classesOn(day: Date, category: string, bookings: ClassBookings |
 
 /** The day list leaves out classes that started more than ten minutes ago. */
 export function stillListed(occ: ClassOcc, at: Date): boolean {
-  return occ.start.getTime() > at.getTime() - 10 * 60_000;
+  return occ.start.getTime() > at.getTime() - 10 * kMinuteMs;
 }
 
 /** The classes screen opens on tomorrow from 20:00, when little is left today. */
 export function defaultClassDay(at: Date): Date {
-  const today = midnight(at);
-  return at.getHours() >= 20 ? new Date(today.getTime() + kDayMs) : today;
+  return at.getHours() >= 20 ? addDays(at, 1) : midnight(at);
 }
 
-/** "3 spots left · All levels" and its tone, or the full or booked state, as a class row shows it. */
+/** Today and the six days after it, as the week grid shows them. */
+export const weekDays = (today: Date): Date[] => Array.from({ length: 7 }, (_, i) => addDays(today, i));
+
+/**
+ * "3 spots left · All levels" and its tone, or the full, ended or booked state, as a class row and
+ * a week cell show it at `at`.
+ */
 export type ClassStatus =
   | { kind: 'booked' }
   | { kind: 'waitlisted'; place: number }
+  | { kind: 'ended' }
   | { kind: 'full' }
   | { kind: 'open'; text: string; low: boolean };
 
-export function classStatus(occ: ClassOcc): ClassStatus {
+export function classStatus(occ: ClassOcc, at: Date): ClassStatus {
   if (occ.booked) return { kind: 'booked' };
   if (occ.waitlisted) return { kind: 'waitlisted', place: occ.waitlistPlace };
+  if (occ.endedBy(at)) return { kind: 'ended' };
   if (occ.full) return { kind: 'full' };
   const n = occ.spots;
   return { kind: 'open', text: `${n} spot${n === 1 ? '' : 's'} left · ${occ.tpl.level}`, low: n <= 4 };

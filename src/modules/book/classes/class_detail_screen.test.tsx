@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
-import { BookingStatus } from '../../../core/models';
+import { Booking, BookingStatus, type CreditUse } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { pinClock, renderApp, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { bookStore, resetBookStore } from '../book_store';
 import { baseSpots, ClassOcc, kClassTimetable } from './class_data';
@@ -17,9 +17,9 @@ const oct = (d: number) => new Date(2026, 9, d);
 let app: AppState;
 let nav: NavigatorState;
 
-function open(occ: ClassOcc, { credits = 12 } = {}) {
-  app = new AppState({ log: new AppLog(new MemoryDir()) });
-  app.classCredits = credits;
+function open(occ: ClassOcc, { credits = 12, prepare = () => {} }: { credits?: number; prepare?: (app: AppState) => void } = {}) {
+  app = new AppState({ log: new AppLog(new MemoryDir()), figures: { class: credits } });
+  prepare(app);
   ({ nav } = renderApp({ app, root: new ZRoute(<ClassDetailScreen occ={occ} />), toasts: true }));
 }
 
@@ -107,5 +107,35 @@ describe('the class page', () => {
     tap('Book');
     expect(occ.in(app).booking).not.toBe(first);
     expect(occ.in(app).booked).toBe(true);
+  });
+
+  it.each<[string, number, CreditUse | null, string, number, number]>([
+    // what paid for it → the sheet's first line, and the credits and wallet once cancelled
+    ['a class credit', 0, { kind: 'class', amount: 1 }, 'Your class credit will be returned.', 12, 1850],
+    ['the drop-in price', 95, null, 'AED 95 will be refunded to your wallet.', 12, 1945],
+    ['nothing', 0, null, 'Your place will be released.', 12, 1850],
+  ])('cancelling a class paid with %s announces what comes back, and gives exactly that', (_, price, credit, line, credits, balance) => {
+    const occ = new ClassOcc(tpl('c9'), oct(6));
+    open(occ, {
+      prepare: (a) =>
+        void a.addBooking(
+          new Booking({ id: 'bk1_1', kind: 'class', title: 'Sunset Vinyasa', subtitle: 'Dalia Fennick · Rooftop Deck', start: occ.start, minutes: 60, image: '', price, ref: 'ZC-4810', key: occ.key }),
+          { credit },
+        ),
+    });
+    tap('Cancel');
+    expect(inSheet().getByText(line)).toBeTruthy();
+    act(() => fireEvent.click(inSheet().getByRole('button', { name: 'Cancel booking' })));
+    expect([app.classCredits, app.balance, occ.in(app).booking]).toEqual([credits, balance, null]);
+    expect(screen.getByRole('status').textContent).toBe('Booking cancelled');
+  });
+
+  it('a class that ended earlier today books nothing: at 10:00 the 6:30 AM Sunrise Flow is over', () => {
+    open(new ClassOcc(tpl('c1'), oct(6)));
+    expect((button('Class ended') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Book' })).toBeNull();
+    expect(screen.queryByText(/^Or pay/)).toBeNull();
+    act(() => fireEvent.click(button('Class ended')));
+    expect([app.classCredits, app.bookingFor('c1@20261006'), nav.routes.length]).toEqual([12, null, 1]);
   });
 });

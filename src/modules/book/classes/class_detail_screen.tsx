@@ -1,9 +1,10 @@
 // One class on one day, and everything the member can do with it.
 import { useRef, useState, type ReactNode } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
+import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
@@ -27,6 +28,7 @@ import {
   ZCard,
   ZQr,
 } from '../../../widgets/ui';
+import { quoteLine } from '../book_cancel';
 import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
 import type { ClassOcc } from './class_data';
@@ -37,9 +39,15 @@ export const kInviteList = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi', 
 const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
 
 export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
-  const app = useApp();
+  const app = useAppRead();
+  // The member's booking of this occurrence as it stands: one cancelled anywhere shows here at once.
+  useAppSelect((s) => s.bookingFor(shown.key));
+  const credits = useAppSelect((s) => s.classCredits);
+  const favClass = useAppSelect((s) => s.isFav(shown.tpl.name));
+  const favInstructor = useAppSelect((s) => s.isFav(shown.tpl.instructor));
+  const repeating = useSelect(bookStore, (s) => s.repeatKeys.has(shown.tpl.id));
+  const notifying = useSelect(bookStore, (s) => s.notifyKeys.has(shown.key));
   const occ = shown.in(app);
-  const store = useNotifier(bookStore);
   const ctx = useNavContext();
   const book = useBookContext();
   const paying = useRef(false);
@@ -52,7 +60,10 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     ['Studio', t.studio],
   ];
   const { booked, waitlisted, full } = occ;
+  const ended = occ.endedBy(now());
   const place = occ.waitlistPlace;
+  /** Nothing more can be taken of it: already the member's, or over. */
+  const closed = () => occ.booked || occ.waitlisted || occ.endedBy(now());
 
   const invite = () => void showZSheet(ctx, () => <InviteSheet />, 'Invite a friend', { eyebrow: t.name });
 
@@ -64,14 +75,14 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       icon: 'calendar',
       onTap: () => {
         // Holding the place is idempotent from here; only the page's switch takes it away.
-        store.add('repeatKeys', t.id);
+        bookStore.add('repeatKeys', t.id);
         toast(ctx, `We'll hold your spot every ${F.weekday(start)}`);
       },
     },
   ];
 
   const bookCredit = () => {
-    if (occ.booked || occ.waitlisted) return; // a second tap books nothing more
+    if (closed()) return; // a second tap books nothing more
     bookWithoutPayment(book, {
       kind: 'class',
       title: t.name,
@@ -88,7 +99,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   };
 
   const pay = async () => {
-    if (paying.current || occ.booked || occ.waitlisted) return;
+    if (paying.current || closed()) return;
     paying.current = true;
     try {
       await payAndBook(book, {
@@ -115,7 +126,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   };
 
   const waitlist = () => {
-    if (occ.booked || occ.waitlisted) return;
+    if (closed()) return;
     bookWithoutPayment(book, {
       kind: 'class',
       title: t.name,
@@ -127,7 +138,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       showConfirmation: false,
       key: occ.key,
     });
-    store.add('notifyKeys', occ.key);
+    bookStore.add('notifyKeys', occ.key);
     toast(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
   };
 
@@ -136,18 +147,13 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     if (!b) return;
     // Gives back the credit or the price once, however often it is asked.
     app.cancelBooking(b);
-    store.remove('notifyKeys', occ.key);
+    bookStore.remove('notifyKeys', occ.key);
   };
 
   const confirmCancel = () => {
     const b = occ.booking;
     if (!b) return;
-    const line =
-      b.credit != null
-        ? 'Your class credit will be returned.'
-        : b.price > 0
-          ? `${F.aed(b.price)} will be refunded to your wallet.`
-          : 'Your place will be released.';
+    const line = quoteLine(app.cancelQuote(b), { credit: () => 'Your class credit will be returned.', none: 'Your place will be released.' });
     void showZSheet(
       ctx,
       (sheet) => (
@@ -190,7 +196,9 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   };
 
   let bottom: ReactNode;
-  if (booked) {
+  if (ended) {
+    bottom = <ZButton label="Class ended" height={48} />;
+  } else if (booked) {
     bottom = (
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
@@ -213,12 +221,12 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         }}
       />
     );
-  } else if (!full && app.classCredits < 1) {
+  } else if (!full && credits < 1) {
     bottom = <PriceCta label="Drop-in" price={F.aed(t.price)} ctaLabel="Book & pay" onTap={() => void pay()} />;
   } else if (!full) {
     bottom = (
       <div>
-        <PriceCta label="Uses 1 class credit" price="1 credit" caption={`${app.classCredits} available`} ctaLabel="Book" onTap={bookCredit} />
+        <PriceCta label="Uses 1 class credit" price="1 credit" caption={`${credits} available`} ctaLabel="Book" onTap={bookCredit} />
         <button
           type="button"
           onClick={() => void pay()}
@@ -241,7 +249,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       image={t.image}
       title={t.name}
       subtitle={`${F.dayTime(start)} · ${t.minutes} min`}
-      actions={[<FavButton key="fav" value={app.isFav(t.name)} onTap={() => app.toggleFav(t.name)} onDark />]}
+      actions={[<FavButton key="fav" value={favClass} onTap={() => app.toggleFav(t.name)} onDark />]}
       bottom={bottom}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -256,7 +264,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
               <div style={T.title}>{t.instructor}</div>
               <div style={T.sub}>Instructor · 4.9 rating</div>
             </div>
-            <FavButton value={app.isFav(t.instructor)} onTap={() => app.toggleFav(t.instructor)} />
+            <FavButton value={favInstructor} onTap={() => app.toggleFav(t.instructor)} />
           </div>
         </ZCard>
         <p style={{ ...T.body, margin: 0 }}>{t.description}</p>
@@ -277,8 +285,8 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
           <SwitchRow
             title="Repeat weekly"
             subtitle={`Hold my place every ${F.weekday(start)} at ${F.time(start)}`}
-            value={store.repeatKeys.has(t.id)}
-            onChanged={() => store.toggle('repeatKeys', t.id)}
+            value={repeating}
+            onChanged={() => bookStore.toggle('repeatKeys', t.id)}
           />
           {(full || waitlisted) && (
             <>
@@ -286,8 +294,8 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
               <SwitchRow
                 title="Notify me"
                 subtitle="Push alert when a place opens"
-                value={store.notifyKeys.has(occ.key)}
-                onChanged={() => store.toggle('notifyKeys', occ.key)}
+                value={notifying}
+                onChanged={() => bookStore.toggle('notifyKeys', occ.key)}
               />
             </>
           )}

@@ -110,4 +110,17 @@ describe('the classes screen', () => {
     fireEvent.click(screen.getByRole('option', { name: 'THU 8' }));
     expect(screen.getByText('Nothing left thu, 8 oct — try another day.')).toBeTruthy();
   });
+
+  it('shows a class that ended earlier today as ended in the week grid, and its page books nothing', () => {
+    open(new Date(2026, 9, 6, 10, 0)); // Sunrise Flow ran 6:30 to 7:30
+    fireEvent.click(screen.getByRole('button', { name: /^Filter classes/ }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Week' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show classes' }));
+    const today = within(screen.getByRole('region', { name: 'Today' }));
+    const tomorrow = within(screen.getByRole('region', { name: 'Wed' }));
+    expect(today.getByRole('button', { name: /^6:30 AM Sunrise Flow/ }).getAttribute('aria-label')).toBe('6:30 AM Sunrise Flow, Ended');
+    expect(tomorrow.getByRole('button', { name: /^6:30 AM Sunrise Flow/ }).getAttribute('aria-label')).not.toMatch(/Ended/);
+    act(() => fireEvent.click(today.getByRole('button', { name: /^6:30 AM Sunrise Flow/ })));
+    expect(screen.getByRole('button', { name: 'Class ended' })).toHaveProperty('disabled', true);
+  });
 });

@@ -26,13 +26,13 @@ import { kNoScrollBar } from '../../../widgets/ui/motion';
 import { todayDate } from '../book_dates';
 import { DotParts, TextLink } from '../book_widgets';
 import { ClassDetailScreen } from './class_detail_screen';
-import { classesOn, classStatus, defaultClassDay, kClassCategories, kDayMs, stillListed, type ClassBookings, type ClassOcc } from './class_data';
+import { classesOn, classStatus, defaultClassDay, kClassCategories, stillListed, weekDays, type ClassBookings, type ClassOcc, type ClassStatus } from './class_data';
 
 export function ClassesScreen() {
   // Only the credits and the bookings show here: other changes of the app state pass it by.
   const credits = useAppSelect((s) => s.classCredits);
   useAppSelect((s) => s.bookings);
-  const app = useAppRead();
+  const bookings: ClassBookings = useAppRead();
   const ctx = useNavContext();
   const [category, setCategory] = useState('All');
   const [view, setView] = useState(0);
@@ -45,7 +45,7 @@ export function ClassesScreen() {
 
   const active = [...(category !== 'All' ? [category] : []), ...(view === 1 ? ['Week view'] : [])].join(' · ');
   const at = now();
-  const rows = classesOn(day, category, app).filter((o) => stillListed(o, at));
+  const rows = classesOn(day, category, bookings).filter((o) => stillListed(o, at));
 
   return (
     <ZPage title="Classes" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${credits} credits`}</span>]}>
@@ -74,7 +74,7 @@ export function ClassesScreen() {
       )}
       <div style={{ height: 16 }} />
       {view === 1 ? (
-        <WeekGrid category={category} app={app} />
+        <WeekGrid category={category} bookings={bookings} at={at} />
       ) : rows.length === 0 ? (
         <EmptyState
           title={category === 'All' ? 'No classes' : `No ${category} classes`}
@@ -86,7 +86,7 @@ export function ClassesScreen() {
         <div role="list" aria-label="Classes" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           {rows.map((o, i) => (
             <FadeSlideIn key={o.key} delay={40 * i} offset={18}>
-              <ClassRow occ={o} />
+              <ClassRow occ={o} at={at} />
             </FadeSlideIn>
           ))}
         </div>
@@ -104,13 +104,14 @@ function timeParts(t: Date): [string, string] {
   return [clock, half];
 }
 
-function RowStatus({ occ }: { occ: ClassOcc }) {
-  const s = classStatus(occ);
+function RowStatus({ status: s }: { status: ClassStatus }) {
   switch (s.kind) {
     case 'booked':
       return <StatusPill text="Booked" fg={ZC.green} bg={ZC.greenSoft} />;
     case 'waitlisted':
       return <StatusPill text={`Waitlist #${s.place}`} fg={ZC.bronze} bg={ZC.sandSoft} />;
+    case 'ended':
+      return <span style={T.ui(12.5, { w: 500, color: ZC.muted })}>Ended</span>;
     case 'full':
       return <span style={T.ui(12.5, { w: 500, color: ZC.red })}>Full · join the waitlist</span>;
     case 'open':
@@ -118,7 +119,7 @@ function RowStatus({ occ }: { occ: ClassOcc }) {
   }
 }
 
-export function ClassRow({ occ }: { occ: ClassOcc }) {
+export function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
   const ctx = useNavContext();
   const t = occ.tpl;
   const [clock, half] = timeParts(occ.start);
@@ -137,7 +138,7 @@ export function ClassRow({ occ }: { occ: ClassOcc }) {
               <DotParts text={`${t.instructor} · ${t.minutes} min · ${t.studio}`} />
             </span>
             <span data-status style={{ display: 'flex' }}>
-              <RowStatus occ={occ} />
+              <RowStatus status={classStatus(occ, at)} />
             </span>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
@@ -147,17 +148,16 @@ export function ClassRow({ occ }: { occ: ClassOcc }) {
   );
 }
 
-/** Today and the six days after it, every class of each day, started or not. */
-function WeekGrid({ category, app }: { category: string; app: ClassBookings }) {
-  const today = todayDate();
-  const days = Array.from({ length: 7 }, (_, i) => new Date(today.getTime() + i * kDayMs));
+/** Today and the six days after it, every class of each day, started, ended or not. */
+function WeekGrid({ category, bookings, at }: { category: string; bookings: ClassBookings; at: Date }) {
+  const days = weekDays(todayDate());
   return (
     <div
       data-week-grid
       style={{ ...kNoScrollBar, height: 560, display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'hidden', margin: '0 -20px', padding: '0 20px', scrollPaddingInline: 20 }}
     >
       {days.map((d, i) => {
-        const occs = classesOn(d, category, app);
+        const occs = classesOn(d, category, bookings);
         return (
           <section key={d.getTime()} aria-label={i === 0 ? 'Today' : F.weekday(d)} style={{ flex: 'none', width: 138, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
             <div style={T.eyebrow({ color: i === 0 ? ZC.navy : ZC.muted })}>{i === 0 ? 'TODAY' : F.weekday(d).toUpperCase()}</div>
@@ -167,7 +167,7 @@ function WeekGrid({ category, app }: { category: string; app: ClassBookings }) {
             ) : (
               <div style={{ ...kNoScrollBar, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
                 {occs.map((o) => (
-                  <WeekCell key={o.key} occ={o} />
+                  <WeekCell key={o.key} occ={o} at={at} />
                 ))}
               </div>
             )}
@@ -178,11 +178,16 @@ function WeekGrid({ category, app }: { category: string; app: ClassBookings }) {
   );
 }
 
-function WeekCell({ occ }: { occ: ClassOcc }) {
+const kCellWords: Readonly<Record<ClassStatus['kind'], string>> = { booked: 'Booked', waitlisted: 'Waitlist', ended: 'Ended', full: 'Full', open: '' };
+
+function WeekCell({ occ, at }: { occ: ClassOcc; at: Date }) {
   const ctx = useNavContext();
-  const booked = occ.booked;
-  const status = booked ? 'Booked' : occ.waitlisted ? 'Waitlist' : occ.baseSpots > 0 ? `${occ.spots} left` : 'Full';
-  const statusColour = booked ? kWhite : occ.full ? ZC.red : occ.spots > 4 ? ZC.green : ZC.amber;
+  const s = classStatus(occ, at);
+  const booked = s.kind === 'booked';
+  // An ended class reads like a full one: greyed, nothing to take.
+  const closed = !booked && (s.kind === 'ended' || occ.full);
+  const status = s.kind === 'open' ? `${occ.spots} left` : kCellWords[s.kind];
+  const statusColour = booked ? kWhite : s.kind === 'ended' ? ZC.muted : occ.full ? ZC.red : occ.spots > 4 ? ZC.green : ZC.amber;
   const fg = booked ? kWhite : ZC.ink;
   return (
     <Pressable onTap={() => openClass(ctx, occ)} scale={0.985} label={`${F.time(occ.start)} ${occ.tpl.name}, ${status}`} style={{ flex: 'none' }}>
@@ -191,7 +196,7 @@ function WeekCell({ occ }: { occ: ClassOcc }) {
         style={{
           borderRadius: 14,
           padding: '10px 11px',
-          background: booked ? ZC.navy : occ.full ? ZC.hair : kWhite,
+          background: booked ? ZC.navy : closed ? ZC.hair : kWhite,
           border: `1px solid ${booked ? ZC.navy : ZC.line}`,
           display: 'flex',
           flexDirection: 'column',

@@ -1,8 +1,8 @@
 // Find a player's demo content and its rules: the other members' open games, what a game row shows,
 // and joining, leaving and publishing games.
 import type { AppState } from '../../../core/app_state';
+import { addDays, dayAt } from '../../../core/clock';
 import { Booking, BookingStatus, demoDay } from '../../../core/models';
-import { dayAt } from '../book_dates';
 import { OpenGame, type BookStore } from '../book_store';
 
 export const kSportFilters = ['All', 'Padel', 'Tennis', 'Squash'] as const;
@@ -10,10 +10,8 @@ export const kLevels = ['Beginner', 'Intermediate', 'Advanced'] as const;
 export const kAllLevels = 'All levels';
 export const kGameSports = ['Padel', 'Tennis', 'Squash'] as const;
 
-const kDayMs = 86_400_000;
-
-/** A time of the given day, moved by whole days of 24 hours. */
-const plus = (day: Date, hour: number, minute: number, days = 0) => new Date(dayAt(day, hour, minute).getTime() + days * kDayMs);
+/** A time of the given day, or of the day `days` days after it. */
+const plus = (day: Date, hour: number, minute: number, days = 0) => dayAt(addDays(day, days), hour, minute);
 
 /** The other members' games, against the given day; the same ids every time, so joined marks still apply. */
 export function seedGames(today: Date): OpenGame[] {
@@ -51,33 +49,65 @@ export function gameRowState(game: OpenGame, joinedGames: ReadonlySet<string>): 
   return { players, action };
 }
 
-export const gameRef = (game: OpenGame): string => `GAME-${game.id}`;
+const kGamePrefix = 'GAME-';
+
+/** A joined game's booking reference, which is also its key. */
+export const gameRef = (game: OpenGame): string => `${kGamePrefix}${game.id}`;
+
+/** The game a standing booking holds a place in, by its key or its reference; none for any other. */
+function gameOf(b: Booking): string | null {
+  if (b.status === BookingStatus.cancelled) return null;
+  const named = b.key?.startsWith(kGamePrefix) ? b.key : b.ref.startsWith(kGamePrefix) ? b.ref : null;
+  return named?.slice(kGamePrefix.length) ?? null;
+}
+
+/**
+ * The games the member is in: those they host, and those whose booking still stands, so a game
+ * booking cancelled anywhere (the bookings list, Home) leaves the game.
+ */
+export function joinedGameIds(bookings: readonly Booking[], hosted: readonly OpenGame[]): ReadonlySet<string> {
+  const ids = new Set(hosted.map((g) => g.id));
+  for (const b of bookings) {
+    const id = gameOf(b);
+    if (id != null) ids.add(id);
+  }
+  return ids;
+}
 
 /**
  * Joins the game, or leaves it when joined, and gives the toast to show. A game is free: the booking
  * carries its own reference and draws nothing from the club's reference counter. Leaving cancels the
- * game's booking if it is still live; one cancelled elsewhere only loses the joined mark.
+ * game's booking, which is what being in the game is.
  */
-export function toggleGame(app: AppState, store: BookStore, game: OpenGame): { message: string; icon: string } | null {
+export function toggleGame(app: AppState, hosted: readonly OpenGame[], game: OpenGame): { message: string; icon: string } | null {
   const host = firstName(game.host);
-  if (store.joinedGames.has(game.id)) {
-    const booking = app.bookings.find((b) => b.ref === gameRef(game) && b.status !== BookingStatus.cancelled);
-    if (booking) app.cancelBooking(booking);
-    store.toggle('joinedGames', game.id);
+  const { action } = gameRowState(game, joinedGameIds(app.bookings, hosted));
+  if (action === 'leave') {
+    for (const b of app.bookings) if (gameOf(b) === game.id) app.cancelBooking(b);
     return { message: `You left ${host}'s game`, icon: 'check' };
   }
-  // A full game offers no way in.
-  if (gameRowState(game, store.joinedGames).action !== 'join') return null;
+  // A full game offers no way in, and the member's own is not left from its row.
+  if (action !== 'join') return null;
   app.addBooking(
-    new Booking(store.newId(), 'court', `${game.sport} game — ${game.court}`, `${game.level} · hosted by ${host}`, game.start, 90, 'assets/img/padel.webp', 0, BookingStatus.confirmed, gameRef(game)),
+    new Booking({
+      id: app.newBookingId(),
+      kind: 'court',
+      title: `${game.sport} game — ${game.court}`,
+      subtitle: `${game.level} · hosted by ${host}`,
+      start: game.start,
+      minutes: 90,
+      image: 'assets/img/padel.webp',
+      price: 0,
+      ref: gameRef(game),
+      key: gameRef(game),
+    }),
   );
-  store.toggle('joinedGames', game.id);
   return { message: `You're in — ${host} has been notified`, icon: 'check' };
 }
 
 const kHostCourts: Readonly<Record<string, string>> = { Padel: 'Court 2', Tennis: 'Tennis 1', Squash: 'Squash 2' };
 
-/** Adds the member's own game at the front of their games, already joined. No court is booked. */
+/** Adds the member's own game at the front of their games, hosted and so joined. No court is booked. */
 export function publishGame(store: BookStore, { sport, level, start, isPrivate }: { sport: string; level: string; start: Date; isPrivate: boolean }): OpenGame {
   const game = new OpenGame(`n${store.createdGames.length}`, sport, level, 'You', kHostCourts[sport] ?? 'Court 2', start, sport === 'Squash' ? 2 : 4, 1, isPrivate);
   store.hostGame(game);
@@ -87,6 +117,7 @@ export function publishGame(store: BookStore, { sport, level, start, isPrivate }
 // ── The club tournament ──
 
 export const kAmericano = {
+  /** The key of the entry's booking: registered while it stands. */
   key: 'americano',
   title: 'Autumn Padel Americano',
   image: 'assets/img/padel.webp#z=1.7,x=-.45,y=.3',

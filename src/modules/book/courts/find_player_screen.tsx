@@ -1,10 +1,10 @@
 // Find a player: other members' open games to join, a game of one's own to publish, the club
 // tournament, partners, playing groups and recent results.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
+import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
-import { useNotifier } from '../../../core/notifier';
 import type { NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import {
@@ -36,6 +36,7 @@ import {
   createTimes,
   firstName,
   gameRowState,
+  joinedGameIds,
   kAllLevels,
   kAmericano,
   kGameSports,
@@ -57,12 +58,13 @@ const section = (title: string) => <SectionHeader title={title} />;
 
 interface GameRowProps {
   game: OpenGame;
+  joined: ReadonlySet<string>;
   divider: boolean;
   onTap: () => void;
 }
 
-function GameRow({ game, divider, onTap }: GameRowProps) {
-  const { players, action } = gameRowState(game, bookStore.joinedGames);
+function GameRow({ game, joined, divider, onTap }: GameRowProps) {
+  const { players, action } = gameRowState(game, joined);
   const trailing =
     action === 'hosting' ? (
       greenPill('Hosting')
@@ -184,28 +186,30 @@ function register(context: BookContext): void {
       ['Level', kAmericano.level],
     ],
     confirmTitle: "You're registered",
-    // The booking's own notification shows the registration.
-    onPaid: () => bookStore.add('registeredEvents', kAmericano.key),
+    // Registered while this booking stands: cancelled anywhere, the card offers the entry again.
+    key: kAmericano.key,
   });
 }
 
 export function FindPlayerScreen() {
   const context = useBookContext();
-  useNotifier(bookStore);
-  // The member's games are bookings: joining or leaving one elsewhere shows here.
-  useAppSelect((s) => s.bookings);
+  // The member's games are bookings: joining or leaving one anywhere shows here.
+  const bookings = useAppSelect((s) => s.bookings);
+  const registered = useAppSelect((s) => s.bookingFor(kAmericano.key) != null);
+  const created = useSelect(bookStore, (s) => s.createdGames);
+  const groups = useSelect(bookStore, (s) => s.groups);
+  const joined = useMemo(() => joinedGameIds(bookings, created), [bookings, created]);
   const [sportFilter, setSportFilter] = useState<string>('All');
   const [levelFilter, setLevelFilter] = useState<string>(kAllLevels);
   const [seeded] = useState(() => seedGames(todayDate()));
-  const visible = visibleGames(bookStore.createdGames, seeded, sportFilter, levelFilter);
+  const visible = visibleGames(created, seeded, sportFilter, levelFilter);
 
   const join = (game: OpenGame) => {
-    const t = toggleGame(context.app, bookStore, game);
+    const t = toggleGame(context.app, bookStore.createdGames, game);
     if (t) toast(context, t.message, { icon: t.icon });
   };
 
   const start = americanoStart();
-  const registered = bookStore.registeredEvents.has(kAmericano.key);
 
   return (
     <ZPage
@@ -252,7 +256,7 @@ export function FindPlayerScreen() {
       ) : (
         <ZCard padding="0 14px">
           {visible.map((g, i) => (
-            <GameRow key={g.id} game={g} divider={i < visible.length - 1} onTap={() => join(g)} />
+            <GameRow key={g.id} game={g} joined={joined} divider={i < visible.length - 1} onTap={() => join(g)} />
           ))}
         </ZCard>
       )}
@@ -288,7 +292,7 @@ export function FindPlayerScreen() {
             subtitle={g.line}
             divider={i < kGroups.length - 1}
             trailing={
-              bookStore.groups.has(g.name) ? (
+              groups.has(g.name) ? (
                 greenPill('Member')
               ) : (
                 <TextLink

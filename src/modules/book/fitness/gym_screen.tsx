@@ -2,7 +2,6 @@
 // the week and the recent workouts.
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useClubPulse } from '../../../core/club_pulse';
-import { useNotifier } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
@@ -12,7 +11,6 @@ import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
-import { bookStore } from '../book_store';
 import { CompactRow } from '../book_widgets';
 import {
   doneKey,
@@ -40,7 +38,6 @@ const caption = T.ui(12, { color: ZC.muted });
 
 export function GymScreen() {
   const ctx = useBookContext();
-  useNotifier(bookStore);
   const [tab, setTab] = useState(0);
   const [done, setDone] = useState<ReadonlySet<string>>(() => new Set());
   const tabName = kGymTabs[tab]!;

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { F } from '../../../core/format';
 import { demoDay } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
@@ -34,7 +34,7 @@ const kChartHeight = 150;
 
 export function HealthScreen() {
   const ctx = useBookContext();
-  const store = useNotifier(bookStore);
+  const integrations = useSelect(bookStore, (s) => s.integrations);
   const [metricName, setMetric] = useState('Body fat');
   const metric = healthMetric(metricName);
   const latest = metric.values[metric.values.length - 1]!;
@@ -132,7 +132,7 @@ export function HealthScreen() {
         <CompactRow
           icon="bolt"
           title="Integrations"
-          subtitle={integrationsLine(store.integrations)}
+          subtitle={integrationsLine(integrations)}
           trailing={<ZIcon name="chevronRight" size={18} color={ZC.faint} />}
           accent={Accent.powder}
           onTap={() => void showZSheet(ctx, () => <IntegrationsSheet />, 'Integrations')}
@@ -157,12 +157,12 @@ function Goal({ title, progress }: { title: string; progress: number }) {
 
 /** Follows the store, so a switch shows at once here and on the page below. */
 function IntegrationsSheet() {
-  const store = useNotifier(bookStore);
+  const integrations = useSelect(bookStore, (s) => s.integrations);
   return (
     <div>
       {kIntegrations.map((name) => {
-        const on = store.integrations.has(name);
-        return <SwitchRow key={name} title={name} subtitle={on ? 'Connected · synced today' : 'Not connected'} value={on} onChanged={() => store.toggle('integrations', name)} />;
+        const on = integrations.has(name);
+        return <SwitchRow key={name} title={name} subtitle={on ? 'Connected · synced today' : 'Not connected'} value={on} onChanged={() => bookStore.toggle('integrations', name)} />;
       })}
     </div>
   );

@@ -113,7 +113,7 @@ describe('QuickBookScreen', () => {
     const request = topProps<{ request: CheckoutRequest }>(nav).request;
     expect([request.title, request.subtitle, request.category, request.cta]).toEqual(['Beard sculpt', 'Today · 11:30 AM · 45 min', 'Grooming', 'Confirm & pay']);
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Beard sculpt', 180]]);
-    await act(async () => void nav.pop(new CheckoutResult(180, PayMethod.wallet, null, 0, 'ZC-4810')));
+    await act(async () => void nav.pop(new CheckoutResult({ total: 180, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' })));
     const booking = app.bookings.find((b) => b.ref === 'ZC-4810')!;
     expect([booking.subtitle, booking.price]).toEqual([subtitle, 180]);
     expect(shownRows()).toContainEqual(['Specialist', staff]);

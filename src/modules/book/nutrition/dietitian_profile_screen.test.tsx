@@ -142,7 +142,7 @@ describe('the dietitian profile', () => {
 
     tap(priceLine()!);
     expect(topProps<{ request: CheckoutRequest }>(nav).request.title).toBe('Nutrition · Follow-up');
-    await act(async () => void nav.pop(new CheckoutResult(350, PayMethod.wallet, null, 0, 'ZC-4810')));
+    await act(async () => void nav.pop(new CheckoutResult({ total: 350, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' })));
     expect(nav.top.name).toBe('ConfirmationScreen');
     const rows = new Map(shownRows());
     expect([rows.get('Shared'), rows.get('Your note')]).toEqual(['InBody & dietary profile', 'Less sugar, more energy']);

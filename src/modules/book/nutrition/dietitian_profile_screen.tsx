@@ -1,7 +1,7 @@
 // One dietitian, and booking a consultation with them: what, where, when, what they may see and
 // what to tell them.
 import { useRef, useState, type CSSProperties } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now, sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { demoDay } from '../../../core/models';
@@ -40,7 +40,8 @@ function inClubFor(consult: NutritionConsult, inClub: boolean): boolean {
 }
 
 export function DietitianProfileScreen({ dietitian: d, consult: given }: DietitianProfileScreenProps) {
-  const app = useApp();
+  const app = useAppRead();
+  const fav = useAppSelect((s) => s.isFav(d.name));
   const ctx = useBookContext();
   const [consult, setConsult] = useState<NutritionConsult>(() => given ?? nutritionConsults[0]!);
   const [inClub, setInClub] = useState(() => consult.mode !== ConsultMode.videoOnly);
@@ -84,7 +85,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
   return (
     <ZPage
       title={d.name}
-      actions={[<FavButton key="fav" value={app.isFav(d.name)} onTap={() => app.toggleFav(d.name)} />]}
+      actions={[<FavButton key="fav" value={fav} onTap={() => app.toggleFav(d.name)} />]}
       bottom={
         slot != null ? (
           <PriceCta

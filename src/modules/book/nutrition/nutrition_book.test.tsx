@@ -50,7 +50,7 @@ async function book(consult: NutritionConsult, inClub: boolean, options: BookNut
   await act(async () => void nav.pop(result));
   return { request, booking: await pending };
 }
-const paid = new CheckoutResult(650, PayMethod.wallet, null, 0, 'ZC-4810');
+const paid = new CheckoutResult({ total: 650, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' });
 
 describe('bookNutrition', () => {
   it('charges one line for the consultation, as wellness, without room charge or credit', async () => {
@@ -102,7 +102,7 @@ describe('bookNutrition', () => {
     ['notes of spaces', { notes: '   ' }, ['Nothing shared yet', undefined]],
     ['a note, trimmed, and the profile shared', { notes: '  Marathon in March \n', shareProfile: true }, ['InBody & dietary profile', 'Marathon in March']],
   ])('%s', async (_, options, [shared, note]) => {
-    await book(followUp, false, options, new CheckoutResult(350, PayMethod.wallet, null, 0, 'ZC-4810'));
+    await book(followUp, false, options, new CheckoutResult({ total: 350, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
     const rows = new Map(shownRows());
     expect([rows.get('Where'), rows.get('Shared'), rows.get('Your note')]).toEqual(['Secure video link in the app 15 min before', shared, note]);
     expect(app.nextOf('nutrition')!.subtitle).toBe('with Dr. Rizu Al Ketbi · Video');

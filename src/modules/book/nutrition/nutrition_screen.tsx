@@ -1,27 +1,19 @@
 // The nutrition service: the member's profile, their next consultation, what can be booked and who
 // with.
-import { useApp } from '../../../core/app_state';
+import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { BookingStatus, bookingStatusLabel, demoDay } from '../../../core/models';
+import { demoDay } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, ZCard, ZPage } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
-import { CompactRow } from '../book_widgets';
+import { BookingStatusPill, CompactRow } from '../book_widgets';
 import { DietitianProfileScreen } from './dietitian_profile_screen';
 import { ConsultMode, dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition_data';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-const kStatusColours: Record<BookingStatus, readonly [string, string]> = {
-  [BookingStatus.confirmed]: [ZC.green, ZC.greenSoft],
-  [BookingStatus.pending]: [ZC.amber, ZC.amberSoft],
-  [BookingStatus.waitlist]: [ZC.bronze, ZC.sandSoft],
-  [BookingStatus.cancelled]: [ZC.red, ZC.redSoft],
-  [BookingStatus.completed]: [ZC.navy, ZC.powderSoft],
-};
 
 /** "Today 2:30 PM": when the dietitian is next free. */
 function next(d: Dietitian): string {
@@ -59,9 +51,8 @@ export function chooseDietitian(context: NavContextValue, consult: NutritionCons
 }
 
 export function NutritionScreen() {
-  const app = useApp();
   const ctx = useBookContext();
-  const booking = app.nextOf('nutrition');
+  const booking = useAppSelect((s) => s.nextOf('nutrition'));
 
   return (
     <ZPage title="Nutrition">
@@ -94,7 +85,7 @@ export function NutritionScreen() {
             title={booking.title.replace('Nutrition — ', '')}
             subtitle={`${F.dayTime(booking.start)} · ${booking.subtitle.replace('with ', '')}`}
             accent={Accent.powder}
-            trailing={<StatusPill text={bookingStatusLabel[booking.status]} fg={kStatusColours[booking.status][0]} bg={kStatusColours[booking.status][1]} />}
+            trailing={<BookingStatusPill status={booking.status} />}
           />
         </ZCard>
       )}

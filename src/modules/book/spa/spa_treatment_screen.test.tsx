@@ -20,10 +20,10 @@ const at9pm = new Date(2026, 9, 7, 21, 0);
 let app: AppState;
 let nav: NavigatorState;
 
-function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9pm, vouchers }: { therapist?: string; date?: Date; time?: Date; vouchers?: (vs: Voucher[]) => Voucher[] } = {}) {
+function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9pm, vouchers }: { therapist?: string; date?: Date; time?: Date; vouchers?: (v: Voucher) => Voucher } = {}) {
   AppLog.reset(new MemoryDir());
   const state = new AppState();
-  if (vouchers) state.vouchers = vouchers(state.vouchers);
+  if (vouchers) for (const v of state.vouchers) state.updateVoucher(vouchers(v));
   const page = <SpaTreatmentScreen treatment={treatmentNamed(name)} date={date} time={time} therapist={therapist} />;
   ({ app, nav } = renderApp({ app: state, root: new ZRoute(page), toasts: true }));
 }
@@ -55,9 +55,9 @@ describe('the spa credit step', { timeout: 20_000 }, () => {
     expect([app.spaCredit, app.balance, b.price, b.credit]).toEqual([30, 1850, 0, { kind: 'spa', amount: 420 }]);
 
     const txns = app.txns.length;
-    app.cancelBooking(b);
-    app.cancelBooking(b);
-    expect([app.spaCredit, app.balance, app.txns.length, b.credit]).toEqual([450, 1850, txns, null]);
+    act(() => void app.cancelBooking(b));
+    expect(app.cancelBooking(b)).toBeNull();
+    expect([app.spaCredit, app.balance, app.txns.length, app.bookingById(b.id)!.credit]).toEqual([450, 1850, txns, null]);
   });
 
   it('a 90-minute one spends the whole credit and charges the AED 150 left', async () => {
@@ -135,7 +135,7 @@ describe('the treatment screen', () => {
     expect(line()).not.toBeNull();
     cleanup();
     // Both spa vouchers held for Sundays only: on a Tuesday the checkout offers neither.
-    open('Recovery Massage', { vouchers: (vs) => vs.map((v) => (v.category === 'Spa' ? new Voucher({ ...v, where: [...v.where], days: [7] }) : v)) });
+    open('Recovery Massage', { vouchers: (v) => (v.category === 'Spa' ? v.with({ days: [7] }) : v) });
     expect(line()).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 // One spa treatment: its length, therapist, time, room, add-ons and notes, priced against the
 // member's spa credit and paid through the shared checkout.
 import { useId, useRef, useState, type CSSProperties } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
@@ -44,7 +44,10 @@ export interface SpaTreatmentScreenProps {
 const kHasVoucher = 'A Nerisa Spa voucher in your wallet applies at checkout.';
 
 export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, therapist: therapist0 }: SpaTreatmentScreenProps) {
-  const app = useApp();
+  const app = useAppRead();
+  const spaCredit = useAppSelect((s) => s.spaCredit);
+  const vouchers = useAppSelect((s) => s.vouchers);
+  const fav = useAppSelect((s) => s.isFav(t.name));
   const ctx = useNavContext();
   const book = useBookContext();
   const [dur, setDur] = useState(() => t.durations[0] ?? 0);
@@ -60,9 +63,9 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
   const visible = visibleTherapists(gender);
   const choice: SpaChoice = { treatment: t, minutes: dur, room, addOns };
   const total = spaTotal(choice);
-  const priceLine = spaPriceLine(total, app.spaCredit);
+  const priceLine = spaPriceLine(total, spaCredit);
   const slots = spaSlots(date, now());
-  const hasVoucher = eligibleVouchers(app.vouchers, { category: 'Spa', venue: null }).length > 0;
+  const hasVoucher = eligibleVouchers(vouchers, { category: 'Spa', venue: null }).length > 0;
   const step = (n: number) => (t.roomChoice ? n + 1 : n);
 
   const pickGender = (g: string) => {
@@ -107,6 +110,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
           lines: lines.map(([label, amount]) => new LineItem(label, amount)),
           creditLabel: 'Spa credit',
           creditAvailable: app.spaCredit,
+          creditKind: 'spa',
         }),
         kind: 'spa',
         title: t.name,
@@ -116,7 +120,6 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
         image: t.image,
         details: spaDetails(choice, { therapist, gender, notes }),
         actions,
-        creditKind: 'spa',
       });
     } finally {
       paying.current = false;
@@ -128,7 +131,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       image={t.image}
       title={t.name}
       subtitle={`${t.tagline} · from ${F.aed(t.from)}`}
-      actions={[<FavButton key="fav" value={app.isFav(t.name)} onTap={() => app.toggleFav(t.name)} onDark />]}
+      actions={[<FavButton key="fav" value={fav} onTap={() => app.toggleFav(t.name)} onDark />]}
       bottom={
         <PriceCta
           label={time ? `${dur} min · ${F.day(time)} ${F.time(time)}` : `${dur} min`}

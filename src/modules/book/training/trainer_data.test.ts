@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { SlotState } from '../../../widgets/ui';
-import { cancelLine, kPtPackages, kTrainers, ptBar, ptPaidWith, rowPriceText, trainerSlots, usualNextText } from './trainer_data';
+import { kPtPackages, kTrainers, ptBar, ptPaidWith, rowPriceText, trainerSlots, usualNextText } from './trainer_data';
 
 const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
 
@@ -37,15 +37,6 @@ describe('what a session costs the member', () => {
     [2, 4, '2 PT credits · 4 left'],
   ])('%i credits spent, %i left: "Paid with" %s', (n, left, text) => {
     expect(ptPaidWith(n, left)).toBe(text);
-  });
-
-  it.each([
-    [2, 600, 'Your 2 credits will be returned.'],
-    [1, 0, 'Your 1 credit will be returned.'],
-    [0, 420, 'AED 420 will be refunded to your wallet.'],
-    [0, 0, 'This session will be released.'],
-  ])('cancelling with %i credits used and a price of %i: %s', (credits, price, line) => {
-    expect(cancelLine(credits, price)).toBe(line);
   });
 
   it('packages cost less per session the more are bought', () => {

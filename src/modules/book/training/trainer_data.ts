@@ -1,9 +1,11 @@
 // The club's personal trainers, what a session costs, the packages, and the texts the trainers
 // list and profile derive from the member's credits.
+import type { CancelQuote } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Accent } from '../../../core/theme';
 import type { Slot } from '../../../widgets/ui';
-import { buildSlots } from '../book_kernel';
+import { quoteLine } from '../book_cancel';
+import { buildSlots } from '../book_slots';
 
 export class Trainer {
   constructor(
@@ -196,9 +198,6 @@ export function ptBar(ptCredits: number, minutes: number): PtBar {
 /** The confirmation's "Paid with" for a credit booking; `left` is what remains after it. */
 export const ptPaidWith = (credits: number, left: number): string => `${credits} PT credit${credits === 1 ? '' : 's'} · ${left} left`;
 
-/** The cancel sheet's first line: credits back, else money back, else only the place. */
-export function cancelLine(credits: number, price: number): string {
-  if (credits >= 1) return `Your ${creditsText(credits)} will be returned.`;
-  if (price > 0) return `${F.aed(price)} will be refunded to your wallet.`;
-  return 'This session will be released.';
-}
+/** The cancel sheet's first line for what cancelling gives back: credits, else money, else only the place. */
+export const cancelLine = (q: CancelQuote): string =>
+  quoteLine(q, { credit: (c) => `Your ${creditsText(c.amount)} will be returned.`, none: 'This session will be released.' });

@@ -21,8 +21,7 @@ let app: AppState;
 let nav: NavigatorState;
 
 function open({ credits = 6 } = {}) {
-  app = new AppState({ log: new AppLog(new MemoryDir()) });
-  app.ptCredits = credits;
+  app = new AppState({ log: new AppLog(new MemoryDir()), figures: { pt: credits } });
   ({ nav } = renderApp({ app, open: new ZRoute(<TrainerProfileScreen trainer={derud} />), toasts: true }));
 }
 
@@ -130,7 +129,7 @@ describe('booking', () => {
     tap('1:00 PM');
     act(() => fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
     tap('Book session');
-    await answer(new CheckoutResult(420, PayMethod.card, null, 0, 'ZC-4900'));
+    await answer(new CheckoutResult({ total: 420, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4900' }));
     expect(ptBookings()).toMatchObject([{ price: 420, ref: 'ZC-4900', status: BookingStatus.confirmed }]);
     expect(bookStore.repeatKeys.has('pt-Derud Brindlow')).toBe(true);
     expect(shownRows()).toContainEqual(['Repeats', 'Every Tue · 1:00 PM']);
@@ -140,7 +139,7 @@ describe('booking', () => {
 
 describe('the member\'s sessions with the trainer', () => {
   function withSession(status = BookingStatus.confirmed, price = 420) {
-    const b = new Booking('b-pt', 'pt', 'Personal training', '60 min · with Derud Brindlow', oct(7, 9), 60, 'assets/img/gym.webp', price, status, 'ZC-4700');
+    const b = new Booking({ id: 'b-pt', kind: 'pt', title: 'Personal training', subtitle: '60 min · with Derud Brindlow', start: oct(7, 9), minutes: 60, image: 'assets/img/gym.webp', price, status, ref: 'ZC-4700' });
     act(() => app.addBooking(b));
     return b;
   }
@@ -179,7 +178,7 @@ describe('the member\'s sessions with the trainer', () => {
     act(() => fireEvent.click(sheet.getByRole('button', { name: '4:00 PM' })));
     act(() => fireEvent.click(move()));
     expect(toastText()).toBe('Moved to Thu, 8 Oct · 4:00 PM');
-    expect(b.status).toBe(BookingStatus.cancelled);
+    expect(app.bookingById(b.id)!.status).toBe(BookingStatus.cancelled);
     expect(within(screen.getByRole('group', { name: 'Thu, 8 Oct · 4:00 PM' })).getByText('Confirmed')).toBeTruthy();
     expect(ptBookings().filter((x) => x.ref === 'ZC-4700').map((x) => x.status)).toEqual([BookingStatus.cancelled, BookingStatus.confirmed]);
   });
@@ -198,7 +197,7 @@ describe('packages', () => {
   it('paid: the sessions are added and confirmed; "Book a session" goes back to the profile', async () => {
     open();
     tap('10 sessions AED 370 per session · Save 12% AED 3,700');
-    await answer(new CheckoutResult(3700, PayMethod.card, null, 0, 'ZC-4811'));
+    await answer(new CheckoutResult({ total: 3700, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4811' }));
     expect([screen.getByText(/^package added$/i), screen.getByText('10 PT sessions'), screen.getByText('Reference ZC-4811')]).toBeTruthy();
     expect(shownRows()).toEqual([['Sessions now', '16'], ['Paid', 'AED 3,700'], ['Method', 'Visa \u2022\u2022\u2022\u2022 4021'], ['Valid', '6 months · any trainer']]);
     expect(confirmation()!.qr).toBeUndefined();
@@ -214,7 +213,7 @@ describe('packages', () => {
       const checkoutRoute = nav.routes.pop()!;
       nav.routes.pop();
       nav.routes.push(checkoutRoute);
-      nav.pop(new CheckoutResult(1950, PayMethod.wallet, null, 0, 'ZC-4811'));
+      nav.pop(new CheckoutResult({ total: 1950, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4811' }));
     });
     expect([app.ptCredits, bookStore.packages, app.notices[0]?.body]).toEqual([11, ['5-session PT package'], '5 sessions are now in your account.']);
     expect(nav.top.name).toBe('Home');

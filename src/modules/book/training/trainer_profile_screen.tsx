@@ -1,8 +1,9 @@
 // One trainer: who they are, the member's sessions with them, and booking a session or a package.
 import { useRef, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
+import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { BookingStatus, bookingStatusLabel, payMethodLabel, type Booking } from '../../../core/models';
+import { payMethodLabel, type Booking } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { isShown, useNavContext } from '../../../platform/navigator';
@@ -31,26 +32,21 @@ import {
   type Slot,
 } from '../../../widgets/ui';
 import { bookWithoutPayment, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
-import { now } from '../../../core/clock';
 import { bookStore } from '../book_store';
-import { TextLink } from '../book_widgets';
-import { kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, cancelLine, type PtPackage, type Trainer } from './trainer_data';
+import { BookingStatusPill, TextLink } from '../book_widgets';
+import { cancelLine, kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, type PtPackage, type Trainer } from './trainer_data';
 import { CancelSheet, closeSheet, RescheduleSheet } from './trainer_sheets';
-import { addPtPackage, cancelPtSession, movePtSession, upcomingWith } from './trainer_sessions';
+import { addPtPackage, movePtSession, upcomingWith } from './trainer_sessions';
 
 const kImage = 'assets/img/gym.webp';
 const kStudio = 'PT Studio 2 · Level 1';
 
-const kPills: Record<BookingStatus, readonly [string, string]> = {
-  [BookingStatus.confirmed]: [ZC.green, ZC.greenSoft],
-  [BookingStatus.pending]: [ZC.amber, ZC.amberSoft],
-  [BookingStatus.waitlist]: [ZC.bronze, ZC.sandSoft],
-  [BookingStatus.cancelled]: [ZC.red, ZC.redSoft],
-  [BookingStatus.completed]: [ZC.navy, ZC.powderSoft],
-};
-
 export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
-  const app = useApp();
+  const app = useAppRead();
+  const ptCredits = useAppSelect((s) => s.ptCredits);
+  const fav = useAppSelect((s) => s.isFav(t.name));
+  // The sessions with this trainer as they stand: a cancellation or a move anywhere shows at once.
+  const upcoming = useAppSelectList((s) => upcomingWith(s, t));
   const ctx = useNavContext();
   const book = useBookContext();
   const [minutes, setMinutes] = useState(60);
@@ -63,7 +59,6 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   const { credits: creditsNeeded, price } = sessionLength(minutes);
   const subtitle = `${minutes} min · with ${t.name}`;
   const slots = (d: Date) => trainerSlots(t, d, now());
-  const upcoming = upcomingWith(app, t);
   const repeatKey = `pt-${t.name}`;
 
   const details = (at: Date): Row[] => [
@@ -136,7 +131,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   };
 
   const cancel = (b: Booking) => {
-    const line = cancelLine(b.credit?.amount ?? 0, b.price);
+    const line = cancelLine(app.cancelQuote(b));
     void showZSheet(
       ctx,
       (sheet) => (
@@ -144,7 +139,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
           line={line}
           onKeep={() => closeSheet(sheet)}
           onCancel={() => {
-            cancelPtSession(app, b);
+            app.cancelBooking(b);
             closeSheet(sheet);
             toast(ctx, 'Session cancelled');
           }}
@@ -203,7 +198,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
     void ctx.navigator.push(route);
   };
 
-  const bar = ptBar(app.ptCredits, minutes);
+  const bar = ptBar(ptCredits, minutes);
   const bottom =
     slot == null ? undefined : (
       <PriceCta
@@ -220,7 +215,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       image="assets/img/gym.webp#z=1.9,x=.6,y=.35"
       title={t.name}
       subtitle={`${t.title} · ${t.rating.toFixed(1)} · ${t.years} years`}
-      actions={[<FavButton key="fav" value={app.isFav(t.name)} onTap={() => app.toggleFav(t.name)} onDark />]}
+      actions={[<FavButton key="fav" value={fav} onTap={() => app.toggleFav(t.name)} onDark />]}
       bottom={bottom}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
@@ -322,13 +317,12 @@ function packageRequest(p: PtPackage): CheckoutRequest {
 }
 
 function UpcomingCard({ booking: b, onReschedule, onCancel }: { booking: Booking; onReschedule: () => void; onCancel: () => void }) {
-  const [fg, bg] = kPills[b.status];
   return (
     <ZCard padding={14}>
       <div role="group" aria-label={`${F.day(b.start)} · ${F.time(b.start)}`}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span style={{ ...T.ui(15, { w: 500, color: ZC.navy }), flex: 1, minWidth: 0 }}>{`${F.day(b.start)} · ${F.time(b.start)}`}</span>
-          <StatusPill text={bookingStatusLabel[b.status]} fg={fg} bg={bg} />
+          <BookingStatusPill status={b.status} />
         </div>
         <div style={{ ...T.sub, marginTop: 2 }}>{b.subtitle}</div>
         <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 12 }}>

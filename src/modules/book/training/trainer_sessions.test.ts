@@ -3,10 +3,9 @@ import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
-import { returnCredits } from '../book_credits';
 import { bookStore, resetBookStore } from '../book_store';
-import { kPtPackages, kTrainers } from './trainer_data';
-import { addPtPackage, cancelPtSession, movePtSession, upcomingWith } from './trainer_sessions';
+import { cancelLine, kPtPackages, kTrainers } from './trainer_data';
+import { addPtPackage, movePtSession, upcomingWith } from './trainer_sessions';
 
 const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
 const derud = kTrainers[0]!;
@@ -15,10 +14,11 @@ let log: AppLog;
 
 /** A session with Derud as the profile books it: with credits (price 0) or paid. */
 function session({ minutes = 60, credits = 0, price = 0, status = BookingStatus.confirmed, start = oct(6, 11) } = {}): Booking {
-  const b = new Booking(bookStore.newId(), 'pt', 'Personal training', `${minutes} min · with ${derud.name}`, start, minutes, 'assets/img/gym.webp', price, status, app.nextRef('ZC'));
-  app.addBooking(b, { credit: credits > 0 ? { kind: 'pt', amount: credits } : null });
-  return b;
+  const b = new Booking({ id: app.newBookingId(), kind: 'pt', title: 'Personal training', subtitle: `${minutes} min · with ${derud.name}`, start, minutes, image: 'assets/img/gym.webp', price, status, ref: app.nextRef('ZC') });
+  return app.addBooking(b, { credit: credits > 0 ? { kind: 'pt', amount: credits } : null });
 }
+
+const now = (b: Booking) => app.bookingById(b.id)!;
 
 const bookingLines = () => log.entries.filter((e) => e.area === 'Booking').map((e) => e.message);
 
@@ -32,32 +32,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('cancelling a session', () => {
-  it('a 90-minute session on credits gives the 2 credits back and refunds nothing', () => {
-    const b = session({ minutes: 90, credits: 2 });
-    expect(app.ptCredits).toBe(4);
-    expect(cancelPtSession(app, b)).toBe(true);
-    expect([app.ptCredits, app.balance, b.status, b.credit]).toEqual([6, 1850, BookingStatus.cancelled, null]);
+  it.each<[string, { minutes?: number; credits?: number; price?: number }, string, number, number]>([
+    // how it was paid → the sheet's first line, then the credits and the wallet once cancelled
+    ['a 90-minute session on 2 credits', { minutes: 90, credits: 2 }, 'Your 2 credits will be returned.', 6, 1850],
+    ['a session on 1 credit', { credits: 1 }, 'Your 1 credit will be returned.', 6, 1850],
+    ['a paid session', { price: 420 }, 'AED 420 will be refunded to your wallet.', 6, 2270],
+    ['a session with neither', {}, 'This session will be released.', 6, 1850],
+  ])('%s: the sheet announces what the cancellation then gives', (_, how, line, credits, balance) => {
+    const b = session(how);
+    expect(cancelLine(app.cancelQuote(b))).toBe(line);
+    app.cancelBooking(b);
+    expect([app.ptCredits, app.balance, now(b).status]).toEqual([credits, balance, BookingStatus.cancelled]);
     expect(upcomingWith(app, derud)).toEqual([]);
-  });
-
-  it('a paid session refunds its price to the wallet and gives no credit', () => {
-    const b = session({ price: 420 });
-    cancelPtSession(app, b);
-    expect([app.ptCredits, app.balance]).toEqual([6, 2270]);
-  });
-
-  it('a session already cancelled elsewhere gives nothing back twice', () => {
-    const b = session({ price: 420, credits: 1 });
-    app.cancelBooking(b);
-    expect(cancelPtSession(app, b)).toBe(false);
-    expect([app.ptCredits, app.balance]).toEqual([6, 2270]);
-  });
-
-  it('the area\'s credits-back function knows sessions: once, and only what was recorded', () => {
-    const b = session({ credits: 1 });
-    expect([returnCredits(app, b), returnCredits(app, b), app.ptCredits]).toEqual([1, 0, 6]);
-    app.cancelBooking(b);
-    expect(app.ptCredits).toBe(6);
   });
 });
 
@@ -66,8 +52,7 @@ describe('moving a session', () => {
     const b = session({ price: 420 });
     const before = bookingLines().length;
     const moved = movePtSession(app, b, oct(8, 15))!;
-    expect(b.status).toBe(BookingStatus.cancelled);
-    expect(app.bookings).toContain(b);
+    expect(now(b).status).toBe(BookingStatus.cancelled);
     expect(moved).toMatchObject({ kind: 'pt', subtitle: b.subtitle, minutes: 60, price: 420, ref: b.ref, status: BookingStatus.confirmed, start: oct(8, 15) });
     expect(moved.id).not.toBe(b.id);
     expect(upcomingWith(app, derud)).toEqual([moved]);
@@ -78,8 +63,8 @@ describe('moving a session', () => {
   it('takes the credits along, so cancelling the moved session still returns them', () => {
     const b = session({ minutes: 90, credits: 2 });
     const moved = movePtSession(app, b, oct(9, 7))!;
-    expect([b.credit, moved.credit, app.ptCredits]).toEqual([null, { kind: 'pt', amount: 2 }, 4]);
-    cancelPtSession(app, moved);
+    expect([now(b).credit, moved.credit, app.ptCredits]).toEqual([null, { kind: 'pt', amount: 2 }, 4]);
+    app.cancelBooking(moved);
     expect([app.ptCredits, app.balance]).toEqual([6, 1850]);
   });
 
@@ -100,7 +85,7 @@ describe('moving a session', () => {
 it('the upcoming sessions with a trainer are the PT bookings naming them', () => {
   const mine = session();
   session({ start: oct(6, 7) }); // over more than two hours ago
-  app.addBooking(new Booking('x', 'pt', 'Personal training', '60 min · with Doroz Nazzari', oct(7, 9), 60, '', 0, BookingStatus.confirmed, 'ZC-1'));
+  app.addBooking(new Booking({ id: 'x', kind: 'pt', title: 'Personal training', subtitle: '60 min · with Doroz Nazzari', start: oct(7, 9), minutes: 60, image: '', price: 0, ref: 'ZC-1' }));
   expect(upcomingWith(app, derud)).toEqual([mine]);
 });
 

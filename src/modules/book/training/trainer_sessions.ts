@@ -1,7 +1,7 @@
-// What cancelling, moving a session and buying a package do to the member's state, apart from the
-// sheets and the checkout that ask for them.
+// What moving a session and buying a package do to the member's state, apart from the sheets and
+// the checkout that ask for them. Cancelling is the app state's own `cancelBooking`.
 import type { AppState } from '../../../core/app_state';
-import { BookingStatus, type Booking } from '../../../core/models';
+import type { Booking } from '../../../core/models';
 import { bookStore } from '../book_store';
 import type { PtPackage, Trainer } from './trainer_data';
 
@@ -11,22 +11,12 @@ export function upcomingWith(app: Pick<AppState, 'upcoming'>, t: Trainer): Booki
 }
 
 /**
- * Credits back when it used some, and the price back to the wallet. No time limit applies. False
- * when it was already cancelled elsewhere, so nothing comes back twice.
- */
-export function cancelPtSession(app: AppState, b: Booking): boolean {
-  if (b.status === BookingStatus.cancelled) return false;
-  app.cancelBooking(b);
-  return true;
-}
-
-/**
  * A new confirmed booking at `start` with the old one's reference, price and credits, so its QR
  * code stays the same and a later cancellation still gives back what was paid. The old record is
  * only marked cancelled: nothing is refunded for it. None when it was cancelled meanwhile.
  */
 export function movePtSession(app: AppState, b: Booking, start: Date): Booking | null {
-  return app.moveBooking(b, bookStore.newId(), start);
+  return app.moveBooking(b, app.newBookingId(), start);
 }
 
 /** A paid package: its sessions become credits, it is remembered, and a notice says so. */

@@ -1,5 +1,6 @@
 // The sheets a trainer profile raises over one of the member's sessions.
 import { useState } from 'react';
+import { midnight } from '../../../core/clock';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { DateStrip, SlotGrid, ZButton, ZButtonStyle } from '../../../widgets/ui';
@@ -37,7 +38,7 @@ export interface RescheduleSheetProps {
 
 /** Unlike a new booking, a move takes a waitlist time too: the session is already the member's. */
 export function RescheduleSheet({ day: first, slots, onMove }: RescheduleSheetProps) {
-  const [day, setDay] = useState(() => new Date(first.getFullYear(), first.getMonth(), first.getDate()));
+  const [day, setDay] = useState(() => midnight(first));
   const [time, setTime] = useState<Date | null>(null);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>

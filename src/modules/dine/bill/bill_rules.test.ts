@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { F } from '../../../core/format';
 import { PayMethod } from '../../../core/models';
 import { kDemoBill } from './bill_data';
-import { billAmounts, billMethod, pointsFor, readTip, Split, tierBenefit, tipCaption } from './bill_rules';
+import { pointsEarned } from '../../../core/money';
+import { billAmounts, billMethod, readTip, Split, tierBenefit, tipCaption } from './bill_rules';
 
 const platinum = tierBenefit('Platinum');
 const amounts = (tip: Parameters<typeof billAmounts>[2]) => billAmounts(kDemoBill, platinum, tip);
@@ -19,7 +20,7 @@ describe('the bill’s arithmetic', () => {
       tip: 0,
       grand: expect.closeTo(427.06125, 10),
     });
-    expect([platinum.label, F.aed(amounts({ pct: 0 }).grand, { decimals: true }), pointsFor(amounts({ pct: 0 }).grand)]).toEqual(['Platinum 15% off', 'AED 427.06', 854]);
+    expect([platinum.label, F.aed(amounts({ pct: 0 }).grand, { decimals: true }), pointsEarned(amounts({ pct: 0 }).grand)]).toEqual(['Platinum 15% off', 'AED 427.06', 854]);
   });
 
   it.each([
@@ -57,7 +58,7 @@ describe('the split', () => {
     const s = new Split(false, 4, []);
     const shares = s.shares(kDemoBill, grand);
     expect([...shares.keys()]).toEqual(['You', 'Zodod', 'Varu', 'Rizi']);
-    expect([F.aed(shares.get('You')!, { decimals: true }), pointsFor(shares.get('You')!), s.summary]).toEqual(['AED 116.01', 232, 'Equally · 4 people']);
+    expect([F.aed(shares.get('You')!, { decimals: true }), pointsEarned(shares.get('You')!), s.summary]).toEqual(['AED 116.01', 232, 'Equally · 4 people']);
     expect(new Split(false, 6, []).people).toEqual(['You', 'Zodod', 'Varu', 'Rizi', 'Zivuv', 'Rarazova']);
   });
 

@@ -1,7 +1,5 @@
-// A table bill's arithmetic on real numbers: nothing is rounded until it is shown, and the points
-// are rounded once at the end.
-import { F, roundHalfAway } from '../../../core/format';
-import { payMethodLabel, PayMethod, type Voucher } from '../../../core/models';
+// A table bill's arithmetic on real numbers: nothing is rounded until it is shown.
+import { payMethodLabel, type Voucher } from '../../../core/models';
 import type { CheckoutResult } from '../../../widgets/checkout';
 import { billSubtotal, type TableBill } from './bill_data';
 
@@ -106,16 +104,9 @@ export class Split {
   }
 }
 
-/** Points for an amount: two a dirham, halves away from zero. */
-export const pointsFor = (aed: number): number => roundHalfAway(aed * 2);
-
 /** How the bill was paid, as the confirmation reads it. */
 export function billMethod(r: Pick<CheckoutResult, 'total' | 'method' | 'voucher'>, credit: number): string {
   if (r.total !== 0) return `${payMethodLabel(r.method)}${credit > 0 ? ' + F&B credit' : ''}`;
   if (credit > 0) return 'F&B credit';
   return r.voucher?.title ?? 'Benefits';
 }
-
-export const pointsEarned = (r: Pick<CheckoutResult, 'total' | 'method'>): number => (r.method === PayMethod.points ? 0 : pointsFor(r.total));
-
-export const pointsText = (n: number) => F.num0(n);

@@ -61,6 +61,9 @@ async function pay(result: CheckoutResult | undefined, { closeBill = false } = {
   return request;
 }
 
+/** What the checkout hands back: the F&B credit it took off, if any. */
+const paid = (total: number, method: PayMethod, credit = 0) => new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'fnb' });
+
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
 afterEach(unmountAndUnpin);
 
@@ -119,7 +122,7 @@ describe('the table bill', () => {
   it('pays an equal share as one checkout line', async () => {
     open();
     await split(() => {});
-    const request = await pay(new CheckoutResult(106.77, PayMethod.card, null, 0, 'ZC-4810'));
+    const request = await pay(paid(106.77, PayMethod.card));
     expect(request.lines.map((l) => [l.label, l.amount.toFixed(2)])).toEqual([['Your share · 1 of 4', '106.77']]);
   });
 
@@ -128,7 +131,7 @@ describe('the table bill', () => {
     await split(() => tap(inSheet().getByRole('tab', { name: 'By items' })));
     expect(page().getAllByText('—')).toHaveLength(3);
     expect(page().queryByRole('button', { name: 'SEND ALL LINKS' })).toBeNull();
-    const request = await pay(new CheckoutResult(127.06, PayMethod.card, null, 0, 'ZC-4810'));
+    const request = await pay(paid(127.06, PayMethod.card));
     expect(request.lines.map((l) => l.label)).toEqual(['Your share · by items']);
     const rows = topProps<ConfirmationScreenProps>(nav).rows!.map((r) => r[0]);
     expect(rows).not.toContain('Split');
@@ -141,7 +144,7 @@ describe('the table bill', () => {
       for (const line of kDemoBill.lines) tap(within(inSheet().getByRole('group', { name: `Who had ${line.name}` })).getByRole('button', { name: 'Zodod' }));
     });
     expect(bar()).toContain('Your shareAED 0');
-    const request = await pay(new CheckoutResult(0, PayMethod.wallet, null, 0, 'ZC-4810'));
+    const request = await pay(paid(0, PayMethod.wallet));
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Your share · by items', 0]]);
     const rows = topProps<ConfirmationScreenProps>(nav).rows!;
     expect(rows).toContainEqual(['Method', 'Benefits']);
@@ -152,7 +155,7 @@ describe('the table bill', () => {
   it('sends the whole bill to the checkout and settles it with the credit', async () => {
     open();
     tap(button('15% AED 55'));
-    const request = await pay(new CheckoutResult(182.52, PayMethod.wallet, null, 0, 'ZC-4810'));
+    const request = await pay(paid(182.52, PayMethod.wallet, 300));
     expect(request.lines.map((l) => [l.label, Number(l.amount.toFixed(5))])).toEqual([
       ['2 × Burrata & heirloom tomato', 156],
       ['1 × Grilled sea bass', 165],
@@ -163,7 +166,7 @@ describe('the table bill', () => {
       ['VAT 5%', 20.33625],
       ['Tip for Varu', 55.4625],
     ]);
-    expect([request.title, request.subtitle, request.cta, request.venue, request.creditAvailable]).toEqual(['The Terrace · Table 12', 'Bill TT-20418 · Varu', 'Settle bill', 'The Terrace', 300]);
+    expect([request.title, request.subtitle, request.cta, request.venue, request.creditAvailable, request.creditKind]).toEqual(['The Terrace · Table 12', 'Bill TT-20418 · Varu', 'Settle bill', 'The Terrace', 300, 'fnb']);
     const c = topProps<ConfirmationScreenProps>(nav);
     expect([c.confirmTitle, c.title, c.reference]).toEqual(['Bill settled', 'The Terrace', 'ZC-4810']);
     expect(c.rows).toEqual([
@@ -186,12 +189,12 @@ describe('the table bill', () => {
 
   it('settles a paid bill whose screen has gone, and shows nothing', async () => {
     open();
-    await pay(new CheckoutResult(127.06, PayMethod.wallet, null, 0, 'ZC-4810'), { closeBill: true });
+    await pay(paid(127.06, PayMethod.wallet, 300), { closeBill: true });
     expect([app.fnbCredit, app.notices[0]!.title, nav.top.name]).toEqual([0, 'Bill settled', 'Home']);
   });
 
   it('shows no credit switch once the credit is spent', () => {
-    open((a) => a.spendFnbCredit(300));
+    open((a) => a.spendCredit({ kind: 'fnb', amount: 300 }));
     expect(page().queryByRole('switch', { name: /^Use F&B credit/ })).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 // The table bill: the member's benefit taken off, service and VAT, a tip, the F&B credit and an
 // optional split with payment links, then the checkout.
 import { useState } from 'react';
-import { useApp, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
+import { pointsEarned } from '../../../core/money';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -10,10 +11,9 @@ import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, SwitchRow, toast, useNavContext, ZCard, ZPage } from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
-import { creditUsed } from '../cafe/cafe_rules';
 import { TextLink } from '../dine_widgets';
 import type { TableBill } from './bill_data';
-import { billAmounts, billMethod, kServicePct, kTipChoices, kVatPct, pointsEarned, pointsFor, Split, tierBenefit, type Benefit, type BillAmounts, type Tip } from './bill_rules';
+import { billAmounts, billMethod, kServicePct, kTipChoices, kVatPct, Split, tierBenefit, type Benefit, type BillAmounts, type Tip } from './bill_rules';
 import { ShareRow } from './bill_screens';
 import { customTipSheet, splitSheet } from './bill_sheets';
 
@@ -21,13 +21,15 @@ const dec = (x: number) => F.aed(x, { decimals: true });
 const minus = (x: number) => `− ${dec(x)}`;
 
 export function BillScreen({ bill }: { bill: TableBill }) {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
+  const fnbCredit = useAppSelect((s) => s.fnbCredit);
+  const tier = useAppSelect((s) => s.member.tier);
   const [tip, setTip] = useState<Tip>({ pct: 0 });
   const [useCredit, setUseCredit] = useState(true);
   const [split, setSplit] = useState<Split | null>(null);
   const [sent, setSent] = useState<ReadonlySet<string>>(() => new Set());
-  const benefit = tierBenefit(app.member.tier);
+  const benefit = tierBenefit(tier);
   const a = billAmounts(bill, benefit, tip);
   const shares = split?.shares(bill, a.grand) ?? null;
   const toPay = shares ? shares.get('You')! : a.grand;
@@ -59,7 +61,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
         <PriceCta
           label={split ? 'Your share' : 'Total'}
           price={dec(toPay)}
-          caption={`Earn ${F.num0(pointsFor(toPay))} points`}
+          caption={`Earn ${F.num0(pointsEarned(toPay))} points`}
           ctaLabel="Pay"
           onTap={() => void payBill(ctx, app, { bill, benefit, amounts: a, split, toPay, useCredit })}
         />
@@ -93,9 +95,9 @@ export function BillScreen({ bill }: { bill: TableBill }) {
         </div>
       </div>
       <ZCard padding="4px 14px" style={{ marginTop: 20 }}>
-        {app.fnbCredit > 0 && (
+        {fnbCredit > 0 && (
           <div style={{ borderBottom: `1px solid ${ZC.hair}` }}>
-            <SwitchRow title="Use F&B credit" subtitle={`${F.aed(app.fnbCredit)} available`} value={useCredit} onChanged={setUseCredit} />
+            <SwitchRow title="Use F&B credit" subtitle={`${F.aed(fnbCredit)} available`} value={useCredit} onChanged={setUseCredit} />
           </div>
         )}
         <MenuRow
@@ -186,15 +188,15 @@ export async function payBill(ctx: NavContextValue, app: AppState, p: BillPaymen
     lines: billLines(p),
     creditLabel: 'F&B credit',
     creditAvailable: p.useCredit ? app.fnbCredit : 0,
+    creditKind: 'fnb',
     cta: 'Settle bill',
     venue: bill.venue,
   });
   const result = await openCheckout(ctx, request);
   if (!result) return false;
-  const credit = creditUsed(request.subtotal, result, app.fnbCredit);
-  app.spendFnbCredit(credit);
+  const credit = result.creditUse ? app.spendCredit(result.creditUse) : 0;
   if (benefit.voucher) app.redeemVoucher(benefit.voucher, a.subtotal);
-  const points = pointsEarned(result);
+  const points = pointsEarned(result.total, result.method);
   app.notify('Bill settled', `${bill.venue} · ${bill.table} — ${dec(result.total)} paid.`, 'Dining', 'dining');
   const linked = split?.linked(bill, a.grand) ?? [];
   if (!isShown(ctx)) return true;

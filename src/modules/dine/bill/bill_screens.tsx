@@ -1,5 +1,5 @@
 // Paying a table bill: the scan of the code printed on it, and the rows of a split bill's shares.
-import { useAppRead } from '../../../core/app_state';
+import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown } from '../../../platform/navigator';
@@ -43,7 +43,7 @@ export interface ShareRowProps {
 
 /** One person's share of a split bill. */
 export function ShareRow({ name, amount, sent, divider, onSend }: ShareRowProps) {
-  const app = useAppRead();
+  const member = useAppSelect((s) => s.member.fullName);
   const you = name === 'You';
   const spaced = { letterSpacing: 1.6 };
   let end;
@@ -53,7 +53,7 @@ export function ShareRow({ name, amount, sent, divider, onSend }: ShareRowProps)
   else end = <TextLink label="Send link" onTap={onSend} />;
   return (
     <div data-share={name} style={{ height: 54, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
-      <Avatar name={you ? app.member.fullName : name} size={32} accent={you ? Accent.navy : Accent.sand} />
+      <Avatar name={you ? member : name} size={32} accent={you ? Accent.navy : Accent.sand} />
       <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: you ? 500 : 400 }) }}>{name}</span>
       <span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(amount, { decimals: true })}</span>
       <span style={{ flex: 'none', width: 82, display: 'flex', justifyContent: 'flex-end' }}>{end}</span>

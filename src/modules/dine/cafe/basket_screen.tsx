@@ -1,10 +1,11 @@
 // The café basket: where it goes, the lines with their quantities, and the checkout that turns
 // it into a live order.
-import { useReducer, useState } from 'react';
-import { useApp, type AppState } from '../../../core/app_state';
+import { useState } from 'react';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { CartItem } from '../../../core/models';
+import type { Voucher } from '../../../core/models';
+import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -14,25 +15,29 @@ import { Banner2, EmptyState, KV, PriceCta, QtyStepper, SwitchRow, useNavContext
 import { cafeItem, spotByName } from '../dine_data';
 import { CafeOrder, deliveryTarget, orderStore, tableStore } from '../dine_stores';
 import { CropImage } from '../dine_widgets';
-import { creditUsed, paidWithLabel, runnerFor } from './cafe_rules';
+import { paidWithLabel, runnerFor } from './cafe_rules';
 
 /** The first Moriva voucher the checkout will really offer. */
-export function basketVoucher(app: AppState) {
-  return eligibleVouchers(app.vouchers, { category: 'Dining', venue: null }).find((v) => v.venue === 'Moriva') ?? null;
+export function basketVoucher(vouchers: readonly Voucher[]): Voucher | null {
+  return eligibleVouchers(vouchers, { category: 'Dining', venue: null }).find((v) => v.venue === 'Moriva') ?? null;
 }
 
 export function BasketScreen() {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const cart = useAppSelect((s) => s.cart);
+  const count = useAppSelect((s) => s.cartCount);
+  const cartTotal = useAppSelect((s) => s.cartTotal);
+  const fnbCredit = useAppSelect((s) => s.fnbCredit);
+  const room = useAppSelect((s) => s.inStayRoom);
+  const vouchers = useAppSelect((s) => s.vouchers);
+  const spot = spotByName(useAppSelect((s) => s.location));
+  const seated = useSelect(tableStore, (s) => s.seating);
   const [asap, setAsap] = useState(true);
   const [cutlery, setCutlery] = useState(true);
-  const seated = tableStore.seating;
-  const spot = spotByName(app.location);
-  const count = app.cartCount;
   const close = () => ctx.route && ctx.navigator.popRoute(ctx.route);
 
-  if (app.cart.length === 0) {
+  if (cart.length === 0) {
     return (
       <ZPage title="Your basket">
         <div style={{ paddingTop: 40 }}>
@@ -42,15 +47,9 @@ export function BasketScreen() {
     );
   }
 
-  // The basket keeps its own lines in step; the menu looks again when the basket closes.
-  const setQty = (line: CartItem, qty: number) => {
-    if (qty > 0) line.qty = qty;
-    else app.cart.splice(app.cart.indexOf(line), 1);
-    refresh();
-  };
-  const voucher = basketVoucher(app);
+  const voucher = basketVoucher(vouchers);
   const eta = seated ? seated.eta : spot.eta;
-  const total = F.aed(app.cartTotal);
+  const total = F.aed(cartTotal);
 
   return (
     <ZPage
@@ -60,7 +59,7 @@ export function BasketScreen() {
         <PriceCta
           label={`${count} ${count === 1 ? 'item' : 'items'}`}
           price={total}
-          caption={app.fnbCredit > 0 ? `F&B credit ${F.aed(app.fnbCredit)} available` : undefined}
+          caption={fnbCredit > 0 ? `F&B credit ${F.aed(fnbCredit)} available` : undefined}
           ctaLabel="Checkout"
           onTap={() => void checkoutBasket(ctx, app)}
         />
@@ -80,10 +79,10 @@ export function BasketScreen() {
       </ZCard>
       <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {app.cart.map((line, i) => {
+          {cart.map((line, i) => {
             const item = cafeItem(line.name);
             return (
-              <li key={`${line.name}/${line.note}`} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < app.cart.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+              <li key={`${line.name}/${line.note}`} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < cart.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                 <span style={{ flex: 'none', width: 56, height: 56, borderRadius: 12, overflow: 'hidden' }}>
                   <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={56} height={56} />
                 </span>
@@ -92,7 +91,7 @@ export function BasketScreen() {
                   {line.note ? <div style={{ ...T.ui(12.5, { color: ZC.muted }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.note}</div> : null}
                   <div style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), marginTop: 2 }}>{F.aed(line.price * line.qty)}</div>
                 </div>
-                <QtyStepper value={line.qty} min={0} max={10} onChanged={(q) => setQty(line, q)} />
+                <QtyStepper value={line.qty} min={0} max={10} onChanged={(q) => app.setCartQty(line, q)} />
               </li>
             );
           })}
@@ -103,7 +102,7 @@ export function BasketScreen() {
       </div>
       <div style={{ display: 'grid', gap: 10, marginTop: 8 }}>
         {voucher && <Banner2 text={`${voucher.title} will be offered at checkout.`} icon="voucher" fg={ZC.bronze} bg={ZC.sandSoft} />}
-        {app.inStayRoom != null && <Banner2 text={`You can charge this order to ${app.inStayRoom}.`} icon="key" fg={ZC.navy} bg={ZC.powderSoft} />}
+        {room != null && <Banner2 text={`You can charge this order to ${room}.`} icon="key" fg={ZC.navy} bg={ZC.powderSoft} />}
       </div>
       <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
         <SwitchRow title="As soon as possible" subtitle={asap ? `Ready in about ${eta} min` : "We'll hold it until you're back"} value={asap} onChanged={setAsap} />
@@ -131,7 +130,6 @@ export async function checkoutBasket(ctx: NavContextValue, app: AppState): Promi
   const seated = tableStore.seating;
   const lines = app.cart.map((l) => new LineItem(`${l.qty} × ${l.name}`, l.price * l.qty));
   lines.push(new LineItem(seated ? `Served at ${seated.table}` : `Delivery to ${target.place}`, 0));
-  const sum = lines.reduce((s, l) => s + l.amount, 0);
   const result = await openCheckout(
     ctx,
     new CheckoutRequest({
@@ -142,12 +140,12 @@ export async function checkoutBasket(ctx: NavContextValue, app: AppState): Promi
       lines,
       creditLabel: 'F&B credit',
       creditAvailable: app.fnbCredit,
+      creditKind: 'fnb',
       cta: 'Place order',
     }),
   );
   if (!result) return null;
-  const credit = creditUsed(sum, result, app.fnbCredit);
-  app.spendFnbCredit(credit);
+  const credit = result.creditUse ? app.spendCredit(result.creditUse) : 0;
   const server = seated ? seated.server : runnerFor(app.cartCount);
   const order = new CafeOrder({
     ref: result.ref,

@@ -1,12 +1,12 @@
 // The café's ordering menu: where the order goes, the usual, favourites and past orders, and the
 // menu by category, searchable and filtered by diet; a bar at the foot opens the basket.
-import { useReducer, useState } from 'react';
-import { useApp, type AppState } from '../../../core/app_state';
+import { useState } from 'react';
+import { useAppRead, useAppSelect, useAppSelectList, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { CartItem } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
-import { isShown, type NavContextValue } from '../../../platform/navigator';
+import type { NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
 import {
@@ -38,23 +38,21 @@ import { favouriteItems, kCategories, kDiets, kOrderAgain, kUsual, menuItems, us
 import { openItem } from './item_sheet';
 
 export function CafeMenuScreen() {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
-  const table = useNotifier(tableStore);
-  const seated = table.seating;
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const seated = useSelect(tableStore, (s) => s.seating);
+  // Only the café's own favourites: a court or a trainer favourited elsewhere changes nothing here.
+  const favs = useAppSelectList((s) => favouriteItems((n) => s.favourites.has(n)));
+  const count = useAppSelect((s) => s.cartCount);
+  const total = useAppSelect((s) => s.cartTotal);
   const [category, setCategory] = useState<string>('Coffee');
   const [query, setQuery] = useState('');
   const [diets, setDiets] = useState<ReadonlySet<string>>(() => new Set());
   const items = menuItems(query, category, diets);
-  const favs = favouriteItems((n) => app.isFav(n));
-  const count = app.cartCount;
 
   const openBasket = async () => {
     const { BasketScreen } = await import('./basket_screen');
     await go(ctx, <BasketScreen />);
-    // The basket changes its lines without telling anyone.
-    refresh();
   };
   const addUsual = () => {
     app.addToCart(usualLine());
@@ -73,7 +71,7 @@ export function CafeMenuScreen() {
         padding="8px 20px 112px"
         actions={[<RoundIconButton key="bag" icon="bag" size={40} badge={count > 0 ? count : undefined} label="Basket" onTap={() => void openBasket()} />]}
       >
-        <LocationChip app={app} ctx={ctx} onChanged={refresh} />
+        <LocationChip ctx={ctx} />
         <UsualCard onAdd={addUsual} />
         {favs.length > 0 && (
           <>
@@ -126,7 +124,7 @@ export function CafeMenuScreen() {
           )}
         </div>
       </ZPage>
-      <BasketBar count={count} total={app.cartTotal} onTap={() => void openBasket()} />
+      <BasketBar count={count} total={total} onTap={() => void openBasket()} />
     </div>
   );
 }
@@ -143,15 +141,15 @@ function reorderLines(app: AppState, names: readonly string[]) {
 const kTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 const kOneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function LocationChip({ app, ctx, onChanged }: { app: AppState; ctx: NavContextValue; onChanged: () => void }) {
-  const seated = tableStore.seating;
-  const spot = spotByName(app.location);
+function LocationChip({ ctx }: { ctx: NavContextValue }) {
+  const app = useAppRead();
+  const seated = useSelect(tableStore, (s) => s.seating);
+  const called = useSelect(tableStore, (s) => s.serverCalledAt != null);
+  const spot = spotByName(useAppSelect((s) => s.location));
   const change = async () => {
     if (!seated) {
       const name = await chooseSpot(ctx, app.location, 'Deliver to', 'Anywhere in the club');
-      if (name == null) return;
-      app.setLocation(name);
-      onChanged();
+      if (name != null) app.setLocation(name);
       return;
     }
     await showZSheet(
@@ -178,7 +176,6 @@ function LocationChip({ app, ctx, onChanged }: { app: AppState; ctx: NavContextV
                 if (name == null) return;
                 tableStore.leave();
                 app.setLocation(name);
-                if (isShown(ctx)) onChanged();
               });
             }}
           />
@@ -187,7 +184,6 @@ function LocationChip({ app, ctx, onChanged }: { app: AppState; ctx: NavContextV
       `Ordering to ${seated.table}`,
     );
   };
-  const called = tableStore.serverCalledAt != null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '4px 0 16px' }}>
       <Pressable onTap={() => void change()} label={seated ? `Ordering to ${seated.table} · ${seated.server}` : `Delivering to ${spot.name}`} style={{ flex: seated ? '1 1 auto' : '1 1 100%', minWidth: 0 }}>

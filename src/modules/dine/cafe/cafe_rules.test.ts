@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PayMethod, Voucher } from '../../../core/models';
 import { cafeItem } from '../dine_data';
-import { creditUsed, favouriteItems, kPlainChoice, menuItems, paidWithLabel, runnerFor, summary, unitPrice, type ItemChoice } from './cafe_rules';
+import { favouriteItems, kPlainChoice, menuItems, paidWithLabel, runnerFor, summary, unitPrice, type ItemChoice } from './cafe_rules';
 
 const choose = (c: Partial<ItemChoice>): ItemChoice => ({ ...kPlainChoice, ...c });
 
@@ -50,17 +50,6 @@ describe('a paid basket', () => {
     id: 'v3', title: 'AED 100 at Moriva', subtitle: '', venue: 'Moriva', category: 'Dining', kind: 'free', percent: 0, value: 100, image: '',
     days: [], from: null, to: null, expires: new Date(2099, 0, 1), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: '',
   });
-  it.each([
-    // sum, total, discount, credit before → used
-    [26, 0, 0, 300, 26],
-    [26, 0, 0, 10, 10],
-    [90, 90, 0, 300, 0],
-    [90, 60, 40, 300, 0],
-    [90, 0, 100, 300, 0],
-  ])('of %i charged %i with %i off uses %i of %i credit', (sum, total, discount, before, used) => {
-    expect(creditUsed(sum, { total, discount }, before)).toBe(used);
-  });
-
   it.each([
     [{ total: 12, method: PayMethod.card, voucher: null }, 0, 'Visa •••• 4021'],
     [{ total: 0, method: PayMethod.wallet, voucher: null }, 28, 'F&B credit'],

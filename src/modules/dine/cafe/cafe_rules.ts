@@ -107,12 +107,7 @@ export function summary(i: CafeItem, c: ItemChoice): string {
 
 export const addedToast = (name: string, qty: number) => (qty >= 2 ? `${qty} × ${name} added` : `${name} added`);
 
-/** What the credit paid: the rest of the sum after the charge and the voucher, within the credit there was. */
-export function creditUsed(sum: number, r: Pick<CheckoutResult, 'total' | 'discount'>, creditBefore: number): number {
-  return Math.min(creditBefore, Math.max(0, sum - r.total - r.discount));
-}
-
-/** The label an order is shown paid with. */
+/** The label an order is shown paid with, given the credit it took. */
 export function paidWithLabel(r: Pick<CheckoutResult, 'total' | 'method' | 'voucher'>, credit: number): string {
   if (r.total !== 0) return payMethodLabel(r.method);
   if (credit > 0) return 'F&B credit';

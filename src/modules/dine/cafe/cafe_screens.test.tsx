@@ -109,6 +109,19 @@ describe('the café menu', () => {
     expect(screen.getByRole('heading', { name: 'Moriva' })).toBeTruthy();
     expect(button('Delivering to Gym lounge')).toBeTruthy();
   });
+
+  it('follows the basket while the basket is open over it', async () => {
+    open();
+    tap(button('Add'));
+    tap(button(/^View basket/));
+    await vi.waitFor(() => expect(nav.top.name).toBe('BasketScreen'), kLoad);
+    const bar = () => document.querySelector('[data-route="CafeMenuScreen"] [aria-label^="View basket"]')!.getAttribute('aria-label');
+    tap(within(document.querySelector('[data-route="BasketScreen"]') as HTMLElement).getByRole('button', { name: 'Increase' }));
+    expect([lines(), bar()]).toEqual([[['Flat white', 28, 2, 'Oat · Regular']], 'View basket, 2 items, AED 56']);
+    tap(within(document.querySelector('[data-route="BasketScreen"]') as HTMLElement).getByRole('button', { name: 'Decrease' }));
+    tap(within(document.querySelector('[data-route="BasketScreen"]') as HTMLElement).getByRole('button', { name: 'Decrease' }));
+    expect([lines(), bar()]).toEqual([[], 'View basket, 0 items, AED 0']);
+  });
 });
 
 describe('the basket', () => {
@@ -116,7 +129,7 @@ describe('the basket', () => {
 
   it('empties to its empty state and names the room and the voucher on offer', () => {
     open(<BasketScreen />, (a) => {
-      a.inStayRoom = '1208';
+      a.setInStayRoom('1208');
       a.addToCart(new CartItem('Flat white', 28, 1, 'Oat · Regular'));
     });
     expect(screen.getByText('You can charge this order to 1208.')).toBeTruthy();
@@ -130,7 +143,7 @@ describe('the basket', () => {
 
   it('offers no voucher the checkout would not take', () => {
     open(<BasketScreen />, (a) => {
-      a.vouchers.find((v) => v.venue === 'Moriva')!.usesLeft = 0;
+      a.updateVoucher(a.vouchers.find((v) => v.venue === 'Moriva')!.with({ usesLeft: 0 }));
       a.addToCart(new CartItem('Flat white', 26, 1, ''));
     });
     expect(screen.queryByText(/will be offered at checkout/)).toBeNull();
@@ -153,14 +166,16 @@ describe('the basket', () => {
     return request;
   }
 
+  const paid = (total: number, method: PayMethod, credit = 0) => new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'fnb' });
+
   it('pays one flat white with the credit: Dalia brings it to the cabana', async () => {
     open(<BasketScreen />, withLines(new CartItem('Flat white', 26, 1, '')));
-    const request = await payWith(new CheckoutResult(0, PayMethod.wallet, null, 0, 'ZC-4810'));
+    const request = await payWith(paid(0, PayMethod.wallet, 26));
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([
       ['1 × Flat white', 26],
       ['Delivery to Pool Cabana 14', 0],
     ]);
-    expect([request.subtitle, request.creditAvailable, request.cta]).toEqual(['Delivering to Pool Cabana 14', 300, 'Place order']);
+    expect([request.subtitle, request.creditAvailable, request.creditKind, request.cta]).toEqual(['Delivering to Pool Cabana 14', 300, 'fnb', 'Place order']);
     const o = orderStore.current!;
     expect([o.ref, o.place, o.server, o.paidWith, o.eta, o.total, app.fnbCredit, app.cart.length]).toEqual(['ZC-4810', 'Pool Cabana 14', 'Dalia', 'F&B credit', 12, 0, 274, 0]);
     expect([app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Order received', 'Moriva is preparing your order for Pool Cabana 14.']);
@@ -172,7 +187,7 @@ describe('the basket', () => {
       tableStore.seat();
       withLines(new CartItem('Cappuccino', 24, 2, ''), new CartItem('Shakshuka', 62, 1, ''))(a);
     });
-    const request = await payWith(new CheckoutResult(110, PayMethod.card, null, 0, 'ZC-4810'));
+    const request = await payWith(paid(110, PayMethod.card));
     expect([request.lines.at(-1)!.label, request.subtitle]).toEqual(['Served at Table 7', 'Delivering to Table 7 · Ruz']);
     const o = orderStore.current!;
     expect([o.place, o.table, o.server, o.eta, o.paidWith, app.fnbCredit]).toEqual(['Table 7', 'Table 7', 'Ruz', 6, 'Visa •••• 4021', 300]);
@@ -187,7 +202,7 @@ describe('the basket', () => {
 
   it('records a paid order whose basket has closed, and opens nothing', async () => {
     open(<BasketScreen />, withLines(new CartItem('Flat white', 26, 3, '')));
-    await payWith(new CheckoutResult(0, PayMethod.wallet, null, 0, 'ZC-4810'), { closeBasket: true });
+    await payWith(paid(0, PayMethod.wallet, 78), { closeBasket: true });
     expect([orderStore.current?.server, app.fnbCredit, app.cart.length, app.notices[0]!.title, nav.top.name]).toEqual(['Durid', 222, 0, 'Order received', 'Home']);
     vi.advanceTimersByTime(4000);
     expect(orderStore.current!.stage).toBe(1);

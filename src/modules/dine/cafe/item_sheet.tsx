@@ -1,7 +1,7 @@
 // One café item's options: milk, size, shot, sugar, add-ons, a note and the quantity, then the
 // line goes into the basket.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { CartItem } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -36,8 +36,9 @@ export function openItem(context: NavContextValue, item: CafeItem): Promise<unkn
 const plus = (aed: number) => `+${F.aed(aed)}`;
 
 export function ItemSheet({ item }: { item: CafeItem }) {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
+  const fav = useAppSelect((s) => s.isFav(item.name));
   const [c, setC] = useState<ItemChoice>(kPlainChoice);
   const set = (patch: Partial<ItemChoice>) => setC((old) => ({ ...old, ...patch }));
   const unit = unitPrice(item, c);
@@ -53,7 +54,7 @@ export function ItemSheet({ item }: { item: CafeItem }) {
       <div style={{ position: 'relative', height: 170, borderRadius: 18, overflow: 'hidden' }}>
         <CropImage image={item.image} align={item.focus} zoom={Math.max(1, item.zoom * 0.8)} height={170} />
         <div style={{ position: 'absolute', top: 10, right: 10 }}>
-          <FavButton value={app.isFav(item.name)} onTap={() => app.toggleFav(item.name)} onDark />
+          <FavButton value={fav} onTap={() => app.toggleFav(item.name)} onDark />
         </div>
       </div>
       <p style={{ ...T.body, margin: '14px 0 6px' }}>{item.blurb}</p>

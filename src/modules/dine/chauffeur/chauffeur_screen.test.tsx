@@ -1,22 +1,24 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
-import { PayMethod } from '../../../core/models';
+import { Booking, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
 import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
-import { rideStore } from '../dine_stores';
+import { Ride, rideStore } from '../dine_stores';
 import { ChauffeurScreen } from './chauffeur_screen';
 
 let app: AppState;
 let nav: NavigatorState;
 const settle = () => act(async () => {});
 
-function open() {
+function open(prepare: (a: AppState) => void = () => {}) {
   resetClub();
   ({ app, nav } = renderApp({ toasts: true, open: new ZRoute(<ChauffeurScreen />, { name: 'ChauffeurScreen' }) }));
+  act(() => prepare(app));
 }
 const page = () => inRoute('ChauffeurScreen');
 
@@ -59,7 +61,7 @@ describe('booking a chauffeur', () => {
     open();
     expect(page().queryByRole('button', { name: /^Continue/ })).toBeNull();
     await chooseTomorrowNine();
-    const request = await pay(new CheckoutResult(1188, PayMethod.wallet, null, 0, 'ZC-4810'));
+    const request = await pay(new CheckoutResult({ total: 1188, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
     expect([request.title, request.subtitle, request.category, request.cta]).toEqual(['Airport transfer · Rolls-Royce Ghost', 'Tomorrow · 9:00 AM · 2 passengers', 'Transport', 'Confirm chauffeur']);
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([
       ['Rolls-Royce Ghost · to Airport DXB', 1188],
@@ -84,7 +86,7 @@ describe('booking a chauffeur', () => {
     tap(page().getByRole('button', { name: 'Hotel transfer' }));
     tap(page().getByRole('button', { name: 'Decrease' }));
     await chooseTomorrowNine();
-    const request = await pay(new CheckoutResult(570, PayMethod.card, null, 0, 'ZC-4810'), { closeScreen: true });
+    const request = await pay(new CheckoutResult({ total: 570, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4810' }), { closeScreen: true });
     expect([request.subtitle, request.category]).toEqual(['Tomorrow · 9:00 AM · 1 passenger', 'Hotel']);
     expect([rideStore.current?.destination, rideStore.current?.passengers, nav.top.name]).toEqual(['Solenne Tower Morvane', 1, 'Home']);
   });
@@ -106,5 +108,49 @@ describe('booking a chauffeur', () => {
     expect(page().getByRole('radio', { name: 'Range Rover' }).getAttribute('aria-checked')).toBe('true');
     expect(page().getByRole('radio', { name: 'Rolls-Royce Ghost' }).textContent).toContain('Seats 3 — too small for 4');
     expect(screen.queryByText('No ride in progress')).toBeNull();
+  });
+});
+
+describe('the live ride', () => {
+  /** A ride booked earlier, under way, with its booking. */
+  function booked(a: AppState): Booking {
+    const time = new Date(2026, 9, 7, 9, 0);
+    const b = a.addBooking(new Booking({ id: 'ZC-4700', kind: 'chauffeur', title: 'Chauffeur — Range Rover', subtitle: 'Z Club · Main entrance → Home · Emirates Hills', start: time, minutes: 45, image: '', price: 384, ref: 'ZC-4700' }));
+    rideStore.start(new Ride({ ref: b.ref, bookingId: b.id, pickup: 'Z Club · Main entrance', destination: 'Home · Emirates Hills', car: 'Range Rover', time, passengers: 2, price: 384 }));
+    return b;
+  }
+  const rideButton = () => page().queryByRole('button', { name: 'Your ride' });
+
+  it('is no longer offered once "Done" on its status has ended it', async () => {
+    open(booked);
+    tap(rideButton()!);
+    await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'), kLoad);
+    act(() => void vi.advanceTimersByTime(16_000));
+    tap(inRoute('ChauffeurStatusScreen').getByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurScreen'), kLoad);
+    await settle();
+    expect([rideStore.current, rideButton()]).toEqual([null, null]);
+  });
+
+  it('offers the ride without following its stages', () => {
+    resetClub();
+    let n = 0;
+    ({ app, nav } = renderApp({ open: new ZRoute(<Profiler id="chauffeur" onRender={() => n++}><ChauffeurScreen /></Profiler>, { name: 'ChauffeurScreen' }) }));
+    act(() => void booked(app));
+    n = 0;
+    for (let step = 0; step < 4; step++) act(() => void vi.advanceTimersByTime(4000));
+    expect([rideStore.current!.stage, n, rideButton() != null]).toEqual([4, 0, true]);
+  });
+
+  it('ends when its booking is cancelled elsewhere, on the chauffeur screen and on its status', async () => {
+    let b: Booking;
+    open((a) => (b = booked(a)));
+    expect(rideButton()).toBeTruthy();
+    act(() => void app.cancelBooking(b));
+    expect(rideButton()).toBeNull();
+    const { ChauffeurStatusScreen } = await import('./chauffeur_status_screen');
+    act(() => void nav.push(new ZRoute(<ChauffeurStatusScreen />, { name: 'ChauffeurStatusScreen' })));
+    await settle();
+    expect(inRoute('ChauffeurStatusScreen').getByText('No ride in progress')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useAppRead, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { Booking, BookingStatus } from '../../../core/models';
+import { Booking } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
@@ -31,6 +31,7 @@ import {
 import { TextField } from '../../../widgets/ui/text_field';
 import { changes } from '../../../widgets/ui/motion';
 import { Ride, rideStore } from '../dine_stores';
+import { useHasRide } from './live_ride';
 import {
   chauffeurSlots,
   destLabel,
@@ -55,6 +56,8 @@ const kImage = 'assets/img/valet_arrival.webp';
 export function ChauffeurScreen() {
   const ctx = useNavContext();
   const app = useAppRead();
+  // Follows the ride store, so a ride ended on its status screen or cancelled as a booking goes.
+  const hasRide = useHasRide();
   const [choice] = useState(() => new ValueNotifier<ChauffeurChoice>(startChoice(now())));
   const c = useValue(choice);
   const update = (rule: (old: ChauffeurChoice) => ChauffeurChoice) => (choice.value = rule(choice.value));
@@ -87,7 +90,7 @@ export function ChauffeurScreen() {
   return (
     <ZPage
       title="Chauffeur"
-      actions={rideStore.current ? [<RoundIconButton key="ride" icon="navigate" size={40} label="Your ride" onTap={() => void openStatus(ctx, false)} />] : []}
+      actions={hasRide ? [<RoundIconButton key="ride" icon="navigate" size={40} label="Your ride" onTap={() => void openStatus(ctx, false)} />] : []}
       bottom={
         c.time != null ? <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => void bookRide(ctx, app, choice.value)} /> : undefined
       }
@@ -232,8 +235,10 @@ export async function bookRide(ctx: NavContextValue, app: AppState, c: Chauffeur
   const result = await openCheckout(ctx, rideRequest(c));
   if (!result) return null;
   const dest = destLabel(c);
-  app.addBooking(new Booking(result.ref, 'chauffeur', `Chauffeur — ${car.name}`, `${c.pickup} → ${dest}`, c.time, 45, kImage, result.total, BookingStatus.confirmed, result.ref));
-  const ride = new Ride({ ref: result.ref, pickup: c.pickup, destination: dest, car: car.name, time: c.time, passengers: c.passengers, price: result.total });
+  const booking = app.addBooking(
+    new Booking({ id: result.ref, kind: 'chauffeur', title: `Chauffeur — ${car.name}`, subtitle: `${c.pickup} → ${dest}`, start: c.time, minutes: 45, image: kImage, price: result.total, ref: result.ref }),
+  );
+  const ride = new Ride({ ref: result.ref, bookingId: booking.id, pickup: c.pickup, destination: dest, car: car.name, time: c.time, passengers: c.passengers, price: result.total });
   rideStore.start(ride);
   if (isShown(ctx)) await openStatus(ctx, true);
   return ride;

@@ -1,11 +1,11 @@
 // The booked ride, live: the chauffeur, the five stages with the time each was reached, the trip
 // and what it cost.
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { Avatar, EmptyState, KV, RoundIconButton, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { rideStore, type Ride } from '../dine_stores';
 import { LiveTimeline, PlateChip, type TimelineStep } from '../dine_widgets';
+import { useLiveRide } from './live_ride';
 
 export const kChauffeur = 'Kadir Brennholt';
 // A demo number: no call is made.
@@ -24,8 +24,7 @@ export function rideSteps(r: Ride): TimelineStep[] {
 
 export function ChauffeurStatusScreen() {
   const ctx = useNavContext();
-  const store = useNotifier(rideStore);
-  const r = store.current;
+  const r = useLiveRide();
   if (!r) {
     return (
       <ZPage title="Your ride">

@@ -1,6 +1,6 @@
 // What a café order's live screens say at each stage.
 import { F } from '../../../core/format';
-import { now } from '../../../core/clock';
+import { addMinutes, now } from '../../../core/clock';
 import type { CafeOrder } from '../dine_stores';
 import type { TimelineStep } from '../dine_widgets';
 
@@ -21,6 +21,6 @@ export function orderSteps(o: CafeOrder): TimelineStep[] {
 
 /** The arrival line: the promised time until delivered, then the time it came. */
 export function arrivalLine(o: CafeOrder): string {
-  if (o.stage < 3) return `Arrives ${F.time(new Date(o.placedAt.getTime() + o.eta * 60_000))}`;
+  if (o.stage < 3) return `Arrives ${F.time(addMinutes(o.placedAt, o.eta))}`;
   return F.time(o.stageTimes[3] ?? now());
 }

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../../core/app_state';
+import { AppState, type StartFigures } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
 import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
@@ -17,13 +17,13 @@ import { TableScanScreen } from './table_scan_screen';
 let app: AppState;
 let nav: NavigatorState;
 
-function open(el: ReactElement, name: string, prepare: (a: AppState) => void = () => {}) {
+function open(el: ReactElement, name: string, prepare: (a: AppState) => void = () => {}, figures: StartFigures = {}) {
   resetClub();
-  const seeded = new AppState();
+  const seeded = new AppState({ figures });
   prepare(seeded);
   ({ app, nav } = renderApp({ app: seeded, toasts: true, open: new ZRoute(el, { name }) }));
 }
-const openHub = (prepare?: (a: AppState) => void) => open(<QrScanScreen />, 'QrScanScreen', prepare);
+const openHub = (prepare?: (a: AppState) => void, figures?: StartFigures) => open(<QrScanScreen />, 'QrScanScreen', prepare, figures);
 
 /** Screens load on demand, slowly on a busy machine. */
 const kLoad = { timeout: 5000 };
@@ -51,7 +51,7 @@ describe('the usual', () => {
     [28, 'Z Club Wallet', 'wallet'],
     [27.99, 'Choose at the next step', 'checkout'],
   ])('a balance of AED %s is paid from %s', async (balance, paidFrom, path) => {
-    openHub((a) => (a.balance = balance));
+    openHub(undefined, { balance });
     await openUsual();
     expect(sheetRows()).toEqual([
       ['Flat white', 'Oat · Regular'],
@@ -74,7 +74,7 @@ describe('the usual', () => {
         null,
         4810,
       ]);
-      await act(async () => void nav.pop(new CheckoutResult(28, PayMethod.card, null, 0, 'ZC-4810')));
+      await act(async () => void nav.pop(new CheckoutResult({ total: 28, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4810' })));
     }
     await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
     const o = orderStore.current!;
@@ -97,23 +97,23 @@ describe('the usual', () => {
   });
 
   it('keeps the method of a checkout that came to nothing, and the voucher-lowered amount', async () => {
-    openHub((a) => (a.balance = 10));
+    openHub(undefined, { balance: 10 });
     await openUsual();
     await tapSend();
-    await act(async () => void nav.pop(new CheckoutResult(0, PayMethod.applePay, null, 28, 'ZC-4810')));
+    await act(async () => void nav.pop(new CheckoutResult({ total: 0, method: PayMethod.applePay, voucher: null, discount: 28, ref: 'ZC-4810' })));
     await settle();
     expect([orderStore.current!.total, orderStore.current!.paidWith, orderStore.current!.items[0]!.price]).toEqual([0, 'Apple Pay', 28]);
   });
 
   it('starts a paid order whose screen has gone, posts its notice, and opens nothing', async () => {
-    openHub((a) => (a.balance = 10));
+    openHub(undefined, { balance: 10 });
     await openUsual();
     await tapSend();
     await act(async () => {
       const checkout = nav.routes.pop()!;
       nav.routes.pop();
       nav.routes.push(checkout);
-      nav.pop(new CheckoutResult(28, PayMethod.card, null, 0, 'ZC-4810'));
+      nav.pop(new CheckoutResult({ total: 28, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4810' }));
     });
     await settle();
     await settle();
@@ -121,10 +121,7 @@ describe('the usual', () => {
   });
 
   it('seated, goes to the table with Ruz; "Change" ends the seating for the chosen spot', async () => {
-    openHub((a) => {
-      a.balance = 10;
-      tableStore.seat();
-    });
+    openHub(() => tableStore.seat(), { balance: 10 });
     expect(screen.getByText('Ordering to Table 7')).toBeTruthy();
     expect(screen.getByText('Moriva · Ruz is your server')).toBeTruthy();
     expect(screen.getByText('Moriva · AED 28 · to Table 7')).toBeTruthy();

@@ -1,7 +1,7 @@
 // The café order under way, live: its ring and timeline, who brings it, the feedback once it is
 // there, and what was ordered and paid.
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { CrossFade } from '../../../shell/cross_fade';
@@ -16,7 +16,7 @@ import { arrivalLine, kStageNames, orderSteps } from './order_rules';
 
 export function OrderStatusScreen() {
   const ctx = useNavContext();
-  const order = useNotifier(orderStore).current;
+  const order = useSelect(orderStore, (s) => s.current);
   return (
     <ZPage title="Your order">
       {order ? (

@@ -1,12 +1,12 @@
 // "Order to you": the order under way, the table scan, where the next order goes, the member's usual
 // in one tap, the bill scan and the café menu.
-import { useReducer, useState } from 'react';
-import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { useState } from 'react';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { toFils } from '../../../core/money';
 import { CartItem, PayMethod, payMethodLabel } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -34,38 +34,21 @@ const openStatus = async (ctx: NavContextValue) => {
 };
 
 export function QrScanScreen() {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
-  const orders = useNotifier(orderStore);
-  const table = useNotifier(tableStore);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const seated = table.seating;
-  const spot = spotByName(app.location);
-  const live = orders.current != null && orders.current.stage < 3 ? orders.current : null;
+  const seated = useSelect(tableStore, (s) => s.seating);
+  const spot = spotByName(useAppSelect((s) => s.location));
 
   const change = async () => {
     const name = await pickOrderSpot(ctx, app.location);
     if (name == null) return;
     tableStore.leave();
     app.setLocation(name);
-    refresh();
   };
 
   return (
     <ZPage title="Order to you" bottom={<ZButton label="Open the menu" arrow height={48} onTap={() => void openMenu(ctx)} />}>
-      {live && (
-        <div style={{ marginBottom: 14 }}>
-          <ZCard padding={14} onTap={() => void openStatus(ctx)}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <ZIcon name="cafe" size={20} color={ZC.navy} />
-              <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: ZC.navy }) }}>
-                {`Your order · ${kStageNames[live.stage]!.toLowerCase()} · ~${live.etaLeft} min`}
-              </span>
-              <ZIcon name="chevronRight" size={18} color={ZC.muted} />
-            </div>
-          </ZCard>
-        </div>
-      )}
+      <LiveOrderCard ctx={ctx} />
       <ZCard padding="2px 14px">
         <MenuRow icon="scan" title="Scan table QR" subtitle="The menu opens with your table pinned" onTap={() => void DineRoutes.scanTable(ctx)} />
       </ZCard>
@@ -97,6 +80,25 @@ export function QrScanScreen() {
   );
 }
 QrScanScreen.displayName = 'QrScanScreen';
+
+/** The order under way, if any: the only part of the hub its stages move. */
+function LiveOrderCard({ ctx }: { ctx: NavContextValue }) {
+  const live = useSelect(orderStore, (s) => (s.current != null && s.current.stage < 3 ? s.current : null));
+  if (!live) return null;
+  return (
+    <div style={{ marginBottom: 14 }}>
+      <ZCard padding={14} onTap={() => void openStatus(ctx)}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <ZIcon name="cafe" size={20} color={ZC.navy} />
+          <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: ZC.navy }) }}>
+            {`Your order · ${kStageNames[live.stage]!.toLowerCase()} · ~${live.etaLeft} min`}
+          </span>
+          <ZIcon name="chevronRight" size={18} color={ZC.muted} />
+        </div>
+      </ZCard>
+    </div>
+  );
+}
 
 /** What the usual is sent on: read once as its sheet opens, and held for the rest of the flow. */
 interface UsualPlan {

@@ -1,5 +1,6 @@
 // A table reservation as the screen puts it together, and the rules that decide what a day offers,
 // when the member's Coralis benefit applies and what a confirmed reservation records.
+import { addDays, addMinutes, dayAt, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
 import type { Voucher } from '../../../core/models';
 import { SlotState, type Slot } from '../../../widgets/ui';
@@ -27,7 +28,6 @@ export interface Reservation {
   request: string;
 }
 
-const midnight = (t: Date) => new Date(t.getFullYear(), t.getMonth(), t.getDate());
 const kMaxSlots = 8;
 
 /**
@@ -37,15 +37,14 @@ const kMaxSlots = 8;
 export function slotsFor(venue: Venue, party: number, day: Date, at: Date): Slot[] {
   const w = slotWindowFor(venue);
   const d = midnight(day);
-  const first = new Date(d.getFullYear(), d.getMonth(), d.getDate(), w.startHour, w.startMinute);
-  const last = new Date(d.getFullYear(), d.getMonth(), d.getDate(), w.endHour, w.endMinute);
-  const cutoff = at.getTime() + 30 * 60_000;
+  const last = dayAt(d, w.endHour, w.endMinute);
+  const cutoff = addMinutes(at, 30).getTime();
   const n = d.getDate();
   let s = 0;
   for (let i = 0; i < venue.name.length; i++) s += venue.name.charCodeAt(i);
   const slots: Slot[] = [];
   for (let m = 0; ; m++) {
-    const t = new Date(first.getFullYear(), first.getMonth(), first.getDate(), first.getHours(), first.getMinutes() + 30 * m);
+    const t = dayAt(d, w.startHour, w.startMinute + 30 * m);
     if (t.getTime() > last.getTime()) break;
     if (t.getTime() <= cutoff) continue;
     const off = (7 * n + s + 5 * m + (party > 6 ? 3 : 0)) % 11;
@@ -69,7 +68,7 @@ export function slotsFor(venue: Venue, party: number, day: Date, at: Date): Slot
 export function defaultDate(venue: Venue, at: Date): Date {
   const today = midnight(at);
   if (slotsFor(venue, 2, today, at).length >= 6) return today;
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  return addDays(today, 1);
 }
 
 /** A fresh reservation: The Terrace unless a venue is named (any other name books The Terrace). */
@@ -104,7 +103,7 @@ export function benefit(r: Reservation, vouchers: readonly Voucher[]): Voucher |
   if (r.venue.name !== 'Coralis') return null;
   const v = coralisVoucher(vouchers);
   if (!v) return null;
-  const t = r.slot?.time ?? new Date(r.date.getFullYear(), r.date.getMonth(), r.date.getDate(), 20, 0);
+  const t = r.slot?.time ?? dayAt(r.date, 20, 0);
   const weekday = t.getDay() === 0 ? 7 : t.getDay();
   return v.days.length === 0 || v.days.includes(weekday) ? v : null;
 }

@@ -1,7 +1,7 @@
 // Putting a table reservation together: where, when, how many and the details; confirming records
 // a free dining booking and shows its confirmation in place of this screen.
 import { useEffect, useRef, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { Booking, BookingStatus } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
@@ -59,7 +59,8 @@ export const kConfirmMs = 600;
 type Choice = ValueNotifier<Reservation>;
 
 export function ReserveScreen({ venue }: { venue?: string | undefined }) {
-  const app = useApp();
+  const app = useAppRead();
+  const vouchers = useAppSelect((s) => s.vouchers);
   const ctx = useNavContext();
   const [choice] = useState<Choice>(() => new ValueNotifier(newReservation(venue, now())));
   const r = useValue(choice);
@@ -69,8 +70,8 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   useEffect(() => () => clearTimeout(wait.current), []);
   const slots = slotsFor(r.venue, r.party, r.date, now());
   const slot = r.slot;
-  const voucher = benefit(r, app.vouchers);
-  const held = coralisVoucher(app.vouchers);
+  const voucher = benefit(r, vouchers);
+  const held = coralisVoucher(vouchers);
   const update = (rule: (old: Reservation) => Reservation) => (choice.value = rule(choice.value));
 
   const confirm = async () => {
@@ -81,7 +82,9 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
     const made = reserved(r, slot, voucher);
     const ref = app.nextRef('DN');
     const v = r.venue;
-    app.addBooking(new Booking(ref, 'dining', made.title, made.subtitle, slot.time, 90, v.image, 0, made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed, ref));
+    app.addBooking(
+      new Booking({ id: ref, kind: 'dining', title: made.title, subtitle: made.subtitle, start: slot.time, minutes: 90, image: v.image, price: 0, status: made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed, ref }),
+    );
     const nav = ctx.navigator;
     const onTop = (open: (c: NavContextValue) => unknown) => () => void open({ navigator: nav, route: nav.top });
     void goReplace(

@@ -21,7 +21,7 @@ export async function showBringCarSheet(context: NavContextValue, app: AppState 
     const [minutes, state] = picked;
     if (state.valetStage !== ValetStage.parked) return;
     const car = vehicleStore.active(state);
-    state.requestCar(minutes, state.vehicles.includes(car) ? car : null);
+    state.requestCar(minutes, state.vehicles.length > 0 ? car : null);
     toast(context, minutes === 0 ? `Your ${car.make} is on its way` : `Your ${car.make} will be ready in ${minutes} minutes`, { icon: 'car' });
   }
   if (openValet) {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
+import { Profiler, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod, ValetStage } from '../../../core/models';
@@ -9,6 +10,7 @@ import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout'
 import { ZRoute } from '../../../widgets/ui';
 import { valetExtras, vehicleStore } from '../dine_stores';
 import { showBringCarSheet } from './bring_car_sheet';
+import { VehiclesScreen } from '../vehicles/vehicles_screen';
 import { ValetScreen } from './valet_screen';
 
 let app: AppState;
@@ -24,6 +26,14 @@ function open(prepare: (a: AppState) => void = () => {}, { at }: { at?: Date } =
   ({ app, nav } = renderApp({ app: state, toasts: true, open: new ZRoute(<ValetScreen />, { name: 'ValetScreen' }) }));
 }
 const page = () => inRoute('ValetScreen');
+
+/** The valet at a stage, as the member gets there: a request moves on every 4 seconds. */
+function toStage(a: AppState, stage: ValetStage) {
+  if (stage === ValetStage.none) a.valetDone();
+  if (stage < ValetStage.requested) return;
+  a.requestCar(10);
+  vi.advanceTimersByTime(4000 * (stage - ValetStage.requested));
+}
 const text = () => document.querySelector('[data-route="ValetScreen"]')!.textContent!;
 const bottom = () => page().getAllByRole('button').at(-1)!.textContent;
 
@@ -42,7 +52,7 @@ describe('the valet screen by stage', () => {
     [ValetStage.retrieving, 'On the way to the Main entrance', 'On the way', 'ring', true, 'Contact valet'],
     [ValetStage.ready, 'Ready at the Main entrance', 'Ready', 'ready', true, 'I have my car'],
   ])('%s: "%s", %s, %s on the right, timeline %s, "%s"', (stage, line, pill, right, timeline, cta) => {
-    open((a) => (a.valetStage = stage));
+    open((a) => toStage(a, stage));
     const side = document.querySelector('[data-car-colour]')
       ? 'car'
       : page().queryByRole('img', { name: 'QR code' })
@@ -74,6 +84,19 @@ describe('the valet screen by stage', () => {
     tap(page().getByRole('button', { name: /^I have my car/ }));
     expect([app.valetStage, toastText()]).toEqual([ValetStage.none, 'Safe travels. See you soon.']);
   });
+
+  it.each<[string, ReactElement, number]>([
+    ['the valet screen follows each step', <ValetScreen />, 3],
+    ['my vehicles sleeps through them', <VehiclesScreen />, 0],
+  ])('while the car is brought, %s', (_, screen, renders) => {
+    resetClub();
+    let n = 0;
+    ({ app } = renderApp({ open: new ZRoute(<Profiler id="screen" onRender={() => n++}>{screen}</Profiler>, { name: 'Screen' }) }));
+    act(() => app.requestCar(10));
+    n = 0;
+    for (let step = 0; step < 3; step++) act(() => void vi.advanceTimersByTime(4000));
+    expect([app.valetStage, n]).toEqual([ValetStage.ready, renders]);
+  });
 });
 
 describe('the valet sheets', () => {
@@ -87,7 +110,7 @@ describe('the valet sheets', () => {
   });
 
   it('hands over the car chosen on arrival under a new ticket', async () => {
-    open((a) => (a.valetStage = ValetStage.none));
+    open((a) => toStage(a, ValetStage.none));
     tap(page().getByRole('button', { name: /^Arriving\? Request valet/ }));
     await settle();
     tap(inSheet().getByRole('radio', { name: 'Porsche Taycan' }));
@@ -125,11 +148,11 @@ describe('the valet sheets', () => {
 
   it('adds up the tips paid through the checkout, and none left unpaid', async () => {
     open();
-    const request = await tip('AED 20', new CheckoutResult(20, PayMethod.wallet, null, 0, 'ZC-4810'));
+    const request = await tip('AED 20', new CheckoutResult({ total: 20, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
     expect([request.title, request.category, request.cta, request.allowPoints, request.allowRoomCharge, request.lines[0]!.label]).toEqual(['Valet tip', 'Valet', 'Send tip', false, false, 'Tip for Vevuro']);
     expect(toastText()).toBe('Thank you — Vevuro has received your tip');
     await tip('AED 50', undefined);
-    await tip('AED 10', new CheckoutResult(10, PayMethod.wallet, null, 0, 'ZC-4811'));
+    await tip('AED 10', new CheckoutResult({ total: 10, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4811' }));
     expect(text()).toContain('You tipped AED 30 today');
   });
 
@@ -137,7 +160,7 @@ describe('the valet sheets', () => {
     ['Call the valet desk', 'Calling the valet desk…'],
     ['Message Vevuro', 'Message sent to Vevuro'],
   ])('"%s" toasts "%s"', async (row, message) => {
-    open((a) => (a.valetStage = ValetStage.assigned));
+    open((a) => toStage(a, ValetStage.assigned));
     tap(page().getAllByRole('button', { name: /^Contact valet/ }).at(-1)!);
     await settle();
     tap(inSheet().getByRole('button', { name: new RegExp(`^${row}`) }));
@@ -167,7 +190,7 @@ describe('bringing the car', () => {
   });
 
   it('opens the valet screen at once when no car is parked, and nothing when dismissed', async () => {
-    start((a) => (a.valetStage = ValetStage.none));
+    start((a) => toStage(a, ValetStage.none));
     await act(() => showBringCarSheet(ctx, app, { openValet: true }));
     await vi.waitFor(() => expect(nav.top.name).toBe('ValetScreen'), kLoad);
     expect(document.querySelector('[data-sheet-panel]')).toBeNull();

@@ -1,16 +1,16 @@
 // Handing the car to the valet, calling it back and following it live; tips, the desk and issue
 // reports from the same page.
-import { useApp, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { ValetStage, type Vehicle } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
 import { FadeSlideIn, MenuRow, Pressable, SectionHeader, StatusPill, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage, ZQr, type NavContextValue } from '../../../widgets/ui';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
-import { valetExtras, vehicleStore } from '../dine_stores';
+import { activeCar, valetExtras, vehicleStore } from '../dine_stores';
 import { CarSilhouette, EtaRing, LiveTimeline, PlateChip, type TimelineStep } from '../dine_widgets';
 import { Pulse, showBringCarSheet } from './bring_car_sheet';
 import { showArrival, showContact, showEnlargedTicket, showReport, showTip } from './valet_sheets';
@@ -47,18 +47,19 @@ const kSteps: TimelineStep[] = [
 ];
 
 export function ValetScreen() {
-  const app = useApp();
   const ctx = useNavContext();
-  useNotifier(vehicleStore);
-  const extras = useNotifier(valetExtras);
-  const car = vehicleStore.active(app);
-  const stage = app.valetStage;
+  const cars = useAppSelect((s) => s.vehicles);
+  const car = activeCar(cars, useSelect(vehicleStore, (s) => s.selected));
+  const stage = useAppSelect((s) => s.valetStage);
+  const ticket = useAppSelect((s) => s.valetTicket);
+  const eta = useAppSelect((s) => s.valetEta);
+  const tipped = useSelect(valetExtras, (s) => s.tippedToday);
+  const n = useSelect(valetExtras, (s) => s.reports.length);
   const look = kStageLooks[stage];
-  const n = extras.reports.length;
   return (
-    <ZPage title="Valet" bottom={<Cta ctx={ctx} app={app} stage={stage} />}>
+    <ZPage title="Valet" bottom={<Cta ctx={ctx} stage={stage} />}>
       <FadeSlideIn>
-        <CarCard ctx={ctx} car={car} stage={stage} ticket={app.valetTicket} eta={app.valetEta} />
+        <CarCard ctx={ctx} car={car} stage={stage} ticket={ticket} eta={eta} />
       </FadeSlideIn>
       {look.step != null && (
         <FadeSlideIn delay={60}>
@@ -69,10 +70,10 @@ export function ValetScreen() {
       )}
       <SectionHeader title="More" />
       <ZCard padding="2px 14px">
-        <MenuRow icon="gift" title="Tip valet" subtitle={extras.tippedToday > 0 ? `You tipped ${F.aed(extras.tippedToday)} today` : 'Straight to the team'} divider onTap={() => void showTip(ctx)} />
+        <MenuRow icon="gift" title="Tip valet" subtitle={tipped > 0 ? `You tipped ${F.aed(tipped)} today` : 'Straight to the team'} divider onTap={() => void showTip(ctx)} />
         <MenuRow icon="phone" title="Contact valet" subtitle="Valet desk · main entrance" divider onTap={() => void showContact(ctx)} />
         <MenuRow icon="alert" title="Report an issue" subtitle={n > 0 ? `${n} report sent · we'll call you` : 'Damage, items left behind, delays'} divider onTap={() => void showReport(ctx)} />
-        <MenuRow icon="car" title="My vehicles" subtitle={`${app.vehicles.length} vehicles · ${kValetHistory().length} recent visits`} divider onTap={() => void DineRoutes.vehicles(ctx)} />
+        <MenuRow icon="car" title="My vehicles" subtitle={`${cars.length} vehicles · ${kValetHistory().length} recent visits`} divider onTap={() => void DineRoutes.vehicles(ctx)} />
         <MenuRow icon="parking" title="Parking & EV charging" subtitle="3 of 8 chargers free" onTap={() => void DineRoutes.parking(ctx)} />
       </ZCard>
     </ZPage>
@@ -80,7 +81,8 @@ export function ValetScreen() {
 }
 ValetScreen.displayName = 'ValetScreen';
 
-function Cta({ ctx, app, stage }: { ctx: NavContextValue; app: AppState; stage: ValetStage }) {
+function Cta({ ctx, stage }: { ctx: NavContextValue; stage: ValetStage }) {
+  const app = useAppRead();
   switch (stage) {
     case ValetStage.none:
       return <ZButton label="Arriving? Request valet" arrow onTap={() => void showArrival(ctx, app)} />;

@@ -1,10 +1,10 @@
 // The valet screen's sheets: which car on arrival, the desk, an issue report, a tip and the
 // enlarged ticket.
 import { useState } from 'react';
-import { useAppRead, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import type { Vehicle } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -34,18 +34,19 @@ export async function showArrival(ctx: NavContextValue, app: AppState): Promise<
 
 function Arrival({ onDone }: { onDone: (v: 'hand' | 'add') => void }) {
   const app = useAppRead();
-  const store = useNotifier(vehicleStore);
+  const cars = useAppSelect((s) => s.vehicles);
+  const selected = useSelect(vehicleStore, (s) => s.selected);
   return (
     <div>
       <div role="radiogroup" aria-label="Which car today?">
-        {app.vehicles.map((v, i) => (
+        {cars.map((v, i) => (
           <OptionTile
             key={`${v.plate}/${i}`}
             title={v.fullName}
             subtitle={`${v.colour} · ${v.plate}`}
-            selected={i === store.selected}
+            selected={i === selected}
             trailing={v.preferred ? <ZIcon name="star" size={17} color={ZC.bronze} /> : undefined}
-            onTap={() => store.select(app, i)}
+            onTap={() => vehicleStore.select(app, i)}
           />
         ))}
       </div>

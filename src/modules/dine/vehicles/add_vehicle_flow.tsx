@@ -52,7 +52,7 @@ export function AddVehicleForm() {
   const plate = formPlate(emirate, code, number);
   const valid = model.trim() !== '' && number.trim() !== '';
   const save = () => {
-    vehicleStore.add(app, new Vehicle(make, model.trim(), colour, plate, preferred));
+    vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred }));
     toast(ctx, addedToast(make, model.trim(), preferred), { icon: 'car' });
     if (ctx.route) ctx.navigator.popRoute(ctx.route);
   };

@@ -1,7 +1,7 @@
 // Checking what a scan read before the car is added; it refuses a plate already listed and makes
 // the member's first car the preferred one.
 import { useId, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
@@ -13,8 +13,9 @@ import { ChoiceRow, ColourSwatches } from './vehicle_parts';
 import { addedToast, isDuplicate, kEmirates, kMarques, reviewPlate, type VehicleRead } from './vehicle_rules';
 
 export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fromCard: boolean }) {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
+  const cars = useAppSelect((s) => s.vehicles);
   const [make, setMake] = useState<string | null>(read.make || null);
   const [model, setModel] = useState(read.model);
   const [colour, setColour] = useState(read.colour || 'Santorini Black');
@@ -26,12 +27,12 @@ export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fro
   const [expiry, setExpiry] = useState(read.expiry ?? '');
   const [preferred, setPreferred] = useState(false);
   const plate = reviewPlate(emirate, code, number);
-  const duplicate = isDuplicate(app.vehicles, plate);
+  const duplicate = isDuplicate(cars, plate);
   const valid = make != null && model.trim() !== '' && number.trim() !== '';
   const save = () => {
     if (!make) return;
     const first = preferred || app.vehicles.length === 0;
-    vehicleStore.add(app, new Vehicle(make, model.trim(), colour, plate, first));
+    vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred: first }));
     toast(ctx, addedToast(make, model.trim(), first), { icon: 'car' });
     if (ctx.route) ctx.navigator.popRoute(ctx.route);
   };

@@ -130,7 +130,7 @@ describe('the review', () => {
   });
 
   it('asks for the marque after a plate photo, and makes a first car preferred', () => {
-    open(<VehicleReviewScreen read={kPlateRead} fromCard={false} />, 'Review', (a) => (a.vehicles = []));
+    open(<VehicleReviewScreen read={kPlateRead} fromCard={false} />, 'Review', (a) => [...a.vehicles].forEach((v) => a.removeVehicle(v)));
     expect([page().getByRole('heading', { name: 'About this car' }) != null, text().includes('WHICH MARQUE?'), page().queryByLabelText('Year')]).toEqual([true, true, null]);
     expect(page().getByRole('radio', { name: 'Santorini Black' }).getAttribute('aria-checked')).toBe('true');
     expect(add().hasAttribute('disabled')).toBe(true);

@@ -1,8 +1,7 @@
 // The member's cars, as the valet team and the parking desk know them, with the valet history.
-import { useApp, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import type { Vehicle } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -13,17 +12,16 @@ import { CarSilhouette, TextLink } from '../dine_widgets';
 import { showAddVehicle } from './add_vehicle_flow';
 
 export function VehiclesScreen() {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
-  useNotifier(vehicleStore);
-  const cars = app.vehicles;
+  const cars = useAppSelect((s) => s.vehicles);
   const add = () => void showAddVehicle(ctx);
   return (
     <ZPage title="My vehicles" actions={[<RoundIconButton key="add" icon="plus" size={40} label="Add a vehicle" onTap={add} />]}>
       {cars.length > 0 ? (
         <ZCard padding="0 14px">
           {cars.map((v, i) => (
-            <VehicleRow key={`${v.plate}/${i}`} ctx={ctx} app={app} position={i} vehicle={v} divider={i < cars.length - 1} />
+            <VehicleRow key={`${v.plate}/${i}`} ctx={ctx} app={app} vehicle={v} divider={i < cars.length - 1} />
           ))}
         </ZCard>
       ) : (
@@ -55,7 +53,7 @@ export function VehiclesScreen() {
 }
 VehiclesScreen.displayName = 'VehiclesScreen';
 
-function VehicleRow({ ctx, app, position, vehicle: v, divider }: { ctx: NavContextValue; app: AppState; position: number; vehicle: Vehicle; divider: boolean }) {
+function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; app: AppState; vehicle: Vehicle; divider: boolean }) {
   const colour = cssColour(colourOf(v.colour));
   return (
     <div data-vehicle={v.fullName} style={{ display: 'flex', alignItems: 'center', gap: 12, height: 72, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
@@ -77,7 +75,7 @@ function VehicleRow({ ctx, app, position, vehicle: v, divider }: { ctx: NavConte
       <button
         type="button"
         aria-label={`More for ${v.fullName}`}
-        onClick={() => void menu(ctx, app, position, v)}
+        onClick={() => void menu(ctx, app, v)}
         className="z-plain" style={{ cursor: 'pointer', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', ...T.ui(18, { w: 500, color: ZC.navy }) }}
       >
         ···
@@ -86,7 +84,8 @@ function VehicleRow({ ctx, app, position, vehicle: v, divider }: { ctx: NavConte
   );
 }
 
-async function menu(ctx: NavContextValue, app: AppState, position: number, v: Vehicle) {
+/** The car's menu; what it then does finds the car by its plate, as the list may have changed meanwhile. */
+async function menu(ctx: NavContextValue, app: AppState, v: Vehicle) {
   const choice = await showZSheet<'preferred' | 'edit' | 'remove'>(
     ctx,
     (c) => {
@@ -102,7 +101,7 @@ async function menu(ctx: NavContextValue, app: AppState, position: number, v: Ve
     v.fullName,
   );
   if (choice === 'preferred') {
-    vehicleStore.setPreferred(app, position);
+    vehicleStore.setPreferred(app, v);
     toast(ctx, `${v.fullName} is now your preferred vehicle`, { icon: 'star' });
   } else if (choice === 'edit') {
     // The desk changes registered details; the app only passes the word on.

@@ -1,7 +1,7 @@
 // "Dining": the member's next table, and the club's venues by category and diet, each leading to
 // its page, a reservation or an order.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
 import { ValueNotifier, useValue } from '../../../core/notifier';
@@ -20,14 +20,15 @@ export const kVenueCategories = ['All', 'Restaurants', 'Cafés', 'Pool bar', 'Ju
 type Diets = ValueNotifier<ReadonlySet<string>>;
 
 export function RestaurantsScreen() {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
+  const favourites = useAppSelect((s) => s.favourites);
   const [category, setCategory] = useState('All');
   const [diets] = useState<Diets>(() => new ValueNotifier<ReadonlySet<string>>(new Set()));
   const chosen = useValue(diets);
   const venues = venuesFor(category, chosen);
   // A waitlist place holds no table yet.
-  const table = app.upcoming.find((b) => b.kind === 'dining' && b.status !== BookingStatus.waitlist) ?? null;
+  const table = useAppSelect((s) => s.upcoming.find((b) => b.kind === 'dining' && b.status !== BookingStatus.waitlist) ?? null);
 
   return (
     <ZPage title="Dining" actions={[<RoundIconButton key="scan" icon="scan" filled size={42} label="Order to you" onTap={() => void DineRoutes.qrOrder(ctx)} />]}>
@@ -65,7 +66,7 @@ export function RestaurantsScreen() {
         <div style={{ display: 'grid', gap: 14, marginTop: 16 }}>
           {venues.map((v, i) => (
             <FadeSlideIn key={v.name} delay={50 * i} offset={18}>
-              <VenueCard venue={v} fav={app.isFav(v.name)} onFav={() => app.toggleFav(v.name)} ctx={ctx} />
+              <VenueCard venue={v} fav={favourites.has(v.name)} onFav={() => app.toggleFav(v.name)} ctx={ctx} />
             </FadeSlideIn>
           ))}
         </div>

@@ -1,7 +1,7 @@
 // One dining venue: what it is, how busy it is now, its facts, member benefits and a taste of the
 // menu filtered by diet, with the ways to book or order.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
@@ -11,10 +11,10 @@ import { BusyPill, DietTag, FactCell, MultiChips, toggledIn } from '../dine_widg
 import { busyWord, dishesFor, kDietWords, type Venue } from './venue_data';
 
 export function VenueScreen({ venue: v }: { venue: Venue }) {
-  const app = useApp();
+  const app = useAppRead();
   const ctx = useNavContext();
   const [diets, setDiets] = useState<ReadonlySet<string>>(() => new Set());
-  const fav = app.isFav(v.name);
+  const fav = useAppSelect((s) => s.isFav(v.name));
   const busy = v.busy >= 0.75;
   const dishes = dishesFor(v, diets);
   const order = () => void DineRoutes.qrOrder(ctx);

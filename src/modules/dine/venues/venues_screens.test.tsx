@@ -66,10 +66,10 @@ describe('the restaurants list', () => {
     ['the seeded dinner', () => {}, 'Your table · The Terrace'],
     ['a waitlist place', (a: AppState) => {
       a.cancelBooking(a.upcoming.find((b) => b.kind === 'dining')!);
-      a.addBooking(new Booking('w1', 'dining', 'Dinner — Coralis', 'Waitlist · 2', new Date(2026, 9, 6, 20, 0), 90, '', 0, BookingStatus.waitlist, 'DN-1'));
+      a.addBooking(new Booking({ id: 'w1', kind: 'dining', title: 'Dinner — Coralis', subtitle: 'Waitlist · 2', start: new Date(2026, 9, 6, 20, 0), minutes: 90, image: '', price: 0, status: BookingStatus.waitlist, ref: 'DN-1' }));
     }, null],
     ['a waitlist place before the dinner', (a: AppState) => {
-      a.addBooking(new Booking('w1', 'dining', 'Dinner — Coralis', 'Waitlist · 2', new Date(2026, 9, 6, 20, 0), 90, '', 0, BookingStatus.waitlist, 'DN-1'));
+      a.addBooking(new Booking({ id: 'w1', kind: 'dining', title: 'Dinner — Coralis', subtitle: 'Waitlist · 2', start: new Date(2026, 9, 6, 20, 0), minutes: 90, image: '', price: 0, status: BookingStatus.waitlist, ref: 'DN-1' }));
     }, 'Your table · The Terrace'],
     ['no dining booking', (a: AppState) => a.cancelBooking(a.upcoming.find((b) => b.kind === 'dining')!), null],
   ])('with %s the table card shows the right booking', (_, prepare, title) => {

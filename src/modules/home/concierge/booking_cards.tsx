@@ -1,20 +1,19 @@
 // The concierge's cards that book: options, the evening plan, dietitians, the invitation, the
 // cabana and the suite. A card's progress lives in its reply's turn.
-import { sameDate } from '../../../core/clock';
-import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { addDays, sameDate } from '../../../core/clock';
+import { useAppRead, useAppSelect, useAppSelectList, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { Booking, BookingStatus } from '../../../core/models';
+import { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, TextLink, toast, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
-import { bookNutrition, dietitians, nextNutritionSlot, nutritionConsults } from '../../book';
+import { bookNutrition, dietitians, nextNutritionSlot, nutritionConsults, useBookContext } from '../../book';
 import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
-import { homeStore } from '../home_store';
-import { bookFree, payAndBook, useHomeContext } from '../home_widgets';
+import { bookFree, payAndBook } from '../home_booking';
 import { amberPill, CardShell, Eyebrow, greenPill, oneLine, OptionRow } from './card_parts';
 import type { ConciergeTurn, Opt } from './concierge_engine';
 
@@ -34,7 +33,7 @@ export interface OptionsSettings {
 }
 
 export function OptionsCard({ turn, onChanged, options, kind, category, image, action, useSpaCredit, free }: CardProps & OptionsSettings) {
-  const context = useHomeContext();
+  const context = useBookContext();
   const booked = turn.state.get('booked') as number | undefined;
   const pick = async (i: number) => {
     const o = options[i]!;
@@ -57,6 +56,7 @@ export function OptionsCard({ turn, onChanged, options, kind, category, image, a
       title: o.title,
       creditLabel: useSpaCredit ? `Spa credit ${F.aed(app.spaCredit)}` : null,
       creditAvailable: useSpaCredit ? app.spaCredit : 0,
+      creditKind: useSpaCredit ? 'spa' : null,
       actions,
     });
     if (!paid) return;
@@ -116,8 +116,8 @@ export function confirmPlan(app: AppState): string {
   let added = 0;
   for (const s of kPlanSteps) {
     if (stepHeld(app, s)) continue;
-    const b = new Booking(homeStore.newBookingId(`plan${s.kind}`), s.kind, s.title, s.detail, app.plan(s.hour, s.minute), s.minutes, s.image, 0, BookingStatus.confirmed, app.nextRef('ZC'));
-    app.addBooking(b);
+    const ref = app.nextRef('ZC');
+    app.addBooking(new Booking({ id: app.newBookingId(`plan${s.kind}`), kind: s.kind, title: s.title, subtitle: s.detail, start: app.plan(s.hour, s.minute), minutes: s.minutes, image: s.image, price: 0, ref }));
     added++;
   }
   if (added === 0) return 'Your evening is set — every moment was already held';
@@ -125,8 +125,9 @@ export function confirmPlan(app: AppState): string {
 }
 
 export function PlanCard({ turn, onChanged }: CardProps) {
-  const app = useApp();
-  const context = useHomeContext();
+  const app = useAppRead();
+  const context = useBookContext();
+  const held = useAppSelectList((s) => kPlanSteps.map((step) => stepHeld(s, step)));
   const confirmed = turn.state.get('confirmed') === true;
   return (
     <CardShell>
@@ -136,13 +137,12 @@ export function PlanCard({ turn, onChanged }: CardProps) {
       </div>
       <div role="list">
         {kPlanSteps.map((s, i) => {
-          const held = stepHeld(app, s);
           const last = i === kPlanSteps.length - 1;
           return (
             <div role="listitem" key={s.kind} style={{ display: 'flex', gap: 10, minHeight: 62 }}>
               <div style={{ width: 64, flex: 'none', paddingTop: 12, ...T.ui(13, { w: 500, color: ZC.navy }) }}>{F.time(app.plan(s.hour, s.minute))}</div>
               <div aria-hidden="true" style={{ width: 10, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
-                <span style={{ width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', border: `1.5px solid ${ZC.navy}`, background: held ? ZC.navy : kWhite }} />
+                <span style={{ width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', border: `1.5px solid ${ZC.navy}`, background: held[i] ? ZC.navy : kWhite }} />
                 <span style={{ flex: 1, width: 1, background: last ? 'transparent' : ZC.line }} />
               </div>
               <div style={{ flex: 'none', width: 46, height: 46, borderRadius: 10, overflow: 'hidden', marginTop: 4 }}>
@@ -150,7 +150,7 @@ export function PlanCard({ turn, onChanged }: CardProps) {
               </div>
               <div style={{ flex: 1, minWidth: 0, paddingTop: 6 }}>
                 <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...oneLine }}>{s.title}</div>
-                <div style={{ ...T.ui(12, { w: held ? 500 : 400, color: held ? ZC.green : ZC.muted }), ...oneLine }}>{held ? 'Already booked' : s.detail}</div>
+                <div style={{ ...T.ui(12, { w: held[i] ? 500 : 400, color: held[i] ? ZC.green : ZC.muted }), ...oneLine }}>{held[i] ? 'Already booked' : s.detail}</div>
               </div>
             </div>
           );
@@ -179,7 +179,7 @@ export function PlanCard({ turn, onChanged }: CardProps) {
 // ── Dietitians ──
 
 export function NutritionCard({ turn, onChanged }: CardProps) {
-  const context = useHomeContext();
+  const context = useBookContext();
   const consult = nutritionConsults[0]!;
   const booked = turn.state.get('booked') as number | undefined;
   const rows = dietitians.slice(0, 2).map((d, i) => {
@@ -221,9 +221,9 @@ export function NutritionCard({ turn, onChanged }: CardProps) {
 // ── The invitation ──
 
 export function InviteCard({ turn, onChanged }: CardProps) {
-  const app = useApp();
-  const context = useHomeContext();
-  const game = app.nextOf('court');
+  const app = useAppRead();
+  const context = useBookContext();
+  const game = useAppSelect((s) => s.nextOf('court'));
   const sent = turn.state.get('sent') === true;
   const send = () => {
     if (!game) return;
@@ -272,7 +272,7 @@ export const cabanaLine = (day: Date): string => `${F.dayTime(day)} until sunset
 
 export function CabanaCard({ turn, onChanged }: CardProps) {
   const app = useAppRead();
-  const context = useHomeContext();
+  const context = useBookContext();
   const day = nextSaturday(app, 13);
   const booked = turn.state.get('booked') === true;
   const reserve = async () => {
@@ -307,13 +307,13 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
 }
 
 export function suiteLine(checkIn: Date): string {
-  const out = new Date(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate() + 2);
+  const out = addDays(checkIn, 2);
   return `${F.dm(checkIn)} – ${F.dm(out)} · 2 nights · 2 adults`;
 }
 
 export function SuiteCard() {
   const app = useAppRead();
-  const context = useHomeContext();
+  const context = useBookContext();
   const checkIn = nextSaturday(app, 0);
   return (
     <CardShell padding={0} style={{ overflow: 'hidden' }}>

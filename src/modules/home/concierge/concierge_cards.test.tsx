@@ -78,8 +78,8 @@ describe('vouchers and balances', () => {
   it('reads one day in the singular and a past day as expired', () => {
     const app = fresh(demoMorning());
     const v = app.vouchers[0]!;
-    expect(expiresLine(Object.assign(Object.create(Object.getPrototypeOf(v)), v, { expires: new Date(2026, 9, 7) }))).toMatch(/expires in 1 day$/);
-    expect(expiresLine(Object.assign(Object.create(Object.getPrototypeOf(v)), v, { expires: new Date(2026, 9, 4) }))).toMatch(/expired$/);
+    expect(expiresLine(v.with({ expires: new Date(2026, 9, 7) }))).toMatch(/expires in 1 day$/);
+    expect(expiresLine(v.with({ expires: new Date(2026, 9, 4) }))).toMatch(/expired$/);
   });
 
   it.each([
@@ -117,8 +117,9 @@ describe('the live cards', () => {
   });
 
   it('with no coffee yet offers a top-up', () => {
-    const app = fresh(demoMorning());
-    app.balance = 20;
+    pinClock(demoMorning());
+    resetClub();
+    const app = new AppState({ figures: { balance: 20 } });
     placeUsualCoffee(app);
     renderApp({ app, open: new ZRoute(<Coffee />, { name: 'Coffee' }) });
     expect(screen.getByText('Wallet balance too low')).toBeTruthy();

@@ -35,7 +35,7 @@ describe('understand', () => {
     expect(understand('When does my membership renew?', app).reply).toMatch(/You have 2 of 3 complimentary guest passes left this year\.$/);
     expect(understand('Order my usual coffee', app).reply).toBe('Done. Your usual oat flat white is on its way to Pool Cabana 14 — AED 28 from your wallet.');
     expect(understand('bring my car', app).reply).toBe("Done. I've asked valet to bring your Range Rover to the main entrance. I'll follow it live for you.");
-    app.vehicles = [];
+    for (const car of [...app.vehicles]) app.removeVehicle(car);
     expect(understand('bring my car', app).reply).toBe("Done. I've asked valet to bring your car to the main entrance. I'll follow it live for you.");
   });
 });
@@ -51,8 +51,7 @@ describe('placeUsualCoffee', () => {
   });
 
   it('declines at AED 20 and adds nothing', () => {
-    const app = new AppState();
-    app.balance = 20;
+    const app = new AppState({ figures: { balance: 20 } });
     const [txns, notices] = [app.txns.length, app.notices.length];
     placeUsualCoffee(app);
     expect([app.balance, app.txns.length, app.notices.length, lastUsualCoffeeAt()]).toEqual([20, txns, notices, null]);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AppState } from '../../../core/app_state';
 import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { ConciergeScreen } from './concierge_screen';
@@ -21,8 +22,7 @@ it('opened with a prompt of blanks sends nothing and shows the memory line and t
 });
 
 it('says so when the wallet declines the usual coffee, and offers the top-up', async () => {
-  const { app } = renderApp({ open: new ZRoute(<ConciergeScreen prompt="Order my usual coffee" />, { name: 'ConciergeScreen' }) });
-  app.balance = 20;
+  const { app } = renderApp({ app: new AppState({ figures: { balance: 20 } }), open: new ZRoute(<ConciergeScreen prompt="Order my usual coffee" />, { name: 'ConciergeScreen' }) });
   await act(async () => {
     await new Promise((r) => requestAnimationFrame(() => r(null)));
     vi.advanceTimersByTime(5000);

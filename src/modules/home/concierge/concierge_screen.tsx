@@ -1,7 +1,7 @@
 // The AI concierge: a conversation with the club's rule-based assistant, typed, tapped or spoken
 // (simulated), each reply with the card that acts on it.
 import { Fragment, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { SignatureZ, ZLoader } from '../../../brand';
@@ -132,8 +132,8 @@ function ReplyRow({ text, card }: { text: string; card: ReactNode }) {
 }
 
 export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
-  // Every change of the state redraws the cards under the replies.
-  const app = useApp();
+  // Read to answer only: each card under a reply follows what it shows of the state by itself.
+  const app = useAppRead();
   const context = useNavContext();
   const keyboard = useKeyboardInset();
   const [turns, setTurns] = useState<ConciergeTurn[]>([]);

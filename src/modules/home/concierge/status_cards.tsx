@@ -1,6 +1,6 @@
 // The concierge's cards that show a state or lead somewhere; each is rebuilt from the app state.
 import { useEffect, useReducer } from 'react';
-import { useApp, type AppState } from '../../../core/app_state';
+import { useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { ValetStage, type Voucher } from '../../../core/models';
@@ -57,7 +57,7 @@ function Segments({ done, total = 4 }: { done: (k: number) => boolean; total?: n
 }
 
 export function CoffeeCard({ context }: { context: NavContextValue }) {
-  const app = useApp();
+  const location = useAppSelect((s) => s.location);
   const [, tick] = useReducer((x: number) => x + 1, 0);
   useEffect(() => {
     const id = setInterval(tick, kCoffeeTickMs);
@@ -74,12 +74,12 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Flat white, oat</div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`To ${app.location} · ${F.aed(28)} paid from wallet`}</div>
+          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`To ${location} · ${F.aed(28)} paid from wallet`}</div>
         </div>
       </div>
       <Segments done={(k) => k <= stage} />
       <div role="status" style={{ ...T.ui(13, { w: 500, color: stage >= 3 ? ZC.green : ZC.navy }), marginTop: 10 }}>
-        {coffeeStatus(stage, app.location)}
+        {coffeeStatus(stage, location)}
       </div>
     </CardShell>
   );
@@ -90,26 +90,28 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
 const kValetSteps = ['Requested', 'Valet assigned', 'On its way', 'Ready at entrance'];
 const kStageIndex: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 0, [ValetStage.assigned]: 1, [ValetStage.retrieving]: 2, [ValetStage.ready]: 3 };
 
-export function valetHeadline(app: AppState): string {
-  const i = kStageIndex[app.valetStage] ?? -1;
-  if (app.valetStage === ValetStage.ready) return 'Ready at the main entrance';
+export function valetHeadline(stage: ValetStage, eta: number): string {
+  const i = kStageIndex[stage] ?? -1;
+  if (stage === ValetStage.ready) return 'Ready at the main entrance';
   if (i < 0) return 'With valet';
-  return `Arriving in ~${app.valetEta} min`;
+  return `Arriving in ~${eta} min`;
 }
 
 export function ValetLive({ context }: { context: NavContextValue }) {
-  const app = useApp();
-  const i = kStageIndex[app.valetStage] ?? -1;
-  const live = i >= 0 && app.valetStage !== ValetStage.ready;
-  const car = app.vehicles[0];
+  const stage = useAppSelect((s) => s.valetStage);
+  const eta = useAppSelect((s) => s.valetEta);
+  const ticket = useAppSelect((s) => s.valetTicket);
+  const car = useAppSelect((s) => s.vehicles[0]);
+  const i = kStageIndex[stage] ?? -1;
+  const live = i >= 0 && stage !== ValetStage.ready;
   return (
     <CardShell>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {live && <LiveDot color={ZC.navy} size={8} />}
-        <span style={T.eyebrow({ color: ZC.muted })}>{`${car ? `${car.make} ${car.model}`.toUpperCase() : 'YOUR CAR'} · ${app.valetTicket}`}</span>
+        <span style={T.eyebrow({ color: ZC.muted })}>{`${car ? `${car.make} ${car.model}`.toUpperCase() : 'YOUR CAR'} · ${ticket}`}</span>
       </div>
       <div role="status" style={{ ...T.ui(18, { w: 500, color: ZC.navy }), margin: '6px 0 10px' }}>
-        {valetHeadline(app)}
+        {valetHeadline(stage, eta)}
       </div>
       <div role="list">
         {kValetSteps.map((label, j) => {
@@ -150,8 +152,8 @@ export function expiresLine(v: Voucher): string {
 }
 
 export function VoucherList({ context }: { context: NavContextValue }) {
-  const app = useApp();
-  const list = voucherList(app.vouchers);
+  const vouchers = useAppSelect((s) => s.vouchers);
+  const list = voucherList(vouchers);
   return (
     <div>
       <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -201,13 +203,16 @@ export function TonightCard({ context }: { context: NavContextValue }) {
 export const pointsLine = (points: number): string => `${F.num0(points)} points · worth ${F.aed(points / 10)}`;
 
 export function WalletMini({ context }: { context: NavContextValue }) {
-  const app = useApp();
+  const balance = useAppSelect((s) => s.balance);
+  const points = useAppSelect((s) => s.points);
+  const spaCredit = useAppSelect((s) => s.spaCredit);
+  const fnbCredit = useAppSelect((s) => s.fnbCredit);
   return (
     <CardShell padding="10px 16px 16px">
-      <KV label="Z Club Wallet" value={F.aed(app.balance)} bold />
-      <KV label="Rewards" value={pointsLine(app.points)} />
-      <KV label="Spa credit" value={F.aed(app.spaCredit)} />
-      <KV label="F&B credit" value={F.aed(app.fnbCredit)} />
+      <KV label="Z Club Wallet" value={F.aed(balance)} bold />
+      <KV label="Rewards" value={pointsLine(points)} />
+      <KV label="Spa credit" value={F.aed(spaCredit)} />
+      <KV label="F&B credit" value={F.aed(fnbCredit)} />
       <div style={{ marginTop: 10 }}>
         <ZButton label="Recent transactions" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={() => void WalletRoutes.transactions(context)} />
       </div>

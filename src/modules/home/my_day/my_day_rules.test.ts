@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { Booking, BookingStatus } from '../../../core/models';
+import { Booking } from '../../../core/models';
 import { resetClub } from '../../../test_kit';
 import { happeningNow, moved, ordered, orderJuice, summary, timeline } from './my_day_rules';
 
 const at = (h: number, m = 0, s = 0) => new Date(2026, 9, 6, h, m, s);
-const moment = (id: string, start: Date, minutes = 60) => new Booking(id, 'gym', id, '', start, minutes, '', 0, BookingStatus.confirmed, 'ZC-1');
+const moment = (id: string, start: Date, minutes = 60) => new Booking({ id, kind: 'gym', title: id, subtitle: '', start, minutes, image: '', price: 0, ref: 'ZC-1' });
 const texts = (rows: ReturnType<typeof timeline>) => rows.map((r) => ('moment' in r ? r.moment.id : r.text));
 
 describe('timeline', () => {
@@ -70,8 +70,7 @@ describe('orderJuice', () => {
     [37.99, 'Wallet balance too low — top up to order', 37.99, 0],
     [38, 'Green juice ordered · ready at the Pool Bar in ~6 min', 0, 1],
   ])('from AED %f', (balance, text, after, notices) => {
-    const app = new AppState();
-    app.balance = balance;
+    const app = new AppState({ figures: { balance } });
     const before = app.notices.length;
     expect(orderJuice(app).text).toBe(text);
     expect([app.balance, app.notices.length - before]).toEqual([after, notices]);

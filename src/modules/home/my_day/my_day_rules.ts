@@ -1,12 +1,12 @@
 // My Day's rules: the order the plan shows in, the free-time suggestions between its moments, and
 // the one-tap juice.
 import type { AppState } from '../../../core/app_state';
+import { kMinuteMs } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { PayMethod, type Booking } from '../../../core/models';
 
-const kMinute = 60_000;
-const end = (b: Booking): number => b.start.getTime() + b.minutes * kMinute;
-const wholeMinutes = (ms: number): number => Math.trunc(ms / kMinute);
+const end = (b: Booking): number => b.end.getTime();
+const wholeMinutes = (ms: number): number => Math.trunc(ms / kMinuteMs);
 
 /** The plan in the member's order: ranked by place in `order`, the rest after by start. */
 export function ordered(plan: readonly Booking[], order: readonly string[]): Booking[] {

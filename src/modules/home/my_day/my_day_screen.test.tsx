@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
+import { Booking } from '../../../core/models';
 import { resetReviewMode } from '../../../platform/review_mode';
 import { demoMorning, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
@@ -22,8 +23,8 @@ afterEach(() => {
 
 it('gives back the class credit of a moment taken out of the day', async () => {
   const app = new AppState();
-  const { nav } = renderApp({ app, toasts: true });
   const credits = app.classCredits;
+  const { nav } = renderApp({ app, toasts: true });
   act(() => {
     bookWithoutPayment({ navigator: nav, route: nav.routes[0]!, app }, {
       kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: new Date(2026, 9, 6, 17, 0), minutes: 50, image: '', credit: { kind: 'class', amount: 1 }, showConfirmation: false,
@@ -40,4 +41,20 @@ it('gives back the class credit of a moment taken out of the day', async () => {
   expect(screen.getByText('Reformer Pilates removed')).toBeTruthy();
   expect(app.classCredits).toBe(credits);
   expect(screen.getByText('4 moments · first at 6:30 PM')).toBeTruthy();
+});
+
+it('offers and refunds only what a stay inside its 48 hours gives back', async () => {
+  const app = new AppState();
+  const keeps = 'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.';
+  app.registerCancelRule('hotel', { terms: (b) => ({ refund: b.price / 2, keeps }) });
+  app.addBooking(new Booking({ id: 'st1', kind: 'hotel', title: 'Suite tonight', subtitle: 'Solenne Tower', start: new Date(2026, 9, 6, 15, 0), minutes: 2880, image: '', price: 9800, ref: 'ZC-8' }));
+  const { nav } = renderApp({ app, toasts: true });
+  act(() => void nav.push(new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' })));
+  tap(screen.getByRole('button', { name: 'Edit order' }));
+  tap(screen.getByRole('button', { name: 'Remove Suite tonight' }));
+  expect(inSheet().getByText(`This cancels Suite tonight at 3:00 PM. ${keeps} AED 4,900 returns to your Z Club Wallet instantly.`)).toBeTruthy();
+  tap(inSheet().getByRole('button', { name: 'Remove & cancel' }));
+  await act(async () => {});
+  expect(screen.getByText('Suite tonight removed — AED 4,900 refunded')).toBeTruthy();
+  expect(app.balance).toBe(1850 + 4900);
 });

@@ -1,22 +1,23 @@
 // My Day: the planned day's moments on a timeline with ideas for the free time between them, a
 // reorder editor, and taking a moment out of the day.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect, useAppSelectList, type AppState } from '../../../core/app_state';
+import { kindLabel } from '../../../core/booking_kinds';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import type { Booking } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
-import type { NavContextValue } from '../../../platform/navigator';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, toast, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
-import { returnCredits } from '../../book';
 import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
 import { homeStore } from '../home_store';
-import { kindLabel, LifeLine, releaseEventPlace, showBookingSheet, useHomeContext, type HomeContext } from '../home_widgets';
+import { removeAsk, removedToast } from '../cancel_words';
+import { LifeLine, showBookingSheet } from '../home_widgets';
 import { MyDayEditor } from './my_day_editor';
 import { calendarLine, happeningNow, moved, ordered, orderJuice, summary, timeline, type GapAction } from './my_day_rules';
 
@@ -44,7 +45,7 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
               <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>{b.title}</div>
               <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{b.subtitle}</div>
               <div style={{ ...T.ui(12, { w: 500, color: live ? ZC.green : ZC.bronze }), marginTop: 4 }}>
-                {live ? 'Happening now' : `${kindLabel(b.kind)} · ${F.duration(b.minutes)}`}
+                {live ? 'Happening now' : `${kindLabel(b.kind, 'home')} · ${F.duration(b.minutes)}`}
               </div>
             </div>
           </div>
@@ -66,47 +67,38 @@ function Gap({ text, label, onTap }: { text: string; label: string; onTap: () =>
   );
 }
 
-function confirmRemove(context: HomeContext, b: Booking): void {
-  const at = F.time(b.start);
-  const paid = b.price > 0;
-  void showZSheet(
-    context,
-    (sheet) => {
-      const close = () => sheet.route && sheet.navigator.popRoute(sheet.route);
-      return (
-        <div>
-          <p style={{ ...T.ui(14.5, { color: ZC.ink, height: 1.45 }), margin: '0 0 18px' }}>
-            {paid ? `This cancels ${b.title} at ${at}. ${F.aed(b.price)} returns to your Z Club Wallet instantly.` : `This cancels ${b.title} at ${at} and releases the slot.`}
-          </p>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <ZButton
-              label="Remove & cancel"
-              onTap={() => {
-                // What the booking used comes back first, so the cancellation's notice shows the balance.
-                returnCredits(context.app, b);
-                context.app.cancelBooking(b);
-                releaseEventPlace(b);
-                close();
-                toast(context, paid ? `${b.title} removed — ${F.aed(b.price)} refunded` : `${b.title} removed`, { icon: 'check' });
-              }}
-            />
-            <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={close} />
-          </div>
-        </div>
-      );
-    },
-    'Remove from today?',
+/** What taking the moment out gives back, as its cancellation would now. */
+function RemoveSheet({ origin, sheet, booking: b }: { origin: NavContextValue; sheet: NavContextValue; booking: Booking }) {
+  const app = useAppRead();
+  const close = () => sheet.route && sheet.navigator.popRoute(sheet.route);
+  return (
+    <div>
+      <p style={{ ...T.ui(14.5, { color: ZC.ink, height: 1.45 }), margin: '0 0 18px' }}>{removeAsk(b, app.cancelQuote(b))}</p>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <ZButton
+          label="Remove & cancel"
+          onTap={() => {
+            const q = app.cancelBooking(b);
+            close();
+            if (q) toast(origin, removedToast(b, q), { icon: 'check' });
+          }}
+        />
+        <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={close} />
+      </div>
+    </div>
   );
 }
 
-function runGap(context: HomeContext, action: GapAction): void {
+const confirmRemove = (context: NavContextValue, b: Booking) => void showZSheet(context, (sheet) => <RemoveSheet origin={context} sheet={sheet} booking={b} />, 'Remove from today?');
+
+function runGap(context: NavContextValue, app: AppState, action: GapAction): void {
   switch (action) {
     case 'pool':
       return void StayRoutes.pool(context);
     case 'sauna':
       return void BookRoutes.recovery(context);
     case 'juice': {
-      const t = orderJuice(context.app);
+      const t = orderJuice(app);
       return toast(context, t.text, { icon: t.icon });
     }
   }
@@ -115,15 +107,18 @@ function runGap(context: HomeContext, action: GapAction): void {
 const planEvening = (c: NavContextValue) => void HomeRoutes.concierge(c, { prompt: 'Plan my evening' });
 
 export function MyDayScreen() {
-  const app = useApp();
-  const store = useNotifier(homeStore);
-  const context = useHomeContext();
+  const app = useAppRead();
+  const plan = useAppSelectList((s) => s.todayPlan);
+  const tomorrow = useAppSelect((s) => s.planIsTomorrow);
+  const dayMs = useAppSelect((s) => s.planDay.getTime());
+  const order = useSelect(homeStore, (s) => s.order);
+  const context = useNavContext();
   const [editing, setEditing] = useState(false);
   const t = now();
-  const moments = ordered(app.todayPlan, store.order);
-  const custom = store.order.length > 0;
+  const moments = ordered(plan, order);
+  const custom = order.length > 0;
   const has = moments.length > 0;
-  const title = `${app.planIsTomorrow ? 'Tomorrow' : 'Today'} · ${F.dm(app.planDay)}`;
+  const title = `${tomorrow ? 'Tomorrow' : 'Today'} · ${F.dm(new Date(dayMs))}`;
 
   const actions = has
     ? [
@@ -141,7 +136,7 @@ export function MyDayScreen() {
             <button
               type="button"
               onClick={() => {
-                store.setOrder([]);
+                homeStore.setOrder([]);
                 toast(context, 'Back in time order', { icon: 'clock' });
               }}
               className="z-plain" style={{ cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
@@ -162,7 +157,7 @@ export function MyDayScreen() {
                 from,
                 to,
               );
-              if (next) store.setOrder(next);
+              if (next) homeStore.setOrder(next);
             }}
           />
         ) : (
@@ -173,7 +168,7 @@ export function MyDayScreen() {
                   <Moment booking={r.moment} last={r.index === moments.length - 1} live={happeningNow(r.moment, t)} onTap={() => void showBookingSheet(context, r.moment)} />
                 </FadeSlideIn>
               ) : (
-                <Gap key={r.text} text={r.text} label={r.label} onTap={() => runGap(context, r.action)} />
+                <Gap key={r.text} text={r.text} label={r.label} onTap={() => runGap(context, app, r.action)} />
               ),
             )}
           </div>

@@ -7,7 +7,7 @@ import { accentFor } from '../home_data';
 import { isOffer, openerFor, sections } from './notifications_rules';
 
 const at = (d: number, h: number, m = 0) => new Date(2026, 9, d, h, m);
-const notice = (title: string, body: string, category: string, when = at(6, 9)) => new Notice(title, body, category, 'bell', when);
+const notice = (title: string, body: string, category: string, when = at(6, 9)) => new Notice({ title, body, category, icon: 'bell', at: when });
 
 describe('isOffer', () => {
   it.each([

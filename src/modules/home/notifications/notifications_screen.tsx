@@ -1,16 +1,16 @@
 // The member's notices: service updates and offers apart, today and earlier, with the preferences.
-import { useReducer, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useState } from 'react';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import type { Notice } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { EmptyState, FadeSlideIn, IconDisc, Pressable, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, SwitchRow, toast, ZPage } from '../../../widgets/ui';
-import type { NavContextValue } from '../../../platform/navigator';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { accentFor } from '../home_data';
 import { homeStore } from '../home_store';
-import { LifeLine, useHomeContext } from '../home_widgets';
+import { LifeLine } from '../home_widgets';
 import { openerFor, sections } from './notifications_rules';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -34,11 +34,11 @@ function Row({ notice: n, onTap }: { notice: Notice; onTap: () => void }) {
 }
 
 function Prefs() {
-  const store = useNotifier(homeStore);
+  const prefs = useSelect(homeStore, (s) => s.prefs);
   return (
     <div>
-      {[...store.prefs].map(([label, on]) => (
-        <SwitchRow key={label} title={label} value={on} onChanged={(v) => store.setPref(label, v)} />
+      {[...prefs].map(([label, on]) => (
+        <SwitchRow key={label} title={label} value={on} onChanged={(v) => homeStore.setPref(label, v)} />
       ))}
       <p style={{ ...T.ui(12.5, { color: ZC.muted, height: 1.45 }), margin: '12px 0 0' }}>Valet-ready and guest-arrival alerts always come through, even in quiet hours.</p>
     </div>
@@ -48,17 +48,15 @@ function Prefs() {
 const showPrefs = (c: NavContextValue) => void showZSheet(c, () => <Prefs />, 'Notification preferences');
 
 export function NotificationsScreen() {
-  const app = useApp();
-  const context = useHomeContext();
+  const app = useAppRead();
+  const notices = useAppSelect((s) => s.notices);
+  const unread = useAppSelect((s) => s.unread);
+  const context = useNavContext();
   const [tab, setTab] = useState(0);
-  // A notice opened is marked in place; only this screen redraws for it.
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
   const offers = tab === 1;
-  const { today, earlier } = sections(app.notices, offers, now());
-  const unread = app.unread;
+  const { today, earlier } = sections(notices, offers, now());
   const open = (n: Notice) => {
-    n.read = true;
-    redraw();
+    app.markRead(n);
     void openerFor(n.category)(context);
   };
   let place = 0;
@@ -68,7 +66,7 @@ export function NotificationsScreen() {
         <SectionHeader title={title} padding="22px 0 4px" />
         <div role="list">
           {notices.map((n) => (
-            <div role="listitem" key={`${n.title}·${n.at.getTime()}`}>
+            <div role="listitem" key={n.id}>
               <FadeSlideIn delay={40 * place++} offset={18}>
                 <Row notice={n} onTap={() => open(n)} />
               </FadeSlideIn>

@@ -35,7 +35,7 @@ describe('search', () => {
     const rows = searchResults(searchIndex(app.vouchers), 'massage', 'Vouchers')[0]!.rows;
     expect(rows.map((r) => [r.title, r.subtitle])).toEqual([['Complimentary 60-minute massage', 'Nerisa Spa · until 31 Oct']]);
     const spa = app.vouchers.find((v) => v.title === 'Complimentary 60-minute massage')!;
-    spa.usesLeft = 0;
+    app.updateVoucher(spa.with({ usesLeft: 0 }));
     expect(searchIndex(app.vouchers).some((r) => r.title === spa.title)).toBe(false);
   });
 

@@ -1,32 +1,33 @@
 // Search across the club: one field, a chip per group, grouped results, and a browse view of
 // recent and popular searches while the field is empty.
-import { useRef, useState } from 'react';
-import { useApp } from '../../../core/app_state';
-import { useNotifier } from '../../../core/notifier';
+import { useMemo, useRef, useState } from 'react';
+import { useAppSelect } from '../../../core/app_state';
+import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { BackChevron, ChipRow, EmptyState, IconDisc, MenuRow, SectionHeader, ZCard } from '../../../widgets/ui';
 import { accentFor } from '../home_data';
 import { HomeRoutes } from '../home_routes';
 import { homeStore } from '../home_store';
-import { LifeLine, useHomeContext } from '../home_widgets';
+import { LifeLine } from '../home_widgets';
 import { kPopular, kSearchChips, searchIndex, searchResults, type SearchEntry } from './search_data';
 
 // The field draws its own clear icon; the browser's would stand beside it.
 const kNoNativeClear = 'input[data-search]::-webkit-search-cancel-button { -webkit-appearance: none; appearance: none; }';
 
 export function SearchScreen() {
-  const app = useApp();
-  const store = useNotifier(homeStore);
-  const context = useHomeContext();
+  const vouchers = useAppSelect((s) => s.vouchers);
+  const recents = useSelect(homeStore, (s) => s.recents);
+  const context = useNavContext();
   const [text, setText] = useState('');
   const [chip, setChip] = useState('All');
   const field = useRef<HTMLInputElement>(null);
-  const rows = searchIndex(app.vouchers);
+  const rows = useMemo(() => searchIndex(vouchers), [vouchers]);
   const query = text.trim();
 
   const open = (r: SearchEntry) => {
-    store.addRecent(query !== '' ? query : r.title);
+    homeStore.addRecent(query !== '' ? query : r.title);
     void r.open(context);
   };
   const row = (r: SearchEntry, divider: boolean) => (
@@ -48,13 +49,13 @@ export function SearchScreen() {
     const popular = kPopular.map((t) => rows.find((r) => r.title === t)).filter((r) => r != null);
     return (
       <>
-        {store.recents.length > 0 && (
+        {recents.length > 0 && (
           <section aria-label="Recent">
-            <SectionHeader title="Recent" actionLabel="Clear" onAction={() => store.clearRecent()} padding="20px 0 8px" />
+            <SectionHeader title="Recent" actionLabel="Clear" onAction={() => homeStore.clearRecent()} padding="20px 0 8px" />
             <div role="list">
-              {store.recents.map((term, i) => (
+              {recents.map((term, i) => (
                 <div role="listitem" key={term}>
-                  <MenuRow icon="clock" title={term} trailing={<ZIcon name="arrowRight" size={16} color={ZC.faint} />} divider={i < store.recents.length - 1} onTap={() => pickRecent(term)} />
+                  <MenuRow icon="clock" title={term} trailing={<ZIcon name="arrowRight" size={16} color={ZC.faint} />} divider={i < recents.length - 1} onTap={() => pickRecent(term)} />
                 </div>
               ))}
             </div>
@@ -115,7 +116,7 @@ export function SearchScreen() {
           style={{ flex: 1, minWidth: 0, position: 'relative' }}
           onSubmit={(e) => {
             e.preventDefault();
-            store.addRecent(text);
+            homeStore.addRecent(text);
           }}
         >
           <span style={{ position: 'absolute', left: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>

@@ -1,7 +1,7 @@
 // The Home tab's Today card: the next 24 hours of bookings, children at kids' club and tonight's
 // voucher, each row with the one link it most likely needs.
 import { useId, type ReactNode } from 'react';
-import type { AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
@@ -15,7 +15,7 @@ import { BookRoutes } from '../../book/book_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { HomeRoutes } from '../home_routes';
-import { showBookingSheet, type HomeContext } from '../home_widgets';
+import { showBookingSheet } from '../home_widgets';
 import { actionFor, childrenIn, todayBookings, tonightVoucher } from './today_rules';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -53,7 +53,7 @@ export function showPlayersSheet(context: NavContextValue, b: Booking): void {
   );
 }
 
-function runAction(context: HomeContext, b: Booking): void {
+function runAction(context: NavContextValue, b: Booking): void {
   switch (actionFor(b.kind).action) {
     case 'players':
       return showPlayersSheet(context, b);
@@ -102,12 +102,18 @@ function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider }: 
 const timeLead = (text: string) => <span style={T.ui(13.5, { w: 500, color: ZC.navy })}>{text}</span>;
 const iconLead = (icon: string, color: string) => <ZIcon name={icon} size={20} color={color} />;
 
-export function TodayCard({ app, context }: { app: AppState; context: HomeContext }) {
+/** Follows the bookings, the check-ins and the vouchers by itself; the clock is read at each build. */
+export function TodayCard({ context }: { context: NavContextValue }) {
   const scope = useShellScope();
+  const family = useAppRead().family;
+  // Only what the card lists: a change of a booking or voucher it does not show passes it by.
+  const bookings = useAppSelectList((s) => todayBookings(s.bookings, now()));
+  const checkIns = useAppSelect((s) => s.childCheckIns);
+  const voucher = useAppSelect((s) => tonightVoucher(s.vouchers));
+  const tomorrow = useAppSelect((s) => s.planIsTomorrow);
+  const dayMs = useAppSelect((s) => s.planDay.getTime());
   const t = now();
-  const bookings = todayBookings(app, t);
-  const children = childrenIn(app);
-  const voucher = tonightVoucher(app);
+  const children = childrenIn(family, checkIns);
   const rows: Omit<LineProps, 'divider'>[] = bookings.map((b) => {
     const a = actionFor(b.kind);
     return {
@@ -146,11 +152,11 @@ export function TodayCard({ app, context }: { app: AppState; context: HomeContex
       onAction: () => void WalletRoutes.voucher(context, voucher),
     });
   }
-  const day = app.planDay;
+  const day = new Date(dayMs);
   return (
     <section aria-label="Today" style={{ background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow, padding: '12px 16px 4px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 1 }}>{`${app.planIsTomorrow ? 'Tomorrow' : 'Today'} · ${F.weekday(day)} ${F.dm(day)}`}</span>
+        <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 1 }}>{`${tomorrow ? 'Tomorrow' : 'Today'} · ${F.weekday(day)} ${F.dm(day)}`}</span>
         <Pressable onTap={() => void HomeRoutes.myDay(context)} scale={0.96}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '6px 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}>
             My Day

@@ -1,15 +1,10 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { useApp } from '../../../core/app_state';
 import { ZC } from '../../../core/theme';
 import { demoMorning, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { ValetCard } from './valet_card';
-
-function Card() {
-  return <ValetCard app={useApp()} />;
-}
 
 beforeEach(() => {
   pinClock(demoMorning(), 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval');
@@ -21,7 +16,7 @@ const card = () => screen.queryByRole('region', { name: 'Valet' });
 const done = () => card()!.querySelectorAll('[data-segment="done"]').length;
 
 it('follows a request: cancelled back to parked, or on to ready and collected', async () => {
-  const { app } = renderApp({ open: new ZRoute(<Card />, { name: 'Card' }), toasts: true });
+  const { app } = renderApp({ open: new ZRoute(<ValetCard />, { name: 'Card' }), toasts: true });
   expect(screen.getByText('With valet')).toBeTruthy();
   expect(screen.getByText('Range Rover · A 12345')).toBeTruthy();
   act(() => app.requestCar(6));

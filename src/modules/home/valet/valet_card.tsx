@@ -1,5 +1,5 @@
 // The Home tab's card of the member's car while the valet has it: parked, on its way, ready.
-import type { AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { ValetStage } from '../../../core/models';
 import { jost, kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
@@ -11,9 +11,9 @@ import { DineRoutes } from '../../dine/dine_routes';
 const kSteps: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 1, [ValetStage.assigned]: 2, [ValetStage.retrieving]: 3 };
 
 /** The card's title and second line at each stage. */
-export function valetLines(app: AppState): { title: string; line: string } {
-  const eta = `Estimated ready time · ${app.valetEta} min`;
-  switch (app.valetStage) {
+export function valetLines(stage: ValetStage, etaMinutes: number, ticket: string): { title: string; line: string } {
+  const eta = `Estimated ready time · ${etaMinutes} min`;
+  switch (stage) {
     case ValetStage.requested:
       return { title: 'Car requested', line: eta };
     case ValetStage.assigned:
@@ -23,7 +23,7 @@ export function valetLines(app: AppState): { title: string; line: string } {
     case ValetStage.ready:
       return { title: 'Ready at the main entrance', line: 'Vevuro is waiting with your car' };
     default:
-      return { title: 'With valet', line: `Bay B1-24 · ${app.valetTicket}` };
+      return { title: 'With valet', line: `Bay B1-24 · ${ticket}` };
   }
 }
 
@@ -47,13 +47,17 @@ function Progress({ step }: { step: number }) {
   );
 }
 
-export function ValetCard({ app }: { app: AppState }) {
+/** Follows the valet by itself, so its ticks redraw this card alone. */
+export function ValetCard() {
   const context = useNavContext();
-  const stage = app.valetStage;
+  const app = useAppRead();
+  const stage = useAppSelect((s) => s.valetStage);
+  const eta = useAppSelect((s) => s.valetEta);
+  const ticket = useAppSelect((s) => s.valetTicket);
+  const car = useAppSelect((s) => s.vehicles[0]);
   if (stage === ValetStage.none) return null;
   const ready = stage === ValetStage.ready;
-  const car = app.vehicles[0];
-  const { title, line } = valetLines(app);
+  const { title, line } = valetLines(stage, eta, ticket);
   const step = kSteps[stage];
   const open = () => void DineRoutes.valet(context);
   const fg = ready ? kWhite : ZC.ink;

@@ -5,7 +5,7 @@ import { AppLog, LogEntry, LogLevel } from '../../../core/log';
 import { MemoryDir } from '../../../platform/files';
 import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
-import { ActivityLogScreen, logStamp } from './activity_log_screen';
+import { ActivityLogScreen } from './activity_log_screen';
 
 beforeEach(() => {
   pinClock();
@@ -36,7 +36,8 @@ describe('the log screen', () => {
   });
 
   it('stamps 7 March at 09:05:03 as day, month and time', () => {
-    expect(logStamp(new Date(2027, 2, 7, 9, 5, 3))).toBe('07/03  09:05:03');
+    open([entry(LogLevel.info, 'a', null, new Date(2027, 2, 7, 9, 5, 3))]);
+    expect(page().getByRole('listitem').querySelector('[data-stamp]')!.textContent).toBe('07/03  09:05:03');
   });
 
   it('builds at most 300 rows while counting every entry', () => {

@@ -1,5 +1,6 @@
 // The app's activity log as the member sees it: counters, the problems alone, details, copy and clear.
 import { useState } from 'react';
+import { stamp } from '../../../core/format';
 import { AppLog, LogLevel, type LogEntry } from '../../../core/log';
 import { useNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -8,11 +9,6 @@ import { ZIcon } from '../../../widgets/icons';
 import { EmptyState, Pressable, SegmentTabs, toast, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 
 export const kRowsShown = 300;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "07/03  09:05:03": day and month, two blanks, the time of day. */
-export const logStamp = (t: Date) => `${pad(t.getDate())}/${pad(t.getMonth() + 1)}  ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
 
 function hash(text: string): number {
   let h = 0;
@@ -61,7 +57,7 @@ function Row({ e, open, onTap }: { e: LogEntry; open: boolean; onTap: (() => voi
           {e.screen != null && <span style={{ flex: '0 1 auto', minWidth: 0, ...T.ui(10.5, { color: ZC.muted }), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ·  ${e.screen}`}</span>}
           <span style={{ flex: 1 }} />
           <span data-stamp style={{ flex: 'none', ...T.ui(10.5, { color: ZC.muted }), whiteSpace: 'pre', marginLeft: 8 }}>
-            {logStamp(e.at)}
+            {stamp(e.at, 'screen')}
           </span>
         </div>
         <div style={{ ...T.ui(13, { height: 1.35 }), ...(open ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}>{e.message}</div>

@@ -5,15 +5,15 @@ import type { NavContextValue } from '../../../platform/navigator';
 import { pinClock, resetClub } from '../../../test_kit';
 import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
-import { MeMock, meStore } from '../me_data';
+import { meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
 import { favRows, kFavCatalogue, openFav } from '../favourites/favourites_data';
-import { bookAgain, bookingLists, cancelFromList, isFreeCancel, moveBooking, moveSlots } from './bookings_data';
+import { bookAgain, bookingLists, cancelledToast, cancelWording, moveBooking, moveSlots } from './bookings_data';
 
 let app: AppState;
 const at = (d: number, h: number, m = 0) => new Date(2026, 9, d, h, m);
 const booking = (id: string, kind: string, title: string, start: Date, price = 0) =>
-  new Booking(id, kind, title, '', start, 60, 'assets/img/gym.webp', price, BookingStatus.confirmed, `ZC-${id}`);
+  new Booking({ id, kind, title, subtitle: '', start, minutes: 60, image: 'assets/img/gym.webp', price, ref: `ZC-${id}` });
 
 beforeEach(() => {
   pinClock();
@@ -30,41 +30,48 @@ describe('the lists', () => {
   ])('put a booking that began %s under %s', (_, start, list) => {
     const b = booking('x', 'court', 'Padel', start);
     app.replaceBookingsForTest([b]);
-    const l = bookingLists(app, new Date());
+    const l = bookingLists(app.bookings, new Date());
     expect([l.upcoming.includes(b), l.past.includes(b)]).toEqual([list === 'upcoming', list === 'past']);
   });
 
   it('adds the demo history: past latest first, the seeded cancellation last', () => {
-    const l = bookingLists(app, new Date());
+    const l = bookingLists(app.bookings, new Date());
     expect([l.upcoming.length, l.past.map((b) => b.title), l.cancelled.map((b) => b.title)]).toEqual([
       6,
       ['Signature Massage', 'Reformer Pilates', 'Tennis — Court 5', 'Lunch — Moriva'],
       ['Pilates Reformer'],
     ]);
   });
-
-  it.each([
-    [at(6, 22, 0), true],
-    [at(6, 21, 59), false],
-  ])('cancels a booking at %s for free: %s', (start, free) => expect(isFreeCancel(booking('x', 'court', 'Padel', start), new Date())).toBe(free));
 });
 
-describe('cancelling from the list', () => {
-  it('returns a class credit on a late cancellation and refunds no money', () => {
-    const b = booking('cl1', 'class', 'Reformer Pilates', at(6, 12), 0);
-    app.addBooking(b, { credit: { kind: 'class', amount: 1 } });
-    const [credits, balance] = [app.classCredits, app.balance];
-    expect(cancelFromList(app, b, false)).toBe(0);
-    expect([app.classCredits, app.balance, b.status]).toEqual([credits + 1, balance, BookingStatus.cancelled]);
+describe('the cancel sheet', () => {
+  // A kind that keeps part of the price, as a stay does inside its window.
+  const keeping = (refund: number, keeps: string | null) => app.registerCancelRule('court', { terms: () => ({ refund, keeps }) });
+  const word = (b: Booking) => cancelWording(b, app.cancelQuote(b), new Date());
+
+  it.each<[string, Date, number, { free: boolean; banner: string; refund: string }]>([
+    ['paid, 12 hours ahead', at(6, 22), 240, { free: true, banner: 'Free cancellation — more than 12 hours before your booking. AED 240 returns to your wallet instantly.', refund: 'AED 240 to wallet' }],
+    ['paid, 11 h 59 ahead', at(6, 21, 59), 240, { free: true, banner: 'Free cancellation. AED 240 returns to your wallet instantly.', refund: 'AED 240 to wallet' }],
+    ['free of charge, 12 hours ahead', at(6, 22), 0, { free: true, banner: 'Free cancellation — more than 12 hours before your booking.', refund: 'Credit returned' }],
+    ['free of charge, an hour ahead', at(6, 11), 0, { free: true, banner: 'Free cancellation.', refund: 'Credit returned' }],
+  ])('gives everything back for a club booking %s', (_, start, price, want) => {
+    expect(word(booking('x', 'court', 'Padel', start, price))).toEqual(want);
   });
 
-  it("cancels the attendance with an event's booking", () => {
-    const e3 = MeMock.events.find((e) => e.id === 'e3')!;
-    meStore.rsvp(e3);
-    const b = booking('ev-e3', 'event', e3.title, e3.start);
-    app.addBooking(b);
-    cancelFromList(app, b, true);
-    expect([meStore.rsvps.has('e3'), e3.attending]).toEqual([false, 17]);
+  it.each<[string, number, string | null, { free: boolean; banner: string; refund: string }]>([
+    ['part of it, in its own words', 100, 'Inside 48 hours the first night is kept.', { free: false, banner: 'Inside 48 hours the first night is kept.', refund: 'AED 100 to wallet' }],
+    ['all of it, without words', 0, null, { free: false, banner: 'Less than 12 hours to go — this booking is non-refundable under the club policy.', refund: 'None' }],
+  ])("shows what a kind's rule keeps: %s", (_, refund, keeps, want) => {
+    keeping(refund, keeps);
+    expect(word(booking('x', 'court', 'Padel', at(9, 10), 240))).toEqual(want);
+  });
+
+  it('tells the refund the cancellation made, not the one it was quoted', () => {
+    expect([cancelledToast({ refund: 240, credit: null, keeps: null }), cancelledToast({ refund: 0, credit: null, keeps: null }), cancelledToast(null)]).toEqual([
+      'Cancelled · AED 240 refunded to your wallet',
+      'Booking cancelled',
+      'Booking cancelled',
+    ]);
   });
 });
 
@@ -77,14 +84,28 @@ describe('moving', () => {
     [new Date(2026, 10, 6), { 7: 'limited', 18: 'limited', 11: 'full', 20: 'full', 9: 'available' }],
   ])('on %s gives each hour its state, the hours already over full', (day, want) => expect(states(day)).toMatchObject(want));
 
-  it('keeps the id, reference and price, confirms, and adds a notice', () => {
+  it('writes the booking back under its id, confirmed, with its reference, price and credit, and a notice', () => {
+    app.replaceBookingsForTest(app.bookings.map((x) => (x.title === 'Cabana 14' ? x.with({ status: BookingStatus.pending, credit: { kind: 'gift', amount: 50 } }) : x)));
     const b = app.bookings.find((x) => x.title === 'Cabana 14')!;
-    b.status = BookingStatus.pending;
     const moved = moveBooking(app, b, at(10, 16))!;
-    expect([moved.id, moved.ref, moved.price, moved.status, app.notices[0]!.title]).toEqual(['b5', 'ZC-4805', 650, BookingStatus.confirmed, 'Cabana 14 confirmed']);
-    // Its old place is not listed as a cancellation.
-    const l = bookingLists(app, new Date());
-    expect([l.upcoming.filter((x) => x.title === 'Cabana 14').length, l.cancelled.map((x) => x.title)]).toEqual([1, ['Pilates Reformer']]);
+    expect([moved.id, moved.ref, moved.price, moved.credit, moved.status, moved.start, app.notices[0]!.title]).toEqual([
+      'b5',
+      'ZC-4805',
+      650,
+      { kind: 'gift', amount: 50 },
+      BookingStatus.confirmed,
+      at(10, 16),
+      'Cabana 14 confirmed',
+    ]);
+    // The old one is replaced, not left behind as a cancellation.
+    expect(app.bookings.filter((x) => x.id === 'b5')).toEqual([moved]);
+    expect(bookingLists(app.bookings, new Date()).cancelled.map((x) => x.title)).toEqual(['Pilates Reformer']);
+  });
+
+  it('moves nothing once the booking was cancelled elsewhere', () => {
+    const b = app.bookings.find((x) => x.title === 'Cabana 14')!;
+    app.cancelBooking(b);
+    expect([moveBooking(app, b, at(10, 16)), app.bookingById('b5')!.start]).toEqual([null, b.start]);
   });
 });
 

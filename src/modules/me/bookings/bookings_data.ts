@@ -1,52 +1,36 @@
 // The member's bookings as three lists, and the rules for cancelling and moving one.
-import type { AppState } from '../../../core/app_state';
-import { midnight } from '../../../core/clock';
+import { upcomingOf, type AppState, type CancelQuote } from '../../../core/app_state';
+import { dayAt, hoursBetween, kHourMs, midnight } from '../../../core/clock';
+import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
 import type { NavContextValue } from '../../../platform/navigator';
 import { SlotState, type Slot } from '../../../widgets/ui';
-import { BookRoutes, returnCredits } from '../../book';
+import { BookRoutes } from '../../book';
 import { DineRoutes } from '../../dine/dine_routes';
 import { StayRoutes } from '../../stay/stay_routes';
-import { MeMock, releaseRsvp } from '../me_data';
+import { MeMock } from '../me_data';
 import { MeRoutes } from '../me_routes';
 
-const kHourMs = 3_600_000;
 const kPastAfterMs = 2 * kHourMs;
 
+export interface BookingLists {
+  upcoming: Booking[];
+  past: Booking[];
+  cancelled: Booking[];
+}
+
 /** Upcoming, past and cancelled, as the tabs show them at `now`. */
-export function bookingLists(app: AppState, now: Date): { upcoming: Booking[]; past: Booking[]; cancelled: Booking[] } {
+export function bookingLists(bookings: readonly Booking[], now: Date): BookingLists {
   const cut = now.getTime() - kPastAfterMs;
-  const live = app.bookings.filter((b) => b.status !== BookingStatus.cancelled);
+  const live = bookings.filter((b) => b.status !== BookingStatus.cancelled);
   // At or before the cut: a booking exactly two hours old is past, not lost between the lists.
   const past = [...live.filter((b) => b.start.getTime() <= cut), ...MeMock.pastBookings].sort((a, b) => b.start.getTime() - a.start.getTime());
   return {
-    upcoming: app.upcoming,
+    upcoming: upcomingOf(bookings, now),
     past,
-    // A move leaves its old place cancelled behind it; that is no cancellation of the member's.
-    cancelled: [...app.bookings.filter((b) => b.status === BookingStatus.cancelled && !movedAway(b, live)), MeMock.cancelledSeed],
+    cancelled: [...bookings.filter((b) => b.status === BookingStatus.cancelled), MeMock.cancelledSeed],
   };
 }
-
-/** The booking went on at another time: a live booking carries its id and reference. */
-const movedAway = (b: Booking, live: readonly Booking[]) => live.some((x) => x.id === b.id && x.ref === b.ref);
-
-const kKindLabels: Record<string, string> = {
-  class: 'Class',
-  pt: 'Personal training',
-  court: 'Court',
-  spa: 'Spa',
-  recovery: 'Recovery',
-  cabana: 'Cabana',
-  dining: 'Dining',
-  hotel: 'Hotel stay',
-  event: 'Event',
-  kids: 'Kids',
-  grooming: 'Grooming',
-  chauffeur: 'Chauffeur',
-  gym: 'Gym',
-};
-
-export const kindLabel = (kind: string) => kKindLabels[kind] ?? 'Booking';
 
 /** Still ahead, or begun within the last two hours, and not over or cancelled. */
 export function isActive(b: Booking, now: Date): boolean {
@@ -55,22 +39,31 @@ export function isActive(b: Booking, now: Date): boolean {
 }
 
 /** Twelve whole hours or more before the start. */
-export const isFreeCancel = (b: Booking, now: Date) => Math.trunc((b.start.getTime() - now.getTime()) / kHourMs) >= 12;
+export const isWellAhead = (b: Booking, now: Date) => hoursBetween(now, b.start) >= 12;
 
-/**
- * Cancels from the list: whatever the booking used comes back first, then free cancellations go
- * through the app state (refund, log line, notice) and late ones change in place. Returns the refund.
- */
-export function cancelFromList(app: AppState, b: Booking, free: boolean): number {
-  returnCredits(app, b);
-  releaseRsvp(b);
-  if (free) {
-    app.cancelBooking(b);
-    return b.price;
-  }
-  b.status = BookingStatus.cancelled;
-  return 0;
+/** What the cancel sheet says of a quote: its banner, and the refund row. */
+export interface CancelWording {
+  /** Everything comes back: the navy banner; else the amber one. */
+  free: boolean;
+  banner: string;
+  refund: string;
 }
+
+const kLate = 'Less than 12 hours to go — this booking is non-refundable under the club policy.';
+
+/** The sheet's texts for a booking and the quote its kind gives at `now`. */
+export function cancelWording(b: Booking, q: CancelQuote, now: Date): CancelWording {
+  const free = q.refund >= b.price || b.price <= 0;
+  const lead = isWellAhead(b, now) ? 'Free cancellation — more than 12 hours before your booking.' : 'Free cancellation.';
+  return {
+    free,
+    banner: free ? `${lead}${b.price > 0 ? ` ${F.aed(q.refund)} returns to your wallet instantly.` : ''}` : (q.keeps ?? kLate),
+    refund: q.refund > 0 ? `${F.aed(q.refund)} to wallet` : b.price !== 0 ? 'None' : 'Credit returned',
+  };
+}
+
+/** The toast once cancelled, from what the cancellation actually refunded. */
+export const cancelledToast = (q: CancelQuote | null) => (q && q.refund > 0 ? `Cancelled · ${F.aed(q.refund)} refunded to your wallet` : 'Booking cancelled');
 
 export const kMoveHours = [7, 9, 11, 14, 16, 18, 19, 20, 21] as const;
 const kPattern = [SlotState.available, SlotState.limited, SlotState.available, SlotState.full, SlotState.available];
@@ -79,7 +72,7 @@ const kPattern = [SlotState.available, SlotState.limited, SlotState.available, S
 export function moveSlots(day: Date, now: Date): Slot[] {
   const d = midnight(day);
   return kMoveHours.map((h, i) => {
-    const time = new Date(d.getTime() + h * kHourMs);
+    const time = dayAt(d, h, 0);
     const state = time.getTime() < now.getTime() ? SlotState.full : kPattern[(i + d.getDate()) % 5]!;
     return { time, state };
   });
@@ -88,9 +81,14 @@ export function moveSlots(day: Date, now: Date): Slot[] {
 /** The day the move sheet opens on: the booking's own, unless that day has begun. */
 export const moveStartDay = (b: Booking, now: Date) => (midnight(b.start).getTime() < now.getTime() ? midnight(now) : midnight(b.start));
 
-/** Same booking at a new time, confirmed; id, reference, price and credit go with it. */
+/**
+ * The same booking at a new time, written back under its id and confirmed; its reference, price
+ * and credit stay with it. None when it was cancelled meanwhile.
+ */
 export function moveBooking(app: AppState, b: Booking, to: Date): Booking | null {
-  return app.moveBooking(b, b.id, to);
+  const current = app.bookingById(b.id);
+  if (!current || current.status === BookingStatus.cancelled) return null;
+  return app.reviseBooking(current.with({ start: to, status: BookingStatus.confirmed }));
 }
 
 /** Opens where a booking of this kind is made again. */

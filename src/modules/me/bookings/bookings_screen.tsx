@@ -1,6 +1,7 @@
 // Everything the member has booked, in three tabs, with the detail, cancel and move sheets.
-import { useReducer, useState } from 'react';
-import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { useState } from 'react';
+import { useAppRead, useAppSelect, type AppState, type CancelQuote } from '../../../core/app_state';
+import { kindLabel } from '../../../core/booking_kinds';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
@@ -28,7 +29,7 @@ import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
 import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
-import { bookAgain, bookingLists, cancelFromList, isActive, isFreeCancel, kindLabel, moveBooking, moveSlots, moveStartDay } from './bookings_data';
+import { bookAgain, bookingLists, cancelledToast, cancelWording, isActive, moveBooking, moveSlots, moveStartDay, type CancelWording } from './bookings_data';
 
 const kEmpty = ['Nothing booked', 'No past bookings', 'No cancellations'];
 
@@ -43,7 +44,7 @@ function Mark({ b, at }: { b: Booking; at: Date }) {
     case BookingStatus.pending:
       return pill('Pending', ZC.amber, ZC.amberSoft);
     case BookingStatus.confirmed:
-      if (b.start.getTime() > at.getTime() - 2 * 3_600_000) {
+      if (isActive(b, at)) {
         // The row itself opens the sheet: this is its label, not a second control inside it.
         return <span style={{ ...T.eyebrow({ size: 11, color: ZC.navy }), letterSpacing: 1.6, whiteSpace: 'nowrap' }}>MODIFY · CANCEL</span>;
       }
@@ -55,12 +56,11 @@ function Mark({ b, at }: { b: Booking; at: Date }) {
 
 export function BookingsScreen() {
   const c = useNavContext();
-  const app = useApp();
+  const app = useAppRead();
+  const bookings = useAppSelect((s) => s.bookings);
   const [tab, setTab] = useState(0);
-  // A late cancellation changes the booking in place and tells no one: this page shows it itself.
-  const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const at = now();
-  const lists = bookingLists(app, at);
+  const lists = bookingLists(bookings, at);
   const shown = [lists.upcoming, lists.past, lists.cancelled][tab]!;
 
   return (
@@ -82,10 +82,10 @@ export function BookingsScreen() {
                 <ListRowCard
                   image={b.image}
                   title={b.title}
-                  subtitle={`${F.day(b.start)} · ${F.time(b.start)} · ${kindLabel(b.kind)}`}
+                  subtitle={`${F.day(b.start)} · ${F.time(b.start)} · ${kindLabel(b.kind, 'list')}`}
                   meta={b.price > 0 ? F.aed(b.price) : b.kind === 'spa' ? 'Spa credit' : undefined}
                   pill={<Mark b={b} at={at} />}
-                  onTap={() => void openDetail(c, app, b, rebuild)}
+                  onTap={() => void openDetail(c, app, b)}
                 />
               </FadeSlideIn>
             </div>
@@ -101,126 +101,122 @@ const close = (sheet: NavContextValue) => {
   if (sheet.route) sheet.navigator.popRoute(sheet.route);
 };
 
-/** Whether the booking is ahead and whether it may be cancelled for free, both fixed at opening. */
-function openDetail(c: NavContextValue, app: AppState, b: Booking, rebuild: () => void) {
+/**
+ * The detail sheet fixes, when it opens, whether the booking is still ahead and what cancelling
+ * it would give back under its kind's rule; the cancel sheet shows that quote.
+ */
+function openDetail(c: NavContextValue, app: AppState, b: Booking) {
   const at = now();
+  const quote = app.cancelQuote(b, at);
+  return showZSheet(c, (sheet) => <DetailSheet page={c} sheet={sheet} booking={b} at={at} quote={quote} />, b.title);
+}
+
+function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextValue; sheet: NavContextValue; booking: Booking; at: Date; quote: CancelQuote }) {
+  // The demo history is not in the app state; a booking of the run is shown as it stands now.
+  const b = useAppSelect((s) => s.bookingById(booking.id)) ?? booking;
   const active = isActive(b, at);
-  const free = isFreeCancel(b, at);
   const stay = b.kind === 'hotel';
-  return showZSheet(
-    c,
-    (sheet) => (
-      <div>
-        <ZCard padding="4px 16px">
-          <KV label="When" value={F.dayTime(b.start)} />
-          <KV label="Duration" value={F.duration(b.minutes)} />
-          <KV label="Details" value={b.subtitle} />
-          <KV label="Reference" value={b.ref} />
-          {b.price > 0 && <KV label="Paid" value={F.aed(b.price)} />}
-        </ZCard>
-        <div style={{ height: 18 }} />
-        {active ? (
-          <>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <ZQr data={MeQr.booking(b.ref)} size={132} />
-              <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '8px 0 0' }}>Show at arrival</p>
+  return (
+    <div>
+      <ZCard padding="4px 16px">
+        <KV label="When" value={F.dayTime(b.start)} />
+        <KV label="Duration" value={F.duration(b.minutes)} />
+        <KV label="Details" value={b.subtitle} />
+        <KV label="Reference" value={b.ref} />
+        {b.price > 0 && <KV label="Paid" value={F.aed(b.price)} />}
+      </ZCard>
+      <div style={{ height: 18 }} />
+      {active ? (
+        <>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <ZQr data={MeQr.booking(b.ref)} size={132} />
+            <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '8px 0 0' }}>Show at arrival</p>
+          </div>
+          <div style={{ height: 18 }} />
+          <div style={{ display: 'flex', gap: 10 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <ZButton
+                label="Reschedule"
+                icon="calendar"
+                style={ZButtonStyle.secondary}
+                onTap={() => {
+                  close(sheet);
+                  // A stay keeps its own dates and refund rules: those live in My stays.
+                  void (stay ? StayRoutes.myStays(c) : openMove(c, b));
+                }}
+              />
             </div>
-            <div style={{ height: 18 }} />
-            <div style={{ display: 'flex', gap: 10 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <ZButton
-                  label="Reschedule"
-                  icon="calendar"
-                  style={ZButtonStyle.secondary}
-                  onTap={() => {
-                    close(sheet);
-                    // A stay keeps its own dates and refund rules: those live in My stays.
-                    void (stay ? StayRoutes.myStays(c) : openMove(c, b));
-                  }}
-                />
-              </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <ZButton
-                  label="Cancel"
-                  icon="close"
-                  style={ZButtonStyle.secondary}
-                  onTap={() => {
-                    close(sheet);
-                    void (stay ? StayRoutes.myStays(c) : openCancel(c, app, b, free, rebuild));
-                  }}
-                />
-              </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <ZButton
+                label="Cancel"
+                icon="close"
+                style={ZButtonStyle.secondary}
+                onTap={() => {
+                  close(sheet);
+                  void (stay ? StayRoutes.myStays(c) : openCancel(c, b, quote, at));
+                }}
+              />
             </div>
-          </>
-        ) : (
-          <>
-            <ZButton
-              label="Book again"
-              onTap={() => {
-                close(sheet);
-                bookAgain(c, b);
-              }}
-            />
-            {b.status === BookingStatus.completed && (
-              <>
-                <div style={{ height: 8 }} />
-                <ZButton
-                  label="Leave feedback"
-                  icon="star"
-                  style={ZButtonStyle.ghost}
-                  onTap={() => {
-                    close(sheet);
-                    void MeRoutes.feedback(c, { about: b.title });
-                  }}
-                />
-              </>
-            )}
-          </>
-        )}
-      </div>
-    ),
-    b.title,
+          </div>
+        </>
+      ) : (
+        <>
+          <ZButton
+            label="Book again"
+            onTap={() => {
+              close(sheet);
+              bookAgain(c, b);
+            }}
+          />
+          {b.status === BookingStatus.completed && (
+            <>
+              <div style={{ height: 8 }} />
+              <ZButton
+                label="Leave feedback"
+                icon="star"
+                style={ZButtonStyle.ghost}
+                onTap={() => {
+                  close(sheet);
+                  void MeRoutes.feedback(c, { about: b.title });
+                }}
+              />
+            </>
+          )}
+        </>
+      )}
+    </div>
   );
 }
 
-function openCancel(c: NavContextValue, app: AppState, b: Booking, free: boolean, rebuild: () => void) {
-  const refund = free ? b.price : 0;
-  const refundText = refund > 0 ? `${F.aed(refund)} to wallet` : b.price !== 0 ? 'None' : 'Credit returned';
-  return showZSheet(
-    c,
-    (sheet) => (
-      <div>
-        {free ? (
-          <Banner2
-            icon="check"
-            fg={ZC.navy}
-            bg={ZC.powderSoft}
-            text={`Free cancellation — more than 12 hours before your booking.${b.price > 0 ? ` ${F.aed(b.price)} returns to your wallet instantly.` : ''}`}
-          />
-        ) : (
-          <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text="Less than 12 hours to go — this booking is non-refundable under the club policy." />
-        )}
-        <div style={{ height: 14 }} />
-        <ZCard padding="4px 16px">
-          <KV label="Booking" value={b.title} />
-          <KV label="When" value={F.dayTime(b.start)} />
-          <KV label="Refund" value={refundText} bold />
-        </ZCard>
-        <div style={{ height: 18 }} />
-        <ZButton
-          label="Confirm cancellation"
-          onTap={() => {
-            const back = cancelFromList(app, b, free);
-            if (!free) rebuild();
-            close(sheet);
-            toast(c, back > 0 ? `Cancelled · ${F.aed(back)} refunded to your wallet` : 'Booking cancelled', { icon: 'wallet' });
-          }}
-        />
-        <div style={{ height: 8 }} />
-        <ZButton label="Keep booking" style={ZButtonStyle.ghost} onTap={() => close(sheet)} />
-      </div>
-    ),
-    `Cancel ${b.title}?`,
+/** Shows the quote fixed when the detail opened; confirming cancels under the booking's own rule. */
+function openCancel(c: NavContextValue, b: Booking, quote: CancelQuote, at: Date) {
+  const w = cancelWording(b, quote, at);
+  return showZSheet(c, (sheet) => <CancelSheet page={c} sheet={sheet} booking={b} wording={w} />, `Cancel ${b.title}?`);
+}
+
+function CancelSheet({ page: c, sheet, booking: b, wording: w }: { page: NavContextValue; sheet: NavContextValue; booking: Booking; wording: CancelWording }) {
+  const app = useAppRead();
+  return (
+    <div>
+      {w.free ? <Banner2 icon="check" fg={ZC.navy} bg={ZC.powderSoft} text={w.banner} /> : <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={w.banner} />}
+      <div style={{ height: 14 }} />
+      <ZCard padding="4px 16px">
+        <KV label="Booking" value={b.title} />
+        <KV label="When" value={F.dayTime(b.start)} />
+        <KV label="Refund" value={w.refund} bold />
+      </ZCard>
+      <div style={{ height: 18 }} />
+      <ZButton
+        label="Confirm cancellation"
+        onTap={() => {
+          const done = app.cancelBooking(b);
+          close(sheet);
+          toast(c, cancelledToast(done), { icon: 'wallet' });
+        }}
+      />
+      <div style={{ height: 8 }} />
+      <ZButton label="Keep booking" style={ZButtonStyle.ghost} onTap={() => close(sheet)} />
+    </div>
   );
 }
 
@@ -250,9 +246,10 @@ function MoveSheet({ page, sheet, booking }: { page: NavContextValue; sheet: Nav
         onTap={
           time
             ? () => {
-                moveBooking(app, booking, time);
+                const moved = moveBooking(app, booking, time);
                 close(sheet);
-                toast(page, `Moved to ${F.dayTime(time)}`, { icon: 'calendar' });
+                // Cancelled from elsewhere while the sheet was open: there is nothing to move.
+                if (moved) toast(page, `Moved to ${F.dayTime(time)}`, { icon: 'calendar' });
               }
             : undefined
         }

@@ -1,8 +1,8 @@
 // The member's community: finding a partner, invitations, connections, groups and chats.
 import { useId, useState } from 'react';
-import { useAppRead, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { Booking, BookingStatus } from '../../../core/models';
+import { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -24,8 +24,8 @@ import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { BookRoutes } from '../../book';
 import { meStore, type Invitation, type MeStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
-import { InitialAvatar, MeLink, MessageComposer, useMe } from '../me_widgets';
-import { firstWord, inviteKind, noteAmount } from '../events/events_data';
+import { InitialAvatar, MeLink, MessageComposer, useMeSelect } from '../me_widgets';
+import { firstWord, inviteBookingId, inviteKind, inviteStanding, noteAmount } from '../events/events_data';
 
 const kConnections: readonly [string, string, string][] = [
   ['Zodod Al Zafrani', 'Padel · plays Tue & Sat', 'Friend'],
@@ -96,15 +96,15 @@ function GroupRow({ name, line, icon, last }: { name: string; line: string; icon
 
 export function SocialScreen() {
   const c = useNavContext();
-  const me = useMe();
-  const waiting = me.pendingInvites;
+  const waiting = useMeSelect((me) => me.pendingInvites);
+  const discoverable = useMeSelect((me) => me.privacy.get('Find a player') === true);
   return (
     <ZPage title="Community" actions={[<RoundIconButton key="privacy" icon="shield" size={40} label="Privacy" onTap={() => void MeRoutes.privacy(c)} />]}>
       <div style={{ display: 'flex', gap: 10 }}>
         <ActionTile
           icon="padel"
           title="Find a player"
-          subtitle={me.privacy.get('Find a player') ? "You're discoverable" : 'Opt in from Privacy'}
+          subtitle={discoverable ? "You're discoverable" : 'Opt in from Privacy'}
           badge={0}
           onTap={() => void BookRoutes.findPlayer(c)}
         />
@@ -154,31 +154,34 @@ SocialScreen.displayName = 'SocialScreen';
 export function acceptInvite(app: AppState, me: MeStore, inv: Invitation): { booking: Booking; toast: string } {
   me.setInvite(inv, 'accepted');
   const amount = noteAmount(inv.note);
-  const booking = new Booking(
-    `inv-${inv.id}`,
-    inviteKind(inv.activity),
-    `${inv.activity} with ${firstWord(inv.from)}`,
-    inv.where,
-    inv.at,
-    90,
-    inv.image,
-    0,
-    BookingStatus.confirmed,
-    app.nextRef('ZC'),
+  const booking = app.addBooking(
+    new Booking({
+      id: inviteBookingId(inv),
+      kind: inviteKind(inv.activity),
+      title: `${inv.activity} with ${firstWord(inv.from)}`,
+      subtitle: inv.where,
+      start: inv.at,
+      minutes: 90,
+      image: inv.image,
+      price: 0,
+      ref: app.nextRef('ZC'),
+    }),
   );
-  app.addBooking(booking);
   return { booking, toast: `Accepted · added to your calendar${amount > 0 ? ` · ${F.aed(amount)} on your account` : ''}` };
 }
 
 function InviteCard({ inv }: { inv: Invitation }) {
   const c = useNavContext();
   const app = useAppRead();
+  const status = useAppSelect((s) => inviteStanding(inv, s.bookings));
   const who = firstWord(inv.from);
-  const pending = inv.status === 'pending';
+  const pending = status === 'pending';
   const pill =
-    inv.status === 'accepted' ? (
+    status === 'accepted' ? (
       <StatusPill text="In your calendar" fg={ZC.green} bg={ZC.greenSoft} />
-    ) : inv.status === 'declined' ? (
+    ) : status === 'cancelled' ? (
+      <StatusPill text="Cancelled" fg={ZC.red} bg={ZC.redSoft} />
+    ) : status === 'declined' ? (
       <StatusPill text="Declined" fg={ZC.red} bg={ZC.redSoft} />
     ) : inv.sentByMe && pending ? (
       <StatusPill text="Awaiting reply" fg={ZC.amber} bg={ZC.amberSoft} />
@@ -223,12 +226,13 @@ function InviteCard({ inv }: { inv: Invitation }) {
 }
 
 export function InvitationsScreen() {
-  const me = useMe();
+  const invitations = useMeSelect((me) => me.invitations);
+  const waiting = useMeSelect((me) => me.pendingInvites);
   const [tab, setTab] = useState(0);
-  const list = me.invitations.filter((i) => i.sentByMe === (tab === 1));
+  const list = invitations.filter((i) => i.sentByMe === (tab === 1));
   return (
     <ZPage title="Invitations">
-      <SegmentTabs labels={[`Received (${me.pendingInvites})`, 'Sent']} index={tab} onChanged={setTab} />
+      <SegmentTabs labels={[`Received (${waiting})`, 'Sent']} index={tab} onChanged={setTab} />
       <div style={{ height: 14 }} />
       {list.length === 0 ? (
         <EmptyState title="No invitations" text="Invite friends from any booking. They'll appear here." />
@@ -249,10 +253,9 @@ export function InvitationsScreen() {
 InvitationsScreen.displayName = 'InvitationsScreen';
 
 export function ThreadScreen({ name, group }: { name: string; group: boolean }) {
-  const me = useMe();
+  const messages = useMeSelect((me) => me.thread(name));
   const [text, setText] = useState('');
   const inset = useKeyboardInset();
-  const messages = me.thread(name);
   const send = () => {
     const t = text.trim();
     if (t === '') return;

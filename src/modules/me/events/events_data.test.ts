@@ -3,9 +3,9 @@ import { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
 import { pinClock, resetClub } from '../../../test_kit';
-import { releaseRsvp, MeEvent, MeMock, meStore } from '../me_data';
+import { MeEvent, MeMock, meStore } from '../me_data';
 import { acceptInvite } from '../community/social_screen';
-import { cancelAttendance, inviteKind, noteAmount, recordAttendance, rowPill, shownEvents } from './events_data';
+import { attendingOf, cancelAttendance, inviteKind, inviteStanding, noteAmount, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf } from './events_data';
 
 let app: AppState;
 beforeEach(() => {
@@ -16,8 +16,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const ev = (id: string) => MeMock.events.find((e) => e.id === id)!;
-const fake = (id: string, minutesFromNow: number, extra: Partial<MeEvent> = {}) =>
-  Object.assign(new MeEvent(id, id, 'Social', 'Lawn', '', '', 'Z Club', new Date(Date.now() + minutesFromNow * 60_000), 60, 0, 10, 0, false), extra);
+const fake = (id: string, minutesFromNow: number) => new MeEvent(id, id, 'Social', 'Lawn', '', '', 'Z Club', new Date(Date.now() + minutesFromNow * 60_000), 60, 0, 10, 0, false);
+const pill = (id: string) => rowPill(standingOf(ev(id), app.bookings, meStore.waitlisted))?.text ?? null;
 
 describe('the list on a fresh run', () => {
   it('leads with the earliest event and marks the few places left', () => {
@@ -26,7 +26,7 @@ describe('the list on a fresh run', () => {
       'Sunrise HIIT on the Beach',
       'Wed 7 Oct · 6:30 AM · Z Club Beach',
     ]);
-    const pills = Object.fromEntries(['e2', 'e3', 'e6', 'e4', 'e1'].map((id) => [id, rowPill(ev(id), meStore)?.text ?? null]));
+    const pills = Object.fromEntries(['e2', 'e3', 'e6', 'e4', 'e1'].map((id) => [id, pill(id)]));
     expect(pills).toEqual({ e2: 'Full', e3: '3 left', e6: '5 left', e4: '5 left', e1: null });
   });
 
@@ -51,20 +51,25 @@ describe('the list on a fresh run', () => {
 describe('attending', () => {
   it('gives each attendance its own booking id, and a cancelled RSVP cancels its booking', () => {
     const e3 = ev('e3');
-    const first = recordAttendance(app, meStore, e3, app.nextRef('EV'), 0);
-    expect([first.id, first.ref, e3.attending]).toEqual(['ev-e3', 'EV-4810', 18]);
-    cancelAttendance(app, meStore, e3);
-    expect([first.status, e3.attending, meStore.rsvps.has('e3')]).toEqual([BookingStatus.cancelled, 17, false]);
-    const second = recordAttendance(app, meStore, e3, app.nextRef('EV'), 0);
-    expect([second.id, second.ref]).toEqual(['ev-e3-2', 'EV-4811']);
+    const first = recordAttendance(app, e3, app.nextRef('EV'), 0);
+    expect([first.id, first.ref, attendingOf(e3, app.bookings), pill('e3')]).toEqual(['ev-e3', 'EV-4810', 18, 'Going']);
+    cancelAttendance(app, e3);
+    expect([app.bookingById('ev-e3')!.status, attendingOf(e3, app.bookings), rsvpsOf(app.bookings).has('e3')]).toEqual([BookingStatus.cancelled, 17, false]);
+    const second = recordAttendance(app, e3, app.nextRef('EV'), 0);
+    expect([second.id, second.ref, [...rsvpsOf(app.bookings)]]).toEqual(['ev-e3-2', 'EV-4811', ['e3']]);
   });
 
-  it('lets the RSVP go with a booking cancelled elsewhere', () => {
+  it('gives the place up with the booking, wherever it is cancelled', () => {
     const e8 = ev('e8');
-    const b = recordAttendance(app, meStore, e8, 'EV-1', 0);
+    const b = recordAttendance(app, e8, 'EV-1', 0);
+    expect(rsvpsOf(app.bookings).has('e8')).toBe(true);
     app.cancelBooking(b);
-    releaseRsvp(b);
-    expect([meStore.rsvps.has('e8'), e8.attending]).toEqual([false, 11]);
+    expect([rsvpsOf(app.bookings).has('e8'), attendingOf(e8, app.bookings), pill('e8')]).toEqual([false, 11, null]);
+  });
+
+  it('keeps the seeded count for the next run', () => {
+    recordAttendance(app, ev('e3'), 'EV-1', 0);
+    expect(attendingOf(ev('e3'), new AppState().bookings)).toBe(17);
   });
 });
 
@@ -97,6 +102,14 @@ describe('accepting an invitation', () => {
     ['Host pays AED 1,250 tonight', 1250],
     ['Uses 1 class credit', 0],
   ])('reads the amount in %j', (note, n) => expect(noteAmount(note)).toBe(n));
+
+  it('stops claiming a place in the calendar once its booking is cancelled elsewhere', () => {
+    const r = acceptInvite(app, meStore, inv('i1'));
+    expect(inviteStanding(inv('i1'), app.bookings)).toBe('accepted');
+    app.cancelBooking(r.booking);
+    // Seeded answers have no booking of the run and stand as they are.
+    expect([inviteStanding(inv('i1'), app.bookings), inviteStanding(inv('i5'), app.bookings)]).toEqual(['cancelled', 'accepted']);
+  });
 
   it('counts down the invitations waiting', () => {
     expect(meStore.pendingInvites).toBe(4);

@@ -1,17 +1,17 @@
 // The club's events as the member sees them: filters, standing, and attending with its booking.
 import type { AppState } from '../../../core/app_state';
+import { kDayMs, kHourMs } from '../../../core/clock';
 import { Booking, BookingStatus } from '../../../core/models';
-import { eventIdOf, MeMock, type MeEvent, type MeStore } from '../me_data';
+import { MeMock, type Invitation, type MeEvent } from '../me_data';
 
 export const kEventFilters = ['All', 'This week', 'Social', 'Wellness', 'Sports', 'Dining', 'Family', 'Member-only'] as const;
-
-const kDayMs = 86_400_000;
 
 export function matchesFilter(e: MeEvent, filter: string, now: Date): boolean {
   switch (filter) {
     case 'All':
       return true;
     case 'This week':
+      // Whole days of 24 hours, not calendar days: 6 days and 23 hours ahead is still this week.
       return Math.trunc((e.start.getTime() - now.getTime()) / kDayMs) < 7;
     case 'Social':
       return e.category === 'Social' || e.category === 'Networking';
@@ -28,21 +28,54 @@ export function matchesFilter(e: MeEvent, filter: string, now: Date): boolean {
 
 /** Events begun less than an hour ago or still to come that pass the filter, earliest first. */
 export function shownEvents(filter: string, now: Date, events: readonly MeEvent[] = MeMock.events): MeEvent[] {
-  const cut = now.getTime() - 3_600_000;
+  const cut = now.getTime() - kHourMs;
   return events.filter((e) => e.start.getTime() > cut && matchesFilter(e, filter, now)).sort((a, b) => a.start.getTime() - b.start.getTime());
 }
 
-export const placesLeft = (e: MeEvent) => e.capacity - e.attending;
-export const isFull = (e: MeEvent) => e.attending >= e.capacity;
+// ── Standing, from the member's bookings ──
+
+/** The event an attendance booking stands for: "ev-e3" and "ev-e3-2" both give "e3". */
+export function eventIdOf(bookingId: string): string | null {
+  return /^ev-(.+?)(?:-\d+)?$/.exec(bookingId)?.[1] ?? null;
+}
+
+/** The member's attendance bookings of an event that still stand. */
+const standing = (bookings: readonly Booking[], eventId: string) =>
+  bookings.filter((b) => b.kind === 'event' && b.status !== BookingStatus.cancelled && eventIdOf(b.id) === eventId);
+
+/**
+ * The events the member attends: those with an attendance booking still standing, in the table's
+ * order. Cancelling the booking anywhere gives the place up.
+ */
+export function rsvpsOf(bookings: readonly Booking[], events: readonly MeEvent[] = MeMock.events): ReadonlySet<string> {
+  return new Set(events.filter((e) => standing(bookings, e.id).length > 0).map((e) => e.id));
+}
+
+/** Places taken: the other members' and the member's own. */
+export const attendingOf = (e: MeEvent, bookings: readonly Booking[]) => e.othersAttending + standing(bookings, e.id).length;
+
+/** What the event views show of one event, from the bookings and the waiting lists. */
+export interface EventStanding {
+  going: boolean;
+  waitlisted: boolean;
+  attending: number;
+  full: boolean;
+  left: number;
+}
+
+export function standingOf(e: MeEvent, bookings: readonly Booking[], waitlisted: ReadonlySet<string>): EventStanding {
+  const attending = attendingOf(e, bookings);
+  return { going: standing(bookings, e.id).length > 0, waitlisted: waitlisted.has(e.id), attending, full: attending >= e.capacity, left: e.capacity - attending };
+}
 
 export type RowPill = { text: string; tone: 'green' | 'amber' | 'red' } | null;
 
 /** The row's pill: the first of going, waitlisted, full, and a few places left. */
-export function rowPill(e: MeEvent, me: MeStore): RowPill {
-  if (me.rsvps.has(e.id)) return { text: 'Going', tone: 'green' };
-  if (me.waitlisted.has(e.id)) return { text: 'Waitlisted', tone: 'amber' };
-  if (isFull(e)) return { text: 'Full', tone: 'red' };
-  if (placesLeft(e) <= 5) return { text: `${placesLeft(e)} left`, tone: 'amber' };
+export function rowPill(s: EventStanding): RowPill {
+  if (s.going) return { text: 'Going', tone: 'green' };
+  if (s.waitlisted) return { text: 'Waitlisted', tone: 'amber' };
+  if (s.full) return { text: 'Full', tone: 'red' };
+  if (s.left <= 5) return { text: `${s.left} left`, tone: 'amber' };
   return null;
 }
 
@@ -52,18 +85,16 @@ export function attendanceId(app: AppState, e: MeEvent): string {
   return n === 1 ? `ev-${e.id}` : `ev-${e.id}-${n}`;
 }
 
-/** Records the attendance and its booking; the price is what was charged. */
-export function recordAttendance(app: AppState, me: MeStore, e: MeEvent, ref: string, price: number): Booking {
-  me.rsvp(e);
-  const b = new Booking(attendanceId(app, e), 'event', e.title, e.venue, e.start, e.minutes, e.image, price, BookingStatus.confirmed, ref);
-  app.addBooking(b);
-  return b;
+/** Records the attendance as a booking; the price is what was charged. */
+export function recordAttendance(app: AppState, e: MeEvent, ref: string, price: number): Booking {
+  return app.addBooking(
+    new Booking({ id: attendanceId(app, e), kind: 'event', title: e.title, subtitle: e.venue, start: e.start, minutes: e.minutes, image: e.image, price, ref }),
+  );
 }
 
-/** Leaves a free event: the attendance and the booking it made go together. */
-export function cancelAttendance(app: AppState, me: MeStore, e: MeEvent): void {
-  me.cancelRsvp(e);
-  const b = app.bookings.findLast((x) => eventIdOf(x.id) === e.id && x.status !== BookingStatus.cancelled);
+/** Leaves a free event: its standing booking is cancelled, and the place with it. */
+export function cancelAttendance(app: AppState, e: MeEvent): void {
+  const b = standing(app.bookings, e.id).at(-1);
   if (b) app.cancelBooking(b);
 }
 
@@ -87,3 +118,16 @@ export function noteAmount(note: string): number {
 }
 
 export const firstWord = (name: string) => name.split(' ')[0]!;
+
+/** The booking an accepted invitation made. */
+export const inviteBookingId = (inv: Invitation) => `inv-${inv.id}`;
+
+/**
+ * How an invitation stands now: one the member accepted reads "cancelled" once its booking has
+ * been cancelled, wherever that was done, so it no longer claims a place in the calendar.
+ */
+export function inviteStanding(inv: Invitation, bookings: readonly Booking[]): string {
+  if (inv.sentByMe || inv.status !== 'accepted') return inv.status;
+  const b = bookings.find((x) => x.id === inviteBookingId(inv));
+  return b?.status === BookingStatus.cancelled ? 'cancelled' : inv.status;
+}

@@ -1,6 +1,6 @@
 // What's on at the club, and one event's page with RSVP, ticket, waiting list and entry code.
-import { useEffect, useId, useRef, useState } from 'react';
-import { useAppRead, type AppState } from '../../../core/app_state';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { payMethodLabel } from '../../../core/models';
@@ -35,8 +35,8 @@ import { ZImage } from '../../../widgets/zimage';
 import { MeMock, meStore, type MeEvent } from '../me_data';
 import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
-import { MeThumb, useMe } from '../me_widgets';
-import { cancelAttendance, isFull, kEventFilters, placesLeft, recordAttendance, rowPill, shownEvents, type RowPill } from './events_data';
+import { MeThumb, useMeSelect } from '../me_widgets';
+import { cancelAttendance, kEventFilters, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf, type RowPill } from './events_data';
 
 const kTones = {
   green: [ZC.green, ZC.greenSoft],
@@ -53,10 +53,12 @@ const openEvent = (c: NavContextValue, e: MeEvent) => void c.navigator.push(new 
 
 export function EventsScreen() {
   const c = useNavContext();
-  const me = useMe();
+  const bookings = useAppSelect((s) => s.bookings);
+  const waitlisted = useMeSelect((me) => me.waitlisted);
   const [filter, setFilter] = useState<string>('All');
   const shown = shownEvents(filter, now());
-  const going = MeMock.events.filter((e) => me.rsvps.has(e.id));
+  const rsvps = useMemo(() => rsvpsOf(bookings), [bookings]);
+  const going = MeMock.events.filter((e) => rsvps.has(e.id));
   const [first, ...rest] = shown;
   return (
     <ZPage title="What's on">
@@ -86,7 +88,7 @@ export function EventsScreen() {
           {rest.map((e, i) => (
             <div role="listitem" key={`${filter}·${e.id}`}>
               <FadeSlideIn delay={(i + 1) * 40}>
-                <EventRow event={e} pill={rowPill(e, me)} onTap={() => openEvent(c, e)} />
+                <EventRow event={e} pill={rowPill(standingOf(e, bookings, waitlisted))} onTap={() => openEvent(c, e)} />
               </FadeSlideIn>
             </div>
           ))}
@@ -189,7 +191,7 @@ export async function attend(c: NavContextValue, app: AppState, e: MeEvent): Pro
   } else {
     ref = app.nextRef('EV');
   }
-  recordAttendance(app, meStore, e, ref, total);
+  recordAttendance(app, e, ref, total);
   if (!isShown(c)) return;
   const paid = e.price > 0;
   void c.navigator.push(
@@ -216,12 +218,10 @@ export async function attend(c: NavContextValue, app: AppState, e: MeEvent): Pro
 export function EventDetailScreen({ event: e }: { event: MeEvent }) {
   const c = useNavContext();
   const app = useAppRead();
-  const me = useMe();
+  const bookings = useAppSelect((s) => s.bookings);
+  const waitlist = useMeSelect((me) => me.waitlisted);
   const [picture, setPicture] = useState<string | null>(null);
-  const going = me.rsvps.has(e.id);
-  const waitlisted = me.waitlisted.has(e.id);
-  const full = isFull(e);
-  const left = placesLeft(e);
+  const { going, waitlisted, attending, full, left } = standingOf(e, bookings, waitlist);
 
   const showQr = () =>
     showZSheet(
@@ -278,10 +278,10 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
         <KV label="Duration" value={F.duration(e.minutes)} />
         <KV label="Where" value={e.venue} />
         <KV label="Hosted by" value={e.host} />
-        <KV label="Capacity" value={`${e.attending} / ${e.capacity}`} />
+        <KV label="Capacity" value={`${attending} / ${e.capacity}`} />
       </ZCard>
       <div style={{ height: 12 }} />
-      <Meter value={e.attending / e.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
+      <Meter value={attending / e.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toast(c, 'Added to your calendar', { icon: 'calendar' })} />
@@ -292,7 +292,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
             icon="close"
             selected={false}
             onTap={() => {
-              cancelAttendance(app, meStore, e);
+              cancelAttendance(app, e);
               toast(c, 'RSVP cancelled');
             }}
           />

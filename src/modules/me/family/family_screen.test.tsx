@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { FamilyMember } from '../../../core/models';
@@ -28,6 +28,25 @@ describe('the family page', () => {
     const routes = document.querySelectorAll('[data-route]').length;
     tap(member('Samir Valdrey'));
     expect(document.querySelectorAll('[data-route]').length).toBe(routes);
+  });
+
+  const pickups = () => within(page().getByRole('list', { name: 'Authorised pickup' })).getAllByRole('listitem').map((li) => li.textContent);
+  const addPickup = (name: string, relation: string) => {
+    tap(page().getByRole('button', { name: 'ADD AUTHORISED PERSON' }));
+    fireEvent.change(inSheet().getByLabelText('Full name'), { target: { value: name } });
+    tap(inSheet().getByRole('button', { name: relation }));
+    tap(inSheet().getByRole('button', { name: 'Add person' }));
+  };
+
+  it('lists an added person at once, pending, with the note; a name already there gets a second row and a new note', () => {
+    open();
+    addPickup(' Amal Noor ', 'Driver');
+    expect(pickups().at(-1)).toBe('Amal NoorDriver · ID pendingPending');
+    expect([app.authorisedPickups.at(-1), app.pendingPickups.has('Amal Noor')]).toEqual(['Amal Noor', true]);
+    addPickup('Ziduz Lavrada', 'Relative');
+    expect(pickups().filter((t) => t!.startsWith('Ziduz Lavrada'))).toEqual(['Ziduz LavradaRelative · ID pending', 'Ziduz LavradaRelative · ID pending']);
+    // Already checked by the desk: not pending again.
+    expect(app.pendingPickups.has('Ziduz Lavrada')).toBe(false);
   });
 
   it('adds nobody for a blank name and keeps the sheet open', () => {

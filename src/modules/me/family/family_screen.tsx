@@ -1,8 +1,8 @@
 // The family on the membership: the children's Kids Club check-in, who may collect them, and
 // each child's page with permissions and recent activity.
 import { useId, useState, type ReactNode } from 'react';
-import { useApp, useAppRead, type AppState } from '../../../core/app_state';
-import { now } from '../../../core/clock';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
+import { addDays, now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import type { FamilyMember } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
@@ -26,16 +26,18 @@ import {
   ZRoute,
 } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
-import { meStore } from '../me_data';
-import { InitialAvatar, MeField, MeLink, useMe } from '../me_widgets';
+import { meStore, type ChildLogLine } from '../me_data';
+import { InitialAvatar, MeField, MeLink, useMeSelect } from '../me_widgets';
 
 const kPrimary = 'Samir Valdrey';
 const firstName = (m: FamilyMember) => m.name.split(' ')[0]!;
 
 export function childStatus(app: AppState, child: FamilyMember): string {
-  const t = app.childCheckIns.get(firstName(child));
-  return t == null ? 'Not checked in' : `Kids Club · since ${F.time(t)}`;
+  return statusSince(app.childCheckIns.get(firstName(child)) ?? null);
 }
+
+/** The status line of a child checked in at `since`, or not in. */
+const statusSince = (since: Date | null) => (since == null ? 'Not checked in' : `Kids Club · since ${F.time(since)}`);
 
 /** In when out, out when in: the app state logs and posts the notice, the child's own log follows. */
 export function toggleChild(c: NavContextValue, app: AppState, child: FamilyMember): void {
@@ -80,8 +82,8 @@ function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: st
 
 export function FamilyScreen() {
   const c = useNavContext();
-  const app = useApp();
-  useMe();
+  const app = useAppRead();
+  const checkIns = useAppSelect((s) => s.childCheckIns);
   const adults = app.family.filter((f) => f.age == null);
   const children = app.family.filter((f) => f.age != null);
   return (
@@ -109,12 +111,13 @@ export function FamilyScreen() {
             />
           ))}
           {children.map((k, i) => {
-            const inClub = app.childIn(firstName(k));
+            const since = checkIns.get(firstName(k)) ?? null;
+            const inClub = since != null;
             return (
               <MemberRow
                 key={k.name}
                 name={k.name}
-                subtitle={`${k.relation} · ${k.age} · ${childStatus(app, k)}`}
+                subtitle={`${k.relation} · ${k.age} · ${statusSince(since)}`}
                 trailing={<MeLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, k)} />}
                 onTap={() => void c.navigator.push(new ZRoute(<ChildScreen child={k} />, { name: 'ChildScreen' }))}
                 last={i === children.length - 1}
@@ -140,19 +143,20 @@ FamilyScreen.displayName = 'FamilyScreen';
 
 function PickupCard() {
   const c = useNavContext();
-  const app = useApp();
-  const me = useMe();
+  const pickups = useAppSelect((s) => s.authorisedPickups);
+  const unverified = useAppSelect((s) => s.pendingPickups);
+  const notes = useMeSelect((me) => me.pickupNotes);
   return (
     <ZCard padding="0 14px 10px">
       <div role="list" aria-label="Authorised pickup">
-        {app.authorisedPickups.map((name, i) => {
-          const pending = app.pendingPickups.has(name);
+        {pickups.map((name, i) => {
+          const pending = unverified.has(name);
           return (
             <div role="listitem" key={`${name}·${i}`}>
               <MenuRow
                 icon="shield"
                 title={name}
-                subtitle={me.pickupNotes.get(name) ?? 'Authorised'}
+                subtitle={notes.get(name) ?? 'Authorised'}
                 accent={Accent.powder}
                 divider
                 trailing={pending ? <StatusPill text="Pending" fg={ZC.amber} bg={ZC.amberSoft} /> : <ZIcon name="check" size={16} color={ZC.green} />}
@@ -190,7 +194,9 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
         label="Add person"
         onTap={() => {
           if (typed === '') return;
-          meStore.addPickup(app.authorisedPickups, app.pendingPickups, typed, `${relation} · ID pending`);
+          // The note first, so the new row shows it as soon as the name is listed.
+          meStore.notePickup(typed, `${relation} · ID pending`);
+          app.addAuthorisedPickup(typed);
           if (sheet.route) sheet.navigator.popRoute(sheet.route);
           toast(page, `${typed} added to authorised pickup · pending verification`);
         }}
@@ -199,11 +205,9 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
   );
 }
 
-const kDay = 86_400_000;
-
 /** The child's own log, newest first, then three fixed lines from the past week. */
-export function childActivity(child: FamilyMember, log: readonly { text: string; at: Date }[], at: Date = now()): { text: string; when: string }[] {
-  const ago = (days: number) => F.day(new Date(at.getTime() - days * kDay));
+export function childActivity(child: FamilyMember, log: readonly ChildLogLine[], at: Date = now()): { text: string; when: string }[] {
+  const ago = (days: number) => F.day(addDays(at, -days));
   return [
     ...log.map((l) => ({ text: l.text, when: `${F.day(l.at)} · ${F.time(l.at)}` })),
     { text: (child.age ?? 0) < 8 ? 'Swimming · learner pool' : 'Junior tennis · Court 5', when: ago(2) },
@@ -214,13 +218,14 @@ export function childActivity(child: FamilyMember, log: readonly { text: string;
 
 export function ChildScreen({ child }: { child: FamilyMember }) {
   const c = useNavContext();
-  const app = useApp();
-  const me = useMe();
+  const app = useAppRead();
   const first = firstName(child);
-  const since = app.childCheckIns.get(first);
+  const since = useAppSelect((s) => s.childCheckIns.get(first) ?? null);
+  const status = useAppSelect((s) => childStatus(s, child));
   const inClub = since != null;
-  const perms = me.childPerms.get(child.name);
-  const activity = childActivity(child, me.childLog.get(child.name) ?? []);
+  const perms = useMeSelect((me) => me.childPerms.get(child.name));
+  const log = useMeSelect((me) => me.childLog.get(child.name));
+  const activity = childActivity(child, log ?? []);
   return (
     <ZPage title={first}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
@@ -235,13 +240,13 @@ export function ChildScreen({ child }: { child: FamilyMember }) {
         <KV label="Guardian" value={kPrimary} />
         <KV label="Second guardian" value="Zivuv Valdrey" />
         <KV label="Membership" value="Platinum Family · dependant" />
-        <KV label="Kids Club" value={inClub ? `Checked in ${F.time(since)}` : 'Not checked in'} />
+        <KV label="Kids Club" value={since != null ? `Checked in ${F.time(since)}` : 'Not checked in'} />
         <KV label="Medical notes" value="None recorded" />
       </ZCard>
       <div style={{ height: 12 }} />
       <ZCard padding="12px 16px" color={inClub ? ZC.greenSoft : kWhite} borderColor={inClub ? ZC.greenSoft : ZC.line}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>{childStatus(app, child)}</span>
+          <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>{status}</span>
           <MeLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, child)} />
         </div>
       </ZCard>

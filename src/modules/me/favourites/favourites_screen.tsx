@@ -1,22 +1,23 @@
 // What the member keeps with a heart, from anywhere in the app, under five filters.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ChipRow, EmptyState, Pressable, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { meStore, type FavItem } from '../me_data';
-import { InitialAvatar, MeThumb, useMe } from '../me_widgets';
+import { InitialAvatar, MeThumb, useMeSelect } from '../me_widgets';
 import { favIcon, favRows, kFavFilters, openFav } from './favourites_data';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function FavouritesScreen() {
   const c = useNavContext();
-  const app = useApp();
-  const me = useMe();
+  const app = useAppRead();
+  const favourites = useAppSelect((s) => s.favourites);
+  const seeded = useMeSelect((me) => me.mockFavs);
   const [filter, setFilter] = useState<string>('All');
-  const rows = favRows(app.favourites, me.mockFavs, filter);
+  const rows = favRows(favourites, seeded, filter);
 
   // The app's own favourites first: they are what every other heart in the app reads.
   const remove = (f: FavItem) => {

@@ -17,20 +17,25 @@ vi.mock('../../../widgets/checkout', async (importOriginal) => {
     ...real,
     openCheckout: vi.fn(async () => {
       const app = (globalThis as { __app?: AppState }).__app!;
-      app.balance -= paid.total;
-      return new real.CheckoutResult(paid.total, PayMethod.wallet, null, 0, app.nextRef('ZC'));
+      app.charge(PayMethod.wallet, 'Guest', 'Guest day pass', paid.total);
+      return new real.CheckoutResult({ total: paid.total, method: PayMethod.wallet, voucher: null, discount: 0, ref: app.nextRef('ZC') });
     }),
   };
 });
 
 let app: AppState;
+/** A fresh run, from other figures where a test needs them. */
+function start(figures: ConstructorParameters<typeof AppState>[0] = {}) {
+  app = new AppState(figures);
+  (globalThis as { __app?: AppState }).__app = app;
+}
 beforeEach(() => {
   pinClock(undefined, 'setTimeout', 'clearTimeout');
   resetClub();
-  app = new AppState();
-  (globalThis as { __app?: AppState }).__app = app;
+  start();
   paid.total = 250;
 });
+const guest = (name: string, day: number, complimentary: boolean) => new Guest({ name, relation: 'Friend', arrival: new Date(2026, 9, day, 10), complimentary, status: 'invited' });
 afterEach(() => unmountAndUnpin());
 
 const form = () => inRoute('InviteGuestScreen');
@@ -75,7 +80,7 @@ describe('inviting', () => {
   });
 
   it('reads what the checkout charged when a voucher covered the pass', async () => {
-    app.guestPasses = 0;
+    start({ figures: { guestPass: 0 } });
     paid.total = 0;
     const r = await invite('Dee Park');
     expect(row(confirmation(r.nav), 'Pass')).toBe('Paid · AED 0');
@@ -98,8 +103,9 @@ describe('the guests page', () => {
   const page = () => inRoute('GuestsScreen');
 
   it('cancels an invited complimentary pass back into the allowance, never above three', () => {
-    app.guests.unshift(new Guest('Amal Noor', 'Friend', new Date(2026, 9, 7, 10), true, 'invited'));
-    app.guestPasses = 3;
+    // Four passes, one of them used by the invitation: the cancellation finds the allowance full.
+    start({ figures: { guestPass: 4 } });
+    app.inviteGuest(guest('Amal Noor', 7, true));
     open();
     tap(page().getByRole('button', { name: 'Amal Noor' }));
     tap(inSheet().getByRole('button', { name: 'Cancel guest pass' }));
@@ -114,17 +120,19 @@ describe('the guests page', () => {
   });
 
   it('gives back one pass for a complimentary cancellation and none for a paid one', () => {
-    app.guests.unshift(new Guest('Paid Guest', 'Friend', new Date(2026, 9, 7, 10), false, 'invited'), new Guest('Free Guest', 'Friend', new Date(2026, 9, 8, 10), true, 'invited'));
+    app.inviteGuest(guest('Paid Guest', 7, false));
+    app.inviteGuest(guest('Free Guest', 8, true));
+    expect(app.guestPasses).toBe(1);
     open();
     tap(page().getByRole('button', { name: 'Free Guest' }));
     tap(inSheet().getByRole('button', { name: 'Cancel guest pass' }));
-    expect(app.guestPasses).toBe(3);
+    expect([app.guestPasses, page().getByText('2 of 3 complimentary passes left · renews 14 March')]).toEqual([2, expect.anything()]);
     tap(page().getByRole('button', { name: 'Paid Guest' }));
     tap(inSheet().getByRole('button', { name: 'Cancel guest pass' }));
     // The new toast follows once the one showing has left.
     act(() => void vi.advanceTimersByTime(200));
     expect(screen.getByText('Pass cancelled')).toBeTruthy();
-    expect(app.guestPasses).toBe(3);
+    expect(app.guestPasses).toBe(2);
   });
 
   it('lets one invited Rarazova arrive 3 s after opening, once a run, and waits while there is none', () => {
@@ -133,7 +141,7 @@ describe('the guests page', () => {
     expect(meStore.guestArrived).toBe(false);
     unmountAndUnpin();
     pinClock(undefined, 'setTimeout', 'clearTimeout');
-    app.guests.unshift(new Guest('Rarazova Lee', 'Friend', new Date(2026, 9, 6, 10), true, 'invited'));
+    app.inviteGuest(guest('Rarazova Lee', 6, true));
     const notices = app.notices.length;
     open();
     act(() => void vi.advanceTimersByTime(2999));

@@ -1,7 +1,7 @@
 // The member's guests: passes left, arrivals, who is coming and who came, each guest's pass, and
 // the invitation form with its complimentary or paid pass.
-import { useEffect, useReducer, useRef, useState, useId } from 'react';
-import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { useEffect, useRef, useState, useId } from 'react';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now, today } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Guest } from '../../../core/models';
@@ -59,15 +59,14 @@ export function simulateArrival(app: AppState): boolean {
   const g = app.guests.find((x) => x.name.startsWith('Rarazova') && x.status === 'invited');
   if (!g) return false;
   meStore.markGuestArrived();
-  g.status = 'arrived';
+  app.setGuestStatus(g, 'arrived');
   app.notify('Rarazova has arrived', 'Your guest Rarazova checked in at the main entrance.', 'Guest', 'guests');
   return true;
 }
 
-/** Cancels a pass in place; a complimentary one goes back to the allowance, never above it. */
+/** Cancels a pass; a complimentary one goes back to the allowance, never above it. */
 export function cancelGuestPass(app: AppState, g: Guest): void {
-  g.status = 'cancelled';
-  if (g.complimentary && app.guestPasses < kPassAllowance) app.guestPasses += 1;
+  app.setGuestStatus(g, 'cancelled', { allowance: kPassAllowance });
 }
 
 function GuestPill({ g }: { g: Guest }) {
@@ -100,12 +99,50 @@ function GuestRow({ g, last, onTap }: { g: Guest; last: boolean; onTap: () => vo
   );
 }
 
+/** The same pass: a guest is known by name and visit. */
+const sameGuest = (a: Guest, b: Guest) => a.name === b.name && a.arrival.getTime() === b.arrival.getTime();
+
+/** A guest's pass, following the guest as the app state has it now. */
+function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: NavContextValue; guest: Guest }) {
+  const app = useAppRead();
+  const g = useAppSelect((s) => s.guests.find((x) => sameGuest(x, guest))) ?? guest;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <ZQr data={MeQr.guestPass(g.name, g.arrival)} size={180} />
+      <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '12px 0 18px' }}>{`${F.dayTime(g.arrival)} · valid for the day`}</p>
+      <div style={{ alignSelf: 'stretch' }}>
+        <ZButton
+          label="Share via WhatsApp"
+          icon="share"
+          style={ZButtonStyle.secondary}
+          onTap={() => toast(c, `Pass shared with ${firstWord(g.name)} on WhatsApp`, { icon: 'send' })}
+        />
+        {g.status === 'invited' && (
+          <>
+            <div style={{ height: 8 }} />
+            <ZButton
+              label="Cancel guest pass"
+              style={ZButtonStyle.ghost}
+              onTap={() => {
+                cancelGuestPass(app, g);
+                if (sheet.route) sheet.navigator.popRoute(sheet.route);
+                toast(c, g.complimentary ? 'Pass cancelled — returned to your allowance' : 'Pass cancelled');
+              }}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
 export function GuestsScreen() {
   const c = useNavContext();
-  const app = useApp();
+  const app = useAppRead();
+  const guests = useAppSelect((s) => s.guests);
+  const passes = useAppSelect((s) => s.guestPasses);
+  const renewsOn = useAppSelect((s) => s.member.renews);
   const [tab, setTab] = useState(0);
-  // Cancelling and the arrival change a guest in place; this page shows them itself.
-  const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const ctx = useRef(c);
   ctx.current = c;
 
@@ -113,50 +150,16 @@ export function GuestsScreen() {
     if (meStore.guestArrived) return;
     const id = setTimeout(() => {
       if (!simulateArrival(app)) return;
-      rebuild();
       toast(ctx.current, 'Rarazova has arrived at Z Club', { icon: 'guests' });
     }, kArrivalMs);
     return () => clearTimeout(id);
   }, [app]);
 
-  const lists = guestLists(app.guests);
+  const lists = guestLists(guests);
   const shown = tab === 0 ? lists.upcoming : lists.history;
-  const renews = app.member.renews.split(' ').slice(0, 2).join(' ');
+  const renews = renewsOn.split(' ').slice(0, 2).join(' ');
 
-  const openPass = (g: Guest) =>
-    showZSheet(
-      c,
-      (sheet) => (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-          <ZQr data={MeQr.guestPass(g.name, g.arrival)} size={180} />
-          <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '12px 0 18px' }}>{`${F.dayTime(g.arrival)} · valid for the day`}</p>
-          <div style={{ alignSelf: 'stretch' }}>
-            <ZButton
-              label="Share via WhatsApp"
-              icon="share"
-              style={ZButtonStyle.secondary}
-              onTap={() => toast(c, `Pass shared with ${firstWord(g.name)} on WhatsApp`, { icon: 'send' })}
-            />
-            {g.status === 'invited' && (
-              <>
-                <div style={{ height: 8 }} />
-                <ZButton
-                  label="Cancel guest pass"
-                  style={ZButtonStyle.ghost}
-                  onTap={() => {
-                    cancelGuestPass(app, g);
-                    rebuild();
-                    if (sheet.route) sheet.navigator.popRoute(sheet.route);
-                    toast(c, g.complimentary ? 'Pass cancelled — returned to your allowance' : 'Pass cancelled');
-                  }}
-                />
-              </>
-            )}
-          </div>
-        </div>
-      ),
-      g.name,
-    );
+  const openPass = (g: Guest) => showZSheet(c, (sheet) => <PassSheet page={c} sheet={sheet} guest={g} />, g.name);
 
   const rows = (list: readonly Guest[]) => (
     <ZCard padding="0 14px">
@@ -177,11 +180,11 @@ export function GuestsScreen() {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <p style={{ ...T.ui(14, { color: ZC.ink }), margin: 0, flex: 1, minWidth: 0 }}>
-          {`${app.guestPasses} of ${kPassAllowance} complimentary passes left · renews ${renews}`}
+          {`${passes} of ${kPassAllowance} complimentary passes left · renews ${renews}`}
         </p>
         <div aria-hidden="true" style={{ display: 'flex', gap: 4, flex: 'none' }}>
           {Array.from({ length: kPassAllowance }, (_, i) => (
-            <span key={i} data-pass-bar={i < app.guestPasses ? 'on' : 'off'} style={{ width: 8, height: 20, borderRadius: 3, background: i < app.guestPasses ? ZC.sand : ZC.line }} />
+            <span key={i} data-pass-bar={i < passes ? 'on' : 'off'} style={{ width: 8, height: 20, borderRadius: 3, background: i < passes ? ZC.sand : ZC.line }} />
           ))}
         </div>
       </div>
@@ -261,7 +264,7 @@ export async function submitInvite(c: NavContextValue, app: AppState, f: InviteF
     ref = result.ref;
     paid = result.total;
   }
-  app.inviteGuest(new Guest(name, f.family ? 'Family' : f.relation, visit, complimentary, 'invited'));
+  app.inviteGuest(new Guest({ name, relation: f.family ? 'Family' : f.relation, arrival: visit, complimentary, status: 'invited' }));
   app.notify('Guest invited', `${name} · ${F.day(visit)}`, 'Guest', 'guests');
   if (!isShown(c)) return;
   const nav = c.navigator;
@@ -292,8 +295,8 @@ export async function submitInvite(c: NavContextValue, app: AppState, f: InviteF
 
 export function InviteGuestScreen() {
   const c = useNavContext();
-  const app = useApp();
   const read = useAppRead();
+  const left = useAppSelect((s) => s.guestPasses);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [relation, setRelation] = useState<string>('Friend');
@@ -302,7 +305,6 @@ export function InviteGuestScreen() {
   const [recurring, setRecurring] = useState(false);
   const [family, setFamily] = useState(false);
   const [busy, setBusy] = useState(false);
-  const left = app.guestPasses;
   const complimentary = choice ?? left >= 1;
 
   const submit = () => {

@@ -1,5 +1,5 @@
 // The plan's fixed figures and the freeze arithmetic of the membership page.
-import { addDays, midnight } from '../../../core/clock';
+import { addDays, daysBetween, kDayMs, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
 
 export const kPlanType = 'Platinum Family';
@@ -21,16 +21,14 @@ export const kFreezeDurations: readonly { days: number; label: string }[] = [
 ];
 export const kFreezeReasons = ['Travel', 'Medical', 'Relocation', 'Other'] as const;
 
-const kDayMs = 86_400_000;
-
 /** From the start's calendar date, `days` whole days of 24 hours. */
 export function freezeRange(start: Date, days: number): { start: Date; end: Date } {
   const s = midnight(start);
   return { start: s, end: new Date(s.getTime() + days * kDayMs) };
 }
 
-/** Whole days a freeze lasts. */
-export const freezeDays = (r: { start: Date; end: Date }) => Math.round((r.end.getTime() - r.start.getTime()) / kDayMs);
+/** Days a freeze lasts. */
+export const freezeDays = (r: { start: Date; end: Date }) => daysBetween(r.start, r.end);
 
 /** Where the renewal lands once pushed on by the freeze. */
 export const renewalAfter = (days: number) => addDays(kRenewalDate, days);

@@ -97,4 +97,16 @@ describe('access and entries', () => {
     expect(rows[0]!.textContent).toMatch(/^Main entrance · Gate 3NFC/);
     expect([...rows].map((r) => r.querySelector('[data-entry-icon]')!.getAttribute('data-entry-icon'))).toEqual(['nfc', 'nfc', 'nfc', 'qr', 'nfc', 'nfc', 'qr']);
   });
+
+  it('lists two entries of the same door and moment as two rows, each with a key of its own', () => {
+    const warned = vi.spyOn(console, 'error').mockImplementation(() => {});
+    open();
+    // The clock is pinned: both taps log the same place, method and time.
+    tap(page().getByRole('button', { name: 'Open' }));
+    tap(page().getByRole('button', { name: 'Open' }));
+    const rows = [...page().getByRole('list', { name: 'Recent entries' }).querySelectorAll('[role="listitem"]')].slice(0, 3);
+    expect(rows.map((r) => r.textContent!.startsWith('Main entrance · Gate 3NFC'))).toEqual([true, true, false]);
+    expect(warned.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    warned.mockRestore();
+  });
 });

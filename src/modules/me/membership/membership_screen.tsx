@@ -1,8 +1,8 @@
 // The member's plan: card, status, early renewal, benefits, the Black comparison, family, access
 // tools, recent entries and documents. Freeze, renewal and upgrade live in the member store.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useApp } from '../../../core/app_state';
-import { now } from '../../../core/clock';
+import { useAppSelect } from '../../../core/app_state';
+import { kDayMs, now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { payMethodLabel } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
@@ -37,7 +37,7 @@ import {
 } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
-import { InitialAvatar, MemberCard, showDocSheet, useMe } from '../me_widgets';
+import { InitialAvatar, MemberCard, showDocSheet, useMeSelect } from '../me_widgets';
 import {
   entryIcon,
   freezeDays,
@@ -67,9 +67,12 @@ function pushConfirmation(c: NavContextValue, screen: ReactElement) {
 
 export function MembershipScreen() {
   const c = useNavContext();
-  const app = useApp();
-  const me = useMe();
-  const freeze = me.freeze;
+  const member = useAppSelect((s) => s.member);
+  const family = useAppSelect((s) => s.family);
+  const freeze = useMeSelect((me) => me.freeze);
+  const renewed = useMeSelect((me) => me.renewed);
+  const upgradeRequested = useMeSelect((me) => me.upgradeRequested);
+  const entries = useMeSelect((me) => me.entries);
   const qr = () => void MeRoutes.qrHub(c);
 
   return (
@@ -110,13 +113,13 @@ export function MembershipScreen() {
       <ZCard padding="4px 16px">
         <KV label="Type" value={kPlanType} />
         <KV label="Annual fee" value={`${F.aed(kMemberFee)} / year`} />
-        <KV label="Valid until" value={freeze ? `${app.member.renews} (+${freezeDays(freeze)} days)` : '14 March 2027'} />
+        <KV label="Valid until" value={freeze ? `${member.renews} (+${freezeDays(freeze)} days)` : '14 March 2027'} />
         <KV label="Status" value={freeze ? 'Frozen' : 'Active'} valueColor={freeze ? ZC.amber : ZC.green} />
       </ZCard>
 
       <SectionHeader title="Renewal" />
       <ZCard color={ZC.sandSoft} borderColor={ZC.sandSoft} padding={16}>
-        {me.renewed ? (
+        {renewed ? (
           <>
             <p style={{ ...T.ui(14, { height: 1.5 }), margin: '0 0 12px' }}>{`Renewed for ${kNextYear} at ${F.aed(kMemberFee)}. Thank you for staying with us.`}</p>
             <StatusPill text="Renewed" fg={ZC.green} bg={ZC.greenSoft} />
@@ -148,13 +151,13 @@ export function MembershipScreen() {
         </ZCard>
 
         <SectionHeader title="Upgrade to Black" />
-        <BlackCompare requested={me.upgradeRequested} onRequest={() => upgrade(c)} />
+        <BlackCompare requested={upgradeRequested} onRequest={() => upgrade(c)} />
 
         <SectionHeader title="Family on this membership" actionLabel="Manage" onAction={() => void MeRoutes.family(c)} />
         <ZCard padding="4px 16px" onTap={() => void MeRoutes.family(c)}>
           <div>
-            {app.family.map((f, i) => (
-              <div key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: i < app.family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            {family.map((f, i) => (
+              <div key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: i < family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                 <InitialAvatar name={f.name} size={40} accent={f.age == null ? Accent.sand : Accent.powder} />
                 <div style={{ minWidth: 0 }}>
                   <div style={T.ui(15, { w: 500 })}>{f.name}</div>
@@ -190,7 +193,7 @@ export function MembershipScreen() {
                 style={ZButtonStyle.ghost}
                 onTap={() => {
                   meStore.logEntry('Main entrance · Gate 3');
-                  toast(c, `Gate 3 open — welcome, ${app.member.firstName}`, { icon: 'door' });
+                  toast(c, `Gate 3 open — welcome, ${member.firstName}`, { icon: 'door' });
                 }}
               />
             </div>
@@ -200,10 +203,10 @@ export function MembershipScreen() {
         <SectionHeader title="Recent entries" />
         <ZCard padding="0 16px">
           <div role="list" aria-label="Recent entries">
-            {me.entries.slice(0, kEntriesShown).map((e, i, shown) => (
+            {entries.slice(0, kEntriesShown).map((e, i, shown) => (
               <div
                 role="listitem"
-                key={`${e.at.getTime()}·${e.place}·${e.method}`}
+                key={e.id}
                 style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
               >
                 <span data-entry-icon={entryIcon(e.method)} style={{ display: 'flex', flex: 'none' }}>
@@ -300,7 +303,7 @@ function openFreeze(c: NavContextValue) {
 
 /** Starts from tomorrow, a month and "Travel" on every opening; a stored freeze does not prefill it. */
 function FreezeSheet({ page, sheet }: { page: NavContextValue; sheet: NavContextValue }) {
-  const [start, setStart] = useState(() => new Date(now().getTime() + 86_400_000));
+  const [start, setStart] = useState(() => new Date(now().getTime() + kDayMs));
   const [days, setDays] = useState(30);
   const [reason, setReason] = useState<string>('Travel');
   const range = freezeRange(start, days);
@@ -561,8 +564,7 @@ function ZLoaderMini() {
 }
 
 function LockerCard() {
-  const me = useMe();
-  const state = me.lockerState;
+  const state = useMeSelect((me) => me.lockerState);
   const open = state === 'open';
   return (
     <div data-locker={state}>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
-import { kChildrenFact, meStore } from '../me_data';
+import { kChildrenFact, kRights, meStore } from '../me_data';
 import { newDelegate, PrivacyScreen, ProfileScreen, rightsSummary } from './profile_screens';
 
 let app: AppState;
@@ -26,8 +26,7 @@ describe('a new delegate', () => {
   });
 
   it('with every right off has no permissions yet', () => {
-    const d = newDelegate('Varu', 'Family office');
-    for (const r of d.rights.keys()) d.rights.set(r, false);
+    const d = kRights.reduce((x, r) => x.withRight(r, false), newDelegate('Varu', 'Family office'));
     expect(rightsSummary(d)).toBe('No permissions yet');
   });
 
@@ -45,6 +44,21 @@ describe('a new delegate', () => {
     expect(row.parentElement!.textContent).toContain('Pending');
     tap(row);
     expect(inSheet().getByText('Driver · pending verification')).toBeTruthy();
+  });
+});
+
+describe("a delegate's rights", () => {
+  it('follow a switch at once, in the open sheet and in the row under it', () => {
+    renderApp({ app, open: new ZRoute(<ProfileScreen />, { name: 'ProfileScreen' }), toasts: true });
+    const row = () => inRoute('ProfileScreen').getByRole('button', { name: 'Joseph Monrique · Driver' });
+    expect(row().textContent).toContain('Can confirmations, request the car');
+    tap(row());
+    const car = () => inSheet().getByRole('switch', { name: /Request my car/ });
+    expect(car().getAttribute('aria-checked')).toBe('true');
+    tap(car());
+    expect([car().getAttribute('aria-checked'), meStore.delegates[1]!.rights.get('Request my car')]).toEqual(['false', false]);
+    expect(row().textContent).toContain('Can confirmations');
+    expect(row().textContent).not.toContain('request the car');
   });
 });
 

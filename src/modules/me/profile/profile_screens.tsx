@@ -1,6 +1,6 @@
 // The member's details, delegates and preferences, and the privacy page with what Z AI remembers.
 import { useId, useState } from 'react';
-import { useApp, useAppRead } from '../../../core/app_state';
+import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -9,7 +9,7 @@ import { Banner2, ChoiceChipZ, MenuRow, OptionTile, Pressable, RoundIconButton, 
 import { DineRoutes } from '../../dine/dine_routes';
 import { Delegate, kChildrenFact, kRights, meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
-import { InitialAvatar, MeField, MeGroup, MeLink, useMe } from '../me_widgets';
+import { InitialAvatar, MeField, MeGroup, MeLink, useMeSelect } from '../me_widgets';
 
 const kPhrases: Record<string, string> = {
   'Book on my behalf': 'book',
@@ -73,8 +73,8 @@ function EditSheet({ page, sheet, label, current }: { page: NavContextValue; she
 const edit = (c: NavContextValue, label: string, current: string) => showZSheet(c, (sheet) => <EditSheet page={c} sheet={sheet} label={label} current={current} />, label);
 
 function LanguageSheet() {
-  const app = useApp();
-  const ar = app.arabicPreview;
+  const app = useAppRead();
+  const ar = useAppSelect((s) => s.arabicPreview);
   return (
     <div>
       <div role="radiogroup" aria-label="Language">
@@ -91,8 +91,8 @@ function LanguageSheet() {
   );
 }
 
-function RightsSheet({ delegate: d }: { delegate: Delegate }) {
-  useMe();
+function RightsSheet({ delegate }: { delegate: Delegate }) {
+  const d = useMeSelect((me) => me.delegateById(delegate.id)) ?? delegate;
   return (
     <div>
       <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 8px' }}>{d.pending ? `${d.role} · pending verification` : `${d.role} · acts for you with their own sign-in`}</p>
@@ -146,10 +146,13 @@ const note = (text: string, icon?: string) => (
 
 export function ProfileScreen() {
   const c = useNavContext();
-  const app = useApp();
-  const me = useMe();
-  const m = app.member;
-  const p = (k: string) => me.profile.get(k) ?? '';
+  const m = useAppSelect((s) => s.member);
+  const arabic = useAppSelect((s) => s.arabicPreview);
+  const family = useAppSelect((s) => s.family);
+  const makes = useAppSelectList((s) => s.vehicles.map((v) => v.make));
+  const profile = useMeSelect((me) => me.profile);
+  const delegates = useMeSelect((me) => me.delegates);
+  const p = (k: string) => profile.get(k) ?? '';
   const kvEdit = (k: string, last = false) => <KvRow key={k} label={k} value={p(k)} onTap={() => void edit(c, k, p(k))} last={last} />;
   const prefs = ['Dietary preferences', 'Allergies', 'Favourite sports', 'Favourite trainer', 'Favourite treatments', 'Favourite restaurant', 'Favourite hotel'];
   return (
@@ -186,9 +189,9 @@ export function ProfileScreen() {
       </MeGroup>
       {note('Name, email, mobile and Emirates ID are managed by the club.', 'lock')}
       <MeGroup title="Delegates">
-        {me.delegates.map((d, i) => (
+        {delegates.map((d) => (
           <MenuRow
-            key={`${d.name}·${i}`}
+            key={d.id}
             icon={d.icon}
             title={`${d.name} · ${d.role}`}
             subtitle={rightsSummary(d)}
@@ -205,11 +208,11 @@ export function ProfileScreen() {
       <MeGroup title="Communication">
         <KvRow label="Contact me" value={p('Communication')} onTap={() => void edit(c, 'Communication', p('Communication'))} />
         <MenuRow icon="shield" title="Privacy" subtitle="Visibility, discreet mode, AI memory" divider onTap={() => void MeRoutes.privacy(c)} />
-        <MenuRow icon="globe" title="Language" subtitle={app.arabicPreview ? 'العربية' : 'English'} onTap={() => void showZSheet(c, () => <LanguageSheet />, 'Language')} />
+        <MenuRow icon="globe" title="Language" subtitle={arabic ? 'العربية' : 'English'} onTap={() => void showZSheet(c, () => <LanguageSheet />, 'Language')} />
       </MeGroup>
       <MeGroup title="Family & vehicles">
-        <MenuRow icon="kids" title="Family" subtitle={app.family.map((f) => f.name.split(' ')[0]).join(', ')} divider onTap={() => void MeRoutes.family(c)} />
-        <MenuRow icon="car" title="Vehicles" subtitle={app.vehicles.map((v) => v.make).join(' · ')} onTap={() => void DineRoutes.vehicles(c)} />
+        <MenuRow icon="kids" title="Family" subtitle={family.map((f) => f.name.split(' ')[0]).join(', ')} divider onTap={() => void MeRoutes.family(c)} />
+        <MenuRow icon="car" title="Vehicles" subtitle={makes.join(' · ')} onTap={() => void DineRoutes.vehicles(c)} />
       </MeGroup>
       <div style={{ height: 14 }} />
       <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: 0 }}>Your preferences help Z AI and our team personalise every visit. Review what is remembered in Privacy.</p>
@@ -272,9 +275,9 @@ function ClearSheet({ page, sheet }: { page: NavContextValue; sheet: NavContextV
 
 export function PrivacyScreen() {
   const c = useNavContext();
-  useAppRead();
-  const me = useMe();
-  const on = (k: string) => me.privacy.get(k) ?? false;
+  const privacy = useMeSelect((me) => me.privacy);
+  const aiMemory = useMeSelect((me) => me.aiMemory);
+  const on = (k: string) => privacy.get(k) ?? false;
   const learning = on('Personalised AI recommendations');
   return (
     <ZPage title="Privacy">
@@ -289,17 +292,17 @@ export function PrivacyScreen() {
       <h2 style={{ ...T.ui(16.5, { w: 500, color: ZC.navy, spacing: 0.25 }), margin: '24px 0 10px' }}>What Z AI remembers</h2>
       {!learning ? (
         <Banner2 icon="lock" fg={ZC.navy} bg={ZC.powderSoft} text="Personalised recommendations are off. Z AI won't learn from your visits." />
-      ) : me.aiMemory.length === 0 ? (
+      ) : aiMemory.length === 0 ? (
         <Banner2 icon="sparkle" fg={ZC.navy} bg={ZC.powderSoft} text="Z AI memory is empty. It will learn again from your next visits." />
       ) : (
         <ZCard padding="0 10px 0 14px">
           <div role="list" aria-label="What Z AI remembers">
-            {me.aiMemory.map((fact, i) => (
+            {aiMemory.map((fact, i) => (
               <div
                 role="listitem"
                 key={fact}
                 data-children={fact === kChildrenFact || undefined}
-                style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', borderBottom: i < me.aiMemory.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+                style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', borderBottom: i < aiMemory.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
               >
                 <ZIcon name="sparkle" size={16} color={ZC.bronze} />
                 <span style={{ flex: 1, minWidth: 0, ...T.ui(14) }}>{fact}</span>
@@ -321,7 +324,7 @@ export function PrivacyScreen() {
       {learning && !on('Remember my children') && note('Nothing about your children is stored until you turn on "Remember my children".')}
       <div style={{ height: 14 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span>{me.aiMemory.length > 0 && <MeLink label="Clear AI memory" onTap={() => void showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} />}</span>
+        <span>{aiMemory.length > 0 && <MeLink label="Clear AI memory" onTap={() => void showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} />}</span>
         <MeLink label="Download my data" onTap={() => toast(c, "We'll email your data export within 24 hours", { icon: 'download' })} />
       </div>
     </ZPage>

@@ -34,10 +34,10 @@ describe("the hub's cards on the demo morning", () => {
 
   it('offers the first usable voucher and counts only usable ones', () => {
     expect(view('Voucher')).toMatchObject({ title: 'Complimentary 60-minute massage', subtitle: 'Nerisa Spa · Any day', link: 'All 7 vouchers' });
-    app.vouchers[0]!.usesLeft = 0;
-    app.vouchers[1]!.status = 'expired';
+    app.updateVoucher(app.vouchers[0]!.with({ usesLeft: 0 }));
+    app.updateVoucher(app.vouchers[1]!.with({ status: 'expired' }));
     expect(view('Voucher')).toMatchObject({ title: app.vouchers[2]!.title, link: 'All 5 vouchers' });
-    for (const v of app.vouchers) v.status = 'used';
+    for (const v of app.vouchers) app.updateVoucher(v.with({ status: 'used' }));
     expect(view('Voucher')).toEqual({ title: 'No active vouchers', subtitle: '', payload: '', link: 'Vouchers', empty: true });
   });
 });

@@ -1,6 +1,6 @@
 // Every pass the member can show, one card per pass on a pager; two codes renew every minute.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useApp, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { demoDay } from '../../../core/models';
@@ -95,7 +95,11 @@ const kTurnMs = 450;
 
 export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
   const c = useNavContext();
-  const app = useApp();
+  const app = useAppRead();
+  // What the cards are made of; the codes renew on the page's own tick.
+  useAppSelect((s) => s.guests);
+  useAppSelect((s) => s.bookings);
+  useAppSelect((s) => s.vouchers);
   const [page, setPage] = useState(initialPage);
   const [contrast, setContrast] = useState(false);
   const [, tick] = useReducer((x: number) => x + 1, 0);

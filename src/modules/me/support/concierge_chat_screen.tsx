@@ -10,7 +10,7 @@ import { ChoiceChipZ, RoundIconButton, ZPage } from '../../../widgets/ui';
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { meStore, type ChatMsg } from '../me_data';
-import { InitialAvatar, MessageComposer, showConciergeCall, useMe } from '../me_widgets';
+import { InitialAvatar, MessageComposer, showConciergeCall, useMeSelect } from '../me_widgets';
 
 export const kQuickReplies = ['Table for 6 at Coralis, Thursday', 'Bring my car in 15 minutes', 'White roses for Zivuv tonight', 'Airport transfer on Sunday'] as const;
 
@@ -84,12 +84,13 @@ function Typing() {
 
 export function ConciergeChatScreen() {
   const c = useNavContext();
-  const me = useMe();
+  const chat = useMeSelect((me) => me.chat);
+  const typing = useMeSelect((me) => me.conciergeTyping);
   const [text, setText] = useState('');
   const list = useRef<HTMLDivElement>(null);
   const inset = useKeyboardInset();
 
-  // Every change of the store brings the newest message into view, after it is laid out.
+  // A new message or the typing line comes into view once it is laid out.
   const toEnd = useRef(() => {});
   toEnd.current = () => {
     const el = list.current;
@@ -112,18 +113,10 @@ export function ConciergeChatScreen() {
   };
   const cleanup = useRef<() => void>(() => {});
   useLayoutEffect(() => {
-    let frame = requestAnimationFrame(() => toEnd.current());
-    const heard = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => toEnd.current());
-    };
-    meStore.addListener(heard);
-    return () => {
-      meStore.removeListener(heard);
-      cancelAnimationFrame(frame);
-      cleanup.current();
-    };
-  }, []);
+    const frame = requestAnimationFrame(() => toEnd.current());
+    return () => cancelAnimationFrame(frame);
+  }, [chat, typing]);
+  useLayoutEffect(() => () => cleanup.current(), []);
 
   const send = (given?: string) => {
     const t = (given ?? text).trim();
@@ -144,8 +137,8 @@ export function ConciergeChatScreen() {
           <InitialAvatar name="Ridad" size={40} accent={Accent.sand} online />
           <div style={{ flex: 1, minWidth: 0 }}>
             <h1 style={{ ...T.ui(15, { w: 500, color: ZC.navy }), margin: 0 }}>Ridad</h1>
-            <div data-status style={{ ...T.ui(12, { color: me.conciergeTyping ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {me.conciergeTyping ? 'typing…' : 'Member concierge · replies in ~2 min'}
+            <div data-status style={{ ...T.ui(12, { color: typing ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {typing ? 'typing…' : 'Member concierge · replies in ~2 min'}
             </div>
           </div>
         </>
@@ -154,15 +147,15 @@ export function ConciergeChatScreen() {
     >
       <div ref={list} data-scroll role="log" aria-label="Messages" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '0 0 6px' }}>A real person, around the clock. Ridad is on duty until 11 PM.</p>
-        {me.chat.map((m, i) => [
-          needsStamp(me.chat, i) && (
+        {chat.map((m, i) => [
+          needsStamp(chat, i) && (
             <p key={`s${i}`} data-stamp style={{ ...T.ui(11, { color: ZC.faint }), textAlign: 'center', margin: '8px 0' }}>
               {stampText(m.at)}
             </p>
           ),
           <Bubble key={`m${i}`} m={m} />,
         ])}
-        {me.conciergeTyping && <Typing />}
+        {typing && <Typing />}
       </div>
       <div style={{ flex: 'none', background: kWhite, borderTop: `1px solid ${ZC.hair}`, padding: `10px 0 calc(10px + env(safe-area-inset-bottom) + ${inset}px)` }}>
         <div role="group" aria-label="Quick replies" style={{ height: 34, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>

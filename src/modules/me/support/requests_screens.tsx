@@ -26,7 +26,7 @@ import {
 import { DineRoutes } from '../../dine/dine_routes';
 import { meStore, type MeRequest } from '../me_data';
 import { MeRoutes } from '../me_routes';
-import { ConciergeCard, MeField, MeLink, RoundedPhoto, showConciergeCall, StepTracker, useMe } from '../me_widgets';
+import { ConciergeCard, MeField, MeLink, RoundedPhoto, showConciergeCall, StepTracker, useMeSelect } from '../me_widgets';
 
 export const kServiceCategories: readonly [string, string][] = [
   ['Maintenance', 'sliders'],
@@ -129,12 +129,12 @@ export function RequestCard({ request: r }: { request: MeRequest }) {
 
 export function ServiceRequestScreen() {
   const c = useNavContext();
-  const me = useMe();
+  const requests = useMeSelect((me) => me.requests);
   const [category, setCategory] = useState('Maintenance');
   const [location, setLocation] = useState<string>(kServiceLocations[0]);
   const [details, setDetails] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
-  const mine = me.requests.filter((r) => r.kind === 'service');
+  const mine = requests.filter((r) => r.kind === 'service');
 
   const pickLocation = () =>
     showZSheet(
@@ -221,7 +221,7 @@ export function ServiceRequestScreen() {
           </div>
         ))}
       </div>
-      <SectionHeader title={serviceHeader(me.requests)} />
+      <SectionHeader title={serviceHeader(requests)} />
       {mine.length === 0 ? <EmptyState title="Nothing open" text="Requests you send will be tracked here." /> : mine.map((r) => <RequestCard key={r.id} request={r} />)}
     </ZPage>
   );
@@ -265,8 +265,8 @@ function ConciergeForm({ page, sheet, label, icon }: { page: NavContextValue; sh
 
 export function ConciergeRequestsScreen() {
   const c = useNavContext();
-  const me = useMe();
-  const mine = me.requests.filter((r) => r.kind === 'concierge');
+  const requests = useMeSelect((me) => me.requests);
+  const mine = requests.filter((r) => r.kind === 'concierge');
   return (
     <ZPage title="Concierge">
       <ConciergeCard onCall={() => void showConciergeCall(c)} onChat={() => void MeRoutes.conciergeChat(c)} />
@@ -284,7 +284,7 @@ export function ConciergeRequestsScreen() {
           />
         ))}
       </div>
-      <SectionHeader title={conciergeHeader(me.requests)} />
+      <SectionHeader title={conciergeHeader(requests)} />
       {mine.length === 0 ? <EmptyState title="No requests yet" text="Anything you ask for will be tracked here." /> : mine.map((r) => <RequestCard key={r.id} request={r} />)}
     </ZPage>
   );

@@ -55,7 +55,7 @@ describe('the request headers', () => {
 
 describe('the feedback subject', () => {
   const spa = (title: string, subtitle: string, start: Date, status = BookingStatus.confirmed) =>
-    new Booking('s', 'spa', title, subtitle, start, 60, '', 0, status, 'ZC-1');
+    new Booking({ id: 's', kind: 'spa', title, subtitle, start, minutes: 60, image: '', price: 0, status, ref: 'ZC-1' });
 
   it.each<[string, Booking[], string | undefined, string]>([
     ['a given subject', [], 'massage', 'massage'],
@@ -76,13 +76,14 @@ describe('the feedback subject', () => {
 });
 
 describe('an alert', () => {
-  it('adds an unread notice and writes no log line', async () => {
+  it('adds an unread notice, heard at once, and writes no log line', async () => {
     const { AppLog } = await import('../../../core/log');
     const logged = AppLog.I.entries.length;
     const heard = vi.fn();
     app.addListener(heard);
     raiseAlert(null as unknown as NavContextValue, app, 'Lost child alert');
     expect([app.notices[0]!.title, app.notices[0]!.category, app.notices[0]!.read]).toEqual(['Lost child alert requested', 'Assistance', false]);
-    expect([AppLog.I.entries.length, heard.mock.calls.length]).toEqual([logged, 0]);
+    // The bell follows at once.
+    expect([AppLog.I.entries.length, heard.mock.calls.length]).toEqual([logged, 1]);
   });
 });

@@ -1,6 +1,6 @@
 // Help on the grounds (hold-to-confirm alerts, the emergency number, calls) and feedback on a visit.
 import { useState } from 'react';
-import { useApp, useAppRead, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now, sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
@@ -121,7 +121,8 @@ export function feedbackSubject(app: AppState, about?: string, at: Date = now())
 
 export function FeedbackScreen({ about }: { about?: string | undefined }) {
   const c = useNavContext();
-  const app = useApp();
+  const app = useAppRead();
+  const subject = useAppSelect((s) => feedbackSubject(s, about));
   const [rating, setRating] = useState(0);
   const [tags, setTags] = useState<ReadonlySet<string>>(new Set());
   const [comment, setComment] = useState('');
@@ -136,7 +137,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
     await new Promise((done) => setTimeout(done, 900));
     if (!isShown(c)) return;
     const rows: [string, string][] = [
-      ['About', feedbackSubject(app, about)],
+      ['About', subject],
       ['Rating', rating > 0 ? `${rating} / 5 · ${kWords[rating - 1]}` : '—'],
       ['Visibility', isPrivate ? 'Private to management' : 'Shared with the team'],
     ];
@@ -156,7 +157,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
           <div style={{ minWidth: 0 }}>
             <div style={T.ui(12, { color: ZC.muted })}>How was it?</div>
             <div data-subject style={{ ...T.ui(15, { w: 500 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {feedbackSubject(app, about)}
+              {subject}
             </div>
           </div>
         </div>

@@ -9,7 +9,7 @@ import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { solenneTower } from '../stay_catalogue';
 import { kAdvance, kFlexible, StayDraft, type RatePlan } from '../stay_data';
-import { stayStore } from '../stay_store';
+import { recordFor } from '../stay_record';
 import { ExperiencesScreen } from './experiences_screen';
 import { GuestDetailsScreen } from './guest_details_screen';
 import { confirmationRows, stayLines } from './stay_payment';
@@ -22,7 +22,7 @@ function draft(plan: RatePlan = kFlexible, o: Partial<Pick<StayDraft, 'rooms' | 
   });
   return d;
 }
-const result = (total: number, method = PayMethod.split, voucher: Voucher | null = null) => new CheckoutResult(total, method, voucher, 0, 'ZC-4810');
+const result = (total: number, method = PayMethod.split, voucher: Voucher | null = null) => new CheckoutResult({ total, method, voucher, discount: 0, ref: 'ZC-4810' });
 const rowMap = (rows: readonly (readonly [string, string])[]) => Object.fromEntries(rows);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
@@ -114,7 +114,7 @@ describe('the guests step', () => {
       nav.popRoute(checkout, result(11996));
     });
     expect(app.bookings.find((b) => b.id === 'stay_SLT-74810')?.price).toBe(11996);
-    expect(stayStore.records.get('stay_SLT-74810')?.bookedFor).toBe('Anselm Ferrow');
+    expect(recordFor(app.bookingById('stay_SLT-74810')!).bookedFor).toBe('Anselm Ferrow');
     expect(app.notices[0]?.title).toBe('Stay booked for Anselm Ferrow');
     expect(nav.routes.map((r) => r.name)).toEqual(['Home']);
   });
@@ -159,8 +159,8 @@ describe('paying for a stay', () => {
   });
 
   it('a Member Advance stay keeps a non-refundable record', async () => {
-    await pay(draft(kAdvance), result(10800.4));
-    expect(stayStore.records.get('stay_SLT-74810')?.refundable).toBe(false);
+    const { app } = await pay(draft(kAdvance), result(10800.4));
+    expect(recordFor(app.bookingById('stay_SLT-74810')!)).toMatchObject({ refundable: false, planName: 'Member Advance', paid: 10800.4 });
   });
 
   it('two rooms end the room line and the guests row with the rooms', () => {

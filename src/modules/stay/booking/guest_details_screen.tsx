@@ -1,12 +1,15 @@
 // The guests step: who stays, when they arrive, what they eat and ask for, and what it all costs.
 // Choices go into the draft as they are made; typed texts at "Payment".
 import { useReducer, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
+import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { Avatar, Banner2, ChipRow, ChoiceChipZ, KV, PriceCta, SegmentTabs, StatusPill, SwitchRow, TextField, ZCard, ZPage } from '../../../widgets/ui';
 import { stayAddOns, type StayDraft } from '../stay_data';
+import { freeCancelPassed } from '../stay_rules';
 import { stayStore } from '../stay_store';
 import { MiniHeader, StayStepIndicator } from '../stay_widgets';
 import { payForStay } from './stay_payment';
@@ -31,17 +34,18 @@ export function summaryRoomLabel(d: StayDraft): string {
   return `${d.suite.name} \u00b7 ${d.nights} \u00d7 ${F.aed(d.nightly)}${d.rooms >= 2 ? ` \u00d7 ${d.rooms}` : ''}`;
 }
 
-export function cancellationText(d: StayDraft): string {
+export function cancellationText(d: StayDraft, at: Date): string {
+  if (!d.plan.refundable) return 'Confirmed instantly. Member Advance is non-refundable; dates can be changed for the difference in rate.';
+  if (freeCancelPassed(d.checkIn, at)) return 'Confirmed instantly. Arrival is less than 48 hours away: the first night is non-refundable if you cancel.';
   const t = d.freeCancelUntil;
-  return d.plan.refundable
-    ? `Confirmed instantly. Free cancellation until ${F.dm(t)}, ${F.time(t)} \u2014 full refund to your wallet.`
-    : 'Confirmed instantly. Member Advance is non-refundable; dates can be changed for the difference in rate.';
+  return `Confirmed instantly. Free cancellation until ${F.dm(t)}, ${F.time(t)} \u2014 full refund to your wallet.`;
 }
 
 export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
-  const app = useApp();
+  const app = useAppRead();
+  const member = useAppSelect((s) => s.member);
+  const preferences = useSelect(stayStore, (s) => s.preferences);
   const ctx = useNavContext();
-  const member = app.member;
   const [, changed] = useReducer((n: number) => n + 1, 0);
   // A draft with no name yet opens "For me" with the member's own name.
   const [main, setMain] = useState(() => (d.guestName === '' && !d.forGuest ? member.fullName : d.guestName));
@@ -163,7 +167,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       <TextField label="Special requests" hint={'Anniversary, pillow preferences, a quiet floor\u2026'} value={req} onChange={setReq} lines={3} />
 
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 16 }}>
-        {[...stayStore.preferences].map((p) => (
+        {[...preferences].map((p) => (
           <StatusPill key={p} text={p} fg={ZC.navy} bg={ZC.powderSoft} />
         ))}
         {d.accessible && <StatusPill text="Accessible room" fg={ZC.navy} bg={ZC.powderSoft} />}
@@ -190,7 +194,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
         <KV label="You save vs public rate" value={F.aed(d.originalTotal - d.roomTotal)} valueColor={ZC.green} />
       </ZCard>
       <div style={{ marginTop: 14 }}>
-        <Banner2 icon={d.plan.refundable ? 'shield' : 'lock'} fg={d.plan.refundable ? ZC.green : ZC.navy} bg={d.plan.refundable ? ZC.greenSoft : ZC.powderSoft} text={cancellationText(d)} />
+        <Banner2 icon={d.plan.refundable ? 'shield' : 'lock'} fg={d.plan.refundable ? ZC.green : ZC.navy} bg={d.plan.refundable ? ZC.greenSoft : ZC.powderSoft} text={cancellationText(d, now())} />
       </div>
     </ZPage>
   );

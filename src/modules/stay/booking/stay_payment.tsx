@@ -2,9 +2,10 @@
 // confirmation. A paid stay is recorded even when the guests step has gone; only its confirmation
 // then waits for nobody.
 import type { AppState } from '../../../core/app_state';
-import { dayAt } from '../../../core/clock';
-import { F, roundHalfAway } from '../../../core/format';
-import { Booking, BookingStatus, PayMethod, payMethodLabel } from '../../../core/models';
+import { dayAt, now } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Booking, payMethodLabel } from '../../../core/models';
+import { pointsEarned } from '../../../core/money';
 import { Accent } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
@@ -12,9 +13,10 @@ import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirm
 import { goReplace, MenuRow, showZSheet, toast } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
-import { kHoldPerNight, nightsText, roomsText, stayAddOns, StayRecord, type Hotel, type StayDraft } from '../stay_data';
+import { nightsText, roomsText, stayAddOns, type Hotel, type StayDraft } from '../stay_data';
+import { kHoldPerNight, StayRecord } from '../stay_record';
 import { StayRoutes } from '../stay_routes';
-import { stayStore } from '../stay_store';
+import { freeCancelPassed } from '../stay_rules';
 
 
 /** "Deluxe Marina Suite · Member Flexible · 2 nights × AED 4,900", with " × 2 rooms" for two or more. */
@@ -53,32 +55,28 @@ export const stayQr = (number: string, memberNumber: string): string => `ZCLUB|S
 
 const guestName = (d: StayDraft): string | null => (d.forGuest && d.guestName !== '' ? d.guestName : null);
 
+/** The paid stay as a hotel booking; its record is kept on it. */
 export function stayBooking(d: StayDraft, number: string, r: CheckoutResult): Booking {
-  return new Booking(
-    `stay_${number}`,
-    'hotel',
-    d.hotel.name,
-    `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
-    dayAt(d.checkIn, 15, 0),
-    d.nights * 1440,
-    d.suite.image,
-    r.total,
-    BookingStatus.confirmed,
-    number,
-  );
+  return new Booking({
+    id: `stay_${number}`,
+    kind: 'hotel',
+    title: d.hotel.name,
+    subtitle: `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
+    start: dayAt(d.checkIn, 15, 0),
+    minutes: d.nights * 1440,
+    image: d.suite.image,
+    price: r.total,
+    ref: number,
+  });
 }
 
 export function stayRecord(d: StayDraft, r: CheckoutResult): StayRecord {
   return new StayRecord({
-    hotelName: d.hotel.name,
     suiteName: d.suite.name,
     guests: d.guestLabel,
     payment: payMethodLabel(r.method),
-    nights: d.nights,
     addOns: d.selectedAddOnNames,
-    image: d.suite.image,
     imageAlign: d.suite.imageAlign,
-    total: r.total,
     paid: r.total,
     hold: d.nights * kHoldPerNight,
     bookedFor: guestName(d),
@@ -92,11 +90,19 @@ export function stayRecord(d: StayDraft, r: CheckoutResult): StayRecord {
  * row is left out then.
  */
 export function pointsRow(r: CheckoutResult): readonly [string, string] | null {
-  if (r.method === PayMethod.points || r.total <= 0) return null;
-  return ['Points earned', `+${F.num0(roundHalfAway(r.total * 2))}`];
+  const points = pointsEarned(r.total, r.method);
+  return points > 0 ? ['Points earned', `+${F.num0(points)}`] : null;
 }
 
-export function confirmationRows(d: StayDraft, number: string, r: CheckoutResult, memberName: string): (readonly [string, string])[] {
+/** The "Cancellation" row: the free-cancellation deadline, or what cancelling keeps once it has gone. */
+export function cancellationRow(d: StayDraft, at: Date): string {
+  if (!d.plan.refundable) return 'Non-refundable';
+  if (freeCancelPassed(d.checkIn, at)) return 'First night non-refundable';
+  const t = d.freeCancelUntil;
+  return `Free until ${F.dm(t)}, ${F.time(t)}`;
+}
+
+export function confirmationRows(d: StayDraft, number: string, r: CheckoutResult, memberName: string, at: Date = now()): (readonly [string, string])[] {
   const rows: (readonly [string, string])[] = [['Hotel', d.hotel.name]];
   if (d.forGuest) {
     if (d.guestName !== '') rows.push(['Booked for', d.guestName]);
@@ -104,7 +110,6 @@ export function confirmationRows(d: StayDraft, number: string, r: CheckoutResult
     rows.push(['Charged to', `${memberName} \u00b7 member account`]);
     if (d.sendWelcome) rows.push(['Welcome', 'Sent on WhatsApp']);
   }
-  const t = d.freeCancelUntil;
   rows.push(
     ['Suite', d.suite.name],
     ['Check-in', `${F.dateLong(d.checkIn)} \u00b7 from 3 PM`],
@@ -112,7 +117,7 @@ export function confirmationRows(d: StayDraft, number: string, r: CheckoutResult
     ['Guests', `${d.guestLabel} \u00b7 ${roomsText(d.rooms)}`],
     ['Confirmation', `${number} \u00b7 confirmed instantly by ${d.hotel.shortName}`],
     ['Rate', `${d.plan.name} \u00b7 ${F.aed(d.nightly)} / night`],
-    ['Cancellation', d.plan.refundable ? `Free until ${F.dm(t)}, ${F.time(t)}` : 'Non-refundable'],
+    ['Cancellation', cancellationRow(d, at)],
     ['Paid', `${F.aed(r.total)} \u00b7 ${payMethodLabel(r.method)}`],
     ['Incidentals hold', `${F.aed(d.nights * kHoldPerNight)} \u00b7 released at check-out`],
   );
@@ -177,15 +182,14 @@ export async function payForStay(context: NavContextValue, app: AppState, d: Sta
   const result = await openCheckout(context, stayRequest(d));
   if (!result) return null;
   const number = bookingNumber(d.hotel, result.ref);
-  const booking = stayBooking(d, number, result);
-  app.addBooking(booking);
-  stayStore.records.set(booking.id, stayRecord(d, result));
+  const booking = app.addBooking(stayBooking(d, number, result));
   const guest = guestName(d);
   if (guest != null) {
     const welcome = d.sendWelcome ? ' \u00b7 WhatsApp welcome sent' : '';
     app.notify(`Stay booked for ${guest}`, `${d.hotel.shortName} \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}${welcome}.`, 'Hotel', 'hotel');
   }
-  stayStore.update(() => {});
+  // The record goes on last, in the same turn, so its notification also shows the guest's notice.
+  app.setBookingDetail(booking.id, stayRecord(d, result));
   if (isShown(context)) {
     // The actions outlive the guests step, so they use the stack's own context.
     const nav: NavContextValue = { navigator: context.navigator, route: null };
@@ -203,5 +207,5 @@ export async function payForStay(context: NavContextValue, app: AppState, d: Sta
       />,
     );
   }
-  return booking;
+  return app.bookingById(booking.id) ?? booking;
 }

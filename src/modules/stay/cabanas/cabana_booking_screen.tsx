@@ -1,10 +1,11 @@
 // Booking one cabana for one day: full or half day, the party, a pre-order towards the minimum
 // spend, add-ons and requests, paid at the checkout.
 import { useState } from 'react';
-import { useApp, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { dayAt, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { Booking, BookingStatus, payMethodLabel } from '../../../core/models';
+import { Booking, payMethodLabel } from '../../../core/models';
+import { pointsEarned } from '../../../core/money';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
@@ -77,9 +78,20 @@ async function bookCabana(context: NavContextValue, app: AppState, cabana: Caban
   if (!result) return null;
   // Paid is paid: the booking and its delivery spot are kept even when this screen has gone.
   const zone = cabana.location.split(' \u00b7 ')[0]!;
-  const booking = new Booking(`cab_${result.ref}`, 'cabana', cabana.name, [zone, slot.name.toLowerCase(), party].join(' \u00b7 '), start, slot.minutes, kImage, result.total, BookingStatus.confirmed, result.ref);
-  app.addBooking(booking);
-  app.location = `Pool ${cabana.name}`;
+  const booking = app.addBooking(
+    new Booking({
+      id: `cab_${result.ref}`,
+      kind: 'cabana',
+      title: cabana.name,
+      subtitle: [zone, slot.name.toLowerCase(), party].join(' \u00b7 '),
+      start,
+      minutes: slot.minutes,
+      image: kImage,
+      price: result.total,
+      ref: result.ref,
+    }),
+  );
+  app.setLocation(`Pool ${cabana.name}`);
   if (isShown(context)) {
     const nav: NavContextValue = { navigator: context.navigator, route: null };
     void goReplace(
@@ -127,17 +139,19 @@ function confirmationActions(nav: NavContextValue, day: Date): ConfirmAction[] {
 }
 
 export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day: Date; full: boolean }) {
-  const app = useApp();
+  const app = useAppRead();
+  const bookings = useAppSelect((s) => s.bookings);
+  const vouchers = useAppSelect((s) => s.vouchers);
   const ctx = useNavContext();
   const [c, setC] = useState<CabanaChoice>(() => ({ day: midnight(day), full, slot: 'Afternoon', guests: 2, qty: new Map(), extras: new Set(['towels']) }));
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
-  const st = cabanaStateFor(cabana, c.day, app.bookings);
+  const st = cabanaStateFor(cabana, c.day, bookings);
   const a = cabanaAmounts(cabana, c);
   const slot = slotOf(c);
   const taken = slotTaken(st, slot.name);
   // Only a voucher the checkout would offer today counts as on hand.
-  const voucher = eligibleVouchers(app.vouchers, { category: 'Cabana', venue: null })[0] ?? null;
+  const voucher = eligibleVouchers(vouchers, { category: 'Cabana', venue: null })[0] ?? null;
 
   const book = async () => {
     setBusy(true);
@@ -161,7 +175,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         <PriceCta
           label={`${slot.name} \u00b7 ${partyLabel(c.guests)}`}
           price={F.aed(a.total)}
-          caption={voucher ? 'Cabana voucher at checkout' : `+${F.num0(app.pointsFor(a.total))} points`}
+          caption={voucher ? 'Cabana voucher at checkout' : `+${F.num0(pointsEarned(a.total))} points`}
           ctaLabel={taken ? 'Unavailable' : 'Continue'}
           onTap={taken || busy ? undefined : () => void book()}
         />
@@ -183,7 +197,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         }
       />
       <MiniHeader eyebrow="When" title="Date & time" />
-      <DateStrip count={14} selected={c.day} onPick={(d) => setC((x) => pickDay(x, midnight(d), cabanaStateFor(cabana, midnight(d), app.bookings)))} />
+      <DateStrip count={14} selected={c.day} onPick={(d) => setC((x) => pickDay(x, midnight(d), cabanaStateFor(cabana, midnight(d), bookings)))} />
       <div role="radiogroup" aria-label="Length" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, marginTop: 12 }}>
         <OptionTile title="Full day" subtitle={F.aed(cabana.fullDay)} selected={c.full} enabled={!slotTaken(st, 'Full day')} onTap={() => setC((x) => ({ ...x, full: true }))} />
         <OptionTile title="Half day" subtitle={F.aed(cabana.halfDay)} selected={!c.full} onTap={() => setC((x) => pickHalfDay(x, st))} />

@@ -1,6 +1,6 @@
 // One cabana's facts and rates, with what can be done with it on the day: book it, watch it or
 // order to it.
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
@@ -47,10 +47,12 @@ export interface CabanaSheetProps {
 }
 
 export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheetProps) {
-  const app = useApp();
-  const state = cabanaStateFor(c, day, app.bookings);
-  const close = () => sheet.route && sheet.navigator.popRoute(sheet.route);
+  const app = useAppRead();
   const key = c.name;
+  const bookings = useAppSelect((s) => s.bookings);
+  const state = cabanaStateFor(c, day, bookings);
+  const fav = useAppSelect((s) => s.isFav(key));
+  const close = () => sheet.route && sheet.navigator.popRoute(sheet.route);
   return (
     <div>
       <StayPhoto
@@ -62,7 +64,7 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
           <>
             <div style={{ position: 'absolute', top: 10, left: 10 }}>{cabanaPill(state, full)}</div>
             <div style={{ position: 'absolute', top: 6, right: 6 }}>
-              <FavButton onDark value={app.isFav(key)} onTap={() => app.toggleFav(key)} />
+              <FavButton onDark value={fav} onTap={() => app.toggleFav(key)} />
             </div>
           </>
         }
@@ -106,7 +108,7 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
             icon="cafe"
             onTap={() => {
               close();
-              app.location = `Pool ${c.name}`;
+              app.setLocation(`Pool ${c.name}`);
               void DineRoutes.qrOrder(screen);
             }}
           />

@@ -136,7 +136,7 @@ describe('booking a cabana', () => {
     const checkout = nav.top;
     await act(async () => {
       nav.routes.splice(0, 1, new ZRoute(<p>home</p>, { name: 'Home' }));
-      nav.popRoute(checkout, new CheckoutResult(650, PayMethod.wallet, null, 0, 'ZC-4810'));
+      nav.popRoute(checkout, new CheckoutResult({ total: 650, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
     });
     expect(app.bookings.find((b) => b.id === 'cab_ZC-4810')).toMatchObject({ kind: 'cabana', title: 'Cabana 14', start: oct(17, 9), minutes: 540, price: 650 });
     expect(app.location).toBe('Pool Cabana 14');

@@ -1,7 +1,7 @@
 // The cabanas for one day: the usual cabana, the beach map with a marker per cabana, and the list
 // of those still free. A cabana's sheet books it, watches it or orders to it.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { today } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -133,15 +133,16 @@ function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] 
 }
 
 export function CabanasScreen() {
-  const app = useApp();
+  const app = useAppRead();
+  const bookings = useAppSelect((s) => s.bookings);
   const ctx = useNavContext();
   const [day, setDay] = useState(() => today());
   const [full, setFull] = useState(true);
   const [selected, setSelected] = useState<number | null>(null);
   const [mapRef, W] = useWidth<HTMLDivElement>();
-  const states = cabanaStates(day, app.bookings);
+  const states = cabanaStates(day, bookings);
   const usual = usualCabana();
-  const usualDay = usualDate(today(), app.bookings);
+  const usualDay = usualDate(today(), bookings);
   const shown = cabanas.filter((c) => countsAvailable(states.get(c.number)!, full));
   const when = whenText(day);
 
@@ -173,7 +174,7 @@ export function CabanasScreen() {
               label="Order"
               arrow
               onTap={() => {
-                app.location = 'Pool Cabana 14';
+                app.setLocation('Pool Cabana 14');
                 void DineRoutes.qrOrder(ctx);
               }}
             />

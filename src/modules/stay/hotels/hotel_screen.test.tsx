@@ -29,7 +29,7 @@ describe('the hotel page', () => {
     expect(rowTitles()).toEqual(expect.arrayContaining(['Deluxe Marina Suite', 'Deluxe Palm Suite', 'Panoramic Suite', 'Coralis', 'Orvielle', 'Celestra']));
     expect(rowTitles()).not.toContain('Royal Suite');
     expect(screen.getAllByText(/Third night on us|Nerisa Spa ritual|Rolls-Royce arrival/)).toHaveLength(3);
-    act(() => stayStore.update((s) => void (s.rooms = 2)));
+    act(() => stayStore.setParty({ rooms: 2 }));
     expect(text('AED 9,800 for 2 nights')).toBeTruthy();
   });
 
@@ -55,7 +55,7 @@ describe('the hotel page', () => {
     open('Solenne Tower Morvane');
     tap(screen.getByRole('button', { name: /^Third night on us/ }));
     expect(text('Third night on us is applied to eligible stays')).toBeTruthy();
-    act(() => stayStore.update((s) => void (s.forGuest = true)));
+    act(() => stayStore.setForGuest(true));
     expect(text('For a guest')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 // One hotel of the group: the member's dates and party, privileges, amenities, the first suites,
 // dining, offers and contact, with the lead suite's rate at the bottom.
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
+import { shallowEqual, useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -82,15 +82,19 @@ function showAmenity(context: NavContextValue, hotel: Hotel, label: string) {
 
 
 export function HotelScreen({ hotel }: { hotel: Hotel }) {
-  const app = useApp();
-  const s = useNotifier(stayStore);
+  const app = useAppRead();
+  const fav = useAppSelect((s) => s.isFav(hotel.name));
+  // The suites' availability follows the search's dates, so the page follows the whole search.
+  const s = useSelect(stayStore, (x) => x.search, shallowEqual);
+  const nights = useSelect(stayStore, (x) => x.nights);
+  const forGuest = useSelect(stayStore, (x) => x.forGuest);
   const ctx = useNavContext();
   const lead = leadSuite(hotel);
   const suites = () => void go(ctx, <SuitesScreen hotel={hotel} />);
 
   const pickDates = async () => {
     const r = await showRangeCalendar(ctx, s.checkIn, s.checkOut, hotel.fromRate);
-    if (r) s.setDates(r[0], r[1]);
+    if (r) stayStore.setDates(r[0], r[1]);
   };
 
   return (
@@ -100,7 +104,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
       title={hotel.name}
       subtitle={`\u2605\u2605\u2605\u2605\u2605 \u00b7 ${hotel.distance}`}
       actions={[
-        <FavButton key="fav" onDark value={app.isFav(hotel.name)} onTap={() => app.toggleFav(hotel.name)} />,
+        <FavButton key="fav" onDark value={fav} onTap={() => app.toggleFav(hotel.name)} />,
         <RoundIconButton key="share" icon="share" size={36} frosted label="Share" onTap={() => toast(ctx, `Link to ${hotel.shortName} copied`, { icon: 'share' })} />,
       ]}
       bottom={
@@ -108,7 +112,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
           <PriceCta
             label={`${lead.name} \u00b7 member rate`}
             price={`${F.aed(lead.memberRate)} / night`}
-            caption={`${F.aed(lead.memberRate * s.nights)} for ${nightsText(s.nights)}`}
+            caption={`${F.aed(lead.memberRate * nights)} for ${nightsText(nights)}`}
             ctaLabel="View suites"
             onTap={suites}
           />
@@ -122,7 +126,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
           <FieldTile
-            label={s.forGuest ? 'For a guest' : 'Guests'}
+            label={forGuest ? 'For a guest' : 'Guests'}
             icon="guests"
             value={`${plural(s.adults + s.children, 'guest')} \u00b7 ${plural(s.rooms, 'room')}`}
             onTap={() => void showGuestsSheet(ctx)}

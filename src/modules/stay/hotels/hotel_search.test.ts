@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinClock } from '../../../test_kit';
 import { hotelByName } from '../stay_catalogue';
-import { resetStayStore, stayStore, type StayStore } from '../stay_store';
+import { resetStayStore, stayStore } from '../stay_store';
 import { applyMood, barDates, rankHotels, resultsHeader, summaryText } from './hotel_search';
 
 const oct = (d: number) => new Date(2026, 9, d);
 const names = () => rankHotels(stayStore).map((h) => h.shortName);
-const set = (change: (s: StayStore) => void) => stayStore.update(change);
+const mood = (m: string, today: Date) => stayStore.chooseMood(m, today);
 
 beforeEach(() => {
   pinClock();
@@ -27,7 +27,7 @@ describe('ranking the hotels', () => {
     ['Wellness stay', ['Dunvarra', 'Solenne Tower', 'Maldives', 'Vellara', 'Beach Hotel', 'Halvern Towers']],
     ['Romantic stay', ['Solenne Tower', 'Maldives', 'Dunvarra', 'Vellara', 'Beach Hotel', 'Halvern Towers']],
   ])('"%s" ranks %j', (mood, order) => {
-    set((s) => applyMood(s, mood, oct(6)));
+    stayStore.chooseMood(mood, oct(6));
     expect(names()).toEqual(order);
   });
 
@@ -36,14 +36,14 @@ describe('ranking the hotels', () => {
     [5, 1, ['Beach Hotel']],
     [6, 2, ['Solenne Tower', 'Vellara', 'Dunvarra', 'Beach Hotel', 'Halvern Towers', 'Maldives']],
   ])('%d adults in %d rooms find %j', (adults, rooms, order) => {
-    set((s) => Object.assign(s, { adults, rooms }));
+    stayStore.setParty({ adults, rooms });
     expect(names()).toEqual(order);
   });
 
   it('a Dubai-only mood keeps the Maldives out even when chosen', () => {
-    set((s) => applyMood(s, 'Staycation', oct(6)));
+    mood('Staycation', oct(6));
     expect([stayStore.hotel, stayStore.nights]).toEqual([null, 1]);
-    set((s) => void (s.hotel = hotelByName('Morvane Maldives')));
+    stayStore.setDestination(hotelByName('Morvane Maldives'));
     expect(names()).not.toContain('Maldives');
   });
 });
@@ -54,17 +54,24 @@ describe('moods and their presets', () => {
     ['a Friday', oct(9), oct(9)],
     ['a Saturday', oct(10), oct(16)],
   ])('"This weekend" on %s starts %s', (_, today, friday) => {
-    set((s) => applyMood(s, 'This weekend', today));
+    mood('This weekend', today);
     expect([stayStore.checkIn, stayStore.checkOut]).toEqual([friday, new Date(2026, 9, friday.getDate() + 2)]);
-    set((s) => applyMood(s, 'Next weekend', today));
+    mood('Next weekend', today);
     expect(stayStore.checkIn).toEqual(new Date(2026, 9, friday.getDate() + 7));
     expect(stayStore.hotel?.shortName).toBe('Solenne Tower');
   });
 
   it('the chosen mood tapped again clears only itself', () => {
-    set((s) => applyMood(s, 'Family escape', oct(6)));
-    set((s) => applyMood(s, 'Family escape', oct(6)));
+    mood('Family escape', oct(6));
+    mood('Family escape', oct(6));
     expect([stayStore.mood, stayStore.hotel, stayStore.adults, stayStore.children]).toEqual([null, null, 2, 2]);
+  });
+
+  it('leaves the search it was given as it was', () => {
+    const before = stayStore.search;
+    const after = applyMood(before, 'Business stay', oct(6));
+    expect([before.mood, before.hotel?.id, before.adults]).toEqual([null, 'slt', 2]);
+    expect([after.mood, after.hotel, after.adults]).toEqual(['Business stay', null, 1]);
   });
 
   it.each([

@@ -12,13 +12,13 @@ export const kPreferences = ['High floor', 'Sea view', 'Twin beds', 'Quiet room'
 
 /** What the ranking and the moods read and write of the shared search. */
 export interface SearchState {
-  hotel: Hotel | null;
-  checkIn: Date;
-  checkOut: Date;
-  adults: number;
-  children: number;
-  rooms: number;
-  mood: string | null;
+  readonly hotel: Hotel | null;
+  readonly checkIn: Date;
+  readonly checkOut: Date;
+  readonly adults: number;
+  readonly children: number;
+  readonly rooms: number;
+  readonly mood: string | null;
 }
 
 const kDubaiOnly = new Set(['Staycation', 'Business stay']);
@@ -50,39 +50,27 @@ export function nextFriday(today: Date, weeks: number): Date {
  * Choosing the mood already chosen clears it and nothing else; another mood sets itself with its
  * presets. Rooms, accessibility, preferences and the for-a-guest choice stay as they are.
  */
-export function applyMood(s: SearchState, mood: string, today: Date): void {
-  if (s.mood === mood) {
-    s.mood = null;
-    return;
-  }
-  s.mood = mood;
+export function applyMood(s: SearchState, mood: string, today: Date): SearchState {
+  if (s.mood === mood) return { ...s, mood: null };
+  const next = { ...s, mood };
   switch (mood) {
     case 'This weekend':
-    case 'Next weekend':
-      s.checkIn = nextFriday(today, mood === 'This weekend' ? 0 : 1);
-      s.checkOut = addDays(s.checkIn, 2);
-      break;
+    case 'Next weekend': {
+      const checkIn = nextFriday(today, mood === 'This weekend' ? 0 : 1);
+      return { ...next, checkIn, checkOut: addDays(checkIn, 2) };
+    }
     case 'Staycation':
-      s.hotel = null;
-      s.checkOut = addDays(s.checkIn, 1);
-      break;
+      return { ...next, hotel: null, checkOut: addDays(s.checkIn, 1) };
     case 'Family escape':
-      s.hotel = null;
-      s.adults = 2;
-      s.children = 2;
-      break;
+      return { ...next, hotel: null, adults: 2, children: 2 };
     case 'Romantic stay':
-      s.adults = 2;
-      s.children = 0;
-      break;
+      return { ...next, adults: 2, children: 0 };
     case 'Business stay':
-      s.hotel = null;
-      s.adults = 1;
-      s.children = 0;
-      break;
+      return { ...next, hotel: null, adults: 1, children: 0 };
     case 'Wellness stay':
-      s.hotel = null;
-      break;
+      return { ...next, hotel: null };
+    default:
+      return next;
   }
 }
 

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { BookingStatus } from '../../../core/models';
+import type { Booking } from '../../../core/models';
 import { pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { stayStore } from '../stay_store';
@@ -24,9 +24,12 @@ describe('the hotel search', () => {
     expect(screen.getByText('Next: Solenne Tower Morvane \u00b7 18 Oct')).toBeTruthy();
   });
 
-  it.each([BookingStatus.completed, BookingStatus.cancelled])('a stay ahead that is %s shows neither', (status) => {
+  it.each([
+    ['completed', (app: AppState, b: Booking) => app.completeBooking(b)],
+    ['cancelled', (app: AppState, b: Booking) => void app.cancelBooking(b)],
+  ])('a stay ahead that is %s shows neither', (_, end) => {
     const app = new AppState();
-    app.bookings.find((b) => b.id === 'b6')!.status = status;
+    end(app, app.bookingById('b6')!);
     open(app);
     expect(badge()).toBeNull();
     expect(screen.queryByText(/^Next: /)).toBeNull();
@@ -34,7 +37,7 @@ describe('the hotel search', () => {
 
   it('six adults in one room find no suite', () => {
     open();
-    act(() => stayStore.update((s) => void (s.adults = 6)));
+    act(() => stayStore.setParty({ adults: 6 }));
     expect(screen.getByText('0 Hotels \u00b7 2 Nights')).toBeTruthy();
     expect(screen.getByText('No suites for this party')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Adjust guests' })).toBeTruthy();

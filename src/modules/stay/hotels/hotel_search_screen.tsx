@@ -1,8 +1,8 @@
 // The entry to stays: the group's hotels ranked for the shared search.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
+import { shallowEqual, useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -31,7 +31,8 @@ function SummaryBar({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 function HotelResultCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }) {
-  const app = useApp();
+  const app = useAppRead();
+  const fav = useAppSelect((s) => s.isFav(hotel.name));
   return (
     <div style={{ position: 'relative' }}>
       <ZCard padding={10} onTap={onOpen}>
@@ -50,19 +51,20 @@ function HotelResultCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }
       </ZCard>
       {/* Beside the card, not inside it: a control never sits inside another. */}
       <div style={{ position: 'absolute', top: 18, right: 18 }}>
-        <FavButton onDark value={app.isFav(hotel.name)} onTap={() => app.toggleFav(hotel.name)} />
+        <FavButton onDark value={fav} onTap={() => app.toggleFav(hotel.name)} />
       </div>
     </div>
   );
 }
 
 export function HotelSearchScreen() {
-  const app = useApp();
-  const s = useNotifier(stayStore);
+  const search = useSelect(stayStore, (s) => s.search, shallowEqual);
+  const nights = useSelect(stayStore, (s) => s.nights);
+  const forGuest = useSelect(stayStore, (s) => s.forGuest);
   const ctx = useNavContext();
   const [searchCount, setSearchCount] = useState(0);
-  const results = rankHotels(s);
-  const coming = comingStays(app);
+  const results = rankHotels(search);
+  const coming = useAppSelectList(comingStays);
   const next = coming[0];
 
   const openSearch = async () => {
@@ -76,14 +78,14 @@ export function HotelSearchScreen() {
       title="Hotels"
       actions={[<RoundIconButton key="key" icon="key" size={42} badge={coming.length} label="My stays" onTap={() => void StayRoutes.myStays(ctx)} />]}
     >
-      <SummaryBar text={summaryText(s)} onTap={() => void openSearch()} />
-      {s.forGuest && (
+      <SummaryBar text={summaryText(search)} onTap={() => void openSearch()} />
+      {forGuest && (
         <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 2px 0' }}>{'Booking for a guest \u00b7 charged to your member account'}</p>
       )}
-      {s.mood ? (
-        <SectionHeader title={s.mood} actionLabel="Clear" onAction={() => s.update((x) => void (x.mood = null))} />
+      {search.mood ? (
+        <SectionHeader title={search.mood} actionLabel="Clear" onAction={() => stayStore.clearMood()} />
       ) : (
-        <SectionHeader title={resultsHeader(results.length, s.nights)} />
+        <SectionHeader title={resultsHeader(results.length, nights)} />
       )}
       {results.length === 0 ? (
         <EmptyState title="No suites for this party" text="Try fewer guests per room or add a room." buttonLabel="Adjust guests" onTap={() => void showGuestsSheet(ctx)} />

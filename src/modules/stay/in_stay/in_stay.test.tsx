@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { PayMethod } from '../../../core/models';
+import { PayMethod, ValetStage } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
 import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
@@ -20,7 +20,7 @@ function open({ checkedIn = false } = {}) {
   resetClub();
   app = new AppState();
   if (checkedIn) {
-    app.inStayRoom = '1208';
+    app.setInStayRoom('1208');
     app.onRoomCharge(stayStore.postRoomCharge);
     stayStore.beginStay('b6');
   }
@@ -49,10 +49,9 @@ describe('before check-in', () => {
   it.each([17, 23])('on the arrival day at %i:00 it still shows the stay', (hour) => {
     pinClock();
     open();
-    act(() => {
-      vi.setSystemTime(oct(18, hour));
-      stayStore.update(() => {});
-    });
+    // The run began on the demo morning; the page is opened again on the arrival day.
+    vi.setSystemTime(oct(18, hour));
+    act(() => void nav.push(new ZRoute(<InStayScreen />, { name: 'InStayScreen' })));
     expect(text('Today')).toBeTruthy();
     expect(text('arriving')).toBeTruthy();
   });
@@ -98,7 +97,7 @@ describe('the room account', () => {
 
   it('housekeeping needs an item and switches do-not-disturb off', async () => {
     open({ checkedIn: true });
-    act(() => stayStore.update((s) => void (s.doNotDisturb = true)));
+    act(() => stayStore.setDoNotDisturb(true));
     tap(screen.getByRole('button', { name: 'Housekeeping' }));
     await settle();
     tap(inSheet().getByRole('button', { name: 'Fresh towels' }));
@@ -112,7 +111,8 @@ describe('the room account', () => {
 
   it('with no charges, check-out opens no checkout and names no payment', async () => {
     open({ checkedIn: true });
-    act(() => stayStore.update((s) => void (s.charges = [])));
+    act(() => stayStore.endStay());
+    act(() => stayStore.beginStay('b6'));
     expect(text('No charges yet.')).toBeTruthy();
     tap(screen.getByRole('button', { name: /^Express check-out/ }));
     await settle();
@@ -123,6 +123,32 @@ describe('the room account', () => {
     expect(props.confirmTitle).toBe('Checked out');
     expect(props.rows!.map(([k]) => k)).toEqual(['Hotel', 'Suite', 'Room charges', 'Folio']);
     expect([app.inStayRoom, stayStore.inStay, app.bookings.find((b) => b.id === 'b6')?.status]).toEqual([null, false, 4]);
+  });
+});
+
+describe('the valet tile', () => {
+  beforeEach(() => pinClock());
+  const valet = async () => {
+    tap(screen.getByRole('button', { name: 'Valet' }));
+    await act(() => vi.dynamicImportSettled());
+  };
+
+  it('asks for the parked car, then follows it on the valet screen', async () => {
+    open({ checkedIn: true });
+    await valet();
+    tap(inSheet().getByRole('button', { name: /^Now/ }));
+    await act(() => vi.dynamicImportSettled());
+    expect(app.valetStage).toBe(ValetStage.requested);
+    expect(nav.routes.map((r) => r.name)).toEqual(['InStayScreen', 'ValetScreen']);
+    app.cancelCarRequest();
+  });
+
+  it('with no car parked opens the valet screen, as the valet door does', async () => {
+    open({ checkedIn: true });
+    act(() => app.valetDone());
+    await valet();
+    expect(document.querySelector('[data-sheet-panel]')).toBeNull();
+    expect(nav.routes.map((r) => r.name)).toEqual(['InStayScreen', 'ValetScreen']);
   });
 });
 

@@ -1,11 +1,11 @@
 // The member's companion for a hotel stay: before check-in the arrival page with the faded key,
 // during the stay the key, the room account, the hotel's services and express check-out.
 import { useState } from 'react';
-import { useApp, type AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { BookingStatus, payMethodLabel, type Booking } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { payMethodLabel, type Booking } from '../../../core/models';
+import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -59,8 +59,9 @@ const chat = (ctx: NavContextValue) => <RoundIconButton key="chat" icon="chat" s
 // ── Before check-in ──
 
 function NotCheckedIn({ booking }: { booking: Booking | null }) {
-  const app = useApp();
-  const s = useNotifier(stayStore);
+  const app = useAppRead();
+  const arrival = useSelect(stayStore, (s) => s.arrival);
+  const earlyCheckIn = useSelect(stayStore, (s) => s.earlyCheckIn);
   const ctx = useNavContext();
   const hold = useLongPress(booking ? () => checkInStay(ctx, app, booking, { open: false }) : undefined);
   if (!booking) {
@@ -84,10 +85,10 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
               key={w}
               title={w}
               icon="clock"
-              selected={s.arrival === w}
+              selected={stayStore.arrival === w}
               onTap={() => {
                 closeSheet(sheet);
-                stayStore.update((x) => void (x.arrival = w));
+                stayStore.setArrival(w);
                 toast(ctx, `The hotel expects you ${w}`, { icon: 'clock' });
               }}
             />
@@ -109,7 +110,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
             label="Request early check-in"
             onTap={() => {
               closeSheet(sheet);
-              stayStore.update((x) => void (x.earlyCheckIn = true));
+              stayStore.requestEarlyCheckIn();
               app.notify('Early check-in requested', `${hotel.shortName} \u00b7 from 11 AM on ${F.dm(booking.start)}. We will confirm the day before.`, 'Hotel', 'key');
               toast(ctx, 'Early check-in requested', { icon: 'key' });
             }}
@@ -130,7 +131,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
           <div style={{ width: 1, alignSelf: 'stretch', background: ZC.line }} />
           <div style={{ minWidth: 0 }}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{hotel.shortName}</div>
-            <div style={T.ui(13, { color: ZC.muted })}>{`${F.weekday(booking.start)} ${F.dm(booking.start)} \u00b7 from ${s.earlyCheckIn ? '11 AM (requested)' : '3 PM'}`}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{`${F.weekday(booking.start)} ${F.dm(booking.start)} \u00b7 from ${earlyCheckIn ? '11 AM (requested)' : '3 PM'}`}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{r.suiteName}</div>
           </div>
         </div>
@@ -139,8 +140,8 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
       <ZCard padding={0}>
         <MenuRow
           icon="clock"
-          title={s.arrival ? `Arriving ${s.arrival}` : 'Add arrival time'}
-          subtitle={s.arrival ? `Shared with ${hotel.shortName}` : 'So your suite and butler are ready'}
+          title={arrival ? `Arriving ${arrival}` : 'Add arrival time'}
+          subtitle={arrival ? `Shared with ${hotel.shortName}` : 'So your suite and butler are ready'}
           accent={Accent.sand}
           divider
           onTap={arrivalSheet}
@@ -148,11 +149,11 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
         <MenuRow
           icon="key"
           title="Request early check-in"
-          subtitle={s.earlyCheckIn ? 'Requested \u00b7 confirmed the day before' : 'From 11 AM, when available'}
+          subtitle={earlyCheckIn ? 'Requested \u00b7 confirmed the day before' : 'From 11 AM, when available'}
           accent={Accent.sand}
           divider
-          trailing={s.earlyCheckIn ? <StatusPill text="Requested" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
-          onTap={s.earlyCheckIn ? undefined : earlySheet}
+          trailing={earlyCheckIn ? <StatusPill text="Requested" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
+          onTap={earlyCheckIn ? undefined : earlySheet}
         />
         <MenuRow icon="chat" title="Message your butler" subtitle={'Pillows, flowers, a dinner booking \u2014 anything'} accent={Accent.sand} divider onTap={() => void MeRoutes.conciergeChat(ctx)} />
         <MenuRow icon="plane" title="Airport transfer" subtitle="Chauffeur from DXB, flight tracked" accent={Accent.sand} onTap={() => void DineRoutes.chauffeur(ctx)} />
@@ -199,12 +200,12 @@ function lateCheckoutSheet(ctx: NavContextValue) {
 }
 
 function HousekeepingBody({ sheet, ctx, app }: { sheet: NavContextValue; ctx: NavContextValue; app: AppState }) {
-  const s = useNotifier(stayStore);
+  const doNotDisturb = useSelect(stayStore, (s) => s.doNotDisturb);
   const [items, setItems] = useState<string[]>(['Fresh towels']);
   const [when, setWhen] = useState('Now');
   const send = () => {
     closeSheet(sheet);
-    stayStore.update((x) => void (x.doNotDisturb = false));
+    stayStore.setDoNotDisturb(false);
     app.notify('Housekeeping requested', `${items.join(', ')} \u00b7 ${when}`, 'Hotel', 'towel');
     toast(ctx, 'Housekeeping is on the way', { icon: 'towel' });
   };
@@ -217,7 +218,7 @@ function HousekeepingBody({ sheet, ctx, app }: { sheet: NavContextValue; ctx: Na
       </div>
       <div style={{ ...T.ui(13, { w: 500, color: ZC.muted }), margin: '18px 0 8px' }}>When</div>
       <ChipRow labels={kWhen} selected={when} onChanged={setWhen} />
-      {s.doNotDisturb && (
+      {doNotDisturb && (
         <div style={{ marginTop: 14 }}>
           <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={'Do not disturb is on \u2014 it will be switched off when housekeeping arrives.'} />
         </div>
@@ -261,10 +262,11 @@ async function expressCheckout(ctx: NavContextValue, app: AppState, b: Booking):
     if (!result) return;
     paidWith = payMethodLabel(result.method);
   }
-  app.inStayRoom = null;
-  b.status = BookingStatus.completed;
-  stayStore.endStay();
+  // The farewell goes in first, so the check-out's notifications show it.
   app.notify(`Checked out of ${hotel.shortName}`, 'Thank you for staying with us. Your folio has been emailed.', 'Hotel', 'hotel');
+  app.setInStayRoom(null);
+  app.completeBooking(b);
+  stayStore.endStay();
   if (!isShown(ctx)) return;
   const nav: NavContextValue = { navigator: ctx.navigator, route: null };
   void goReplace(
@@ -291,11 +293,14 @@ async function expressCheckout(ctx: NavContextValue, app: AppState, b: Booking):
 }
 
 function Hub({ booking: b }: { booking: Booking }) {
-  const app = useApp();
-  const s = useNotifier(stayStore);
+  const app = useAppRead();
+  const room = useAppSelect((s) => s.inStayRoom) ?? kDemoSuite;
+  const lateCheckout = useSelect(stayStore, (s) => s.lateCheckout);
+  const doNotDisturb = useSelect(stayStore, (s) => s.doNotDisturb);
+  const charges = useSelect(stayStore, (s) => s.charges);
+  const chargesTotal = useSelect(stayStore, (s) => s.chargesTotal);
   const ctx = useNavContext();
   const hotel = hotelByName(b.title);
-  const room = app.inStayRoom ?? kDemoSuite;
   const out = stayEnd(b);
   const tiles: [string, string, () => void][] = [
     ['Dining', 'dining', () => void DineRoutes.restaurants(ctx)],
@@ -303,7 +308,8 @@ function Hub({ booking: b }: { booking: Booking }) {
     ['Cabana', 'cabana', () => void StayRoutes.cabanas(ctx)],
     ['Butler', 'chat', () => void MeRoutes.conciergeChat(ctx)],
     ['Chauffeur', 'plane', () => void DineRoutes.chauffeur(ctx)],
-    ['Valet', 'car', () => void DineRoutes.bringCar(ctx)],
+    // As the valet's own door: the sheet only while the car is parked, else the valet screen.
+    ['Valet', 'car', () => void DineRoutes.bringCar(ctx, app)],
     ['Housekeeping', 'towel', () => void showZSheet(ctx, (sheet) => <HousekeepingBody sheet={sheet} ctx={ctx} app={app} />, 'Housekeeping', { eyebrow: `Suite ${room}` })],
     ['Concierge', 'concierge', () => void HomeRoutes.concierge(ctx, { prompt: `I am staying in Suite ${room} at ${hotel.shortName}` })],
   ];
@@ -313,17 +319,17 @@ function Hub({ booking: b }: { booking: Booking }) {
         <DigitalKey suite={room} hotel={hotel.shortName} guest={kGuest} inactive={false} />
       </FadeSlideIn>
       <p style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', margin: '12px 0 14px' }}>
-        {`${hotel.shortName} \u00b7 check-out ${F.weekday(out)} ${F.dm(out)}, ${s.lateCheckout ?? '12:00 PM'}`}
+        {`${hotel.shortName} \u00b7 check-out ${F.weekday(out)} ${F.dm(out)}, ${lateCheckout ?? '12:00 PM'}`}
       </p>
       <FadeSlideIn delay={80} offset={18}>
         <ZCard padding="4px 0">
           <div style={{ padding: '0 16px' }}>
             <SwitchRow
               title="Do not disturb"
-              subtitle={s.doNotDisturb ? 'Housekeeping will not enter \u00b7 lamp is lit' : 'Off'}
-              value={s.doNotDisturb}
+              subtitle={doNotDisturb ? 'Housekeeping will not enter \u00b7 lamp is lit' : 'Off'}
+              value={doNotDisturb}
               onChanged={(v) => {
-                stayStore.update((x) => void (x.doNotDisturb = v));
+                stayStore.setDoNotDisturb(v);
                 toast(ctx, v ? 'Do not disturb is on' : 'Do not disturb is off', { icon: 'moon' });
               }}
             />
@@ -332,9 +338,9 @@ function Hub({ booking: b }: { booking: Booking }) {
           <MenuRow
             icon="clock"
             title="Late checkout"
-            subtitle={s.lateCheckout ? `Confirmed until ${s.lateCheckout}` : 'Request up to 6 PM'}
+            subtitle={lateCheckout ? `Confirmed until ${lateCheckout}` : 'Request up to 6 PM'}
             accent={Accent.sand}
-            trailing={s.lateCheckout ? <StatusPill text="Confirmed" fg={ZC.green} bg={ZC.greenSoft} /> : undefined}
+            trailing={lateCheckout ? <StatusPill text="Confirmed" fg={ZC.green} bg={ZC.greenSoft} /> : undefined}
             onTap={() => lateCheckoutSheet(ctx)}
           />
         </ZCard>
@@ -345,15 +351,15 @@ function Hub({ booking: b }: { booking: Booking }) {
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
           <div style={{ flex: 1 }}>
             <div style={T.ui(12.5, { color: ZC.muted })}>{`Charges to Suite ${room}`}</div>
-            <div data-total style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(s.chargesTotal)}</div>
+            <div data-total style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(chargesTotal)}</div>
           </div>
-          <span data-count style={T.ui(13, { color: ZC.muted })}>{`${s.charges.length} items`}</span>
+          <span data-count style={T.ui(13, { color: ZC.muted })}>{`${charges.length} items`}</span>
         </div>
         <div style={{ height: 1, background: ZC.line, margin: '10px 0' }} />
-        {s.charges.length === 0 ? (
+        {charges.length === 0 ? (
           <div style={T.ui(13, { color: ZC.muted })}>No charges yet.</div>
         ) : (
-          s.charges.map((c, i) => (
+          charges.map((c, i) => (
             <div key={`${c.title}_${i}`} data-charge style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '7px 0' }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={T.ui(14, { color: ZC.ink })}>{c.title}</div>
@@ -379,9 +385,10 @@ function Hub({ booking: b }: { booking: Booking }) {
 }
 
 export function InStayScreen() {
-  const app = useApp();
-  const s = useNotifier(stayStore);
-  const b = stayForHub(app.bookings, s);
-  return s.inStay && b ? <Hub booking={b} /> : <NotCheckedIn booking={s.inStay ? null : b} />;
+  const bookings = useAppSelect((s) => s.bookings);
+  const inStay = useSelect(stayStore, (s) => s.inStay);
+  const inStayId = useSelect(stayStore, (s) => s.inStayId);
+  const b = stayForHub(bookings, inStayId);
+  return inStay && b ? <Hub booking={b} /> : <NotCheckedIn booking={inStay ? null : b} />;
 }
 InStayScreen.displayName = 'InStayScreen';

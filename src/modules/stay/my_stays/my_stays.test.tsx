@@ -1,30 +1,39 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
 import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
+import { installStayRules } from '../stay_rules';
 import { stayStore } from '../stay_store';
 import { MyStaysScreen } from './my_stays_screen';
-import { quoteCancel, upgradeOffers } from './stay_changes';
+import { upgradeOffers } from './stay_changes';
 import { StayDetailScreen } from './stay_detail_screen';
-import { paymentLine, recordFor } from './stay_reading';
+import { paymentLine, recordFor, stayNights } from './stay_reading';
 import { hotelByName } from '../stay_catalogue';
 
 let app: AppState;
 let nav: NavigatorState;
-const seeded = () => app.bookings.find((b) => b.id === 'b6')!;
+const seeded = () => app.bookingById('b6')!;
+/** A run's state as the app starts it, with the stays' rules and the seeded stay's record. */
+function stayApp(): AppState {
+  const s = new AppState();
+  installStayRules(s);
+  return s;
+}
+/** The seeded stay on another plan. */
+const onPlan = (planName: string, refundable: boolean) => act(() => app.setBookingDetail('b6', recordFor(seeded()).with({ planName, refundable })));
 const settle = () => act(async () => {});
 const text = (t: string | RegExp) => screen.getByText(t);
 const checkoutProps = () => topProps<Parameters<typeof CheckoutScreen>[0]>(nav);
 
 function openDetail() {
   resetClub();
-  app = new AppState();
-  ({ nav } = renderApp({ app, root: new ZRoute(<StayDetailScreen booking={app.bookings.find((b) => b.id === 'b6')!} />, { name: 'StayDetailScreen' }), toasts: true }));
+  app = stayApp();
+  ({ nav } = renderApp({ app, root: new ZRoute(<StayDetailScreen booking={seeded()} />, { name: 'StayDetailScreen' }), toasts: true }));
 }
 
 beforeEach(() => pinClock());
@@ -33,7 +42,7 @@ afterEach(unmountAndUnpin);
 describe('the lists', () => {
   it('the seeded stay ahead, the demo’s past and cancelled stays', () => {
     resetClub();
-    renderApp({ root: new ZRoute(<MyStaysScreen />, { name: 'MyStaysScreen' }) });
+    renderApp({ app: stayApp(), root: new ZRoute(<MyStaysScreen />, { name: 'MyStaysScreen' }) });
     for (const t of ['In 12 days', 'Sun 18 Oct \u2192 Tue 20 Oct \u00b7 2 nights', 'SLT-77120', '2 adults', 'Paid AED 11,996', 'Incidentals hold AED 1,960 \u00b7 released at check-out']) {
       expect(screen.getAllByText(t).length).toBeGreaterThan(0);
     }
@@ -45,9 +54,12 @@ describe('the lists', () => {
   });
 
   it('reads a booking with no stored record', () => {
-    const b = new Booking('x', 'hotel', 'Morvane Vellara', 'Ocean Deluxe Room \u00b7 1 night', new Date(2026, 9, 30, 15), 2160, '', 1650, BookingStatus.pending, 'V-1');
+    const b = new Booking({
+      id: 'x', kind: 'hotel', title: 'Morvane Vellara', subtitle: 'Ocean Deluxe Room \u00b7 1 night', start: new Date(2026, 9, 30, 15), minutes: 2160,
+      image: '', price: 1650, status: BookingStatus.pending, ref: 'V-1',
+    });
     const r = recordFor(b);
-    expect([r.guests, r.nights, r.hold]).toEqual(['2 adults', 2, 0]);
+    expect([r.guests, stayNights(b), r.hold]).toEqual(['2 adults', 2, 0]);
     expect(paymentLine(b, r)).toBe('Pre-authorised AED 1,650 \u00b7 charged once confirmed');
   });
 });
@@ -84,64 +96,71 @@ describe('changing the dates', () => {
     await settle();
     expect(checkoutProps().request.lines.map((l) => [l.label, l.amount])).toEqual([['1 additional night', 4900]]);
     await act(async () => void nav.pop());
-    expect(seeded().minutes).toBe(2880);
-    expect(stayStore.records.get('b6')?.nights).toBe(2);
+    expect([seeded().minutes, seeded().price]).toEqual([2880, 9800]);
   });
 
   it('the same dates change no price and keep the plan', async () => {
-    stayStore.records.set('b6', stayStore.records.get('b6')!.with({ planName: 'Member Advance', refundable: false }));
+    onPlan('Member Advance', false);
     await pickDates('18 October 2026', '20 October 2026');
     expect(inSheet().getByText(/No change in price\./)).toBeTruthy();
     tap(inSheet().getByRole('button', { name: /Confirm new dates/ }));
     await settle();
-    expect(stayStore.records.get('b6')).toMatchObject({ planName: 'Member Advance', refundable: false, paid: 11996 });
+    expect(recordFor(seeded())).toMatchObject({ planName: 'Member Advance', refundable: false, paid: 11996 });
+    expect(seeded().price).toBe(9800);
   });
 });
 
 describe('cancelling', () => {
   beforeEach(openDetail);
 
-  it.each([
-    ['48 hours or more ahead', new Date(2026, 9, 6, 10), true, 11996],
-    ['47 hours ahead', new Date(2026, 9, 16, 16), true, 5998],
-    ['on a non-refundable rate', new Date(2026, 9, 6, 10), false, 0],
-  ])('%s refunds %#', (_, at, refundable, refund) => {
-    const r = recordFor(seeded()).with({ refundable, planName: refundable ? 'Member Flexible' : 'Member Advance' });
-    expect(quoteCancel(seeded(), r, at).refund).toBe(refund);
-  });
-
-  it('gives back what was paid, in the sheet, the wallet, the record and the toast', async () => {
+  const cancel = async () => {
     tap(screen.getByRole('button', { name: /Cancel stay/i }));
     await settle();
-    expect(within(inSheet().getByText('Refund').parentElement!).getByText('AED 11,996')).toBeTruthy();
+  };
+  const confirm = async () => {
     tap(inSheet().getByRole('button', { name: /^Cancel stay/ }));
-    await settle();
-    expect(app.balance).toBe(1850 + 11996);
-    expect(stayStore.records.get('b6')?.payment).toBe('Refunded AED 11,996 to wallet');
-    expect(text('Stay cancelled \u00b7 AED 11,996 refunded')).toBeTruthy();
-    expect(app.notices[0]?.body).toBe('Solenne Tower Morvane \u00b7 SLT-77120. AED 11,996 returned to your wallet.');
+    // The stay in progress ends once the stay store is in.
+    await act(() => vi.dynamicImportSettled());
+  };
+
+  it('gives back the price, in the sheet, the wallet, the record and the toast', async () => {
+    await cancel();
+    expect(inSheet().getByText(/AED 9,800 will be returned to your Z Club Wallet immediately\./)).toBeTruthy();
+    expect(within(inSheet().getByText('Refund').parentElement!).getByText('AED 9,800')).toBeTruthy();
+    await confirm();
+    expect(app.balance).toBe(1850 + 9800);
+    expect(recordFor(seeded()).payment).toBe('Refunded AED 9,800 to wallet');
+    expect(text('Stay cancelled \u00b7 AED 9,800 refunded')).toBeTruthy();
+    expect(app.notices[0]?.body).toBe('Solenne Tower Morvane \u00b7 SLT-77120. AED 9,800 returned to your wallet.');
+  });
+
+  it('inside 48 hours the sheet says the first night is kept and shows what comes back', async () => {
+    vi.setSystemTime(new Date(2026, 9, 16, 16));
+    await cancel();
+    expect(inSheet().getByText(/^Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy\. AED 4,900 will be returned/)).toBeTruthy();
+    expect(within(inSheet().getByText('Refund').parentElement!).getByText('AED 4,900')).toBeTruthy();
   });
 
   it('a non-refundable stay moves no money; the stay in progress ends', async () => {
-    stayStore.records.set('b6', stayStore.records.get('b6')!.with({ planName: 'Member Advance', refundable: false }));
+    onPlan('Member Advance', false);
     act(() => {
-      app.inStayRoom = '1208';
+      app.setInStayRoom('1208');
       stayStore.beginStay('b6');
     });
     const txns = app.txns.length;
-    tap(screen.getByRole('button', { name: /Cancel stay/i }));
-    await settle();
-    tap(inSheet().getByRole('button', { name: /^Cancel stay/ }));
-    await settle();
+    await cancel();
+    expect(inSheet().getByText(/^This stay was booked on the Member Advance rate, which is non-refundable\. You can still change the dates instead\./)).toBeTruthy();
+    await confirm();
     expect([app.balance, app.txns.length]).toEqual([1850, txns]);
     expect([app.inStayRoom, stayStore.inStay, stayStore.inStayId]).toEqual([null, false, null]);
+    expect(paymentLine(seeded(), recordFor(seeded()))).toBe('Refunded AED 0 to wallet');
   });
 });
 
 describe('upgrading', () => {
   it('offers the better suites free on the stay’s own dates', () => {
     resetClub();
-    app = new AppState();
+    app = stayApp();
     stayStore.setDates(new Date(2026, 9, 22), new Date(2026, 9, 24));
     const { rate, suites } = upgradeOffers(hotelByName('Solenne Tower Morvane'), seeded(), recordFor(seeded()));
     expect(suites.map((s) => [s.name, (s.memberRate - rate) * 2])).toEqual([
@@ -159,10 +178,10 @@ describe('upgrading', () => {
     tap(inSheet().getByRole('button', { name: /^Deluxe Palm Suite/ }));
     await settle();
     expect(checkoutProps().request.lines.map((l) => l.amount)).toEqual([1000, 220]);
-    await act(async () => void nav.pop(new CheckoutResult(1220, PayMethod.wallet, null, 0, 'ZC-4810')));
+    await act(async () => void nav.pop(new CheckoutResult({ total: 1220, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' })));
     expect(text('Upgraded to the Deluxe Palm Suite')).toBeTruthy();
     expect(seeded().price).toBe(11020);
     expect(seeded().subtitle).toBe('Deluxe Palm Suite \u00b7 2 nights \u00b7 2 adults');
-    expect(stayStore.records.get('b6')?.paid).toBe(13216);
+    expect(recordFor(seeded()).paid).toBe(13216);
   });
 });

@@ -1,9 +1,9 @@
 // The member's hotel stays: coming, past and cancelled, with the stay under way on top.
 import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -42,11 +42,10 @@ function InStayBanner({ room, onTap }: { room: string; onTap: () => void }) {
   );
 }
 
-function UpcomingStayCard({ booking: b }: { booking: Booking }) {
-  const app = useApp();
+function UpcomingStayCard({ booking: b, here }: { booking: Booking; here: boolean }) {
+  const app = useAppRead();
   const ctx = useNavContext();
   const r = recordFor(b);
-  const here = inStayHere(b);
   const days = daysUntil(b);
   const badge = here ? `In stay \u00b7 Suite ${kDemoSuite}` : days > 0 ? `In ${days} day${days === 1 ? '' : 's'}` : 'Arriving today';
   const hold = useLongPress(here ? undefined : () => checkInStay(ctx, app, b));
@@ -56,7 +55,7 @@ function UpcomingStayCard({ booking: b }: { booking: Booking }) {
     <ZCard padding={0}>
       <div {...hold}>
         <Pressable onTap={open} label={`${badge} \u00b7 ${b.title}`} style={{ position: 'relative', height: 132, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
-          <ZImage ref={r.image} fit="cover" alignment={r.imageAlign} />
+          <ZImage ref={b.image} fit="cover" alignment={r.imageAlign} />
           <PhotoBadge text={badge} />
         </Pressable>
       </div>
@@ -87,7 +86,7 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
     <ZCard padding={10}>
       <Pressable onTap={() => void go(ctx, <StayDetailScreen booking={b} />)} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ width: 88, height: 88, flex: 'none', borderRadius: 12, overflow: 'hidden', opacity: cancelled ? 0.55 : 1 }}>
-          <ZImage ref={r.image} fit="cover" alignment={r.imageAlign} />
+          <ZImage ref={b.image} fit="cover" alignment={r.imageAlign} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{b.title}</span>
@@ -109,18 +108,21 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
 const kEmpty = ['No stays planned', 'No past stays yet', 'Nothing cancelled'];
 
 export function MyStaysScreen() {
-  const app = useApp();
-  const s = useNotifier(stayStore);
+  // The stays alone: a change of any other booking passes this screen by.
+  const bookings = useAppSelectList((s) => s.bookings.filter((b) => b.kind === 'hotel'));
+  const room = useAppSelect((s) => s.inStayRoom);
+  const inStay = useSelect(stayStore, (s) => s.inStay);
+  const inStayId = useSelect(stayStore, (s) => s.inStayId);
   const ctx = useNavContext();
   const [tab, setTab] = useState(0);
-  const lists = stayLists(app.bookings, s);
+  const lists = stayLists(bookings);
   const list = [lists.upcoming, lists.past, lists.cancelled][tab]!;
   const first = lists.upcoming[0];
   return (
     <ZPage title="My stays">
-      {s.inStay && (
+      {inStay && (
         <div style={{ marginBottom: 14 }}>
-          <InStayBanner room={app.inStayRoom ?? kDemoSuite} onTap={() => void StayRoutes.inStay(ctx)} />
+          <InStayBanner room={room ?? kDemoSuite} onTap={() => void StayRoutes.inStay(ctx)} />
         </div>
       )}
       <SegmentTabs labels={[`Upcoming \u00b7 ${lists.upcoming.length}`, 'Past', 'Cancelled']} index={tab} onChanged={setTab} />
@@ -136,7 +138,7 @@ export function MyStaysScreen() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
           {list.map((b, i) => (
             <FadeSlideIn key={`${tab}_${b.id}_${b.subtitle}`} delay={60 * i} offset={18}>
-              {tab === 0 ? <UpcomingStayCard booking={b} /> : <HistoryStayCard booking={b} cancelled={tab === 2} />}
+              {tab === 0 ? <UpcomingStayCard booking={b} here={inStayHere(b, inStay, inStayId)} /> : <HistoryStayCard booking={b} cancelled={tab === 2} />}
             </FadeSlideIn>
           ))}
         </div>

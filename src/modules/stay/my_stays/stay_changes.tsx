@@ -1,20 +1,22 @@
 // What can happen to a booked stay: check-in, new dates, a better suite, cancellation. Each change
-// keeps the booking's id and number and writes both the booking and its record.
-import type { AppState } from '../../../core/app_state';
-import { dayAt, midnight, now } from '../../../core/clock';
+// keeps the booking's id and number and writes the booking and its record at once.
+import type { AppState, CancelQuote } from '../../../core/app_state';
+import { addDays, dayAt, daysBetween, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { Booking, BookingStatus } from '../../../core/models';
+import type { Booking } from '../../../core/models';
 import { money } from '../../../core/money';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { KV, ListRowCard, showZSheet, toast, ZCard } from '../../../widgets/ui';
 import { hotelByName } from '../stay_catalogue';
-import { daysBetween, kHoldPerNight, nightsText, StayRecord, type Hotel, type Suite } from '../stay_data';
+import { nightsText, type Hotel, type Suite } from '../stay_data';
+import { kHoldPerNight, type StayRecord } from '../stay_record';
 import { StayRoutes } from '../stay_routes';
+import { kFreeCancelHours } from '../stay_rules';
 import { stayStore } from '../stay_store';
 import { confirmSheet, showRangeCalendar } from '../stay_widgets';
-import { recordFor, stayDates, stayEnd } from './stay_reading';
+import { recordFor, stayDates, stayEnd, stayNights } from './stay_reading';
 
 
 /** The demo's one suite: every stay checks in to it. */
@@ -27,56 +29,41 @@ export const kDemoSuite = '1208';
  * itself nothing is opened: the page turns into the hub.
  */
 export function checkInStay(context: NavContextValue, app: AppState, b: Booking, { open = true }: { open?: boolean } = {}): void {
-  app.inStayRoom = kDemoSuite;
-  app.onRoomCharge(stayStore.postRoomCharge);
-  stayStore.beginStay(b.id);
+  // The welcome goes in first, so the room's notification shows it.
   app.notify(`Welcome to ${hotelByName(b.title).shortName}`, `Suite ${kDemoSuite} is ready. Your digital key is now active.`, 'Hotel', 'key');
+  app.onRoomCharge(stayStore.postRoomCharge);
+  app.setInStayRoom(kDemoSuite);
+  stayStore.beginStay(b.id);
   if (open) void StayRoutes.inStay(context);
 }
 
 // ── Writing a change back ──
 
-export interface ReplaceOptions {
+export interface ReviseOptions {
   image?: string;
   nights?: number;
   start?: Date;
   suite?: string;
-  /** What the change added to the amount paid; the change in total unless a checkout charged less. */
+  /** What the change added to the amount paid; the change in price unless a checkout charged less. */
   paidChange?: number;
 }
 
-/** The stay written back whole under its id and number; its plan stays what it was booked on. */
-export function replaceBooking(app: AppState, old: Booking, total: number, o: ReplaceOptions = {}): Booking {
+/** The stay written back whole under its id and number, at its new price; its plan stays what it was booked on. */
+export function reviseStay(app: AppState, old: Booking, price: number, o: ReviseOptions = {}): Booking {
   const r = recordFor(old);
-  const n = o.nights ?? r.nights;
+  const n = o.nights ?? stayNights(old);
   const suite = o.suite ?? r.suiteName;
-  const next = new Booking(
-    old.id,
-    'hotel',
-    old.title,
-    `${suite} \u00b7 ${nightsText(n)} \u00b7 ${r.guests}`,
-    o.start ?? old.start,
-    n * 1440,
-    o.image ?? old.image,
-    total,
-    old.status,
-    old.ref,
-  );
-  stayStore.records.set(
-    old.id,
-    r.with({
-      suiteName: suite,
-      nights: n,
-      image: o.image ?? r.image,
-      total,
-      paid: money(r.paid + (o.paidChange ?? total - r.total)),
-      hold: n * kHoldPerNight,
+  const detail = r.with({ suiteName: suite, paid: money(r.paid + (o.paidChange ?? price - old.price)), hold: n * kHoldPerNight });
+  return app.reviseBooking(
+    old.with({
+      subtitle: `${suite} \u00b7 ${nightsText(n)} \u00b7 ${r.guests}`,
+      start: o.start ?? old.start,
+      minutes: n * 1440,
+      image: o.image ?? old.image,
+      price,
+      detail,
     }),
   );
-  app.withdrawBooking(old.id);
-  app.addBooking(next);
-  stayStore.update(() => {});
-  return next;
 }
 
 // ── New dates ──
@@ -88,11 +75,13 @@ export interface DateQuote {
   text: string;
 }
 
-/** Pro rata per night of the stay's total, taxes and extras included. */
-export function quoteDates(r: StayRecord, checkIn: Date, checkOut: Date): DateQuote {
+/** Pro rata per night of the stay's price, taxes and extras included. */
+export function quoteDates(b: Booking, checkIn: Date, checkOut: Date): DateQuote {
+  const r = recordFor(b);
+  const n = stayNights(b);
   const m = daysBetween(checkIn, checkOut);
-  const k = m - r.nights;
-  const d = money((r.total / r.nights) * k);
+  const k = m - n;
+  const d = money((b.price / n) * k);
   const head = `${F.weekday(checkIn)} ${F.dm(checkIn)} \u2192 ${F.weekday(checkOut)} ${F.dm(checkOut)} \u00b7 ${nightsText(m)} in the ${r.suiteName}.`;
   const tail =
     d > 0
@@ -105,15 +94,15 @@ export function quoteDates(r: StayRecord, checkIn: Date, checkOut: Date): DateQu
 
 export async function modifyStay(context: NavContextValue, app: AppState, b: Booking): Promise<void> {
   const hotel = hotelByName(b.title);
-  const r = recordFor(b);
+  const n = stayNights(b);
   const day = midnight(b.start);
-  const range = await showRangeCalendar(context, day, new Date(day.getFullYear(), day.getMonth(), day.getDate() + r.nights), hotel.fromRate);
+  const range = await showRangeCalendar(context, day, addDays(day, n), hotel.fromRate);
   if (!range || !isShown(context)) return;
   const [checkIn, checkOut] = range;
-  const q = quoteDates(r, checkIn, checkOut);
+  const q = quoteDates(b, checkIn, checkOut);
   const ok = await confirmSheet(context, {
     title: 'Change your dates',
-    eyebrow: r.hotelName,
+    eyebrow: b.title,
     body: q.text,
     confirm: q.change > 0 ? 'Continue to payment' : 'Confirm new dates',
     cancel: 'Keep current dates',
@@ -121,7 +110,7 @@ export async function modifyStay(context: NavContextValue, app: AppState, b: Boo
   if (!ok || !isShown(context)) return;
   let paidChange = q.change;
   if (q.change > 0) {
-    const k = q.nights - r.nights;
+    const k = q.nights - n;
     const result = await openCheckout(
       context,
       new CheckoutRequest({
@@ -137,9 +126,11 @@ export async function modifyStay(context: NavContextValue, app: AppState, b: Boo
     // A voucher may have taken part of it: only what was charged can come back later.
     paidChange = result.total;
   } else if (q.change < 0) {
-    app.cancelBooking(new Booking(`${b.id}_adj`, 'hotel', `${b.title} \u00b7 shortened stay`, '', b.start, 60, b.image, -q.change, BookingStatus.confirmed, b.ref));
+    app.refundPart(`${b.title} \u00b7 shortened stay`, b.ref, -q.change);
   }
-  replaceBooking(app, b, money(r.total + q.change), { start: dayAt(checkIn, 15, 0), nights: q.nights, paidChange });
+  // The stay as it now stands: the checkout may have taken a while.
+  const current = app.bookingById(b.id) ?? b;
+  reviseStay(app, current, money(current.price + q.change), { start: dayAt(checkIn, 15, 0), nights: q.nights, paidChange });
   if (isShown(context)) toast(context, `Dates updated \u00b7 ${F.dm(checkIn)} \u2192 ${F.dm(checkOut)}`, { icon: 'calendar' });
 }
 
@@ -147,7 +138,7 @@ export async function modifyStay(context: NavContextValue, app: AppState, b: Boo
 
 /** The current nightly rate and the better suites free on the stay's own dates. */
 export function upgradeOffers(hotel: Hotel, b: Booking, r: StayRecord): { rate: number; suites: Suite[] } {
-  const rate = hotel.suites.find((s) => s.name === r.suiteName)?.memberRate ?? r.total / r.nights;
+  const rate = hotel.suites.find((s) => s.name === r.suiteName)?.memberRate ?? b.price / stayNights(b);
   const from = midnight(b.start);
   const to = midnight(stayEnd(b));
   return { rate, suites: hotel.suites.filter((s) => !s.soldOutFor(from, to) && s.memberRate > rate) };
@@ -156,7 +147,7 @@ export function upgradeOffers(hotel: Hotel, b: Booking, r: StayRecord): { rate: 
 export async function upgradeStay(context: NavContextValue, app: AppState, b: Booking): Promise<void> {
   const hotel = hotelByName(b.title);
   const r = recordFor(b);
-  const n = r.nights;
+  const n = stayNights(b);
   const { rate, suites } = upgradeOffers(hotel, b, r);
   if (suites.length === 0) {
     toast(context, 'You are already in the finest available suite', { icon: 'star' });
@@ -197,47 +188,29 @@ export async function upgradeStay(context: NavContextValue, app: AppState, b: Bo
     }),
   );
   if (!result) return;
-  replaceBooking(app, b, money(b.price + result.total), { suite: s.name, image: s.image, paidChange: result.total });
+  const current = app.bookingById(b.id) ?? b;
+  reviseStay(app, current, money(current.price + result.total), { suite: s.name, image: s.image, paidChange: result.total });
   if (isShown(context)) toast(context, `Upgraded to the ${s.name}`, { icon: 'sparkle' });
 }
 
 // ── Cancellation ──
 
-export interface CancelQuote {
-  refund: number;
-  text: string;
+/** The cancel sheet's words for a quote: the window it falls in, and what comes back. */
+export function cancelText(r: StayRecord, q: CancelQuote): string {
+  if (q.keeps == null) {
+    return `You are within the free cancellation window (until ${kFreeCancelHours} hours before arrival). ${F.aed(q.refund)} will be returned to your Z Club Wallet immediately.`;
+  }
+  return r.refundable ? `${q.keeps} ${F.aed(q.refund)} will be returned to your Z Club Wallet.` : `${q.keeps} You can still change the dates instead.`;
 }
 
-/**
- * What a cancellation gives back of what was paid: all of it 48 hours or more before the 15:00
- * arrival, all but the first night later, nothing on a non-refundable rate.
- */
-export function quoteCancel(b: Booking, r: StayRecord, at: Date = now()): CancelQuote {
-  const h = Math.trunc((b.start.getTime() - at.getTime()) / 3_600_000);
-  if (!r.refundable) {
-    return { refund: 0, text: `This stay was booked on the ${r.planName} rate, which is non-refundable. You can still change the dates instead.` };
-  }
-  if (h >= 48) {
-    return {
-      refund: r.paid,
-      text: `You are within the free cancellation window (until 48 hours before arrival). ${F.aed(r.paid)} will be returned to your Z Club Wallet immediately.`,
-    };
-  }
-  const refund = money(r.paid - r.paid / r.nights);
-  return {
-    refund,
-    text: `Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy. ${F.aed(refund)} will be returned to your Z Club Wallet.`,
-  };
-}
-
-/** True when the stay was cancelled. */
+/** True when the stay was cancelled; what comes back is the app state's quote, shown and then given. */
 export async function cancelStay(context: NavContextValue, app: AppState, b: Booking): Promise<boolean> {
   const r = recordFor(b);
-  const q = quoteCancel(b, r);
+  const q = app.cancelQuote(b);
   const ok = await confirmSheet(context, {
     title: 'Cancel this stay?',
-    eyebrow: `${r.hotelName} \u00b7 ${b.ref}`,
-    body: q.text,
+    eyebrow: `${b.title} \u00b7 ${b.ref}`,
+    body: cancelText(r, q),
     confirm: 'Cancel stay',
     cancel: 'Keep my stay',
     destructive: true,
@@ -251,14 +224,8 @@ export async function cancelStay(context: NavContextValue, app: AppState, b: Boo
     ),
   });
   if (!ok || !isShown(context)) return false;
-  app.cancelBooking(b, { refund: q.refund });
-  stayStore.records.set(b.id, r.with({ payment: `Refunded ${F.aed(q.refund)} to wallet`, paid: 0, hold: 0 }));
-  if (stayStore.inStayId === b.id) {
-    app.inStayRoom = null;
-    stayStore.endStay();
-  }
-  stayStore.update(() => {});
-  app.notify('Stay cancelled', `${r.hotelName} \u00b7 ${b.ref}. ${F.aed(q.refund)} returned to your wallet.`, 'Hotel', 'hotel');
-  toast(context, `Stay cancelled \u00b7 ${F.aed(q.refund)} refunded`, { icon: 'check' });
+  const done = app.cancelBooking(b);
+  if (!done) return false;
+  toast(context, `Stay cancelled \u00b7 ${F.aed(done.refund)} refunded`, { icon: 'check' });
   return true;
 }

@@ -1,9 +1,9 @@
 // One stay in full: its facts and payment, and while it is ahead its arrival pass, the ways to
 // enhance it and the links that change it.
-import { useApp } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { useSelect } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZImage } from '../../../widgets/zimage';
@@ -41,15 +41,18 @@ function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; m
 }
 
 export function StayDetailScreen({ booking }: { booking: Booking }) {
-  const app = useApp();
-  useNotifier(stayStore);
+  const app = useAppRead();
   const ctx = useNavContext();
-  // The stay as it now is: a change or a cancellation shows at once.
-  const b = app.bookings.find((x) => x.id === booking.id) ?? booking;
+  // The stay as it now is: a change or a cancellation shows at once. The demo's earlier stays are
+  // not among the bookings and show as opened.
+  const b = useAppSelect((s) => s.bookingById(booking.id)) ?? booking;
+  const memberNumber = useAppSelect((s) => s.member.number);
+  const inStay = useSelect(stayStore, (s) => s.inStay);
+  const inStayId = useSelect(stayStore, (s) => s.inStayId);
+  const here = inStayHere(b, inStay, inStayId);
   const r = recordFor(b);
   const hotel = hotelByName(b.title);
   const active = isActive(b);
-  const here = inStayHere(b);
   const hl = holdLine(b, r);
 
   const cancel = async () => {
@@ -68,14 +71,14 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
       }
     >
       <div style={{ height: 132, borderRadius: 16, overflow: 'hidden' }}>
-        <ZImage ref={r.image} fit="cover" alignment={r.imageAlign} />
+        <ZImage ref={b.image} fit="cover" alignment={r.imageAlign} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '14px 0 10px' }}>
         <span style={{ flex: 1, minWidth: 0, ...T.ui(18, { w: 500, color: ZC.navy }) }}>{r.suiteName}</span>
         <StayPill booking={b} here={here} />
       </div>
       <ZCard padding="6px 16px">
-        <KV label="Hotel" value={r.hotelName} />
+        <KV label="Hotel" value={b.title} />
         {r.bookedFor && <KV label="Booked for" value={r.bookedFor} />}
         <KV label="Check-in" value={`${F.dateLong(b.start)} \u00b7 from 3 PM`} />
         <KV label="Check-out" value={`${F.dateLong(stayEnd(b))} \u00b7 by 12 PM`} />
@@ -90,7 +93,7 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
       {active && (
         <>
           <SectionHeader title="Arrival pass" />
-          <ArrivalPass booking={b} memberNumber={app.member.number} onHold={here ? undefined : () => checkInStay(ctx, app, b)} />
+          <ArrivalPass booking={b} memberNumber={memberNumber} onHold={here ? undefined : () => checkInStay(ctx, app, b)} />
           <SectionHeader title="Enhance your stay" />
           <EnhanceStayList booking={b} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 18 }}>

@@ -1,51 +1,28 @@
 // How every stay screen reads a hotel booking: its record, dates, payment and which list it is in.
-import { dayAt, now, wallMs } from '../../../core/clock';
-import { F, roundHalfAway } from '../../../core/format';
+import { dayAt, daysBetween, now } from '../../../core/clock';
+import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
-import { kCenter } from '../../../widgets/zimage';
-import { clampNights, nightsText, StayRecord } from '../stay_data';
+import { nightsText } from '../stay_data';
+import { recordFor, stayNights, type StayRecord } from '../stay_record';
 import { stayStore, type StayStore } from '../stay_store';
 
+export { recordFor, stayNights };
 
 /** Check-out: noon on the day the stay's minutes run out. */
 export function stayEnd(b: Booking): Date {
-  return dayAt(new Date(b.start.getTime() + b.minutes * 60_000), 12, 0);
-}
-
-/** The stored record, or one read off the booking alone (never stored). */
-export function recordFor(b: Booking, store: StayStore = stayStore): StayRecord {
-  const stored = store.records.get(b.id);
-  if (stored) return stored;
-  const parts = b.subtitle.split(' \u00b7 ');
-  const cancelled = b.status === BookingStatus.cancelled;
-  return new StayRecord({
-    hotelName: b.title,
-    suiteName: parts[0] ?? '',
-    guests: parts.length >= 3 ? parts.at(-1)! : '2 adults',
-    payment: cancelled ? 'Refunded to wallet' : 'Paid',
-    nights: clampNights(roundHalfAway(b.minutes / 1440)),
-    addOns: [],
-    image: b.image,
-    imageAlign: kCenter,
-    total: b.price,
-    paid: cancelled ? 0 : b.price,
-    hold: 0,
-    bookedFor: null,
-    planName: 'Member Flexible',
-    refundable: true,
-  });
+  return dayAt(b.end, 12, 0);
 }
 
 /** "Sun 18 Oct → Tue 20 Oct · 2 nights" */
 export function stayDates(b: Booking): string {
   const end = stayEnd(b);
-  return `${F.weekday(b.start)} ${F.dm(b.start)} \u2192 ${F.weekday(end)} ${F.dm(end)} \u00b7 ${nightsText(recordFor(b).nights)}`;
+  return `${F.weekday(b.start)} ${F.dm(b.start)} \u2192 ${F.weekday(end)} ${F.dm(end)} \u00b7 ${nightsText(stayNights(b))}`;
 }
 
 export function paymentLine(b: Booking, r: StayRecord): string {
   if (b.status === BookingStatus.cancelled) return r.payment;
-  if (b.status === BookingStatus.pending) return `Pre-authorised ${F.aed(r.total)} \u00b7 charged once confirmed`;
-  return `Paid ${F.aed(r.paid > 0 ? r.paid : r.total)}`;
+  if (b.status === BookingStatus.pending) return `Pre-authorised ${F.aed(b.price)} \u00b7 charged once confirmed`;
+  return `Paid ${F.aed(r.paid > 0 ? r.paid : b.price)}`;
 }
 
 export function holdLine(b: Booking, r: StayRecord): string | null {
@@ -75,25 +52,24 @@ export function stayLists(bookings: readonly Booking[], store: StayStore = stayS
 
 /** Ahead or under way, and not one of the demo's earlier stays. */
 export function isActive(b: Booking, store: StayStore = stayStore, at: Date = now()): boolean {
-  return (b.status === BookingStatus.confirmed || b.status === BookingStatus.pending) && stayEnd(b).getTime() > at.getTime() && !store.pastStays.includes(b);
+  return (
+    (b.status === BookingStatus.confirmed || b.status === BookingStatus.pending) && stayEnd(b).getTime() > at.getTime() && !store.pastStays.some((p) => p.id === b.id)
+  );
 }
 
-export const inStayHere = (b: Booking, store: StayStore = stayStore): boolean => store.inStay && store.inStayId === b.id;
+/** Checked in to this stay. */
+export const inStayHere = (b: Booking, inStay: boolean, inStayId: string | null): boolean => inStay && inStayId === b.id;
 
 /** Whole days from today's date to the stay's first day. */
-export function daysUntil(b: Booking, at: Date = now()): number {
-  const a = new Date(at.getFullYear(), at.getMonth(), at.getDate());
-  const s = new Date(b.start.getFullYear(), b.start.getMonth(), b.start.getDate());
-  return Math.round((wallMs(s) - wallMs(a)) / 86_400_000);
-}
+export const daysUntil = (b: Booking, at: Date = now()): number => daysBetween(at, b.start);
 
 /**
  * The stay the in-stay page is about: the one checked into, else the next from its arrival until
  * its check-out (a stay stays in view all of its arrival day, past the two hours that `upcoming` keeps).
  */
-export function stayForHub(bookings: readonly Booking[], store: StayStore = stayStore, at: Date = now()): Booking | null {
-  if (store.inStayId) {
-    const b = bookings.find((x) => x.id === store.inStayId);
+export function stayForHub(bookings: readonly Booking[], inStayId: string | null, at: Date = now()): Booking | null {
+  if (inStayId) {
+    const b = bookings.find((x) => x.id === inStayId);
     if (b) return b;
   }
   return bookings.filter((b) => b.kind === 'hotel' && live(b) && stayEnd(b).getTime() > at.getTime()).sort((a, b) => a.start.getTime() - b.start.getTime())[0] ?? null;

@@ -7,7 +7,6 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { SlotState, ZRoute } from '../../../widgets/ui';
-import { stayStore } from '../stay_store';
 import { canMoveLeft, canMoveRight, firstHour, hourPast, laneBooked, laneKey, lessonSlots, kCoaches, moveWindow, windowCaption } from './pool_data';
 import { PoolScreen } from './pool_screen';
 import { swimCandidates } from './pool_sheets';
@@ -104,13 +103,16 @@ describe('the pool page', () => {
     await settle();
     tap(inSheet().getByRole('button', { name: /^Book lane/ }));
     await settle();
-    expect([...stayStore.bookedLanes]).toEqual(['2026-10-6|1|18']);
-    expect(app.bookings.find((b) => b.id === 'lane_ZC-4810')).toMatchObject({ kind: 'pool', title: 'Lap lane 1', price: 0, minutes: 45 });
+    expect([...app.liveKeys('pool')]).toEqual(['2026-10-6|1|18']);
+    expect(app.bookingById('lane_ZC-4810')).toMatchObject({ kind: 'pool', title: 'Lap lane 1', price: 0, minutes: 45, key: '2026-10-6|1|18' });
     expect(topProps<{ qr: string; confirmTitle: string }>(nav)).toMatchObject({ qr: 'ZCLUB|POOL|ZC-4810', confirmTitle: 'Your lane is held' });
     await act(async () => void nav.pop());
     expect(cell(1, '6:00 PM').getAttribute('data-cell')).toBe('mine');
     tap(cell(1, '6:00 PM'));
     expect(screen.getByText('This lane is yours')).toBeTruthy();
+    // Cancelled from anywhere (My bookings, My Day), the booking frees its lane.
+    act(() => void app.cancelBooking(app.bookingById('lane_ZC-4810')!));
+    expect(cell(1, '6:00 PM').getAttribute('data-cell')).toBe('free');
   });
 
   it('a full group offers only its waitlist: a notice and a toast, no booking', () => {
@@ -135,7 +137,7 @@ describe('the pool page', () => {
     const checkout = nav.top;
     await act(async () => {
       nav.routes.splice(0, 1, new ZRoute(<p>home</p>, { name: 'Home' }));
-      nav.popRoute(checkout, new CheckoutResult(280, PayMethod.wallet, null, 0, 'ZC-4810'));
+      nav.popRoute(checkout, new CheckoutResult({ total: 280, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
     });
     expect(app.bookings.find((b) => b.id === 'swim_ZC-4810')).toMatchObject({ kind: 'pool', title: 'Swim lesson', start: oct(7, 8), minutes: 45 });
     expect(nav.routes.map((r) => r.name)).toEqual(['Home']);

@@ -1,11 +1,10 @@
 // The club's pools: how busy each is, the adult pool's lap lanes by the hour, lessons with the swim
 // coaches, the kids' groups and the way to the cabanas.
-import { useState } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useMemo, useState } from 'react';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { addDays, dayAt, midnight, now, today } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { Booking, BookingStatus, payMethodLabel } from '../../../core/models';
-import { useNotifier } from '../../../core/notifier';
+import { Booking, payMethodLabel } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -15,7 +14,6 @@ import { Avatar, DateStrip, FadeSlideIn, go, Meter, PhotoCard, PriceCta, Section
 import { alpha, changes } from '../../../widgets/ui/motion';
 import type { Coach, KidsSwim, PoolInfo } from '../stay_data';
 import { StayRoutes } from '../stay_routes';
-import { stayStore } from '../stay_store';
 import { confirmSheet, TextLink } from '../stay_widgets';
 import {
   canMoveLeft,
@@ -77,8 +75,10 @@ function Legend({ fill, label, border = fill }: { fill: string; label: string; b
 }
 
 export function PoolScreen() {
-  const app = useApp();
-  const s = useNotifier(stayStore);
+  const app = useAppRead();
+  // The lanes held are the standing lane bookings: one cancelled anywhere frees its lane.
+  const bookings = useAppSelect((s) => s.bookings);
+  const held = useMemo(() => app.liveKeys('pool'), [app, bookings]);
   const ctx = useNavContext();
   const [poolIndex, setPool] = useState(0);
   const [day, setDay] = useState(() => today());
@@ -88,7 +88,7 @@ export function PoolScreen() {
   const at = now();
 
   const stateOf = (lane: number, hour: number): CellState => {
-    if (s.bookedLanes.has(laneKey(day, lane, hour))) return 'mine';
+    if (held.has(laneKey(day, lane, hour))) return 'mine';
     if (laneBooked(day, lane, hour)) return 'booked';
     if (hourPast(day, hour, at)) return 'past';
     if (choice?.lane === lane && choice.hour === hour) return 'chosen';
@@ -110,8 +110,9 @@ export function PoolScreen() {
     });
     if (!ok || !isShown(ctx)) return;
     const ref = app.nextRef('ZC');
-    app.addBooking(new Booking(`lane_${ref}`, 'pool', `Lap lane ${lane}`, 'Adult pool \u00b7 45 min', time, 45, kPoolImage, 0, BookingStatus.confirmed, ref));
-    stayStore.bookLane(laneKey(day, lane, hour));
+    app.addBooking(
+      new Booking({ id: `lane_${ref}`, kind: 'pool', title: `Lap lane ${lane}`, subtitle: 'Adult pool \u00b7 45 min', start: time, minutes: 45, image: kPoolImage, price: 0, ref, key: laneKey(day, lane, hour) }),
+    );
     setChoice(null);
     void go(
       ctx,
@@ -144,7 +145,17 @@ export function PoolScreen() {
     if (!result) return;
     // Paid is paid: the lesson is kept even when the page has gone; only the confirmation waits on it.
     app.addBooking(
-      new Booking(`swim_${result.ref}`, 'pool', 'Swim lesson', `With ${coach.name} \u00b7 ${coach.minutes} min`, time, coach.minutes, kPoolImage, result.total, BookingStatus.confirmed, result.ref),
+      new Booking({
+        id: `swim_${result.ref}`,
+        kind: 'pool',
+        title: 'Swim lesson',
+        subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`,
+        start: time,
+        minutes: coach.minutes,
+        image: kPoolImage,
+        price: result.total,
+        ref: result.ref,
+      }),
     );
     if (!isShown(ctx)) return;
     void go(
@@ -183,7 +194,9 @@ export function PoolScreen() {
     if (!result) return;
     // The first session is two days on at 9:00, whatever the group's days.
     const start = dayAt(addDays(today(), 2), 9, 0);
-    app.addBooking(new Booking(`kswim_${result.ref}`, 'kids', group.name, `${child} \u00b7 kids swimming`, start, 45, kKidsImage, result.total, BookingStatus.confirmed, result.ref));
+    app.addBooking(
+      new Booking({ id: `kswim_${result.ref}`, kind: 'kids', title: group.name, subtitle: `${child} \u00b7 kids swimming`, start, minutes: 45, image: kKidsImage, price: result.total, ref: result.ref }),
+    );
     if (!isShown(ctx)) return;
     void go(
       ctx,

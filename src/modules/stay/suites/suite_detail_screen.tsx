@@ -1,7 +1,7 @@
 // One suite in full: its photographs, facts and features, and the choice of rate with the stay's total.
 import { useState } from 'react';
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
+import { shallowEqual, useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -84,11 +84,11 @@ function PhotoPager({ suite }: { suite: Suite }) {
 }
 
 export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite }) {
-  const s = useNotifier(stayStore);
+  const s = useSelect(stayStore, (x) => x.search, shallowEqual);
+  const k = useSelect(stayStore, (x) => x.nights);
   const ctx = useNavContext();
   const [plan, setPlan] = useState<RatePlan>(kFlexible);
   const soldOut = suite.avail === SuiteAvail.soldOut;
-  const k = s.nights;
   const r = s.rooms;
   const rate = suite.rateFor(plan);
   const [from, to] = soldOut ? suite.nextAvailable : [s.checkIn, s.checkOut];

@@ -1,8 +1,8 @@
 // What the suites list and the suite detail share: the rate row, the cancellation line, the start
 // of a booking and the move to a sold-out suite's next dates.
+import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { roundHalfAway } from '../../../core/format';
-import { dayAt } from '../../../core/clock';
+import { pointsEarned } from '../../../core/money';
 import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -10,6 +10,7 @@ import { go, Pressable, toast } from '../../../widgets/ui';
 import { ExperiencesScreen } from '../booking/experiences_screen';
 import { changes } from '../../../widgets/ui/motion';
 import { nightsText, ratePlans, StayDraft, type Hotel, type RatePlan, type Suite } from '../stay_data';
+import { freeCancelPassed, freeCancelUntil } from '../stay_rules';
 import { stayStore, type StayStore } from '../stay_store';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -17,14 +18,17 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 const kFreePolicy = 'Free cancellation until 48 hours before arrival';
 
 
-/** A refundable plan's cancellation line: the free policy becomes its deadline for the search's dates. */
-export function policyText(suite: Suite, checkIn: Date): string {
+/**
+ * A refundable plan's cancellation line: the free policy becomes its deadline for the search's
+ * dates, or, once that has gone, what a cancellation keeps.
+ */
+export function policyText(suite: Suite, checkIn: Date, at: Date): string {
   if (suite.policy !== kFreePolicy) return suite.policy;
-  return `Free cancellation until ${F.dm(new Date(dayAt(checkIn, 15, 0).getTime() - 48 * 3_600_000))}`;
+  return freeCancelPassed(checkIn, at) ? 'First night non-refundable' : `Free cancellation until ${F.dm(freeCancelUntil(checkIn))}`;
 }
 
 /** Points for the stay at the member rate, whatever the plan. */
-export const suitePoints = (suite: Suite, nights: number, rooms: number): number => roundHalfAway(suite.memberRate * nights * rooms * 2);
+export const suitePoints = (suite: Suite, nights: number, rooms: number): number => pointsEarned(suite.memberRate * nights * rooms);
 
 /** A copy of the search at this moment: later changes of the search do not reach it. */
 export function draftFrom(s: StayStore, hotel: Hotel, suite: Suite, plan: RatePlan): StayDraft {
@@ -72,7 +76,7 @@ export interface RatePlanRowProps {
 
 export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onTap, actionLabel }: RatePlanRowProps) {
   const rate = suite.rateFor(plan);
-  const line = plan.refundable ? policyText(suite, checkIn) : 'Non-refundable \u00b7 save 10%';
+  const line = plan.refundable ? policyText(suite, checkIn, now()) : 'Non-refundable \u00b7 save 10%';
   return (
     <Pressable
       onTap={() => onTap?.()}

@@ -29,14 +29,14 @@ describe('the suites list', () => {
     expect(c.getByRole('button', { name: /^Member Flexible Free cancellation until 16 Oct AED 9,800 for 2 nights AED 4,900/ })).toBeTruthy();
     expect(c.getByRole('button', { name: /^Member Advance Non-refundable · save 10% AED 8,820 for 2 nights AED 4,410/ })).toBeTruthy();
     expect(c.getByText('Earn 19,600 points')).toBeTruthy();
-    act(() => stayStore.update((s) => void (s.rooms = 2)));
+    act(() => stayStore.setParty({ rooms: 2 }));
     expect(c.getByText('AED 19,600 for 2 nights')).toBeTruthy();
     expect(c.getByText('Earn 39,200 points')).toBeTruthy();
   });
 
   it('four guests in one room: the Marina cannot book, the Club Suite can', () => {
     const { nav } = openList();
-    act(() => stayStore.update((s) => void (s.adults = 4)));
+    act(() => stayStore.setParty({ adults: 4 }));
     const marina = card('Deluxe Marina Suite');
     expect(marina.getByText('Sleeps 3 per suite \u2014 add a room for 4 guests.')).toBeTruthy();
     tap(marina.getByRole('button', { name: /^Member Flexible/ }));
@@ -94,10 +94,8 @@ describe('the suite detail', () => {
 describe('starting a booking', () => {
   it('copies the search and the plan; later changes do not reach it', () => {
     const d = draftFrom(stayStore, solenneTower, suite('Deluxe Marina Suite'), kAdvance);
-    stayStore.update((s) => {
-      s.adults = 4;
-      s.checkOut = new Date(2026, 9, 25);
-    });
+    stayStore.setParty({ adults: 4 });
+    stayStore.setDates(stayStore.checkIn, new Date(2026, 9, 25));
     expect([d.plan.name, d.adults, d.nights, d.checkIn]).toEqual(['Member Advance', 2, 2, new Date(2026, 9, 18)]);
   });
 });

@@ -1,11 +1,12 @@
 // The first booking step: every suite of one hotel for the shared search, with its two rates.
 import { F } from '../../../core/format';
-import { useNotifier } from '../../../core/notifier';
+import { shallowEqual, useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
 import { nightsText, ratePlans, roomsText, SuiteAvail, type Hotel, type Suite } from '../stay_data';
+import type { SearchState } from '../hotels/hotel_search';
 import { stayStore } from '../stay_store';
 import { RateBlock, showGuestsSheet, showRangeCalendar, StayPhoto, StayStepIndicator, suiteAvailPill, TextLink } from '../stay_widgets';
 import { SuiteDetailScreen } from './suite_detail_screen';
@@ -22,8 +23,10 @@ function Fact({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function SuiteCard({ hotel, suite, nights, rooms, guests }: { hotel: Hotel; suite: Suite; nights: number; rooms: number; guests: number }) {
+function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: Suite; search: SearchState; nights: number }) {
   const ctx = useNavContext();
+  const rooms = s.rooms;
+  const guests = s.adults + s.children;
   const soldOut = suite.avail === SuiteAvail.soldOut;
   const fits = guests <= suite.maxGuests * rooms;
   const details = () => void go(ctx, <SuiteDetailScreen hotel={hotel} suite={suite} />);
@@ -59,7 +62,7 @@ function SuiteCard({ hotel, suite, nights, rooms, guests }: { hotel: Hotel; suit
       <div style={{ padding: '0 4px 4px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {soldOut && from && to ? (
           <>
-            <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={soldOutText(suite, stayStore.checkIn, stayStore.checkOut)} />
+            <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={soldOutText(suite, s.checkIn, s.checkOut)} />
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
               <TextLink label={`Book ${F.dm(from)} \u2192 ${F.dm(to)}`} arrow onTap={() => useNextDates(ctx, suite)} />
@@ -75,7 +78,7 @@ function SuiteCard({ hotel, suite, nights, rooms, guests }: { hotel: Hotel; suit
                 plan={p}
                 nights={nights}
                 rooms={rooms}
-                checkIn={stayStore.checkIn}
+                checkIn={s.checkIn}
                 selected={false}
                 actionLabel="Book"
                 onTap={fits ? () => startBooking(ctx, hotel, suite, p) : undefined}
@@ -95,12 +98,14 @@ function SuiteCard({ hotel, suite, nights, rooms, guests }: { hotel: Hotel; suit
 }
 
 export function SuitesScreen({ hotel }: { hotel: Hotel }) {
-  const s = useNotifier(stayStore);
+  const s = useSelect(stayStore, (x) => x.search, shallowEqual);
+  const nights = useSelect(stayStore, (x) => x.nights);
+  const accessible = useSelect(stayStore, (x) => x.accessible);
   const ctx = useNavContext();
   const guests = s.adults + s.children;
   const pickDates = async () => {
     const r = await showRangeCalendar(ctx, s.checkIn, s.checkOut, hotel.fromRate);
-    if (r) s.setDates(r[0], r[1]);
+    if (r) stayStore.setDates(r[0], r[1]);
   };
   const half = { flex: 1, minWidth: 0, padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 2 } as const;
   return (
@@ -110,13 +115,13 @@ export function SuitesScreen({ hotel }: { hotel: Hotel }) {
         <Pressable onTap={() => void pickDates()} style={half}>
           <span style={small}>DATES</span>
           <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{`${F.dm(s.checkIn)} \u2192 ${F.dm(s.checkOut)}`}</span>
-          <span style={T.ui(12.5, { color: ZC.muted })}>{nightsText(s.nights)}</span>
+          <span style={T.ui(12.5, { color: ZC.muted })}>{nightsText(nights)}</span>
         </Pressable>
         <div style={{ width: 1, background: ZC.line, margin: '12px 0' }} />
         <Pressable onTap={() => void showGuestsSheet(ctx)} style={half}>
           <span style={small}>GUESTS</span>
           <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{`${guests} guest${guests === 1 ? '' : 's'}`}</span>
-          <span style={T.ui(12.5, { color: ZC.muted })}>{`${roomsText(s.rooms)}${s.accessible ? ' \u00b7 accessible' : ''}`}</span>
+          <span style={T.ui(12.5, { color: ZC.muted })}>{`${roomsText(s.rooms)}${accessible ? ' \u00b7 accessible' : ''}`}</span>
         </Pressable>
         <div style={{ display: 'flex', alignItems: 'center', paddingRight: 14 }}>
           <ZIcon name="edit" size={16} color={ZC.muted} />
@@ -130,7 +135,7 @@ export function SuitesScreen({ hotel }: { hotel: Hotel }) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
         {hotel.suites.map((x, i) => (
           <FadeSlideIn key={x.id} delay={70 * i} offset={18}>
-            <SuiteCard hotel={hotel} suite={x} nights={s.nights} rooms={s.rooms} guests={guests} />
+            <SuiteCard hotel={hotel} suite={x} search={s} nights={nights} />
           </FadeSlideIn>
         ))}
       </div>

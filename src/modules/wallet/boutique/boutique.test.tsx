@@ -47,8 +47,9 @@ describe('the catalogue', () => {
 
   it('offers the family, then guests once each and none cancelled', () => {
     const app = new AppState();
-    app.guests.push(new Guest('Rarazova Al Marzel', 'Friend', new Date(), false, 'arrived'), new Guest('Ziva Morrow', 'Friend', new Date(), false, 'cancelled'));
-    expect(people(app).map(([n]) => n.split(' ')[0])).toEqual(['Zivuv', 'Vevi', 'Zori', 'Rarazova', 'Vida']);
+    const guest = (name: string, status: string) => new Guest({ name, relation: 'Friend', arrival: new Date(), complimentary: false, status });
+    const guests = [...app.guests, guest('Rarazova Al Marzel', 'arrived'), guest('Ziva Morrow', 'cancelled')];
+    expect(people(app.family, guests).map(([n]) => n.split(' ')[0])).toEqual(['Zivuv', 'Vevi', 'Zori', 'Rarazova', 'Vida']);
   });
 });
 
@@ -61,7 +62,7 @@ describe('BoutiqueDetailScreen', () => {
     resetClub();
     ({ app, nav } = renderApp({ open: new ZRoute(<BoutiqueDetailScreen item={item(id)} />, { name: 'BoutiqueDetailScreen' }), toasts: true }));
   };
-  const pay = (total: number, method = PayMethod.wallet) => act(async () => void nav.pop(new CheckoutResult(total, method, null, 0, 'ZC-4810')));
+  const pay = (total: number, method = PayMethod.wallet) => act(async () => void nav.pop(new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810' })));
   // A chip is named by its name, then its second line.
   const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 

@@ -1,10 +1,10 @@
 // The boutique's experiences and the rules of buying one for oneself or as a gift.
 import type { AppState } from '../../../core/app_state';
-import { addDays, now, today } from '../../../core/clock';
-import { F, roundHalfAway } from '../../../core/format';
-import { PayMethod, Voucher } from '../../../core/models';
+import { addDays, dayAt, now, today } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { Voucher, type FamilyMember, type Guest } from '../../../core/models';
 import { LineItem } from '../../../widgets/checkout';
-import { BoutiqueItem, type BoutiqueFields, type SentVoucher, type WalletStore } from '../wallet_data';
+import { BoutiqueItem, type BoutiqueFields, type WalletStore } from '../wallet_data';
 
 type Row = Omit<BoutiqueFields, 'fromPrice' | 'memberPrice' | 'days' | 'from' | 'to'> & Partial<Pick<BoutiqueFields, 'fromPrice' | 'memberPrice' | 'days' | 'from' | 'to'>>;
 const item = ({ fromPrice = false, memberPrice = null, days = [], from = null, to = null, ...rest }: Row) => new BoutiqueItem({ ...rest, fromPrice, memberPrice, days, from, to });
@@ -82,9 +82,9 @@ export function validUntil(): Date {
 export const tomorrow = () => addDays(today(), 1);
 
 /** The family, then each guest not cancelled and not named already. */
-export function people(app: AppState): [name: string, relation: string][] {
-  const list: [string, string][] = app.family.map((f) => [f.name, f.relation]);
-  for (const g of app.guests) if (g.status !== 'cancelled' && !list.some(([n]) => n === g.name)) list.push([g.name, g.relation]);
+export function people(family: readonly FamilyMember[], guests: readonly Guest[]): [name: string, relation: string][] {
+  const list: [string, string][] = family.map((f) => [f.name, f.relation]);
+  for (const g of guests) if (g.status !== 'cancelled' && !list.some(([n]) => n === g.name)) list.push([g.name, g.relation]);
   return list;
 }
 
@@ -100,8 +100,6 @@ export const purchaseLabel = (it: BoutiqueItem, qty: number) => (qty === 1 ? it.
 
 export const deliveryText = (scheduled: boolean, day: Date) => (scheduled ? `9 AM, ${F.weekday(day)} ${F.dm(day)}` : 'now');
 
-export const earnedPoints = (total: number, method: PayMethod) => (method === PayMethod.points ? 0 : roundHalfAway(total * 2));
-
 /** Why "Someone else" cannot be sent to yet, or none. */
 export function someoneElseRefusal(name: string, mobile: string): string | null {
   if (name.trim() === '') return "Add the recipient's name";
@@ -110,24 +108,20 @@ export function someoneElseRefusal(name: string, mobile: string): string | null 
 }
 
 /** One voucher for the member, its uses multiplied by the quantity. */
-export function keepVoucher(app: AppState, store: WalletStore, it: BoutiqueItem, qty: number): Voucher {
+export function keepVoucher(app: AppState, it: BoutiqueItem, qty: number): Voucher {
   const until = validUntil();
   const v = new Voucher({
     id: `bq-${now().getTime()}`, title: it.title, subtitle: it.subtitle, venue: it.venue, category: it.category, image: it.image, terms: it.terms,
     kind: 'free', percent: 0, value: it.valuePerUse, days: it.days, from: it.from, to: it.to, expires: until,
     uses: it.uses * qty, usesLeft: it.uses * qty, status: 'active', where: [it.where], issuer: 'You',
   });
-  app.vouchers.push(v);
   app.notify('Voucher added', `${purchaseLabel(it, qty)} is in your wallet until ${F.dm(until)}.`, 'Voucher', 'voucher');
-  store.changed();
+  app.addVoucher(v);
   return v;
 }
 
 /** Records a gift; a scheduled one arrives at 9 AM on its day. Nothing is actually sent. */
 export function recordGift(app: AppState, store: WalletStore, label: string, recipient: string, scheduled: boolean, day: Date): void {
-  const pair: SentVoucher = [label, recipient];
-  store.sentVouchers.unshift(pair);
-  if (scheduled) store.giftSchedule.set(pair, new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9, 0));
+  store.noteSent([label, recipient], scheduled ? { at: dayAt(day, 9, 0) } : {});
   app.notify(scheduled ? 'Gift scheduled' : 'Gift sent', `${label} for ${recipient} \u2014 delivered ${deliveryText(scheduled, day)}.`, 'Voucher', 'gift');
-  store.changed();
 }

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
-import { useAppRead } from '../../../core/app_state';
+import { useMemo, useRef, useState } from 'react';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
+import { pointsEarned } from '../../../core/money';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, openCheckout } from '../../../widgets/checkout';
@@ -11,11 +12,10 @@ import { ZImage } from '../../../widgets/zimage';
 import { kGiftDesigns } from '../giftcards/gift_data';
 import { VoucherDetailScreen } from '../vouchers/voucher_detail_screen';
 import { walletStore, type BoutiqueItem } from '../wallet_data';
-import { MiniLabel, WField, WalletListen, catAccent } from '../wallet_widgets';
+import { MiniLabel, WField, catAccent } from '../wallet_widgets';
 import {
   checkoutLines,
   deliveryText,
-  earnedPoints,
   firstWord,
   keepVoucher,
   people,
@@ -31,6 +31,8 @@ import {
 export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
   const c = useNavContext();
   const app = useAppRead();
+  const guests = useAppSelect((s) => s.guests);
+  const list = useMemo(() => people(app.family, guests), [app, guests]);
   const [gift, setGift] = useState(false);
   const [qty, setQty] = useState(1);
   const [recipient, setRecipient] = useState(0);
@@ -46,7 +48,6 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
 
   const buy = async () => {
     if (busy.current) return;
-    const list = people(app);
     if (gift && recipient < 0) {
       const refusal = someoneElseRefusal(name, mobile);
       if (refusal) {
@@ -73,7 +74,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
     busy.current = false;
     if (!result) return;
     // Paid is paid: the voucher or the gift is recorded even when this page has gone meanwhile.
-    const points = earnedPoints(result.total, result.method);
+    const points = pointsEarned(result.total, result.method);
     const label = purchaseLabel(it, qty);
     const paidRows: [string, string][] = [['Paid', F.aed(result.total)], ...(points > 0 ? [['Points earned', `+${F.num0(points)}`] as [string, string]] : [])];
     if (to != null) {
@@ -102,7 +103,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       );
       return;
     }
-    const v = keepVoucher(app, walletStore, it, qty);
+    const v = keepVoucher(app, it, qty);
     if (!isShown(c)) return;
     void go(
       c,
@@ -118,128 +119,121 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
     );
   };
 
+  const until = validUntil();
   return (
-    <WalletListen
-      builder={(state) => {
-        const list = people(state);
-        const until = validUntil();
-        return (
-          <HeroPage
-            image={it.image}
-            title={it.title}
-            subtitle={it.venue}
-            bottom={
-              <PriceCta
-                label={qty === 1 ? (it.memberPrice != null ? 'Member price' : 'Price') : `${qty} vouchers`}
-                price={F.aed(total)}
-                caption={`+${F.num0(total * 2)} points`}
-                ctaLabel={gift ? 'Buy & send' : 'Buy voucher'}
-                onTap={() => void buy()}
-              />
-            }
-          >
-            <ZCard padding={16}>
-              <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-                    <span style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(unit)}</span>
-                    {it.memberPrice != null && <s style={T.ui(14, { color: ZC.muted })}>{F.aed(it.price)}</s>}
-                  </div>
-                  <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>
-                    Valid 12 months · until {F.dm(until)} {until.getFullYear()}
-                  </div>
-                </div>
-                {it.memberPrice != null && <StatusPill text="Member price" fg={ZC.bronze} bg={ZC.sandSoft} />}
+    <HeroPage
+      image={it.image}
+      title={it.title}
+      subtitle={it.venue}
+      bottom={
+        <PriceCta
+          label={qty === 1 ? (it.memberPrice != null ? 'Member price' : 'Price') : `${qty} vouchers`}
+          price={F.aed(total)}
+          caption={`+${F.num0(pointsEarned(total))} points`}
+          ctaLabel={gift ? 'Buy & send' : 'Buy voucher'}
+          onTap={() => void buy()}
+        />
+      }
+    >
+      <ZCard padding={16}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+              <span style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(unit)}</span>
+              {it.memberPrice != null && <s style={T.ui(14, { color: ZC.muted })}>{F.aed(it.price)}</s>}
+            </div>
+            <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>
+              Valid 12 months · until {F.dm(until)} {until.getFullYear()}
+            </div>
+          </div>
+          {it.memberPrice != null && <StatusPill text="Member price" fg={ZC.bronze} bg={ZC.sandSoft} />}
+        </div>
+      </ZCard>
+
+      <SectionHeader title="Who is it for" />
+      <SegmentTabs labels={['For me', 'As a gift']} index={gift ? 1 : 0} onChanged={(i) => setGift(i === 1)} />
+      {gift && (
+        <div style={{ marginTop: 14 }}>
+          <MiniLabel text="Recipient" />
+          <div role="group" aria-label="Recipient" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 14 }}>
+            {list.map(([n, rel], i) => (
+              <div key={n} style={{ height: 48 }}>
+                <ChoiceChipZ label={firstWord(n)} sub={rel} selected={i === recipient} onTap={() => setRecipient(i)} />
               </div>
-            </ZCard>
-
-            <SectionHeader title="Who is it for" />
-            <SegmentTabs labels={['For me', 'As a gift']} index={gift ? 1 : 0} onChanged={(i) => setGift(i === 1)} />
-            {gift && (
-              <div style={{ marginTop: 14 }}>
-                <MiniLabel text="Recipient" />
-                <div role="group" aria-label="Recipient" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 14 }}>
-                  {list.map(([n, rel], i) => (
-                    <div key={n} style={{ height: 48 }}>
-                      <ChoiceChipZ label={firstWord(n)} sub={rel} selected={i === recipient} onTap={() => setRecipient(i)} />
-                    </div>
-                  ))}
-                  <div style={{ height: 48 }}>
-                    <ChoiceChipZ label="Someone else" sub="Name & mobile" selected={recipient < 0} onTap={() => setRecipient(-1)} />
-                  </div>
+            ))}
+            <div style={{ height: 48 }}>
+              <ChoiceChipZ label="Someone else" sub="Name & mobile" selected={recipient < 0} onTap={() => setRecipient(-1)} />
+            </div>
+          </div>
+          {recipient < 0 && (
+            <>
+              <WField label="Recipient name" hint="Who is it for?" value={name} onChanged={setName} />
+              <WField label="Mobile for WhatsApp" hint="+971" value={mobile} onChanged={setMobile} keyboard="tel" />
+            </>
+          )}
+          <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
+          <MiniLabel text="Delivery" />
+          <div role="group" aria-label="Delivery" style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
+            <div style={{ height: 38 }}>
+              <ChoiceChipZ label="Send now" selected={!scheduled} onTap={() => setScheduled(false)} />
+            </div>
+            <div style={{ height: 38 }}>
+              <ChoiceChipZ label="Schedule" selected={scheduled} onTap={() => setScheduled(true)} />
+            </div>
+          </div>
+          {scheduled && (
+            <>
+              <DateStrip selected={day} onPick={setDay} count={30} />
+              <p data-arrives style={{ ...T.ui(13, { color: ZC.ink }), margin: '10px 0 14px' }}>
+                Arrives by WhatsApp at 9 AM on {F.weekday(day)} {F.dm(day)}
+              </p>
+            </>
+          )}
+          <MiniLabel text="Design" />
+          <div role="radiogroup" aria-label="Design" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+            {kGiftDesigns.map((g, i) => (
+              <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
+                <div style={{ height: 56, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
+                  <ZImage ref={g.image} />
                 </div>
-                {recipient < 0 && (
-                  <>
-                    <WField label="Recipient name" hint="Who is it for?" value={name} onChanged={setName} />
-                    <WField label="Mobile for WhatsApp" hint="+971" value={mobile} onChanged={setMobile} keyboard="tel" />
-                  </>
-                )}
-                <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
-                <MiniLabel text="Delivery" />
-                <div role="group" aria-label="Delivery" style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
-                  <div style={{ height: 38 }}>
-                    <ChoiceChipZ label="Send now" selected={!scheduled} onTap={() => setScheduled(false)} />
-                  </div>
-                  <div style={{ height: 38 }}>
-                    <ChoiceChipZ label="Schedule" selected={scheduled} onTap={() => setScheduled(true)} />
-                  </div>
-                </div>
-                {scheduled && (
-                  <>
-                    <DateStrip selected={day} onPick={setDay} count={30} />
-                    <p data-arrives style={{ ...T.ui(13, { color: ZC.ink }), margin: '10px 0 14px' }}>
-                      Arrives by WhatsApp at 9 AM on {F.weekday(day)} {F.dm(day)}
-                    </p>
-                  </>
-                )}
-                <MiniLabel text="Design" />
-                <div role="radiogroup" aria-label="Design" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
-                  {kGiftDesigns.map((g, i) => (
-                    <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
-                      <div style={{ height: 56, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
-                        <ZImage ref={g.image} />
-                      </div>
-                      <div style={{ ...T.ui(12, i === design ? { w: 500, color: ZC.navy } : { color: ZC.muted }), textAlign: 'center', marginTop: 4 }}>{g.name}</div>
-                    </Pressable>
-                  ))}
-                </div>
-              </div>
-            )}
+                <div style={{ ...T.ui(12, i === design ? { w: 500, color: ZC.navy } : { color: ZC.muted }), textAlign: 'center', marginTop: 4 }}>{g.name}</div>
+              </Pressable>
+            ))}
+          </div>
+        </div>
+      )}
 
-            <SectionHeader title="Quantity" />
-            <ZCard padding="12px 16px">
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={T.ui(15, { w: 500 })}>{qty === 1 ? '1 voucher' : `${qty} vouchers`}</div>
-                  <div style={T.ui(12.5, { color: ZC.muted })}>{it.uses === 1 ? `${F.aed(unit)} per voucher` : `${it.uses} uses each \u00b7 ${F.aed(unit)} per voucher`}</div>
-                </div>
-                <QtyStepper value={qty} min={1} max={10} onChanged={setQty} />
-              </div>
-            </ZCard>
+      <SectionHeader title="Quantity" />
+      <ZCard padding="12px 16px">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(15, { w: 500 })}>{qty === 1 ? '1 voucher' : `${qty} vouchers`}</div>
+            <div style={T.ui(12.5, { color: ZC.muted })}>{it.uses === 1 ? `${F.aed(unit)} per voucher` : `${it.uses} uses each \u00b7 ${F.aed(unit)} per voucher`}</div>
+          </div>
+          <QtyStepper value={qty} min={1} max={10} onChanged={setQty} />
+        </div>
+      </ZCard>
 
-            <SectionHeader title="What's included" />
-            <ZCard padding="10px 16px">
-              {it.includes.map((l) => (
-                <div key={l} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', ...T.ui(14) }}>
-                  <ZIcon name="check" size={16} color={ZC.bronze} />
-                  <span>{l}</span>
-                </div>
-              ))}
-            </ZCard>
+      <SectionHeader title="What's included" />
+      <ZCard padding="10px 16px">
+        {it.includes.map((l) => (
+          <div key={l} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', ...T.ui(14) }}>
+            <ZIcon name="check" size={16} color={ZC.bronze} />
+            <span>{l}</span>
+          </div>
+        ))}
+      </ZCard>
 
-            <SectionHeader title="Where to use it" />
-            <ZCard padding="0 14px">
-              <MenuRow icon="pin" title={it.where} subtitle={`Honoured by ${it.venue}`} accent={catAccent(it.category)} divider trailing={null} />
-              <MenuRow icon="clock" title={windowLabel(it)} subtitle={`Valid until ${F.dateLong(until)}`} accent={Accent.powder} trailing={null} />
-            </ZCard>
+      <SectionHeader title="Where to use it" />
+      <ZCard padding="0 14px">
+        <MenuRow icon="pin" title={it.where} subtitle={`Honoured by ${it.venue}`} accent={catAccent(it.category)} divider trailing={null} />
+        <MenuRow icon="clock" title={windowLabel(it)} subtitle={`Valid until ${F.dateLong(until)}`} accent={Accent.powder} trailing={null} />
+      </ZCard>
 
-            <SectionHeader title="Terms" />
-            <p style={{ ...T.body, margin: 0 }}>{it.terms}</p>
-            <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '8px 0 0' }}>Not exchangeable for cash. Redeemed with a rotating QR code, only at {it.venue}.</p>
-          </HeroPage>
-        );
-      }}
-    />
+      <SectionHeader title="Terms" />
+      <p style={{ ...T.body, margin: 0 }}>{it.terms}</p>
+      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '8px 0 0' }}>Not exchangeable for cash. Redeemed with a rotating QR code, only at {it.venue}.</p>
+    </HeroPage>
   );
 }
 BoutiqueDetailScreen.displayName = 'BoutiqueDetailScreen';

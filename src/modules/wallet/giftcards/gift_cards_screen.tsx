@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppRead } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
@@ -9,14 +9,16 @@ import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checko
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ChoiceChipZ, MenuRow, Pressable, PriceCta, SectionHeader, StatusPill, TextField, ZButton, ZButtonStyle, ZCard, ZPage, go, toast } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
-import { GiftCardItem, walletStore } from '../wallet_data';
+import { GiftCardItem, useWalletSelect, walletStore } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { WField, WalletListen } from '../wallet_widgets';
+import { WField } from '../wallet_widgets';
 import { giftCode, kGiftAmounts, kGiftDesigns, moveGiftBalance, redeemGiftCode } from './gift_data';
 
 export function GiftCardsScreen() {
   const c = useNavContext();
   const app = useAppRead();
+  const giftBalance = useAppSelect((s) => s.giftBalance);
+  const sent = useWalletSelect((s) => s.giftCards);
   const [design, setDesign] = useState(0);
   const [amount, setAmount] = useState(500);
   const [recipient, setRecipient] = useState('');
@@ -48,8 +50,7 @@ export function GiftCardsScreen() {
     if (!result) return;
     // Paid is paid: the card is made and kept even when this page has gone meanwhile.
     const giftcode = giftCode(now().getTime(), amount);
-    walletStore.giftCards.unshift(new GiftCardItem(d.name, name, giftcode, amount, now()));
-    walletStore.changed();
+    walletStore.addGiftCard(new GiftCardItem(d.name, name, giftcode, amount, now()));
     if (!isShown(c)) return;
     void go(
       c,
@@ -72,115 +73,111 @@ export function GiftCardsScreen() {
   };
 
   return (
-    <WalletListen
-      builder={(state) => (
-        <ZPage title="Gift cards" bottom={<PriceCta label="Gift card" price={F.aed(amount)} ctaLabel="Send gift" onTap={() => void buy()} />}>
-          <ZCard padding={16}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={T.ui(12.5, { color: ZC.muted })}>Your gift card balance</div>
-                <div data-gift-balance style={T.ui(24, { w: 500, color: ZC.navy })}>
-                  {F.aed(state.giftBalance)}
-                </div>
-                <div style={T.ui(12.5, { color: ZC.muted })}>Use at checkout or move to your wallet</div>
-              </div>
-              <div style={{ flex: 'none', width: 104 }}>
-                <ZButton
-                  label="Move"
-                  icon="wallet"
-                  style={ZButtonStyle.ghost}
-                  height={48}
-                  onTap={
-                    state.giftBalance > 0
-                      ? () => {
-                          const moved = moveGiftBalance(app, walletStore);
-                          if (moved > 0) toast(c, `${F.aed(moved)} moved to your Z Club Wallet`, { icon: 'wallet' });
-                        }
-                      : undefined
-                  }
-                />
-              </div>
+    <ZPage title="Gift cards" bottom={<PriceCta label="Gift card" price={F.aed(amount)} ctaLabel="Send gift" onTap={() => void buy()} />}>
+      <ZCard padding={16}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(12.5, { color: ZC.muted })}>Your gift card balance</div>
+            <div data-gift-balance style={T.ui(24, { w: 500, color: ZC.navy })}>
+              {F.aed(giftBalance)}
             </div>
-          </ZCard>
-          <div style={{ height: 12 }} />
-          <ZCard padding="0 14px">
-            <MenuRow icon="voucher" title="Give an experience instead" subtitle="A massage, a dinner, a cabana day" accent={Accent.sand} onTap={() => void WalletRoutes.shopVouchers(c)} />
-          </ZCard>
-
-          <SectionHeader title="Choose a design" />
-          <CardFace image={d.image} name={d.name} amount={amount} recipient={recipient} />
-          <div role="radiogroup" aria-label="Design" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, marginTop: 12 }}>
-            {kGiftDesigns.map((g, i) => (
-              <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
-                <div style={{ height: 52, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
-                  <ZImage ref={g.image} />
-                </div>
-              </Pressable>
-            ))}
+            <div style={T.ui(12.5, { color: ZC.muted })}>Use at checkout or move to your wallet</div>
           </div>
-
-          <SectionHeader title="Amount" />
-          <div role="group" aria-label="Amount" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-            {kGiftAmounts.map((a) => (
-              <div key={a} style={{ height: 38 }}>
-                <ChoiceChipZ label={F.aed(a)} selected={a === amount} onTap={() => setAmount(a)} />
-              </div>
-            ))}
+          <div style={{ flex: 'none', width: 104 }}>
+            <ZButton
+              label="Move"
+              icon="wallet"
+              style={ZButtonStyle.ghost}
+              height={48}
+              onTap={
+                giftBalance > 0
+                  ? () => {
+                      const moved = moveGiftBalance(app);
+                      if (moved > 0) toast(c, `${F.aed(moved)} moved to your Z Club Wallet`, { icon: 'wallet' });
+                    }
+                  : undefined
+              }
+            />
           </div>
+        </div>
+      </ZCard>
+      <div style={{ height: 12 }} />
+      <ZCard padding="0 14px">
+        <MenuRow icon="voucher" title="Give an experience instead" subtitle="A massage, a dinner, a cabana day" accent={Accent.sand} onTap={() => void WalletRoutes.shopVouchers(c)} />
+      </ZCard>
 
-          <SectionHeader title="Recipient & message" />
-          <WField label="Recipient name" hint="Who is it for?" value={recipient} onChanged={setRecipient} />
-          <WField label="Mobile for WhatsApp (optional)" hint="+971" value={mobile} onChanged={setMobile} keyboard="tel" />
-          <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
+      <SectionHeader title="Choose a design" />
+      <CardFace image={d.image} name={d.name} amount={amount} recipient={recipient} />
+      <div role="radiogroup" aria-label="Design" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, marginTop: 12 }}>
+        {kGiftDesigns.map((g, i) => (
+          <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
+            <div style={{ height: 52, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
+              <ZImage ref={g.image} />
+            </div>
+          </Pressable>
+        ))}
+      </div>
 
-          <SectionHeader title="Redeem a code" />
-          <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-              <TextField hint="ZC-1234-5678" label="Gift code" value={code} onChange={(t) => setCode(t.toUpperCase())} />
-            </div>
-            <div style={{ width: 104, flex: 'none' }}>
-              <ZButton
-                label="Redeem"
-                style={ZButtonStyle.secondary}
-                height={48}
-                onTap={() => {
-                  const refusal = redeemGiftCode(app, walletStore, code);
-                  setCodeError(refusal);
-                  if (refusal == null) {
-                    setCode('');
-                    toast(c, `${F.aed(250)} added to your gift card balance`, { icon: 'gift' });
-                  }
-                }}
-              />
-            </div>
+      <SectionHeader title="Amount" />
+      <div role="group" aria-label="Amount" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {kGiftAmounts.map((a) => (
+          <div key={a} style={{ height: 38 }}>
+            <ChoiceChipZ label={F.aed(a)} selected={a === amount} onTap={() => setAmount(a)} />
           </div>
-          {codeError != null && (
-            <div role="alert" style={{ ...T.ui(12.5, { color: ZC.red }), marginTop: 6 }}>
-              {codeError}
-            </div>
-          )}
+        ))}
+      </div>
 
-          {walletStore.giftCards.length > 0 && (
-            <>
-              <SectionHeader title="Sent" />
-              <ZCard padding="0 14px">
-                {walletStore.giftCards.map((g, i) => (
-                  <MenuRow
-                    key={`${g.code}${i}`}
-                    icon="gift"
-                    title={`${F.aed(g.amount)} \u00b7 ${g.recipient}`}
-                    subtitle={`${g.design} \u00b7 ${g.code} \u00b7 ${F.ago(g.sentAt)}`}
-                    accent={Accent.rose}
-                    divider={i < walletStore.giftCards.length - 1}
-                    trailing={<StatusPill text="Delivered" fg={ZC.green} bg={ZC.greenSoft} />}
-                  />
-                ))}
-              </ZCard>
-            </>
-          )}
-        </ZPage>
+      <SectionHeader title="Recipient & message" />
+      <WField label="Recipient name" hint="Who is it for?" value={recipient} onChanged={setRecipient} />
+      <WField label="Mobile for WhatsApp (optional)" hint="+971" value={mobile} onChanged={setMobile} keyboard="tel" />
+      <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
+
+      <SectionHeader title="Redeem a code" />
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+          <TextField hint="ZC-1234-5678" label="Gift code" value={code} onChange={(t) => setCode(t.toUpperCase())} />
+        </div>
+        <div style={{ width: 104, flex: 'none' }}>
+          <ZButton
+            label="Redeem"
+            style={ZButtonStyle.secondary}
+            height={48}
+            onTap={() => {
+              const refusal = redeemGiftCode(app, walletStore, code);
+              setCodeError(refusal);
+              if (refusal == null) {
+                setCode('');
+                toast(c, `${F.aed(250)} added to your gift card balance`, { icon: 'gift' });
+              }
+            }}
+          />
+        </div>
+      </div>
+      {codeError != null && (
+        <div role="alert" style={{ ...T.ui(12.5, { color: ZC.red }), marginTop: 6 }}>
+          {codeError}
+        </div>
       )}
-    />
+
+      {sent.length > 0 && (
+        <>
+          <SectionHeader title="Sent" />
+          <ZCard padding="0 14px">
+            {sent.map((g, i) => (
+              <MenuRow
+                key={`${g.code}${i}`}
+                icon="gift"
+                title={`${F.aed(g.amount)} \u00b7 ${g.recipient}`}
+                subtitle={`${g.design} \u00b7 ${g.code} \u00b7 ${F.ago(g.sentAt)}`}
+                accent={Accent.rose}
+                divider={i < sent.length - 1}
+                trailing={<StatusPill text="Delivered" fg={ZC.green} bg={ZC.greenSoft} />}
+              />
+            ))}
+          </ZCard>
+        </>
+      )}
+    </ZPage>
   );
 }
 GiftCardsScreen.displayName = 'GiftCardsScreen';

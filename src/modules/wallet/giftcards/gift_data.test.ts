@@ -40,9 +40,9 @@ describe('gift codes', () => {
 
 describe('moving the balance', () => {
   it('tops the wallet up with it once', () => {
-    expect(moveGiftBalance(app, store)).toBe(500);
+    expect(moveGiftBalance(app)).toBe(500);
     expect([app.giftBalance, app.balance, app.txns[0]!.method]).toEqual([0, 2350, 'Gift card balance']);
-    expect(moveGiftBalance(app, store)).toBe(0);
+    expect(moveGiftBalance(app)).toBe(0);
     expect(app.balance).toBe(2350);
   });
 });

@@ -28,19 +28,16 @@ export function redeemGiftCode(app: AppState, store: WalletStore, typed: string)
   const code = typed.trim().toUpperCase();
   if (!kCode.test(code)) return 'Codes look like ZC-1234-5678.';
   if (store.usedGiftCodes.has(code)) return 'This code has already been redeemed.';
-  store.usedGiftCodes.add(code);
-  app.giftBalance += kCodeValue;
+  store.markGiftCodeUsed(code);
   app.notify('Gift card redeemed', `${F.aed(kCodeValue)} added to your gift card balance.`, 'Wallet', 'gift');
-  store.changed();
+  app.addCredit('gift', kCodeValue);
   return null;
 }
 
 /** The whole gift balance into the wallet, as a top-up; the amount moved, 0 for none. */
-export function moveGiftBalance(app: AppState, store: WalletStore): number {
-  const amount = app.giftBalance;
+export function moveGiftBalance(app: AppState): number {
+  const amount = app.spendCredit({ kind: 'gift', amount: app.giftBalance });
   if (amount <= 0) return 0;
-  app.giftBalance = 0;
   app.topUp('Gift card balance', amount);
-  store.changed();
   return amount;
 }

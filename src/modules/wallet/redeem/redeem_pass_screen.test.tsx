@@ -39,6 +39,8 @@ const seconds = () => document.querySelector('[data-seconds]')!.textContent;
 const ring = () => document.querySelector('[data-ring]')!.getAttribute('data-ring');
 const mode = (name: string) => tap(screen.getByRole('tab', { name }));
 const text = () => document.querySelector('[data-pass]')!.textContent ?? '';
+/** The voucher's uses left as the app state holds it now. */
+const usesLeft = () => app.voucherById(v.id)!.usesLeft;
 
 describe('the pass cycle', () => {
   it('counts down, turns bronze at 5, never reads 0, and mints at the wrap with one haptic', () => {
@@ -64,6 +66,17 @@ describe('the pass cycle', () => {
     mode('Merchant scans');
     expect(token()).not.toBe(first);
     expect(seconds()).toBe('30');
+  });
+
+  it.each(['Asia/Dubai', 'America/Los_Angeles'])('shows the club clock on a phone in %s', (zone) => {
+    const at = new Date(Date.UTC(2026, 9, 6, 6, 0, 7)); // 10:00:07 at the club
+    process.env['TZ'] = zone;
+    try {
+      open('Complimentary 60-minute massage', at);
+      expect(text()).toContain('LIVE · CLUB TIME 10:00:07');
+    } finally {
+      process.env['TZ'] = 'Asia/Dubai';
+    }
   });
 
   it('keeps the token when switching modes', () => {
@@ -148,9 +161,9 @@ describe('confirm here', () => {
     await settle();
     slide();
     run(349);
-    expect(v.usesLeft).toBe(3);
+    expect(usesLeft()).toBe(3);
     run(1);
-    expect(v.usesLeft).toBe(2);
+    expect(usesLeft()).toBe(2);
     expect(app.notices[0]!.body).toBe('15% at Nerisa Spa at Nerisa Spa — you saved AED 38.');
     expect(walletStore.redemptions.map((r) => [r.voucherId, r.venue, r.staff, r.saving])).toEqual([['v4', 'Nerisa Spa', 'Ruvu', 37.5]]);
     const done = topProps<ConfirmationScreenProps>(nav);
@@ -166,7 +179,7 @@ describe('confirm here', () => {
     slide();
     act(() => void nav.pop());
     run(1000);
-    expect(v.usesLeft).toBe(1);
+    expect(usesLeft()).toBe(1);
   });
 });
 
@@ -188,11 +201,11 @@ describe('the merchant terminal', () => {
     longPress();
     await sheetTitle('Merchant terminal');
     expect(inSheet().getByText(owner)).toBeTruthy();
-    const left = v.usesLeft;
+    const left = usesLeft();
     tap(inSheet().getByRole('button', { name: partner }));
     await sheetTitle('Declined');
     expect(inSheet().getByText(reason)).toBeTruthy();
-    expect(v.usesLeft).toBe(left);
+    expect(usesLeft()).toBe(left);
   });
 
   it('redeems a free voucher at its owner at once', async () => {
@@ -215,7 +228,7 @@ describe('the merchant terminal', () => {
     tap(inSheet().getByRole('button', { name: 'Solenne Tower' }));
     await sheetTitle('Declined');
     expect(within(document.querySelector('[data-sheet-panel]') as HTMLElement).getByText("Outside the voucher's hours. Usable Thu–Sat 6–11 PM (club time).")).toBeTruthy();
-    expect(v.usesLeft).toBe(2);
+    expect(usesLeft()).toBe(2);
   });
 
   it('names the weekend days of the cabana upgrade on a weekday', () => {

@@ -1,9 +1,9 @@
 // The pass a member shows staff to redeem a voucher: a token minted anew every 30 seconds, shown as a
 // QR code or a staff code, or confirmed together on this phone.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppRead } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, stamp } from '../../../core/format';
 import type { Voucher } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
@@ -13,9 +13,9 @@ import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, MenuRow, RoundIconButton, SegmentTabs, ZButton, ZButtonStyle, ZCard, ZQr, goReplace, showZSheet } from '../../../widgets/ui';
 import { alpha } from '../../../widgets/ui/motion';
-import { VoucherEngine } from '../voucher_engine';
+import { VoucherEngine, clubWall } from '../voucher_engine';
 import { Redemption, walletStore } from '../wallet_data';
-import { SlideToConfirm, TextLink, clubWall } from '../wallet_widgets';
+import { SlideToConfirm, TextLink } from '../wallet_widgets';
 import { BillRows, BillSheet, billFigures } from './bill_sheet';
 
 export const kCycleMs = 30_000;
@@ -29,12 +29,6 @@ export const secondsLeft = (cycle: number) => Math.min(30, Math.max(1, Math.ceil
 export const shortToken = (token: string) => `${token.slice(0, 18)}\u2026${token.slice(-8)}`;
 
 export const usesLine = (v: Voucher) => `${VoucherEngine.benefit(v)} \u00b7 ${v.uses < 2 ? 'single use' : `${v.usesLeft} of ${v.uses} remaining`}`;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-export function clubClock(): string {
-  const t = VoucherEngine.clubNow();
-  return `${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}:${pad2(t.getUTCSeconds())}`;
-}
 
 /** Runs `paint` on every frame with the app clock's time, outside React; still in screenshot runs. */
 function useFrame(paint: (t: number) => void): void {
@@ -53,11 +47,13 @@ function useFrame(paint: (t: number) => void): void {
   }, []);
 }
 
-export function RedeemPassScreen({ voucher: v }: { voucher: Voucher }) {
+export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
   const c = useNavContext();
   const app = useAppRead();
+  // The voucher as it stands now: a use spent elsewhere while the pass is open shows here.
+  const v = useAppSelect((s) => s.voucherById(voucher.id)) ?? voucher;
   const [opened] = useState(() => now().getTime());
-  const [token, setToken] = useState(() => VoucherEngine.mint(v, new Date(opened + kCycleMs)));
+  const [token, setToken] = useState(() => VoucherEngine.mint(voucher, new Date(opened + kCycleMs)));
   const [mints, setMints] = useState(0);
   const [mode, setMode] = useState(0);
   const [bill, setBill] = useState<number | null>(null);
@@ -72,7 +68,7 @@ export function RedeemPassScreen({ voucher: v }: { voucher: Voucher }) {
       const into = (now().getTime() - opened) % kCycleMs;
       timer = setTimeout(() => {
         Haptics.selectionClick();
-        setToken(VoucherEngine.mint(v, new Date(now().getTime() + kCycleMs)));
+        setToken(VoucherEngine.mint(voucher, new Date(now().getTime() + kCycleMs)));
         setMints((m) => m + 1);
         schedule();
       }, kCycleMs - into);
@@ -84,7 +80,7 @@ export function RedeemPassScreen({ voucher: v }: { voucher: Voucher }) {
       clearInterval(tick);
       if (wait.current != null) clearTimeout(wait.current);
     };
-  }, [opened, v]);
+  }, [opened, voucher]);
 
   const cycle = ((now().getTime() - opened) % kCycleMs) / kCycleMs;
   const valid = VoucherEngine.validNow(v);
@@ -98,6 +94,7 @@ export function RedeemPassScreen({ voucher: v }: { voucher: Voucher }) {
     const saving = v.kind === 'percent' ? (billed * v.percent) / 100 : v.value;
     const club = VoucherEngine.clubNow();
     app.redeemVoucher(v, billed, { discount: saving });
+    const after = app.voucherById(v.id) ?? v;
     walletStore.logRedemption(new Redemption(v.id, venue, staff, now(), saving));
     Haptics.mediumImpact();
     const ref = app.nextRef('VR');
@@ -106,7 +103,7 @@ export function RedeemPassScreen({ voucher: v }: { voucher: Voucher }) {
     if (v.kind === 'percent') {
       rows.push(['Bill', F.aed(billed, { decimals: true })], [`Discount ${p}%`, `\u2212 ${F.aed(saving, { decimals: true })}`], ['You pay', F.aed(billed - saving, { decimals: true })]);
     } else rows.push(['Value', F.aed(v.value)]);
-    rows.push(['Redeemed', `At ${venue} \u00b7 ${F.time(clubWall(club))} \u00b7 by staff ${staff}`], ['Remaining', v.uses < 2 ? 'Fully used' : `${v.usesLeft} of ${v.uses}`]);
+    rows.push(['Redeemed', `At ${venue} \u00b7 ${F.time(clubWall(club))} \u00b7 by staff ${staff}`], ['Remaining', after.uses < 2 ? 'Fully used' : `${after.usesLeft} of ${after.uses}`]);
     void goReplace(
       c,
       <ConfirmationScreen
@@ -315,7 +312,7 @@ function LiveLine() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
       <span ref={dot} aria-hidden="true" style={{ width: 7, height: 7, borderRadius: '50%', background: ZC.green }} />
-      <span style={T.eyebrow({ color: ZC.muted, size: 10 })}>LIVE · CLUB TIME {clubClock()}</span>
+      <span style={T.eyebrow({ color: ZC.muted, size: 10 })}>LIVE · CLUB TIME {stamp(now(), 'clock')}</span>
     </div>
   );
 }

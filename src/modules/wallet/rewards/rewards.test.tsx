@@ -6,7 +6,6 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
-import { walletStore } from '../wallet_data';
 import { kRewards, redeemReward, rewardTileLine } from './rewards_data';
 import { RewardsScreen } from './rewards_screen';
 
@@ -15,8 +14,7 @@ let nav: NavigatorState;
 function open(points?: number) {
   pinClock(undefined, 'setTimeout', 'clearTimeout');
   resetClub();
-  const state = new AppState();
-  if (points != null) state.points = points;
+  const state = new AppState(points != null ? { figures: { points } } : {});
   ({ app, nav } = renderApp({ app: state, open: new ZRoute(<RewardsScreen />, { name: 'RewardsScreen' }), toasts: true }));
 }
 afterEach(unmountAndUnpin);
@@ -38,7 +36,7 @@ describe('RewardsScreen', () => {
   it('prices every tile plainly at 4,920 and names the shortfall after a large reward', () => {
     const state = new AppState();
     expect(kRewards.map((r) => rewardTileLine(r, state.points))).toEqual(['1,500 pts', '3,500 pts', '1,200 pts', '4,800 pts', '900 pts', '600 pts']);
-    expect(redeemReward(state, walletStore, reward('Afternoon tea for two'))).toBeNull();
+    expect(redeemReward(state, reward('Afternoon tea for two'))).toBeNull();
     expect(state.points).toBe(120);
     expect(rewardTileLine(reward('Breakfast at Moriva'), state.points)).toBe('600 pts · need 480 more');
   });
@@ -101,7 +99,7 @@ describe('redeeming', () => {
     open();
     tap(tile('Private cabana for a day'));
     tap(inSheet().getByRole('button', { name: 'Redeem 3,500 pts' }));
-    app.points = 3000;
+    act(() => void app.spendPoints(app.points - 3000));
     run(1100);
     expect(inSheet().getByText('You need 3,500 points — you have 3,000.')).toBeTruthy();
   });

@@ -1,9 +1,9 @@
 // The rewards the member buys with points, and what redeeming one grants.
 import type { AppState } from '../../../core/app_state';
-import { now } from '../../../core/clock';
+import { kDayMs, now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { PayMethod, Voucher } from '../../../core/models';
-import type { RewardItem, WalletStore } from '../wallet_data';
+import type { RewardItem } from '../wallet_data';
 
 export const kRewards: readonly RewardItem[] = [
   { title: 'Spa upgrade to 90 minutes', subtitle: 'Any signature massage', category: 'Spa', points: 1500, kind: 'voucher', venue: 'Nerisa Spa', value: 260, image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15' },
@@ -39,21 +39,20 @@ export const rewardTileLine = (r: RewardItem, points: number) =>
   points >= r.points ? `${F.num0(r.points)} pts` : `${F.num0(r.points)} pts \u00b7 need ${F.num0(r.points - points)} more`;
 
 /** None when granted; otherwise why not. The points payment is logged and listed like any payment. */
-export function redeemReward(app: AppState, store: WalletStore, r: RewardItem): string | null {
+export function redeemReward(app: AppState, r: RewardItem): string | null {
   if (!app.charge(PayMethod.points, 'Rewards', `Reward \u00b7 ${r.title}`, r.points / 10)) {
     return `You need ${F.num0(r.points)} points \u2014 you have ${F.num0(app.points)}.`;
   }
-  if (r.kind === 'guestPass') app.guestPasses += 1;
+  if (r.kind === 'guestPass') app.addCredit('guestPass', 1);
   else {
     const t = now().getTime();
-    app.vouchers.push(
+    app.addVoucher(
       new Voucher({
         id: `rw${t}`, title: r.title, subtitle: r.subtitle, venue: r.venue, category: r.category, kind: 'free', percent: 0, value: r.value, image: r.image,
-        days: [], from: null, to: null, expires: new Date(t + kValidDays * 86_400_000), uses: 1, usesLeft: 1, status: 'active', where: [r.venue],
+        days: [], from: null, to: null, expires: new Date(t + kValidDays * kDayMs), uses: 1, usesLeft: 1, status: 'active', where: [r.venue],
         terms: 'Redeemed with Z Club points. Valid for 90 days. Not exchangeable for cash.', issuer: 'Z Club',
       }),
     );
   }
-  store.changed();
   return null;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -10,8 +10,8 @@ import { Banner2, KV, MenuRow, Meter, Pressable, SectionHeader, SegmentTabs, Sta
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book';
-import { walletStore, type RewardItem } from '../wallet_data';
-import { CatThumbFill, TextLink, WalletListen, catAccent } from '../wallet_widgets';
+import type { RewardItem } from '../wallet_data';
+import { CatThumbFill, TextLink, catAccent } from '../wallet_widgets';
 import { kChallenges, kEarning, kRewards, kStanding, kTiers, redeemReward, rewardTileLine } from './rewards_data';
 
 const kMeterMs = 900;
@@ -40,100 +40,98 @@ export function RewardsScreen() {
   const c = useNavContext();
   const [tier, setTier] = useState(1);
   const meter = useRise(Math.min(1, Math.max(0, kStanding.progress)));
+  const app = useAppRead();
+  const points = useAppSelect((s) => s.points);
   return (
-    <WalletListen
-      builder={(app) => (
-        <ZPage title="Rewards">
-          <ZCard padding={16}>
-            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-              <span data-points style={{ ...T.display(36, { color: ZC.navy }), fontSize: 34 }}>{F.num0(app.points)}</span>
-              <span style={T.ui(13, { color: ZC.muted })}>points · ≈ {F.aed(app.points / 10)}</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 0 6px', ...T.ui(12.5, { w: 500, color: ZC.ink }) }}>
-              <span>{kStanding.tier}</span>
-              <span>{kStanding.next}</span>
-            </div>
-            <Meter value={meter} color={ZC.bronze} thickness={4} label="Tier progress" />
-            <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 6 }}>{F.num0(kStanding.toGo)} tier points to Black this membership year</div>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', borderTop: `1px solid ${ZC.hair}`, marginTop: 14, paddingTop: 12 }}>
-              <Fig value={F.num0(kStanding.earned)} label="Earned this year" />
-              <Fig value={F.num0(kStanding.redeemed)} label="Redeemed" />
-              <Fig value={F.num0(kStanding.tierPoints)} label="Tier points" />
-            </div>
-          </ZCard>
+    <ZPage title="Rewards">
+      <ZCard padding={16}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+          <span data-points style={{ ...T.display(36, { color: ZC.navy }), fontSize: 34 }}>{F.num0(points)}</span>
+          <span style={T.ui(13, { color: ZC.muted })}>points · ≈ {F.aed(points / 10)}</span>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 0 6px', ...T.ui(12.5, { w: 500, color: ZC.ink }) }}>
+          <span>{kStanding.tier}</span>
+          <span>{kStanding.next}</span>
+        </div>
+        <Meter value={meter} color={ZC.bronze} thickness={4} label="Tier progress" />
+        <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 6 }}>{F.num0(kStanding.toGo)} tier points to Black this membership year</div>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', borderTop: `1px solid ${ZC.hair}`, marginTop: 14, paddingTop: 12 }}>
+          <Fig value={F.num0(kStanding.earned)} label="Earned this year" />
+          <Fig value={F.num0(kStanding.redeemed)} label="Redeemed" />
+          <Fig value={F.num0(kStanding.tierPoints)} label="Tier points" />
+        </div>
+      </ZCard>
 
-          <SectionHeader title="Rewards marketplace" />
-          <div role="list" aria-label="Rewards" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-            {kRewards.map((r) => (
-              <div role="listitem" key={r.title} style={{ minWidth: 0 }}>
-                <RewardTile reward={r} affordable={app.points >= r.points} points={app.points} onTap={() => void openRedeem(c, app, r)} />
-              </div>
-            ))}
+      <SectionHeader title="Rewards marketplace" />
+      <div role="list" aria-label="Rewards" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+        {kRewards.map((r) => (
+          <div role="listitem" key={r.title} style={{ minWidth: 0 }}>
+            <RewardTile reward={r} affordable={points >= r.points} points={points} onTap={() => void openRedeem(c, app, r)} />
           </div>
+        ))}
+      </div>
 
-          <SectionHeader title="How you earn" />
-          <ZCard padding="0 14px">
-            {kEarning.map(([title, icon, rate], i) => (
+      <SectionHeader title="How you earn" />
+      <ZCard padding="0 14px">
+        {kEarning.map(([title, icon, rate], i) => (
+          <MenuRow
+            key={title}
+            icon={icon}
+            title={title}
+            accent={catAccent(title === 'Hotel stays' ? 'Hotel' : title)}
+            divider={i < kEarning.length - 1}
+            trailing={<span style={{ ...T.ui(13, { w: 500, color: ZC.navy }), whiteSpace: 'nowrap' }}>{rate}</span>}
+          />
+        ))}
+      </ZCard>
+
+      <SectionHeader title="This month" />
+      <ZCard padding="0 14px">
+        {kChallenges.map((ch, i) => (
+          <div key={ch.title} style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
               <MenuRow
-                key={title}
-                icon={icon}
-                title={title}
-                accent={catAccent(title === 'Hotel stays' ? 'Hotel' : title)}
-                divider={i < kEarning.length - 1}
-                trailing={<span style={{ ...T.ui(13, { w: 500, color: ZC.navy }), whiteSpace: 'nowrap' }}>{rate}</span>}
+                icon="spa"
+                title={ch.title}
+                subtitle={ch.progress >= ch.goal ? `Completed \u00b7 ${ch.reward} added` : `${ch.reward} when you do`}
+                accent={Accent.rose}
+                divider={i < kChallenges.length - 1}
+                trailing={null}
               />
-            ))}
-          </ZCard>
-
-          <SectionHeader title="This month" />
-          <ZCard padding="0 14px">
-            {kChallenges.map((ch, i) => (
-              <div key={ch.title} style={{ display: 'flex', alignItems: 'center' }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <MenuRow
-                    icon="spa"
-                    title={ch.title}
-                    subtitle={ch.progress >= ch.goal ? `Completed \u00b7 ${ch.reward} added` : `${ch.reward} when you do`}
-                    accent={Accent.rose}
-                    divider={i < kChallenges.length - 1}
-                    trailing={null}
-                  />
-                </div>
-                <TextLink label="Book" onTap={() => void BookRoutes.spa(c)} />
-              </div>
-            ))}
-          </ZCard>
-
-          <SectionHeader title="Tier benefits" />
-          <SegmentTabs labels={kTiers.map((t) => t.name)} index={tier} onChanged={setTier} />
-          <div style={{ height: 10 }} />
-          <ZCard padding={16}>
-            {tier === 1 && (
-              <div style={{ marginBottom: 10 }}>
-                <StatusPill text="Your tier" fg={ZC.navy} bg={ZC.powderSoft} />
-              </div>
-            )}
-            {tier === 2 && <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 10px' }}>Reach {F.num0(kStanding.blackAt)} tier points in a membership year.</p>}
-            {kTiers[tier]!.lines.map((l) => (
-              <div key={l} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', ...T.ui(14, { color: ZC.ink }) }}>
-                <ZIcon name="check" size={16} color={ZC.bronze} />
-                <span>{l}</span>
-              </div>
-            ))}
-          </ZCard>
-
-          <SectionHeader title="Partner programmes" />
-          <ZCard padding="0 14px">
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <MenuRow icon="globe" title="Morvane One" subtitle="Earn and spend across Morvane hotels" trailing={null} onTap={() => linkToast(c)} />
-              </div>
-              <TextLink label="Link" onTap={() => linkToast(c)} />
             </div>
-          </ZCard>
-        </ZPage>
-      )}
-    />
+            <TextLink label="Book" onTap={() => void BookRoutes.spa(c)} />
+          </div>
+        ))}
+      </ZCard>
+
+      <SectionHeader title="Tier benefits" />
+      <SegmentTabs labels={kTiers.map((t) => t.name)} index={tier} onChanged={setTier} />
+      <div style={{ height: 10 }} />
+      <ZCard padding={16}>
+        {tier === 1 && (
+          <div style={{ marginBottom: 10 }}>
+            <StatusPill text="Your tier" fg={ZC.navy} bg={ZC.powderSoft} />
+          </div>
+        )}
+        {tier === 2 && <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 10px' }}>Reach {F.num0(kStanding.blackAt)} tier points in a membership year.</p>}
+        {kTiers[tier]!.lines.map((l) => (
+          <div key={l} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', ...T.ui(14, { color: ZC.ink }) }}>
+            <ZIcon name="check" size={16} color={ZC.bronze} />
+            <span>{l}</span>
+          </div>
+        ))}
+      </ZCard>
+
+      <SectionHeader title="Partner programmes" />
+      <ZCard padding="0 14px">
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <MenuRow icon="globe" title="Morvane One" subtitle="Earn and spend across Morvane hotels" trailing={null} onTap={() => linkToast(c)} />
+          </div>
+          <TextLink label="Link" onTap={() => linkToast(c)} />
+        </div>
+      </ZCard>
+    </ZPage>
   );
 }
 RewardsScreen.displayName = 'RewardsScreen';
@@ -168,20 +166,21 @@ function openRedeem(c: NavContextValue, app: AppState, r: RewardItem) {
 }
 
 function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; app: AppState; sheet: NavContextValue; parent: NavContextValue }) {
+  const points = useAppSelect((s) => s.points);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (timer.current != null) clearTimeout(timer.current);
   }, []);
-  const affordable = app.points >= r.points;
+  const affordable = points >= r.points;
   const confirm = () => {
     setBusy(true);
     setError(null);
     timer.current = setTimeout(() => {
       timer.current = null;
       if (!isShown(sheet)) return;
-      const refusal = redeemReward(app, walletStore, r);
+      const refusal = redeemReward(app, r);
       if (refusal) {
         setBusy(false);
         setError(refusal);
@@ -206,7 +205,7 @@ function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; ap
       );
     }, kRedeemMs);
   };
-  const banner = error ?? (affordable ? null : `You need ${F.num0(r.points - app.points)} more points for this reward.`);
+  const banner = error ?? (affordable ? null : `You need ${F.num0(r.points - points)} more points for this reward.`);
   return (
     <>
       <div style={{ height: 150, borderRadius: 16, overflow: 'hidden' }}>
@@ -215,8 +214,8 @@ function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; ap
       <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '10px 0 6px' }}>{r.subtitle}</p>
       <ZCard padding="6px 14px">
         <KV label="Price" value={`${F.num0(r.points)} pts`} bold />
-        <KV label="Your balance" value={`${F.num0(app.points)} pts`} />
-        <KV label="After redemption" value={affordable ? `${F.num0(app.points - r.points)} pts` : '\u2014'} />
+        <KV label="Your balance" value={`${F.num0(points)} pts`} />
+        <KV label="After redemption" value={affordable ? `${F.num0(points - r.points)} pts` : '\u2014'} />
         <KV label="Value" value={F.aed(r.value)} />
       </ZCard>
       {banner != null && (

@@ -1,17 +1,17 @@
 import { useId } from 'react';
-import type { AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
-import { F, roundHalfAway } from '../../../core/format';
-import { demoDay } from '../../../core/models';
-import { money } from '../../../core/money';
+import { F } from '../../../core/format';
+import { demoDay, type WalletTxn } from '../../../core/models';
+import { money, pointsEarned } from '../../../core/money';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { KV, MenuRow, Pressable, SectionHeader, ZButton, ZButtonStyle, ZCard, ZPage, showZSheet, toast } from '../../../widgets/ui';
 import { kTrn, kVatRate } from '../transactions/transactions_data';
-import { walletStore } from '../wallet_data';
+import { useWalletSelect, walletStore } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { SwitchMark, WalletListen, catAccent, catIcon } from '../wallet_widgets';
+import { SwitchMark, catAccent, catIcon } from '../wallet_widgets';
 
 const kVatPercent = Math.round(kVatRate * 100);
 /** A demo address on a reserved domain: nothing is ever sent. */
@@ -80,10 +80,10 @@ export interface StatementFigures {
 }
 
 /** Figures left out come from the member's own transactions. */
-export function statementFigures(app: AppState, given: { spend?: number; topUps?: number; points?: number } = {}): StatementFigures {
-  const spend = given.spend ?? app.txns.reduce((s, t) => (t.amount < 0 ? s - t.amount : s), 0);
-  const topUps = given.topUps ?? app.txns.reduce((s, t) => (t.amount > 0 ? s + t.amount : s), 0);
-  const points = given.points ?? roundHalfAway(spend * 2);
+export function statementFigures(txns: readonly WalletTxn[], given: { spend?: number; topUps?: number; points?: number } = {}): StatementFigures {
+  const spend = given.spend ?? txns.reduce((s, t) => (t.amount < 0 ? s - t.amount : s), 0);
+  const topUps = given.topUps ?? txns.reduce((s, t) => (t.amount > 0 ? s + t.amount : s), 0);
+  const points = given.points ?? pointsEarned(spend);
   return { spend, topUps, points, vat: money(spend - spend / (1 + kVatRate)) };
 }
 
@@ -92,93 +92,90 @@ export const fileBase = (title: string, subtitle: string) => `${title.replace(/ 
 
 export function StatementsScreen() {
   const c = useNavContext();
+  const app = useAppRead();
+  const balance = useAppSelect((s) => s.balance);
+  const txns = useAppSelect((s) => s.txns);
+  const emailOn = useWalletSelect((s) => s.emailAccountant);
+  const current = monthYear(now());
+  const invs = invoices();
+  const months = monthlyStatements();
   return (
-    <WalletListen
-      builder={(app) => {
-        const current = monthYear(now());
-        const emailOn = walletStore.emailAccountant;
-        const invs = invoices();
-        const months = monthlyStatements();
-        return (
-          <ZPage title="Statements">
-            <ZCard color={ZC.navy} borderColor={ZC.navy} padding="16px 16px" onTap={() => void preview(c, app, 'Wallet statement', `${current} \u00b7 to date`)}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={T.ui(12, { color: 'rgba(255, 255, 255, 0.78)' })}>Wallet statement · to date</div>
-                  <div style={{ ...T.ui(20, { w: 500, color: kWhite }), margin: '2px 0' }}>{current}</div>
-                  <div style={T.ui(13, { color: 'rgba(255, 255, 255, 0.78)' })}>
-                    Balance {F.aed(app.balance)} · {app.txns.length} entries
-                  </div>
-                </div>
-                <ZIcon name="chevronRight" size={18} color={kWhite} />
-              </div>
-            </ZCard>
-            <div style={{ height: 14 }} />
-            <ZCard padding="0 14px">
-              <AccountantRow on={emailOn} />
-              <MenuRow
-                icon="download"
-                title="Export transactions (CSV)"
-                subtitle="This year · all family members"
-                onTap={() => toast(c, `ZClub_transactions_${now().getFullYear()}.csv saved to Files`, { icon: 'download' })}
-              />
-            </ZCard>
-            <SectionHeader title="Monthly statements" />
-            <ZCard padding="0 14px">
-              {months.map((m, i) => (
-                <MenuRow
-                  key={m.month}
-                  icon="calendar"
-                  title={m.month}
-                  subtitle={`Spent ${F.aed(m.spend)} \u00b7 +${F.num0(m.points)} pts`}
-                  trailing={<ZIcon name="download" size={18} color={ZC.navy} />}
-                  divider={i < months.length - 1}
-                  onTap={() => void preview(c, app, 'Statement', m.month, { spend: m.spend, topUps: m.topUps, points: m.points })}
-                />
-              ))}
-            </ZCard>
-            <SectionHeader title="Invoices" />
-            <ZCard padding="0 14px">
-              {invs.map((inv, i) => (
-                <MenuRow
-                  key={inv.number}
-                  icon={inv.kind === 'Hotel' ? 'hotel' : 'membership'}
-                  accent={inv.kind === 'Hotel' ? Accent.sand : Accent.powder}
-                  title={inv.title}
-                  subtitle={F.dateLong(inv.date)}
-                  trailing={<span style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), whiteSpace: 'nowrap', marginLeft: 8 }}>{F.aed(inv.total)}</span>}
-                  divider={i < invs.length - 1}
-                  onTap={() => void openInvoice(c, app, inv)}
-                />
-              ))}
-            </ZCard>
-            <SectionHeader title="Receipts by type" />
-            <ZCard padding="0 14px">
-              {kReceiptKinds.map(([cat, label], i) => {
-                const n = app.txns.filter((t) => t.category === cat).length;
-                return (
-                  <MenuRow
-                    key={cat}
-                    icon={catIcon(cat)}
-                    accent={catAccent(cat)}
-                    title={label}
-                    subtitle={n > 0 ? `${n} this month` : 'None this month'}
-                    divider={i < kReceiptKinds.length - 1}
-                    onTap={() => void WalletRoutes.transactions(c)}
-                  />
-                );
-              })}
-            </ZCard>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 22, textAlign: 'center', ...T.ui(12, { color: ZC.muted }) }}>
-              <ZIcon name="info" size={14} color={ZC.muted} />
-              <span>
-                Tax invoices include VAT at {kVatPercent}% · TRN {kTrn}
-              </span>
+    <ZPage title="Statements">
+      <ZCard color={ZC.navy} borderColor={ZC.navy} padding="16px 16px" onTap={() => void preview(c, app, 'Wallet statement', `${current} \u00b7 to date`)}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.ui(12, { color: 'rgba(255, 255, 255, 0.78)' })}>Wallet statement · to date</div>
+            <div style={{ ...T.ui(20, { w: 500, color: kWhite }), margin: '2px 0' }}>{current}</div>
+            <div style={T.ui(13, { color: 'rgba(255, 255, 255, 0.78)' })}>
+              Balance {F.aed(balance)} · {txns.length} entries
             </div>
-          </ZPage>
-        );
-      }}
-    />
+          </div>
+          <ZIcon name="chevronRight" size={18} color={kWhite} />
+        </div>
+      </ZCard>
+      <div style={{ height: 14 }} />
+      <ZCard padding="0 14px">
+        <AccountantRow on={emailOn} />
+        <MenuRow
+          icon="download"
+          title="Export transactions (CSV)"
+          subtitle="This year · all family members"
+          onTap={() => toast(c, `ZClub_transactions_${now().getFullYear()}.csv saved to Files`, { icon: 'download' })}
+        />
+      </ZCard>
+      <SectionHeader title="Monthly statements" />
+      <ZCard padding="0 14px">
+        {months.map((m, i) => (
+          <MenuRow
+            key={m.month}
+            icon="calendar"
+            title={m.month}
+            subtitle={`Spent ${F.aed(m.spend)} \u00b7 +${F.num0(m.points)} pts`}
+            trailing={<ZIcon name="download" size={18} color={ZC.navy} />}
+            divider={i < months.length - 1}
+            onTap={() => void preview(c, app, 'Statement', m.month, { spend: m.spend, topUps: m.topUps, points: m.points })}
+          />
+        ))}
+      </ZCard>
+      <SectionHeader title="Invoices" />
+      <ZCard padding="0 14px">
+        {invs.map((inv, i) => (
+          <MenuRow
+            key={inv.number}
+            icon={inv.kind === 'Hotel' ? 'hotel' : 'membership'}
+            accent={inv.kind === 'Hotel' ? Accent.sand : Accent.powder}
+            title={inv.title}
+            subtitle={F.dateLong(inv.date)}
+            trailing={<span style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), whiteSpace: 'nowrap', marginLeft: 8 }}>{F.aed(inv.total)}</span>}
+            divider={i < invs.length - 1}
+            onTap={() => void openInvoice(c, app, inv)}
+          />
+        ))}
+      </ZCard>
+      <SectionHeader title="Receipts by type" />
+      <ZCard padding="0 14px">
+        {kReceiptKinds.map(([cat, label], i) => {
+          const n = txns.filter((t) => t.category === cat).length;
+          return (
+            <MenuRow
+              key={cat}
+              icon={catIcon(cat)}
+              accent={catAccent(cat)}
+              title={label}
+              subtitle={n > 0 ? `${n} this month` : 'None this month'}
+              divider={i < kReceiptKinds.length - 1}
+              onTap={() => void WalletRoutes.transactions(c)}
+            />
+          );
+        })}
+      </ZCard>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 22, textAlign: 'center', ...T.ui(12, { color: ZC.muted }) }}>
+        <ZIcon name="info" size={14} color={ZC.muted} />
+        <span>
+          Tax invoices include VAT at {kVatPercent}% · TRN {kTrn}
+        </span>
+      </div>
+    </ZPage>
   );
 }
 StatementsScreen.displayName = 'StatementsScreen';
@@ -211,7 +208,7 @@ function AccountantRow({ on }: { on: boolean }) {
 }
 
 function preview(c: NavContextValue, app: AppState, title: string, subtitle: string, given: { spend?: number; topUps?: number; points?: number } = {}) {
-  const f = statementFigures(app, given);
+  const f = statementFigures(app.txns, given);
   return showZSheet(
     c,
     (sc) => (

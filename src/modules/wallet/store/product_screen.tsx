@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { AppLog } from '../../../core/log';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -6,8 +7,8 @@ import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, ChoiceChipZ, RoundIconButton, SectionHeader, ZButton, ZPage, toast } from '../../../widgets/ui';
 import { kNoScrollBar } from '../../../widgets/ui/motion';
-import { productById, walletStore, type Product } from '../wallet_data';
-import { MiniLabel, WalletListen } from '../wallet_widgets';
+import { productById, useWalletSelect, walletStore, type Product } from '../wallet_data';
+import { MiniLabel } from '../wallet_widgets';
 import { addedLine, badgeOf, defaultChoice, stockLine } from './shop_data';
 import { BagButton, FulfilPicker, ProductImage, Tag } from './shop_widgets';
 
@@ -22,6 +23,8 @@ export function ProductScreen({ product: p }: { product: Product }) {
   const [{ size, colour }, setChoice] = useState(() => defaultChoice(p));
   const pages = Math.max(1, p.images.length);
   const badge = badgeOf(p);
+  const points = useAppSelect((s) => s.points);
+  const fav = useWalletSelect((s) => s.favouriteIds.has(p.id));
 
   const add = () => {
     walletStore.addToBasket(p, size, colour);
@@ -34,124 +37,117 @@ export function ProductScreen({ product: p }: { product: Product }) {
     toast(c, was ? 'Removed from favourites' : 'Saved to favourites', { icon: 'heart' });
   };
 
+  const stock = stockLine(p);
   return (
-    <WalletListen
-      builder={(app) => {
-        const fav = walletStore.favouriteIds.has(p.id);
-        const stock = stockLine(p);
-        return (
-          <ZPage
-            title={p.isKit ? 'Kit' : p.category}
-            actions={[
-              <RoundIconButton key="h" icon="heart" size={40} label={fav ? 'Remove from favourites' : 'Save to favourites'} color={fav ? ZC.bronze : undefined} onTap={toggleFav} />,
-              <BagButton key="b" />,
-            ]}
-            bottom={<ZButton label="Add to bag" icon="bag" height={48} onTap={p.stock !== 0 ? add : undefined} />}
-          >
-            <div style={{ position: 'relative' }}>
-              <div
-                aria-label={`${p.name} photos`}
-                role="region"
-                // Focusable so a keyboard can scroll the photos.
-                tabIndex={0}
-                onScroll={(e) => {
-                  const el = e.currentTarget;
-                  setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-                }}
-                style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', borderRadius: 18, ...kNoScrollBar }}
-              >
-                {Array.from({ length: pages }, (_, i) => (
-                  <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-                    <ProductImage product={p} radius={18} index={i} />
-                  </div>
-                ))}
-              </div>
-              {badge && (
-                <span style={{ position: 'absolute', left: 12, top: 12 }}>
-                  <Tag {...badge} />
-                </span>
-              )}
-              {pages >= 2 && (
-                <div aria-hidden="true" style={{ position: 'absolute', bottom: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
-                  {Array.from({ length: pages }, (_, i) => (
-                    <span key={i} style={{ width: i === page ? 18 : 6, height: 6, borderRadius: 3, background: kWhite, opacity: i === page ? 1 : 0.3, transition: 'width 220ms, opacity 220ms' }} />
-                  ))}
-                </div>
-              )}
+    <ZPage
+      title={p.isKit ? 'Kit' : p.category}
+      actions={[
+        <RoundIconButton key="h" icon="heart" size={40} label={fav ? 'Remove from favourites' : 'Save to favourites'} color={fav ? ZC.bronze : undefined} onTap={toggleFav} />,
+        <BagButton key="b" />,
+      ]}
+      bottom={<ZButton label="Add to bag" icon="bag" height={48} onTap={p.stock !== 0 ? add : undefined} />}
+    >
+      <div style={{ position: 'relative' }}>
+        <div
+          aria-label={`${p.name} photos`}
+          role="region"
+          // Focusable so a keyboard can scroll the photos.
+          tabIndex={0}
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+          }}
+          style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', borderRadius: 18, ...kNoScrollBar }}
+        >
+          {Array.from({ length: pages }, (_, i) => (
+            <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+              <ProductImage product={p} radius={18} index={i} />
             </div>
-            <h2 style={{ ...T.display(24, { color: ZC.navy }), margin: '18px 0 2px' }}>{p.name}</h2>
-            <div style={T.ui(13.5, { color: ZC.muted })}>{p.subtitle}</div>
-            <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, marginTop: 12 }}>
-              <span style={T.ui(20, { w: 500, color: ZC.navy })}>{F.aed(p.memberPrice)}</span>
-              <s style={T.ui(13, { color: ZC.muted })}>{F.aed(p.listPrice)}</s>
-              <span style={{ flex: 1 }} />
-              <span style={T.ui(12, { color: ZC.muted })}>Member price</span>
-            </div>
-            <div data-points style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, ...T.ui(13, { color: ZC.ink }) }}>
-              <ZIcon name="star" size={15} color={ZC.bronze} />
-              <span style={{ whiteSpace: 'pre-wrap' }}>
-                or {F.num0(p.points)} Z Points{pointsNote(p.points, app.points)}
-              </span>
-            </div>
-            <div style={{ ...T.ui(13, { w: 500, color: stock.plenty ? ZC.green : ZC.amber }), marginTop: 6 }}>{stock.text}</div>
-            {p.membersOnly && (
-              <div style={{ marginTop: 14 }}>
-                <Banner2 icon="membership" text="Exclusive to Z Club members — not sold anywhere else." fg={ZC.navy} bg={ZC.powderSoft} />
+          ))}
+        </div>
+        {badge && (
+          <span style={{ position: 'absolute', left: 12, top: 12 }}>
+            <Tag {...badge} />
+          </span>
+        )}
+        {pages >= 2 && (
+          <div aria-hidden="true" style={{ position: 'absolute', bottom: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
+            {Array.from({ length: pages }, (_, i) => (
+              <span key={i} style={{ width: i === page ? 18 : 6, height: 6, borderRadius: 3, background: kWhite, opacity: i === page ? 1 : 0.3, transition: 'width 220ms, opacity 220ms' }} />
+            ))}
+          </div>
+        )}
+      </div>
+      <h2 style={{ ...T.display(24, { color: ZC.navy }), margin: '18px 0 2px' }}>{p.name}</h2>
+      <div style={T.ui(13.5, { color: ZC.muted })}>{p.subtitle}</div>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, marginTop: 12 }}>
+        <span style={T.ui(20, { w: 500, color: ZC.navy })}>{F.aed(p.memberPrice)}</span>
+        <s style={T.ui(13, { color: ZC.muted })}>{F.aed(p.listPrice)}</s>
+        <span style={{ flex: 1 }} />
+        <span style={T.ui(12, { color: ZC.muted })}>Member price</span>
+      </div>
+      <div data-points style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, ...T.ui(13, { color: ZC.ink }) }}>
+        <ZIcon name="star" size={15} color={ZC.bronze} />
+        <span style={{ whiteSpace: 'pre-wrap' }}>
+          or {F.num0(p.points)} Z Points{pointsNote(p.points, points)}
+        </span>
+      </div>
+      <div style={{ ...T.ui(13, { w: 500, color: stock.plenty ? ZC.green : ZC.amber }), marginTop: 6 }}>{stock.text}</div>
+      {p.membersOnly && (
+        <div style={{ marginTop: 14 }}>
+          <Banner2 icon="membership" text="Exclusive to Z Club members — not sold anywhere else." fg={ZC.navy} bg={ZC.powderSoft} />
+        </div>
+      )}
+      {p.sizes.length > 0 && (
+        <div style={{ marginTop: 18 }}>
+          <MiniLabel text="Size" />
+          <div role="group" aria-label="Size" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {p.sizes.map((s) => (
+              <div key={s} style={{ height: 36 }}>
+                <ChoiceChipZ label={s} selected={s === size} onTap={() => setChoice({ size: s, colour })} />
               </div>
-            )}
-            {p.sizes.length > 0 && (
-              <div style={{ marginTop: 18 }}>
-                <MiniLabel text="Size" />
-                <div role="group" aria-label="Size" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-                  {p.sizes.map((s) => (
-                    <div key={s} style={{ height: 36 }}>
-                      <ChoiceChipZ label={s} selected={s === size} onTap={() => setChoice({ size: s, colour })} />
-                    </div>
-                  ))}
-                </div>
+            ))}
+          </div>
+        </div>
+      )}
+      {p.colours.length >= 2 && (
+        <div style={{ marginTop: 14 }}>
+          <MiniLabel text="Colour" />
+          <div role="group" aria-label="Colour" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {p.colours.map((col) => (
+              <div key={col} style={{ height: 36 }}>
+                <ChoiceChipZ label={col} selected={col === colour} onTap={() => setChoice({ size, colour: col })} />
               </div>
-            )}
-            {p.colours.length >= 2 && (
-              <div style={{ marginTop: 14 }}>
-                <MiniLabel text="Colour" />
-                <div role="group" aria-label="Colour" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-                  {p.colours.map((col) => (
-                    <div key={col} style={{ height: 36 }}>
-                      <ChoiceChipZ label={col} selected={col === colour} onTap={() => setChoice({ size, colour: col })} />
-                    </div>
-                  ))}
+            ))}
+          </div>
+        </div>
+      )}
+      {p.isKit && (
+        <>
+          <SectionHeader title="In the kit" />
+          <div role="list" aria-label="In the kit">
+            {p.kitIds.map((id) => {
+              const piece = productById(id);
+              return (
+                <div role="listitem" key={id} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', borderBottom: `1px solid ${ZC.hair}` }}>
+                  <ProductImage product={piece} radius={10} index={0} size={52} />
+                  <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500 }) }}>{piece.name}</span>
+                  <span style={T.ui(13.5, { color: ZC.navy })}>{F.aed(piece.memberPrice)}</span>
                 </div>
-              </div>
-            )}
-            {p.isKit && (
-              <>
-                <SectionHeader title="In the kit" />
-                <div role="list" aria-label="In the kit">
-                  {p.kitIds.map((id) => {
-                    const piece = productById(id);
-                    return (
-                      <div role="listitem" key={id} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', borderBottom: `1px solid ${ZC.hair}` }}>
-                        <ProductImage product={piece} radius={10} index={0} size={52} />
-                        <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500 }) }}>{piece.name}</span>
-                        <span style={T.ui(13.5, { color: ZC.navy })}>{F.aed(piece.memberPrice)}</span>
-                      </div>
-                    );
-                  })}
-                </div>
-              </>
-            )}
-            <SectionHeader title="How Would You Like It?" />
-            <FulfilPicker />
-            {p.details !== '' && (
-              <>
-                <SectionHeader title="The Details" />
-                <p style={{ ...T.body, margin: 0 }}>{p.details}</p>
-              </>
-            )}
-          </ZPage>
-        );
-      }}
-    />
+              );
+            })}
+          </div>
+        </>
+      )}
+      <SectionHeader title="How Would You Like It?" />
+      <FulfilPicker />
+      {p.details !== '' && (
+        <>
+          <SectionHeader title="The Details" />
+          <p style={{ ...T.body, margin: 0 }}>{p.details}</p>
+        </>
+      )}
+    </ZPage>
   );
 }
 ProductScreen.displayName = 'ProductScreen';

@@ -105,10 +105,14 @@ describe('recording an order', () => {
     expect([o.id, o.at, o.giftFor, o.status, o.image]).toEqual(['ZCE-4101', '7:00 PM', 'Zivuv', 'Preparing', 'assets/img/shop_bottle.webp']);
     expect([store.basket.length, store.promo, store.giftWrap, store.fulfil]).toEqual([0, null, false, Fulfil.waiting]);
     expect(AppLog.I.entries.at(-1)!.message).toBe('Order ZCE-4101 placed · 1 items · 1600 pts  · Have it waiting for me');
+    const status = (id: string) => store.orders.find((x) => x.id === id)!.status;
+    // The bell listens to the app state, not to the wallet's store.
+    let heard = 0;
+    app.addListener(() => heard++);
     vi.advanceTimersByTime(7999);
-    expect(o.status).toBe('Preparing');
+    expect([status(o.id), heard]).toEqual(['Preparing', 0]);
     vi.advanceTimersByTime(1);
-    expect(o.status).toBe('Ready');
+    expect([status(o.id), heard]).toEqual(['Ready', 1]);
     expect([app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Your Z Club Essentials order is ready', 'ZCE-4101 · Waiting at reception for 7:00 PM.']);
 
     store.addToBasket(productById('cap'), 'One size', null);
@@ -116,7 +120,7 @@ describe('recording an order', () => {
     const second = recordOrder(store, app, { method: 'Z Club Wallet', paid: 125, points: 0 }, '   ');
     expect([second.id, second.giftFor]).toEqual(['ZCE-4102', null]);
     vi.advanceTimersByTime(8000);
-    expect(second.status).toBe('Out for delivery');
+    expect(status(second.id)).toBe('Out for delivery');
     expect(app.notices[0]!.body).toBe('ZCE-4102 · On its way to Villa 14.');
   });
 });

@@ -1,9 +1,10 @@
 // The shop's rules: fulfilment texts, badges, stock lines, the bag's amounts and placing an order.
 import type { AppState } from '../../../core/app_state';
 import { now, sameDate } from '../../../core/clock';
-import { F, roundHalfAway } from '../../../core/format';
+import { F } from '../../../core/format';
 import { AppLog } from '../../../core/log';
 import type { Booking } from '../../../core/models';
+import { clean, whole } from '../../../core/money';
 import { Fulfil, ShopOrder, type BasketLine, type Product, type WalletStore } from '../wallet_data';
 
 // ── Fulfilment ──
@@ -100,12 +101,10 @@ export interface BagAmounts {
   mixedCash: number;
 }
 
-const clean = (x: number) => Number(x.toPrecision(12));
-
 export function bagAmounts(member: number, promoOff: number, points: number): BagAmounts {
   const due = Math.max(0, member - promoOff);
-  const need = roundHalfAway(clean(due * 20));
-  const half = Math.min(points, Math.max(0, roundHalfAway(clean((due / 2) * 20))));
+  const need = whole(due * 20);
+  const half = Math.min(points, Math.max(0, whole((due / 2) * 20)));
   return { due, need, enough: points >= need, half, mixedCash: clean(due - half / 20) };
 }
 
@@ -156,7 +155,7 @@ export function recordOrder(store: WalletStore, app: AppState, pay: Payment, gif
   AppLog.I.info('Shop', `Order ${order.id} placed \u00b7 ${n} items \u00b7 ${pts} ${money} \u00b7 ${fulfilLabel(f)}`);
   store.clearBasket();
   store.clearPromo();
-  store.giftWrap = false;
+  store.setGiftWrap(false);
   store.moveOnLater(order, f === Fulfil.home ? 'Out for delivery' : 'Ready', kReadyMs, () =>
     app.notify('Your Z Club Essentials order is ready', `${order.id} \u00b7 ${fulfilTexts(f, at ?? '').notice}`, 'Shop', 'bag'),
   );

@@ -2,9 +2,8 @@ import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { EmptyState, KV, Pressable, StatusPill, ZCard, ZPage, showZSheet } from '../../../widgets/ui';
-import { Fulfil, walletStore, type ShopOrder } from '../wallet_data';
+import { Fulfil, useWalletSelect, type ShopOrder } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { WalletListen } from '../wallet_widgets';
 import { fulfilLabel } from './shop_data';
 import { ZImage } from '../../../widgets/zimage';
 
@@ -12,56 +11,55 @@ export const orderLine = (o: ShopOrder) => `${o.id} \u00b7 ${o.fulfil === Fulfil
 
 export function ShopOrdersScreen() {
   const c = useNavContext();
+  const orders = useWalletSelect((s) => s.orders);
   return (
-    <WalletListen
-      builder={() => (
-        <ZPage title="Essentials Orders">
-          {walletStore.orders.length === 0 ? (
-            <EmptyState title="No orders yet" text="Your Z Club Essentials orders and receipts appear here." buttonLabel="Visit the shop" onTap={() => void WalletRoutes.store(c)} />
-          ) : (
-            <div role="list" aria-label="Orders">
-              {walletStore.orders.map((o) => (
-                <div role="listitem" key={o.id} style={{ marginBottom: 10 }}>
-                  <Pressable onTap={() => void openReceipt(c, o)}>
-                    <ZCard padding={10}>
-                      <div data-order={o.id} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                        <div style={{ width: 52, height: 52, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
-                          <ZImage ref={o.image} />
-                        </div>
-                        <div style={{ flex: 1, minWidth: 0 }}>
-                          <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{o.items}</div>
-                          <div style={T.ui(12.5, { color: ZC.muted })}>{orderLine(o)}</div>
-                        </div>
-                        <StatusPill text={o.status} fg={o.status === 'Preparing' ? ZC.amber : ZC.green} bg={o.status === 'Preparing' ? ZC.amberSoft : ZC.greenSoft} />
-                      </div>
-                    </ZCard>
-                  </Pressable>
-                </div>
-              ))}
+    <ZPage title="Essentials Orders">
+      {orders.length === 0 ? (
+        <EmptyState title="No orders yet" text="Your Z Club Essentials orders and receipts appear here." buttonLabel="Visit the shop" onTap={() => void WalletRoutes.store(c)} />
+      ) : (
+        <div role="list" aria-label="Orders">
+          {orders.map((o) => (
+            <div role="listitem" key={o.id} style={{ marginBottom: 10 }}>
+              <Pressable onTap={() => void openReceipt(c, o)}>
+                <ZCard padding={10}>
+                  <div data-order={o.id} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                    <div style={{ width: 52, height: 52, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
+                      <ZImage ref={o.image} />
+                    </div>
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                      <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{o.items}</div>
+                      <div style={T.ui(12.5, { color: ZC.muted })}>{orderLine(o)}</div>
+                    </div>
+                    <StatusPill text={o.status} fg={o.status === 'Preparing' ? ZC.amber : ZC.green} bg={o.status === 'Preparing' ? ZC.amberSoft : ZC.greenSoft} />
+                  </div>
+                </ZCard>
+              </Pressable>
             </div>
-          )}
-        </ZPage>
+          ))}
+        </div>
       )}
-    />
+    </ZPage>
   );
 }
 ShopOrdersScreen.displayName = 'ShopOrdersScreen';
 
 function openReceipt(c: NavContextValue, o: ShopOrder) {
-  return showZSheet(
-    c,
-    () => (
-      <ZCard padding="6px 16px">
-        <KV label="Items" value={o.items} />
-        <KV label="Placed" value={F.dayTime(o.placed)} />
-        <KV label="Delivery" value={o.fulfil === Fulfil.waiting ? `Waiting at ${o.at}` : fulfilLabel(o.fulfil)} />
-        {o.giftFor != null && <KV label="Gift for" value={o.giftFor} />}
-        {o.paid > 0 && <KV label="Paid" value={F.aed(o.paid, { decimals: true })} />}
-        {o.points > 0 && <KV label="Z Points" value={F.num0(o.points)} />}
-        <KV label="Method" value={o.method} />
-        <KV label="Status" value={o.status} bold />
-      </ZCard>
-    ),
-    `Receipt \u00b7 ${o.id}`,
+  return showZSheet(c, () => <OrderReceipt order={o} />, `Receipt \u00b7 ${o.id}`);
+}
+
+/** Follows the order's status while open. */
+function OrderReceipt({ order }: { order: ShopOrder }) {
+  const o = useWalletSelect((s) => s.orders.find((x) => x.id === order.id)) ?? order;
+  return (
+    <ZCard padding="6px 16px">
+      <KV label="Items" value={o.items} />
+      <KV label="Placed" value={F.dayTime(o.placed)} />
+      <KV label="Delivery" value={o.fulfil === Fulfil.waiting ? `Waiting at ${o.at}` : fulfilLabel(o.fulfil)} />
+      {o.giftFor != null && <KV label="Gift for" value={o.giftFor} />}
+      {o.paid > 0 && <KV label="Paid" value={F.aed(o.paid, { decimals: true })} />}
+      {o.points > 0 && <KV label="Z Points" value={F.num0(o.points)} />}
+      <KV label="Method" value={o.method} />
+      <KV label="Status" value={o.status} bold />
+    </ZCard>
   );
 }

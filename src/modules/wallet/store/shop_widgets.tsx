@@ -1,10 +1,9 @@
 // The shop's shared views: product images and cards, the kit card, badges, the bag button and the
 // fulfilment picker.
 import { useId } from 'react';
-import { useApp } from '../../../core/app_state';
+import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { AppLog } from '../../../core/log';
-import { useNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { SignatureZ } from '../../../brand';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -12,7 +11,7 @@ import { ZIcon } from '../../../widgets/icons';
 import { ChoiceChipZ, Pressable, RoundIconButton, SectionHeader, toast } from '../../../widgets/ui';
 import { alpha, changes, edgeRow } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
-import { Fulfil, ShopTone, productById, walletStore, type Product } from '../wallet_data';
+import { Fulfil, ShopTone, productById, useWalletSelect, walletStore, type Product } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
 import { badgeOf, courtToday, fulfilTexts, kFulfilOrder, kPickupTimes, needsChoice } from './shop_data';
 
@@ -156,28 +155,28 @@ export function KitCard({ product: p }: { product: Product }) {
 
 export function BagButton() {
   const c = useNavContext();
-  const store = useNotifier(walletStore);
-  return <RoundIconButton icon="bag" size={40} label="Your bag" badge={store.basketCount} onTap={() => void openBag(c)} />;
+  const count = useWalletSelect((s) => s.basketCount);
+  return <RoundIconButton icon="bag" size={40} label="Your bag" badge={count} onTap={() => void openBag(c)} />;
 }
 
 /** How the order reaches the member; the choice is the store's, so it carries over between orders. */
 export function FulfilPicker() {
-  const app = useApp();
-  const store = useNotifier(walletStore);
-  const court = courtToday(app);
+  const court = useAppSelect(courtToday);
+  const fulfil = useWalletSelect((s) => s.fulfil);
+  const fulfilAt = useWalletSelect((s) => s.fulfilAt);
   const values = kFulfilOrder.filter((f) => f !== Fulfil.court || court != null);
   return (
     <div role="radiogroup" aria-label="How would you like it?">
       {values.map((f) => {
-        const t = fulfilTexts(f, store.fulfilAt, court);
-        const on = store.fulfil === f;
+        const t = fulfilTexts(f, fulfilAt, court);
+        const on = fulfil === f;
         return (
           <div
             key={f}
             data-fulfil={Fulfil[f]}
             style={{ marginBottom: 10, borderRadius: 16, border: on ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: on ? alpha(ZC.powderSoft, 0.55) : kWhite, transition: changes('background-color', 'border-color') }}
           >
-            <Pressable onTap={() => store.setFulfil(f)} role="radio" aria={{ 'aria-checked': on }} scale={0.985}>
+            <Pressable onTap={() => walletStore.setFulfil(f)} role="radio" aria={{ 'aria-checked': on }} scale={0.985}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' }}>
                 <ZIcon name={t.icon} size={20} color={ZC.navy} />
                 <div style={{ flex: 1, minWidth: 0 }}>
@@ -191,7 +190,7 @@ export function FulfilPicker() {
               <div role="group" aria-label="Pick-up time" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 14px 12px' }}>
                 {kPickupTimes.map((time) => (
                   <div key={time} style={{ height: 34 }}>
-                    <ChoiceChipZ label={time} selected={store.fulfilAt === time} onTap={() => store.setFulfil(Fulfil.waiting, { at: time })} />
+                    <ChoiceChipZ label={time} selected={fulfilAt === time} onTap={() => walletStore.setFulfil(Fulfil.waiting, { at: time })} />
                   </div>
                 ))}
               </div>
@@ -203,7 +202,7 @@ export function FulfilPicker() {
   );
 }
 
-/** The Home tab's strip of the store. */
+/** The Home tab's strip of the store: fixed pieces, so it follows no store and redraws on nothing. */
 export function EssentialsPreview() {
   const c = useNavContext();
   const ids = ['bottle', 'tote', 'cap', 'racket', 'towel'];

@@ -5,9 +5,8 @@ import { useNavContext } from '../../../platform/navigator';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
 import { Banner2, BelowFold, ChipRow, EmptyState, FadeSlideIn, PriceCta, RoundIconButton, SectionHeader, ZPage, go } from '../../../widgets/ui';
 import { edgeRow } from '../../../widgets/ui/motion';
-import { kProducts, walletStore, type Product } from '../wallet_data';
+import { kProducts, useWalletSelect, type Product } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { WalletListen } from '../wallet_widgets';
 import { kStoreCategories } from './shop_data';
 import { BagButton, KitCard, ProductCard, openBag } from './shop_widgets';
 
@@ -43,92 +42,83 @@ function Grid({ products, keyPrefix, animate = true }: { products: readonly Prod
 export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?: string }) {
   const c = useNavContext();
   const [cat, setCat] = useState(initialCategory);
+  const count = useWalletSelect((s) => s.basketCount);
+  const member = useWalletSelect((s) => s.basketMember);
+  const favourites = useWalletSelect((s) => s.favouriteIds.size);
   const pick = (label: string) => {
     if (label === 'Gift cards') void WalletRoutes.giftCards(c);
     else setCat(label);
   };
+  const list = productsOf(cat);
+  const sections = featuredSections();
+  const featured = (s: (typeof sections)[number]) => (
+    <section key={s.title} aria-label={s.title}>
+      <SectionHeader title={s.title} actionLabel="See all" onAction={() => setCat(s.seeAll)} />
+      {s.kits ? (
+        <div role="list" style={edgeRow(300, 12)}>
+          {s.products.map((p) => (
+            <div role="listitem" key={p.id} style={{ flex: 'none', height: '100%' }}>
+              <KitCard product={p} />
+            </div>
+          ))}
+        </div>
+      ) : (
+        <Grid products={s.products} keyPrefix={`${cat}/${s.title}`} />
+      )}
+    </section>
+  );
   return (
-    <WalletListen
-      builder={() => {
-        const count = walletStore.basketCount;
-        const list = productsOf(cat);
-        const sections = featuredSections();
-        const featured = (s: (typeof sections)[number]) => (
-          <section key={s.title} aria-label={s.title}>
-            <SectionHeader title={s.title} actionLabel="See all" onAction={() => setCat(s.seeAll)} />
-            {s.kits ? (
-              <div role="list" style={edgeRow(300, 12)}>
-                {s.products.map((p) => (
-                  <div role="listitem" key={p.id} style={{ flex: 'none', height: '100%' }}>
-                    <KitCard product={p} />
-                  </div>
-                ))}
-              </div>
-            ) : (
-              <Grid products={s.products} keyPrefix={`${cat}/${s.title}`} />
-            )}
-          </section>
-        );
-        return (
-          <ZPage
-            title="Z Club Essentials"
-            actions={[
-              <RoundIconButton key="h" icon="heart" size={40} label="Favourites" badge={walletStore.favouriteIds.size} onTap={() => void go(c, <FavouritesScreen />)} />,
-              <BagButton key="b" />,
-            ]}
-            bottom={
-              count > 0 ? <PriceCta label={`${count} in your bag \u00b7 member price`} price={F.aed(walletStore.basketMember)} ctaLabel="View bag" onTap={() => void openBag(c)} /> : undefined
-            }
-          >
-            <ZHeroBanner
-              image="assets/img/ban_collection.webp"
-              alignment={{ x: 0.2, y: 0 }}
-              tone={BannerTone.navy}
-              eyebrow="THE"
-              title="Z Collection"
-              line={'Designed for\nlife in motion.'}
-              cta="Shop kits"
-              outline
-              onTap={() => setCat('Kits')}
-            />
-            <div style={{ height: 16 }} />
-            <ChipRow labels={kStoreCategories} selected={cat} onChanged={pick} />
-            {cat === 'Featured' ? (
-              <>
-                {sections.slice(0, 1).map(featured)}
-                {/* The banner and the first collection fill the first screen. */}
-                <BelowFold>
-                  {sections.slice(1).map(featured)}
-                  <div style={{ height: 24 }} />
-                  <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." fg={ZC.navy} bg={ZC.powderSoft} />
-                </BelowFold>
-              </>
-            ) : (
-              <div style={{ marginTop: 18 }}>
-                {cat === 'Kits' && <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '0 0 14px' }}>Curated sets, priced below the pieces on their own.</p>}
-                {list.length > 0 ? <Grid products={list} keyPrefix={cat} /> : <EmptyState title="Arriving soon" text="This collection lands shortly." />}
-              </div>
-            )}
-          </ZPage>
-        );
-      }}
-    />
+    <ZPage
+      title="Z Club Essentials"
+      actions={[
+        <RoundIconButton key="h" icon="heart" size={40} label="Favourites" badge={favourites} onTap={() => void go(c, <FavouritesScreen />)} />,
+        <BagButton key="b" />,
+      ]}
+      bottom={
+        count > 0 ? <PriceCta label={`${count} in your bag \u00b7 member price`} price={F.aed(member)} ctaLabel="View bag" onTap={() => void openBag(c)} /> : undefined
+      }
+    >
+      <ZHeroBanner
+        image="assets/img/ban_collection.webp"
+        alignment={{ x: 0.2, y: 0 }}
+        tone={BannerTone.navy}
+        eyebrow="THE"
+        title="Z Collection"
+        line={'Designed for\nlife in motion.'}
+        cta="Shop kits"
+        outline
+        onTap={() => setCat('Kits')}
+      />
+      <div style={{ height: 16 }} />
+      <ChipRow labels={kStoreCategories} selected={cat} onChanged={pick} />
+      {cat === 'Featured' ? (
+        <>
+          {sections.slice(0, 1).map(featured)}
+          {/* The banner and the first collection fill the first screen. */}
+          <BelowFold>
+            {sections.slice(1).map(featured)}
+            <div style={{ height: 24 }} />
+            <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." fg={ZC.navy} bg={ZC.powderSoft} />
+          </BelowFold>
+        </>
+      ) : (
+        <div style={{ marginTop: 18 }}>
+          {cat === 'Kits' && <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '0 0 14px' }}>Curated sets, priced below the pieces on their own.</p>}
+          {list.length > 0 ? <Grid products={list} keyPrefix={cat} /> : <EmptyState title="Arriving soon" text="This collection lands shortly." />}
+        </div>
+      )}
+    </ZPage>
   );
 }
 StoreScreen.displayName = 'StoreScreen';
 
 export function FavouritesScreen() {
+  const ids = useWalletSelect((s) => s.favouriteIds);
+  const favs = kProducts.filter((p) => ids.has(p.id));
   return (
-    <WalletListen
-      builder={() => {
-        const favs = kProducts.filter((p) => walletStore.favouriteIds.has(p.id));
-        return (
-          <ZPage title="Favourites" actions={[<BagButton key="b" />]}>
-            {favs.length > 0 ? <Grid products={favs} keyPrefix="fav" animate={false} /> : <EmptyState title="Nothing saved yet" text="Tap the heart on any piece to keep it here." />}
-          </ZPage>
-        );
-      }}
-    />
+    <ZPage title="Favourites" actions={[<BagButton key="b" />]}>
+      {favs.length > 0 ? <Grid products={favs} keyPrefix="fav" animate={false} /> : <EmptyState title="Nothing saved yet" text="Tap the heart on any piece to keep it here." />}
+    </ZPage>
   );
 }
 FavouritesScreen.displayName = 'FavouritesScreen';

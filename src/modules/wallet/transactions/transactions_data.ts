@@ -1,5 +1,5 @@
 // The family's demo spending, the card holds and the receipt figures: all derived, nothing stored.
-import { now } from '../../../core/clock';
+import { kDayMs, kHourMs, now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { WalletTxn, demoDay } from '../../../core/models';
 import { money } from '../../../core/money';
@@ -18,12 +18,10 @@ const kFamily: readonly [title: string, category: string, person: string, daysAg
   ['Moriva \u00b7 Breakfast for two', 'Dining', 'Zivuv', 7, -142, 'Visa \u2022\u2022\u2022\u2022 4021'],
 ];
 
-const kHour = 3_600_000;
-
 /** Built afresh at each call, dated back from now. */
 export function familySpend(): WalletTxn[] {
   const t = now().getTime();
-  return kFamily.map(([title, category, , days, amount, method]) => new WalletTxn(title, category, new Date(t - days * 24 * kHour - 3 * kHour), amount, method));
+  return kFamily.map(([title, category, , days, amount, method]) => new WalletTxn({ title, category, at: new Date(t - days * kDayMs - 3 * kHourMs), amount, method }));
 }
 
 export function txnPerson(t: WalletTxn): string {

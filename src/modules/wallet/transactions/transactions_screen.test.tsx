@@ -104,7 +104,7 @@ describe('TransactionsScreen', () => {
 });
 
 describe('receipt figures', () => {
-  const txn = (title: string, category: string, amount: number) => new WalletTxn(title, category, new Date(2026, 9, 6, 9, 0), amount, 'Z Club Wallet');
+  const txn = (title: string, category: string, amount: number) => new WalletTxn({ title, category, at: new Date(2026, 9, 6, 9, 0), amount, method: 'Z Club Wallet' });
 
   it.each([
     [-105, 100, 5],

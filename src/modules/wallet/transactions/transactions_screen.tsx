@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppRead } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import type { WalletTxn } from '../../../core/models';
@@ -23,7 +23,7 @@ import {
   showZSheet,
   toast,
 } from '../../../widgets/ui';
-import { TextLink, WalletListen, catAccent, catIcon } from '../wallet_widgets';
+import { TextLink, catAccent, catIcon } from '../wallet_widgets';
 import { filteredTxns, kPeople, kTrn, kTypes, kVatRate, pendingHolds, receiptFigures, receiptRef, sums, txnPerson } from './transactions_data';
 
 const kVatPercent = Math.round(kVatRate * 100);
@@ -36,111 +36,107 @@ export function TransactionsScreen() {
   const [type] = useState(() => new ValueNotifier<string>('All'));
   const kind = useValue(type);
   const [person, setPerson] = useState<string>('Everyone');
+  const app = useAppRead();
+  const txns = useAppSelect((s) => s.txns);
 
+  const list = filteredTxns(txns, kind, person);
+  const { spent, added } = sums(list);
+  const showHolds = ['All', 'Hotel', 'Courts'].includes(kind) && (person === 'Everyone' || person === 'Samir');
+  const refunds = kind === 'All' && person === 'Everyone' ? txns.filter((t) => t.category === 'Refund') : [];
   return (
-    <WalletListen
-      builder={(app) => {
-        const list = filteredTxns(app.txns, kind, person);
-        const { spent, added } = sums(list);
-        const showHolds = ['All', 'Hotel', 'Courts'].includes(kind) && (person === 'Everyone' || person === 'Samir');
-        const refunds = kind === 'All' && person === 'Everyone' ? app.txns.filter((t) => t.category === 'Refund') : [];
-        return (
-          <ZPage
-            title="Transactions"
-            actions={[
-              <RoundIconButton key="f" icon="filter" size={40} label="Filter by type" badge={kind !== 'All' ? 1 : 0} onTap={() => void openTypeSheet(c, type)} />,
-              <RoundIconButton
-                key="d"
-                icon="download"
-                size={40}
-                label="Send statement"
-                onTap={() => toast(c, `${thisMonthLong()} statement sent to ${app.member.email}`, { icon: 'send' })}
-              />,
-            ]}
-          >
-            <div role="group" aria-label="Person">
-              <ChipRow labels={kPeople} selected={person} onChanged={setPerson} />
-            </div>
-            <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
-              <Sum label="Spent" value={F.aed(spent)} />
-              <Sum label="Added & refunded" value={F.aed(added)} />
-            </div>
-            {kind !== 'All' && (
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
-                <span style={T.ui(12.5, { color: ZC.muted })}>Showing {kind}</span>
-                <TextLink label="Clear" onTap={() => (type.value = 'All')} />
+    <ZPage
+      title="Transactions"
+      actions={[
+        <RoundIconButton key="f" icon="filter" size={40} label="Filter by type" badge={kind !== 'All' ? 1 : 0} onTap={() => void openTypeSheet(c, type)} />,
+        <RoundIconButton
+          key="d"
+          icon="download"
+          size={40}
+          label="Send statement"
+          onTap={() => toast(c, `${thisMonthLong()} statement sent to ${app.member.email}`, { icon: 'send' })}
+        />,
+      ]}
+    >
+      <div role="group" aria-label="Person">
+        <ChipRow labels={kPeople} selected={person} onChanged={setPerson} />
+      </div>
+      <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
+        <Sum label="Spent" value={F.aed(spent)} />
+        <Sum label="Added & refunded" value={F.aed(added)} />
+      </div>
+      {kind !== 'All' && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
+          <span style={T.ui(12.5, { color: ZC.muted })}>Showing {kind}</span>
+          <TextLink label="Clear" onTap={() => (type.value = 'All')} />
+        </div>
+      )}
+      {showHolds && (
+        <>
+          <SectionHeader title="Pending" />
+          <ZCard padding="0 14px">
+            {pendingHolds().map((h, i, all) => (
+              <MenuRow
+                key={h.title}
+                icon="clock"
+                title={h.title}
+                subtitle={h.note}
+                accent={Accent.sand}
+                divider={i < all.length - 1}
+                trailing={
+                  <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4, marginLeft: 8 }}>
+                    <span style={T.ui(14, { w: 500 })}>{F.aed(h.amount)}</span>
+                    <StatusPill text="Hold" fg={ZC.amber} bg={ZC.amberSoft} />
+                  </span>
+                }
+              />
+            ))}
+          </ZCard>
+        </>
+      )}
+      <SectionHeader title="History" />
+      {list.length === 0 ? (
+        <EmptyState title="Nothing here yet" text="Transactions matching this filter will appear here." />
+      ) : (
+        <ZCard padding="0 14px">
+          {list.map((t, i) => {
+            const day = F.day(t.at);
+            const first = i === 0 || F.day(list[i - 1]!.at) !== day;
+            const next = list[i + 1];
+            return (
+              <div key={`${t.title}@${t.at.getTime()}`}>
+                {first && (
+                  <h3 style={{ ...T.eyebrow({ color: ZC.muted, size: 10 }), margin: `${i === 0 ? 12 : 16}px 0 4px` }}>{day.toUpperCase()}</h3>
+                )}
+                <TxnRow
+                  txn={t}
+                  divider={next != null && F.day(next.at) === day}
+                  person={person === 'Everyone' ? txnPerson(t) : null}
+                  onTap={() => void showReceipt(c, t)}
+                />
               </div>
-            )}
-            {showHolds && (
-              <>
-                <SectionHeader title="Pending" />
-                <ZCard padding="0 14px">
-                  {pendingHolds().map((h, i, all) => (
-                    <MenuRow
-                      key={h.title}
-                      icon="clock"
-                      title={h.title}
-                      subtitle={h.note}
-                      accent={Accent.sand}
-                      divider={i < all.length - 1}
-                      trailing={
-                        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4, marginLeft: 8 }}>
-                          <span style={T.ui(14, { w: 500 })}>{F.aed(h.amount)}</span>
-                          <StatusPill text="Hold" fg={ZC.amber} bg={ZC.amberSoft} />
-                        </span>
-                      }
-                    />
-                  ))}
-                </ZCard>
-              </>
-            )}
-            <SectionHeader title="History" />
-            {list.length === 0 ? (
-              <EmptyState title="Nothing here yet" text="Transactions matching this filter will appear here." />
-            ) : (
-              <ZCard padding="0 14px">
-                {list.map((t, i) => {
-                  const day = F.day(t.at);
-                  const first = i === 0 || F.day(list[i - 1]!.at) !== day;
-                  const next = list[i + 1];
-                  return (
-                    <div key={`${t.title}@${t.at.getTime()}`}>
-                      {first && (
-                        <h3 style={{ ...T.eyebrow({ color: ZC.muted, size: 10 }), margin: `${i === 0 ? 12 : 16}px 0 4px` }}>{day.toUpperCase()}</h3>
-                      )}
-                      <TxnRow
-                        txn={t}
-                        divider={next != null && F.day(next.at) === day}
-                        person={person === 'Everyone' ? txnPerson(t) : null}
-                        onTap={() => void showReceipt(c, t)}
-                      />
-                    </div>
-                  );
-                })}
-              </ZCard>
-            )}
-            {refunds.length > 0 && (
-              <>
-                <SectionHeader title="Refunds" />
-                <ZCard padding="0 14px">
-                  {refunds.map((t, i) => (
-                    <MenuRow
-                      key={`${t.title}@${t.at.getTime()}`}
-                      icon="receipt"
-                      title={t.title.replace('Refund \u00b7 ', '')}
-                      subtitle={`To ${t.method} \u00b7 ${F.day(t.at)}`}
-                      divider={i < refunds.length - 1}
-                      trailing={<StatusPill text="Completed" fg={ZC.green} bg={ZC.greenSoft} />}
-                      onTap={() => void showReceipt(c, t)}
-                    />
-                  ))}
-                </ZCard>
-              </>
-            )}
-          </ZPage>
-        );
-      }}
-    />
+            );
+          })}
+        </ZCard>
+      )}
+      {refunds.length > 0 && (
+        <>
+          <SectionHeader title="Refunds" />
+          <ZCard padding="0 14px">
+            {refunds.map((t, i) => (
+              <MenuRow
+                key={`${t.title}@${t.at.getTime()}`}
+                icon="receipt"
+                title={t.title.replace('Refund \u00b7 ', '')}
+                subtitle={`To ${t.method} \u00b7 ${F.day(t.at)}`}
+                divider={i < refunds.length - 1}
+                trailing={<StatusPill text="Completed" fg={ZC.green} bg={ZC.greenSoft} />}
+                onTap={() => void showReceipt(c, t)}
+              />
+            ))}
+          </ZCard>
+        </>
+      )}
+    </ZPage>
   );
 }
 TransactionsScreen.displayName = 'TransactionsScreen';

@@ -2,15 +2,15 @@ import { useId, useState } from 'react';
 import { now } from '../../../core/clock';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
-import type { AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
 import { ChipRow, EmptyState, FadeSlideIn, Pressable, StatusPill, ZPage, toast } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
-import { walletStore, type Offer } from '../wallet_data';
+import type { Offer } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { TextLink, WalletListen } from '../wallet_widgets';
+import { TextLink } from '../wallet_widgets';
 import { coralisInWallet, kCoralis, kOfferCategories, kOffers, offeredCoralis } from './voucher_rules';
 
 /** The restaurant offer: the voucher held already, else a new one kept in the wallet. */
@@ -20,8 +20,7 @@ export function claimOffer(c: NavContextValue, app: AppState) {
     void WalletRoutes.voucher(c, held);
     return;
   }
-  app.vouchers.push(offeredCoralis(now().getTime()));
-  walletStore.changed();
+  app.addVoucher(offeredCoralis(now().getTime()));
   toast(c, 'Kept in your vouchers', { icon: 'voucher' });
 }
 
@@ -47,44 +46,41 @@ function act(c: NavContextValue, app: AppState, o: Offer) {
 export function OffersScreen() {
   const c = useNavContext();
   const [category, setCategory] = useState('All');
+  const app = useAppRead();
+  const firstName = useAppSelect((s) => s.member.firstName);
+  const held = useAppSelect((s) => coralisInWallet(s.vouchers));
+  const shown = kOffers.filter((o) => category === 'All' || o.category === category);
   return (
-    <WalletListen
-      builder={(app) => {
-        const shown = kOffers.filter((o) => category === 'All' || o.category === category);
-        return (
-          <ZPage title="Offers">
-            <ZHeroBanner
-              image="assets/img/ban_privileges.webp"
-              alignment={{ x: -0.2, y: 0 }}
-              tone={BannerTone.ivory}
-              eyebrow="Z CLUB"
-              title={'Morvane\nprivileges'}
-              serif
-              line={'Member rates and\nresort moments'}
-              cta="Solenne Tower"
-              outline
-              onTap={() => void StayRoutes.solenneTower(c)}
-            />
-            <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '16px 0 12px' }}>Selected for {app.member.firstName} this season.</p>
-            <ChipRow labels={kOfferCategories} selected={category} onChanged={setCategory} />
-            <div style={{ height: 14 }} />
-            {shown.length === 0 ? (
-              <EmptyState title="Nothing in this category yet" text="New privileges arrive every week." />
-            ) : (
-              <div role="list" aria-label="Offers">
-                {shown.map((o, i) => (
-                  <div role="listitem" key={`${category}${o.title}`}>
-                    <FadeSlideIn delay={50 * i}>
-                      <OfferCard offer={o} inWallet={o.action === 'claim' && coralisInWallet(app.vouchers)} onTap={() => act(c, app, o)} />
-                    </FadeSlideIn>
-                  </div>
-                ))}
-              </div>
-            )}
-          </ZPage>
-        );
-      }}
-    />
+    <ZPage title="Offers">
+      <ZHeroBanner
+        image="assets/img/ban_privileges.webp"
+        alignment={{ x: -0.2, y: 0 }}
+        tone={BannerTone.ivory}
+        eyebrow="Z CLUB"
+        title={'Morvane\nprivileges'}
+        serif
+        line={'Member rates and\nresort moments'}
+        cta="Solenne Tower"
+        outline
+        onTap={() => void StayRoutes.solenneTower(c)}
+      />
+      <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '16px 0 12px' }}>Selected for {firstName} this season.</p>
+      <ChipRow labels={kOfferCategories} selected={category} onChanged={setCategory} />
+      <div style={{ height: 14 }} />
+      {shown.length === 0 ? (
+        <EmptyState title="Nothing in this category yet" text="New privileges arrive every week." />
+      ) : (
+        <div role="list" aria-label="Offers">
+          {shown.map((o, i) => (
+            <div role="listitem" key={`${category}${o.title}`}>
+              <FadeSlideIn delay={50 * i}>
+                <OfferCard offer={o} inWallet={o.action === 'claim' && held} onTap={() => act(c, app, o)} />
+              </FadeSlideIn>
+            </div>
+          ))}
+        </div>
+      )}
+    </ZPage>
   );
 }
 OffersScreen.displayName = 'OffersScreen';

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import type { AppState } from '../../../core/app_state';
+import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import type { Voucher } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
@@ -9,115 +9,114 @@ import { ZIcon } from '../../../widgets/icons';
 import { goLazy } from '../../../widgets/lazy_route';
 import { Avatar, Banner2, ChoiceChipZ, HeroPage, MenuRow, OptionTile, SectionHeader, StatusPill, TextField, ZButton, ZCard, go, showZSheet, toast } from '../../../widgets/ui';
 import { VoucherEngine } from '../voucher_engine';
-import { walletStore } from '../wallet_data';
-import { MiniLabel, TextLink, WalletListen, voucherMeta, voucherPill } from '../wallet_widgets';
+import { useWalletSelect, walletStore } from '../wallet_data';
+import { MiniLabel, TextLink, voucherMeta, voucherPill } from '../wallet_widgets';
 import { benefitLine, claimFromDetail, detailButton, giftVoucher, headline, leftAfterGift, remaining, timeBanner, usable } from './voucher_rules';
 
 /** The pass staff scan to redeem a voucher. */
 export const openRedeemPass = (c: NavContextValue, v: Voucher) =>
   goLazy(c, 'RedeemPassScreen', () => import('../redeem/redeem_pass_screen').then((m) => createElement(m.RedeemPassScreen, { voucher: v })));
 
-export function VoucherDetailScreen({ voucher: v, claim }: { voucher: Voucher; claim: boolean }) {
+export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; claim: boolean }) {
   const c = useNavContext();
+  const app = useAppRead();
+  // The voucher as it stands now, so a redemption or a gift made meanwhile shows here.
+  const held = useAppSelect((s) => s.voucherById(voucher.id));
+  const v = held ?? voucher;
+  const claimable = claim && held == null;
+  const redemptions = useWalletSelect((s) => s.redemptions);
+  const pill = voucherPill(v);
+  const banner = timeBanner(v);
+  const button = detailButton(v, claimable);
+  const history = redemptions.filter((r) => r.voucherId === v.id);
+  const window = VoucherEngine.windowLabel(v);
   return (
-    <WalletListen
-      builder={(app) => {
-        const claimable = claim && !app.vouchers.includes(v);
-        const pill = voucherPill(v);
-        const banner = timeBanner(v);
-        const button = detailButton(v, claimable);
-        const history = walletStore.redemptions.filter((r) => r.voucherId === v.id);
-        const window = VoucherEngine.windowLabel(v);
-        return (
-          <HeroPage
-            image={v.image}
-            title={v.title}
-            subtitle={`${v.venue} \u00b7 ${voucherMeta(v)}`}
-            bottom={
-              button === 'claim' ? (
-                <ZButton
-                  label="Claim voucher"
-                  arrow
-                  height={48}
-                  onTap={() => {
-                    claimFromDetail(app, walletStore, v);
-                    toast(c, 'Added to your vouchers', { icon: 'voucher' });
-                  }}
-                />
-              ) : button === 'use' ? (
-                <ZButton label="Use voucher" icon="qr" arrow height={48} onTap={() => void openRedeemPass(c, v)} />
-              ) : (
-                <ZButton label={button === 'expired' ? 'Expired' : 'Fully redeemed'} height={48} />
-              )
-            }
-          >
-            <ZCard padding={16}>
-              <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={T.eyebrow({ color: ZC.muted })}>{'Your benefit'.toUpperCase()}</div>
-                  <div style={{ ...T.display(22, { color: ZC.navy }), marginTop: 4 }}>{headline(v)}</div>
-                  <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>{benefitLine(v)}</div>
-                </div>
-                {pill && <StatusPill {...pill} />}
-              </div>
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, borderTop: `1px solid ${ZC.hair}`, marginTop: 14, paddingTop: 12 }}>
-                <Stat label="Remaining" value={remaining(v)} />
-                <Stat label="Valid until" value={F.dm(v.expires)} />
-                <Stat label="Funded by" value={v.issuer} />
-              </div>
-            </ZCard>
-            {banner && (
-              <div style={{ marginTop: 12 }}>
-                <Banner2 text={banner.text} icon={banner.now ? 'check' : 'clock'} fg={banner.now ? ZC.green : ZC.bronze} bg={banner.now ? ZC.greenSoft : ZC.sandSoft} />
-              </div>
-            )}
-            {usable(v) && v.expiringSoon && (
-              <div style={{ marginTop: 10 }}>
-                <Banner2 text={`Expires in ${v.daysLeft} days \u2014 on ${F.dateLong(v.expires)}.`} icon="alert" fg={ZC.bronze} bg={ZC.sandSoft} />
-              </div>
-            )}
-            <SectionHeader title="When & where" />
-            <ZCard padding="0 14px">
-              <MenuRow icon="clock" title={window} subtitle="Validated in club time (Dubai)" divider={v.where.length > 0} trailing={null} />
-              {v.where.map((w, i) => (
-                <MenuRow key={w} icon="pin" title={w} subtitle="Eligible location" divider={i < v.where.length - 1} trailing={null} />
-              ))}
-            </ZCard>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12, ...T.ui(13, { color: ZC.muted }) }}>
-              <ZIcon name="shield" size={15} color={ZC.muted} />
-              <span>Only {v.venue} can redeem this voucher.</span>
-            </div>
-            <SectionHeader title="Terms" />
-            <p style={{ ...T.body, margin: 0 }}>{v.terms !== '' ? v.terms : 'Subject to Z Club member terms.'}</p>
-            <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '8px 0 0' }}>Not exchangeable for cash. One voucher per bill. Z Club reserves the right to amend partner benefits.</p>
-            {history.length > 0 && (
-              <>
-                <SectionHeader title="Redemption history" />
-                <ZCard padding="0 14px">
-                  {history.map((r, i) => (
-                    <MenuRow
-                      key={`${r.at.getTime()}${i}`}
-                      icon="check"
-                      title={`Redeemed at ${r.venue}`}
-                      subtitle={`${F.dayTime(r.at)} \u00b7 by staff ${r.staff}${r.saving > 0 ? ` \u00b7 saved ${F.aed(r.saving)}` : ''}`}
-                      divider={i < history.length - 1}
-                      trailing={null}
-                    />
-                  ))}
-                </ZCard>
-              </>
-            )}
-            {!claimable && (
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 20 }}>
-                {usable(v) && <TextLink label="Send to someone" arrow onTap={() => void openGift(c, app, v)} />}
-                <span style={{ flex: 1 }} />
-                <TextLink label="Add to Apple Wallet" onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })} />
-              </div>
-            )}
-          </HeroPage>
-        );
-      }}
-    />
+    <HeroPage
+      image={v.image}
+      title={v.title}
+      subtitle={`${v.venue} \u00b7 ${voucherMeta(v)}`}
+      bottom={
+        button === 'claim' ? (
+          <ZButton
+            label="Claim voucher"
+            arrow
+            height={48}
+            onTap={() => {
+              claimFromDetail(app, walletStore, v);
+              toast(c, 'Added to your vouchers', { icon: 'voucher' });
+            }}
+          />
+        ) : button === 'use' ? (
+          <ZButton label="Use voucher" icon="qr" arrow height={48} onTap={() => void openRedeemPass(c, v)} />
+        ) : (
+          <ZButton label={button === 'expired' ? 'Expired' : 'Fully redeemed'} height={48} />
+        )
+      }
+    >
+      <ZCard padding={16}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.eyebrow({ color: ZC.muted })}>{'Your benefit'.toUpperCase()}</div>
+            <div style={{ ...T.display(22, { color: ZC.navy }), marginTop: 4 }}>{headline(v)}</div>
+            <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>{benefitLine(v)}</div>
+          </div>
+          {pill && <StatusPill {...pill} />}
+        </div>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, borderTop: `1px solid ${ZC.hair}`, marginTop: 14, paddingTop: 12 }}>
+          <Stat label="Remaining" value={remaining(v)} />
+          <Stat label="Valid until" value={F.dm(v.expires)} />
+          <Stat label="Funded by" value={v.issuer} />
+        </div>
+      </ZCard>
+      {banner && (
+        <div style={{ marginTop: 12 }}>
+          <Banner2 text={banner.text} icon={banner.now ? 'check' : 'clock'} fg={banner.now ? ZC.green : ZC.bronze} bg={banner.now ? ZC.greenSoft : ZC.sandSoft} />
+        </div>
+      )}
+      {usable(v) && v.expiringSoon && (
+        <div style={{ marginTop: 10 }}>
+          <Banner2 text={`Expires in ${v.daysLeft} days \u2014 on ${F.dateLong(v.expires)}.`} icon="alert" fg={ZC.bronze} bg={ZC.sandSoft} />
+        </div>
+      )}
+      <SectionHeader title="When & where" />
+      <ZCard padding="0 14px">
+        <MenuRow icon="clock" title={window} subtitle="Validated in club time (Dubai)" divider={v.where.length > 0} trailing={null} />
+        {v.where.map((w, i) => (
+          <MenuRow key={w} icon="pin" title={w} subtitle="Eligible location" divider={i < v.where.length - 1} trailing={null} />
+        ))}
+      </ZCard>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12, ...T.ui(13, { color: ZC.muted }) }}>
+        <ZIcon name="shield" size={15} color={ZC.muted} />
+        <span>Only {v.venue} can redeem this voucher.</span>
+      </div>
+      <SectionHeader title="Terms" />
+      <p style={{ ...T.body, margin: 0 }}>{v.terms !== '' ? v.terms : 'Subject to Z Club member terms.'}</p>
+      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '8px 0 0' }}>Not exchangeable for cash. One voucher per bill. Z Club reserves the right to amend partner benefits.</p>
+      {history.length > 0 && (
+        <>
+          <SectionHeader title="Redemption history" />
+          <ZCard padding="0 14px">
+            {history.map((r, i) => (
+              <MenuRow
+                key={`${r.at.getTime()}${i}`}
+                icon="check"
+                title={`Redeemed at ${r.venue}`}
+                subtitle={`${F.dayTime(r.at)} \u00b7 by staff ${r.staff}${r.saving > 0 ? ` \u00b7 saved ${F.aed(r.saving)}` : ''}`}
+                divider={i < history.length - 1}
+                trailing={null}
+              />
+            ))}
+          </ZCard>
+        </>
+      )}
+      {!claimable && (
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 20 }}>
+          {usable(v) && <TextLink label="Send to someone" arrow onTap={() => void openGift(c, app, v)} />}
+          <span style={{ flex: 1 }} />
+          <TextLink label="Add to Apple Wallet" onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })} />
+        </div>
+      )}
+    </HeroPage>
   );
 }
 VoucherDetailScreen.displayName = 'VoucherDetailScreen';
@@ -151,14 +150,15 @@ function backToVouchers(c: NavContextValue) {
   nav.pop();
 }
 
-function GiftSheet({ voucher: v, recipients, sheet, app }: { voucher: Voucher; recipients: [string, string][]; sheet: NavContextValue; app: AppState }) {
+function GiftSheet({ voucher, recipients, sheet, app }: { voucher: Voucher; recipients: [string, string][]; sheet: NavContextValue; app: AppState }) {
+  const v = useAppSelect((s) => s.voucherById(voucher.id)) ?? voucher;
   const [recipient, setRecipient] = useState(0);
   const [whatsApp, setWhatsApp] = useState(true);
   const [note, setNote] = useState('Something for you \u2014 enjoy.');
   const send = () => {
     const name = recipients[recipient]![0];
     const nav = sheet.navigator;
-    giftVoucher(app, walletStore, v, name);
+    const after = giftVoucher(app, walletStore, v, name);
     if (sheet.route) nav.popRoute(sheet.route);
     void go(
       { navigator: nav, route: nav.routes[nav.routes.length - 1]! },
@@ -171,7 +171,7 @@ function GiftSheet({ voucher: v, recipients, sheet, app }: { voucher: Voucher; r
           ['Merchant', v.venue],
           ['Sent via', whatsApp ? 'WhatsApp' : 'Z Club app'],
           ['Message', note !== '' ? note : '\u2014'],
-          ['Left in your wallet', leftAfterGift(v)],
+          ['Left in your wallet', leftAfterGift(after)],
         ]}
         actions={[]}
         buttonLabel="Back to vouchers"

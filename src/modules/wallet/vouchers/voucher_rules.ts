@@ -33,17 +33,15 @@ export function summaryLine(all: readonly Voucher[]): string {
 
 /** Claims a voucher the club offers: into the wallet, noted and announced. Writes no log line. */
 export function claimFromList(app: AppState, store: WalletStore, v: Voucher): void {
-  app.vouchers.push(v);
-  store.claimedIds.add(v.id);
+  store.claim(v.id);
   app.notify('Voucher added', `${v.title} is now in your wallet.`, 'Voucher', 'voucher');
-  store.changed();
+  app.addVoucher(v);
 }
 
 /** The detail page's claim: the same, without a notice. */
 export function claimFromDetail(app: AppState, store: WalletStore, v: Voucher): void {
-  app.vouchers.push(v);
-  store.claimedIds.add(v.id);
-  store.changed();
+  store.claim(v.id);
+  app.addVoucher(v);
 }
 
 // ── The detail ──
@@ -81,13 +79,18 @@ export function detailButton(v: Voucher, claimable: boolean): DetailButton {
   return 'redeemed';
 }
 
-/** Moves one use to someone else; the voucher stays in the wallet, spent when none is left. */
-export function giftVoucher(app: AppState, store: WalletStore, v: Voucher, name: string): void {
-  v.usesLeft -= 1;
-  if (v.usesLeft <= 0) v.status = 'used';
-  store.sentVouchers.unshift([v.title, name]);
-  app.notify('Voucher sent', `${v.title} was sent to ${name}.`, 'Voucher', 'gift');
-  store.changed();
+/**
+ * Moves one use to someone else; the voucher stays in the wallet, spent when none is left. Returns
+ * the voucher as it now stands.
+ */
+export function giftVoucher(app: AppState, store: WalletStore, v: Voucher, name: string): Voucher {
+  const current = app.voucherById(v.id) ?? v;
+  const usesLeft = current.usesLeft - 1;
+  const after = current.with({ usesLeft, status: usesLeft <= 0 ? 'used' : current.status });
+  store.noteSent([current.title, name]);
+  app.notify('Voucher sent', `${current.title} was sent to ${name}.`, 'Voucher', 'gift');
+  app.updateVoucher(after);
+  return after;
 }
 
 export const leftAfterGift = (v: Voucher) => (v.uses < 2 ? '0' : `${v.usesLeft} of ${v.uses}`);

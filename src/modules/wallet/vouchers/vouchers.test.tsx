@@ -67,9 +67,8 @@ describe('VouchersScreen', () => {
   it('shows a delivered gift and one still to arrive', () => {
     open(<VouchersScreen />, 'VouchersScreen');
     act(() => {
-      walletStore.sentVouchers.unshift(['Spa day', 'Vevi Valdrey'], ['Guest day pass', 'Zivuv Valdrey']);
-      walletStore.giftSchedule.set(['Spa day', 'Vevi Valdrey'], new Date(2026, 9, 7, 9, 0));
-      walletStore.changed();
+      walletStore.noteSent(['Guest day pass', 'Zivuv Valdrey']);
+      walletStore.noteSent(['Spa day', 'Vevi Valdrey'], { at: new Date(2026, 9, 7, 9, 0) });
     });
     const sent = page().getByRole('region', { name: 'Sent to others' });
     expect(within(sent).getByRole('button', { name: 'Spa day' }).parentElement!.textContent).toContain('Arrives 7 Oct');
@@ -104,16 +103,23 @@ describe('VoucherDetailScreen', () => {
   });
 
   it('treats an active voucher as expired once its last day has gone by', () => {
-    detail((s) => s.vouchers.find((v) => v.title === 'AED 100 at Moriva')!);
     // The seed is placed on the day it is built; the clock then moves past its last day.
-    act(() => {
+    detail((s) => {
       vi.setSystemTime(new Date(2026, 9, 16, 10, 0));
-      walletStore.changed();
+      return s.vouchers.find((v) => v.title === 'AED 100 at Moriva')!;
     });
     expect((screen.getByRole('button', { name: 'Expired' }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.queryByRole('button', { name: 'Use voucher' })).toBeNull();
     expect(texts()).toContain('Expired 15 Oct');
     expect(texts()).not.toMatch(/Valid now|club time\)\.|days left/);
+  });
+
+  it('follows a use spent elsewhere while it is open', () => {
+    detail((s) => s.vouchers.find((v) => v.title === 'Complimentary 60-minute massage')!);
+    expect(screen.getByRole('button', { name: 'Use voucher' })).toBeTruthy();
+    act(() => app.redeemVoucher(seeded('Complimentary 60-minute massage'), 0));
+    expect(texts()).toContain('Remaining0');
+    expect((screen.getByRole('button', { name: 'Fully redeemed' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('claims a club voucher from its page without a notice', async () => {
@@ -169,7 +175,9 @@ describe('OffersScreen', () => {
   });
 
   it('keeps the restaurant voucher on the first tap and opens it on the second', async () => {
-    open(<OffersScreen />, 'OffersScreen', { prepare: (s) => (s.vouchers = s.vouchers.filter((v) => v.title !== 'Dinner at Coralis')) });
+    // The app state has no way to take a voucher away: this run starts without the restaurant's.
+    const without = (s: AppState) => ((s as unknown as { _vouchers: readonly Voucher[] })._vouchers = s.vouchers.filter((v) => v.title !== 'Dinner at Coralis'));
+    open(<OffersScreen />, 'OffersScreen', { prepare: without });
     const card = () => document.querySelector('[data-offer="An evening at Coralis"]') as HTMLElement;
     expect(card().textContent).not.toContain('In your wallet');
     tap(within(card()).getByRole('button', { name: 'An evening at Coralis' }));

@@ -1,12 +1,13 @@
 import { useId, useState } from 'react';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { EmptyState, FadeSlideIn, MenuRow, Pressable, SectionHeader, SegmentTabs, StatusPill, ZCard, ZPage, go, toast } from '../../../widgets/ui';
-import { claimableVouchers, walletStore } from '../wallet_data';
+import { claimableVouchers, useWalletSelect, walletStore } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { CatThumb, TextLink, VoucherRow, WalletListen } from '../wallet_widgets';
+import { CatThumb, TextLink, VoucherRow } from '../wallet_widgets';
 import { VoucherDetailScreen } from './voucher_detail_screen';
 import { claimFromList, kTabs, summaryLine, tabVouchers } from './voucher_rules';
 
@@ -16,91 +17,89 @@ export function VouchersScreen() {
   const [tab, setTab] = useState(0);
   // This opening's own copies: claiming one puts that very object in the wallet.
   const [claimable] = useState(claimableVouchers);
+  const app = useAppRead();
+  const vouchers = useAppSelect((s) => s.vouchers);
+  const claimed = useWalletSelect((s) => s.claimedIds);
+  const sent = useWalletSelect((s) => s.sentVouchers);
+  const schedule = useWalletSelect((s) => s.giftSchedule);
 
+  const list = tabVouchers(vouchers, tab);
+  const open = claimable.filter((v) => !claimed.has(v.id));
+  const t = now().getTime();
   return (
-    <WalletListen
-      builder={(app) => {
-        const list = tabVouchers(app.vouchers, tab);
-        const open = claimable.filter((v) => !walletStore.claimedIds.has(v.id));
-        const sent = walletStore.sentVouchers;
-        const t = now().getTime();
-        return (
-          <ZPage title="Vouchers">
-            <p data-summary style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 14px' }}>
-              {summaryLine(app.vouchers)}
-            </p>
-            <div style={{ position: 'relative', marginBottom: 16 }}>
-              <Pressable onTap={() => void WalletRoutes.shopVouchers(c)} aria={{ 'aria-describedby': buyLine }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, background: 'white', borderRadius: 16, border: `1px solid ${ZC.line}` }}>
-                  <CatThumb category="Spa" image="assets/img/spa.webp#z=2.2,x=.55,y=.15" size={64} radius={12} />
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <div style={T.ui(15, { w: 500 })}>Buy a voucher</div>
-                    <div id={buyLine} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Spa, dining & stays — keep or give</div>
-                    <div style={{ height: 22 }} />
-                  </div>
-                </div>
-              </Pressable>
-              <div style={{ position: 'absolute', left: 10 + 64 + 12, bottom: 12 }}>
-                <TextLink label="Boutique" arrow onTap={() => void WalletRoutes.shopVouchers(c)} />
-              </div>
+    <ZPage title="Vouchers">
+      <p data-summary style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 14px' }}>
+        {summaryLine(vouchers)}
+      </p>
+      <div style={{ position: 'relative', marginBottom: 16 }}>
+        <Pressable onTap={() => void WalletRoutes.shopVouchers(c)} aria={{ 'aria-describedby': buyLine }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, background: 'white', borderRadius: 16, border: `1px solid ${ZC.line}` }}>
+            <CatThumb category="Spa" image="assets/img/spa.webp#z=2.2,x=.55,y=.15" size={64} radius={12} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.ui(15, { w: 500 })}>Buy a voucher</div>
+              <div id={buyLine} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Spa, dining & stays — keep or give</div>
+              <div style={{ height: 22 }} />
             </div>
-            <SegmentTabs labels={[...kTabs]} index={tab} onChanged={setTab} />
-            <div style={{ height: 14 }} />
-            {list.length === 0 ? (
-              <EmptyState title={tab === 2 ? 'Nothing used yet' : 'No vouchers here'} text="New benefits from the club and our partners will appear here." />
-            ) : (
-              <div role="list" aria-label={kTabs[tab]}>
-                {list.map((v, i) => (
-                  <div role="listitem" key={`v_${tab}_${v.id}`}>
-                    <FadeSlideIn delay={i * 40}>
-                      <VoucherRow voucher={v} onTap={() => void go(c, <VoucherDetailScreen voucher={v} claim={false} />)} />
-                    </FadeSlideIn>
-                  </div>
-                ))}
-              </div>
-            )}
-            {tab === 0 && open.length > 0 && (
-              <section aria-label="Available to claim">
-                <SectionHeader title="Available to claim" />
-                {open.map((v) => (
-                  <VoucherRow
-                    key={v.id}
-                    voucher={v}
-                    actionLabel="Claim"
-                    onAction={() => {
-                      claimFromList(app, walletStore, v);
-                      toast(c, `${v.title} added to your wallet`, { icon: 'voucher' });
-                    }}
-                    onTap={() => void go(c, <VoucherDetailScreen voucher={v} claim />)}
-                  />
-                ))}
-              </section>
-            )}
-            {sent.length > 0 && (
-              <section aria-label="Sent to others">
-                <SectionHeader title="Sent to others" />
-                <ZCard padding="0 14px">
-                  {sent.map((pair, i) => {
-                    const at = walletStore.giftSchedule.get(pair);
-                    const later = at != null && at.getTime() > t;
-                    return (
-                      <MenuRow
-                        key={`${pair[0]}|${pair[1]}|${i}`}
-                        icon="gift"
-                        title={pair[0]}
-                        subtitle={`Gifted to ${pair[1]}`}
-                        divider={i < sent.length - 1}
-                        trailing={later ? <StatusPill text={`Arrives ${F.dm(at)}`} fg={ZC.bronze} bg={ZC.sandSoft} /> : <StatusPill text="Delivered" fg={ZC.green} bg={ZC.greenSoft} />}
-                      />
-                    );
-                  })}
-                </ZCard>
-              </section>
-            )}
-          </ZPage>
-        );
-      }}
-    />
+          </div>
+        </Pressable>
+        <div style={{ position: 'absolute', left: 10 + 64 + 12, bottom: 12 }}>
+          <TextLink label="Boutique" arrow onTap={() => void WalletRoutes.shopVouchers(c)} />
+        </div>
+      </div>
+      <SegmentTabs labels={[...kTabs]} index={tab} onChanged={setTab} />
+      <div style={{ height: 14 }} />
+      {list.length === 0 ? (
+        <EmptyState title={tab === 2 ? 'Nothing used yet' : 'No vouchers here'} text="New benefits from the club and our partners will appear here." />
+      ) : (
+        <div role="list" aria-label={kTabs[tab]}>
+          {list.map((v, i) => (
+            <div role="listitem" key={`v_${tab}_${v.id}`}>
+              <FadeSlideIn delay={i * 40}>
+                <VoucherRow voucher={v} onTap={() => void go(c, <VoucherDetailScreen voucher={v} claim={false} />)} />
+              </FadeSlideIn>
+            </div>
+          ))}
+        </div>
+      )}
+      {tab === 0 && open.length > 0 && (
+        <section aria-label="Available to claim">
+          <SectionHeader title="Available to claim" />
+          {open.map((v) => (
+            <VoucherRow
+              key={v.id}
+              voucher={v}
+              actionLabel="Claim"
+              onAction={() => {
+                claimFromList(app, walletStore, v);
+                toast(c, `${v.title} added to your wallet`, { icon: 'voucher' });
+              }}
+              onTap={() => void go(c, <VoucherDetailScreen voucher={v} claim />)}
+            />
+          ))}
+        </section>
+      )}
+      {sent.length > 0 && (
+        <section aria-label="Sent to others">
+          <SectionHeader title="Sent to others" />
+          <ZCard padding="0 14px">
+            {sent.map((pair, i) => {
+              const at = schedule.get(pair);
+              const later = at != null && at.getTime() > t;
+              return (
+                <MenuRow
+                  key={`${pair[0]}|${pair[1]}|${i}`}
+                  icon="gift"
+                  title={pair[0]}
+                  subtitle={`Gifted to ${pair[1]}`}
+                  divider={i < sent.length - 1}
+                  trailing={later ? <StatusPill text={`Arrives ${F.dm(at)}`} fg={ZC.bronze} bg={ZC.sandSoft} /> : <StatusPill text="Delivered" fg={ZC.green} bg={ZC.greenSoft} />}
+                />
+              );
+            })}
+          </ZCard>
+        </section>
+      )}
+    </ZPage>
   );
 }
 VouchersScreen.displayName = 'VouchersScreen';

@@ -1,0 +1,39 @@
+// What cancelling a booking gives back and does. Each kind of booking may register its own rule
+// with the app state; a kind without one gives back its whole price and its credit at any time.
+import type { Booking, CreditUse } from './models';
+import { money } from './money';
+
+/** What cancelling a booking at a given moment gives back. */
+export interface CancelQuote {
+  /** AED back to the wallet. */
+  readonly refund: number;
+  /** The credit that comes back (sessions, passes or AED of a credit). */
+  readonly credit: CreditUse | null;
+  /** Why less than the price comes back, in the kind's own words; none when all of it does. */
+  readonly keeps: string | null;
+}
+
+/** The share of the price a kind gives back, and why it keeps the rest. */
+export interface CancelTerms {
+  readonly refund: number;
+  readonly keeps: string | null;
+}
+
+export interface CancelRule {
+  /** What cancelling at `at` gives back of the booking's price. */
+  terms(b: Booking, at: Date): CancelTerms;
+  /** The cancelled booking as its kind records it (its detail), once the refund and credit are back. */
+  record?(b: Booking, q: CancelQuote): Booking;
+  /** What else the kind does once the booking is cancelled: its own notice, its area's state. */
+  after?(b: Booking, q: CancelQuote): void;
+}
+
+/** The rule of every kind that registers none: the whole price comes back at any time. */
+export const kFullRefund: CancelRule = { terms: (b) => ({ refund: Math.max(0, b.price), keeps: null }) };
+
+/** The quote of a booking under its kind's rule: the refund never below 0 nor above the price. */
+export function quoteUnder(rule: CancelRule, b: Booking, at: Date): CancelQuote {
+  const t = rule.terms(b, at);
+  const refund = money(Math.min(Math.max(0, t.refund), Math.max(0, b.price)));
+  return { refund, credit: b.credit, keeps: refund < b.price ? t.keeps : null };
+}

@@ -1,0 +1,86 @@
+// The booking sheet: one booking as it stands, its times and price, and adding it to the calendar,
+// all bookings or cancelling it. Loaded on first use, so the Home tab's first load does not carry it.
+import { useState } from 'react';
+import { useAppRead, useAppSelect } from '../../core/app_state';
+import { kindLabel } from '../../core/booking_kinds';
+import { F } from '../../core/format';
+import { Booking, BookingStatus, bookingStatusLabel } from '../../core/models';
+import { T, ZC } from '../../core/theme';
+import type { NavContextValue } from '../../platform/navigator';
+import { ZImage } from '../../widgets/zimage';
+import { Banner2, KV, showZSheet, StatusPill, toast, ZButton, ZButtonStyle } from '../../widgets/ui';
+import { MeRoutes } from '../me/me_routes';
+import { sheetCancelAsk, sheetCancelledToast } from './cancel_words';
+
+/** "Today · 11:30 PM – 12:30 AM": the end shows its time only, even on the next day. */
+export const sheetWhen = (b: Booking): string => `${F.day(b.start)} · ${F.time(b.start)} – ${F.time(b.end)}`;
+
+export function showBookingSheet(context: NavContextValue, booking: Booking): Promise<void> {
+  return showZSheet(context, (sheet) => <BookingSheet origin={context} sheet={sheet} booking={booking} />, booking.title, { eyebrow: kindLabel(booking.kind, 'home') }).then(
+    () => undefined,
+  );
+}
+
+function BookingSheet({ origin, sheet, booking }: { origin: NavContextValue; sheet: NavContextValue; booking: Booking }) {
+  const app = useAppRead();
+  // The booking as it stands now, so a cancellation made elsewhere while the sheet is open shows.
+  const b = useAppSelect((s) => s.bookingById(booking.id)) ?? booking;
+  const [confirming, setConfirming] = useState(false);
+  // Toasts and navigation go to the page the sheet was opened from: the sheet is gone by then.
+  const close = () => sheet.route && sheet.navigator.popRoute(sheet.route);
+  const cancelled = b.status === BookingStatus.cancelled;
+  const cancel = () => {
+    const q = app.cancelBooking(b);
+    close();
+    if (q) toast(origin, sheetCancelledToast(b, q), { icon: 'check' });
+  };
+  return (
+    <div>
+      <div style={{ height: 150, borderRadius: 20, overflow: 'hidden', background: ZC.hair }}>
+        <ZImage ref={b.image} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, margin: '14px 0 6px' }}>
+        <StatusPill text={bookingStatusLabel[b.status]} fg={cancelled ? ZC.red : ZC.green} bg={cancelled ? ZC.redSoft : ZC.greenSoft} />
+        <span style={{ ...T.ui(11, { w: 500, color: ZC.muted, spacing: 1.6 }), textTransform: 'uppercase' }}>{b.ref}</span>
+      </div>
+      <KV label="When" value={sheetWhen(b)} />
+      <KV label="Details" value={b.subtitle} />
+      <KV label="Duration" value={F.duration(b.minutes)} />
+      <KV label="Paid" value={b.price > 0 ? F.aed(b.price) : 'Included in membership'} />
+      {!cancelled && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 }}>
+          {confirming ? (
+            <>
+              <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={sheetCancelAsk(b, app.cancelQuote(b))} />
+              <ZButton label="Yes, cancel" onTap={cancel} />
+              <ZButton label="Keep booking" style={ZButtonStyle.ghost} onTap={() => setConfirming(false)} />
+            </>
+          ) : (
+            <>
+              <ZButton
+                label="Add to calendar"
+                icon="calendar"
+                style={ZButtonStyle.secondary}
+                onTap={() => {
+                  close();
+                  toast(origin, `${b.title} added to your calendar`, { icon: 'calendar' });
+                }}
+              />
+              <ZButton
+                label="All my bookings"
+                icon="ticket"
+                style={ZButtonStyle.secondary}
+                onTap={() => {
+                  close();
+                  void MeRoutes.bookings(origin);
+                }}
+              />
+              <ZButton label="Cancel booking" style={ZButtonStyle.ghost} onTap={() => setConfirming(true)} />
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+BookingSheet.displayName = '_BookingSheet';

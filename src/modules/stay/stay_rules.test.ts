@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../core/app_state';
+import { BookingStatus, PayMethod } from '../../core/models';
+import { pinClock, resetClub } from '../../test_kit';
+import { CheckoutResult } from '../../widgets/checkout';
+import { cancellationText } from './booking/guest_details_screen';
+import { cancellationRow, stayBooking, stayRecord } from './booking/stay_payment';
+import { holdLine, paymentLine } from './my_stays/stay_reading';
+import { solenneTower } from './stay_catalogue';
+import { kAdvance, kFlexible, StayDraft, type RatePlan } from './stay_data';
+import { recordFor } from './stay_record';
+import { installStayRules, kFirstNightKept } from './stay_rules';
+import { stayStore } from './stay_store';
+import { policyText } from './suites/suite_rates';
+
+const marina = solenneTower.suites[0]!;
+const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
+
+let app: AppState;
+
+beforeEach(() => {
+  pinClock();
+  resetClub();
+  app = new AppState();
+  installStayRules(app);
+});
+afterEach(() => void vi.useRealTimers());
+
+const draft = (checkIn: Date, checkOut: Date, plan: RatePlan = kFlexible) =>
+  new StayDraft({ hotel: solenneTower, suite: marina, checkIn, checkOut, adults: 2, children: 0, rooms: 1, accessible: false, plan });
+
+/** A stay paid at the checkout and recorded as the booking flow records it. */
+function book(d: StayDraft, method = PayMethod.card) {
+  const r = new CheckoutResult({ total: d.total, method, voucher: null, discount: 0, ref: 'ZC-4810' });
+  return app.addBooking(stayBooking(d, 'SLT-74810', r).with({ detail: stayRecord(d, r) }));
+}
+
+describe('what cancelling a stay gives back', () => {
+  // The seeded stay: 18 October at 15:00, two nights, AED 9,800.
+  it.each([
+    ['exactly 48 hours ahead', oct(16, 15), true, 9800, null],
+    ['47 hours 59 minutes ahead', oct(16, 15, 1), true, 4900, kFirstNightKept],
+    ['on a non-refundable rate, days ahead', oct(6, 10), false, 0, 'This stay was booked on the Member Advance rate, which is non-refundable.'],
+  ])('%s', (_, at, refundable, refund, keeps) => {
+    const b6 = app.bookingById('b6')!;
+    app.setBookingDetail('b6', recordFor(b6).with({ refundable, planName: refundable ? 'Member Flexible' : 'Member Advance' }));
+    expect(app.cancelQuote(app.bookingById('b6')!, at)).toMatchObject({ refund, keeps });
+  });
+
+  it('the seeded stay carries its record from the start', () => {
+    const b6 = app.bookingById('b6')!;
+    expect([paymentLine(b6, recordFor(b6)), holdLine(b6, recordFor(b6))]).toEqual(['Paid AED 11,996', 'Incidentals hold AED 1,960 \u00b7 released at check-out']);
+  });
+});
+
+describe('a stay cancelled wherever the member cancels it', () => {
+  it.each([
+    ['booked tonight by card on a flexible rate', draft(oct(6), oct(7)), 5998],
+    ['on a non-refundable rate, weeks ahead', draft(oct(30), oct(31), kAdvance), 5400.2],
+  ])('%s keeps what the stay keeps', (_, d, price) => {
+    const b = book(d);
+    expect(b.price).toBe(price);
+    const balance = app.balance;
+    const txns = app.txns.length;
+    // As My Day or Home's booking sheet cancel it: the app state alone.
+    const q = app.cancelBooking(b);
+    expect(q?.refund).toBe(0);
+    expect([app.balance, app.txns.length]).toEqual([balance, txns]);
+    const cancelled = app.bookingById(b.id)!;
+    expect(cancelled.status).toBe(BookingStatus.cancelled);
+    expect(recordFor(cancelled)).toMatchObject({ payment: 'Refunded AED 0 to wallet', paid: 0, hold: 0 });
+    expect(app.notices[0]).toMatchObject({ title: 'Stay cancelled', body: 'Solenne Tower Morvane \u00b7 SLT-74810. AED 0 returned to your wallet.' });
+  });
+
+  it('a flexible stay far ahead comes back whole, with its refund line', () => {
+    const b = book(draft(oct(20), oct(22)));
+    const q = app.cancelBooking(b);
+    expect([q?.refund, app.txns[0]?.title, app.txns[0]?.amount]).toEqual([11996, 'Refund \u00b7 Solenne Tower Morvane', 11996]);
+    expect(recordFor(app.bookingById(b.id)!).payment).toBe('Refunded AED 11,996 to wallet');
+  });
+
+  it('ends the stay in progress, and only that one', async () => {
+    const other = book(draft(oct(20), oct(22)));
+    app.setInStayRoom('1208');
+    stayStore.beginStay('b6');
+    app.cancelBooking(other);
+    await vi.dynamicImportSettled();
+    expect([app.inStayRoom, stayStore.inStayId]).toEqual(['1208', 'b6']);
+    app.cancelBooking(app.bookingById('b6')!);
+    await vi.dynamicImportSettled();
+    expect([app.inStayRoom, stayStore.inStay, stayStore.inStayId]).toEqual([null, false, null]);
+  });
+});
+
+describe('the words for cancelling before the stay is booked', () => {
+  const free = (until: string) => [`Free cancellation until ${until}`, `Confirmed instantly. Free cancellation until ${until}, 3:00 PM \u2014 full refund to your wallet.`, `Free until ${until}, 3:00 PM`];
+  const late = ['First night non-refundable', 'Confirmed instantly. Arrival is less than 48 hours away: the first night is non-refundable if you cancel.', 'First night non-refundable'];
+
+  // The rate row, the guests step's banner and the confirmation's row.
+  it.each([
+    ['three days ahead', oct(9), oct(6, 10), free('7 Oct')],
+    ['in two days, at the deadline itself', oct(8), oct(6, 15), free('6 Oct')],
+    ['in two days, a minute past the deadline', oct(8), oct(6, 15, 1), late],
+    ['tonight', oct(6), oct(6, 10), late],
+  ])('arriving %s', (_, checkIn, at, words) => {
+    const d = draft(checkIn, new Date(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate() + 1));
+    expect([policyText(marina, checkIn, at), cancellationText(d, at), cancellationRow(d, at)]).toEqual(words);
+  });
+
+  it('a non-refundable rate says so whenever it is booked', () => {
+    const d = draft(oct(6), oct(7), kAdvance);
+    expect(cancellationRow(d, oct(6, 10))).toBe('Non-refundable');
+    expect(cancellationText(d, oct(6, 10))).toMatch(/^Confirmed instantly\. Member Advance is non-refundable/);
+  });
+});
