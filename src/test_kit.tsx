@@ -110,6 +110,12 @@ export function shownRows(): [string, string][] {
 /** Clicks and lets React settle. */
 export const tap = (el: Element) => act(() => void fireEvent.click(el));
 
+/**
+ * Lets the next frame come, as it does between two taps of a finger: a control takes no second tap
+ * before it (see `useTapGuard`).
+ */
+export const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 /** Queries inside one page of the stack, found by its route name. */
 export const inRoute = (name: string) => within(document.querySelector(`[data-route="${name}"]`) as HTMLElement);
 

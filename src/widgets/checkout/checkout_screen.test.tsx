@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
@@ -55,6 +55,18 @@ describe('checkout screen', () => {
     await pay('Reserve cabana');
     expect(await result).toMatchObject({ total: 1600, method: PayMethod.split, discount: 400, ref: 'ZC-4810' });
     expect(app.balance).toBe(250);
+  });
+
+  it('pays once for a double click in one instant', async () => {
+    const result = open(request(300));
+    const button = screen.getByRole('button', { name: 'Reserve cabana' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    expect((await result)?.total).toBe(300);
+    expect([app.balance, app.txns.filter((t) => t.title === 'Cabana 14').length, AppLog.I.entries.filter((e) => e.area === 'Payment').length]).toEqual([1550, 1, 1]);
   });
 
   it('declines the wallet chosen on purpose with the balance and total named', async () => {

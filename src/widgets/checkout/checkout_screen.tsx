@@ -70,7 +70,6 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
   const share = walletShare(walletPart, total);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const paying = useRef(false);
   useEffect(
     () => () => {
       if (timer.current != null) clearTimeout(timer.current);
@@ -78,29 +77,29 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
     [],
   );
 
-  const pay = () => {
-    if (paying.current) return;
-    paying.current = true;
-    const m = settled;
-    setPhase('processing');
-    setError(null);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      // Left during the wait (the page may still be fading out): nothing is charged.
-      if (!nav.route || !isShown(nav)) return;
-      const ok = total === 0 || app.charge(m, request.category, request.title, total, { walletPart: share });
-      if (!ok) {
-        Haptics.heavyImpact();
-        setError(declineMessage(m, total, { balance: app.balance, points: app.points }));
-        setPhase('failed');
-        paying.current = false;
-        return;
-      }
-      if (applied) app.redeemVoucher(applied, subtotal, { discount });
-      Haptics.mediumImpact();
-      nav.navigator.popRoute(nav.route, new CheckoutResult({ total, method: m, voucher: applied, discount, ref: app.nextRef('ZC'), credit, creditKind: request.creditKind }));
-    }, kProcessingMs);
-  };
+  // The pay button waits out the processing, so a second tap pays nothing more.
+  const pay = () =>
+    new Promise<void>((done) => {
+      const m = settled;
+      setPhase('processing');
+      setError(null);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        done();
+        // Left during the wait (the page may still be fading out): nothing is charged.
+        if (!nav.route || !isShown(nav)) return;
+        const ok = total === 0 || app.charge(m, request.category, request.title, total, { walletPart: share });
+        if (!ok) {
+          Haptics.heavyImpact();
+          setError(declineMessage(m, total, { balance: app.balance, points: app.points }));
+          setPhase('failed');
+          return;
+        }
+        if (applied) app.redeemVoucher(applied, subtotal, { discount });
+        Haptics.mediumImpact();
+        nav.navigator.popRoute(nav.route, new CheckoutResult({ total, method: m, voucher: applied, discount, ref: app.nextRef('ZC'), credit, creditKind: request.creditKind }));
+      }, kProcessingMs);
+    });
 
   if (phase === 'processing') return <ProcessingView />;
 

@@ -5,6 +5,7 @@ import { ZLoader } from '../../brand/loader';
 import { ZIcon } from '../icons';
 import { useMaybeNavContext } from '../../platform/navigator';
 import { FitText } from './fit_text';
+import { useTapGuard, type TapHandler } from './tap_guard';
 
 export enum ZButtonStyle {
   primary = 'primary',
@@ -14,8 +15,11 @@ export enum ZButtonStyle {
 
 export interface ZButtonProps {
   label: string;
-  /** Absent: the button is disabled. */
-  onTap?: (() => void) | undefined;
+  /**
+   * Absent: the button is disabled. A returned promise (a payment, a booking) is waited out: taps
+   * meanwhile do nothing.
+   */
+  onTap?: TapHandler | undefined;
   style?: ZButtonStyle;
   arrow?: boolean;
   icon?: string | undefined;
@@ -40,6 +44,7 @@ export const buttonPadding = (height: number): number => (height < 50 ? 12 : 22)
 
 export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = false, icon, loading = false, height = 48 }: ZButtonProps) {
   const enabled = onTap != null && !loading;
+  const guard = useTapGuard();
   const c = buttonColors(style, enabled);
   const text: CSSProperties =
     style === ZButtonStyle.ghost ? T.ui(15, { w: 500, color: c.fg }) : { ...jost(12.5, { color: c.fg, spacing: 2.4 }), textTransform: 'uppercase' };
@@ -47,14 +52,16 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
     <button
       type="button"
       disabled={!enabled}
-      aria-busy={loading || undefined}
+      aria-busy={loading || guard.pending || undefined}
       // The loader replaces the label, which still names the button.
       aria-label={loading ? label : undefined}
       className="z-press"
       onClick={() => {
         if (!enabled) return;
-        Haptics.lightImpact();
-        onTap();
+        guard.run(() => {
+          Haptics.lightImpact();
+          return onTap();
+        }, label);
       }}
       data-style={style}
       style={{
@@ -102,7 +109,7 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
 
 export interface RoundIconButtonProps {
   icon: string;
-  onTap?: (() => void) | undefined;
+  onTap?: TapHandler | undefined;
   /** The tap goes back instead of calling `onTap`. */
   back?: boolean;
   /** A frosted white disc, for use over photographs. */
@@ -122,6 +129,7 @@ export const kBadgeColor = '#B58C72';
 
 export function RoundIconButton({ icon, onTap, back = false, frosted = false, filled = false, dark = false, size, color, badge, label }: RoundIconButtonProps) {
   const nav = useMaybeNavContext();
+  const guard = useTapGuard();
   const fg = color ?? (dark ? kWhite : ZC.navy);
   const disc: CSSProperties = frosted
     ? { background: 'rgba(255, 255, 255, 0.82)', backdropFilter: 'blur(12px)', WebkitBackdropFilter: 'blur(12px)' }
@@ -137,11 +145,13 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
       // The count is part of the name, as a reader of the badge sees it.
       aria-label={badge != null && badge > 0 ? `${label}, ${badge}` : label}
       className="z-plain"
-      onClick={() => {
-        Haptics.selectionClick();
-        if (back) nav?.navigator.maybePop();
-        else onTap?.();
-      }}
+      onClick={() =>
+        guard.run(() => {
+          Haptics.selectionClick();
+          if (back) nav?.navigator.maybePop();
+          else return onTap?.();
+        }, label)
+      }
       style={{
         boxSizing: 'border-box',
         position: 'relative',

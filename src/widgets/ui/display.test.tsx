@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
-import { startsWith } from '../../test_kit';
+import { nextFrame, startsWith } from '../../test_kit';
 import { qrModules } from './zqr';
 import { Avatar, EmptyState, initials, KV, ListRowCard, MenuRow, Meter } from './index';
 
@@ -39,10 +39,11 @@ describe('MenuRow', () => {
     expect(icons(screen.getByRole('button', { name: startsWith('Profile') }))).toEqual(expected);
   });
 
-  it('without a callback only animates; with one, calls it', () => {
+  it('without a callback only animates; with one, calls it', async () => {
     const onTap = vi.fn();
     const { rerender } = render(<MenuRow icon="user" title="Profile" />);
     fireEvent.click(screen.getByRole('button', { name: startsWith('Profile') }));
+    await nextFrame();
     rerender(<MenuRow icon="user" title="Profile" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: startsWith('Profile') }));
     expect(onTap).toHaveBeenCalledTimes(1);

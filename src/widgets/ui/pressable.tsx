@@ -1,9 +1,11 @@
 import type { AriaAttributes, AriaRole, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { Haptics } from '../../platform/haptics';
+import { useTapGuard, type TapHandler } from './tap_guard';
 
 export interface PressableProps {
   children: ReactNode;
-  onTap: () => void;
+  /** A returned promise is waited out: taps meanwhile do nothing. */
+  onTap: TapHandler;
   /** 0.99 for menu rows, 0.96 for chips, 0.95 for day and slot cells, 0.94 for icon tiles. */
   scale?: number;
   style?: CSSProperties;
@@ -21,16 +23,19 @@ export interface PressableProps {
 
 /** Press feedback: the child shrinks a little while held (in CSS, no render); the whole box takes the touch. */
 export function Pressable({ children, onTap, scale = 0.985, style, label, describedBy, role = 'button', aria }: PressableProps) {
-  const tap = () => {
-    Haptics.selectionClick();
-    onTap();
-  };
+  const guard = useTapGuard();
+  const tap = () =>
+    guard.run(() => {
+      Haptics.selectionClick();
+      return onTap();
+    }, label);
   return (
     <div
       role={role}
       tabIndex={0}
       aria-label={label}
       aria-describedby={describedBy}
+      aria-busy={guard.pending || undefined}
       {...aria}
       className="z-press"
       onClick={tap}

@@ -1,10 +1,11 @@
 import { T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
+import { useTapGuard, type TapHandler } from './tap_guard';
 
 export interface TextLinkProps {
   label: string;
-  /** Absent: the link is greyed and inert. */
-  onTap?: (() => void) | undefined;
+  /** Absent: the link is greyed and inert. A returned promise is waited out: taps meanwhile do nothing. */
+  onTap?: TapHandler | undefined;
   colour?: string;
   arrow?: boolean;
   /** Room around the label that also takes the tap. */
@@ -14,10 +15,12 @@ export interface TextLinkProps {
 /** A small upper-case link, with an optional arrow after it. */
 export function TextLink({ label, onTap, colour = ZC.navy, arrow = false, padded = false }: TextLinkProps) {
   const c = onTap ? colour : ZC.faint;
+  const guard = useTapGuard();
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={() => onTap && guard.run(onTap, label)}
+      aria-busy={guard.pending || undefined}
       disabled={!onTap}
       className="z-plain"
       style={{

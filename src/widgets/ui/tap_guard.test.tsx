@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextFrame } from '../../test_kit';
+import { Pressable, TextLink, ZButton } from './index';
+
+afterEach(cleanup);
+
+const twice = (el: Element) => {
+  fireEvent.click(el);
+  fireEvent.click(el);
+};
+
+describe('a tap acts once', () => {
+  it.each([
+    ['a button', (onTap: () => unknown) => <ZButton label="Send AED 200" onTap={onTap} />, 'Send AED 200'],
+    ['a pressable', (onTap: () => unknown) => <Pressable onTap={onTap}>Order</Pressable>, 'Order'],
+    ['a text link', (onTap: () => unknown) => <TextLink label="Claim" onTap={onTap} />, 'CLAIM'],
+  ])('%s: two clicks in one instant act once, a tap after the next frame acts again', async (_, make, name) => {
+    const onTap = vi.fn();
+    render(make(onTap));
+    twice(screen.getByRole('button', { name }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await nextFrame();
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits out the promise a tap returns, however many frames it takes, and is busy meanwhile', async () => {
+    let settle = () => {};
+    const onTap = vi.fn(() => new Promise<void>((done) => (settle = done)));
+    render(<ZButton label="Pay" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.click(button);
+    await nextFrame();
+    await nextFrame();
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length, button.getAttribute('aria-busy')]).toEqual([1, 'true']);
+    await act(async () => settle());
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length]).toEqual([2]);
+  });
+
+  it('takes the tap again once a refused payment has settled', async () => {
+    const calls: string[] = [];
+    render(<ZButton label="Pay" onTap={() => Promise.reject(new Error('declined')).catch(() => calls.push('refused'))} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await act(async () => {});
+    expect(calls).toEqual(['refused', 'refused']);
+  });
+
+  it('lets a control that now shows another action take its tap at once', () => {
+    const seen: string[] = [];
+    function Sheet() {
+      const [asking, setAsking] = useState(false);
+      return asking ? (
+        <ZButton label="Yes, cancel" onTap={() => void seen.push('cancelled')} />
+      ) : (
+        <ZButton label="Cancel booking" onTap={() => setAsking(true)} />
+      );
+    }
+    render(<Sheet />);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel booking' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, cancel' }));
+    expect(seen).toEqual(['cancelled']);
+  });
+});

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * What a control runs when tapped. A promise it returns (a payment, a booking, a save, a page
+ * pushed until it closes) is waited out before the control takes another tap; anything else it
+ * returns is ignored.
+ */
+export type TapHandler = () => unknown;
+
+const isPromise = (x: unknown): x is PromiseLike<unknown> => x != null && typeof (x as { then?: unknown }).then === 'function';
+
+/**
+ * Lets a control act once per tap: a tap that comes while the last one's promise is pending, or
+ * before the next frame after a tap that returned nothing, is ignored. The check is made at the tap,
+ * not at the next render, so two clicks dispatched in one instant act once. A control that now shows
+ * another label (`key`) is another action and takes its tap. `pending` is true while a returned
+ * promise is unsettled, for `aria-busy`.
+ */
+export function useTapGuard(): { run: (handler: TapHandler, key?: string) => void; pending: boolean } {
+  const busy = useRef(false);
+  const busyKey = useRef<string | undefined>(undefined);
+  const frame = useRef<number | null>(null);
+  const alive = useRef(true);
+  const [pending, setPending] = useState(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (frame.current != null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    };
+  }, []);
+  const run = useCallback((handler: TapHandler, key?: string) => {
+    if (busy.current && busyKey.current === key) return;
+    busy.current = true;
+    busyKey.current = key;
+    let result: unknown;
+    try {
+      result = handler();
+    } catch (e) {
+      busy.current = false;
+      throw e;
+    }
+    if (isPromise(result)) {
+      setPending(true);
+      const release = () => {
+        busy.current = false;
+        if (alive.current) setPending(false);
+      };
+      result.then(release, release);
+      return;
+    }
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      busy.current = false;
+    });
+  }, []);
+  return { run, pending };
+}
