@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, top } from './club';
+import { logEntries, pinClock, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/bill';
 mkdirSync(shots, { recursive: true });
@@ -56,4 +56,44 @@ test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the
   await page.clock.runFor(100);
   await scan(page);
   await expect(top(page).getByRole('switch', { name: /^Use F&B credit/ })).toHaveCount(0);
+});
+
+test('a custom tip stops at the bill, refuses what it cannot read, and the checkout takes what the bill shows', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pinClock(page);
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:01+04:00'));
+  await page.goto('/?app=1&shot=1&tab=2&open=paybill');
+  await page.clock.runFor(100);
+  await scan(page);
+  const bill = top(page);
+  await bill.getByRole('switch', { name: /^Use F&B credit/ }).click();
+  await bill.getByRole('button', { name: /^Custom/ }).click();
+  const sheet = page.locator('[data-sheet-panel]');
+  const field = sheet.getByRole('textbox', { name: 'Tip amount' });
+  for (const over of ['99999999999', '427.07']) {
+    await field.fill(over);
+    await expect(sheet.getByRole('button', { name: 'Maximum AED 427.06' })).toBeDisabled();
+    await expect(sheet.getByText('A tip can be at most the bill, AED 427.06.')).toBeVisible();
+  }
+  for (const unreadable of ['3,5', '1e3', '0.004']) {
+    await field.fill(unreadable);
+    await expect(sheet.getByRole('button', { name: 'Add tip' })).toBeDisabled();
+    await expect(sheet.getByText('Amount in AED, such as 40 or 12.50.')).toBeVisible();
+  }
+  await field.fill('427.06');
+  await page.screenshot({ path: `${shots}/tip_ceiling.png` });
+  await sheet.getByRole('button', { name: 'Add tip · AED 427.06' }).click();
+  await expect(bill.getByRole('button', { name: /^Custom/ })).toHaveAccessibleName('Custom AED 427.06');
+  await expect(bill.getByText('AED 854.12').first()).toBeVisible();
+  await expect(bill.getByText('Earn 1,708 points')).toBeVisible();
+
+  await bill.getByRole('button', { name: /^Pay/ }).click();
+  const checkout = top(page);
+  await checkout.getByRole('button', { name: /^Settle bill/ }).click();
+  await page.clock.runFor(1600);
+  const done = top(page);
+  await expect(done.getByText('Bill settled', { exact: false }).first()).toBeVisible();
+  await expect(done.getByText('AED 854.12')).toBeVisible();
+  await expect(done.getByText('+1,708 pts')).toBeVisible();
+  await expect.poll(async () => (await logEntries(page)).filter((e) => e.a === 'Payment').map((e) => e.m)).toContain('Charge AED 854.12 · The Terrace · Table 12 · Z Club Wallet');
 });

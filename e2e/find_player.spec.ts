@@ -28,6 +28,8 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   await expect(g1.getByRole('button', { name: 'Leave' })).toBeVisible();
   await expect(toast(page)).toHaveText("You're in — Zodod has been notified");
 
+  // The link under the finger takes no tap while the join's answer shows: a double tap joins once.
+  await page.clock.runFor(2600);
   await g1.getByRole('button', { name: 'Leave' }).click();
   await expect(g1).toContainText('3 of 4');
   await expect(g1.getByRole('button', { name: 'Join' })).toBeVisible();

@@ -66,6 +66,42 @@ test('guests: a Rarazova invited arrives 3 s after the page is opened again', as
   await expect(top(page).getByRole('button', { name: 'Rarazova Lee' })).toContainText('Arrived');
 });
 
+test('guests: the invitation waits with the form locked, says what it is doing, and a double tap invites once', async ({ page }) => {
+  await openDeepLink(page, 'guests');
+  await expect(top(page).getByRole('heading', { name: 'Guests', level: 1 })).toBeVisible();
+  // Paused, so the 700 ms wait holds while the form is looked at.
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:10+04:00'));
+  await top(page).getByRole('button', { name: 'Invite a guest' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: 'Invite a guest', level: 1 })).toBeVisible();
+  await form.getByLabel('Guest name').fill('Amal Noor');
+  await form.getByRole('button', { name: 'Colleague' }).click();
+  await form.getByRole('button', { name: 'Send invitation' }).dblclick();
+
+  await expect(form.getByText('Inviting Amal Noor for Tue 6 Oct · complimentary pass')).toBeVisible();
+  await expect(form.getByLabel('Guest name')).toBeDisabled();
+  await expect(form.getByLabel('Mobile (for WhatsApp pass)')).toBeDisabled();
+  // Out of reach as a whole: an inert group leaves the accessibility tree, so it is found by its attributes.
+  await expect(form.locator('[role="group"][aria-label="Relationship"]')).toHaveAttribute('inert', '');
+  await expect(form.getByRole('radio', { name: /Paid day pass/ })).toHaveAttribute('aria-disabled', 'true');
+  await expect(form.getByRole('switch', { name: /Family guest/ })).toBeDisabled();
+  await expect(form.getByRole('button', { name: 'Send invitation' })).toBeDisabled();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${shots}/invite_guest_waiting.png` });
+
+  await page.clock.runFor(700);
+  const done = top(page);
+  await expect(done.getByText('GUEST INVITED')).toBeVisible();
+  // One invitation: one pass used, one reference drawn.
+  await expect(done.getByText('Reference GP-4810')).toBeVisible();
+  await expect(done.getByText('1 of 3', { exact: true })).toBeVisible();
+  await done.getByRole('button', { name: 'Back to guests' }).click();
+  const guests = top(page);
+  await expect(guests.getByText('1 of 3 complimentary passes left · renews 14 March')).toBeVisible();
+  await expect(guests.getByRole('button', { name: 'Amal Noor' })).toHaveCount(1);
+  await expect(guests.getByRole('button', { name: 'Amal Noor' })).toContainText('Colleague · ');
+});
+
 test('family: checking a child in and out, her page, and a new pickup', async ({ page }) => {
   await openDeepLink(page, 'family');
   const family = top(page);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openDeepLink, pinClock, top } from './club';
+import { expect, test, type Locator } from '@playwright/test';
+import { logEntries, openDeepLink, pinClock, top } from './club';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -51,4 +51,49 @@ test('My Day after 20:00 plans tomorrow', async ({ page }) => {
   await page.goto('/?app=1&shot=1&open=myday');
   await expect(top(page).getByText('Tomorrow · 7 Oct')).toBeVisible();
   await expect(top(page).getByText('4 moments · first at 6:30 PM')).toBeVisible();
+});
+
+test.describe('the juice is ordered once', () => {
+  test.use({ hasTouch: true });
+  const presses: [string, (order: Locator) => Promise<void>][] = [
+    [
+      'a double tap',
+      async (order) => {
+        await order.tap();
+        await order.tap();
+      },
+    ],
+    ['a double click', (order) => order.dblclick()],
+    [
+      'two clicks in one instant',
+      (order) =>
+        order.evaluate((el: HTMLElement) => {
+          el.click();
+          el.click();
+        }),
+    ],
+  ];
+  for (const [how, press] of presses) {
+    test(`for ${how} on ORDER: one charge, one toast, one log line`, async ({ page }) => {
+      await openDeepLink(page, 'myday');
+      const order = top(page).getByRole('button', { name: 'ORDER', exact: true });
+      await order.waitFor();
+      // Each message the toast shows is drawn afresh: count them as they come.
+      await page.evaluate(() => {
+        const seen = window as unknown as { toasts: number };
+        seen.toasts = 0;
+        new MutationObserver((changes) => {
+          for (const c of changes) for (const n of c.addedNodes) if (n instanceof HTMLElement && n.matches('[data-toast]')) seen.toasts++;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await press(order);
+      await expect(page.locator('[data-toast]')).toHaveText('Green juice ordered · ready at the Pool Bar in ~6 min');
+      await page.clock.runFor(1000);
+      expect(await page.evaluate(() => (window as unknown as { toasts: number }).toasts)).toBe(1);
+
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('region', { name: 'Balances' })).toContainText('AED 1,812');
+      await expect.poll(async () => (await logEntries(page)).filter((e) => e.m.startsWith('Charge AED 38')).length).toBe(1);
+    });
+  }
 });

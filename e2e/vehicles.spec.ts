@@ -64,6 +64,37 @@ test('the manual form saves only with a model and a number', async ({ page }) =>
   await expect(page.getByText('Rolls-Royce Ghost added')).toBeVisible();
 });
 
+test('a double click adds a car once, after the scan and from the form, and the code is typed in capitals', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pinClock(page);
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:01+04:00'));
+  await page.goto('/?app=1&shot=1&open=cars');
+  await page.clock.runFor(100);
+  const list = page.locator('[data-route="VehiclesScreen"]');
+  await expect(list.getByRole('heading', { name: 'My vehicles' })).toBeVisible();
+  await expect(list.locator('[data-vehicle]')).toHaveCount(2);
+
+  await list.getByRole('button', { name: 'Add a vehicle', exact: true }).first().click();
+  await scanCard(page);
+  await top(page).getByRole('button', { name: /^Add vehicle/ }).dblclick();
+  await expect(page.getByText('Rolls-Royce Cullinan added')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'My vehicles' })).toBeVisible();
+  await expect(list.locator('[data-vehicle="Rolls-Royce Cullinan"]')).toHaveCount(1);
+  await page.clock.runFor(2600);
+
+  await list.getByRole('button', { name: 'Add a vehicle', exact: true }).first().click();
+  await sheet(page).getByRole('button', { name: /^Enter manually/ }).click();
+  const form = sheet(page);
+  await form.getByRole('textbox', { name: 'Model' }).fill('Ghost');
+  await form.getByRole('textbox', { name: 'Plate code' }).fill('qz');
+  await expect(form.getByRole('textbox', { name: 'Plate code' })).toHaveValue('QZ');
+  await form.getByRole('textbox', { name: 'Plate number' }).fill('777');
+  await form.getByRole('button', { name: /^Save vehicle/ }).dblclick();
+  await expect(page.getByText('Rolls-Royce Ghost added')).toBeVisible();
+  await expect(list.locator('[data-vehicle="Rolls-Royce Ghost"]')).toHaveCount(1);
+  await expect(list.locator('[data-vehicle]')).toHaveCount(4);
+});
+
 test('the plate photo asks for the marque', async ({ page }) => {
   await openAddCar(page);
   await sheet(page).getByRole('button', { name: /^Photograph the plate/ }).click();

@@ -39,7 +39,8 @@ test('tops up with the Amex, sends to family, and refuses more than the balance'
   await tab(page).getByRole('button', { name: 'Send' }).click();
   await expect(sheet(page).getByRole('radio', { name: 'Zivuv Valdrey' })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: `${shots}/send_sheet.png` });
-  await sheet(page).getByRole('button', { name: 'Send AED 200' }).click();
+  // A double tap sends once.
+  await sheet(page).getByRole('button', { name: 'Send AED 200' }).dblclick();
   const sent = top(page);
   await expect(sent.getByText(/transfer sent/i)).toBeVisible();
   await expect(valueOf(sent, 'New balance')).toHaveText('AED 2,650');

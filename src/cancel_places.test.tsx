@@ -11,7 +11,7 @@ import { AppLog } from './core/log';
 import { BookingStatus, type Booking, type CreditUse } from './core/models';
 import type { NavigatorState } from './platform/navigator';
 import { resetReviewMode } from './platform/review_mode';
-import { demoMorning, inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from './test_kit';
+import { demoMorning, inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin, untilDrawn } from './test_kit';
 import { kProcessingMs } from './widgets/checkout/checkout_screen';
 import { ZRoute } from './widgets/ui';
 import { bookStore } from './modules/book/book_store';
@@ -96,6 +96,7 @@ type Driver = (h: Harness, b: Booking) => Promise<Shown | null>;
 
 /** My stays: the stay's page, "Cancel stay", then the sheet's own "Cancel stay". */
 const viaMyStaysList: Driver = async () => {
+  await untilDrawn('MyStaysScreen');
   tap(inRoute('MyStaysScreen').getByRole('button', { name: /^View booking/ }));
   await settle();
   tap(screen.getByRole('button', { name: /^Cancel stay/i }));

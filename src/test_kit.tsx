@@ -116,6 +116,12 @@ export const tap = (el: Element) => act(() => void fireEvent.click(el));
  */
 export const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
+/** Waits until the page of that route name is drawn (its module in, its layer committed). */
+export const untilDrawn = (name: string, timeout = 5_000) =>
+  vi.waitFor(() => {
+    if (!document.querySelector(`[data-route="${name}"]`)) throw new Error(`${name} is not drawn yet`);
+  }, { timeout });
+
 /** Queries inside one page of the stack, found by its route name. */
 export const inRoute = (name: string) => within(document.querySelector(`[data-route="${name}"]`) as HTMLElement);
 

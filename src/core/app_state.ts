@@ -764,10 +764,12 @@ export class AppState extends ChangeNotifier {
 
   // ── Vehicles ──
 
-  /** A car the member adds, at the end of the list. */
-  addVehicle(v: Vehicle): void {
+  /** A car the member adds, at the end of the list; false, and nothing added, for a plate already listed. */
+  addVehicle(v: Vehicle): boolean {
+    if (this._vehicles.some((x) => x.plate === v.plate)) return false;
     this._vehicles = [...this._vehicles, v];
     this.notifyListeners();
+    return true;
   }
 
   removeVehicle(v: Vehicle): void {

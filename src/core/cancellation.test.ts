@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from './app_state';
 import type { CancelRule } from './cancellation';
 import { AppLog } from './log';
-import { Booking, BookingStatus } from './models';
+import { Booking, BookingStatus, Vehicle } from './models';
 import { MemoryDir } from '../platform/files';
 
 const at = (h: number, m = 0, day = 6) => new Date(2026, 9, day, h, m);
@@ -146,5 +146,13 @@ describe('transfer', () => {
     expect(s.transfer('Zivuv Valdrey', 1850.01)).toBe('Your balance is AED 1,850. Top up first or send a smaller amount.');
     expect(s.transfer('Zivuv Valdrey', 200)).toBeNull();
     expect([s.balance, s.txns[0]!.title, s.txns[0]!.amount, s.notices[0]!.title, log.entries.length]).toEqual([1650, 'Transfer to Zivuv', -200, 'Transfer sent', 0]);
+  });
+});
+
+describe('vehicles', () => {
+  it('adds a car once: a plate already listed is refused whoever adds it', () => {
+    const s = start();
+    const car = new Vehicle({ make: 'Mercedes-Benz', model: 'G 63', colour: 'Obsidian Black', plate: 'Dubai K 4410', preferred: false });
+    expect([s.addVehicle(car), s.addVehicle(car.with({ colour: 'White' })), s.vehicles.length]).toEqual([true, false, 3]);
   });
 });

@@ -329,6 +329,9 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
           <ModalLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} options={options} />
         ),
       )}
+      {/* While a page or sheet leaves, a tap meant for it (the second of a double tap) lands here
+          rather than on the page it reveals. */}
+      {exiting.length > 0 && <div data-nav-shield aria-hidden="true" style={{ ...fill, zIndex: 1 }} />}
       <NavContext.Provider value={{ navigator: nav, route: null }}>{overlay}</NavContext.Provider>
     </div>
   );

@@ -8,13 +8,14 @@ import { SignatureZ } from '../brand';
 import { ZIcon } from './icons';
 import { ChoiceChipZ, FadeSlideIn, KV, toast, ZButton, ZCard, ZQr } from './ui';
 import { ZImage } from './zimage';
+import type { TapHandler } from './ui/tap_guard';
 
 export interface ConfirmAction {
   label: string;
   /** A name from the icon table. */
   icon: string;
   /** None: the chip only acknowledges the tap. */
-  onTap?: (() => void) | undefined;
+  onTap?: TapHandler | undefined;
 }
 
 export interface ConfirmationScreenProps {

@@ -4,10 +4,11 @@ import { OfficialLockup, ZClubMark } from '../brand';
 import './editorial/type';
 import { ZIcon } from './icons';
 import { kBadgeColor } from './ui/button';
+import type { TapHandler } from './ui/tap_guard';
 
 export interface TabHeaderAction {
   icon: string;
-  onTap: () => void;
+  onTap: TapHandler;
   /** A count shown in a pill when above 0. */
   badge?: number | undefined;
   /** The button's accessible name; a plain word for the icon unless given. */

@@ -8,7 +8,7 @@ import { Haptics } from '../../platform/haptics';
 import { isShown, type NavContextValue } from '../../platform/navigator';
 import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
-import { toast, ZRoute } from '../../widgets/ui';
+import { toastShown, ZRoute } from '../../widgets/ui';
 
 export { useBookContext, type BookContext } from './book_context';
 
@@ -33,9 +33,10 @@ export function paidRows(start: Date, minutes: number, details: readonly Row[], 
   return rows;
 }
 
-function showConfirmation(context: NavContextValue, screen: ReactElement): void {
+/** Completes when the member has closed the confirmation. */
+function showConfirmation(context: NavContextValue, screen: ReactElement): Promise<unknown> {
   Haptics.selectionClick();
-  void context.navigator.push(new ZRoute(screen, { name: 'ConfirmationScreen' }));
+  return context.navigator.push(new ZRoute(screen, { name: 'ConfirmationScreen' }));
 }
 
 /** How a confirmation differs from the usual one, for areas whose pages say it their own way. */
@@ -83,7 +84,7 @@ export async function payAndBook(
   onPaid?.(made, result);
   const booking = context.app.addBooking(made, { credit: result.creditUse });
   if (isShown(context)) {
-    showConfirmation(
+    void showConfirmation(
       context,
       <ConfirmationScreen
         confirmTitle={confirmTitle}
@@ -124,7 +125,22 @@ export interface BookWithoutPaymentArgs {
 }
 
 /** Records a booking paid by a credit, included in the membership, or a waitlist place. */
-export function bookWithoutPayment(
+export function bookWithoutPayment(context: BookContext, args: BookWithoutPaymentArgs): Booking {
+  return recordWithoutPayment(context, args).booking;
+}
+
+/**
+ * Records as `bookWithoutPayment` does and completes once the member has closed its confirmation (at
+ * once when none shows). For a control that stays on its screen under the confirmation: it takes no
+ * second booking tap meanwhile.
+ */
+export async function bookAndConfirm(context: BookContext, args: BookWithoutPaymentArgs): Promise<Booking> {
+  const { booking, closed } = recordWithoutPayment(context, args);
+  await closed;
+  return booking;
+}
+
+function recordWithoutPayment(
   context: BookContext,
   {
     kind,
@@ -144,15 +160,15 @@ export function bookWithoutPayment(
     idPrefix,
     wording = {},
   }: BookWithoutPaymentArgs,
-): Booking {
+): { booking: Booking; closed: Promise<unknown> } {
   const ref = context.app.nextRef('ZC');
   const booking = context.app.addBooking(
     new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: 0, status, ref, key: key ?? null }),
     { credit },
   );
-  if (!confirm || !isShown(context)) return booking;
+  if (!confirm || !isShown(context)) return { booking, closed: Promise.resolve() };
   const rows: readonly Row[] = wording.rows ?? [['When', F.dayTime(start)], ['Duration', F.duration(minutes)], ...details, ['Paid with', paidWith]];
-  showConfirmation(
+  const closed = showConfirmation(
     context,
     <ConfirmationScreen
       confirmTitle={confirmTitle}
@@ -165,10 +181,10 @@ export function bookWithoutPayment(
       buttonLabel="Done"
     />,
   );
-  return booking;
+  return { booking, closed };
 }
 
-/** "Add to calendar": nothing is written to a calendar; the member hears it was done. */
+/** "Add to calendar": nothing is written to a calendar; the member hears it was done, once per tap. */
 export function calendarAction(context: NavContextValue): ConfirmAction {
-  return { label: 'Add to calendar', icon: 'calendar', onTap: () => toast(context, 'Added to your calendar', { icon: 'calendar' }) };
+  return { label: 'Add to calendar', icon: 'calendar', onTap: () => toastShown(context, 'Added to your calendar', { icon: 'calendar' }) };
 }

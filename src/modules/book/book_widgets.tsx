@@ -3,7 +3,7 @@ import { Fragment, useId, type ReactNode } from 'react';
 import { BookingStatus, bookingStatusLabel } from '../../core/models';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { Pressable, StatusPill } from '../../widgets/ui';
+import { Pressable, StatusPill, type TapHandler } from '../../widgets/ui';
 import { alpha, changes, kNoScrollBar } from '../../widgets/ui/motion';
 
 export interface AddOnRowProps {
@@ -102,7 +102,8 @@ export interface CompactRowProps {
   title: string;
   subtitle?: string | undefined;
   trailing?: ReactNode;
-  onTap?: (() => void) | undefined;
+  /** A returned promise (a checkout it opened) is waited out before the row takes another tap. */
+  onTap?: TapHandler | undefined;
   accent?: Accent;
   divider?: boolean;
 }
@@ -159,9 +160,11 @@ export function CompactRow({ icon, title, subtitle, trailing, onTap, accent = Ac
       {trailing != null && (
         <div
           id={`${sub}t`}
-          // A tap on a price or a pill still opens the row; a control of its own answers alone.
+          // A tap on a price or a pill is the row's own tap, with the row's guard; a control of its
+          // own answers alone.
           onClick={(e) => {
-            if (onTap && !(e.target as Element).closest('button, [role=button], [role=switch], a')) onTap();
+            if (!onTap || (e.target as Element).closest('button, [role=button], [role=switch], a')) return;
+            (e.currentTarget.previousElementSibling as HTMLElement | null)?.click();
           }}
           style={{ flex: 'none', display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
         >

@@ -1,14 +1,14 @@
 // One screen to book a usual again: three times that fit around the member's other bookings, the
 // usual's details, and a price paid with a credit or the spa credit where it can be.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../core/app_state';
 import { F } from '../../core/format';
 import { money } from '../../core/money';
 import { Accent, T, ZC } from '../../core/theme';
 import { CheckoutRequest, LineItem } from '../../widgets/checkout';
-import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, ZButton, ZCard, ZPage } from '../../widgets/ui';
+import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, useTapGuard, ZButton, ZCard, ZPage } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
-import { bookWithoutPayment, calendarAction, payAndBook, useBookContext, type BookContext, type Row } from './book_kernel';
+import { bookAndConfirm, calendarAction, payAndBook, useBookContext, type BookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
 import { firstName, kUsualPartners } from './courts/courts_price';
 import { kUsualTrainer } from './training/trainer_data';
@@ -61,7 +61,8 @@ function standing(app: AppState, usual: Usual, start: Date): void {
 
 /**
  * Books the usual at `start`. Credit writes and notices land before the booking is added, so its
- * notification shows them together. Completes when booked, or when the member left the checkout.
+ * notification shows them together. Completes when the member left the checkout, when a paid
+ * booking is confirmed, or once the confirmation of one paid with a credit has closed.
  */
 export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat: boolean): Promise<void> {
   const app = ctx.app;
@@ -74,7 +75,7 @@ export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, 
       const base = { kind: 'pt', title: 'Personal training', subtitle: `60 min · with ${trainer}`, start, minutes: spec.minutes, image: spec.image, actions };
       if (app.ptCredits >= 1) {
         if (repeat) standing(app, usual, start);
-        bookWithoutPayment(ctx, {
+        await bookAndConfirm(ctx, {
           ...base,
           credit: { kind: 'pt', amount: 1 },
           paidWith: `1 PT credit · ${app.ptCredits - 1} left`,
@@ -132,7 +133,7 @@ export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, 
       const price = usualMassagePrice();
       const base = { kind: 'spa', title: spec.title, subtitle: `60 min · with ${spec.companions}`, start, minutes: spec.minutes, image: spec.image, actions };
       if (app.spaCredit >= price) {
-        bookWithoutPayment(ctx, {
+        await bookAndConfirm(ctx, {
           ...base,
           credit: { kind: 'spa', amount: price },
           paidWith: `Spa credit · ${F.aed(money(app.spaCredit - price))} left`,
@@ -208,18 +209,10 @@ export function RebookScreen({ usual }: { usual: Usual }) {
   const [options] = useState(() => [0, 1, 2].map((skip) => nextUsualSlot(app, usual, { skip })));
   const [start, setStart] = useState(options[0]!);
   const [repeat, setRepeat] = useState(false);
-  const busy = useRef(false);
+  // The button's label follows the credits, which its own booking may spend ("Confirm" becomes
+  // "Confirm & pay"): one guard for the screen's booking, whatever the button says meanwhile.
+  const booking = useTapGuard();
   const price = rebookPrice(usual, { ptCredits, spaCredit });
-
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await confirmUsual(ctx, usual, start, repeat);
-    } finally {
-      busy.current = false;
-    }
-  };
 
   return (
     <ZPage
@@ -232,7 +225,7 @@ export function RebookScreen({ usual }: { usual: Usual }) {
               {price.amount}
             </span>
           </div>
-          <ZButton label={price.cta} arrow height={48} onTap={() => void confirm()} />
+          <ZButton label={price.cta} arrow height={48} onTap={() => booking.run(() => confirmUsual(ctx, usual, start, repeat))} />
         </div>
       }
     >

@@ -44,13 +44,16 @@ export function usualItems(): UsualItem[] {
 
 export const kUsualsHeight = 160;
 
-/** The usuals in a sideways row; a card opens on the carousel's own place in the stack. */
+/**
+ * The usuals in a sideways row; a card opens on the carousel's own place in the stack, and takes no
+ * second tap until what it started (the café order's sheet and payment) is over.
+ */
 export function UsualsCarousel() {
   const context = useNavContext();
   return (
     <HRow height={kUsualsHeight} label="Your usuals">
       {usualItems().map((it) => (
-        <UsualCard key={it.title} image={it.image} title={it.title} subtitle={it.subtitle} onTap={() => void it.onTap(context)} />
+        <UsualCard key={it.title} image={it.image} title={it.title} subtitle={it.subtitle} onTap={() => it.onTap(context)} />
       ))}
     </HRow>
   );

@@ -301,20 +301,18 @@ export class VehicleStore extends ChangeNotifier {
     return this._selected;
   }
 
-  add(state: AppState, v: Vehicle): void {
-    if (v.preferred) {
-      clearPreferred(state, null);
-      // The app state finds a car by its plate, and the manual form may list a second car under
-      // one: the car already there steps out while the new one goes first, then follows it.
-      const twins = state.vehicles.filter((x) => x.plate === v.plate);
-      if (twins.length > 0) state.removeVehicle(twins[0]!);
-      state.addVehicle(v);
-      state.putVehicleFirst(v);
-      for (const t of twins) state.addVehicle(t);
-    } else {
-      state.addVehicle(v);
-    }
+  /**
+   * Adds the car unless its plate is already listed, whichever screen adds it: true when added.
+   * A preferred car becomes the only preferred one and goes first; any other is appended.
+   */
+  add(state: AppState, v: Vehicle): boolean {
+    // The app state refuses a plate already listed, whoever adds it.
+    if (state.vehicles.some((x) => x.plate === v.plate)) return false;
+    if (v.preferred) clearPreferred(state, null);
+    state.addVehicle(v);
+    if (v.preferred) state.putVehicleFirst(v);
     this.notifyListeners();
+    return true;
   }
 
   select(state: AppState, index: number): void {

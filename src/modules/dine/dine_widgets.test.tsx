@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
 import { busyColours, dietStyle, EtaRing, LiveTimeline, MultiChips, PlateChip, plateMetrics, TextLink } from './dine_widgets';
+import { nextFrame } from '../../test_kit';
 
 afterEach(cleanup);
 
@@ -56,11 +57,12 @@ describe('the small views', () => {
     expect([link.hasAttribute('disabled'), link.style.color]).toEqual([true, ZC.faint]);
   });
 
-  it('leaves the chips’ set to the caller and reports every tap', () => {
+  it('leaves the chips’ set to the caller and reports every tap', async () => {
     const onToggle = vi.fn();
     render(<MultiChips options={['Vegan', 'Gluten-free']} selected={new Set(['Vegan'])} onToggle={onToggle} />);
     const vegan = screen.getByRole('button', { name: 'Vegan' });
     fireEvent.click(vegan);
+    await nextFrame();
     fireEvent.click(vegan);
     expect([onToggle.mock.calls, vegan.getAttribute('aria-pressed'), screen.getByRole('button', { name: 'Gluten-free' }).getAttribute('aria-pressed')]).toEqual([
       [['Vegan'], ['Vegan']],

@@ -4,7 +4,7 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObjec
 import { kWhite, T, ZC } from '../../core/theme';
 import { reviewMode } from '../../platform/review_mode';
 import { ZIcon } from '../../widgets/icons';
-import { ChoiceChipZ, Eyebrow, StatusPill } from '../../widgets/ui';
+import { ChoiceChipZ, Eyebrow, StatusPill, useTapGuard, type TapHandler } from '../../widgets/ui';
 import { Curves } from '../../widgets/ui/curves';
 import { alpha } from '../../widgets/ui/motion';
 import { ZImage, type Alignment } from '../../widgets/zimage';
@@ -207,11 +207,12 @@ export function MultiChips({ options, selected, onToggle, label }: { options: re
 }
 
 /** The link under the dark scanner view; the gaps above and below take the tap too. */
-export function ScanLink({ label, onTap }: { label: string; onTap: () => void }) {
+export function ScanLink({ label, onTap }: { label: string; onTap: TapHandler }) {
+  const guard = useTapGuard();
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={() => guard.run(onTap)}
       className="z-plain"
       style={{
         cursor: 'pointer',

@@ -7,7 +7,7 @@ import { Booking, BookingStatus } from '../../core/models';
 import { ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue, type NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { demoMorning, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { demoMorning, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { sheetWhen, showBookingSheet } from './booking_sheet';
 
@@ -63,10 +63,13 @@ describe('the booking sheet', () => {
     expect(inSheet().getByText('COURTS')).toBeTruthy();
     tap(inSheet().getByRole('button', { name: 'Cancel booking' }));
     expect(inSheet().getByText('Cancel Padel — Court 2? AED 240 will be returned to your Z Club Wallet instantly.')).toBeTruthy();
+    await nextFrame();
     tap(inSheet().getByRole('button', { name: 'Keep booking' }));
     expect(buttons()).toEqual(expect.arrayContaining(['Add to calendar', 'All my bookings', 'Cancel booking']));
+    await nextFrame();
     tap(inSheet().getByRole('button', { name: 'Cancel booking' }));
     expect(app.balance).toBe(1850);
+    await nextFrame();
     tap(inSheet().getByRole('button', { name: 'Yes, cancel' }));
     await settle();
     expect(screen.getByText('Cancelled — AED 240 refunded to your wallet')).toBeTruthy();

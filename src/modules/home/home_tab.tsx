@@ -54,10 +54,10 @@ function WalletStrip({ context }: { context: NavContextValue }) {
   const balance = useAppSelect((s) => s.balance);
   const points = useAppSelect((s) => s.points);
   const spaCredit = useAppSelect((s) => s.spaCredit);
-  const cells: { label: string; value: string; open: () => void }[] = [
+  const cells: { label: string; value: string; open: () => unknown }[] = [
     { label: 'Wallet', value: F.aed(balance), open: () => scope?.go(2) },
-    { label: 'Z Points', value: F.num0(points), open: () => void WalletRoutes.rewards(context) },
-    { label: 'Spa Credit', value: F.aed(spaCredit), open: () => void BookRoutes.spa(context) },
+    { label: 'Z Points', value: F.num0(points), open: () => WalletRoutes.rewards(context) },
+    { label: 'Spa Credit', value: F.aed(spaCredit), open: () => BookRoutes.spa(context) },
   ];
   return (
     <section aria-label="Balances" style={{ height: 76, display: 'flex', alignItems: 'center', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow }}>
@@ -99,8 +99,8 @@ export function HomeTab() {
           title=""
           lockup={57}
           actions={[
-            { icon: 'search', onTap: () => void HomeRoutes.search(context) },
-            { icon: 'bell', badge: unread, onTap: () => void HomeRoutes.notifications(context) },
+            { icon: 'search', onTap: () => HomeRoutes.search(context) },
+            { icon: 'bell', badge: unread, onTap: () => HomeRoutes.notifications(context) },
           ]}
         />
       </FullBleed>
@@ -129,16 +129,16 @@ export function HomeTab() {
           <FullBleed height={kUsualsHeight}>
             <HRow height={kUsualsHeight} label="Your usuals">
               {kUsuals.map((u) => (
-                <UsualCard key={u.title} image={u.image} title={u.title} subtitle={u.subtitle} width={148} imageHeight={100} onTap={() => void u.open(context)} />
+                <UsualCard key={u.title} image={u.image} title={u.title} subtitle={u.subtitle} width={148} imageHeight={100} onTap={() => u.open(context)} />
               ))}
             </HRow>
           </FullBleed>,
         )}
 
-        <SectionHeader title="Morvane Privileges" actionLabel="See all" onAction={() => void WalletRoutes.offers(context)} />
+        <SectionHeader title="Morvane Privileges" actionLabel="See all" onAction={() => WalletRoutes.offers(context)} />
         {enter(
           <FullBleed height={CampaignCarousel.heightFor(screen)}>
-            <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => void o.open(context) }))} />
+            <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => o.open(context) }))} />
           </FullBleed>,
         )}
 

@@ -1,14 +1,29 @@
 // What the Home area's screens share: the booking sheet (loaded on first use), the live dot, the
-// icon disc and the sign-off line.
+// icon disc, the plain tappable words and the sign-off line.
+import type { CSSProperties } from 'react';
 import { T, ZC } from '../../core/theme';
 import type { Booking } from '../../core/models';
 import type { NavContextValue } from '../../platform/navigator';
+import { useTapGuard, type TapHandler } from '../../widgets/ui';
 
 export { IconDisc } from '../../widgets/ui';
 export { LiveDot } from './live_dot';
 
 /** The booking's sheet; completes when it closes. */
 export const showBookingSheet = (context: NavContextValue, b: Booking): Promise<void> => import('./booking_sheet').then((m) => m.showBookingSheet(context, b));
+
+/**
+ * A word or two set in the line's own type that acts when tapped ("By time", "ORDER"); like the
+ * kit's controls it takes one tap at a time, and waits out a promise its action returns.
+ */
+export function WordButton({ label, onTap, style }: { label: string; onTap: TapHandler; style: CSSProperties }) {
+  const guard = useTapGuard();
+  return (
+    <button type="button" onClick={() => guard.run(onTap)} aria-busy={guard.pending || undefined} className="z-plain" style={{ cursor: 'pointer', ...style }}>
+      {label}
+    </button>
+  );
+}
 
 /** The sign-off that ends the area's full pages. */
 export function LifeLine() {

@@ -577,19 +577,25 @@ export class MeStore extends ChangeNotifier {
 
   // ── Concierge chat ──
 
-  /** Each message gets its own reply; the typing flag follows the latest timer that fired. */
-  sendConcierge(text: string): void {
+  /**
+   * Each message gets its own reply; the typing flag follows the latest timer that fired. The
+   * promise settles when this message's reply has come.
+   */
+  sendConcierge(text: string): Promise<void> {
     this._chat = [...this._chat, new ChatMsg(text, true, now())];
     this.notifyListeners();
     setTimeout(() => {
       this._conciergeTyping = true;
       this.notifyListeners();
     }, 700);
-    setTimeout(() => {
-      this._conciergeTyping = false;
-      this._chat = [...this._chat, new ChatMsg(MeStore._conciergeReply(text), false, now())];
-      this.notifyListeners();
-    }, 2600);
+    return new Promise((replied) =>
+      setTimeout(() => {
+        this._conciergeTyping = false;
+        this._chat = [...this._chat, new ChatMsg(MeStore._conciergeReply(text), false, now())];
+        this.notifyListeners();
+        replied();
+      }, 2600),
+    );
   }
 
   /** Plain substring rules, first match wins: "card" counts as "car". */

@@ -14,7 +14,7 @@ import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
 import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
-import { BelowFold, FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard } from '../../widgets/ui';
+import { BelowFold, closeSheetAndWait, FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { HomeRoutes } from '../home/home_routes';
 import { StayRoutes } from '../stay/stay_routes';
@@ -24,7 +24,7 @@ import { MeRoutes } from './me_routes';
 import { ConciergeCard, InitialAvatar, MeGroup, MeLink, MemberCard, showConciergeCall, useMeSelect } from './me_widgets';
 import { rsvpsOf } from './events/events_data';
 
-type Row = { icon: string; title: string; subtitle: string; open: () => void; accent: Accent; trailing?: ReactNode };
+type Row = { icon: string; title: string; subtitle: string; open: TapHandler; accent: Accent; trailing?: ReactNode };
 
 /** The status lines that come from the app state, as plain texts, so the tab re-renders only when one changes. */
 export function appLines(app: AppState) {
@@ -109,47 +109,47 @@ export function MeTab() {
     [
       'Membership',
       [
-        { icon: 'membership', title: 'Membership & benefits', subtitle: s.membership, open: () => void MeRoutes.membership(c), accent: Accent.powder },
-        { icon: 'qr', title: 'My QR & passes', subtitle: 'Entry, guests, bookings, vouchers', open: () => void MeRoutes.qrHub(c), accent: Accent.powder },
-        { icon: 'guests', title: 'Guests', subtitle: s.guests, open: () => void MeRoutes.guests(c), accent: Accent.sand },
-        { icon: 'kids', title: 'Family', subtitle: s.family, open: () => void MeRoutes.family(c), accent: Accent.powder },
+        { icon: 'membership', title: 'Membership & benefits', subtitle: s.membership, open: () => MeRoutes.membership(c), accent: Accent.powder },
+        { icon: 'qr', title: 'My QR & passes', subtitle: 'Entry, guests, bookings, vouchers', open: () => MeRoutes.qrHub(c), accent: Accent.powder },
+        { icon: 'guests', title: 'Guests', subtitle: s.guests, open: () => MeRoutes.guests(c), accent: Accent.sand },
+        { icon: 'kids', title: 'Family', subtitle: s.family, open: () => MeRoutes.family(c), accent: Accent.powder },
       ],
     ],
     [
       'Activity',
       [
-        { icon: 'calendar', title: 'My bookings', subtitle: s.bookings, open: () => void MeRoutes.bookings(c), accent: Accent.powder },
-        { icon: 'events', title: "What's on", subtitle: s.events, open: () => void MeRoutes.events(c), accent: Accent.rose },
-        { icon: 'hotel', title: 'Stays', subtitle: s.stays, open: () => void StayRoutes.myStays(c), accent: Accent.sand },
-        { icon: 'tray', title: 'Orders', subtitle: 'Café & in-club orders', open: () => void DineRoutes.orderStatus(c), accent: Accent.sand },
-        { icon: 'receipt', title: 'Essentials orders', subtitle: 'Z Club Essentials · orders & receipts', open: () => void WalletRoutes.shopOrders(c), accent: Accent.powder },
-        { icon: 'heart', title: 'Favourites', subtitle: 'Trainers, courts, tables, suites', open: () => void MeRoutes.favourites(c), accent: Accent.rose },
+        { icon: 'calendar', title: 'My bookings', subtitle: s.bookings, open: () => MeRoutes.bookings(c), accent: Accent.powder },
+        { icon: 'events', title: "What's on", subtitle: s.events, open: () => MeRoutes.events(c), accent: Accent.rose },
+        { icon: 'hotel', title: 'Stays', subtitle: s.stays, open: () => StayRoutes.myStays(c), accent: Accent.sand },
+        { icon: 'tray', title: 'Orders', subtitle: 'Café & in-club orders', open: () => DineRoutes.orderStatus(c), accent: Accent.sand },
+        { icon: 'receipt', title: 'Essentials orders', subtitle: 'Z Club Essentials · orders & receipts', open: () => WalletRoutes.shopOrders(c), accent: Accent.powder },
+        { icon: 'heart', title: 'Favourites', subtitle: 'Trainers, courts, tables, suites', open: () => MeRoutes.favourites(c), accent: Accent.rose },
       ],
     ],
     [
       'Lifestyle',
       [
-        { icon: 'car', title: 'Vehicles', subtitle: s.vehicles, open: () => void DineRoutes.vehicles(c), accent: Accent.powder },
-        { icon: 'bag', title: 'Z Club Essentials', subtitle: 'Bottles, towels, totes & kits', open: () => void WalletRoutes.store(c), accent: Accent.powder },
-        { icon: 'chat', title: 'Community', subtitle: 'Connections, groups, invitations', open: () => void MeRoutes.social(c), accent: Accent.powder },
-        { icon: 'map', title: 'Club map', subtitle: 'Find your way, walking times', open: () => void MeRoutes.clubMap(c), accent: Accent.rose },
+        { icon: 'car', title: 'Vehicles', subtitle: s.vehicles, open: () => DineRoutes.vehicles(c), accent: Accent.powder },
+        { icon: 'bag', title: 'Z Club Essentials', subtitle: 'Bottles, towels, totes & kits', open: () => WalletRoutes.store(c), accent: Accent.powder },
+        { icon: 'chat', title: 'Community', subtitle: 'Connections, groups, invitations', open: () => MeRoutes.social(c), accent: Accent.powder },
+        { icon: 'map', title: 'Club map', subtitle: 'Find your way, walking times', open: () => MeRoutes.clubMap(c), accent: Accent.rose },
       ],
     ],
     [
       'Support',
       [
-        { icon: 'concierge', title: 'Concierge requests', subtitle: 'Celebrations, flowers, transfers', open: () => void MeRoutes.conciergeRequests(c), accent: Accent.sand },
-        { icon: 'towel', title: 'Service request', subtitle: 'Lockers, towels, maintenance', open: () => void MeRoutes.serviceRequest(c), accent: Accent.powder },
-        { icon: 'star', title: 'Feedback', subtitle: 'Tell us how we did', open: () => void MeRoutes.feedback(c), accent: Accent.rose },
-        { icon: 'help', title: 'Help', subtitle: 'Questions and answers', open: () => void showHelp(c), accent: Accent.powder },
-        { icon: 'receipt', title: 'Activity log', subtitle: s.log, open: () => void MeRoutes.activityLog(c), accent: Accent.powder },
+        { icon: 'concierge', title: 'Concierge requests', subtitle: 'Celebrations, flowers, transfers', open: () => MeRoutes.conciergeRequests(c), accent: Accent.sand },
+        { icon: 'towel', title: 'Service request', subtitle: 'Lockers, towels, maintenance', open: () => MeRoutes.serviceRequest(c), accent: Accent.powder },
+        { icon: 'star', title: 'Feedback', subtitle: 'Tell us how we did', open: () => MeRoutes.feedback(c), accent: Accent.rose },
+        { icon: 'help', title: 'Help', subtitle: 'Questions and answers', open: () => showHelp(c), accent: Accent.powder },
+        { icon: 'receipt', title: 'Activity log', subtitle: s.log, open: () => MeRoutes.activityLog(c), accent: Accent.powder },
       ],
     ],
     [
       'Account',
       [
-        { icon: 'user', title: 'Profile & delegates', subtitle: 'Details, preferences, PA & driver', open: () => void MeRoutes.profile(c), accent: Accent.powder },
-        { icon: 'shield', title: 'Privacy', subtitle: s.privacy, open: () => void MeRoutes.privacy(c), accent: Accent.powder },
+        { icon: 'user', title: 'Profile & delegates', subtitle: 'Details, preferences, PA & driver', open: () => MeRoutes.profile(c), accent: Accent.powder },
+        { icon: 'shield', title: 'Privacy', subtitle: s.privacy, open: () => MeRoutes.privacy(c), accent: Accent.powder },
         {
           icon: 'globe',
           title: 'Language',
@@ -166,7 +166,7 @@ export function MeTab() {
           accent: Accent.powder,
           trailing: <BgToggle white={white} onChoose={chooseBackground} />,
         },
-        { icon: 'bell', title: 'Notifications', subtitle: s.notifications, open: () => void HomeRoutes.notifications(c), accent: Accent.powder },
+        { icon: 'bell', title: 'Notifications', subtitle: s.notifications, open: () => HomeRoutes.notifications(c), accent: Accent.powder },
       ],
     ],
   ];
@@ -183,14 +183,14 @@ export function MeTab() {
         <TabHeader
           title="Me"
           actions={[
-            { icon: 'qr', onTap: () => void MeRoutes.qrHub(c) },
-            { icon: 'bell', badge: a.unread, onTap: () => void HomeRoutes.notifications(c) },
+            { icon: 'qr', onTap: () => MeRoutes.qrHub(c) },
+            { icon: 'bell', badge: a.unread, onTap: () => HomeRoutes.notifications(c) },
           ]}
         />
       </FullBleed>
       <div style={{ height: 8 }} />
       <FadeSlideIn delay={0}>
-        <Pressable onTap={() => void MeRoutes.profile(c)} describedBy="me-member-line">
+        <Pressable onTap={() => MeRoutes.profile(c)} describedBy="me-member-line">
           <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
             <InitialAvatar name={member.firstName} size={56} accent={Accent.sand} decorative />
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -209,7 +209,7 @@ export function MeTab() {
       </FadeSlideIn>
       <div style={{ height: 16 }} />
       <FadeSlideIn delay={120}>
-        <ConciergeCard onCall={() => void showConciergeCall(c)} onChat={() => void MeRoutes.conciergeChat(c)} />
+        <ConciergeCard onCall={() => showConciergeCall(c)} onChat={() => MeRoutes.conciergeChat(c)} />
       </FadeSlideIn>
       <div style={{ height: 10 }} />
       <FadeSlideIn delay={160}>
@@ -220,9 +220,9 @@ export function MeTab() {
             subtitle="999 · medical · security · lost child"
             accent={Accent.rose}
             divider={s.invitations != null}
-            onTap={() => void MeRoutes.emergency(c)}
+            onTap={() => MeRoutes.emergency(c)}
           />
-          {s.invitations != null && <MenuRow icon="send" title="Invitations" subtitle={s.invitations} accent={Accent.sand} onTap={() => void MeRoutes.invitations(c)} />}
+          {s.invitations != null && <MenuRow icon="send" title="Invitations" subtitle={s.invitations} accent={Accent.sand} onTap={() => MeRoutes.invitations(c)} />}
         </ZCard>
       </FadeSlideIn>
       {groups.slice(0, kGroupsAboveFold).map(group)}
@@ -230,7 +230,7 @@ export function MeTab() {
         {groups.slice(kGroupsAboveFold).map(group)}
         <div style={{ height: 24 }} />
         <div style={{ textAlign: 'center' }}>
-          <MeLink label="Sign out" colour={ZC.muted} onTap={() => void signOut(c, shell)} />
+          <MeLink label="Sign out" colour={ZC.muted} onTap={() => signOut(c, shell)} />
           <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
         </div>
       </BelowFold>
@@ -261,8 +261,9 @@ function showHelp(c: NavContextValue) {
           label="Message Ridad"
           arrow
           onTap={() => {
-            if (sheet.route) sheet.navigator.popRoute(sheet.route);
+            const gone = closeSheetAndWait(sheet);
             void MeRoutes.conciergeChat(c);
+            return gone;
           }}
         />
         <div style={{ height: 8 }} />
@@ -291,12 +292,13 @@ function signOut(c: NavContextValue, shell: ShellScopeValue | null) {
         <ZButton
           label="Sign out"
           onTap={() => {
-            if (sheet.route) sheet.navigator.popRoute(sheet.route);
+            const gone = closeSheetAndWait(sheet);
             shell?.signOut();
+            return gone;
           }}
         />
         <div style={{ height: 8 }} />
-        <ZButton label="Stay signed in" style={ZButtonStyle.ghost} onTap={() => sheet.route && sheet.navigator.popRoute(sheet.route)} />
+        <ZButton label="Stay signed in" style={ZButtonStyle.ghost} onTap={() => closeSheetAndWait(sheet)} />
       </div>
     ),
     'Sign out?',

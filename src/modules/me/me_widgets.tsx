@@ -12,7 +12,7 @@ import { isOffstage } from '../../platform/navigator';
 import { reviewMode } from '../../platform/review_mode';
 import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
-import { Avatar, Pressable, showZSheet, TextLink, toast, ZButton, ZButtonStyle, ZCard, type NavContextValue } from '../../widgets/ui';
+import { Avatar, closeSheetAndWait, Pressable, showZSheet, TextLink, toast, toastShown, useTapGuard, ZButton, ZButtonStyle, ZCard, type NavContextValue, type TapHandler } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
 import { kReaderOnly } from '../../widgets/ui/motion';
 import { kMePhones, meStore, type MeStore } from './me_data';
@@ -434,15 +434,19 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
 
 // ── Concierge ──
 
-function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTap: TapHandler }) {
+  const guard = useTapGuard();
   return (
     <button
       type="button"
       aria-label={label}
-      onClick={() => {
-        Haptics.selectionClick();
-        onTap();
-      }}
+      aria-busy={guard.pending || undefined}
+      onClick={() =>
+        guard.run(() => {
+          Haptics.selectionClick();
+          return onTap();
+        })
+      }
       className="z-plain"
       style={{
         boxSizing: 'border-box',
@@ -466,7 +470,7 @@ function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTa
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The member's concierge: the card opens the chat; its round buttons call or chat. */
-export function ConciergeCard({ onCall, onChat }: { onCall: () => void; onChat: () => void }) {
+export function ConciergeCard({ onCall, onChat }: { onCall: TapHandler; onChat: TapHandler }) {
   return (
     <ZCard padding="12px 10px 12px 14px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -489,10 +493,6 @@ export function ConciergeCard({ onCall, onChat }: { onCall: () => void; onChat: 
   );
 }
 
-const closeSheet = (sheet: NavContextValue) => {
-  if (sheet.route) sheet.navigator.popRoute(sheet.route);
-};
-
 /** Call or call-back: both only toast; no call is placed. */
 export function showConciergeCall(context: NavContextValue): Promise<unknown> {
   return showZSheet(
@@ -512,8 +512,9 @@ export function showConciergeCall(context: NavContextValue): Promise<unknown> {
           label="Call Ridad"
           icon="phone"
           onTap={() => {
-            closeSheet(sheet);
+            const gone = closeSheetAndWait(sheet);
             toast(context, 'Calling Ridad…', { icon: 'phone' });
+            return gone;
           }}
         />
         <div style={{ height: 8 }} />
@@ -521,8 +522,9 @@ export function showConciergeCall(context: NavContextValue): Promise<unknown> {
           label="Call me back in 10 minutes"
           style={ZButtonStyle.ghost}
           onTap={() => {
-            closeSheet(sheet);
+            const gone = closeSheetAndWait(sheet);
             toast(context, `Ridad will call you at ${F.time(addMinutes(now(), 10))}`, { icon: 'clock' });
+            return gone;
           }}
         />
         <div style={{ height: 4 }} />
@@ -549,13 +551,20 @@ export function showDocSheet(context: NavContextValue, title: string, subtitle: 
               style={ZButtonStyle.secondary}
               height={44}
               onTap={() => {
-                closeSheet(sheet);
+                const gone = closeSheetAndWait(sheet);
                 toast(context, `${title} saved to Files`, { icon: 'download' });
+                return gone;
               }}
             />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <ZButton label="Share" icon="share" style={ZButtonStyle.secondary} height={44} onTap={() => toast(context, 'Share sheet opened', { icon: 'share' })} />
+            <ZButton
+              label="Share"
+              icon="share"
+              style={ZButtonStyle.secondary}
+              height={44}
+              onTap={() => toastShown(context, 'Share sheet opened', { icon: 'share' })}
+            />
           </div>
         </div>
       </div>
@@ -584,36 +593,53 @@ export interface MeFieldProps {
   hint?: string;
   maxLines?: number;
   /** The on-screen keyboard: a phone pad, an e-mail keyboard … */
-  keyboardType?: 'text' | 'tel' | 'email' | 'numeric';
+  keyboardType?: 'text' | 'tel' | 'email' | 'numeric' | 'decimal';
+  /** What the phone may offer to fill in ("name", "tel", "email", "bday" …); nothing unless told. */
+  autoComplete?: string;
+  /** Capitals as typed: words for a name or a place, sentences for what the member writes. */
+  capitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** The keyboard's action key: done for one line, a new line for several, unless told. */
+  enterKeyHint?: 'done' | 'next' | 'send' | 'go' | 'enter';
+  /** Locked while a wait reads what it holds. */
+  disabled?: boolean;
 }
 
-/** A labelled text field, one line or several. */
-export function MeField({ label, value, onChange, hint, maxLines = 1, keyboardType }: MeFieldProps) {
+/** A labelled text field, one line or several, with the keyboard its content needs. */
+export function MeField({ label, value, onChange, hint, maxLines = 1, keyboardType = 'text', autoComplete = 'off', capitalize, enterKeyHint, disabled = false }: MeFieldProps) {
   const id = useId();
+  const prose = keyboardType === 'text';
+  const caps = capitalize ?? (prose ? 'sentences' : 'none');
+  // Names, codes and numbers are typed as they are; only what the member writes is corrected.
+  const corrected = prose && caps === 'sentences';
+  const common = {
+    id,
+    value,
+    placeholder: hint,
+    disabled,
+    inputMode: keyboardType,
+    autoComplete,
+    autoCapitalize: caps,
+    autoCorrect: corrected ? 'on' : 'off',
+    spellCheck: corrected,
+    onChange: (e: { target: { value: string } }) => onChange(e.target.value),
+    style: T.ui(15),
+  } as const;
   return (
     <div style={{ marginBottom: 14 }}>
       <label htmlFor={id} style={{ display: 'block', ...T.ui(12, { color: ZC.muted }), marginBottom: 6 }}>
         {label}
       </label>
       {maxLines > 1 ? (
-        <textarea id={id} rows={maxLines} value={value} placeholder={hint} inputMode={keyboardType === 'text' ? undefined : keyboardType} onChange={(e) => onChange(e.target.value)} style={T.ui(15)} />
+        <textarea {...common} rows={maxLines} enterKeyHint={enterKeyHint ?? 'enter'} />
       ) : (
-        <input
-          id={id}
-          type={keyboardType === 'tel' ? 'tel' : keyboardType === 'email' ? 'email' : 'text'}
-          inputMode={keyboardType === 'numeric' ? 'numeric' : undefined}
-          value={value}
-          placeholder={hint}
-          onChange={(e) => onChange(e.target.value)}
-          style={T.ui(15)}
-        />
+        <input {...common} type={keyboardType === 'tel' ? 'tel' : keyboardType === 'email' ? 'email' : 'text'} enterKeyHint={enterKeyHint ?? 'done'} />
       )}
     </div>
   );
 }
 
 /** A link in small capitals, with room around it that takes the tap. */
-export function MeLink({ label, onTap, colour = ZC.navy, arrow = false }: { label: string; onTap: () => void; colour?: string; arrow?: boolean }) {
+export function MeLink({ label, onTap, colour = ZC.navy, arrow = false }: { label: string; onTap: TapHandler; colour?: string; arrow?: boolean }) {
   return <TextLink label={label} onTap={onTap} colour={colour} arrow={arrow} padded />;
 }
 
@@ -710,26 +736,33 @@ export interface MessageComposerProps {
   label: string;
   text: string;
   onText: (text: string) => void;
-  onSend: () => void;
+  /** A returned promise is waited out before the next send. */
+  onSend: TapHandler;
   /** The send button's diameter. */
   size?: number;
   style?: CSSProperties;
 }
 
-/** A message field with its round send button; Enter sends too. */
+/** A message field with its round send button; Enter sends too, once per press. */
 export function MessageComposer({ label, text, onText, onSend, size = 44, style }: MessageComposerProps) {
+  const guard = useTapGuard();
   return (
     <form
       onSubmit={(e) => {
         e.preventDefault();
-        onSend();
+        guard.run(onSend);
       }}
       style={{ display: 'flex', alignItems: 'center', gap: 10, ...style }}
     >
       <input
         type="text"
+        inputMode="text"
         aria-label={label}
         placeholder={`${label}…`}
+        autoComplete="off"
+        autoCapitalize="sentences"
+        autoCorrect="on"
+        spellCheck
         enterKeyHint="send"
         value={text}
         onChange={(e) => onText(e.target.value)}

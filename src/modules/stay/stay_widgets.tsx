@@ -10,7 +10,7 @@ import type { AppState } from '../../core/app_state';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
 import { ZImage, type Alignment } from '../../widgets/zimage';
-import { Pressable, QtyStepper, SectionHeader, showZSheet, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
+import { closeSheet, Pressable, QtyStepper, SectionHeader, showZSheet, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
 import { changes } from '../../widgets/ui/motion';
 import { bandHalves, calendarMonths, monthGrid, priceHint, rangeFooter, rangeNights, tapDay, type Range } from './stay_calendar';
 import { SuiteAvail, type Suite } from './stay_data';
@@ -18,7 +18,6 @@ import { stayStore } from './stay_store';
 
 export { TextLink } from '../../widgets/ui';
 
-const closeWith = (sheet: NavContextValue, value?: unknown) => sheet.route && sheet.navigator.popRoute(sheet.route, value);
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -26,6 +25,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function comingStays(app: AppState): Booking[] {
   return app.upcoming.filter((b) => b.kind === 'hotel' && b.status !== BookingStatus.cancelled && b.status !== BookingStatus.completed);
 }
+
 
 // ── Range calendar ──
 
@@ -112,7 +112,7 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
           <div style={T.ui(12, { color: ZC.muted })}>{sub}</div>
         </div>
         <div style={{ width: 112, flex: 'none' }}>
-          <ZButton label="Apply" onTap={ok ? () => closeWith(sheet, [range.start, range.end]) : undefined} />
+          <ZButton label="Apply" onTap={ok ? () => closeSheet(sheet, [range.start, range.end]) : undefined} />
         </div>
       </div>
     </div>
@@ -161,7 +161,7 @@ function GuestsBody({ sheet }: { sheet: NavContextValue }) {
         onChanged={(v) => stayStore.setAccessible(v)}
       />
       <div style={{ height: 16 }} />
-      <ZButton label="Done" onTap={() => closeWith(sheet)} />
+      <ZButton label="Done" onTap={() => closeSheet(sheet)} />
     </div>
   );
 }
@@ -192,9 +192,9 @@ export async function confirmSheet(context: NavContextValue, o: ConfirmSheetOpti
         <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: 0, whiteSpace: 'pre-line' }}>{o.body}</p>
         {o.extra != null && <div style={{ marginTop: 16 }}>{o.extra}</div>}
         <div style={{ height: 20 }} />
-        <ZButton label={o.confirm} arrow={!o.destructive} onTap={() => closeWith(sheet, true)} />
+        <ZButton label={o.confirm} arrow={!o.destructive} onTap={() => closeSheet(sheet, true)} />
         <div style={{ height: 8 }} />
-        <ZButton label={o.cancel} style={ZButtonStyle.ghost} onTap={() => closeWith(sheet, false)} />
+        <ZButton label={o.cancel} style={ZButtonStyle.ghost} onTap={() => closeSheet(sheet, false)} />
       </div>
     ),
     o.title,

@@ -6,7 +6,7 @@ import { AppState, useAppSelect } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { F } from '../../core/format';
 import { PayMethod, ValetStage } from '../../core/models';
-import { pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
+import { nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { walletStore } from './wallet_data';
@@ -164,9 +164,54 @@ describe('payment methods', () => {
     expect(walletStore.cards.map((c) => [c.label, c.expiry, c.isDefault])).toEqual([
       ['Visa •••• 4021', '08/29', true],
       ['Amex •••• 1007', '03/28', false],
-      ['Visa •••• 0000', '0930', false],
+      ['Visa •••• 0000', '09/30', false],
     ]);
     expect(screen.getByText('Visa card added')).toBeTruthy();
+  });
+
+  it('asks the phone for a card: its keyboards, what it may fill in, and capitals for the name', () => {
+    open();
+    tap(screen.getByRole('button', { name: 'Add a card' }));
+    const attrs = (name: string) => {
+      const f = sheet().getByRole('textbox', { name }) as HTMLInputElement;
+      return [f.inputMode, f.autocomplete, f.getAttribute('autocapitalize')];
+    };
+    expect(['Card number', 'Expiry', 'CVV', 'Name on card'].map(attrs)).toEqual([
+      ['numeric', 'cc-number', 'words'],
+      ['numeric', 'cc-exp', 'words'],
+      ['numeric', 'cc-csc', 'words'],
+      ['', 'cc-name', 'words'],
+    ]);
+  });
+
+  it.each([
+    ['typed digit by digit', ['0', '09', '09/3', '09/30'], '09/30'],
+    ['pasted with its slash', ['09/30'], '09/30'],
+    ['pasted as four digits', ['0930'], '09/30'],
+    ['typed past the year', ['09/301'], '09/30'],
+    ['deleted back over the slash', ['09/', '09/3', '09/', '09'], '09'],
+  ])('puts the "/" in the expiry %s', (_, steps, shown) => {
+    open();
+    tap(screen.getByRole('button', { name: 'Add a card' }));
+    const expiry = sheet().getByRole('textbox', { name: 'Expiry' }) as HTMLInputElement;
+    for (const value of steps) fireEvent.change(expiry, { target: { value } });
+    expect(expiry.value).toBe(shown);
+  });
+
+  it('wants the whole expiry, and saves the card shown at the tap while the fields wait locked', async () => {
+    open();
+    const button = await addCard('4242 4242 4242 4242', '093');
+    expect(button.disabled).toBe(true);
+    fireEvent.change(sheet().getByRole('textbox', { name: 'Expiry' }), { target: { value: '09/30' } });
+    tap(button);
+    expect(sheet().getByRole('status').textContent).toBe('Adding Visa •••• 4242 · Expires 09/30');
+    const number = sheet().getByRole('textbox', { name: 'Card number' }) as HTMLInputElement;
+    expect(['Card number', 'Expiry', 'CVV', 'Name on card'].map((n) => sheet().getByRole('textbox', { name: n }).closest('fieldset')!.disabled)).toEqual([true, true, true, true]);
+    fireEvent.change(number, { target: { value: '3400 0000 0000 1' } });
+    fireEvent.change(sheet().getByRole('textbox', { name: 'Expiry' }), { target: { value: '1228' } });
+    act(() => void vi.advanceTimersByTime(1100));
+    expect(walletStore.cards.at(-1)!).toMatchObject({ label: 'Visa •••• 4242', expiry: '09/30' });
+    expect(walletStore.cards).toHaveLength(3);
   });
 
   it('adds nothing when the sheet closes during the wait', async () => {
@@ -185,12 +230,13 @@ describe('payment methods', () => {
     expect(within(screen.getByRole('button', { name: 'Amex •••• 1007' }).parentElement!).getByText('Default')).toBeTruthy();
   });
 
-  it('toasts the auto top-up switch, and flips it quietly from the row', () => {
+  it('toasts the auto top-up switch, and flips it quietly from the row', async () => {
     open();
     const toggle = screen.getByRole('switch', { name: 'Auto top-up switch' });
     tap(toggle);
     expect(walletStore.autoTopUp).toBe(true);
     expect(screen.getByText('Auto top-up on · Visa •••• 4021')).toBeTruthy();
+    await nextFrame();
     tap(toggle);
     act(() => void vi.advanceTimersByTime(200));
     expect(screen.getByText('Auto top-up off')).toBeTruthy();

@@ -1,6 +1,7 @@
 // The Wallet tab: balance and money actions, points, credits, the best vouchers, payment methods and
 // the latest activity. It keeps nothing of its own; its four sheets keep theirs while open.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AmountReading } from '../../core/amount';
 import { useAppRead, useAppSelect } from '../../core/app_state';
 import { now } from '../../core/clock';
 import { F } from '../../core/format';
@@ -28,10 +29,12 @@ import {
   go,
   showZSheet,
   toast,
+  useTapGuard,
 } from '../../widgets/ui';
 import { BookRoutes } from '../book';
 import { DineRoutes } from '../dine/dine_routes';
 import { MeRoutes } from '../me/me_routes';
+import { kTransferRule, transferView } from './money_fields';
 import { TxnRow, showReceipt } from './transactions/transactions_screen';
 import { VoucherEngine } from './voucher_engine';
 import { PayCard, nextCreditReset, useWalletSelect, walletStore } from './wallet_data';
@@ -70,7 +73,7 @@ export function WalletTab() {
       </FullBleed>
       <div style={{ height: 14 }} />
       <FadeSlideIn delay={0}>
-        <BalanceCard onTopUp={() => void WalletRoutes.topUp(c)} onPay={() => void openPay(c)} onSend={() => void openTransfer(c)} onBalance={() => void WalletRoutes.transactions(c)} />
+        <BalanceCard onTopUp={() => WalletRoutes.topUp(c)} onPay={() => openPay(c)} onSend={() => openTransfer(c)} onBalance={() => void WalletRoutes.transactions(c)} />
       </FadeSlideIn>
       <FadeSlideIn delay={50}>
         <div style={{ height: 12 }} />
@@ -195,7 +198,7 @@ function PaymentMethods({ c }: { c: NavContextValue }) {
           toast(c, on ? `Auto top-up on \u00b7 ${cards[0]?.label ?? 'Apple Pay'}` : 'Auto top-up off', { icon: 'bolt' });
         }}
       />
-      <MenuRow icon="plus" title="Add a card" subtitle="Visa, Mastercard, Amex" onTap={() => void openAddCard(c)} />
+      <MenuRow icon="plus" title="Add a card" subtitle="Visa, Mastercard, Amex" onTap={() => openAddCard(c)} />
     </ZCard>
   );
 }
@@ -217,10 +220,11 @@ function GiftCardsRow({ onTap }: { onTap: () => void }) {
   return <MenuRow icon="gift" title="Gift cards" subtitle={`Balance ${F.aed(balance)} · send a gift`} divider onTap={onTap} />;
 }
 
+// The money actions hold their button while the page or sheet they opened is up, so a double tap opens one.
 interface BalanceCardProps {
-  onTopUp: () => void;
-  onPay: () => void;
-  onSend: () => void;
+  onTopUp: () => unknown;
+  onPay: () => unknown;
+  onSend: () => unknown;
   onBalance: () => void;
 }
 
@@ -250,7 +254,7 @@ function BalanceCard({ onTopUp, onPay, onSend, onBalance }: BalanceCardProps) {
   );
 }
 
-function CardAction({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+function CardAction({ label, icon, onTap }: { label: string; icon: string; onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.96} label={label}>
       <div
@@ -300,6 +304,8 @@ function CreditTile({ value, label, note, icon, accent, onTap }: CreditTileProps
 
 /** The row flips the setting quietly; the switch itself also says so. */
 function AutoTopUpRow({ on, onSwitch }: { on: boolean; onSwitch: (on: boolean) => void }) {
+  // Two clicks of one instant flip it once; a later tap flips it back, as a switch does.
+  const guard = useTapGuard();
   return (
     <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${ZC.hair}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -310,7 +316,7 @@ function AutoTopUpRow({ on, onSwitch }: { on: boolean; onSwitch: (on: boolean) =
         role="switch"
         aria-checked={on}
         aria-label="Auto top-up switch"
-        onClick={() => onSwitch(!on)}
+        onClick={() => guard.run(() => onSwitch(!on))}
         className="z-plain"
         style={{ cursor: 'pointer', padding: '10px 0 10px 10px', display: 'flex', WebkitTapHighlightColor: 'transparent' }}
       >
@@ -382,10 +388,11 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
   const app = useAppRead();
   const balance = useAppSelect((s) => s.balance);
   const [member, setMember] = useState(0);
-  const [amount, setAmount] = useState(200);
+  const [reading, setReading] = useState<AmountReading>({ kind: 'amount', aed: 200 });
   const [error, setError] = useState<string | null>(null);
-  const send = () => {
-    if (amount <= 0) return;
+  const view = transferView(reading, balance);
+  // The confirmation's promise holds the button until it closes: a second tap sends nothing.
+  const send = (amount: number) => {
     const who = app.family[member]!;
     const refusal = app.transfer(who.name, amount);
     if (refusal) {
@@ -393,7 +400,7 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
       return;
     }
     closeWith(sheet);
-    void go(
+    return go(
       parent,
       <ConfirmationScreen
         confirmTitle="Transfer sent"
@@ -409,6 +416,7 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
       />,
     );
   };
+  const note = error ?? view.note;
   return (
     <>
       <div role="radiogroup" aria-label="Send to">
@@ -419,19 +427,20 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
       <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '6px 0 6px' }}>Amount</div>
       <AmountPicker
         presets={[100, 200, 500, 1000]}
-        value={amount}
-        onChanged={(v) => {
-          setAmount(v);
+        value={view.amount}
+        rule={kTransferRule}
+        onChanged={(r) => {
+          setReading(r);
           setError(null);
         }}
       />
       <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 12px' }}>Available {F.aed(balance)}</div>
-      {error != null && (
+      {note != null && (
         <div style={{ marginBottom: 12 }}>
-          <Banner2 text={error} icon="alert" fg={ZC.red} bg={ZC.redSoft} />
+          <Banner2 text={note} icon="alert" fg={ZC.red} bg={ZC.redSoft} />
         </div>
       )}
-      <ZButton label={`Send ${F.aed(amount)}`} arrow onTap={amount > 0 ? send : undefined} />
+      <ZButton label={view.label} arrow onTap={view.amount > 0 ? () => send(view.amount) : undefined} />
     </>
   );
 }
@@ -443,7 +452,29 @@ function openAddCard(c: NavContextValue) {
 /** Visa from a 4, Amex from a 3, else Mastercard. */
 export const cardBrand = (digits: string) => (digits.startsWith('4') ? 'Visa' : digits.startsWith('3') ? 'Amex' : 'Mastercard');
 
-export const cardFormOk = (number: string, expiry: string) => number.replace(/\s/g, '').length >= 12 && expiry.length >= 4;
+/** MM/YY as the digits come: the "/" goes in after the month, and a pasted "09/30" reads the same. */
+export function typeExpiry(before: string, typed: string): string {
+  const digits = typed.replace(/\D/g, '').slice(0, 4);
+  if (digits.length > 2) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
+  // Typing on after the month adds the "/"; deleting it leaves the month alone.
+  if (digits.length === 2 && (typed.length > before.length || typed.endsWith('/'))) return `${digits}/`;
+  return digits;
+}
+
+/** Twelve digits or more, and a month and a year. */
+export const cardFormOk = (number: string, expiry: string) => number.replace(/\s/g, '').length >= 12 && expiry.replace(/\D/g, '').length >= 4;
+
+/** What the sheet saves: the brand, the last four digits and the expiry, as shown at the tap. */
+interface NewCard {
+  brand: string;
+  last4: string;
+  expiry: string;
+}
+
+export function newCard(number: string, expiry: string): NewCard {
+  const digits = number.replace(/\s/g, '');
+  return { brand: cardBrand(digits), last4: digits.slice(-4), expiry };
+}
 
 /** Only the brand, the last four digits and the expiry are kept; the number and CVV go with the sheet. */
 function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
@@ -451,45 +482,61 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
   const [expiry, setExpiry] = useState('');
   const [cvv, setCvv] = useState('');
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
+  // Set for the wait: the fields it read take no change, and the sheet says what it is saving.
+  const [saving, setSaving] = useState<NewCard | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (timer.current != null) clearTimeout(timer.current);
   }, []);
-  const add = () => {
-    setBusy(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (!isShown(sheet)) return;
-      const digits = number.replace(/\s/g, '');
-      const brand = cardBrand(digits);
-      walletStore.addCard(new PayCard(brand, digits.slice(-4), expiry, false));
-      toast(sheet, `${brand} card added`, { icon: 'card' });
-      closeWith(sheet);
-    }, kAddCardMs);
+  const add = (card: NewCard) => {
+    setSaving(card);
+    return new Promise<void>((done) => {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        done();
+        if (!isShown(sheet)) return;
+        walletStore.addCard(new PayCard(card.brand, card.last4, card.expiry, false));
+        toast(sheet, `${card.brand} card added`, { icon: 'card' });
+        closeWith(sheet);
+      }, kAddCardMs);
+    });
   };
+  const locked = saving != null;
   const row = (children: ReactNode) => <div style={{ display: 'flex', gap: 10 }}>{children}</div>;
   return (
     <>
-      <WField label="Card number" hint={'\u2022\u2022\u2022\u2022 \u2022\u2022\u2022\u2022 \u2022\u2022\u2022\u2022 \u2022\u2022\u2022\u2022'} value={number} onChanged={setNumber} keyboard="numeric" />
+      <WField
+        label="Card number"
+        hint={'\u2022\u2022\u2022\u2022 \u2022\u2022\u2022\u2022 \u2022\u2022\u2022\u2022 \u2022\u2022\u2022\u2022'}
+        value={number}
+        onChanged={setNumber}
+        keyboard="numeric"
+        autoComplete="cc-number"
+        locked={locked}
+      />
       {row(
         <>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <WField label="Expiry" hint="MM/YY" value={expiry} onChanged={setExpiry} keyboard="numeric" />
+            <WField label="Expiry" hint="MM/YY" value={expiry} onChanged={(t) => setExpiry(typeExpiry(expiry, t))} keyboard="numeric" autoComplete="cc-exp" locked={locked} />
           </div>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <WField label="CVV" hint={'\u2022\u2022\u2022'} value={cvv} onChanged={setCvv} keyboard="numeric" />
+            <WField label="CVV" hint={'\u2022\u2022\u2022'} value={cvv} onChanged={setCvv} keyboard="numeric" autoComplete="cc-csc" locked={locked} />
           </div>
         </>,
       )}
-      <WField label="Name on card" value={name} onChanged={setName} />
+      <WField label="Name on card" value={name} onChanged={setName} autoComplete="cc-name" locked={locked} />
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', margin: '0 0 16px', ...T.ui(12.5, { color: ZC.muted }) }}>
         <span style={{ display: 'flex', marginTop: 1 }}>
           <ZIcon name="lock" size={15} color={ZC.muted} />
         </span>
         <span>Cards are tokenised by the gateway. Z Club never stores the full number.</span>
       </div>
-      <ZButton label="Add card" loading={busy} onTap={cardFormOk(number, expiry) ? add : undefined} />
+      {saving != null && (
+        <div role="status" style={{ ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', marginBottom: 8 }}>
+          Adding {saving.brand} {'\u2022\u2022\u2022\u2022'} {saving.last4} · Expires {saving.expiry}
+        </div>
+      )}
+      <ZButton label="Add card" loading={locked} onTap={cardFormOk(number, expiry) ? () => add(newCard(number, expiry)) : undefined} />
     </>
   );
 }

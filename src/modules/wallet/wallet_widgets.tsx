@@ -1,11 +1,12 @@
 // The wallet's own small views and the rules behind them; nothing outside the wallet uses them.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { readAmount, type AmountReading, type AmountRule } from '../../core/amount';
 import { F } from '../../core/format';
 import type { Voucher } from '../../core/models';
 import { Accent, jost, kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { ZIcon } from '../../widgets/icons';
-import { Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
+import { Locked, Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
 import { Curves } from '../../widgets/ui/curves';
 import { ZImage } from '../../widgets/zimage';
 import { VoucherEngine, clubDate, clubWall } from './voucher_engine';
@@ -114,26 +115,26 @@ export function applyKey(current: string, key: string): string {
   return current + key;
 }
 
-/** Commas dropped; anything that is not a number reads 0. */
-export function amountOf(text: string): number {
-  const t = text.replace(/,/g, '').trim();
-  const n = t === '' ? Number.NaN : Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export interface AmountPickerProps {
   presets: readonly number[];
+  /** The amount chosen now: its chip is selected. */
   value: number;
-  onChanged: (aed: number) => void;
+  /** How the other-amount field reads what is typed: its unit and its bounds. */
+  rule: AmountRule;
+  /** A chip reports its amount; the field what it reads, refusals included, so the screen can say why. */
+  onChanged: (reading: AmountReading) => void;
+  /** A payment is waiting on the amount shown: neither the chips nor the field take a change. */
+  locked?: boolean;
 }
 
-export function AmountPicker({ presets, value, onChanged }: AmountPickerProps) {
+export function AmountPicker({ presets, value, rule, onChanged, locked = false }: AmountPickerProps) {
   // The field keeps what was typed until a chip is chosen, whatever the value does meanwhile.
-  const [text, setText] = useState(() => (presets.includes(value) ? '' : value.toFixed(0)));
+  const [text, setText] = useState(() => (presets.includes(value) ? '' : value.toFixed(rule.fils && !Number.isInteger(value) ? 2 : 0)));
   const pick = (p: number) => {
+    if (locked) return;
     setText('');
     (document.activeElement as HTMLElement | null)?.blur?.();
-    onChanged(p);
+    onChanged({ kind: 'amount', aed: p });
   };
   return (
     <div>
@@ -141,7 +142,14 @@ export function AmountPicker({ presets, value, onChanged }: AmountPickerProps) {
         {presets.map((p) => {
           const on = p === value;
           return (
-            <Pressable key={p} onTap={() => pick(p)} scale={0.96} role="radio" aria={{ 'aria-checked': on }} style={{ flex: '1 1 0', minWidth: 0 }}>
+            <Pressable
+              key={p}
+              onTap={() => pick(p)}
+              scale={0.96}
+              role="radio"
+              aria={{ 'aria-checked': on, 'aria-disabled': locked || undefined }}
+              style={{ flex: '1 1 0', minWidth: 0 }}
+            >
               <div
                 style={{
                   height: 44,
@@ -163,18 +171,22 @@ export function AmountPicker({ presets, value, onChanged }: AmountPickerProps) {
         })}
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex' }}>
-        <TextField
-          hint="Other amount (AED)"
-          label="Other amount (AED)"
-          value={text}
-          inputMode="decimal"
-          onChange={(t) => {
-            setText(t);
-            onChanged(amountOf(t));
-          }}
-        />
-      </div>
+      <Locked on={locked}>
+        <div style={{ display: 'flex' }}>
+          <TextField
+            hint="Other amount (AED)"
+            label="Other amount (AED)"
+            value={text}
+            // Whole dirhams need no point on the keypad.
+            inputMode={rule.fils ? 'decimal' : 'numeric'}
+            onChange={(t) => {
+              if (locked) return;
+              setText(t);
+              onChanged(readAmount(t, rule));
+            }}
+          />
+        </div>
+      </Locked>
     </div>
   );
 }
@@ -327,16 +339,36 @@ export interface WFieldProps {
   value: string;
   onChanged: (text: string) => void;
   keyboard?: 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
+  /** What the phone may fill in: "cc-number", "cc-exp", "cc-name", "tel", "name". */
+  autoComplete?: string;
+  /** Capitals as typed for codes; words for names (the default). */
+  capitalize?: 'none' | 'words' | 'characters';
   maxLines?: number;
+  /** A save is waiting on what the field holds: it takes no change. */
+  locked?: boolean;
 }
 
-export function WField({ label, hint = '', value, onChanged, keyboard, maxLines = 1 }: WFieldProps) {
+export function WField({ label, hint = '', value, onChanged, keyboard, autoComplete, capitalize, maxLines = 1, locked = false }: WFieldProps) {
   return (
     <div style={{ marginBottom: 14 }}>
       <MiniLabel text={label} />
-      <div style={{ display: 'flex' }}>
-        <TextField hint={hint} label={label} value={value} onChange={onChanged} lines={maxLines} {...(keyboard ? { inputMode: keyboard } : {})} />
-      </div>
+      <Locked on={locked}>
+        <div style={{ display: 'flex' }}>
+          <TextField
+            hint={hint}
+            label={label}
+            value={value}
+            onChange={(t) => {
+              if (!locked) onChanged(t);
+            }}
+            lines={maxLines}
+            {...(keyboard ? { inputMode: keyboard } : {})}
+            {...(keyboard === 'tel' ? { type: 'tel' as const } : {})}
+            {...(autoComplete != null ? { autoComplete } : {})}
+            {...(capitalize != null ? { capitalize } : {})}
+          />
+        </div>
+      </Locked>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useScreenWidth } from './box_size';
 import { HRow } from './h_row';
 import { ZStrokeOverlay } from './stroke_overlay';
 import './type';
+import type { TapHandler } from '../ui/tap_guard';
 
 export interface CampaignItem {
   /** Not used: cards centre their photographs. */
@@ -13,7 +14,7 @@ export interface CampaignItem {
   cta: string;
   image: string;
   line: string;
-  onTap: () => void;
+  onTap: TapHandler;
   title: string;
 }
 
@@ -37,7 +38,7 @@ export interface ZCampaignCardProps {
   width: number;
   /** Its place in the carousel: the stroke leans the other way on odd cards. */
   index: number;
-  onTap: () => void;
+  onTap: TapHandler;
 }
 
 const clamp = (lines: number) =>

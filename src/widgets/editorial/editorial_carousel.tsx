@@ -8,13 +8,14 @@ import { HRow } from './h_row';
 import { ZStrokeOverlay } from './stroke_overlay';
 import { BrandTone, brandToneColors } from './tones';
 import './type';
+import type { TapHandler } from '../ui/tap_guard';
 
 export interface EditorialItem {
   /** Not used: cards centre their photographs. */
   align?: Alignment | undefined;
   detail?: string | undefined;
   image: string;
-  onTap: () => void;
+  onTap: TapHandler;
   /** May hold a line break. */
   statement: string;
   tone: BrandTone;
@@ -38,7 +39,7 @@ export interface ZEditorialCardProps {
   imageLeft: boolean;
   width: number;
   height: number;
-  onTap: () => void;
+  onTap: TapHandler;
 }
 
 /** A photograph and a colour panel side by side, the statement set large in capitals. */

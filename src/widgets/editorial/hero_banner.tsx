@@ -7,6 +7,7 @@ import { FitText, Pressable } from '../ui';
 import { ZImage, kCenter, type Alignment } from '../zimage';
 import { BannerTone, bannerToneColors } from './tones';
 import { kSerif } from './type';
+import type { TapHandler } from '../ui/tap_guard';
 
 export const kHeroBannerHeight = 222;
 
@@ -24,7 +25,7 @@ export interface ZHeroBannerProps {
   serif?: boolean;
   /** The chip outlined instead of filled. */
   outline?: boolean;
-  onTap: () => void;
+  onTap: TapHandler;
   /** Focal point of the photograph. */
   alignment?: Alignment;
   /** The eyebrow's colour; the tone's text colour unless given. */

@@ -61,7 +61,7 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
         guard.run(() => {
           Haptics.lightImpact();
           return onTap();
-        }, label);
+        });
       }}
       data-style={style}
       style={{
@@ -150,7 +150,7 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
           Haptics.selectionClick();
           if (back) nav?.navigator.maybePop();
           else return onTap?.();
-        }, label)
+        })
       }
       style={{
         boxSizing: 'border-box',

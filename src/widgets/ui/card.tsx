@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { kWhite, ZC } from '../../core/theme';
 import { Pressable } from './pressable';
+import type { TapHandler } from './tap_guard';
 
 const navyA = (alpha: number) => `${ZC.navy}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 
@@ -11,7 +12,7 @@ export interface ZCardProps {
   children: ReactNode;
   /** Callers mostly use 14 all round or 14 horizontal. */
   padding?: CSSProperties['padding'];
-  onTap?: (() => void) | undefined;
+  onTap?: TapHandler | undefined;
   color?: string;
   shadow?: boolean;
   borderColor?: string | undefined;

@@ -2,11 +2,12 @@ import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
 import { alpha, changes, edgeRow } from './motion';
+import type { TapHandler } from './tap_guard';
 
 export interface ChoiceChipZProps {
   label: string;
   selected: boolean;
-  onTap: () => void;
+  onTap: TapHandler;
   icon?: string | undefined;
   /** A small second line. */
   sub?: string | undefined;

@@ -1,12 +1,13 @@
 import { T, ZC } from '../../core/theme';
 import { SignatureZ } from '../../brand';
 import { ZButton, ZButtonStyle } from './button';
+import type { TapHandler } from './tap_guard';
 
 export interface EmptyStateProps {
   title: string;
   text: string;
   buttonLabel?: string | undefined;
-  onTap?: (() => void) | undefined;
+  onTap?: TapHandler | undefined;
 }
 
 // The brand stroke in a muted slate, light enough to read as a watermark.

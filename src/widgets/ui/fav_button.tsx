@@ -3,11 +3,12 @@ import { kWhite, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { ZIcon } from '../icons';
 import { alpha, kChangeMs } from './motion';
+import { useTapGuard, type TapHandler } from './tap_guard';
 
 export interface FavButtonProps {
   /** Is a favourite. */
   value: boolean;
-  onTap: () => void;
+  onTap: TapHandler;
   /** Drawn over a photograph. */
   onDark?: boolean;
 }
@@ -34,6 +35,8 @@ function Disc({ on, onDark }: { on: boolean; onDark: boolean }) {
 
 /** The favourite toggle; a change swaps the disc with a quick scale. */
 export function FavButton({ value, onTap, onDark = false }: FavButtonProps) {
+  // Two clicks in one instant would favourite and unfavourite at once.
+  const guard = useTapGuard();
   const [leaving, setLeaving] = useState<boolean | null>(null);
   const last = useRef(value);
   const incoming = useRef<HTMLSpanElement>(null);
@@ -66,10 +69,12 @@ export function FavButton({ value, onTap, onDark = false }: FavButtonProps) {
       type="button"
       aria-label="Favourite"
       aria-pressed={value}
-      onClick={() => {
-        Haptics.lightImpact();
-        onTap();
-      }}
+      onClick={() =>
+        guard.run(() => {
+          Haptics.lightImpact();
+          return onTap();
+        })
+      }
       className="z-plain"
       style={{ position: 'relative', flex: 'none', width: 42, height: 42, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >

@@ -1,12 +1,13 @@
 import { Accent, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
+import type { TapHandler } from './tap_guard';
 
 export interface IconTileProps {
   icon: string;
   label: string;
   accent?: Accent;
-  onTap: () => void;
+  onTap: TapHandler;
   /** The disc's diameter. */
   size?: number;
 }

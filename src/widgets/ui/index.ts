@@ -1,6 +1,6 @@
 export { ZRoute, go, goReplace, kReviewMode, kPushMs, kPopMs, screenName, fadeRise } from './route';
-export { toast, ToastHost, kToastMs } from './toast';
-export { showZSheet } from './sheet';
+export { toast, toastShown, ToastHost, kToastMs } from './toast';
+export { showZSheet, closeSheet, closeSheetAndWait } from './sheet';
 export { titleCase, sentenceCase } from './title_case';
 export { ZPage, ZTopBar, BottomBar, BackChevron } from './page';
 export { HeroPage } from './hero_page';
@@ -46,5 +46,6 @@ export { ZQr } from './zqr';
 export { TextLink } from './text_link';
 export type { TextLinkProps } from './text_link';
 export { TextField } from './text_field';
+export { Locked } from './locked';
 export type { TextFieldProps } from './text_field';
 export { useLongPress, kLongPressMs } from './long_press';

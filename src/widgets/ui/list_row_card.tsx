@@ -4,6 +4,7 @@ import { ZIcon } from '../icons';
 import { ZImage } from '../zimage';
 import { Pressable } from './pressable';
 import { changes } from './motion';
+import type { TapHandler } from './tap_guard';
 
 export interface ListRowCardProps {
   /** An image reference. */
@@ -12,7 +13,7 @@ export interface ListRowCardProps {
   subtitle: string;
   /** A price or a short status. */
   meta?: string | undefined;
-  onTap: () => void;
+  onTap: TapHandler;
   selected?: boolean;
   /** A status pill after the meta. */
   pill?: ReactNode;

@@ -2,6 +2,7 @@
 // (checking in on an arrival pass). Keyboards reach it through the context-menu key or Shift+F10.
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { Haptics } from '../../platform/haptics';
+import { useTapGuard, type TapHandler } from './tap_guard';
 
 export const kLongPressMs = 500;
 
@@ -17,8 +18,13 @@ export interface LongPressHandlers {
   'aria-keyshortcuts': string | undefined;
 }
 
-/** Handlers for the element that holds; absent `action` makes holding do nothing. */
-export function useLongPress(action: (() => void) | undefined, ms = kLongPressMs): LongPressHandlers {
+/**
+ * Handlers for the element that holds; absent `action` makes holding do nothing. A hold acts once,
+ * as a tap does: a second hold, or the keyboard's repeat, while the first one's promise runs or
+ * before the next frame does nothing.
+ */
+export function useLongPress(action: TapHandler | undefined, ms = kLongPressMs): LongPressHandlers {
+  const guard = useTapGuard();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fired = useRef(false);
   const latest = useRef(action);
@@ -34,8 +40,10 @@ export function useLongPress(action: (() => void) | undefined, ms = kLongPressMs
     const a = latest.current;
     if (!a) return;
     fired.current = true;
-    Haptics.mediumImpact();
-    a();
+    guard.run(() => {
+      Haptics.mediumImpact();
+      return a();
+    });
   };
   return {
     onPointerDown: () => {

@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { Accent, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
+import type { TapHandler } from './tap_guard';
 
 export interface MenuRowProps {
   icon: string;
@@ -10,7 +11,7 @@ export interface MenuRowProps {
   /** Absent: a chevron. Pass an empty view (`null`) for nothing. */
   trailing?: ReactNode;
   /** Absent: the row only answers with its press. */
-  onTap?: (() => void) | undefined;
+  onTap?: TapHandler | undefined;
   accent?: Accent;
   /** A hairline under the row. */
   divider?: boolean;

@@ -3,13 +3,14 @@ import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
 import { alpha, changes } from './motion';
+import type { TapHandler } from './tap_guard';
 
 export interface OptionTileProps {
   title: string;
   subtitle?: string | undefined;
   icon?: string | undefined;
   selected: boolean;
-  onTap: () => void;
+  onTap: TapHandler;
   /** Shown before the radio mark: a price, a payment brand mark. */
   trailing?: ReactNode;
   /** A disabled tile is dimmed and ignores its callback. */

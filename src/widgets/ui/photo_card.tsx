@@ -3,13 +3,14 @@ import { kWhite, T } from '../../core/theme';
 import { kCenter, ZImage, type Alignment } from '../zimage';
 import { Pressable } from './pressable';
 import { alpha } from './motion';
+import type { TapHandler } from './tap_guard';
 
 export interface PhotoCardProps {
   /** An image reference. */
   image: string;
   title: string;
   subtitle: string;
-  onTap: () => void;
+  onTap: TapHandler;
   pill?: ReactNode;
   height?: number;
   /** Where the photograph sits in the card. */

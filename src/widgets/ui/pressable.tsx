@@ -28,7 +28,7 @@ export function Pressable({ children, onTap, scale = 0.985, style, label, descri
     guard.run(() => {
       Haptics.selectionClick();
       return onTap();
-    }, label);
+    });
   return (
     <div
       role={role}

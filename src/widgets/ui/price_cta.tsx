@@ -1,6 +1,7 @@
 import { T, ZC } from '../../core/theme';
 import { ZButton } from './button';
 import { FitText } from './fit_text';
+import type { TapHandler } from './tap_guard';
 
 export interface PriceCtaProps {
   /** Above the price: "Drop-in", "Uses 1 class credit". */
@@ -10,7 +11,7 @@ export interface PriceCtaProps {
   caption?: string | undefined;
   ctaLabel: string;
   /** Absent: the button is disabled. */
-  onTap?: (() => void) | undefined;
+  onTap?: TapHandler | undefined;
 }
 
 /** The price line with its pay button, for a page's bottom bar. */

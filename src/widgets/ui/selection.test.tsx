@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
 import { ChipRow, DateStrip, FavButton, OptionTile, PriceCta, RadioGroup, QtyStepper, SegmentTabs, SlotGrid, SlotState, SwitchRow, type Slot } from './index';
-import { nameOf } from '../../test_kit';
+import { nameOf, nextFrame } from '../../test_kit';
 
 afterEach(cleanup);
 
@@ -149,12 +149,14 @@ describe('chips and segments', () => {
 });
 
 describe('SwitchRow', () => {
-  it('calls back with the new value from the switch and from its text', () => {
+  it('calls back with the new value from the switch and from its text, once for two clicks in one instant', async () => {
     const onChanged = vi.fn();
     render(<SwitchRow title="Reminders" subtitle="A day before" value={false} onChanged={onChanged} />);
     const sw = screen.getByRole('switch', { name: /Reminders/ });
     expect(sw.getAttribute('aria-checked')).toBe('false');
     fireEvent.click(sw);
+    fireEvent.click(sw);
+    await nextFrame();
     fireEvent.click(screen.getByText('A day before'));
     expect(onChanged.mock.calls).toEqual([[true], [true]]);
   });

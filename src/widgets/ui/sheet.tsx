@@ -144,6 +144,33 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
 
 let sheets = 0;
 
+/**
+ * Closes the sheet the caller sits in, with a value; true only for the tap that closed it, so a
+ * second tap reaching a sheet already on its way out does nothing.
+ */
+export function closeSheet(sheet: NavContextValue, value?: unknown): boolean {
+  return sheet.route != null && sheet.navigator.popRoute(sheet.route, value);
+}
+
+/**
+ * Closes the sheet and settles once it has left the screen: a button that returns it takes no second
+ * tap while the sheet slides away.
+ */
+export function closeSheetAndWait(sheet: NavContextValue, value?: unknown): Promise<void> {
+  const { navigator: nav, route } = sheet;
+  if (!route) return Promise.resolve();
+  nav.popRoute(route, value);
+  const gone = () => !nav.routes.includes(route) && !nav.exiting.includes(route);
+  if (gone()) return Promise.resolve();
+  return new Promise((done) => {
+    const stop = nav.subscribe(() => {
+      if (!gone()) return;
+      stop();
+      done();
+    });
+  });
+}
+
 /** Opens the titled bottom sheet; completes with the value it is closed with, or nothing. */
 export function showZSheet<R = unknown>(
   context: NavContextValue,

@@ -57,7 +57,8 @@ export interface SlotGridProps {
   slots: readonly Slot[];
   /** The chosen slot's time. */
   selected?: Date | undefined;
-  onPick: (slot: Slot) => void;
+  /** A returned promise (a waitlist sheet) holds the slot until it settles. */
+  onPick: (slot: Slot) => unknown;
 }
 
 /** Bookable times, three to a row; a full time can be seen but not picked. */
@@ -72,16 +73,14 @@ export function SlotGrid({ slots, selected, onPick }: SlotGridProps) {
   );
 }
 
-function SlotCell({ slot, selected, onPick }: { slot: Slot; selected: boolean; onPick: (slot: Slot) => void }) {
+function SlotCell({ slot, selected, onPick }: { slot: Slot; selected: boolean; onPick: (slot: Slot) => unknown }) {
   const look = cellLook(slot.state, selected);
   const full = slot.state === SlotState.full;
   const note = slotNote(slot);
   const time = F.time(slot.time);
   return (
     <Pressable
-      onTap={() => {
-        if (!full) onPick(slot);
-      }}
+      onTap={() => (full ? undefined : onPick(slot))}
       scale={0.95}
       aria={{ 'aria-pressed': selected, 'aria-disabled': full || undefined }}
       style={{ width: kSlotCellWidth, flex: 'none', display: 'flex' }}

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { changes } from './motion';
+import { useTapGuard } from './tap_guard';
 
 export interface SwitchRowProps {
   title: string;
@@ -18,6 +19,8 @@ const kThumb = 27;
 export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
   const id = useId();
   const enabled = onChanged != null;
+  // Two clicks in one instant would switch it on and off again.
+  const guard = useTapGuard();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
       <label htmlFor={id} style={{ flex: 1, minWidth: 0, cursor: enabled ? 'pointer' : 'default' }}>
@@ -30,7 +33,7 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
         role="switch"
         aria-checked={value}
         disabled={!enabled}
-        onClick={() => onChanged?.(!value)}
+        onClick={() => guard.run(() => onChanged?.(!value))}
         className="z-plain"
         style={{
           flex: 'none',

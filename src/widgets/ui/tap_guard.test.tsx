@@ -52,7 +52,7 @@ describe('a tap acts once', () => {
     expect(calls).toEqual(['refused', 'refused']);
   });
 
-  it('lets a control that now shows another action take its tap at once', () => {
+  it('takes no second click in the same instant even where the first changed what it shows', async () => {
     const seen: string[] = [];
     function Sheet() {
       const [asking, setAsking] = useState(false);
@@ -64,6 +64,9 @@ describe('a tap acts once', () => {
     }
     render(<Sheet />);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel booking' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, cancel' }));
+    expect(seen).toEqual([]);
+    await nextFrame();
     fireEvent.click(screen.getByRole('button', { name: 'Yes, cancel' }));
     expect(seen).toEqual(['cancelled']);
   });

@@ -12,13 +12,12 @@ const isPromise = (x: unknown): x is PromiseLike<unknown> => x != null && typeof
 /**
  * Lets a control act once per tap: a tap that comes while the last one's promise is pending, or
  * before the next frame after a tap that returned nothing, is ignored. The check is made at the tap,
- * not at the next render, so two clicks dispatched in one instant act once. A control that now shows
- * another label (`key`) is another action and takes its tap. `pending` is true while a returned
- * promise is unsettled, for `aria-busy`.
+ * not at the next render, so two clicks dispatched in one instant act once, even where the first one
+ * has changed what the control shows. `pending` is true while a returned promise is unsettled, for
+ * `aria-busy`.
  */
-export function useTapGuard(): { run: (handler: TapHandler, key?: string) => void; pending: boolean } {
+export function useTapGuard(): { run: (handler: TapHandler) => void; pending: boolean } {
   const busy = useRef(false);
-  const busyKey = useRef<string | undefined>(undefined);
   const frame = useRef<number | null>(null);
   const alive = useRef(true);
   const [pending, setPending] = useState(false);
@@ -30,10 +29,9 @@ export function useTapGuard(): { run: (handler: TapHandler, key?: string) => voi
       frame.current = null;
     };
   }, []);
-  const run = useCallback((handler: TapHandler, key?: string) => {
-    if (busy.current && busyKey.current === key) return;
+  const run = useCallback((handler: TapHandler) => {
+    if (busy.current) return;
     busy.current = true;
-    busyKey.current = key;
     let result: unknown;
     try {
       result = handler();

@@ -13,14 +13,37 @@ export interface TextFieldProps {
   /** Fixed text shown inside the field before the input. */
   prefix?: string;
   lines?: number;
-  /** Words by default; "characters" for codes such as a flight number, "none" for free text. */
-  capitalize?: 'none' | 'words' | 'characters';
+  /**
+   * Words by default on one line, sentences on several; "characters" for codes such as a flight
+   * number or a plate, "none" for what is not prose (an email, a search).
+   */
+  capitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** What the keyboard's return key says; "next" unless told. */
+  enterKeyHint?: 'next' | 'done' | 'send' | 'search' | 'go' | 'enter';
+  /** Greyed and untouchable, while a wait reads what the field holds. */
+  disabled?: boolean;
+  /** The id of the text that says more of the field: its rule, why it refused. */
+  describedBy?: string | undefined;
 }
 
 const kFieldText = T.ui(14.5);
 
 /** A white rounded text field; its border turns navy while it has the focus. */
-export function TextField({ hint, label, value, onChange, autoComplete = 'off', inputMode, type = 'text', prefix, lines = 1, capitalize }: TextFieldProps) {
+export function TextField({
+  hint,
+  label,
+  value,
+  onChange,
+  autoComplete = 'off',
+  inputMode,
+  type = 'text',
+  prefix,
+  lines = 1,
+  capitalize,
+  enterKeyHint = 'next',
+  disabled = false,
+  describedBy,
+}: TextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const box: CSSProperties = {
@@ -32,7 +55,8 @@ export function TextField({ hint, label, value, onChange, autoComplete = 'off', 
     borderRadius: 16,
     border: `1px solid ${focused ? ZC.navy : ZC.line}`,
     boxShadow: focused ? `inset 0 0 0 0.2px ${ZC.navy}` : 'none',
-    transition: 'border-color 150ms ease, box-shadow 150ms ease',
+    opacity: disabled ? 0.55 : 1,
+    transition: 'border-color 150ms ease, box-shadow 150ms ease, opacity 150ms ease',
   };
   // The box draws the border, so the prefix sits inside it with the input.
   const bare: CSSProperties = { ...kFieldText, flex: 1, minWidth: 0, padding: 14, border: 0, borderRadius: 16, background: 'transparent', boxShadow: 'none' };
@@ -41,7 +65,9 @@ export function TextField({ hint, label, value, onChange, autoComplete = 'off', 
     value,
     placeholder: hint,
     'aria-label': label,
+    'aria-describedby': describedBy,
     autoComplete,
+    disabled,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
   };
@@ -53,7 +79,14 @@ export function TextField({ hint, label, value, onChange, autoComplete = 'off', 
         </span>
       )}
       {lines > 1 ? (
-        <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} style={{ ...bare, resize: 'none' }} />
+        <textarea
+          {...common}
+          rows={lines}
+          autoCapitalize={capitalize ?? 'sentences'}
+          enterKeyHint={enterKeyHint}
+          onChange={(e) => onChange(e.target.value)}
+          style={{ ...bare, resize: 'none' }}
+        />
       ) : (
         <input
           {...common}
@@ -62,7 +95,7 @@ export function TextField({ hint, label, value, onChange, autoComplete = 'off', 
           autoCapitalize={capitalize ?? (inputMode === 'email' ? 'none' : 'words')}
           autoCorrect="off"
           spellCheck={false}
-          enterKeyHint="next"
+          enterKeyHint={enterKeyHint}
           onChange={(e) => onChange(e.target.value)}
           style={{ ...bare, paddingLeft: prefix != null ? 8 : 14 }}
         />

@@ -19,7 +19,7 @@ export function TextLink({ label, onTap, colour = ZC.navy, arrow = false, padded
   return (
     <button
       type="button"
-      onClick={() => onTap && guard.run(onTap, label)}
+      onClick={() => onTap && guard.run(onTap)}
       aria-busy={guard.pending || undefined}
       disabled={!onTap}
       className="z-plain"

@@ -14,6 +14,8 @@ interface ToastMessage {
   id: number;
   message: string;
   icon: string;
+  /** Told once the message has had its time, or was replaced or dropped before. */
+  done?: () => void;
 }
 
 type Show = (m: Omit<ToastMessage, 'id'>) => void;
@@ -21,10 +23,23 @@ type Show = (m: Omit<ToastMessage, 'id'>) => void;
 // One host per page stack; `toast` finds it through the caller's navigator.
 const hosts = new WeakMap<NavigatorState, Show>();
 
-/** Shows a short floating message; a new one replaces the one showing. Without a host, nothing. */
-export function toast(context: NavContextValue | null, message: string, { icon = 'check' }: { icon?: string } = {}): void {
+/**
+ * Shows a short floating message; a new one replaces the one showing. `onGone` is told once it has
+ * had its time (or gave way to another, or its host went). Without a host, nothing shows and
+ * `onGone` is told at once.
+ */
+export function toast(context: NavContextValue | null, message: string, { icon = 'check', onGone }: { icon?: string; onGone?: () => void } = {}): void {
   const show = context ? hosts.get(context.navigator) : undefined;
-  show?.({ message, icon });
+  if (show) show(onGone ? { message, icon, done: onGone } : { message, icon });
+  else onGone?.();
+}
+
+/**
+ * A toast that is an action's whole answer: settles once it has had its time on screen, so the
+ * control that returns it is busy meanwhile and a double tap answers once.
+ */
+export function toastShown(context: NavContextValue | null, message: string, { icon = 'check' }: { icon?: string } = {}): Promise<void> {
+  return new Promise((done) => toast(context, message, { icon, onGone: done }));
 }
 
 /** The message showing, the one waiting for it to leave, and their timer. */
@@ -40,12 +55,17 @@ export class ToastController {
   show(m: Omit<ToastMessage, 'id'>): void {
     const msg = { ...m, id: ++this.id };
     if (!this.current) return this.present(msg);
+    // A message waiting is dropped for the newer one.
+    this.next?.done?.();
     this.next = msg;
     if (!this.leaving) this.hide();
   }
 
   dispose(): void {
     this.clear();
+    this.current?.done?.();
+    this.next?.done?.();
+    this.current = this.next = null;
   }
 
   private present(m: ToastMessage): void {
@@ -58,6 +78,7 @@ export class ToastController {
 
   private hide(): void {
     this.clear();
+    this.current?.done?.();
     this.leaving = true;
     this.changed();
     this.timer = setTimeout(() => this.gone(), reviewMode() ? 0 : kToastExitMs);

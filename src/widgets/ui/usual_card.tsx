@@ -3,12 +3,13 @@ import { kWhite, T, ZC } from '../../core/theme';
 import { ZImage } from '../zimage';
 import { kFaintShadow } from './card';
 import { Pressable } from './pressable';
+import type { TapHandler } from './tap_guard';
 
 export interface UsualCardProps {
   image: string;
   title: string;
   subtitle: string;
-  onTap: () => void;
+  onTap: TapHandler;
   width?: number;
   imageHeight?: number;
 }

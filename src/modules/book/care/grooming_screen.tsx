@@ -1,5 +1,5 @@
 // The grooming room: the usual cut, the menu by category, the team and the packages.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { F } from '../../../core/format';
 import { payMethodLabel } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
@@ -35,41 +35,34 @@ export function GroomingScreen() {
   const ctx = useBookContext();
   const packages = useSelect(bookStore, (s) => s.packages);
   const [category, setCategory] = useState('Barber');
-  const buying = useRef(false);
   const services = servicesOf(category);
 
   const open = (s: GroomingService, staff?: string) => void go(ctx, <QuickBookScreen service={groomingService(s)} staff={staff} />);
 
+  /** Completes once the checkout has closed: the package's row takes no second tap meanwhile. */
   const buyPackage = async (p: GroomingPackage) => {
-    // One checkout per tap, even when it is slow to cover the screen.
-    if (buying.current) return;
-    buying.current = true;
-    try {
-      const result = await openCheckout(ctx, packageRequest(p));
-      if (!result) return;
-      // Paid is paid: the package is the member's even when they have left this screen meanwhile.
-      bookStore.addPackage(p.name);
-      if (!isShown(ctx)) return;
-      void go(
-        ctx,
-        <ConfirmationScreen
-          confirmTitle="Package added"
-          title={p.name}
-          image={kPackageImage}
-          rows={[
-            ['Includes', p.contents],
-            ['Paid', F.aed(result.total, { decimals: true })],
-            ['Method', payMethodLabel(result.method)],
-            ['Valid', '6 months'],
-          ]}
-          reference={result.ref}
-          actions={[]}
-          buttonLabel="Done"
-        />,
-      );
-    } finally {
-      buying.current = false;
-    }
+    const result = await openCheckout(ctx, packageRequest(p));
+    if (!result) return;
+    // Paid is paid: the package is the member's even when they have left this screen meanwhile.
+    bookStore.addPackage(p.name);
+    if (!isShown(ctx)) return;
+    void go(
+      ctx,
+      <ConfirmationScreen
+        confirmTitle="Package added"
+        title={p.name}
+        image={kPackageImage}
+        rows={[
+          ['Includes', p.contents],
+          ['Paid', F.aed(result.total, { decimals: true })],
+          ['Method', payMethodLabel(result.method)],
+          ['Valid', '6 months'],
+        ]}
+        reference={result.ref}
+        actions={[]}
+        buttonLabel="Done"
+      />,
+    );
   };
 
   const usual = kGroomingServices[0]!;
@@ -125,7 +118,7 @@ export function GroomingScreen() {
               trailing={owned ? <StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} /> : <span style={price}>{F.aed(p.price)}</span>}
               accent={Accent.sand}
               divider={i < kGroomingPackages.length - 1}
-              onTap={owned ? undefined : () => void buyPackage(p)}
+              onTap={owned ? undefined : () => buyPackage(p)}
             />
           );
         })}

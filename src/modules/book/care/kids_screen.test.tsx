@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { bookStore } from '../book_store';
 import { KidsScreen } from './kids_screen';
@@ -45,6 +45,7 @@ describe('KidsScreen', () => {
     expect(app.authorisedPickups).toHaveLength(3);
 
     act(() => void fireEvent.change(field, { target: { value: '  Jan Rivers  ' } }));
+    await nextFrame();
     tap(inSheet().getByRole('button', { name: 'Add person' }));
     expect(app.authorisedPickups.at(-1)).toBe('Jan Rivers');
     expect(screen.getByText('Authorised pickup added · pending verification')).toBeTruthy();

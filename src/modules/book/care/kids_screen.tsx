@@ -5,13 +5,13 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
-import { Avatar, go, IconDisc, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { Avatar, closeSheet, go, IconDisc, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
 import { bookStore } from '../book_store';
 import { BookingStatusPill, CompactRow } from '../book_widgets';
-import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, pickupPayload, type Child } from './kids_data';
+import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, pickupName, pickupPayload, type Child } from './kids_data';
 import { QuickBookScreen } from '../fitness/quick_book_screen';
 
 const muted = (size: number) => T.ui(size, { color: ZC.muted });
@@ -47,11 +47,10 @@ export function KidsScreen() {
   const toggleCheck = (first: string) => {
     if (app.childIn(first)) {
       app.checkOutChild(first);
-      toast(ctx, `${first} checked out · collected by you`, { icon: 'shield' });
-    } else {
-      app.checkInChild(first);
-      toast(ctx, `${first} checked in to Kids Club`, { icon: 'shield' });
+      return toastShown(ctx, `${first} checked out · collected by you`, { icon: 'shield' });
     }
+    app.checkInChild(first);
+    return toastShown(ctx, `${first} checked in to Kids Club`, { icon: 'shield' });
   };
 
   const pickupQr = (first: string) =>
@@ -72,9 +71,9 @@ export function KidsScreen() {
       (sheet) => (
         <PickupSheet
           onAdd={(typed) => {
-            const name = addPickup(app, typed);
-            if (name == null) return;
-            if (sheet.route) sheet.navigator.popRoute(sheet.route);
+            // Added as the sheet closes: a second tap (or Enter) on the leaving sheet adds no one more.
+            if (pickupName(typed) == null || !closeSheet(sheet)) return;
+            addPickup(app, typed);
             toast(ctx, 'Authorised pickup added · pending verification', { icon: 'shield' });
           }}
         />
@@ -101,7 +100,9 @@ export function KidsScreen() {
         </div>
         <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <ZButton label={since ? 'Check out' : 'Check in'} icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => toggleCheck(child.first)} />
+            {/* Checking in turns the button into "Check out" under the finger: it is held while the answer
+                shows, so a double tap does not undo itself; each child has a button of its own. */}
+            <ZButton key={child.first} label={since ? 'Check out' : 'Check in'} icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => toggleCheck(child.first)} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <ZButton label="Pickup QR" icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => pickupQr(child.first)} />
@@ -206,6 +207,9 @@ function PickupSheet({ onAdd }: { onAdd: (typed: string) => void }) {
         aria-label="Full name"
         placeholder="Full name"
         autoComplete="name"
+        autoCapitalize="words"
+        autoCorrect="off"
+        spellCheck={false}
         enterKeyHint="done"
         value={text}
         onChange={(e) => setText(e.target.value)}

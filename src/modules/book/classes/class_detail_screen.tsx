@@ -1,33 +1,15 @@
 // One class on one day, and everything the member can do with it.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
-import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import {
-  Avatar,
-  Banner2,
-  ChoiceChipZ,
-  FavButton,
-  HeroPage,
-  KV,
-  MenuRow,
-  Meter,
-  PriceCta,
-  showZSheet,
-  StatusPill,
-  SwitchRow,
-  toast,
-  ZButton,
-  ZButtonStyle,
-  ZCard,
-  ZQr,
-} from '../../../widgets/ui';
+import { Avatar, Banner2, ChoiceChipZ, closeSheet, FavButton, HeroPage, KV, MenuRow, Meter, PriceCta, showZSheet, StatusPill, SwitchRow, toast, toastShown, useTapGuard, ZButton, ZButtonStyle, ZCard, ZQr } from '../../../widgets/ui';
 import { quoteLine } from '../book_cancel';
 import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
@@ -35,8 +17,6 @@ import type { ClassOcc } from './class_data';
 
 /** The members a class invitation can go to; the courts screen invites the same people. */
 export const kInviteList = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi', 'Zivuv Valdrey', 'Vidiza Darwish', 'Ridad Ismarel', 'Razez Ferrow'] as const;
-
-const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
 
 export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   const app = useAppRead();
@@ -50,7 +30,11 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   const occ = shown.in(app);
   const ctx = useNavContext();
   const book = useBookContext();
-  const paying = useRef(false);
+  // Joining the waitlist puts "Leave waitlist" under the finger, and leaving puts "Join waitlist"
+  // back: one guard for both, held while the answer shows, so a double tap does not undo itself.
+  const waitlistTurn = useTapGuard();
+  // "Or pay … instead" is a plain text button of the page's own.
+  const payLink = useTapGuard();
   const t = occ.tpl;
   const start = occ.start;
   const subtitle = `${t.instructor} · ${t.studio}`;
@@ -76,7 +60,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       onTap: () => {
         // Holding the place is idempotent from here; only the page's switch takes it away.
         bookStore.add('repeatKeys', t.id);
-        toast(ctx, `We'll hold your spot every ${F.weekday(start)}`);
+        return toastShown(ctx, `We'll hold your spot every ${F.weekday(start)}`);
       },
     },
   ];
@@ -98,31 +82,27 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     });
   };
 
+  /** Completes once the checkout has closed, paid or not: the control that paid takes no second tap meanwhile. */
   const pay = async () => {
-    if (paying.current || closed()) return;
-    paying.current = true;
-    try {
-      await payAndBook(book, {
-        request: new CheckoutRequest({
-          title: t.name,
-          subtitle: `${F.dayTime(start)} · ${t.minutes} min`,
-          image: t.image,
-          category: 'Classes',
-          lines: [new LineItem(`${t.name} · drop-in`, t.price)],
-        }),
-        kind: 'class',
+    if (closed()) return;
+    await payAndBook(book, {
+      request: new CheckoutRequest({
         title: t.name,
-        subtitle,
-        start,
-        minutes: t.minutes,
+        subtitle: `${F.dayTime(start)} · ${t.minutes} min`,
         image: t.image,
-        details,
-        actions: actions(),
-        key: occ.key,
-      });
-    } finally {
-      paying.current = false;
-    }
+        category: 'Classes',
+        lines: [new LineItem(`${t.name} · drop-in`, t.price)],
+      }),
+      kind: 'class',
+      title: t.name,
+      subtitle,
+      start,
+      minutes: t.minutes,
+      image: t.image,
+      details,
+      actions: actions(),
+      key: occ.key,
+    });
   };
 
   const waitlist = () => {
@@ -139,7 +119,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       key: occ.key,
     });
     bookStore.add('notifyKeys', occ.key);
-    toast(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
+    return toastShown(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
   };
 
   const release = () => {
@@ -164,8 +144,9 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
             label="Cancel booking"
             height={48}
             onTap={() => {
+              // Released as the sheet closes: a second tap on the leaving sheet releases nothing more.
+              if (!closeSheet(sheet)) return;
               release();
-              closeSheet(sheet);
               toast(ctx, 'Booking cancelled');
             }}
           />
@@ -215,21 +196,24 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         label="Leave waitlist"
         style={ZButtonStyle.secondary}
         height={44}
-        onTap={() => {
-          release();
-          toast(ctx, 'Removed from the waitlist');
-        }}
+        onTap={() =>
+          waitlistTurn.run(() => {
+            release();
+            return toastShown(ctx, 'Removed from the waitlist');
+          })
+        }
       />
     );
   } else if (!full && credits < 1) {
-    bottom = <PriceCta label="Drop-in" price={F.aed(t.price)} ctaLabel="Book & pay" onTap={() => void pay()} />;
+    bottom = <PriceCta label="Drop-in" price={F.aed(t.price)} ctaLabel="Book & pay" onTap={pay} />;
   } else if (!full) {
     bottom = (
       <div>
         <PriceCta label="Uses 1 class credit" price="1 credit" caption={`${credits} available`} ctaLabel="Book" onTap={bookCredit} />
         <button
           type="button"
-          onClick={() => void pay()}
+          onClick={() => payLink.run(pay)}
+          aria-busy={payLink.pending || undefined}
           className="z-plain"
           style={{ cursor: 'pointer', display: 'block', margin: '10px auto 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}
         >
@@ -238,7 +222,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       </div>
     );
   } else {
-    bottom = <ZButton label="Join waitlist" arrow icon="bell" height={48} onTap={waitlist} />;
+    bottom = <ZButton label="Join waitlist" arrow icon="bell" height={48} onTap={() => waitlistTurn.run(waitlist)} />;
   }
 
   const capacityText = full ? `Full · ${occ.waiting} waiting` : `${occ.spots} of ${t.capacity} spots left`;

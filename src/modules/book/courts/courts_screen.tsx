@@ -1,6 +1,6 @@
 // Racquet sports and padel: a sport, a day, a court and a start time, then the length, a coach,
 // the extras and the players, paid through the checkout. A taken time can be waitlisted instead.
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -12,26 +12,7 @@ import { ZHeroBanner } from '../../../widgets/editorial/hero_banner';
 import { BannerTone } from '../../../widgets/editorial/tones';
 import { CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import {
-  Avatar,
-  Banner2,
-  ChoiceChipZ,
-  DateStrip,
-  Eyebrow,
-  IconDisc,
-  OptionTile,
-  RadioGroup,
-  Pressable,
-  PriceCta,
-  QtyStepper,
-  RoundIconButton,
-  SectionHeader,
-  SegmentTabs,
-  SwitchRow,
-  toast,
-  ZCard,
-  ZPage,
-} from '../../../widgets/ui';
+import { Avatar, Banner2, ChoiceChipZ, DateStrip, Eyebrow, IconDisc, OptionTile, Pressable, PriceCta, QtyStepper, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, SwitchRow, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
@@ -109,8 +90,6 @@ export function CourtsScreen({ sport }: { sport?: string }) {
   // The choice, shared with the invite sheet; handlers read its newest value when they run.
   const [choice] = useState(() => new ValueNotifier(initialChoice(sport, todayDate())));
   const c = useValue(choice);
-  // One checkout at a time: a second tap on the bar before it covers the screen opens none.
-  const booking = useRef(false);
 
   const set = (next: CourtsChoice) => (choice.value = next);
   const apply = useCallback(
@@ -167,7 +146,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
     const sel = choice.value;
     const court = sel.court;
     const start = startOf(sel);
-    if (!court || !start || booking.current) return;
+    if (!court || !start) return;
     const begun = dropBegunStart(sel, now());
     if (begun) {
       apply(begun);
@@ -178,10 +157,9 @@ export function CourtsScreen({ sport }: { sport?: string }) {
     const title = bookingTitle(sel.sport, court, sel.coach);
     const actions: ConfirmAction[] = [
       calendarAction(context),
-      { label: 'Invite more', icon: 'guests', onTap: () => toast(context, 'Invitation link shared with your padel group', { icon: 'send' }) },
+      { label: 'Invite more', icon: 'guests', onTap: () => toastShown(context, 'Invitation link shared with your padel group', { icon: 'send' }) },
       { label: 'Book again', icon: 'calendar', onTap: () => void BookRoutes.courts(context, { sport: sel.sport }) },
     ];
-    booking.current = true;
     try {
       await payAndBook(context, {
         request: new CheckoutRequest({
@@ -204,7 +182,6 @@ export function CourtsScreen({ sport }: { sport?: string }) {
         },
       });
     } finally {
-      booking.current = false;
       // Paid or not, the next booking starts from a fresh court and time.
       set({ ...choice.value, court: null, block: null });
     }
@@ -231,7 +208,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
           onTap={() => envSheet(context, c.env, (env) => set(setEnv(choice.value, env)))}
         />,
       ]}
-      bottom={bar ? <PriceCta label={bar.label} price={bar.price} caption={bar.caption} ctaLabel={bar.cta} onTap={() => void book()} /> : undefined}
+      bottom={bar ? <PriceCta label={bar.label} price={bar.price} caption={bar.caption} ctaLabel={bar.cta} onTap={book} /> : undefined}
     >
       <ZHeroBanner
         tone={BannerTone.blush}

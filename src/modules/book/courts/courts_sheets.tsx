@@ -4,13 +4,9 @@ import { useState } from 'react';
 import { useValue, type ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { MenuRow, OptionTile, RadioGroup, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { closeSheet, MenuRow, OptionTile, RadioGroup, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { CourtEnv } from './court_data';
 import { matchMembers, type CourtsChoice } from './courts_rules';
-
-const close = (sheet: NavContextValue) => {
-  if (sheet.route) sheet.navigator.popRoute(sheet.route);
-};
 
 const kEnvOptions: readonly (readonly [CourtEnv, string, string | undefined])[] = [
   ['All', 'All courts', undefined],
@@ -31,7 +27,7 @@ export function envSheet(context: NavContextValue, current: CourtEnv, onChosen: 
             selected={env === current}
             onTap={() => {
               onChosen(env);
-              close(sheet);
+              closeSheet(sheet);
             }}
           />
         ))}
@@ -56,6 +52,12 @@ function InviteSheet({ sport, choice, onToggle }: InviteSheetProps) {
     <>
       <input
         type="search"
+        // Names are typed as names: capitals, no corrections, and the keyboard's own "search".
+        autoComplete="off"
+        autoCapitalize="words"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="search"
         value={query}
         onChange={(e) => setQuery(e.target.value)}
         placeholder="Search members by name"
@@ -113,11 +115,11 @@ export function waitlistSheet(context: NavContextValue, eyebrow: string, onJoin:
             label="Join waitlist"
             icon="bell"
             onTap={() => {
-              close(sheet);
-              onJoin();
+              // Joined as the sheet closes: a second tap on the leaving sheet joins nothing more.
+              if (closeSheet(sheet)) onJoin();
             }}
           />
-          <ZButton label="Choose another time" style={ZButtonStyle.ghost} onTap={() => close(sheet)} />
+          <ZButton label="Choose another time" style={ZButtonStyle.ghost} onTap={() => closeSheet(sheet)} />
         </div>
       </>
     ),

@@ -7,26 +7,7 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
-import {
-  Avatar,
-  ChipRow,
-  EmptyState,
-  Eyebrow,
-  OptionTile,
-  RadioGroup,
-  PhotoCard,
-  RoundIconButton,
-  SectionHeader,
-  SegmentTabs,
-  showZSheet,
-  StatusPill,
-  SwitchRow,
-  toast,
-  ZButton,
-  ZButtonStyle,
-  ZCard,
-  ZPage,
-} from '../../../widgets/ui';
+import { Avatar, ChipRow, closeSheet, EmptyState, Eyebrow, OptionTile, PhotoCard, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, toast, toastShown, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { payAndBook, todayDate, useBookContext, type BookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { bookStore, type OpenGame } from '../book_store';
@@ -60,20 +41,25 @@ interface GameRowProps {
   game: OpenGame;
   joined: ReadonlySet<string>;
   divider: boolean;
-  onTap: () => void;
+  /** Joins or leaves; settles once its toast has had its time. */
+  onTap: TapHandler;
 }
 
 function GameRow({ game, joined, divider, onTap }: GameRowProps) {
   const { players, action } = gameRowState(game, joined);
+  // Joining puts "Leave" under the finger that tapped "Join": both links share one guard, held while
+  // the answer shows, so the second tap of a double tap does not undo the first.
+  const turn = useTapGuard();
+  const tap = () => turn.run(onTap);
   const trailing =
     action === 'hosting' ? (
       greenPill('Hosting')
     ) : action === 'full' ? (
       <span style={T.ui(13, { w: 500, color: ZC.muted })}>Full</span>
     ) : action === 'leave' ? (
-      <TextLink label="Leave" onTap={onTap} colour={ZC.muted} />
+      <TextLink label="Leave" onTap={tap} colour={ZC.muted} />
     ) : (
-      <TextLink label="Join" onTap={onTap} colour={ZC.navy} arrow />
+      <TextLink label="Join" onTap={tap} colour={ZC.navy} arrow />
     );
   return (
     <CompactRow
@@ -99,7 +85,7 @@ function levelSheet(context: NavContextValue, current: string, onChosen: (level:
             selected={l === current}
             onTap={() => {
               onChosen(l);
-              if (sheet.route) sheet.navigator.popRoute(sheet.route);
+              closeSheet(sheet);
             }}
           />
         ))}
@@ -116,14 +102,10 @@ function CreateGameSheet({ sheet, onPublished }: { sheet: NavContextValue; onPub
   const [when, setWhen] = useState(0);
   const [isPrivate, setPrivate] = useState(false);
   const labels = times.map((t) => `${F.day(t)} · ${F.time(t)}`);
-  const [published, setPublished] = useState(false);
   const publish = () => {
-    // One game per sheet: a second tap while it closes publishes nothing.
-    if (published) return;
-    setPublished(true);
-    const game = publishGame(bookStore, { sport, level, start: times[when]!, isPrivate });
-    if (sheet.route) sheet.navigator.popRoute(sheet.route);
-    onPublished(game);
+    // Published as the sheet closes: a second tap on the leaving sheet publishes nothing more.
+    if (!closeSheet(sheet)) return;
+    onPublished(publishGame(bookStore, { sport, level, start: times[when]!, isPrivate }));
   };
   const label = (text: string) => (
     <div style={{ margin: '16px 0 8px' }}>
@@ -164,10 +146,11 @@ function openCreate(context: NavContextValue): void {
   );
 }
 
-function register(context: BookContext): void {
+/** Completes once the checkout has closed, paid or not. */
+function register(context: BookContext): Promise<unknown> {
   const start = americanoStart();
   const day = F.day(start);
-  void payAndBook(context, {
+  return payAndBook(context, {
     request: new CheckoutRequest({
       title: kAmericano.title,
       subtitle: `${day} · ${F.time(start)} · ${kAmericano.level}`,
@@ -206,7 +189,7 @@ export function FindPlayerScreen() {
 
   const join = (game: OpenGame) => {
     const t = toggleGame(context.app, bookStore.createdGames, game);
-    if (t) toast(context, t.message, { icon: t.icon });
+    return t ? toastShown(context, t.message, { icon: t.icon }) : undefined;
   };
 
   const start = americanoStart();
@@ -268,7 +251,7 @@ export function FindPlayerScreen() {
         title={kAmericano.title}
         subtitle={[F.day(start), F.time(start), F.aed(kAmericano.entry), kAmericano.placesLeft].join(' · ')}
         pill={registered ? greenPill('Registered') : undefined}
-        onTap={() => (registered ? toast(context, "You're registered — draw published Thursday") : register(context))}
+        onTap={() => (registered ? toastShown(context, "You're registered — draw published Thursday") : register(context))}
       />
 
       {section('Your partners')}

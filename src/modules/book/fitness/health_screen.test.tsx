@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZC } from '../../../core/theme';
 import { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kInBodyScan } from './health_data';
 import { HealthScreen } from './health_screen';
@@ -56,7 +56,7 @@ describe('HealthScreen', () => {
     expect(screen.getByText('Report saved to your files')).toBeTruthy();
   });
 
-  it('switches an integration off and on in the sheet; the page follows at once', () => {
+  it('switches an integration off and on in the sheet; the page follows at once', async () => {
     expect(integrations()).toBe('Integrations3 connected · Apple Health, InBody, Garmin');
     tap(screen.getByRole('button', { name: 'Integrations' }));
     const sheet = inSheet();
@@ -66,11 +66,13 @@ describe('HealthScreen', () => {
     expect(garmin.getAttribute('aria-checked')).toBe('false');
     expect(sheet.getAllByText('Not connected')).toHaveLength(4);
     expect(integrations()).toBe('Integrations2 connected · Apple Health, InBody');
+    await nextFrame();
     tap(garmin);
     expect(integrations()).toBe('Integrations3 connected · Apple Health, InBody, Garmin');
     // Connected again, a service goes to the end.
     const apple = sheet.getByRole('switch', { name: /Apple Health/ });
     tap(apple);
+    await nextFrame();
     tap(apple);
     expect(integrations()).toBe('Integrations3 connected · InBody, Garmin, Apple Health');
   });

@@ -1,12 +1,12 @@
 // One screen books every service that needs only a day, a time and at most a person: the gym floor,
 // an InBody scan, grooming, a kids' club activity, a recovery facility.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { F } from '../../../core/format';
 import { now, sameDate } from '../../../core/clock';
 import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
-import { bookWithoutPayment, buildSlots, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
+import { bookAndConfirm, buildSlots, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
 
 /**
  * What the calling screen books. Build it once (a constant does) and push the screen:
@@ -80,7 +80,6 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
   const [date, setDate] = useState<Date>(todayDate);
   const [staff, setStaff] = useState<string | undefined>(chosen);
   const [time, setTime] = useState<Date | undefined>(undefined);
-  const busy = useRef(false);
 
   const slots = quickSlots(q, date, staff, now());
   const canBook = time != null && (q.staff.length === 0 || staff != null);
@@ -93,36 +92,33 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
     setTime(s.time);
   };
 
+  /**
+   * Completes once the checkout has closed, or once the confirmation of an included booking has:
+   * the button stays under it, and takes no second tap meanwhile.
+   */
   const book = async (start: Date) => {
-    // One booking per tap, even when the checkout is slow to cover the screen.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const common = {
-        kind: q.kind,
-        title: q.name,
-        subtitle: quickSubtitle(q, staff),
-        start,
-        minutes: q.minutes,
-        image: q.image,
-        details: quickDetails(q, staff),
-        actions: [calendarAction(ctx)],
-      };
-      if (q.price === 0) {
-        bookWithoutPayment(ctx, common);
-        return;
-      }
-      const request = new CheckoutRequest({
-        title: q.name,
-        subtitle: `${F.dayTime(start)} · ${F.duration(q.minutes)}`,
-        image: q.image,
-        category: q.category,
-        lines: [new LineItem(q.note != null ? `${q.name} · ${q.note}` : q.name, q.price)],
-      });
-      await payAndBook(ctx, { request, ...common });
-    } finally {
-      busy.current = false;
+    const common = {
+      kind: q.kind,
+      title: q.name,
+      subtitle: quickSubtitle(q, staff),
+      start,
+      minutes: q.minutes,
+      image: q.image,
+      details: quickDetails(q, staff),
+      actions: [calendarAction(ctx)],
+    };
+    if (q.price === 0) {
+      await bookAndConfirm(ctx, common);
+      return;
     }
+    const request = new CheckoutRequest({
+      title: q.name,
+      subtitle: `${F.dayTime(start)} · ${F.duration(q.minutes)}`,
+      image: q.image,
+      category: q.category,
+      lines: [new LineItem(q.note != null ? `${q.name} · ${q.note}` : q.name, q.price)],
+    });
+    await payAndBook(ctx, { request, ...common });
   };
 
   return (
@@ -136,7 +132,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
             price={q.price === 0 ? 'Included' : F.aed(q.price)}
             caption={q.note}
             ctaLabel={q.price === 0 ? 'Reserve' : 'Book'}
-            onTap={canBook ? () => void book(time) : undefined}
+            onTap={canBook ? () => book(time) : undefined}
           />
         ) : undefined
       }

@@ -1,6 +1,6 @@
 // One dietitian, and booking a consultation with them: what, where, when, what they may see and
 // what to tell them.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now, sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -49,7 +49,6 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
   const [slot, setSlot] = useState<Date | undefined>(undefined);
   const [shareProfile, setShareProfile] = useState(false);
   const [notes, setNotes] = useState('');
-  const busy = useRef(false);
 
   const slots = nutritionSlots(d, date, now());
   const locked = consult.mode !== ConsultMode.both;
@@ -67,18 +66,13 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
     setSlot(s.time);
   };
 
+  /** Completes once the checkout has closed, paid or not: the button takes no second tap meanwhile. */
   const book = async () => {
-    // One checkout per tap, even before it covers the screen.
-    if (slot == null || busy.current) return;
-    busy.current = true;
-    try {
-      const booked = await bookNutrition(ctx, consult, d, inClub, slot, { notes, shareProfile });
-      if (booked && isShown(ctx)) {
-        setSlot(undefined);
-        setNotes('');
-      }
-    } finally {
-      busy.current = false;
+    if (slot == null) return;
+    const booked = await bookNutrition(ctx, consult, d, inClub, slot, { notes, shareProfile });
+    if (booked && isShown(ctx)) {
+      setSlot(undefined);
+      setNotes('');
     }
   };
 
@@ -93,7 +87,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
             price={F.aed(consult.price)}
             caption={inClub ? 'In club · Wellness Suite' : 'Video consultation'}
             ctaLabel="Book consultation"
-            onTap={() => void book()}
+            onTap={book}
           />
         ) : undefined
       }
@@ -180,6 +174,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
         value={notes}
         onChange={(e) => setNotes(e.currentTarget.value)}
         placeholder="Goals, training load, foods you love or avoid…"
+        autoCapitalize="sentences"
         enterKeyHint="enter"
         style={notesStyle}
       />

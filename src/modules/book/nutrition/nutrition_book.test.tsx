@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { BookingStatus, PayMethod, type Booking } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
 import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, nameOf, pinClock, renderApp, resetClub, shownRows, topProps, unmountAndUnpin } from '../../../test_kit';
+import { demoMorning, nameOf, nextFrame, pinClock, renderApp, resetClub, shownRows, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -124,6 +124,7 @@ describe('bookNutrition', () => {
     expect(screen.getByText('A gentle reminder arrives the evening before.')).toBeTruthy();
     act(() => void fireEvent.click(boxes()[0]!));
     expect(boxes().map((b) => b.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false', 'false']);
+    await nextFrame();
     act(() => void fireEvent.click(boxes()[0]!));
     expect(boxes()[0]!.getAttribute('aria-checked')).toBe('false');
     act(() => void fireEvent.click(boxes()[1]!));
@@ -135,7 +136,7 @@ describe('bookNutrition', () => {
 
   it('"Message" only tells the member it was sent', async () => {
     await book(initial, true, {}, paid);
-    act(() => topProps<ConfirmationScreenProps>(nav).actions![2]!.onTap!());
+    act(() => void topProps<ConfirmationScreenProps>(nav).actions![2]!.onTap!());
     expect(screen.getByText('Message sent to Rizu')).toBeTruthy();
   });
 });

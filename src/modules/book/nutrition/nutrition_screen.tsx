@@ -6,7 +6,7 @@ import { demoDay } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, closeSheet, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, ZCard, ZPage } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { BookingStatusPill, CompactRow } from '../book_widgets';
@@ -38,8 +38,8 @@ export function chooseDietitian(context: NavContextValue, consult: NutritionCons
             accent={Accent.powder}
             divider={i < dietitians.length - 1}
             onTap={() => {
-              if (sheet.route) sheet.navigator.popRoute(sheet.route);
-              void go(context, <DietitianProfileScreen dietitian={d} consult={consult} />);
+              // Opened as the sheet closes: a second tap on the leaving sheet opens nothing more.
+              if (closeSheet(sheet)) void go(context, <DietitianProfileScreen dietitian={d} consult={consult} />);
             }}
           />
         ))}

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { NavigatorState } from '../../../platform/navigator';
-import { pinClock, renderApp, resetClub, tap, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin, nameOf } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { spaCategories } from './spa_data';
 import { dayBoxText, SpaScreen } from './spa_screen';
@@ -55,13 +55,14 @@ describe('the spa menu', () => {
     expect(screen.getByText('Spa credit AED 450 · applied automatically')).toBeTruthy();
   });
 
-  it('moves the selection to a category’s first treatment only when it is not in that category', () => {
+  it('moves the selection to a category’s first treatment only when it is not in that category', async () => {
     open();
     tap(button('Massage'));
     expect(bookLabel()).toBe('Book Recovery Massage');
     tap(button('Beauty'));
     expect([bookLabel(), rows()]).toEqual(['Book Signature Manicure', ['Signature Manicure', 'Brow & Lash Atelier']]);
     expect(screen.queryByText(/Z suggests/)).toBeNull();
+    await nextFrame();
     tap(button('Massage'));
     expect(bookLabel()).toBe('Book Signature Massage');
   });
@@ -80,11 +81,12 @@ describe('the spa menu', () => {
     expect([pressed('Beauty'), bookLabel()]).toEqual(['true', 'Book Signature Manicure']);
   });
 
-  it('a first tap selects a row, a second opens it with the day, time and therapist', () => {
+  it('a first tap selects a row, a second opens it with the day, time and therapist', async () => {
     open();
     tap(button('Signature Massage'));
     expect([nav.routes.length, pressed('Signature Massage'), pressed('Recovery Massage')]).toEqual([1, 'true', 'false']);
     tap(button('Dudir'));
+    await nextFrame();
     tap(button('Signature Massage'));
     expect(nav.top.name).toBe('SpaTreatmentScreen');
     const props = (nav.top.built as ReactElement).props as SpaTreatmentScreenProps;

@@ -1,6 +1,6 @@
 // One spa treatment: its length, therapist, time, room, add-ons and notes, priced against the
 // member's spa credit and paid through the shared checkout.
-import { useId, useRef, useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -58,7 +58,6 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
   const [room, setRoom] = useState(0);
   const [addOns, setAddOns] = useState<readonly number[]>([]);
   const [notes, setNotes] = useState('');
-  const paying = useRef(false);
 
   const visible = visibleTherapists(gender);
   const choice: SpaChoice = { treatment: t, minutes: dur, room, addOns };
@@ -83,47 +82,41 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
 
   const toggleAddOn = (i: number) => setAddOns((a) => (a.includes(i) ? a.filter((x) => x !== i) : [...a, i]));
 
+  /** Completes once the checkout has closed, paid or not: the button takes no second tap meanwhile. */
   const book_ = async (time: Date) => {
-    // One checkout at a time: a second tap while it opens books nothing more.
-    if (paying.current) return;
     // The time may have begun while the screen stayed open.
     if (keepTime(spaSlots(date, now()), time) == null) {
       setWhen((w) => ({ ...w, time: null }));
       toast(ctx, `${F.time(time)} has already begun — pick a later time`, { icon: 'clock' });
       return;
     }
-    paying.current = true;
-    try {
-      const who = therapist === kNoPreference ? 'first available therapist' : therapist;
-      const lines = spaLines(choice);
-      const actions: ConfirmAction[] = [
-        calendarAction(ctx),
-        { label: 'Directions', icon: 'navigate', onTap: () => void MeRoutes.clubMap(ctx) },
-        { label: 'Share feedback after', icon: 'chat', onTap: () => void MeRoutes.feedback(ctx, { about: 'massage' }) },
-      ];
-      await payAndBook(book, {
-        request: new CheckoutRequest({
-          title: t.name,
-          subtitle: `${F.dayTime(time)} · ${F.duration(dur)}`,
-          image: t.image,
-          category: 'Spa',
-          lines: lines.map(([label, amount]) => new LineItem(label, amount)),
-          creditLabel: 'Spa credit',
-          creditAvailable: app.spaCredit,
-          creditKind: 'spa',
-        }),
-        kind: 'spa',
+    const who = therapist === kNoPreference ? 'first available therapist' : therapist;
+    const lines = spaLines(choice);
+    const actions: ConfirmAction[] = [
+      calendarAction(ctx),
+      { label: 'Directions', icon: 'navigate', onTap: () => void MeRoutes.clubMap(ctx) },
+      { label: 'Share feedback after', icon: 'chat', onTap: () => void MeRoutes.feedback(ctx, { about: 'massage' }) },
+    ];
+    await payAndBook(book, {
+      request: new CheckoutRequest({
         title: t.name,
-        subtitle: `${dur} min · with ${who}`,
-        start: time,
-        minutes: dur,
+        subtitle: `${F.dayTime(time)} · ${F.duration(dur)}`,
         image: t.image,
-        details: spaDetails(choice, { therapist, gender, notes }),
-        actions,
-      });
-    } finally {
-      paying.current = false;
-    }
+        category: 'Spa',
+        lines: lines.map(([label, amount]) => new LineItem(label, amount)),
+        creditLabel: 'Spa credit',
+        creditAvailable: app.spaCredit,
+        creditKind: 'spa',
+      }),
+      kind: 'spa',
+      title: t.name,
+      subtitle: `${dur} min · with ${who}`,
+      start: time,
+      minutes: dur,
+      image: t.image,
+      details: spaDetails(choice, { therapist, gender, notes }),
+      actions,
+    });
   };
 
   return (
@@ -138,7 +131,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
           price={priceLine.price}
           caption={priceLine.caption}
           ctaLabel="Book now"
-          onTap={time ? () => void book_(time) : undefined}
+          onTap={time ? () => book_(time) : undefined}
         />
       }
     >
@@ -207,6 +200,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
         value={notes}
         onChange={(e) => setNotes(e.target.value)}
         placeholder="Pressure, areas to focus on or avoid, allergies…"
+        autoCapitalize="sentences"
         enterKeyHint="done"
         style={kNotesField}
       />

@@ -7,7 +7,7 @@ import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { pinClock, renderApp, shownRows, startsWith, unmountAndUnpin, type RoleName } from '../../../test_kit';
+import { nextFrame, pinClock, renderApp, shownRows, startsWith, unmountAndUnpin, type RoleName } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -145,7 +145,7 @@ describe('the member\'s sessions with the trainer', () => {
   }
   const card = () => screen.getByRole('group', { name: 'Tomorrow · 9:00 AM' });
 
-  it('cancel: "Keep it" changes nothing; "Cancel session" refunds the price and the card goes', () => {
+  it('cancel: "Keep it" changes nothing; "Cancel session" refunds the price and the card goes', async () => {
     open();
     withSession();
     expect(within(card()).getByText('Confirmed')).toBeTruthy();
@@ -154,9 +154,10 @@ describe('the member\'s sessions with the trainer', () => {
     tap('Keep it');
     expect(app.balance).toBe(1850);
     expect(card()).toBeTruthy();
+    await nextFrame();
     act(() => fireEvent.click(within(card()).getByRole('button', { name: 'Cancel' })));
-    // The sheet closed before may still be leaving.
-    act(() => fireEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: 'Cancel session' })));
+    // The sheet closed before may still be leaving: the open one is the stack's top.
+    act(() => fireEvent.click(within(document.querySelector(`dialog[aria-labelledby="${nav.top.labelledBy}"]`) as HTMLElement).getByRole('button', { name: 'Cancel session' })));
     expect(toastText()).toBe('Session cancelled');
     expect(app.balance).toBe(2270);
     expect(screen.queryByRole('group', { name: 'Tomorrow · 9:00 AM' })).toBeNull();

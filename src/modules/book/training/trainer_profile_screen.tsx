@@ -1,5 +1,5 @@
 // One trainer: who they are, the member's sessions with them, and booking a session or a package.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -10,32 +10,12 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import {
-  Avatar,
-  ChoiceChipZ,
-  DateStrip,
-  FavButton,
-  HeroPage,
-  MenuRow,
-  PriceCta,
-  SectionHeader,
-  showZSheet,
-  SlotGrid,
-  SlotState,
-  StatusPill,
-  SwitchRow,
-  toast,
-  ZButton,
-  ZButtonStyle,
-  ZCard,
-  ZRoute,
-  type Slot,
-} from '../../../widgets/ui';
+import { Avatar, ChoiceChipZ, closeSheet, DateStrip, FavButton, HeroPage, MenuRow, PriceCta, SectionHeader, showZSheet, SlotGrid, SlotState, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZRoute, type Slot } from '../../../widgets/ui';
 import { bookWithoutPayment, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
 import { BookingStatusPill, TextLink } from '../book_widgets';
 import { cancelLine, kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, type PtPackage, type Trainer } from './trainer_data';
-import { CancelSheet, closeSheet, RescheduleSheet } from './trainer_sheets';
+import { CancelSheet, RescheduleSheet } from './trainer_sheets';
 import { addPtPackage, movePtSession, upcomingWith } from './trainer_sessions';
 
 const kImage = 'assets/img/gym.webp';
@@ -53,7 +33,6 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   const [day, setDay] = useState(todayDate);
   const [slot, setSlot] = useState<Date | null>(null);
   const [repeat, setRepeat] = useState(false);
-  const busy = useRef(false);
 
   const first = t.firstName;
   const { credits: creditsNeeded, price } = sessionLength(minutes);
@@ -78,7 +57,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       credit: { kind: 'pt', amount: creditsNeeded },
       paidWith: ptPaidWith(creditsNeeded, app.ptCredits - creditsNeeded),
       details: details(at),
-      actions: [calendarAction(ctx), { label: `Message ${first}`, icon: 'chat', onTap: () => toast(ctx, `Message sent to ${first}`, { icon: 'chat' }) }],
+      actions: [calendarAction(ctx), { label: `Message ${first}`, icon: 'chat', onTap: () => toastShown(ctx, `Message sent to ${first}`, { icon: 'chat' }) }],
     });
     if (repeat) bookStore.add('repeatKeys', repeatKey);
     setSlot(null);
@@ -111,17 +90,6 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
     }
   };
 
-  // One booking or purchase at a time: a second tap while the checkout opens adds nothing.
-  const once = async (run: () => Promise<void> | void) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run(); // called at once; only its release waits
-    } finally {
-      busy.current = false;
-    }
-  };
-
   const pickSlot = (s: Slot) => {
     if (s.state === SlotState.waitlist) {
       toast(ctx, `Added to ${first}'s waitlist for ${F.time(s.time)}`, { icon: 'bell' });
@@ -139,8 +107,9 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
           line={line}
           onKeep={() => closeSheet(sheet)}
           onCancel={() => {
+            // Cancelled as the sheet closes: a second tap on the leaving sheet does nothing more.
+            if (!closeSheet(sheet)) return;
             app.cancelBooking(b);
-            closeSheet(sheet);
             toast(ctx, 'Session cancelled');
           }}
         />
@@ -158,8 +127,8 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
           day={b.start}
           slots={slots}
           onMove={(at) => {
+            if (!closeSheet(sheet)) return;
             movePtSession(app, b, at);
-            closeSheet(sheet);
             toast(ctx, `Moved to ${F.dayTime(at)}`, { icon: 'calendar' });
           }}
         />
@@ -206,7 +175,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
         price={bar.price}
         caption={bar.caption}
         ctaLabel="Book session"
-        onTap={() => void once(() => (bar.withCredits ? bookWithCredits(slot) : pay(slot)))}
+        onTap={() => (bar.withCredits ? bookWithCredits(slot) : pay(slot))}
       />
     );
 
@@ -270,7 +239,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       <SectionHeader title="Packages" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         {kPtPackages.map((p) => (
-          <PackageCard key={p.sessions} pkg={p} onTap={() => void once(() => buyPackage(p))} />
+          <PackageCard key={p.sessions} pkg={p} onTap={() => buyPackage(p)} />
         ))}
       </div>
 
@@ -338,7 +307,8 @@ function UpcomingCard({ booking: b, onReschedule, onCancel }: { booking: Booking
   );
 }
 
-function PackageCard({ pkg: p, onTap }: { pkg: PtPackage; onTap: () => void }) {
+/** `onTap` completes once the checkout it opened has closed. */
+function PackageCard({ pkg: p, onTap }: { pkg: PtPackage; onTap: () => Promise<void> }) {
   return (
     <ZCard onTap={onTap} padding="14px 16px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>

@@ -2,13 +2,8 @@
 import { useState } from 'react';
 import { midnight } from '../../../core/clock';
 import { T, ZC } from '../../../core/theme';
-import type { NavContextValue } from '../../../platform/navigator';
 import { DateStrip, SlotGrid, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { Slot } from '../../../widgets/ui';
-
-export const closeSheet = (sheet: NavContextValue): void => {
-  if (sheet.route) sheet.navigator.popRoute(sheet.route);
-};
 
 export interface CancelSheetProps {
   /** What the member gets back, read when the sheet opens. */

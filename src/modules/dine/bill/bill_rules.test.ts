@@ -3,7 +3,7 @@ import { F } from '../../../core/format';
 import { PayMethod } from '../../../core/models';
 import { kDemoBill } from './bill_data';
 import { pointsEarned } from '../../../core/money';
-import { billAmounts, billMethod, readTip, Split, tierBenefit, tipCaption } from './bill_rules';
+import { billAmounts, billMethod, Split, tierBenefit, tipCaption } from './bill_rules';
 
 const platinum = tierBenefit('Platinum');
 const amounts = (tip: Parameters<typeof billAmounts>[2]) => billAmounts(kDemoBill, platinum, tip);
@@ -31,19 +31,6 @@ describe('the bill’s arithmetic', () => {
   ])('a tip of %j reads %s and brings the total to %s', (tip, chip, total) => {
     const a = amounts(tip);
     expect([F.aed(a.tip), F.aed(a.grand, { decimals: true })]).toEqual([chip, total]);
-  });
-
-  it.each([
-    ['40', 40],
-    [' 12.5 ', 12.5],
-    ['−40', 0],
-    ['-40', 0],
-    ['abc', 0],
-    ['', 0],
-    ['1e3', 0],
-    ['0', 0],
-  ])('a typed tip of "%s" counts as %d', (text, tip) => {
-    expect(readTip(text)).toBe(tip);
   });
 
   it('names the team once, article and all', () => {

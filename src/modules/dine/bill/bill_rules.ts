@@ -1,5 +1,8 @@
 // A table bill's arithmetic on real numbers: nothing is rounded until it is shown.
+import { readAmount, type AmountReading } from '../../../core/amount';
+import { F } from '../../../core/format';
 import { payMethodLabel, type Voucher } from '../../../core/models';
+import { money } from '../../../core/money';
 import type { CheckoutResult } from '../../../widgets/checkout';
 import { billSubtotal, type TableBill } from './bill_data';
 
@@ -46,13 +49,42 @@ export function billAmounts(bill: TableBill, benefit: Benefit | null, tip: Tip):
   return { subtotal, discount, net, service, vat, billTotal, tip: t, grand: billTotal + t };
 }
 
-/** A typed tip: a minus sign or a text that is no number counts as no tip, so a tip never lowers the bill. */
-export function readTip(text: string): number {
-  const t = text.trim().replace(',', '.');
-  if (!/^\d*\.?\d+$|^\d+\.$/.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+/**
+ * A typed tip, read to the fils as the bill shows its figures: above nothing and no more than the
+ * bill itself, so a slip of the finger cannot multiply what is charged.
+ */
+export function readTip(text: string, billTotal: number): AmountReading {
+  return readAmount(text, { fils: true, max: money(billTotal) });
 }
+
+export interface TipAction {
+  /** What the sheet's button says. */
+  label: string;
+  /** The tip the button adds; none while the field holds no tip it can take. */
+  tip: number | null;
+  /** Why the field's text is refused, in the sheet's words. */
+  note: string | null;
+}
+
+const dec = (x: number) => F.aed(x, { decimals: true });
+
+export function tipAction(r: AmountReading): TipAction {
+  switch (r.kind) {
+    case 'amount':
+      return { label: `Add tip · ${dec(r.aed)}`, tip: r.aed, note: null };
+    case 'over':
+      return { label: `Maximum ${dec(r.max)}`, tip: null, note: `A tip can be at most the bill, ${dec(r.max)}.` };
+    case 'under':
+      return { label: 'Add tip', tip: null, note: `A tip starts at ${dec(r.min)}.` };
+    case 'unreadable':
+      return { label: 'Add tip', tip: null, note: 'Amount in AED, such as 40 or 12.50.' };
+    case 'empty':
+      return { label: 'Add tip', tip: null, note: null };
+  }
+}
+
+/** A tip as the field shows it again: whole dirhams bare, fils always as two digits. */
+export const tipText = (aed: number): string => (Number.isInteger(aed) ? String(aed) : aed.toFixed(2));
 
 /** Who the tip goes to; a venue already named with its article keeps one. */
 export function tipCaption(bill: TableBill): string {

@@ -33,7 +33,7 @@ async function typeTip(text: string) {
   tap(button(/^Custom/));
   await settle();
   fireEvent.change(inSheet().getByRole('textbox', { name: 'Tip amount' }), { target: { value: text } });
-  tap(inSheet().getByRole('button', { name: 'Add tip' }));
+  tap(inSheet().getByRole('button', { name: /^Add tip/ }));
   await settle();
 }
 
@@ -83,11 +83,13 @@ describe('the table bill', () => {
     expect(bar()).toContain('AED 482.52');
   });
 
-  it.each(['−40', 'abc'])('counts a tip of "%s" as none', async (text) => {
+  it('keeps a tip to the fils: on the chip, in the rows, and in the field when it opens again', async () => {
     open();
-    await typeTip(text);
-    expect(pageText()).not.toMatch(/Tip for VaruAED/);
-    expect(bar()).toContain('AED 427.06');
+    await typeTip('12.5');
+    expect([nameOf(button(/^Custom/)), pageText()]).toEqual(['Custom AED 12.50', expect.stringContaining('Tip for VaruAED 12.50')]);
+    tap(button(/^Custom/));
+    await settle();
+    expect((inSheet().getByRole('textbox', { name: 'Tip amount' }) as HTMLInputElement).value).toBe('12.50');
   });
 
   it('splits equally within 2 to 6, sends links, and forgets them when the split changes', async () => {

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { pointsEarned } from '../../../core/money';
+import { money, pointsEarned } from '../../../core/money';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -50,7 +50,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
     setSent(new Set());
   };
   const customTip = async () => {
-    const amount = await customTipSheet(ctx, bill, 'custom' in tip ? tip.custom : null);
+    const amount = await customTipSheet(ctx, bill, a.billTotal, 'custom' in tip ? tip.custom : null);
     if (amount != null) setTip({ custom: amount });
   };
 
@@ -61,9 +61,10 @@ export function BillScreen({ bill }: { bill: TableBill }) {
         <PriceCta
           label={split ? 'Your share' : 'Total'}
           price={dec(toPay)}
-          caption={`Earn ${F.num0(pointsEarned(toPay))} points`}
+          // The points the charge earns: two per dirham of the amount to the fils.
+          caption={`Earn ${F.num0(pointsEarned(money(toPay)))} points`}
           ctaLabel="Pay"
-          onTap={() => void payBill(ctx, app, { bill, benefit, amounts: a, split, toPay, useCredit })}
+          onTap={() => payBill(ctx, app, { bill, benefit, amounts: a, split, toPay, useCredit })}
         />
       }
     >
@@ -91,7 +92,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
           </div>
         ))}
         <div style={{ height: 48 }}>
-          <ChoiceChipZ label="Custom" sub={'custom' in tip ? F.aed(tip.custom) : undefined} selected={'custom' in tip} onTap={() => void customTip()} />
+          <ChoiceChipZ label="Custom" sub={'custom' in tip ? F.aed(tip.custom, { decimals: true }) : undefined} selected={'custom' in tip} onTap={customTip} />
         </div>
       </div>
       <ZCard padding="4px 14px" style={{ marginTop: 20 }}>
@@ -104,7 +105,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
           icon="guests"
           title="Split the bill"
           subtitle={split?.summary ?? 'Equally, or by what each person had'}
-          onTap={() => void editSplit()}
+          onTap={editSplit}
           // The row opens the sheet; a second button inside it would nest one control in another.
           trailing={split ? <span aria-hidden="true" style={T.eyebrow({ color: ZC.navy, size: 11 })}>EDIT</span> : undefined}
         />

@@ -6,26 +6,37 @@ import type { NavContextValue } from '../../../platform/navigator';
 import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, useNavContext, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import type { TableBill } from './bill_data';
-import { kItemPeople, readTip, Split, tipCaption } from './bill_rules';
+import { kItemPeople, readTip, Split, tipAction, tipCaption, tipText } from './bill_rules';
 
 const close = <R,>(c: NavContextValue, value?: R) => c.route && c.navigator.popRoute(c.route, value);
 
-/** Completes with the typed tip (0 for anything that is not a positive number), or nothing when dismissed. */
-export function customTipSheet(context: NavContextValue, bill: TableBill, current: number | null): Promise<number | undefined> {
-  return showZSheet<number>(context, () => <CustomTip bill={bill} current={current} />, `Tip for ${bill.server}`);
+/** Completes with the typed tip, as the field read it, or nothing when dismissed. */
+export function customTipSheet(context: NavContextValue, bill: TableBill, billTotal: number, current: number | null): Promise<number | undefined> {
+  return showZSheet<number>(context, () => <CustomTip bill={bill} billTotal={billTotal} current={current} />, `Tip for ${bill.server}`);
 }
 
-function CustomTip({ bill, current }: { bill: TableBill; current: number | null }) {
+function CustomTip({ bill, billTotal, current }: { bill: TableBill; billTotal: number; current: number | null }) {
   const ctx = useNavContext();
-  const [text, setText] = useState(current != null ? String(Math.trunc(current)) : '');
-  const box = useRef<HTMLDivElement>(null);
+  const [text, setText] = useState(current != null ? tipText(current) : '');
+  const box = useRef<HTMLFormElement>(null);
   useEffect(() => box.current?.querySelector('input')?.focus(), []);
+  const { label, tip, note } = tipAction(readTip(text, billTotal));
+  const add = tip != null ? () => close(ctx, tip) : undefined;
   return (
-    <div ref={box}>
+    <form
+      ref={box}
+      onSubmit={(e) => {
+        e.preventDefault();
+        add?.();
+      }}
+    >
       <TextField hint="Amount in AED" label="Tip amount" value={text} onChange={setText} inputMode="decimal" prefix="AED  " />
+      <p data-tip-note aria-live="polite" style={{ ...T.ui(13, { color: ZC.red }), margin: note ? '8px 2px 0' : 0 }}>
+        {note}
+      </p>
       <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 18px' }}>{tipCaption(bill)}</p>
-      <ZButton label="Add tip" onTap={() => close(ctx, readTip(text))} />
-    </div>
+      <ZButton label={label} onTap={add} />
+    </form>
   );
 }
 

@@ -61,7 +61,7 @@ export function BasketScreen() {
           price={total}
           caption={fnbCredit > 0 ? `F&B credit ${F.aed(fnbCredit)} available` : undefined}
           ctaLabel="Checkout"
-          onTap={() => void checkoutBasket(ctx, app)}
+          onTap={() => checkoutBasket(ctx, app)}
         />
       }
     >

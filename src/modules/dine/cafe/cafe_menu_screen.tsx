@@ -9,24 +9,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import {
-  ChipRow,
-  EmptyState,
-  Eyebrow,
-  FadeSlideIn,
-  go,
-  MenuRow,
-  Pressable,
-  RoundIconButton,
-  SectionHeader,
-  showZSheet,
-  toast,
-  useNavContext,
-  ZButton,
-  ZButtonStyle,
-  ZCard,
-  ZPage,
-} from '../../../widgets/ui';
+import { ChipRow, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, toastShown, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { Curves } from '../../../widgets/ui/curves';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { alpha, edgeRow } from '../../../widgets/ui/motion';
@@ -54,13 +37,15 @@ export function CafeMenuScreen() {
     const { BasketScreen } = await import('./basket_screen');
     await go(ctx, <BasketScreen />);
   };
+  // Both stay on screen once they have added: each holds its button while its toast says so,
+  // so a double tap adds once.
   const addUsual = () => {
     app.addToCart(usualLine());
-    toast(ctx, 'Your usual is in the basket', { icon: 'cafe' });
+    return toastShown(ctx, 'Your usual is in the basket', { icon: 'cafe' });
   };
   const reorder = (names: readonly string[]) => {
     reorderLines(app, names);
-    toast(ctx, `${names.length} items added from your last order`, { icon: 'bag' });
+    return toastShown(ctx, `${names.length} items added from your last order`, { icon: 'bag' });
   };
   const toggleDiet = (d: string) => setDiets((old) => toggledIn(old, d));
 
@@ -69,7 +54,7 @@ export function CafeMenuScreen() {
       <ZPage
         title={seated ? seated.label : 'Moriva'}
         padding="8px 20px 112px"
-        actions={[<RoundIconButton key="bag" icon="bag" size={40} badge={count > 0 ? count : undefined} label="Basket" onTap={() => void openBasket()} />]}
+        actions={[<RoundIconButton key="bag" icon="bag" size={40} badge={count > 0 ? count : undefined} label="Basket" onTap={openBasket} />]}
       >
         <LocationChip ctx={ctx} />
         <UsualCard onAdd={addUsual} />
@@ -124,7 +109,7 @@ export function CafeMenuScreen() {
           )}
         </div>
       </ZPage>
-      <BasketBar count={count} total={total} onTap={() => void openBasket()} />
+      <BasketBar count={count} total={total} onTap={openBasket} />
     </div>
   );
 }
@@ -212,7 +197,7 @@ function LocationChip({ ctx }: { ctx: NavContextValue }) {
   );
 }
 
-function UsualCard({ onAdd }: { onAdd: () => void }) {
+function UsualCard({ onAdd }: { onAdd: TapHandler }) {
   const flat = cafeItem('Flat white');
   return (
     <div style={{ display: 'flex', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}`, boxShadow: kFaintShadow, overflow: 'hidden' }}>
@@ -286,12 +271,16 @@ function SearchField({ value, onChange }: { value: string; onChange: (v: string)
       <ZIcon name="search" size={18} color={ZC.muted} />
       <input
         type="search"
+        inputMode="search"
         value={value}
         onChange={(e) => onChange(e.target.value)}
         placeholder="Search the menu"
         aria-label="Search the menu"
         enterKeyHint="search"
         autoComplete="off"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...T.ui(14.5) }}
       />
       {value !== '' && <RoundIconButton icon="close" size={34} label="Clear search" onTap={() => onChange('')} />}
@@ -299,7 +288,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (v: string)
   );
 }
 
-function BasketBar({ count, total, onTap }: { count: number; total: number; onTap: () => void }) {
+function BasketBar({ count, total, onTap }: { count: number; total: number; onTap: TapHandler }) {
   const shown = count > 0;
   const still = reviewMode();
   return (

@@ -43,10 +43,11 @@ export function ItemSheet({ item }: { item: CafeItem }) {
   const set = (patch: Partial<ItemChoice>) => setC((old) => ({ ...old, ...patch }));
   const unit = unitPrice(item, c);
   const toggleAddOn = (name: string) => set({ addOns: c.addOns.includes(name) ? c.addOns.filter((a) => a !== name) : [...c.addOns, name] });
+  // The sheet closes once, so a second tap adds nothing more.
   const add = () => {
+    if (!ctx.route || !ctx.navigator.popRoute(ctx.route)) return;
     app.addToCart(new CartItem(item.name, unit, c.qty, summary(item, c)));
     toast(ctx, addedToast(item.name, c.qty), { icon: 'bag' });
-    if (ctx.route) ctx.navigator.popRoute(ctx.route);
   };
 
   return (

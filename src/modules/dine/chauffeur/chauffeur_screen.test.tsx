@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppState } from '../../../core/app_state';
 import { Booking, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { Ride, rideStore } from '../dine_stores';
@@ -125,6 +125,7 @@ describe('the live ride', () => {
     open(booked);
     tap(rideButton()!);
     await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'), kLoad);
+    await untilDrawn('ChauffeurStatusScreen');
     act(() => void vi.advanceTimersByTime(16_000));
     tap(inRoute('ChauffeurStatusScreen').getByRole('button', { name: 'Done' }));
     await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurScreen'), kLoad);

@@ -25,6 +25,7 @@ import {
   showZSheet,
   SlotGrid,
   useNavContext,
+  type TapHandler,
   ZCard,
   ZPage,
 } from '../../../widgets/ui';
@@ -90,15 +91,15 @@ export function ChauffeurScreen() {
   return (
     <ZPage
       title="Chauffeur"
-      actions={hasRide ? [<RoundIconButton key="ride" icon="navigate" size={40} label="Your ride" onTap={() => void openStatus(ctx, false)} />] : []}
+      actions={hasRide ? [<RoundIconButton key="ride" icon="navigate" size={40} label="Your ride" onTap={() => openStatus(ctx, false)} />] : []}
       bottom={
-        c.time != null ? <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => void bookRide(ctx, app, choice.value)} /> : undefined
+        c.time != null ? <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => bookRide(ctx, app, choice.value)} /> : undefined
       }
     >
       <ChipRow labels={kTripTypes} selected={c.tripType} onChanged={(t) => update((o) => setType(o, t))} />
       <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 10, marginTop: 16 }}>
-        <Field label="Pickup" value={c.pickup} icon="pin" onTap={() => void pickPickup()} />
-        <Field label="Destination" value={destLabel(c)} icon="navigate" onTap={() => void pickDestination()} />
+        <Field label="Pickup" value={c.pickup} icon="pin" onTap={pickPickup} />
+        <Field label="Destination" value={destLabel(c)} icon="navigate" onTap={pickDestination} />
       </div>
       {c.destination === 'Airport DXB' && (
         <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 2px 0' }}>Add your flight number in the next step — your driver tracks any delay.</p>
@@ -106,7 +107,7 @@ export function ChauffeurScreen() {
       <SectionHeader title="When" />
       <DateStrip selected={c.day} onPick={(d) => update((o) => pickDay(o, d))} />
       <div style={{ marginTop: 12 }}>
-        <Field label="Pickup time" value={c.time ? F.time(c.time) : 'Choose · from 4:00 AM'} icon="clock" onTap={() => void pickTime()} />
+        <Field label="Pickup time" value={c.time ? F.time(c.time) : 'Choose · from 4:00 AM'} icon="clock" onTap={pickTime} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 18 }}>
         <ZIcon name="guests" size={20} color={ZC.navy} />
@@ -129,7 +130,7 @@ export function ChauffeurScreen() {
 }
 ChauffeurScreen.displayName = 'ChauffeurScreen';
 
-function Field({ label, value, icon, onTap }: { label: string; value: string; icon: string; onTap: () => void }) {
+function Field({ label, value, icon, onTap }: { label: string; value: string; icon: string; onTap: TapHandler }) {
   return (
     <Pressable onTap={onTap} scale={0.985}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 54, padding: '0 14px', boxSizing: 'border-box', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}>
@@ -180,7 +181,14 @@ function DestinationSheet({ choice }: { choice: ValueNotifier<ChauffeurChoice> }
           done('Custom');
         }}
       >
-        <TextField hint="Address or landmark" label="Address or landmark" value={c.customAddress} onChange={(customAddress) => (choice.value = { ...choice.value, customAddress })} />
+        <TextField
+          hint="Address or landmark"
+          label="Address or landmark"
+          value={c.customAddress}
+          onChange={(customAddress) => (choice.value = { ...choice.value, customAddress })}
+          autoComplete="street-address"
+          capitalize="words"
+        />
       </form>
     </div>
   );

@@ -47,10 +47,10 @@ export function QrScanScreen() {
   };
 
   return (
-    <ZPage title="Order to you" bottom={<ZButton label="Open the menu" arrow height={48} onTap={() => void openMenu(ctx)} />}>
+    <ZPage title="Order to you" bottom={<ZButton label="Open the menu" arrow height={48} onTap={() => openMenu(ctx)} />}>
       <LiveOrderCard ctx={ctx} />
       <ZCard padding="2px 14px">
-        <MenuRow icon="scan" title="Scan table QR" subtitle="The menu opens with your table pinned" onTap={() => void DineRoutes.scanTable(ctx)} />
+        <MenuRow icon="scan" title="Scan table QR" subtitle="The menu opens with your table pinned" onTap={() => DineRoutes.scanTable(ctx)} />
       </ZCard>
       <ZCard padding={14} style={{ marginTop: 14 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -59,7 +59,7 @@ export function QrScanScreen() {
             <div style={{ ...T.ui(15, { w: 500 }), ...kOneLine }}>{seated ? `Ordering to ${seated.table}` : `Deliver to ${spot.name}`}</div>
             <div style={{ ...T.ui(13, { color: ZC.muted }), ...kOneLine }}>{seated ? `${seated.venue} · ${seated.server} is your server` : `${spot.area} · about ${spot.eta} min`}</div>
           </div>
-          <TextLink label="Change" padded onTap={() => void change()} />
+          <TextLink label="Change" padded onTap={change} />
         </div>
       </ZCard>
       <SectionHeader title="Your usual" />
@@ -69,12 +69,12 @@ export function QrScanScreen() {
             <div style={T.ui(15, { w: 500 })}>{`${kUsualOrder.name} · ${kUsualOrder.options}`}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{`Moriva · ${F.aed(kUsualOrder.price)} · to ${seated ? seated.table : spot.name}`}</div>
           </div>
-          <TextLink label="Send" arrow padded onTap={() => void sendUsual(ctx)} />
+          <TextLink label="Send" arrow padded onTap={() => sendUsual(ctx)} />
         </div>
       </ZCard>
       <SectionHeader title="At a restaurant" />
       <ZCard padding="2px 14px">
-        <MenuRow icon="receipt" title="Scan your bill to pay" subtitle="Tip, split and settle at the table" onTap={() => void DineRoutes.scanBill(ctx)} />
+        <MenuRow icon="receipt" title="Scan your bill to pay" subtitle="Tip, split and settle at the table" onTap={() => DineRoutes.scanBill(ctx)} />
       </ZCard>
     </ZPage>
   );
@@ -87,7 +87,7 @@ function LiveOrderCard({ ctx }: { ctx: NavContextValue }) {
   if (!live) return null;
   return (
     <div style={{ marginBottom: 14 }}>
-      <ZCard padding={14} onTap={() => void openStatus(ctx)}>
+      <ZCard padding={14} onTap={() => openStatus(ctx)}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <ZIcon name="cafe" size={20} color={ZC.navy} />
           <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: ZC.navy }) }}>

@@ -44,7 +44,7 @@ export function TableScanScreen() {
         image="assets/img/cafe_qr.webp#z=2.2,x=-.05,y=.2"
         hold={1600}
         onDone={seat}
-        footer={<ScanLink label="Not at a table? Choose location" onTap={() => void chooseSpot()} />}
+        footer={<ScanLink label="Not at a table? Choose location" onTap={chooseSpot} />}
         panel={<TableStrip seating={kCafeTable} />}
       />
     </div>

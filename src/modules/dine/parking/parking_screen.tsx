@@ -58,7 +58,7 @@ export function ParkingScreen() {
           </div>
           <div style={{ display: 'flex', gap: 22, marginTop: 14 }}>
             <TextLink label="Directions" arrow onTap={() => toast(ctx, 'Walking directions to Bay 24 · 2 min', { icon: 'navigate' })} />
-            <TextLink label="Bring my car" arrow onTap={() => void DineRoutes.bringCar(ctx, app)} />
+            <TextLink label="Bring my car" arrow onTap={() => DineRoutes.bringCar(ctx, app)} />
           </div>
         </ZCard>
       </FadeSlideIn>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { BookingStatus } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { ReserveScreen } from './reserve_screen';
@@ -54,6 +54,7 @@ describe('the reservation screen', () => {
     expect(summary()).toBe('Indoor · 1 guest name · Request added');
     expect(bar()).toBeTruthy();
     for (const change of [() => tap(button('4')), () => day(8), () => tap(button(/^Coralis/))]) {
+      await nextFrame();
       tap(screen.getAllByRole('button', { name: /^\d+:\d+ [AP]M(,|$)/ }).find((b) => b.getAttribute('aria-disabled') == null)!);
       expect(bar()).toBeTruthy();
       change();
@@ -96,7 +97,9 @@ describe('confirming', () => {
     open();
     tap(button('7:30 PM'));
     tap(bar()!);
-    expect(bar()!.getAttribute('aria-busy')).toBe('true');
+    // While the table is held, what it read is locked: the button says so, the choices take no tap.
+    const locked = document.querySelector('[data-route="ReserveScreen"] fieldset')!;
+    expect([bar()!.getAttribute('aria-busy'), locked.hasAttribute('disabled'), locked.hasAttribute('inert')]).toEqual(['true', true, true]);
     await act(async () => void vi.advanceTimersByTime(600));
     await settle();
     const b = app.bookings.find((x) => x.ref === 'DN-4810')!;

@@ -9,25 +9,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import {
-  Banner2,
-  ChoiceChipZ,
-  DateStrip,
-  goReplace,
-  MenuRow,
-  Pressable,
-  QtyStepper,
-  SectionHeader,
-  SegmentTabs,
-  showZSheet,
-  SlotGrid,
-  SlotState,
-  TextField,
-  useNavContext,
-  ZButton,
-  ZCard,
-  ZPage,
-} from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, DateStrip, goReplace, Locked, MenuRow, Pressable, QtyStepper, SectionHeader, SegmentTabs, showZSheet, SlotGrid, SlotState, TextField, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { changes, edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../dine_routes';
 import { CropImage, MultiChips, toggledIn } from '../dine_widgets';
@@ -64,7 +46,8 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   const ctx = useNavContext();
   const [choice] = useState<Choice>(() => new ValueNotifier(newReservation(venue, now())));
   const r = useValue(choice);
-  const [busy, setBusy] = useState(false);
+  // The table is being held: what the hold read stays as it was shown at the tap.
+  const [holding, setHolding] = useState(false);
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A screen closed while the table is being held records nothing: its wait simply ends.
   useEffect(() => () => clearTimeout(wait.current), []);
@@ -75,8 +58,8 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   const update = (rule: (old: Reservation) => Reservation) => (choice.value = rule(choice.value));
 
   const confirm = async () => {
-    if (!slot || busy) return;
-    setBusy(true);
+    if (!slot) return;
+    setHolding(true);
     await new Promise((done) => (wait.current = setTimeout(done, kConfirmMs)));
     if (!isShown(ctx)) return;
     const made = reserved(r, slot, voucher);
@@ -112,47 +95,49 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
         slot && (
           <>
             <div style={{ ...T.ui(13, { color: ZC.muted }), ...kOneLine, textAlign: 'center', marginBottom: 10 }}>{barLine(r, slot, voucher != null)}</div>
-            <ZButton label={slot.state === SlotState.waitlist ? 'Join waitlist' : 'Confirm reservation'} arrow height={48} loading={busy} onTap={() => void confirm()} />
+            <ZButton label={slot.state === SlotState.waitlist ? 'Join waitlist' : 'Confirm reservation'} arrow height={48} loading={holding} onTap={confirm} />
           </>
         )
       }
     >
-      <SectionHeader title="Where" padding="8px 0 12px" />
-      <div role="group" aria-label="Venue" style={edgeRow(124, 10)}>
-        {kBookable.map((v) => (
-          <VenueTile key={v.name} venue={v} selected={v.name === r.venue.name} onTap={() => update((o) => pickVenue(o, v))} />
-        ))}
-      </div>
-      <SectionHeader title="When" />
-      <DateStrip selected={r.date} onPick={(d) => update((o) => pickDate(o, d))} />
-      <div style={{ marginTop: 14 }}>
-        {slots.length > 0 ? (
-          <SlotGrid slots={slots} selected={slot?.time} onPick={(s) => update((o) => pickSlot(o, s))} />
-        ) : (
-          <p style={kNote}>No more tables on this day — please choose another date.</p>
-        )}
-        {slots.length > 0 && slot?.state === SlotState.waitlist && <p style={{ ...kNote, textAlign: 'left' }}>Fully booked at this time — we confirm the moment a table opens, usually within the hour.</p>}
-      </div>
-      {voucher ? (
-        <div style={{ marginTop: 14 }}>
-          <Banner2 text={`Your 30% Coralis benefit applies — ${voucher.subtitle}, attached to this reservation automatically.`} icon="voucher" fg={ZC.bronze} bg={ZC.sandSoft} />
+      <Locked on={holding}>
+        <SectionHeader title="Where" padding="8px 0 12px" />
+        <div role="group" aria-label="Venue" style={edgeRow(124, 10)}>
+          {kBookable.map((v) => (
+            <VenueTile key={v.name} venue={v} selected={v.name === r.venue.name} onTap={() => update((o) => pickVenue(o, v))} />
+          ))}
         </div>
-      ) : (
-        held &&
-        r.venue.name === 'Coralis' && <p style={{ ...kNote, textAlign: 'left' }}>{`Your 30% benefit applies ${held.restriction}. Choose a Thursday to Saturday evening to use it.`}</p>
-      )}
-      <SectionHeader title="Party" />
-      <div role="group" aria-label="Party" style={{ display: 'flex', gap: 8, height: 40 }}>
-        {[2, 4, 6].map((n) => (
-          <ChoiceChipZ key={n} label={String(n)} selected={r.party === n} onTap={() => update((o) => pickParty(o, n))} />
-        ))}
-        <ChoiceChipZ label={r.party >= 8 ? String(r.party) : '8+'} selected={r.party >= 8} onTap={() => void largeParty(ctx, choice)} />
-      </div>
-      <SectionHeader title="Details" />
-      <ZCard padding="2px 14px">
-        <MenuRow icon="edit" title="Add details" subtitle={detailsSummary(r)} accent={Accent.sand} onTap={() => void details(ctx, choice)} />
-      </ZCard>
-      <p style={{ ...kNote, marginTop: 18 }}>No deposit is taken. Kindly let us know 2 hours ahead if your plans change.</p>
+        <SectionHeader title="When" />
+        <DateStrip selected={r.date} onPick={(d) => update((o) => pickDate(o, d))} />
+        <div style={{ marginTop: 14 }}>
+          {slots.length > 0 ? (
+            <SlotGrid slots={slots} selected={slot?.time} onPick={(s) => update((o) => pickSlot(o, s))} />
+          ) : (
+            <p style={kNote}>No more tables on this day — please choose another date.</p>
+          )}
+          {slots.length > 0 && slot?.state === SlotState.waitlist && <p style={{ ...kNote, textAlign: 'left' }}>Fully booked at this time — we confirm the moment a table opens, usually within the hour.</p>}
+        </div>
+        {voucher ? (
+          <div style={{ marginTop: 14 }}>
+            <Banner2 text={`Your 30% Coralis benefit applies — ${voucher.subtitle}, attached to this reservation automatically.`} icon="voucher" fg={ZC.bronze} bg={ZC.sandSoft} />
+          </div>
+        ) : (
+          held &&
+          r.venue.name === 'Coralis' && <p style={{ ...kNote, textAlign: 'left' }}>{`Your 30% benefit applies ${held.restriction}. Choose a Thursday to Saturday evening to use it.`}</p>
+        )}
+        <SectionHeader title="Party" />
+        <div role="group" aria-label="Party" style={{ display: 'flex', gap: 8, height: 40 }}>
+          {[2, 4, 6].map((n) => (
+            <ChoiceChipZ key={n} label={String(n)} selected={r.party === n} onTap={() => update((o) => pickParty(o, n))} />
+          ))}
+          <ChoiceChipZ label={r.party >= 8 ? String(r.party) : '8+'} selected={r.party >= 8} onTap={() => largeParty(ctx, choice)} />
+        </div>
+        <SectionHeader title="Details" />
+        <ZCard padding="2px 14px">
+          <MenuRow icon="edit" title="Add details" subtitle={detailsSummary(r)} accent={Accent.sand} onTap={() => details(ctx, choice)} />
+        </ZCard>
+        <p style={{ ...kNote, marginTop: 18 }}>No deposit is taken. Kindly let us know 2 hours ahead if your plans change.</p>
+      </Locked>
     </ZPage>
   );
 }

@@ -70,9 +70,9 @@ export function ValetScreen() {
       )}
       <SectionHeader title="More" />
       <ZCard padding="2px 14px">
-        <MenuRow icon="gift" title="Tip valet" subtitle={tipped > 0 ? `You tipped ${F.aed(tipped)} today` : 'Straight to the team'} divider onTap={() => void showTip(ctx)} />
-        <MenuRow icon="phone" title="Contact valet" subtitle="Valet desk · main entrance" divider onTap={() => void showContact(ctx)} />
-        <MenuRow icon="alert" title="Report an issue" subtitle={n > 0 ? `${n} report sent · we'll call you` : 'Damage, items left behind, delays'} divider onTap={() => void showReport(ctx)} />
+        <MenuRow icon="gift" title="Tip valet" subtitle={tipped > 0 ? `You tipped ${F.aed(tipped)} today` : 'Straight to the team'} divider onTap={() => showTip(ctx)} />
+        <MenuRow icon="phone" title="Contact valet" subtitle="Valet desk · main entrance" divider onTap={() => showContact(ctx)} />
+        <MenuRow icon="alert" title="Report an issue" subtitle={n > 0 ? `${n} report sent · we'll call you` : 'Damage, items left behind, delays'} divider onTap={() => showReport(ctx)} />
         <MenuRow icon="car" title="My vehicles" subtitle={`${cars.length} vehicles · ${kValetHistory().length} recent visits`} divider onTap={() => void DineRoutes.vehicles(ctx)} />
         <MenuRow icon="parking" title="Parking & EV charging" subtitle="3 of 8 chargers free" onTap={() => void DineRoutes.parking(ctx)} />
       </ZCard>
@@ -85,9 +85,9 @@ function Cta({ ctx, stage }: { ctx: NavContextValue; stage: ValetStage }) {
   const app = useAppRead();
   switch (stage) {
     case ValetStage.none:
-      return <ZButton label="Arriving? Request valet" arrow onTap={() => void showArrival(ctx, app)} />;
+      return <ZButton label="Arriving? Request valet" arrow onTap={() => showArrival(ctx, app)} />;
     case ValetStage.parked:
-      return <ZButton label="Bring my car" arrow icon="car" onTap={() => void showBringCarSheet(ctx, app)} />;
+      return <ZButton label="Bring my car" arrow icon="car" onTap={() => showBringCarSheet(ctx, app)} />;
     case ValetStage.ready:
       return (
         <ZButton
@@ -100,7 +100,7 @@ function Cta({ ctx, stage }: { ctx: NavContextValue; stage: ValetStage }) {
         />
       );
     default:
-      return <ZButton label="Contact valet" style={ZButtonStyle.secondary} icon="phone" height={44} onTap={() => void showContact(ctx)} />;
+      return <ZButton label="Contact valet" style={ZButtonStyle.secondary} icon="phone" height={44} onTap={() => showContact(ctx)} />;
   }
 }
 

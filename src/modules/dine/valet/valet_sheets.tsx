@@ -69,8 +69,7 @@ export function showContact(ctx: NavContextValue): Promise<unknown> {
           subtitle={kValetDeskPhone}
           divider
           onTap={() => {
-            toast(ctx, 'Calling the valet desk…', { icon: 'phone' });
-            close(c);
+            if (close(c)) toast(ctx, 'Calling the valet desk…', { icon: 'phone' });
           }}
         />
         <MenuRow
@@ -78,8 +77,7 @@ export function showContact(ctx: NavContextValue): Promise<unknown> {
           title="Message Vevuro"
           subtitle="Usually replies in a minute"
           onTap={() => {
-            toast(ctx, 'Message sent to Vevuro', { icon: 'chat' });
-            close(c);
+            if (close(c)) toast(ctx, 'Message sent to Vevuro', { icon: 'chat' });
           }}
         />
       </ZCard>
@@ -98,11 +96,11 @@ function Report() {
   const [kind, setKind] = useState<string | null>(null);
   // The note helps the call; only the kind is kept.
   const [note, setNote] = useState('');
+  // The sheet closes once, so a second tap sends nothing more.
   const send = () => {
-    if (!kind) return;
+    if (!kind || !close(ctx)) return;
     valetExtras.report(kind);
     toast(ctx, 'Report sent — the valet manager will call within 10 minutes', { icon: 'shield' });
-    close(ctx);
   };
   return (
     <div>

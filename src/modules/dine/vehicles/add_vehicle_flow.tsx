@@ -1,7 +1,7 @@
 // Adding a car: the three ways in (scan the registration card, photograph the plate, type it),
 // the manual form, and the two scans.
 import { useState } from 'react';
-import { useAppRead } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
@@ -11,8 +11,8 @@ import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
 import { CarSilhouette, FormSection, PlateChip, ScanLink } from '../dine_widgets';
 import { ScanCamera, ScanFrame } from '../scan_camera';
-import { ChoiceRow, ColourSwatches } from './vehicle_parts';
-import { addedToast, formPlate, kCardRead, kEmirates, kMarques, kPlateRead } from './vehicle_rules';
+import { ChoiceRow, ColourSwatches, DuplicateBanner, kAlreadyListed } from './vehicle_parts';
+import { addedToast, formPlate, isDuplicate, kCardRead, kEmirates, kMarques, kPlateRead } from './vehicle_rules';
 
 const kScene = 'assets/img/valet_arrival.webp#z=2.0,x=-.85,y=.55';
 
@@ -22,9 +22,9 @@ export function showAddVehicle(context: NavContextValue): Promise<unknown> {
 }
 
 function AddChoices({ sheet, caller }: { sheet: NavContextValue; caller: NavContextValue }) {
+  // The sheet closes once: a second tap on a way in opens nothing more.
   const then = (next: () => void) => () => {
-    if (sheet.route) sheet.navigator.popRoute(sheet.route);
-    next();
+    if (sheet.route && sheet.navigator.popRoute(sheet.route)) next();
   };
   return (
     <div>
@@ -38,10 +38,11 @@ function AddChoices({ sheet, caller }: { sheet: NavContextValue; caller: NavCont
   );
 }
 
-/** The manual form; it takes a plate already listed as it is, and closes what holds it on saving. */
+/** The manual form; it refuses a plate already listed, and closes what holds it on saving. */
 export function AddVehicleForm() {
   const app = useAppRead();
   const ctx = useNavContext();
+  const cars = useAppSelect((s) => s.vehicles);
   const [make, setMake] = useState<string>('Rolls-Royce');
   const [model, setModel] = useState('');
   const [colour, setColour] = useState('Santorini Black');
@@ -51,8 +52,11 @@ export function AddVehicleForm() {
   const [preferred, setPreferred] = useState(false);
   const plate = formPlate(emirate, code, number);
   const valid = model.trim() !== '' && number.trim() !== '';
+  // The preview's 00000 stands for a number not typed yet, so it matches no car.
+  const duplicate = number.trim() !== '' && isDuplicate(cars, plate);
   const save = () => {
-    vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred }));
+    // A second tap finds the plate listed: nothing more is added or said.
+    if (!vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred }))) return;
     toast(ctx, addedToast(make, model.trim(), preferred), { icon: 'car' });
     if (ctx.route) ctx.navigator.popRoute(ctx.route);
   };
@@ -75,7 +79,7 @@ export function AddVehicleForm() {
         <ChoiceRow options={kEmirates} selected={emirate} onPick={setEmirate} label="Emirate" />
         <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
           <div style={{ flex: '0 0 96px' }}>
-            <TextField hint="Code" label="Plate code" value={code} onChange={(v) => setCode(v.slice(0, 2))} />
+            <TextField hint="Code" label="Plate code" value={code} onChange={(v) => setCode(v.toUpperCase().slice(0, 2))} capitalize="characters" />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <TextField hint="Number" label="Plate number" value={number} onChange={(v) => setNumber(v.slice(0, 5))} inputMode="numeric" />
@@ -85,9 +89,12 @@ export function AddVehicleForm() {
       <div style={{ marginTop: 18 }}>
         <SwitchRow title="Set as preferred for valet" subtitle="Valet brings this car by default" value={preferred} onChanged={setPreferred} />
       </div>
-      <div style={{ marginTop: 18 }}>
-        <ZButton label="Save vehicle" arrow onTap={valid ? save : undefined} />
-      </div>
+      {duplicate && (
+        <div style={{ marginTop: 18 }}>
+          <DuplicateBanner />
+        </div>
+      )}
+      <div style={{ marginTop: 18 }}>{duplicate ? <ZButton label={kAlreadyListed} /> : <ZButton label="Save vehicle" arrow onTap={valid ? save : undefined} />}</div>
     </div>
   );
 }

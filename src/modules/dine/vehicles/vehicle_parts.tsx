@@ -1,6 +1,7 @@
-// Pieces both ways of adding a car share: the colour swatches and the scrolling chip rows.
+// Pieces both ways of adding a car share: the colour swatches, the scrolling chip rows and the
+// refusal of a plate already listed.
 import { kWhite, ZC } from '../../../core/theme';
-import { ChoiceChipZ, Pressable } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, Pressable } from '../../../widgets/ui';
 import { changes, edgeRow } from '../../../widgets/ui/motion';
 import { cssColour, kCarColours } from '../dine_data';
 
@@ -41,3 +42,10 @@ export function ChoiceRow({ options, selected, onPick, label, wrap = false }: { 
   );
 }
 
+
+/** What the add button reads once the plate is one of the member's cars. */
+export const kAlreadyListed = 'Already in your vehicles';
+
+export function DuplicateBanner() {
+  return <Banner2 text="This plate is already registered to your account." icon="alert" fg={ZC.red} bg={ZC.redSoft} />;
+}

@@ -5,11 +5,11 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, Eyebrow, SwitchRow, toast, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { Eyebrow, SwitchRow, toast, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
 import { CarSilhouette, PlateChip } from '../dine_widgets';
-import { ChoiceRow, ColourSwatches } from './vehicle_parts';
+import { ChoiceRow, ColourSwatches, DuplicateBanner, kAlreadyListed } from './vehicle_parts';
 import { addedToast, isDuplicate, kEmirates, kMarques, reviewPlate, type VehicleRead } from './vehicle_rules';
 
 export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fromCard: boolean }) {
@@ -32,22 +32,23 @@ export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fro
   const save = () => {
     if (!make) return;
     const first = preferred || app.vehicles.length === 0;
-    vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred: first }));
+    // A second tap finds the plate listed: nothing more is added or said.
+    if (!vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred: first }))) return;
     toast(ctx, addedToast(make, model.trim(), first), { icon: 'car' });
     if (ctx.route) ctx.navigator.popRoute(ctx.route);
   };
-  type Row = [label: string, value: string, set: (v: string) => void, o: { hint?: string; numeric?: boolean; caps?: boolean }];
+  type Row = [label: string, value: string, set: (v: string) => void, o: { hint?: string; numeric?: boolean; caps?: boolean; autoComplete?: string }];
   // Year, owner and expiry are there to check; the car keeps none of them.
   const cardRows: Row[] = [
     ['Year', year, setYear, { numeric: true }],
-    ['Registered owner', owner, setOwner, {}],
+    ['Registered owner', owner, setOwner, { autoComplete: 'name' }],
     ['Registration expiry', expiry, setExpiry, {}],
   ];
   const rows: Row[] = [['Model', model, setModel, { hint: 'e.g. Cullinan' }], ...(fromCard ? cardRows : []), ['Plate code', code, setCode, { caps: true }], ['Plate number', number, setNumber, { numeric: true }]];
   return (
     <ZPage
       title={fromCard ? 'Review vehicle' : 'About this car'}
-      bottom={duplicate ? <ZButton label="Already in your vehicles" /> : <ZButton label="Add vehicle" arrow onTap={valid ? save : undefined} />}
+      bottom={duplicate ? <ZButton label={kAlreadyListed} /> : <ZButton label="Add vehicle" arrow onTap={valid ? save : undefined} />}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, marginTop: 8 }}>
         <CarSilhouette colour={cssColour(colourOf(colour))} width={150} />
@@ -59,7 +60,7 @@ export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fro
       </div>
       {duplicate && (
         <div style={{ marginTop: 14 }}>
-          <Banner2 text="This plate is already registered to your account." icon="alert" fg={ZC.red} bg={ZC.redSoft} />
+          <DuplicateBanner />
         </div>
       )}
       <Heading text={fromCard ? 'Make' : 'Which marque?'} />
@@ -67,7 +68,17 @@ export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fro
       <Heading text="Details" />
       <ZCard padding="0 14px">
         {rows.map(([label, value, set, o], i) => (
-          <FieldRow key={label} label={label} value={value} onChange={set} hint={o.hint} numeric={o.numeric ?? false} caps={o.caps ?? false} divider={i < rows.length - 1} />
+          <FieldRow
+            key={label}
+            label={label}
+            value={value}
+            onChange={set}
+            hint={o.hint}
+            numeric={o.numeric ?? false}
+            caps={o.caps ?? false}
+            autoComplete={o.autoComplete}
+            divider={i < rows.length - 1}
+          />
         ))}
       </ZCard>
       <Heading text="Emirate" />
@@ -100,11 +111,13 @@ interface FieldRowProps {
   hint?: string | undefined;
   numeric: boolean;
   caps: boolean;
+  autoComplete?: string | undefined;
+  /** Also marks the last row, whose return key ends the form. */
   divider: boolean;
 }
 
-/** A labelled borderless field, right-aligned, for checking one value of a read. */
-export function FieldRow({ label, value, onChange, hint, numeric, caps, divider }: FieldRowProps) {
+/** A labelled borderless field, right-aligned, for checking one value of a read; a code is kept in capitals as typed. */
+export function FieldRow({ label, value, onChange, hint, numeric, caps, autoComplete = 'off', divider }: FieldRowProps) {
   const id = useId();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
@@ -115,10 +128,12 @@ export function FieldRow({ label, value, onChange, hint, numeric, caps, divider 
         id={id}
         value={value}
         placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(caps ? e.target.value.toUpperCase() : e.target.value)}
         inputMode={numeric ? 'numeric' : 'text'}
         autoCapitalize={caps ? 'characters' : 'words'}
-        autoComplete="off"
+        autoComplete={autoComplete}
+        autoCorrect="off"
+        enterKeyHint={divider ? 'next' : 'done'}
         spellCheck={false}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', textAlign: 'right', padding: '8px 0', ...T.ui(14.5, { w: 500 }) }}
       />

@@ -80,12 +80,15 @@ describe('the manual form', () => {
   const type = (name: string, value: string) => fireEvent.change(sheet().getByRole('textbox', { name }), { target: { value } });
   const save = () => sheet().getByRole('button', { name: /^Save vehicle/ });
 
-  it('previews the plate as typed, within its lengths', () => {
+  const field = (name: string) => sheet().getByRole('textbox', { name }) as HTMLInputElement;
+
+  it('previews the plate as typed, within its lengths, the code in capitals as it is typed', () => {
     open(<AddVehicleForm />, 'Form');
     expect([plate(), sheet().getByRole('button', { name: 'Rolls-Royce' }).getAttribute('aria-pressed'), sheet().getByRole('radio', { name: 'Santorini Black' }).getAttribute('aria-checked')]).toEqual(['Dubai Z 00000', 'true', 'true']);
     type('Plate code', 'abc');
     type('Plate number', '1234567');
-    expect(plate()).toBe('Dubai AB 12345');
+    expect([plate(), field('Plate code').value, field('Plate code').getAttribute('autocapitalize')]).toEqual(['Dubai AB 12345', 'AB', 'characters']);
+    expect([field('Plate number').inputMode, field('Model').getAttribute('autocapitalize')]).toEqual(['numeric', 'words']);
     type('Plate number', ' 123 ');
     expect(plate()).toBe('Dubai AB 123');
     type('Plate code', '');
@@ -101,12 +104,23 @@ describe('the manual form', () => {
     expect(save().hasAttribute('disabled')).toBe(true);
     type('Model', ' Bentayga ');
     expect(save().hasAttribute('disabled')).toBe(true);
-    type('Plate number', '2207');
+    type('Plate number', '2208');
     type('Plate code', 'P');
     if (preferred) tap(sheet().getByRole('switch', { name: /^Set as preferred/ }));
     tap(save());
-    // The form takes a plate already listed as it is.
-    expect([cars(), toastText(), app.vehicles.filter((v) => v.plate === 'Dubai P 2207').length]).toEqual([list, message, 2]);
+    expect([cars(), toastText()]).toEqual([list, message]);
+  });
+
+  it('refuses a plate already listed, as the review does', () => {
+    open(<AddVehicleForm />, 'Form');
+    type('Model', 'Bentayga');
+    type('Plate code', 'p');
+    type('Plate number', '2207');
+    expect(sheet().getByText('This plate is already registered to your account.')).toBeTruthy();
+    const button = sheet().getAllByRole('button').at(-1)!;
+    expect([button.textContent, button.hasAttribute('disabled')]).toEqual(['Already in your vehicles', true]);
+    expect(vehicleStore.add(app, app.vehicles[1]!.with({ preferred: true }))).toBe(false);
+    expect(cars()).toEqual(['Range Rover Autobiography*', 'Porsche Taycan']);
   });
 });
 

@@ -5,7 +5,7 @@ import type { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, toast, useNavContext, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
 import { CarSilhouette, TextLink } from '../dine_widgets';
@@ -15,7 +15,7 @@ export function VehiclesScreen() {
   const app = useAppRead();
   const ctx = useNavContext();
   const cars = useAppSelect((s) => s.vehicles);
-  const add = () => void showAddVehicle(ctx);
+  const add = () => showAddVehicle(ctx);
   return (
     <ZPage title="My vehicles" actions={[<RoundIconButton key="add" icon="plus" size={40} label="Add a vehicle" onTap={add} />]}>
       {cars.length > 0 ? (
@@ -55,6 +55,7 @@ VehiclesScreen.displayName = 'VehiclesScreen';
 
 function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; app: AppState; vehicle: Vehicle; divider: boolean }) {
   const colour = cssColour(colourOf(v.colour));
+  const guard = useTapGuard();
   return (
     <div data-vehicle={v.fullName} style={{ display: 'flex', alignItems: 'center', gap: 12, height: 72, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <CarSilhouette colour={colour} width={72} />
@@ -75,7 +76,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
       <button
         type="button"
         aria-label={`More for ${v.fullName}`}
-        onClick={() => void menu(ctx, app, v)}
+        onClick={() => guard.run(() => menu(ctx, app, v))}
         className="z-plain" style={{ cursor: 'pointer', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', ...T.ui(18, { w: 500, color: ZC.navy }) }}
       >
         ···
@@ -118,9 +119,10 @@ async function menu(ctx: NavContextValue, app: AppState, v: Vehicle) {
               <ZButton
                 label={`Remove ${v.make}`}
                 onTap={() => {
+                  // The sheet closes once, so a second tap removes and says nothing more.
+                  if (!close()) return;
                   vehicleStore.remove(app, v);
                   toast(ctx, `${v.fullName} removed`, { icon: 'trash' });
-                  close();
                 }}
               />
               <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={close} />

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { RestaurantsScreen } from './restaurants_screen';
 import { venueByName } from './venue_data';
@@ -113,11 +113,12 @@ describe('the venue page', () => {
     expect(screen.queryByText(/Complimentary club-to-hotel transfer/) != null).toBe(transfer);
   });
 
-  it('saves and removes the favourite with a toast each time', () => {
+  it('saves and removes the favourite with a toast each time', async () => {
     openVenue('Moriva');
     tap(button('Favourite'));
     expect([app.isFav('Moriva'), toastText()]).toEqual([true, 'Moriva saved to favourites']);
     act(() => void vi.advanceTimersByTime(3000));
+    await nextFrame();
     tap(button('Favourite'));
     expect([app.isFav('Moriva'), toastText()]).toEqual([false, 'Removed from favourites']);
   });

@@ -35,7 +35,10 @@ export interface OptionsSettings {
 export function OptionsCard({ turn, onChanged, options, kind, category, image, action, useSpaCredit, free }: CardProps & OptionsSettings) {
   const context = useBookContext();
   const booked = turn.state.get('booked') as number | undefined;
-  const pick = async (i: number) => {
+  /** Completes when the option is booked, or when the member has left its checkout. */
+  const pick = async (i: number): Promise<void> => {
+    // Once one is booked the others are closed, to a tap already on its way too.
+    if (turn.state.get('booked') != null) return;
     const o = options[i]!;
     if (free) {
       turn.state.set('booked', i);
@@ -74,7 +77,7 @@ export function OptionsCard({ turn, onChanged, options, kind, category, image, a
             title={o.title}
             detail={o.price > 0 ? `${o.detail} · ${F.aed(o.price)}` : o.detail}
             pill={o.scarce ? amberPill(o.badge) : greenPill(o.badge)}
-            trailing={booked === i ? greenPill('Booked') : <TextLink label={action} arrow onTap={booked == null ? () => void pick(i) : undefined} />}
+            trailing={booked === i ? greenPill('Booked') : <TextLink label={action} arrow onTap={booked == null ? () => pick(i) : undefined} />}
             divider={i < options.length - 1}
           />
         ))}
@@ -158,12 +161,13 @@ export function PlanCard({ turn, onChanged }: CardProps) {
       </div>
       <div style={{ marginTop: 10 }}>
         {confirmed ? (
-          <ZButton label="Open My ZClub Day" icon="calendar" style={ZButtonStyle.secondary} height={44} onTap={() => void HomeRoutes.myDay(context)} />
+          <ZButton label="Open My ZClub Day" icon="calendar" style={ZButtonStyle.secondary} height={44} onTap={() => HomeRoutes.myDay(context)} />
         ) : (
           <ZButton
             label="Confirm entire plan"
             arrow
             onTap={() => {
+              if (turn.state.get('confirmed') === true) return;
               const text = confirmPlan(context.app);
               turn.state.set('confirmed', true);
               onChanged();
@@ -188,7 +192,8 @@ export function NutritionCard({ turn, onChanged }: CardProps) {
     if (!turn.state.has(key)) turn.state.set(key, nextNutritionSlot(d));
     return { d, start: turn.state.get(key) as Date };
   });
-  const pick = async (i: number) => {
+  const pick = async (i: number): Promise<void> => {
+    if (turn.state.get('booked') != null) return;
     const { d, start } = rows[i]!;
     const b = await bookNutrition(context, consult, d, true, start);
     if (!b) return;
@@ -206,13 +211,13 @@ export function NutritionCard({ turn, onChanged }: CardProps) {
             title={d.name}
             detail={d.speciality}
             pill={greenPill('In club · InBody included')}
-            trailing={booked === i ? greenPill('Booked') : <TextLink label="Book" arrow onTap={booked == null ? () => void pick(i) : undefined} />}
+            trailing={booked === i ? greenPill('Booked') : <TextLink label="Book" arrow onTap={booked == null ? () => pick(i) : undefined} />}
             divider
           />
         ))}
       </div>
       <div style={{ marginTop: 12 }}>
-        <TextLink label="See all dietitians" arrow onTap={() => void BookRoutes.nutrition(context)} />
+        <TextLink label="See all dietitians" arrow onTap={() => BookRoutes.nutrition(context)} />
       </div>
     </CardShell>
   );
@@ -226,7 +231,7 @@ export function InviteCard({ turn, onChanged }: CardProps) {
   const game = useAppSelect((s) => s.nextOf('court'));
   const sent = turn.state.get('sent') === true;
   const send = () => {
-    if (!game) return;
+    if (!game || turn.state.get('sent') === true) return;
     turn.state.set('sent', true);
     app.notify('Invitation sent to Zodod', `${game.title} · ${F.dayTime(game.start)}`, 'Booking', 'guests');
     onChanged();
@@ -248,7 +253,7 @@ export function InviteCard({ turn, onChanged }: CardProps) {
       </div>
       <div style={{ marginTop: 12 }}>
         {!game ? (
-          <ZButton label="Find a court" icon="padel" style={ZButtonStyle.secondary} height={44} onTap={() => void BookRoutes.courts(context, { sport: 'Padel' })} />
+          <ZButton label="Find a court" icon="padel" style={ZButtonStyle.secondary} height={44} onTap={() => BookRoutes.courts(context, { sport: 'Padel' })} />
         ) : sent ? (
           <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: 0 }}>Zodod usually replies within 10 minutes.</p>
         ) : (
@@ -275,7 +280,8 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
   const context = useBookContext();
   const day = nextSaturday(app, 13);
   const booked = turn.state.get('booked') === true;
-  const reserve = async () => {
+  const reserve = async (): Promise<void> => {
+    if (turn.state.get('booked') === true) return;
     const paid = await payAndBook(context, {
       category: 'Cabana',
       image: 'assets/img/cabana_beach.webp',
@@ -299,7 +305,7 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>Cabana 14 · your favourite</div>
           <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginBottom: 6 }}>{cabanaLine(day)}</div>
-          {booked ? greenPill('Reserved') : <TextLink label="Reserve" arrow onTap={() => void reserve()} />}
+          {booked ? greenPill('Reserved') : <TextLink label="Reserve" arrow onTap={reserve} />}
         </div>
       </div>
     </CardShell>
@@ -333,7 +339,7 @@ export function SuiteCard() {
           <span style={T.ui(12.5, { color: ZC.muted })}>{'  / night'}</span>
         </div>
         <p style={{ ...T.ui(12.5, { color: ZC.ink, height: 1.45 }), margin: '8px 0 14px' }}>Breakfast, butler service, late check-out and a chauffeur transfer included.</p>
-        <ZButton label="View suites" arrow onTap={() => void StayRoutes.solenneTower(context)} />
+        <ZButton label="View suites" arrow onTap={() => StayRoutes.solenneTower(context)} />
       </div>
     </CardShell>
   );

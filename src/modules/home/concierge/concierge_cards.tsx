@@ -53,12 +53,12 @@ export function aiCard(context: NavContextValue, turn: ConciergeTurn, onChanged:
     case AiIntent.human:
       return <HumanCard context={context} />;
     case AiIntent.membership:
-      return <LinkCard icon="membership" title="Your membership" subtitle="Card, benefits and renewal" onTap={() => void MeRoutes.membership(context)} />;
+      return <LinkCard icon="membership" title="Your membership" subtitle="Card, benefits and renewal" onTap={() => MeRoutes.membership(context)} />;
     case AiIntent.status:
-      return <LinkCard icon="bolt" title="Live club status" subtitle="Occupancy, wait times, next slots" onTap={() => void HomeRoutes.liveStatus(context)} />;
+      return <LinkCard icon="bolt" title="Live club status" subtitle="Occupancy, wait times, next slots" onTap={() => HomeRoutes.liveStatus(context)} />;
     case AiIntent.hours:
     case AiIntent.dress:
     case AiIntent.rules:
-      return <LinkCard icon="map" title="Club map & facilities" subtitle="Find any place in the club" onTap={() => void MeRoutes.clubMap(context)} />;
+      return <LinkCard icon="map" title="Club map & facilities" subtitle="Find any place in the club" onTap={() => MeRoutes.clubMap(context)} />;
   }
 }

@@ -9,7 +9,7 @@ import { Haptics } from '../../../platform/haptics';
 import { useNavContext } from '../../../platform/navigator';
 import { CrossFade } from '../../../shell/cross_fade';
 import { ZIcon } from '../../../widgets/icons';
-import { BackChevron, ChoiceChipZ, FadeSlideIn, Pressable } from '../../../widgets/ui';
+import { BackChevron, ChoiceChipZ, FadeSlideIn, Pressable, useTapGuard } from '../../../widgets/ui';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { alpha, kNoScrollBar } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
@@ -141,7 +141,10 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
   const [thinking, setThinking] = useState<string | null>(null);
   const [listening, setListening] = useState(false);
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
-  const busy = useRef(false);
+  // Every way in for a message (the field, the send button, a suggestion, a chip, the prompt handed
+  // in) goes through this one guard, so while a reply is awaited the next message is dropped, even
+  // two taps in one instant.
+  const sender = useTapGuard();
   const sample = useRef(1);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -179,26 +182,31 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
     });
   };
 
-  const send = (raw: string) => {
-    const message = raw.trim();
-    if (message === '' || busy.current) return;
+  /** Completes once the reply is in. */
+  const answer = (message: string): Promise<void> => {
     const { intent, reply } = understand(message, app);
     Haptics.selectionClick();
     setText('');
     field.current?.blur();
-    busy.current = true;
     setTurns((t) => [...t, new ConciergeTurn(true, message)]);
     setThinking(labelFor(intent));
     toEnd();
-    later(kThinkMs, () => {
-      const declined = intent === AiIntent.coffee && !placeUsualCoffee(app);
-      if (intent === AiIntent.valet) requestValet(app, message);
-      Haptics.lightImpact();
-      busy.current = false;
-      setThinking(null);
-      setTurns((t) => [...t, new ConciergeTurn(false, declined ? kCoffeeDeclined : reply, intent)]);
-      toEnd();
-    });
+    return new Promise((done) =>
+      later(kThinkMs, () => {
+        const declined = intent === AiIntent.coffee && !placeUsualCoffee(app);
+        if (intent === AiIntent.valet) requestValet(app, message);
+        Haptics.lightImpact();
+        setThinking(null);
+        setTurns((t) => [...t, new ConciergeTurn(false, declined ? kCoffeeDeclined : reply, intent)]);
+        toEnd();
+        done();
+      }),
+    );
+  };
+  // Blanks are no message: they leave the field as it is and hold nothing up.
+  const send = (raw: string) => {
+    const message = raw.trim();
+    if (message !== '') sender.run(() => answer(message));
   };
 
   // A prompt handed in is sent once the screen has shown, as though typed.
@@ -316,8 +324,14 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
                 onChange={(e) => setText(e.target.value)}
                 placeholder="Ask Z anything…"
                 aria-label="Message"
+                type="text"
+                inputMode="text"
                 enterKeyHint="send"
+                // A request in the member's own words: sentences, corrected as typed, nothing to fill in.
                 autoComplete="off"
+                autoCapitalize="sentences"
+                autoCorrect="on"
+                spellCheck
                 style={{ boxSizing: 'border-box', width: '100%', height: 46, borderRadius: 23, border: `1px solid ${ZC.line}`, background: 'var(--zc-pearl)', padding: '0 16px', outline: 'none', ...T.ui(15, { color: ZC.ink }) }}
               />
             </form>

@@ -18,7 +18,7 @@ import { LiveDot } from '../live_dot';
 import { CardShell, oneLine } from './card_parts';
 import { lastUsualCoffeeAt } from './concierge_engine';
 
-export function LinkCard({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => void }) {
+export function LinkCard({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => unknown }) {
   return (
     <ZCard padding={14} onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -64,7 +64,7 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
     return () => clearInterval(id);
   }, []);
   const at = lastUsualCoffeeAt();
-  if (!at) return <LinkCard icon="cafe" title="Wallet balance too low" subtitle="Top up to send your usual" onTap={() => void WalletRoutes.topUp(context)} />;
+  if (!at) return <LinkCard icon="cafe" title="Wallet balance too low" subtitle="Top up to send your usual" onTap={() => WalletRoutes.topUp(context)} />;
   const stage = coffeeStage(at, now());
   return (
     <CardShell padding={14}>
@@ -130,7 +130,7 @@ export function ValetLive({ context }: { context: NavContextValue }) {
         })}
       </div>
       <div style={{ marginTop: 12 }}>
-        <ZButton label="Open valet" icon="car" style={ZButtonStyle.secondary} height={44} onTap={() => void DineRoutes.valet(context)} />
+        <ZButton label="Open valet" icon="car" style={ZButtonStyle.secondary} height={44} onTap={() => DineRoutes.valet(context)} />
       </div>
     </CardShell>
   );
@@ -163,7 +163,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
               image={v.image}
               title={v.title}
               subtitle={expiresLine(v)}
-              onTap={() => void WalletRoutes.voucher(context, v)}
+              onTap={() => WalletRoutes.voucher(context, v)}
               pill={v.daysLeft <= 14 ? <StatusPill text="Expiring" fg={ZC.amber} bg={ZC.amberSoft} /> : undefined}
             />
           </div>
@@ -171,7 +171,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
       </div>
       <div style={{ display: 'flex', marginTop: 4 }}>
         <div>
-          <ZButton label="All vouchers" icon="voucher" style={ZButtonStyle.ghost} onTap={() => void WalletRoutes.vouchers(context)} />
+          <ZButton label="All vouchers" icon="voucher" style={ZButtonStyle.ghost} onTap={() => WalletRoutes.vouchers(context)} />
         </div>
       </div>
     </div>
@@ -190,7 +190,7 @@ export function TonightCard({ context }: { context: NavContextValue }) {
     <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {rows.map((r) => (
         <div role="listitem" key={r.title}>
-          <ListRowCard image={r.image} title={r.title} subtitle={r.subtitle} meta={r.meta} onTap={() => void r.open()} />
+          <ListRowCard image={r.image} title={r.title} subtitle={r.subtitle} meta={r.meta} onTap={() => r.open()} />
         </div>
       ))}
     </div>
@@ -214,7 +214,7 @@ export function WalletMini({ context }: { context: NavContextValue }) {
       <KV label="Spa credit" value={F.aed(spaCredit)} />
       <KV label="F&B credit" value={F.aed(fnbCredit)} />
       <div style={{ marginTop: 10 }}>
-        <ZButton label="Recent transactions" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={() => void WalletRoutes.transactions(context)} />
+        <ZButton label="Recent transactions" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={() => WalletRoutes.transactions(context)} />
       </div>
     </CardShell>
   );
@@ -232,7 +232,7 @@ export function HumanCard({ context }: { context: NavContextValue }) {
           <div style={T.ui(12.5, { w: 500, color: ZC.green })}>Online now · replies in ~3 min</div>
         </div>
       </div>
-      <ZButton label="Message or call Ridad" icon="chat" onTap={() => void MeRoutes.conciergeChat(context)} />
+      <ZButton label="Message or call Ridad" icon="chat" onTap={() => MeRoutes.conciergeChat(context)} />
     </CardShell>
   );
 }

@@ -122,7 +122,7 @@ export function LiveClubCard() {
   const t = now();
   const club = Busy.of(pulse.level('club'));
   return (
-    <Pressable onTap={() => void HomeRoutes.liveStatus(context)} scale={0.985}>
+    <Pressable onTap={() => HomeRoutes.liveStatus(context)} scale={0.985}>
       <section data-live-card style={{ background: kWhite, borderRadius: 16, padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <LiveDot color={club.dot} size={7} />

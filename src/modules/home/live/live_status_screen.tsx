@@ -48,7 +48,7 @@ function GymCard({ pulse, at }: { pulse: ClubPulse; at: Date }) {
   const chart = gymChart(pulse, at);
   const line = gymLine(pulse, chart);
   return (
-    <Pressable onTap={() => void BookRoutes.gym(context)}>
+    <Pressable onTap={() => BookRoutes.gym(context)}>
       <div style={{ background: kWhite, borderRadius: 16, padding: 14 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -74,7 +74,7 @@ function Row({ stat, pulse, divider }: { stat: LiveStat; pulse: ClubPulse; divid
   const context = useNavContext();
   const { level, busy, line } = statRow(stat, pulse);
   return (
-    <Pressable onTap={() => void stat.open(context)} scale={0.99}>
+    <Pressable onTap={() => stat.open(context)} scale={0.99}>
       <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
         <IconDisc icon={stat.icon} accent={Accent.powder} size={36} />
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -22,7 +22,7 @@ interface Drag {
 export const dropIndex = (from: number, dy: number, pitch: number, count: number): number =>
   Math.max(0, Math.min(count - 1, from + Math.round(dy / pitch)));
 
-export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly Booking[]; onDrop: (from: number, to: number) => void; onRemove: (b: Booking) => void }) {
+export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly Booking[]; onDrop: (from: number, to: number) => void; onRemove: (b: Booking) => unknown }) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const cards = useRef<(HTMLDivElement | null)[]>([]);
 

@@ -10,20 +10,20 @@ import type { Booking } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, toast, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
 import { homeStore } from '../home_store';
 import { removeAsk, removedToast } from '../cancel_words';
-import { LifeLine, showBookingSheet } from '../home_widgets';
+import { LifeLine, showBookingSheet, WordButton } from '../home_widgets';
 import { MyDayEditor } from './my_day_editor';
 import { calendarLine, happeningNow, moved, ordered, orderJuice, summary, timeline, type GapAction } from './my_day_rules';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boolean; live: boolean; onTap: () => void }) {
+function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boolean; live: boolean; onTap: () => unknown }) {
   const [clock, half] = F.time(b.start).split(' ');
   return (
     <div style={{ display: 'flex', height: 100 }}>
@@ -55,14 +55,12 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
   );
 }
 
-function Gap({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+function Gap({ text, label, onTap }: { text: string; label: string; onTap: () => unknown }) {
   return (
     <div style={{ marginLeft: 82, marginBottom: 10, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 14, background: ZC.sandSoft }}>
       <ZIcon name="sparkle" size={15} color={ZC.bronze} />
       <span style={{ ...T.ui(12.5, { color: ZC.ink, height: 1.35 }), flex: 1, minWidth: 0 }}>{text}</span>
-      <button type="button" onClick={onTap} className="z-plain" style={{ cursor: 'pointer', padding: '6px 0', ...T.eyebrow({ color: ZC.navy, size: 11 }) }}>
-        {label.toUpperCase()}
-      </button>
+      <WordButton label={label.toUpperCase()} onTap={onTap} style={{ padding: '6px 0', ...T.eyebrow({ color: ZC.navy, size: 11 }) }} />
     </div>
   );
 }
@@ -89,22 +87,26 @@ function RemoveSheet({ origin, sheet, booking: b }: { origin: NavContextValue; s
   );
 }
 
-const confirmRemove = (context: NavContextValue, b: Booking) => void showZSheet(context, (sheet) => <RemoveSheet origin={context} sheet={sheet} booking={b} />, 'Remove from today?');
+const confirmRemove = (context: NavContextValue, b: Booking) => showZSheet(context, (sheet) => <RemoveSheet origin={context} sheet={sheet} booking={b} />, 'Remove from today?');
 
-function runGap(context: NavContextValue, app: AppState, action: GapAction): void {
+// The juice is ordered in one tap and stays on offer, so its word rests while the toast says it is
+// coming: a double tap orders one juice.
+
+/** Runs a suggestion; completes when what it opened closes, or when its order has been told. */
+function runGap(context: NavContextValue, app: AppState, action: GapAction): Promise<unknown> {
   switch (action) {
     case 'pool':
-      return void StayRoutes.pool(context);
+      return StayRoutes.pool(context);
     case 'sauna':
-      return void BookRoutes.recovery(context);
+      return BookRoutes.recovery(context);
     case 'juice': {
       const t = orderJuice(app);
-      return toast(context, t.text, { icon: t.icon });
+      return toastShown(context, t.text, { icon: t.icon });
     }
   }
 }
 
-const planEvening = (c: NavContextValue) => void HomeRoutes.concierge(c, { prompt: 'Plan my evening' });
+const planEvening = (c: NavContextValue) => HomeRoutes.concierge(c, { prompt: 'Plan my evening' });
 
 export function MyDayScreen() {
   const app = useAppRead();
@@ -133,16 +135,14 @@ export function MyDayScreen() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0 16px' }}>
           <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1 }}>{summary(moments)}</span>
           {custom && (
-            <button
-              type="button"
-              onClick={() => {
+            <WordButton
+              label="By time"
+              onTap={() => {
                 homeStore.setOrder([]);
                 toast(context, 'Back in time order', { icon: 'clock' });
               }}
-              className="z-plain" style={{ cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
-            >
-              By time
-            </button>
+              style={{ padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
+            />
           )}
         </div>
       )}
@@ -165,7 +165,7 @@ export function MyDayScreen() {
             {timeline(moments, t, { suggest: !custom }).map((r) =>
               'moment' in r ? (
                 <FadeSlideIn key={r.moment.id} delay={80 + 70 * r.index} offset={18}>
-                  <Moment booking={r.moment} last={r.index === moments.length - 1} live={happeningNow(r.moment, t)} onTap={() => void showBookingSheet(context, r.moment)} />
+                  <Moment booking={r.moment} last={r.index === moments.length - 1} live={happeningNow(r.moment, t)} onTap={() => showBookingSheet(context, r.moment)} />
                 </FadeSlideIn>
               ) : (
                 <Gap key={r.text} text={r.text} label={r.label} onTap={() => runGap(context, app, r.action)} />

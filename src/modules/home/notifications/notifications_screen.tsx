@@ -10,12 +10,12 @@ import { EmptyState, FadeSlideIn, IconDisc, Pressable, RoundIconButton, SectionH
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { accentFor } from '../home_data';
 import { homeStore } from '../home_store';
-import { LifeLine } from '../home_widgets';
+import { LifeLine, WordButton } from '../home_widgets';
 import { openerFor, sections } from './notifications_rules';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function Row({ notice: n, onTap }: { notice: Notice; onTap: () => void }) {
+function Row({ notice: n, onTap }: { notice: Notice; onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.99}>
       <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${ZC.hair}` }}>
@@ -45,7 +45,7 @@ function Prefs() {
   );
 }
 
-const showPrefs = (c: NavContextValue) => void showZSheet(c, () => <Prefs />, 'Notification preferences');
+const showPrefs = (c: NavContextValue) => showZSheet(c, () => <Prefs />, 'Notification preferences');
 
 export function NotificationsScreen() {
   const app = useAppRead();
@@ -57,7 +57,7 @@ export function NotificationsScreen() {
   const { today, earlier } = sections(notices, offers, now());
   const open = (n: Notice) => {
     app.markRead(n);
-    void openerFor(n.category)(context);
+    return openerFor(n.category)(context);
   };
   let place = 0;
   const list = (title: string, notices: Notice[]) =>
@@ -82,16 +82,14 @@ export function NotificationsScreen() {
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 14 }}>
         <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1 }}>{unread > 0 ? `${unread} unread` : "You're all caught up"}</span>
         {unread > 0 && (
-          <button
-            type="button"
-            onClick={() => {
+          <WordButton
+            label="Mark all read"
+            onTap={() => {
               app.markAllRead();
               toast(context, 'All notifications marked as read');
             }}
-            className="z-plain" style={{ cursor: 'pointer', padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
-          >
-            Mark all read
-          </button>
+            style={{ padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
+          />
         )}
       </div>
       {list('Today', today)}

@@ -28,7 +28,7 @@ export function SearchScreen() {
 
   const open = (r: SearchEntry) => {
     homeStore.addRecent(query !== '' ? query : r.title);
-    void r.open(context);
+    return r.open(context);
   };
   const row = (r: SearchEntry, divider: boolean) => (
     <div role="listitem" key={`${r.group}·${r.title}`}>
@@ -66,7 +66,7 @@ export function SearchScreen() {
           <div role="list">{popular.map((r, i) => row(r, i < popular.length - 1))}</div>
         </section>
         <div style={{ marginTop: 20 }}>
-          <ZCard padding={14} onTap={() => void HomeRoutes.concierge(context)}>
+          <ZCard padding={14} onTap={() => HomeRoutes.concierge(context)}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
               <IconDisc icon="sparkle" accent={Accent.rose} size={42} />
               <div style={{ flex: 1, minWidth: 0 }}>
@@ -90,7 +90,7 @@ export function SearchScreen() {
           title={query !== '' ? `No matches for "${query}"` : `Nothing in ${chip}`}
           text="Try another word — or let Z find it for you."
           buttonLabel="Ask Z instead"
-          onTap={() => void HomeRoutes.concierge(context, query !== '' ? { prompt: query } : {})}
+          onTap={() => HomeRoutes.concierge(context, query !== '' ? { prompt: query } : {})}
         />
       );
     }
@@ -129,10 +129,15 @@ export function SearchScreen() {
             // The keyboard comes up with the screen: searching is why it was opened.
             autoFocus
             type="search"
+            inputMode="search"
             enterKeyHint="search"
             aria-label="Search Z Club"
             placeholder="Search Z Club"
+            // Names of people and places: left as typed, neither capitalised nor corrected.
             autoComplete="off"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
             value={text}
             onChange={(e) => setText(e.target.value)}
             style={{ boxSizing: 'border-box', width: '100%', height: 44, borderRadius: 22, border: `1px solid ${ZC.line}`, background: kWhite, padding: '0 40px 0 40px', outline: 'none', ...T.ui(15, { color: ZC.ink }) }}

@@ -23,8 +23,8 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 const kPlayers = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi'];
 
 /** The three players of the member's court; the same for every court. */
-export function showPlayersSheet(context: NavContextValue, b: Booking): void {
-  void showZSheet(
+export function showPlayersSheet(context: NavContextValue, b: Booking): Promise<unknown> {
+  return showZSheet(
     context,
     (sheet) => (
       <div>
@@ -53,16 +53,16 @@ export function showPlayersSheet(context: NavContextValue, b: Booking): void {
   );
 }
 
-function runAction(context: NavContextValue, b: Booking): void {
+function runAction(context: NavContextValue, b: Booking): Promise<unknown> {
   switch (actionFor(b.kind).action) {
     case 'players':
       return showPlayersSheet(context, b);
     case 'directions':
-      return void MeRoutes.clubMap(context);
+      return MeRoutes.clubMap(context);
     case 'checkIn':
-      return void MeRoutes.qrHub(context);
+      return MeRoutes.qrHub(context);
     case 'view':
-      return void showBookingSheet(context, b);
+      return showBookingSheet(context, b);
   }
 }
 
@@ -71,8 +71,8 @@ interface LineProps {
   title: string;
   subtitle: string;
   actionLabel: string;
-  onAction: () => void;
-  onTap?: () => void;
+  onAction: () => unknown;
+  onTap?: () => unknown;
   divider: boolean;
 }
 
@@ -122,7 +122,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
       subtitle: b.subtitle,
       actionLabel: a.label,
       onAction: () => runAction(context, b),
-      onTap: () => void showBookingSheet(context, b),
+      onTap: () => showBookingSheet(context, b),
     };
   });
   if (bookings.length === 0) {
@@ -140,7 +140,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
       title: `${c.name} · Kids Club`,
       subtitle: `Since ${F.time(c.since)} · Zurir Uvova`,
       actionLabel: 'Kids',
-      onAction: () => void BookRoutes.kids(context),
+      onAction: () => BookRoutes.kids(context),
     });
   }
   if (voucher) {
@@ -149,7 +149,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
       title: `Coralis · ${Math.round(voucher.percent)}% tonight`,
       subtitle: `${voucher.subtitle} · applied when you settle`,
       actionLabel: 'View',
-      onAction: () => void WalletRoutes.voucher(context, voucher),
+      onAction: () => WalletRoutes.voucher(context, voucher),
     });
   }
   const day = new Date(dayMs);
@@ -157,7 +157,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
     <section aria-label="Today" style={{ background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow, padding: '12px 16px 4px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 1 }}>{`${tomorrow ? 'Tomorrow' : 'Today'} · ${F.weekday(day)} ${F.dm(day)}`}</span>
-        <Pressable onTap={() => void HomeRoutes.myDay(context)} scale={0.96}>
+        <Pressable onTap={() => HomeRoutes.myDay(context)} scale={0.96}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '6px 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}>
             My Day
             <ZIcon name="chevronRight" size={15} color={ZC.navy} />

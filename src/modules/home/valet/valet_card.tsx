@@ -27,7 +27,7 @@ export function valetLines(stage: ValetStage, etaMinutes: number, ticket: string
   }
 }
 
-function BringCar({ onTap }: { onTap: () => void }) {
+function BringCar({ onTap }: { onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.985} style={{ flex: 'none' }}>
       <span style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 14px', borderRadius: 8, background: ZC.navy, whiteSpace: 'nowrap', ...jost(12, { color: kWhite, spacing: 1.6 }) }}>
@@ -59,7 +59,7 @@ export function ValetCard() {
   const ready = stage === ValetStage.ready;
   const { title, line } = valetLines(stage, eta, ticket);
   const step = kSteps[stage];
-  const open = () => void DineRoutes.valet(context);
+  const open = () => DineRoutes.valet(context);
   const fg = ready ? kWhite : ZC.ink;
   return (
     <section
@@ -90,7 +90,7 @@ export function ValetCard() {
             </div>
           </div>
         </Pressable>
-        {stage === ValetStage.parked && <BringCar onTap={() => void DineRoutes.bringCar(context)} />}
+        {stage === ValetStage.parked && <BringCar onTap={() => DineRoutes.bringCar(context)} />}
         {ready && <TextLink label="I have it" colour={fg} onTap={() => app.valetDone()} />}
       </div>
       {step != null && (

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLog, LogEntry, LogLevel } from '../../../core/log';
 import { MemoryDir } from '../../../platform/files';
 import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
-import { ZRoute } from '../../../widgets/ui';
+import { kToastMs, ZRoute } from '../../../widgets/ui';
 import { ActivityLogScreen } from './activity_log_screen';
 
 beforeEach(() => {
-  pinClock();
+  pinClock(undefined, 'setTimeout', 'clearTimeout');
   resetClub();
 });
 afterEach(() => {
@@ -78,6 +78,8 @@ describe('the log screen', () => {
     expect(screen.getByText('Copied 1 entry')).toBeTruthy();
     expect(writes).toHaveLength(1);
     expect(writes[0]).toMatch(/WARN .*\[Payment\] \(CheckoutScreen\)  Declined — wallet AED 0 < AED 28 for Moriva · Flat white, oat$/);
+    // The button takes its next tap once its toast has gone.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(kToastMs)));
 
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async () => Promise.reject(new Error('denied')) } });
     await act(async () => page().getByRole('button', { name: 'Copy log' }).click());

@@ -6,7 +6,7 @@ import { useNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, Pressable, SegmentTabs, toast, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+import { EmptyState, Pressable, SegmentTabs, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 
 export const kRowsShown = 300;
 
@@ -101,10 +101,11 @@ export function ActivityLogScreen() {
   const n = logCounts(all);
   const green = (v: number) => (v === 0 ? ZC.green : ZC.red);
 
+  // Both buttons stay where they were: each takes no second tap while its toast says what it did.
   const copy = async () => {
     const count = shown.length;
     const ok = await copyText(log.export(filter === 1));
-    if (ok) toast(c, `Copied ${count} ${count === 1 ? 'entry' : 'entries'}`);
+    if (ok) await toastShown(c, `Copied ${count} ${count === 1 ? 'entry' : 'entries'}`);
     else {
       log.warn('App', 'Could not copy the log to the clipboard');
       toast(c, 'Could not copy the log', { icon: 'alert' });
@@ -112,7 +113,7 @@ export function ActivityLogScreen() {
   };
   const clear = async () => {
     await log.clear();
-    if (isShown(c)) toast(c, 'Log cleared', { icon: 'trash' });
+    if (isShown(c)) await toastShown(c, 'Log cleared', { icon: 'trash' });
   };
   const toggle = (k: string) =>
     setExpanded((s) => {
@@ -127,10 +128,10 @@ export function ActivityLogScreen() {
       bottom={
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <ZButton label="Clear" style={ZButtonStyle.secondary} height={44} onTap={all.length > 0 ? () => void clear() : undefined} />
+            <ZButton label="Clear" style={ZButtonStyle.secondary} height={44} onTap={all.length > 0 ? clear : undefined} />
           </div>
           <div style={{ flex: 2, minWidth: 0 }}>
-            <ZButton label="Copy log" onTap={shown.length > 0 ? () => void copy() : undefined} />
+            <ZButton label="Copy log" onTap={shown.length > 0 ? copy : undefined} />
           </div>
         </div>
       }

@@ -7,24 +7,7 @@ import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
-import {
-  Banner2,
-  DateStrip,
-  EmptyState,
-  FadeSlideIn,
-  KV,
-  ListRowCard,
-  SegmentTabs,
-  showZSheet,
-  SlotGrid,
-  StatusPill,
-  toast,
-  ZButton,
-  ZButtonStyle,
-  ZCard,
-  ZPage,
-  ZQr,
-} from '../../../widgets/ui';
+import { Banner2, closeSheetAndWait, DateStrip, EmptyState, FadeSlideIn, KV, ListRowCard, SegmentTabs, showZSheet, SlotGrid, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
 import { MeQr } from '../me_qr';
@@ -72,7 +55,7 @@ export function BookingsScreen() {
           title={kEmpty[tab]!}
           text="Your reservations across the club and Morvane appear here."
           buttonLabel={tab === 0 ? 'Explore the club' : undefined}
-          onTap={tab === 0 ? () => void BookRoutes.classes(c) : undefined}
+          onTap={tab === 0 ? () => BookRoutes.classes(c) : undefined}
         />
       ) : (
         <div role="list" aria-label={['Upcoming', 'Past', 'Cancelled'][tab]}>
@@ -85,7 +68,7 @@ export function BookingsScreen() {
                   subtitle={`${F.day(b.start)} · ${F.time(b.start)} · ${kindLabel(b.kind, 'list')}`}
                   meta={b.price > 0 ? F.aed(b.price) : b.kind === 'spa' ? 'Spa credit' : undefined}
                   pill={<Mark b={b} at={at} />}
-                  onTap={() => void openDetail(c, app, b)}
+                  onTap={() => openDetail(c, app, b)}
                 />
               </FadeSlideIn>
             </div>
@@ -96,10 +79,6 @@ export function BookingsScreen() {
   );
 }
 BookingsScreen.displayName = 'BookingsScreen';
-
-const close = (sheet: NavContextValue) => {
-  if (sheet.route) sheet.navigator.popRoute(sheet.route);
-};
 
 /**
  * The detail sheet fixes, when it opens, whether the booking is still ahead and what cancelling
@@ -140,9 +119,10 @@ function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextV
                 icon="calendar"
                 style={ZButtonStyle.secondary}
                 onTap={() => {
-                  close(sheet);
+                  const gone = closeSheetAndWait(sheet);
                   // A stay keeps its own dates and refund rules: those live in My stays.
                   void (stay ? StayRoutes.myStays(c) : openMove(c, b));
+                  return gone;
                 }}
               />
             </div>
@@ -152,8 +132,9 @@ function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextV
                 icon="close"
                 style={ZButtonStyle.secondary}
                 onTap={() => {
-                  close(sheet);
+                  const gone = closeSheetAndWait(sheet);
                   void (stay ? StayRoutes.myStays(c) : openCancel(c, b, quote, at));
+                  return gone;
                 }}
               />
             </div>
@@ -164,8 +145,9 @@ function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextV
           <ZButton
             label="Book again"
             onTap={() => {
-              close(sheet);
+              const gone = closeSheetAndWait(sheet);
               bookAgain(c, b);
+              return gone;
             }}
           />
           {b.status === BookingStatus.completed && (
@@ -176,8 +158,9 @@ function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextV
                 icon="star"
                 style={ZButtonStyle.ghost}
                 onTap={() => {
-                  close(sheet);
+                  const gone = closeSheetAndWait(sheet);
                   void MeRoutes.feedback(c, { about: b.title });
+                  return gone;
                 }}
               />
             </>
@@ -210,12 +193,13 @@ function CancelSheet({ page: c, sheet, booking: b, wording: w }: { page: NavCont
         label="Confirm cancellation"
         onTap={() => {
           const done = app.cancelBooking(b);
-          close(sheet);
+          const gone = closeSheetAndWait(sheet);
           toast(c, cancelledToast(done), { icon: 'wallet' });
+          return gone;
         }}
       />
       <div style={{ height: 8 }} />
-      <ZButton label="Keep booking" style={ZButtonStyle.ghost} onTap={() => close(sheet)} />
+      <ZButton label="Keep booking" style={ZButtonStyle.ghost} onTap={() => closeSheetAndWait(sheet)} />
     </div>
   );
 }
@@ -247,9 +231,10 @@ function MoveSheet({ page, sheet, booking }: { page: NavContextValue; sheet: Nav
           time
             ? () => {
                 const moved = moveBooking(app, booking, time);
-                close(sheet);
+                const gone = closeSheetAndWait(sheet);
                 // Cancelled from elsewhere while the sheet was open: there is nothing to move.
                 if (moved) toast(page, `Moved to ${F.dayTime(time)}`, { icon: 'calendar' });
+                return gone;
               }
             : undefined
         }

@@ -19,6 +19,7 @@ import {
   ZCard,
   ZPage,
   ZRoute,
+  type TapHandler,
 } from '../../../widgets/ui';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { BookRoutes } from '../../book';
@@ -45,10 +46,9 @@ const kGroups: readonly [string, string, string][] = [
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-const openThread = (c: NavContextValue, name: string, group: boolean) =>
-  void c.navigator.push(new ZRoute(<ThreadScreen name={name} group={group} />, { name: 'ThreadScreen' }));
+const openThread = (c: NavContextValue, name: string, group: boolean) => c.navigator.push(new ZRoute(<ThreadScreen name={name} group={group} />, { name: 'ThreadScreen' }));
 
-function ActionTile({ icon, title, subtitle, badge, onTap }: { icon: string; title: string; subtitle: string; badge: number; onTap: () => void }) {
+function ActionTile({ icon, title, subtitle, badge, onTap }: { icon: string; title: string; subtitle: string; badge: number; onTap: TapHandler }) {
   const id = useId();
   return (
     <Pressable onTap={onTap} aria={{ 'aria-describedby': id }} style={{ flex: 1, minWidth: 0 }}>
@@ -99,16 +99,16 @@ export function SocialScreen() {
   const waiting = useMeSelect((me) => me.pendingInvites);
   const discoverable = useMeSelect((me) => me.privacy.get('Find a player') === true);
   return (
-    <ZPage title="Community" actions={[<RoundIconButton key="privacy" icon="shield" size={40} label="Privacy" onTap={() => void MeRoutes.privacy(c)} />]}>
+    <ZPage title="Community" actions={[<RoundIconButton key="privacy" icon="shield" size={40} label="Privacy" onTap={() => MeRoutes.privacy(c)} />]}>
       <div style={{ display: 'flex', gap: 10 }}>
         <ActionTile
           icon="padel"
           title="Find a player"
           subtitle={discoverable ? "You're discoverable" : 'Opt in from Privacy'}
           badge={0}
-          onTap={() => void BookRoutes.findPlayer(c)}
+          onTap={() => BookRoutes.findPlayer(c)}
         />
-        <ActionTile icon="send" title="Invitations" subtitle={`${waiting} waiting`} badge={waiting} onTap={() => void MeRoutes.invitations(c)} />
+        <ActionTile icon="send" title="Invitations" subtitle={`${waiting} waiting`} badge={waiting} onTap={() => MeRoutes.invitations(c)} />
       </div>
       <SectionHeader title="Connections" actionLabel="Add" onAction={() => toast(c, 'Share your member code to connect · OA-04329', { icon: 'share' })} />
       <ZCard padding="0 14px">

@@ -9,28 +9,7 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import {
-  ChipRow,
-  ChoiceChipZ,
-  EmptyState,
-  FadeSlideIn,
-  HeroPage,
-  KV,
-  Meter,
-  PhotoCard,
-  PriceCta,
-  Pressable,
-  RoundIconButton,
-  SectionHeader,
-  showZSheet,
-  StatusPill,
-  toast,
-  ZButton,
-  ZCard,
-  ZPage,
-  ZQr,
-  ZRoute,
-} from '../../../widgets/ui';
+import { ChipRow, ChoiceChipZ, EmptyState, FadeSlideIn, HeroPage, KV, Meter, PhotoCard, Pressable, PriceCta, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, ZButton, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { MeMock, meStore, type MeEvent } from '../me_data';
 import { MeQr } from '../me_qr';
@@ -49,7 +28,7 @@ const tonePill = (text: string, tone: keyof typeof kTones) => <StatusPill text={
 const whenLine = (e: MeEvent) => `${F.weekday(e.start)} ${F.dm(e.start)} · ${F.time(e.start)} · ${e.venue}`;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-const openEvent = (c: NavContextValue, e: MeEvent) => void c.navigator.push(new ZRoute(<EventDetailScreen event={e} />, { name: 'EventDetailScreen' }));
+const openEvent = (c: NavContextValue, e: MeEvent) => c.navigator.push(new ZRoute(<EventDetailScreen event={e} />, { name: 'EventDetailScreen' }));
 
 export function EventsScreen() {
   const c = useNavContext();
@@ -99,7 +78,7 @@ export function EventsScreen() {
 }
 EventsScreen.displayName = 'EventsScreen';
 
-function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; onTap: () => void }) {
+function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; onTap: TapHandler }) {
   const id = useId();
   // Named by the title; the time, the price and the pill describe it.
   return (
@@ -168,6 +147,7 @@ function GalleryDialog({ image, onClose }: { image: string; onClose: () => void 
 /**
  * Attends: a paid event through the checkout, a free one with an EV reference. Once the checkout
  * has returned, the ticket is kept even when the page has gone; only the confirmation is skipped.
+ * Settles when the confirmation closes, so the button that attended takes no second tap meanwhile.
  */
 export async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<void> {
   let ref: string;
@@ -194,7 +174,7 @@ export async function attend(c: NavContextValue, app: AppState, e: MeEvent): Pro
   recordAttendance(app, e, ref, total);
   if (!isShown(c)) return;
   const paid = e.price > 0;
-  void c.navigator.push(
+  await c.navigator.push(
     new ZRoute(
       (
         <ConfirmationScreen
@@ -206,7 +186,7 @@ export async function attend(c: NavContextValue, app: AppState, e: MeEvent): Pro
           reference={ref}
           actions={[
             { label: 'Add to calendar', icon: 'calendar' },
-            { label: 'Invite a guest', icon: 'guests', onTap: () => void MeRoutes.guests(c) },
+            { label: 'Invite a guest', icon: 'guests', onTap: () => MeRoutes.guests(c) },
           ]}
         />
       ),
@@ -237,7 +217,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
     );
 
   let bottom;
-  if (going) bottom = <ZButton label="Show entry QR" onTap={() => void showQr()} />;
+  if (going) bottom = <ZButton label="Show entry QR" onTap={showQr} />;
   else if (left > 0)
     bottom = (
       <PriceCta
@@ -245,7 +225,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
         price={e.price > 0 ? F.aed(e.price) : 'Complimentary'}
         caption={`${left} of ${e.capacity} places left`}
         ctaLabel={e.price > 0 ? 'Buy ticket' : 'RSVP'}
-        onTap={() => void attend(c, app, e)}
+        onTap={() => attend(c, app, e)}
       />
     );
   else if (waitlisted) bottom = <ZButton label="On the waitlist" />;
@@ -266,7 +246,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
       title={e.title}
       subtitle={whenLine(e)}
       bottom={bottom}
-      actions={[<RoundIconButton key="share" icon="share" size={40} frosted label="Share" onTap={() => toast(c, 'Invitation link copied', { icon: 'share' })} />]}
+      actions={[<RoundIconButton key="share" icon="share" size={40} frosted label="Share" onTap={() => toastShown(c, 'Invitation link copied', { icon: 'share' })} />]}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
         {going ? tonePill("You're going", 'green') : waitlisted ? tonePill("Waitlisted · we'll notify you", 'amber') : full ? tonePill('Fully booked', 'red') : null}
@@ -284,8 +264,8 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
       <Meter value={attending / e.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toast(c, 'Added to your calendar', { icon: 'calendar' })} />
-        <ChoiceChipZ label="Invite a guest" icon="guests" selected={false} onTap={() => void MeRoutes.guests(c)} />
+        <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toastShown(c, 'Added to your calendar', { icon: 'calendar' })} />
+        <ChoiceChipZ label="Invite a guest" icon="guests" selected={false} onTap={() => MeRoutes.guests(c)} />
         {going && e.price === 0 && (
           <ChoiceChipZ
             label="Cancel RSVP"

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { FamilyMember } from '../../../core/models';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { childActivity, FamilyScreen } from './family_screen';
@@ -31,19 +31,21 @@ describe('the family page', () => {
   });
 
   const pickups = () => within(page().getByRole('list', { name: 'Authorised pickup' })).getAllByRole('listitem').map((li) => li.textContent);
-  const addPickup = (name: string, relation: string) => {
+  const addPickup = async (name: string, relation: string) => {
     tap(page().getByRole('button', { name: 'ADD AUTHORISED PERSON' }));
     fireEvent.change(inSheet().getByLabelText('Full name'), { target: { value: name } });
     tap(inSheet().getByRole('button', { name: relation }));
     tap(inSheet().getByRole('button', { name: 'Add person' }));
+    // The link takes its next tap once the sheet it opened has closed.
+    await nextFrame();
   };
 
-  it('lists an added person at once, pending, with the note; a name already there gets a second row and a new note', () => {
+  it('lists an added person at once, pending, with the note; a name already there gets a second row and a new note', async () => {
     open();
-    addPickup(' Amal Noor ', 'Driver');
+    await addPickup(' Amal Noor ', 'Driver');
     expect(pickups().at(-1)).toBe('Amal NoorDriver · ID pendingPending');
     expect([app.authorisedPickups.at(-1), app.pendingPickups.has('Amal Noor')]).toEqual(['Amal Noor', true]);
-    addPickup('Ziduz Lavrada', 'Relative');
+    await addPickup('Ziduz Lavrada', 'Relative');
     expect(pickups().filter((t) => t!.startsWith('Ziduz Lavrada'))).toEqual(['Ziduz LavradaRelative · ID pending', 'Ziduz LavradaRelative · ID pending']);
     // Already checked by the desk: not pending again.
     expect(app.pendingPickups.has('Ziduz Lavrada')).toBe(false);

@@ -9,22 +9,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
 import { ZIcon } from '../../../widgets/icons';
-import {
-  Banner2,
-  ChoiceChipZ,
-  KV,
-  MenuRow,
-  Pressable,
-  SectionHeader,
-  showZSheet,
-  StatusPill,
-  SwitchRow,
-  toast,
-  ZButton,
-  ZCard,
-  ZPage,
-  ZRoute,
-} from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, closeSheetAndWait, KV, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZCard, ZPage, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
 import { meStore, type ChildLogLine } from '../me_data';
 import { InitialAvatar, MeField, MeLink, useMeSelect } from '../me_widgets';
@@ -53,7 +38,7 @@ export function toggleChild(c: NavContextValue, app: AppState, child: FamilyMemb
   }
 }
 
-function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: string; subtitle: string; trailing?: ReactNode; onTap?: () => void; last: boolean; active: boolean }) {
+function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: string; subtitle: string; trailing?: ReactNode; onTap?: TapHandler; last: boolean; active: boolean }) {
   const id = useId();
   const body = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
@@ -94,7 +79,7 @@ export function FamilyScreen() {
         line={'Kids club, family swim\nand weekends together'}
         cta="Explore"
         tone={BannerTone.ivory}
-        onTap={() => void BookRoutes.kids(c)}
+        onTap={() => BookRoutes.kids(c)}
       />
       <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '18px 0 10px' }}>Platinum Family · 4 members on one account</p>
       <ZCard padding="0 14px">
@@ -119,7 +104,7 @@ export function FamilyScreen() {
                 name={k.name}
                 subtitle={`${k.relation} · ${k.age} · ${statusSince(since)}`}
                 trailing={<MeLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, k)} />}
-                onTap={() => void c.navigator.push(new ZRoute(<ChildScreen child={k} />, { name: 'ChildScreen' }))}
+                onTap={() => c.navigator.push(new ZRoute(<ChildScreen child={k} />, { name: 'ChildScreen' }))}
                 last={i === children.length - 1}
                 active={inClub}
               />
@@ -129,7 +114,7 @@ export function FamilyScreen() {
       </ZCard>
       <div style={{ height: 12 }} />
       <ZCard padding="0 14px">
-        <MenuRow icon="kids" title="Book an activity" subtitle="Kids Club, swimming, junior tennis, camps" accent={Accent.sand} onTap={() => void BookRoutes.kids(c)} />
+        <MenuRow icon="kids" title="Book an activity" subtitle="Kids Club, swimming, junior tennis, camps" accent={Accent.sand} onTap={() => BookRoutes.kids(c)} />
       </ZCard>
       <SectionHeader title="Authorised pickup" />
       <PickupCard />
@@ -166,7 +151,7 @@ function PickupCard() {
         })}
       </div>
       <div style={{ paddingTop: 8 }}>
-        <MeLink label="Add authorised person" arrow onTap={() => void showZSheet(c, (sheet) => <PickupSheet page={c} sheet={sheet} />, 'Authorised pickup')} />
+        <MeLink label="Add authorised person" arrow onTap={() => showZSheet(c, (sheet) => <PickupSheet page={c} sheet={sheet} />, 'Authorised pickup')} />
       </div>
     </ZCard>
   );
@@ -181,7 +166,7 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
   const typed = name.trim();
   return (
     <div>
-      <MeField label="Full name" value={name} onChange={setName} hint="As on their ID" />
+      <MeField label="Full name" value={name} onChange={setName} hint="As on their ID" autoComplete="name" capitalize="words" />
       <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 8 }}>Relationship</div>
       <div role="group" aria-label="Relationship" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16 }}>
         {kPickupRelations.map((r) => (
@@ -197,8 +182,9 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
           // The note first, so the new row shows it as soon as the name is listed.
           meStore.notePickup(typed, `${relation} · ID pending`);
           app.addAuthorisedPickup(typed);
-          if (sheet.route) sheet.navigator.popRoute(sheet.route);
+          const gone = closeSheetAndWait(sheet);
           toast(page, `${typed} added to authorised pickup · pending verification`);
+          return gone;
         }}
       />
     </div>
@@ -272,7 +258,7 @@ export function ChildScreen({ child }: { child: FamilyMember }) {
         </div>
       </ZCard>
       <div style={{ height: 20 }} />
-      <ZButton label={`Book an activity for ${first}`} onTap={() => void BookRoutes.kids(c)} />
+      <ZButton label={`Book an activity for ${first}`} onTap={() => BookRoutes.kids(c)} />
     </ZPage>
   );
 }

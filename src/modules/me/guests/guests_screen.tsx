@@ -9,27 +9,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import {
-  Banner2,
-  ChoiceChipZ,
-  DateStrip,
-  EmptyState,
-  goReplace,
-  OptionTile,
-  Pressable,
-  SectionHeader,
-  SegmentTabs,
-  showZSheet,
-  StatusPill,
-  SwitchRow,
-  toast,
-  ZButton,
-  ZButtonStyle,
-  ZCard,
-  ZPage,
-  ZQr,
-  ZRoute,
-} from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, closeSheetAndWait, DateStrip, EmptyState, goReplace, OptionTile, Pressable, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { MeQr } from '../me_qr';
 import { InitialAvatar, MeField } from '../me_widgets';
@@ -37,6 +17,8 @@ import { InitialAvatar, MeField } from '../me_widgets';
 export const kPassAllowance = 3;
 export const kDayPassPrice = 250;
 export const kArrivalMs = 3000;
+/** How a group the invitation's wait has locked looks. */
+const kLockedOpacity = 0.5;
 
 /** Before today's midnight: the visit is over. */
 export const isPastGuest = (g: Guest) => g.arrival.getTime() < today().getTime();
@@ -76,7 +58,7 @@ function GuestPill({ g }: { g: Guest }) {
   return <StatusPill text="Invited" fg={ZC.amber} bg={ZC.amberSoft} />;
 }
 
-function GuestRow({ g, last, onTap }: { g: Guest; last: boolean; onTap: () => void }) {
+function GuestRow({ g, last, onTap }: { g: Guest; last: boolean; onTap: TapHandler }) {
   const quiet = isPastGuest(g) || g.status === 'cancelled';
   const pass = quiet ? '' : g.complimentary ? ' · complimentary pass' : ' · paid pass';
   const id = useId();
@@ -115,7 +97,7 @@ function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: Na
           label="Share via WhatsApp"
           icon="share"
           style={ZButtonStyle.secondary}
-          onTap={() => toast(c, `Pass shared with ${firstWord(g.name)} on WhatsApp`, { icon: 'send' })}
+          onTap={() => toastShown(c, `Pass shared with ${firstWord(g.name)} on WhatsApp`, { icon: 'send' })}
         />
         {g.status === 'invited' && (
           <>
@@ -125,8 +107,9 @@ function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: Na
               style={ZButtonStyle.ghost}
               onTap={() => {
                 cancelGuestPass(app, g);
-                if (sheet.route) sheet.navigator.popRoute(sheet.route);
+                const gone = closeSheetAndWait(sheet);
                 toast(c, g.complimentary ? 'Pass cancelled — returned to your allowance' : 'Pass cancelled');
+                return gone;
               }}
             />
           </>
@@ -166,7 +149,7 @@ export function GuestsScreen() {
       <div role="list">
         {list.map((g, i) => (
           <div role="listitem" key={`${g.name}·${g.arrival.getTime()}`}>
-            <GuestRow g={g} last={i === list.length - 1} onTap={() => void openPass(g)} />
+            <GuestRow g={g} last={i === list.length - 1} onTap={() => openPass(g)} />
           </div>
         ))}
       </div>
@@ -176,7 +159,7 @@ export function GuestsScreen() {
   return (
     <ZPage
       title="Guests"
-      bottom={<ZButton label="Invite a guest" onTap={() => void c.navigator.push(new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }))} />}
+      bottom={<ZButton label="Invite a guest" onTap={() => c.navigator.push(new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }))} />}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <p style={{ ...T.ui(14, { color: ZC.ink }), margin: 0, flex: 1, minWidth: 0 }}>
@@ -229,12 +212,15 @@ export interface InviteForm {
   family: boolean;
 }
 
+/** What the invitation's wait is doing, shown while the form is locked. */
+export const invitingLine = (name: string, visit: Date) => `Inviting ${name} for ${F.weekday(visit)} ${F.dm(visit)} · complimentary pass`;
+
 /**
  * Sends the invitation: a complimentary pass after a short wait, a paid one through the checkout.
- * A paid pass is recorded once the checkout returns, even when the form has gone meanwhile; only
- * the confirmation then is skipped.
+ * `waiting` hears what the wait is doing as it starts. A paid pass is recorded once the checkout
+ * returns, even when the form has gone meanwhile; only the confirmation then is skipped.
  */
-export async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, setBusy: (b: boolean) => void): Promise<void> {
+export async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, waiting: (doing: string) => void): Promise<void> {
   const complimentary = f.complimentary ?? app.guestPasses >= 1;
   const name = f.name.trim();
   if (name === '') {
@@ -245,7 +231,7 @@ export async function submitInvite(c: NavContextValue, app: AppState, f: InviteF
   let ref = app.nextRef('GP');
   let paid = 0;
   if (complimentary) {
-    setBusy(true);
+    waiting(invitingLine(name, visit));
     await new Promise((done) => setTimeout(done, 700));
     if (!isShown(c)) return;
   } else {
@@ -304,28 +290,48 @@ export function InviteGuestScreen() {
   const [choice, setChoice] = useState<boolean | null>(null);
   const [recurring, setRecurring] = useState(false);
   const [family, setFamily] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // While the invitation waits: what it is doing. Everything it read is locked, so what the
+  // confirmation shows is what the form showed at the tap.
+  const [doing, setDoing] = useState<string | null>(null);
+  const locked = doing != null;
   const complimentary = choice ?? left >= 1;
 
-  const submit = () => {
-    void submitInvite(c, read, { name, relation, day, complimentary: choice, recurring, family }, setBusy).finally(() => {
-      if (isShown(c)) setBusy(false);
+  const submit = () =>
+    submitInvite(c, read, { name, relation, day, complimentary: choice, recurring, family }, setDoing).finally(() => {
+      if (isShown(c)) setDoing(null);
     });
-  };
   const label = (text: string) => <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '4px 0 8px' }}>{text}</div>;
+  // Chips and days have no disabled look of their own: the group is taken out of reach and dimmed.
+  const lock = { inert: locked, 'aria-disabled': locked || undefined } as const;
+  const dim = { opacity: locked ? kLockedOpacity : 1, transition: 'opacity 150ms' };
 
   return (
-    <ZPage title="Invite a guest" bottom={<ZButton label={complimentary ? 'Send invitation' : 'Continue to payment'} loading={busy} onTap={busy ? undefined : submit} />}>
-      <MeField label="Guest name" value={name} onChange={setName} hint="e.g. Rarazova Al Marzel" />
-      <MeField label="Mobile (for WhatsApp pass)" value={mobile} onChange={setMobile} hint="+971 5• ••• ••••" keyboardType="tel" />
+    <ZPage
+      title="Invite a guest"
+      bottom={
+        <>
+          {doing != null && (
+            <p aria-live="polite" style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', margin: '0 0 10px' }}>
+              {doing}
+            </p>
+          )}
+          {/* The label the member tapped stays while it waits, though the passes left change under it. */}
+          <ZButton label={locked || complimentary ? 'Send invitation' : 'Continue to payment'} loading={locked} onTap={submit} />
+        </>
+      }
+    >
+      <MeField label="Guest name" value={name} onChange={setName} hint="e.g. Rarazova Al Marzel" autoComplete="name" capitalize="words" enterKeyHint="next" disabled={locked} />
+      <MeField label="Mobile (for WhatsApp pass)" value={mobile} onChange={setMobile} hint="+971 5• ••• ••••" keyboardType="tel" autoComplete="tel" disabled={locked} />
       {label('Relationship')}
-      <div role="group" aria-label="Relationship" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16 }}>
+      <div role="group" aria-label="Relationship" {...lock} style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16, ...dim }}>
         {kRelations.map((r) => (
-          <ChoiceChipZ key={r} label={r} selected={r === relation} onTap={() => setRelation(r)} />
+          <ChoiceChipZ key={r} label={r} selected={r === relation} onTap={() => !locked && setRelation(r)} />
         ))}
       </div>
       {label('Visit date')}
-      <DateStrip selected={day} onPick={setDay} />
+      <div {...lock} style={dim}>
+        <DateStrip selected={day} onPick={(d) => !locked && setDay(d)} />
+      </div>
       <div style={{ height: 16 }} />
       {label('Pass')}
       <div role="radiogroup" aria-label="Pass">
@@ -334,7 +340,7 @@ export function InviteGuestScreen() {
           icon="gift"
           subtitle={left === 0 ? 'None left this membership year' : `${left} of ${kPassAllowance} left this membership year`}
           selected={complimentary}
-          enabled={left >= 1}
+          enabled={left >= 1 && !locked}
           onTap={() => setChoice(true)}
         />
         <OptionTile
@@ -342,13 +348,14 @@ export function InviteGuestScreen() {
           icon="ticket"
           subtitle="Pool, beach, gym & dining access"
           selected={!complimentary}
+          enabled={!locked}
           trailing={<span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(kDayPassPrice)}</span>}
           onTap={() => setChoice(false)}
         />
       </div>
       <ZCard padding="4px 14px">
-        <SwitchRow title="Recurring guest" subtitle="Same day every week" value={recurring} onChanged={setRecurring} />
-        <SwitchRow title="Family guest" subtitle="Visiting relatives — uses family rules" value={family} onChanged={setFamily} />
+        <SwitchRow title="Recurring guest" subtitle="Same day every week" value={recurring} onChanged={locked ? undefined : setRecurring} />
+        <SwitchRow title="Family guest" subtitle="Visiting relatives — uses family rules" value={family} onChanged={locked ? undefined : setFamily} />
       </ZCard>
       <div style={{ height: 14 }} />
       <Banner2

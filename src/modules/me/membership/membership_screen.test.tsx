@@ -2,9 +2,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
-import { ZRoute } from '../../../widgets/ui';
+import { kToastMs, ZRoute } from '../../../widgets/ui';
+import { kToastExitMs } from '../../../widgets/ui/toast';
 import { meStore } from '../me_data';
 import { MembershipScreen, NfcCard } from './membership_screen';
 
@@ -88,10 +89,15 @@ describe('the NFC card', () => {
 });
 
 describe('access and entries', () => {
-  it('opens the gate with an NFC entry, and shows the seven newest entries with their icons', () => {
+  it('opens the gate with an NFC entry, and shows the seven newest entries with their icons', async () => {
     open();
-    for (let i = 0; i < 3; i++) tap(page().getByRole('button', { name: 'Open' }));
-    expect(screen.getByText('Gate 3 open — welcome, Samir')).toBeTruthy();
+    for (let i = 0; i < 3; i++) {
+      tap(page().getByRole('button', { name: 'Open' }));
+      expect(screen.getByText('Gate 3 open — welcome, Samir')).toBeTruthy();
+      // The button takes its next tap once its toast has gone (after the last one's exit).
+      await act(async () => void (await vi.advanceTimersByTimeAsync(kToastMs + kToastExitMs)));
+      await nextFrame();
+    }
     const rows = page().getByRole('list', { name: 'Recent entries' }).querySelectorAll('[role="listitem"]');
     expect(rows).toHaveLength(7);
     expect(rows[0]!.textContent).toMatch(/^Main entrance · Gate 3NFC/);
@@ -101,9 +107,9 @@ describe('access and entries', () => {
   it('lists two entries of the same door and moment as two rows, each with a key of its own', () => {
     const warned = vi.spyOn(console, 'error').mockImplementation(() => {});
     open();
-    // The clock is pinned: both taps log the same place, method and time.
+    // The clock is pinned: the gate and a second reader log the same place, method and time.
     tap(page().getByRole('button', { name: 'Open' }));
-    tap(page().getByRole('button', { name: 'Open' }));
+    act(() => meStore.logEntry('Main entrance · Gate 3'));
     const rows = [...page().getByRole('list', { name: 'Recent entries' }).querySelectorAll('[role="listitem"]')].slice(0, 3);
     expect(rows.map((r) => r.textContent!.startsWith('Main entrance · Gate 3NFC'))).toEqual([true, true, false]);
     expect(warned.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);

@@ -13,28 +13,7 @@ import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checko
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { BrandTone, EditorialCarousel, FullBleed } from '../../../widgets/editorial';
 import { ZIcon } from '../../../widgets/icons';
-import {
-  Banner2,
-  BelowFold,
-  ChoiceChipZ,
-  DateStrip,
-  Eyebrow,
-  FadeSlideIn,
-  KV,
-  MenuRow,
-  PriceCta,
-  Pressable,
-  RoundIconButton,
-  SectionHeader,
-  showZSheet,
-  StatusPill,
-  toast,
-  ZButton,
-  ZButtonStyle,
-  ZCard,
-  ZPage,
-  ZRoute,
-} from '../../../widgets/ui';
+import { Banner2, BelowFold, ChoiceChipZ, closeSheetAndWait, DateStrip, Eyebrow, FadeSlideIn, KV, MenuRow, Pressable, PriceCta, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
 import { InitialAvatar, MemberCard, showDocSheet, useMeSelect } from '../me_widgets';
@@ -61,8 +40,9 @@ import {
 
 const kEntriesShown = 7;
 
-function pushConfirmation(c: NavContextValue, screen: ReactElement) {
-  void c.navigator.push(new ZRoute(screen, { name: 'ConfirmationScreen' }));
+/** Settles when the confirmation closes. */
+function pushConfirmation(c: NavContextValue, screen: ReactElement): Promise<unknown> {
+  return c.navigator.push(new ZRoute(screen, { name: 'ConfirmationScreen' }));
 }
 
 export function MembershipScreen() {
@@ -73,7 +53,7 @@ export function MembershipScreen() {
   const renewed = useMeSelect((me) => me.renewed);
   const upgradeRequested = useMeSelect((me) => me.upgradeRequested);
   const entries = useMeSelect((me) => me.entries);
-  const qr = () => void MeRoutes.qrHub(c);
+  const qr = () => MeRoutes.qrHub(c);
 
   return (
     <ZPage title="Membership" actions={[<RoundIconButton key="qr" icon="qr" size={40} label="My QR & passes" onTap={qr} />]}>
@@ -87,8 +67,8 @@ export function MembershipScreen() {
           label="Membership highlights"
           items={[
             { statement: 'Your club\nyour way', detail: 'Every facility, booked in a breath', image: 'assets/img/home_pool.webp#z=1.8,x=-.3,y=.45', tone: BrandTone.powder, onTap: qr },
-            { statement: 'More than\nmembership', detail: 'The whole family, one account', image: 'assets/img/ban_moments.webp', tone: BrandTone.blush, onTap: () => void MeRoutes.family(c) },
-            { statement: 'Move. Connect.\nBelong.', detail: 'Community, events & friends', image: 'assets/img/yoga_class.webp#z=1.8,x=.6,y=-.3', tone: BrandTone.sand, onTap: () => void MeRoutes.social(c) },
+            { statement: 'More than\nmembership', detail: 'The whole family, one account', image: 'assets/img/ban_moments.webp', tone: BrandTone.blush, onTap: () => MeRoutes.family(c) },
+            { statement: 'Move. Connect.\nBelong.', detail: 'Community, events & friends', image: 'assets/img/yoga_class.webp#z=1.8,x=.6,y=-.3', tone: BrandTone.sand, onTap: () => MeRoutes.social(c) },
           ]}
         />
       </FullBleed>
@@ -129,7 +109,7 @@ export function MembershipScreen() {
             <p style={{ ...T.ui(14, { height: 1.5 }), margin: '0 0 14px' }}>
               {`Renew before ${kRenewBefore} and keep your rate of ${F.aed(kMemberFee)} a year. The list price for new members is ${F.aed(kListPrice)}.`}
             </p>
-            <PriceCta label={`Your rate · ${kNextYear}`} price={F.aed(kMemberFee)} caption={`Saves ${F.aed(kSaving)} on list price`} ctaLabel="Renew" onTap={() => void renew(c)} />
+            <PriceCta label={`Your rate · ${kNextYear}`} price={F.aed(kMemberFee)} caption={`Saves ${F.aed(kSaving)} on list price`} ctaLabel="Renew" onTap={() => renew(c)} />
           </>
         )}
       </ZCard>
@@ -154,7 +134,7 @@ export function MembershipScreen() {
         <BlackCompare requested={upgradeRequested} onRequest={() => upgrade(c)} />
 
         <SectionHeader title="Family on this membership" actionLabel="Manage" onAction={() => void MeRoutes.family(c)} />
-        <ZCard padding="4px 16px" onTap={() => void MeRoutes.family(c)}>
+        <ZCard padding="4px 16px" onTap={() => MeRoutes.family(c)}>
           <div>
             {family.map((f, i) => (
               <div key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: i < family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
@@ -170,8 +150,8 @@ export function MembershipScreen() {
 
         <SectionHeader title="Access" />
         <div style={{ display: 'flex', gap: 10 }}>
-          <WalletPass label="Add to Apple Wallet" dark onTap={() => toast(c, 'Z Club pass added to Apple Wallet', { icon: 'wallet' })} />
-          <WalletPass label="Save to Google Wallet" dark={false} onTap={() => toast(c, 'Z Club pass saved to Google Wallet', { icon: 'wallet' })} />
+          <WalletPass label="Add to Apple Wallet" dark onTap={() => toastShown(c, 'Z Club pass added to Apple Wallet', { icon: 'wallet' })} />
+          <WalletPass label="Save to Google Wallet" dark={false} onTap={() => toastShown(c, 'Z Club pass saved to Google Wallet', { icon: 'wallet' })} />
         </div>
         <div style={{ height: 12 }} />
         <NfcCard />
@@ -193,7 +173,7 @@ export function MembershipScreen() {
                 style={ZButtonStyle.ghost}
                 onTap={() => {
                   meStore.logEntry('Main entrance · Gate 3');
-                  toast(c, `Gate 3 open — welcome, ${member.firstName}`, { icon: 'door' });
+                  return toastShown(c, `Gate 3 open — welcome, ${member.firstName}`, { icon: 'door' });
                 }}
               />
             </div>
@@ -230,10 +210,10 @@ export function MembershipScreen() {
             subtitle="Up to 3 months a year · first freeze complimentary"
             accent={Accent.powder}
             divider
-            onTap={() => void openFreeze(c)}
+            onTap={() => openFreeze(c)}
           />
           {kDocuments.map(([title, subtitle, body], i) => (
-            <MenuRow key={title} icon="receipt" title={title} subtitle={subtitle} accent={Accent.sand} divider={i < kDocuments.length - 1} onTap={() => void showDocSheet(c, title, subtitle, body)} />
+            <MenuRow key={title} icon="receipt" title={title} subtitle={subtitle} accent={Accent.sand} divider={i < kDocuments.length - 1} onTap={() => showDocSheet(c, title, subtitle, body)} />
           ))}
         </ZCard>
       </BelowFold>
@@ -263,7 +243,7 @@ export async function renew(c: NavContextValue): Promise<void> {
   if (!result) return;
   meStore.markRenewed();
   if (!isShown(c)) return;
-  pushConfirmation(
+  void pushConfirmation(
     c,
     <ConfirmationScreen
       confirmTitle="Membership renewed"
@@ -280,9 +260,9 @@ export async function renew(c: NavContextValue): Promise<void> {
   );
 }
 
-function upgrade(c: NavContextValue) {
+function upgrade(c: NavContextValue): Promise<unknown> {
   meStore.requestUpgrade();
-  pushConfirmation(
+  return pushConfirmation(
     c,
     <ConfirmationScreen
       confirmTitle="Request received"
@@ -309,8 +289,8 @@ function FreezeSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
   const range = freezeRange(start, days);
   const confirm = () => {
     meStore.setFreeze(range);
-    if (sheet.route) sheet.navigator.popRoute(sheet.route);
-    pushConfirmation(
+    const gone = closeSheetAndWait(sheet);
+    void pushConfirmation(
       page,
       <ConfirmationScreen
         confirmTitle="Membership frozen"
@@ -320,9 +300,10 @@ function FreezeSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
           ['Duration', `${days} days`],
           ['New renewal date', F.dateLong(renewalAfter(days))],
         ]}
-        actions={[{ label: 'Resume anytime', icon: 'clock', onTap: () => toast(page, 'You can resume from Membership at any time') }]}
+        actions={[{ label: 'Resume anytime', icon: 'clock', onTap: () => toastShown(page, 'You can resume from Membership at any time') }]}
       />,
     );
+    return gone;
   };
   const wrap = { display: 'flex', flexWrap: 'wrap', gap: 8 } as const;
   return (
@@ -369,7 +350,7 @@ function Disc({ bg, children }: { bg: string; children: ReactNode }) {
   );
 }
 
-function WalletPass({ label, dark, onTap }: { label: string; dark: boolean; onTap: () => void }) {
+function WalletPass({ label, dark, onTap }: { label: string; dark: boolean; onTap: TapHandler }) {
   const fg = dark ? kWhite : ZC.ink;
   return (
     <Pressable onTap={onTap} label={label} style={{ flex: 1, minWidth: 0 }}>
@@ -396,7 +377,7 @@ function WalletPass({ label, dark, onTap }: { label: string; dark: boolean; onTa
   );
 }
 
-function BlackCompare({ requested, onRequest }: { requested: boolean; onRequest: () => void }) {
+function BlackCompare({ requested, onRequest }: { requested: boolean; onRequest: TapHandler }) {
   const cols = { display: 'grid', gridTemplateColumns: '5fr 4fr 4fr', gap: 8, alignItems: 'center', padding: '10px 16px' } as const;
   return (
     <div style={{ background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
@@ -495,19 +476,22 @@ export function NfcCard() {
     },
     [],
   );
-  const tap = () => {
-    setPhase('reading');
-    if (timer.current != null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      setGrantedAt(now());
-      setPhase('granted');
-      meStore.logEntry('Spa reception');
+  // The card waits out its reading: a second tap of a double tap reads nothing more.
+  const tap = () =>
+    new Promise<void>((read) => {
+      setPhase('reading');
+      if (timer.current != null) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
-        timer.current = null;
-        setPhase('idle');
-      }, kNfcGrantedMs);
-    }, kNfcReadMs);
-  };
+        read();
+        setGrantedAt(now());
+        setPhase('granted');
+        meStore.logEntry('Spa reception');
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setPhase('idle');
+        }, kNfcGrantedMs);
+      }, kNfcReadMs);
+    });
   const [title, line] = kNfcText[phase](grantedAt);
   const granted = phase === 'granted';
   const body = (

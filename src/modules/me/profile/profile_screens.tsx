@@ -5,11 +5,11 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, MenuRow, OptionTile, Pressable, RoundIconButton, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, closeSheetAndWait, MenuRow, OptionTile, Pressable, RoundIconButton, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { Delegate, kChildrenFact, kRights, meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
-import { InitialAvatar, MeField, MeGroup, MeLink, useMeSelect } from '../me_widgets';
+import { InitialAvatar, MeField, MeGroup, MeLink, useMeSelect, type MeFieldProps } from '../me_widgets';
 
 const kPhrases: Record<string, string> = {
   'Book on my behalf': 'book',
@@ -32,7 +32,7 @@ export function newDelegate(name: string, role: string): Delegate {
   return new Delegate(name, role, role === 'Driver' ? 'car' : 'calendar', new Map(kRights.map((r, i) => [r, on[i]!])), true);
 }
 
-function KvRow({ label, value, onTap, last = false }: { label: string; value: string; onTap?: () => void; last?: boolean }) {
+function KvRow({ label, value, onTap, last = false }: { label: string; value: string; onTap?: TapHandler; last?: boolean }) {
   const id = useId();
   return (
     <Pressable onTap={onTap ?? (() => {})} scale={onTap ? 0.99 : 1} aria={{ 'aria-describedby': id }}>
@@ -49,21 +49,27 @@ function KvRow({ label, value, onTap, last = false }: { label: string; value: st
   );
 }
 
-const close = (sheet: NavContextValue) => {
-  if (sheet.route) sheet.navigator.popRoute(sheet.route);
+/** What the phone offers to fill in, and the capitals, for each detail the member edits. */
+const kDetailKeyboards: Record<string, Pick<MeFieldProps, 'autoComplete' | 'capitalize'>> = {
+  'Date of birth': { autoComplete: 'bday', capitalize: 'words' },
+  Nationality: { autoComplete: 'country-name', capitalize: 'words' },
+  'Favourite trainer': { capitalize: 'words' },
+  'Favourite restaurant': { capitalize: 'words' },
+  'Favourite hotel': { capitalize: 'words' },
 };
 
 function EditSheet({ page, sheet, label, current }: { page: NavContextValue; sheet: NavContextValue; label: string; current: string }) {
   const [text, setText] = useState(current);
   return (
     <div>
-      <MeField label={label} value={text} onChange={setText} maxLines={label.startsWith('Favourite') || label === 'Communication' ? 2 : 1} />
+      <MeField label={label} value={text} onChange={setText} maxLines={label.startsWith('Favourite') || label === 'Communication' ? 2 : 1} {...kDetailKeyboards[label]} />
       <ZButton
         label="Save"
         onTap={() => {
           meStore.setProfile(label, text.trim());
-          close(sheet);
+          const gone = closeSheetAndWait(sheet);
           toast(page, `${label} updated`);
+          return gone;
         }}
       />
     </div>
@@ -109,7 +115,7 @@ function AddDelegateSheet({ page, sheet }: { page: NavContextValue; sheet: NavCo
   const typed = name.trim();
   return (
     <div>
-      <MeField label="Full name" value={name} onChange={setName} hint="e.g. Ziviz Tarvissi" />
+      <MeField label="Full name" value={name} onChange={setName} hint="e.g. Ziviz Tarvissi" autoComplete="name" capitalize="words" />
       <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 8 }}>Role</div>
       <div role="group" aria-label="Role" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 18 }}>
         {kDelegateRoles.map((r) => (
@@ -124,8 +130,9 @@ function AddDelegateSheet({ page, sheet }: { page: NavContextValue; sheet: NavCo
             ? undefined
             : () => {
                 meStore.addDelegate(newDelegate(typed, role));
-                close(sheet);
+                const gone = closeSheetAndWait(sheet);
                 toast(page, `${typed} invited by WhatsApp as your ${role.toLowerCase()} · pending verification`, { icon: 'send' });
+                return gone;
               }
         }
       />
@@ -153,7 +160,7 @@ export function ProfileScreen() {
   const profile = useMeSelect((me) => me.profile);
   const delegates = useMeSelect((me) => me.delegates);
   const p = (k: string) => profile.get(k) ?? '';
-  const kvEdit = (k: string, last = false) => <KvRow key={k} label={k} value={p(k)} onTap={() => void edit(c, k, p(k))} last={last} />;
+  const kvEdit = (k: string, last = false) => <KvRow key={k} label={k} value={p(k)} onTap={() => edit(c, k, p(k))} last={last} />;
   const prefs = ['Dietary preferences', 'Allergies', 'Favourite sports', 'Favourite trainer', 'Favourite treatments', 'Favourite restaurant', 'Favourite hotel'];
   return (
     <ZPage title="Profile">
@@ -198,21 +205,21 @@ export function ProfileScreen() {
             accent={Accent.sand}
             divider
             trailing={d.pending ? <StatusPill text="Pending" fg={ZC.amber} bg={ZC.amberSoft} /> : undefined}
-            onTap={() => void showZSheet(c, () => <RightsSheet delegate={d} />, d.name)}
+            onTap={() => showZSheet(c, () => <RightsSheet delegate={d} />, d.name)}
           />
         ))}
-        <MenuRow icon="plus" title="Add a delegate" subtitle="PA, driver, family office" accent={Accent.sand} onTap={() => void showZSheet(c, (sheet) => <AddDelegateSheet page={c} sheet={sheet} />, 'Add a delegate')} />
+        <MenuRow icon="plus" title="Add a delegate" subtitle="PA, driver, family office" accent={Accent.sand} onTap={() => showZSheet(c, (sheet) => <AddDelegateSheet page={c} sheet={sheet} />, 'Add a delegate')} />
       </MeGroup>
       {note('Delegates use their own sign-in. They can book, get confirmations or request your car only if you allow it.')}
       <MeGroup title="Preferences">{prefs.map((k, i) => kvEdit(k, i === prefs.length - 1))}</MeGroup>
       <MeGroup title="Communication">
-        <KvRow label="Contact me" value={p('Communication')} onTap={() => void edit(c, 'Communication', p('Communication'))} />
-        <MenuRow icon="shield" title="Privacy" subtitle="Visibility, discreet mode, AI memory" divider onTap={() => void MeRoutes.privacy(c)} />
-        <MenuRow icon="globe" title="Language" subtitle={arabic ? 'العربية' : 'English'} onTap={() => void showZSheet(c, () => <LanguageSheet />, 'Language')} />
+        <KvRow label="Contact me" value={p('Communication')} onTap={() => edit(c, 'Communication', p('Communication'))} />
+        <MenuRow icon="shield" title="Privacy" subtitle="Visibility, discreet mode, AI memory" divider onTap={() => MeRoutes.privacy(c)} />
+        <MenuRow icon="globe" title="Language" subtitle={arabic ? 'العربية' : 'English'} onTap={() => showZSheet(c, () => <LanguageSheet />, 'Language')} />
       </MeGroup>
       <MeGroup title="Family & vehicles">
-        <MenuRow icon="kids" title="Family" subtitle={family.map((f) => f.name.split(' ')[0]).join(', ')} divider onTap={() => void MeRoutes.family(c)} />
-        <MenuRow icon="car" title="Vehicles" subtitle={makes.join(' · ')} onTap={() => void DineRoutes.vehicles(c)} />
+        <MenuRow icon="kids" title="Family" subtitle={family.map((f) => f.name.split(' ')[0]).join(', ')} divider onTap={() => MeRoutes.family(c)} />
+        <MenuRow icon="car" title="Vehicles" subtitle={makes.join(' · ')} onTap={() => DineRoutes.vehicles(c)} />
       </MeGroup>
       <div style={{ height: 14 }} />
       <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: 0 }}>Your preferences help Z AI and our team personalise every visit. Review what is remembered in Privacy.</p>
@@ -263,12 +270,13 @@ function ClearSheet({ page, sheet }: { page: NavContextValue; sheet: NavContextV
         label="Clear memory"
         onTap={() => {
           meStore.clearAiMemory();
-          close(sheet);
+          const gone = closeSheetAndWait(sheet);
           toast(page, 'Z AI memory cleared');
+          return gone;
         }}
       />
       <div style={{ height: 8 }} />
-      <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={() => close(sheet)} />
+      <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={() => closeSheetAndWait(sheet)} />
     </div>
   );
 }
@@ -324,8 +332,8 @@ export function PrivacyScreen() {
       {learning && !on('Remember my children') && note('Nothing about your children is stored until you turn on "Remember my children".')}
       <div style={{ height: 14 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span>{aiMemory.length > 0 && <MeLink label="Clear AI memory" onTap={() => void showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} />}</span>
-        <MeLink label="Download my data" onTap={() => toast(c, "We'll email your data export within 24 hours", { icon: 'download' })} />
+        <span>{aiMemory.length > 0 && <MeLink label="Clear AI memory" onTap={() => showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} />}</span>
+        <MeLink label="Download my data" onTap={() => toastShown(c, "We'll email your data export within 24 hours", { icon: 'download' })} />
       </div>
     </ZPage>
   );

@@ -319,7 +319,7 @@ function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left:
       {q.actionLabel != null && q.action && (
         <>
           <div style={{ height: 10 }} />
-          <MeLink label={q.actionLabel} arrow colour={contrast ? kWhite : ZC.navy} onTap={() => void q.action!(c)} />
+          <MeLink label={q.actionLabel} arrow colour={contrast ? kWhite : ZC.navy} onTap={() => q.action!(c)} />
         </>
       )}
     </div>

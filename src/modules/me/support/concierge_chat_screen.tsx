@@ -118,12 +118,14 @@ export function ConciergeChatScreen() {
   }, [chat, typing]);
   useLayoutEffect(() => () => cleanup.current(), []);
 
-  const send = (given?: string) => {
+  /** Sends, and gives the promise of the concierge's reply. */
+  const send = (given?: string): Promise<void> | undefined => {
     const t = (given ?? text).trim();
     if (t === '') return;
     Haptics.selectionClick();
-    meStore.sendConcierge(t);
+    const replied = meStore.sendConcierge(t);
     setText('');
+    return replied;
   };
 
   return (
@@ -143,7 +145,7 @@ export function ConciergeChatScreen() {
           </div>
         </>
       }
-      actions={[<RoundIconButton key="call" icon="phone" size={40} label="Call Ridad" onTap={() => void showConciergeCall(c)} />]}
+      actions={[<RoundIconButton key="call" icon="phone" size={40} label="Call Ridad" onTap={() => showConciergeCall(c)} />]}
     >
       <div ref={list} data-scroll role="log" aria-label="Messages" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '0 0 6px' }}>A real person, around the clock. Ridad is on duty until 11 PM.</p>
@@ -158,12 +160,13 @@ export function ConciergeChatScreen() {
         {typing && <Typing />}
       </div>
       <div style={{ flex: 'none', background: kWhite, borderTop: `1px solid ${ZC.hair}`, padding: `10px 0 calc(10px + env(safe-area-inset-bottom) + ${inset}px)` }}>
+        {/* A quick reply waits for its answer before it sends again; the field sends at once. */}
         <div role="group" aria-label="Quick replies" style={{ height: 34, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
           {kQuickReplies.map((q) => (
             <ChoiceChipZ key={q} label={q} selected={false} onTap={() => send(q)} />
           ))}
         </div>
-        <MessageComposer label="Message Ridad" text={text} onText={setText} onSend={() => send()} size={46} style={{ padding: '10px 16px 0' }} />
+        <MessageComposer label="Message Ridad" text={text} onText={setText} onSend={() => void send()} size={46} style={{ padding: '10px 16px 0' }} />
       </div>
     </ZPage>
   );

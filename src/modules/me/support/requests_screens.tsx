@@ -6,23 +6,7 @@ import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import {
-  ChoiceChipZ,
-  DateStrip,
-  EmptyState,
-  IconTile,
-  MenuRow,
-  OptionTile,
-  Pressable,
-  RoundIconButton,
-  SectionHeader,
-  showZSheet,
-  StatusPill,
-  toast,
-  ZButton,
-  ZCard,
-  ZPage,
-} from '../../../widgets/ui';
+import { ChoiceChipZ, closeSheetAndWait, DateStrip, EmptyState, IconTile, MenuRow, OptionTile, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { meStore, type MeRequest } from '../me_data';
 import { MeRoutes } from '../me_routes';
@@ -148,7 +132,7 @@ export function ServiceRequestScreen() {
               selected={l === location}
               onTap={() => {
                 setLocation(l);
-                if (sheet.route) sheet.navigator.popRoute(sheet.route);
+                return closeSheetAndWait(sheet);
               }}
             />
           ))}
@@ -157,12 +141,13 @@ export function ServiceRequestScreen() {
       'Where are you?',
     );
 
+  // The button stays as it was after sending: it takes no second tap while the toast says it was sent.
   const submit = () => {
     const icon = kServiceCategories.find(([l]) => l === category)![1];
     const r = meStore.addRequest('service', category, details.trim() || category, icon, { location, photo: photos.length > 0 });
     setDetails('');
     setPhotos([]);
-    toast(c, `Request ${r.id} sent · the team has been alerted`, { icon: 'check' });
+    return toastShown(c, `Request ${r.id} sent · the team has been alerted`, { icon: 'check' });
   };
 
   return (
@@ -198,9 +183,9 @@ export function ServiceRequestScreen() {
       <ZCard padding="0 14px">
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <MenuRow icon="pin" title={location} subtitle="Detected nearby" accent={Accent.sand} trailing={null} onTap={() => void pickLocation()} />
+            <MenuRow icon="pin" title={location} subtitle="Detected nearby" accent={Accent.sand} trailing={null} onTap={pickLocation} />
           </div>
-          <MeLink label="Change" onTap={() => void pickLocation()} />
+          <MeLink label="Change" onTap={pickLocation} />
         </div>
       </ZCard>
       <div style={{ height: 14 }} />
@@ -255,8 +240,9 @@ function ConciergeForm({ page, sheet, label, icon }: { page: NavContextValue; sh
         arrow
         onTap={() => {
           const r = meStore.addRequest('concierge', label, what.trim() || conciergeHint(label), icon);
-          if (sheet.route) sheet.navigator.popRoute(sheet.route);
+          const gone = closeSheetAndWait(sheet);
           toast(page, `Request ${r.id} received · we'll confirm shortly`, { icon: 'concierge' });
+          return gone;
         }}
       />
     </div>
@@ -269,7 +255,7 @@ export function ConciergeRequestsScreen() {
   const mine = requests.filter((r) => r.kind === 'concierge');
   return (
     <ZPage title="Concierge">
-      <ConciergeCard onCall={() => void showConciergeCall(c)} onChat={() => void MeRoutes.conciergeChat(c)} />
+      <ConciergeCard onCall={() => showConciergeCall(c)} onChat={() => MeRoutes.conciergeChat(c)} />
       <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '12px 0 0' }}>A real person, around the clock. Or choose a request below.</p>
       <SectionHeader title="Arrange something" />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 4, gridAutoRows: 92, justifyItems: 'center' }}>
@@ -280,7 +266,7 @@ export function ConciergeRequestsScreen() {
             label={label}
             accent={accentFor(label)}
             size={46}
-            onTap={() => (label === 'Chauffeur' ? void DineRoutes.chauffeur(c) : void openForm(c, label, icon))}
+            onTap={() => (label === 'Chauffeur' ? DineRoutes.chauffeur(c) : openForm(c, label, icon))}
           />
         ))}
       </div>

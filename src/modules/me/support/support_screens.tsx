@@ -119,6 +119,12 @@ export function feedbackSubject(app: AppState, about?: string, at: Date = now())
   return `${title}${who}, ${day}`;
 }
 
+/** What the send is doing, shown while it waits: the rating, and the ticket when there is one. */
+export function sendingLine(rating: number, issue: boolean): string {
+  if (rating === 0) return 'Sending your issue report…';
+  return `Sending your feedback · ${rating} / 5 · ${kWords[rating - 1]}${issue ? ' · with an issue report' : ''}…`;
+}
+
 export function FeedbackScreen({ about }: { about?: string | undefined }) {
   const c = useNavContext();
   const app = useAppRead();
@@ -129,11 +135,13 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
   const [isPrivate, setPrivate] = useState(true);
   const [manager, setManager] = useState(false);
   const [issue, setIssue] = useState(false);
-  const [sending, setSending] = useState(false);
+  // While it waits: what is being sent. Everything it read is locked meanwhile.
+  const [sending, setSending] = useState<string | null>(null);
+  const locked = sending != null;
   const list = rating >= 4 ? kStoodOut : kImprove;
 
   const submit = async () => {
-    setSending(true);
+    setSending(sendingLine(rating, issue));
     await new Promise((done) => setTimeout(done, 900));
     if (!isShown(c)) return;
     const rows: [string, string][] = [
@@ -148,7 +156,19 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
   };
 
   return (
-    <ZPage title="Feedback" bottom={<ZButton label="Send feedback" arrow loading={sending} onTap={rating > 0 || issue ? () => void submit() : undefined} />}>
+    <ZPage
+      title="Feedback"
+      bottom={
+        <>
+          {sending != null && (
+            <p aria-live="polite" style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', margin: '0 0 10px' }}>
+              {sending}
+            </p>
+          )}
+          <ZButton label="Send feedback" arrow loading={locked} onTap={rating > 0 || issue ? submit : undefined} />
+        </>
+      }
+    >
       <ZCard padding={14}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 10, background: ZC.roseSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -172,6 +192,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
               role="radio"
               aria-checked={k === rating}
               aria-label={`${k} star${k > 1 ? 's' : ''}`}
+              disabled={locked}
               onClick={() => {
                 Haptics.selectionClick();
                 setRating(k);
@@ -190,13 +211,15 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
       {rating > 0 && (
         <>
           <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '18px 0 8px' }}>{rating >= 4 ? 'What stood out?' : 'What could we improve?'}</div>
-          <div role="group" aria-label="Tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {/* Chips have no disabled look of their own: the group is taken out of reach and dimmed. */}
+          <div role="group" aria-label="Tags" inert={locked} aria-disabled={locked || undefined} style={{ display: 'flex', flexWrap: 'wrap', gap: 8, opacity: locked ? 0.5 : 1, transition: 'opacity 150ms' }}>
             {list.map((t) => (
               <ChoiceChipZ
                 key={t}
                 label={t}
                 selected={tags.has(t)}
                 onTap={() =>
+                  !locked &&
                   setTags((s) => {
                     const n = new Set(s);
                     if (!n.delete(t)) n.add(t);
@@ -209,11 +232,11 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
         </>
       )}
       <div style={{ height: 18 }} />
-      <MeField label="Comment" value={comment} onChange={setComment} hint="Anything you'd like us to know" maxLines={3} />
+      <MeField label="Comment" value={comment} onChange={setComment} hint="Anything you'd like us to know" maxLines={3} disabled={locked} />
       <ZCard padding="4px 14px">
-        <SwitchRow title="Private feedback" subtitle="Only management will see this" value={isPrivate} onChanged={setPrivate} />
-        <SwitchRow title="Request manager contact" subtitle="The duty manager will call you" value={manager} onChanged={setManager} />
-        <SwitchRow title="Report an issue" subtitle="Opens a service ticket" value={issue} onChanged={setIssue} />
+        <SwitchRow title="Private feedback" subtitle="Only management will see this" value={isPrivate} onChanged={locked ? undefined : setPrivate} />
+        <SwitchRow title="Request manager contact" subtitle="The duty manager will call you" value={manager} onChanged={locked ? undefined : setManager} />
+        <SwitchRow title="Report an issue" subtitle="Opens a service ticket" value={issue} onChanged={locked ? undefined : setIssue} />
       </ZCard>
       <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '16px 0 0' }}>Your thoughts go straight to the team that looked after you.</p>
     </ZPage>

@@ -120,7 +120,7 @@ export function ExperiencesScreen({ draft }: { draft: StayDraft }) {
           price={F.aed(draft.subtotal)}
           caption={`${nightsText(draft.nights)} \u00b7 taxes at payment`}
           ctaLabel="Continue"
-          onTap={() => void go(ctx, <GuestDetailsScreen draft={draft} />)}
+          onTap={() => go(ctx, <GuestDetailsScreen draft={draft} />)}
         />
       }
     >

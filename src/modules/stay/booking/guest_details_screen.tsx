@@ -6,7 +6,7 @@ import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
-import { isShown, useNavContext } from '../../../platform/navigator';
+import { useNavContext } from '../../../platform/navigator';
 import { Avatar, Banner2, ChipRow, ChoiceChipZ, KV, PriceCta, SegmentTabs, StatusPill, SwitchRow, TextField, ZCard, ZPage } from '../../../widgets/ui';
 import { stayAddOns, type StayDraft } from '../stay_data';
 import { freeCancelPassed } from '../stay_rules';
@@ -52,7 +52,6 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
   const [flight, setFlight] = useState(d.flight);
   const [req, setReq] = useState(d.requests);
   const [extra, setExtra] = useState(d.otherGuest);
-  const [busy, setBusy] = useState(false);
 
   const choose = (forGuest: boolean) => {
     d.forGuest = forGuest;
@@ -60,16 +59,15 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
     changed();
   };
 
-  const pay = async () => {
+  // The button waits out the checkout this opens: a second tap meanwhile does nothing.
+  const pay = () => {
     d.guestName = main.trim();
     d.flight = flight.trim();
     d.otherGuest = extra.trim();
     d.requests = req.trim();
-    setBusy(true);
-    await payForStay(ctx, app, d);
-    if (isShown(ctx)) setBusy(false);
+    return payForStay(ctx, app, d);
   };
-  const canPay = !busy && !(d.forGuest && main.trim() === '');
+  const canPay = !(d.forGuest && main.trim() === '');
   const guests = d.forGuest;
 
   return (
@@ -81,7 +79,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
           price={F.aed(d.roomTotal + d.addOnsTotal + d.taxes)}
           caption={guests ? 'Charged to your account' : 'Wallet, card or split'}
           ctaLabel="Payment"
-          onTap={canPay ? () => void pay() : undefined}
+          onTap={canPay ? pay : undefined}
         />
       }
     >
@@ -91,7 +89,8 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       <ZCard padding="14px 16px">
         {guests ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <Field label="Guest name" hint="e.g. Mr Anselm Ferrow" value={main} onChange={setMain} autoComplete="off" />
+            {/* Another person's name: the member's own saved name must not fill it. */}
+            <Field label="Guest name" hint="e.g. Mr Anselm Ferrow" value={main} onChange={setMain} autoComplete="off" capitalize="words" />
             <Field label="Arrival flight (optional)" hint={'e.g. EK 74 \u00b7 we track delays'} value={flight} onChange={(v) => setFlight(v.toUpperCase())} capitalize="characters" />
             <KV label="Charged to" value={`${member.fullName} \u00b7 ${member.number}`} />
             <KV label="Guest signs" value="Nothing at check-in" />
@@ -124,7 +123,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       {d.adults > 1 && (
         <>
           {label('Additional guest')}
-          <TextField label="Additional guest" hint="Full name (optional)" value={extra} onChange={setExtra} />
+          <TextField label="Additional guest" hint="Full name (optional)" value={extra} onChange={setExtra} autoComplete="off" capitalize="words" />
         </>
       )}
       {d.children > 0 && (

@@ -10,7 +10,7 @@ import { Accent } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
-import { goReplace, MenuRow, showZSheet, toast } from '../../../widgets/ui';
+import { closeSheet, goReplace, MenuRow, showZSheet, toast, toastShown } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { nightsText, roomsText, stayAddOns, type Hotel, type StayDraft } from '../stay_data';
@@ -130,10 +130,8 @@ export function confirmationRows(d: StayDraft, number: string, r: CheckoutResult
   return rows;
 }
 
-const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
-
-/** Offers to call or message the hotel; the toasts are the whole effect. */
-export function contactHotel(context: NavContextValue, hotel: Hotel): void {
+/** Offers to call or message the hotel; the toasts are the whole effect. Settles when the sheet closes. */
+export function contactHotel(context: NavContextValue, hotel: Hotel): Promise<unknown> {
   const row = (sheet: NavContextValue, icon: string, title: string, subtitle: string, message: string, divider: boolean) => (
     <MenuRow
       icon={icon}
@@ -142,12 +140,11 @@ export function contactHotel(context: NavContextValue, hotel: Hotel): void {
       accent={Accent.sand}
       divider={divider}
       onTap={() => {
-        closeSheet(sheet);
-        toast(context, message, { icon });
+        if (closeSheet(sheet)) toast(context, message, { icon });
       }}
     />
   );
-  void showZSheet(
+  return showZSheet(
     context,
     (sheet) => (
       <div>
@@ -164,13 +161,13 @@ export function contactHotel(context: NavContextValue, hotel: Hotel): void {
 function confirmationActions(nav: NavContextValue, d: StayDraft): ConfirmAction[] {
   return [
     { label: 'Contact hotel', icon: 'phone', onTap: () => contactHotel(nav, d.hotel) },
-    { label: 'Add to calendar', icon: 'calendar', onTap: () => toast(nav, `Added to your calendar \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}`, { icon: 'calendar' }) },
+    { label: 'Add to calendar', icon: 'calendar', onTap: () => toastShown(nav, `Added to your calendar \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}`, { icon: 'calendar' }) },
     { label: 'Directions', icon: 'navigate', onTap: () => toast(nav, `Directions to ${d.hotel.shortName} \u00b7 ${d.hotel.distance}`, { icon: 'navigate' }) },
-    { label: 'Add airport transfer', icon: 'plane', onTap: () => void DineRoutes.chauffeur(nav) },
+    { label: 'Add airport transfer', icon: 'plane', onTap: () => DineRoutes.chauffeur(nav) },
     // The flagship's signature restaurant, whichever hotel the stay is at.
-    { label: 'Book dining', icon: 'dining', onTap: () => void DineRoutes.reserve(nav, { venue: 'Coralis' }) },
-    { label: 'Book spa', icon: 'spa', onTap: () => void BookRoutes.spa(nav) },
-    { label: 'View in My Stays', icon: 'key', onTap: () => void StayRoutes.myStays(nav) },
+    { label: 'Book dining', icon: 'dining', onTap: () => DineRoutes.reserve(nav, { venue: 'Coralis' }) },
+    { label: 'Book spa', icon: 'spa', onTap: () => BookRoutes.spa(nav) },
+    { label: 'View in My Stays', icon: 'key', onTap: () => StayRoutes.myStays(nav) },
   ];
 }
 

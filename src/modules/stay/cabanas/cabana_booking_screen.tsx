@@ -12,7 +12,7 @@ import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '..
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SwitchRow, TextField, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SwitchRow, TextField, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { CabanaState, cabanaStateFor, type Cabana } from '../stay_data';
@@ -130,11 +130,11 @@ export function confirmationRows(cabana: Cabana, c: CabanaChoice, r: CheckoutRes
 
 function confirmationActions(nav: NavContextValue, day: Date): ConfirmAction[] {
   return [
-    { label: 'Order to cabana', icon: 'cafe', onTap: () => void DineRoutes.qrOrder(nav) },
-    { label: 'Invite guests', icon: 'guests', onTap: () => void MeRoutes.guests(nav) },
-    { label: 'Add to calendar', icon: 'calendar', onTap: () => toast(nav, `Added to your calendar \u00b7 ${F.day(day)}`, { icon: 'calendar' }) },
-    { label: 'Directions', icon: 'map', onTap: () => void MeRoutes.clubMap(nav) },
-    { label: 'My bookings', icon: 'ticket', onTap: () => void MeRoutes.bookings(nav) },
+    { label: 'Order to cabana', icon: 'cafe', onTap: () => DineRoutes.qrOrder(nav) },
+    { label: 'Invite guests', icon: 'guests', onTap: () => MeRoutes.guests(nav) },
+    { label: 'Add to calendar', icon: 'calendar', onTap: () => toastShown(nav, `Added to your calendar \u00b7 ${F.day(day)}`, { icon: 'calendar' }) },
+    { label: 'Directions', icon: 'map', onTap: () => MeRoutes.clubMap(nav) },
+    { label: 'My bookings', icon: 'ticket', onTap: () => MeRoutes.bookings(nav) },
   ];
 }
 
@@ -145,7 +145,6 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
   const ctx = useNavContext();
   const [c, setC] = useState<CabanaChoice>(() => ({ day: midnight(day), full, slot: 'Afternoon', guests: 2, qty: new Map(), extras: new Set(['towels']) }));
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
   const st = cabanaStateFor(cabana, c.day, bookings);
   const a = cabanaAmounts(cabana, c);
   const slot = slotOf(c);
@@ -153,11 +152,6 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
   // Only a voucher the checkout would offer today counts as on hand.
   const voucher = eligibleVouchers(vouchers, { category: 'Cabana', venue: null })[0] ?? null;
 
-  const book = async () => {
-    setBusy(true);
-    await bookCabana(ctx, app, cabana, c, note);
-    if (isShown(ctx)) setBusy(false);
-  };
   const setQty = (name: string, n: number) => setC((x) => ({ ...x, qty: new Map(x.qty).set(name, n) }));
   const toggleExtra = (id: string, on: boolean) =>
     setC((x) => {
@@ -177,7 +171,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
           price={F.aed(a.total)}
           caption={voucher ? 'Cabana voucher at checkout' : `+${F.num0(pointsEarned(a.total))} points`}
           ctaLabel={taken ? 'Unavailable' : 'Continue'}
-          onTap={taken || busy ? undefined : () => void book()}
+          onTap={taken ? undefined : () => bookCabana(ctx, app, cabana, c, note)}
         />
       }
     >

@@ -6,7 +6,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { kCenter } from '../../../widgets/zimage';
-import { Banner2, FavButton, go, KV, StatusPill, toast, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { Banner2, closeSheet, FavButton, go, KV, StatusPill, toast, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { CabanaState, cabanaStateFor, type Cabana } from '../stay_data';
 import { StayPhoto } from '../stay_widgets';
@@ -52,7 +52,6 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
   const bookings = useAppSelect((s) => s.bookings);
   const state = cabanaStateFor(c, day, bookings);
   const fav = useAppSelect((s) => s.isFav(key));
-  const close = () => sheet.route && sheet.navigator.popRoute(sheet.route);
   return (
     <div>
       <StayPhoto
@@ -93,7 +92,7 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
             style={ZButtonStyle.secondary}
             height={44}
             onTap={() => {
-              close();
+              if (!closeSheet(sheet)) return;
               app.notify(`Watching ${c.name}`, `We will tell you if it becomes available on ${F.day(day)}.`, 'Booking', 'cabana');
               toast(screen, `We will let you know if ${c.name} frees up`, { icon: 'bell' });
             }}
@@ -107,9 +106,9 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
             label={`Order to ${c.name}`}
             icon="cafe"
             onTap={() => {
-              close();
+              if (!closeSheet(sheet)) return;
               app.setLocation(`Pool ${c.name}`);
-              void DineRoutes.qrOrder(screen);
+              return DineRoutes.qrOrder(screen);
             }}
           />
         </>
@@ -118,8 +117,8 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
           label={`Book ${c.name}`}
           arrow
           onTap={() => {
-            close();
-            void go(screen, <CabanaBookingScreen cabana={c} day={day} full={full && state !== CabanaState.limited} />);
+            if (!closeSheet(sheet)) return;
+            return go(screen, <CabanaBookingScreen cabana={c} day={day} full={full && state !== CabanaState.limited} />);
           }}
         />
       )}

@@ -175,11 +175,11 @@ export function CabanasScreen() {
               arrow
               onTap={() => {
                 app.setLocation('Pool Cabana 14');
-                void DineRoutes.qrOrder(ctx);
+                return DineRoutes.qrOrder(ctx);
               }}
             />
           ) : (
-            <TextLink label="Book" arrow onTap={() => void go(ctx, <CabanaBookingScreen cabana={usual} day={usualDay} full />)} />
+            <TextLink label="Book" arrow onTap={() => go(ctx, <CabanaBookingScreen cabana={usual} day={usualDay} full />)} />
           )}
         </div>
       </ZCard>
@@ -214,7 +214,7 @@ export function CabanasScreen() {
       ) : (
         <ZCard padding="0 16px">
           {shown.map((c, i) => (
-            <Pressable key={c.number} onTap={() => void open(c)} scale={0.99}>
+            <Pressable key={c.number} onTap={() => open(c)} scale={0.99}>
               <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                 <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                   <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</span>

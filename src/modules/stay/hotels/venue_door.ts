@@ -13,8 +13,8 @@ export function venueDoor(venue: string, hotelName: string, known: (name: string
   return known(venue) ? { kind: 'reserve', venue } : { kind: 'concierge', prompt: `I would like a table at ${venue}, ${hotelName}` };
 }
 
-export function openVenue(context: NavContextValue, venue: string, hotelName: string): void {
+/** Settles when the screen it opened closes. */
+export function openVenue(context: NavContextValue, venue: string, hotelName: string): Promise<unknown> {
   const door = venueDoor(venue, hotelName);
-  if (door.kind === 'reserve') void DineRoutes.reserve(context, { venue: door.venue });
-  else void HomeRoutes.concierge(context, { prompt: door.prompt });
+  return door.kind === 'reserve' ? DineRoutes.reserve(context, { venue: door.venue }) : HomeRoutes.concierge(context, { prompt: door.prompt });
 }

@@ -5,6 +5,7 @@ import { SignatureZ } from '../../../brand/signature';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { ZIcon } from '../../../widgets/icons';
+import { useTapGuard } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 
 export const kIdleRingMs = 2400;
@@ -64,31 +65,33 @@ export function DigitalKey({ suite, hotel, guest, inactive }: { suite: string; h
   const [unlocking, setUnlocking] = useState(false);
   const [unlocked, setUnlocked] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const busy = useRef(false);
+  const guard = useTapGuard();
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const tap = () => {
-    if (inactive || busy.current) return;
-    busy.current = true;
-    Haptics.mediumImpact();
-    setUnlocking(true);
-    timers.current.push(
-      setTimeout(() => {
-        Haptics.heavyImpact();
-        busy.current = false;
-        setUnlocking(false);
-        setUnlocked(true);
-        timers.current.push(setTimeout(() => setUnlocked(false), kUnlockedMs));
-      }, kUnlockMs),
-    );
-  };
+  // Settles once the door shows as open: taps while it unlocks are ignored, and a tap on the open
+  // door starts again at once.
+  const unlock = () =>
+    new Promise<void>((opened) => {
+      Haptics.mediumImpact();
+      setUnlocking(true);
+      timers.current.push(
+        setTimeout(() => {
+          Haptics.heavyImpact();
+          setUnlocking(false);
+          setUnlocked(true);
+          opened();
+          timers.current.push(setTimeout(() => setUnlocked(false), kUnlockedMs));
+        }, kUnlockMs),
+      );
+    });
 
   const status = keyStatus(unlocked, unlocking, inactive);
   return (
     <button
       type="button"
-      onClick={tap}
+      onClick={inactive ? undefined : () => guard.run(unlock)}
       aria-disabled={inactive || undefined}
+      aria-busy={guard.pending || undefined}
       className="z-plain"
       style={{
         boxSizing: 'border-box',

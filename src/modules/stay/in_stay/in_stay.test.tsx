@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod, ValetStage } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { stayStore } from '../stay_store';
@@ -102,6 +102,7 @@ describe('the room account', () => {
     await settle();
     tap(inSheet().getByRole('button', { name: 'Fresh towels' }));
     expect((inSheet().getByRole('button', { name: 'Send request' }) as HTMLButtonElement).disabled).toBe(true);
+    await nextFrame();
     tap(inSheet().getByRole('button', { name: 'Fresh towels' }));
     tap(inSheet().getByRole('button', { name: 'Send request' }));
     await settle();

@@ -10,27 +10,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import {
-  Banner2,
-  ChipRow,
-  ChoiceChipZ,
-  EmptyState,
-  FadeSlideIn,
-  goReplace,
-  IconTile,
-  MenuRow,
-  OptionTile,
-  RoundIconButton,
-  showZSheet,
-  StatusPill,
-  SwitchRow,
-  toast,
-  useLongPress,
-  ZButton,
-  ZButtonStyle,
-  ZCard,
-  ZPage,
-} from '../../../widgets/ui';
+import { Banner2, ChipRow, ChoiceChipZ, closeSheet, EmptyState, FadeSlideIn, goReplace, IconTile, MenuRow, OptionTile, RoundIconButton, showZSheet, StatusPill, SwitchRow, toast, toastShown, useLongPress, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { HomeRoutes } from '../../home/home_routes';
@@ -53,8 +33,7 @@ const kLateOptions: [string, string, number][] = [
 const kHousekeeping = ['Full service', 'Fresh towels', 'Turndown', 'Extra pillows', 'Amenities refill', 'Laundry pickup'];
 const kWhen = ['Now', 'In 30 minutes', 'While I am out', 'At 6 PM'];
 
-const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
-const chat = (ctx: NavContextValue) => <RoundIconButton key="chat" icon="chat" size={42} label="Message your butler" onTap={() => void MeRoutes.conciergeChat(ctx)} />;
+const chat = (ctx: NavContextValue) => <RoundIconButton key="chat" icon="chat" size={42} label="Message your butler" onTap={() => MeRoutes.conciergeChat(ctx)} />;
 
 // ── Before check-in ──
 
@@ -76,7 +55,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
   const days = daysUntil(booking);
 
   const arrivalSheet = () =>
-    void showZSheet(
+    showZSheet(
       ctx,
       (sheet) => (
         <div role="radiogroup" aria-label="Arrival time" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -87,7 +66,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
               icon="clock"
               selected={stayStore.arrival === w}
               onTap={() => {
-                closeSheet(sheet);
+                if (!closeSheet(sheet)) return;
                 stayStore.setArrival(w);
                 toast(ctx, `The hotel expects you ${w}`, { icon: 'clock' });
               }}
@@ -99,7 +78,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
     );
 
   const earlySheet = () =>
-    void showZSheet(
+    showZSheet(
       ctx,
       (sheet) => (
         <div>
@@ -109,7 +88,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
           <ZButton
             label="Request early check-in"
             onTap={() => {
-              closeSheet(sheet);
+              if (!closeSheet(sheet)) return;
               stayStore.requestEarlyCheckIn();
               app.notify('Early check-in requested', `${hotel.shortName} \u00b7 from 11 AM on ${F.dm(booking.start)}. We will confirm the day before.`, 'Hotel', 'key');
               toast(ctx, 'Early check-in requested', { icon: 'key' });
@@ -155,8 +134,8 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
           trailing={earlyCheckIn ? <StatusPill text="Requested" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
           onTap={earlyCheckIn ? undefined : earlySheet}
         />
-        <MenuRow icon="chat" title="Message your butler" subtitle={'Pillows, flowers, a dinner booking \u2014 anything'} accent={Accent.sand} divider onTap={() => void MeRoutes.conciergeChat(ctx)} />
-        <MenuRow icon="plane" title="Airport transfer" subtitle="Chauffeur from DXB, flight tracked" accent={Accent.sand} onTap={() => void DineRoutes.chauffeur(ctx)} />
+        <MenuRow icon="chat" title="Message your butler" subtitle={'Pillows, flowers, a dinner booking \u2014 anything'} accent={Accent.sand} divider onTap={() => MeRoutes.conciergeChat(ctx)} />
+        <MenuRow icon="plane" title="Airport transfer" subtitle="Chauffeur from DXB, flight tracked" accent={Accent.sand} onTap={() => DineRoutes.chauffeur(ctx)} />
       </ZCard>
       <MiniHeader title="Your key" />
       <div {...hold} aria-description="Hold to check in" style={{ opacity: 0.5, touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}>
@@ -169,8 +148,8 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
 
 // ── During the stay ──
 
-function lateCheckoutSheet(ctx: NavContextValue) {
-  void showZSheet(
+function lateCheckoutSheet(ctx: NavContextValue): Promise<unknown> {
+  return showZSheet(
     ctx,
     (sheet) => (
       <div>
@@ -184,7 +163,7 @@ function lateCheckoutSheet(ctx: NavContextValue) {
               selected={stayStore.lateCheckout === time}
               trailing={<span style={T.ui(13.5, { w: 500, color: ZC.navy })}>{price > 0 ? F.aed(price) : 'Free'}</span>}
               onTap={() => {
-                closeSheet(sheet);
+                if (!closeSheet(sheet)) return;
                 stayStore.setLateCheckout(time, price, now());
                 toast(ctx, `Late checkout until ${time}${price > 0 ? ' \u00b7 charged to your suite' : ' requested \u2014 confirmed'}`, { icon: 'clock' });
               }}
@@ -204,7 +183,7 @@ function HousekeepingBody({ sheet, ctx, app }: { sheet: NavContextValue; ctx: Na
   const [items, setItems] = useState<string[]>(['Fresh towels']);
   const [when, setWhen] = useState('Now');
   const send = () => {
-    closeSheet(sheet);
+    if (!closeSheet(sheet)) return;
     stayStore.setDoNotDisturb(false);
     app.notify('Housekeeping requested', `${items.join(', ')} \u00b7 ${when}`, 'Hotel', 'towel');
     toast(ctx, 'Housekeeping is on the way', { icon: 'towel' });
@@ -285,8 +264,8 @@ async function expressCheckout(ctx: NavContextValue, app: AppState, b: Booking):
         ['Folio', `Emailed to ${app.member.email}`],
       ]}
       actions={[
-        { label: 'Request my car', icon: 'car', onTap: () => void DineRoutes.valet(nav) },
-        { label: 'Share feedback', icon: 'chat', onTap: () => toast(nav, 'Thank you \u2014 feedback form sent', { icon: 'chat' }) },
+        { label: 'Request my car', icon: 'car', onTap: () => DineRoutes.valet(nav) },
+        { label: 'Share feedback', icon: 'chat', onTap: () => toastShown(nav, 'Thank you \u2014 feedback form sent', { icon: 'chat' }) },
       ]}
     />,
   );
@@ -302,16 +281,16 @@ function Hub({ booking: b }: { booking: Booking }) {
   const ctx = useNavContext();
   const hotel = hotelByName(b.title);
   const out = stayEnd(b);
-  const tiles: [string, string, () => void][] = [
-    ['Dining', 'dining', () => void DineRoutes.restaurants(ctx)],
-    ['Spa', 'spa', () => void BookRoutes.spa(ctx)],
-    ['Cabana', 'cabana', () => void StayRoutes.cabanas(ctx)],
-    ['Butler', 'chat', () => void MeRoutes.conciergeChat(ctx)],
-    ['Chauffeur', 'plane', () => void DineRoutes.chauffeur(ctx)],
+  const tiles: [string, string, () => unknown][] = [
+    ['Dining', 'dining', () => DineRoutes.restaurants(ctx)],
+    ['Spa', 'spa', () => BookRoutes.spa(ctx)],
+    ['Cabana', 'cabana', () => StayRoutes.cabanas(ctx)],
+    ['Butler', 'chat', () => MeRoutes.conciergeChat(ctx)],
+    ['Chauffeur', 'plane', () => DineRoutes.chauffeur(ctx)],
     // As the valet's own door: the sheet only while the car is parked, else the valet screen.
-    ['Valet', 'car', () => void DineRoutes.bringCar(ctx, app)],
-    ['Housekeeping', 'towel', () => void showZSheet(ctx, (sheet) => <HousekeepingBody sheet={sheet} ctx={ctx} app={app} />, 'Housekeeping', { eyebrow: `Suite ${room}` })],
-    ['Concierge', 'concierge', () => void HomeRoutes.concierge(ctx, { prompt: `I am staying in Suite ${room} at ${hotel.shortName}` })],
+    ['Valet', 'car', () => DineRoutes.bringCar(ctx, app)],
+    ['Housekeeping', 'towel', () => showZSheet(ctx, (sheet) => <HousekeepingBody sheet={sheet} ctx={ctx} app={app} />, 'Housekeeping', { eyebrow: `Suite ${room}` })],
+    ['Concierge', 'concierge', () => HomeRoutes.concierge(ctx, { prompt: `I am staying in Suite ${room} at ${hotel.shortName}` })],
   ];
   return (
     <ZPage title={`Suite ${room}`} actions={[chat(ctx)]}>
@@ -329,12 +308,14 @@ function Hub({ booking: b }: { booking: Booking }) {
               subtitle={doNotDisturb ? 'Housekeeping will not enter \u00b7 lamp is lit' : 'Off'}
               value={doNotDisturb}
               onChanged={(v) => {
+                // Two clicks in one instant both ask for the same state: the second is already so.
+                if (v === stayStore.doNotDisturb) return;
                 stayStore.setDoNotDisturb(v);
                 toast(ctx, v ? 'Do not disturb is on' : 'Do not disturb is off', { icon: 'moon' });
               }}
             />
           </div>
-          <MenuRow icon="chat" title="Message your butler" subtitle="Replies within minutes, around the clock" accent={Accent.sand} divider onTap={() => void MeRoutes.conciergeChat(ctx)} />
+          <MenuRow icon="chat" title="Message your butler" subtitle="Replies within minutes, around the clock" accent={Accent.sand} divider onTap={() => MeRoutes.conciergeChat(ctx)} />
           <MenuRow
             icon="clock"
             title="Late checkout"
@@ -379,7 +360,7 @@ function Hub({ booking: b }: { booking: Booking }) {
         ))}
       </div>
       <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 0 18px' }}>{`Dining, spa and cabana bookings can be charged to Suite ${room} and settled at check-out.`}</p>
-      <ZButton label="Express check-out" icon="door" style={ZButtonStyle.secondary} height={44} onTap={() => void expressCheckout(ctx, app, b)} />
+      <ZButton label="Express check-out" icon="door" style={ZButtonStyle.secondary} height={44} onTap={() => expressCheckout(ctx, app, b)} />
     </ZPage>
   );
 }

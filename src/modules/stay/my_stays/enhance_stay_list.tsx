@@ -3,7 +3,7 @@ import { useAppRead } from '../../../core/app_state';
 import { Accent } from '../../../core/theme';
 import type { Booking } from '../../../core/models';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
-import { MenuRow, toast, ZCard } from '../../../widgets/ui';
+import { MenuRow, toastShown, ZCard } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { openVenue } from '../hotels/venue_door';
@@ -14,36 +14,32 @@ import { stayDates } from './stay_reading';
 
 export type StayAction = 'dining' | 'spa' | 'transport' | 'cabana' | 'calendar';
 
-export function stayAddOnAction(context: NavContextValue, b: Booking, action: StayAction | string): void {
+/** Runs one enhancement; settles when what it opened has closed, so its row takes no second tap meanwhile. */
+export function stayAddOnAction(context: NavContextValue, b: Booking, action: StayAction | string): Promise<unknown> {
   const hotel = hotelByName(b.title);
   switch (action) {
     case 'dining': {
       const venue = hotel.venues[0];
-      if (venue) openVenue(context, venue.name, hotel.name);
-      else void DineRoutes.reserve(context);
-      break;
+      return venue ? openVenue(context, venue.name, hotel.name) : DineRoutes.reserve(context);
     }
     case 'spa':
-      void BookRoutes.spa(context);
-      break;
+      return BookRoutes.spa(context);
     case 'transport':
-      void DineRoutes.chauffeur(context);
-      break;
+      return DineRoutes.chauffeur(context);
     case 'cabana':
-      void StayRoutes.cabanas(context);
-      break;
+      return StayRoutes.cabanas(context);
     case 'calendar':
-      toast(context, `Added to calendar \u00b7 ${stayDates(b)}`, { icon: 'calendar' });
-      break;
+      return toastShown(context, `Added to calendar \u00b7 ${stayDates(b)}`, { icon: 'calendar' });
   }
+  return Promise.resolve();
 }
 
 export function EnhanceStayList({ booking: b }: { booking: Booking }) {
   const ctx = useNavContext();
   const app = useAppRead();
   const venue = hotelByName(b.title).venues[0];
-  const rows: [string, string, string, () => void][] = [
-    ['sparkle', 'Upgrade your suite', 'Member upgrade prices', () => void upgradeStay(ctx, app, b)],
+  const rows: [string, string, string, () => unknown][] = [
+    ['sparkle', 'Upgrade your suite', 'Member upgrade prices', () => upgradeStay(ctx, app, b)],
     ['dining', 'Reserve dinner', venue ? `${venue.name} \u00b7 ${venue.kind}` : 'In the hotel', () => stayAddOnAction(ctx, b, 'dining')],
     ['spa', 'Add a spa treatment', 'Nerisa Spa', () => stayAddOnAction(ctx, b, 'spa')],
     ['plane', 'Airport transfer', 'Chauffeur from DXB', () => stayAddOnAction(ctx, b, 'transport')],

@@ -8,7 +8,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage } from '../../../widgets/zimage';
-import { EmptyState, FadeSlideIn, go, KV, Pressable, SectionHeader, SegmentTabs, toast, useLongPress, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { EmptyState, FadeSlideIn, go, KV, Pressable, SectionHeader, SegmentTabs, toastShown, useLongPress, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { HotelScreen } from '../hotels/hotel_screen';
 import { hotelByName, solenneTower } from '../stay_catalogue';
 import { StayRoutes } from '../stay_routes';
@@ -30,7 +30,7 @@ function PhotoBadge({ text }: { text: string }) {
   );
 }
 
-function InStayBanner({ room, onTap }: { room: string; onTap: () => void }) {
+function InStayBanner({ room, onTap }: { room: string; onTap: () => unknown }) {
   return (
     <ZCard onTap={onTap} padding="14px 16px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -50,7 +50,7 @@ function UpcomingStayCard({ booking: b, here }: { booking: Booking; here: boolea
   const badge = here ? `In stay \u00b7 Suite ${kDemoSuite}` : days > 0 ? `In ${days} day${days === 1 ? '' : 's'}` : 'Arriving today';
   const hold = useLongPress(here ? undefined : () => checkInStay(ctx, app, b));
   const hl = holdLine(b, r);
-  const open = () => void go(ctx, <StayDetailScreen booking={b} />);
+  const open = () => go(ctx, <StayDetailScreen booking={b} />);
   return (
     <ZCard padding={0}>
       <div {...hold}>
@@ -72,7 +72,7 @@ function UpcomingStayCard({ booking: b, here }: { booking: Booking; here: boolea
           <KV label="Payment" value={paymentLine(b, r)} />
         </div>
         {hl && <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 12 }}>{hl}</div>}
-        <ZButton label={here ? 'Open in-stay' : 'View booking'} arrow onTap={here ? () => void StayRoutes.inStay(ctx) : open} />
+        <ZButton label={here ? 'Open in-stay' : 'View booking'} arrow onTap={here ? () => StayRoutes.inStay(ctx) : open} />
       </div>
     </ZCard>
   );
@@ -84,7 +84,7 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
   const hotel = hotelByName(b.title);
   return (
     <ZCard padding={10}>
-      <Pressable onTap={() => void go(ctx, <StayDetailScreen booking={b} />)} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <Pressable onTap={() => go(ctx, <StayDetailScreen booking={b} />)} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ width: 88, height: 88, flex: 'none', borderRadius: 12, overflow: 'hidden', opacity: cancelled ? 0.55 : 1 }}>
           <ZImage ref={b.image} fit="cover" alignment={r.imageAlign} />
         </span>
@@ -96,9 +96,9 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
       </Pressable>
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 4 }}>
         {cancelled ? (
-          <TextLink label="Receipt" arrow onTap={() => toast(ctx, `Refund receipt for ${b.ref} sent to your email`, { icon: 'receipt' })} />
+          <TextLink label="Receipt" arrow onTap={() => toastShown(ctx, `Refund receipt for ${b.ref} sent to your email`, { icon: 'receipt' })} />
         ) : (
-          <TextLink label="Book again" arrow onTap={() => void go(ctx, <HotelScreen hotel={hotel} />)} />
+          <TextLink label="Book again" arrow onTap={() => go(ctx, <HotelScreen hotel={hotel} />)} />
         )}
       </div>
     </ZCard>
@@ -122,7 +122,7 @@ export function MyStaysScreen() {
     <ZPage title="My stays">
       {inStay && (
         <div style={{ marginBottom: 14 }}>
-          <InStayBanner room={room ?? kDemoSuite} onTap={() => void StayRoutes.inStay(ctx)} />
+          <InStayBanner room={room ?? kDemoSuite} onTap={() => StayRoutes.inStay(ctx)} />
         </div>
       )}
       <SegmentTabs labels={[`Upcoming \u00b7 ${lists.upcoming.length}`, 'Past', 'Cancelled']} index={tab} onChanged={setTab} />

@@ -29,6 +29,8 @@ export const kDemoSuite = '1208';
  * itself nothing is opened: the page turns into the hub.
  */
 export function checkInStay(context: NavContextValue, app: AppState, b: Booking, { open = true }: { open?: boolean } = {}): void {
+  // A stay already under way is not welcomed twice.
+  if (stayStore.inStay && stayStore.inStayId === b.id) return;
   // The welcome goes in first, so the room's notification shows it.
   app.notify(`Welcome to ${hotelByName(b.title).shortName}`, `Suite ${kDemoSuite} is ready. Your digital key is now active.`, 'Hotel', 'key');
   app.onRoomCharge(stayStore.postRoomCharge);

@@ -64,9 +64,9 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
       title={hotel.shortName}
       bottom={
         active ? (
-          <ZButton label={here ? 'Open in-stay' : 'Prepare your arrival'} icon="key" arrow onTap={() => void StayRoutes.inStay(ctx)} />
+          <ZButton label={here ? 'Open in-stay' : 'Prepare your arrival'} icon="key" arrow onTap={() => StayRoutes.inStay(ctx)} />
         ) : (
-          <ZButton label="Book again" arrow onTap={() => void go(ctx, <HotelScreen hotel={hotel} />)} />
+          <ZButton label="Book again" arrow onTap={() => go(ctx, <HotelScreen hotel={hotel} />)} />
         )
       }
     >
@@ -97,9 +97,9 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
           <SectionHeader title="Enhance your stay" />
           <EnhanceStayList booking={b} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 18 }}>
-            <TextLink label="Modify dates" arrow onTap={() => void modifyStay(ctx, app, b)} />
+            <TextLink label="Modify dates" arrow onTap={() => modifyStay(ctx, app, b)} />
             <TextLink label="Contact hotel" onTap={() => contactHotel(ctx, hotel)} />
-            <TextLink label="Cancel stay" colour={ZC.red} onTap={() => void cancel()} />
+            <TextLink label="Cancel stay" colour={ZC.red} onTap={cancel} />
           </div>
         </>
       )}

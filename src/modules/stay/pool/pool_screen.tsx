@@ -10,7 +10,7 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, DateStrip, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, DateStrip, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import type { Coach, KidsSwim, PoolInfo } from '../stay_data';
 import { StayRoutes } from '../stay_routes';
@@ -219,7 +219,7 @@ export function PoolScreen() {
 
   const waitlist = (group: KidsSwim) => {
     app.notify(`Waitlist \u00b7 ${group.name}`, 'We will let you know as soon as a place opens.', 'Booking', 'kids');
-    toast(ctx, `You are on the ${group.name} waitlist`, { icon: 'clock' });
+    return toastShown(ctx, `You are on the ${group.name} waitlist`, { icon: 'clock' });
   };
 
   const hours = Array.from({ length: 6 }, (_, i) => from + i);
@@ -240,7 +240,7 @@ export function PoolScreen() {
       title="Pool"
       bottom={
         choice && (
-          <PriceCta label={`Lane ${choice.lane} \u00b7 ${F.time(timeOf(choice.hour))}`} price="Complimentary" caption="45 minutes" ctaLabel="Book lane" onTap={() => void bookLane()} />
+          <PriceCta label={`Lane ${choice.lane} \u00b7 ${F.time(timeOf(choice.hour))}`} price="Complimentary" caption="45 minutes" ctaLabel="Book lane" onTap={bookLane} />
         )
       }
     >
@@ -335,7 +335,7 @@ export function PoolScreen() {
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</div>
               <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${c.focus} \u00b7 ${c.minutes} min \u00b7 ${F.aed(c.price)}`}</div>
             </div>
-            <TextLink label="Book" arrow onTap={() => void bookCoach(c)} />
+            <TextLink label="Book" arrow onTap={() => bookCoach(c)} />
           </div>
         ))}
       </ZCard>
@@ -348,7 +348,7 @@ export function PoolScreen() {
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{g.name}</div>
               <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`}</div>
             </div>
-            {g.spotsLeft === 0 ? <TextLink label="Waitlist" onTap={() => waitlist(g)} /> : <TextLink label="Enrol" arrow onTap={() => void enrol(g)} />}
+            {g.spotsLeft === 0 ? <TextLink label="Waitlist" onTap={() => waitlist(g)} /> : <TextLink label="Enrol" arrow onTap={() => enrol(g)} />}
           </div>
         ))}
       </ZCard>
@@ -359,7 +359,7 @@ export function PoolScreen() {
         title="Cabanas"
         subtitle="Choose your cabana on the beach map"
         height={150}
-        onTap={() => void StayRoutes.cabanas(ctx)}
+        onTap={() => StayRoutes.cabanas(ctx)}
       />
     </ZPage>
   );

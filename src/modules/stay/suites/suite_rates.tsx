@@ -47,8 +47,9 @@ export function draftFrom(s: StayStore, hotel: Hotel, suite: Suite, plan: RatePl
   return d;
 }
 
-export function startBooking(context: NavContextValue, hotel: Hotel, suite: Suite, plan: RatePlan): void {
-  void go(context, <ExperiencesScreen draft={draftFrom(stayStore, hotel, suite, plan)} />);
+/** Opens the extras step on a new draft; settles when the member comes back from it. */
+export function startBooking(context: NavContextValue, hotel: Hotel, suite: Suite, plan: RatePlan): Promise<unknown> {
+  return go(context, <ExperiencesScreen draft={draftFrom(stayStore, hotel, suite, plan)} />);
 }
 
 /** Moves the shared search to the suite's next free dates; the member then chooses a rate. */
@@ -70,7 +71,7 @@ export interface RatePlanRowProps {
   rooms: number;
   checkIn: Date;
   selected: boolean;
-  onTap?: (() => void) | undefined;
+  onTap?: (() => unknown) | undefined;
   actionLabel?: string | undefined;
 }
 

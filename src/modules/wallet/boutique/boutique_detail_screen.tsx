@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { pointsEarned } from '../../../core/money';
@@ -42,12 +42,11 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [message, setMessage] = useState('A little something for you. Enjoy every minute.');
-  const busy = useRef(false);
   const unit = unitPrice(it);
   const total = unit * qty;
 
+  // The buy button waits out this promise, so a second tap while the checkout is open opens no other.
   const buy = async () => {
-    if (busy.current) return;
     if (gift && recipient < 0) {
       const refusal = someoneElseRefusal(name, mobile);
       if (refusal) {
@@ -58,7 +57,6 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
     const to = gift ? (recipient < 0 ? name.trim() : list[recipient]![0]) : null;
     const delivery = deliveryText(scheduled, day);
     const until = validUntil();
-    busy.current = true;
     const result = await openCheckout(
       c,
       new CheckoutRequest({
@@ -71,7 +69,6 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
         cta: to != null ? 'Pay & send' : 'Confirm & pay',
       }),
     );
-    busy.current = false;
     if (!result) return;
     // Paid is paid: the voucher or the gift is recorded even when this page has gone meanwhile.
     const points = pointsEarned(result.total, result.method);
@@ -131,7 +128,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
           price={F.aed(total)}
           caption={`+${F.num0(pointsEarned(total))} points`}
           ctaLabel={gift ? 'Buy & send' : 'Buy voucher'}
-          onTap={() => void buy()}
+          onTap={() => buy()}
         />
       }
     >

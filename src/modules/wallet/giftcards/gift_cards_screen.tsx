@@ -12,7 +12,7 @@ import { ZImage } from '../../../widgets/zimage';
 import { GiftCardItem, useWalletSelect, walletStore } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
 import { WField } from '../wallet_widgets';
-import { giftCode, kGiftAmounts, kGiftDesigns, moveGiftBalance, redeemGiftCode } from './gift_data';
+import { giftCode, kCodeValue, kGiftAmounts, kGiftDesigns, moveGiftBalance, redeemGiftCode } from './gift_data';
 
 export function GiftCardsScreen() {
   const c = useNavContext();
@@ -72,8 +72,17 @@ export function GiftCardsScreen() {
     );
   };
 
+  const redeem = () => {
+    const refusal = redeemGiftCode(app, walletStore, code);
+    setCodeError(refusal);
+    if (refusal == null) {
+      setCode('');
+      toast(c, `${F.aed(kCodeValue)} added to your gift card balance`, { icon: 'gift' });
+    }
+  };
+
   return (
-    <ZPage title="Gift cards" bottom={<PriceCta label="Gift card" price={F.aed(amount)} ctaLabel="Send gift" onTap={() => void buy()} />}>
+    <ZPage title="Gift cards" bottom={<PriceCta label="Gift card" price={F.aed(amount)} ctaLabel="Send gift" onTap={() => buy()} />}>
       <ZCard padding={16}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -135,21 +144,15 @@ export function GiftCardsScreen() {
       <SectionHeader title="Redeem a code" />
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-          <TextField hint="ZC-1234-5678" label="Gift code" value={code} onChange={(t) => setCode(t.toUpperCase())} />
+          <TextField hint="ZC-1234-5678" label="Gift code" value={code} onChange={(t) => setCode(t.toUpperCase())} capitalize="characters" />
         </div>
         <div style={{ width: 104, flex: 'none' }}>
           <ZButton
             label="Redeem"
             style={ZButtonStyle.secondary}
             height={48}
-            onTap={() => {
-              const refusal = redeemGiftCode(app, walletStore, code);
-              setCodeError(refusal);
-              if (refusal == null) {
-                setCode('');
-                toast(c, `${F.aed(250)} added to your gift card balance`, { icon: 'gift' });
-              }
-            }}
+            // An empty field has nothing to redeem, so a second tap after a code went in finds the button off.
+            onTap={code.trim() === '' ? undefined : redeem}
           />
         </div>
       </div>

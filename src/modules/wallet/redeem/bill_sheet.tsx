@@ -1,26 +1,23 @@
 import { useState } from 'react';
+import { money } from '../../../core/money';
 import type { Voucher } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZButton, ZCard } from '../../../widgets/ui';
+import { billView } from '../money_fields';
 import { Keypad, applyKey } from '../wallet_widgets';
 import { F } from '../../../core/format';
 
-/** The saving at the voucher's exact percent. */
+/** The saving at the voucher's exact percent, to the fils, and what is left to pay; the two add up to the bill. */
 export function billFigures(v: Voucher, bill: number): { bill: number; saving: number; pay: number } {
-  const saving = (bill * v.percent) / 100;
-  return { bill, saving, pay: bill - saving };
+  const saving = money((bill * v.percent) / 100);
+  return { bill, saving, pay: money(bill - saving) };
 }
-
-export const entryValue = (entry: string) => {
-  const n = entry === '' ? Number.NaN : Number(entry);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Staff type the bill on the member's phone; applying closes the sheet with it. */
 export function BillSheet({ voucher: v, sheet }: { voucher: Voucher; sheet: NavContextValue }) {
   const [entry, setEntry] = useState('');
-  const bill = entryValue(entry);
+  const { bill, note } = billView(entry);
   const f = billFigures(v, bill);
   return (
     <>
@@ -31,6 +28,11 @@ export function BillSheet({ voucher: v, sheet }: { voucher: Voucher; sheet: NavC
       <ZCard padding="6px 14px">
         <BillRows bill={f.bill} label="Member saves" saving={f.saving} pay={f.pay} />
       </ZCard>
+      {note != null && (
+        <div role="alert" style={{ ...T.ui(12.5, { color: ZC.red }), marginTop: 6 }}>
+          {note}
+        </div>
+      )}
       <div style={{ margin: '10px 0 12px' }}>
         <Keypad onKey={(k) => setEntry((e) => applyKey(e, k))} />
       </div>

@@ -129,6 +129,26 @@ describe('confirm here', () => {
     expect(sheetRows()).toEqual(rows);
   });
 
+  it('refuses a bill above AED 50,000 with a note, and redeems one to the fils as its lines show it', async () => {
+    open('15% at Nerisa Spa');
+    mode('Confirm here');
+    tap(screen.getByRole('button', { name: 'Staff: enter the bill' }));
+    await settle();
+    const apply = () => inSheet().getByRole('button', { name: 'Apply bill' }) as HTMLButtonElement;
+    keys('5', '0', '0', '0', '0', '.', '0', '1');
+    expect([apply().disabled, inSheet().getByRole('alert').textContent, sheetRows()[0]]).toEqual([true, 'A bill of up to AED 50,000 can be entered here.', 'BillAED 0']);
+    for (let i = 0; i < 8; i++) tap(inSheet().getByRole('button', { name: 'Delete' }));
+    keys('1', '0', '0', '.', '5');
+    expect(sheetRows()).toEqual(['BillAED 100.50', 'Member saves− AED 15.08', 'PayAED 85.42']);
+    tap(apply());
+    await settle();
+    slide();
+    run(350);
+    const done = topProps<ConfirmationScreenProps>(nav);
+    expect([done.title, new Map(done.rows).get('Bill'), new Map(done.rows).get('You pay')]).toEqual(['You saved AED 15.08', 'AED 100.50', 'AED 85.42']);
+    expect(walletStore.redemptions[0]!.saving).toBe(15.08);
+  });
+
   it('keeps the slide off until a bill is applied, and closing the sheet keeps the earlier bill', async () => {
     open('15% at Nerisa Spa');
     mode('Confirm here');

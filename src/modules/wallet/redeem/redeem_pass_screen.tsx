@@ -91,7 +91,8 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
   const complete = (billed: number) => {
     if (done.current) return;
     done.current = true;
-    const saving = v.kind === 'percent' ? (billed * v.percent) / 100 : v.value;
+    const f = billFigures(v, billed);
+    const saving = v.kind === 'percent' ? f.saving : v.value;
     const club = VoucherEngine.clubNow();
     app.redeemVoucher(v, billed, { discount: saving });
     const after = app.voucherById(v.id) ?? v;
@@ -101,7 +102,7 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
     const p = Math.round(v.percent);
     const rows: [string, string][] = [['Voucher', v.title]];
     if (v.kind === 'percent') {
-      rows.push(['Bill', F.aed(billed, { decimals: true })], [`Discount ${p}%`, `\u2212 ${F.aed(saving, { decimals: true })}`], ['You pay', F.aed(billed - saving, { decimals: true })]);
+      rows.push(['Bill', F.aed(billed, { decimals: true })], [`Discount ${p}%`, `\u2212 ${F.aed(saving, { decimals: true })}`], ['You pay', F.aed(f.pay, { decimals: true })]);
     } else rows.push(['Value', F.aed(v.value)]);
     rows.push(['Redeemed', `At ${venue} \u00b7 ${F.time(clubWall(club))} \u00b7 by staff ${staff}`], ['Remaining', after.uses < 2 ? 'Fully used' : `${after.usesLeft} of ${after.uses}`]);
     void goReplace(
@@ -119,6 +120,11 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
   };
 
   const askBill = () => showZSheet<number>(c, (sheet) => <BillSheet voucher={v} sheet={sheet} />, 'Enter the bill', { eyebrow: `Staff \u00b7 ${venue}` });
+  // Held while the sheet is up, so a double tap opens one.
+  const enterBill = () =>
+    askBill().then((b) => {
+      if (b != null && isShown(c)) setBill(b);
+    });
 
   const declined = (reason: string) => {
     Haptics.heavyImpact();
@@ -212,13 +218,13 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
         {v.kind === 'percent' &&
           (f == null ? (
             <div style={{ marginBottom: 14 }}>
-              <ZButton label="Staff: enter the bill" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={() => void askBill().then((b) => b != null && isShown(c) && setBill(b))} />
+              <ZButton label="Staff: enter the bill" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={enterBill} />
             </div>
           ) : (
             <ZCard color="var(--zc-pearl)" padding="6px 14px" style={{ marginBottom: 14 }}>
               <BillRows bill={f.bill} label={`${Math.round(v.percent)}% voucher`} saving={f.saving} pay={f.pay} />
               <div style={{ textAlign: 'right', padding: '4px 0 6px' }}>
-                <TextLink label="Change bill" onTap={() => void askBill().then((b) => b != null && isShown(c) && setBill(b))} />
+                <TextLink label="Change bill" onTap={enterBill} />
               </div>
             </ZCard>
           ))}

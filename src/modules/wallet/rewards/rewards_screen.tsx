@@ -66,7 +66,7 @@ export function RewardsScreen() {
       <div role="list" aria-label="Rewards" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
         {kRewards.map((r) => (
           <div role="listitem" key={r.title} style={{ minWidth: 0 }}>
-            <RewardTile reward={r} affordable={points >= r.points} points={points} onTap={() => void openRedeem(c, app, r)} />
+            <RewardTile reward={r} affordable={points >= r.points} points={points} onTap={() => openRedeem(c, app, r)} />
           </div>
         ))}
       </div>
@@ -147,7 +147,7 @@ function Fig({ value, label }: { value: string; label: string }) {
   );
 }
 
-function RewardTile({ reward: r, affordable, points, onTap }: { reward: RewardItem; affordable: boolean; points: number; onTap: () => void }) {
+function RewardTile({ reward: r, affordable, points, onTap }: { reward: RewardItem; affordable: boolean; points: number; onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.97}>
       <div data-reward={r.title} style={{ aspectRatio: '0.86 / 1', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -174,36 +174,40 @@ function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; ap
     if (timer.current != null) clearTimeout(timer.current);
   }, []);
   const affordable = points >= r.points;
+  // The button waits out the 1.1 s as well as showing its loader: a second tap redeems nothing more.
   const confirm = () => {
     setBusy(true);
     setError(null);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (!isShown(sheet)) return;
-      const refusal = redeemReward(app, r);
-      if (refusal) {
-        setBusy(false);
-        setError(refusal);
-        return;
-      }
-      if (sheet.route) sheet.navigator.popRoute(sheet.route);
-      void go(
-        parent,
-        <ConfirmationScreen
-          confirmTitle="Reward redeemed"
-          title={r.title}
-          image={r.image}
-          rows={[
-            ['Points used', F.num0(r.points)],
-            ['Points left', F.num0(app.points)],
-            ['Added to', r.kind === 'guestPass' ? `Guest passes (${app.guestPasses})` : 'My vouchers'],
-            ['Valid for', '90 days'],
-          ]}
-          actions={[]}
-          buttonLabel="Done"
-        />,
-      );
-    }, kRedeemMs);
+    return new Promise<void>((done) => {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        done();
+        if (!isShown(sheet)) return;
+        const refusal = redeemReward(app, r);
+        if (refusal) {
+          setBusy(false);
+          setError(refusal);
+          return;
+        }
+        if (sheet.route) sheet.navigator.popRoute(sheet.route);
+        void go(
+          parent,
+          <ConfirmationScreen
+            confirmTitle="Reward redeemed"
+            title={r.title}
+            image={r.image}
+            rows={[
+              ['Points used', F.num0(r.points)],
+              ['Points left', F.num0(app.points)],
+              ['Added to', r.kind === 'guestPass' ? `Guest passes (${app.guestPasses})` : 'My vouchers'],
+              ['Valid for', '90 days'],
+            ]}
+            actions={[]}
+            buttonLabel="Done"
+          />,
+        );
+      }, kRedeemMs);
+    });
   };
   const banner = error ?? (affordable ? null : `You need ${F.num0(r.points - points)} more points for this reward.`);
   return (

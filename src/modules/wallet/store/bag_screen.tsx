@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { pointsEarned } from '../../../core/money';
@@ -21,7 +21,6 @@ export function BagScreen() {
   const app = useAppRead();
   const [pay, setPay] = useState(PayWith.money);
   const [busy, setBusy] = useState(false);
-  const placing = useRef(false);
   const [promoText, setPromoText] = useState('');
   const [giftFor, setGiftFor] = useState('');
   const [message, setMessage] = useState('');
@@ -48,9 +47,8 @@ export function BagScreen() {
   const promo = promoCode != null ? promoCodes.get(promoCode) : undefined;
   const canPlace = !busy && (pay !== PayWith.points || a.enough);
 
+  // "Place order" waits out this promise as well as showing `busy`, so two taps in one instant place one order.
   const place = async () => {
-    if (placing.current) return;
-    placing.current = true;
     setBusy(true);
     const s = walletStore;
     const n = s.basketCount;
@@ -58,7 +56,6 @@ export function BagScreen() {
     let payment: Payment;
     if (pay === PayWith.points) {
       if (!app.spendPoints(a.need)) {
-        placing.current = false;
         setBusy(false);
         return;
       }
@@ -82,12 +79,10 @@ export function BagScreen() {
         }),
       );
       if (!result) {
-        placing.current = false;
         setBusy(false);
         return;
       }
       if (mixed && !app.spendPoints(a.half)) {
-        placing.current = false;
         setBusy(false);
         return;
       }
@@ -142,7 +137,7 @@ export function BagScreen() {
           price={pay === PayWith.points ? `${F.num0(a.need)} pts` : F.aed(cash, { decimals: true })}
           caption={pay === PayWith.mixed ? `+ ${F.num0(a.half)} Z Points` : `${fulfilLabel(fulfil)}${fulfil === Fulfil.waiting ? ` \u00b7 ${fulfilAt}` : ''}`}
           ctaLabel="Place order"
-          onTap={canPlace ? () => void place() : undefined}
+          onTap={canPlace ? () => place() : undefined}
         />
       }
     >
@@ -196,7 +191,7 @@ export function BagScreen() {
         <>
           <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-              <TextField hint="Enter a code" label="Promo code" value={promoText} onChange={(t) => setPromoText(t.toUpperCase())} />
+              <TextField hint="Enter a code" label="Promo code" value={promoText} onChange={(t) => setPromoText(t.toUpperCase())} capitalize="characters" />
             </div>
             <div style={{ width: 96, flex: 'none' }}>
               <ZButton label="Apply" style={ZButtonStyle.secondary} height={44} onTap={() => setPromoError(walletStore.applyPromo(promoText))} />

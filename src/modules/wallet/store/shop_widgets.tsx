@@ -8,7 +8,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { SignatureZ } from '../../../brand';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, Pressable, RoundIconButton, SectionHeader, toast } from '../../../widgets/ui';
+import { ChoiceChipZ, Pressable, RoundIconButton, SectionHeader, toast, useTapGuard } from '../../../widgets/ui';
 import { alpha, changes, edgeRow } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
 import { Fulfil, ShopTone, productById, useWalletSelect, walletStore, type Product } from '../wallet_data';
@@ -83,6 +83,8 @@ export function ProductCard({ product: p, width }: { product: Product; width?: n
   const c = useNavContext();
   const badge = badgeOf(p);
   const more = useId();
+  // Two clicks of one instant add one piece; a second tap after it adds another, as meant.
+  const guard = useTapGuard();
   return (
     <div data-product={p.id} style={{ position: 'relative', width, minWidth: 0 }}>
       <Pressable onTap={() => void openProduct(c, p)} aria={{ 'aria-describedby': more }}>
@@ -105,7 +107,7 @@ export function ProductCard({ product: p, width }: { product: Product; width?: n
         <button
           type="button"
           aria-label={`Add ${p.name}`}
-          onClick={() => quickAdd(c, p)}
+          onClick={() => guard.run(() => quickAdd(c, p))}
           className="z-plain"
           style={{
             pointerEvents: 'auto',

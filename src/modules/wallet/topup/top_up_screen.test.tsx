@@ -7,24 +7,7 @@ import { inRoute, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
-import { TopUpScreen, topUpButton, topUpText } from './top_up_screen';
-
-describe('top-up limits', () => {
-  it.each([
-    ['99', 'Minimum AED 100', false, null],
-    ['100', 'Add AED 100', true, null],
-    ['50000', 'Add AED 50,000', true, null],
-    ['50001', 'Maximum AED 50,000', false, 'The maximum single top-up is AED 50,000.'],
-    ['0', 'Minimum AED 100', false, null],
-    ['', 'Minimum AED 100', false, null],
-  ])('%s reads "%s"', (text, label, enabled, banner) => {
-    expect(topUpButton(text)).toEqual({ label, enabled, banner });
-  });
-
-  it('keeps whole dirhams', () => {
-    expect([topUpText(20.6), topUpText(1250), topUpText(0)]).toEqual(['21', '1250', '0']);
-  });
-});
+import { TopUpScreen } from './top_up_screen';
 
 describe('TopUpScreen', () => {
   let app: AppState;
@@ -47,6 +30,7 @@ describe('TopUpScreen', () => {
     const field = page().getByRole('textbox', { name: 'Other amount (AED)' });
     fireEvent.change(field, { target: { value: '20.6' } });
     expect(page().getByRole('button', { name: 'Minimum AED 100' })).toBeTruthy();
+    expect(page().getByText('Enter a whole number of dirhams.')).toBeTruthy();
     fireEvent.change(field, { target: { value: '' } });
     expect(after()).toBe('AED 1,850');
     expect(page().getByRole('button', { name: 'Minimum AED 100' })).toBeTruthy();
@@ -68,6 +52,24 @@ describe('TopUpScreen', () => {
       ['Reference', 'TU-4810'],
     ]);
     expect(nav.routes.map((r) => r.name)).not.toContain('TopUpScreen');
+  });
+
+  it('locks what the payment read while it waits, and makes the payment shown at the tap', () => {
+    open();
+    tap(page().getByRole('button', { name: 'Add AED 1,000' }));
+    expect(page().getByRole('status').textContent).toBe('Adding AED 1,000 by Visa •••• 4021');
+    const chip = page().getByRole('radio', { name: '5,000' });
+    const applePay = page().getByRole('radio', { name: 'Apple Pay' });
+    const field = page().getByRole('textbox', { name: 'Other amount (AED)' });
+    expect([chip.getAttribute('aria-disabled'), applePay.getAttribute('aria-disabled'), field.closest('fieldset')!.disabled]).toEqual(['true', 'true', true]);
+    tap(chip);
+    tap(applePay);
+    fireEvent.change(field, { target: { value: '2500' } });
+    expect(after()).toBe('AED 2,850');
+    act(() => void vi.advanceTimersByTime(1400));
+    expect([app.balance, app.txns[0]!.method]).toEqual([2850, 'Visa •••• 4021']);
+    const done = topProps<ConfirmationScreenProps>(nav);
+    expect([done.title, new Map(done.rows).get('Paid with')]).toEqual(['AED 1,000', 'Visa •••• 4021']);
   });
 
   it('records nothing when left during the wait', () => {

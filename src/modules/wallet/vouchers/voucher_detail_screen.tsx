@@ -47,7 +47,7 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
             }}
           />
         ) : button === 'use' ? (
-          <ZButton label="Use voucher" icon="qr" arrow height={48} onTap={() => void openRedeemPass(c, v)} />
+          <ZButton label="Use voucher" icon="qr" arrow height={48} onTap={() => openRedeemPass(c, v)} />
         ) : (
           <ZButton label={button === 'expired' ? 'Expired' : 'Fully redeemed'} height={48} />
         )
@@ -111,7 +111,7 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
       )}
       {!claimable && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 20 }}>
-          {usable(v) && <TextLink label="Send to someone" arrow onTap={() => void openGift(c, app, v)} />}
+          {usable(v) && <TextLink label="Send to someone" arrow onTap={() => openGift(c, app, v)} />}
           <span style={{ flex: 1 }} />
           <TextLink label="Add to Apple Wallet" onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })} />
         </div>
@@ -160,7 +160,8 @@ function GiftSheet({ voucher, recipients, sheet, app }: { voucher: Voucher; reci
     const nav = sheet.navigator;
     const after = giftVoucher(app, walletStore, v, name);
     if (sheet.route) nav.popRoute(sheet.route);
-    void go(
+    // The button waits out the confirmation, so a second tap as the sheet goes sends nothing more.
+    return go(
       { navigator: nav, route: nav.routes[nav.routes.length - 1]! },
       <ConfirmationScreen
         confirmTitle="Voucher sent"

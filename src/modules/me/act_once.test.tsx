@@ -1,0 +1,402 @@
+// @vitest-environment happy-dom
+// Every action of the member area that pays, books, sends, saves or confirms does what one tap does
+// when the member taps twice: with a frame between (a double tap) and in one instant (a double click).
+import { act, cleanup, fireEvent, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppState, StartFigures } from '../../core/app_state';
+import { AppLog } from '../../core/log';
+import { Guest, PayMethod } from '../../core/models';
+import type { NavigatorState } from '../../platform/navigator';
+import { inRoute, newApp, nextFrame, pinClock, renderApp, resetClub, topProps, unmountAndUnpin } from '../../test_kit';
+import type { ConfirmationScreenProps } from '../../widgets/confirmation';
+import { toast } from '../../widgets/ui/toast';
+import { ZRoute } from '../../widgets/ui';
+import { ActivityLogScreen } from './activity/activity_log_screen';
+import { BookingsScreen } from './bookings/bookings_screen';
+import { InvitationsScreen, ThreadScreen } from './community/social_screen';
+import { recordAttendance } from './events/events_data';
+import { EventDetailScreen } from './events/events_screen';
+import { FamilyScreen } from './family/family_screen';
+import { GuestsScreen, InviteGuestScreen } from './guests/guests_screen';
+import { MeMock, meStore } from './me_data';
+import { freezeRange } from './membership/membership_data';
+import { MembershipScreen } from './membership/membership_screen';
+import { PrivacyScreen, ProfileScreen } from './profile/profile_screens';
+import { ConciergeChatScreen } from './support/concierge_chat_screen';
+import { ConciergeRequestsScreen, ServiceRequestScreen } from './support/requests_screens';
+import { FeedbackScreen } from './support/support_screens';
+
+const club = vi.hoisted(() => ({ app: null as AppState | null }));
+
+// The checkout as the member meets it: a while on its own page, then one charge of what it was asked.
+const kPayMs = 1400;
+vi.mock('../../widgets/checkout', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/checkout')>();
+  return {
+    ...real,
+    openCheckout: vi.fn(
+      (_c: unknown, r: InstanceType<typeof real.CheckoutRequest>) =>
+        new Promise((done) =>
+          setTimeout(() => {
+            const app = club.app!;
+            const total = r.lines.reduce((n, l) => n + l.amount, 0);
+            app.charge(PayMethod.card, r.category, r.title, total);
+            done(new real.CheckoutResult({ total, method: PayMethod.card, voucher: null, discount: 0, ref: app.nextRef('ZC') }));
+          }, kPayMs),
+        ),
+    ),
+  };
+});
+
+// Every toast the area shows, counted where it is asked for.
+vi.mock('../../widgets/ui/toast', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/ui/toast')>();
+  const toast = vi.fn(real.toast);
+  const toastShown: typeof real.toastShown = (c, message, o = {}) => new Promise((done) => toast(c, message, { ...o, onGone: done }));
+  return { ...real, toast, toastShown };
+});
+const toasts = vi.mocked(toast);
+
+beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
+afterEach(() => unmountAndUnpin());
+
+const page = (name: string) => inRoute(name);
+/** The sheet on top; one still closing is drawn above it until it has gone, and takes no taps. */
+function sheet() {
+  const live = [...document.querySelectorAll<HTMLDialogElement>('dialog.zr-sheet')].filter((d) => d.style.pointerEvents !== 'none');
+  return within(live.at(-1)!.querySelector<HTMLElement>('[data-sheet-panel]')!);
+}
+const button = (scope: ReturnType<typeof within>, name: string | RegExp) => scope.getByRole('button', { name });
+/** A tap that opens a sheet or a page, and the frame in which it arrives. */
+async function open(el: HTMLElement) {
+  act(() => void fireEvent.click(el));
+  await nextFrame();
+}
+const type = (scope: ReturnType<typeof within>, label: string, text: string) => fireEvent.change(scope.getByLabelText(label), { target: { value: text } });
+
+/** What an action can leave behind, as the member and the club would count it. */
+function effects(app: AppState, nav: NavigatorState) {
+  return {
+    log: AppLog.I.entries.map((e) => e.message),
+    toasts: toasts.mock.calls.map((c) => c[1]),
+    balance: app.balance,
+    points: app.points,
+    refs: app.refCounter,
+    bookings: app.bookings.map((b) => `${b.id} · ${b.status} · ${b.start.getTime()}`),
+    notices: app.notices.map((n) => n.title),
+    guests: app.guests.map((g) => `${g.name} · ${g.status}`),
+    passes: app.guestPasses,
+    pickups: app.authorisedPickups,
+    checkIns: [...app.childCheckIns],
+    freeze: meStore.freeze?.start.getTime() ?? null,
+    renewed: meStore.renewed,
+    upgrade: meStore.upgradeRequested,
+    locker: meStore.lockerState,
+    entries: meStore.entries.map((e) => e.place),
+    requests: meStore.requests.map((r) => r.id),
+    invitations: meStore.invitations.map((i) => i.status),
+    waitlisted: [...meStore.waitlisted],
+    delegates: meStore.delegates.map((d) => d.name),
+    profile: [...meStore.profile],
+    memory: meStore.aiMemory,
+    chat: meStore.chat.map((m) => m.text),
+    thread: meStore.thread('Zodod Al Zafrani').map((m) => m.text),
+    pages: nav.routes.map((r) => r.name ?? r.kind),
+  };
+}
+
+interface Case {
+  /** The action, as the member would name it. */
+  name: string;
+  screen: () => ReactElement;
+  /** The run's figures and state before the screen opens. */
+  given?: { figures?: StartFigures; before?: (app: AppState) => void };
+  /** Brings the action's control on screen. */
+  reach: () => Promise<HTMLElement> | HTMLElement;
+  /** The wait the action starts, run out before counting. */
+  waits?: number;
+  /** A toggle: a tap a frame later meets the control's other action, which is the member's own. */
+  instantOnly?: boolean;
+}
+
+const freeEvent = () => MeMock.events.find((e) => e.id === 'e3')!;
+const paidEvent = () => MeMock.events.find((e) => e.id === 'e4')!;
+const fullEvent = () => MeMock.events.find((e) => e.id === 'e2')!;
+const invited = new Guest({ name: 'Amal Noor', relation: 'Friend', arrival: new Date(2026, 9, 8, 10), complimentary: true, status: 'invited' });
+
+const kCases: Case[] = [
+  // Membership
+  { name: 'Renew', screen: () => <MembershipScreen />, reach: () => button(page('MembershipScreen'), 'Renew'), waits: kPayMs },
+  { name: 'Request upgrade', screen: () => <MembershipScreen />, reach: () => button(page('MembershipScreen'), 'Request upgrade') },
+  {
+    name: 'Confirm freeze',
+    screen: () => <MembershipScreen />,
+    reach: async () => {
+      await open(button(page('MembershipScreen'), 'Freeze membership'));
+      return button(sheet(), 'Confirm freeze');
+    },
+  },
+  {
+    name: 'Resume membership now',
+    screen: () => <MembershipScreen />,
+    given: { before: () => meStore.setFreeze(freezeRange(new Date(2026, 9, 7), 30)) },
+    reach: () => button(page('MembershipScreen'), 'Resume membership now'),
+  },
+  { name: 'the turnstile: Open', screen: () => <MembershipScreen />, reach: () => button(page('MembershipScreen'), 'Open') },
+  { name: 'NFC entry', screen: () => <MembershipScreen />, reach: () => button(page('MembershipScreen'), /Tap to enter/), waits: 1600 },
+  { name: 'the locker: Unlock', screen: () => <MembershipScreen />, reach: () => button(page('MembershipScreen'), 'Unlock'), waits: 1400 },
+  { name: 'Save to Google Wallet', screen: () => <MembershipScreen />, reach: () => button(page('MembershipScreen'), 'Save to Google Wallet') },
+  // Profile and privacy
+  {
+    name: 'a detail: Save',
+    screen: () => <ProfileScreen />,
+    reach: async () => {
+      await open(button(page('ProfileScreen'), 'Nationality'));
+      type(sheet(), 'Nationality', 'Emirati');
+      return button(sheet(), 'Save');
+    },
+  },
+  {
+    name: 'a delegate: Send invitation',
+    screen: () => <ProfileScreen />,
+    reach: async () => {
+      await open(button(page('ProfileScreen'), 'Add a delegate'));
+      type(sheet(), 'Full name', 'Varu Nazzari');
+      return button(sheet(), 'Send invitation');
+    },
+  },
+  {
+    name: 'Clear memory',
+    screen: () => <PrivacyScreen />,
+    reach: async () => {
+      await open(button(page('PrivacyScreen'), 'CLEAR AI MEMORY'));
+      return button(sheet(), 'Clear memory');
+    },
+  },
+  { name: 'Download my data', screen: () => <PrivacyScreen />, reach: () => button(page('PrivacyScreen'), 'DOWNLOAD MY DATA') },
+  // My bookings
+  {
+    name: 'Confirm cancellation',
+    screen: () => <BookingsScreen />,
+    reach: async () => {
+      await open(button(page('BookingsScreen'), /^Dinner — The Terrace/));
+      await open(button(sheet(), 'Cancel'));
+      return button(sheet(), 'Confirm cancellation');
+    },
+  },
+  {
+    name: 'Move to …',
+    screen: () => <BookingsScreen />,
+    reach: async () => {
+      await open(button(page('BookingsScreen'), /^Dinner — The Terrace/));
+      await open(button(sheet(), 'Reschedule'));
+      act(() => void fireEvent.click(button(sheet(), /^9:00 PM/)));
+      return button(sheet(), /^Move to/);
+    },
+  },
+  // Guests
+  {
+    name: 'Send invitation',
+    screen: () => <InviteGuestScreen />,
+    reach: () => {
+      type(page('InviteGuestScreen'), 'Guest name', 'Amal Noor');
+      return button(page('InviteGuestScreen'), 'Send invitation');
+    },
+    waits: 700,
+  },
+  {
+    name: 'Continue to payment',
+    screen: () => <InviteGuestScreen />,
+    given: { figures: { guestPass: 0 } },
+    reach: () => {
+      type(page('InviteGuestScreen'), 'Guest name', 'Amal Noor');
+      return button(page('InviteGuestScreen'), 'Continue to payment');
+    },
+    waits: kPayMs,
+  },
+  {
+    name: 'Cancel guest pass',
+    screen: () => <GuestsScreen />,
+    given: { before: (app) => app.inviteGuest(invited) },
+    reach: async () => {
+      await open(button(page('GuestsScreen'), 'Amal Noor'));
+      return button(sheet(), 'Cancel guest pass');
+    },
+  },
+  // Family
+  {
+    name: 'Add person',
+    screen: () => <FamilyScreen />,
+    reach: async () => {
+      await open(button(page('FamilyScreen'), 'ADD AUTHORISED PERSON'));
+      type(sheet(), 'Full name', 'Amal Noor');
+      return button(sheet(), 'Add person');
+    },
+  },
+  {
+    name: 'Check in',
+    screen: () => <FamilyScreen />,
+    reach: () => within(page('FamilyScreen').getByRole('list', { name: 'Members' })).getByRole('button', { name: 'CHECK IN' }),
+    instantOnly: true,
+  },
+  // Events
+  { name: 'RSVP', screen: () => <EventDetailScreen event={freeEvent()} />, reach: () => button(page('EventDetailScreen'), 'RSVP') },
+  { name: 'Buy ticket', screen: () => <EventDetailScreen event={paidEvent()} />, reach: () => button(page('EventDetailScreen'), 'Buy ticket'), waits: kPayMs },
+  { name: 'Join waitlist', screen: () => <EventDetailScreen event={fullEvent()} />, reach: () => button(page('EventDetailScreen'), 'Join waitlist') },
+  {
+    name: 'Cancel RSVP',
+    screen: () => <EventDetailScreen event={freeEvent()} />,
+    given: { before: (app) => recordAttendance(app, freeEvent(), app.nextRef('EV'), 0) },
+    reach: () => button(page('EventDetailScreen'), 'Cancel RSVP'),
+  },
+  { name: 'Add to calendar', screen: () => <EventDetailScreen event={freeEvent()} />, reach: () => button(page('EventDetailScreen'), 'Add to calendar') },
+  // Community
+  { name: 'an invitation: Accept', screen: () => <InvitationsScreen />, reach: () => page('InvitationsScreen').getAllByRole('button', { name: 'ACCEPT' })[0]! },
+  { name: 'an invitation: Decline', screen: () => <InvitationsScreen />, reach: () => page('InvitationsScreen').getAllByRole('button', { name: 'DECLINE' })[0]! },
+  {
+    name: 'a message to a connection',
+    screen: () => <ThreadScreen name="Zodod Al Zafrani" group={false} />,
+    reach: () => {
+      type(page('ThreadScreen'), 'Message', 'See you at seven');
+      return button(page('ThreadScreen'), 'Send');
+    },
+    waits: 1800,
+  },
+  // Requests, feedback and the concierge
+  {
+    name: 'Send request',
+    screen: () => <ServiceRequestScreen />,
+    reach: () => {
+      type(page('ServiceRequestScreen'), 'Details', 'Locker 214 door is sticking');
+      return button(page('ServiceRequestScreen'), 'Send request');
+    },
+  },
+  {
+    name: 'Send to Ridad',
+    screen: () => <ConciergeRequestsScreen />,
+    reach: async () => {
+      await open(button(page('ConciergeRequestsScreen'), 'Birthday'));
+      return button(sheet(), 'Send to Ridad');
+    },
+  },
+  {
+    name: 'Send feedback',
+    screen: () => <FeedbackScreen about="massage" />,
+    reach: () => {
+      act(() => void fireEvent.click(page('FeedbackScreen').getByRole('radio', { name: '4 stars' })));
+      return button(page('FeedbackScreen'), 'Send feedback');
+    },
+    waits: 900,
+  },
+  { name: 'a quick reply to Ridad', screen: () => <ConciergeChatScreen />, reach: () => button(page('ConciergeChatScreen'), 'Bring my car in 15 minutes'), waits: 2600 },
+  {
+    name: 'a message to Ridad',
+    screen: () => <ConciergeChatScreen />,
+    reach: () => {
+      type(page('ConciergeChatScreen'), 'Message Ridad', 'A table for two');
+      return button(page('ConciergeChatScreen'), 'Send');
+    },
+    waits: 2600,
+  },
+  {
+    name: 'the activity log: Clear',
+    screen: () => <ActivityLogScreen />,
+    given: { before: () => AppLog.I.warn('App', 'Could not copy the log to the clipboard') },
+    reach: () => button(page('ActivityLogScreen'), 'Clear'),
+  },
+];
+
+/** One run from a fresh club: the screen, the control, the taps, the waits; what is left behind. */
+async function run(c: Case, taps: (el: HTMLElement) => Promise<void>) {
+  cleanup();
+  vi.clearAllTimers();
+  toasts.mockClear();
+  resetClub();
+  const app = newApp(c.given?.figures);
+  club.app = app;
+  c.given?.before?.(app);
+  const el = c.screen();
+  const name = (el.type as { displayName?: string }).displayName!;
+  const { nav } = renderApp({ app, open: new ZRoute(el, { name }), toasts: true });
+  await act(async () => {});
+  const control = await c.reach();
+  const before = effects(app, nav);
+  await taps(control);
+  await act(async () => void (await vi.advanceTimersByTimeAsync(c.waits ?? 0)));
+  return { before, after: effects(app, nav) };
+}
+
+const once = async (el: HTMLElement) => void act(() => void fireEvent.click(el));
+/**
+ * The next frame, as between the two taps of a finger. Not inside `act`: a busy spinner re-renders
+ * every frame, and `act` would wait for that to stop.
+ */
+const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+const doubleTap = async (el: HTMLElement) => {
+  act(() => void fireEvent.click(el));
+  await frame();
+  act(() => void fireEvent.click(el));
+};
+const doubleClick = async (el: HTMLElement) =>
+  void act(() => {
+    fireEvent.click(el);
+    fireEvent.click(el);
+  });
+
+describe.each([
+  ['a double tap', doubleTap, false],
+  ['two clicks in one instant', doubleClick, true],
+] as const)('%s', (_, twice, instant) => {
+  it.each(kCases.filter((c) => instant || !c.instantOnly))('on $name does what one tap does', async (c) => {
+    const one = await run(c, once);
+    // The tap did something: the case tests an action, not a dead control.
+    expect(one.after).not.toEqual(one.before);
+    const two = await run(c, twice);
+    expect(two.after).toEqual(one.after);
+  });
+});
+
+describe('a wait that reads the form', () => {
+  it('of the guest invitation locks what it read, says what it is doing, and invites with what was shown at the tap', async () => {
+    resetClub();
+    const app = newApp();
+    club.app = app;
+    const { nav } = renderApp({ app, open: new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }), toasts: true });
+    const form = page('InviteGuestScreen');
+    type(form, 'Guest name', 'Amal Noor');
+    act(() => void fireEvent.click(button(form, 'Colleague')));
+    act(() => void fireEvent.click(button(form, 'Send invitation')));
+    expect(form.getByText(/^Inviting /).textContent).toBe('Inviting Amal Noor for Tue 6 Oct · complimentary pass');
+    const name = form.getByLabelText('Guest name') as HTMLInputElement;
+    expect([name.disabled, (form.getByLabelText(/Mobile/) as HTMLInputElement).disabled]).toEqual([true, true]);
+    expect(form.getByRole('group', { name: 'Relationship' }).hasAttribute('inert')).toBe(true);
+    expect(form.getAllByRole('radio').map((r) => r.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
+    expect(form.getAllByRole('switch').map((s) => (s as HTMLButtonElement).disabled)).toEqual([true, true]);
+    // A chip tapped meanwhile changes nothing, so the guest is recorded as shown at the tap.
+    act(() => void fireEvent.click(button(form, 'Family')));
+    expect(button(form, 'Colleague').getAttribute('aria-pressed')).toBe('true');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(700)));
+    expect([app.guests[0]!.name, app.guests[0]!.relation, nav.top.name]).toEqual(['Amal Noor', 'Colleague', 'ConfirmationScreen']);
+  });
+
+  it('of feedback locks the stars, tags, comment and switches, says what it sends, and sends what was shown', async () => {
+    resetClub();
+    const app = newApp();
+    club.app = app;
+    const { nav } = renderApp({ app, open: new ZRoute(<FeedbackScreen about="massage" />, { name: 'FeedbackScreen' }), toasts: true });
+    const form = page('FeedbackScreen');
+    act(() => void fireEvent.click(form.getByRole('radio', { name: '4 stars' })));
+    act(() => void fireEvent.click(button(form, 'Send feedback')));
+    expect(form.getByText(/^Sending /).textContent).toBe('Sending your feedback · 4 / 5 · Very good…');
+    expect(form.getAllByRole('radio').every((r) => (r as HTMLButtonElement).disabled)).toBe(true);
+    expect([form.getByRole('group', { name: 'Tags' }).hasAttribute('inert'), (form.getByLabelText('Comment') as HTMLTextAreaElement).disabled]).toEqual([true, true]);
+    expect(form.getAllByRole('switch').map((s) => (s as HTMLButtonElement).disabled)).toEqual([true, true, true]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(900)));
+    expect(topProps<ConfirmationScreenProps>(nav).rows).toEqual([
+      ['About', 'massage'],
+      ['Rating', '4 / 5 · Very good'],
+      ['Visibility', 'Private to management'],
+    ]);
+  });
+});
