@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppState } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { orderStore, tableStore } from '../dine_stores';
@@ -115,6 +115,7 @@ describe('the café menu', () => {
     tap(button('Add'));
     tap(button(/^View basket/));
     await vi.waitFor(() => expect(nav.top.name).toBe('BasketScreen'), kLoad);
+    await untilDrawn('BasketScreen');
     const bar = () => document.querySelector('[data-route="CafeMenuScreen"] [aria-label^="View basket"]')!.getAttribute('aria-label');
     tap(within(document.querySelector('[data-route="BasketScreen"]') as HTMLElement).getByRole('button', { name: 'Increase' }));
     expect([lines(), bar()]).toEqual([[['Flat white', 28, 2, 'Oat · Regular']], 'View basket, 2 items, AED 56']);
