@@ -1,4 +1,21 @@
 // Component tests wait on screens that load and render like the app; give them room on a busy machine.
 import { configure } from '@testing-library/dom';
+import { format } from 'node:util';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// React's warnings and any error the app prints fail the test they happen in: a test that means to
+// provoke one replaces console.error (or .warn) itself, and this one then hears nothing.
+const printed: string[] = [];
+beforeEach(() => {
+  printed.length = 0;
+  for (const level of ['error', 'warn'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(`console.${level}: ${format(...args)}`));
+  }
+});
+afterEach(() => {
+  vi.mocked(console.error).mockRestore?.();
+  vi.mocked(console.warn).mockRestore?.();
+  if (printed.length > 0) throw new Error(`printed while it ran:\n${printed.join('\n')}`);
+});

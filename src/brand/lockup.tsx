@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ZC, _hex } from '../core/theme';
-import { assetUrl } from '../widgets/zimage';
+import { assetUrl } from '../platform/assets';
 import { svgDataUrl } from './layers';
 
 const kAsset = 'assets/brand/ZClub_logo_outlined.svg';

@@ -58,6 +58,12 @@ export function stamp(t: Date, form: StampForm): string {
   }
 }
 
+/** An hour of the day on a 12-hour clock: 0 and 24 are 12 AM, 12 is 12 PM. */
+export function hourLabel(hour: number): string {
+  const n = hour % 12 === 0 ? 12 : hour % 12;
+  return `${n} ${hour < 12 || hour === 24 ? 'AM' : 'PM'}`;
+}
+
 export const F = {
   weekdays: kWeekdays,
   months: kMonths,

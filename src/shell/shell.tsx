@@ -22,12 +22,11 @@ import { Curves } from '../widgets/ui';
 import { HomeRoutes } from '../modules/home/home_routes';
 import { HomeTab } from '../modules/home/home_tab';
 import { deepLinkOpener } from './deep_links';
-import { ShellScope, type ShellScopeValue } from './shell_scope';
+import { ShellScope, type ShellScopeValue } from '../widgets/shell_scope';
 import { ZRoute } from '../widgets/ui';
 import { welcomeScreen } from './welcome_route';
 import { TabBar, type TabEntrySpec } from './tab_bar';
 
-export { ShellScope, useShellScope, type ShellScopeValue } from './shell_scope';
 
 // ── Tabs ──
 

@@ -8,9 +8,8 @@ import { Haptics } from '../platform/haptics';
 import { isShown, Route, useNavContext, type NavContextValue, type NavigatorState, type RouteTransition } from '../platform/navigator';
 import { reviewMode } from '../platform/review_mode';
 import { ZIcon } from '../widgets/icons';
-import { Curves, ZButton, ZButtonStyle } from '../widgets/ui';
+import { CrossFade, Curves, ZButton, ZButtonStyle } from '../widgets/ui';
 import { kBarrier, sheetTransition, useKeyboardInset, useSheetDrag } from '../widgets/ui/sheet';
-import { CrossFade } from './cross_fade';
 import { Shell } from './shell';
 
 export const kFaceRefusal = "Face ID didn't recognise you. Try again, or sign in with your password.";

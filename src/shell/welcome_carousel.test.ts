@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubPulse } from '../core/club_pulse';
 import { ZC } from '../core/theme';
-import { _hour, dragVelocity, flingTarget, liveLine, WelcomeCarousel } from './welcome_carousel';
+import { hourLabel } from '../core/format';
+import { dragVelocity, flingTarget, liveLine, WelcomeCarousel } from './welcome_carousel';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -112,7 +113,7 @@ describe('liveLine', () => {
   });
 });
 
-describe('_hour', () => {
+describe('the hour of a closed area', () => {
   it.each([
     [0, '12 AM'],
     [6, '6 AM'],
@@ -120,6 +121,6 @@ describe('_hour', () => {
     [13, '1 PM'],
     [24, '12 AM'],
   ])('%i is %s', (h, text) => {
-    expect(_hour(h)).toBe(text);
+    expect(hourLabel(h)).toBe(text);
   });
 });

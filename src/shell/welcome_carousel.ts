@@ -5,7 +5,8 @@ import type { ClubPulse } from '../core/club_pulse';
 import { ClubPulse as Pulse } from '../core/club_pulse';
 import { ChangeNotifier } from '../core/notifier';
 import { ZC } from '../core/theme';
-import { Busy, hourLabel } from '../modules/home/home_data';
+import { hourLabel } from '../core/format';
+import { Busy } from '../modules/home';
 
 export interface WelcomeClip {
   readonly video: string;
@@ -167,7 +168,6 @@ export class WelcomeCarousel extends ChangeNotifier {
 // ---- the live line ----
 
 // The pill shares the Home area's busyness words and hour label, so both say the same.
-export { hourLabel as _hour } from '../modules/home/home_data';
 
 /** The text and dot colour of an area's live pill. */
 export function liveLine(area: string, pulse: ClubPulse, at: Date = now()): { text: string; dot: string } {

@@ -5,16 +5,15 @@ import { useClubPulse } from '../core/club_pulse';
 import { useNotifier } from '../core/notifier';
 import { T, ZC, kWhite } from '../core/theme';
 import { useLightStatusBar } from './status_bar';
-import { LiveDot } from '../modules/home/live_dot';
+import { LiveDot } from '../modules/home';
 import { Haptics } from '../platform/haptics';
 import { useNavContext } from '../platform/navigator';
 import { ZIcon } from '../widgets/icons';
-import { Curves } from '../widgets/ui';
+import { CrossFade, Curves } from '../widgets/ui';
 import { ClipPlayers, VideoBackdrop } from '../widgets/video_backdrop';
-import { CrossFade } from './cross_fade';
 import { openInvitation } from './invitation_route';
 import { openSignIn } from './sign_in_sheet';
-import { _hour, dragVelocity, kWelcomeSlides, liveLine, WelcomeCarousel, type SlideTimer } from './welcome_carousel';
+import { dragVelocity, kWelcomeSlides, liveLine, WelcomeCarousel, type SlideTimer } from './welcome_carousel';
 
 const white = (a: number) => `rgba(255, 255, 255, ${a})`;
 const deep = (a: number) => `rgba(11, 27, 42, ${a})`;
@@ -252,7 +251,6 @@ function LivePill({ area }: { area: string }) {
     </div>
   );
 }
-LivePill._hour = _hour;
 
 /** The slide timer's ring around the button that moves on; it fills over the slide's 7 seconds. */
 function RingButton({ progress, carousel, last, onTap }: { progress: SlideTimer; carousel: WelcomeCarousel; last: boolean; onTap: () => void }) {

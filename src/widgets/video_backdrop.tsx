@@ -1,7 +1,7 @@
 // Looping muted clips behind a screen, each over its still poster.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { prefersReducedMotion } from '../platform/review_mode';
-import { assetUrl } from './zimage';
+import { assetUrl } from '../platform/assets';
 
 export interface Clip {
   readonly video: string;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { assetUrl } from '../platform/assets';
 
 /** Where an image sits in its box: -1 is the left or top edge, 0 the centre, 1 the right or bottom edge. */
 export type Alignment = { readonly x: number; readonly y: number };
@@ -14,10 +15,6 @@ export function assetPath(ref: string): string {
   return i < 0 ? ref : ref.slice(0, i);
 }
 
-/** The URL of a packaged asset, under the app's base so a sub-path deployment still finds it. */
-export function assetUrl(path: string): string {
-  return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
-}
 
 const kDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 

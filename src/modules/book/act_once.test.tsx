@@ -20,7 +20,7 @@ import { KidsScreen } from './care/kids_screen';
 import { ClassOcc, kClassTimetable } from './classes/class_data';
 import { ClassDetailScreen } from './classes/class_detail_screen';
 import { CourtsScreen } from './courts/courts_screen';
-import { kAmericano } from './courts/find_player_data';
+import { kAmericano } from './courts/americano';
 import { FindPlayerScreen } from './courts/find_player_screen';
 import { kGymFloorSession } from './fitness/gym_data';
 import { HealthScreen } from './fitness/health_screen';

@@ -30,12 +30,6 @@ export class Busy {
   }
 }
 
-/** An hour of the day on a 12-hour clock: 0 and 24 are 12 AM, 12 is 12 PM. */
-export function hourLabel(hour: number): string {
-  const n = hour % 12 === 0 ? 12 : hour % 12;
-  return `${n} ${hour < 12 || hour === 24 ? 'AM' : 'PM'}`;
-}
-
 const kRose = new Set(['Spa', 'Treatments', 'Wellness', 'Voucher', 'Vouchers', 'Events', 'Offers', 'Guest']);
 const kSand = new Set(['Hotel', 'Hotels', 'Suites', 'Restaurants', 'Menu items', 'Dining', 'Cabana', 'Wallet', 'Valet']);
 

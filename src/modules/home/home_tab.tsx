@@ -7,7 +7,7 @@ import { F } from '../../core/format';
 import { ValetStage } from '../../core/models';
 import { jost, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
-import { useShellScope } from '../../shell/shell_scope';
+import { useShellScope } from '../../widgets/shell_scope';
 import { CampaignCarousel, FullBleed, useScreenWidth } from '../../widgets/editorial';
 import { HRow } from '../../widgets/editorial/h_row';
 import { TabScroll } from '../../widgets/tab_scroll';

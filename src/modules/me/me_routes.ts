@@ -18,7 +18,7 @@ export const MeRoutes = {
   favourites: (c: Ctx) => goLazy(c, 'FavouritesScreen', async () => createElement((await import('./favourites/favourites_screen')).FavouritesScreen)),
   invitations: (c: Ctx) => goLazy(c, 'InvitationsScreen', async () => createElement((await import('./community/social_screen')).InvitationsScreen)),
   activityLog: (c: Ctx) => goLazy(c, 'ActivityLogScreen', async () => createElement((await import('./activity/activity_log_screen')).ActivityLogScreen)),
-  clubMap: (c: Ctx) => goLazy(c, 'ClubMapScreen', async () => createElement((await import('../home/club_map/club_map_screen')).ClubMapScreen)),
+  clubMap: (c: Ctx) => goLazy(c, 'ClubMapScreen', async () => createElement((await import('./club_map/club_map_screen')).ClubMapScreen)),
   conciergeChat: (c: Ctx) => goLazy(c, 'ConciergeChatScreen', async () => createElement((await import('./support/concierge_chat_screen')).ConciergeChatScreen)),
   conciergeRequests: (c: Ctx) =>
     goLazy(c, 'ConciergeRequestsScreen', async () => createElement((await import('./support/requests_screens')).ConciergeRequestsScreen)),

@@ -9,7 +9,7 @@ import { demoDay } from '../../core/models';
 import { shallowEqual, useSelect } from '../../core/notifier';
 import { Accent, kIvory, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
-import { useShellScope, type ShellScopeValue } from '../../shell/shell_scope';
+import { useShellScope, type ShellScopeValue } from '../../widgets/shell_scope';
 import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
 import { TabScroll } from '../../widgets/tab_scroll';

@@ -4,7 +4,8 @@ import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { resetBookStore, type BookStore, type OpenGame } from '../book_store';
-import { americanoStart, createTimes, gameRowState, joinedGameIds, publishGame, seedGames, toggleGame, visibleGames } from './find_player_data';
+import { americanoStart } from './americano';
+import { createTimes, gameRowState, joinedGameIds, publishGame, seedGames, toggleGame, visibleGames } from './find_player_data';
 
 const today = new Date(2026, 9, 6);
 let app: AppState;

@@ -2,7 +2,7 @@
 // and joining, leaving and publishing games.
 import type { AppState } from '../../../core/app_state';
 import { addDays, dayAt } from '../../../core/clock';
-import { Booking, BookingStatus, demoDay } from '../../../core/models';
+import { Booking, BookingStatus } from '../../../core/models';
 import { OpenGame, type BookStore } from '../book_store';
 
 export const kSportFilters = ['All', 'Padel', 'Tennis', 'Squash'] as const;
@@ -113,21 +113,6 @@ export function publishGame(store: BookStore, { sport, level, start, isPrivate }
   store.hostGame(game);
   return game;
 }
-
-// ── The club tournament ──
-
-export const kAmericano = {
-  /** The key of the entry's booking: registered while it stands. */
-  key: 'americano',
-  title: 'Autumn Padel Americano',
-  image: 'assets/img/padel.webp#z=1.7,x=-.45,y=.3',
-  entry: 150,
-  placesLeft: '6 places left',
-  level: 'Intermediate',
-} as const;
-
-/** The tournament's start: a fixed demo date, kept the same distance ahead of today. */
-export const americanoStart = (): Date => dayAt(demoDay(2026, 10, 24), 18, 0);
 
 // ── Fixed demo content ──
 

@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { Booking } from '../../../core/models';
 import { nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
-import { americanoStart, kAmericano } from './find_player_data';
+import { americanoStart, kAmericano } from './americano';
 import { FindPlayerScreen } from './find_player_screen';
 
 let app: AppState;

@@ -13,13 +13,11 @@ import { BookRoutes } from '../book_routes';
 import { bookStore, type OpenGame } from '../book_store';
 import { CompactRow, TextLink } from '../book_widgets';
 import {
-  americanoStart,
   createTimes,
   firstName,
   gameRowState,
   joinedGameIds,
   kAllLevels,
-  kAmericano,
   kGameSports,
   kGroups,
   kLevels,
@@ -32,6 +30,7 @@ import {
   toggleGame,
   visibleGames,
 } from './find_player_data';
+import { americanoStart, kAmericano } from './americano';
 
 const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
 

@@ -5,11 +5,11 @@ import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state
 import { F } from '../../../core/format';
 import { money, pointsEarned } from '../../../core/money';
 import { Accent, T, ZC } from '../../../core/theme';
-import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, SwitchRow, toast, useNavContext, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, SwitchRow, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
 import { TextLink } from '../dine_widgets';
 import type { TableBill } from './bill_data';

@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, useNavContext, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import type { TableBill } from './bill_data';
 import { kItemPeople, readTip, Split, tipAction, tipCaption, tipText } from './bill_rules';
+import { useNavContext } from '../../../platform/navigator';
 
 const close = <R,>(c: NavContextValue, value?: R) => c.route && c.navigator.popRoute(c.route, value);
 

@@ -9,7 +9,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, toastShown, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import { ChipRow, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { Curves } from '../../../widgets/ui/curves';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { alpha, edgeRow } from '../../../widgets/ui/motion';
@@ -19,6 +19,7 @@ import { tableStore } from '../dine_stores';
 import { CropImage, DietTag, MultiChips, TextLink, toggledIn } from '../dine_widgets';
 import { favouriteItems, kCategories, kDiets, kOrderAgain, kUsual, menuItems, usualLine } from './cafe_rules';
 import { openItem } from './item_sheet';
+import { useNavContext } from '../../../platform/navigator';
 
 export function CafeMenuScreen() {
   const app = useAppRead();

@@ -7,7 +7,7 @@ import { F } from '../../../core/format';
 import { Booking } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
-import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { useNavContext, isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
 import {
@@ -24,7 +24,6 @@ import {
   SegmentTabs,
   showZSheet,
   SlotGrid,
-  useNavContext,
   type TapHandler,
   ZCard,
   ZPage,

@@ -2,10 +2,11 @@
 // and what it cost.
 import { F } from '../../../core/format';
 import { Accent, T, ZC } from '../../../core/theme';
-import { Avatar, EmptyState, KV, RoundIconButton, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, EmptyState, KV, RoundIconButton, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { rideStore, type Ride } from '../dine_stores';
 import { LiveTimeline, PlateChip, type TimelineStep } from '../dine_widgets';
 import { useLiveRide } from './live_ride';
+import { useNavContext } from '../../../platform/navigator';
 
 export const kChauffeur = 'Kadir Brennholt';
 // A demo number: no call is made.

@@ -4,15 +4,15 @@ import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { CrossFade } from '../../../shell/cross_fade';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, EmptyState, FadeSlideIn, KV, RoundIconButton, SectionHeader, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, CrossFade, EmptyState, FadeSlideIn, KV, RoundIconButton, SectionHeader, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
 import { spotByName } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { orderStore, type CafeOrder } from '../dine_stores';
 import { EtaRing, LiveTimeline, TextLink } from '../dine_widgets';
 import { arrivalLine, kStageNames, orderSteps } from './order_rules';
+import { useNavContext } from '../../../platform/navigator';
 
 export function OrderStatusScreen() {
   const ctx = useNavContext();

@@ -2,8 +2,8 @@
 // member who is not at a table picks a spot instead.
 import { useAppRead } from '../../../core/app_state';
 import { Accent, T, ZC } from '../../../core/theme';
-import { isShown, type NavContextValue } from '../../../platform/navigator';
-import { goReplace, IconDisc, useNavContext } from '../../../widgets/ui';
+import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
+import { goReplace, IconDisc } from '../../../widgets/ui';
 import { pickOrderSpot } from '../dine_spots';
 import { kCafeTable, tableStore, type TableSession } from '../dine_stores';
 import { kOneLine } from '../../../widgets/ui/motion';

@@ -5,10 +5,11 @@ import { useAppRead } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, toast, useNavContext, ZCard, ZPage } from '../../../widgets/ui';
+import { FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { kParkingHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { TextLink, useBoxSize } from '../dine_widgets';
+import { useNavContext } from '../../../platform/navigator';
 
 export interface ParkingZone {
   name: string;

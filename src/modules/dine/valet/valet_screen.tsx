@@ -7,18 +7,16 @@ import { useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { FadeSlideIn, MenuRow, Pressable, SectionHeader, StatusPill, toast, useNavContext, ZButton, ZButtonStyle, ZCard, ZPage, ZQr, type NavContextValue } from '../../../widgets/ui';
+import { FadeSlideIn, MenuRow, Pressable, SectionHeader, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { activeCar, valetExtras, vehicleStore } from '../dine_stores';
 import { CarSilhouette, EtaRing, LiveTimeline, PlateChip, type TimelineStep } from '../dine_widgets';
 import { Pulse, showBringCarSheet } from './bring_car_sheet';
 import { showArrival, showContact, showEnlargedTicket, showReport, showTip } from './valet_sheets';
+import { kBay, valetPayload } from './valet_ticket';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 
-export const kBay = 'Level B1 · Bay 24';
-
-/** What the desk's scanner reads from the ticket. */
-export const valetPayload = (ticket: string, plate: string) => `ZCLUB-VALET-${ticket}-${plate}`;
 
 interface StageLook {
   line: string;

@@ -6,15 +6,15 @@ import { F } from '../../../core/format';
 import type { Vehicle } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
-import { isShown, type NavContextValue } from '../../../platform/navigator';
+import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, MenuRow, OptionTile, Pressable, showZSheet, toast, useNavContext, ZButton, ZCard, ZQr } from '../../../widgets/ui';
+import { ChoiceChipZ, MenuRow, OptionTile, Pressable, showZSheet, toast, ZButton, ZCard, ZQr } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { DineRoutes } from '../dine_routes';
 import { valetExtras, vehicleStore } from '../dine_stores';
 import { TextLink } from '../dine_widgets';
-import { kBay, valetPayload } from './valet_screen';
+import { kBay, valetPayload } from './valet_ticket';
 
 // A demo number: no call is made.
 export const kValetDeskPhone = '+971 4 555 0110';

@@ -5,7 +5,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { go, goReplace, MenuRow, showZSheet, SwitchRow, toast, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { go, goReplace, MenuRow, showZSheet, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
@@ -13,6 +13,7 @@ import { CarSilhouette, FormSection, PlateChip, ScanLink } from '../dine_widgets
 import { ScanCamera, ScanFrame } from '../scan_camera';
 import { ChoiceRow, ColourSwatches, DuplicateBanner, kAlreadyListed } from './vehicle_parts';
 import { addedToast, formPlate, isDuplicate, kCardRead, kEmirates, kMarques, kPlateRead } from './vehicle_rules';
+import { useNavContext } from '../../../platform/navigator';
 
 const kScene = 'assets/img/valet_arrival.webp#z=2.0,x=-.85,y=.55';
 

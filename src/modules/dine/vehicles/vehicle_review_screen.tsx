@@ -5,12 +5,13 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Eyebrow, SwitchRow, toast, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { Eyebrow, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
 import { CarSilhouette, PlateChip } from '../dine_widgets';
 import { ChoiceRow, ColourSwatches, DuplicateBanner, kAlreadyListed } from './vehicle_parts';
 import { addedToast, isDuplicate, kEmirates, kMarques, reviewPlate, type VehicleRead } from './vehicle_rules';
+import { useNavContext } from '../../../platform/navigator';
 
 export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fromCard: boolean }) {
   const app = useAppRead();

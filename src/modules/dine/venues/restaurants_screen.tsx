@@ -8,11 +8,12 @@ import { ValueNotifier, useValue } from '../../../core/notifier';
 import { ZC, T, kWhite } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, EmptyState, FadeSlideIn, FavButton, Pressable, RoundIconButton, showZSheet, SwitchRow, useNavContext, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { ChoiceChipZ, EmptyState, FadeSlideIn, FavButton, Pressable, RoundIconButton, showZSheet, SwitchRow, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../dine_routes';
 import { CropImage, TextLink, toggledIn } from '../dine_widgets';
 import { busyWord, hours24, kDietWords, venuesFor, type Venue } from './venue_data';
+import { useNavContext } from '../../../platform/navigator';
 
 export const kVenueCategories = ['All', 'Restaurants', 'Cafés', 'Pool bar', 'Juice bar', 'Lounge', 'Hotel restaurants'] as const;
 

@@ -5,10 +5,11 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, Eyebrow, FadeSlideIn, FavButton, HeroPage, Meter, SectionHeader, toast, useNavContext, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { Banner2, Eyebrow, FadeSlideIn, FavButton, HeroPage, Meter, SectionHeader, toast, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
 import { BusyPill, DietTag, FactCell, MultiChips, toggledIn } from '../dine_widgets';
 import { busyWord, dishesFor, kDietWords, type Venue } from './venue_data';
+import { useNavContext } from '../../../platform/navigator';
 
 export function VenueScreen({ venue: v }: { venue: Venue }) {
   const app = useAppRead();

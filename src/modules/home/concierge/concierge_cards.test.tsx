@@ -4,10 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { BookingStatus } from '../../../core/models';
 import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
-import { ZRoute, useNavContext } from '../../../widgets/ui';
+import { ZRoute } from '../../../widgets/ui';
 import { cabanaLine, confirmPlan, kPlanSteps, nextSaturday, stepHeld, suiteLine } from './booking_cards';
 import { placeUsualCoffee, requestValet } from './concierge_engine';
 import { CoffeeCard, expiresLine, pointsLine, ValetLive, voucherList } from './status_cards';
+import { useNavContext } from '../../../platform/navigator';
 
 afterEach(unmountAndUnpin);
 

@@ -6,7 +6,8 @@ import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { StayRoutes } from '../../stay/stay_routes';
-import { Busy, hourLabel } from '../home_data';
+import { hourLabel } from '../../../core/format';
+import { Busy } from '../home_data';
 
 /** The live card's gauges, in their order. */
 export const kGaugeAreas: readonly { id: string; label: string }[] = [

@@ -7,7 +7,8 @@ import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
 import { FadeSlideIn, IconDisc, Meter, Pressable, SectionHeader, ZPage } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
-import { Busy, hourLabel } from '../home_data';
+import { hourLabel } from '../../../core/format';
+import { Busy } from '../home_data';
 import { LiveDot } from '../live_dot';
 import { gymChart, gymLine, kLiveStats, statRow, statusSummary, type GymChart, type LiveStat } from './live_data';
 

@@ -3,8 +3,7 @@
 import { F } from '../../../core/format';
 import { demoDay, type Voucher } from '../../../core/models';
 import type { NavContextValue } from '../../../platform/navigator';
-import { BookRoutes } from '../../book/book_routes';
-import { americanoStart } from '../../book/courts/find_player_data';
+import { americanoStart, BookRoutes } from '../../book';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { StayRoutes } from '../../stay/stay_routes';

@@ -7,7 +7,7 @@ import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { useShellScope } from '../../../shell/shell_scope';
+import { useShellScope } from '../../../widgets/shell_scope';
 import { ZIcon } from '../../../widgets/icons';
 import { MenuRow, Pressable, showZSheet, StatusPill, TextLink, toast, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';

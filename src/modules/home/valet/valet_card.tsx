@@ -3,10 +3,11 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { ValetStage } from '../../../core/models';
 import { jost, kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Pressable, TextLink, toast, useNavContext } from '../../../widgets/ui';
+import { Pressable, TextLink, toast } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { alpha } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
+import { useNavContext } from '../../../platform/navigator';
 
 const kSteps: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 1, [ValetStage.assigned]: 2, [ValetStage.retrieving]: 3 };
 

@@ -5,7 +5,7 @@ import type { NavContextValue } from '../../../platform/navigator';
 import { toast } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
-import { MeRoutes } from '../../me/me_routes';
+import { MeRoutes } from '../me_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 
 export const kPlanWidth = 940;

@@ -1,0 +1,2 @@
+// What other areas may use of dining and mobility.
+export { DineRoutes } from './dine_routes';
