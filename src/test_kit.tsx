@@ -1,7 +1,7 @@
 // Scaffolding for component tests: the app and its page stack rendered as the shell renders them,
 // and the clock pinned to the demo day. Only tests import this file.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { App, AppState, type StartFigures } from './core/app_state';
 import { installStayRules } from './modules/stay/stay_rules';
@@ -55,6 +55,28 @@ export function newApp(figures: StartFigures = {}): AppState {
   // At once, as tests read the rules straight after; the app fetches them as it starts.
   installStayRules(app);
   return app;
+}
+
+/**
+ * A page that hands the test what a hook gives it there (its place in the stack, the booking
+ * context), as a screen's own handlers would use it: render `<probe.View />`, read `probe.value`.
+ */
+export function captureContext<T>(hook: () => T): { View: () => ReactElement; readonly value: T } {
+  const box: { value?: T } = {};
+  function View() {
+    const value = hook();
+    useLayoutEffect(() => {
+      box.value = value;
+    });
+    return <p>caller</p>;
+  }
+  return {
+    View,
+    get value(): T {
+      if (box.value === undefined) throw new Error('the probe has not been drawn');
+      return box.value;
+    },
+  };
 }
 
 /** A plain page under the screen, so popping the screen has somewhere to go. */

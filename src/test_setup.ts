@@ -1,6 +1,5 @@
 // Component tests wait on screens that load and render like the app; give them room on a busy machine.
 import { configure } from '@testing-library/dom';
-import { format } from 'node:util';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -11,7 +10,7 @@ const printed: string[] = [];
 beforeEach(() => {
   printed.length = 0;
   for (const level of ['error', 'warn'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(`console.${level}: ${format(...args)}`));
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(`console.${level}: ${args.map(String).join(' ')}`));
   }
 });
 afterEach(() => {
