@@ -129,8 +129,11 @@ test('a tall sheet scrolls unless told not to, and a drag down closes it', async
   }
 });
 
+/** What the tap waits for: a layer of that selector to be there, or the stack to hold that many pages. */
+type Until = { selector: string } | { layers: number };
+
 // Measures from the tap to the end of every animation it started.
-async function timed(page: Page, name: string, until: string): Promise<{ ms: number; animations: number }> {
+async function timed(page: Page, name: string, until: Until): Promise<{ ms: number; animations: number }> {
   return page.evaluate(async ([label, ready]) => {
     const button = [...document.querySelectorAll('[data-route]:not([inert]) button, dialog button')].filter(
       (b) => b.textContent === label || b.getAttribute('aria-label') === label,
@@ -139,23 +142,24 @@ async function timed(page: Page, name: string, until: string): Promise<{ ms: num
     button.click();
     const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
     // The new layers are built as a transition: wait for them, then for their animations.
-    while (!new Function(`return ${ready}`)()) await frame();
+    const done = () => ('selector' in ready ? document.querySelector(ready.selector) != null : document.querySelectorAll('[data-route]').length === ready.layers);
+    while (!done()) await frame();
     await frame();
     const running = document.getAnimations().filter((a) => a.playState === 'running');
     await Promise.all(running.map((a) => a.finished.catch(() => null)));
     return { ms: performance.now() - t0, animations: running.length };
-  }, [name, until] as const);
+  }, [name, until] as [string, Until]);
 }
 
 for (const shot of [false, true]) {
   test(`transitions ${shot ? 'take no time with shot=1' : 'take 420 ms in and 300 ms out'}`, async ({ page }) => {
     await open(page, shot ? '?shot=1' : '');
     await settled(page); // the home rows' entrance
-    const push = await timed(page, 'Open detail', `document.querySelector('[data-route="DetailScreen"]')`);
+    const push = await timed(page, 'Open detail', { selector: '[data-route="DetailScreen"]' });
     await expect(top(page)).toHaveAttribute('data-route', 'DetailScreen');
-    const pop = await timed(page, 'Back', `document.querySelectorAll('[data-route]').length === 1`);
+    const pop = await timed(page, 'Back', { layers: 1 });
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    const sheet = await timed(page, 'Open sheet', `document.querySelector('dialog')`);
+    const sheet = await timed(page, 'Open sheet', { selector: 'dialog' });
     await expect(page.getByRole('dialog')).toBeVisible();
     test.info().annotations.push({ type: 'timing', description: `push ${push.ms.toFixed(0)} ms, pop ${pop.ms.toFixed(0)} ms, sheet ${sheet.ms.toFixed(0)} ms` });
     if (shot) {

@@ -3,7 +3,7 @@
 // Every figure shown in more than one place follows each operation that moves it, in each view
 // that shows it; and a change re-renders only the views that show what changed.
 import { act } from '@testing-library/react';
-import { Profiler, type ReactElement, type ReactNode } from 'react';
+import { Profiler, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from './core/app_state';
 import { ClubPulse } from './core/club_pulse';
@@ -57,23 +57,23 @@ vi.mock('./modules/me/me_tab', async (original) => {
   return { ...m, MeTab: await probe.tabRoot('Me', m.MeTab) };
 });
 
-const kScreens: [string, ReactElement][] = [
-  ['Vouchers', <VouchersScreen />],
-  ['Favourites', <FavouritesScreen />],
-  ['Café', <CafeMenuScreen />],
-  ['Store', <StoreScreen />],
-  ['Notifications', <NotificationsScreen />],
-  ['Valet', <ValetScreen />],
-  ['Stays', <MyStaysScreen />],
+const kScreens: [string, ComponentType][] = [
+  ['Vouchers', VouchersScreen],
+  ['Favourites', FavouritesScreen],
+  ['Café', CafeMenuScreen],
+  ['Store', StoreScreen],
+  ['Notifications', NotificationsScreen],
+  ['Valet', ValetScreen],
+  ['Stays', MyStaysScreen],
 ];
 
 /** The shell with its four tabs, every screen above it, and the counters at zero. */
 async function openAll(): Promise<AppState> {
   const { app, nav } = await renderShell();
-  for (const [id, el] of kScreens) {
+  for (const [id, Screen] of kScreens) {
     const counted = (
       <Profiler id={id} onRender={() => probe.bump(probe.commits, id)}>
-        {el}
+        <Screen />
       </Profiler>
     );
     act(() => void nav.push(new ZRoute(counted, { name: id })));

@@ -81,13 +81,13 @@ const kScreens: [string, (c: NavContextValue) => unknown, () => Promise<void>][]
   ['ConciergeScreen', (c) => HomeRoutes.concierge(c, { prompt: 'Order my usual coffee' }), () => run(2500)],
 ];
 
-it.each(kScreens)('%s leaves nothing behind after repeated pushes and pops', async (name, open, use) => {
+it.each(kScreens)('%s leaves nothing behind after repeated pushes and pops', async (name, open, exercise) => {
   const { nav } = renderApp({ toasts: true });
   const ctx = { navigator: nav, route: nav.top };
   const cycle = async () => {
     act(() => void open(ctx));
     await until(() => document.querySelector(`[data-route="${name}"]`)?.textContent);
-    await use();
+    await exercise();
     act(() => void nav.pop());
     await until(() => !document.querySelector(`[data-route="${name}"]`));
     await run(10_000);

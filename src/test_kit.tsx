@@ -1,7 +1,7 @@
 // Scaffolding for component tests: the app and its page stack rendered as the shell renders them,
 // and the clock pinned to the demo day. Only tests import this file.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useLayoutEffect, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { App, AppState, type StartFigures } from './core/app_state';
 import { installStayRules } from './modules/stay/stay_rules';
@@ -15,7 +15,8 @@ import { resetMeStore } from './modules/me/me_data';
 import { resetDineData } from './modules/dine/dine_data';
 import { resetDineStores } from './modules/dine/dine_stores';
 import { MemoryDir } from './platform/files';
-import { Navigator, NavigatorState } from './platform/navigator';
+import { Navigator, NavigatorState, useNavContext, type NavContextValue } from './platform/navigator';
+import type { NavigatorObserver } from './platform/navigator_observer';
 import { routeErrorView } from './widgets/route_error_view';
 import { ToastHost, ZRoute } from './widgets/ui';
 
@@ -75,6 +76,52 @@ export function captureContext<T>(hook: () => T): { View: () => ReactElement; re
     get value(): T {
       if (box.value === undefined) throw new Error('the probe has not been drawn');
       return box.value;
+    },
+  };
+}
+
+// ── A bare page stack, for the navigator's own tests ──
+
+function HarnessHome({ onContext }: { onContext: (c: NavContextValue) => void }) {
+  const c = useNavContext();
+  useLayoutEffect(() => {
+    onContext(c);
+  });
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>home {n}</button>;
+}
+HarnessHome.displayName = 'HomeScreen';
+
+// Named as the build's minifier would leave it: the declared name is what counts.
+function c() {
+  return <p>checkout</p>;
+}
+c.displayName = 'CheckoutScreen';
+function _ReceiptScreen() {
+  return <p>receipt</p>;
+}
+_ReceiptScreen.displayName = '_ReceiptScreen';
+function WelcomeScreen() {
+  return <p>welcome</p>;
+}
+WelcomeScreen.displayName = 'WelcomeScreen';
+
+/** Screens that only say their name, to push and pop: one of them named as a minifier leaves it. */
+export const kHarnessScreens = { CheckoutScreen: c, _ReceiptScreen, WelcomeScreen };
+
+/**
+ * A page stack on a home screen with a counter button ("home 0"), drawn with the given observers;
+ * `context` is the home screen's place in it, for pushing from there.
+ */
+export function mountNavigator(observers: NavigatorObserver[] = []): { nav: NavigatorState; readonly context: NavContextValue } {
+  let context: NavContextValue | null = null;
+  const nav = new NavigatorState(new ZRoute(<HarnessHome onContext={(x) => (context = x)} />), observers, { history: false });
+  render(<Navigator navigator={nav} />);
+  return {
+    nav,
+    get context(): NavContextValue {
+      if (!context) throw new Error('the home screen has not been drawn');
+      return context;
     },
   };
 }

@@ -17,7 +17,7 @@ describe('the enquiry host setting', () => {
   it.each([['http://leads.example.com'], ['https://leads.example.com/api'], ['https://leads.example.com/?x=1'], ['https://user:pw@leads.example.com'], ['javascript:alert(1)'], ['leads.example.com']])(
     '%j fails the build',
     (host) => {
-      expect(() => enquiryOrigin(host)).toThrow();
+      expect(() => enquiryOrigin(host)).toThrow(/VITE_ENQUIRY_HOST|Invalid URL/);
     },
   );
 });

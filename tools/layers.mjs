@@ -13,7 +13,7 @@ export const kLayers = ['platform', 'core', 'brand', 'widgets', 'modules', 'shel
 /** The layer of a file of src/ ("src/core/format.ts" is core; src/'s own files are the app's). */
 export function layerOf(file) {
   const m = /^src\/([^/]+)\//.exec(file);
-  return m ? m[1] : 'app';
+  return m && kLayers.includes(m[1]) ? m[1] : 'app';
 }
 
 /** The area a file belongs to, if any: "book" for src/modules/book/courts/courts_screen.tsx. */
@@ -84,7 +84,7 @@ export function staticLoops(edges) {
   return loops;
 }
 
-const isTest = (file) => /\.test\.tsx?$/.test(file) || /^src\/test_(kit|setup)\.tsx?$/.test(file);
+const isTest = (file) => /\.test\.tsx?$/.test(file) || /^src\/test_(kit|setup)\.tsx?$/.test(file) || file.startsWith('src/test_support/');
 
 function sourcesOf(dir) {
   return readdirSync(dir).flatMap((name) => {

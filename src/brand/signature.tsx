@@ -29,7 +29,7 @@ export function signatureZPath(): string {
   return kStrokeD;
 }
 
-export const viewBoxOf = (f: BrandFrame) => `${f.left} ${f.top} ${f.width} ${f.height}`;
+const viewBoxOf = (f: BrandFrame) => `${f.left} ${f.top} ${f.width} ${f.height}`;
 
 export const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 

@@ -182,7 +182,7 @@ describe('the demo evening', () => {
     [local(21, 0), 24 * 60, ['7/10 18:30', '7/10 19:30', '7/10 21:00', '7/10 22:15', '7/10 18:00']],
   ])('started at %s is shifted by %i minutes', (at, minutes, times) => {
     const s = start(at);
-    expect(s._planShift).toBe(minutes * 60_000);
+    expect(s.plan(18, 30).getTime() - s.at(18, 30).getTime()).toBe(minutes * 60_000);
     expect([...s.bookings.slice(0, 4).map((b) => hm(b.start)), hm(s.guests[0]!.arrival)]).toEqual(times);
   });
 

@@ -62,8 +62,8 @@ export class LogEntry {
 
 /** The first 12 non-blank lines of a stack. */
 function stackDetail(stack: unknown): string | null {
-  if (stack == null) return null;
-  const lines = String(stack).split('\n').filter((l) => l.trim() !== '');
+  if (typeof stack !== 'string') return null;
+  const lines = stack.split('\n').filter((l) => l.trim() !== '');
   return lines.length ? lines.slice(0, 12).join('\n') : null;
 }
 

@@ -1,40 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLog, LogNavigatorObserver } from './log';
 import { MemoryDir } from '../platform/files';
-import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '../platform/navigator';
+import { Navigator, NavigatorState, useNavContext } from '../platform/navigator';
+import { kHarnessScreens, mountNavigator } from '../test_kit';
 import { go, goReplace, showZSheet, ZRoute } from '../widgets/ui';
 
-let ctx: NavContextValue;
-function HomeScreen() {
-  ctx = useNavContext();
-  const [n, setN] = useState(0);
-  return <button onClick={() => setN(n + 1)}>home {n}</button>;
-}
-// Named as the build's minifier would leave it: the declared name is what counts.
-function c() {
-  return <p>checkout</p>;
-}
-c.displayName = 'CheckoutScreen';
-const CheckoutScreen = c;
-function _ReceiptScreen() {
-  return <p>receipt</p>;
-}
-function WelcomeScreen() {
-  return <p>welcome</p>;
-}
-HomeScreen.displayName = 'HomeScreen';
-_ReceiptScreen.displayName = '_ReceiptScreen';
-WelcomeScreen.displayName = 'WelcomeScreen';
-
+const { CheckoutScreen, _ReceiptScreen, WelcomeScreen } = kHarnessScreens;
 let log: AppLog;
 let nav: NavigatorState;
+let stack: ReturnType<typeof mountNavigator>;
 
 function mount() {
-  nav = new NavigatorState(new ZRoute(<HomeScreen />), [new LogNavigatorObserver()], { history: false });
-  render(<Navigator navigator={nav} />);
+  stack = mountNavigator([new LogNavigatorObserver()]);
+  nav = stack.nav;
 }
 
 const navLog = () => log.entries.filter((e) => e.area === 'Nav').map((e) => [e.message, e.screen]);
@@ -47,7 +28,7 @@ afterEach(cleanup);
 
 describe('log names', () => {
   it('names pushed screens after their type and closes them onto the screen below', async () => {
-    await act(async () => void go(ctx, <CheckoutScreen />));
+    await act(async () => void go(stack.context, <CheckoutScreen />));
     expect(log.screen).toBe('CheckoutScreen');
     act(() => void nav.pop());
     expect(navLog()).toEqual([
@@ -58,12 +39,12 @@ describe('log names', () => {
   });
 
   it('keeps the leading underscore of a private screen type', () => {
-    act(() => void go(ctx, <_ReceiptScreen />));
+    act(() => void go(stack.context, <_ReceiptScreen />));
     expect(log.screen).toBe('_ReceiptScreen');
   });
 
   it('logs a sheet as "sheet" and its close carries the page below', () => {
-    act(() => void showZSheet(ctx, () => <p>body</p>, 'Sign out?'));
+    act(() => void showZSheet(stack.context, () => <p>body</p>, 'Sign out?'));
     expect(log.screen).toBe('sheet');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navLog().slice(1)).toEqual([
@@ -73,7 +54,7 @@ describe('log names', () => {
   });
 
   it('logs nothing on a replace and keeps the screen name', async () => {
-    act(() => void goReplace(ctx, <WelcomeScreen />));
+    act(() => void goReplace(stack.context, <WelcomeScreen />));
     expect(screen.getByText('welcome')).toBeTruthy();
     // The replaced page stays, inert, under the new one until that one has faded in.
     expect(screen.getByText(/^home/).closest('[inert]')).not.toBeNull();
@@ -87,7 +68,7 @@ it('opens a screen pushed from the first screen\'s mount effect, after announcin
   cleanup();
   function LinkedHome() {
     const c = useNavContext();
-    useEffect(() => void go(c, <CheckoutScreen />), []);
+    useEffect(() => void go(c, <CheckoutScreen />), [c]);
     return <p>linked home</p>;
   }
   LinkedHome.displayName = 'LinkedHome';

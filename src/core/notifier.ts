@@ -100,16 +100,23 @@ export function useSelect<T extends ChangeNotifier, R>(store: T, select: (s: T) 
     },
     [store],
   );
-  // One cell per caller, kept across renders; React calls the snapshot outside the render body.
-  const [cell] = useState<{ last: Selection<R> | null }>(() => ({ last: null }));
-  const snapshot = () => {
-    const last = cell.last;
-    const version = store.version;
-    if (last && last.version === version && last.select === select) return last.value;
-    const next = select(store);
-    const value = last && isEqual(last.value, next) ? last.value : next;
-    cell.last = { version, select, value };
-    return value;
-  };
+  // One memory per caller, kept across renders.
+  const [memory] = useState(selectionMemory<T, R>);
+  const snapshot = () => memory.read(store, select, isEqual);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The last value a caller selected, for as long as the store's version and the selector stay the same. */
+function selectionMemory<T extends ChangeNotifier, R>() {
+  let last: Selection<R> | null = null;
+  return {
+    read(store: T, select: (s: T) => R, isEqual: (a: R, b: R) => boolean): R {
+      const version = store.version;
+      if (last && last.version === version && last.select === select) return last.value;
+      const next = select(store);
+      const value = last && isEqual(last.value, next) ? last.value : next;
+      last = { version, select, value };
+      return value;
+    },
+  };
 }

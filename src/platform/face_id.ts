@@ -3,7 +3,7 @@
 // credential for the given account; later uses ask for that credential with verification required.
 
 /** How long the sheet shows "Looking for you…", at the least. */
-export const kLookingMs = 1300;
+const kLookingMs = 1300;
 
 export type FaceOutcome = 'recognised' | 'refused';
 
@@ -25,7 +25,7 @@ export function isIpHost(host: string): boolean {
 }
 
 /** Whether this browser, on this origin, offers a user-verifying platform authenticator. */
-export async function faceIdOffered(): Promise<boolean> {
+async function faceIdOffered(): Promise<boolean> {
   try {
     if (typeof window === 'undefined' || !window.isSecureContext || isIpHost(location.hostname)) return false;
     if (typeof PublicKeyCredential === 'undefined' || !navigator.credentials) return false;

@@ -2,14 +2,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorState, useNavContext, type NavContextValue } from './navigator';
+import { Navigator, NavigatorState, useNavContext } from './navigator';
+import { captureContext } from '../test_kit';
 import { go, goReplace, showZSheet, ZRoute } from '../widgets/ui';
 
-let ctx: NavContextValue;
+const home = captureContext(useNavContext);
 function HomeScreen() {
-  ctx = useNavContext();
   const [n, setN] = useState(0);
-  return <button onClick={() => setN(n + 1)}>home {n}</button>;
+  return (
+    <>
+      <home.View />
+      <button onClick={() => setN(n + 1)}>home {n}</button>
+    </>
+  );
 }
 // Named as the build's minifier would leave it: the declared name is what counts.
 function c() {
@@ -44,7 +49,7 @@ afterEach(cleanup);
 
 describe('results', () => {
   it('hands the popped value to the caller of go', async () => {
-    const result = go<string>(ctx, <CheckoutScreen />);
+    const result = go<string>(home.value, <CheckoutScreen />);
     act(() => void nav.pop('paid'));
     await expect(result).resolves.toBe('paid');
   });
@@ -59,8 +64,8 @@ describe('results', () => {
     ];
     for (const close of closeBy) {
       let result!: Promise<string | undefined>;
-      act(() => void (result = showZSheet<string>(ctx, () => <p>body</p>, 'Your dates')));
-      act(close);
+      act(() => void (result = showZSheet<string>(home.value, () => <p>body</p>, 'Your dates')));
+      act(() => void close());
       await expect(result).resolves.toBeUndefined();
       expect(nav.routes).toHaveLength(1);
     }
@@ -68,18 +73,18 @@ describe('results', () => {
 
   it('returns the value a view inside the sheet pops with', async () => {
     let result!: Promise<number | undefined>;
-    act(() => void (result = showZSheet<number>(ctx, (c) => <button onClick={() => c.navigator.pop(7)}>pick</button>, 'Guests & rooms')));
+    act(() => void (result = showZSheet<number>(home.value, (c) => <button onClick={() => c.navigator.pop(7)}>pick</button>, 'Guests & rooms')));
     fireEvent.click(screen.getByText('pick'));
     await expect(result).resolves.toBe(7);
   });
 
   it('completes replaced and removed routes with nothing and never pops the first route', async () => {
-    const first = go<string>(ctx, <CheckoutScreen />);
-    act(() => void goReplace(ctx, <WelcomeScreen />));
+    const first = go<string>(home.value, <CheckoutScreen />);
+    act(() => void goReplace(home.value, <WelcomeScreen />));
     await expect(first).resolves.toBeUndefined();
-    const home = nav.routes[0]!.popped;
+    const homePopped = nav.routes[0]!.popped;
     act(() => void nav.pushAndRemoveAll(new ZRoute(<_ReceiptScreen />)));
-    await expect(home).resolves.toBeUndefined();
+    await expect(homePopped).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['_ReceiptScreen']);
     expect(nav.pop()).toBe(false);
   });
@@ -87,18 +92,18 @@ describe('results', () => {
 
 describe('a double tap', () => {
   it('opens a screen or a sheet once while the first is arriving, and again once it has', async () => {
-    const first = go(ctx, <CheckoutScreen />);
-    const second = go(ctx, <CheckoutScreen />);
+    const first = go(home.value, <CheckoutScreen />);
+    const second = go(home.value, <CheckoutScreen />);
     await expect(second).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', 'CheckoutScreen']);
     act(() => void nav.pop());
     await first;
-    act(() => void showZSheet(ctx, () => <p>one</p>, 'Spa & Recovery'));
-    act(() => void showZSheet(ctx, () => <p>two</p>, 'Spa & Recovery'));
+    act(() => void showZSheet(home.value, () => <p>one</p>, 'Spa & Recovery'));
+    act(() => void showZSheet(home.value, () => <p>two</p>, 'Spa & Recovery'));
     expect(nav.routes.filter((r) => r.kind === 'sheet')).toHaveLength(1);
     act(() => void nav.pop());
-    act(() => void go(ctx, <_ReceiptScreen />));
-    act(() => void go(ctx, <CheckoutScreen />));
+    act(() => void go(home.value, <_ReceiptScreen />));
+    act(() => void go(home.value, <CheckoutScreen />));
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', '_ReceiptScreen', 'CheckoutScreen']);
   });
 });
@@ -106,7 +111,7 @@ describe('a double tap', () => {
 describe('the covered page', () => {
   it('stays mounted with its state, inert while covered', () => {
     fireEvent.click(screen.getByText('home 0'));
-    act(() => void go(ctx, <CheckoutScreen />));
+    act(() => void go(home.value, <CheckoutScreen />));
     expect(layerOf('home 1').inert).toBe(true);
     expect(layerOf('checkout').inert).toBe(false);
     act(() => void nav.pop());
@@ -114,7 +119,7 @@ describe('the covered page', () => {
   });
 
   it('refuses a back action when the page asks to stay', () => {
-    act(() => void go(ctx, <CheckoutScreen />));
+    act(() => void go(home.value, <CheckoutScreen />));
     nav.top.willPop = () => false;
     expect(nav.maybePop()).toBe(false);
     expect(nav.routes).toHaveLength(2);

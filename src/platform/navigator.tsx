@@ -11,7 +11,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
@@ -52,32 +51,6 @@ export function isShown(c: NavContextValue): boolean {
 /** The nearest stack, or none outside one. */
 export function useMaybeNavContext(): NavContextValue | null {
   return useContext(NavContext);
-}
-
-/** Re-renders the caller when the stack changes (for a back arrow that shows only when it can go back). */
-export function useNavigatorChanges(nav: NavigatorState | null): void {
-  useSyncExternalStore(nav?.subscribe ?? noSubscribe, nav?.getVersion ?? noVersion, nav?.getVersion ?? noVersion);
-}
-
-const noSubscribe = () => () => {};
-const noVersion = () => 0;
-
-/** Lets the route the caller sits in refuse a back action. */
-export function useWillPop(willPop: () => boolean): void {
-  const scope = useContext(NavContext);
-  const ref = useRef(willPop);
-  // Kept current after each render (never during one), so a back action asks the newest rule.
-  useLayoutEffect(() => {
-    ref.current = willPop;
-  });
-  useEffect(() => {
-    const route = scope?.route;
-    if (!route) return;
-    route.willPop = () => ref.current();
-    return () => {
-      route.willPop = null;
-    };
-  }, [scope?.route]);
 }
 
 /**
@@ -150,7 +123,7 @@ function PageLayer({ nav, route, covered, leaving, options }: { nav: NavigatorSt
     return () => {
       live = false;
     };
-  }, []);
+  }, [nav, route]);
   useExit(nav, route, leaving, ref);
   return (
     <div
@@ -186,7 +159,7 @@ function useExit(nav: NavigatorState, route: Route<any>, leaving: boolean, ref: 
     return () => {
       live = false;
     };
-  }, [leaving]);
+  }, [nav, route, leaving, ref]);
 }
 
 function showModal(d: HTMLDialogElement): void {
@@ -212,7 +185,7 @@ function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorS
       meantOpen.current = false;
       if (d.open) d.close();
     };
-  }, []);
+  }, [route]);
   // An open dialog sits in the top layer, above every page: a page pushed over the sheet would be
   // hidden behind it, so the sheet steps out of the top layer until that page is gone.
   useLayoutEffect(() => {
@@ -289,11 +262,16 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
   const options = useMemo<GuardOptions>(() => ({ onError, errorView }), [onError, errorView]);
   // A new page is built as a transition, in slices, so a push never blocks a frame for long.
   const [, rebuild] = useState(0);
+  // The version this build drew, as of the commit (kept after each render, never during one).
   const shown = nav.getVersion();
+  const drawn = useRef(shown);
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
   useLayoutEffect(() => {
     const off = nav.subscribe(() => startTransition(() => rebuild((n) => n + 1)));
     // A screen that pushed from its own mount effect did so before this subscription.
-    if (nav.getVersion() !== shown) rebuild((n) => n + 1);
+    if (nav.getVersion() !== drawn.current) rebuild((n) => n + 1);
     return off;
   }, [nav]);
   useEffect(() => {

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Appearance, kAppearanceHint } from '../core/appearance';
 import { AppLog } from '../core/log';
@@ -80,10 +81,10 @@ describe('firstFrame', () => {
     ]);
     expect(box.querySelector('[data-testid]')).toBeNull();
     expect([...box.querySelectorAll('nav[aria-label="Tabs"] button')].map((b) => b.textContent)).toEqual(['Home', 'Book', '', 'Wallet', 'Me']);
-    // The script runs on its own in the page: no import, no name from outside.
+    // The script runs on its own in the page: no import, no name from outside. A context of its own
+    // holds only what a page's head gives it.
     const script = /<script>([\s\S]*)<\/script>/.exec(head)![1]!;
-    vi.stubGlobal('location', { search: '?app=1&bg=white' });
-    new Function(script)();
+    runInNewContext(script, { document, localStorage, URLSearchParams, location: { search: '?app=1&bg=white' } });
     expect([html.getAttribute('data-first'), html.style.getPropertyValue('--zc-pearl')]).toEqual(['shell', kWhite]);
   });
 });

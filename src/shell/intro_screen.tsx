@@ -31,7 +31,7 @@ const kPrecache = [
 // Held for the run, so the decoded pictures stay in the browser's image cache.
 const decoded: HTMLImageElement[] = [];
 
-export function precacheImages(refs: readonly string[] = kPrecache): void {
+function precacheImages(refs: readonly string[] = kPrecache): void {
   for (const ref of refs) {
     const img = new Image();
     img.src = assetUrl(ZImage.parse(ref).path);

@@ -1,9 +1,10 @@
 // The intro's timeline: five overlapping phases over 4.3 seconds, each with its own curve.
+import { easeOutCubic } from '../widgets/ui/curves';
 
 export const kIntroMs = 4300;
 
 /** A cubic Bézier easing from (0, 0) to (1, 1), solved for x by bisection. */
-export function cubic(a: number, b: number, c: number, d: number): (t: number) => number {
+function cubic(a: number, b: number, c: number, d: number): (t: number) => number {
   const at = (p1: number, p2: number, m: number) => 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
   return (t) => {
     if (t <= 0) return 0;
@@ -20,8 +21,7 @@ export function cubic(a: number, b: number, c: number, d: number): (t: number) =
   };
 }
 
-export const easeInOutSine = (t: number): number => -(Math.cos(Math.PI * t) - 1) / 2;
-export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+const easeInOutSine = (t: number): number => -(Math.cos(Math.PI * t) - 1) / 2;
 export const easeOut = cubic(0, 0, 0.58, 1);
 export const easeInOut = cubic(0.42, 0, 0.58, 1);
 const linear = (t: number) => t;

@@ -20,7 +20,7 @@ import {
 } from './invitation_form';
 import { LeadsApi } from './leads_api';
 
-export const kEnquiryFailure = "We couldn't send your request just now. Please check your connection and try again.";
+const kEnquiryFailure = "We couldn't send your request just now. Please check your connection and try again.";
 const kErrorInk = '#A6474F';
 const kErrorFill = '#F5E3E4';
 const kToFormMs = 600;
@@ -80,7 +80,7 @@ export function InvitationScreen() {
     // A screen closed meanwhile shows nothing; the log has the outcome.
     if (!live.current || !isShown(ctx)) return;
     if (ok && ctx.navigator.top === ctx.route) {
-      void goReplace(ctx, <_Thanks firstName={a.firstName.trim()} />);
+      void goReplace(ctx, <Thanks firstName={a.firstName.trim()} />);
       return;
     }
     setSending(false);
@@ -277,7 +277,7 @@ function Consent({ checked, onToggle }: { checked: boolean; onToggle: () => void
 }
 
 /** After the enquiry: thanks by first name, and the way back to where it was opened. */
-export function _Thanks({ firstName }: { firstName: string }) {
+function Thanks({ firstName }: { firstName: string }) {
   const ctx = useNavContext();
   return (
     <div
@@ -304,4 +304,5 @@ export function _Thanks({ firstName }: { firstName: string }) {
     </div>
   );
 }
-_Thanks.displayName = '_Thanks';
+// The private screen keeps its underscore in the log.
+Thanks.displayName = '_Thanks';

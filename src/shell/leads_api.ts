@@ -1,8 +1,8 @@
 // The app's one network call: the membership enquiry, posted to the club's enquiry service.
 import { AppLog } from '../core/log';
 
-export const kEnquiryPath = '/api/app/public/enquire';
-export const kEnquiryTimeoutMs = 12_000;
+const kEnquiryPath = '/api/app/public/enquire';
+const kEnquiryTimeoutMs = 12_000;
 const kDetailLimit = 400;
 
 /** The enquiry service's origin, set at build time; the app's own origin when unset. */

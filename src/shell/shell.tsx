@@ -99,7 +99,7 @@ export function Shell() {
   const navigator = context.navigator;
   const signOut = useCallback(() => {
     void welcomeScreen().then((m) => {
-      if (m) navigator.pushAndRemoveAll(new ZRoute(<m.WelcomeScreen />, { name: 'WelcomeScreen' }));
+      if (m) void navigator.pushAndRemoveAll(new ZRoute(<m.WelcomeScreen />, { name: 'WelcomeScreen' }));
     });
   }, [navigator]);
   const scope = useMemo<ShellScopeValue>(() => ({ go, signOut }), [go, signOut]);
@@ -113,7 +113,7 @@ export function Shell() {
     const opener = deepLinkOpener(start.open);
     if (!opener) return;
     return afterFirstFrame(() => void opener(context));
-  }, []);
+  }, [start.open, context]);
 
   return (
     <ShellScope value={scope}>
@@ -167,16 +167,16 @@ const TabView = memo(function TabView({ index, atStart }: { index: number; atSta
     return () => {
       live = false;
     };
-  }, []);
+  }, [spec, Root]);
   return (
     <TabGuard>
       {failure ? (
         <Rethrow error={failure.error} />
       ) : (
         Root && (
-          <_FadeIn>
+          <FadeIn>
             <Root />
-          </_FadeIn>
+          </FadeIn>
         )
       )}
     </TabGuard>
@@ -205,10 +205,10 @@ class TabGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-export const kTabFadeMs = 380;
+const kTabFadeMs = 380;
 
 /** A tab's first appearance: it fades in once, when it is created; in review mode it is there at once. */
-export function _FadeIn({ children }: { children: ReactNode }) {
+function FadeIn({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;

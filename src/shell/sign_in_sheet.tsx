@@ -9,19 +9,19 @@ import { isShown, Route, useNavContext, type NavContextValue, type NavigatorStat
 import { reviewMode } from '../platform/review_mode';
 import { ZIcon } from '../widgets/icons';
 import { CrossFade, Curves, ZButton, ZButtonStyle } from '../widgets/ui';
-import { kBarrier, sheetTransition, useKeyboardInset, useSheetDrag } from '../widgets/ui/sheet';
+import { kBarrier, SheetHandle, sheetTransition, useKeyboardInset, useSheetDrag } from '../widgets/ui/sheet';
 import { Shell } from './shell';
 
-export const kFaceRefusal = "Face ID didn't recognise you. Try again, or sign in with your password.";
-export const kRecognisedHoldMs = 600;
-export const kShellFadeMs = 800;
+const kFaceRefusal = "Face ID didn't recognise you. Try again, or sign in with your password.";
+const kRecognisedHoldMs = 600;
+const kShellFadeMs = 800;
 
 // One sign-in sheet at a time, so its title's id is fixed.
 const kTitleId = 'sign-in-title';
 
 /** Raises the sign-in sheet over the caller; completes when it closes. */
 export function openSignIn(context: NavContextValue): Promise<unknown> {
-  return context.navigator.push(new Route(() => <_SignInSheet />, { kind: 'sheet', transition: sheetTransition(), barrierColor: kBarrier, labelledBy: kTitleId }));
+  return context.navigator.push(new Route(() => <SignInSheet />, { kind: 'sheet', transition: sheetTransition(), barrierColor: kBarrier, labelledBy: kTitleId }));
 }
 
 function shellFade(): RouteTransition {
@@ -36,12 +36,12 @@ function shellFade(): RouteTransition {
 }
 
 /** The tab shell replaces the whole stack, so going back can never reach the welcome screen. */
-export function enterClub(nav: NavigatorState): void {
+function enterClub(nav: NavigatorState): void {
   void nav.pushAndRemoveAll(new Route(() => <Shell />, { kind: 'page', typeName: 'ShellRoute', transition: shellFade() }));
 }
 
 /** Member number or e-mail and password, or the face; once signed in, the club. */
-export function _SignInSheet() {
+function SignInSheet() {
   const ctx = useNavContext();
   const keyboard = useKeyboardInset();
   const [face, setFace] = useState(false);
@@ -131,7 +131,7 @@ export function _SignInSheet() {
       }}
     >
       <div {...dragHandlers} style={{ touchAction: 'none' }}>
-        <div style={{ width: 40, height: 4.5, borderRadius: 3, background: ZC.line, margin: '0 auto' }} />
+        <SheetHandle />
         <div style={{ height: 22 }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <ZClubMark size={46} colour={ZC.navy} />
@@ -146,7 +146,7 @@ export function _SignInSheet() {
         <FaceView recognised={recognised} />
       ) : (
         <form ref={form} onSubmit={onSubmit} noValidate>
-          <_Field
+          <FloatingLabelField
             label="Member number or email"
             value={memberField}
             onChange={edit(setMemberField)}
@@ -155,7 +155,7 @@ export function _SignInSheet() {
             enterKeyHint="next"
           />
           <div style={{ height: 12 }} />
-          <_Field
+          <FloatingLabelField
             label="Password"
             value={passwordField}
             onChange={edit(setPasswordField)}
@@ -211,7 +211,7 @@ interface FieldProps {
 }
 
 /** A single-line field whose label sits in it while empty and floats to its top edge otherwise. */
-function _Field({ label, value, onChange, onEnter, autoComplete, enterKeyHint, password = false }: FieldProps) {
+function FloatingLabelField({ label, value, onChange, onEnter, autoComplete, enterKeyHint, password = false }: FieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const up = focused || value !== '';

@@ -3,7 +3,7 @@ import { kWhite, T, ZC } from '../core/theme';
 import { SignatureZ } from '../brand/signature';
 import { ZIcon } from '../widgets/icons';
 
-export const kBarHeight = 64;
+const kBarHeight = 64;
 const kBarLine = '#E7EDF0';
 const kTabIdle = '#627984';
 const kTabOn = ZC.navy;
@@ -76,7 +76,7 @@ function TabEntry({ spec, current, go }: { spec: TabEntrySpec; current: boolean;
 const kOrbSize = 62;
 
 /** The round concierge button in the middle of the tab bar. */
-export function ZAiOrb({ onTap }: { onTap: (() => void) | undefined }) {
+function ZAiOrb({ onTap }: { onTap: (() => void) | undefined }) {
   return (
     <button
       type="button"

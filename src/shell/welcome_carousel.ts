@@ -34,9 +34,9 @@ export const kWelcomeSlides: readonly WelcomeSlide[] = [
   { clip: clip('stay'), title: ['Stay at the Icon'], line: 'Member rates and privileges at Solenne Tower Morvane.', live: 'pool' },
 ];
 
-export const kSlideMs = 7000;
+const kSlideMs = 7000;
 /** Flings faster than this (px/s) change the slide. */
-export const kFlingSpeed = 250;
+const kFlingSpeed = 250;
 
 /**
  * A one-shot timer whose value runs from 0 to 1 over `ms`: it can stop where it is and run on from

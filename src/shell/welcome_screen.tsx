@@ -63,7 +63,7 @@ export function WelcomeScreen() {
       carousel.dispose();
       players.dispose();
     };
-  }, []);
+  }, [carousel, players]);
 
   const signIn = async () => {
     Haptics.mediumImpact();

@@ -1,14 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorState, Route, useNavContext, type NavContextValue } from '../platform/navigator';
+import { Navigator, NavigatorState, Route, useNavContext } from '../platform/navigator';
+import { captureContext } from '../test_kit';
 import { ConfirmationScreen, markFrame, type ConfirmationScreenProps } from './confirmation';
 import { showZSheet, ToastHost, ZRoute } from './ui';
 
-let ctx: NavContextValue;
+const home = captureContext(useNavContext);
 function Home() {
-  ctx = useNavContext();
-  return <p>Tab shell</p>;
+  return (
+    <>
+      <home.View />
+      <p>Tab shell</p>
+    </>
+  );
 }
 
 function stack(): NavigatorState {
@@ -59,20 +64,20 @@ describe('the mark', () => {
   it('runs once on the clock from the first build and then stops asking for frames', () => {
     confirm();
     const at = (attr: string) => Number(document.querySelector(`[${attr}]`)!.getAttribute(attr));
-    act(() => vi.advanceTimersByTime(900));
+    act(() => void vi.advanceTimersByTime(900));
     expect(at('data-mark-check')).toBe(0);
     expect(at('data-mark-stroke')).toBeGreaterThan(0.95);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => void vi.advanceTimersByTime(250));
     expect(at('data-mark-stroke')).toBe(1);
     expect(at('data-mark-check')).toBeGreaterThan(0);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(at('data-mark-check')).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('releases its frame when the screen goes mid-way', () => {
     confirm();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     cleanup();
     expect(vi.getTimerCount()).toBe(0);
@@ -116,7 +121,7 @@ describe('ConfirmationScreen', () => {
   it('without onDone returns to the first screen from any depth, sheets included', () => {
     const nav = stack();
     act(() => void nav.push(new ZRoute(<p>Court list</p>)));
-    act(() => void showZSheet(ctx, () => <p>Checkout</p>, 'Checkout'));
+    act(() => void showZSheet(home.value, () => <p>Checkout</p>, 'Checkout'));
     confirm({ buttonLabel: 'Back to wallet' }, nav);
     expect(nav.routes).toHaveLength(4);
     expect(nav.top.name).toBe('ConfirmationScreen');

@@ -7,6 +7,7 @@ import { reviewMode } from '../platform/review_mode';
 import { SignatureZ } from '../brand';
 import { ZIcon } from './icons';
 import { ChoiceChipZ, FadeSlideIn, KV, toast, ZButton, ZCard, ZQr } from './ui';
+import { easeInOutCubic } from './ui/curves';
 import { ZImage } from './zimage';
 import type { TapHandler } from './ui/tap_guard';
 
@@ -33,9 +34,7 @@ export interface ConfirmationScreenProps {
   onDone?: (() => void) | undefined;
 }
 
-export const kConfirmMarkMs = 1500;
-
-export const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+const kConfirmMarkMs = 1500;
 
 /** Rises past 1 near the end and settles back, so the check lands with a small bounce. */
 export const easeOutBack = (t: number): number => {
@@ -68,7 +67,7 @@ function useForwardController(ms: number): number {
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [review, ms]);
   return v;
 }
 
@@ -103,7 +102,7 @@ function ConfirmMark() {
 }
 
 /** Closes every route above the first one, sheets included. */
-export function popToFirst(nav: NavigatorState): void {
+function popToFirst(nav: NavigatorState): void {
   while (nav.canPop) nav.pop();
 }
 

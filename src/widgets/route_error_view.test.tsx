@@ -4,14 +4,18 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLog, LogLevel } from '../core/log';
 import { useNavContext, type NavContextValue } from '../platform/navigator';
-import { renderApp, resetClub, unmountAndUnpin } from '../test_kit';
+import { captureContext, renderApp, resetClub, unmountAndUnpin } from '../test_kit';
 import { go, showZSheet, ZRoute } from './ui';
 
-let ctx: NavContextValue;
+const home = captureContext(useNavContext);
 function HomeScreen() {
-  ctx = useNavContext();
   const [n, setN] = useState(0);
-  return <button onClick={() => setN(n + 1)}>home {n}</button>;
+  return (
+    <>
+      <home.View />
+      <button onClick={() => setN(n + 1)}>home {n}</button>
+    </>
+  );
 }
 HomeScreen.displayName = 'HomeScreen';
 
@@ -30,7 +34,7 @@ describe('a route whose view throws', () => {
     resetClub();
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav: stack } = renderApp({ root: new ZRoute(<HomeScreen />) });
-    act(() => open(ctx));
+    act(() => open(home.value));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(AppLog.I.entries.filter((e) => e.level === LogLevel.error).map((e) => e.message)).toEqual([expect.stringContaining('no data for this page')]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

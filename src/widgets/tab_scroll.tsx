@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** Room left under a tab's content for the tab bar and the raised orb. */
-export const kTabBottomInset = 130;
+const kTabBottomInset = 130;
 
 /** A tab's root: one scrolling column under the status bar, clear of the tab bar at its foot. */
 export function TabScroll({ bottom = kTabBottomInset, children }: { bottom?: number; children: ReactNode }) {

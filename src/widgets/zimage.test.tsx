@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TeamPhotos } from './team_photos';
-import { ZImage, assetPath } from './zimage';
+import { ZImage, assetPath, type ZImageProps } from './zimage';
 
 describe('ZImage.parse', () => {
   it.each([
@@ -30,21 +30,23 @@ describe('ZImage.parse', () => {
 
 describe('ZImage', () => {
   const img = (el: HTMLElement) => el.querySelector('img')!;
+  // `ref` here is the image reference, a plain prop, not a React ref.
+  const draw = (reference: string, props: Omit<ZImageProps, 'ref'> = {}) => render(<ZImage ref={reference} {...props} />);
 
   it('draws at most 1.001 unzoomed with its own fit and the reference focal point', () => {
-    const { container } = render(<ZImage ref="a.webp#x=.5,z=1.001" fit="contain" alignment={{ x: -1, y: -1 }} width={120} height={80} />);
+    const { container } = draw('a.webp#x=.5,z=1.001', { fit: 'contain', alignment: { x: -1, y: -1 }, width: 120, height: 80 });
     const s = img(container).style;
     expect([s.objectFit, s.objectPosition, s.transform, s.width]).toEqual(['contain', '75% 50%', '', '120px']);
     expect(img(container).getAttribute('src')).toBe('/a.webp');
   });
 
   it('keeps its own alignment when the reference has none', () => {
-    const { container } = render(<ZImage ref="a.webp" alignment={{ x: 1, y: -1 }} />);
+    const { container } = draw('a.webp', { alignment: { x: 1, y: -1 } });
     expect(img(container).style.objectPosition).toBe('100% 0%');
   });
 
   it('magnifies above 1.001 about the focal point, clipped to the box', () => {
-    const { container } = render(<ZImage ref="s.webp#z=1.002,x=-.5,y=1" fit="contain" alignment={{ x: 1, y: -1 }} width={100} height={60} />);
+    const { container } = draw('s.webp#z=1.002,x=-.5,y=1', { fit: 'contain', alignment: { x: 1, y: -1 }, width: 100, height: 60 });
     const box = container.firstElementChild as HTMLElement;
     const s = img(container).style;
     expect([box.style.overflow, box.style.width, box.style.height]).toEqual(['hidden', '100px', '60px']);

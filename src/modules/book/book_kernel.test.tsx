@@ -6,11 +6,11 @@ import { AppState } from '../../core/app_state';
 import { now } from '../../core/clock';
 import { BookingStatus, PayMethod } from '../../core/models';
 import { NavigatorState } from '../../platform/navigator';
-import { renderApp, resetClub } from '../../test_kit';
+import { captureContext, renderApp, resetClub } from '../../test_kit';
 import { CheckoutRequest, CheckoutResult, LineItem } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { SlotState, ZRoute } from '../../widgets/ui';
-import { bookWithoutPayment, buildSlots, dayAt, dayKey, keepTime, payAndBook, todayDate, useBookContext, type BookContext } from './book_kernel';
+import { bookWithoutPayment, buildSlots, dayAt, dayKey, keepTime, payAndBook, todayDate, useBookContext } from './book_kernel';
 
 const kTuesday = new Date(2026, 9, 6);
 const at = (h: number, m = 0) => new Date(2026, 9, 6, h, m);
@@ -103,18 +103,13 @@ describe('keepTime', () => {
 
 // ── booking ──
 
-let ctx: BookContext;
+const caller = captureContext(useBookContext);
 let nav: NavigatorState;
 let app: AppState;
 
-function Caller() {
-  ctx = useBookContext();
-  return <p>caller</p>;
-}
-
 function mount() {
   resetClub();
-  ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }) }));
+  ({ app, nav } = renderApp({ open: new ZRoute(<caller.View />, { name: 'Caller' }) }));
 }
 afterEach(cleanup);
 
@@ -129,7 +124,7 @@ async function paid(result: CheckoutResult | undefined, { closeCaller = false, o
   const start = at(19, 30);
   let pending!: ReturnType<typeof payAndBook>;
   act(() => {
-    pending = payAndBook(ctx, {
+    pending = payAndBook(caller.value, {
       request, kind: 'spa', title: 'Signature massage', subtitle: 'with Zediz', start, minutes: 60, image: 'assets/img/spa.webp',
       details: [['Therapist', 'Zediz']], ...(onPaid ? { onPaid } : {}),
     });
@@ -219,7 +214,7 @@ describe('bookWithoutPayment', () => {
   const args = { kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: at(18), minutes: 50, image: 'assets/img/yoga_class.webp' };
 
   it('draws its own reference and confirms with what paid for it', () => {
-    const b = sync(() => bookWithoutPayment(ctx, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credit: { kind: 'class', amount: 1 } }));
+    const b = sync(() => bookWithoutPayment(caller.value, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credit: { kind: 'class', amount: 1 } }));
     expect(b).toMatchObject({ price: 0, status: BookingStatus.confirmed, ref: 'ZC-4810' });
     expect(b.id).toMatch(/^bk1_\d+$/);
     expect([b.credit, app.classCredits]).toEqual([{ kind: 'class', amount: 1 }, 11]);
@@ -232,16 +227,16 @@ describe('bookWithoutPayment', () => {
   });
 
   it('says included in membership by default and keeps no credits', () => {
-    const b = sync(() => bookWithoutPayment(ctx, args));
+    const b = sync(() => bookWithoutPayment(caller.value, args));
     expect(confirmation()!.rows!.at(-1)).toEqual(['Paid with', 'Included in membership']);
     expect([b.credit, app.classCredits]).toEqual([null, 12]);
   });
 
   it('records a waitlist place silently, still drawing a reference and posting the notice', () => {
-    const b = sync(() => bookWithoutPayment(ctx, { ...args, status: BookingStatus.waitlist, showConfirmation: false }));
+    const b = sync(() => bookWithoutPayment(caller.value, { ...args, status: BookingStatus.waitlist, showConfirmation: false }));
     expect([b.status, b.ref, app.refCounter, nav.top.name]).toEqual([BookingStatus.waitlist, 'ZC-4810', 4811, 'Caller']);
     expect(app.notices[0]!.title).toBe('Reformer Pilates confirmed');
-    act(() => void bookWithoutPayment(ctx, { ...args, status: BookingStatus.waitlist }));
+    act(() => void bookWithoutPayment(caller.value, { ...args, status: BookingStatus.waitlist }));
     expect(confirmation()!.qr).toBeUndefined();
     expect(app.newBookingId()).toMatch(/^bk3_/);
   });

@@ -3,20 +3,16 @@ import { act, cleanup, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
-import { renderApp } from '../../test_kit';
+import { captureContext, renderApp } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { BookRoutes } from './book_routes';
 
-let ctx: NavContextValue;
+const home = captureContext(useNavContext);
 let nav: NavigatorState;
-function Home() {
-  ctx = useNavContext();
-  return <p>home</p>;
-}
 
 beforeEach(() => {
   // Built screens read the app state.
-  ({ nav } = renderApp({ root: new ZRoute(<Home />, { name: 'Home' }) }));
+  ({ nav } = renderApp({ root: new ZRoute(<home.View />, { name: 'Home' }) }));
 });
 afterEach(cleanup);
 
@@ -24,7 +20,7 @@ async function opened(op: (c: NavContextValue) => Promise<unknown>): Promise<{ n
   let popped!: Promise<unknown>;
   await act(async () => {
     const before = nav.routes.length;
-    popped = op(ctx);
+    popped = op(home.value);
     // the screen's module arrives later
     await vi.waitFor(() => expect(nav.routes.length).toBe(before + 1), { timeout: 10_000 });
   });

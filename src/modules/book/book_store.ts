@@ -3,20 +3,43 @@
 // cancellation anywhere shows here. Nothing here is saved: every run starts from these values.
 import { ChangeNotifier } from '../../core/notifier';
 
+export interface OpenGameFields {
+  id: string;
+  sport: string;
+  level: string;
+  host: string;
+  court: string;
+  start: Date;
+  capacity: number;
+  /** The host counted. */
+  joined: number;
+  /** Unlisted; a game is open to all unless its host says otherwise. */
+  isPrivate?: boolean;
+}
+
 /** An open social game members can join. */
-export class OpenGame {
-  constructor(
-    readonly id: string,
-    readonly sport: string,
-    readonly level: string,
-    readonly host: string,
-    readonly court: string,
-    readonly start: Date,
-    readonly capacity: number,
-    /** The host counted. */
-    readonly joined: number,
-    readonly isPrivate: boolean,
-  ) {}
+export class OpenGame implements Required<OpenGameFields> {
+  readonly id: string;
+  readonly sport: string;
+  readonly level: string;
+  readonly host: string;
+  readonly court: string;
+  readonly start: Date;
+  readonly capacity: number;
+  readonly joined: number;
+  readonly isPrivate: boolean;
+
+  constructor(f: OpenGameFields) {
+    this.id = f.id;
+    this.sport = f.sport;
+    this.level = f.level;
+    this.host = f.host;
+    this.court = f.court;
+    this.start = f.start;
+    this.capacity = f.capacity;
+    this.joined = f.joined;
+    this.isPrivate = f.isPrivate ?? false;
+  }
 }
 
 /** The store's sets of keys, each changed only through `add`, `remove` and `toggle`. */

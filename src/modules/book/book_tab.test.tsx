@@ -117,7 +117,7 @@ describe('upcoming bookings', () => {
     open([]);
     expect(badge()).toBe('Upcoming bookings');
     expect(screen.getByText('Nothing booked yet — your reservations will appear here.')).toBeTruthy();
-    act(() => app.addBooking(booking('9', 'Padel', at(1, 19))));
+    act(() => void app.addBooking(booking('9', 'Padel', at(1, 19))));
     expect([badge(), recent()]).toEqual(['Upcoming bookings, 1', [['Padel', '›']]]);
   });
 });

@@ -29,63 +29,63 @@ export interface ServiceEntry extends Service {
   readonly world: string;
 }
 
-const s = (label: string, icon: string, open: Opener): Service => Object.freeze({ label, icon, open });
+const service = (label: string, icon: string, open: Opener): Service => Object.freeze({ label, icon, open });
 const courts = (sport: string): Opener => (c) => BookRoutes.courts(c, { sport });
 
 function makeWorlds(): readonly World[] {
-  const w = (name: string, image: string, services: Service[]): World => Object.freeze({ name, image, services: Object.freeze(services) });
+  const world = (name: string, image: string, services: Service[]): World => Object.freeze({ name, image, services: Object.freeze(services) });
   return Object.freeze([
-    w('Fitness', 'assets/img/yoga_class.webp#z=1.8,x=.6,y=-.3', [
-      s('Gym floor', 'gym', BookRoutes.gym),
-      s('Classes', 'classes', BookRoutes.classes),
-      s('Personal training', 'trainer', BookRoutes.trainers),
-      s('Health & InBody', 'health', BookRoutes.health),
-      s('Nutrition', 'leaf', BookRoutes.nutrition),
+    world('Fitness', 'assets/img/yoga_class.webp#z=1.8,x=.6,y=-.3', [
+      service('Gym floor', 'gym', BookRoutes.gym),
+      service('Classes', 'classes', BookRoutes.classes),
+      service('Personal training', 'trainer', BookRoutes.trainers),
+      service('Health & InBody', 'health', BookRoutes.health),
+      service('Nutrition', 'leaf', BookRoutes.nutrition),
     ]),
-    w('Racquet Sports', 'assets/img/ban_play.webp', [
-      s('Padel', 'padel', courts('Padel')),
-      s('Tennis', 'tennis', courts('Tennis')),
-      s('Squash', 'squash', courts('Squash')),
-      s('Find a player', 'guests', BookRoutes.findPlayer),
+    world('Racquet Sports', 'assets/img/ban_play.webp', [
+      service('Padel', 'padel', courts('Padel')),
+      service('Tennis', 'tennis', courts('Tennis')),
+      service('Squash', 'squash', courts('Squash')),
+      service('Find a player', 'guests', BookRoutes.findPlayer),
     ]),
-    w('Spa & Recovery', 'assets/img/spa.webp#z=2.2,x=.55,y=.15', [
-      s('Spa treatments', 'spa', BookRoutes.spa),
-      s('Recovery suite', 'recovery', BookRoutes.recovery),
-      s('Grooming', 'grooming', BookRoutes.grooming),
+    world('Spa & Recovery', 'assets/img/spa.webp#z=2.2,x=.55,y=.15', [
+      service('Spa treatments', 'spa', BookRoutes.spa),
+      service('Recovery suite', 'recovery', BookRoutes.recovery),
+      service('Grooming', 'grooming', BookRoutes.grooming),
     ]),
-    w('Pool & Beach', 'assets/img/ban_move.webp', [
-      s('Pool', 'pool', StayRoutes.pool),
-      s('Cabanas', 'cabana', StayRoutes.cabanas),
-      s('Order to my spot', 'cafe', DineRoutes.qrOrder),
+    world('Pool & Beach', 'assets/img/ban_move.webp', [
+      service('Pool', 'pool', StayRoutes.pool),
+      service('Cabanas', 'cabana', StayRoutes.cabanas),
+      service('Order to my spot', 'cafe', DineRoutes.qrOrder),
     ]),
-    w('Dining', 'assets/img/evening_event.webp#z=1.9,x=.35,y=.3', [
-      s('Restaurants', 'dining', DineRoutes.restaurants),
-      s('Reserve a table', 'calendar', (c) => DineRoutes.reserve(c)),
-      s('Scan & order', 'scan', DineRoutes.qrOrder),
+    world('Dining', 'assets/img/evening_event.webp#z=1.9,x=.35,y=.3', [
+      service('Restaurants', 'dining', DineRoutes.restaurants),
+      service('Reserve a table', 'calendar', (c) => DineRoutes.reserve(c)),
+      service('Scan & order', 'scan', DineRoutes.qrOrder),
     ]),
-    w('Stays', 'assets/img/ban_privileges.webp', [
-      s('Hotels', 'hotel', StayRoutes.hotels),
-      s('Solenne Tower', 'key', StayRoutes.solenneTower),
-      s('My stays', 'calendar', StayRoutes.myStays),
+    world('Stays', 'assets/img/ban_privileges.webp', [
+      service('Hotels', 'hotel', StayRoutes.hotels),
+      service('Solenne Tower', 'key', StayRoutes.solenneTower),
+      service('My stays', 'calendar', StayRoutes.myStays),
     ]),
-    w('Events', 'assets/img/evening_event.webp#z=2.2,x=-.9,y=.0', [
-      s("What's on", 'events', MeRoutes.events),
-      s('Community', 'guests', MeRoutes.social),
+    world('Events', 'assets/img/evening_event.webp#z=2.2,x=-.9,y=.0', [
+      service("What's on", 'events', MeRoutes.events),
+      service('Community', 'guests', MeRoutes.social),
     ]),
-    w('Family', 'assets/img/ban_moments.webp', [
-      s('Kids & family', 'kids', BookRoutes.kids),
-      s('My family', 'guests', MeRoutes.family),
+    world('Family', 'assets/img/ban_moments.webp', [
+      service('Kids & family', 'kids', BookRoutes.kids),
+      service('My family', 'guests', MeRoutes.family),
     ]),
-    w('Valet & Access', 'assets/img/valet_arrival.webp#z=1.7,x=.25,y=-.35', [
-      s('Valet', 'car', DineRoutes.valet),
-      s('Chauffeur', 'plane', DineRoutes.chauffeur),
-      s('Parking', 'parking', DineRoutes.parking),
-      s('Concierge', 'concierge', MeRoutes.conciergeRequests),
+    world('Valet & Access', 'assets/img/valet_arrival.webp#z=1.7,x=.25,y=-.35', [
+      service('Valet', 'car', DineRoutes.valet),
+      service('Chauffeur', 'plane', DineRoutes.chauffeur),
+      service('Parking', 'parking', DineRoutes.parking),
+      service('Concierge', 'concierge', MeRoutes.conciergeRequests),
     ]),
-    w('Z Club Essentials', 'assets/img/shop_collection.webp', [
-      s('Z Club Essentials', 'bag', WalletRoutes.store),
-      s('Gift cards', 'gift', WalletRoutes.giftCards),
-      s('Offers', 'offer', WalletRoutes.offers),
+    world('Z Club Essentials', 'assets/img/shop_collection.webp', [
+      service('Z Club Essentials', 'bag', WalletRoutes.store),
+      service('Gift cards', 'gift', WalletRoutes.giftCards),
+      service('Offers', 'offer', WalletRoutes.offers),
     ]),
   ]);
 }

@@ -72,7 +72,7 @@ describe('the options', () => {
       ['Thu, 8 Oct 7:30 PM', 'false'],
       ['Fri, 9 Oct 7:30 PM', 'false'],
     ]);
-    act(() => app.addBooking(new Booking({ id: 'x', kind: 'court', title: 'Tennis', subtitle: '', start: new Date(2026, 9, 7, 19, 0), minutes: 60, image: '', price: 0, ref: 'ZC-1' })));
+    act(() => void app.addBooking(new Booking({ id: 'x', kind: 'court', title: 'Tennis', subtitle: '', start: new Date(2026, 9, 7, 19, 0), minutes: 60, image: '', price: 0, ref: 'ZC-1' })));
     expect(chips()).toEqual(shown);
     fireEvent.click(button('Fri, 9 Oct 7:30 PM'));
     expect(screen.getByText('Fri, 9 Oct · 7:30 PM · 1 h 30 min')).toBeTruthy();

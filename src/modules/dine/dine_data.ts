@@ -180,12 +180,12 @@ const hoursBefore = (t: Date, hours: number) => new Date(t.getTime() - hours * k
 export function kValetHistory(): readonly ValetVisit[] {
   if (!valetHistory) {
     const t = now();
-    const visit = (vehicle: string, place: string, hours: number, wait: number, tip: number): ValetVisit => Object.freeze({ vehicle, place, date: hoursBefore(t, hours), wait, tip });
+    const visit = ({ hoursAgo, ...v }: Omit<ValetVisit, 'date'> & { hoursAgo: number }): ValetVisit => Object.freeze({ ...v, date: hoursBefore(t, hoursAgo) });
     valetHistory = Object.freeze([
-      visit('Range Rover Autobiography', 'Z Club · Main entrance', 27, 6, 20),
-      visit('Porsche Taycan', 'Z Club · Beach entrance', 102, 8, 0),
-      visit('Range Rover Autobiography', 'Solenne Tower · Arrival court', 216, 5, 50),
-      visit('Range Rover Autobiography', 'Z Club · Main entrance', 314, 7, 10),
+      visit({ vehicle: 'Range Rover Autobiography', place: 'Z Club · Main entrance', hoursAgo: 27, wait: 6, tip: 20 }),
+      visit({ vehicle: 'Porsche Taycan', place: 'Z Club · Beach entrance', hoursAgo: 102, wait: 8, tip: 0 }),
+      visit({ vehicle: 'Range Rover Autobiography', place: 'Solenne Tower · Arrival court', hoursAgo: 216, wait: 5, tip: 50 }),
+      visit({ vehicle: 'Range Rover Autobiography', place: 'Z Club · Main entrance', hoursAgo: 314, wait: 7, tip: 10 }),
     ]);
   }
   return valetHistory;

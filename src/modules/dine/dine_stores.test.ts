@@ -3,7 +3,8 @@ import { AppState } from '../../core/app_state';
 import { CartItem, Vehicle } from '../../core/models';
 import { pinClock, resetClub } from '../../test_kit';
 import { cafeItem, colourOf, kCafeItems, kParkingHistory, spotByName } from './dine_data';
-import { CafeOrder, Ride, deliveryTarget, orderStore, rideStore, tableStore, vehicleStore } from './dine_stores';
+import { CafeOrder, Ride } from './dine_records';
+import { deliveryTarget, orderStore, rideStore, tableStore, vehicleStore } from './dine_stores';
 
 const order = (ref: string, eta = 12) =>
   new CafeOrder({ ref, place: 'Pool Cabana 14', items: [new CartItem('Flat white', 28, 1, 'Oat · Regular')], total: 28, paidWith: 'Z Club Wallet', server: 'Durid', eta, placedAt: new Date() });

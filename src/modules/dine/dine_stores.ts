@@ -3,36 +3,20 @@
 // whole run; its stage timer keeps running after every screen has closed.
 import type { AppState } from '../../core/app_state';
 import { now } from '../../core/clock';
-import { Vehicle, type CartItem } from '../../core/models';
+import { Vehicle } from '../../core/models';
 import { money } from '../../core/money';
 import { ChangeNotifier } from '../../core/notifier';
 import { spotByName } from './dine_data';
+import { kCafeTable, type CafeOrder, type Ride, type TableSession } from './dine_records';
 
 const kStageMs = 4000;
-
-/** The café's one table a scan can seat the member at. */
-export class TableSession {
-  constructor(
-    readonly venue: string,
-    readonly table: string,
-    readonly server: string,
-    /** Minutes to bring an order to the table. */
-    readonly eta: number,
-  ) {}
-
-  get label(): string {
-    return `${this.venue} · ${this.table}`;
-  }
-}
-
-export const kCafeTable = new TableSession('Moriva', 'Table 7', 'Ruz', 6);
 
 /**
  * Every store below is read-only from outside: its fields change only through its named
  * operations, each of which replaces what it changes and notifies, so a view that selects a field
  * sees the change. Records are never changed in place either: a stage reached is a new copy.
  */
-export class TableStore extends ChangeNotifier {
+class TableStore extends ChangeNotifier {
   private _seating: TableSession | null = null;
   private _serverCalledAt: Date | null = null;
 
@@ -62,77 +46,6 @@ export class TableStore extends ChangeNotifier {
     this._serverCalledAt = now();
     this.notifyListeners();
   }
-}
-
-export interface CafeOrderFields {
-  ref: string;
-  place: string;
-  items: readonly CartItem[];
-  total: number;
-  paidWith: string;
-  server: string;
-  eta: number;
-  placedAt: Date;
-  table?: string | null;
-  /** 0 placed, 3 delivered; a new order starts at 0. */
-  stage?: number;
-  /** When each stage was reached; a new order has only the first. */
-  stageTimes?: readonly (Date | null)[];
-  rated?: boolean;
-}
-
-/** A placed café order; stage 0 is placed, 3 delivered. */
-export class CafeOrder {
-  readonly ref: string;
-  readonly place: string;
-  /** The basket's lines as they were, so emptying the basket leaves them. */
-  readonly items: readonly CartItem[];
-  readonly total: number;
-  readonly paidWith: string;
-  readonly server: string;
-  readonly eta: number;
-  readonly placedAt: Date;
-  readonly table: string | null;
-  readonly stage: number;
-  readonly stageTimes: readonly (Date | null)[];
-  readonly rated: boolean;
-
-  constructor(f: CafeOrderFields) {
-    this.ref = f.ref;
-    this.place = f.place;
-    this.items = [...f.items];
-    this.total = f.total;
-    this.paidWith = f.paidWith;
-    this.server = f.server;
-    this.eta = f.eta;
-    this.placedAt = f.placedAt;
-    this.table = f.table ?? null;
-    this.stage = f.stage ?? 0;
-    this.stageTimes = f.stageTimes ?? [f.placedAt, null, null, null];
-    this.rated = f.rated ?? false;
-  }
-
-  /** A copy with some fields changed. */
-  with(changes: Partial<CafeOrderFields>): CafeOrder {
-    return new CafeOrder({ ...this, ...changes });
-  }
-
-  /** The order at its next stage, reached at `at`. */
-  advanced(at: Date): CafeOrder {
-    return this.with(nextStage(this, at));
-  }
-
-  /** Minutes still to wait: the promise shrinks by a third at each stage. */
-  get etaLeft(): number {
-    if (this.stage >= 3) return 0;
-    return Math.ceil(this.eta * (1 - this.stage / 3));
-  }
-}
-
-/** The stage after the record's, stamped with the time it was reached. */
-function nextStage(r: { stage: number; stageTimes: readonly (Date | null)[] }, at: Date) {
-  const stage = r.stage + 1;
-  return { stage, stageTimes: r.stageTimes.map((t, i) => (i === stage ? at : t)) };
 }
 
 /** A timer that moves a record on one stage every 4 seconds until its last stage. */
@@ -187,7 +100,7 @@ abstract class StagedStore<T extends { stage: number; advanced(at: Date): T }> e
   }
 }
 
-export class OrderStore extends StagedStore<CafeOrder> {
+class OrderStore extends StagedStore<CafeOrder> {
   protected readonly lastStage = 3;
   private _history: readonly CafeOrder[] = [];
 
@@ -213,56 +126,7 @@ export class OrderStore extends StagedStore<CafeOrder> {
   }
 }
 
-export interface RideFields {
-  ref: string;
-  /** The booking the ride was paid as; cancelling it ends the ride. */
-  bookingId: string;
-  pickup: string;
-  destination: string;
-  car: string;
-  time: Date;
-  passengers: number;
-  /** AED charged. */
-  price: number;
-  /** 0 requested, 4 arrived; a new ride starts at 0. */
-  stage?: number;
-  /** When each stage was reached; a new ride has only the first, the moment it was made. */
-  stageTimes?: readonly (Date | null)[];
-}
-
-/** A booked chauffeur ride; stage 0 is requested, 4 arrived. */
-export class Ride {
-  readonly ref: string;
-  readonly bookingId: string;
-  readonly pickup: string;
-  readonly destination: string;
-  readonly car: string;
-  readonly time: Date;
-  readonly passengers: number;
-  readonly price: number;
-  readonly stage: number;
-  readonly stageTimes: readonly (Date | null)[];
-
-  constructor(f: RideFields) {
-    this.ref = f.ref;
-    this.bookingId = f.bookingId;
-    this.pickup = f.pickup;
-    this.destination = f.destination;
-    this.car = f.car;
-    this.time = f.time;
-    this.passengers = f.passengers;
-    this.price = f.price;
-    this.stage = f.stage ?? 0;
-    this.stageTimes = f.stageTimes ?? [now(), null, null, null, null];
-  }
-
-  /** The ride at its next stage, reached at `at`. */
-  advanced(at: Date): Ride {
-    return new Ride({ ...this, ...nextStage(this, at) });
-  }
-}
-
-export class RideStore extends StagedStore<Ride> {
+class RideStore extends StagedStore<Ride> {
   protected readonly lastStage = 4;
 
   start(ride: Ride): void {
@@ -293,7 +157,7 @@ export function activeCar(cars: readonly Vehicle[], selected: number): Vehicle {
  * app state's own operations, and remembers which car the valet handles. A car is never changed
  * in place: a new flag means a copy in its place. Cars are told apart by their plates.
  */
-export class VehicleStore extends ChangeNotifier {
+class VehicleStore extends ChangeNotifier {
   private _selected = 0;
 
   /** The position in `AppState.vehicles` of the car the valet handles. */
@@ -372,7 +236,7 @@ export function deliveryTarget(state: AppState): DeliveryTarget {
 }
 
 /** The day's tips and issue reports made from the valet screen. */
-export class ValetExtras extends ChangeNotifier {
+class ValetExtras extends ChangeNotifier {
   private _tippedToday = 0;
   private _reports: readonly string[] = [];
 

@@ -2,32 +2,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
-import { busyColours, dietStyle, EtaRing, LiveTimeline, MultiChips, PlateChip, plateMetrics, TextLink } from './dine_widgets';
 import { nextFrame } from '../../test_kit';
+import { TextLink } from '../../widgets/ui';
+import { busyColours, dietStyle, MultiChips } from './dine_widgets';
 
 afterEach(cleanup);
-
-describe('the plate chip', () => {
-  it.each([
-    ['Dubai K 88210', 'DUBAI', 'K', '88210'],
-    ['Abu Dhabi 12 34567', 'ABU DHABI', '12', '34567'],
-    ['Dubai 88210', 'DUBAI', null, '88210'],
-    ['88210', '', null, '88210'],
-    ['Abu Dhabi 123', 'ABU DHABI', null, '123'],
-    ['Ras Al Khaimah 5 123', 'RAS AL KHAIMAH', '5', '123'],
-    ['Gotham City Q 7', 'GOTHAM CITY', 'Q', '7'],
-  ])('"%s" reads %s over %s, then %s', (plate, emirate, code, number) => {
-    const { container } = render(<PlateChip plate={plate} />);
-    const part = (k: string) => container.querySelector(`[data-${k}]`)?.textContent ?? null;
-    expect([part('emirate'), part('code'), part('number')]).toEqual([emirate, code, number]);
-  });
-
-  it('scales every length with the chip', () => {
-    const one = plateMetrics(1);
-    const small = plateMetrics(0.8);
-    for (const k of Object.keys(one) as (keyof typeof one)[]) expect(small[k]).toBeCloseTo(one[k] * 0.8, 10);
-  });
-});
 
 describe('the small views', () => {
   it.each([
@@ -69,47 +48,5 @@ describe('the small views', () => {
       'true',
       'false',
     ]);
-  });
-});
-
-describe('the arrival ring', () => {
-  const arc = () => document.querySelector('[data-arc]')!;
-  it('keeps progress to a full turn and shows the minutes until ready', () => {
-    const { rerender } = render(<EtaRing minutes={8} progress={1 / 3} ready={false} />);
-    expect(Number(arc().getAttribute('stroke-dashoffset'))).toBeCloseTo(2 / 3, 10);
-    expect(screen.getByRole('img').textContent).toBe('8MIN');
-    rerender(<EtaRing minutes={0} progress={1.4} ready={false} />);
-    expect(Number(arc().getAttribute('stroke-dashoffset'))).toBe(0);
-    expect((arc() as SVGElement).style.transition).toContain('900ms');
-    rerender(<EtaRing minutes={0} progress={1} ready />);
-    expect([screen.getByRole('img').textContent, document.querySelector('[data-orbit]')]).toEqual(['READY', null]);
-  });
-});
-
-describe('the live timeline', () => {
-  const steps = [
-    ['Order received', 'Moriva has your order'],
-    ['Preparing', 'Fresh, to order'],
-    ['On the way', 'Ruz is bringing it'],
-    ['Delivered', 'Enjoy'],
-  ] as const;
-  const rows = () =>
-    [...document.querySelectorAll('[data-step]')].map((li) => [li.getAttribute('data-step'), li.querySelector('[data-time]')?.textContent ?? null, li.textContent]);
-
-  it('shows time and detail only for reached steps, and only the times given', () => {
-    render(<LiveTimeline steps={steps} current={1} times={['10:00 AM']} />);
-    expect(rows()).toEqual([
-      ['done', '10:00 AM', 'Order received10:00 AMMoriva has your order'],
-      ['active', null, 'PreparingFresh, to order'],
-      ['upcoming', null, 'On the way'],
-      ['upcoming', null, 'Delivered'],
-    ]);
-    expect(document.querySelectorAll('[data-pulse]')).toHaveLength(1);
-  });
-
-  it.each([3, 7])('at step %i shows every step done and nothing pulsing', (current) => {
-    render(<LiveTimeline steps={steps} current={current} times={['1', '2', '3', '4']} />);
-    expect(rows().map((r) => r[0])).toEqual(['done', 'done', 'done', 'done']);
-    expect(document.querySelector('[data-pulse]')).toBeNull();
   });
 });

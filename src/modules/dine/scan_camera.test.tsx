@@ -1,23 +1,27 @@
 // @vitest-environment happy-dom
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Haptics } from '../../platform/haptics';
 import type { NavigatorState } from '../../platform/navigator';
-import { renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
+import { renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { showZSheet, ZRoute } from '../../widgets/ui';
 import { frameRect, ScanCamera, ScanFrame } from './scan_camera';
 
 let nav: NavigatorState;
 let onDone: ReturnType<typeof vi.fn<() => void>>;
-let rebuild: () => void;
 const haptics: string[] = [];
 
+/** The scanner under a parent that rebuilds it, with new props, at a tap of its button. */
 function Host() {
   const [n, setN] = useState(0);
-  rebuild = () => setN(n + 1);
   return (
-    <ScanCamera title="Scan the table QR" hint="Point at the QR on your table" readingText="Finding your table…" doneText={`Table found ${n}`} frame={ScanFrame.square} image="assets/img/cafe_qr.webp" hold={1600} onDone={onDone} />
+    <>
+      <button type="button" onClick={() => setN(n + 1)}>
+        Rebuild
+      </button>
+      <ScanCamera title="Scan the table QR" hint="Point at the QR on your table" readingText="Finding your table…" doneText={`Table found ${n}`} frame={ScanFrame.square} image="assets/img/cafe_qr.webp" hold={1600} onDone={onDone} />
+    </>
   );
 }
 
@@ -69,7 +73,7 @@ describe('the scan sequence', () => {
     open();
     run(at);
     const before = [...haptics];
-    act(() => nav.pop());
+    act(() => void nav.pop());
     run(10_000);
     expect([onDone.mock.calls.length, haptics]).toEqual([0, before]);
   });
@@ -77,12 +81,12 @@ describe('the scan sequence', () => {
   it('waits for a sheet above it, looking every 300 ms, and is not restarted by a rebuild', async () => {
     open();
     run(1000);
-    act(() => rebuild());
+    tap(screen.getByRole('button', { name: 'Rebuild' }));
     let sheet: Promise<unknown>;
     act(() => void (sheet = showZSheet({ navigator: nav, route: nav.top }, () => <p>Where are you?</p>, 'Where are you?')));
     run(500 + 1600 + 900);
     expect([phase(), line(), onDone.mock.calls.length]).toEqual(['done', 'Table found 1', 0]);
-    act(() => nav.pop());
+    act(() => void nav.pop());
     await act(() => sheet);
     run(299);
     expect(onDone).not.toHaveBeenCalled();

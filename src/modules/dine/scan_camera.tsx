@@ -20,16 +20,16 @@ export enum ScanFrame {
   receipt,
 }
 
-export enum ScanPhase {
+enum ScanPhase {
   aligning,
   reading,
   done,
 }
 
-export const kAlignMs = 700;
-export const kReadMs = 800;
+const kAlignMs = 700;
+const kReadMs = 800;
 /** How often a covered scanner looks again whether it is on top. */
-export const kCoveredPollMs = 300;
+const kCoveredPollMs = 300;
 const kLockMs = 520;
 
 const kNight = '#05101C';
@@ -70,7 +70,7 @@ export function frameRect(frame: ScanFrame, W: number, H: number): Rect {
 const kRadius: Record<ScanFrame, number> = { [ScanFrame.square]: 18, [ScanFrame.card]: 14, [ScanFrame.plate]: 8, [ScanFrame.receipt]: 6 };
 
 /** The frame snapped inwards once done: 8 on every side at the end, overshooting on the way. */
-export function lockedRect(r: Rect, lock: number): Rect {
+function lockedRect(r: Rect, lock: number): Rect {
   const k = 8 * easeOutBack(Math.min(1, Math.max(0, lock)));
   return { x: r.x + k, y: r.y + k, w: r.w - 2 * k, h: r.h - 2 * k };
 }
@@ -228,7 +228,7 @@ const kScanKeyframes = `
 @keyframes zScanSweep { from { transform: translateY(0); } to { transform: translateY(var(--zs-travel)); } }
 `;
 
-const rr = ({ x, y, w, h }: Rect, r: number) =>
+const roundRect = ({ x, y, w, h }: Rect, r: number) =>
   `M ${x + r} ${y} H ${x + w - r} A ${r} ${r} 0 0 1 ${x + w} ${y + r} V ${y + h - r} A ${r} ${r} 0 0 1 ${x + w - r} ${y + h} H ${x + r} A ${r} ${r} 0 0 1 ${x} ${y + h - r} V ${y + r} A ${r} ${r} 0 0 1 ${x + r} ${y} Z`;
 
 function Overlay({ W, H, rect, frame, phase, lock }: { W: number; H: number; rect: Rect; frame: ScanFrame; phase: ScanPhase; lock: number }) {
@@ -239,7 +239,7 @@ function Overlay({ W, H, rect, frame, phase, lock }: { W: number; H: number; rec
   const still = reviewMode();
   return (
     <svg width={W} height={H} aria-hidden="true" data-frame={`${f.x} ${f.y} ${f.w} ${f.h}`} style={{ position: 'absolute', inset: 0 }}>
-      <path d={`M 0 0 H ${W} V ${H} H 0 Z ${rr(rect, r)}`} fillRule="evenodd" fill={alpha(kNight, 0.58)} />
+      <path d={`M 0 0 H ${W} V ${H} H 0 Z ${roundRect(rect, r)}`} fillRule="evenodd" fill={alpha(kNight, 0.58)} />
       <Guides f={f} frame={frame} r={r} style={guide} />
       <Brackets f={f} frame={frame} r={r} colour={done ? ZC.sand : kWhite} />
       {!done && <Sweep f={f} reading={phase === ScanPhase.reading} still={still} />}
@@ -249,7 +249,7 @@ function Overlay({ W, H, rect, frame, phase, lock }: { W: number; H: number; rec
 
 function Guides({ f, frame, r, style }: { f: Rect; frame: ScanFrame; r: number; style: object }) {
   const { x, y, w, h } = f;
-  const L = (x1: number, y1: number, x2: number, y2: number, k: string | number) => <path key={k} d={`M ${x1} ${y1} L ${x2} ${y2}`} {...style} />;
+  const guideLine = (x1: number, y1: number, x2: number, y2: number, k: string | number) => <path key={k} d={`M ${x1} ${y1} L ${x2} ${y2}`} {...style} />;
   if (frame === ScanFrame.receipt) {
     const right = x + w;
     const bottom = y + h;
@@ -261,22 +261,22 @@ function Guides({ f, frame, r, style }: { f: Rect; frame: ScanFrame; r: number; 
     return (
       <g data-guides="receipt">
         <path d={d} {...style} />
-        {[0.14, 0.22, 0.3, 0.38, 0.46].map((k, i) => L(x + 18, y + k * h, right - (i % 2 === 0 ? 18 : 60), y + k * h, k))}
+        {[0.14, 0.22, 0.3, 0.38, 0.46].map((k, i) => guideLine(x + 18, y + k * h, right - (i % 2 === 0 ? 18 : 60), y + k * h, k))}
         <rect x={x + w / 2 - q / 2} y={y + 0.72 * h - q / 2} width={q} height={q} rx={4} {...style} />
       </g>
     );
   }
   return (
     <g data-guides={ScanFrame[frame]}>
-      <path d={rr({ x: x + 1, y: y + 1, w: w - 2, h: h - 2 }, r)} {...style} />
+      <path d={roundRect({ x: x + 1, y: y + 1, w: w - 2, h: h - 2 }, r)} {...style} />
       {frame === ScanFrame.card && (
         <>
           <rect x={x + 0.07 * w} y={y + 0.3 * h} width={0.2 * w} height={0.48 * h} rx={4} {...style} />
-          {L(x + 0.07 * w, y + 0.16 * h, x + w - 0.07 * w, y + 0.16 * h, 'head')}
-          {[0.36, 0.48, 0.6, 0.72].map((k, i) => L(x + 0.34 * w, y + k * h, x + w - [0.1, 0.26, 0.1, 0.26][i]! * w, y + k * h, k))}
+          {guideLine(x + 0.07 * w, y + 0.16 * h, x + w - 0.07 * w, y + 0.16 * h, 'head')}
+          {[0.36, 0.48, 0.6, 0.72].map((k, i) => guideLine(x + 0.34 * w, y + k * h, x + w - [0.1, 0.26, 0.1, 0.26][i]! * w, y + k * h, k))}
         </>
       )}
-      {frame === ScanFrame.plate && L(x + 0.26 * w, y + 10, x + 0.26 * w, y + h - 10, 'divider')}
+      {frame === ScanFrame.plate && guideLine(x + 0.26 * w, y + 10, x + 0.26 * w, y + h - 10, 'divider')}
     </g>
   );
 }

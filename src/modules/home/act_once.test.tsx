@@ -93,11 +93,14 @@ const kPresses: [string, Press][] = [
   ],
   [
     'two clicks in one instant',
-    async (control) =>
+    // Not awaited: awaiting a plain act reopens its scope for a task, and the booking's own later
+    // updates (its checkout loading, the page pushed) would land in that scope unannounced.
+    async (control) => {
       act(() => {
         fireEvent.click(control);
         fireEvent.click(control);
-      }),
+      });
+    },
   ],
 ];
 

@@ -5,20 +5,15 @@ import type { AppState } from '../../core/app_state';
 import { kindLabel } from '../../core/booking_kinds';
 import { Booking, BookingStatus } from '../../core/models';
 import { ZC } from '../../core/theme';
-import { useNavContext, type NavContextValue, type NavigatorState } from '../../platform/navigator';
+import { useNavContext, type NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { demoMorning, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { captureContext, demoMorning, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { sheetWhen, showBookingSheet } from './booking_sheet';
 
-let ctx: NavContextValue;
+const caller = captureContext(useNavContext);
 let nav: NavigatorState;
 let app: AppState;
-
-function Caller() {
-  ctx = useNavContext();
-  return <p>caller</p>;
-}
 
 beforeEach(() => {
   // Sheets open and close without motion.
@@ -26,7 +21,7 @@ beforeEach(() => {
   resetReviewMode();
   pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
   resetClub();
-  ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }), toasts: true }));
+  ({ app, nav } = renderApp({ open: new ZRoute(<caller.View />, { name: 'Caller' }), toasts: true }));
 });
 afterEach(() => {
   unmountAndUnpin();
@@ -37,7 +32,7 @@ afterEach(() => {
 const settle = () => act(async () => {});
 const padel = () => app.bookings.find((b) => b.title === 'Padel — Court 2')!;
 async function open(b: Booking) {
-  act(() => void showBookingSheet(ctx, b));
+  act(() => void showBookingSheet(caller.value, b));
   await settle();
 }
 const buttons = () => inSheet().queryAllByRole('button').map((b) => b.textContent);

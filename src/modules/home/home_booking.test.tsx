@@ -5,28 +5,23 @@ import { AppState, type StartFigures } from '../../core/app_state';
 import { BookingStatus } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
+import { captureContext, demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { useBookContext, type BookContext } from '../book';
+import { useBookContext } from '../book';
 // In before the first booking, so the kernel's door opens at once.
 import '../book/book_kernel';
 import { bookFree, homeQr, payAndBook, type PayAndBookArgs } from './home_booking';
 
-let ctx: BookContext;
+const caller = captureContext(useBookContext);
 let nav: NavigatorState;
 let app: AppState;
-
-function Caller() {
-  ctx = useBookContext();
-  return <p>caller</p>;
-}
 
 /** The caller's page over a run started from the demo figures, or from the ones given. */
 function start(figures: StartFigures = {}) {
   resetClub();
-  ({ app, nav } = renderApp({ app: new AppState({ figures }), open: new ZRoute(<Caller />, { name: 'Caller' }), toasts: true }));
+  ({ app, nav } = renderApp({ app: new AppState({ figures }), open: new ZRoute(<caller.View />, { name: 'Caller' }), toasts: true }));
 }
 
 beforeEach(() => {
@@ -70,7 +65,7 @@ const massage: PayAndBookArgs = {
 /** Starts payAndBook and waits for its checkout. */
 async function checkout(args: PayAndBookArgs) {
   let done!: Promise<boolean>;
-  act(() => void (done = payAndBook(ctx, args)));
+  act(() => void (done = payAndBook(caller.value, args)));
   await vi.waitFor(() => expect(nav.top.name).toBe('CheckoutScreen'));
   await vi.waitFor(() => screen.getByRole('button', { name: /^Confirm/ }));
   // Wrapped: an async function would wait for a promise it returns.
@@ -171,8 +166,8 @@ describe('bookFree', () => {
     start();
     const args = { image: 'assets/img/dining.webp', kind: 'dining', minutes: 90, start: new Date(2026, 9, 6, 20, 0), details: 'Table for 2', title: 'Coralis' };
     act(() => {
-      bookFree(ctx, args);
-      bookFree(ctx, args);
+      bookFree(caller.value, args);
+      bookFree(caller.value, args);
     });
     await settle();
     const made = app.bookings.filter((b) => b.title === 'Coralis');

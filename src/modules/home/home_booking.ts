@@ -38,7 +38,7 @@ export interface PayAndBookArgs extends BookFreeArgs {
 }
 
 /** The paid confirmation's rows; points are earned on what was charged, none when paid in points. */
-export function paidConfirmRows(start: Date, details: string, r: CheckoutResult): Row[] {
+function paidConfirmRows(start: Date, details: string, r: CheckoutResult): Row[] {
   const rows: Row[] = [
     ['When', F.dayTime(start)],
     ['Details', details],

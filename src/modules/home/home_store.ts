@@ -2,10 +2,10 @@
 // notification preferences. Nothing here is saved; every run starts from these values.
 import { ChangeNotifier } from '../../core/notifier';
 
-export const kMaxRecents = 6;
+const kMaxRecents = 6;
 
 /** Read-only from outside: each operation replaces what it changes and notifies. */
-export class HomeStore extends ChangeNotifier {
+class HomeStore extends ChangeNotifier {
   private _order: readonly string[] = [];
   private _recents: readonly string[] = ['Padel', 'Derud', 'Reformer Pilates', 'Coralis'];
   private _prefs: ReadonlyMap<string, boolean> = new Map([

@@ -14,6 +14,7 @@ import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader, tabHeaderLayout } from '../../widgets/tab_header';
 import { BelowFold, FadeSlideIn, FitText, Pressable, SectionHeader, UsualCard } from '../../widgets/ui';
 import { kFaintShadow } from '../../widgets/ui/card';
+import { kOneLine } from '../../widgets/ui/motion';
 import { BookRoutes } from '../book/book_routes';
 import { DineRoutes } from '../dine/dine_routes';
 import { StayRoutes } from '../stay/stay_routes';
@@ -84,10 +85,11 @@ export function HomeTab() {
   const scope = useShellScope();
   const screen = useScreenWidth();
 
-  // Each shown section enters 50 ms after the one before it.
-  let order = 0;
-  const enter = (child: ReactNode) => (
-    <FadeSlideIn delay={Math.min(kMaxStagger, ++order * kStagger)} offset={12}>
+  // Each shown section enters 50 ms after the one before it: the valet card, while there is one,
+  // comes second and moves the rest one place on.
+  const after = valet ? 1 : 0;
+  const enter = (place: number, child: ReactNode) => (
+    <FadeSlideIn delay={Math.min(kMaxStagger, place * kStagger)} offset={12}>
       {child}
     </FadeSlideIn>
   );
@@ -106,26 +108,28 @@ export function HomeTab() {
       </FullBleed>
       <div style={{ height: 18 }} />
       {enter(
-        <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.3 }), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        1,
+        <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.3 }), margin: 0, ...kOneLine }}>
           {`${greeting}, ${kFirstName}`}
         </h1>,
       )}
       <div style={{ height: 20 }} />
       {valet && (
         <>
-          {enter(<ValetCard />)}
+          {enter(2, <ValetCard />)}
           <div style={{ height: 16 }} />
         </>
       )}
-      {enter(<TodayCard context={context} />)}
+      {enter(2 + after, <TodayCard context={context} />)}
       <div style={{ height: 16 }} />
-      {enter(<LiveClubCard />)}
+      {enter(3 + after, <LiveClubCard />)}
       <div style={{ height: 16 }} />
-      {enter(<WalletStrip context={context} />)}
+      {enter(4 + after, <WalletStrip context={context} />)}
 
       <BelowFold>
         <SectionHeader title="Your Usuals" actionLabel="See all" onAction={() => scope?.go(1)} />
         {enter(
+          5 + after,
           <FullBleed height={kUsualsHeight}>
             <HRow height={kUsualsHeight} label="Your usuals">
               {kUsuals.map((u) => (
@@ -137,6 +141,7 @@ export function HomeTab() {
 
         <SectionHeader title="Morvane Privileges" actionLabel="See all" onAction={() => WalletRoutes.offers(context)} />
         {enter(
+          6 + after,
           <FullBleed height={CampaignCarousel.heightFor(screen)}>
             <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => o.open(context) }))} />
           </FullBleed>,

@@ -1,13 +1,10 @@
-// What the Home area's screens share: the booking sheet (loaded on first use), the live dot, the
-// icon disc, the plain tappable words and the sign-off line.
+// What the Home area's screens share: the booking sheet (loaded on first use), the plain tappable
+// words and the sign-off line.
 import type { CSSProperties } from 'react';
 import { T, ZC } from '../../core/theme';
 import type { Booking } from '../../core/models';
 import type { NavContextValue } from '../../platform/navigator';
 import { useTapGuard, type TapHandler } from '../../widgets/ui';
-
-export { IconDisc } from '../../widgets/ui';
-export { LiveDot } from './live_dot';
 
 /** The booking's sheet; completes when it closes. */
 export const showBookingSheet = (context: NavContextValue, b: Booking): Promise<void> => import('./booking_sheet').then((m) => m.showBookingSheet(context, b));

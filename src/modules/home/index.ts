@@ -1,5 +1,4 @@
-// What other areas and the shell may use of Home: its screens, and the live marker and busyness
-// word that the intro's live pill shows too.
-export { HomeRoutes } from './home_routes';
+// What the shell may use of Home beside its route table: the live marker and busyness word that
+// the intro's live pill shows too.
 export { LiveDot } from './live_dot';
 export { Busy } from './home_data';

@@ -1,4 +1,4 @@
-export const kLiveDotCycleMs = 1800;
+const kLiveDotCycleMs = 1800;
 
 const kCss = `@keyframes zLiveHalo { from { transform: scale(1); opacity: 0.35; } to { transform: scale(2.6); opacity: 0; } }`;
 

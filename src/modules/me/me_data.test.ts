@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pinClock, resetClub } from '../../test_kit';
-import { kChildrenFact, kRememberChildren, MeMock, MeStore, meStore } from './me_data';
+import { kChildrenFact, kRememberChildren, MeStore, meStore } from './me_data';
+import { MeMock } from './me_seed';
 
 const at = (d: number, h = 10, m = 0) => new Date(2026, 9, d, h, m);
 

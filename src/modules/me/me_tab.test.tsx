@@ -8,7 +8,8 @@ import { ValetStage } from '../../core/models';
 import { pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { recordAttendance } from './events/events_data';
-import { MeMock, meStore } from './me_data';
+import { meStore } from './me_data';
+import { MeMock } from './me_seed';
 import { MeTab } from './me_tab';
 
 let app: AppState;

@@ -14,14 +14,17 @@ import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
 import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
-import { BelowFold, closeSheetAndWait, FadeSlideIn, MenuRow, Pressable, showZSheet, toast, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
+import { BelowFold, closeSheetAndWait, FadeSlideIn, MenuRow, Pressable, showZSheet, TextLink, toast, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { HomeRoutes } from '../home/home_routes';
 import { StayRoutes } from '../stay/stay_routes';
 import { WalletRoutes } from '../wallet/wallet_routes';
-import { kMePhones, type MeStore } from './me_data';
+import type { MeStore } from './me_data';
+import { kMePhones } from './me_seed';
 import { MeRoutes } from './me_routes';
-import { ConciergeCard, InitialAvatar, MeGroup, MeLink, MemberCard, showConciergeCall, useMeSelect } from './me_widgets';
+import { ConciergeCard, showConciergeCall } from './concierge_card';
+import { MemberCard } from './member_card';
+import { InitialAvatar, MeGroup, useMeSelect } from './me_widgets';
 import { rsvpsOf } from './events/events_data';
 
 type Row = { icon: string; title: string; subtitle: string; open: TapHandler; accent: Accent; trailing?: ReactNode };
@@ -230,7 +233,7 @@ export function MeTab() {
         {groups.slice(kGroupsAboveFold).map(group)}
         <div style={{ height: 24 }} />
         <div style={{ textAlign: 'center' }}>
-          <MeLink label="Sign out" colour={ZC.muted} onTap={() => signOut(c, shell)} />
+          <TextLink label="Sign out" colour={ZC.muted} onTap={() => signOut(c, shell)} padded />
           <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
         </div>
       </BelowFold>

@@ -80,24 +80,32 @@ const tally = () => ({
   log: AppLog.I.entries.length,
 });
 
+// A press that acts at once returns nothing: awaiting a finished act would open its scope again,
+// and a screen's module arriving meanwhile would be pushed inside it.
 type Press = (el: Element) => Promise<void> | void;
-const click: Press = (el) => tap(el);
-const inOneInstant: Press = (el) =>
+const click = (el: Element): void => {
+  tap(el);
+};
+const inOneInstant = (el: Element): void => {
   act(() => {
     fireEvent.click(el);
     fireEvent.click(el);
   });
+};
 const doubleTap: Press = async (el) => {
   tap(el);
   await nextFrame();
   tap(el);
 };
-const hold: Press = (el) => act(() => void fireEvent.keyDown(el, { key: 'ContextMenu' }));
-const holdInOneInstant: Press = (el) =>
+const hold = (el: Element): void => {
+  act(() => void fireEvent.keyDown(el, { key: 'ContextMenu' }));
+};
+const holdInOneInstant = (el: Element): void => {
   act(() => {
     fireEvent.keyDown(el, { key: 'ContextMenu' });
     fireEvent.keyDown(el, { key: 'ContextMenu' });
   });
+};
 const holdTwice: Press = async (el) => {
   hold(el);
   await nextFrame();

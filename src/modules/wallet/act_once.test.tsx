@@ -21,7 +21,9 @@ import { TopUpScreen } from './topup/top_up_screen';
 import { OffersScreen } from './vouchers/offers_screen';
 import { VoucherDetailScreen } from './vouchers/voucher_detail_screen';
 import { VouchersScreen } from './vouchers/vouchers_screen';
-import { claimableVouchers, productById, walletStore } from './wallet_data';
+import { productById } from './store/shop_catalogue';
+import { claimableVouchers } from './vouchers/claimable_vouchers';
+import { walletStore } from './wallet_data';
 import { WalletTab } from './wallet_tab';
 
 // Every action of the wallet that pays, sends, claims, redeems, buys, gifts or saves, tapped twice:

@@ -10,7 +10,7 @@ export const WalletRoutes = {
   store: (c: Ctx) => goLazy(c, 'StoreScreen', () => import('./store/store_screen').then((m) => createElement(m.StoreScreen, { initialCategory: 'Featured' }))),
   product: (c: Ctx, id: string) =>
     goLazy(c, 'ProductScreen', () =>
-      Promise.all([import('./store/product_screen'), import('./wallet_data')]).then(([m, d]) => createElement(m.ProductScreen, { product: d.productById(id) })),
+      Promise.all([import('./store/product_screen'), import('./store/shop_catalogue')]).then(([m, d]) => createElement(m.ProductScreen, { product: d.productById(id) })),
     ),
   bag: (c: Ctx) => goLazy(c, 'BagScreen', () => import('./store/bag_screen').then((m) => createElement(m.BagScreen))),
   shopOrders: (c: Ctx) => goLazy(c, 'ShopOrdersScreen', () => import('./store/shop_orders_screen').then((m) => createElement(m.ShopOrdersScreen))),

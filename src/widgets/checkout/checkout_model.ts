@@ -113,7 +113,7 @@ export interface Amounts {
 }
 
 /** The voucher's saving on what is left after the credit. */
-export function voucherDiscount(v: Voucher, subtotal: number, credit: number): number {
+function voucherDiscount(v: Voucher, subtotal: number, credit: number): number {
   const base = Math.max(0, subtotal - credit);
   if (v.kind === 'percent') return money((base * v.percent) / 100);
   if (v.kind === 'free') return money(clamp(v.value, 0, base));

@@ -5,23 +5,19 @@ import { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { PayMethod, Voucher } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
-import { useNavContext, type NavContextValue } from '../../platform/navigator';
-import { renderApp, tap, unmountAndUnpin } from '../../test_kit';
+import { useNavContext } from '../../platform/navigator';
+import { captureContext, renderApp, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../ui';
 import { CheckoutRequest, CheckoutResult, LineItem } from './checkout_model';
 import { kProcessingMs, openCheckout } from './checkout_screen';
 
-let ctx: NavContextValue;
 let app: AppState;
-function Home() {
-  ctx = useNavContext();
-  return <p>home</p>;
-}
+const home = captureContext(useNavContext);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-10-06T10:00:00+04:00') });
   AppLog.reset(new MemoryDir());
-  ({ app } = renderApp({ root: new ZRoute(<Home />, { name: 'Home' }) }));
+  ({ app } = renderApp({ root: new ZRoute(<home.View />, { name: 'Home' }) }));
 });
 afterEach(unmountAndUnpin);
 
@@ -33,7 +29,7 @@ const request = (amount: number, f: Partial<ConstructorParameters<typeof Checkou
 
 function open(r: CheckoutRequest): Promise<CheckoutResult | null> {
   let result!: Promise<CheckoutResult | null>;
-  act(() => void (result = openCheckout(ctx, r)));
+  act(() => void (result = openCheckout(home.value, r)));
   return result;
 }
 const tile = (name: string) => screen.getByRole('radio', { name });
@@ -70,7 +66,7 @@ describe('checkout screen', () => {
   });
 
   it('declines the wallet chosen on purpose with the balance and total named', async () => {
-    open(request(2000));
+    void open(request(2000));
     tap(tile('Z Club Wallet'));
     await pay('Reserve cabana');
     expect(screen.getByText("Your wallet balance (AED 1,850) doesn't cover AED 2,000. Top up, split with your card, or choose another method.")).toBeTruthy();
@@ -78,7 +74,7 @@ describe('checkout screen', () => {
   });
 
   it('strikes the subtotal through only while a credit or discount applies', () => {
-    open(request(200, { creditLabel: 'Spa credit', creditAvailable: 450 }));
+    void open(request(200, { creditLabel: 'Spa credit', creditAvailable: 450 }));
     expect(screen.getByTestId('total').textContent).toBe('AED 0');
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
     expect(screen.queryByTestId('subtotal-struck')).not.toBeNull();
@@ -89,14 +85,14 @@ describe('checkout screen', () => {
   });
 
   it('offers the room only during a stay', () => {
-    open(request(300));
+    void open(request(300));
     expect(tile('Charge to room').getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByText('Available during a hotel stay')).toBeTruthy();
     cleanup();
     app = new AppState();
     app.setInStayRoom('1208');
-    renderApp({ app, root: new ZRoute(<Home />, { name: 'Home' }) });
-    open(request(300, { allowPoints: false }));
+    renderApp({ app, root: new ZRoute(<home.View />, { name: 'Home' }) });
+    void open(request(300, { allowPoints: false }));
     expect(tile('Charge to room').getAttribute('aria-disabled')).toBeNull();
     expect(screen.getByText('Suite 1208 · Solenne Tower')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'Z Club Points' })).toBeNull();

@@ -44,7 +44,7 @@ export interface ZCampaignCardProps {
 const clamp = (lines: number) =>
   ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
-export function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampaignCardProps) {
+function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampaignCardProps) {
   return (
     <Pressable onTap={onTap} scale={0.985} style={{ width }}>
       <article

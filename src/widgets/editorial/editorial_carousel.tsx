@@ -43,7 +43,7 @@ export interface ZEditorialCardProps {
 }
 
 /** A photograph and a colour panel side by side, the statement set large in capitals. */
-export function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, height, onTap }: ZEditorialCardProps) {
+function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, height, onTap }: ZEditorialCardProps) {
   const c = brandToneColors[tone];
   const st = statementStyle(statement);
   const photo = (

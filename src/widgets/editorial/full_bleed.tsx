@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** The page's side padding; a full-bleed child reaches past it to the screen's edges. */
-export const kPagePadding = 20;
+const kPagePadding = 20;
 
 /** Lays its child out 40 wider than the page's content and centred, so it spans the screen. */
 export function FullBleed({ children, height }: { children: ReactNode; height: number }) {

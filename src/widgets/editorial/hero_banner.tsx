@@ -9,7 +9,7 @@ import { BannerTone, bannerToneColors } from './tones';
 import { kSerif } from './type';
 import type { TapHandler } from '../ui/tap_guard';
 
-export const kHeroBannerHeight = 222;
+const kHeroBannerHeight = 222;
 
 export interface ZHeroBannerProps {
   image: string;

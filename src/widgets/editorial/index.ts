@@ -1,11 +1,10 @@
-export { BannerTone, BrandTone, bannerToneColors, brandToneColors } from './tones';
-export { ZHeroBanner, kHeroBannerHeight, heroChipColors } from './hero_banner';
+export { BannerTone, BrandTone, bannerToneColors } from './tones';
+export { ZHeroBanner, heroChipColors } from './hero_banner';
 export type { ZHeroBannerProps } from './hero_banner';
-export { EditorialCarousel, ZEditorialCard, editorialCardWidth, statementStyle } from './editorial_carousel';
+export { EditorialCarousel, editorialCardWidth, statementStyle } from './editorial_carousel';
 export type { EditorialItem, EditorialCarouselProps, ZEditorialCardProps } from './editorial_carousel';
-export { CampaignCarousel, ZCampaignCard } from './campaign_carousel';
+export { CampaignCarousel } from './campaign_carousel';
 export type { CampaignItem, CampaignCarouselProps, ZCampaignCardProps } from './campaign_carousel';
-export { ZStrokeOverlay } from './stroke_overlay';
 export type { ZStrokeOverlayProps } from './stroke_overlay';
-export { FullBleed, kPagePadding } from './full_bleed';
+export { FullBleed } from './full_bleed';
 export { useScreenWidth } from './box_size';

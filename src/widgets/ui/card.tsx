@@ -6,7 +6,7 @@ import type { TapHandler } from './tap_guard';
 const navyA = (alpha: number) => `${ZC.navy}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 
 export const kFaintShadow = `0 3px 12px ${navyA(0x08)}`;
-export const kRaisedShadow = `0 10px 24px ${navyA(0x0f)}, 0 1px 4px ${navyA(0x08)}`;
+const kRaisedShadow = `0 10px 24px ${navyA(0x0f)}, 0 1px 4px ${navyA(0x08)}`;
 
 export interface ZCardProps {
   children: ReactNode;

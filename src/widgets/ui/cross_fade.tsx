@@ -1,18 +1,19 @@
 // Cross-fades a view when its key changes: the new copy enters while the old one leaves the same
 // way in reverse. Both are drawn in the same place while they overlap.
-import { useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export type Frame = { opacity?: number; transform?: string };
 
 interface Item {
+  /** Unique among the copies on show: one more than the newest copy's. */
   serial: number;
   id: string | number;
+  /** What the copy draws: kept as last drawn once it leaves. */
   node: ReactNode;
   leaving: boolean;
+  /** Enters with the motion; the first copy is simply there. */
   fresh: boolean;
 }
-
-let serials = 0;
 
 export function CrossFade({
   id,
@@ -32,23 +33,20 @@ export function CrossFade({
   style?: CSSProperties;
   itemStyle?: CSSProperties;
 }) {
-  const [, rebuild] = useReducer((x: number) => x + 1, 0);
-  const items = useRef<Item[]>([]);
-  const list = items.current;
-  const top = list[list.length - 1];
-  if (!top || top.id !== id || top.leaving) {
-    if (top) top.leaving = true;
-    list.push({ serial: serials++, id, node: children, leaving: false, fresh: top !== undefined });
-  } else top.node = children;
+  const [items, setItems] = useState<readonly Item[]>(() => [{ serial: 0, id, node: children, leaving: false, fresh: false }]);
+  const top = items[items.length - 1]!;
+  const below = items.slice(0, -1);
+  if (top.id !== id) {
+    setItems([...below, { ...top, leaving: true }, { serial: top.serial + 1, id, node: children, leaving: false, fresh: true }]);
+  } else if (top.node !== children) {
+    setItems([...below, { ...top, node: children }]);
+  }
 
-  const gone = (serial: number) => {
-    items.current = items.current.filter((i) => i.serial !== serial);
-    rebuild();
-  };
+  const gone = (serial: number) => setItems((list) => list.filter((i) => i.serial !== serial));
 
   return (
     <div style={{ display: 'grid', ...style }}>
-      {list.map((i) => (
+      {items.map((i) => (
         <Entry key={i.serial} item={i} ms={ms} from={from} easing={easing} style={itemStyle} onGone={gone}>
           {i.node}
         </Entry>
@@ -75,13 +73,21 @@ function Entry({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // The motion as of the last render: a copy enters and leaves the way it was asked to when it did.
+  const motion = useRef({ from, ms, easing, onGone });
+  useLayoutEffect(() => {
+    motion.current = { from, ms, easing, onGone };
+  });
+  const { fresh, leaving, serial } = item;
   useLayoutEffect(() => {
     const el = ref.current;
-    if (item.fresh && el && typeof el.animate === 'function') el.animate([from, { opacity: 1, transform: 'none' }], { duration: ms, easing });
-  }, []);
+    const { from, ms, easing } = motion.current;
+    if (fresh && el && typeof el.animate === 'function') el.animate([from, { opacity: 1, transform: 'none' }], { duration: ms, easing });
+  }, [fresh]);
   useLayoutEffect(() => {
-    if (!item.leaving) return;
+    if (!leaving) return;
     const el = ref.current;
+    const { from, ms, easing, onGone } = motion.current;
     // Only the end frame: a copy still entering leaves from where it got to.
     let a: Animation | null = null;
     try {
@@ -89,17 +95,17 @@ function Entry({
     } catch {
       // an engine without implicit start frames: the old copy simply goes
     }
-    if (!a) return onGone(item.serial);
+    if (!a) return onGone(serial);
     let live = true;
-    const done = () => live && onGone(item.serial);
+    const done = () => live && onGone(serial);
     a.finished.then(done, () => {});
     return () => {
       live = false;
       a.cancel();
     };
-  }, [item.leaving]);
+  }, [leaving, serial]);
   return (
-    <div ref={ref} aria-hidden={item.leaving || undefined} style={{ gridArea: '1 / 1', minWidth: 0, pointerEvents: item.leaving ? 'none' : undefined, ...style }}>
+    <div ref={ref} aria-hidden={leaving || undefined} style={{ gridArea: '1 / 1', minWidth: 0, pointerEvents: leaving ? 'none' : undefined, ...style }}>
       {children}
     </div>
   );

@@ -8,3 +8,6 @@ export const Curves = {
 
 /** The ease-out-cubic curve as a function of 0 to 1. */
 export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+
+/** The ease-in-out-cubic curve as a function of 0 to 1. */
+export const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);

@@ -6,10 +6,10 @@ import { alpha, changes, edgeRow } from './motion';
 const kDayLabels = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
 /** The upper label of the i-th day of a strip: "TODAY" first, then three-letter weekdays. */
-export const dayLabel = (day: Date, i: number): string => (i === 0 ? 'TODAY' : kDayLabels[day.getDay()]!);
+const dayLabel = (day: Date, i: number): string => (i === 0 ? 'TODAY' : kDayLabels[day.getDay()]!);
 
 /** The strip's days at midnight, from today. Calendar days, so a clock change cannot shift a day. */
-export function stripDays(count: number, from: Date = today()): Date[] {
+function stripDays(count: number, from: Date = today()): Date[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => addDays(from, i));
 }
 

@@ -6,7 +6,7 @@ import { sentenceCase } from './title_case';
 import { kCenter, ZImage, type Alignment } from '../zimage';
 
 /** Past this scroll offset the floating bar turns solid and shows the title. */
-export const kHeroCollapseAt = 160;
+const kHeroCollapseAt = 160;
 
 export const heroCollapsed = (offset: number): boolean => offset > kHeroCollapseAt;
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { Haptics } from '../../platform/haptics';
 import { useTapGuard, type TapHandler } from './tap_guard';
 
-export const kLongPressMs = 500;
+const kLongPressMs = 500;
 
 export interface LongPressHandlers {
   onPointerDown: () => void;

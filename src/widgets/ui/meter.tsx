@@ -10,7 +10,7 @@ export interface MeterProps {
   thickness?: number;
 }
 
-export const meterFraction = (value: number): number => (Number.isNaN(value) ? 0 : Math.max(0, Math.min(1, value)));
+const meterFraction = (value: number): number => (Number.isNaN(value) ? 0 : Math.max(0, Math.min(1, value)));
 
 /** A progress bar with rounded ends. */
 export function Meter({ value, color, thickness = 6, label }: MeterProps) {

@@ -27,10 +27,10 @@ export interface ZPageProps {
   rule?: boolean;
 }
 
-export const kPagePadding = '8px 20px 32px';
+const kPagePadding = '8px 20px 32px';
 
 /** The page scaffold: top bar, the scrolling content and an optional bottom bar; nothing overlaps. */
-export const kDarkPage = '#082845';
+const kDarkPage = '#082845';
 
 export function ZPage({ title, children, bottom, actions = [], padding = kPagePadding, controller, dark = false, fill = false, lead, rule = false }: ZPageProps) {
   return (

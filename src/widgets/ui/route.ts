@@ -4,14 +4,11 @@ import { Haptics } from '../../platform/haptics';
 import { reviewMode } from '../../platform/review_mode';
 import { Curves } from './curves';
 
-/** Screenshot runs and less motion: no motion. Decided once, on first use. */
-export const kReviewMode: boolean = reviewMode();
-
-export const kPushMs = 420;
-export const kPopMs = 300;
+const kPushMs = 420;
+const kPopMs = 300;
 
 /** The page rises 3.5 % of its height while it fades in; it sinks and fades out when popped. */
-export function fadeRise(): RouteTransition {
+function fadeRise(): RouteTransition {
   const review = reviewMode();
   return {
     enter: (el) =>
@@ -42,7 +39,7 @@ export function fadeRise(): RouteTransition {
  * The name a screen is logged under. Minification renames functions, so every screen states its
  * name once beside its definition: `CheckoutScreen.displayName = 'CheckoutScreen'`.
  */
-export function screenName(screen: ReactElement): string {
+function screenName(screen: ReactElement): string {
   const t = screen.type as { displayName?: string; name?: string } | string;
   if (typeof t === 'string') return t;
   if (t.displayName) return t.displayName;

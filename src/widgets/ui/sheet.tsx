@@ -88,6 +88,11 @@ export function useSheetDrag(panel: RefObject<HTMLDivElement | null>, close: () 
   };
 }
 
+/** The bar at a sheet's top edge that says it can be dragged down. */
+export function SheetHandle() {
+  return <div style={{ width: 40, height: 4.5, borderRadius: 3, background: ZC.line, margin: '0 auto' }} />;
+}
+
 function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
   const ctx = useNavContext();
   const keyboard = useKeyboardInset();
@@ -115,7 +120,7 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
     >
       <div {...dragHandlers} style={{ flex: 'none', touchAction: 'none' }}>
         <div style={{ height: 10 }} />
-        <div style={{ width: 40, height: 4.5, borderRadius: 3, background: ZC.line, margin: '0 auto' }} />
+        <SheetHandle />
         <div style={{ padding: '14px 14px 6px 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {eyebrow != null && <Eyebrow text={eyebrow} />}

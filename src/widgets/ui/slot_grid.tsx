@@ -29,13 +29,13 @@ const kDefaultNote: Record<SlotState, string | undefined> = {
 };
 
 /** The line under a slot's time, if any. */
-export const slotNote = (s: Slot): string | undefined => s.note ?? kDefaultNote[s.state];
+const slotNote = (s: Slot): string | undefined => s.note ?? kDefaultNote[s.state];
 
 /**
  * Three cells fill a row inside the page's 20-px side padding, 8 apart. Capped by the grid's own
  * width, so a desktop scroll bar cannot push the third cell onto the next row.
  */
-export const kSlotCellWidth = 'calc(min(100vw - 40px - 16px, 100% - 16px) / 3)';
+const kSlotCellWidth = 'calc(min(100vw - 40px - 16px, 100% - 16px) / 3)';
 
 type CellLook = { fill: string; border: string; time: string; note: string };
 

@@ -1,15 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorState, Route, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { Navigator, NavigatorState, Route, useNavContext } from '../../platform/navigator';
+import { captureContext } from '../../test_kit';
 import { iconSvg } from '../icons';
 import { kToastExitMs, kToastMs, toast, ToastHost } from './toast';
 
-let ctx: NavContextValue;
-function Home() {
-  ctx = useNavContext();
-  return null;
-}
+const home = captureContext(useNavContext);
 
 // The icon's drawing as the page holds it, to compare with what the toast drew.
 const drawing = (name: string) => {
@@ -24,7 +21,7 @@ const shown = () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const nav = new NavigatorState(new Route(() => <Home />), [], { history: false });
+  const nav = new NavigatorState(new Route(() => <home.View />), [], { history: false });
   render(<Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} />);
 });
 afterEach(() => {
@@ -34,7 +31,7 @@ afterEach(() => {
 
 describe('toast', () => {
   it('shows for 2400 ms with the check icon unless told', () => {
-    act(() => toast(ctx, 'Saved'));
+    act(() => toast(home.value, 'Saved'));
     expect(shown()).toEqual(['Saved', drawing('check')]);
     act(() => void vi.advanceTimersByTime(kToastMs - 1));
     expect(shown()).not.toBeNull();
@@ -45,9 +42,9 @@ describe('toast', () => {
   });
 
   it('lets a second message replace the first at once, then gives it its full time', () => {
-    act(() => toast(ctx, 'First'));
+    act(() => toast(home.value, 'First'));
     act(() => void vi.advanceTimersByTime(1000));
-    act(() => toast(ctx, 'Second', { icon: 'bell' }));
+    act(() => toast(home.value, 'Second', { icon: 'bell' }));
     expect(document.querySelector('[data-toast]')?.hasAttribute('data-leaving')).toBe(true);
     act(() => void vi.advanceTimersByTime(kToastExitMs));
     expect(shown()).toEqual(['Second', drawing('bell')]);
@@ -60,22 +57,22 @@ describe('toast', () => {
   it('keeps one live region for every message, empty between them', () => {
     const region = screen.getByRole('status');
     expect(region.textContent).toBe('');
-    act(() => toast(ctx, 'First'));
+    act(() => toast(home.value, 'First'));
     act(() => void vi.advanceTimersByTime(kToastMs + kToastExitMs));
     expect(region.textContent).toBe('');
-    act(() => toast(ctx, 'Second'));
+    act(() => toast(home.value, 'Second'));
     expect(screen.getByRole('status')).toBe(region);
     expect(region.textContent).toBe('Second');
   });
 
   it('draws the sparkle for an unknown icon name', () => {
-    act(() => toast(ctx, 'Hello', { icon: 'no-such-icon' }));
+    act(() => toast(home.value, 'Hello', { icon: 'no-such-icon' }));
     expect(shown()).toEqual(['Hello', drawing('sparkle')]);
   });
 
   it('does nothing without a host', () => {
     cleanup();
-    expect(() => toast(ctx, 'Lost')).not.toThrow();
+    expect(() => toast(home.value, 'Lost')).not.toThrow();
     expect(toast(null, 'Lost')).toBeUndefined();
     expect(screen.queryByText('Lost')).toBeNull();
   });

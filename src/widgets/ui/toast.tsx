@@ -128,7 +128,7 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
     } catch {
       // not supported: it stays in place above the pages
     }
-  }, [current?.id]);
+  }, [current]);
 
   const review = reviewMode();
   return (

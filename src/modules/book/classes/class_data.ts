@@ -4,27 +4,57 @@ import { addDays, addMinutes, kMinuteMs, midnight } from '../../../core/clock';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { dayAt, dayKey, todayDate } from '../book_dates';
 
+export interface ClassTplFields {
+  id: string;
+  name: string;
+  category: string;
+  instructor: string;
+  studio: string;
+  level: string;
+  description: string;
+  hour: number;
+  minute: number;
+  /** Length in minutes. */
+  minutes: number;
+  /** Places. */
+  capacity: number;
+  /** Drop-in price in AED. */
+  price: number;
+  /** 1 = Monday to 7 = Sunday. */
+  weekdays: readonly number[];
+}
+
 /** One weekly timetable entry. */
-export class ClassTpl {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly category: string,
-    readonly instructor: string,
-    readonly studio: string,
-    readonly level: string,
-    readonly description: string,
-    readonly hour: number,
-    readonly minute: number,
-    /** Length in minutes. */
-    readonly minutes: number,
-    /** Places. */
-    readonly capacity: number,
-    /** Drop-in price in AED. */
-    readonly price: number,
-    /** 1 = Monday to 7 = Sunday. */
-    readonly weekdays: readonly number[],
-  ) {}
+export class ClassTpl implements ClassTplFields {
+  readonly id: string;
+  readonly name: string;
+  readonly category: string;
+  readonly instructor: string;
+  readonly studio: string;
+  readonly level: string;
+  readonly description: string;
+  readonly hour: number;
+  readonly minute: number;
+  readonly minutes: number;
+  readonly capacity: number;
+  readonly price: number;
+  readonly weekdays: readonly number[];
+
+  constructor(f: ClassTplFields) {
+    this.id = f.id;
+    this.name = f.name;
+    this.category = f.category;
+    this.instructor = f.instructor;
+    this.studio = f.studio;
+    this.level = f.level;
+    this.description = f.description;
+    this.hour = f.hour;
+    this.minute = f.minute;
+    this.minutes = f.minutes;
+    this.capacity = f.capacity;
+    this.price = f.price;
+    this.weekdays = f.weekdays;
+  }
 
   get image(): string {
     switch (this.category) {
@@ -49,30 +79,66 @@ const kEveryDay = [1, 2, 3, 4, 5, 6, 7] as const;
 
 /** By start time; every list derived from it keeps this order. */
 export const kClassTimetable: readonly ClassTpl[] = [
-  new ClassTpl('c1', 'Sunrise Flow', 'Yoga', 'Dalia Fennick', 'Studio 1 · Sea view', 'All levels',
-    'A slow, breath-led vinyasa as the sun comes up over the Gulf. Mats, blocks and towels provided.', 6, 30, 60, 16, 95, kEveryDay),
-  new ClassTpl('c2', 'Reformer Pilates', 'Pilates', 'Rir Hoshida', 'Reformer Studio', 'Intermediate',
-    'Precision work on the reformer for deep core strength and long, balanced muscles.', 7, 30, 50, 8, 120, kEveryDay),
-  new ClassTpl('c3', 'Ride 45', 'Cycling', 'Davoz Arnaud', 'Cycle Studio', 'All levels',
-    'Rhythm-based indoor cycling with power-zone coaching.', 8, 0, 45, 20, 95, [1, 3, 5, 6]),
-  new ClassTpl('c4', 'Boxing Technique', 'Boxing', 'Doroz Nazzari', 'Fight Studio', 'Beginner',
-    'Footwork, guard and combinations — technical, focused and calm.', 12, 15, 45, 12, 110, [1, 2, 4, 6]),
-  new ClassTpl('c5', 'Junior Swim Squad', 'Swimming', 'Zurur Uvodoz', 'Lap Pool', 'Ages 7–12',
-    'Stroke technique and confidence for young swimmers.', 16, 0, 45, 10, 140, [1, 3, 5]),
-  new ClassTpl('c6', 'Little Movers', 'Kids', 'Zurir Uvova', 'Kids Studio', 'Ages 4–8',
-    'Playful movement, balance and coordination.', 16, 30, 45, 12, 90, [2, 4, 6]),
-  new ClassTpl('c7', 'Strength Foundations', 'Strength', 'Derud Brindlow', 'Performance Zone', 'All levels',
-    'Barbell and kettlebell fundamentals, coached in small groups.', 17, 30, 50, 10, 110, kEveryDay),
-  new ClassTpl('c8', 'HIIT 30', 'HIIT', 'Doroz Nazzari', 'Studio 2', 'Advanced',
-    'Thirty minutes of intervals. Short, sharp, done.', 18, 0, 30, 14, 85, kEveryDay),
-  new ClassTpl('c9', 'Sunset Vinyasa', 'Yoga', 'Dalia Fennick', 'Rooftop Deck', 'All levels',
-    'Flowing vinyasa on the rooftop as the light goes gold.', 18, 45, 60, 18, 95, kEveryDay),
-  new ClassTpl('c10', 'Mobility Lab', 'Mobility', 'Rir Hoshida', 'Studio 1 · Sea view', 'All levels',
-    'Joint-by-joint mobility to undo a day at the desk.', 19, 0, 45, 12, 90, [1, 3, 5, 7]),
-  new ClassTpl('c11', 'Deep Stretch', 'Stretching', 'Rir Hoshida', 'Studio 1 · Sea view', 'All levels',
-    'Long-hold stretching with breath work. Ideal after training.', 20, 0, 45, 14, 85, [2, 4, 6, 7]),
-  new ClassTpl('c12', 'Evening Meditation', 'Meditation', 'Dalia Fennick', 'Quiet Room', 'All levels',
-    'Guided stillness to close the day. Cushions and blankets provided.', 21, 0, 30, 12, 60, kEveryDay),
+  new ClassTpl({
+    id: 'c1', name: 'Sunrise Flow', category: 'Yoga', instructor: 'Dalia Fennick', studio: 'Studio 1 · Sea view', level: 'All levels',
+    description: 'A slow, breath-led vinyasa as the sun comes up over the Gulf. Mats, blocks and towels provided.',
+    hour: 6, minute: 30, minutes: 60, capacity: 16, price: 95, weekdays: kEveryDay,
+  }),
+  new ClassTpl({
+    id: 'c2', name: 'Reformer Pilates', category: 'Pilates', instructor: 'Rir Hoshida', studio: 'Reformer Studio', level: 'Intermediate',
+    description: 'Precision work on the reformer for deep core strength and long, balanced muscles.',
+    hour: 7, minute: 30, minutes: 50, capacity: 8, price: 120, weekdays: kEveryDay,
+  }),
+  new ClassTpl({
+    id: 'c3', name: 'Ride 45', category: 'Cycling', instructor: 'Davoz Arnaud', studio: 'Cycle Studio', level: 'All levels',
+    description: 'Rhythm-based indoor cycling with power-zone coaching.',
+    hour: 8, minute: 0, minutes: 45, capacity: 20, price: 95, weekdays: [1, 3, 5, 6],
+  }),
+  new ClassTpl({
+    id: 'c4', name: 'Boxing Technique', category: 'Boxing', instructor: 'Doroz Nazzari', studio: 'Fight Studio', level: 'Beginner',
+    description: 'Footwork, guard and combinations — technical, focused and calm.',
+    hour: 12, minute: 15, minutes: 45, capacity: 12, price: 110, weekdays: [1, 2, 4, 6],
+  }),
+  new ClassTpl({
+    id: 'c5', name: 'Junior Swim Squad', category: 'Swimming', instructor: 'Zurur Uvodoz', studio: 'Lap Pool', level: 'Ages 7–12',
+    description: 'Stroke technique and confidence for young swimmers.',
+    hour: 16, minute: 0, minutes: 45, capacity: 10, price: 140, weekdays: [1, 3, 5],
+  }),
+  new ClassTpl({
+    id: 'c6', name: 'Little Movers', category: 'Kids', instructor: 'Zurir Uvova', studio: 'Kids Studio', level: 'Ages 4–8',
+    description: 'Playful movement, balance and coordination.',
+    hour: 16, minute: 30, minutes: 45, capacity: 12, price: 90, weekdays: [2, 4, 6],
+  }),
+  new ClassTpl({
+    id: 'c7', name: 'Strength Foundations', category: 'Strength', instructor: 'Derud Brindlow', studio: 'Performance Zone', level: 'All levels',
+    description: 'Barbell and kettlebell fundamentals, coached in small groups.',
+    hour: 17, minute: 30, minutes: 50, capacity: 10, price: 110, weekdays: kEveryDay,
+  }),
+  new ClassTpl({
+    id: 'c8', name: 'HIIT 30', category: 'HIIT', instructor: 'Doroz Nazzari', studio: 'Studio 2', level: 'Advanced',
+    description: 'Thirty minutes of intervals. Short, sharp, done.',
+    hour: 18, minute: 0, minutes: 30, capacity: 14, price: 85, weekdays: kEveryDay,
+  }),
+  new ClassTpl({
+    id: 'c9', name: 'Sunset Vinyasa', category: 'Yoga', instructor: 'Dalia Fennick', studio: 'Rooftop Deck', level: 'All levels',
+    description: 'Flowing vinyasa on the rooftop as the light goes gold.',
+    hour: 18, minute: 45, minutes: 60, capacity: 18, price: 95, weekdays: kEveryDay,
+  }),
+  new ClassTpl({
+    id: 'c10', name: 'Mobility Lab', category: 'Mobility', instructor: 'Rir Hoshida', studio: 'Studio 1 · Sea view', level: 'All levels',
+    description: 'Joint-by-joint mobility to undo a day at the desk.',
+    hour: 19, minute: 0, minutes: 45, capacity: 12, price: 90, weekdays: [1, 3, 5, 7],
+  }),
+  new ClassTpl({
+    id: 'c11', name: 'Deep Stretch', category: 'Stretching', instructor: 'Rir Hoshida', studio: 'Studio 1 · Sea view', level: 'All levels',
+    description: 'Long-hold stretching with breath work. Ideal after training.',
+    hour: 20, minute: 0, minutes: 45, capacity: 14, price: 85, weekdays: [2, 4, 6, 7],
+  }),
+  new ClassTpl({
+    id: 'c12', name: 'Evening Meditation', category: 'Meditation', instructor: 'Dalia Fennick', studio: 'Quiet Room', level: 'All levels',
+    description: 'Guided stillness to close the day. Cushions and blankets provided.',
+    hour: 21, minute: 0, minutes: 30, capacity: 12, price: 60, weekdays: kEveryDay,
+  }),
 ];
 
 /** The filter sheet's categories, "All" first. */

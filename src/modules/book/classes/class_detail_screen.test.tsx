@@ -24,7 +24,7 @@ function open(occ: ClassOcc, { credits = 12, prepare = () => {} }: { credits?: n
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const tap = (name: string) => act(() => fireEvent.click(button(name)));
+const tap = (name: string) => act(() => void fireEvent.click(button(name)));
 
 beforeEach(() => {
   pinClock();
@@ -51,7 +51,7 @@ describe('the class page', () => {
     open(new ClassOcc(tpl('c12'), day));
     expect(screen.getByText('1 of 12 spots left')).toBeTruthy();
     tap('Book');
-    act(() => nav.pop());
+    act(() => void nav.pop());
     expect(screen.getByText('0 of 12 spots left')).toBeTruthy();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
     expect(button('Cancel')).toBeTruthy();
@@ -77,10 +77,10 @@ describe('the class page', () => {
     tap('Repeat weekly');
     tap('Repeat weekly');
     expect(bookStore.repeatKeys.has('c9')).toBe(true);
-    act(() => nav.pop());
+    act(() => void nav.pop());
     const sw = screen.getByRole('switch', { name: /^Repeat weekly/ });
     expect(sw.getAttribute('aria-checked')).toBe('true');
-    act(() => fireEvent.click(sw));
+    act(() => void fireEvent.click(sw));
     expect(bookStore.repeatKeys.has('c9')).toBe(false);
   });
 
@@ -98,9 +98,9 @@ describe('the class page', () => {
     const occ = new ClassOcc(tpl('c9'), oct(6));
     open(occ);
     tap('Book');
-    act(() => nav.pop());
+    act(() => void nav.pop());
     const first = occ.in(app).booking!;
-    act(() => app.cancelBooking(first)); // from the bookings list
+    act(() => void app.cancelBooking(first)); // from the bookings list
     expect([app.classCredits, occ.in(app).booking]).toEqual([12, null]);
     expect(screen.getByText('3 of 18 spots left')).toBeTruthy();
     expect(screen.queryByText("You're booked. Show your QR at the studio door.")).toBeNull();
@@ -125,7 +125,7 @@ describe('the class page', () => {
     });
     tap('Cancel');
     expect(inSheet().getByText(line)).toBeTruthy();
-    act(() => fireEvent.click(inSheet().getByRole('button', { name: 'Cancel booking' })));
+    act(() => void fireEvent.click(inSheet().getByRole('button', { name: 'Cancel booking' })));
     expect([app.classCredits, app.balance, occ.in(app).booking]).toEqual([credits, balance, null]);
     expect(screen.getByRole('status').textContent).toBe('Booking cancelled');
   });
@@ -135,7 +135,7 @@ describe('the class page', () => {
     expect((button('Class ended') as HTMLButtonElement).disabled).toBe(true);
     expect(screen.queryByRole('button', { name: 'Book' })).toBeNull();
     expect(screen.queryByText(/^Or pay/)).toBeNull();
-    act(() => fireEvent.click(button('Class ended')));
+    act(() => void fireEvent.click(button('Class ended')));
     expect([app.classCredits, app.bookingFor('c1@20261006'), nav.routes.length]).toEqual([12, null, 1]);
   });
 });

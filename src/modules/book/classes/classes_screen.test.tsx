@@ -62,7 +62,7 @@ describe('the classes screen', () => {
     open(new Date(2026, 9, 6, 18, 55)); // Sunset Vinyasa began at 18:45, HIIT 30 at 18:00
     const names = () => dayList().map(([n]) => n);
     expect(names()).toEqual(['Deep Stretch', 'Evening Meditation']);
-    act(() => vi.setSystemTime(new Date(2026, 9, 6, 18, 54)));
+    act(() => void vi.setSystemTime(new Date(2026, 9, 6, 18, 54)));
     // The list is decided when it is built: picking the day again rebuilds it.
     fireEvent.click(screen.getByRole('option', { name: 'TODAY 6' }));
     expect(names()).toEqual(['Sunset Vinyasa', 'Deep Stretch', 'Evening Meditation']);
@@ -120,7 +120,7 @@ describe('the classes screen', () => {
     const tomorrow = within(screen.getByRole('region', { name: 'Wed' }));
     expect(today.getByRole('button', { name: /^6:30 AM Sunrise Flow/ }).getAttribute('aria-label')).toBe('6:30 AM Sunrise Flow, Ended');
     expect(tomorrow.getByRole('button', { name: /^6:30 AM Sunrise Flow/ }).getAttribute('aria-label')).not.toMatch(/Ended/);
-    act(() => fireEvent.click(today.getByRole('button', { name: /^6:30 AM Sunrise Flow/ })));
+    act(() => void fireEvent.click(today.getByRole('button', { name: /^6:30 AM Sunrise Flow/ })));
     expect(screen.getByRole('button', { name: 'Class ended' })).toHaveProperty('disabled', true);
   });
 });

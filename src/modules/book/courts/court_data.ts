@@ -11,44 +11,82 @@ export interface CourtRect {
   readonly bottom: number;
 }
 
-export class Court {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly sport: string,
-    readonly surface: string,
-    readonly indoor: boolean,
-    readonly rect: CourtRect,
-    readonly seed: number,
-  ) {}
+export interface CourtFields {
+  id: string;
+  name: string;
+  sport: string;
+  surface: string;
+  indoor: boolean;
+  rect: CourtRect;
+  /** Shifts the pattern of the court's taken half-hours. */
+  seed: number;
 }
 
-const r = (left: number, top: number, right: number, bottom: number): CourtRect => Object.freeze({ left, top, right, bottom });
+export class Court implements CourtFields {
+  readonly id: string;
+  readonly name: string;
+  readonly sport: string;
+  readonly surface: string;
+  readonly indoor: boolean;
+  readonly rect: CourtRect;
+  readonly seed: number;
+
+  constructor(f: CourtFields) {
+    this.id = f.id;
+    this.name = f.name;
+    this.sport = f.sport;
+    this.surface = f.surface;
+    this.indoor = f.indoor;
+    this.rect = f.rect;
+    this.seed = f.seed;
+  }
+}
+
+const mapRect = (left: number, top: number, right: number, bottom: number): CourtRect => Object.freeze({ left, top, right, bottom });
 
 /** In the map's drawing and hit-test order, and each sport's timeline order. */
 export const kCourts: readonly Court[] = Object.freeze([
-  new Court('P1', 'Court 1', 'Padel', 'Panoramic glass · sea view', false, r(0.025, 0.05, 0.245, 0.31), 0),
-  new Court('P2', 'Court 2', 'Padel', 'Panoramic glass · sea view', false, r(0.27, 0.05, 0.49, 0.31), 1),
-  new Court('P3', 'Court 3', 'Padel', 'Indoor · climate controlled', true, r(0.515, 0.05, 0.735, 0.31), 2),
-  new Court('P4', 'Court 4', 'Padel', 'Indoor · climate controlled', true, r(0.76, 0.05, 0.98, 0.31), 3),
-  new Court('T1', 'Tennis 1', 'Tennis', 'Hard court · floodlit', false, r(0.025, 0.37, 0.49, 0.66), 4),
-  new Court('T2', 'Tennis 2', 'Tennis', 'Clay · floodlit', false, r(0.515, 0.37, 0.98, 0.66), 5),
-  new Court('S1', 'Squash 1', 'Squash', 'Glass-back court', true, r(0.025, 0.72, 0.205, 0.96), 6),
-  new Court('S2', 'Squash 2', 'Squash', 'Glass-back court', true, r(0.225, 0.72, 0.405, 0.96), 7),
-  new Court('B1', 'Basketball', 'Basketball', 'Indoor hardwood · full court', true, r(0.45, 0.72, 0.98, 0.96), 8),
+  new Court({ id: 'P1', name: 'Court 1', sport: 'Padel', surface: 'Panoramic glass · sea view', indoor: false, rect: mapRect(0.025, 0.05, 0.245, 0.31), seed: 0 }),
+  new Court({ id: 'P2', name: 'Court 2', sport: 'Padel', surface: 'Panoramic glass · sea view', indoor: false, rect: mapRect(0.27, 0.05, 0.49, 0.31), seed: 1 }),
+  new Court({ id: 'P3', name: 'Court 3', sport: 'Padel', surface: 'Indoor · climate controlled', indoor: true, rect: mapRect(0.515, 0.05, 0.735, 0.31), seed: 2 }),
+  new Court({ id: 'P4', name: 'Court 4', sport: 'Padel', surface: 'Indoor · climate controlled', indoor: true, rect: mapRect(0.76, 0.05, 0.98, 0.31), seed: 3 }),
+  new Court({ id: 'T1', name: 'Tennis 1', sport: 'Tennis', surface: 'Hard court · floodlit', indoor: false, rect: mapRect(0.025, 0.37, 0.49, 0.66), seed: 4 }),
+  new Court({ id: 'T2', name: 'Tennis 2', sport: 'Tennis', surface: 'Clay · floodlit', indoor: false, rect: mapRect(0.515, 0.37, 0.98, 0.66), seed: 5 }),
+  new Court({ id: 'S1', name: 'Squash 1', sport: 'Squash', surface: 'Glass-back court', indoor: true, rect: mapRect(0.025, 0.72, 0.205, 0.96), seed: 6 }),
+  new Court({ id: 'S2', name: 'Squash 2', sport: 'Squash', surface: 'Glass-back court', indoor: true, rect: mapRect(0.225, 0.72, 0.405, 0.96), seed: 7 }),
+  new Court({ id: 'B1', name: 'Basketball', sport: 'Basketball', surface: 'Indoor hardwood · full court', indoor: true, rect: mapRect(0.45, 0.72, 0.98, 0.96), seed: 8 }),
 ]);
 
-export class CourtCoach {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly sport: string,
-    readonly title: string,
-    readonly bio: string,
-    /** AED per hour. */
-    readonly rate: number,
-    readonly seed: number,
-  ) {}
+export interface CourtCoachFields {
+  id: string;
+  name: string;
+  sport: string;
+  title: string;
+  bio: string;
+  /** AED per hour. */
+  rate: number;
+  /** Shifts the pattern of the hours the coach teaches. */
+  seed: number;
+}
+
+export class CourtCoach implements CourtCoachFields {
+  readonly id: string;
+  readonly name: string;
+  readonly sport: string;
+  readonly title: string;
+  readonly bio: string;
+  readonly rate: number;
+  readonly seed: number;
+
+  constructor(f: CourtCoachFields) {
+    this.id = f.id;
+    this.name = f.name;
+    this.sport = f.sport;
+    this.title = f.title;
+    this.bio = f.bio;
+    this.rate = f.rate;
+    this.seed = f.seed;
+  }
 
   /** The name up to its first space. */
   get first(): string {
@@ -59,10 +97,10 @@ export class CourtCoach {
 
 /** Squash and basketball have no coaches. */
 export const kCourtCoaches: readonly CourtCoach[] = Object.freeze([
-  new CourtCoach('cp1', 'Zidezu Serrano', 'Padel', 'Head padel pro', 'Ex World Padel Tour · all levels', 280, 1),
-  new CourtCoach('cp2', 'Ridad Tarvissi', 'Padel', 'Padel coach', 'Beginners & juniors · English, Arabic', 200, 2),
-  new CourtCoach('ct1', 'Matteo Ruggeri', 'Tennis', 'Head tennis pro', 'ITF Level 3 · match play & tactics', 320, 3),
-  new CourtCoach('ct2', 'Zediz Volkova', 'Tennis', 'Tennis coach', 'Technique & fitness · all ages', 240, 4),
+  new CourtCoach({ id: 'cp1', name: 'Zidezu Serrano', sport: 'Padel', title: 'Head padel pro', bio: 'Ex World Padel Tour · all levels', rate: 280, seed: 1 }),
+  new CourtCoach({ id: 'cp2', name: 'Ridad Tarvissi', sport: 'Padel', title: 'Padel coach', bio: 'Beginners & juniors · English, Arabic', rate: 200, seed: 2 }),
+  new CourtCoach({ id: 'ct1', name: 'Matteo Ruggeri', sport: 'Tennis', title: 'Head tennis pro', bio: 'ITF Level 3 · match play & tactics', rate: 320, seed: 3 }),
+  new CourtCoach({ id: 'ct2', name: 'Zediz Volkova', sport: 'Tennis', title: 'Tennis coach', bio: 'Technique & fitness · all ages', rate: 240, seed: 4 }),
 ]);
 
 /** Court hire in AED per hour, by sport. */

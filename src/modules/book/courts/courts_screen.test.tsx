@@ -14,7 +14,8 @@ afterEach(unmountAndUnpin);
 
 it('redraws on its own changes only: a favourite toggled elsewhere passes it by, a chosen block does not', () => {
   let commits = 0;
-  const { app } = renderApp({ root: new ZRoute(<Profiler id="courts" onRender={() => commits++}><CourtsScreen /></Profiler>) });
+  // The profiler wraps the screen, so the route is named for the screen it holds.
+  const { app } = renderApp({ root: new ZRoute(<Profiler id="courts" onRender={() => commits++}><CourtsScreen /></Profiler>, { name: 'CourtsScreen' }) });
   commits = 0;
   act(() => app.toggleFav('Recovery Massage'));
   expect(commits).toBe(0);

@@ -16,7 +16,7 @@ import { Avatar, Banner2, ChoiceChipZ, DateStrip, Eyebrow, IconDisc, OptionTile,
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
-import { blockTime, coachesFor, kCourts, type Court } from './court_data';
+import { blockTime, coachesFor, kCourts, type Court, type CourtAvail } from './court_data';
 import { CourtMap } from './court_map';
 import {
   bookingSubtitle,
@@ -76,6 +76,14 @@ function Legend({ colour, label }: { colour: string; label: string }) {
   );
 }
 
+/**
+ * Writes the choice the screen shares with its invite sheet; both redraw from it. React takes what
+ * a view's state holds as frozen, so the handlers write the notifier through here.
+ */
+function choose(choice: ValueNotifier<CourtsChoice>, next: CourtsChoice): void {
+  choice.value = next;
+}
+
 const label = (text: string) => (
   <div style={{ margin: '18px 0 10px' }}>
     <Eyebrow text={text} />
@@ -91,10 +99,10 @@ export function CourtsScreen({ sport }: { sport?: string }) {
   const [choice] = useState(() => new ValueNotifier(initialChoice(sport, todayDate())));
   const c = useValue(choice);
 
-  const set = (next: CourtsChoice) => (choice.value = next);
+  const set = (next: CourtsChoice) => choose(choice, next);
   const apply = useCallback(
     ({ choice: next, notice }: Outcome) => {
-      choice.value = next;
+      choose(choice, next);
       if (notice) toast(context, notice.message, { icon: notice.icon });
     },
     [choice, context],
@@ -105,21 +113,24 @@ export function CourtsScreen({ sport }: { sport?: string }) {
   const courts = useMemo(() => kCourts.filter((k) => k.sport === c.sport), [c.sport]);
   const coaches = coachable(c.sport) ? coachesFor(c.sport) : [];
 
-  const joinWaitlist = (court: Court, block: number) => {
-    const sel = choice.value;
-    const start = blockTime(sel.day, block);
-    bookWithoutPayment(context, {
-      image: kImage,
-      kind: 'court',
-      minutes: sel.minutes,
-      start,
-      subtitle: `Waitlist · ${sel.minutes} min`,
-      title: `${sel.sport} — ${court.name}`,
-      status: BookingStatus.waitlist,
-      showConfirmation: false,
-    });
-    toast(context, `You're on the waitlist for ${F.time(start)}`, { icon: 'bell' });
-  };
+  const joinWaitlist = useCallback(
+    (court: Court, block: number) => {
+      const sel = choice.value;
+      const start = blockTime(sel.day, block);
+      bookWithoutPayment(context, {
+        image: kImage,
+        kind: 'court',
+        minutes: sel.minutes,
+        start,
+        subtitle: `Waitlist · ${sel.minutes} min`,
+        title: `${sel.sport} — ${court.name}`,
+        status: BookingStatus.waitlist,
+        showConfirmation: false,
+      });
+      toast(context, `You're on the waitlist for ${F.time(start)}`, { icon: 'bell' });
+    },
+    [choice, context],
+  );
 
   // Stable, so the timeline's cells and the map redraw only what their own state changes.
   const onBlock = useCallback(
@@ -131,8 +142,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
       }
       apply(o);
     },
-    // joinWaitlist reads only the notifier and the context.
-    [choice, context, apply],
+    [choice, context, apply, joinWaitlist],
   );
   const onCourt = useCallback((k: Court) => apply(tapCourt(choice.value, k)), [choice, apply]);
 
@@ -189,10 +199,10 @@ export function CourtsScreen({ sport }: { sport?: string }) {
 
   const usualAt = c.sport === 'Padel' ? nextUsualSlot(app, Usual.padel) : null;
   const bar = c.court && start ? priceBar({ ...c, start }, c.court) : null;
-  const states = kCourts.map((k) => courtState(k, c, at));
-  const statesKey = states.join();
-  // The same list while no court's state changes, so the map is not redrawn.
-  const mapStates = useMemo(() => states, [statesKey]);
+  // The same list while no court's state changes, so the map is not redrawn: the states are
+  // compared as one text and read back from it.
+  const statesKey = kCourts.map((k) => courtState(k, c, at)).join();
+  const mapStates = useMemo(() => statesKey.split(',') as CourtAvail[], [statesKey]);
 
   return (
     <ZPage

@@ -16,11 +16,11 @@ const plus = (day: Date, hour: number, minute: number, days = 0) => dayAt(addDay
 /** The other members' games, against the given day; the same ids every time, so joined marks still apply. */
 export function seedGames(today: Date): OpenGame[] {
   return [
-    new OpenGame('g1', 'Padel', 'Intermediate', 'Zodod Al Zafrani', 'Court 3', plus(today, 19, 30), 4, 3, false),
-    new OpenGame('g2', 'Padel', 'Advanced', 'Ridad Ismarel', 'Court 1', plus(today, 21, 0), 4, 2, false),
-    new OpenGame('g3', 'Tennis', 'Intermediate', 'Davoz Arnaud', 'Tennis 2', plus(today, 7, 0, 1), 2, 1, false),
-    new OpenGame('g4', 'Squash', 'Beginner', 'Vidiza Darwish', 'Squash 1', plus(today, 18, 0, 1), 2, 1, false),
-    new OpenGame('g5', 'Padel', 'Beginner', 'Razez Ferrow', 'Court 4', plus(today, 10, 0, 2), 4, 1, false),
+    new OpenGame({ id: 'g1', sport: 'Padel', level: 'Intermediate', host: 'Zodod Al Zafrani', court: 'Court 3', start: plus(today, 19, 30), capacity: 4, joined: 3 }),
+    new OpenGame({ id: 'g2', sport: 'Padel', level: 'Advanced', host: 'Ridad Ismarel', court: 'Court 1', start: plus(today, 21, 0), capacity: 4, joined: 2 }),
+    new OpenGame({ id: 'g3', sport: 'Tennis', level: 'Intermediate', host: 'Davoz Arnaud', court: 'Tennis 2', start: plus(today, 7, 0, 1), capacity: 2, joined: 1 }),
+    new OpenGame({ id: 'g4', sport: 'Squash', level: 'Beginner', host: 'Vidiza Darwish', court: 'Squash 1', start: plus(today, 18, 0, 1), capacity: 2, joined: 1 }),
+    new OpenGame({ id: 'g5', sport: 'Padel', level: 'Beginner', host: 'Razez Ferrow', court: 'Court 4', start: plus(today, 10, 0, 2), capacity: 4, joined: 1 }),
   ];
 }
 
@@ -109,7 +109,17 @@ const kHostCourts: Readonly<Record<string, string>> = { Padel: 'Court 2', Tennis
 
 /** Adds the member's own game at the front of their games, hosted and so joined. No court is booked. */
 export function publishGame(store: BookStore, { sport, level, start, isPrivate }: { sport: string; level: string; start: Date; isPrivate: boolean }): OpenGame {
-  const game = new OpenGame(`n${store.createdGames.length}`, sport, level, 'You', kHostCourts[sport] ?? 'Court 2', start, sport === 'Squash' ? 2 : 4, 1, isPrivate);
+  const game = new OpenGame({
+    id: `n${store.createdGames.length}`,
+    sport,
+    level,
+    host: 'You',
+    court: kHostCourts[sport] ?? 'Court 2',
+    start,
+    capacity: sport === 'Squash' ? 2 : 4,
+    joined: 1,
+    isPrivate,
+  });
   store.hostGame(game);
   return game;
 }

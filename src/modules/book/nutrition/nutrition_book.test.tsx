@@ -5,22 +5,17 @@ import { AppState } from '../../../core/app_state';
 import { BookingStatus, PayMethod, type Booking } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
 import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, nameOf, nextFrame, pinClock, renderApp, resetClub, shownRows, topProps, unmountAndUnpin } from '../../../test_kit';
+import { captureContext, demoMorning, nameOf, nextFrame, pinClock, renderApp, resetClub, shownRows, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
-import { useBookContext, type BookContext } from '../book_kernel';
+import { useBookContext } from '../book_kernel';
 import { bookNutrition, type BookNutritionOptions } from './nutrition_book';
 import { dietitians, nutritionConsults, type NutritionConsult } from './nutrition_data';
 
-let ctx: BookContext;
+const caller = captureContext(useBookContext);
 let nav: NavigatorState;
 let app: AppState;
-
-function Caller() {
-  ctx = useBookContext();
-  return <p>caller</p>;
-}
 
 beforeEach(() => {
   // Sheets open and close without motion, so a closed one leaves the page at once.
@@ -28,7 +23,7 @@ beforeEach(() => {
   resetReviewMode();
   pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
   resetClub();
-  ({ app, nav } = renderApp({ open: new ZRoute(<Caller />, { name: 'Caller' }), toasts: true }));
+  ({ app, nav } = renderApp({ open: new ZRoute(<caller.View />, { name: 'Caller' }), toasts: true }));
 });
 afterEach(() => {
   unmountAndUnpin();
@@ -44,7 +39,7 @@ const start = new Date(2026, 9, 6, 10, 30);
 async function book(consult: NutritionConsult, inClub: boolean, options: BookNutritionOptions, result?: CheckoutResult) {
   let pending!: Promise<Booking | null>;
   act(() => {
-    pending = bookNutrition(ctx, consult, rizu, inClub, start, options);
+    pending = bookNutrition(caller.value, consult, rizu, inClub, start, options);
   });
   const request = topProps<{ request: CheckoutRequest }>(nav).request;
   await act(async () => void nav.pop(result));
@@ -116,7 +111,7 @@ describe('bookNutrition', () => {
 
   it('prepares from the confirmation: a fresh checklist each time, ticks kept only while open', async () => {
     await book(initial, true, {}, paid);
-    const prepare = () => act(() => topProps<ConfirmationScreenProps>(nav).actions![1]!.onTap!());
+    const prepare = () => act(() => void topProps<ConfirmationScreenProps>(nav).actions![1]!.onTap!());
     prepare();
     const boxes = () => screen.getAllByRole('checkbox');
     expect(boxes().map(nameOf)).toContain('Fast 2 hours before your InBody scan; water is fine');

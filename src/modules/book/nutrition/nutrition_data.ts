@@ -13,21 +13,45 @@ export enum ConsultMode {
   videoOnly = 'videoOnly',
 }
 
-export class Dietitian {
-  constructor(
-    /** With a leading "Dr. " for doctors. */
-    readonly name: string,
-    readonly speciality: string,
-    readonly bio: string,
-    readonly languages: readonly string[],
-    readonly credentials: readonly string[],
-    readonly rating: number,
-    readonly reviews: number,
-    readonly years: number,
-    /** Shifts the pattern of the dietitian's free and taken times. */
-    readonly slotSeed: number,
-    readonly accent: Accent,
-  ) {}
+export interface DietitianFields {
+  /** With a leading "Dr. " for doctors. */
+  name: string;
+  speciality: string;
+  bio: string;
+  languages: readonly string[];
+  credentials: readonly string[];
+  rating: number;
+  reviews: number;
+  years: number;
+  /** Shifts the pattern of the dietitian's free and taken times. */
+  slotSeed: number;
+  accent: Accent;
+}
+
+export class Dietitian implements DietitianFields {
+  readonly name: string;
+  readonly speciality: string;
+  readonly bio: string;
+  readonly languages: readonly string[];
+  readonly credentials: readonly string[];
+  readonly rating: number;
+  readonly reviews: number;
+  readonly years: number;
+  readonly slotSeed: number;
+  readonly accent: Accent;
+
+  constructor(f: DietitianFields) {
+    this.name = f.name;
+    this.speciality = f.speciality;
+    this.bio = f.bio;
+    this.languages = f.languages;
+    this.credentials = f.credentials;
+    this.rating = f.rating;
+    this.reviews = f.reviews;
+    this.years = f.years;
+    this.slotSeed = f.slotSeed;
+    this.accent = f.accent;
+  }
 
   get plainName(): string {
     return this.name.replace('Dr. ', '');
@@ -38,17 +62,33 @@ export class Dietitian {
   }
 }
 
-export class NutritionConsult {
-  constructor(
-    readonly name: string,
-    readonly description: string,
-    readonly minutes: number,
-    /** AED. */
-    readonly price: number,
-    /** A body-composition scan on the club's InBody analyser is part of it. */
-    readonly includesInBody: boolean,
-    readonly mode: ConsultMode,
-  ) {}
+export interface NutritionConsultFields {
+  name: string;
+  description: string;
+  minutes: number;
+  /** AED. */
+  price: number;
+  /** A body-composition scan on the club's InBody analyser is part of it. */
+  includesInBody: boolean;
+  mode: ConsultMode;
+}
+
+export class NutritionConsult implements NutritionConsultFields {
+  readonly name: string;
+  readonly description: string;
+  readonly minutes: number;
+  readonly price: number;
+  readonly includesInBody: boolean;
+  readonly mode: ConsultMode;
+
+  constructor(f: NutritionConsultFields) {
+    this.name = f.name;
+    this.description = f.description;
+    this.minutes = f.minutes;
+    this.price = f.price;
+    this.includesInBody = f.includesInBody;
+    this.mode = f.mode;
+  }
 
   /** "60 min · includes InBody scan"; empty for a consultation without length or extras. */
   get meta(): string {
@@ -63,47 +103,98 @@ const kRD = 'Registered Dietitian';
 const kDHA = 'DHA licensed';
 
 export const dietitians: readonly Dietitian[] = [
-  new Dietitian(
-    'Dr. Rizu Al Ketbi',
-    'Sports & performance nutrition',
-    'Former nutrition lead for a UAE national team. Rizu plans fuelling around your training load and recovery — practical, measured and built to last.',
-    ['Arabic', 'English'],
-    [kRD, kDHA, 'PhD Sports Nutrition', 'IOC Diploma'],
-    4.9, 112, 12, 21, Accent.powder,
-  ),
-  new Dietitian(
-    'Doduro Marchand',
-    'Weight management & metabolic health',
-    'Doduro works calmly and without fads — steady changes to body composition, blood sugar and energy, reviewed against your InBody trends.',
-    ['English', 'French'],
-    [kRD, kDHA, 'MSc Clinical Nutrition'],
-    4.8, 94, 9, 27, Accent.rose,
-  ),
-  new Dietitian(
-    'Dr. Daro Pillai',
-    'Gut health & clinical nutrition',
-    'A clinical dietitian for digestive health, food intolerances and medical nutrition — always in step with your physician.',
-    ['English', 'Hindi'],
-    [kRD, kDHA, 'Monash FODMAP trained'],
-    4.9, 76, 15, 33, Accent.sand,
-  ),
-  new Dietitian(
-    'Razez Moreno',
-    'Family & paediatric nutrition',
-    'Warm and practical. Razez helps families eat well together — from first foods to teenage athletes.',
-    ['English', 'Spanish'],
-    [kRD, kDHA, 'Paediatric Nutrition Cert.'],
-    4.8, 68, 8, 39, Accent.rose,
-  ),
+  new Dietitian({
+    name: 'Dr. Rizu Al Ketbi',
+    speciality: 'Sports & performance nutrition',
+    bio: 'Former nutrition lead for a UAE national team. Rizu plans fuelling around your training load and recovery — practical, measured and built to last.',
+    languages: ['Arabic', 'English'],
+    credentials: [kRD, kDHA, 'PhD Sports Nutrition', 'IOC Diploma'],
+    rating: 4.9,
+    reviews: 112,
+    years: 12,
+    slotSeed: 21,
+    accent: Accent.powder,
+  }),
+  new Dietitian({
+    name: 'Doduro Marchand',
+    speciality: 'Weight management & metabolic health',
+    bio: 'Doduro works calmly and without fads — steady changes to body composition, blood sugar and energy, reviewed against your InBody trends.',
+    languages: ['English', 'French'],
+    credentials: [kRD, kDHA, 'MSc Clinical Nutrition'],
+    rating: 4.8,
+    reviews: 94,
+    years: 9,
+    slotSeed: 27,
+    accent: Accent.rose,
+  }),
+  new Dietitian({
+    name: 'Dr. Daro Pillai',
+    speciality: 'Gut health & clinical nutrition',
+    bio: 'A clinical dietitian for digestive health, food intolerances and medical nutrition — always in step with your physician.',
+    languages: ['English', 'Hindi'],
+    credentials: [kRD, kDHA, 'Monash FODMAP trained'],
+    rating: 4.9,
+    reviews: 76,
+    years: 15,
+    slotSeed: 33,
+    accent: Accent.sand,
+  }),
+  new Dietitian({
+    name: 'Razez Moreno',
+    speciality: 'Family & paediatric nutrition',
+    bio: 'Warm and practical. Razez helps families eat well together — from first foods to teenage athletes.',
+    languages: ['English', 'Spanish'],
+    credentials: [kRD, kDHA, 'Paediatric Nutrition Cert.'],
+    rating: 4.8,
+    reviews: 68,
+    years: 8,
+    slotSeed: 39,
+    accent: Accent.rose,
+  }),
 ];
 
 /** The first is the default wherever none is chosen, and the one the concierge books. */
 export const nutritionConsults: readonly NutritionConsult[] = [
-  new NutritionConsult('Initial assessment', 'History, goals and an InBody scan, with a written plan to follow.', 60, 650, true, ConsultMode.inClubOnly),
-  new NutritionConsult('Follow-up', 'Review progress and adjust your plan.', 30, 350, false, ConsultMode.both),
-  new NutritionConsult('Personalised 4-week meal plan', 'A 45-minute planning session, then four weeks of menus and weekly check-ins.', 45, 900, false, ConsultMode.both),
-  new NutritionConsult('Family nutrition session', 'For parents and children together — lunchboxes, routines, fussy eating.', 60, 750, false, ConsultMode.inClubOnly),
-  new NutritionConsult('Video consultation', 'A focused session from wherever you are.', 30, 300, false, ConsultMode.videoOnly),
+  new NutritionConsult({
+    name: 'Initial assessment',
+    description: 'History, goals and an InBody scan, with a written plan to follow.',
+    minutes: 60,
+    price: 650,
+    includesInBody: true,
+    mode: ConsultMode.inClubOnly,
+  }),
+  new NutritionConsult({
+    name: 'Follow-up',
+    description: 'Review progress and adjust your plan.',
+    minutes: 30,
+    price: 350,
+    includesInBody: false,
+    mode: ConsultMode.both,
+  }),
+  new NutritionConsult({
+    name: 'Personalised 4-week meal plan',
+    description: 'A 45-minute planning session, then four weeks of menus and weekly check-ins.',
+    minutes: 45,
+    price: 900,
+    includesInBody: false,
+    mode: ConsultMode.both,
+  }),
+  new NutritionConsult({
+    name: 'Family nutrition session',
+    description: 'For parents and children together — lunchboxes, routines, fussy eating.',
+    minutes: 60,
+    price: 750,
+    includesInBody: false,
+    mode: ConsultMode.inClubOnly,
+  }),
+  new NutritionConsult({
+    name: 'Video consultation',
+    description: 'A focused session from wherever you are.',
+    minutes: 30,
+    price: 300,
+    includesInBody: false,
+    mode: ConsultMode.videoOnly,
+  }),
 ];
 
 /** The dietitian's times on the day, 09:00 to 18:00 every half hour, those still ahead of `at`. */

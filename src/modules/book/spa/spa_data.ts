@@ -26,22 +26,37 @@ export const spaCategories: readonly SpaCategory[] = Object.freeze([
 /** The category whose chip opens the grooming screen instead of listing its treatments. */
 export const kGroomingCategory = 'Grooming';
 
+export interface TreatmentFields {
+  /** Unique; also the treatment's favourite key. */
+  name: string;
+  category: string;
+  tagline: string;
+  description: string;
+  image: string;
+  /** Minutes and AED, in the order offered. */
+  prices: readonly (readonly [number, number])[];
+  /** The member may choose the treatment room. */
+  roomChoice: boolean;
+}
+
 export class Treatment {
+  readonly name: string;
+  readonly category: string;
+  readonly tagline: string;
+  readonly description: string;
+  readonly image: string;
   /** Minutes → AED, in the order offered. */
   readonly prices: ReadonlyMap<number, number>;
+  readonly roomChoice: boolean;
 
-  constructor(
-    /** Unique; also the treatment's favourite key. */
-    readonly name: string,
-    readonly category: string,
-    readonly tagline: string,
-    readonly description: string,
-    readonly image: string,
-    prices: readonly (readonly [number, number])[],
-    /** The member may choose the treatment room. */
-    readonly roomChoice: boolean,
-  ) {
-    this.prices = new Map(prices);
+  constructor(f: TreatmentFields) {
+    this.name = f.name;
+    this.category = f.category;
+    this.tagline = f.tagline;
+    this.description = f.description;
+    this.image = f.image;
+    this.prices = new Map(f.prices);
+    this.roomChoice = f.roomChoice;
   }
 
   get durations(): number[] {
@@ -58,54 +73,82 @@ export class Treatment {
   }
 }
 
-const t = (...a: ConstructorParameters<typeof Treatment>) => new Treatment(...a);
-
 export const spaTreatments: readonly Treatment[] = Object.freeze([
-  t('Signature Massage', 'Massage', 'Deep relaxation, tailored to you',
-    'Our therapists read your body and blend Swedish, deep-tissue and acupressure techniques with warm botanical oils — a massage that is entirely yours.',
-    'assets/img/spa.webp', [[60, 520], [90, 720]], true),
-  t('Recovery Massage', 'Massage', 'After training · deep tissue',
-    'Focused work on the muscles you trained, with assisted stretching and arnica balm to speed recovery and restore range of motion.',
-    'assets/img/spa.webp#z=2.2,x=.55,y=.15', [[60, 420], [90, 600]], true),
-  t('Hot Stone Ritual', 'Massage', 'Warmth that melts tension',
-    'Smooth basalt stones, heated and glided along the body to release deep-seated tension.',
-    'assets/img/spa.webp#z=2.8,x=.75,y=.8', [[90, 780]], true),
-  t('Morvane Radiance Facial', 'Facial', 'Natural glow, lasting results',
-    'A brightening facial with double cleanse, enzyme exfoliation, lymphatic sculpting and a pearl-infused mask.',
-    'assets/img/spa.webp#z=2.6,x=.05,y=.3', [[60, 560]], true),
-  t('Hydra Renewal Facial', 'Facial', 'Deep hydration · desert-proof skin',
-    'Layered hyaluronic hydration and cooling jade to restore skin after sun and air-conditioning.',
-    'assets/img/spa.webp#z=1.9,x=-.55,y=-.35', [[60, 600], [90, 820]], true),
-  t('Arabian Renewal Ritual', 'Body Rituals', 'A journey of tradition and wellbeing',
-    'Rhassoul clay, rose and oud body polish, followed by a nourishing wrap and scalp massage.',
-    'assets/img/spa.webp#z=2.8,x=.75,y=.8', [[90, 890]], true),
-  t('Gold Body Wrap', 'Body Rituals', 'Firming · illuminating',
-    'A 24-carat gold-infused wrap that firms and illuminates — finished with a light-touch massage.',
-    'assets/img/hotel_room.webp#z=2.3,x=.15,y=.7', [[60, 640], [90, 860]], true),
-  t('Traditional Hammam', 'Hammam', 'Steam · black soap · kessa',
-    'The classic ritual: warm marble, black soap, kessa scrub and a rose-water rinse.',
-    'assets/img/spa.webp#z=2.1,x=-.75,y=.15', [[60, 480]], true),
-  t('Royal Hammam Ritual', 'Hammam', 'The full ceremony',
-    'Hammam, body mask, foam massage and a 30-minute relaxation massage to finish.',
-    'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1', [[90, 750]], true),
-  t('Lymphatic Drainage', 'Recovery', 'Light · detoxifying',
-    'Gentle rhythmic work to reduce swelling and support recovery after long flights or heavy training.',
-    'assets/img/spa.webp#z=2.2,x=.55,y=.15', [[60, 540]], true),
-  t('Stretch & Compression', 'Recovery', 'Assisted mobility',
-    'Therapist-assisted stretching paired with pneumatic compression boots.',
-    'assets/img/gym.webp#z=1.9,x=.6,y=.35', [[45, 260]], true),
-  t('Sports Physio Session', 'Physiotherapy', 'Assessment · treatment · plan',
-    'A chartered physiotherapist assesses, treats and leaves you with a clear plan.',
-    'assets/img/gym.webp#z=1.9,x=.6,y=.35', [[45, 450], [60, 520]], false),
-  t('Signature Manicure', 'Beauty', 'Shape · cuticle · polish',
-    'A precise manicure with warm hand ritual and long-wear polish.',
-    'assets/img/spa.webp#z=2.8,x=-.85,y=.85', [[45, 220]], false),
-  t('Brow & Lash Atelier', 'Beauty', 'Defined, natural',
-    'Brow mapping, shaping and lash lift with a nourishing tint.',
-    'assets/img/spa.webp#z=2.6,x=.05,y=.3', [[45, 260]], false),
-  t("Gentleman's Grooming", 'Grooming', 'Hot towel · cut · finish',
-    'Hot-towel shave or beard sculpt with a precision cut — the full ritual.',
-    'assets/img/hotel_room.webp#z=2.6,x=-.9,y=.85', [[60, 320]], false),
+  new Treatment({
+    name: 'Signature Massage', category: 'Massage', tagline: 'Deep relaxation, tailored to you',
+    description: 'Our therapists read your body and blend Swedish, deep-tissue and acupressure techniques with warm botanical oils — a massage that is entirely yours.',
+    image: 'assets/img/spa.webp', prices: [[60, 520], [90, 720]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Recovery Massage', category: 'Massage', tagline: 'After training · deep tissue',
+    description: 'Focused work on the muscles you trained, with assisted stretching and arnica balm to speed recovery and restore range of motion.',
+    image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15', prices: [[60, 420], [90, 600]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Hot Stone Ritual', category: 'Massage', tagline: 'Warmth that melts tension',
+    description: 'Smooth basalt stones, heated and glided along the body to release deep-seated tension.',
+    image: 'assets/img/spa.webp#z=2.8,x=.75,y=.8', prices: [[90, 780]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Morvane Radiance Facial', category: 'Facial', tagline: 'Natural glow, lasting results',
+    description: 'A brightening facial with double cleanse, enzyme exfoliation, lymphatic sculpting and a pearl-infused mask.',
+    image: 'assets/img/spa.webp#z=2.6,x=.05,y=.3', prices: [[60, 560]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Hydra Renewal Facial', category: 'Facial', tagline: 'Deep hydration · desert-proof skin',
+    description: 'Layered hyaluronic hydration and cooling jade to restore skin after sun and air-conditioning.',
+    image: 'assets/img/spa.webp#z=1.9,x=-.55,y=-.35', prices: [[60, 600], [90, 820]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Arabian Renewal Ritual', category: 'Body Rituals', tagline: 'A journey of tradition and wellbeing',
+    description: 'Rhassoul clay, rose and oud body polish, followed by a nourishing wrap and scalp massage.',
+    image: 'assets/img/spa.webp#z=2.8,x=.75,y=.8', prices: [[90, 890]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Gold Body Wrap', category: 'Body Rituals', tagline: 'Firming · illuminating',
+    description: 'A 24-carat gold-infused wrap that firms and illuminates — finished with a light-touch massage.',
+    image: 'assets/img/hotel_room.webp#z=2.3,x=.15,y=.7', prices: [[60, 640], [90, 860]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Traditional Hammam', category: 'Hammam', tagline: 'Steam · black soap · kessa',
+    description: 'The classic ritual: warm marble, black soap, kessa scrub and a rose-water rinse.',
+    image: 'assets/img/spa.webp#z=2.1,x=-.75,y=.15', prices: [[60, 480]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Royal Hammam Ritual', category: 'Hammam', tagline: 'The full ceremony',
+    description: 'Hammam, body mask, foam massage and a 30-minute relaxation massage to finish.',
+    image: 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1', prices: [[90, 750]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Lymphatic Drainage', category: 'Recovery', tagline: 'Light · detoxifying',
+    description: 'Gentle rhythmic work to reduce swelling and support recovery after long flights or heavy training.',
+    image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15', prices: [[60, 540]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Stretch & Compression', category: 'Recovery', tagline: 'Assisted mobility',
+    description: 'Therapist-assisted stretching paired with pneumatic compression boots.',
+    image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', prices: [[45, 260]], roomChoice: true,
+  }),
+  new Treatment({
+    name: 'Sports Physio Session', category: 'Physiotherapy', tagline: 'Assessment · treatment · plan',
+    description: 'A chartered physiotherapist assesses, treats and leaves you with a clear plan.',
+    image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', prices: [[45, 450], [60, 520]], roomChoice: false,
+  }),
+  new Treatment({
+    name: 'Signature Manicure', category: 'Beauty', tagline: 'Shape · cuticle · polish',
+    description: 'A precise manicure with warm hand ritual and long-wear polish.',
+    image: 'assets/img/spa.webp#z=2.8,x=-.85,y=.85', prices: [[45, 220]], roomChoice: false,
+  }),
+  new Treatment({
+    name: 'Brow & Lash Atelier', category: 'Beauty', tagline: 'Defined, natural',
+    description: 'Brow mapping, shaping and lash lift with a nourishing tint.',
+    image: 'assets/img/spa.webp#z=2.6,x=.05,y=.3', prices: [[45, 260]], roomChoice: false,
+  }),
+  new Treatment({
+    name: "Gentleman's Grooming", category: 'Grooming', tagline: 'Hot towel · cut · finish',
+    description: 'Hot-towel shave or beard sculpt with a precision cut — the full ritual.',
+    image: 'assets/img/hotel_room.webp#z=2.6,x=-.9,y=.85', prices: [[60, 320]], roomChoice: false,
+  }),
 ]);
 
 /** The treatment of that name; the menu's names are fixed, so a miss is a programming error. */

@@ -77,7 +77,7 @@ describe('the spa menu', () => {
     expect(listed).not.toContain("Gentleman's Grooming");
     tap(button('Grooming'));
     await vi.waitFor(() => expect(nav.top.name).toBe('GroomingScreen'));
-    act(() => nav.pop());
+    act(() => void nav.pop());
     expect([pressed('Beauty'), bookLabel()]).toEqual(['true', 'Book Signature Manicure']);
   });
 

@@ -7,24 +7,50 @@ import type { Slot } from '../../../widgets/ui';
 import { quoteLine } from '../book_cancel';
 import { buildSlots } from '../book_slots';
 
-export class Trainer {
-  constructor(
-    readonly name: string,
-    /** The speciality line. */
-    readonly title: string,
-    readonly bio: string,
-    readonly languages: readonly string[],
-    readonly certifications: readonly string[],
-    /** Three tags no screen shows. */
-    readonly focus: readonly string[],
-    /** Shown with one decimal. */
-    readonly rating: number,
-    readonly reviews: number,
-    readonly years: number,
-    readonly accent: Accent,
-    /** The next free time as the list shows it. */
-    readonly next: string,
-  ) {}
+export interface TrainerFields {
+  name: string;
+  /** The speciality line. */
+  title: string;
+  bio: string;
+  languages: readonly string[];
+  certifications: readonly string[];
+  /** Three tags no screen shows. */
+  focus: readonly string[];
+  /** Shown with one decimal. */
+  rating: number;
+  reviews: number;
+  years: number;
+  accent: Accent;
+  /** The next free time as the list shows it. */
+  next: string;
+}
+
+export class Trainer implements TrainerFields {
+  readonly name: string;
+  readonly title: string;
+  readonly bio: string;
+  readonly languages: readonly string[];
+  readonly certifications: readonly string[];
+  readonly focus: readonly string[];
+  readonly rating: number;
+  readonly reviews: number;
+  readonly years: number;
+  readonly accent: Accent;
+  readonly next: string;
+
+  constructor(f: TrainerFields) {
+    this.name = f.name;
+    this.title = f.title;
+    this.bio = f.bio;
+    this.languages = f.languages;
+    this.certifications = f.certifications;
+    this.focus = f.focus;
+    this.rating = f.rating;
+    this.reviews = f.reviews;
+    this.years = f.years;
+    this.accent = f.accent;
+    this.next = f.next;
+  }
 
   get firstName(): string {
     return this.name.split(' ')[0] ?? this.name;
@@ -33,71 +59,71 @@ export class Trainer {
 
 /** In list order; a trainer's position also seeds its slots. */
 export const kTrainers: readonly Trainer[] = [
-  new Trainer(
-    'Derud Brindlow',
-    'Strength & conditioning',
-    'Former UK national rower. Derud builds measured, progressive strength programmes around busy evening schedules — with an eye on posture and longevity.',
-    ['English', 'French'],
-    ['NASM CPT', 'Precision Nutrition L1', 'FMS Level 2'],
-    ['Strength', 'Fat loss', 'Posture'],
-    4.9,
-    186,
-    11,
-    Accent.powder,
-    '6:30 PM',
-  ),
-  new Trainer(
-    'Doroz Nazzari',
-    'Boxing & HIIT',
-    "Amateur boxing champion turned coach. Doroz's sessions are technical, fast and surprisingly calm — conditioning without the chaos.",
-    ['Arabic', 'English'],
-    ['England Boxing Coach', 'ACE CPT'],
-    ['Boxing', 'Conditioning', 'Agility'],
-    4.8,
-    142,
-    9,
-    Accent.sand,
-    '8:00 PM today',
-  ),
-  new Trainer(
-    'Rir Hoshida',
-    'Pilates & mobility',
-    'Classically trained reformer instructor. Rir focuses on control, breath and moving well for decades to come.',
-    ['English', 'Japanese'],
-    ['STOTT Pilates', 'FRC Mobility Specialist'],
-    ['Mobility', 'Core', 'Rehab'],
-    4.9,
-    121,
-    8,
-    Accent.rose,
-    '7:00 AM tomorrow',
-  ),
-  new Trainer(
-    'Davoz Arnaud',
-    'Performance & running',
-    'Sports scientist and marathoner. Davoz plans around data — your wearables, recovery and race calendar.',
-    ['French', 'English', 'Spanish'],
-    ['MSc Sports Science', 'UKA Endurance Coach'],
-    ['Endurance', 'Speed', 'Data'],
-    4.7,
-    98,
-    7,
-    Accent.powder,
-    '6:30 PM tomorrow',
-  ),
-  new Trainer(
-    'Dalia Fennick',
-    'Pre & post-natal, yoga',
-    'Gentle, precise and deeply reassuring. Dalia specialises in pre and post-natal strength and restorative yoga.',
-    ['Arabic', 'English', 'Urdu'],
-    ['Pre/Postnatal Specialist', 'RYT 500'],
-    ['Pre-natal', 'Yoga', 'Recovery'],
-    4.9,
-    87,
-    10,
-    Accent.rose,
-    'Thu 10:00 AM',
-  ),
+  new Trainer({
+    name: 'Derud Brindlow',
+    title: 'Strength & conditioning',
+    bio: 'Former UK national rower. Derud builds measured, progressive strength programmes around busy evening schedules — with an eye on posture and longevity.',
+    languages: ['English', 'French'],
+    certifications: ['NASM CPT', 'Precision Nutrition L1', 'FMS Level 2'],
+    focus: ['Strength', 'Fat loss', 'Posture'],
+    rating: 4.9,
+    reviews: 186,
+    years: 11,
+    accent: Accent.powder,
+    next: '6:30 PM',
+  }),
+  new Trainer({
+    name: 'Doroz Nazzari',
+    title: 'Boxing & HIIT',
+    bio: "Amateur boxing champion turned coach. Doroz's sessions are technical, fast and surprisingly calm — conditioning without the chaos.",
+    languages: ['Arabic', 'English'],
+    certifications: ['England Boxing Coach', 'ACE CPT'],
+    focus: ['Boxing', 'Conditioning', 'Agility'],
+    rating: 4.8,
+    reviews: 142,
+    years: 9,
+    accent: Accent.sand,
+    next: '8:00 PM today',
+  }),
+  new Trainer({
+    name: 'Rir Hoshida',
+    title: 'Pilates & mobility',
+    bio: 'Classically trained reformer instructor. Rir focuses on control, breath and moving well for decades to come.',
+    languages: ['English', 'Japanese'],
+    certifications: ['STOTT Pilates', 'FRC Mobility Specialist'],
+    focus: ['Mobility', 'Core', 'Rehab'],
+    rating: 4.9,
+    reviews: 121,
+    years: 8,
+    accent: Accent.rose,
+    next: '7:00 AM tomorrow',
+  }),
+  new Trainer({
+    name: 'Davoz Arnaud',
+    title: 'Performance & running',
+    bio: 'Sports scientist and marathoner. Davoz plans around data — your wearables, recovery and race calendar.',
+    languages: ['French', 'English', 'Spanish'],
+    certifications: ['MSc Sports Science', 'UKA Endurance Coach'],
+    focus: ['Endurance', 'Speed', 'Data'],
+    rating: 4.7,
+    reviews: 98,
+    years: 7,
+    accent: Accent.powder,
+    next: '6:30 PM tomorrow',
+  }),
+  new Trainer({
+    name: 'Dalia Fennick',
+    title: 'Pre & post-natal, yoga',
+    bio: 'Gentle, precise and deeply reassuring. Dalia specialises in pre and post-natal strength and restorative yoga.',
+    languages: ['Arabic', 'English', 'Urdu'],
+    certifications: ['Pre/Postnatal Specialist', 'RYT 500'],
+    focus: ['Pre-natal', 'Yoga', 'Recovery'],
+    rating: 4.9,
+    reviews: 87,
+    years: 10,
+    accent: Accent.rose,
+    next: 'Thu 10:00 AM',
+  }),
 ];
 
 /** The member trains with Derud: the list marks her, and her grid offers the usual 18:30. */

@@ -26,8 +26,8 @@ function open({ credits = 6 } = {}) {
 }
 
 const button = (name: RoleName) => screen.getByRole('button', { name });
-const tap = (name: RoleName) => act(() => fireEvent.click(button(name)));
-const pick = (name: string) => act(() => fireEvent.click(screen.getByRole('option', { name })));
+const tap = (name: RoleName) => act(() => void fireEvent.click(button(name)));
+const pick = (name: string) => act(() => void fireEvent.click(screen.getByRole('option', { name })));
 const bar = () => screen.queryByRole('button', { name: 'Book session' });
 const toastText = () => screen.getByRole('status').textContent;
 const confirmation = () => (nav.top.name === 'ConfirmationScreen' ? ((nav.top.built as ReactElement).props as ConfirmationScreenProps) : null);
@@ -79,7 +79,7 @@ describe('booking', () => {
   it('with credits: spent first, recorded against the booking, the repeat held, the time let go', () => {
     open();
     tap('11:00 AM');
-    act(() => fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
+    act(() => void fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
     tap('Book session');
     const [b] = ptBookings();
     expect(b).toMatchObject({ subtitle: '60 min · with Derud Brindlow', price: 0, minutes: 60, start: oct(6, 11), ref: 'ZC-4810' });
@@ -114,7 +114,7 @@ describe('booking', () => {
     tap('11:00 AM');
     expect(screen.getByText('AED 600')).toBeTruthy();
     expect(screen.getByText('No credits · pay per session')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
+    act(() => void fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
     tap('Book session');
     expect(nav.top.name).toBe('CheckoutScreen');
     expect(checkout()).toMatchObject({ title: 'Personal training · Derud Brindlow', subtitle: 'Today · 11:00 AM · 90 min', category: 'PT', allowRoomCharge: true });
@@ -127,7 +127,7 @@ describe('booking', () => {
   it('paid: the booking carries the charge and the checkout\'s reference, and the repeat is held', async () => {
     open({ credits: 0 });
     tap('1:00 PM');
-    act(() => fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
+    act(() => void fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
     tap('Book session');
     await answer(new CheckoutResult({ total: 420, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4900' }));
     expect(ptBookings()).toMatchObject([{ price: 420, ref: 'ZC-4900', status: BookingStatus.confirmed }]);
@@ -140,7 +140,7 @@ describe('booking', () => {
 describe('the member\'s sessions with the trainer', () => {
   function withSession(status = BookingStatus.confirmed, price = 420) {
     const b = new Booking({ id: 'b-pt', kind: 'pt', title: 'Personal training', subtitle: '60 min · with Derud Brindlow', start: oct(7, 9), minutes: 60, image: 'assets/img/gym.webp', price, status, ref: 'ZC-4700' });
-    act(() => app.addBooking(b));
+    act(() => void app.addBooking(b));
     return b;
   }
   const card = () => screen.getByRole('group', { name: 'Tomorrow · 9:00 AM' });
@@ -149,15 +149,15 @@ describe('the member\'s sessions with the trainer', () => {
     open();
     withSession();
     expect(within(card()).getByText('Confirmed')).toBeTruthy();
-    act(() => fireEvent.click(within(card()).getByRole('button', { name: 'Cancel' })));
+    act(() => void fireEvent.click(within(card()).getByRole('button', { name: 'Cancel' })));
     expect(screen.getByText('AED 420 will be refunded to your wallet.')).toBeTruthy();
     tap('Keep it');
     expect(app.balance).toBe(1850);
     expect(card()).toBeTruthy();
     await nextFrame();
-    act(() => fireEvent.click(within(card()).getByRole('button', { name: 'Cancel' })));
+    act(() => void fireEvent.click(within(card()).getByRole('button', { name: 'Cancel' })));
     // The sheet closed before may still be leaving: the open one is the stack's top.
-    act(() => fireEvent.click(within(document.querySelector(`dialog[aria-labelledby="${nav.top.labelledBy}"]`) as HTMLElement).getByRole('button', { name: 'Cancel session' })));
+    act(() => void fireEvent.click(within(document.querySelector(`dialog[aria-labelledby="${nav.top.labelledBy}"]`) as HTMLElement).getByRole('button', { name: 'Cancel session' })));
     expect(toastText()).toBe('Session cancelled');
     expect(app.balance).toBe(2270);
     expect(screen.queryByRole('group', { name: 'Tomorrow · 9:00 AM' })).toBeNull();
@@ -167,17 +167,17 @@ describe('the member\'s sessions with the trainer', () => {
     open();
     const b = withSession(BookingStatus.waitlist);
     expect(within(card()).getByText('Waitlist')).toBeTruthy();
-    act(() => fireEvent.click(within(card()).getByRole('button', { name: 'Reschedule' })));
+    act(() => void fireEvent.click(within(card()).getByRole('button', { name: 'Reschedule' })));
     const sheet = within(screen.getByRole('dialog'));
     const move = () => sheet.getByRole('button', { name: 'Move session' }) as HTMLButtonElement;
     expect(sheet.getByRole('option', { name: 'WED 7' }).getAttribute('aria-selected')).toBe('true');
     expect(move().disabled).toBe(true);
-    act(() => fireEvent.click(sheet.getByRole('button', { name: '3:00 PM' })));
+    act(() => void fireEvent.click(sheet.getByRole('button', { name: '3:00 PM' })));
     expect(move().disabled).toBe(false);
-    act(() => fireEvent.click(sheet.getByRole('option', { name: 'THU 8' })));
+    act(() => void fireEvent.click(sheet.getByRole('option', { name: 'THU 8' })));
     expect(move().disabled).toBe(true);
-    act(() => fireEvent.click(sheet.getByRole('button', { name: '4:00 PM' })));
-    act(() => fireEvent.click(move()));
+    act(() => void fireEvent.click(sheet.getByRole('button', { name: '4:00 PM' })));
+    act(() => void fireEvent.click(move()));
     expect(toastText()).toBe('Moved to Thu, 8 Oct · 4:00 PM');
     expect(app.bookingById(b.id)!.status).toBe(BookingStatus.cancelled);
     expect(within(screen.getByRole('group', { name: 'Thu, 8 Oct · 4:00 PM' })).getByText('Confirmed')).toBeTruthy();

@@ -3,7 +3,7 @@ import { F } from '../../../core/format';
 import { PayMethod } from '../../../core/models';
 import { kDemoBill } from './bill_data';
 import { pointsEarned } from '../../../core/money';
-import { billAmounts, billMethod, Split, tierBenefit, tipCaption } from './bill_rules';
+import { billAmounts, billMethod, readTip, Split, tierBenefit, tipAction, tipCaption } from './bill_rules';
 
 const platinum = tierBenefit('Platinum');
 const amounts = (tip: Parameters<typeof billAmounts>[2]) => billAmounts(kDemoBill, platinum, tip);
@@ -36,6 +36,19 @@ describe('the bill’s arithmetic', () => {
   it('names the team once, article and all', () => {
     expect(tipCaption(kDemoBill)).toBe('Goes in full to Varu and The Terrace team.');
     expect(tipCaption({ ...kDemoBill, venue: 'Coralis' })).toBe('Goes in full to Varu and the Coralis team.');
+  });
+});
+
+describe('a typed tip', () => {
+  // A tip may be the whole bill, shown to the fils, and not one fils more.
+  it.each([
+    ['200', 200, 'Add tip · AED 200', 200],
+    ['200.01', 200, 'Maximum AED 200', null],
+    ['427.06', 427.06125, 'Add tip · AED 427.06', 427.06],
+    ['427.07', 427.06125, 'Maximum AED 427.06', null],
+    ['0.01', 427.06125, 'Add tip · AED 0.01', 0.01],
+  ])('"%s" on a bill of %d: the button reads "%s"', (text, bill, label, tip) => {
+    expect(tipAction(readTip(text, bill))).toMatchObject({ label, tip });
   });
 });
 

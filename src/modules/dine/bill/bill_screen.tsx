@@ -9,9 +9,8 @@ import { isShown, type NavContextValue, useNavContext } from '../../../platform/
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, SwitchRow, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, SwitchRow, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
-import { TextLink } from '../dine_widgets';
 import type { TableBill } from './bill_data';
 import { billAmounts, billMethod, kServicePct, kTipChoices, kVatPct, Split, tierBenefit, type Benefit, type BillAmounts, type Tip } from './bill_rules';
 import { ShareRow } from './bill_screens';
@@ -166,7 +165,7 @@ export interface BillPayment {
 }
 
 /** The checkout's lines: the bill as it stands, or the member's one share of it. */
-export function billLines({ bill, benefit, amounts: a, split, toPay }: BillPayment): LineItem[] {
+function billLines({ bill, benefit, amounts: a, split, toPay }: BillPayment): LineItem[] {
   if (split) return [new LineItem(split.byItems ? 'Your share · by items' : `Your share · 1 of ${split.count}`, toPay)];
   const lines = bill.lines.map((l) => new LineItem(`${l.qty} × ${l.name}`, l.qty * l.price));
   if (a.discount > 0) lines.push(new LineItem(benefit.label, -a.discount));

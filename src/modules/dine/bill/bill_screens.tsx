@@ -3,9 +3,8 @@ import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
-import { Avatar, goReplace } from '../../../widgets/ui';
+import { Avatar, goReplace, TextLink } from '../../../widgets/ui';
 import { alpha } from '../../../widgets/ui/motion';
-import { TextLink } from '../dine_widgets';
 import { ScanCamera, ScanFrame } from '../scan_camera';
 import { kDemoBill } from './bill_data';
 

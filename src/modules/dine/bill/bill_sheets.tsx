@@ -46,7 +46,7 @@ export function splitSheet(context: NavContextValue, bill: TableBill, grand: num
   return showZSheet<Split>(context, () => <SplitSheet bill={bill} grand={grand} split={split} />, 'Split the bill');
 }
 
-export function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; split: Split | null }) {
+function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; split: Split | null }) {
   const ctx = useNavContext();
   const [s, setS] = useState(() => split ?? Split.start(bill));
   const shares = s.shares(bill, grand);

@@ -13,12 +13,13 @@ import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, EmptyState, KV, PriceCta, QtyStepper, SwitchRow, ZButton, ZButtonStyle, ZCard, ZPage, ZRoute } from '../../../widgets/ui';
 import { cafeItem, spotByName } from '../dine_data';
-import { CafeOrder, deliveryTarget, orderStore, tableStore } from '../dine_stores';
+import { CafeOrder } from '../dine_records';
+import { deliveryTarget, orderStore, tableStore } from '../dine_stores';
 import { CropImage } from '../dine_widgets';
 import { paidWithLabel, runnerFor } from './cafe_rules';
 
 /** The first Moriva voucher the checkout will really offer. */
-export function basketVoucher(vouchers: readonly Voucher[]): Voucher | null {
+function basketVoucher(vouchers: readonly Voucher[]): Voucher | null {
   return eligibleVouchers(vouchers, { category: 'Dining', venue: null }).find((v) => v.venue === 'Moriva') ?? null;
 }
 

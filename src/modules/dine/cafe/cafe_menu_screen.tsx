@@ -9,14 +9,14 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import { ChipRow, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, TextLink, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { Curves } from '../../../widgets/ui/curves';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { alpha, edgeRow } from '../../../widgets/ui/motion';
 import { cafeItem, spotByName, type CafeItem } from '../dine_data';
 import { callTableServer, chooseSpot, pickOrderSpot } from '../dine_spots';
 import { tableStore } from '../dine_stores';
-import { CropImage, DietTag, MultiChips, TextLink, toggledIn } from '../dine_widgets';
+import { CropImage, DietTag, MultiChips, toggledIn } from '../dine_widgets';
 import { favouriteItems, kCategories, kDiets, kOrderAgain, kUsual, menuItems, usualLine } from './cafe_rules';
 import { openItem } from './item_sheet';
 import { useNavContext } from '../../../platform/navigator';
@@ -236,7 +236,7 @@ function FavTile({ item, onTap }: { item: CafeItem; onTap: () => void }) {
   );
 }
 
-export function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
+function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
   return (
     <div style={{ marginBottom: 12 }}>
       <Pressable onTap={onTap}>

@@ -46,7 +46,7 @@ export const kOrderAgain: readonly PastOrder[] = [
   { label: 'Sat · Cabana 14', names: ['Açaí bowl', 'Fresh orange', 'Flat white'], total: 106 },
 ];
 
-/** The member's usual, whatever the menu's flat white costs. */
+/** The member's usual, one oat flat white from Moriva, whatever the menu's flat white costs. */
 export const kUsual = { name: 'Flat white', price: 28, note: 'Oat · Regular', title: 'Flat white, oat' } as const;
 
 export const usualLine = () => new CartItem(kUsual.name, kUsual.price, 1, kUsual.note);

@@ -35,7 +35,7 @@ export function openItem(context: NavContextValue, item: CafeItem): Promise<unkn
 
 const plus = (aed: number) => `+${F.aed(aed)}`;
 
-export function ItemSheet({ item }: { item: CafeItem }) {
+function ItemSheet({ item }: { item: CafeItem }) {
   const app = useAppRead();
   const ctx = useNavContext();
   const fav = useAppSelect((s) => s.isFav(item.name));

@@ -27,6 +27,18 @@ describe('the choice', () => {
   });
 
   it.each([
+    ['Rolls-Royce Ghost', 3, 'Rolls-Royce Ghost'],
+    ['Rolls-Royce Ghost', 4, 'Range Rover'],
+    ['Mercedes S-Class', 3, 'Mercedes S-Class'],
+    ['Range Rover', 4, 'Range Rover'],
+    ['Range Rover', 5, 'Mercedes V-Class'],
+    ['Mercedes V-Class', 7, 'Mercedes V-Class'],
+  ])('the %s with %i passengers goes as the %s', (from, passengers, to) => {
+    const c = { ...start, car: kCars.findIndex((k) => k.name === from) };
+    expect(kCars[setPassengers(c, passengers).car]!.name).toBe(to);
+  });
+
+  it.each([
     ['Hotel transfer', 'Z Club · Main entrance', 'Solenne Tower Morvane', 570],
     ['Home pickup', 'Home · Emirates Hills', 'Z Club · Main entrance', 950],
     ['Airport transfer', 'Z Club · Main entrance', 'Dubai International · Terminal 3', 1188],
@@ -68,6 +80,21 @@ describe('pickup slots', () => {
   it('offers a time exactly 45 minutes ahead, not 44', () => {
     expect(chauffeurSlots(at(6, 0), at(6, 9, 15))[0]!.time).toEqual(at(6, 10));
     expect(chauffeurSlots(at(6, 0), at(6, 9, 16))[0]!.time).toEqual(at(6, 10, 30));
+  });
+
+  it.each([
+    [4, 0, 'Early'],
+    [6, 30, 'Early'],
+    [7, 0, 'Morning'],
+    [11, 30, 'Morning'],
+    [12, 0, 'Afternoon'],
+    [16, 30, 'Afternoon'],
+    [17, 0, 'Evening'],
+    [23, 30, 'Evening'],
+  ])('a pickup at %i:%i falls in the %s', (h, m, part) => {
+    const slots = chauffeurSlots(at(7, 0), at(5, 12));
+    const parts = kDayParts.filter((_, p) => slotsInPart(slots, p).some((s) => s.time.getHours() === h && s.time.getMinutes() === m));
+    expect(parts.map(([label]) => label)).toEqual([part]);
   });
 
   it('opens on the first part with a free time, and on "Early" when the day is over', () => {

@@ -8,7 +8,8 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
-import { Ride, rideStore } from '../dine_stores';
+import { Ride } from '../dine_records';
+import { rideStore } from '../dine_stores';
 import { ChauffeurScreen } from './chauffeur_screen';
 
 let app: AppState;

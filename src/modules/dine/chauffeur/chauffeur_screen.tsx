@@ -30,7 +30,8 @@ import {
 } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { changes } from '../../../widgets/ui/motion';
-import { Ride, rideStore } from '../dine_stores';
+import { Ride } from '../dine_records';
+import { rideStore } from '../dine_stores';
 import { useHasRide } from './live_ride';
 import {
   chauffeurSlots,
@@ -53,14 +54,20 @@ import {
 
 const kImage = 'assets/img/valet_arrival.webp';
 
+type Choice = ValueNotifier<ChauffeurChoice>;
+
+/** The choice's one way to change: a rule from the old choice to the new. */
+function update(choice: Choice, rule: (old: ChauffeurChoice) => ChauffeurChoice): void {
+  choice.value = rule(choice.value);
+}
+
 export function ChauffeurScreen() {
   const ctx = useNavContext();
   const app = useAppRead();
   // Follows the ride store, so a ride ended on its status screen or cancelled as a booking goes.
   const hasRide = useHasRide();
-  const [choice] = useState(() => new ValueNotifier<ChauffeurChoice>(startChoice(now())));
+  const [choice] = useState<Choice>(() => new ValueNotifier(startChoice(now())));
   const c = useValue(choice);
-  const update = (rule: (old: ChauffeurChoice) => ChauffeurChoice) => (choice.value = rule(choice.value));
   const car = kCars[c.car]!;
   const price = fare(car, c.destination);
 
@@ -76,15 +83,15 @@ export function ChauffeurScreen() {
       ),
       'Pickup',
     );
-    if (p != null) update((o) => ({ ...o, pickup: p }));
+    if (p != null) update(choice, (o) => ({ ...o, pickup: p }));
   };
   const pickDestination = async () => {
     const key = await showZSheet<string>(ctx, () => <DestinationSheet choice={choice} />, 'Destination');
-    if (key != null) update((o) => ({ ...o, destination: key }));
+    if (key != null) update(choice, (o) => ({ ...o, destination: key }));
   };
   const pickTime = async () => {
     const t = await showZSheet<Date>(ctx, () => <TimeSheet day={choice.value.day} selected={choice.value.time} />, 'Pickup time');
-    if (t != null) update((o) => ({ ...o, time: t }));
+    if (t != null) update(choice, (o) => ({ ...o, time: t }));
   };
 
   return (
@@ -95,7 +102,7 @@ export function ChauffeurScreen() {
         c.time != null ? <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => bookRide(ctx, app, choice.value)} /> : undefined
       }
     >
-      <ChipRow labels={kTripTypes} selected={c.tripType} onChanged={(t) => update((o) => setType(o, t))} />
+      <ChipRow labels={kTripTypes} selected={c.tripType} onChanged={(t) => update(choice, (o) => setType(o, t))} />
       <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 10, marginTop: 16 }}>
         <Field label="Pickup" value={c.pickup} icon="pin" onTap={pickPickup} />
         <Field label="Destination" value={destLabel(c)} icon="navigate" onTap={pickDestination} />
@@ -104,20 +111,20 @@ export function ChauffeurScreen() {
         <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 2px 0' }}>Add your flight number in the next step — your driver tracks any delay.</p>
       )}
       <SectionHeader title="When" />
-      <DateStrip selected={c.day} onPick={(d) => update((o) => pickDay(o, d))} />
+      <DateStrip selected={c.day} onPick={(d) => update(choice, (o) => pickDay(o, d))} />
       <div style={{ marginTop: 12 }}>
         <Field label="Pickup time" value={c.time ? F.time(c.time) : 'Choose · from 4:00 AM'} icon="clock" onTap={pickTime} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 18 }}>
         <ZIcon name="guests" size={20} color={ZC.navy} />
         <span style={{ flex: 1, ...T.ui(15, { w: 500 }) }}>Passengers</span>
-        <QtyStepper value={c.passengers} min={1} max={7} onChanged={(n) => update((o) => setPassengers(o, n))} />
+        <QtyStepper value={c.passengers} min={1} max={7} onChanged={(n) => update(choice, (o) => setPassengers(o, n))} />
       </div>
       <SectionHeader title="Vehicle" />
       <ZCard padding="4px 14px">
         <div role="radiogroup" aria-label="Vehicle">
           {kCars.map((k, i) => (
-            <CarRow key={k.name} index={i} choice={c} last={i === kCars.length - 1} onTap={() => update((o) => ({ ...o, car: i }))} />
+            <CarRow key={k.name} index={i} choice={c} last={i === kCars.length - 1} onTap={() => update(choice, (o) => ({ ...o, car: i }))} />
           ))}
         </div>
       </ZCard>
@@ -163,7 +170,7 @@ function CarRow({ index, choice, last, onTap }: { index: number; choice: Chauffe
   );
 }
 
-function DestinationSheet({ choice }: { choice: ValueNotifier<ChauffeurChoice> }) {
+function DestinationSheet({ choice }: { choice: Choice }) {
   const ctx = useNavContext();
   const c = useValue(choice);
   const done = (key: string) => ctx.route && ctx.navigator.popRoute(ctx.route, key);
@@ -184,7 +191,7 @@ function DestinationSheet({ choice }: { choice: ValueNotifier<ChauffeurChoice> }
           hint="Address or landmark"
           label="Address or landmark"
           value={c.customAddress}
-          onChange={(customAddress) => (choice.value = { ...choice.value, customAddress })}
+          onChange={(customAddress) => update(choice, (o) => ({ ...o, customAddress }))}
           autoComplete="street-address"
           capitalize="words"
         />
@@ -220,7 +227,7 @@ async function openStatus(ctx: NavContextValue, replace: boolean) {
 }
 
 /** The checkout for the chosen ride. */
-export function rideRequest(c: ChauffeurChoice): CheckoutRequest {
+function rideRequest(c: ChauffeurChoice): CheckoutRequest {
   const car = kCars[c.car]!;
   return new CheckoutRequest({
     title: `${c.tripType} · ${car.name}`,

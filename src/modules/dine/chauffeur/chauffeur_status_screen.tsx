@@ -3,17 +3,19 @@
 import { F } from '../../../core/format';
 import { Accent, T, ZC } from '../../../core/theme';
 import { Avatar, EmptyState, KV, RoundIconButton, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
-import { rideStore, type Ride } from '../dine_stores';
-import { LiveTimeline, PlateChip, type TimelineStep } from '../dine_widgets';
+import type { Ride } from '../dine_records';
+import { rideStore } from '../dine_stores';
+import { PlateChip } from '../car_views';
+import { LiveTimeline, type TimelineStep } from '../live_progress';
 import { useLiveRide } from './live_ride';
 import { useNavContext } from '../../../platform/navigator';
 
-export const kChauffeur = 'Kadir Brennholt';
+const kChauffeur = 'Kadir Brennholt';
 // A demo number: no call is made.
-export const kChauffeurPhone = '+971 50 555 0199';
+const kChauffeurPhone = '+971 50 555 0199';
 const kPlate = 'Dubai Z 7781';
 
-export function rideSteps(r: Ride): TimelineStep[] {
+function rideSteps(r: Ride): TimelineStep[] {
   return [
     ['Requested', `We've received your request · ${r.ref}`],
     ['Confirmed', `${r.car} reserved for ${F.dayTime(r.time)}`],

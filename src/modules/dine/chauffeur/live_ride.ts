@@ -1,7 +1,8 @@
 // The ride under way as a view sees it: the ride store's, while its booking stands.
 import { useAppSelect } from '../../../core/app_state';
 import { useSelect } from '../../../core/notifier';
-import { rideCancelled, rideStore, type Ride } from '../dine_stores';
+import type { Ride } from '../dine_records';
+import { rideCancelled, rideStore } from '../dine_stores';
 
 /** The ride with the stage it has reached; none once it is done or its booking is cancelled. */
 export function useLiveRide(): Ride | null {

@@ -1,8 +1,8 @@
 // What a café order's live screens say at each stage.
 import { F } from '../../../core/format';
 import { addMinutes, now } from '../../../core/clock';
-import type { CafeOrder } from '../dine_stores';
-import type { TimelineStep } from '../dine_widgets';
+import type { CafeOrder } from '../dine_records';
+import type { TimelineStep } from '../live_progress';
 
 /** By stage: 0 placed, 3 delivered. */
 export const kStageNames = ['Order received', 'Preparing', 'On the way', 'Delivered'] as const;

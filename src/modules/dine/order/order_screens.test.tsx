@@ -9,7 +9,8 @@ import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
-import { CafeOrder, orderStore, tableStore } from '../dine_stores';
+import { CafeOrder } from '../dine_records';
+import { orderStore, tableStore } from '../dine_stores';
 import { OrderStatusScreen } from './order_status_screen';
 import { QrScanScreen } from './qr_scan_screen';
 import { TableScanScreen } from './table_scan_screen';

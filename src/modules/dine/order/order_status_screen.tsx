@@ -5,12 +5,13 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, CrossFade, EmptyState, FadeSlideIn, KV, RoundIconButton, SectionHeader, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, CrossFade, EmptyState, FadeSlideIn, KV, RoundIconButton, SectionHeader, TextLink, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
 import { spotByName } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
-import { orderStore, type CafeOrder } from '../dine_stores';
-import { EtaRing, LiveTimeline, TextLink } from '../dine_widgets';
+import type { CafeOrder } from '../dine_records';
+import { orderStore } from '../dine_stores';
+import { EtaRing, LiveTimeline } from '../live_progress';
 import { arrivalLine, kStageNames, orderSteps } from './order_rules';
 import { useNavContext } from '../../../platform/navigator';
 

@@ -5,23 +5,21 @@ import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { toFils } from '../../../core/money';
-import { CartItem, PayMethod, payMethodLabel } from '../../../core/models';
+import { PayMethod, payMethodLabel } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
-import { go, IconDisc, KV, MenuRow, SectionHeader, showZSheet, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { go, IconDisc, KV, MenuRow, SectionHeader, showZSheet, TextLink, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { spotByName } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { pickOrderSpot } from '../dine_spots';
-import { CafeOrder, deliveryTarget, orderStore, tableStore, type DeliveryTarget, type TableSession } from '../dine_stores';
+import { CafeOrder, type TableSession } from '../dine_records';
+import { deliveryTarget, orderStore, tableStore, type DeliveryTarget } from '../dine_stores';
 import { kOneLine } from '../../../widgets/ui/motion';
-import { TextLink } from '../dine_widgets';
+import { kUsual, usualLine } from '../cafe/cafe_rules';
 import { kStageNames } from './order_rules';
-
-/** One oat flat white, regular, from Moriva: the member's usual, whatever the menu says today. */
-export const kUsualOrder = { name: 'Flat white', options: 'Oat · Regular', price: 28 } as const;
 
 const openMenu = async (ctx: NavContextValue) => {
   const { CafeMenuScreen } = await import('../cafe/cafe_menu_screen');
@@ -66,8 +64,8 @@ export function QrScanScreen() {
       <ZCard padding={14}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={T.ui(15, { w: 500 })}>{`${kUsualOrder.name} · ${kUsualOrder.options}`}</div>
-            <div style={T.ui(13, { color: ZC.muted })}>{`Moriva · ${F.aed(kUsualOrder.price)} · to ${seated ? seated.table : spot.name}`}</div>
+            <div style={T.ui(15, { w: 500 })}>{`${kUsual.name} · ${kUsual.note}`}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>{`Moriva · ${F.aed(kUsual.price)} · to ${seated ? seated.table : spot.name}`}</div>
           </div>
           <TextLink label="Send" arrow padded onTap={() => sendUsual(ctx)} />
         </div>
@@ -109,7 +107,7 @@ interface UsualPlan {
 }
 
 function planUsual(app: AppState): UsualPlan {
-  return { app, target: deliveryTarget(app), seated: tableStore.seating, fromWallet: toFils(app.balance) >= toFils(kUsualOrder.price) };
+  return { app, target: deliveryTarget(app), seated: tableStore.seating, fromWallet: toFils(app.balance) >= toFils(kUsual.price) };
 }
 
 function UsualSheet({ onSend }: { onSend: (plan: UsualPlan) => void }) {
@@ -119,12 +117,12 @@ function UsualSheet({ onSend }: { onSend: (plan: UsualPlan) => void }) {
   return (
     <>
       <ZCard padding="6px 14px">
-        <KV label={kUsualOrder.name} value={kUsualOrder.options} />
+        <KV label={kUsual.name} value={kUsual.note} />
         <KV label="Deliver to" value={seated ? `${seated.table} · ${seated.server}` : target.place} />
         <KV label="Arrives" value={`in about ${target.eta} min`} />
         <KV label="Paid from" value={fromWallet ? payMethodLabel(PayMethod.wallet) : 'Choose at the next step'} />
         <div style={{ height: 1, background: ZC.hair, margin: '4px 0' }} />
-        <KV label="Total" value={F.aed(kUsualOrder.price)} bold />
+        <KV label="Total" value={F.aed(kUsual.price)} bold />
       </ZCard>
       <div style={{ marginTop: 18 }}>
         <ZButton label={`Send to ${target.place}`} arrow height={48} onTap={() => onSend(plan)} />
@@ -149,8 +147,8 @@ export async function sendUsual(ctx: NavContextValue): Promise<void> {
   if (plan.fromWallet) {
     ref = app.nextRef('MR');
     // The balance may have fallen while the sheet was open: a declined charge orders nothing.
-    if (!app.charge(PayMethod.wallet, 'Dining', `Moriva · ${kUsualOrder.name}`, kUsualOrder.price)) return;
-    paid = kUsualOrder.price;
+    if (!app.charge(PayMethod.wallet, 'Dining', `Moriva · ${kUsual.name}`, kUsual.price)) return;
+    paid = kUsual.price;
     method = payMethodLabel(PayMethod.wallet);
   } else {
     const result = await openCheckout(
@@ -160,7 +158,7 @@ export async function sendUsual(ctx: NavContextValue): Promise<void> {
         subtitle: seated ? `Delivering to ${seated.table} · ${seated.server}` : `To ${target.place}`,
         image: 'assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45',
         category: 'Dining',
-        lines: [new LineItem(`${kUsualOrder.name} · ${kUsualOrder.options}`, kUsualOrder.price)],
+        lines: [new LineItem(`${kUsual.name} · ${kUsual.note}`, kUsual.price)],
         cta: 'Send',
       }),
     );
@@ -174,7 +172,7 @@ export async function sendUsual(ctx: NavContextValue): Promise<void> {
     new CafeOrder({
       ref,
       place: target.place,
-      items: [new CartItem(kUsualOrder.name, kUsualOrder.price, 1, kUsualOrder.options)],
+      items: [usualLine()],
       total: paid,
       paidWith: method,
       server: target.server,
@@ -183,6 +181,6 @@ export async function sendUsual(ctx: NavContextValue): Promise<void> {
       table: seated?.table ?? null,
     }),
   );
-  app.notify('Your usual is on its way', `${kUsualOrder.name} to ${target.place} · about ${target.eta} min.`, 'Dining', 'cafe');
+  app.notify('Your usual is on its way', `${kUsual.name} to ${target.place} · about ${target.eta} min.`, 'Dining', 'cafe');
   if (isShown(ctx)) await openStatus(ctx);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZC } from '../../../core/theme';
 import { ZRoute } from '../../../widgets/ui';
-import { ParkingScreen } from './parking_screen';
+import { bandOf, ParkingScreen } from './parking_screen';
 
 const page = () => inRoute('ParkingScreen');
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
@@ -27,6 +27,13 @@ describe('the parking page', () => {
     const row = document.querySelector(`[data-zone="${zone}"]`)!;
     expect([row.textContent!.endsWith(free) || row.textContent!.includes(free), row.getAttribute('data-band')]).toEqual([true, band]);
   });
+
+  it.each([
+    [0.499, 'quiet'],
+    [0.5, 'moderate'],
+    [0.849, 'moderate'],
+    [0.85, 'busy'],
+  ])('a zone %d full is in the %s band', (occupied, band) => expect(bandOf(occupied)).toBe(band));
 
   it('shows full in red and the basement quiet', () => {
     open();

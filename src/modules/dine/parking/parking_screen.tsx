@@ -5,10 +5,10 @@ import { useAppRead } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { kParkingHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
-import { TextLink, useBoxSize } from '../dine_widgets';
+import { useBoxSize } from '../dine_widgets';
 import { useNavContext } from '../../../platform/navigator';
 
 export interface ParkingZone {
@@ -18,7 +18,7 @@ export interface ParkingZone {
   capacity: number;
 }
 
-export const kZones: readonly ParkingZone[] = [
+const kZones: readonly ParkingZone[] = [
   { name: 'P1 · Main entrance', description: 'Closest to reception & spa', free: 6, capacity: 48 },
   { name: 'P2 · Beach entrance', description: 'Pool, cabanas & Pool Bar', free: 19, capacity: 60 },
   { name: 'P3 · Sports courts', description: 'Padel, tennis & squash', free: 0, capacity: 36 },
@@ -26,10 +26,10 @@ export const kZones: readonly ParkingZone[] = [
 ];
 
 export type Band = 'quiet' | 'moderate' | 'busy';
-export const occupancy = (z: ParkingZone) => 1 - z.free / z.capacity;
+const occupancy = (z: ParkingZone) => 1 - z.free / z.capacity;
 /** The car park's own bands: fuller than the club's busy word before it reads as busy. */
 export const bandOf = (occ: number): Band => (occ < 0.5 ? 'quiet' : occ < 0.85 ? 'moderate' : 'busy');
-export const kBandColours: Record<Band, string> = { quiet: ZC.powder, moderate: ZC.sand, busy: ZC.rose };
+const kBandColours: Record<Band, string> = { quiet: ZC.powder, moderate: ZC.sand, busy: ZC.rose };
 
 const kSteps = [
   ['Enter from Morvane Beach Road', 'Follow the Z Club signs past the palm avenue.'],
@@ -166,11 +166,11 @@ function BayRow({ title, subtitle, icon, action, divider = false, onTap }: { tit
 
 
 /** Which bays of the drawing are taken: a fixed scatter, so the member's bay stands out. */
-export const bayTaken = (row: number, bay: number): boolean => (3 * row + 7 * bay) % 5 !== 0;
-export const kMemberBay = 7;
+const bayTaken = (row: number, bay: number): boolean => (3 * row + 7 * bay) % 5 !== 0;
+const kMemberBay = 7;
 
 /** The car park around the member's bay, with the walk from the lift. */
-export function Locator({ height = 150 }: { height?: number }) {
+function Locator({ height = 150 }: { height?: number }) {
   const [box, { W }] = useBoxSize();
   const H = height;
   const s = (W - 32) / 10;

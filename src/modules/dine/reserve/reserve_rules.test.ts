@@ -25,9 +25,14 @@ describe('slotsFor', () => {
     ['The Lounge', ['18:00', '18:30', '19:00', '19:30', '20:00', '20:30', '21:00', '21:30']],
   ])('on a future day %s shows %j', (name, out) => expect(times(slotsFor(venueByName(name), 2, at(12, 0), at(6, 10)))).toEqual(out));
 
-  it('leaves out times less than 30 minutes ahead', () => {
-    expect(slotsFor(terrace, 2, at(6, 0), at(6, 22))).toEqual([]);
-    expect(times(slotsFor(venueByName('The Lounge'), 2, at(6, 0), at(6, 22, 29)))).toEqual(['23:00']);
+  // The last slot of a window is the window's end, and goes once it is no more than 30 minutes ahead.
+  it.each([
+    ['The Terrace', 21, 59, ['22:30']],
+    ['The Terrace', 22, 0, []],
+    ['The Lounge', 22, 29, ['23:00']],
+    ['The Lounge', 22, 30, []],
+  ])('%s at %i:%i still offers %j', (name, h, m, out) => {
+    expect(times(slotsFor(venueByName(name), 2, at(6, 0), at(6, h, m)))).toEqual(out);
   });
 });
 

@@ -40,6 +40,11 @@ export const kConfirmMs = 600;
 
 type Choice = ValueNotifier<Reservation>;
 
+/** The choice's one way to change: a rule from the old reservation to the new. */
+function update(choice: Choice, rule: (old: Reservation) => Reservation): void {
+  choice.value = rule(choice.value);
+}
+
 export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   const app = useAppRead();
   const vouchers = useAppSelect((s) => s.vouchers);
@@ -55,7 +60,6 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   const slot = r.slot;
   const voucher = benefit(r, vouchers);
   const held = coralisVoucher(vouchers);
-  const update = (rule: (old: Reservation) => Reservation) => (choice.value = rule(choice.value));
 
   const confirm = async () => {
     if (!slot) return;
@@ -104,14 +108,14 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
         <SectionHeader title="Where" padding="8px 0 12px" />
         <div role="group" aria-label="Venue" style={edgeRow(124, 10)}>
           {kBookable.map((v) => (
-            <VenueTile key={v.name} venue={v} selected={v.name === r.venue.name} onTap={() => update((o) => pickVenue(o, v))} />
+            <VenueTile key={v.name} venue={v} selected={v.name === r.venue.name} onTap={() => update(choice, (o) => pickVenue(o, v))} />
           ))}
         </div>
         <SectionHeader title="When" />
-        <DateStrip selected={r.date} onPick={(d) => update((o) => pickDate(o, d))} />
+        <DateStrip selected={r.date} onPick={(d) => update(choice, (o) => pickDate(o, d))} />
         <div style={{ marginTop: 14 }}>
           {slots.length > 0 ? (
-            <SlotGrid slots={slots} selected={slot?.time} onPick={(s) => update((o) => pickSlot(o, s))} />
+            <SlotGrid slots={slots} selected={slot?.time} onPick={(s) => update(choice, (o) => pickSlot(o, s))} />
           ) : (
             <p style={kNote}>No more tables on this day — please choose another date.</p>
           )}
@@ -128,7 +132,7 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
         <SectionHeader title="Party" />
         <div role="group" aria-label="Party" style={{ display: 'flex', gap: 8, height: 40 }}>
           {[2, 4, 6].map((n) => (
-            <ChoiceChipZ key={n} label={String(n)} selected={r.party === n} onTap={() => update((o) => pickParty(o, n))} />
+            <ChoiceChipZ key={n} label={String(n)} selected={r.party === n} onTap={() => update(choice, (o) => pickParty(o, n))} />
           ))}
           <ChoiceChipZ label={r.party >= 8 ? String(r.party) : '8+'} selected={r.party >= 8} onTap={() => largeParty(ctx, choice)} />
         </div>
@@ -175,7 +179,7 @@ function VenueTile({ venue: v, selected, onTap }: { venue: Venue; selected: bool
 async function largeParty(ctx: NavContextValue, choice: Choice): Promise<void> {
   const start = choice.value.party >= 8 ? choice.value.party : 8;
   const count = await showZSheet<number>(ctx, (c) => <LargePartySheet start={start} onDone={(n) => c.route && c.navigator.popRoute(c.route, n)} />, 'Larger party');
-  if (count != null) choice.value = pickParty(choice.value, count);
+  if (count != null) update(choice, (o) => pickParty(o, count));
 }
 
 function LargePartySheet({ start, onDone }: { start: number; onDone: (n: number) => void }) {
@@ -198,18 +202,22 @@ function LargePartySheet({ start, onDone }: { start: number; onDone: (n: number)
 
 async function details(ctx: NavContextValue, choice: Choice): Promise<void> {
   // The request is kept once the sheet closes, however it closes.
-  const draft = { request: choice.value.request };
-  await showZSheet(ctx, (c) => <DetailsSheet choice={choice} draft={draft} onDone={() => c.route && c.navigator.popRoute(c.route)} />, 'Details');
-  choice.value = { ...choice.value, request: draft.request.trim() };
+  let request = choice.value.request;
+  await showZSheet(
+    ctx,
+    (c) => <DetailsSheet choice={choice} request={request} onRequest={(t) => (request = t)} onDone={() => c.route && c.navigator.popRoute(c.route)} />,
+    'Details',
+  );
+  update(choice, (o) => ({ ...o, request: request.trim() }));
 }
 
-function DetailsSheet({ choice, draft, onDone }: { choice: Choice; draft: { request: string }; onDone: () => void }) {
+function DetailsSheet({ choice, request: typed, onRequest, onDone }: { choice: Choice; request: string; onRequest: (text: string) => void; onDone: () => void }) {
   const r = useValue(choice);
-  const [request, setRequest] = useState(draft.request);
+  const [request, setRequest] = useState(typed);
   const [guest, setGuest] = useState('');
-  const set = (next: Partial<Reservation>) => (choice.value = { ...choice.value, ...next });
+  const set = (next: Partial<Reservation>) => update(choice, (o) => ({ ...o, ...next }));
   const add = () => {
-    choice.value = addGuest(choice.value, guest);
+    update(choice, (o) => addGuest(o, guest));
     if (guest.trim() !== '') setGuest('');
   };
   return (
@@ -240,7 +248,7 @@ function DetailsSheet({ choice, draft, onDone }: { choice: Choice; draft: { requ
               key={`${name}/${i}`}
               type="button"
               aria-label={`Remove ${name}`}
-              onClick={() => (choice.value = removeGuest(choice.value, name))}
+              onClick={() => update(choice, (o) => removeGuest(o, name))}
               className="z-plain" style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, height: 34, padding: '0 12px', borderRadius: 17, background: kWhite, border: `1px solid ${ZC.line}`, ...T.ui(13.5) }}
             >
               {name}
@@ -257,7 +265,7 @@ function DetailsSheet({ choice, draft, onDone }: { choice: Choice; draft: { requ
           lines={2}
           onChange={(t) => {
             setRequest(t);
-            draft.request = t;
+            onRequest(t);
           }}
         />
       </div>

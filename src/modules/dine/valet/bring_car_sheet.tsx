@@ -37,7 +37,7 @@ const kChoices: readonly (readonly [title: string, minutes: number, icon: string
   ['In 20 minutes', 20, 'clock'],
 ];
 
-export function BringCarBody({ onPick }: { onPick: (minutes: number, app: AppState) => void }) {
+function BringCarBody({ onPick }: { onPick: (minutes: number, app: AppState) => void }) {
   const app = useAppRead();
   const car: Vehicle = vehicleStore.active(app);
   const t = now();

@@ -85,13 +85,13 @@ describe('the valet screen by stage', () => {
     expect([app.valetStage, toastText()]).toEqual([ValetStage.none, 'Safe travels. See you soon.']);
   });
 
-  it.each<[string, ReactElement, number]>([
-    ['the valet screen follows each step', <ValetScreen />, 3],
-    ['my vehicles sleeps through them', <VehiclesScreen />, 0],
+  it.each<[string, () => ReactElement, number]>([
+    ['the valet screen follows each step', () => <ValetScreen />, 3],
+    ['my vehicles sleeps through them', () => <VehiclesScreen />, 0],
   ])('while the car is brought, %s', (_, screen, renders) => {
     resetClub();
     let n = 0;
-    ({ app } = renderApp({ open: new ZRoute(<Profiler id="screen" onRender={() => n++}>{screen}</Profiler>, { name: 'Screen' }) }));
+    ({ app } = renderApp({ open: new ZRoute(<Profiler id="screen" onRender={() => n++}>{screen()}</Profiler>, { name: 'Screen' }) }));
     act(() => app.requestCar(10));
     n = 0;
     for (let step = 0; step < 3; step++) act(() => void vi.advanceTimersByTime(4000));
@@ -172,7 +172,7 @@ describe('bringing the car', () => {
   let ctx: NavContextValue;
   const start = (prepare: (a: AppState) => void = () => {}, at?: Date) => {
     open(prepare, at ? { at } : {});
-    act(() => nav.pop());
+    act(() => void nav.pop());
     ctx = { navigator: nav, route: nav.top };
   };
 
@@ -194,7 +194,7 @@ describe('bringing the car', () => {
     await act(() => showBringCarSheet(ctx, app, { openValet: true }));
     await vi.waitFor(() => expect(nav.top.name).toBe('ValetScreen'), kLoad);
     expect(document.querySelector('[data-sheet-panel]')).toBeNull();
-    act(() => nav.pop());
+    act(() => void nav.pop());
     act(() => app.parkCar());
     let done: Promise<void>;
     act(() => void (done = showBringCarSheet(ctx, app, { openValet: true })));

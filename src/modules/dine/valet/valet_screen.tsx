@@ -11,7 +11,8 @@ import { FadeSlideIn, MenuRow, Pressable, SectionHeader, StatusPill, toast, ZBut
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { activeCar, valetExtras, vehicleStore } from '../dine_stores';
-import { CarSilhouette, EtaRing, LiveTimeline, PlateChip, type TimelineStep } from '../dine_widgets';
+import { CarSilhouette, PlateChip } from '../car_views';
+import { EtaRing, LiveTimeline, type TimelineStep } from '../live_progress';
 import { Pulse, showBringCarSheet } from './bring_car_sheet';
 import { showArrival, showContact, showEnlargedTicket, showReport, showTip } from './valet_sheets';
 import { kBay, valetPayload } from './valet_ticket';
@@ -28,7 +29,7 @@ interface StageLook {
   step: number | null;
 }
 
-export const kStageLooks: Record<ValetStage, StageLook> = {
+const kStageLooks: Record<ValetStage, StageLook> = {
   [ValetStage.none]: { line: 'Not checked in with valet', pill: 'Arriving', fg: ZC.bronze, bg: ZC.sandSoft, progress: 0, step: null },
   [ValetStage.parked]: { line: kBay, pill: 'Parked', fg: ZC.green, bg: ZC.greenSoft, progress: 0, step: null },
   [ValetStage.requested]: { line: 'Request received', pill: 'Requested', fg: ZC.navy, bg: ZC.powderSoft, progress: 0.2, step: 0 },

@@ -9,15 +9,14 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, MenuRow, OptionTile, Pressable, showZSheet, toast, ZButton, ZCard, ZQr } from '../../../widgets/ui';
+import { ChoiceChipZ, MenuRow, OptionTile, Pressable, showZSheet, TextLink, toast, ZButton, ZCard, ZQr } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { DineRoutes } from '../dine_routes';
 import { valetExtras, vehicleStore } from '../dine_stores';
-import { TextLink } from '../dine_widgets';
 import { kBay, valetPayload } from './valet_ticket';
 
 // A demo number: no call is made.
-export const kValetDeskPhone = '+971 4 555 0110';
+const kValetDeskPhone = '+971 4 555 0110';
 const kIssueKinds = ['Damage to vehicle', 'Item left in car', 'Long wait', 'Wrong vehicle', 'Something else'];
 const kTips = [10, 20, 50];
 

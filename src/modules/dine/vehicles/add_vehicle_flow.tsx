@@ -9,7 +9,8 @@ import { go, goReplace, MenuRow, showZSheet, SwitchRow, toast, ZButton, ZCard, Z
 import { TextField } from '../../../widgets/ui/text_field';
 import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
-import { CarSilhouette, FormSection, PlateChip, ScanLink } from '../dine_widgets';
+import { CarSilhouette, PlateChip } from '../car_views';
+import { FormSection, ScanLink } from '../dine_widgets';
 import { ScanCamera, ScanFrame } from '../scan_camera';
 import { ChoiceRow, ColourSwatches, DuplicateBanner, kAlreadyListed } from './vehicle_parts';
 import { addedToast, formPlate, isDuplicate, kCardRead, kEmirates, kMarques, kPlateRead } from './vehicle_rules';

@@ -8,7 +8,7 @@ import { ZIcon } from '../../../widgets/icons';
 import { Eyebrow, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
-import { CarSilhouette, PlateChip } from '../dine_widgets';
+import { CarSilhouette, PlateChip } from '../car_views';
 import { ChoiceRow, ColourSwatches, DuplicateBanner, kAlreadyListed } from './vehicle_parts';
 import { addedToast, isDuplicate, kEmirates, kMarques, reviewPlate, type VehicleRead } from './vehicle_rules';
 import { useNavContext } from '../../../platform/navigator';
@@ -118,7 +118,7 @@ interface FieldRowProps {
 }
 
 /** A labelled borderless field, right-aligned, for checking one value of a read; a code is kept in capitals as typed. */
-export function FieldRow({ label, value, onChange, hint, numeric, caps, autoComplete = 'off', divider }: FieldRowProps) {
+function FieldRow({ label, value, onChange, hint, numeric, caps, autoComplete = 'off', divider }: FieldRowProps) {
   const id = useId();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>

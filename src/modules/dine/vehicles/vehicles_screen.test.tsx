@@ -178,7 +178,7 @@ describe('the scans', () => {
   it('opens nothing when closed early, and replaces itself with the review after a read', async () => {
     open(<PlateScanScreen />, 'PlateScanScreen');
     run(1000);
-    act(() => nav.pop());
+    act(() => void nav.pop());
     run(5000);
     await settle();
     expect(nav.top.name).toBe('Home');

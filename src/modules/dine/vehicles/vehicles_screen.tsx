@@ -5,10 +5,10 @@ import type { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, TextLink, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
-import { CarSilhouette, TextLink } from '../dine_widgets';
+import { CarSilhouette } from '../car_views';
 import { showAddVehicle } from './add_vehicle_flow';
 import { useNavContext } from '../../../platform/navigator';
 

@@ -8,17 +8,22 @@ import { ValueNotifier, useValue } from '../../../core/notifier';
 import { ZC, T, kWhite } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, EmptyState, FadeSlideIn, FavButton, Pressable, RoundIconButton, showZSheet, SwitchRow, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { ChoiceChipZ, EmptyState, FadeSlideIn, FavButton, Pressable, RoundIconButton, showZSheet, SwitchRow, TextLink, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../dine_routes';
-import { CropImage, TextLink, toggledIn } from '../dine_widgets';
+import { CropImage, toggledIn } from '../dine_widgets';
 import { busyWord, hours24, kDietWords, venuesFor, type Venue } from './venue_data';
 import { useNavContext } from '../../../platform/navigator';
 
-export const kVenueCategories = ['All', 'Restaurants', 'Cafés', 'Pool bar', 'Juice bar', 'Lounge', 'Hotel restaurants'] as const;
+const kVenueCategories = ['All', 'Restaurants', 'Cafés', 'Pool bar', 'Juice bar', 'Lounge', 'Hotel restaurants'] as const;
 
 /** The diets chosen, shared with the sheet that changes them. */
 type Diets = ValueNotifier<ReadonlySet<string>>;
+
+/** The diets' one way to change, from the screen or from its sheet. */
+function chooseDiets(diets: Diets, next: ReadonlySet<string>): void {
+  diets.value = next;
+}
 
 export function RestaurantsScreen() {
   const app = useAppRead();
@@ -59,7 +64,7 @@ export function RestaurantsScreen() {
           text="Try removing a dietary filter — our chefs can adapt most dishes on request."
           buttonLabel="Clear filters"
           onTap={() => {
-            diets.value = new Set();
+            chooseDiets(diets, new Set());
             setCategory('All');
           }}
         />
@@ -78,7 +83,7 @@ export function RestaurantsScreen() {
 RestaurantsScreen.displayName = 'RestaurantsScreen';
 
 /** A booking's venue: its title after the last " — ". */
-export function venueOf(title: string): string {
+function venueOf(title: string): string {
   const i = title.lastIndexOf(' — ');
   return i < 0 ? title : title.slice(i + 3);
 }
@@ -94,7 +99,7 @@ function DietSheet({ diets, onDone }: { diets: Diets; onDone: () => void }) {
       <ZCard padding="2px 14px">
         {kDietWords.map((d) => (
           <SwitchRow key={d} title={d} value={chosen.has(d)} onChanged={(on) => {
-              if (on !== diets.value.has(d)) diets.value = toggledIn(diets.value, d);
+              if (on !== diets.value.has(d)) chooseDiets(diets, toggledIn(diets.value, d));
             }} />
         ))}
       </ZCard>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hours24, kVenues, slotWindowFor, venueByName, venuesFor } from './venue_data';
+import { busyWord, hours24, kVenues, slotWindowFor, venueByName, venuesFor } from './venue_data';
 
 const names = (vs: readonly { name: string }[]) => vs.map((v) => v.name);
 
@@ -19,8 +19,8 @@ describe('the venue directory', () => {
     ['Pool Bar', '11:00–17:00'],
   ])('%s takes reservations %s', (name, window) => {
     const w = slotWindowFor(venueByName(name));
-    const p = (n: number) => String(n).padStart(2, '0');
-    expect(`${p(w.startHour)}:${p(w.startMinute)}–${p(w.endHour)}:${p(w.endMinute)}`).toBe(window);
+    const twoDigits = (n: number) => String(n).padStart(2, '0');
+    expect(`${twoDigits(w.startHour)}:${twoDigits(w.startMinute)}–${twoDigits(w.endHour)}:${twoDigits(w.endMinute)}`).toBe(window);
   });
 
   it('has two hotel restaurants, one venue without tables and three that take orders', () => {
@@ -29,6 +29,13 @@ describe('the venue directory', () => {
     expect(names(kVenues.filter((v) => v.orderable))).toEqual(['Moriva', 'Pool Bar', 'Juice Bar']);
   });
 });
+
+it.each([
+  [0.399, 'Quiet now'],
+  [0.4, 'Pleasantly busy'],
+  [0.749, 'Pleasantly busy'],
+  [0.75, 'Limited tables'],
+])('a venue %d busy reads "%s"', (level, word) => expect(busyWord(level)).toBe(word));
 
 describe('hours24', () => {
   it('reads every venue in 24-hour form', () => {

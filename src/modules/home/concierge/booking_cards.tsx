@@ -9,12 +9,13 @@ import type { ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, TextLink, toast, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { bookNutrition, dietitians, nextNutritionSlot, nutritionConsults, useBookContext } from '../../book';
 import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
 import { bookFree, payAndBook } from '../home_booking';
-import { amberPill, CardShell, Eyebrow, greenPill, oneLine, OptionRow } from './card_parts';
+import { amberPill, CardShell, Eyebrow, greenPill, OptionRow } from './card_parts';
 import type { ConciergeTurn, Opt } from './concierge_engine';
 
 export interface CardProps {
@@ -152,8 +153,8 @@ export function PlanCard({ turn, onChanged }: CardProps) {
                 <ZImage ref={s.image} />
               </div>
               <div style={{ flex: 1, minWidth: 0, paddingTop: 6 }}>
-                <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...oneLine }}>{s.title}</div>
-                <div style={{ ...T.ui(12, { w: held[i] ? 500 : 400, color: held[i] ? ZC.green : ZC.muted }), ...oneLine }}>{held[i] ? 'Already booked' : s.detail}</div>
+                <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...kOneLine }}>{s.title}</div>
+                <div style={{ ...T.ui(12, { w: held[i] ? 500 : 400, color: held[i] ? ZC.green : ZC.muted }), ...kOneLine }}>{held[i] ? 'Already booked' : s.detail}</div>
               </div>
             </div>
           );
@@ -242,8 +243,8 @@ export function InviteCard({ turn, onChanged }: CardProps) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <Avatar name="Zodod Al Zafrani" size={48} accent={Accent.powder} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>Zodod Al Zafrani</div>
-          <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine }}>Padel · level 4.5 · your frequent partner</div>
+          <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>Zodod Al Zafrani</div>
+          <div style={{ ...T.ui(12, { color: ZC.muted }), ...kOneLine }}>Padel · level 4.5 · your frequent partner</div>
         </div>
         {sent && greenPill('Invited')}
       </div>
@@ -303,8 +304,8 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
           <ZImage ref="assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1" />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>Cabana 14 · your favourite</div>
-          <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginBottom: 6 }}>{cabanaLine(day)}</div>
+          <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>Cabana 14 · your favourite</div>
+          <div style={{ ...T.ui(12, { color: ZC.muted }), ...kOneLine, marginBottom: 6 }}>{cabanaLine(day)}</div>
           {booked ? greenPill('Reserved') : <TextLink label="Reserve" arrow onTap={reserve} />}
         </div>
       </div>

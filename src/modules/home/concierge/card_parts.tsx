@@ -3,8 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { StatusPill } from '../../../widgets/ui';
+import { kOneLine } from '../../../widgets/ui/motion';
 
-export const kCardShadow = `0 10px 26px ${ZC.navy}14, 0 2px 6px ${ZC.navy}0A`;
+const kCardShadow = `0 10px 26px ${ZC.navy}14, 0 2px 6px ${ZC.navy}0A`;
 
 export function CardShell({ children, padding = 16, style }: { children: ReactNode; padding?: CSSProperties['padding']; style?: CSSProperties }) {
   return <div style={{ background: kWhite, borderRadius: 22, border: `1px solid ${ZC.line}`, boxShadow: kCardShadow, padding, ...style }}>{children}</div>;
@@ -17,15 +18,13 @@ export function Eyebrow({ text, done }: { text: string; done: boolean }) {
 export const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
 export const amberPill = (text: string) => <StatusPill text={text} fg={ZC.amber} bg={ZC.amberSoft} />;
 
-export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/** "7:00" large, "PM · Tomorrow" under it. */
-export function TimeColumn({ at }: { at: Date }) {
+export /** "7:00" large, "PM · Tomorrow" under it. */
+function TimeColumn({ at }: { at: Date }) {
   const parts = F.time(at).split(' ');
   return (
     <div style={{ width: 66, flex: 'none' }}>
       <div style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{parts[0]}</div>
-      <div style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>{`${parts.at(-1)} · ${F.day(at)}`}</div>
+      <div style={{ ...T.ui(11, { color: ZC.muted }), ...kOneLine }}>{`${parts.at(-1)} · ${F.day(at)}`}</div>
     </div>
   );
 }
@@ -36,8 +35,8 @@ export function OptionRow({ at, title, detail, pill, trailing, divider }: { at: 
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0', borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <TimeColumn at={at} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...oneLine }}>{title}</div>
-        <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginBottom: 4 }}>{detail}</div>
+        <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...kOneLine }}>{title}</div>
+        <div style={{ ...T.ui(12, { color: ZC.muted }), ...kOneLine, marginBottom: 4 }}>{detail}</div>
         {pill}
       </div>
       <div style={{ flex: 'none' }}>{trailing}</div>

@@ -7,7 +7,7 @@ import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '..
 import { ZRoute } from '../../../widgets/ui';
 import { cabanaLine, confirmPlan, kPlanSteps, nextSaturday, stepHeld, suiteLine } from './booking_cards';
 import { placeUsualCoffee, requestValet } from './concierge_engine';
-import { CoffeeCard, expiresLine, pointsLine, ValetLive, voucherList } from './status_cards';
+import { CoffeeCard, coffeeStage, expiresLine, pointsLine, ValetLive, voucherList } from './status_cards';
 import { useNavContext } from '../../../platform/navigator';
 
 afterEach(unmountAndUnpin);
@@ -76,11 +76,14 @@ describe('vouchers and balances', () => {
     expect(list.map((v) => [v.title, expiresLine(v), v.daysLeft <= 14])).toEqual([['AED 100 at Moriva', 'Moriva · expires in 9 days', true]]);
   });
 
-  it('reads one day in the singular and a past day as expired', () => {
+  it.each([
+    ['tomorrow', new Date(2026, 9, 7), 'expires in 1 day'],
+    ['today', new Date(2026, 9, 6), 'expires in 0 days'],
+    ['yesterday', new Date(2026, 9, 5), 'expired'],
+  ])('reads a voucher ending %s as %j', (_, expires, tail) => {
     const app = fresh(demoMorning());
     const v = app.vouchers[0]!;
-    expect(expiresLine(v.with({ expires: new Date(2026, 9, 7) }))).toMatch(/expires in 1 day$/);
-    expect(expiresLine(v.with({ expires: new Date(2026, 9, 4) }))).toMatch(/expired$/);
+    expect(expiresLine(v.with({ expires }))).toBe(`${v.venue} · ${tail}`);
   });
 
   it.each([
@@ -97,6 +100,18 @@ function Valet() {
 }
 const status = () => screen.getByRole('status').textContent;
 const done = () => document.querySelectorAll('[data-segment="done"], [data-done]').length;
+
+describe('the coffee stage', () => {
+  const placed = demoMorning();
+  it.each([
+    [-5, 0],
+    [7.999, 0],
+    [8, 1],
+    [23.999, 2],
+    [24, 3],
+    [600, 3],
+  ])('%f s after the order is stage %i', (s, stage) => expect(coffeeStage(placed, new Date(placed.getTime() + s * 1000))).toBe(stage));
+});
 
 describe('the live cards', () => {
   it('moves the coffee on every 8 seconds, shown within 4', () => {

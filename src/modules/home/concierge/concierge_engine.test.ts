@@ -65,6 +65,8 @@ describe('valet requests', () => {
     ['15 mins', 15],
     ['bring my car', 0],
     ['car in 0 min', 0],
+    ['car in 99 min', 99],
+    ['car in 100 min', 99],
     [`car in ${'9'.repeat(20)} min`, 99],
   ])('%j reads %i', (text, minutes) => expect(valetMinutes(text)).toBe(minutes));
 
@@ -82,8 +84,11 @@ describe('valet requests', () => {
 
 describe('timely', () => {
   it.each([
-    [11, 59, 'Order my usual coffee'],
-    [12, 0, 'Plan my evening'],
-    [17, 0, 'Bring my car in 15 minutes'],
-  ])('%i:%i starts with %s', (h, m, first) => expect(timely(new Date(2026, 9, 6, h, m))[0]).toBe(first));
+    ['0:00', 0, 0, 'Order my usual coffee'],
+    ['11:59', 11, 59, 'Order my usual coffee'],
+    ['12:00', 12, 0, 'Plan my evening'],
+    ['16:59', 16, 59, 'Plan my evening'],
+    ['17:00', 17, 0, 'Bring my car in 15 minutes'],
+    ['23:59', 23, 59, 'Bring my car in 15 minutes'],
+  ])('at %s starts with %s', (_, h, m, first) => expect(timely(new Date(2026, 9, 6, h, m))[0]).toBe(first));
 });

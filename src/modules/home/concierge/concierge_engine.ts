@@ -200,33 +200,28 @@ export interface Opt {
   readonly scarce: boolean;
 }
 
-const opt = (app: AppState, title: string, detail: string, badge: string, [h, m]: [number, number], day: number, minutes: number, price: number, scarce: boolean): Opt => ({
-  title,
-  detail,
-  badge,
-  time: app.at(h, m, { dayOffset: day }),
-  minutes,
-  price,
-  scarce,
-});
+/** An option as the tables below write it: its clock time and the day it falls on, 0 for today. */
+type OptAt = Omit<Opt, 'time'> & { at: readonly [hour: number, minute: number]; day: number };
+
+const opt = (app: AppState, { at: [h, m], day, ...rest }: OptAt): Opt => ({ ...rest, time: app.at(h, m, { dayOffset: day }) });
 
 /** Tomorrow's courts, the favourite first. */
 export const padelOptions = (app: AppState): Opt[] => [
-  opt(app, 'Padel — Court 2', 'Panoramic · your favourite', 'Available', [19, 0], 1, 90, 240, false),
-  opt(app, 'Padel — Court 1', 'Panoramic · sea side', '1 slot left', [19, 30], 1, 90, 240, true),
-  opt(app, 'Padel — Court 4', 'Covered · cooler evening', 'Available', [18, 30], 1, 90, 240, false),
+  opt(app, { title: 'Padel — Court 2', detail: 'Panoramic · your favourite', badge: 'Available', at: [19, 0], day: 1, minutes: 90, price: 240, scarce: false }),
+  opt(app, { title: 'Padel — Court 1', detail: 'Panoramic · sea side', badge: '1 slot left', at: [19, 30], day: 1, minutes: 90, price: 240, scarce: true }),
+  opt(app, { title: 'Padel — Court 4', detail: 'Covered · cooler evening', badge: 'Available', at: [18, 30], day: 1, minutes: 90, price: 240, scarce: false }),
 ];
 
 /** Tomorrow's massages after the workout, the preferred therapist first. */
 export const massageOptions = (app: AppState): Opt[] => [
-  opt(app, 'Recovery Massage', '60 min · with Zediz', 'Zediz · 1 left', [19, 45], 1, 60, 420, true),
-  opt(app, 'Recovery Massage', '60 min · with Doroz', 'Available', [20, 0], 1, 60, 420, false),
-  opt(app, 'Signature Massage', '60 min · with Rir', 'Available', [20, 30], 1, 60, 520, false),
+  opt(app, { title: 'Recovery Massage', detail: '60 min · with Zediz', badge: 'Zediz · 1 left', at: [19, 45], day: 1, minutes: 60, price: 420, scarce: true }),
+  opt(app, { title: 'Recovery Massage', detail: '60 min · with Doroz', badge: 'Available', at: [20, 0], day: 1, minutes: 60, price: 420, scarce: false }),
+  opt(app, { title: 'Signature Massage', detail: '60 min · with Rir', badge: 'Available', at: [20, 30], day: 1, minutes: 60, price: 520, scarce: false }),
 ];
 
 /** Tonight's quiet tables. */
 export const diningOptions = (app: AppState): Opt[] => [
-  opt(app, 'The Terrace — quiet corner', 'Table for 2 · sea view', '2 tables left', [20, 30], 0, 90, 0, true),
-  opt(app, 'Coralis', 'Solenne Tower · aquarium table', 'Available', [21, 0], 0, 120, 0, false),
-  opt(app, 'Moriva garden', 'Light supper · candlelit', 'Available', [20, 0], 0, 75, 0, false),
+  opt(app, { title: 'The Terrace — quiet corner', detail: 'Table for 2 · sea view', badge: '2 tables left', at: [20, 30], day: 0, minutes: 90, price: 0, scarce: true }),
+  opt(app, { title: 'Coralis', detail: 'Solenne Tower · aquarium table', badge: 'Available', at: [21, 0], day: 0, minutes: 120, price: 0, scarce: false }),
+  opt(app, { title: 'Moriva garden', detail: 'Light supper · candlelit', badge: 'Available', at: [20, 0], day: 0, minutes: 75, price: 0, scarce: false }),
 ];

@@ -1,6 +1,6 @@
 // The AI concierge: a conversation with the club's rule-based assistant, typed, tapped or spoken
 // (simulated), each reply with the card that acts on it.
-import { Fragment, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useEffectEvent, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppRead } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -10,15 +10,15 @@ import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { BackChevron, ChoiceChipZ, CrossFade, FadeSlideIn, Pressable, useTapGuard } from '../../../widgets/ui';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
-import { alpha, kNoScrollBar } from '../../../widgets/ui/motion';
+import { alpha, kNoScrollBar, kOneLine } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { aiCard } from './concierge_cards';
 import { AiIntent, ConciergeTurn, kCoffeeDeclined, kSamplePhrases, labelFor, placeUsualCoffee, requestValet, timely, understand } from './concierge_engine';
 import { Waveform } from './waveform';
 
-export const kThinkMs = 1300;
-export const kListenMs = 2600;
-export const kWordMs = 85;
+const kThinkMs = 1300;
+const kListenMs = 2600;
+const kWordMs = 85;
 
 const kFacts: readonly [string, string][] = [
   ['Gym time', '6:30 PM'],
@@ -85,7 +85,7 @@ function Header() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 20px' }}>
           <Orb />
           <div style={{ minWidth: 0 }}>
-            <h1 style={{ ...T.ui(19, { w: 500, color: kWhite }), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>How may I help, Samir?</h1>
+            <h1 style={{ ...T.ui(19, { w: 500, color: kWhite }), margin: 0, ...kOneLine }}>How may I help, Samir?</h1>
             <div style={T.ui(12.5, { color: alpha(kWhite, 0.75) })}>Z AI · a concierge is one tap away</div>
           </div>
         </div>
@@ -150,6 +150,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
   const mic = useRef<ReturnType<typeof setTimeout> | null>(null);
   const field = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const frame = useRef(0);
 
   const later = (ms: number, f: () => void) => {
     const id = setTimeout(() => {
@@ -172,7 +173,6 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
     };
   }, []);
 
-  const frame = useRef(0);
   const toEnd = () => {
     cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
@@ -210,14 +210,15 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
 
   // A prompt handed in is sent once the screen has shown, as though typed.
   const sentPrompt = useRef(false);
+  const sendPrompt = useEffectEvent((text: string) => {
+    sentPrompt.current = true;
+    send(text);
+  });
   useEffect(() => {
     if (sentPrompt.current || !prompt?.trim()) return;
-    const frame = requestAnimationFrame(() => {
-      sentPrompt.current = true;
-      send(prompt);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    const shown = requestAnimationFrame(() => sendPrompt(prompt));
+    return () => cancelAnimationFrame(shown);
+  }, [prompt]);
 
   const typeTranscript = (phrase: string) => {
     const words = phrase.split(' ');
@@ -256,7 +257,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
             <Pressable onTap={() => void MeRoutes.privacy(context)} scale={0.99}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 12, background: kWhite, border: `1px solid ${ZC.line}` }}>
                 <ZIcon name="shield" size={16} color={ZC.navy} />
-                <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 1, minWidth: 0, ...kOneLine }}>
                   {`Z remembers ${kFacts
                     .slice(0, 4)
                     .map(([, v]) => v)
@@ -285,7 +286,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
                 <Pressable onTap={() => send(p)} scale={0.99}>
                   <div style={{ height: 46, display: 'flex', alignItems: 'center', gap: 10, borderBottom: i < prompts.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                     <ZIcon name="sparkle" size={15} color={ZC.bronze} />
-                    <span style={{ ...T.ui(14, { color: ZC.ink }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p}</span>
+                    <span style={{ ...T.ui(14, { color: ZC.ink }), flex: 1, minWidth: 0, ...kOneLine }}>{p}</span>
                     <ZIcon name="arrowRight" size={15} color={ZC.navy} />
                   </div>
                 </Pressable>

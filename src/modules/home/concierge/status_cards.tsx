@@ -9,13 +9,14 @@ import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { IconDisc, KV, ListRowCard, StatusPill, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { kSunsetJazzAt } from '../home_data';
 import { LiveDot } from '../live_dot';
-import { CardShell, oneLine } from './card_parts';
+import { CardShell } from './card_parts';
 import { lastUsualCoffeeAt } from './concierge_engine';
 
 export function LinkCard({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => unknown }) {
@@ -41,7 +42,7 @@ const kStageMs = 8000;
 /** The stage of an order placed at `at`: a new one every 8 seconds, delivered from the fourth. */
 export const coffeeStage = (at: Date, t: Date): number => Math.max(0, Math.min(3, Math.trunc(Math.trunc((t.getTime() - at.getTime()) / 1000) / (kStageMs / 1000))));
 
-export function coffeeStatus(stage: number, location: string): string {
+function coffeeStatus(stage: number, location: string): string {
   const names = ['Order received', 'Being prepared', 'On its way'];
   return stage >= 3 ? `Delivered to ${location}` : `${names[stage]} · about ${6 - 2 * stage} min`;
 }
@@ -74,7 +75,7 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Flat white, oat</div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`To ${location} · ${F.aed(28)} paid from wallet`}</div>
+          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`To ${location} · ${F.aed(28)} paid from wallet`}</div>
         </div>
       </div>
       <Segments done={(k) => k <= stage} />
@@ -90,7 +91,7 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
 const kValetSteps = ['Requested', 'Valet assigned', 'On its way', 'Ready at entrance'];
 const kStageIndex: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 0, [ValetStage.assigned]: 1, [ValetStage.retrieving]: 2, [ValetStage.ready]: 3 };
 
-export function valetHeadline(stage: ValetStage, eta: number): string {
+function valetHeadline(stage: ValetStage, eta: number): string {
   const i = kStageIndex[stage] ?? -1;
   if (stage === ValetStage.ready) return 'Ready at the main entrance';
   if (i < 0) return 'With valet';

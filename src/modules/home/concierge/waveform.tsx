@@ -9,7 +9,7 @@ const kHeight = 30;
 const kCycleMs = 900;
 
 /** Bar i's height at controller value t in a box `h` high. */
-export function barHeight(i: number, t: number, h = kHeight): number {
+function barHeight(i: number, t: number, h = kHeight): number {
   const phi = 2 * Math.PI * t + 0.55 * i;
   const v = Math.sin(((i + 0.5) * Math.PI) / kBars) * 22 * (((Math.sin(phi) + Math.sin(1.7 * phi + 1)) / 4 + 0.5) * 0.55 + 0.45) + 4;
   return Math.max(3, Math.min(h, v));

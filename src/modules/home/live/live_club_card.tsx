@@ -16,7 +16,7 @@ const kGlideMs = 900;
 const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 
 /** The value on screen: the target on first show, then a 900 ms glide from wherever it is to each new target. */
-export function useGlide(target: number): number {
+function useGlide(target: number): number {
   const [shown, setShown] = useState(target);
   const current = useRef(target);
   useEffect(() => {

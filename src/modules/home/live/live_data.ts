@@ -70,17 +70,34 @@ export function gymLine(pulse: ClubPulse, chart: GymChart): string {
   return `${Busy.of(live).label} · ${pct(live)}% now · quietest at ${hourLabel(chart.quietest + ClubPulse.area('gym').open)}`;
 }
 
+interface LiveStatFields {
+  label: string;
+  /** Shown when the row has no live figure of its own. */
+  value: string;
+  icon: string;
+  busy: Busy;
+  /** Used when no live area has the row's name. */
+  level: number;
+  open: (context: NavContextValue) => unknown;
+}
+
+/** One row of the status page: a place, how full it is and the service it opens. */
 export class LiveStat {
-  constructor(
-    readonly label: string,
-    /** Shown when the row has no live figure of its own. */
-    readonly value: string,
-    readonly icon: string,
-    readonly busy: Busy,
-    /** Used when no live area has the row's name. */
-    readonly level: number,
-    readonly open: (context: NavContextValue) => unknown,
-  ) {}
+  readonly label: string;
+  readonly value: string;
+  readonly icon: string;
+  readonly busy: Busy;
+  readonly level: number;
+  readonly open: (context: NavContextValue) => unknown;
+
+  constructor(f: LiveStatFields) {
+    this.label = f.label;
+    this.value = f.value;
+    this.icon = f.icon;
+    this.busy = f.busy;
+    this.level = f.level;
+    this.open = f.open;
+  }
 }
 
 let stats: readonly LiveStat[] | null = null;
@@ -88,15 +105,15 @@ let stats: readonly LiveStat[] | null = null;
 /** The status page's rows; made on first use. */
 export function kLiveStats(): readonly LiveStat[] {
   return (stats ??= Object.freeze([
-    new LiveStat('Club', 'Quiet', 'home', Busy.quiet, 0.28, MeRoutes.clubMap),
-    new LiveStat('Gym', 'Moderate · 46%', 'gym', Busy.moderate, 0.46, BookRoutes.gym),
-    new LiveStat('Pool', 'Quiet', 'pool', Busy.quiet, 0.18, StayRoutes.pool),
-    new LiveStat('Padel', '3 courts available', 'padel', Busy.quiet, 0.35, (c) => BookRoutes.courts(c, { sport: 'Padel' })),
-    new LiveStat('Spa', 'Next free 7:45 PM', 'spa', Busy.moderate, 0.55, BookRoutes.spa),
-    new LiveStat('Valet', '~4 min', 'car', Busy.quiet, 0.24, DineRoutes.valet),
-    new LiveStat('Café', 'Low wait', 'cafe', Busy.quiet, 0.3, DineRoutes.qrOrder),
+    new LiveStat({ label: 'Club', value: 'Quiet', icon: 'home', busy: Busy.quiet, level: 0.28, open: MeRoutes.clubMap }),
+    new LiveStat({ label: 'Gym', value: 'Moderate · 46%', icon: 'gym', busy: Busy.moderate, level: 0.46, open: BookRoutes.gym }),
+    new LiveStat({ label: 'Pool', value: 'Quiet', icon: 'pool', busy: Busy.quiet, level: 0.18, open: StayRoutes.pool }),
+    new LiveStat({ label: 'Padel', value: '3 courts available', icon: 'padel', busy: Busy.quiet, level: 0.35, open: (c) => BookRoutes.courts(c, { sport: 'Padel' }) }),
+    new LiveStat({ label: 'Spa', value: 'Next free 7:45 PM', icon: 'spa', busy: Busy.moderate, level: 0.55, open: BookRoutes.spa }),
+    new LiveStat({ label: 'Valet', value: '~4 min', icon: 'car', busy: Busy.quiet, level: 0.24, open: DineRoutes.valet }),
+    new LiveStat({ label: 'Café', value: 'Low wait', icon: 'cafe', busy: Busy.quiet, level: 0.3, open: DineRoutes.qrOrder }),
     // The restaurant fills up whatever the figure says: its row always reads busy.
-    new LiveStat('Restaurant', 'Limited tables', 'dining', Busy.busy, 0.82, (c) => DineRoutes.reserve(c, { venue: 'The Terrace' })),
+    new LiveStat({ label: 'Restaurant', value: 'Limited tables', icon: 'dining', busy: Busy.busy, level: 0.82, open: (c) => DineRoutes.reserve(c, { venue: 'The Terrace' }) }),
   ]));
 }
 

@@ -6,6 +6,7 @@ import { useNavContext } from '../../../platform/navigator';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
 import { FadeSlideIn, IconDisc, Meter, Pressable, SectionHeader, ZPage } from '../../../widgets/ui';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
 import { hourLabel } from '../../../core/format';
 import { Busy } from '../home_data';
@@ -13,8 +14,6 @@ import { LiveDot } from '../live_dot';
 import { gymChart, gymLine, kLiveStats, statRow, statusSummary, type GymChart, type LiveStat } from './live_data';
 
 const kChartHeight = 90;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 function Bars({ chart }: { chart: GymChart }) {
   const [ref, { width }] = useBoxSize<HTMLDivElement>();
   const n = chart.bars.length;
@@ -80,7 +79,7 @@ function Row({ stat, pulse, divider }: { stat: LiveStat; pulse: ClubPulse; divid
         <IconDisc icon={stat.icon} accent={Accent.powder} size={36} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{stat.label}</div>
-          <div style={{ ...T.ui(12.5, { w: 500, color: busy.ink }), ...oneLine }}>{line}</div>
+          <div style={{ ...T.ui(12.5, { w: 500, color: busy.ink }), ...kOneLine }}>{line}</div>
         </div>
         <div aria-hidden="true" style={{ width: 40, flex: 'none' }}>
           <Meter value={level} label={stat.label} color={busy.tone} thickness={4} />

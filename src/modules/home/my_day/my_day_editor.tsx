@@ -5,7 +5,9 @@ import type { Booking } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, RoundIconButton } from '../../../widgets/ui';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
+import { dropIndex } from './my_day_rules';
 
 const kGap = 10;
 
@@ -17,10 +19,6 @@ interface Drag {
   pitch: number;
   pointer: number;
 }
-
-/** Where a card dragged `dy` from `from` lands, counted in the final list. */
-export const dropIndex = (from: number, dy: number, pitch: number, count: number): number =>
-  Math.max(0, Math.min(count - 1, from + Math.round(dy / pitch)));
 
 export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly Booking[]; onDrop: (from: number, to: number) => void; onRemove: (b: Booking) => unknown }) {
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -98,7 +96,7 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
               <ZImage ref={b.image} />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{b.title}</div>
+              <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{b.title}</div>
               <div style={T.ui(12.5, { color: ZC.muted })}>{F.time(b.start)}</div>
             </div>
             <RoundIconButton icon="trash" size={38} filled color={ZC.red} label={`Remove ${b.title}`} onTap={() => onRemove(b)} />

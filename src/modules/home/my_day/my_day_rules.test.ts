@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking } from '../../../core/models';
 import { resetClub } from '../../../test_kit';
-import { happeningNow, moved, ordered, orderJuice, summary, timeline } from './my_day_rules';
+import { dropIndex, happeningNow, moved, ordered, orderJuice, summary, timeline } from './my_day_rules';
 
 const at = (h: number, m = 0, s = 0) => new Date(2026, 9, 6, h, m, s);
 const moment = (id: string, start: Date, minutes = 60) => new Booking({ id, kind: 'gym', title: id, subtitle: '', start, minutes, image: '', price: 0, ref: 'ZC-1' });
@@ -50,6 +50,23 @@ describe('the order', () => {
     expect(ordered([later, ...plan], order).map((b) => b.id)).toEqual(['c', 'a', 'b', 'd']);
     expect(summary(ordered(plan, order))).toBe('3 moments · first at 6:00 PM');
   });
+
+  it.each([
+    ['from past the end', 3, 0, null],
+    ['from before the start', -1, 0, null],
+    ['to past the end, to the end', 0, 5, ['b', 'c', 'a']],
+    ['to before the start, to the start', 2, -2, ['c', 'a', 'b']],
+  ])('a drag %s', (_, from, to, ids) => expect(moved(['a', 'b', 'c'], from, to)).toEqual(ids));
+
+  // The middle of three cards 100 px apart: it lands where its middle crosses into the next place.
+  it.each([
+    [49, 1],
+    [51, 2],
+    [-49, 1],
+    [-51, 0],
+    [400, 2],
+    [-400, 0],
+  ])('a card dragged %i px lands at %i', (dy, to) => expect(dropIndex(1, dy, 100, 3)).toBe(to));
 
   it('stores nothing for a drop in place and keeps time order without one', () => {
     expect(moved(['a', 'b'], 1, 1)).toBeNull();

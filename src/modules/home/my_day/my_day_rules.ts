@@ -1,5 +1,5 @@
-// My Day's rules: the order the plan shows in, the free-time suggestions between its moments, and
-// the one-tap juice.
+// My Day's rules: the order the plan shows in and where a dragged moment lands, the free-time
+// suggestions between its moments, and the one-tap juice.
 import type { AppState } from '../../../core/app_state';
 import { kMinuteMs } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -18,6 +18,10 @@ export function ordered(plan: readonly Booking[], order: readonly string[]): Boo
   };
   return copy.sort((a, b) => rank(a) - rank(b) || a.start.getTime() - b.start.getTime());
 }
+
+/** Where a card dragged `dy` from `from` lands, counted in the final list. */
+export const dropIndex = (from: number, dy: number, pitch: number, count: number): number =>
+  Math.max(0, Math.min(count - 1, from + Math.round(dy / pitch)));
 
 /** The ids after a drag from `from` to `to`, counted in the final list; none when it did not move. */
 export function moved(ids: readonly string[], from: number, to: number): string[] | null {

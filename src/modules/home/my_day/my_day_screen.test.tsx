@@ -21,6 +21,15 @@ afterEach(() => {
   resetReviewMode();
 });
 
+it.each([
+  ['7:59 PM', new Date(2026, 9, 6, 19, 59), 'Today · 6 Oct'],
+  ['8:00 PM', new Date(2026, 9, 6, 20, 0), 'Tomorrow · 7 Oct'],
+])('at %s plans %j', (_, now, title) => {
+  pinClock(now, 'setTimeout', 'clearTimeout');
+  renderApp({ open: new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' }) });
+  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+});
+
 it('gives back the class credit of a moment taken out of the day', async () => {
   const app = new AppState();
   const credits = app.classCredits;

@@ -12,6 +12,7 @@ import { useNavContext, type NavContextValue } from '../../../platform/navigator
 import { ZIcon } from '../../../widgets/icons';
 import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
@@ -20,8 +21,6 @@ import { removeAsk, removedToast } from '../cancel_words';
 import { LifeLine, showBookingSheet, WordButton } from '../home_widgets';
 import { MyDayEditor } from './my_day_editor';
 import { calendarLine, happeningNow, moved, ordered, orderJuice, summary, timeline, type GapAction } from './my_day_rules';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boolean; live: boolean; onTap: () => unknown }) {
   const [clock, half] = F.time(b.start).split(' ');
@@ -42,8 +41,8 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
               <ZImage ref={b.image} />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>{b.title}</div>
-              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{b.subtitle}</div>
+              <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{b.title}</div>
+              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{b.subtitle}</div>
               <div style={{ ...T.ui(12, { w: 500, color: live ? ZC.green : ZC.bronze }), marginTop: 4 }}>
                 {live ? 'Happening now' : `${kindLabel(b.kind, 'home')} · ${F.duration(b.minutes)}`}
               </div>

@@ -7,13 +7,12 @@ import { useSelect } from '../../../core/notifier';
 import type { Notice } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { EmptyState, FadeSlideIn, IconDisc, Pressable, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, SwitchRow, toast, ZPage } from '../../../widgets/ui';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { accentFor } from '../home_data';
 import { homeStore } from '../home_store';
 import { LifeLine, WordButton } from '../home_widgets';
 import { openerFor, sections } from './notifications_rules';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function Row({ notice: n, onTap }: { notice: Notice; onTap: () => unknown }) {
   return (
@@ -22,10 +21,10 @@ function Row({ notice: n, onTap }: { notice: Notice; onTap: () => unknown }) {
         <IconDisc icon={n.icon} accent={accentFor(n.category)} size={36} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-            <span style={{ ...T.ui(14.5, { w: n.read ? 400 : 500, color: ZC.ink }), ...oneLine, flex: 1, minWidth: 0 }}>{n.title}</span>
+            <span style={{ ...T.ui(14.5, { w: n.read ? 400 : 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{n.title}</span>
             <span style={{ ...T.ui(11.5, { color: ZC.muted }), flex: 'none' }}>{F.ago(n.at)}</span>
           </div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{n.body}</div>
+          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{n.body}</div>
         </div>
         <span aria-hidden="true" data-unread={!n.read || undefined} style={{ flex: 'none', width: 7, height: 7, borderRadius: '50%', background: ZC.bronze, opacity: n.read ? 0 : 1, transition: 'opacity 220ms ease' }} />
       </div>
@@ -59,15 +58,15 @@ export function NotificationsScreen() {
     app.markRead(n);
     return openerFor(n.category)(context);
   };
-  let place = 0;
-  const list = (title: string, notices: Notice[]) =>
+  // The rows enter one after another, 40 ms apart, counted on from the section before.
+  const list = (title: string, notices: Notice[], before: number) =>
     notices.length > 0 && (
       <section aria-label={title}>
         <SectionHeader title={title} padding="22px 0 4px" />
         <div role="list">
-          {notices.map((n) => (
+          {notices.map((n, i) => (
             <div role="listitem" key={n.id}>
-              <FadeSlideIn delay={40 * place++} offset={18}>
+              <FadeSlideIn delay={40 * (before + i)} offset={18}>
                 <Row notice={n} onTap={() => open(n)} />
               </FadeSlideIn>
             </div>
@@ -92,8 +91,8 @@ export function NotificationsScreen() {
           />
         )}
       </div>
-      {list('Today', today)}
-      {list('Earlier', earlier)}
+      {list('Today', today, 0)}
+      {list('Earlier', earlier, today.length)}
       {today.length + earlier.length === 0 && (
         <EmptyState
           title="Nothing here yet"

@@ -40,7 +40,13 @@ afterEach(unmountAndUnpin);
 describe('the Today card', () => {
   it.each([
     ['a booking begun 30 min ago and lasting 60 shows Now', [booking('Swim', 'pool', -30)], ['NowSwimpool row']],
+    ['one starting this minute shows Now', [booking('Swim', 'pool', 0)], ['NowSwimpool row']],
+    ['one starting in a minute shows its time', [booking('Swim', 'pool', 1)], ['10:01 AMSwimpool row']],
+    ['one ending in a minute is still on', [booking('Swim', 'pool', -59)], ['NowSwimpool row']],
+    ['one ending this minute is gone', [booking('Swim', 'pool', -60)], []],
     ['one that ended a minute ago is gone', [booking('Swim', 'pool', -61)], []],
+    ['a long one begun 1 h 59 min ago is listed', [booking('Cabana', 'cabana', -119, 360)], ['NowCabanacabana row']],
+    ['one begun 2 h ago is not, though still on', [booking('Cabana', 'cabana', -120, 360)], []],
     ['one starting in 23 h 59 min is listed', [booking('Swim', 'pool', 24 * 60 - 1)], ['9:59 AMSwimpool row']],
     ['one starting in 24 h is not', [booking('Swim', 'pool', 24 * 60)], []],
     ['a stay in 2 h and a cabana begun 3 h ago are not', [booking('Suite', 'hotel', 120), booking('Cabana', 'cabana', -180, 360)], []],
@@ -59,6 +65,15 @@ describe('the Today card', () => {
     show([]);
     expect(rows()).toEqual(['Nothing else booked todayYour usuals are one tap below', 'Vevi · Kids ClubSince 4:05 PM · Zurir Uvova']);
     expect(screen.getByRole('button', { name: 'BOOK' })).toBeTruthy();
+  });
+
+  it.each([
+    ['7:59 PM', new Date(2026, 9, 6, 19, 59), 'Today · Tue 6 Oct'],
+    ['8:00 PM', new Date(2026, 9, 6, 20, 0), 'Tomorrow · Wed 7 Oct'],
+  ])('at %s is headed %j', (_, now, head) => {
+    pinClock(now);
+    show([]);
+    expect(screen.getByRole('region', { name: 'Today' }).textContent!.startsWith(head)).toBe(true);
   });
 
   it('follows a cancellation and a check-out made elsewhere by itself', () => {

@@ -11,6 +11,7 @@ import { useShellScope } from '../../../widgets/shell_scope';
 import { ZIcon } from '../../../widgets/icons';
 import { MenuRow, Pressable, showZSheet, StatusPill, TextLink, toast, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
@@ -18,12 +19,10 @@ import { HomeRoutes } from '../home_routes';
 import { showBookingSheet } from '../home_widgets';
 import { actionFor, childrenIn, todayBookings, tonightVoucher } from './today_rules';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 const kPlayers = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi'];
 
 /** The three players of the member's court; the same for every court. */
-export function showPlayersSheet(context: NavContextValue, b: Booking): Promise<unknown> {
+function showPlayersSheet(context: NavContextValue, b: Booking): Promise<unknown> {
   return showZSheet(
     context,
     (sheet) => (
@@ -85,8 +84,8 @@ function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider }: 
         <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 58, flex: 'none' }}>{lead}</div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine }}>{title}</div>
-            <div id={sub} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+            <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{title}</div>
+            <div id={sub} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>
               {subtitle}
             </div>
           </div>

@@ -5,14 +5,14 @@ import { jost, kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
 import { Pressable, TextLink, toast } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
-import { alpha } from '../../../widgets/ui/motion';
+import { alpha, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
 import { useNavContext } from '../../../platform/navigator';
 
 const kSteps: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 1, [ValetStage.assigned]: 2, [ValetStage.retrieving]: 3 };
 
 /** The card's title and second line at each stage. */
-export function valetLines(stage: ValetStage, etaMinutes: number, ticket: string): { title: string; line: string } {
+function valetLines(stage: ValetStage, etaMinutes: number, ticket: string): { title: string; line: string } {
   const eta = `Estimated ready time · ${etaMinutes} min`;
   switch (stage) {
     case ValetStage.requested:
@@ -82,7 +82,7 @@ export function ValetCard() {
             </span>
             <div style={{ flex: 1, minWidth: 0 }}>
               {car && (
-                <div style={{ ...T.ui(11.5, { color: ready ? alpha(kWhite, 0.7) : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <div style={{ ...T.ui(11.5, { color: ready ? alpha(kWhite, 0.7) : ZC.muted }), ...kOneLine }}>
                   {`${car.make} · ${car.plate.replace('Dubai ', '')}`}
                 </div>
               )}

@@ -8,7 +8,7 @@ import { SlotState, type Slot } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
 import { DineRoutes } from '../../dine/dine_routes';
 import { StayRoutes } from '../../stay/stay_routes';
-import { MeMock } from '../me_data';
+import { MeMock } from '../me_seed';
 import { MeRoutes } from '../me_routes';
 
 const kPastAfterMs = 2 * kHourMs;

@@ -15,6 +15,7 @@ import {
   SectionHeader,
   SegmentTabs,
   StatusPill,
+  TextLink,
   toast,
   ZCard,
   ZPage,
@@ -23,9 +24,10 @@ import {
 } from '../../../widgets/ui';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { BookRoutes } from '../../book';
-import { meStore, type Invitation, type MeStore } from '../me_data';
+import { meStore, type MeStore } from '../me_data';
+import type { Invitation } from '../me_records';
 import { MeRoutes } from '../me_routes';
-import { InitialAvatar, MeLink, MessageComposer, useMeSelect } from '../me_widgets';
+import { InitialAvatar, MessageComposer, useMeSelect } from '../me_widgets';
 import { firstWord, inviteBookingId, inviteKind, inviteStanding, noteAmount } from '../events/events_data';
 
 const kConnections: readonly [string, string, string][] = [
@@ -80,14 +82,15 @@ function GroupRow({ name, line, icon, last }: { name: string; line: string; icon
         <MenuRow icon={icon} title={name} subtitle={line} accent={Accent.sand} trailing={null} onTap={joined ? () => openThread(c, name, true) : undefined} />
       </div>
       {joined ? (
-        <MeLink label="Open" onTap={() => openThread(c, name, true)} />
+        <TextLink label="Open" onTap={() => openThread(c, name, true)} padded />
       ) : (
-        <MeLink
+        <TextLink
           label="Join"
           onTap={() => {
             setJoined(true);
             toast(c, `You joined ${name}`);
           }}
+          padded
         />
       )}
     </div>
@@ -197,20 +200,22 @@ function InviteCard({ inv }: { inv: Invitation }) {
           <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
             {!inv.sentByMe && pending ? (
               <>
-                <MeLink
+                <TextLink
                   label="Accept"
                   onTap={() => {
                     const r = acceptInvite(app, meStore, inv);
                     toast(c, r.toast, { icon: 'calendar' });
                   }}
+                  padded
                 />
-                <MeLink
+                <TextLink
                   label="Decline"
                   colour={ZC.muted}
                   onTap={() => {
                     meStore.setInvite(inv, 'declined');
                     toast(c, `Declined. ${who} has been told politely.`);
                   }}
+                  padded
                 />
               </>
             ) : (

@@ -3,7 +3,9 @@ import { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
 import { pinClock, resetClub } from '../../../test_kit';
-import { MeEvent, MeMock, meStore } from '../me_data';
+import { meStore } from '../me_data';
+import { MeEvent } from '../me_records';
+import { MeMock } from '../me_seed';
 import { acceptInvite } from '../community/social_screen';
 import { attendingOf, cancelAttendance, inviteKind, inviteStanding, noteAmount, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf } from './events_data';
 
@@ -16,7 +18,23 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const ev = (id: string) => MeMock.events.find((e) => e.id === id)!;
-const fake = (id: string, minutesFromNow: number) => new MeEvent(id, id, 'Social', 'Lawn', '', '', 'Z Club', new Date(Date.now() + minutesFromNow * 60_000), 60, 0, 10, 0, false);
+/** An event of ten places, so many minutes from now, with some taken by other members. */
+const fake = (id: string, minutesFromNow: number, othersAttending = 0) =>
+  new MeEvent({
+    id,
+    title: id,
+    category: 'Social',
+    venue: 'Lawn',
+    image: '',
+    description: '',
+    host: 'Z Club',
+    start: new Date(Date.now() + minutesFromNow * 60_000),
+    minutes: 60,
+    price: 0,
+    capacity: 10,
+    othersAttending,
+    membersOnly: false,
+  });
 const pill = (id: string) => rowPill(standingOf(ev(id), app.bookings, meStore.waitlisted))?.text ?? null;
 
 describe('the list on a fresh run', () => {
@@ -40,11 +58,24 @@ describe('the list on a fresh run', () => {
 
   it.each([
     ['begun 59 minutes ago', -59, 'All', true],
+    ['begun exactly an hour ago', -60, 'All', false],
     ['begun 61 minutes ago', -61, 'All', false],
     ['6 days 23 hours ahead', 6 * 1440 + 23 * 60, 'This week', true],
     ['7 days ahead', 7 * 1440, 'This week', false],
   ])('an event %s is listed: %s', (_, minutes, filter, listed) => {
     expect(shownEvents(filter as string, new Date(), [fake('x', minutes as number)])).toHaveLength(listed ? 1 : 0);
+  });
+});
+
+describe('the places left', () => {
+  it.each([
+    [4, null, false],
+    [5, '5 left', false],
+    [9, '1 left', false],
+    [10, 'Full', true],
+  ])('with %d of 10 taken the row shows %s', (taken, text, full) => {
+    const s = standingOf(fake('x', 60, taken), [], new Set());
+    expect([rowPill(s)?.text ?? null, s.full, s.left]).toEqual([text, full, 10 - taken]);
   });
 });
 

@@ -2,7 +2,8 @@
 import type { AppState } from '../../../core/app_state';
 import { kDayMs, kHourMs } from '../../../core/clock';
 import { Booking, BookingStatus } from '../../../core/models';
-import { MeMock, type Invitation, type MeEvent } from '../me_data';
+import type { Invitation, MeEvent } from '../me_records';
+import { MeMock } from '../me_seed';
 
 export const kEventFilters = ['All', 'This week', 'Social', 'Wellness', 'Sports', 'Dining', 'Family', 'Member-only'] as const;
 

@@ -9,10 +9,11 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, closeSheetAndWait, KV, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, ZButton, ZCard, ZPage, ZRoute, type TapHandler } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, closeSheetAndWait, KV, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, SwitchRow, TextLink, toast, ZButton, ZCard, ZPage, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
-import { meStore, type ChildLogLine } from '../me_data';
-import { InitialAvatar, MeField, MeLink, useMeSelect } from '../me_widgets';
+import { meStore } from '../me_data';
+import type { ChildLogLine } from '../me_records';
+import { InitialAvatar, MeField, useMeSelect } from '../me_widgets';
 
 const kPrimary = 'Samir Valdrey';
 const firstName = (m: FamilyMember) => m.name.split(' ')[0]!;
@@ -103,7 +104,7 @@ export function FamilyScreen() {
                 key={k.name}
                 name={k.name}
                 subtitle={`${k.relation} · ${k.age} · ${statusSince(since)}`}
-                trailing={<MeLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, k)} />}
+                trailing={<TextLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, k)} padded />}
                 onTap={() => c.navigator.push(new ZRoute(<ChildScreen child={k} />, { name: 'ChildScreen' }))}
                 last={i === children.length - 1}
                 active={inClub}
@@ -151,7 +152,7 @@ function PickupCard() {
         })}
       </div>
       <div style={{ paddingTop: 8 }}>
-        <MeLink label="Add authorised person" arrow onTap={() => showZSheet(c, (sheet) => <PickupSheet page={c} sheet={sheet} />, 'Authorised pickup')} />
+        <TextLink label="Add authorised person" arrow onTap={() => showZSheet(c, (sheet) => <PickupSheet page={c} sheet={sheet} />, 'Authorised pickup')} padded />
       </div>
     </ZCard>
   );
@@ -233,7 +234,7 @@ export function ChildScreen({ child }: { child: FamilyMember }) {
       <ZCard padding="12px 16px" color={inClub ? ZC.greenSoft : kWhite} borderColor={inClub ? ZC.greenSoft : ZC.line}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>{status}</span>
-          <MeLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, child)} />
+          <TextLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, child)} padded />
         </div>
       </ZCard>
       <SectionHeader title="Permissions" />

@@ -3,7 +3,7 @@ import type { NavContextValue } from '../../../platform/navigator';
 import { BookRoutes } from '../../book';
 import { DineRoutes } from '../../dine/dine_routes';
 import { StayRoutes } from '../../stay/stay_routes';
-import { FavItem } from '../me_data';
+import { FavItem } from '../me_records';
 import { MeRoutes } from '../me_routes';
 
 export const kFavCatalogue: readonly FavItem[] = [

@@ -5,7 +5,8 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ChipRow, EmptyState, Pressable, toast, ZCard, ZPage } from '../../../widgets/ui';
-import { meStore, type FavItem } from '../me_data';
+import { meStore } from '../me_data';
+import type { FavItem } from '../me_records';
 import { InitialAvatar, MeThumb, useMeSelect } from '../me_widgets';
 import { favIcon, favRows, kFavFilters, openFav } from './favourites_data';
 

@@ -7,7 +7,8 @@ import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { kToastMs, ZRoute } from '../../../widgets/ui';
 import { kToastExitMs } from '../../../widgets/ui/toast';
 import { meStore } from '../me_data';
-import { MembershipScreen, NfcCard } from './membership_screen';
+import { NfcCard } from './access_cards';
+import { MembershipScreen } from './membership_screen';
 
 let app: AppState;
 beforeEach(() => {

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
-import { kChildrenFact, kRights, meStore } from '../me_data';
+import { kChildrenFact, meStore } from '../me_data';
+import { kRights } from '../me_records';
 import { newDelegate, PrivacyScreen, ProfileScreen, rightsSummary } from './profile_screens';
 
 let app: AppState;

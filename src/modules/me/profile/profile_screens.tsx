@@ -5,11 +5,12 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, closeSheetAndWait, MenuRow, OptionTile, Pressable, RoundIconButton, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, closeSheetAndWait, MenuRow, OptionTile, Pressable, RoundIconButton, showZSheet, StatusPill, SwitchRow, TextLink, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
-import { Delegate, kChildrenFact, kRights, meStore } from '../me_data';
+import { kChildrenFact, meStore } from '../me_data';
+import { Delegate, rightsOf } from '../me_records';
 import { MeRoutes } from '../me_routes';
-import { InitialAvatar, MeField, MeGroup, MeLink, useMeSelect, type MeFieldProps } from '../me_widgets';
+import { InitialAvatar, MeField, MeGroup, useMeSelect, type MeFieldProps } from '../me_widgets';
 
 const kPhrases: Record<string, string> = {
   'Book on my behalf': 'book',
@@ -29,7 +30,7 @@ export const kDelegateRoles = ['Personal assistant', 'Driver', 'Family office'] 
 /** A typed name waits for the club to verify who it is; its rights follow from the role. */
 export function newDelegate(name: string, role: string): Delegate {
   const on = [role !== 'Driver', true, role === 'Driver', role === 'Family office'];
-  return new Delegate(name, role, role === 'Driver' ? 'car' : 'calendar', new Map(kRights.map((r, i) => [r, on[i]!])), true);
+  return new Delegate({ name, role, icon: role === 'Driver' ? 'car' : 'calendar', rights: rightsOf(...on), pending: true });
 }
 
 function KvRow({ label, value, onTap, last = false }: { label: string; value: string; onTap?: TapHandler; last?: boolean }) {
@@ -332,8 +333,8 @@ export function PrivacyScreen() {
       {learning && !on('Remember my children') && note('Nothing about your children is stored until you turn on "Remember my children".')}
       <div style={{ height: 14 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span>{aiMemory.length > 0 && <MeLink label="Clear AI memory" onTap={() => showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} />}</span>
-        <MeLink label="Download my data" onTap={() => toastShown(c, "We'll email your data export within 24 hours", { icon: 'download' })} />
+        <span>{aiMemory.length > 0 && <TextLink label="Clear AI memory" onTap={() => showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} padded />}</span>
+        <TextLink label="Download my data" onTap={() => toastShown(c, "We'll email your data export within 24 hours", { icon: 'download' })} padded />
       </div>
     </ZPage>
   );

@@ -12,13 +12,12 @@ import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { easeOutCubic } from '../../../widgets/ui/curves';
-import { ChoiceChipZ, CrossFade, RoundIconButton, toast, ZPage, ZQr } from '../../../widgets/ui';
+import { ChoiceChipZ, CrossFade, RoundIconButton, TextLink, toast, ZPage, ZQr } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { MeQr, secondsLeft } from '../me_qr';
 import { MeRoutes } from '../me_routes';
-import { MeLink } from '../me_widgets';
 
 export interface QrCard {
   label: string;
@@ -318,7 +317,7 @@ function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left:
       {q.actionLabel != null && q.action && (
         <>
           <div style={{ height: 10 }} />
-          <MeLink label={q.actionLabel} arrow colour={contrast ? kWhite : ZC.navy} onTap={() => q.action!(c)} />
+          <TextLink label={q.actionLabel} arrow colour={contrast ? kWhite : ZC.navy} onTap={() => q.action!(c)} padded />
         </>
       )}
     </div>

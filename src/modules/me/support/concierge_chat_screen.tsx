@@ -9,8 +9,10 @@ import { reviewMode } from '../../../platform/review_mode';
 import { ChoiceChipZ, RoundIconButton, ZPage } from '../../../widgets/ui';
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
-import { meStore, type ChatMsg } from '../me_data';
-import { InitialAvatar, MessageComposer, showConciergeCall, useMeSelect } from '../me_widgets';
+import { meStore } from '../me_data';
+import type { ChatMsg } from '../me_records';
+import { showConciergeCall } from '../concierge_card';
+import { InitialAvatar, MessageComposer, useMeSelect } from '../me_widgets';
 
 export const kQuickReplies = ['Table for 6 at Coralis, Thursday', 'Bring my car in 15 minutes', 'White roses for Zivuv tonight', 'Airport transfer on Sunday'] as const;
 

@@ -6,11 +6,13 @@ import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, closeSheetAndWait, DateStrip, EmptyState, IconTile, MenuRow, OptionTile, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { ChoiceChipZ, closeSheetAndWait, DateStrip, EmptyState, IconTile, MenuRow, OptionTile, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, TextLink, toast, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
-import { meStore, type MeRequest } from '../me_data';
+import { meStore } from '../me_data';
+import type { MeRequest } from '../me_records';
 import { MeRoutes } from '../me_routes';
-import { ConciergeCard, MeField, MeLink, RoundedPhoto, showConciergeCall, StepTracker, useMeSelect } from '../me_widgets';
+import { ConciergeCard, showConciergeCall } from '../concierge_card';
+import { MeField, RoundedPhoto, StepTracker, useMeSelect } from '../me_widgets';
 
 export const kServiceCategories: readonly [string, string][] = [
   ['Maintenance', 'sliders'],
@@ -185,7 +187,7 @@ export function ServiceRequestScreen() {
           <div style={{ flex: 1, minWidth: 0 }}>
             <MenuRow icon="pin" title={location} subtitle="Detected nearby" accent={Accent.sand} trailing={null} onTap={pickLocation} />
           </div>
-          <MeLink label="Change" onTap={pickLocation} />
+          <TextLink label="Change" onTap={pickLocation} padded />
         </div>
       </ZCard>
       <div style={{ height: 14 }} />

@@ -9,10 +9,11 @@ import { Haptics } from '../../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, CrossFade, goReplace, MenuRow, StatusPill, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { ChoiceChipZ, CrossFade, goReplace, MenuRow, StatusPill, SwitchRow, TextLink, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { kReaderOnly } from '../../../widgets/ui/motion';
-import { kMePhones } from '../me_data';
-import { HoldButton, kHoldMs, MeField, MeLink } from '../me_widgets';
+import { kMePhones } from '../me_seed';
+import { HoldButton, kHoldMs } from './hold_button';
+import { MeField } from '../me_widgets';
 
 const kAlerts = [
   { title: 'Medical assistance', subtitle: 'Nurse & first responders on site', icon: 'health', colour: ZC.red, fill: ZC.redSoft, alert: 'Medical assistance' },
@@ -41,7 +42,7 @@ export function EmergencyScreen() {
         <div data-alert aria-live="polite" style={{ background: ZC.greenSoft, borderRadius: 16, padding: 14, marginBottom: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <StatusPill text="Help is on the way" fg={ZC.green} bg={ZC.greenSoft} />
-            <MeLink label="Done" colour={ZC.green} onTap={() => setActive(null)} />
+            <TextLink label="Done" colour={ZC.green} onTap={() => setActive(null)} padded />
           </div>
           <div style={{ ...T.ui(17, { w: 500 }), marginTop: 6 }}>{active}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{share ? 'Location shared · Pool deck, near Cabana 14 · ETA 2 min' : 'Our team is calling you now'}</div>

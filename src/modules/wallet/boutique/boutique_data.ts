@@ -4,7 +4,58 @@ import { addDays, dayAt, now, today } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Voucher, type FamilyMember, type Guest } from '../../../core/models';
 import { LineItem } from '../../../widgets/checkout';
-import { BoutiqueItem, type BoutiqueFields, type WalletStore } from '../wallet_data';
+import type { WalletStore } from '../wallet_data';
+
+export interface BoutiqueFields {
+  id: string;
+  title: string;
+  subtitle: string;
+  section: string;
+  category: string;
+  venue: string;
+  where: string;
+  image: string;
+  terms: string;
+  price: number;
+  memberPrice: number | null;
+  fromPrice: boolean;
+  uses: number;
+  valuePerUse: number;
+  includes: readonly string[];
+  days: readonly number[];
+  from: string | null;
+  to: string | null;
+}
+
+export class BoutiqueItem {
+  declare readonly id: string;
+  declare readonly title: string;
+  declare readonly subtitle: string;
+  declare readonly section: string;
+  declare readonly category: string;
+  declare readonly venue: string;
+  declare readonly where: string;
+  declare readonly image: string;
+  declare readonly terms: string;
+  declare readonly price: number;
+  declare readonly memberPrice: number | null;
+  declare readonly fromPrice: boolean;
+  declare readonly uses: number;
+  declare readonly valuePerUse: number;
+  declare readonly includes: readonly string[];
+  declare readonly days: readonly number[];
+  declare readonly from: string | null;
+  declare readonly to: string | null;
+
+  constructor(f: BoutiqueFields) {
+    Object.assign(this, f);
+    Object.freeze(this);
+  }
+
+  get priceLabel(): string {
+    return `${this.fromPrice ? 'From ' : ''}AED ${F.num0(this.memberPrice ?? this.price)}`;
+  }
+}
 
 type Row = Omit<BoutiqueFields, 'fromPrice' | 'memberPrice' | 'days' | 'from' | 'to'> & Partial<Pick<BoutiqueFields, 'fromPrice' | 'memberPrice' | 'days' | 'from' | 'to'>>;
 const item = ({ fromPrice = false, memberPrice = null, days = [], from = null, to = null, ...rest }: Row) => new BoutiqueItem({ ...rest, fromPrice, memberPrice, days, from, to });

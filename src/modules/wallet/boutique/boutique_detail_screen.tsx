@@ -11,8 +11,9 @@ import { ChoiceChipZ, DateStrip, HeroPage, MenuRow, Pressable, PriceCta, QtyStep
 import { ZImage } from '../../../widgets/zimage';
 import { kGiftDesigns } from '../giftcards/gift_data';
 import { VoucherDetailScreen } from '../vouchers/voucher_detail_screen';
-import { walletStore, type BoutiqueItem } from '../wallet_data';
-import { MiniLabel, WField, catAccent } from '../wallet_widgets';
+import { walletStore } from '../wallet_data';
+import { catAccent } from '../wallet_categories';
+import { MiniLabel, WField } from '../wallet_widgets';
 import {
   checkoutLines,
   deliveryText,
@@ -26,6 +27,7 @@ import {
   unitPrice,
   validUntil,
   windowLabel,
+  type BoutiqueItem,
 } from './boutique_data';
 
 export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {

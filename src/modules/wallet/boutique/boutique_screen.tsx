@@ -2,12 +2,11 @@ import { useId, useState } from 'react';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
-import { ChipRow, FadeSlideIn, Pressable, ZPage, go } from '../../../widgets/ui';
-import type { BoutiqueItem } from '../wallet_data';
+import { ChipRow, FadeSlideIn, Pressable, TextLink, ZPage, go } from '../../../widgets/ui';
 import { WalletRoutes } from '../wallet_routes';
-import { CatThumbFill, TextLink } from '../wallet_widgets';
+import { CatThumb } from '../wallet_widgets';
 import { BoutiqueDetailScreen } from './boutique_detail_screen';
-import { kBoutique, kBoutiqueFilters } from './boutique_data';
+import { kBoutique, kBoutiqueFilters, type BoutiqueItem } from './boutique_data';
 
 export const boutiqueFor = (filter: string) => kBoutique.filter((it) => filter === 'All' || it.section === filter);
 
@@ -44,7 +43,7 @@ function BoutiqueCard({ item: it, onTap }: { item: BoutiqueItem; onTap: () => vo
     <div data-boutique={it.id} style={{ position: 'relative', marginBottom: 12, background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, overflow: 'hidden' }}>
       <Pressable onTap={onTap} aria={{ 'aria-describedby': more }}>
         <div style={{ height: 132 }}>
-          <CatThumbFill category={it.category} image={it.image} />
+          <CatThumb category={it.category} image={it.image} />
         </div>
         <div style={{ padding: '12px 14px' }}>
           <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{it.title}</div>

@@ -9,7 +9,8 @@ import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checko
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ChoiceChipZ, MenuRow, Pressable, PriceCta, SectionHeader, StatusPill, TextField, ZButton, ZButtonStyle, ZCard, ZPage, go, toast } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
-import { GiftCardItem, useWalletSelect, walletStore } from '../wallet_data';
+import { useWalletSelect, walletStore } from '../wallet_data';
+import { GiftCardItem } from '../wallet_records';
 import { WalletRoutes } from '../wallet_routes';
 import { WField } from '../wallet_widgets';
 import { giftCode, kCodeValue, kGiftAmounts, kGiftDesigns, moveGiftBalance, redeemGiftCode } from './gift_data';
@@ -50,7 +51,7 @@ export function GiftCardsScreen() {
     if (!result) return;
     // Paid is paid: the card is made and kept even when this page has gone meanwhile.
     const giftcode = giftCode(now().getTime(), amount);
-    walletStore.addGiftCard(new GiftCardItem(d.name, name, giftcode, amount, now()));
+    walletStore.addGiftCard(new GiftCardItem({ design: d.name, recipient: name, code: giftcode, amount, sentAt: now() }));
     if (!isShown(c)) return;
     void go(
       c,

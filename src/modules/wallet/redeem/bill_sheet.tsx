@@ -5,7 +5,7 @@ import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZButton, ZCard } from '../../../widgets/ui';
 import { billView } from '../money_fields';
-import { Keypad, applyKey } from '../wallet_widgets';
+import { Keypad, applyKey } from './keypad';
 import { F } from '../../../core/format';
 
 /** The saving at the voucher's exact percent, to the fils, and what is left to pay; the two add up to the bill. */

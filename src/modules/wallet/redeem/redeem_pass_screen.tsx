@@ -11,12 +11,13 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { reviewMode } from '../../../platform/review_mode';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, MenuRow, RoundIconButton, SegmentTabs, ZButton, ZButtonStyle, ZCard, ZQr, goReplace, showZSheet } from '../../../widgets/ui';
+import { Banner2, MenuRow, RoundIconButton, SegmentTabs, TextLink, ZButton, ZButtonStyle, ZCard, ZQr, goReplace, showZSheet } from '../../../widgets/ui';
 import { alpha } from '../../../widgets/ui/motion';
 import { VoucherEngine, clubWall } from '../voucher_engine';
-import { Redemption, walletStore } from '../wallet_data';
-import { SlideToConfirm, TextLink } from '../wallet_widgets';
+import { walletStore } from '../wallet_data';
+import { Redemption } from '../wallet_records';
 import { BillRows, BillSheet, billFigures } from './bill_sheet';
+import { SlideToConfirm } from './slide_to_confirm';
 
 export const kCycleMs = 30_000;
 const kShimmerMs = 2600;
@@ -96,7 +97,7 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
     const club = VoucherEngine.clubNow();
     app.redeemVoucher(v, billed, { discount: saving });
     const after = app.voucherById(v.id) ?? v;
-    walletStore.logRedemption(new Redemption(v.id, venue, staff, now(), saving));
+    walletStore.logRedemption(new Redemption({ voucherId: v.id, venue, staff, at: now(), saving }));
     Haptics.mediumImpact();
     const ref = app.nextRef('VR');
     const p = Math.round(v.percent);

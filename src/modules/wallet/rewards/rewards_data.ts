@@ -3,7 +3,17 @@ import type { AppState } from '../../../core/app_state';
 import { kDayMs, now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { PayMethod, Voucher } from '../../../core/models';
-import type { RewardItem } from '../wallet_data';
+
+export interface RewardItem {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly image: string;
+  readonly category: string;
+  readonly points: number;
+  readonly kind: string;
+  readonly venue: string;
+  readonly value: number;
+}
 
 export const kRewards: readonly RewardItem[] = [
   { title: 'Spa upgrade to 90 minutes', subtitle: 'Any signature massage', category: 'Spa', points: 1500, kind: 'voucher', venue: 'Nerisa Spa', value: 260, image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15' },

@@ -6,13 +6,13 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { reviewMode } from '../../../platform/review_mode';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, KV, MenuRow, Meter, Pressable, SectionHeader, SegmentTabs, StatusPill, ZButton, ZCard, ZPage, go, showZSheet, toast } from '../../../widgets/ui';
+import { Banner2, KV, MenuRow, Meter, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZButton, ZCard, ZPage, go, showZSheet, toast } from '../../../widgets/ui';
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book';
-import type { RewardItem } from '../wallet_data';
-import { CatThumbFill, TextLink, catAccent } from '../wallet_widgets';
-import { kChallenges, kEarning, kRewards, kStanding, kTiers, redeemReward, rewardTileLine } from './rewards_data';
+import { catAccent } from '../wallet_categories';
+import { CatThumb } from '../wallet_widgets';
+import { kChallenges, kEarning, kRewards, kStanding, kTiers, redeemReward, rewardTileLine, type RewardItem } from './rewards_data';
 
 const kMeterMs = 900;
 const kRedeemMs = 1100;
@@ -152,7 +152,7 @@ function RewardTile({ reward: r, affordable, points, onTap }: { reward: RewardIt
     <Pressable onTap={onTap} scale={0.97}>
       <div data-reward={r.title} style={{ aspectRatio: '0.86 / 1', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <div style={{ flex: 1, minHeight: 0, borderRadius: 14, overflow: 'hidden' }}>
-          <CatThumbFill category={r.category} image={r.image} />
+          <CatThumb category={r.category} image={r.image} />
         </div>
         <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 8 }}>{r.title}</div>
         <div style={T.ui(12.5, { w: affordable ? 500 : 400, color: affordable ? ZC.navy : ZC.muted })}>{rewardTileLine(r, points)}</div>

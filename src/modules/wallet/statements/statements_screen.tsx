@@ -11,7 +11,8 @@ import { KV, MenuRow, Pressable, SectionHeader, ZButton, ZButtonStyle, ZCard, ZP
 import { kTrn, kVatRate } from '../transactions/transactions_data';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { SwitchMark, catAccent, catIcon } from '../wallet_widgets';
+import { catAccent, catIcon } from '../wallet_categories';
+import { SwitchMark } from '../wallet_widgets';
 
 const kVatPercent = Math.round(kVatRate * 100);
 /** A demo address on a reserved domain: nothing is ever sent. */

@@ -9,10 +9,11 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, KV, Pressable, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, ZButton, ZButtonStyle, ZCard, ZPage, goReplace } from '../../../widgets/ui';
-import { Fulfil, promoCodes, useWalletSelect, walletStore } from '../wallet_data';
+import { EmptyState, KV, Pressable, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, TextLink, ZButton, ZButtonStyle, ZCard, ZPage, goReplace } from '../../../widgets/ui';
+import { useWalletSelect, walletStore } from '../wallet_data';
+import { Fulfil } from '../wallet_records';
 import { WalletRoutes } from '../wallet_routes';
-import { TextLink } from '../wallet_widgets';
+import { promoCodes } from './shop_catalogue';
 import { PayWith, bagAmounts, cashFor, fulfilLabel, fulfilTexts, lineLabel, recordOrder, type Payment } from './shop_data';
 import { FulfilPicker, ProductImage } from './shop_widgets';
 

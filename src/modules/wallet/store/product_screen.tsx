@@ -7,8 +7,9 @@ import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, ChoiceChipZ, RoundIconButton, SectionHeader, ZButton, ZPage, toast } from '../../../widgets/ui';
 import { kNoScrollBar } from '../../../widgets/ui/motion';
-import { productById, useWalletSelect, walletStore, type Product } from '../wallet_data';
+import { useWalletSelect, walletStore } from '../wallet_data';
 import { MiniLabel } from '../wallet_widgets';
+import { productById, type Product } from './shop_catalogue';
 import { addedLine, badgeOf, defaultChoice, stockLine } from './shop_data';
 import { BagButton, FulfilPicker, ProductImage, Tag } from './shop_widgets';
 

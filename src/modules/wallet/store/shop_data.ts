@@ -5,7 +5,9 @@ import { F } from '../../../core/format';
 import { AppLog } from '../../../core/log';
 import type { Booking } from '../../../core/models';
 import { clean, whole } from '../../../core/money';
-import { Fulfil, ShopOrder, type BasketLine, type Product, type WalletStore } from '../wallet_data';
+import type { WalletStore } from '../wallet_data';
+import { Fulfil, ShopOrder, type BasketLine } from '../wallet_records';
+import type { Product } from './shop_catalogue';
 
 // ── Fulfilment ──
 
@@ -136,19 +138,19 @@ export function recordOrder(store: WalletStore, app: AppState, pay: Payment, gif
   const f = store.fulfil;
   const at = f === Fulfil.waiting ? store.fulfilAt : null;
   const name = giftFor.trim();
-  const order = new ShopOrder(
-    `ZCE-${4101 + store.orders.length}`,
-    itemsText(lines),
-    lines[0]?.product.image || 'assets/img/shop_hero.webp',
-    pay.method,
-    pay.paid,
-    pay.points,
-    f,
+  const order = new ShopOrder({
+    id: `ZCE-${4101 + store.orders.length}`,
+    items: itemsText(lines),
+    image: lines[0]?.product.image || 'assets/img/shop_hero.webp',
+    method: pay.method,
+    paid: pay.paid,
+    points: pay.points,
+    fulfil: f,
     at,
-    store.giftWrap && name !== '' ? name : null,
-    now(),
-    'Preparing',
-  );
+    giftFor: store.giftWrap && name !== '' ? name : null,
+    placed: now(),
+    status: 'Preparing',
+  });
   store.addOrder(order);
   const pts = order.points >= 1 ? `${order.points} pts` : '';
   const money = order.paid > 0 ? F.aed(order.paid) : '';

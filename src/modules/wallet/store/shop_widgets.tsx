@@ -11,8 +11,10 @@ import { ZIcon } from '../../../widgets/icons';
 import { ChoiceChipZ, Pressable, RoundIconButton, SectionHeader, toast, useTapGuard } from '../../../widgets/ui';
 import { alpha, changes, edgeRow } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
-import { Fulfil, ShopTone, productById, useWalletSelect, walletStore, type Product } from '../wallet_data';
+import { useWalletSelect, walletStore } from '../wallet_data';
+import { Fulfil } from '../wallet_records';
 import { WalletRoutes } from '../wallet_routes';
+import { ShopTone, productById, type Product } from './shop_catalogue';
 import { badgeOf, courtToday, fulfilTexts, kFulfilOrder, kPickupTimes, needsChoice } from './shop_data';
 
 export const kToneTint: Readonly<Record<ShopTone, string>> = {

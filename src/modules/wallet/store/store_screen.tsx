@@ -5,8 +5,9 @@ import { useNavContext } from '../../../platform/navigator';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
 import { Banner2, BelowFold, ChipRow, EmptyState, FadeSlideIn, PriceCta, RoundIconButton, SectionHeader, ZPage, go } from '../../../widgets/ui';
 import { edgeRow } from '../../../widgets/ui/motion';
-import { kProducts, useWalletSelect, type Product } from '../wallet_data';
+import { useWalletSelect } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
+import { kProducts, type Product } from './shop_catalogue';
 import { kStoreCategories } from './shop_data';
 import { BagButton, KitCard, ProductCard, openBag } from './shop_widgets';
 

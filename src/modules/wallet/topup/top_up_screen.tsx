@@ -11,7 +11,8 @@ import { ZIcon } from '../../../widgets/icons';
 import { Banner2, OptionTile, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, goReplace } from '../../../widgets/ui';
 import { kTopUpRule, topUpView } from '../money_fields';
 import { useWalletSelect, walletStore } from '../wallet_data';
-import { AmountPicker, ApplePayMark, kAutoTopUpLine } from '../wallet_widgets';
+import { AmountPicker } from '../amount_picker';
+import { ApplePayMark, kAutoTopUpLine } from '../wallet_widgets';
 
 const kPayMs = 1400;
 

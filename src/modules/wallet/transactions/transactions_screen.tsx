@@ -16,6 +16,7 @@ import {
   RoundIconButton,
   SectionHeader,
   StatusPill,
+  TextLink,
   ZButton,
   ZButtonStyle,
   ZCard,
@@ -23,7 +24,7 @@ import {
   showZSheet,
   toast,
 } from '../../../widgets/ui';
-import { TextLink, catAccent, catIcon } from '../wallet_widgets';
+import { catAccent, catIcon } from '../wallet_categories';
 import { filteredTxns, kPeople, kTrn, kTypes, kVatRate, pendingHolds, receiptFigures, receiptRef, sums, txnPerson } from './transactions_data';
 
 const kVatPercent = Math.round(kVatRate * 100);

@@ -4,14 +4,12 @@ import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
-import { ChipRow, EmptyState, FadeSlideIn, Pressable, StatusPill, ZPage, toast } from '../../../widgets/ui';
+import { ChipRow, EmptyState, FadeSlideIn, Pressable, StatusPill, TextLink, ZPage, toast } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
-import type { Offer } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { TextLink } from '../wallet_widgets';
-import { coralisInWallet, kCoralis, kOfferCategories, kOffers, offeredCoralis } from './voucher_rules';
+import { coralisInWallet, kCoralis, kOfferCategories, kOffers, offeredCoralis, type Offer } from './voucher_rules';
 
 /** The restaurant offer: the voucher held already, else a new one kept in the wallet. */
 export function claimOffer(c: NavContextValue, app: AppState) {

@@ -7,10 +7,11 @@ import { useNavContext, type NavContextValue } from '../../../platform/navigator
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { goLazy } from '../../../widgets/lazy_route';
-import { Avatar, Banner2, ChoiceChipZ, HeroPage, MenuRow, OptionTile, SectionHeader, StatusPill, TextField, ZButton, ZCard, go, showZSheet, toast } from '../../../widgets/ui';
+import { Avatar, Banner2, ChoiceChipZ, HeroPage, MenuRow, OptionTile, SectionHeader, StatusPill, TextField, TextLink, ZButton, ZCard, go, showZSheet, toast } from '../../../widgets/ui';
 import { VoucherEngine } from '../voucher_engine';
 import { useWalletSelect, walletStore } from '../wallet_data';
-import { MiniLabel, TextLink, voucherMeta, voucherPill } from '../wallet_widgets';
+import { voucherMeta, voucherPill } from '../voucher_status';
+import { MiniLabel } from '../wallet_widgets';
 import { benefitLine, claimFromDetail, detailButton, giftVoucher, headline, leftAfterGift, remaining, timeBanner, usable } from './voucher_rules';
 
 /** The pass staff scan to redeem a voucher. */

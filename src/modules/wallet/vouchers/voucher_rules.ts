@@ -3,8 +3,8 @@ import type { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Voucher, demoDay } from '../../../core/models';
 import { VoucherEngine } from '../voucher_engine';
-import type { Offer, WalletStore } from '../wallet_data';
-import { pastExpiry, voucherMeta } from '../wallet_widgets';
+import type { WalletStore } from '../wallet_data';
+import { pastExpiry, voucherMeta } from '../voucher_status';
 
 /** Active with a use left and its last club day not gone by. */
 export const usable = (v: Voucher) => v.status === 'active' && v.usesLeft >= 1 && !pastExpiry(v);
@@ -96,6 +96,16 @@ export function giftVoucher(app: AppState, store: WalletStore, v: Voucher, name:
 export const leftAfterGift = (v: Voucher) => (v.uses < 2 ? '0' : `${v.usesLeft} of ${v.uses}`);
 
 // ── Offers ──
+
+export interface Offer {
+  readonly title: string;
+  readonly text: string;
+  readonly category: string;
+  readonly image: string;
+  readonly cta: string;
+  /** What the offer's action opens. */
+  readonly action: string;
+}
 
 export const kOfferCategories = ['All', 'Wellness', 'Dining', 'Hotel', 'Sports', 'Family', 'Retail'] as const;
 

@@ -4,10 +4,11 @@ import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
-import { EmptyState, FadeSlideIn, MenuRow, Pressable, SectionHeader, SegmentTabs, StatusPill, ZCard, ZPage, go, toast } from '../../../widgets/ui';
-import { claimableVouchers, useWalletSelect, walletStore } from '../wallet_data';
+import { EmptyState, FadeSlideIn, MenuRow, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZCard, ZPage, go, toast } from '../../../widgets/ui';
+import { useWalletSelect, walletStore } from '../wallet_data';
+import { claimableVouchers } from './claimable_vouchers';
 import { WalletRoutes } from '../wallet_routes';
-import { CatThumb, TextLink, VoucherRow } from '../wallet_widgets';
+import { CatThumb, VoucherRow } from '../wallet_widgets';
 import { VoucherDetailScreen } from './voucher_detail_screen';
 import { claimFromList, kTabs, summaryLine, tabVouchers } from './voucher_rules';
 

@@ -1,0 +1,162 @@
+// How the member pays, what a payment leaves in the history, and the vouchers.
+import { daysBetween, now, today } from '../clock';
+
+export enum PayMethod {
+  wallet,
+  card,
+  applePay,
+  points,
+  roomCharge,
+  split,
+}
+
+const payMethodLabels: Record<PayMethod, string> = {
+  [PayMethod.wallet]: 'Z Club Wallet',
+  [PayMethod.card]: 'Visa \u2022\u2022\u2022\u2022 4021',
+  [PayMethod.applePay]: 'Apple Pay',
+  [PayMethod.points]: 'Z Club Points',
+  [PayMethod.roomCharge]: 'Charge to Suite 1208',
+  [PayMethod.split]: 'Wallet + Card',
+};
+
+export function payMethodLabel(m: PayMethod): string {
+  return payMethodLabels[m];
+}
+
+export interface WalletTxnFields {
+  title: string;
+  category: string;
+  at: Date;
+  /** Negative for a payment. */
+  amount: number;
+  method: string;
+}
+
+export class WalletTxn {
+  readonly title: string;
+  readonly category: string;
+  readonly at: Date;
+  readonly amount: number;
+  readonly method: string;
+
+  constructor(f: WalletTxnFields) {
+    this.title = f.title;
+    this.category = f.category;
+    this.at = f.at;
+    this.amount = f.amount;
+    this.method = f.method;
+  }
+}
+
+const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+/** "18:00" as minutes of the day; none when the text is not such a time. */
+function minuteOfDay(hhmm: string): number | null {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(hhmm.trim());
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+}
+
+export interface VoucherFields {
+  id: string;
+  title: string;
+  subtitle: string;
+  venue: string;
+  category: string;
+  kind: 'percent' | 'free' | string;
+  percent: number;
+  value: number;
+  image: string;
+  days: readonly number[];
+  from: string | null;
+  to: string | null;
+  expires: Date;
+  uses: number;
+  usesLeft: number;
+  status: 'active' | 'used' | 'expired' | string;
+  where: string[];
+  terms: string;
+  issuer: string;
+}
+
+export class Voucher {
+  readonly id: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly venue: string;
+  readonly category: string;
+  readonly kind: string;
+  readonly percent: number;
+  readonly value: number;
+  readonly image: string;
+  readonly days: readonly number[];
+  readonly from: string | null;
+  readonly to: string | null;
+  readonly expires: Date;
+  readonly uses: number;
+  readonly usesLeft: number;
+  /** "active", "used" or "expired". */
+  readonly status: string;
+  readonly where: readonly string[];
+  readonly terms: string;
+  readonly issuer: string;
+
+  constructor(f: VoucherFields) {
+    this.id = f.id;
+    this.title = f.title;
+    this.subtitle = f.subtitle;
+    this.venue = f.venue;
+    this.category = f.category;
+    this.kind = f.kind;
+    this.percent = f.percent;
+    this.value = f.value;
+    this.image = f.image;
+    this.days = [...f.days];
+    this.from = f.from;
+    this.to = f.to;
+    this.expires = f.expires;
+    this.uses = f.uses;
+    this.usesLeft = f.usesLeft;
+    this.status = f.status;
+    this.where = [...f.where];
+    this.terms = f.terms;
+    this.issuer = f.issuer;
+  }
+
+  /** A copy with some fields changed. */
+  with(changes: Partial<VoucherFields>): Voucher {
+    return new Voucher({ ...this, ...changes });
+  }
+
+  get restriction(): string {
+    const d = this.days;
+    let days: string;
+    if (d.length === 0) days = 'Any day';
+    else if (d.length === 2 && d[1] === d[0]! + 1) days = `${kShortDays[d[0]! - 1]}\u2013${kShortDays[d[1]! - 1]}`;
+    else days = d.map((n) => kShortDays[n - 1]).join(', ');
+    const time = this.from != null && this.to != null ? ` \u00b7 ${this.from}\u2013${this.to}` : '';
+    return days + time;
+  }
+
+  get daysLeft(): number {
+    return daysBetween(today(), this.expires);
+  }
+
+  get expiringSoon(): boolean {
+    return this.status === 'active' && this.usesLeft >= 1 && this.daysLeft < 15;
+  }
+
+  get validNow(): boolean {
+    if (this.status !== 'active' || this.usesLeft < 1) return false;
+    const t = now();
+    const weekday = ((t.getDay() + 6) % 7) + 1;
+    if (this.days.length > 0 && !this.days.includes(weekday)) return false;
+    if (this.from != null && this.to != null) {
+      const from = minuteOfDay(this.from);
+      const to = minuteOfDay(this.to);
+      if (from == null || to == null) return false;
+      const minute = t.getHours() * 60 + t.getMinutes();
+      return minute >= from && minute <= to;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,162 @@
+// How far an order, a ride or a car has come: the arrival ring and the live timeline of stages.
+import { kWhite, T, ZC } from '../../core/theme';
+import { reviewMode } from '../../platform/review_mode';
+import { ZIcon } from '../../widgets/icons';
+import { Curves } from '../../widgets/ui/curves';
+import { alpha } from '../../widgets/ui/motion';
+import { kStone, kStoneLine } from './dine_widgets';
+
+const kKeyframes = `
+@keyframes zDineOrbit { to { transform: rotate(360deg); } }
+@keyframes zDineHalo { 0%, 50%, 100% { stroke-width: 1; r: var(--zr0); } 25%, 75% { r: var(--zr1); } }
+@keyframes zDinePulse { from { transform: scale(1); opacity: 0.55; } to { transform: scale(1.667); opacity: 0; } }
+`;
+
+/** The ring's drawn progress, kept to a full turn. */
+const ringArc = (progress: number): number => Math.min(1, Math.max(0, progress));
+
+export interface EtaRingProps {
+  minutes: number;
+  progress: number;
+  ready: boolean;
+  size?: number;
+}
+
+/** The arrival ring: progress tweens over 900 ms after the first build, a dot orbits until ready. */
+export function EtaRing({ minutes, progress, ready, size = 96 }: EtaRingProps) {
+  const still = reviewMode();
+  const r = size / 2 - 6;
+  const cx = size / 2;
+  const arc = ringArc(progress);
+  return (
+    <>
+    <style>{kKeyframes}</style>
+    <div
+      data-eta-ring
+      data-progress={arc}
+      role="img"
+      aria-label={ready ? 'Ready' : `${minutes} minutes`}
+      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+        <circle cx={cx} cy={cx} r={r} fill="none" stroke={kStone} strokeWidth={3} />
+        <circle
+          data-arc
+          cx={cx}
+          cy={cx}
+          r={r}
+          fill="none"
+          stroke={ZC.navy}
+          strokeWidth={3}
+          strokeLinecap="round"
+          pathLength={1}
+          strokeDasharray="1 1"
+          strokeDashoffset={1 - arc}
+          opacity={arc > 0 ? 1 : 0}
+          transform={`rotate(-90 ${cx} ${cx})`}
+          // A first build has no value before it, so only later changes tween.
+          style={{ transition: still ? 'none' : `stroke-dashoffset 900ms ${Curves.easeOutCubic}` }}
+        />
+        {!ready && (
+          <g data-orbit style={{ transformOrigin: `${cx}px ${cx}px`, animation: still ? 'none' : 'zDineOrbit 2600ms linear infinite' }}>
+            <circle cx={cx} cy={cx - r} r={4} fill={ZC.bronze} />
+            <circle
+              cx={cx}
+              cy={cx}
+              r={r + 5}
+              fill="none"
+              stroke={alpha(ZC.bronze, 0.25)}
+              strokeWidth={1}
+              style={{ ['--zr0' as string]: `${r + 5}px`, ['--zr1' as string]: `${r + 8}px`, animation: still ? 'none' : 'zDineHalo 2600ms ease-in-out infinite' }}
+            />
+          </g>
+        )}
+      </svg>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        {ready ? (
+          <>
+            <ZIcon name="check" size={30} color={ZC.navy} />
+            <span style={T.eyebrow({ color: ZC.navy })}>READY</span>
+          </>
+        ) : (
+          <>
+            <span data-minutes style={T.display(size * 0.34, { color: ZC.navy, height: 1 })}>
+              {minutes}
+            </span>
+            <span style={T.eyebrow({ color: ZC.navy })}>MIN</span>
+          </>
+        )}
+      </div>
+    </div>
+    </>
+  );
+}
+
+export type TimelineStep = readonly [title: string, detail: string];
+type StepState = 'done' | 'active' | 'upcoming';
+
+/** Each step's state: the last step current counts as done, so nothing pulses then. */
+function stepStates(n: number, current: number): StepState[] {
+  return Array.from({ length: n }, (_, i) => (i < current || (i === current && current >= n - 1) || current >= n ? 'done' : i === current ? 'active' : 'upcoming'));
+}
+
+export function LiveTimeline({ steps, current, times = [] }: { steps: readonly TimelineStep[]; current: number; times?: readonly (string | null | undefined)[] }) {
+  const still = reviewMode();
+  const states = stepStates(steps.length, current);
+  return (
+    <>
+    <style>{kKeyframes}</style>
+    <ol data-timeline style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {steps.map(([title, detail], i) => {
+        const state = states[i]!;
+        const reached = i <= current;
+        const time = reached ? times[i] : null;
+        const last = i === steps.length - 1;
+        return (
+          <li key={title} data-step={state} aria-current={state === 'active' ? 'step' : undefined} style={{ display: 'flex', alignItems: 'stretch' }}>
+            <div style={{ width: 30, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div style={{ width: 30, height: 30, flex: 'none', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {state === 'active' && (
+                  <span
+                    data-pulse
+                    style={{ position: 'absolute', width: 18, height: 18, borderRadius: '50%', background: ZC.powder, opacity: still ? 0.3 : undefined, animation: still ? 'none' : 'zDinePulse 1400ms linear infinite' }}
+                  />
+                )}
+                <span
+                  style={{
+                    position: 'relative',
+                    boxSizing: 'border-box',
+                    width: 20,
+                    height: 20,
+                    borderRadius: '50%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: state === 'done' ? ZC.navy : kWhite,
+                    border: state === 'done' ? 'none' : state === 'active' ? `5.5px solid ${ZC.navy}` : `1.5px solid ${kStoneLine}`,
+                    transition: still ? 'none' : 'background-color 450ms, border 450ms',
+                  }}
+                >
+                  {state === 'done' && <ZIcon name="check" size={12} color={kWhite} strokeWidth={2.4} />}
+                </span>
+              </div>
+              {!last && <span style={{ width: 1.5, flex: 1, minHeight: 12, background: i < current ? ZC.navy : kStoneLine, transition: still ? 'none' : 'background-color 450ms' }} />}
+            </div>
+            <div style={{ flex: 1, minWidth: 0, marginLeft: 14, paddingTop: 4, paddingBottom: last ? 0 : 18 }}>
+              <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+                <span style={{ flex: 1, minWidth: 0, ...T.ui(16, { w: 500, color: reached ? ZC.ink : ZC.faint }), transition: still ? 'none' : 'color 220ms' }}>{title}</span>
+                {time != null && (
+                  <span data-time style={{ ...T.ui(12, { color: ZC.muted }), flex: 'none' }}>
+                    {time}
+                  </span>
+                )}
+              </div>
+              {reached && detail !== '' && <div style={{ marginTop: 2, ...T.ui(13.5, { color: ZC.muted }) }}>{detail}</div>}
+            </div>
+          </li>
+        );
+      })}
+    </ol>
+    </>
+  );
+}

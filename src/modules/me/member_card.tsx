@@ -1,0 +1,273 @@
+// The membership card: credit-card proportions, a tilt under the finger that settles back with a
+// small swing, and a sheen that circles while the card is in sight.
+import { useEffect, useId, useRef, useState } from 'react';
+import { useAppSelect } from '../../core/app_state';
+import { kWhite, T, ZC } from '../../core/theme';
+import { SignatureZ, ZClubMark } from '../../brand';
+import { Haptics } from '../../platform/haptics';
+import { isOffstage } from '../../platform/navigator';
+import { reviewMode } from '../../platform/review_mode';
+import { useBoxSize } from '../../widgets/editorial/box_size';
+import { ZIcon } from '../../widgets/icons';
+import { kReaderOnly } from '../../widgets/ui/motion';
+
+export type Tilt = { x: number; y: number };
+
+const kCardRatio = 1.586;
+export const kSettleMs = 520;
+const kSheenMs = 6000;
+const kSheenRestMs = 250;
+
+const clamp1 = (v: number) => Math.max(-1, Math.min(1, v));
+
+/** The card's box for the width available: credit-card proportions, no taller than `maxHeight`. */
+export function memberCardSize(width: number, maxHeight: number): { width: number; height: number } {
+  return { width, height: Math.max(0, Math.min(maxHeight, width / kCardRatio)) };
+}
+
+/** A drag across half the card tilts it fully; further does nothing. */
+export function dragTilt(t: Tilt, dx: number, dy: number, size: { width: number; height: number }): Tilt {
+  if (size.width <= 0 || size.height <= 0) return t;
+  return { x: clamp1(t.x + dx / (size.width / 2)), y: clamp1(t.y + dy / (size.height / 2)) };
+}
+
+/** Ease-out-back: overshoots a little before settling at 1. */
+const easeOutBack = (t: number) => {
+  const c1 = 1.70158;
+  const c3 = c1 + 1;
+  return 1 + c3 * (t - 1) ** 3 + c1 * (t - 1) ** 2;
+};
+
+/** The tilt `ms` after release: swings slightly past flat, then rests at (0, 0). */
+export function settleTilt(release: Tilt, ms: number): Tilt {
+  if (ms >= kSettleMs) return { x: 0, y: 0 };
+  const k = 1 - easeOutBack(Math.max(0, ms) / kSettleMs);
+  return { x: release.x * k + 0, y: release.y * k + 0 };
+}
+
+function cardTransform(t: Tilt): string {
+  return `perspective(${1 / 0.0012}px) rotateX(${t.y * -0.22}rad) rotateY(${t.x * 0.26}rad)`;
+}
+
+export function cardShadowOffset(t: Tilt): { x: number; y: number } {
+  return { x: t.x * -10 + 0, y: t.y * -8 + 16 };
+}
+
+/** The guilloche: nine wavy polylines across the lower card, from the size alone. */
+function guillochePoints(width: number, height: number, i: number): string {
+  const pts: string[] = [];
+  for (let x = 0; x <= width; x += 4) pts.push(`${x},${(height * 0.72 + i * 5 + Math.sin(x / 38 + i * 0.6) * 9).toFixed(2)}`);
+  return pts.join(' ');
+}
+
+const kSheenStops: [number, string][] = [
+  [0.32, 'rgba(255,255,255,0)'],
+  [0.44, 'rgba(185,216,230,0.10)'],
+  [0.5, 'rgba(255,255,255,0.16)'],
+  [0.56, 'rgba(232,185,194,0.10)'],
+  [0.68, 'rgba(255,255,255,0)'],
+];
+
+/** Gradient ends in the card's pixels for an idle phase of 0..1. */
+function sheenLine(t: Tilt, phase: number, w: number, h: number): { x1: number; y1: number; x2: number; y2: number } {
+  const p = phase * 2 * Math.PI;
+  const sx = t.x * 1.4 + Math.sin(p) * 0.35;
+  const sy = t.y + Math.cos(p) * 0.2;
+  const px = (ax: number) => ((ax + 1) / 2) * w;
+  const py = (ay: number) => ((ay + 1) / 2) * h;
+  return { x1: px(sx - 1.6), y1: py(sy - 1), x2: px(sx + 1.6), y2: py(sy + 1) };
+}
+
+function CardPair({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+  return (
+    <div style={{ textAlign: end ? 'right' : 'left', flex: 'none' }}>
+      <div style={{ ...T.eyebrow({ size: 8, color: 'rgba(255,255,255,0.6)' }) }}>{label}</div>
+      <div style={{ ...T.ui(12, { w: 500, color: kWhite, spacing: 1 }), marginTop: 2 }}>{value}</div>
+    </div>
+  );
+}
+
+/** The membership card: tilts under the finger, settles back with a small swing, a sheen circling. */
+export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => void; frozen: boolean; maxHeight?: number }) {
+  const member = useAppSelect((s) => s.member);
+  const [box, { width: avail }] = useBoxSize<HTMLDivElement>();
+  const size = memberCardSize(avail, maxHeight);
+  const [tilt, setTilt] = useState<Tilt>({ x: 0, y: 0 });
+  const tiltRef = useRef(tilt);
+  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  const settle = useRef<number | null>(null);
+  const sheen = useRef<SVGLinearGradientElement>(null);
+  const gradientId = `sheen${useId().replace(/[^\w-]/g, '')}`;
+
+  const apply = (t: Tilt) => {
+    tiltRef.current = t;
+    setTilt(t);
+  };
+  const stopSettle = () => {
+    if (settle.current != null) cancelAnimationFrame(settle.current);
+    settle.current = null;
+  };
+  const startSettle = () => {
+    const release = tiltRef.current;
+    const t0 = Date.now();
+    const step = () => {
+      const t = settleTilt(release, Date.now() - t0);
+      apply(t);
+      settle.current = t.x === 0 && t.y === 0 ? null : requestAnimationFrame(step);
+    };
+    stopSettle();
+    settle.current = requestAnimationFrame(step);
+  };
+  useEffect(() => stopSettle, []);
+
+  // The sheen is moved outside React: one attribute write a frame, no re-render. On a hidden tab or
+  // a covered page it rests, looking in now and then, so it costs no frames while out of sight.
+  useEffect(() => {
+    if (reviewMode() || size.width === 0) return;
+    const t0 = Date.now();
+    let frame = 0;
+    let resting: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const g = sheen.current;
+      if (g && isOffstage(g)) {
+        resting = setTimeout(() => (frame = requestAnimationFrame(step)), kSheenRestMs);
+        return;
+      }
+      if (g) {
+        const l = sheenLine(tiltRef.current, ((Date.now() - t0) % kSheenMs) / kSheenMs, size.width, size.height);
+        g.setAttribute('x1', String(l.x1));
+        g.setAttribute('y1', String(l.y1));
+        g.setAttribute('x2', String(l.x2));
+        g.setAttribute('y2', String(l.y2));
+      }
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(resting);
+    };
+  }, [size.width, size.height]);
+
+  const shadow = cardShadowOffset(tilt);
+  const rest = sheenLine(tilt, 0, size.width, size.height);
+  const { width: w, height: h } = size;
+  const tier = member.tier.toUpperCase();
+
+  return (
+    <div ref={box} style={{ width: '100%' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-member-card
+        data-tilt={`${tilt.x.toFixed(3)},${tilt.y.toFixed(3)}`}
+        onPointerDown={(e) => {
+          stopSettle();
+          drag.current = { x: e.clientX, y: e.clientY, moved: false };
+          (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d) return;
+          const dx = e.clientX - d.x;
+          const dy = e.clientY - d.y;
+          if (dx === 0 && dy === 0) return;
+          d.x = e.clientX;
+          d.y = e.clientY;
+          d.moved = d.moved || Math.abs(dx) + Math.abs(dy) > 0;
+          apply(dragTilt(tiltRef.current, dx, dy, size));
+        }}
+        onPointerUp={() => {
+          const d = drag.current;
+          drag.current = null;
+          if (d?.moved) startSettle();
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          startSettle();
+        }}
+        onClick={() => {
+          if (tiltRef.current.x !== 0 || tiltRef.current.y !== 0) return;
+          Haptics.selectionClick();
+          onTap();
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onTap();
+          }
+        }}
+        style={{
+          position: 'relative',
+          width: w,
+          height: h || undefined,
+          aspectRatio: h ? undefined : `${kCardRatio}`,
+          maxHeight,
+          borderRadius: 22,
+          overflow: 'hidden',
+          cursor: 'pointer',
+          touchAction: 'none',
+          userSelect: 'none',
+          WebkitTapHighlightColor: 'transparent',
+          transform: cardTransform(tilt),
+          boxShadow: `${shadow.x}px ${shadow.y}px 30px rgba(11, 53, 92, 0.28)`,
+          background: 'linear-gradient(to bottom right, #0E3E69, #0B355C, #082845)',
+          isolation: 'isolate',
+        }}
+      >
+        {/* The card is read by what it shows, after what it is. */}
+        <span style={kReaderOnly}>{frozen ? 'Membership card, frozen' : 'Membership card'}</span>
+        <div aria-hidden="true" style={{ position: 'absolute', top: h * -0.12, right: w * -0.06, opacity: 0.07 }}>
+          <SignatureZ height={h * 1.25} colour={kWhite} progress={1} strokeWidth={16} />
+        </div>
+        <svg aria-hidden="true" width={w} height={h} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <defs>
+            <linearGradient ref={sheen} id={gradientId} gradientUnits="userSpaceOnUse" x1={rest.x1} y1={rest.y1} x2={rest.x2} y2={rest.y2}>
+              {kSheenStops.map(([o, c]) => (
+                <stop key={o} offset={o} stopColor={c} />
+              ))}
+            </linearGradient>
+          </defs>
+          {w > 0 &&
+            Array.from({ length: 9 }, (_, i) => <polyline key={i} points={guillochePoints(w, h, i)} fill="none" stroke="rgba(255,255,255,0.05)" strokeWidth={0.6} />)}
+          <rect width={w} height={h} fill={`url(#${gradientId})`} />
+        </svg>
+        <div
+          style={{
+            position: 'absolute',
+            inset: `${h * 0.1}px ${w * 0.07}px ${h * 0.09}px`,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+            <ZClubMark size={h * 0.2} colour={kWhite} />
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+              <span style={T.eyebrow({ size: 11, color: ZC.sand })}>{tier}</span>
+              <span style={{ height: 6 }} />
+              {frozen ? (
+                <span data-frozen style={{ padding: '2px 8px', borderRadius: 999, background: 'rgba(255,255,255,0.25)', ...T.ui(11, { w: 500, color: kWhite }) }}>
+                  Frozen
+                </span>
+              ) : (
+                <span style={{ opacity: 0.7, display: 'flex' }}>
+                  <ZIcon name="nfc" size={20} color={kWhite} />
+                </span>
+              )}
+            </div>
+          </div>
+          <div style={{ flex: 1 }} />
+          <div style={{ fontFamily: T.ui(14).fontFamily, fontSize: h * 0.1, fontWeight: 500, color: kWhite, lineHeight: 1.2 }}>{member.fullName}</div>
+          <div style={{ height: h * 0.04 }} />
+          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+            <CardPair label="MEMBER" value={member.number} />
+            <div style={{ width: w * 0.08 }} />
+            <CardPair label="SINCE" value="MAR 2023" />
+            <div style={{ flex: 1 }} />
+            <CardPair label="VALID THRU" value="03 / 27" end />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+// The knob the member slides across to confirm a redemption together with staff.
+import { useRef, useState, type PointerEvent } from 'react';
+import { kWhite, T, ZC } from '../../../core/theme';
+import { Haptics } from '../../../platform/haptics';
+import { ZIcon } from '../../../widgets/icons';
+import { Curves } from '../../../widgets/ui/curves';
+
+const kKnob = 56;
+const kInset = 4;
+export const kConfirmAt = 0.86;
+
+/** The knob's travel on a track of the given width. */
+export const slideTravel = (width: number) => width - kKnob - 2 * kInset;
+
+export interface SlideToConfirmProps {
+  label: string;
+  enabled: boolean;
+  onConfirm: () => void;
+}
+
+export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProps) {
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; from: number } | null>(null);
+  const [offset, setOffsetState] = useState(0);
+  // Mirrored for the release, which may come before the last move has rendered.
+  const knobAt = useRef(0);
+  const setOffset = (x: number) => {
+    knobAt.current = x;
+    setOffsetState(x);
+  };
+  const [done, setDone] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const travel = () => slideTravel(track.current?.clientWidth ?? 0);
+  const progress = (() => {
+    const t = travel();
+    return t <= 0 ? 0 : Math.min(1, Math.max(0, offset / t));
+  })();
+
+  const confirm = () => {
+    Haptics.mediumImpact();
+    setOffset(Math.max(0, travel()));
+    setDone(true);
+    onConfirm();
+  };
+  const live = enabled && !done;
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!live) return;
+    drag.current = { x: e.clientX, from: knobAt.current };
+    setDragging(true);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || !live) return;
+    setOffset(Math.min(Math.max(0, travel()), Math.max(0, d.from + e.clientX - d.x)));
+  };
+  const onUp = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    setDragging(false);
+    if (knobAt.current > kConfirmAt * travel()) confirm();
+    else setOffset(0);
+  };
+
+  return (
+    <div
+      ref={track}
+      data-slide
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      style={{ position: 'relative', height: 64, borderRadius: 5, background: ZC.navy, opacity: enabled ? 1 : 0.45, touchAction: 'none', userSelect: 'none' }}
+    >
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${kKnob + 12}px`, textAlign: 'center', ...T.button, color: kWhite, opacity: 1 - progress }}
+      >
+        {label.toUpperCase()}
+      </div>
+      {/* The knob is also a button, so a keyboard can confirm without dragging. */}
+      <button
+        type="button"
+        aria-label={label}
+        aria-disabled={!live}
+        data-done={done || undefined}
+        // Keys only: a tap on the knob must not stand in for the slide.
+        onKeyDown={(e) => {
+          if (!live || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          confirm();
+        }}
+        onPointerDown={(e) => e.preventDefault()}
+        className="z-plain"
+        style={{
+          position: 'absolute',
+          top: kInset,
+          left: kInset,
+          width: kKnob,
+          height: kKnob,
+          borderRadius: 4,
+          background: kWhite,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: live ? 'grab' : 'default',
+          transform: `translateX(${offset}px)`,
+          transition: !dragging && (offset === 0 || done) ? `transform 220ms ${Curves.easeOutCubic}` : 'none',
+        }}
+      >
+        <ZIcon name={done ? 'check' : 'arrowRight'} size={22} color={ZC.navy} />
+      </button>
+    </div>
+  );
+}

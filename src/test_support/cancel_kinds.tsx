@@ -1,0 +1,268 @@
+// Every kind of booking, each booked the way its own area books it, with what its cancellation
+// must give back and release.
+import { act, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { AppState} from '../core/app_state';
+import { dayAt } from '../core/clock';
+import { F } from '../core/format';
+import { type Booking, type CreditUse } from '../core/models';
+import { inRoute, inSheet, tap} from '../test_kit';
+import { bookStore } from '../modules/book/book_store';
+import { ClassOcc, kClassTimetable } from '../modules/book/classes/class_data';
+import { ClassDetailScreen } from '../modules/book/classes/class_detail_screen';
+import { CourtsScreen } from '../modules/book/courts/courts_screen';
+import { joinedGameIds } from '../modules/book/courts/find_player_data';
+import { FindPlayerScreen } from '../modules/book/courts/find_player_screen';
+import { treatmentNamed } from '../modules/book/spa/spa_data';
+import { SpaTreatmentScreen } from '../modules/book/spa/spa_treatment_screen';
+import { kTrainers } from '../modules/book/training/trainer_data';
+import { TrainerProfileScreen } from '../modules/book/training/trainer_profile_screen';
+import { upcomingWith } from '../modules/book/training/trainer_sessions';
+import { ChauffeurScreen } from '../modules/dine/chauffeur/chauffeur_screen';
+import { rideCancelled, rideStore } from '../modules/dine/dine_stores';
+import { kConfirmMs, ReserveScreen } from '../modules/dine/reserve/reserve_screen';
+import { rsvpsOf } from '../modules/me/events/events_data';
+import { EventDetailScreen } from '../modules/me/events/events_screen';
+import { MeMock } from '../modules/me/me_data';
+import { payForStay } from '../modules/stay/booking/stay_payment';
+import { CabanaBookingScreen } from '../modules/stay/cabanas/cabana_booking_screen';
+import { stayLists } from '../modules/stay/my_stays/stay_reading';
+import { PoolScreen } from '../modules/stay/pool/pool_screen';
+import { cabanas, solenneTower } from '../modules/stay/stay_catalogue';
+import { kAdvance, kFlexible, StayDraft, type RatePlan } from '../modules/stay/stay_data';
+import { oct, open, payByCard, settle, shownInSheet, today, viaMyStays, waitForTop, type Driver, type Harness } from './cancel_places';
+
+// ── The kinds, each booked the way its own area books it ──
+
+const sunsetVinyasa = () => new ClassOcc(kClassTimetable.find((t) => t.id === 'c9')!, today());
+const derud = kTrainers[0]!;
+const soundBath = () => MeMock.events.find((e) => e.id === 'e3')!;
+const gameRow = () => within(inRoute('FindPlayerScreen').getByRole('button', { name: 'Padel · Intermediate' }).parentElement!);
+const staySheet = (checkIn: Date, checkOut: Date, plan: RatePlan) =>
+  new StayDraft({ hotel: solenneTower, suite: solenneTower.suites[0]!, checkIn, checkOut, adults: 2, children: 0, rooms: 1, accessible: false, plan });
+
+async function bookStay(h: Harness, d: StayDraft) {
+  // The guests step the payment replaces with its confirmation.
+  open(h.nav, <p>guests</p>, 'GuestDetailsScreen');
+  let paid!: Promise<unknown>;
+  act(() => void (paid = payForStay({ navigator: h.nav, route: h.nav.top }, h.app, d)));
+  await settle();
+  await payByCard('Book & pay');
+  await act(async () => void (await paid));
+}
+
+export interface Kind {
+  name: string;
+  make: (h: Harness) => Promise<void>;
+  /** What the made booking cost and the credit it took. */
+  price: number;
+  credit: CreditUse | null;
+  /** What cancelling it at 10:00 gives back to the wallet. */
+  refund: number;
+  /** What the booking holds while it stands, derived from the bookings. */
+  holds: (app: AppState, b: Booking) => boolean;
+  /** On the demo day's plan, so My Day lists it. */
+  today: boolean;
+  /** The area's own place to cancel it, where it has one. */
+  own?: Driver;
+}
+
+const standing = (app: AppState, b: Booking) => app.upcoming.some((x) => x.id === b.id);
+
+export const kinds: Kind[] = [
+  {
+    name: 'paid court',
+    make: async ({ nav }) => {
+      open(nav, <CourtsScreen />, 'CourtsScreen');
+      tap(inRoute('CourtsScreen').getByRole('button', { name: 'Court 2 5:00 PM' }));
+      tap(inRoute('CourtsScreen').getByRole('button', { name: /^Book court/ }));
+      await settle();
+      await payByCard('Confirm & pay');
+    },
+    price: 240,
+    credit: null,
+    refund: 240,
+    holds: standing,
+    today: true,
+  },
+  {
+    name: 'class on a class credit',
+    make: async ({ nav }) => {
+      open(nav, <ClassDetailScreen occ={sunsetVinyasa()} />, 'ClassDetailScreen');
+      tap(inRoute('ClassDetailScreen').getByRole('button', { name: 'Book' }));
+    },
+    price: 0,
+    credit: { kind: 'class', amount: 1 },
+    refund: 0,
+    holds: (app) => sunsetVinyasa().in(app).booked,
+    today: true,
+    own: async ({ nav }) => {
+      open(nav, <ClassDetailScreen occ={sunsetVinyasa()} />, 'ClassDetailScreen');
+      tap(inRoute('ClassDetailScreen').getByRole('button', { name: 'Cancel' }));
+      await settle();
+      const shown = shownInSheet(inSheet().getByText(/^(Your|AED)/).textContent);
+      tap(inSheet().getByRole('button', { name: 'Cancel booking' }));
+      return shown;
+    },
+  },
+  {
+    name: 'PT on a PT credit',
+    make: async ({ nav }) => {
+      open(nav, <TrainerProfileScreen trainer={derud} />, 'TrainerProfileScreen');
+      tap(inRoute('TrainerProfileScreen').getByRole('button', { name: '11:00 AM' }));
+      tap(inRoute('TrainerProfileScreen').getByRole('button', { name: 'Book session' }));
+    },
+    price: 0,
+    credit: { kind: 'pt', amount: 1 },
+    refund: 0,
+    holds: (app, b) => upcomingWith(app, derud).some((x) => x.id === b.id),
+    today: true,
+    own: async ({ nav }, b) => {
+      open(nav, <TrainerProfileScreen trainer={derud} />, 'TrainerProfileScreen');
+      const card = within(inRoute('TrainerProfileScreen').getByRole('group', { name: `${F.day(b.start)} \u00b7 ${F.time(b.start)}` }));
+      tap(card.getByRole('button', { name: 'Cancel' }));
+      await settle();
+      const shown = shownInSheet(inSheet().getByText(/^(Your|AED|This)/).textContent);
+      tap(inSheet().getByRole('button', { name: 'Cancel session' }));
+      return shown;
+    },
+  },
+  {
+    name: 'spa paid partly with spa credit',
+    make: async ({ nav }) => {
+      const at = dayAt(today(), 18, 0);
+      open(nav, <SpaTreatmentScreen treatment={treatmentNamed('Signature Massage')} date={today()} time={at} therapist="Zediz" />, 'SpaTreatmentScreen');
+      tap(inRoute('SpaTreatmentScreen').getByRole('button', { name: 'Book now' }));
+      await settle();
+      await payByCard('Confirm & pay');
+    },
+    price: 70,
+    credit: { kind: 'spa', amount: 450 },
+    refund: 70,
+    holds: standing,
+    today: true,
+  },
+  {
+    name: 'free dining table',
+    make: async ({ nav }) => {
+      open(nav, <ReserveScreen />, 'ReserveScreen');
+      tap(inRoute('ReserveScreen').getByRole('button', { name: '7:30 PM' }));
+      tap(inRoute('ReserveScreen').getByRole('button', { name: 'Confirm reservation' }));
+      await act(async () => void vi.advanceTimersByTime(kConfirmMs));
+    },
+    price: 0,
+    credit: null,
+    refund: 0,
+    holds: standing,
+    today: true,
+  },
+  {
+    name: 'flexible stay tonight, inside 48 hours',
+    make: (h) => bookStay(h, staySheet(oct(6), oct(7), kFlexible)),
+    price: 5998,
+    credit: null,
+    refund: 0,
+    holds: (app, b) => stayLists(app.bookings).upcoming.some((x) => x.id === b.id),
+    today: true,
+    own: viaMyStays,
+  },
+  {
+    name: 'non-refundable stay',
+    make: (h) => bookStay(h, staySheet(oct(30), oct(31), kAdvance)),
+    price: 5400.2,
+    credit: null,
+    refund: 0,
+    holds: (app, b) => stayLists(app.bookings).upcoming.some((x) => x.id === b.id),
+    today: false,
+    own: viaMyStays,
+  },
+  {
+    name: 'cabana',
+    make: async ({ nav }) => {
+      open(nav, <CabanaBookingScreen cabana={cabanas[13]!} day={today()} full={false} />, 'CabanaBookingScreen');
+      tap(inRoute('CabanaBookingScreen').getByRole('button', { name: /^Afternoon/ }));
+      tap(inRoute('CabanaBookingScreen').getByRole('button', { name: /^Continue/ }));
+      await settle();
+      await payByCard('Reserve cabana');
+    },
+    price: 380,
+    credit: null,
+    refund: 380,
+    holds: standing,
+    today: true,
+  },
+  {
+    name: 'pool lane',
+    make: async ({ nav }) => {
+      open(nav, <PoolScreen />, 'PoolScreen');
+      const pool = inRoute('PoolScreen');
+      tap(pool.getByRole('button', { name: 'Later hours' }));
+      tap(pool.getByRole('button', { name: /^Lane 1, 6:00 PM, / }));
+      tap(pool.getByRole('button', { name: /^Book lane/ }));
+      await settle();
+      tap(inSheet().getByRole('button', { name: /^Book lane/ }));
+      await settle();
+    },
+    price: 0,
+    credit: null,
+    refund: 0,
+    holds: (app, b) => b.key != null && app.liveKeys('pool').has(b.key),
+    today: true,
+  },
+  {
+    name: 'event RSVP',
+    make: async ({ nav }) => {
+      open(nav, <EventDetailScreen event={soundBath()} />, 'EventDetailScreen');
+      tap(inRoute('EventDetailScreen').getByRole('button', { name: 'RSVP' }));
+      await settle();
+    },
+    price: 0,
+    credit: null,
+    refund: 0,
+    holds: (app) => rsvpsOf(app.bookings).has('e3'),
+    today: false,
+    own: async ({ nav }) => {
+      open(nav, <EventDetailScreen event={soundBath()} />, 'EventDetailScreen');
+      tap(inRoute('EventDetailScreen').getByRole('button', { name: 'Cancel RSVP' }));
+      return null;
+    },
+  },
+  {
+    name: 'joined game',
+    make: async ({ nav }) => {
+      open(nav, <FindPlayerScreen />, 'FindPlayerScreen');
+      tap(gameRow().getByRole('button', { name: 'JOIN' }));
+    },
+    price: 0,
+    credit: null,
+    refund: 0,
+    holds: (app) => joinedGameIds(app.bookings, bookStore.createdGames).has('g1'),
+    today: true,
+    own: async ({ nav }) => {
+      open(nav, <FindPlayerScreen />, 'FindPlayerScreen');
+      tap(gameRow().getByRole('button', { name: 'LEAVE' }));
+      return null;
+    },
+  },
+  {
+    name: 'chauffeur ride',
+    make: async ({ nav }) => {
+      open(nav, <ChauffeurScreen />, 'ChauffeurScreen');
+      tap(inRoute('ChauffeurScreen').getByRole('button', { name: /^Pickup time/ }));
+      await settle();
+      tap(inSheet().getByRole('tab', { name: 'Afternoon' }));
+      tap(inSheet().getByRole('button', { name: /^2:00 PM/ }));
+      await settle();
+      tap(inRoute('ChauffeurScreen').getByRole('button', { name: /^Continue/ }));
+      await settle();
+      await payByCard('Confirm chauffeur');
+      await waitForTop(nav, 'ChauffeurStatusScreen');
+    },
+    price: 1188,
+    credit: null,
+    refund: 1188,
+    holds: (app) => rideStore.current != null && !rideCancelled(rideStore.current.bookingId, app),
+    today: true,
+  },
+];
+
