@@ -12,6 +12,10 @@ const PORT = Number(process.env['PREVIEW_PORT'] ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The pictures to look at (the *_shots and *_review specs) are taken by `npm run shots` alone.
+  testIgnore: process.env['SHOTS'] ? [] : [/_(shots|review)\.spec\.ts$/],
+  // The looks kept in the repository, one picture a screen, the same on every machine of the suite.
+  snapshotPathTemplate: '{testDir}/looks/{arg}{ext}',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,

@@ -1,5 +1,5 @@
 // Every screen a member meets first, and every booking screen with one of its sheets, read by axe.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { expectNoAxeFindings } from './axe';
 import { pinClock, top } from './club';
 

@@ -1,5 +1,5 @@
 // Every screen the other areas open from a link, read by axe as it first shows.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoAxeFindings } from './axe';
 import { openDeepLink, settled, top } from './club';
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { logEntries, pinClock, top } from './club';
+import { logEntries, pinClock, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/bill';
 mkdirSync(shots, { recursive: true });
@@ -25,7 +25,7 @@ test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the
   await expect(bill.getByText('Table 12 · Server Varu · TT-20418')).toBeVisible();
   await expect(bill.getByText('Platinum 15% off applied automatically — you save AED 65.25.')).toBeVisible();
   await expect(bill.getByText('AED 427.06').first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/bill.png` });
+  await shot(page, `${shots}/bill.png`);
   await bill.getByRole('button', { name: '15% AED 55' }).click();
   await expect(bill.getByText('AED 482.52').first()).toBeVisible();
 
@@ -33,7 +33,7 @@ test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the
   const sheet = page.locator('[data-sheet-panel]');
   await sheet.getByRole('tab', { name: 'By items' }).click();
   await sheet.getByRole('group', { name: 'Who had Sparkling water' }).getByRole('button', { name: 'Varu' }).click();
-  await page.screenshot({ path: `${shots}/split_by_items.png` });
+  await shot(page, `${shots}/split_by_items.png`);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(bill.getByText('Equally, or by what each person had')).toBeVisible();
 
@@ -48,7 +48,7 @@ test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the
   await expect(done.getByText('AED 182.52')).toBeVisible();
   await expect(done.getByText('+365 pts')).toBeVisible();
   await page.clock.runFor(2000);
-  await page.screenshot({ path: `${shots}/confirmation.png` });
+  await shot(page, `${shots}/confirmation.png`);
   await done.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Balance AED 1,667' })).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'F&B credit' })).toContainText('AED 0F&B credit');
@@ -81,7 +81,7 @@ test('a custom tip stops at the bill, refuses what it cannot read, and the check
     await expect(sheet.getByText('Amount in AED, such as 40 or 12.50.')).toBeVisible();
   }
   await field.fill('427.06');
-  await page.screenshot({ path: `${shots}/tip_ceiling.png` });
+  await shot(page, `${shots}/tip_ceiling.png`);
   await sheet.getByRole('button', { name: 'Add tip · AED 427.06' }).click();
   await expect(bill.getByRole('button', { name: /^Custom/ })).toHaveAccessibleName('Custom AED 427.06');
   await expect(bill.getByText('AED 854.12').first()).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, settled } from './club';
+import { pinClock, settled, shot } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue17';
 mkdirSync(shots, { recursive: true });
@@ -43,12 +43,12 @@ test('the tab lists what is next; the usual massage goes on the spa credit', asy
   await expect(rebook.getByRole('heading', { name: 'Your usual' })).toBeVisible();
   await expect(rebook.getByText('AED 0 · covered by spa credit')).toBeVisible();
   await expect(rebook.getByRole('switch')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/rebook_massage.png` });
+  await shot(page, `${shots}/rebook_massage.png`);
 
   await rebook.getByRole('button', { name: 'Confirm' }).click();
   const confirmation = route(page, 'ConfirmationScreen');
   await expectRow(confirmation, 'Paid with', 'Spa credit · AED 30 left');
-  await page.screenshot({ path: `${shots}/rebook_massage_confirmation.png` });
+  await shot(page, `${shots}/rebook_massage_confirmation.png`);
   await confirmation.getByRole('button', { name: 'Done' }).click();
   await expect(badge(page)).toHaveAccessibleName('Upcoming bookings, 7');
 
@@ -66,7 +66,7 @@ test('the usual padel game, repeated weekly and split four ways', async ({ page 
   await expect(rebook.getByText('AED 67.50 of AED 270')).toBeVisible();
   await rebook.getByRole('switch', { name: /Repeat weekly/ }).click();
   await expect(rebook.getByText('Every Wed at 7:30 PM')).toBeVisible();
-  await page.screenshot({ path: `${shots}/rebook_padel.png` });
+  await shot(page, `${shots}/rebook_padel.png`);
 
   await rebook.getByRole('button', { name: 'Confirm & pay' }).click();
   const checkout = route(page, 'CheckoutScreen');
@@ -84,19 +84,19 @@ test('the usual padel game, repeated weekly and split four ways', async ({ page 
 test('screens of the tab for review', async ({ page }) => {
   await openTab(page);
   await settled(page);
-  await page.screenshot({ path: `${shots}/book_tab_1.png` });
+  await shot(page, `${shots}/book_tab_1.png`);
   const scroller = tab(page).locator('[data-scroll]').first();
   await scroller.evaluate((el) => el.scrollTo(0, 430));
   await settled(page);
-  await page.screenshot({ path: `${shots}/book_tab_2.png` });
+  await shot(page, `${shots}/book_tab_2.png`);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await settled(page);
-  await page.screenshot({ path: `${shots}/book_tab_3.png` });
+  await shot(page, `${shots}/book_tab_3.png`);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await tab(page).getByRole('button', { name: /^Play/i }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Racquet Sports' })).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/world_sheet.png` });
+  await shot(page, `${shots}/world_sheet.png`);
   // A service opens on the tab once the sheet has gone.
   await page.getByRole('dialog').getByRole('button', { name: 'Tennis' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -105,5 +105,5 @@ test('screens of the tab for review', async ({ page }) => {
   await tab(page).getByRole('button', { name: 'PT · Derud', exact: true }).click();
   await expect(route(page, 'RebookScreen').getByText('1 PT credit · 5 left after')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/rebook_pt.png` });
+  await shot(page, `${shots}/rebook_pt.png`);
 });

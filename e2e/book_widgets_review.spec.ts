@@ -1,4 +1,5 @@
-import { test } from '@playwright/test';
+import { test } from './test';
+import { shot } from './club';
 import { createElement as h } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Accent, ZC } from '../src/core/theme';
@@ -25,5 +26,5 @@ test('the booking area views, for review', async ({ page }) => {
   ].join('');
   await page.setContent(sheet(`<div style="padding:20px">${body}</div>`));
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/book_widgets.png` });
+  await shot(page, `${shots}/book_widgets.png`);
 });

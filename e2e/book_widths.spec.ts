@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openDeepLink, top } from './club';
 
 // The narrowest phone the app is laid out for: no booking page may scroll sideways.

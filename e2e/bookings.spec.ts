@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, pinClock, qrText, top } from './club';
+import { openDeepLink, pinClock, qrText, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -24,7 +24,7 @@ test('the three tabs, a move, and a stay that is changed in My stays', async ({ 
   await openDeepLink(page, 'bookings');
   await expect(top(page).getByRole('tab', { name: 'Upcoming · 6' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/bookings_upcoming.png` });
+  await shot(page, `${shots}/bookings_upcoming.png`);
 
   await top(page).getByRole('tab', { name: 'Past' }).click();
   const past = top(page).getByRole('list', { name: 'Past' }).getByRole('listitem');
@@ -38,14 +38,12 @@ test('the three tabs, a move, and a stay that is changed in My stays', async ({ 
   await top(page).getByRole('tab', { name: 'Upcoming · 6' }).click();
   await row(page, 'Cabana 14').click();
   expect(await qrText(page, sheet(page))).toBe('ZCLUB:ZC-4805');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/booking_detail.png` });
+  await shot(page, `${shots}/booking_detail.png`);
   await sheet(page).getByRole('button', { name: 'Reschedule' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Move Cabana 14' })).toBeVisible();
   await sheet(page).getByRole('button', { name: '4:00 PM', exact: true }).click();
   await expect(sheet(page).getByRole('button', { name: 'Move to Sat, 10 Oct · 4:00 PM' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/booking_move.png` });
+  await shot(page, `${shots}/booking_move.png`);
   await sheet(page).getByRole('button', { name: 'Move to Sat, 10 Oct · 4:00 PM' }).click();
   await expect(toastText(page)).toHaveText('Moved to Sat, 10 Oct · 4:00 PM');
   await row(page, 'Cabana 14').click();
@@ -66,8 +64,7 @@ test('a club booking gives its price back whenever it is cancelled, and says how
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet(page).getByText('Free cancellation — more than 12 hours before your booking. AED 240 returns to your wallet instantly.')).toBeVisible();
   await expect(sheet(page).getByText('AED 240 to wallet')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/booking_cancel_free.png` });
+  await shot(page, `${shots}/booking_cancel_free.png`);
   await sheet(page).getByRole('button', { name: 'Confirm cancellation' }).click();
   await expect(toastText(page)).toHaveText('Cancelled · AED 240 refunded to your wallet');
   await expect(top(page).getByRole('tab', { name: 'Upcoming · 5' })).toBeVisible();
@@ -104,7 +101,7 @@ test('favourites: filters, removing from either source, and a heart elsewhere', 
   const chip = (name: string) => top(page).getByRole('button', { name, exact: true });
   await expect(list()).toHaveCount(11);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/favourites.png` });
+  await shot(page, `${shots}/favourites.png`);
   for (const [name, n] of [['Sport', 4], ['Wellness', 1], ['Dining', 2], ['Stays', 3]] as const) {
     await chip(name).click();
     await expect(list()).toHaveCount(n);

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
@@ -12,14 +12,14 @@ test('two massages for me, then the voucher in the wallet', async ({ page }) => 
   await openDeepLink(page, 'shopvouchers');
   const boutique = route(page, 'BoutiqueScreen');
   await expect(boutique.getByRole('heading', { level: 1, name: 'Voucher boutique' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/boutique.png` });
+  await shot(page, `${shots}/boutique.png`);
   await boutique.getByRole('button', { name: 'Signature massage · 60 min' }).click();
   const detail = route(page, 'BoutiqueDetailScreen');
   await detail.getByRole('button', { name: 'Increase' }).click();
   await expect(detail.getByText('2 vouchers', { exact: true }).first()).toBeVisible();
   await expect(detail.getByText('AED 940', { exact: true })).toBeVisible();
   await expect(detail.getByText('+1,880 points')).toBeVisible();
-  await page.screenshot({ path: `${shots}/boutique_for_me.png` });
+  await shot(page, `${shots}/boutique_for_me.png`);
   await detail.getByRole('button', { name: 'Buy voucher' }).click();
 
   const checkout = route(page, 'CheckoutScreen');
@@ -52,7 +52,7 @@ test('a gift to Zivuv scheduled for a later day', async ({ page }) => {
   await detail.getByRole('tab', { name: 'As a gift' }).click();
   await detail.getByRole('button', { name: 'Schedule' }).click();
   await expect(detail.locator('[data-arrives]')).toHaveText('Arrives by WhatsApp at 9 AM on Wed 7 Oct');
-  await page.screenshot({ path: `${shots}/boutique_gift.png` });
+  await shot(page, `${shots}/boutique_gift.png`);
   await detail.getByRole('button', { name: 'Buy & send' }).click();
   await route(page, 'CheckoutScreen').getByRole('button', { name: 'Pay & send' }).click();
   await page.clock.runFor(1600);

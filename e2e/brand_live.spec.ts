@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
+import { shot } from './club';
 import { build } from 'vite';
 
 // The fixture is bundled here, for this test only; the app's build never includes it.
@@ -51,5 +52,5 @@ test('the lockup file is read once and the loader writes itself in a loop', asyn
   const outer = (await photo.locator('div').boundingBox())!;
   const inner = (await photo.locator('img').boundingBox())!;
   expect([inner.x + inner.width, inner.y, inner.width, inner.height]).toEqual([outer.x + outer.width, outer.y, 240, 160]);
-  await page.screenshot({ path: `${process.env['SHOTS_DIR'] ?? '/tmp/shots/review'}/brand_live.png` });
+  await shot(page, `${process.env['SHOTS_DIR'] ?? '/tmp/shots/review'}/brand_live.png`);
 });

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
+import { shot } from './club';
 import { readFileSync } from 'node:fs';
 import { createElement as h, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -46,7 +47,7 @@ test('brand marks on dark and light grounds', async ({ page }) => {
     </div>`),
   );
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/brand.png` });
+  await shot(page, `${shots}/brand.png`);
   // Every wordmark layer decoded: an SVG document that fails to parse draws nothing.
   const broken = await page.$$eval('img', (imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
   expect(broken).toBe(0);

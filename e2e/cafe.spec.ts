@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, top } from './club';
+import { pinClock, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/cafe';
@@ -17,7 +17,7 @@ async function start(page: Page, query = '') {
 
 test('orders the usual to the cabana on the F&B credit and follows it to the table', async ({ page }) => {
   await start(page);
-  await page.screenshot({ path: `${shots}/menu.png` });
+  await shot(page, `${shots}/menu.png`);
   await top(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Your usual is in the basket')).toBeVisible();
   // The toast floats over the foot of the page until it goes.
@@ -29,7 +29,7 @@ test('orders the usual to the cabana on the F&B credit and follows it to the tab
   await expect(basket.getByText('AED 28', { exact: true }).first()).toBeVisible();
   await expect(basket.getByText('F&B credit AED 300 available')).toBeVisible();
   await expect(basket.getByText('AED 100 at Moriva will be offered at checkout.')).toBeVisible();
-  await page.screenshot({ path: `${shots}/basket.png` });
+  await shot(page, `${shots}/basket.png`);
   await basket.getByRole('button', { name: /^Checkout/ }).click();
   const checkout = top(page);
   await expect(checkout.getByText('1 × Flat white')).toBeVisible();
@@ -62,7 +62,7 @@ test('orders at the table, calls the server, then has it brought elsewhere', asy
   const sheet = page.locator('[data-sheet-panel]');
   await expect(sheet.getByRole('heading', { name: 'Shakshuka' })).toBeVisible();
   await sheet.getByRole('checkbox', { name: 'Avocado' }).click();
-  await page.screenshot({ path: `${shots}/item_sheet.png` });
+  await shot(page, `${shots}/item_sheet.png`);
   await sheet.getByRole('button', { name: 'Add · AED 72' }).click();
   await expect(page.getByText('Shakshuka added')).toBeVisible();
   await page.clock.runFor(2600);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openDeepLink, settled, shootScrolled } from './club';
+import { expect, test } from './test';
+import { openDeepLink, settled, shootScrolled, shot } from './club';
 
 // Screenshots of the grooming, recovery and kids' pages for review by eye; not part of the checks.
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
@@ -24,23 +24,23 @@ test('the sheets and the booking screens these pages open, at 390 × 844', async
   const top = () => page.locator('div[data-route]:not([inert])').last();
   await top().getByRole('button', { name: 'Zori · 6', exact: true }).click();
   await expect(top().getByText('Zori is not checked in')).toBeVisible();
-  await page.screenshot({ path: `${shots}/kids_zori.png` });
+  await shot(page, `${shots}/kids_zori.png`);
   await top().getByRole('button', { name: 'Pickup QR' }).click();
   await expect(page.getByRole('dialog').getByText('Show at the Kids Club desk to collect Zori')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/kids_pickup_qr.png` });
+  await shot(page, `${shots}/kids_pickup_qr.png`);
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await top().getByRole('button', { name: 'Add authorised person' }).click();
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Add person' })).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/kids_add_pickup.png` });
+  await shot(page, `${shots}/kids_add_pickup.png`);
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await top().getByRole('button', { name: 'Kids Club', exact: true }).first().click();
   await expect(top().getByText('for Zori')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/kids_quick_book.png` });
+  await shot(page, `${shots}/kids_quick_book.png`);
 
   await page.goto('/?app=1&shot=1&open=grooming');
   await page.getByRole('button', { name: 'Durid', exact: true }).click();
   await expect(top().getByRole('heading', { level: 1, name: 'Classic cut & beard' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/grooming_quick_book.png` });
+  await shot(page, `${shots}/grooming_quick_book.png`);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, top } from './club';
+import { pinClock, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/chauffeur';
@@ -21,14 +21,14 @@ async function chooseTomorrowNine(page: Page) {
   await screen.getByRole('button', { name: /^Pickup time/ }).click();
   const sheet = page.locator('[data-sheet-panel]');
   await sheet.getByRole('tab', { name: 'Morning' }).click();
-  await page.screenshot({ path: `${shots}/time_sheet.png` });
+  await shot(page, `${shots}/time_sheet.png`);
   await sheet.getByRole('button', { name: /^9:00 AM/ }).click();
   await expect(screen.getByRole('button', { name: /^Continue/ })).toBeVisible();
 }
 
 test('books the Ghost to the airport, follows the ride, and ends it', async ({ page }) => {
   await start(page);
-  await page.screenshot({ path: `${shots}/chauffeur.png` });
+  await shot(page, `${shots}/chauffeur.png`);
   await chooseTomorrowNine(page);
   await top(page).getByRole('button', { name: /^Continue/ }).click();
   const checkout = top(page);
@@ -43,10 +43,10 @@ test('books the Ghost to the airport, follows the ride, and ends it', async ({ p
   await expect(ride.getByRole('button', { name: 'Call Kadir', exact: true })).toBeVisible();
   await expect(ride.getByText('AED 1,188')).toBeVisible();
   await page.clock.runFor(8000);
-  await page.screenshot({ path: `${shots}/ride_live.png` });
+  await shot(page, `${shots}/ride_live.png`);
   await page.clock.runFor(8000);
   await expect(ride.locator('[data-time]')).toHaveCount(5);
-  await page.screenshot({ path: `${shots}/ride_done.png` });
+  await shot(page, `${shots}/ride_done.png`);
   // Leaving the status keeps the ride: the chauffeur screen offers it again until "Done" ends it.
   await ride.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: 'open chauffeur' }).click();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pinClock } from './club';
+import { expect, test, type Page } from './test';
+import { pinClock, shot } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue8';
@@ -56,7 +56,7 @@ test('pays by wallet, by split, by card after a points decline, and a fully cove
   await expect(page.getByText('Split AED 1,600 wallet · AED 400 card')).toBeVisible();
   const slider = page.getByLabel('Wallet share');
   await slider.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/checkout_split.png` });
+  await shot(page, `${shots}/checkout_split.png`);
   // A share of 0 stays 0: the whole total goes to the card.
   await slider.fill('0');
   await expect(page.getByText('Split AED 0 wallet · AED 2,000 card')).toBeVisible();
@@ -79,7 +79,7 @@ test('pays by wallet, by split, by card after a points decline, and a fully cove
   await pay(page, 'Confirm & pay');
   const banner = page.getByText('You need 12,000 points for this \u2014 you have 9,420.');
   await expect(banner).toBeVisible();
-  await page.screenshot({ path: `${shots}/checkout_decline.png` });
+  await shot(page, `${shots}/checkout_decline.png`);
   await tile(page, 'Z Club Wallet').click();
   await expect(banner).toBeVisible();
   // The next attempt replaces the reason.
@@ -132,10 +132,10 @@ test('a voucher on what the credit leaves: the notice names the discount taken, 
   await expect(page.getByText('15% at Nerisa Spa (15%)')).toBeVisible();
   await expect(page.getByText('\u2212 AED 22.50')).toBeVisible();
   await expect(page.getByTestId('total')).toHaveText('AED 127.50');
-  await page.screenshot({ path: `${shots}/checkout_review.png` });
+  await shot(page, `${shots}/checkout_review.png`);
   await page.getByRole('button', { name: 'Confirm & pay' }).click();
   await page.clock.runFor(1000);
-  await page.screenshot({ path: `${shots}/checkout_processing.png` });
+  await shot(page, `${shots}/checkout_processing.png`);
   await page.clock.runFor(600);
   await expect(page.getByTestId('result')).toHaveText('ZC-4810 · 127.5 · Z Club Wallet · 15% at Nerisa Spa · 22.5');
   await expect(page.getByTestId('balance')).toHaveText('1722.5');
@@ -177,7 +177,7 @@ test('a booking fully covered by credit is recorded and confirmed with its QR co
   for (const text of ['Today · 5:30 PM', '30 min', 'Zediz', 'Fully covered']) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText('Method', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/booking_confirmation.png` });
+  await shot(page, `${shots}/booking_confirmation.png`);
   await page.getByRole('button', { name: 'Add to calendar' }).click();
   await expect(page.getByText('Added to your calendar')).toBeVisible();
   await page.getByRole('button', { name: /done/i }).click();
@@ -203,7 +203,7 @@ test('a booking screen still to come opens on demand under its own name', async 
   await start(page);
   await page.getByRole('button', { name: 'tennis courts' }).click();
   await expect(page.getByRole('tab', { name: 'Tennis', selected: true })).toBeVisible();
-  await page.screenshot({ path: `${shots}/placeholder_courts.png` });
+  await shot(page, `${shots}/placeholder_courts.png`);
   // the layer carries the route's name, which the log uses too
   await expect(page.locator('[data-route="CourtsScreen"]')).toBeVisible();
 });

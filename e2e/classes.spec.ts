@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { openDeepLink, pinClock } from './club';
+import { openDeepLink, pinClock, shot } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue14';
@@ -49,20 +49,20 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   await startApp(page);
   await expect(page.getByText('12 credits')).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(7);
-  await page.screenshot({ path: `${shots}/day_list.png` });
+  await shot(page, `${shots}/day_list.png`);
 
   await row(page, 'Sunset Vinyasa').click();
   await expect(page.getByText('3 of 18 spots left')).toBeVisible();
   await expect(page.getByText('12 available')).toBeVisible();
   await expect(page.getByText('Or pay AED 95 instead')).toBeVisible();
-  await page.screenshot({ path: `${shots}/class_open.png` });
+  await shot(page, `${shots}/class_open.png`);
 
   await page.getByRole('button', { name: 'Book', exact: true }).click();
   await expect(page.getByText('Paid with')).toBeVisible();
   await expect(page.getByText('1 class credit · 11 left')).toBeVisible();
   await expect(page.getByText('Reference ZC-4810')).toBeVisible();
   expect(await decodeQr(page)).toBe('ZCLUB|class|ZC-4810');
-  await page.screenshot({ path: `${shots}/class_confirmation.png` });
+  await shot(page, `${shots}/class_confirmation.png`);
   // Holding the place from the confirmation turns on the page's switch.
   await page.getByRole('button', { name: 'Repeat weekly' }).click();
   await expect(page.getByRole('status')).toHaveText("We'll hold your spot every Tue");
@@ -73,7 +73,7 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   await expect(page.getByText('2 of 18 spots left')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Check-in QR' })).toBeVisible();
   await expect(page.getByRole('status')).toBeEmpty();
-  await page.screenshot({ path: `${shots}/class_booked.png` });
+  await shot(page, `${shots}/class_booked.png`);
 
   // Invitations are marks on the open sheet only.
   await page.getByRole('button', { name: 'Invite friend' }).click();
@@ -83,7 +83,7 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   // The mark sits beside the name's button.
   await expect(varu.locator('..').getByText('Invited')).toBeVisible();
   await expect(page.getByText('Invited')).toHaveCount(1);
-  await page.screenshot({ path: `${shots}/class_invite_sheet.png` });
+  await shot(page, `${shots}/class_invite_sheet.png`);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Invite friend' }).click();
   await expect(page.getByText('INVITE', { exact: true })).toHaveCount(7);
@@ -93,21 +93,21 @@ test('books Sunset Vinyasa with a class credit, then cancels and gets the credit
   await page.getByRole('button', { name: 'Check in' }).click();
   await expect(page.getByText('Scan at the studio door from 15 minutes before')).toBeVisible();
   expect(await decodeQr(page)).toBe('ZCLUB|class|ZC-4810');
-  await page.screenshot({ path: `${shots}/class_checkin_sheet.png` });
+  await shot(page, `${shots}/class_checkin_sheet.png`);
   await page.getByRole('button', { name: 'Close' }).click();
 
   await page.goBack();
   await expect(page.getByText('11 credits')).toBeVisible();
   await expect(row(page, 'Sunset Vinyasa').getByText('Booked')).toBeVisible();
   await row(page, 'Sunset Vinyasa').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/day_list_booked.png` });
+  await shot(page, `${shots}/day_list_booked.png`);
   await page.getByRole('button', { name: 'Filter classes' }).click();
   await page.getByRole('tab', { name: 'Week' }).click();
   await page.getByRole('button', { name: 'Show classes' }).click();
   const cell = page.getByRole('region', { name: 'Today' }).getByRole('button', { name: '6:45 PM Sunset Vinyasa, Booked' });
   await cell.scrollIntoViewIfNeeded();
   await expect(cell).toBeVisible();
-  await page.screenshot({ path: `${shots}/week_grid_booked.png` });
+  await shot(page, `${shots}/week_grid_booked.png`);
   await page.getByRole('button', { name: 'CLEAR' }).click();
 
   await row(page, 'Sunset Vinyasa').click();
@@ -131,7 +131,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await row(page, 'Sunset Vinyasa').click();
   await expect(page.getByText('Drop-in', { exact: true })).toBeVisible();
   await expect(page.getByText('AED 95', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${shots}/class_dropin.png` });
+  await shot(page, `${shots}/class_dropin.png`);
   await page.getByRole('button', { name: 'Book & pay' }).click();
   await expect(page.getByText('Sunset Vinyasa · drop-in')).toBeVisible();
 
@@ -149,7 +149,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await expect(page.getByText("You're booked. Show your QR at the studio door.")).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('AED 95 will be refunded to your wallet.')).toBeVisible();
-  await page.screenshot({ path: `${shots}/class_cancel_sheet.png` });
+  await shot(page, `${shots}/class_cancel_sheet.png`);
   await page.getByRole('button', { name: 'Cancel booking' }).click();
   await expect(page.getByRole('status')).toHaveText('Booking cancelled');
   await expect(page.getByTestId('balance')).toHaveText('1850');
@@ -161,7 +161,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await expect(page.getByText('Full · 3 waiting')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Notify me' })).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('status')).toBeEmpty();
-  await page.screenshot({ path: `${shots}/class_full.png` });
+  await shot(page, `${shots}/class_full.png`);
   await page.getByRole('button', { name: 'Join waitlist' }).click();
   await expect(page.getByRole('status')).toHaveText("You're #4 on the waitlist — we'll notify you");
   await expect(page.getByText("You're #4 on the waitlist. We'll notify you the moment a place opens.")).toBeVisible();
@@ -169,7 +169,7 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
   await expect(page.getByTestId('upcoming')).toHaveText('Deep Stretch · Waitlist #4 · Studio 1 · Sea view · ZC-4811');
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Deep Stretch confirmed');
   await expect(page.getByRole('status')).toBeEmpty();
-  await page.screenshot({ path: `${shots}/class_waitlisted.png` });
+  await shot(page, `${shots}/class_waitlisted.png`);
 
   await page.getByRole('button', { name: 'Leave waitlist' }).click();
   await expect(page.getByRole('status')).toHaveText('Removed from the waitlist');
@@ -181,12 +181,12 @@ test('with no credits pays the drop-in and is refunded on cancel; joins and leav
 test('the week grid and the filter sheet', async ({ page }) => {
   await startApp(page);
   await page.getByRole('button', { name: 'Filter classes' }).click();
-  await page.screenshot({ path: `${shots}/filter_sheet.png` });
+  await shot(page, `${shots}/filter_sheet.png`);
   await page.getByRole('tab', { name: 'Week' }).click();
   await page.getByRole('button', { name: 'Show classes' }).click();
   await expect(page.getByText('This week', { exact: true })).toBeVisible();
   await expect(page.getByText('Week view')).toBeVisible();
-  await page.screenshot({ path: `${shots}/week_grid.png` });
+  await shot(page, `${shots}/week_grid.png`);
   // By 10:00 the 6:30 AM class is over: the grid shows it as ended, and its page books nothing.
   const sunrise = page.getByRole('region', { name: 'Today' }).getByRole('button', { name: /Sunrise Flow/ });
   await expect(sunrise).toHaveAccessibleName('6:30 AM Sunrise Flow, Ended');

@@ -25,6 +25,16 @@ export async function settled(page: Page) {
   );
 }
 
+/**
+ * A picture to look at, taken only when SHOTS is set (`npm run shots`), once every animation has
+ * come to rest; the suite itself never looks at it.
+ */
+export async function shot(target: Page | Locator, path: string, options: Parameters<Page['screenshot']>[0] = {}): Promise<void> {
+  if (!process.env['SHOTS']) return;
+  await settled('page' in target ? target.page() : target);
+  await target.screenshot({ ...options, path });
+}
+
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('div[data-route]:not([inert])').last();
 

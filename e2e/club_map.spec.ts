@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDeepLink, top } from './club';
+import { expect, test, type Page } from './test';
+import { openDeepLink, shot, top } from './club';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -37,7 +37,7 @@ test('the club map: fitted, filtered, a place sheet, a route, and pan and zoom h
   await page.getByRole('dialog').getByRole('button', { name: 'Navigate' }).click();
   await expect(page.getByText('Walking route to Cabanas · about 5 min')).toBeVisible();
   await expect(page.locator('[data-route-line]')).toHaveAttribute('points', '470,935 470,460 635,460 635,180');
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/club_map.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/club_map.png`);
 
   // Drag far right and down: the plan stops 120 units past its left and top edges.
   const view = (await page.locator('[data-map-view]').boundingBox())!;

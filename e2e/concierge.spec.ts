@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { kDemoMorning, openDeepLink, top } from './club';
+import { expect, test, type Page } from './test';
+import { kDemoMorning, openDeepLink, shot, top } from './club';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,7 +15,7 @@ const log = (page: Page) => page.getByRole('log', { name: 'Conversation' });
 test('the usual coffee: thinking, the reply, the charge on the Home tab; blanks and a chip in the wait do nothing', async ({ page }) => {
   await openConcierge(page);
   await expect(page.getByText('Z remembers 6:30 PM, Derud Brindlow, Zediz, Court 2…')).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/concierge_empty.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/concierge_empty.png`);
 
   await field(page).fill('   ');
   await field(page).press('Enter');
@@ -28,7 +28,7 @@ test('the usual coffee: thinking, the reply, the charge on the Home tab; blanks 
   await page.clock.runFor(1300);
   await expect(log(page).getByText('Done. Your usual oat flat white is on its way to Pool Cabana 14 — AED 28 from your wallet.')).toBeVisible();
   await expect(log(page).getByText('Plan my evening')).toHaveCount(0);
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/concierge_talk.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/concierge_talk.png`);
 
   await page.getByRole('button', { name: 'Back' }).click();
   const balances = page.getByRole('region', { name: 'Balances' });
@@ -49,7 +49,7 @@ test('the microphone types what it heard, word by word, and sends nothing', asyn
   await openConcierge(page);
   await page.getByRole('button', { name: 'Speak' }).click();
   await expect(page.getByText('Listening', { exact: true })).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/concierge_listening.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/concierge_listening.png`);
   await page.clock.runFor(2600 + 85 * 3);
   await expect(field(page)).toHaveValue('Book me a');
   await page.clock.runFor(85 * 5);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { kDemoMorning, openDeepLink, top } from './club';
+import { expect, test, type Page } from './test';
+import { kDemoMorning, openDeepLink, shot, top } from './club';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -21,7 +21,7 @@ test('a court from the options, paid with a voucher, then the card holds it', as
   await ask(page, 'Book me a padel court tomorrow around 7');
   const rows = log(page).getByRole('listitem');
   await expect(rows).toHaveCount(3);
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/card_options.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/card_options.png`);
   await rows.nth(1).getByRole('button', { name: 'BOOK' }).click();
   const checkout = top(page);
   await expect(checkout.getByText('Padel — Court 1').first()).toBeVisible();

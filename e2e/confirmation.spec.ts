@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { pinClock } from './club';
+import { expect, test } from './test';
+import { pinClock, shot } from './club';
 import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
@@ -46,9 +46,9 @@ test('confirmation screenshots', async ({ page }) => {
   await page.getByRole('button', { name: 'Pay' }).click();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.screenshot({ path: `${shots}/confirm.png` });
+  await shot(page, `${shots}/confirm.png`);
   await page.getByRole('main').evaluate((el) => el.scrollTo(0, 1e4));
-  await page.screenshot({ path: `${shots}/confirm-end.png` });
+  await shot(page, `${shots}/confirm-end.png`);
 });
 
 test('the bare confirmation and the mark as it turns into a check', async ({ page }) => {
@@ -63,10 +63,10 @@ test('the bare confirmation and the mark as it turns into a check', async ({ pag
   for (const ms of [500, 1000, 1250]) {
     await page.clock.runFor(ms - at);
     at = ms;
-    await page.locator('[data-mark]').screenshot({ path: `${shots}/mark-${ms}.png` });
+    await shot(page.locator('[data-mark]'), `${shots}/mark-${ms}.png`);
   }
   expect(Number(await page.locator('[data-mark-check]').getAttribute('data-mark-check'))).toBeGreaterThan(1);
   await page.clock.runFor(2000);
   await expect(page.locator('[data-mark-check]')).toHaveAttribute('data-mark-check', '1');
-  await page.screenshot({ path: `${shots}/confirm-bare.png` });
+  await shot(page, `${shots}/confirm-bare.png`);
 });

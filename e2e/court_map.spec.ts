@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock } from './club';
+import { pinClock, shot } from './club';
 import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue10';
@@ -30,7 +30,7 @@ test('a tap chooses the court under the finger, and the sea or a gap chooses not
   await expect(state(page, 'P1')).toHaveAttribute('data-state', 'available');
   await expect(state(page, 'T1')).toHaveAttribute('data-state', 'dimmed');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/court_map.png` });
+  await shot(page, `${shots}/court_map.png`);
 
   await tapAt(0.5, 0.01);
   await tapAt(0.257, 0.2);
@@ -55,5 +55,5 @@ test('a tap chooses the court under the finger, and the sea or a gap chooses not
   // With a start at 10:00 for 90 minutes, Squash 1 (taken 10:00 to 11:30 on the 6th) is full.
   await page.getByRole('button', { name: 'Start 10:00' }).click();
   await expect(state(page, 'S1')).toHaveAttribute('data-state', 'full');
-  await page.screenshot({ path: `${shots}/court_map_start.png` });
+  await shot(page, `${shots}/court_map_start.png`);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
+import { shot } from './club';
 import jsQR from 'jsqr';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
@@ -40,7 +41,7 @@ async function qrText(page: Page): Promise<string | undefined> {
 
 test('books a lesson for tomorrow evening by wallet; the balance and points then show the payment', async ({ page }) => {
   await open(page);
-  await page.screenshot({ path: `${shots}/courts.png` });
+  await shot(page, `${shots}/courts.png`);
 
   await page.getByRole('option', { name: 'WED 7' }).click();
   await expect(page.getByRole('heading', { name: 'Availability · Tomorrow' })).toBeVisible();
@@ -54,7 +55,7 @@ test('books a lesson for tomorrow evening by wallet; the balance and points then
   await rackets.click();
   await page.getByRole('switch', { name: /^New balls/ }).click();
   await page.getByText('DURATION').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/courts_lesson.png` });
+  await shot(page, `${shots}/courts_lesson.png`);
   await expectTexts(page, ['Court 2 · Zidezu · 7:30 PM · 90 min', 'AED 760', 'Court AED 240 + coach AED 420']);
 
   await page.getByRole('button', { name: 'Book lesson' }).click();
@@ -78,7 +79,7 @@ test('books a lesson for tomorrow evening by wallet; the balance and points then
     'Reference ZC-4810',
   ]);
   expect(await qrText(page)).toBe('ZCLUB|court|ZC-4810');
-  await page.screenshot({ path: `${shots}/courts_confirmation.png` });
+  await shot(page, `${shots}/courts_confirmation.png`);
 
   // Book again: a fresh courts screen, where the usual game moves off the evening just booked.
   await page.getByRole('button', { name: 'Book again' }).click();
@@ -113,7 +114,7 @@ test('a length that does not fit, a taken block, a busy coach and a time already
   await expect(sheet.getByRole('heading', { name: 'This slot is taken' })).toBeVisible();
   await expect(sheet.getByText(/Court 1 · Today · 6:00 PM/i)).toBeVisible();
   await expect(sheet.getByText("Join the waitlist and we'll hold it for you for 15 minutes if it opens up.")).toBeVisible();
-  await page.screenshot({ path: `${shots}/courts_waitlist.png` });
+  await shot(page, `${shots}/courts_waitlist.png`);
   await sheet.getByRole('button', { name: 'Join waitlist' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page)).toHaveText("You're on the waitlist for 6:00 PM");
@@ -169,7 +170,7 @@ test('four players split the cost: the share with its fraction is charged, and t
   await expect(page.getByText('AED 67 each · 4 players · payment requests sent')).toBeVisible();
   await expectTexts(page, ['AED 67', 'Your share · AED 270 total']);
   await page.getByText('Split the cost').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/courts_split.png` });
+  await shot(page, `${shots}/courts_split.png`);
 
   await page.getByRole('button', { name: 'Book court' }).click();
   await expectTexts(page, ['Your share · 1 of 4']);
@@ -199,7 +200,7 @@ test('squash takes two players, and the invite sheet finds members by name', asy
   await expect(sheet.getByText('Added')).toBeVisible();
   await sheet.getByLabel('Search members by name').fill('qq');
   await expect(sheet.getByText('No members match “qq”')).toBeVisible();
-  await page.screenshot({ path: `${shots}/courts_invite.png` });
+  await shot(page, `${shots}/courts_invite.png`);
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Players · 2 of 2' })).toBeVisible();
@@ -211,7 +212,7 @@ test('squash takes two players, and the invite sheet finds members by name', asy
 test('the filter dims the other courts; a court of another sport switches the sport only when the filter lets it in', async ({ page }) => {
   await open(page);
   await page.getByRole('heading', { name: 'Availability · Today' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/courts_timeline_start.png` });
+  await shot(page, `${shots}/courts_timeline_start.png`);
 
   await page.getByRole('button', { name: 'Filter courts' }).click();
   const sheet = page.getByRole('dialog');
@@ -232,7 +233,7 @@ test('the filter dims the other courts; a court of another sport switches the sp
   await expect(toast(page)).toHaveText('Tennis 1 is outdoor — change the filter to choose it');
   await expect(page.getByRole('tab', { name: 'Padel', selected: true })).toBeVisible();
   await page.getByText('Indoor only').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/courts_filter.png` });
+  await shot(page, `${shots}/courts_filter.png`);
 
   // Squash 1 is indoor: the sport switches and its times can be booked.
   await page.getByRole('button', { name: 'Squash 1', exact: true }).click();
@@ -254,7 +255,7 @@ for (const [sport, court, price, where] of [
     await block(page, `${court} 11:30 AM`).click();
     await expectTexts(page, [`${court} · 11:30 AM · 90 min`, price]);
     await page.getByRole('heading', { name: 'Your Game' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/courts_${sport.toLowerCase()}.png` });
+    await shot(page, `${shots}/courts_${sport.toLowerCase()}.png`);
     // A double tap opens one checkout.
     await page.getByRole('button', { name: 'Book court' }).dblclick();
     await expect(page.getByTestId('total')).toHaveText(price);

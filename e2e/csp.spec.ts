@@ -1,5 +1,5 @@
 // The production page's Content-Security-Policy: the app works within it, and anything else is refused.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 /** Every violation the page reports, from its first script on. */
 async function watchPolicy(page: Page) {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, top } from './club';
+import { pinClock, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/dine_parts';
@@ -28,13 +28,13 @@ test('each scanner plays aligning, reading and done, then completes once', async
     await page.getByRole('button', { name: `scan ${kind}` }).click();
     const scanner = top(page);
     await expect(scanner.getByText(hint)).toBeVisible();
-    await page.screenshot({ path: `${shots}/${kind}_aligning.png` });
+    await shot(page, `${shots}/${kind}_aligning.png`);
     await page.clock.runFor(700);
     await expect(scanner.getByText(reading)).toBeVisible();
-    await page.screenshot({ path: `${shots}/${kind}_reading.png` });
+    await shot(page, `${shots}/${kind}_reading.png`);
     await page.clock.runFor(800);
     await expect(scanner.getByText(doneText)).toBeVisible();
-    await page.screenshot({ path: `${shots}/${kind}_done.png` });
+    await shot(page, `${shots}/${kind}_done.png`);
     await page.clock.runFor(hold);
     await expect(page.getByTestId('done').locator('li').last()).toHaveText(kind);
   }
@@ -55,8 +55,8 @@ test('a closed scanner never completes', async ({ page }) => {
 test('the ring, the timeline and the cars', async ({ page }) => {
   await start(page, '&show=ring');
   await expect(page.getByText('READY')).toBeVisible();
-  await page.screenshot({ path: `${shots}/ring_timeline.png` });
+  await shot(page, `${shots}/ring_timeline.png`);
   await start(page, '&show=cars');
   await expect(page.getByRole('img', { name: 'Abu Dhabi 12 34567' }).first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/cars.png` });
+  await shot(page, `${shots}/cars.png`);
 });

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
+import { shot } from './club';
 import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
@@ -17,11 +18,11 @@ test('the editorial components as a member sees them', async ({ page }) => {
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('button', { name: 'Notifications, 3' })).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.screenshot({ path: `${shots}/editorial${tag}.png` });
+  await shot(page, `${shots}/editorial${tag}.png`);
   await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 560));
-  await page.screenshot({ path: `${shots}/editorial${tag}-2.png` });
+  await shot(page, `${shots}/editorial${tag}-2.png`);
   await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 5000));
-  await page.screenshot({ path: `${shots}/editorial${tag}-3.png` });
+  await shot(page, `${shots}/editorial${tag}-3.png`);
 
   // Photographs alternate sides: the picture of even cards lies left of their statement.
   const sides = await page.getByRole('list', { name: 'Highlights' }).locator('article').evaluateAll((cards) =>

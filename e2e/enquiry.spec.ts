@@ -1,5 +1,5 @@
 // The membership enquiry against a real HTTP server on the loopback, as a prospective member fills it in.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pinClock } from './club';

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, qrText, top } from './club';
+import { openDeepLink, qrText, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -13,14 +13,14 @@ test('RSVP to a free event, its entry code everywhere, cancelling and attending 
   await openDeepLink(page, 'events');
   await expect(top(page).getByRole('heading', { name: "What's on", level: 1 })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/events.png` });
+  await shot(page, `${shots}/events.png`);
   await expect(eventRow(page, "Chef's Table — Arabian Coast")).toContainText('AED 650  ·  Members only');
 
   await eventRow(page, 'Sound Bath & Breathwork').click();
   const detail = top(page);
   await expect(detail.getByText('17 / 20')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/event_detail.png` });
+  await shot(page, `${shots}/event_detail.png`);
   await detail.getByRole('button', { name: 'RSVP' }).click();
   const done = top(page);
   await expect(done.getByText('RSVP CONFIRMED')).toBeVisible();
@@ -83,8 +83,7 @@ test('a paid ticket from the wallet, and the waiting list of a full event', asyn
 
   await top(page).getByRole('button', { name: 'Picture 2 of 6' }).click();
   await expect(page.getByRole('dialog', { name: 'Picture from a previous edition' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/event_gallery.png` });
+  await shot(page, `${shots}/event_gallery.png`);
   await page.getByRole('button', { name: 'Close picture' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -95,7 +94,7 @@ test('community: discovery, a group, threads and invitations', async ({ page }) 
   await expect(social.getByRole('button', { name: 'Find a player' })).toContainText('Opt in from Privacy');
   await expect(social.getByRole('button', { name: 'Invitations' })).toContainText('4 new');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/community.png` });
+  await shot(page, `${shots}/community.png`);
 
   await social.getByRole('button', { name: 'JOIN' }).first().click();
   await expect(toastText(page)).toHaveText('You joined Sunrise Runners');
@@ -113,14 +112,14 @@ test('community: discovery, a group, threads and invitations', async ({ page }) 
   await page.clock.runFor(1800);
   await expect(thread.locator('[data-from="them"]').last()).toContainText('Sounds good, see you at the club.');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/thread.png` });
+  await shot(page, `${shots}/thread.png`);
   await thread.getByRole('button', { name: 'Back' }).click();
 
   await social.getByRole('button', { name: 'Invitations' }).click();
   const invites = top(page);
   await expect(invites.getByRole('tab', { name: 'Received (4)' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/invitations.png` });
+  await shot(page, `${shots}/invitations.png`);
   const zivuv = invites.getByRole('listitem').filter({ hasText: 'Zivuv invited you to Dinner' });
   await zivuv.getByRole('button', { name: 'DECLINE' }).click();
   await expect(toastText(page)).toHaveText('Declined. Zivuv has been told politely.');

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink } from './club';
+import { openDeepLink, shot } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue10';
 mkdirSync(shots, { recursive: true });
@@ -18,7 +18,7 @@ const toast = (page: Page) => page.getByRole('status');
 test('joins and leaves a game, publishes one, and registers for the tournament through the checkout', async ({ page }) => {
   await open(page);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/find_player.png` });
+  await shot(page, `${shots}/find_player.png`);
 
   // Join: the count takes the member, the link turns to Leave, the host hears of it.
   const g1 = row(page, 'Padel · Intermediate');
@@ -48,7 +48,7 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   await sheet.getByRole('button', { name: 'Squash', exact: true }).click();
   await sheet.getByRole('button', { name: 'Beginner', exact: true }).click();
   await sheet.getByRole('button', { name: 'Tomorrow · 6:30 PM' }).click();
-  await page.screenshot({ path: `${shots}/find_player_create.png` });
+  await shot(page, `${shots}/find_player_create.png`);
   await sheet.getByRole('button', { name: 'Publish game' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page)).toHaveText('Game published to members at your level');
@@ -80,7 +80,7 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   await page.goBack();
   await expect(card).toContainText('Registered');
   await card.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/find_player_registered.png` });
+  await shot(page, `${shots}/find_player_registered.png`);
   await card.click();
   await expect(toast(page)).toHaveText("You're registered — draw published Thursday");
   await expect(page.getByText('Entry · per player')).toHaveCount(0);
@@ -91,7 +91,7 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   await expect(toast(page)).toHaveText('Request sent to Thursday Tennis Ladder');
   await expect(ladder).toContainText('Member');
   await page.getByText('Your profile is visible only').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/find_player_end.png` });
+  await shot(page, `${shots}/find_player_end.png`);
 });
 
 test('every game row keeps its player count in full at phone width, and no line starts with a separator', async ({ page }) => {

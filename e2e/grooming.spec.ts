@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
 mkdirSync(shots, { recursive: true });
@@ -27,7 +27,7 @@ test('buys a grooming package with the wallet; it then shows as active and canno
     await expect(done.getByText(value!, { exact: true })).toBeVisible();
   }
   await expect(done.getByRole('img', { name: 'QR code' })).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/grooming_package_added.png` });
+  await shot(page, `${shots}/grooming_package_added.png`);
 
   await page.goBack();
   const screen = top(page);
@@ -35,7 +35,7 @@ test('buys a grooming package with the wallet; it then shows as active and canno
   const owned = screen.getByRole('button', { name: "Gentleman's monthly" });
   await expect(owned.locator('..')).toContainText('Active');
   await expect(owned.locator('..')).not.toContainText('AED 690');
-  await page.screenshot({ path: `${shots}/grooming_active.png` });
+  await shot(page, `${shots}/grooming_active.png`);
   // A tap on the owned package opens nothing: the next tap still reaches the other package, and
   // only its checkout opens.
   await owned.click();

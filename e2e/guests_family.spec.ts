@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, qrText, top } from './club';
+import { openDeepLink, qrText, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -15,7 +15,7 @@ test('guests: the allowance, history, an invitation and its arrival after reopen
   await expect(guests.locator('[data-pass-bar="on"]')).toHaveCount(2);
   await expect(guests.getByText('Rarazova has arrived · welcomed at the main entrance.')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/guests.png` });
+  await shot(page, `${shots}/guests.png`);
 
   await guests.getByRole('tab', { name: 'History' }).click();
   const vida = guests.getByRole('button', { name: 'Vida Nazzari' });
@@ -31,7 +31,7 @@ test('guests: the allowance, history, an invitation and its arrival after reopen
   await expect(form.getByRole('heading', { name: 'Invite a guest', level: 1 })).toBeVisible();
   await form.getByLabel('Guest name').fill('Rarazova Lee');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/invite_guest.png` });
+  await shot(page, `${shots}/invite_guest.png`);
   await form.getByRole('button', { name: 'Send invitation' }).click();
   const done = top(page);
   await expect(done.getByText('GUEST INVITED')).toBeVisible();
@@ -87,7 +87,7 @@ test('guests: the invitation waits with the form locked, says what it is doing, 
   await expect(form.getByRole('switch', { name: /Family guest/ })).toBeDisabled();
   await expect(form.getByRole('button', { name: 'Send invitation' })).toBeDisabled();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/invite_guest_waiting.png` });
+  await shot(page, `${shots}/invite_guest_waiting.png`);
 
   await page.clock.runFor(700);
   const done = top(page);
@@ -109,7 +109,7 @@ test('family: checking a child in and out, her page, and a new pickup', async ({
   await expect(members.getByRole('listitem').filter({ hasText: 'Vevi Valdrey' })).toContainText('Son · 9 · Kids Club · since 4:05 PM');
   await expect(members.getByRole('listitem').filter({ hasText: 'Vevi Valdrey' }).getByRole('button', { name: 'CHECK OUT' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/family.png` });
+  await shot(page, `${shots}/family.png`);
 
   const zori = members.getByRole('listitem').filter({ hasText: 'Zori Valdrey' });
   await zori.getByRole('button', { name: 'CHECK IN' }).click();
@@ -127,7 +127,7 @@ test('family: checking a child in and out, her page, and a new pickup', async ({
   await expect(toastText(page)).toHaveText('Zori checked out · guardian notified');
   await expect(activity.first()).toContainText('Checked out · Kids Club');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/child.png` });
+  await shot(page, `${shots}/child.png`);
   const logged = await page.evaluate(async () => {
     const dir = await navigator.storage.getDirectory();
     return (await (await (await dir.getFileHandle('zclub_log.jsonl')).getFile()).text()).includes('Zori checked out by Samir Valdrey');
@@ -138,8 +138,7 @@ test('family: checking a child in and out, her page, and a new pickup', async ({
   await top(page).getByRole('button', { name: 'ADD AUTHORISED PERSON' }).click();
   await sheet(page).getByLabel('Full name').fill('Amal Noor');
   await sheet(page).getByRole('button', { name: 'Driver' }).click();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/pickup_sheet.png` });
+  await shot(page, `${shots}/pickup_sheet.png`);
   await sheet(page).getByRole('button', { name: 'Add person' }).click();
   await expect(toastText(page)).toHaveText('Amal Noor added to authorised pickup · pending verification');
   const amal = top(page).getByRole('list', { name: 'Authorised pickup' }).getByRole('listitem').last();

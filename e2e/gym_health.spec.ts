@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDeepLink, qrText, top } from './club';
+import { expect, test, type Page } from './test';
+import { openDeepLink, qrText, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue18';
 
@@ -29,7 +29,7 @@ test('books an InBody scan from the health page, included in the membership', as
   await screen.getByRole('button', { name: '10:30 AM', exact: true }).click();
   await expect(screen.getByText('Today · 10:30 AM')).toBeVisible();
   await expect(screen.getByText('Included', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${shots}/inbody_quick_book.png` });
+  await shot(page, `${shots}/inbody_quick_book.png`);
   await screen.getByRole('button', { name: 'Reserve' }).click();
 
   const done = top(page);
@@ -37,7 +37,7 @@ test('books an InBody scan from the health page, included in the membership', as
   await expect(done.getByText('Included in membership')).toBeVisible();
   await expect(done.getByText('Where')).toBeVisible();
   await expect(done.getByText('Performance Lab · Level 1')).toBeVisible();
-  await page.screenshot({ path: `${shots}/inbody_confirmation.png` });
+  await shot(page, `${shots}/inbody_confirmation.png`);
   expect(await qrText(page)).toBe('ZCLUB|gym|ZC-4810');
 });
 
@@ -53,7 +53,7 @@ test('reserves a gym floor slot from the gym page; the booking is recorded', asy
   await expect(sheet.getByRole('heading', { name: 'Cardio' })).toBeVisible();
   await expect(sheet.getByText('Moderate')).toBeVisible();
   await expect(sheet.getByText('35% in use')).toBeVisible();
-  await page.screenshot({ path: `${shots}/gym_zone_sheet.png` });
+  await shot(page, `${shots}/gym_zone_sheet.png`);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openDeepLink, shootScrolled } from './club';
 
 // Screenshots of the gym and health pages for review by eye; not part of the checks.

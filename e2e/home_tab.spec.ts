@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pinClock, shootScrolled, top } from './club';
+import { expect, test, type Page } from './test';
+import { pinClock, shootScrolled, shot, top } from './club';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -40,7 +40,7 @@ test('the demo morning: greeting, the day, the car, the players and the balances
   await today(page).getByRole('button', { name: /Recovery Massage/ }).click();
   const booking = page.getByRole('dialog').filter({ hasText: 'Recovery Massage' });
   await expect(booking.getByText('Today · 9:00 PM – 10:00 PM')).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/booking_sheet.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/booking_sheet.png`);
 });
 
 test('Thursday evening: the rows of the next hours and tonight’s voucher', async ({ page }) => {

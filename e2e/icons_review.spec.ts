@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
+import { shot } from './club';
 import { createElement as h } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ZIcon, iconNames } from '../src/widgets/icons';
@@ -21,7 +22,7 @@ test('every icon draws inside its box', async ({ page }) => {
     </style><div class="grid">${cells}</div>`),
   );
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/icons.png`, fullPage: false });
+  await shot(page, `${shots}/icons.png`, { fullPage: false });
   // Every drawing has ink and stays within the 24 × 24 box (round caps may reach half a line out).
   const boxes = await page.$$eval('svg', (svgs) =>
     svgs.map((s) => {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, qrText, top } from './club';
+import { pinClock, qrText, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
@@ -63,7 +63,7 @@ test('checks the children in and out, adds a pickup and books an activity for Zo
   await expect(added).toContainText('Pending');
   await expect(screen.getByRole('button', { name: 'Ziduz Lavrada', exact: true })).toContainText('ID verified');
   await added.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/kids_pending_pickup.png` });
+  await shot(page, `${shots}/kids_pending_pickup.png`);
 
   await screen.getByRole('button', { name: 'Mini Tennis', exact: true }).first().click();
   const book = top(page);
@@ -77,7 +77,7 @@ test('checks the children in and out, adds a pickup and books an activity for Zo
   const done = top(page);
   await expect(done.getByText('Zori Valdrey · age 6')).toBeVisible();
   await expect(done.getByText('Samir Valdrey, Zivuv Valdrey, Ziduz Lavrada, Jan Rivers (pending)')).toBeVisible();
-  await page.screenshot({ path: `${shots}/kids_booked.png` });
+  await shot(page, `${shots}/kids_booked.png`);
 
   // Back on the kids' page, the booking belongs to Zori's history alone.
   await page.goBack();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
 import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';

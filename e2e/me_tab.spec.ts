@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, settled } from './club';
+import { pinClock, settled, shot } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -33,16 +33,16 @@ test('every row shows its live status on the demo morning', async ({ page }) => 
   }
   await expect(me(page).getByRole('button', { name: 'Notifications, 3' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/me_tab_ivory.png` });
+  await shot(page, `${shots}/me_tab_ivory.png`);
   await me(page).locator('[data-scroll]').evaluate((el) => el.scrollTo(0, 700));
-  await page.screenshot({ path: `${shots}/me_tab_ivory_1.png` });
+  await shot(page, `${shots}/me_tab_ivory_1.png`);
   await me(page).locator('[data-scroll]').evaluate((el) => el.scrollTo(0, 1400));
-  await page.screenshot({ path: `${shots}/me_tab_ivory_2.png` });
+  await shot(page, `${shots}/me_tab_ivory_2.png`);
 
   await me(page).getByRole('button', { name: 'Call Ridad' }).click();
   await expect(page.getByRole('dialog').getByText('Ridad Ismarel')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/call_sheet.png` });
+  await shot(page, `${shots}/call_sheet.png`);
   await page.getByRole('dialog').getByRole('button', { name: 'Call me back in 10 minutes' }).click();
   await expect(toastText(page)).toHaveText('Ridad will call you at 10:10 AM');
 
@@ -50,7 +50,7 @@ test('every row shows its live status on the demo morning', async ({ page }) => 
   const help = page.getByRole('dialog');
   await expect(help.getByRole('heading', { name: 'How can we help?' })).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/help_sheet.png` });
+  await shot(page, `${shots}/help_sheet.png`);
   await help.getByRole('button', { name: /^Call the club/ }).click();
   await expect(toastText(page)).toHaveText('Calling Z Club…');
   await expect(help).toBeVisible();
@@ -69,7 +69,7 @@ test("language, background and signing out keep the member's state", async ({ pa
   await expect(toastText(page)).toHaveText('White background — switch back any time');
   await expect(row(page, 'Appearance')).toContainText('White background');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/me_tab_white.png` });
+  await shot(page, `${shots}/me_tab_white.png`);
   const logged = () =>
     page.evaluate(async () => {
       const dir = await navigator.storage.getDirectory();
@@ -110,7 +110,7 @@ test('the card tilts under the finger and settles back flat', async ({ page }) =
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width / 2 + (i * box.width) / 16, box.y + box.height / 2 + i * 5);
   await expect(card).toHaveAttribute('data-tilt', /^0\.750,0\.300$/);
-  await page.screenshot({ path: `${shots}/card_tilted.png` });
+  await shot(page, `${shots}/card_tilted.png`);
   await page.mouse.up();
   await expect(card).toHaveAttribute('data-tilt', '0.000,0.000');
   // A drag is not a tap: the membership page stays closed.

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -26,7 +26,7 @@ for (const width of [360, 430]) {
         await openDeepLink(page, key);
         await expect(top(page).getByRole('heading', { level: 1 }).first()).toBeVisible();
         expect(await sideways(page), key).toBeLessThanOrEqual(0);
-        if (width === 360) await page.screenshot({ path: `${shots}/w360_${key}.png` });
+        if (width === 360) await shot(page, `${shots}/w360_${key}.png`);
       }
       await page.goto('/?app=1&shot=1&tab=3');
       await expect(page.locator('[data-tab="Me"] h1')).toBeVisible();

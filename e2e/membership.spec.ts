@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, qrText, shootScrolled, top } from './club';
+import { openDeepLink, qrText, shootScrolled, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -65,8 +65,7 @@ test('freezes from the sheet and shows the frozen look', async ({ page }) => {
   await screen.getByRole('button', { name: 'Freeze membership' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('7 Oct – 6 Nov')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/freeze_sheet.png` });
+  await shot(page, `${shots}/freeze_sheet.png`);
   await sheet.getByRole('button', { name: 'Confirm freeze' }).click();
   await expect(top(page).getByText('MEMBERSHIP FROZEN')).toBeVisible();
   await top(page).getByRole('button', { name: 'Done' }).click();
@@ -74,7 +73,7 @@ test('freezes from the sheet and shows the frozen look', async ({ page }) => {
   await page.locator('[data-tab="Me"]').getByRole('button', { name: 'Membership & benefits' }).click();
   await expect(top(page).getByText('Membership frozen 7 Oct – 6 Nov. Your renewal moves forward by the same number of days.')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/membership_frozen.png` });
+  await shot(page, `${shots}/membership_frozen.png`);
 });
 
 test('the QR hub: chips and swipes move the pager, the sun switches the look', async ({ page }) => {
@@ -86,7 +85,7 @@ test('the QR hub: chips and swipes move the pager, the sun switches the look', a
   await expect(hub.getByText(/^Refreshes in \d+s · screenshots won't scan$/).first()).toBeVisible();
   expect(await qrText(page, hub.locator('[data-page="0"]'))).toMatch(/^ZCLUB:HP-5777424:2985444\d$/);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/qr_hub.png` });
+  await shot(page, `${shots}/qr_hub.png`);
 
   await chip('Court').click();
   await expect(chip('Court')).toHaveAttribute('aria-pressed', 'true');
@@ -104,8 +103,7 @@ test('the QR hub: chips and swipes move the pager, the sun switches the look', a
   expect(await qrText(page, hub.locator('[data-page="7"]'))).toBe('ZCLUB:STAY:SLT-77120');
   await hub.getByRole('button', { name: 'High contrast' }).click();
   await expect(toastText(page)).toHaveText('High-contrast code for scanners');
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/qr_hub_contrast.png` });
+  await shot(page, `${shots}/qr_hub_contrast.png`);
   await hub.getByRole('button', { name: 'High contrast' }).click();
   await expect(toastText(page).filter({ hasText: 'Standard view' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { logEntries, openDeepLink, pinClock, top } from './club';
+import { expect, test, type Locator } from './test';
+import { logEntries, openDeepLink, pinClock, shot, top } from './club';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -12,7 +12,7 @@ test('My Day: the plan with its ideas, a juice, a moment taken out and a new ord
   await expect(day.getByRole('button', { name: 'POOL', exact: true })).toBeVisible();
   const juice = day.getByText('15 min free — a cold-pressed juice at the Pool Bar?');
   await expect(juice).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/myday.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/myday.png`);
 
   await day.getByRole('button', { name: 'ORDER', exact: true }).click();
   await expect(page.getByText('Green juice ordered · ready at the Pool Bar in ~6 min')).toBeVisible();
@@ -24,7 +24,7 @@ test('My Day: the plan with its ideas, a juice, a moment taken out and a new ord
   await sheet.getByRole('button', { name: 'Remove & cancel' }).click();
   await expect(page.getByText('Padel — Court 2 removed — AED 240 refunded')).toBeVisible();
   await expect(day.getByText('3 moments · first at 6:30 PM')).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/myday_editor.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/myday_editor.png`);
 
   // Drag the last moment above the first by its handle.
   const handle = day.getByRole('button', { name: 'Drag Dinner — The Terrace' });

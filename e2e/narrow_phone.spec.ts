@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openDeepLink, top } from './club';
 
 test.use({ viewport: { width: 360, height: 780 } });

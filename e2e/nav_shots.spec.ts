@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { settled } from './club';
+import { expect, test } from './test';
+import { settled, shot } from './club';
 import { serveFixture } from './fixture_server';
 
 // Screenshots of the kit's page parts for review by eye; they assert nothing.
@@ -9,26 +9,26 @@ test('kit screenshots', async ({ page }) => {
   await serveFixture(page, 'nav');
   await page.goto('/__nav/?shot=1');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${dir}/home.png` });
+  await shot(page, `${dir}/home.png`);
   await page.getByRole('button', { name: 'Say hello' }).click();
-  await page.screenshot({ path: `${dir}/toast.png` });
+  await shot(page, `${dir}/toast.png`);
   await page.getByRole('button', { name: 'Open detail' }).click();
   // The top bar alone: the toast has gone.
   await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 5000 });
   await settled(page);
-  await page.screenshot({ path: `${dir}/top_bar.png` });
+  await shot(page, `${dir}/top_bar.png`);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Open sheet' }).click();
   await page.getByRole('dialog').waitFor();
-  await page.screenshot({ path: `${dir}/sheet.png` });
+  await shot(page, `${dir}/sheet.png`);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Open hero' }).click();
   await page.locator('[data-route="HeroScreen"]').waitFor();
   await settled(page);
-  await page.screenshot({ path: `${dir}/hero.png` });
+  await shot(page, `${dir}/hero.png`);
   await page.locator('[data-route="HeroScreen"] [data-scroll]').evaluate((el) => (el.scrollTop = 240));
   await settled(page);
-  await page.screenshot({ path: `${dir}/hero_collapsed.png` });
+  await shot(page, `${dir}/hero_collapsed.png`);
 });
 
 test('start-up placeholders', async ({ page }) => {
@@ -36,6 +36,6 @@ test('start-up placeholders', async ({ page }) => {
     await page.goto(`/${query}`);
     await page.getByTestId(name).waitFor();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `${dir}/${name}.png` });
+    await shot(page, `${dir}/${name}.png`);
   }
 });

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openDeepLink, top } from './club';
+import { expect, test } from './test';
+import { openDeepLink, shot, top } from './club';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,13 +11,13 @@ test('notifications: updates and offers, opening one, marking all read, the pref
   await expect(today.getByRole('listitem')).toHaveCount(4);
   await expect(today.getByRole('listitem').first()).toContainText('Rarazova has arrived');
   await expect(today.getByRole('listitem').first()).toContainText('12 min ago');
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/alerts_updates.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/alerts_updates.png`);
 
   await list.getByRole('tab', { name: 'Offers' }).click();
   const earlier = list.getByRole('region', { name: 'Earlier' });
   await expect(earlier.getByText('Preferred stay this weekend')).toBeVisible();
   await expect(earlier.getByText('20 h ago')).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/alerts_offers.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/alerts_offers.png`);
 
   await list.getByRole('tab', { name: 'Updates' }).click();
   await list.getByRole('button', { name: /Voucher expiring soon/ }).click();

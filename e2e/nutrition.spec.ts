@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openDeepLink, top } from './club';
+import { expect, test } from './test';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue20';
 
@@ -48,7 +48,7 @@ test('books an initial assessment with a dietitian and finds it on the nutrition
   await expect(sheet.getByRole('checkbox')).toHaveCount(4);
   await sheet.getByRole('checkbox', { name: 'Fast 2 hours before your InBody scan; water is fine' }).click();
   await expect(sheet.getByRole('checkbox', { name: 'Fast 2 hours before your InBody scan; water is fine' })).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: `${shots}/prepare_sheet.png` });
+  await shot(page, `${shots}/prepare_sheet.png`);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -60,5 +60,5 @@ test('books an initial assessment with a dietitian and finds it on the nutrition
   const card = top(page).getByRole('button', { name: 'Initial assessment' }).first();
   await expect(card.getByText('Today · 10:30 AM · Dr. Rizu Al Ketbi · In club')).toBeVisible();
   await expect(card.locator('..').getByText('Confirmed')).toBeVisible();
-  await page.screenshot({ path: `${shots}/nutrition_booked.png` });
+  await shot(page, `${shots}/nutrition_booked.png`);
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDeepLink, settled, top } from './club';
+import { expect, test, type Page } from './test';
+import { openDeepLink, settled, shot, top } from './club';
 
 // Screenshots of the nutrition pages for review by eye; not part of the checks.
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue20';
@@ -9,7 +9,7 @@ async function scrolled(page: Page, name: string, steps: number) {
   for (let i = 0; i <= steps; i++) {
     await scroller.evaluate((el, n) => el.scrollTo(0, n * 600), i);
     await settled(page);
-    await page.screenshot({ path: `${shots}/${name}_${i}.png` });
+    await shot(page, `${shots}/${name}_${i}.png`);
   }
   await scroller.evaluate((el) => el.scrollTo(0, 0));
 }
@@ -22,7 +22,7 @@ test('nutrition pages at 390 × 844', async ({ page }) => {
 
   await top(page).getByRole('button', { name: 'Initial assessment' }).click();
   await expect(page.getByRole('dialog').getByText('Dr. Daro Pillai')).toBeVisible();
-  await page.screenshot({ path: `${shots}/dietitian_sheet.png` });
+  await shot(page, `${shots}/dietitian_sheet.png`);
   await page.getByRole('dialog').getByRole('button', { name: 'Doduro Marchand' }).click();
 
   const profile = top(page);

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, top } from './club';
+import { pinClock, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/order';
@@ -19,10 +19,10 @@ test('sends the usual from the wallet and follows it to the cabana', async ({ pa
   await expect(hub.getByRole('heading', { name: 'Order to you' })).toBeVisible();
   await expect(hub.getByText('Deliver to Pool Cabana 14')).toBeVisible();
   await expect(hub.getByText('Beach & pool · about 12 min')).toBeVisible();
-  await page.screenshot({ path: `${shots}/hub.png` });
+  await shot(page, `${shots}/hub.png`);
   await hub.getByRole('button', { name: 'SEND' }).click();
   await expect(sheet(page).getByText('Z Club Wallet')).toBeVisible();
-  await page.screenshot({ path: `${shots}/usual_sheet.png` });
+  await shot(page, `${shots}/usual_sheet.png`);
   await sheet(page).getByRole('button', { name: 'Send to Pool Cabana 14' }).click();
   const status = top(page);
   await expect(status.getByRole('heading', { name: 'Your order', level: 1 })).toBeVisible();
@@ -31,7 +31,7 @@ test('sends the usual from the wallet and follows it to the cabana', async ({ pa
   await expect(page.getByTestId('txn')).toHaveText('Moriva · Flat white · -28');
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Your usual is on its way: Flat white to Pool Cabana 14 · about 12 min.');
   await expect(ring(page)).toHaveAttribute('aria-label', '12 minutes');
-  await page.screenshot({ path: `${shots}/status.png` });
+  await shot(page, `${shots}/status.png`);
   for (const left of [8, 4]) {
     await page.clock.runFor(4000);
     await expect(ring(page)).toHaveAttribute('aria-label', `${left} minutes`);
@@ -40,9 +40,7 @@ test('sends the usual from the wallet and follows it to the cabana', async ({ pa
   await expect(ring(page)).toHaveAttribute('aria-label', 'Ready');
   await expect(status.getByText('Delivered · enjoy')).toBeVisible();
   await expect(status.getByText('How was everything?')).toBeVisible();
-  // The feedback card fades in on the browser's own time.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/delivered.png`, fullPage: true });
+  await shot(page, `${shots}/delivered.png`, { fullPage: true });
   await status.getByRole('button', { name: '4 stars' }).click();
   await expect(top(page).getByRole('heading', { name: 'Feedback' })).toBeVisible();
   await expect(page.locator('[data-route="OrderStatusScreen"]').getByText('Thank you')).toBeAttached();
@@ -57,7 +55,7 @@ test('scans a table, orders from its menu and lands on the live order', async ({
   await expect(top(page).getByText('Point at the QR on your table')).toBeVisible();
   await page.clock.runFor(1500);
   await expect(top(page).getByText("You're at Moriva · Table 7")).toBeVisible();
-  await page.screenshot({ path: `${shots}/table_found.png` });
+  await shot(page, `${shots}/table_found.png`);
   await page.clock.runFor(1700);
   const menu = top(page);
   await expect(menu.getByRole('heading', { name: 'Moriva · Table 7' })).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, settled, top } from './club';
+import { openDeepLink, settled, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -14,7 +14,7 @@ test('profile: read-only rows, editing, and the language preview', async ({ page
   const profile = top(page);
   await expect(profile.getByText('Platinum · HP-5777424 · since March 2023')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/profile.png` });
+  await shot(page, `${shots}/profile.png`);
   const count = await routes(page).count();
   for (const name of ['Name', 'Email', 'Mobile', 'Emirates ID']) {
     await profile.getByRole('button', { name, exact: true }).click();
@@ -38,14 +38,14 @@ test('profile: read-only rows, editing, and the language preview', async ({ page
   await expect(preview).toHaveAttribute('dir', 'rtl');
   await expect(preview.getByText('مساء الخير، سمير')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/language_sheet.png` });
+  await shot(page, `${shots}/language_sheet.png`);
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(profile.getByRole('button', { name: 'Language' })).toContainText('العربية');
 
   await profile.getByRole('button', { name: 'Privacy' }).click();
   await expect(top(page).getByRole('heading', { name: 'Privacy', level: 1 })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/privacy.png` });
+  await shot(page, `${shots}/privacy.png`);
 });
 
 test('a delegate invited by name waits for verification; the privacy switches shape what Z AI remembers', async ({ page }) => {
@@ -116,5 +116,5 @@ test('the log shows a declined payment as an issue and copies it', async ({ page
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^2026-10-06 \d\d:\d\d:\d\d {2}WARN {3}\[Payment\].*Declined — wallet AED 0 < AED 28 for Moriva · Flat white, oat$/);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/activity_log.png` });
+  await shot(page, `${shots}/activity_log.png`);
 });

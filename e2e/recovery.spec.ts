@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue19';
 mkdirSync(shots, { recursive: true });
@@ -16,7 +16,7 @@ test('follows the live occupancy, reserves the sauna and shows it as the next se
   await page.clock.runFor(5000);
   await expect(status(page, 'Ice bath')).toHaveText('Full · next 10:15 AM');
   await expect(status(page, 'Recovery room')).toHaveText('Free now');
-  await page.screenshot({ path: `${shots}/recovery_tick1.png` });
+  await shot(page, `${shots}/recovery_tick1.png`);
 
   await top(page).getByRole('button', { name: 'Infrared sauna' }).click();
   const book = top(page);
@@ -32,5 +32,5 @@ test('follows the live occupancy, reserves the sauna and shows it as the next se
   await page.goBack();
   await expect(top(page).getByRole('heading', { level: 1, name: 'Recovery' })).toBeVisible();
   await expect(top(page).getByText('Next: Infrared sauna · Today · 10:30 AM')).toBeVisible();
-  await page.screenshot({ path: `${shots}/recovery_next.png` });
+  await shot(page, `${shots}/recovery_next.png`);
 });

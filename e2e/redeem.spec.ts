@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { logEntries, openDeepLink, qrText, top } from './club';
+import { logEntries, openDeepLink, qrText, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
@@ -28,13 +28,13 @@ test('redeems the massage by sliding together, then the spa discount on a bill',
   const pass = route(page, 'RedeemPassScreen');
   await expect(pass.getByText('Worth AED 520 · single use')).toBeVisible();
   expect(await qrText(page)).toMatch(/^ZCLUB-VT:[\w-]+\.[0-9a-f]{8}$/);
-  await page.screenshot({ path: `${shots}/pass_qr.png` });
+  await shot(page, `${shots}/pass_qr.png`);
   await pass.getByRole('tab', { name: 'Staff code' }).click();
   await expect(pass.locator('[data-staff-code]')).toHaveText(/^\d{3} \d{3}$/);
-  await page.screenshot({ path: `${shots}/pass_code.png` });
+  await shot(page, `${shots}/pass_code.png`);
   await pass.getByRole('tab', { name: 'Confirm here' }).click();
   await expect(pass.getByText('Redeeming at Nerisa Spa · staff Ruvu')).toBeVisible();
-  await page.screenshot({ path: `${shots}/pass_confirm.png` });
+  await shot(page, `${shots}/pass_confirm.png`);
   await slide(page);
   await page.clock.runFor(350);
 
@@ -44,7 +44,7 @@ test('redeems the massage by sliding together, then the spa discount on a bill',
   await expect(valueOf(done, 'Redeemed')).toHaveText(/^At Nerisa Spa · \d{1,2}:\d{2} [AP]M · by staff Ruvu$/);
   await expect(valueOf(done, 'Remaining')).toHaveText('Fully used');
   await expect(done.getByText('VR-4810')).toBeVisible();
-  await page.screenshot({ path: `${shots}/redeemed.png` });
+  await shot(page, `${shots}/redeemed.png`);
   await page.goBack();
 
   const detail = route(page, 'VoucherDetailScreen');
@@ -59,7 +59,7 @@ test('redeems the massage by sliding together, then the spa discount on a bill',
   await pass.getByRole('button', { name: 'Staff: enter the bill' }).click();
   const sheet = page.locator('[data-sheet-panel]');
   for (const k of ['2', '5', '0']) await sheet.getByRole('button', { name: k, exact: true }).click();
-  await page.screenshot({ path: `${shots}/bill_sheet.png` });
+  await shot(page, `${shots}/bill_sheet.png`);
   await sheet.getByRole('button', { name: 'Apply bill' }).click();
   await expect(pass.getByText('− AED 37.50')).toBeVisible();
   await slide(page);

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, top } from './club';
+import { pinClock, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/reserve';
@@ -19,16 +19,14 @@ test('reserves The Terrace tonight, then joins the waitlist for a later table', 
   await expect(screen.getByRole('button', { name: /^The Terrace/ })).toHaveAttribute('aria-pressed', 'true');
   await screen.getByRole('button', { name: '7:30 PM', exact: true }).click();
   await expect(screen.getByText('The Terrace · Today · 7:30 PM · 2 guests')).toBeVisible();
-  await page.screenshot({ path: `${shots}/slot.png` });
+  await shot(page, `${shots}/slot.png`);
   await screen.getByRole('button', { name: 'Add details' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Details' })).toBeVisible();
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/details.png` });
+  await shot(page, `${shots}/details.png`);
   await sheet(page).getByRole('button', { name: 'Done' }).click();
   await screen.getByRole('button', { name: '8+' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Larger party' })).toBeVisible();
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/large_party.png` });
+  await shot(page, `${shots}/large_party.png`);
   await page.keyboard.press('Escape');
   await expect(screen.getByText('The Terrace · Today · 7:30 PM · 2 guests')).toBeVisible();
   await screen.getByRole('button', { name: 'Confirm reservation' }).click();
@@ -42,7 +40,7 @@ test('reserves The Terrace tonight, then joins the waitlist for a later table', 
   }
   await expect(page.getByTestId('bookings').locator('li').first()).toHaveText('Dinner — The Terrace · Table for 2 · outdoor · 0 · confirmed · DN-4810');
   await page.clock.runFor(2000);
-  await page.screenshot({ path: `${shots}/confirmation.png` });
+  await shot(page, `${shots}/confirmation.png`);
   await done.getByRole('button', { name: 'View venue' }).click();
   await expect(top(page).getByRole('heading', { name: 'The Terrace' })).toBeVisible();
 

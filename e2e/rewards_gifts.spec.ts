@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, pinClock, top } from './club';
+import { openDeepLink, pinClock, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
@@ -30,7 +30,7 @@ test('moves the gift balance, refuses a nameless gift, and sends AED 1,000 to Li
   await expect(gifts.locator('[data-face-name]')).toHaveText('By the sea');
   await gifts.getByRole('textbox', { name: 'Recipient name' }).fill('Lina');
   await expect(gifts.locator('[data-face-name]')).toHaveText('For Lina');
-  await page.screenshot({ path: `${shots}/gift_cards.png` });
+  await shot(page, `${shots}/gift_cards.png`);
   await gifts.getByRole('button', { name: 'Send gift' }).click();
 
   const checkout = route(page, 'CheckoutScreen');
@@ -62,10 +62,10 @@ test('redeems a guest day pass from the points row', async ({ page }) => {
   await walletTab(page).getByRole('button', { name: '4,920 Z Club points' }).click();
   const rewards = route(page, 'RewardsScreen');
   await expect(rewards.getByText('points · ≈ AED 492')).toBeVisible();
-  await page.screenshot({ path: `${shots}/rewards.png` });
+  await shot(page, `${shots}/rewards.png`);
   await rewards.getByRole('button', { name: /^Guest day pass/ }).click();
   const sheet = page.locator('[data-sheet-panel]');
-  await page.screenshot({ path: `${shots}/reward_sheet.png` });
+  await shot(page, `${shots}/reward_sheet.png`);
   await sheet.getByRole('button', { name: 'Redeem 1,200 pts' }).click();
   await page.clock.runFor(1100);
   const done = top(page);

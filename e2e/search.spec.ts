@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { kDemoMorning, openDeepLink, top } from './club';
+import { expect, test } from './test';
+import { kDemoMorning, openDeepLink, shot, top } from './club';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -8,7 +8,7 @@ test('search: no match hands over to Z; recents; a row opens its screen', async 
   const field = page.getByRole('searchbox', { name: 'Search Z Club' });
   await expect(field).toBeFocused();
   await expect(top(page).getByRole('region', { name: 'Recent' })).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/search_browse.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/search_browse.png`);
 
   await field.fill('xyzzy');
   await expect(top(page).getByText('No matches for "xyzzy"')).toBeVisible();
@@ -23,7 +23,7 @@ test('search: no match hands over to Z; recents; a row opens its screen', async 
 
   await field.fill('hotel');
   await expect(top(page).getByText('4 results')).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/search_results.png` });
+  if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/search_results.png`);
   await field.fill('');
   await top(page).getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(top(page).getByRole('region', { name: 'Recent' })).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { top } from './club';
 
 // Every page layer of the stack, bottom first; sheets are dialogs and not among them.

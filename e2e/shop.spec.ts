@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
@@ -13,7 +13,7 @@ test('a cap with the welcome code, paid half in points and half from the wallet'
   await openDeepLink(page, 'store');
   const store = route(page, 'StoreScreen');
   await expect(store.getByRole('heading', { level: 1, name: 'Z Club Essentials' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/store.png` });
+  await shot(page, `${shots}/store.png`);
   await store.getByRole('button', { name: 'Add Z Club Cap' }).first().click();
   await expect(page.getByText('Z Club Cap added to your bag')).toBeVisible();
   await store.getByRole('button', { name: 'View bag' }).click();
@@ -26,7 +26,7 @@ test('a cap with the welcome code, paid half in points and half from the wallet'
   await expect(payTile(page, 'Z Points')).toContainText('2,250 of your 4,920 points');
   await expect(payTile(page, 'Points + cash')).toContainText('1,125 points + AED 56.25');
   await payTile(page, 'Points + cash').click();
-  await page.screenshot({ path: `${shots}/bag.png` });
+  await shot(page, `${shots}/bag.png`);
   await bag.getByRole('button', { name: 'Place order' }).click();
 
   const checkout = route(page, 'CheckoutScreen');
@@ -61,7 +61,7 @@ test('a bottle waiting at reception, paid in points, becomes ready 8 seconds lat
   await expect(product.getByRole('heading', { name: 'Z Signature Bottle' })).toBeVisible();
   await expect(product.getByText('or 1,600 Z Points  ·  you have 4,920')).toBeVisible();
   await expect(product.getByRole('radio', { name: /Waiting at your court/ })).toContainText('Padel — Court 2 · before 7:30 PM');
-  await page.screenshot({ path: `${shots}/product.png` });
+  await shot(page, `${shots}/product.png`);
   await product.getByRole('radio', { name: /Have it waiting for me/ }).click();
   await product.getByRole('button', { name: '7:00 PM' }).click();
   await expect(product.getByText('Ready at reception at 7:00 PM')).toBeVisible();
@@ -92,7 +92,7 @@ test('gifts, home delivery and the second order number', async ({ page }) => {
   await openDeepLink(page, 'kit');
   const product = route(page, 'ProductScreen');
   await expect(product.getByRole('heading', { name: 'The Pool Day Kit' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/kit.png` });
+  await shot(page, `${shots}/kit.png`);
   for (const gift of ['Zivuv ', '   ']) {
     await product.getByRole('radio', { name: /Deliver to my home/ }).click();
     await product.getByRole('button', { name: 'Add to bag' }).click();

@@ -1,5 +1,5 @@
 // Signing in from the welcome screen, as a member does: with the member number and password, or the face.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { pinClock } from './club';
 
 const kPassword = 'zclub-demo'; // the build's default demo password (README)

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, pinClock } from './club';
+import { openDeepLink, pinClock, shot } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue16';
 mkdirSync(shots, { recursive: true });
@@ -23,9 +23,9 @@ async function confirmationRows(page: Page): Promise<[string, string][]> {
 }
 
 /** A picture of the screen once its transitions have settled. */
-async function shot(page: Page, name: string) {
+async function picture(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await shot(page, `${shots}/${name}.png`);
 }
 
 test('a 90-minute Signature Massage in the couples suite: credit and voucher at checkout, then no credit left', async ({ page }) => {
@@ -42,14 +42,14 @@ test('a 90-minute Signature Massage in the couples suite: credit and voucher at 
   await expect(page.getByText('A Nerisa Spa voucher in your wallet applies at checkout.')).toBeVisible();
   await expect(page.getByText('60 min · Tomorrow 9:00 PM')).toBeVisible();
   await expect(page.getByText('After AED 450 spa credit')).toBeVisible();
-  await shot(page, 'treatment_top');
+  await picture(page, 'treatment_top');
 
   await button(page, '90 min AED 720').click();
   await page.getByRole('radio', { name: 'Couples suite' }).click();
   await page.getByRole('checkbox', { name: 'Hot stones' }).click();
   await expect(page.getByText('90 min · Tomorrow 9:00 PM')).toBeVisible();
   await expect(page.getByText('AED 640', { exact: true })).toBeVisible();
-  await shot(page, 'treatment_chosen');
+  await picture(page, 'treatment_chosen');
   await button(page, 'Book now').click();
 
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
@@ -71,7 +71,7 @@ test('a 90-minute Signature Massage in the couples suite: credit and voucher at 
     ['Paid', 'AED 544'],
     ['Method', 'Z Club Wallet'],
   ]);
-  await shot(page, 'confirmation');
+  await picture(page, 'confirmation');
 
   await page.goBack();
   await page.goBack();
@@ -98,26 +98,26 @@ test('a 60-minute Recovery Massage is covered by the spa credit', async ({ page 
 
 test('the menu, its sheets and a treatment, as pictures', async ({ page }) => {
   await openSpa(page);
-  await shot(page, 'spa');
+  await picture(page, 'spa');
   const scroller = page.locator('[data-scroll]').last();
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await shot(page, 'spa_bottom');
+  await picture(page, 'spa_bottom');
 
   await button(page, 'Beauty').click();
   await expect(button(page, 'Book Signature Manicure')).toBeVisible();
-  await shot(page, 'spa_beauty');
+  await picture(page, 'spa_beauty');
 
   await button(page, 'Day, Tomorrow').click();
   await expect(page.getByRole('heading', { name: 'Select a day' })).toBeVisible();
   await page.getByRole('option', { name: 'THU 8' }).click();
-  await shot(page, 'sheet_day');
+  await picture(page, 'sheet_day');
   await button(page, 'Confirm day').click();
   await expect(button(page, 'Day, Thu, 8 Oct')).toBeVisible();
   await expect(button(page, 'Time, 9:00 PM')).toBeVisible();
 
   await button(page, 'Time, 9:00 PM').click();
   await expect(page.getByRole('heading', { name: 'Select a time' })).toBeVisible();
-  await shot(page, 'sheet_time');
+  await picture(page, 'sheet_time');
   await button(page, 'Close').click();
 
   await button(page, 'Book Signature Manicure').click();
@@ -126,10 +126,10 @@ test('the menu, its sheets and a treatment, as pictures', async ({ page }) => {
   await expect(button(page, 'Zazaz')).toBeVisible();
   await expect(button(page, 'Zediz')).toHaveCount(0);
   await button(page, 'Male').scrollIntoViewIfNeeded();
-  await shot(page, 'treatment_male');
+  await picture(page, 'treatment_male');
   const treatment = page.locator('[data-scroll]').last();
   await treatment.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await shot(page, 'treatment_manicure_bottom');
+  await picture(page, 'treatment_manicure_bottom');
 });
 
 test('late in the evening a time that has passed cannot be booked: "Today" lets tomorrow\'s 7 PM go', async ({ page }) => {
@@ -148,5 +148,5 @@ test('late in the evening a time that has passed cannot be booked: "Today" lets 
   await expect(page.getByRole('button', { name: /^7:00 PM/ })).toHaveCount(0);
   await expect(page.getByText(/^60 min · /)).toHaveCount(0);
   await expect(button(page, 'Book now')).toBeDisabled();
-  await shot(page, 'treatment_no_time');
+  await picture(page, 'treatment_no_time');
 });

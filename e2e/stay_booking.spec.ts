@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, qrText, top } from './club';
+import { pinClock, qrText, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/stay';
@@ -26,7 +26,7 @@ async function toGuestStep(page: Page) {
   await transfer.getByRole('button').nth(1).click();
   await expect(top(page).getByText('AED 950 each · AED 1,900')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: `${shots}/experiences.png` });
+  await shot(page, `${shots}/experiences.png`);
   await top(page).getByRole('button', { name: /^Continue/ }).click();
   await expect(route(page, 'GuestDetailsScreen')).toBeVisible();
   await top(page).getByRole('tab', { name: 'For a guest' }).click();
@@ -38,7 +38,7 @@ test('a stay booked for a guest and paid with wallet and card', async ({ page })
   await toGuestStep(page);
   await expect(top(page).getByRole('switch', { name: /Send a WhatsApp welcome/ })).toHaveAttribute('aria-checked', 'true');
   await settle(page);
-  await page.screenshot({ path: `${shots}/guests.png` });
+  await shot(page, `${shots}/guests.png`);
 
   await top(page).getByRole('button', { name: /^Payment/ }).click();
   await expect(route(page, 'CheckoutScreen')).toBeVisible();
@@ -54,8 +54,8 @@ test('a stay booked for a guest and paid with wallet and card', async ({ page })
   await expect(done.getByText('Anselm Ferrow')).toBeVisible();
   await page.clock.runFor(2000);
   await settle(page);
-  await page.screenshot({ path: `${shots}/stay_confirmation.png` });
-  await page.getByRole('img', { name: 'QR code' }).screenshot({ path: `${shots}/stay_qr.png` });
+  await shot(page, `${shots}/stay_confirmation.png`);
+  await shot(page.getByRole('img', { name: 'QR code' }), `${shots}/stay_qr.png`);
   expect(await qrText(page)).toBe('ZCLUB|STAY|SLT-74810|HP-5777424');
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText(
     'Stay booked for Anselm Ferrow: Solenne Tower · 18 Oct → 20 Oct · WhatsApp welcome sent.',

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, qrText, shootScrolled, top } from './club';
+import { pinClock, qrText, shootScrolled, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/stay';
@@ -32,7 +32,7 @@ test('the usual cabana booked with a mezze platter, then cabana 5’s afternoon 
   await shootScrolled(page, `${shots}/cabanas`, 2);
   await top(page).getByRole('button', { name: 'Full day', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '14 of 20 Available' })).toBeVisible();
-  await page.locator('[data-map]').screenshot({ path: `${shots}/cabanas_map_half.png` });
+  await shot(page.locator('[data-map]'), `${shots}/cabanas_map_half.png`);
   await top(page).getByRole('button', { name: 'Half day', exact: true }).click();
 
   await top(page).getByRole('button', { name: 'BOOK', exact: true }).click();
@@ -55,7 +55,7 @@ test('the usual cabana booked with a mezze platter, then cabana 5’s afternoon 
   await top(page).getByRole('button', { name: 'Cabana 14, yours' }).click();
   await expect(sheet(page).getByText('Reserved for you', { exact: true })).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: `${shots}/cabana_sheet.png` });
+  await shot(page, `${shots}/cabana_sheet.png`);
   await expect(sheet(page).getByRole('button', { name: /^Order to Cabana 14/ })).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Close' }).click();
 

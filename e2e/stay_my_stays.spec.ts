@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, qrText, shootScrolled, top } from './club';
+import { pinClock, qrText, shootScrolled, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/stay';
@@ -19,7 +19,7 @@ test('checking in from the arrival pass with a long press', async ({ page }) => 
   await shootScrolled(page, `${shots}/my_stays`, 1);
   await top(page).getByRole('tab', { name: 'Past' }).click();
   await settle(page);
-  await page.screenshot({ path: `${shots}/my_stays_past.png` });
+  await shot(page, `${shots}/my_stays_past.png`);
   await top(page).getByRole('tab', { name: /^Upcoming/ }).click();
 
   await top(page).getByRole('button', { name: /^View booking/ }).click();
@@ -60,21 +60,21 @@ test('the three sheets of a stay: new dates, an upgrade and a cancellation', asy
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet.getByText(/No change in price\./)).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: `${shots}/sheet_dates.png` });
+  await shot(page, `${shots}/sheet_dates.png`);
   await sheet.getByRole('button', { name: /Keep current dates/ }).click();
   await expect(sheet).toHaveCount(0);
 
   await top(page).getByRole('button', { name: /^Upgrade your suite/ }).click();
   await expect(sheet.getByText('+AED 500 / night', { exact: false })).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: `${shots}/sheet_upgrade.png` });
+  await shot(page, `${shots}/sheet_upgrade.png`);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 
   await top(page).getByRole('button', { name: /Cancel stay/i }).click();
   await expect(sheet.getByText(/AED 9,800 will be returned/)).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: `${shots}/sheet_cancel.png` });
+  await shot(page, `${shots}/sheet_cancel.png`);
   await sheet.getByRole('button', { name: /^Cancel stay/ }).click();
   await expect(route(page, 'MyStaysScreen')).toBeVisible();
   await expect(page.getByTestId('txns').locator('li').first()).toHaveText('Refund · Solenne Tower Morvane: 9800');

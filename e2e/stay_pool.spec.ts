@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, qrText, shootScrolled, top } from './club';
+import { pinClock, qrText, shootScrolled, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/stay';
@@ -60,7 +60,7 @@ test('a lesson with Irena and Vevi enrolled with the Little Dolphins', async ({ 
   await expect(sheet(page).getByRole('heading', { name: 'Irena Vasko' })).toBeVisible();
   await sheet(page).getByRole('button', { name: /^8:00 AM/ }).click();
   await settle(page);
-  await page.screenshot({ path: `${shots}/pool_lesson_sheet.png` });
+  await shot(page, `${shots}/pool_lesson_sheet.png`);
   await sheet(page).getByRole('button', { name: 'Continue · 8:00 AM' }).click();
   await expect(route(page, 'CheckoutScreen').getByText('Swim lesson — Irena')).toBeVisible();
   await expect(route(page, 'CheckoutScreen').getByText('AED 280').first()).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/stay';
 mkdirSync(shots, { recursive: true });
@@ -8,9 +8,9 @@ mkdirSync(shots, { recursive: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const sheet = (page: Page) => page.locator('[data-sheet-panel]').last();
 
-async function shot(page: Page, name: string) {
+async function picture(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await shot(page, `${shots}/${name}.png`);
 }
 
 test('the hotel search: the next stay, a mood, a guest and a hotel opened', async ({ page }) => {
@@ -19,14 +19,14 @@ test('the hotel search: the next stay, a mood, a guest and a hotel opened', asyn
   await expect(page.getByRole('button', { name: 'My stays, 1', exact: true }).locator('[data-badge]')).toHaveText('1');
   await expect(page.getByText('Next: Solenne Tower Morvane · 18 Oct')).toBeVisible();
   await expect(page.getByRole('heading', { name: '6 Hotels · 2 Nights' })).toBeVisible();
-  await shot(page, 'search_results');
+  await picture(page, 'search_results');
 
   await button(page, 'Solenne Tower · 18–20 Oct · 2 guests').click();
   await expect(sheet(page).getByRole('heading', { name: 'Find a stay' })).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Family escape' }).click();
   await sheet(page).getByRole('tab', { name: 'A guest' }).click();
   await expect(sheet(page).getByText(/^Charged to your member account\. You add their name/)).toBeVisible();
-  await shot(page, 'search_sheet');
+  await picture(page, 'search_sheet');
 
   await sheet(page).getByRole('button', { name: /^Dates/ }).click();
   const calendar = sheet(page);
@@ -34,7 +34,7 @@ test('the hotel search: the next stay, a mood, a guest and a hotel opened', asyn
   await calendar.getByRole('button', { name: '21 October 2026' }).click();
   await calendar.getByRole('button', { name: '24 October 2026' }).click();
   await expect(calendar.getByText('Wed 21 Oct → Sat 24 Oct')).toBeVisible();
-  await shot(page, 'search_calendar');
+  await picture(page, 'search_calendar');
   await calendar.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet(page).getByRole('button', { name: /^Dates 21 Oct – 24 Oct/ })).toBeVisible();
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
@@ -26,7 +26,7 @@ test('the concierge chat: typing, the reply, and a quick reply', async ({ page }
   await expect(chat.getByText('typing…')).toBeVisible();
   await expect(chat.locator('[data-typing]')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/chat_typing.png` });
+  await shot(page, `${shots}/chat_typing.png`);
   await page.clock.runFor(1900);
   await expect(chat.getByText('typing…')).toHaveCount(0);
   await expect(chat.locator('[data-from="concierge"]').last()).toContainText("Thank you, I'm on it.");
@@ -46,7 +46,7 @@ test('a service request moves on by itself; a concierge request takes the hint',
   const photos = await service.locator('[data-photo]').evaluateAll((els) => els.map((e) => e.getAttribute('data-photo')!.split('.webp')[0]));
   expect(photos).toEqual(['assets/img/gym', 'assets/img/cabana_beach', 'assets/img/home_pool', 'assets/img/gym']);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/service_request.png` });
+  await shot(page, `${shots}/service_request.png`);
   await service.getByRole('button', { name: 'Remove photo 1' }).click();
   await expect(service.locator('[data-photo]')).toHaveCount(3);
   for (let i = 3; i > 0; i--) await service.getByRole('button', { name: `Remove photo ${i}` }).click();
@@ -72,7 +72,7 @@ test('a service request moves on by itself; a concierge request takes the hint',
   const concierge = top(page);
   await expect(concierge.getByRole('heading', { name: 'Your Requests · 1 in Progress' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/concierge_requests.png` });
+  await shot(page, `${shots}/concierge_requests.png`);
   await concierge.getByRole('button', { name: 'Chauffeur' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'ChauffeurScreen');
   await top(page).getByRole('button', { name: 'Back' }).click();
@@ -106,7 +106,7 @@ test('assistance: an early release raises nothing; a full hold raises the alert'
   await expect(card.getByText('Location shared · Pool deck, near Cabana 14 · ETA 2 min')).toBeVisible();
   await expect(toastText(page)).toHaveText('Lost child alert — connecting you now');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/assistance_alert.png` });
+  await shot(page, `${shots}/assistance_alert.png`);
   await help.getByRole('switch', { name: /Share my location/ }).click();
   await expect(card.getByText('Our team is calling you now')).toBeVisible();
 });
@@ -124,7 +124,7 @@ test('feedback: a rating or an issue enables sending; each report draws its own 
   await expect(form.getByRole('button', { name: 'Therapist' })).toHaveCount(0);
   await form.getByRole('switch', { name: /Report an issue/ }).click();
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/feedback.png` });
+  await shot(page, `${shots}/feedback.png`);
   await send.click();
   const done = top(page);
   await expect(done.getByText('THANK YOU')).toBeVisible();

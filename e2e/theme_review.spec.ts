@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
+import { shot } from './club';
 import { readFileSync } from 'node:fs';
 import type { CSSProperties } from 'react';
 import { T, ZC } from '../src/core/theme';
@@ -34,5 +35,5 @@ test('type scale and text fields on the page colour', async ({ page }) => {
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(245, 243, 239)');
   await expect(page.locator('#focused')).toHaveCSS('border-top-color', 'rgb(11, 53, 92)');
-  await page.screenshot({ path: `${shots}/theme.png` });
+  await shot(page, `${shots}/theme.png`);
 });

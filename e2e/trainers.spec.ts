@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, pinClock } from './club';
+import { openDeepLink, pinClock, shot } from './club';
 import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue15';
@@ -22,7 +22,7 @@ test('books 90 minutes with Derud on credits, sees the session on her profile an
   await expect(row(page, 'Derud Brindlow')).toContainText('Next Tomorrow 6:30 PM · 1 credit (5 left after)');
   await expect(row(page, 'Doroz Nazzari')).toContainText('Next 8:00 PM today · 1 credit (5 left after)');
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/trainers_list.png` });
+  await shot(page, `${shots}/trainers_list.png`);
 
   await page.getByRole('button', { name: 'BOOK', exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'RebookScreen');
@@ -33,7 +33,7 @@ test('books 90 minutes with Derud on credits, sees the session on her profile an
   await expect(top(page)).toHaveAttribute('data-route', 'TrainerProfileScreen');
   await expect(page.getByText('England Boxing Coach')).toHaveCount(0);
   await expect(page.getByText('NASM CPT')).toBeVisible();
-  await page.screenshot({ path: `${shots}/trainer_profile_open.png` });
+  await shot(page, `${shots}/trainer_profile_open.png`);
   await page.getByRole('button', { name: /^90 min/ }).click();
   await page.getByRole('button', { name: '11:00 AM', exact: true }).click();
   await expect(page.getByText('Today · 11:00 AM · 90 min')).toBeVisible();
@@ -55,13 +55,13 @@ test('books 90 minutes with Derud on credits, sees the session on her profile an
   await page.getByRole('button', { name: '1:00 PM', exact: true }).click();
   await expect(page.getByText('2 left after', { exact: true })).toBeVisible();
   await top(page).locator('[data-scroll]').evaluate((el) => el.scrollTo(0, 0));
-  await page.screenshot({ path: `${shots}/trainer_profile_top.png` });
+  await shot(page, `${shots}/trainer_profile_top.png`);
   await card.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/trainer_profile_upcoming.png` });
+  await shot(page, `${shots}/trainer_profile_upcoming.png`);
   await page.getByRole('button', { name: /^60 min/ }).click();
   await expect(page.getByText('3 left after', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '1:00 PM', exact: true }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/trainer_profile_slot.png` });
+  await shot(page, `${shots}/trainer_profile_slot.png`);
 
   await card.getByRole('button', { name: 'Reschedule' }).click();
   const sheet = page.getByRole('dialog');
@@ -69,14 +69,14 @@ test('books 90 minutes with Derud on credits, sees the session on her profile an
   await expect(sheet.getByRole('button', { name: 'Move session' })).toBeDisabled();
   await sheet.getByRole('button', { name: '2:00 PM', exact: true }).click();
   await expect(sheet.getByRole('button', { name: 'Move session' })).toBeEnabled();
-  await page.screenshot({ path: `${shots}/trainer_reschedule_sheet.png` });
+  await shot(page, `${shots}/trainer_reschedule_sheet.png`);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('dialog')).toHaveCount(0);
 
   await card.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Your 2 credits will be returned.')).toBeVisible();
   await expect(page.getByText('Free cancellation up to 12 hours before.')).toBeVisible();
-  await page.screenshot({ path: `${shots}/trainer_cancel_sheet.png` });
+  await shot(page, `${shots}/trainer_cancel_sheet.png`);
   await page.getByRole('button', { name: 'Cancel session' }).click();
   await expect(page.getByRole('status')).toHaveText('Session cancelled');
   await expect(card).toHaveCount(0);
@@ -105,7 +105,7 @@ test.describe('packages', () => {
 
     const tenth = page.getByRole('button', { name: /^10 sessions/ });
     await tenth.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/trainer_packages.png` });
+    await shot(page, `${shots}/trainer_packages.png`);
     await tenth.click();
     await expect(top(page)).toHaveAttribute('data-route', 'CheckoutScreen');
     await expect(page.getByText('10-session PT package')).toBeVisible();
@@ -115,7 +115,7 @@ test.describe('packages', () => {
     await expect(page.getByText('Sessions now')).toBeVisible();
     await expect(top(page).getByText('16', { exact: true })).toBeVisible();
     await expect(page.getByText('6 months · any trainer')).toBeVisible();
-    await page.screenshot({ path: `${shots}/trainer_package_confirmation.png` });
+    await shot(page, `${shots}/trainer_package_confirmation.png`);
     await page.getByRole('button', { name: 'Book a session' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'TrainerProfileScreen');
 

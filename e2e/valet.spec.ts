@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { mkdirSync } from 'node:fs';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { pinClock, top } from './club';
+import { pinClock, shot, top } from './club';
 import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/valet';
@@ -31,7 +31,7 @@ test('calls the car back from parking, follows it to the door and hands the Pors
   await page.goto('/__parking/?shot=1');
   await expect(top(page).getByRole('heading', { name: 'Parking', exact: true })).toBeVisible();
   await page.clock.pauseAt(new Date('2026-10-06T10:00:30+04:00'));
-  await page.screenshot({ path: `${shots}/parking.png` });
+  await shot(page, `${shots}/parking.png`);
 
   await top(page).getByRole('button', { name: 'BRING MY CAR' }).click();
   await expect(sheet(page).getByText('Range Rover Autobiography · to the Main entrance')).toBeVisible();
@@ -45,11 +45,11 @@ test('calls the car back from parking, follows it to the door and hands the Pors
   await expect(valet.getByText('Vevuro has your keys')).toBeVisible();
   await page.clock.runFor(4000);
   await expect(valet.getByRole('img', { name: '7 minutes' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/retrieving.png` });
+  await shot(page, `${shots}/retrieving.png`);
   await page.clock.runFor(4000);
   await expect(valet.getByRole('img', { name: 'Ready' })).toContainText('READY');
   await expect(notices(page).first()).toHaveText('Your car is ready: Your Range Rover is waiting at the main entrance.');
-  await page.screenshot({ path: `${shots}/ready.png` });
+  await shot(page, `${shots}/ready.png`);
   await valet.getByRole('button', { name: /^I have my car/ }).click();
   await toastGone(page, 'Safe travels. See you soon.');
 
@@ -58,7 +58,7 @@ test('calls the car back from parking, follows it to the door and hands the Pors
   await sheet(page).getByRole('button', { name: /^Hand over to valet/ }).click();
   await toastGone(page, 'Ticket V-2297 created');
   await expect(valet.getByText('Porsche Taycan')).toBeVisible();
-  await page.screenshot({ path: `${shots}/parked.png` });
+  await shot(page, `${shots}/parked.png`);
   expect(await ticketText(valet)).toBe('ZCLUB-VALET-V-2297-Dubai P 2207');
   await valet.getByRole('button', { name: 'Valet ticket V-2297' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Valet ticket V-2297' })).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { pinClock, top } from './club';
+import { pinClock, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/vehicles';
 mkdirSync(shots, { recursive: true });
@@ -25,7 +25,7 @@ test('adds a car from its registration card, and refuses it the second time', as
   // The sheet stands over the tab shell alone.
   await expect(page.locator('div[data-route]')).toHaveCount(1);
   await scanCard(page);
-  await page.screenshot({ path: `${shots}/review_card.png` });
+  await shot(page, `${shots}/review_card.png`);
   await top(page).getByRole('button', { name: /^Add vehicle/ }).click();
   await expect(page.getByText('Rolls-Royce Cullinan added')).toBeVisible();
   await page.clock.runFor(2600);
@@ -35,7 +35,7 @@ test('adds a car from its registration card, and refuses it the second time', as
   await expect(cars.getByRole('heading', { name: 'My vehicles' })).toBeVisible();
   await expect(cars.locator('[data-vehicle]')).toHaveCount(3);
   await expect(cars.locator('[data-vehicle]').nth(2)).toHaveAttribute('data-vehicle', 'Rolls-Royce Cullinan');
-  await page.screenshot({ path: `${shots}/vehicles.png` });
+  await shot(page, `${shots}/vehicles.png`);
   await cars.getByRole('button', { name: 'Add a vehicle' }).first().click();
   await scanCard(page);
   await expect(top(page).getByText('This plate is already registered to your account.')).toBeVisible();
@@ -59,7 +59,7 @@ test('the manual form saves only with a model and a number', async ({ page }) =>
   await expect(form.getByRole('button', { name: /^Save vehicle/ })).toBeDisabled();
   await form.getByRole('textbox', { name: 'Model' }).fill('Ghost');
   await form.getByRole('textbox', { name: 'Plate number' }).fill('777');
-  await page.screenshot({ path: `${shots}/manual_form.png` });
+  await shot(page, `${shots}/manual_form.png`);
   await form.getByRole('button', { name: /^Save vehicle/ }).click();
   await expect(page.getByText('Rolls-Royce Ghost added')).toBeVisible();
 });
@@ -100,5 +100,5 @@ test('the plate photo asks for the marque', async ({ page }) => {
   await sheet(page).getByRole('button', { name: /^Photograph the plate/ }).click();
   await page.clock.runFor(700 + 800 + 550);
   await expect(top(page).getByRole('heading', { name: 'About this car' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/review_plate.png` });
+  await shot(page, `${shots}/review_plate.png`);
 });

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/venues';
 mkdirSync(shots, { recursive: true });
@@ -12,10 +12,10 @@ test('from the table card to Moriva’s page, its favourite, and a table there',
   await expect(list.getByRole('heading', { name: 'Dining' })).toBeVisible();
   await expect(list.getByText('Your table · The Terrace')).toBeVisible();
   await expect(list.getByText('Today · 10:15 PM · Table for 2 · outdoor')).toBeVisible();
-  await page.screenshot({ path: `${shots}/list.png` });
+  await shot(page, `${shots}/list.png`);
   await list.getByRole('button', { name: 'Hotel restaurants' }).click();
   await expect(list.locator('[data-venue]')).toHaveCount(2);
-  await page.screenshot({ path: `${shots}/list_hotel.png` });
+  await shot(page, `${shots}/list_hotel.png`);
   await list.getByRole('button', { name: 'All', exact: true }).click();
   await list.getByRole('button', { name: /^Moriva/ }).click();
   const venue = top(page);
@@ -40,11 +40,9 @@ for (const name of ['The Terrace', 'Coralis']) {
     await expect(top(page).getByRole('heading', { name: 'Dining' })).toBeVisible();
     await top(page).locator(`[data-venue="${name}"]`).getByRole('button', { name: new RegExp(`^${name}`) }).click();
     await expect(top(page).getByRole('heading', { name })).toBeVisible();
-    await page.waitForTimeout(400);
     const file = name.replace(/\W+/g, '_').toLowerCase();
-    await page.screenshot({ path: `${shots}/${file}_top.png` });
+    await shot(page, `${shots}/${file}_top.png`);
     await top(page).locator('[data-scroll]').last().evaluate((el) => el.scrollTo(0, 700));
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `${shots}/${file}_menu.png` });
+    await shot(page, `${shots}/${file}_menu.png`);
   });
 }

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
@@ -13,19 +13,19 @@ test('the restaurant offer opens the voucher already held', async ({ page }) => 
   const offers = route(page, 'OffersScreen');
   const card = offers.locator('[data-offer="An evening at Coralis"]');
   await expect(card).toContainText('In your wallet');
-  await page.screenshot({ path: `${shots}/offers.png` });
+  await shot(page, `${shots}/offers.png`);
   await card.getByRole('button', { name: 'VIEW YOUR VOUCHER' }).click();
   const detail = route(page, 'VoucherDetailScreen');
   await expect(detail.getByText('30% off the food bill').first()).toBeVisible();
   await expect(detail.getByText('Valid from Thu 6 PM · usable Thu–Sat 6–11 PM (club time).')).toBeVisible();
-  await page.screenshot({ path: `${shots}/voucher_detail.png` });
+  await shot(page, `${shots}/voucher_detail.png`);
 });
 
 test('sends one use of the guest day pass to Vevi and returns to the list', async ({ page }) => {
   await openDeepLink(page, 'vouchers');
   const list = route(page, 'VouchersScreen');
   await expect(list.getByText('AED 2,270 in complimentary value · 7 active · 1 expiring soon')).toBeVisible();
-  await page.screenshot({ path: `${shots}/vouchers.png` });
+  await shot(page, `${shots}/vouchers.png`);
   await list.locator('[data-voucher="v6"]').getByRole('button').first().click();
   const detail = route(page, 'VoucherDetailScreen');
   await detail.getByRole('button', { name: 'SEND TO SOMEONE' }).click();
@@ -33,7 +33,7 @@ test('sends one use of the guest day pass to Vevi and returns to the list', asyn
   await expect(sheet.getByText('One of your 2 remaining uses will be transferred.')).toBeVisible();
   await sheet.getByRole('radio', { name: 'Vevi Valdrey' }).click();
   await sheet.getByRole('textbox', { name: 'Personal note' }).fill('');
-  await page.screenshot({ path: `${shots}/gift_sheet.png` });
+  await shot(page, `${shots}/gift_sheet.png`);
   await sheet.getByRole('button', { name: 'Send voucher' }).click();
 
   const done = top(page);

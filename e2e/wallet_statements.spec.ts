@@ -1,6 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './test';
 import { mkdirSync } from 'node:fs';
-import { openDeepLink, top } from './club';
+import { openDeepLink, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
@@ -13,7 +13,7 @@ test('reads the statements, a past month and an invoice, and switches the accoun
   const screen = top(page);
   await expect(screen.getByRole('heading', { level: 1, name: 'Statements' })).toBeVisible();
   await expect(screen.getByText('Balance AED 1,850 · 6 entries')).toBeVisible();
-  await page.screenshot({ path: `${shots}/statements.png` });
+  await shot(page, `${shots}/statements.png`);
 
   await screen.getByText('October 2026', { exact: true }).click();
   const sheet = page.locator('[data-sheet-panel]');
@@ -26,7 +26,7 @@ test('reads the statements, a past month and an invoice, and switches the accoun
     ['Points earned', '+2,476'],
     ['Closing balance', 'AED 1,850'],
   ]) await expect(valueOf(sheet, label!)).toHaveText(value!);
-  await page.screenshot({ path: `${shots}/statement_sheet.png` });
+  await shot(page, `${shots}/statement_sheet.png`);
   await sheet.getByRole('button', { name: 'PDF' }).click();
   await expect(page.getByText('Wallet_statement_October_2026.pdf saved to Files')).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
@@ -42,7 +42,7 @@ test('reads the statements, a past month and an invoice, and switches the accoun
   await expect(valueOf(sheet, 'Net')).toHaveText('AED 9,333.33');
   await expect(valueOf(sheet, 'VAT 5%')).toHaveText('AED 466.67');
   await expect(valueOf(sheet, 'Status')).toHaveText('Due at check-out');
-  await page.screenshot({ path: `${shots}/invoice_sheet.png` });
+  await shot(page, `${shots}/invoice_sheet.png`);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -63,7 +63,7 @@ test('filters the transactions and opens a receipt', async ({ page }) => {
   await openDeepLink(page, 'txns');
   const screen = top(page);
   await expect(screen.getByRole('heading', { level: 1, name: 'Transactions' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/transactions.png` });
+  await shot(page, `${shots}/transactions.png`);
   await screen.getByRole('button', { name: 'Zivuv' }).click();
   await expect(screen.getByText('AED 622', { exact: true })).toBeVisible();
   await screen.getByRole('button', { name: 'Everyone' }).click();
@@ -72,7 +72,7 @@ test('filters the transactions and opens a receipt', async ({ page }) => {
   const sheet = page.locator('[data-sheet-panel]');
   await expect(sheet.getByRole('heading', { name: 'Receipt' })).toBeVisible();
   await expect(valueOf(sheet, 'Total paid')).toHaveText('AED 68');
-  await page.screenshot({ path: `${shots}/receipt.png` });
+  await shot(page, `${shots}/receipt.png`);
   await sheet.getByRole('button', { name: 'Download PDF' }).click();
   await expect(page.getByText(/^Receipt RC-\d{6}\.pdf saved$/)).toBeVisible();
 });

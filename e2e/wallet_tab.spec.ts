@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { mkdirSync } from 'node:fs';
-import { logEntries, pinClock, qrText, top } from './club';
+import { logEntries, pinClock, qrText, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
@@ -17,14 +17,14 @@ async function openTab(page: Page) {
 
 test('tops up with the Amex, sends to family, and refuses more than the balance', async ({ page }) => {
   await openTab(page);
-  await page.screenshot({ path: `${shots}/wallet_tab.png` });
+  await shot(page, `${shots}/wallet_tab.png`);
 
   await tab(page).getByRole('button', { name: 'Top up' }).click();
   const topUp = page.locator('[data-route="TopUpScreen"]');
   await expect(topUp.getByRole('heading', { level: 1, name: 'Top up' })).toBeVisible();
   await topUp.getByRole('radio', { name: '1,000' }).click();
   await topUp.getByRole('radio', { name: 'Amex •••• 1007' }).click();
-  await page.screenshot({ path: `${shots}/top_up.png` });
+  await shot(page, `${shots}/top_up.png`);
   await topUp.getByRole('button', { name: 'Add AED 1,000' }).click();
   await page.clock.runFor(1400);
   const done = top(page);
@@ -38,7 +38,7 @@ test('tops up with the Amex, sends to family, and refuses more than the balance'
 
   await tab(page).getByRole('button', { name: 'Send' }).click();
   await expect(sheet(page).getByRole('radio', { name: 'Zivuv Valdrey' })).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: `${shots}/send_sheet.png` });
+  await shot(page, `${shots}/send_sheet.png`);
   // A double tap sends once.
   await sheet(page).getByRole('button', { name: 'Send AED 200' }).dblclick();
   const sent = top(page);
@@ -70,19 +70,19 @@ test('shows the pay code to staff and the other sheets', async ({ page }) => {
   await openTab(page);
   await tab(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Pay' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/pay_sheet.png` });
+  await shot(page, `${shots}/pay_sheet.png`);
   await sheet(page).getByRole('button', { name: 'Show my pay code' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Pay with wallet' })).toBeVisible();
   const period = Math.floor(new Date('2026-10-06T10:00:00+04:00').getTime() / 30000);
   expect(await qrText(page)).toBe(`ZCLUB-PAY:HP-5777424:${period}`);
-  await page.screenshot({ path: `${shots}/pay_code.png` });
+  await shot(page, `${shots}/pay_code.png`);
   await sheet(page).getByRole('button', { name: 'Done' }).click();
   await expect(sheet(page)).toHaveCount(0);
 
   await tab(page).getByRole('button', { name: 'Add a card' }).click();
   await sheet(page).getByRole('textbox', { name: 'Card number' }).fill('5100 2000 3000 4000');
   await sheet(page).getByRole('textbox', { name: 'Expiry' }).fill('1129');
-  await page.screenshot({ path: `${shots}/add_card.png` });
+  await shot(page, `${shots}/add_card.png`);
   await sheet(page).getByRole('button', { name: 'Add card' }).click();
   await page.clock.runFor(1100);
   await expect(page.getByText('Mastercard card added')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { pinClock, top } from './club';
 
 // The wallet's simulated waits: while a payment or a save runs, what it read takes no change, the

@@ -1,5 +1,5 @@
 // The intro and the welcome carousel as a visitor meets them, with the page's clock in our hands.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { readFileSync } from 'node:fs';
 import { pinClock, settled } from './club';
 

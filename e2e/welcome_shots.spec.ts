@@ -1,8 +1,8 @@
 // Screenshots of the intro and the four slides at 390 × 844, saved under /tmp/shots/issue12.
-import { test, type Page } from '@playwright/test';
+import { test, type Page } from './test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pinClock, settled } from './club';
+import { pinClock, settled, shot } from './club';
 
 const dir = '/tmp/shots/issue12';
 // Clips not yet packaged can be supplied from a local folder.
@@ -30,24 +30,24 @@ test('intro and welcome slides', async ({ page }) => {
     if (at > t) continue;
     await page.clock.runFor(t - at);
     await settled(page);
-    await page.screenshot({ path: `${dir}/intro_${t}.png` });
+    await shot(page, `${dir}/intro_${t}.png`);
   }
   // The welcome screen mounts once the intro has handed over.
   // The cross-fades run on the page's own timeline, so each shot waits for them in real time.
   // A shot `midway` ms into the cross-fades holds them there, so the picture is the same on every run.
-  const shot = async (ms: number, name: string, midway?: number) => {
+  const picture = async (ms: number, name: string, midway?: number) => {
     await page.clock.runFor(ms);
     if (midway == null) await settled(page);
     else await page.evaluate((t) => document.getAnimations().forEach((a) => ((a.currentTime = t), a.pause())), midway);
-    await page.screenshot({ path: `${dir}/${name}.png` });
+    await shot(page, `${dir}/${name}.png`);
     if (midway != null) await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
   };
   await page.clock.runFor(150);
   await page.getByTestId('welcome').waitFor();
-  await shot(0, 'handover_450', 450);
-  await shot(1500, 'slide_1');
-  await shot(5800, 'change_1_2', 300);
-  await shot(1200, 'slide_2');
-  await shot(7000, 'slide_3');
-  await shot(7000, 'slide_4');
+  await picture(0, 'handover_450', 450);
+  await picture(1500, 'slide_1');
+  await picture(5800, 'change_1_2', 300);
+  await picture(1200, 'slide_2');
+  await picture(7000, 'slide_3');
+  await picture(7000, 'slide_4');
 });

@@ -1,7 +1,7 @@
 // Screenshots of the shell screens at the narrowest and widest phones, saved under /tmp/shots/widths-shell;
 // each fails on a box past the screen's sides or a clipped text.
-import { expect, test, type Page } from '@playwright/test';
-import { openDeepLink, pinClock, settled, top } from './club';
+import { expect, test, type Page } from './test';
+import { openDeepLink, pinClock, settled, shot, top } from './club';
 
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/widths-shell';
 test.describe.configure({ timeout: 120_000 });
@@ -48,9 +48,9 @@ const ready = async (page: Page) => {
 for (const [w, h] of [[360, 780], [430, 932]] as const) {
   test.describe(`${w}`, () => {
     test.use({ viewport: { width: w, height: h } });
-    const shot = async (page: Page, name: string) => {
+    const look = async (page: Page, name: string) => {
       await settled(page);
-      await page.screenshot({ path: `${dir}/${w}_${name}.png` });
+      await shot(page, `${dir}/${w}_${name}.png`);
       await faults(page, `${w} ${name}`);
     };
 
@@ -64,17 +64,17 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
         const at = Number(await intro.getAttribute('data-ms'));
         if (at > t) continue;
         await page.clock.runFor(t - at);
-        await shot(page, `intro_${t}`);
+        await look(page, `intro_${t}`);
       }
       await page.clock.runFor(150);
       await page.getByTestId('welcome').waitFor();
       await page.clock.runFor(1500);
       await settled(page);
-      await shot(page, 'slide_1');
+      await look(page, 'slide_1');
       for (const n of [2, 3, 4]) {
         await page.clock.runFor(7000);
         await settled(page);
-        await shot(page, `slide_${n}`);
+        await look(page, `slide_${n}`);
       }
     });
 
@@ -86,18 +86,18 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
       await ready(page);
-      await shot(page, 'sign_in');
+      await look(page, 'sign_in');
       await sheet.getByLabel('Password').fill('not-it');
       await sheet.getByRole('button', { name: 'Sign in' }).click();
       await expect(sheet.getByRole('alert')).toBeVisible();
-      await shot(page, 'sign_in_refused');
+      await look(page, 'sign_in_refused');
       await page.clock.pauseAt(new Date('2026-10-06T10:01:00+04:00'));
       await sheet.getByRole('button', { name: 'Continue with Face ID' }).click();
       await expect(sheet.getByText('Looking for you…')).toBeVisible();
-      await shot(page, 'sign_in_face');
+      await look(page, 'sign_in_face');
       await page.clock.runFor(1400);
       await page.clock.runFor(300);
-      await shot(page, 'sign_in_recognised');
+      await look(page, 'sign_in_recognised');
     });
 
     test('enquiry', async ({ page }) => {
@@ -105,12 +105,12 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
       await page.goto('/?app=1&shot=1&open=invite');
       await expect(page.getByText('Membership is by invitation.')).toBeVisible();
       await ready(page);
-      await shot(page, 'enquiry_top');
+      await look(page, 'enquiry_top');
       const scroller = page.locator('div[data-route="InvitationScreen"] [data-scroll]');
       const hgt = await scroller.evaluate((el) => el.scrollHeight);
       for (let y = 700, i = 1; y < hgt; y += 700, i++) {
         await scroller.evaluate((el, y) => (el.scrollTop = y), y);
-        await shot(page, `enquiry_${i}`);
+        await look(page, `enquiry_${i}`);
       }
       const form = page.getByRole('form', { name: 'Membership enquiry' });
       await form.getByRole('textbox', { name: 'First name' }).fill('Lina');
@@ -123,7 +123,7 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
       await form.getByRole('checkbox').click();
       await page.getByRole('button', { name: 'Send my request' }).click();
       await expect(page.getByRole('heading', { name: 'Thank you, Lina.' })).toBeVisible();
-      await shot(page, 'enquiry_thanks');
+      await look(page, 'enquiry_thanks');
     });
 
     test('tabs', async ({ page }) => {
@@ -133,10 +133,10 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
         await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
         await ready(page);
         await settled(page);
-        await shot(page, `tab_${tab}`);
+        await look(page, `tab_${tab}`);
       }
       await page.getByRole('button', { name: 'Sign out' }).click();
-      await shot(page, 'sign_out_sheet');
+      await look(page, 'sign_out_sheet');
     });
 
     test('inbody confirmation and a toast', async ({ page }) => {
@@ -144,13 +144,13 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
       await page.getByRole('button', { name: 'Book InBody scan' }).click();
       const screen = top(page);
       await screen.getByRole('button', { name: '10:30 AM', exact: true }).click();
-      await shot(page, 'inbody_book');
+      await look(page, 'inbody_book');
       await screen.getByRole('button', { name: 'Reserve' }).click();
       await expect(top(page).getByText('Paid with')).toBeVisible();
       await ready(page);
-      await shot(page, 'inbody_confirmation');
+      await look(page, 'inbody_confirmation');
       await top(page).getByRole('button', { name: 'Add to calendar' }).click();
-      await shot(page, 'inbody_toast');
+      await look(page, 'inbody_toast');
     });
 
     test('class checkout', async ({ page }) => {
@@ -158,19 +158,19 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
       await page.getByText('HIIT 30').click();
       await expect(page.getByRole('button', { name: /^Or pay AED/ })).toBeVisible();
       await ready(page);
-      await shot(page, 'class_detail');
+      await look(page, 'class_detail');
       await page.getByRole('button', { name: /^Or pay AED/ }).click();
       await settled(page);
       await ready(page);
-      await shot(page, 'class_checkout');
+      await look(page, 'class_checkout');
       await top(page).locator('[data-scroll]').first().evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await shot(page, 'class_checkout_end');
+      await look(page, 'class_checkout_end');
       await top(page).getByRole('button', { name: /confirm|reserve|pay/i }).last().click();
       await expect(top(page).getByText('Paid', { exact: true })).toBeVisible({ timeout: 5000 });
       await ready(page);
-      await shot(page, 'class_confirmation');
+      await look(page, 'class_confirmation');
       await page.mouse.wheel(0, 2000);
-      await shot(page, 'class_confirmation_end');
+      await look(page, 'class_confirmation_end');
     });
   });
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { bundle, html, openOnOrigin, type Bundle } from './fixtures/bundle';

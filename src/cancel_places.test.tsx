@@ -82,9 +82,8 @@ afterEach(() => {
 
 describe('a booking cancelled from any place that offers it', { timeout: 20_000 }, () => {
   it.each(pairs)('%s, from %s', async (_, __, kind, place) => {
-    const app = newApp();
     // Only the booking under test, so every list shows it alone.
-    app.replaceBookingsForTest([]);
+    const app = newApp({}, []);
     const { nav } = renderApp({ app, toasts: true });
     const h = { app, nav };
 

@@ -18,7 +18,9 @@ import { stayStore } from './modules/stay/stay_store';
 import { StoreScreen } from './modules/wallet/store/store_screen';
 import { offeredCoralis, claimFromList } from './modules/wallet/vouchers/voucher_rules';
 import { VouchersScreen } from './modules/wallet/vouchers/vouchers_screen';
-import { claimableVouchers, productById, walletStore } from './modules/wallet/wallet_data';
+import { productById } from './modules/wallet/store/shop_catalogue';
+import { claimableVouchers } from './modules/wallet/vouchers/claimable_vouchers';
+import { walletStore } from './modules/wallet/wallet_data';
 import { demoMorning, pinClock, renderShell, resetClub, unmountAndUnpin } from './test_kit';
 import { ZRoute } from './widgets/ui';
 

@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { vi } from 'vitest';
-import { App, AppState, type StartFigures } from './core/app_state';
+import { App, AppState, type AppStateOptions, type StartFigures } from './core/app_state';
 import { installStayRules } from './modules/stay/stay_rules';
 import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
@@ -50,9 +50,9 @@ export function resetClub() {
   resetDineData();
 }
 
-/** A run's app state as the shell builds it, with the areas' rules installed; from other figures where given. */
-export function newApp(figures: StartFigures = {}): AppState {
-  const app = new AppState({ figures });
+/** A run's app state as the shell builds it, with the areas' rules installed; from other figures or bookings where given. */
+export function newApp(figures: StartFigures = {}, bookings?: AppStateOptions['bookings']): AppState {
+  const app = new AppState({ figures, ...(bookings && { bookings }) });
   // At once, as tests read the rules straight after; the app fetches them as it starts.
   installStayRules(app);
   return app;
@@ -185,9 +185,28 @@ export const tap = (el: Element) => act(() => void fireEvent.click(el));
  */
 export const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
+/**
+ * Waits until `check` passes, as Testing Library's own waits do: while it waits, what the app does
+ * by itself (a lazy screen pushed, a control let go) is drawn without act's check, which would
+ * hold the drawing back until the wait ends; once it passes, what is left is flushed inside act.
+ */
+export async function actWaitFor<T>(check: () => T, options: { timeout?: number; interval?: number } = {}): Promise<T> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
+  const before = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  let out: T;
+  try {
+    out = await vi.waitFor(check, { timeout: 5_000, ...options });
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+  await act(async () => {});
+  return out;
+}
+
 /** Waits until the page of that route name is drawn (its module in, its layer committed). */
 export const untilDrawn = (name: string, timeout = 5_000) =>
-  vi.waitFor(() => {
+  actWaitFor(() => {
     if (!document.querySelector(`[data-route="${name}"]`)) throw new Error(`${name} is not drawn yet`);
   }, { timeout });
 

@@ -4,6 +4,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 
 configure({ asyncUtilTimeout: 5000 });
 
+// React checks its updates are wrapped in act(), as Testing Library's helpers do.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 // React's warnings and any error the app prints fail the test they happen in: a test that means to
 // provoke one replaces console.error (or .warn) itself, and this one then hears nothing.
 const printed: string[] = [];

@@ -63,6 +63,11 @@ export class ValueNotifier<T> extends ChangeNotifier {
     this._value = next;
     this.notifyListeners();
   }
+
+  /** The value the rule makes of the current one. */
+  update(rule: (old: T) => T): void {
+    this.value = rule(this._value);
+  }
 }
 
 /** The notifier's current value; the caller re-renders when it changes. */

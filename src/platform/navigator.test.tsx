@@ -1,55 +1,27 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorState, useNavContext } from './navigator';
-import { captureContext } from '../test_kit';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from './navigator';
+import { kHarnessScreens, mountNavigator } from '../test_kit';
 import { go, goReplace, showZSheet, ZRoute } from '../widgets/ui';
 
-const home = captureContext(useNavContext);
-function HomeScreen() {
-  const [n, setN] = useState(0);
-  return (
-    <>
-      <home.View />
-      <button onClick={() => setN(n + 1)}>home {n}</button>
-    </>
-  );
-}
-// Named as the build's minifier would leave it: the declared name is what counts.
-function c() {
-  return <p>checkout</p>;
-}
-c.displayName = 'CheckoutScreen';
-const CheckoutScreen = c;
-function _ReceiptScreen() {
-  return <p>receipt</p>;
-}
-function WelcomeScreen() {
-  return <p>welcome</p>;
-}
-HomeScreen.displayName = 'HomeScreen';
-_ReceiptScreen.displayName = '_ReceiptScreen';
-WelcomeScreen.displayName = 'WelcomeScreen';
-
+const { CheckoutScreen, _ReceiptScreen, WelcomeScreen } = kHarnessScreens;
 let nav: NavigatorState;
-
-function mount() {
-  nav = new NavigatorState(new ZRoute(<HomeScreen />), [], { history: false });
-  render(<Navigator navigator={nav} />);
-}
+let stack: ReturnType<typeof mountNavigator>;
 
 // The layer a route's view sits in, found by its visible text.
 const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
 
 beforeEach(() => {
-  mount();
+  stack = mountNavigator();
+  nav = stack.nav;
 });
 afterEach(cleanup);
 
 describe('results', () => {
   it('hands the popped value to the caller of go', async () => {
-    const result = go<string>(home.value, <CheckoutScreen />);
+    let result!: Promise<string | undefined>;
+    act(() => void (result = go<string>(stack.context, <CheckoutScreen />)));
     act(() => void nav.pop('paid'));
     await expect(result).resolves.toBe('paid');
   });
@@ -64,7 +36,7 @@ describe('results', () => {
     ];
     for (const close of closeBy) {
       let result!: Promise<string | undefined>;
-      act(() => void (result = showZSheet<string>(home.value, () => <p>body</p>, 'Your dates')));
+      act(() => void (result = showZSheet<string>(stack.context, () => <p>body</p>, 'Your dates')));
       act(() => void close());
       await expect(result).resolves.toBeUndefined();
       expect(nav.routes).toHaveLength(1);
@@ -73,14 +45,15 @@ describe('results', () => {
 
   it('returns the value a view inside the sheet pops with', async () => {
     let result!: Promise<number | undefined>;
-    act(() => void (result = showZSheet<number>(home.value, (c) => <button onClick={() => c.navigator.pop(7)}>pick</button>, 'Guests & rooms')));
+    act(() => void (result = showZSheet<number>(stack.context, (c) => <button onClick={() => c.navigator.pop(7)}>pick</button>, 'Guests & rooms')));
     fireEvent.click(screen.getByText('pick'));
     await expect(result).resolves.toBe(7);
   });
 
   it('completes replaced and removed routes with nothing and never pops the first route', async () => {
-    const first = go<string>(home.value, <CheckoutScreen />);
-    act(() => void goReplace(home.value, <WelcomeScreen />));
+    let first!: Promise<string | undefined>;
+    act(() => void (first = go<string>(stack.context, <CheckoutScreen />)));
+    act(() => void goReplace(stack.context, <WelcomeScreen />));
     await expect(first).resolves.toBeUndefined();
     const homePopped = nav.routes[0]!.popped;
     act(() => void nav.pushAndRemoveAll(new ZRoute(<_ReceiptScreen />)));
@@ -92,26 +65,44 @@ describe('results', () => {
 
 describe('a double tap', () => {
   it('opens a screen or a sheet once while the first is arriving, and again once it has', async () => {
-    const first = go(home.value, <CheckoutScreen />);
-    const second = go(home.value, <CheckoutScreen />);
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = go(stack.context, <CheckoutScreen />);
+      second = go(stack.context, <CheckoutScreen />);
+    });
     await expect(second).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', 'CheckoutScreen']);
     act(() => void nav.pop());
     await first;
-    act(() => void showZSheet(home.value, () => <p>one</p>, 'Spa & Recovery'));
-    act(() => void showZSheet(home.value, () => <p>two</p>, 'Spa & Recovery'));
+    act(() => void showZSheet(stack.context, () => <p>one</p>, 'Spa & Recovery'));
+    act(() => void showZSheet(stack.context, () => <p>two</p>, 'Spa & Recovery'));
     expect(nav.routes.filter((r) => r.kind === 'sheet')).toHaveLength(1);
     act(() => void nav.pop());
-    act(() => void go(home.value, <_ReceiptScreen />));
-    act(() => void go(home.value, <CheckoutScreen />));
+    act(() => void go(stack.context, <_ReceiptScreen />));
+    act(() => void go(stack.context, <CheckoutScreen />));
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', '_ReceiptScreen', 'CheckoutScreen']);
+  });
+});
+
+describe('a second push of the same screen', () => {
+  it.each([
+    [449, 2],
+    [450, 3],
+  ])('%i ms after the first leaves %i routes', (later, routes) => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    act(() => void go(stack.context, <CheckoutScreen />));
+    clock.mockReturnValue(1000 + later);
+    act(() => void go(stack.context, <CheckoutScreen />));
+    expect(nav.routes).toHaveLength(routes);
+    clock.mockRestore();
   });
 });
 
 describe('the covered page', () => {
   it('stays mounted with its state, inert while covered', () => {
     fireEvent.click(screen.getByText('home 0'));
-    act(() => void go(home.value, <CheckoutScreen />));
+    act(() => void go(stack.context, <CheckoutScreen />));
     expect(layerOf('home 1').inert).toBe(true);
     expect(layerOf('checkout').inert).toBe(false);
     act(() => void nav.pop());
@@ -119,7 +110,7 @@ describe('the covered page', () => {
   });
 
   it('refuses a back action when the page asks to stay', () => {
-    act(() => void go(home.value, <CheckoutScreen />));
+    act(() => void go(stack.context, <CheckoutScreen />));
     nav.top.willPop = () => false;
     expect(nav.maybePop()).toBe(false);
     expect(nav.routes).toHaveLength(2);
@@ -131,7 +122,7 @@ describe('a stack replaced by a page that fades in', () => {
     const nav = new NavigatorState(new ZRoute(<WelcomeScreen />), [], { history: false });
     void showZSheet({ navigator: nav, route: nav.routes[0]! }, () => <p>sign in</p>, 'Welcome back');
     const welcome = nav.routes[0]!;
-    const shell = new ZRoute(<HomeScreen />);
+    const shell = new ZRoute(<CheckoutScreen />);
     void nav.pushAndRemoveAll(shell);
     expect(nav.routes).toEqual([shell]);
     expect(nav.replaced.get(shell)).toBe(welcome);

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
 import { deepLinkOpener, deepLinks } from './deep_links';
 import { launchTab } from './shell';
+import { actWaitFor } from '../test_kit';
 
 // Every key, in the table's order, with what it opens: a page by its route name, a sheet by its title;
 // a third column is the argument the screen is opened with.
@@ -82,7 +83,7 @@ async function open(key: string): Promise<{ opens: string; props: string }> {
   const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
   void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
   // Real screens load their modules first, which takes a while under a full run.
-  await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
+  await actWaitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
   const top = nav.top;
   const props = (top.built as ReactElement<Record<string, unknown>>).props;
   const opens = top.kind === 'sheet' ? `sheet “${String(props.title)}”` : `${top.kind === 'page' ? '' : `${top.kind} `}${top.name}`;
@@ -111,7 +112,7 @@ describe('deepLinks', () => {
   ])('"%s" opens the page of %s', async (key, product) => {
     const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
     void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
+    await actWaitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
     expect((nav.top.built as ReactElement<{ product: { name: string } }>).props.product.name).toBe(product);
   });
 

@@ -145,7 +145,7 @@ export function IntroView({ ms, live }: { ms: number; live?: IntroLive }) {
       {live && (
         <>
           <div style={{ ...fill, opacity: photo, transform: `scale(${1.12 - 0.08 * zoom})` }}>
-            <ZImage ref={kPhoto} fit="cover" alignment={{ x: 0.3, y: 0 }} />
+            <ZImage image={kPhoto} fit="cover" alignment={{ x: 0.3, y: 0 }} />
           </div>
           <div style={{ ...fill, opacity: photo, background: kVeil }} />
           <div style={{ position: 'absolute', top: (1 - stroke) * 30 - 40, right: -0.35 * W, opacity: 0.06 * stroke }}>

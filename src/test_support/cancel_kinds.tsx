@@ -23,7 +23,7 @@ import { rideCancelled, rideStore } from '../modules/dine/dine_stores';
 import { kConfirmMs, ReserveScreen } from '../modules/dine/reserve/reserve_screen';
 import { rsvpsOf } from '../modules/me/events/events_data';
 import { EventDetailScreen } from '../modules/me/events/events_screen';
-import { MeMock } from '../modules/me/me_data';
+import { MeMock } from '../modules/me/me_seed';
 import { payForStay } from '../modules/stay/booking/stay_payment';
 import { CabanaBookingScreen } from '../modules/stay/cabanas/cabana_booking_screen';
 import { stayLists } from '../modules/stay/my_stays/stay_reading';

@@ -6,7 +6,7 @@ import type { AppState} from '../core/app_state';
 import { dayAt } from '../core/clock';
 import { type Booking} from '../core/models';
 import type { NavigatorState } from '../platform/navigator';
-import { demoMorning, inRoute, inSheet, tap, untilDrawn } from '../test_kit';
+import { actWaitFor, demoMorning, inRoute, inSheet, tap, untilDrawn } from '../test_kit';
 import { kProcessingMs } from '../widgets/checkout/checkout_screen';
 import { ZRoute } from '../widgets/ui';
 
@@ -39,7 +39,7 @@ export function home(nav: NavigatorState) {
   });
 }
 
-export const waitForTop = (nav: NavigatorState, name: string) => vi.waitFor(() => expect(nav.top.name).toBe(name), { timeout: 5_000 });
+export const waitForTop = (nav: NavigatorState, name: string) => actWaitFor(() => expect(nav.top.name).toBe(name));
 
 /** Pays in the open checkout by card, with whatever credit it applies. */
 export async function payByCard(cta: string) {

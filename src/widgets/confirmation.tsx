@@ -155,7 +155,7 @@ export function ConfirmationScreen({
           <section aria-label="Details" data-confirm-card>
             {image != null && (
               <div style={{ height: 150, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
-                <ZImage ref={image} />
+                <ZImage image={image} />
               </div>
             )}
             {rows.length > 0 && (

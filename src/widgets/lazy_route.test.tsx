@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { AppLog } from '../core/log';
 import { NavigatorState } from '../platform/navigator';
 import { goLazy } from './lazy_route';
 import { ZRoute } from './ui';
+import { actWaitFor } from '../test_kit';
 
 const Screen = () => <p />;
 
@@ -16,7 +17,7 @@ describe('goLazy', () => {
   it('pushes the loaded screen under the given name and completes with its result', async () => {
     const { nav, ctx } = stack();
     const done = goLazy<string>(ctx, 'SpaScreen', async () => <Screen />);
-    await vi.waitFor(() => expect(nav.top.name).toBe('SpaScreen'));
+    await actWaitFor(() => expect(nav.top.name).toBe('SpaScreen'));
     nav.pop('booked');
     expect(await done).toBe('booked');
   });
@@ -27,7 +28,7 @@ describe('goLazy', () => {
     void nav.push(sheet);
     nav.pop();
     void goLazy({ navigator: nav, route: sheet }, 'ConciergeChatScreen', async () => <Screen />);
-    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['Shell', 'ConciergeChatScreen']));
+    await actWaitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['Shell', 'ConciergeChatScreen']));
   });
 
   it('opens nothing once the stack was replaced while the screen loaded', async () => {

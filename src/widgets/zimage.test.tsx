@@ -30,8 +30,7 @@ describe('ZImage.parse', () => {
 
 describe('ZImage', () => {
   const img = (el: HTMLElement) => el.querySelector('img')!;
-  // `ref` here is the image reference, a plain prop, not a React ref.
-  const draw = (reference: string, props: Omit<ZImageProps, 'ref'> = {}) => render(<ZImage ref={reference} {...props} />);
+  const draw = (reference: string, props: Omit<ZImageProps, 'image'> = {}) => render(<ZImage image={reference} {...props} />);
 
   it('draws at most 1.001 unzoomed with its own fit and the reference focal point', () => {
     const { container } = draw('a.webp#x=.5,z=1.001', { fit: 'contain', alignment: { x: -1, y: -1 }, width: 120, height: 80 });

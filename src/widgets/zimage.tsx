@@ -53,7 +53,8 @@ function parse(ref: string): ParsedImageRef {
 const percent = (v: number) => `${((v + 1) / 2) * 100}%`;
 
 export type ZImageProps = {
-  ref: string;
+  /** The image reference ("assets/img/spa.webp#z=2.2,x=.55,y=.15"). */
+  image: string;
   fit?: BoxFit;
   /** Ignored when the reference carries its own focal point. */
   alignment?: Alignment;
@@ -61,10 +62,9 @@ export type ZImageProps = {
   height?: number;
 };
 
-// `ref` is the image reference, not a React ref: React 19 passes `ref` through as a plain prop.
 /** A packaged photograph; the reference's zoom magnifies it about its focal point, clipped to the box. */
-export function ZImage({ ref, fit = 'cover', alignment = kCenter, width, height }: ZImageProps) {
-  const p = parse(ref);
+export function ZImage({ image, fit = 'cover', alignment = kCenter, width, height }: ZImageProps) {
+  const p = parse(image);
   const at = p.alignment ?? alignment;
   const position = `${percent(at.x)} ${percent(at.y)}`;
   const box: CSSProperties = { display: 'block', width: width ?? '100%', height: height ?? '100%' };

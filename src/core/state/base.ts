@@ -3,7 +3,7 @@
 // money, bookings, family, basket and valet (src/core/app_state.ts puts them together).
 import { kDayMs, kMinuteMs, now, sameDate, today } from '../clock';
 import { AppLog } from '../log';
-import { type CreditKind, type Member, Notice } from '../models';
+import { type Booking, type CreditKind, type Member, Notice } from '../models';
 import { ChangeNotifier } from '../notifier';
 import { kDemoMember, seedAppState, seedFavourites, type Seed } from '../app_state_seed';
 
@@ -13,6 +13,8 @@ export type StartFigures = Partial<Record<CreditKind | 'balance' | 'points', num
 export interface AppStateOptions {
   log?: AppLog;
   figures?: StartFigures;
+  /** Other bookings than the demo's to start from: a list, or a rule over the seeded one. */
+  bookings?: readonly Booking[] | ((seeded: readonly Booking[]) => readonly Booking[]);
 }
 
 // A part of the app state is a class built over the one below it.
@@ -31,11 +33,12 @@ export class StateBase extends ChangeNotifier {
   protected readonly figures: StartFigures;
   private _notices: readonly Notice[];
 
-  constructor({ log, figures = {} }: AppStateOptions = {}) {
+  constructor({ log, figures = {}, bookings }: AppStateOptions = {}) {
     super();
     this.log = log ? () => log : () => AppLog.I;
     this.figures = figures;
     this.seed = seedAppState(this);
+    if (bookings) this.seed.bookings = [...(typeof bookings === 'function' ? bookings(this.seed.bookings) : bookings)];
     this._notices = this.seed.notices;
   }
 

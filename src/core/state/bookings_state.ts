@@ -19,11 +19,6 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
       return this._bookings;
     }
 
-    /** For tests: a made-up run's bookings in place of the seeded ones. Does not notify. */
-    replaceBookingsForTest(list: readonly Booking[]): void {
-      this._bookings = byStart(list);
-    }
-
     /** The booking of that id as it stands now. */
     bookingById(id: string): Booking | null {
       return this._bookings.find((b) => b.id === id) ?? null;

@@ -63,6 +63,12 @@ describe('buildSlots', () => {
     expect(shape(buildSlots(kTuesday, 9, 0, 18, at(14)))).toEqual(['15:00 available', '16:00 available', '17:00 limited 1 left', '18:00 full']);
   });
 
+  it('offers a time, and a usual one, until the minute it starts', () => {
+    expect(shape(buildSlots(kTuesday, 9, 0, 18, at(13, 59)))[0]).toBe('14:00 waitlist');
+    const usual = (clock: Date) => buildSlots(kTuesday, 9, 0, 18, clock, { extra: [[15, 30]] }).some((s) => s.note === 'Your usual');
+    expect([usual(at(15, 29)), usual(at(15, 30))]).toEqual([true, false]);
+  });
+
   it('adds a usual time between slots, drops one already past, and keeps a generated slot at the same time', () => {
     const slots = buildSlots(kTuesday, 9, 0, 18, at(12, 10), { extra: [[12, 0], [15, 30], [18, 0]] });
     expect(shape(slots)).toEqual(['13:00 available', '14:00 waitlist', '15:00 available', '15:30 available Your usual', '16:00 available', '17:00 limited 1 left', '18:00 full']);

@@ -18,14 +18,14 @@ export { dayAt, dayKey, todayDate } from './book_dates';
 
 // ── Slots ──
 
-export { buildSlots, isFree, keepTime, type SlotOptions } from './book_slots';
+export { buildSlots, keepTime, type SlotOptions } from './book_slots';
 
 // ── Booking ──
 
 export const qrPayload = (kind: string, ref: string): string => `ZCLUB|${kind}|${ref}`;
 
 /** The confirmation's rows for a paid booking. */
-export function paidRows(start: Date, minutes: number, details: readonly Row[], r: CheckoutResult): Row[] {
+function paidRows(start: Date, minutes: number, details: readonly Row[], r: CheckoutResult): Row[] {
   const rows: Row[] = [['When', F.dayTime(start)], ['Duration', F.duration(minutes)], ...details];
   if (r.voucher) rows.push(['Voucher', r.voucher.title]);
   rows.push(['Paid', r.total !== 0 ? F.aed(r.total, { decimals: true }) : 'Fully covered']);

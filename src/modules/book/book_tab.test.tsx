@@ -17,8 +17,7 @@ let app: AppState;
 
 function open(bookings?: Booking[]) {
   resetBookStore();
-  app = new AppState({ log: new AppLog(new MemoryDir()) });
-  if (bookings) app.replaceBookingsForTest(bookings);
+  app = new AppState({ log: new AppLog(new MemoryDir()), ...(bookings && { bookings }) });
   ({ nav } = renderApp({ app, root: new ZRoute(<BookTab />, { name: 'BookTab' }) }));
 }
 

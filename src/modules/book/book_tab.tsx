@@ -50,7 +50,7 @@ function showServices(context: NavContextValue, title: string, rows: readonly { 
 }
 
 /** One service opens at once; more open the world's sheet. */
-export function openWorld(context: NavContextValue, world: World): void {
+function openWorld(context: NavContextValue, world: World): void {
   const only = world.services.length === 1 ? world.services[0] : undefined;
   if (only) {
     void only.open(context);
@@ -59,7 +59,7 @@ export function openWorld(context: NavContextValue, world: World): void {
   showServices(context, world.name, world.services);
 }
 
-export function showAllServices(context: NavContextValue): void {
+function showAllServices(context: NavContextValue): void {
   showServices(
     context,
     'All services',
@@ -71,7 +71,7 @@ function WorldTile({ world, onTap }: { world: World; onTap: () => void }) {
   return (
     <Pressable onTap={onTap} scale={0.985} label={world.name} style={{ minWidth: 0 }}>
       <div style={{ height: kTileImageHeight, borderRadius: 14, overflow: 'hidden', boxShadow: kFaintShadow, isolation: 'isolate' }}>
-        <ZImage ref={world.image} />
+        <ZImage image={world.image} />
       </div>
       <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), marginTop: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{world.name}</div>
     </Pressable>
@@ -92,7 +92,7 @@ function RecentRow({ booking, divider, onTap }: { booking: Booking; divider: boo
     <Pressable onTap={onTap} scale={0.985} label={booking.title}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 0', borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
         <div style={{ flex: 'none', width: 58, height: 58, borderRadius: 12, overflow: 'hidden' }}>
-          <ZImage ref={booking.image} />
+          <ZImage image={booking.image} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{booking.title}</div>

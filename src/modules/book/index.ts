@@ -1,6 +1,5 @@
 // What other areas may use of the booking area.
 export { BookRoutes } from './book_routes';
-export { todayDate } from './book_dates';
 export { americanoStart } from './courts/americano';
 export { dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition/nutrition_data';
 export { useBookContext, type BookContext } from './book_context';

@@ -82,9 +82,9 @@ describe('the options', () => {
   it('falls back to tomorrow for every missing time, so equal chips are selected together', () => {
     vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
     resetBookStore();
-    app = new AppState({ log: new AppLog(new MemoryDir()) });
     // A long stay of training blocks every evening for three weeks.
-    app.replaceBookingsForTest([new Booking({ id: 'x', kind: 'gym', title: 'Camp', subtitle: '', start: new Date(2026, 9, 6, 12, 0), minutes: 22 * 24 * 60, image: '', price: 0, ref: 'ZC-1' })]);
+    const camp = new Booking({ id: 'x', kind: 'gym', title: 'Camp', subtitle: '', start: new Date(2026, 9, 6, 12, 0), minutes: 22 * 24 * 60, image: '', price: 0, ref: 'ZC-1' });
+    app = new AppState({ log: new AppLog(new MemoryDir()), bookings: [camp] });
     ({ nav } = renderApp({ app, root: new ZRoute(<RebookScreen usual={Usual.massage} />) }));
     expect(chips().map(([, pressed]) => pressed)).toEqual(['true', 'true', 'true']);
     expect(screen.queryByRole('switch')).toBeNull();
@@ -130,7 +130,7 @@ describe('confirming', () => {
     expect(shownRows()).toContainEqual(['Paid with', 'Spa credit · AED 30 left']);
     const b = app.bookings.find((x) => x.kind === 'spa' && x.id.startsWith('bk'))!;
     expect([app.spaCredit, b.credit]).toEqual([30, { kind: 'spa', amount: 420 }]);
-    app.cancelBooking(b);
+    act(() => void app.cancelBooking(b));
     expect(app.spaCredit).toBe(450);
   });
 

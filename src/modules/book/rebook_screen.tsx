@@ -22,7 +22,7 @@ export interface RebookPrice {
 }
 
 /** The bottom line: what the usual costs the member now, and what the button says. */
-export function rebookPrice(usual: Usual, app: Pick<AppState, 'ptCredits' | 'spaCredit'>): RebookPrice {
+function rebookPrice(usual: Usual, app: Pick<AppState, 'ptCredits' | 'spaCredit'>): RebookPrice {
   switch (usual) {
     case Usual.pt:
       return app.ptCredits >= 1
@@ -40,7 +40,7 @@ export function rebookPrice(usual: Usual, app: Pick<AppState, 'ptCredits' | 'spa
 }
 
 /** "Every Wed at 7:30 PM" */
-export const repeatLine = (start: Date): string => `Every ${F.weekday(start)} at ${F.time(start)}`;
+const repeatLine = (start: Date): string => `Every ${F.weekday(start)} at ${F.time(start)}`;
 
 const kNotes: Readonly<Record<Usual, string>> = {
   [Usual.pt]: 'Free cancellation up to 12 hours before; your credit returns automatically.',
@@ -64,7 +64,7 @@ function standing(app: AppState, usual: Usual, start: Date): void {
  * notification shows them together. Completes when the member left the checkout, when a paid
  * booking is confirmed, or once the confirmation of one paid with a credit has closed.
  */
-export async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat: boolean): Promise<void> {
+async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat: boolean): Promise<void> {
   const app = ctx.app;
   const spec = usualSpecs[usual];
   const actions = [calendarAction(ctx)];
@@ -231,7 +231,7 @@ export function RebookScreen({ usual }: { usual: Usual }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, paddingTop: 8 }}>
         <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 16, overflow: 'hidden' }}>
-          <ZImage ref={spec.image} />
+          <ZImage image={spec.image} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <h2 style={{ ...T.ui(20, { w: 500, color: ZC.navy, height: 1.2 }), margin: 0 }}>{spec.title}</h2>

@@ -14,9 +14,7 @@ const booking = (kind: string, start: Date, minutes: number, status = BookingSta
 /** The app state at the given time with only the given bookings. */
 function stateAt(now: Date, bookings: Booking[] = []): AppState {
   vi.setSystemTime(now);
-  const app = new AppState({ log: new AppLog(new MemoryDir()) });
-  app.replaceBookingsForTest(bookings);
-  return app;
+  return new AppState({ log: new AppLog(new MemoryDir()), bookings });
 }
 
 beforeEach(() => vi.useFakeTimers());

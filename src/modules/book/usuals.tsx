@@ -14,8 +14,6 @@ export enum Usual {
   massage = 'massage',
 }
 
-export const kUsuals: readonly Usual[] = [Usual.pt, Usual.padel, Usual.massage];
-
 export interface UsualSpec {
   readonly title: string;
   readonly place: string;

@@ -32,7 +32,7 @@ export interface UsualItem {
 }
 
 /** The carousel's four cards, made afresh on each call. */
-export function usualItems(): UsualItem[] {
+function usualItems(): UsualItem[] {
   return [
     { image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', title: 'PT · Derud', subtitle: '6:30 PM · 1 credit', onTap: (c) => BookRoutes.rebookPt(c) },
     { image: 'assets/img/padel.webp#z=1.6,x=.3,y=-.4', title: 'Padel · Court 2', subtitle: '4 players · 7:30 PM', onTap: (c) => BookRoutes.rebookPadel(c) },

@@ -58,41 +58,58 @@ export interface CafeItem {
   readonly zoom: number;
 }
 
-type Row = [name: string, category: string, blurb: string, ingredients: string, price: number, kcal: number, diet: string, allergens: string, image: string, x: number, y: number, zoom: number];
+/** One dish as the menu table writes it; `CafeItem` is what the screens read. */
+interface MenuEntry {
+  name: string;
+  category: string;
+  blurb: string;
+  ingredients: string;
+  price: number;
+  kcal: number;
+  // Diets and allergens each in one cell, parted by ", ".
+  diet: string;
+  allergens: string;
+  /** The photograph's name under assets/img, without its .webp. */
+  image: string;
+  // Where the crop of the photograph sits, and how far it is enlarged.
+  x: number;
+  y: number;
+  zoom: number;
+}
 
 const list = (cell: string): readonly string[] => Object.freeze(cell ? cell.split(', ') : []);
 
 // Most dishes are crops of one photograph of the café's table, each framed on its own plate.
-const kMenu: Row[] = [
-  ['Flat white', 'Coffee', 'Double ristretto, velvety micro-foam', 'Single-origin espresso, whole milk', 26, 120, 'Gluten-free', 'Milk', 'cafe_qr', -0.6, -0.2, 1.6],
-  ['Cappuccino', 'Coffee', 'Classic, with a light cacao dust', 'Espresso, steamed milk, cacao', 24, 130, 'Gluten-free', 'Milk', 'cafe_qr', 0.6, -0.4, 1.6],
-  ['Iced Spanish latte', 'Coffee', 'Sweetened condensed milk, over ice', 'Espresso, condensed milk, milk, ice', 30, 210, '', 'Milk', 'cafe_qr', -0.2, 0.6, 1.6],
-  ['Matcha latte', 'Coffee', 'Ceremonial-grade Uji matcha', 'Matcha, milk of your choice', 32, 140, 'Gluten-free', 'Milk', 'cafe_qr', 0.9, 0.2, 1.6],
-  ['Avocado sourdough', 'Breakfast', 'Poached egg, chilli flakes, lime', 'Sourdough, avocado, egg, chilli, lime, micro herbs', 58, 480, 'High-protein', 'Gluten, Egg', 'cafe_qr', 0.2, 0.9, 1.9],
-  ['Shakshuka', 'Breakfast', 'Baked eggs, spiced tomato, feta', 'Eggs, tomato, peppers, cumin, feta', 62, 520, 'High-protein, Gluten-free', 'Egg, Milk', 'cafe_qr', -0.9, 0.8, 1.9],
-  ['Protein pancakes', 'Breakfast', 'Greek yoghurt, berries, maple', 'Oat flour, whey, eggs, yoghurt, berries', 54, 560, 'High-protein', 'Gluten, Egg, Milk', 'cafe_qr', 0.7, 0.9, 1.8],
-  ['Egg-white omelette', 'Breakfast', 'Spinach, mushroom, herbs', 'Egg whites, spinach, mushroom, chives', 52, 290, 'High-protein, Gluten-free, Dairy-free', 'Egg', 'cafe_qr', 0.0, 0.3, 2.1],
-  ['Açaí bowl', 'Bowls', 'Granola, banana, almond butter', 'Açaí, banana, granola, almond butter, berries', 52, 430, 'Vegan, Dairy-free', 'Nuts, Gluten', 'cafe_qr', -0.4, 0.4, 2.0],
-  ['Salmon poke', 'Bowls', 'Sushi rice, edamame, ponzu', 'Salmon, rice, edamame, cucumber, ponzu', 74, 610, 'High-protein, Dairy-free', 'Fish, Soy, Sesame', 'cafe_qr', 0.5, 0.5, 2.0],
-  ['Quinoa & halloumi', 'Bowls', "Roasted vegetables, za'atar", "Quinoa, halloumi, courgette, peppers, za'atar", 66, 540, 'Gluten-free', 'Milk', 'cafe_qr', -0.8, 0.0, 2.0],
-  ['Green goddess', 'Bowls', 'Kale, avocado, chickpeas, tahini', 'Kale, avocado, chickpeas, broccoli, tahini', 58, 460, 'Vegan, Gluten-free, Dairy-free', 'Sesame', 'cafe_qr', 0.8, -0.6, 2.0],
-  ['Green reset', 'Juices', 'Kale, apple, cucumber, ginger', 'Cold-pressed kale, apple, cucumber, ginger', 34, 140, 'Vegan, Gluten-free, Dairy-free', '', 'yoga_class', 0.6, 0.0, 1.6],
-  ['Recovery shake', 'Juices', 'Whey, banana, oat, cacao', 'Whey isolate, banana, oats, cacao, milk', 38, 360, 'High-protein', 'Milk, Gluten', 'gym', -0.3, 0.0, 1.6],
-  ['Fresh orange', 'Juices', 'Pressed to order', 'Valencia oranges', 28, 160, 'Vegan, Gluten-free, Dairy-free', '', 'home_pool', 0.4, 0.3, 1.6],
-  ['Beet & berry', 'Juices', 'Beetroot, blueberry, lemon', 'Beetroot, blueberry, lemon, apple', 32, 150, 'Vegan, Gluten-free, Dairy-free', '', 'yoga_class', -0.6, 0.4, 1.6],
-  ['Chicken club', 'Sandwiches', 'Toasted brioche, avocado, rocket', 'Grilled chicken, brioche, avocado, rocket, aioli', 64, 640, 'High-protein', 'Gluten, Egg', 'cafe_qr', 0.3, 0.2, 2.2],
-  ['Halloumi wrap', 'Sandwiches', 'Grilled halloumi, pesto, tomato', 'Halloumi, tortilla, pesto, tomato, spinach', 54, 520, '', 'Gluten, Milk, Nuts', 'cafe_qr', -0.5, -0.5, 2.2],
-  ['Smoked salmon bagel', 'Sandwiches', 'Cream cheese, capers, dill', 'Bagel, smoked salmon, cream cheese, capers', 62, 480, 'High-protein', 'Gluten, Fish, Milk', 'cafe_qr', 0.9, 0.7, 2.2],
-  ['Falafel pocket', 'Sandwiches', 'Hummus, pickles, tahini', 'Falafel, pita, hummus, pickles, tahini', 46, 510, 'Vegan, Dairy-free', 'Gluten, Sesame', 'cafe_qr', -0.9, -0.3, 2.2],
-  ['Pistachio croissant', 'Desserts', 'Baked this morning', 'Butter croissant, pistachio cream', 28, 420, '', 'Gluten, Milk, Nuts, Egg', 'cafe_qr', 0.1, -0.8, 2.3],
-  ['Date & tahini cake', 'Desserts', 'Salted caramel, sesame brittle', 'Medjool dates, tahini, caramel', 34, 460, '', 'Gluten, Sesame, Milk, Egg', 'cafe_qr', -0.3, -0.9, 2.3],
-  ['Vegan chocolate mousse', 'Desserts', 'Aquafaba, cacao nibs', 'Dark chocolate, aquafaba, cacao nibs', 32, 290, 'Vegan, Gluten-free, Dairy-free', '', 'cafe_qr', 0.6, -0.2, 2.3],
-  ['Berry pavlova', 'Desserts', 'Chantilly, fresh berries', 'Meringue, cream, berries', 36, 340, 'Gluten-free', 'Egg, Milk', 'cafe_qr', -0.7, 0.1, 2.3],
+const kMenu: MenuEntry[] = [
+  { name: 'Flat white', category: 'Coffee', blurb: 'Double ristretto, velvety micro-foam', ingredients: 'Single-origin espresso, whole milk', price: 26, kcal: 120, diet: 'Gluten-free', allergens: 'Milk', image: 'cafe_qr', x: -0.6, y: -0.2, zoom: 1.6 },
+  { name: 'Cappuccino', category: 'Coffee', blurb: 'Classic, with a light cacao dust', ingredients: 'Espresso, steamed milk, cacao', price: 24, kcal: 130, diet: 'Gluten-free', allergens: 'Milk', image: 'cafe_qr', x: 0.6, y: -0.4, zoom: 1.6 },
+  { name: 'Iced Spanish latte', category: 'Coffee', blurb: 'Sweetened condensed milk, over ice', ingredients: 'Espresso, condensed milk, milk, ice', price: 30, kcal: 210, diet: '', allergens: 'Milk', image: 'cafe_qr', x: -0.2, y: 0.6, zoom: 1.6 },
+  { name: 'Matcha latte', category: 'Coffee', blurb: 'Ceremonial-grade Uji matcha', ingredients: 'Matcha, milk of your choice', price: 32, kcal: 140, diet: 'Gluten-free', allergens: 'Milk', image: 'cafe_qr', x: 0.9, y: 0.2, zoom: 1.6 },
+  { name: 'Avocado sourdough', category: 'Breakfast', blurb: 'Poached egg, chilli flakes, lime', ingredients: 'Sourdough, avocado, egg, chilli, lime, micro herbs', price: 58, kcal: 480, diet: 'High-protein', allergens: 'Gluten, Egg', image: 'cafe_qr', x: 0.2, y: 0.9, zoom: 1.9 },
+  { name: 'Shakshuka', category: 'Breakfast', blurb: 'Baked eggs, spiced tomato, feta', ingredients: 'Eggs, tomato, peppers, cumin, feta', price: 62, kcal: 520, diet: 'High-protein, Gluten-free', allergens: 'Egg, Milk', image: 'cafe_qr', x: -0.9, y: 0.8, zoom: 1.9 },
+  { name: 'Protein pancakes', category: 'Breakfast', blurb: 'Greek yoghurt, berries, maple', ingredients: 'Oat flour, whey, eggs, yoghurt, berries', price: 54, kcal: 560, diet: 'High-protein', allergens: 'Gluten, Egg, Milk', image: 'cafe_qr', x: 0.7, y: 0.9, zoom: 1.8 },
+  { name: 'Egg-white omelette', category: 'Breakfast', blurb: 'Spinach, mushroom, herbs', ingredients: 'Egg whites, spinach, mushroom, chives', price: 52, kcal: 290, diet: 'High-protein, Gluten-free, Dairy-free', allergens: 'Egg', image: 'cafe_qr', x: 0.0, y: 0.3, zoom: 2.1 },
+  { name: 'Açaí bowl', category: 'Bowls', blurb: 'Granola, banana, almond butter', ingredients: 'Açaí, banana, granola, almond butter, berries', price: 52, kcal: 430, diet: 'Vegan, Dairy-free', allergens: 'Nuts, Gluten', image: 'cafe_qr', x: -0.4, y: 0.4, zoom: 2.0 },
+  { name: 'Salmon poke', category: 'Bowls', blurb: 'Sushi rice, edamame, ponzu', ingredients: 'Salmon, rice, edamame, cucumber, ponzu', price: 74, kcal: 610, diet: 'High-protein, Dairy-free', allergens: 'Fish, Soy, Sesame', image: 'cafe_qr', x: 0.5, y: 0.5, zoom: 2.0 },
+  { name: 'Quinoa & halloumi', category: 'Bowls', blurb: "Roasted vegetables, za'atar", ingredients: "Quinoa, halloumi, courgette, peppers, za'atar", price: 66, kcal: 540, diet: 'Gluten-free', allergens: 'Milk', image: 'cafe_qr', x: -0.8, y: 0.0, zoom: 2.0 },
+  { name: 'Green goddess', category: 'Bowls', blurb: 'Kale, avocado, chickpeas, tahini', ingredients: 'Kale, avocado, chickpeas, broccoli, tahini', price: 58, kcal: 460, diet: 'Vegan, Gluten-free, Dairy-free', allergens: 'Sesame', image: 'cafe_qr', x: 0.8, y: -0.6, zoom: 2.0 },
+  { name: 'Green reset', category: 'Juices', blurb: 'Kale, apple, cucumber, ginger', ingredients: 'Cold-pressed kale, apple, cucumber, ginger', price: 34, kcal: 140, diet: 'Vegan, Gluten-free, Dairy-free', allergens: '', image: 'yoga_class', x: 0.6, y: 0.0, zoom: 1.6 },
+  { name: 'Recovery shake', category: 'Juices', blurb: 'Whey, banana, oat, cacao', ingredients: 'Whey isolate, banana, oats, cacao, milk', price: 38, kcal: 360, diet: 'High-protein', allergens: 'Milk, Gluten', image: 'gym', x: -0.3, y: 0.0, zoom: 1.6 },
+  { name: 'Fresh orange', category: 'Juices', blurb: 'Pressed to order', ingredients: 'Valencia oranges', price: 28, kcal: 160, diet: 'Vegan, Gluten-free, Dairy-free', allergens: '', image: 'home_pool', x: 0.4, y: 0.3, zoom: 1.6 },
+  { name: 'Beet & berry', category: 'Juices', blurb: 'Beetroot, blueberry, lemon', ingredients: 'Beetroot, blueberry, lemon, apple', price: 32, kcal: 150, diet: 'Vegan, Gluten-free, Dairy-free', allergens: '', image: 'yoga_class', x: -0.6, y: 0.4, zoom: 1.6 },
+  { name: 'Chicken club', category: 'Sandwiches', blurb: 'Toasted brioche, avocado, rocket', ingredients: 'Grilled chicken, brioche, avocado, rocket, aioli', price: 64, kcal: 640, diet: 'High-protein', allergens: 'Gluten, Egg', image: 'cafe_qr', x: 0.3, y: 0.2, zoom: 2.2 },
+  { name: 'Halloumi wrap', category: 'Sandwiches', blurb: 'Grilled halloumi, pesto, tomato', ingredients: 'Halloumi, tortilla, pesto, tomato, spinach', price: 54, kcal: 520, diet: '', allergens: 'Gluten, Milk, Nuts', image: 'cafe_qr', x: -0.5, y: -0.5, zoom: 2.2 },
+  { name: 'Smoked salmon bagel', category: 'Sandwiches', blurb: 'Cream cheese, capers, dill', ingredients: 'Bagel, smoked salmon, cream cheese, capers', price: 62, kcal: 480, diet: 'High-protein', allergens: 'Gluten, Fish, Milk', image: 'cafe_qr', x: 0.9, y: 0.7, zoom: 2.2 },
+  { name: 'Falafel pocket', category: 'Sandwiches', blurb: 'Hummus, pickles, tahini', ingredients: 'Falafel, pita, hummus, pickles, tahini', price: 46, kcal: 510, diet: 'Vegan, Dairy-free', allergens: 'Gluten, Sesame', image: 'cafe_qr', x: -0.9, y: -0.3, zoom: 2.2 },
+  { name: 'Pistachio croissant', category: 'Desserts', blurb: 'Baked this morning', ingredients: 'Butter croissant, pistachio cream', price: 28, kcal: 420, diet: '', allergens: 'Gluten, Milk, Nuts, Egg', image: 'cafe_qr', x: 0.1, y: -0.8, zoom: 2.3 },
+  { name: 'Date & tahini cake', category: 'Desserts', blurb: 'Salted caramel, sesame brittle', ingredients: 'Medjool dates, tahini, caramel', price: 34, kcal: 460, diet: '', allergens: 'Gluten, Sesame, Milk, Egg', image: 'cafe_qr', x: -0.3, y: -0.9, zoom: 2.3 },
+  { name: 'Vegan chocolate mousse', category: 'Desserts', blurb: 'Aquafaba, cacao nibs', ingredients: 'Dark chocolate, aquafaba, cacao nibs', price: 32, kcal: 290, diet: 'Vegan, Gluten-free, Dairy-free', allergens: '', image: 'cafe_qr', x: 0.6, y: -0.2, zoom: 2.3 },
+  { name: 'Berry pavlova', category: 'Desserts', blurb: 'Chantilly, fresh berries', ingredients: 'Meringue, cream, berries', price: 36, kcal: 340, diet: 'Gluten-free', allergens: 'Egg, Milk', image: 'cafe_qr', x: -0.7, y: 0.1, zoom: 2.3 },
 ];
 
 /** Four per category, in the order the menu shows them. */
 export const kCafeItems: readonly CafeItem[] = Object.freeze(
-  kMenu.map(([name, category, blurb, ingredients, price, kcal, diet, allergens, image, x, y, zoom]) =>
+  kMenu.map(({ name, category, blurb, ingredients, price, kcal, diet, allergens, image, x, y, zoom }) =>
     Object.freeze({
       name,
       category,

@@ -30,7 +30,7 @@ export function CropImage({ image, align, zoom, width, height }: CropImageProps)
   const plain = align.x === 0 && align.y === 0;
   const at = plain && own.alignment ? own.alignment : align;
   const ref = `${own.path}#z=${own.zoom * zoom},x=${at.x},y=${at.y}`;
-  return <ZImage ref={ref} {...(width != null && { width })} {...(height != null && { height })} />;
+  return <ZImage image={ref} {...(width != null && { width })} {...(height != null && { height })} />;
 }
 
 // ── Pills and tags ──

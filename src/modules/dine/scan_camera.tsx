@@ -173,7 +173,7 @@ export function ScanCamera({ title, hint, readingText, doneText, frame, image, h
     <div ref={box} data-scan-phase={ScanPhase[phase]} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: kNight }}>
       <style>{kScanKeyframes}</style>
       <div aria-hidden="true" style={{ position: 'absolute', inset: -20, filter: 'blur(7px)' }}>
-        <ZImage ref={image} />
+        <ZImage image={image} />
       </div>
       <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: alpha(kNight, 0.28) }} />
       <Overlay W={W} H={H} rect={rect} frame={frame} phase={phase} lock={lock} />

@@ -9,7 +9,7 @@ import { AppLog } from '../../core/log';
 import { BookingStatus, ValetStage } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { demoMorning, inSheet, newApp, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { actWaitFor, demoMorning, inSheet, newApp, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../widgets/ui';
 import { toast } from '../../widgets/ui/toast';
@@ -45,7 +45,10 @@ afterEach(() => {
 let app: AppState;
 let nav: NavigatorState;
 
-const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+// A plain act is left, not awaited: awaited, it holds its scope open for a task, and the later
+// updates of what a tap set going (a checkout loading, a page pushed) would land in it, where React
+// refuses them.
+const wait = (ms: number) => void act(() => void vi.advanceTimersByTime(ms));
 const button = (name: string) => screen.getByRole('button', { name });
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[1]);
 const logged = (start: string) => AppLog.I.entries.filter((e) => e.message.startsWith(start)).length;
@@ -73,8 +76,8 @@ const row = (text: string) => conversation().getAllByRole('listitem').find((li) 
 
 /** The checkout on top: pays from the wallet and waits out its processing. */
 async function payFromWallet() {
-  await vi.waitFor(() => expect(nav.top.name).toBe('CheckoutScreen'));
-  await vi.waitFor(() => screen.getByRole('button', { name: /^Confirm/ }));
+  await actWaitFor(() => expect(nav.top.name).toBe('CheckoutScreen'));
+  await actWaitFor(() => screen.getByRole('button', { name: /^Confirm/ }));
   tap(screen.getByRole('radio', { name: 'Z Club Wallet' }));
   tap(screen.getByRole('button', { name: 'Confirm & pay' }));
   await act(async () => void vi.advanceTimersByTime(kProcessingMs));
@@ -93,8 +96,6 @@ const kPresses: [string, Press][] = [
   ],
   [
     'two clicks in one instant',
-    // Not awaited: awaiting a plain act reopens its scope for a task, and the booking's own later
-    // updates (its checkout loading, the page pushed) would land in that scope unannounced.
     async (control) => {
       act(() => {
         fireEvent.click(control);
@@ -146,7 +147,7 @@ const kCases: Record<string, Case> = {
     open: async () => {
       myDay();
       tap(screen.getByRole('button', { name: /^Padel — Court 2/ }));
-      tap(await vi.waitFor(() => inSheet().getByRole('button', { name: 'Cancel booking' })));
+      tap(await actWaitFor(() => inSheet().getByRole('button', { name: 'Cancel booking' })));
       return inSheet().getByRole('button', { name: 'Yes, cancel' });
     },
     then: () => act(async () => {}),
@@ -204,7 +205,7 @@ const kCases: Record<string, Case> = {
       await concierge('Book a dietitian for a meal plan');
       return conversation().getAllByRole('button', { name: 'BOOK' })[0]!;
     },
-    then: () => vi.waitFor(() => expect(nav.top.name).toBe('CheckoutScreen')),
+    then: () => actWaitFor(() => expect(nav.top.name).toBe('CheckoutScreen')),
     count: () => pages('CheckoutScreen'),
     once: 1,
   },
@@ -231,7 +232,7 @@ const kCases: Record<string, Case> = {
       start(<ValetCard />, 'Card');
       return button('BRING CAR');
     },
-    then: () => vi.waitFor(() => expect(sheets()).toBe(1)),
+    then: () => actWaitFor(() => expect(sheets()).toBe(1)),
     count: () => sheets(),
     once: 1,
   },

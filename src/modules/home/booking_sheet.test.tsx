@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppState } from '../../core/app_state';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
 import { kindLabel } from '../../core/booking_kinds';
 import { Booking, BookingStatus } from '../../core/models';
 import { ZC } from '../../core/theme';
 import { useNavContext, type NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { captureContext, demoMorning, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { actWaitFor, captureContext, demoMorning, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { sheetWhen, showBookingSheet } from './booking_sheet';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   resetReviewMode();
   pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
   resetClub();
-  ({ app, nav } = renderApp({ open: new ZRoute(<caller.View />, { name: 'Caller' }), toasts: true }));
+  show();
 });
 afterEach(() => {
   unmountAndUnpin();
@@ -29,6 +29,9 @@ afterEach(() => {
   resetReviewMode();
 });
 
+function show(given?: AppState) {
+  ({ app, nav } = renderApp({ ...(given && { app: given }), open: new ZRoute(<caller.View />, { name: 'Caller' }), toasts: true }));
+}
 const settle = () => act(async () => {});
 const padel = () => app.bookings.find((b) => b.title === 'Padel — Court 2')!;
 async function open(b: Booking) {
@@ -117,7 +120,8 @@ describe('the booking sheet', () => {
     [BookingStatus.completed, 'Completed', true],
     [BookingStatus.waitlist, 'Waitlist', true],
   ])('status %i shows "%s", actions %s', async (status, pill, actions) => {
-    app.replaceBookingsForTest(app.bookings.map((b) => (b.id === padel().id ? b.with({ status }) : b)));
+    cleanup();
+    show(new AppState({ bookings: (seeded) => seeded.map((b) => (b.title === 'Padel — Court 2' ? b.with({ status }) : b)) }));
     await open(padel());
     const shown = inSheet().getByText(pill);
     expect(shown.style.color.toUpperCase()).toBe(status === BookingStatus.cancelled ? ZC.red : ZC.green);
@@ -133,7 +137,7 @@ describe('the booking sheet', () => {
     await open(padel());
     tap(inSheet().getByRole('button', { name: 'All my bookings' }));
     // The bookings screen loads its module first, which takes a while under a full run.
-    await vi.waitFor(() => expect(nav.top.name).toBe('BookingsScreen'), { timeout: 10_000 });
+    await actWaitFor(() => expect(nav.top.name).toBe('BookingsScreen'), { timeout: 10_000 });
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'Caller', 'BookingsScreen']);
   });
 

@@ -37,7 +37,7 @@ function BookingSheet({ origin, sheet, booking }: { origin: NavContextValue; she
   return (
     <div>
       <div style={{ height: 150, borderRadius: 20, overflow: 'hidden', background: ZC.hair }}>
-        <ZImage ref={b.image} />
+        <ZImage image={b.image} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, margin: '14px 0 6px' }}>
         <StatusPill text={bookingStatusLabel[b.status]} fg={cancelled ? ZC.red : ZC.green} bg={cancelled ? ZC.redSoft : ZC.greenSoft} />

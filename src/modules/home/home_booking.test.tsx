@@ -5,7 +5,7 @@ import { AppState, type StartFigures } from '../../core/app_state';
 import { BookingStatus } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
-import { captureContext, demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
+import { actWaitFor, captureContext, demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
@@ -66,8 +66,8 @@ const massage: PayAndBookArgs = {
 async function checkout(args: PayAndBookArgs) {
   let done!: Promise<boolean>;
   act(() => void (done = payAndBook(caller.value, args)));
-  await vi.waitFor(() => expect(nav.top.name).toBe('CheckoutScreen'));
-  await vi.waitFor(() => screen.getByRole('button', { name: /^Confirm/ }));
+  await actWaitFor(() => expect(nav.top.name).toBe('CheckoutScreen'));
+  await actWaitFor(() => screen.getByRole('button', { name: /^Confirm/ }));
   // Wrapped: an async function would wait for a promise it returns.
   return { done };
 }

@@ -16,7 +16,7 @@ export const showBookingSheet = (context: NavContextValue, b: Booking): Promise<
 export function WordButton({ label, onTap, style }: { label: string; onTap: TapHandler; style: CSSProperties }) {
   const guard = useTapGuard();
   return (
-    <button type="button" onClick={() => guard.run(onTap)} aria-busy={guard.pending || undefined} className="z-plain" style={{ cursor: 'pointer', ...style }}>
+    <button type="button" onClick={(e) => guard.run(onTap, e.currentTarget)} className="z-plain" style={{ cursor: 'pointer', ...style }}>
       {label}
     </button>
   );

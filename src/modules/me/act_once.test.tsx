@@ -3,13 +3,13 @@
 // when the member taps twice: with a frame between (a double tap) and in one instant (a double click).
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { kToastExitMs, kToastMs } from '../../widgets/ui/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState, StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Guest, PayMethod } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
-import { inRoute, newApp, nextFrame, pinClock, renderApp, resetClub, topProps, unmountAndUnpin } from '../../test_kit';
-import type { ConfirmationScreenProps } from '../../widgets/confirmation';
+import { inRoute, newApp, nextFrame, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
 import { toast } from '../../widgets/ui/toast';
 import { ZRoute } from '../../widgets/ui';
 import { ActivityLogScreen } from './activity/activity_log_screen';
@@ -325,6 +325,8 @@ async function run(c: Case, taps: (el: HTMLElement) => Promise<void>) {
   const before = effects(app, nav);
   await taps(control);
   await act(async () => void (await vi.advanceTimersByTimeAsync(c.waits ?? 0)));
+  // What the taps set going settles (the log's file, a toast's leaving) before the next run.
+  await act(async () => void (await vi.advanceTimersByTimeAsync(kToastMs + kToastExitMs)));
   return { before, after: effects(app, nav) };
 }
 
@@ -355,49 +357,5 @@ describe.each([
     expect(one.after).not.toEqual(one.before);
     const two = await run(c, twice);
     expect(two.after).toEqual(one.after);
-  });
-});
-
-describe('a wait that reads the form', () => {
-  it('of the guest invitation locks what it read, says what it is doing, and invites with what was shown at the tap', async () => {
-    resetClub();
-    const app = newApp();
-    club.app = app;
-    const { nav } = renderApp({ app, open: new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }), toasts: true });
-    const form = page('InviteGuestScreen');
-    type(form, 'Guest name', 'Amal Noor');
-    act(() => void fireEvent.click(button(form, 'Colleague')));
-    act(() => void fireEvent.click(button(form, 'Send invitation')));
-    expect(form.getByText(/^Inviting /).textContent).toBe('Inviting Amal Noor for Tue 6 Oct · complimentary pass');
-    const name = form.getByLabelText('Guest name') as HTMLInputElement;
-    expect([name.disabled, (form.getByLabelText(/Mobile/) as HTMLInputElement).disabled]).toEqual([true, true]);
-    expect(form.getByRole('group', { name: 'Relationship' }).hasAttribute('inert')).toBe(true);
-    expect(form.getAllByRole('radio').map((r) => r.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
-    expect(form.getAllByRole('switch').map((s) => (s as HTMLButtonElement).disabled)).toEqual([true, true]);
-    // A chip tapped meanwhile changes nothing, so the guest is recorded as shown at the tap.
-    act(() => void fireEvent.click(button(form, 'Family')));
-    expect(button(form, 'Colleague').getAttribute('aria-pressed')).toBe('true');
-    await act(async () => void (await vi.advanceTimersByTimeAsync(700)));
-    expect([app.guests[0]!.name, app.guests[0]!.relation, nav.top.name]).toEqual(['Amal Noor', 'Colleague', 'ConfirmationScreen']);
-  });
-
-  it('of feedback locks the stars, tags, comment and switches, says what it sends, and sends what was shown', async () => {
-    resetClub();
-    const app = newApp();
-    club.app = app;
-    const { nav } = renderApp({ app, open: new ZRoute(<FeedbackScreen about="massage" />, { name: 'FeedbackScreen' }), toasts: true });
-    const form = page('FeedbackScreen');
-    act(() => void fireEvent.click(form.getByRole('radio', { name: '4 stars' })));
-    act(() => void fireEvent.click(button(form, 'Send feedback')));
-    expect(form.getByText(/^Sending /).textContent).toBe('Sending your feedback · 4 / 5 · Very good…');
-    expect(form.getAllByRole('radio').every((r) => (r as HTMLButtonElement).disabled)).toBe(true);
-    expect([form.getByRole('group', { name: 'Tags' }).hasAttribute('inert'), (form.getByLabelText('Comment') as HTMLTextAreaElement).disabled]).toEqual([true, true]);
-    expect(form.getAllByRole('switch').map((s) => (s as HTMLButtonElement).disabled)).toEqual([true, true, true]);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(900)));
-    expect(topProps<ConfirmationScreenProps>(nav).rows).toEqual([
-      ['About', 'massage'],
-      ['Rating', '4 / 5 · Very good'],
-      ['Visibility', 'Private to management'],
-    ]);
   });
 });

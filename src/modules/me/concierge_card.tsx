@@ -16,12 +16,11 @@ function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTa
     <button
       type="button"
       aria-label={label}
-      aria-busy={guard.pending || undefined}
-      onClick={() =>
+      onClick={(e) =>
         guard.run(() => {
           Haptics.selectionClick();
           return onTap();
-        })
+        }, e.currentTarget)
       }
       className="z-plain"
       style={{

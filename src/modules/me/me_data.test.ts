@@ -51,13 +51,13 @@ describe('concierge chat', () => {
   it('types from 700 ms and replies at 2600 ms, one reply per message', () => {
     const { s } = fresh();
     expect(s.chat).toHaveLength(3);
-    s.sendConcierge('hi');
+    void s.sendConcierge('hi');
     expect([s.chat.at(-1)!.text, s.chat.at(-1)!.fromMe, s.conciergeTyping]).toEqual(['hi', true, false]);
     vi.advanceTimersByTime(699);
     expect(s.conciergeTyping).toBe(false);
     vi.advanceTimersByTime(1);
     expect(s.conciergeTyping).toBe(true);
-    s.sendConcierge('my car');
+    void s.sendConcierge('my car');
     vi.advanceTimersByTime(1899);
     expect([s.conciergeTyping, s.chat.length]).toEqual([true, 5]);
     vi.advanceTimersByTime(1);

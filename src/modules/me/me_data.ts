@@ -6,7 +6,6 @@ import { ChatMsg, childPermsOf, Delegate, EntryLog, MeRequest, rightsOf, type Ch
 import { MeMock, resetMeMock, seedChat, seedInvitations, seedRequests, seedThread } from './me_seed';
 
 // Other areas' tests read the demo tables through the store's module.
-export { MeMock } from './me_seed';
 
 export const kChildrenFact = 'Children: Vevi (9) and Zori (6) — tennis & swimming';
 export const kRememberChildren = 'Remember my children';

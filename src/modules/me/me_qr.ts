@@ -3,10 +3,10 @@
 import { now } from '../../core/clock';
 
 /** The demo member's number as the codes carry it. */
-export const kQrMember = 'HP-5777424';
+const kQrMember = 'HP-5777424';
 
 /** Whole minutes since the epoch: the codes that renew every minute carry it. */
-export const minuteStamp = (t: Date = now()): number => Math.floor(t.getTime() / 60_000);
+const minuteStamp = (t: Date = now()): number => Math.floor(t.getTime() / 60_000);
 
 /** Seconds until the minute turns, 1 to 60. */
 export const secondsLeft = (t: Date = now()): number => 60 - (Math.floor(t.getTime() / 1000) % 60);

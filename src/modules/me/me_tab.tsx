@@ -30,7 +30,7 @@ import { rsvpsOf } from './events/events_data';
 type Row = { icon: string; title: string; subtitle: string; open: TapHandler; accent: Accent; trailing?: ReactNode };
 
 /** The status lines that come from the app state, as plain texts, so the tab re-renders only when one changes. */
-export function appLines(app: AppState) {
+function appLines(app: AppState) {
   const children = app.family.filter((f) => f.age != null).map((f) => f.name.split(' ')[0]!);
   const inClub = children.filter((n) => app.childIn(n));
   const attending = rsvpsOf(app.bookings).size;
@@ -51,7 +51,7 @@ export function appLines(app: AppState) {
 }
 
 /** The status lines that come from the member store. */
-export function meLines(me: MeStore) {
+function meLines(me: MeStore) {
   return {
     frozenUntil: me.freeze ? `Frozen until ${F.dm(me.freeze.end)}` : null,
     privacy: me.privacy.get('Discreet mode') ? 'Discreet mode on' : 'Visibility, discreet mode, AI memory',

@@ -12,6 +12,7 @@ export function useMeSelect<R>(select: (me: MeStore) => R, isEqual?: (a: R, b: R
   return useSelect(meStore, select, isEqual);
 }
 
+/** A titled white card of rows. */
 export function MeGroup({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} style={{ marginTop: 24 }}>
@@ -80,7 +81,7 @@ export function MeThumb({ image, icon, size, radius = 12, accent = Accent.powder
       <ZIcon name={icon} size={size * 0.38} color={accent.ink} strokeWidth={1.4} />
       {image !== '' && (
         <span style={{ position: 'absolute', inset: 0 }}>
-          <ZImage ref={image} fit="cover" />
+          <ZImage image={image} fit="cover" />
         </span>
       )}
     </span>
@@ -90,7 +91,7 @@ export function MeThumb({ image, icon, size, radius = 12, accent = Accent.powder
 export function RoundedPhoto({ image, size = 64, radius = 12 }: { image: string; size?: number; radius?: number }) {
   return (
     <span style={{ flex: 'none', display: 'block', width: size, height: size, borderRadius: radius, overflow: 'hidden' }}>
-      <ZImage ref={image} fit="cover" />
+      <ZImage image={image} fit="cover" />
     </span>
   );
 }

@@ -19,7 +19,8 @@ import { MyStaysScreen } from './my_stays/my_stays_screen';
 import { StayDetailScreen } from './my_stays/stay_detail_screen';
 import { PoolScreen } from './pool/pool_screen';
 import { cabanas, solenneTower } from './stay_catalogue';
-import { CabanaState, cabanaStateFor, kFlexible, StayDraft } from './stay_data';
+import { CabanaState, cabanaStateFor } from './cabanas/cabana_records';
+import { kFlexible, StayDraft } from './stay_data';
 import { stayStore } from './stay_store';
 import { SuitesScreen } from './suites/suites_screen';
 
@@ -80,8 +81,7 @@ const tally = () => ({
   log: AppLog.I.entries.length,
 });
 
-// A press that acts at once returns nothing: awaiting a finished act would open its scope again,
-// and a screen's module arriving meanwhile would be pushed inside it.
+// A press that acts at once returns nothing to wait for: the test waits out what it sets going.
 type Press = (el: Element) => Promise<void> | void;
 const click = (el: Element): void => {
   tap(el);
@@ -185,8 +185,12 @@ describe('an action acts once', () => {
       toasts.mockClear();
       await row.open();
       const before = tally();
-      await p(row.control());
-      await settle();
+      // What the press sets going (a sheet closing, its opener let go, a screen's module arriving)
+      // settles inside the same act.
+      await act(async () => {
+        await p(row.control());
+        await vi.dynamicImportSettled();
+      });
       return [before, tally()];
     };
     const [before, once] = await run((row.presses ?? taps)[0]);

@@ -4,10 +4,16 @@ import { bandHalves, monthGrid, priceHint, rangeFooter, tapDay } from './stay_ca
 const oct = (d: number) => new Date(2026, 9, d);
 
 describe('the range calendar’s rules', () => {
+  // 22 October 2026 is a Thursday, the 25th a Sunday: only Friday and Saturday nights cost more.
   it.each([
     [4900, oct(20), '4.9k'],
+    [4900, oct(22), '4.9k'],
     [4900, oct(23), '5.5k'],
     [4900, oct(24), '5.5k'],
+    [4900, oct(25), '4.9k'],
+    [9800, oct(20), '9.8k'],
+    [9800, oct(23), '11k'],
+    [10000, oct(20), '10k'],
     [38000, oct(20), '38k'],
     [38000, oct(23), '43k'],
   ])('a rate of %d on %s hints %s', (rate, day, text) => {
@@ -36,8 +42,11 @@ describe('the range calendar’s rules', () => {
     expect(rangeFooter(r)).toEqual(['25 Oct \u2192 select check-out', 'Member rate hints per night']);
     r = tapDay(r, oct(23));
     expect(r).toEqual({ start: oct(23), end: null });
+    r = tapDay(r, oct(23));
+    expect(r).toEqual({ start: oct(23), end: null });
     r = tapDay(r, oct(27));
     expect(r).toEqual({ start: oct(23), end: oct(27) });
     expect(rangeFooter({ start: oct(18), end: oct(20) })).toEqual(['Sun 18 Oct \u2192 Tue 20 Oct', '2 nights \u00b7 member rate hints per night']);
+    expect(rangeFooter({ start: oct(18), end: oct(19) })[1]).toBe('1 night \u00b7 member rate hints per night');
   });
 });

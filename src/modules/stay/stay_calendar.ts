@@ -6,7 +6,7 @@ import { daysBetween } from '../../core/clock';
 /** The weekday of a date, Monday 1 to Sunday 7. */
 export const isoWeekday = (d: Date): number => ((d.getDay() + 6) % 7) + 1;
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 

@@ -1,15 +1,8 @@
-// The group's hotels, their suites, the stay extras, the rate plans and the cabanas: demo data,
+// The group's hotels with their suites, venues and offers, and the twenty cabanas: demo data,
 // built when the stay area is first loaded and kept for the run.
 import { kCenter, type Alignment } from '../../widgets/zimage';
-import {
-  Cabana,
-  Hotel,
-  HotelVenue,
-  StayOffer,
-  Suite,
-  SuiteAvail,
-  type SuiteFields,
-} from './stay_data';
+import { Cabana } from './cabanas/cabana_records';
+import { Hotel, HotelVenue, StayOffer, Suite, SuiteAvail, type SuiteFields } from './hotel_records';
 
 // Demo numbers: the Dubai hotels share one reservations desk.
 const kDubaiPhone = '+971 4 555 0170';
@@ -193,29 +186,29 @@ function _buildCabanas(): Cabana[] {
   for (let n = 1; n <= 8; n++) {
     const i = n - 1;
     const roomy = n === 4 || n === 5;
-    list.push(new Cabana(
-      n, { x: 0.08 + 0.12 * i, y: 0.3 }, 'Sea view', roomy ? 'Very private' : 'Private',
-      n % 2 === 0 ? 'Shaded until 2 PM' : 'Afternoon shade', 'Beachfront \u00b7 row A', roomy ? 6 : 4,
-      roomy ? 950 : 750, roomy ? 560 : 450, roomy ? 800 : 500, kBeachFeatures, { x: 0.28 * i - 1, y: 0 },
-    ));
+    list.push(new Cabana({
+      number: n, mapPos: { x: 0.08 + 0.12 * i, y: 0.3 }, view: 'Sea view', privacy: roomy ? 'Very private' : 'Private',
+      shade: n % 2 === 0 ? 'Shaded until 2 PM' : 'Afternoon shade', location: 'Beachfront \u00b7 row A', capacity: roomy ? 6 : 4,
+      fullDay: roomy ? 950 : 750, halfDay: roomy ? 560 : 450, minSpend: roomy ? 800 : 500, features: kBeachFeatures, imageAlign: { x: 0.28 * i - 1, y: 0 },
+    }));
   }
   for (let n = 9; n <= 16; n++) {
     const j = n - 9;
     const best = n === 14;
     const [x, y] = kPoolSpots[j]!;
-    list.push(new Cabana(
-      n, { x, y }, best ? 'Pool & sea view' : 'Pool view', best ? 'Very private' : 'Semi-private',
-      n % 2 === 0 ? 'Sun & shade' : 'Full shade', n <= 14 ? 'Poolside \u00b7 upper deck' : 'Poolside \u00b7 garden edge', 4,
-      best ? 650 : 550, best ? 380 : 320, best ? 500 : 400, kPoolFeatures, { x: 0.2 * j - 0.8, y: 0 },
-    ));
+    list.push(new Cabana({
+      number: n, mapPos: { x, y }, view: best ? 'Pool & sea view' : 'Pool view', privacy: best ? 'Very private' : 'Semi-private',
+      shade: n % 2 === 0 ? 'Sun & shade' : 'Full shade', location: n <= 14 ? 'Poolside \u00b7 upper deck' : 'Poolside \u00b7 garden edge', capacity: 4,
+      fullDay: best ? 650 : 550, halfDay: best ? 380 : 320, minSpend: best ? 500 : 400, features: kPoolFeatures, imageAlign: { x: 0.2 * j - 0.8, y: 0 },
+    }));
   }
   for (let n = 17; n <= 20; n++) {
     const k = n - 17;
     const [x, y] = kGardenSpots[k]!;
-    list.push(new Cabana(
-      n, { x, y }, 'Garden view', 'Very private', 'Full shade', 'Palm garden \u00b7 quiet zone', 6,
-      600, 350, 450, kGardenFeatures, { x: 0.6 - 0.3 * k, y: 0 },
-    ));
+    list.push(new Cabana({
+      number: n, mapPos: { x, y }, view: 'Garden view', privacy: 'Very private', shade: 'Full shade', location: 'Palm garden \u00b7 quiet zone', capacity: 6,
+      fullDay: 600, halfDay: 350, minSpend: 450, features: kGardenFeatures, imageAlign: { x: 0.6 - 0.3 * k, y: 0 },
+    }));
   }
   return list;
 }

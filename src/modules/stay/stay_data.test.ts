@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Booking, BookingStatus } from '../../core/models';
 import { pinClock } from '../../test_kit';
 import { cabanas, hotelByName, hotels, solenneTower } from './stay_catalogue';
-import { CabanaState, SuiteAvail, StayDraft, cabanaStateFor, guestLabel, kAdvance, kFlexible, stayAddOns } from './stay_data';
+import { CabanaState, cabanaStateFor } from './cabanas/cabana_records';
+import { SuiteAvail } from './hotel_records';
+import { guestLabel, kAdvance, kFlexible, stayAddOns, StayDraft } from './stay_data';
 import { resetStayStore, stayStore } from './stay_store';
 
 const suiteNamed = (name: string) => hotels.flatMap((h) => h.suites).find((s) => s.name === name)!;
@@ -68,9 +70,21 @@ describe('a draft’s amounts', () => {
     expect(d.taxes).toBeCloseTo(4900 * 3 * 0.22 + 60, 6);
   });
 
+  it('two rooms count the room, its public price and the per-room fee twice, the extras once', () => {
+    const byId = (id: string) => stayAddOns.find((a) => a.id === id)!;
+    const d = draft({ rooms: 2 });
+    d.addOns.set('airport', 2).set('latecheckout', 1);
+    expect([d.roomTotal, d.originalTotal]).toEqual([19600, 24800]);
+    // 22 % of the room total, and 20 AED for each of the 2 rooms on each of the 2 nights.
+    expect(d.taxes).toBeCloseTo(19600 * 0.22 + 80, 6);
+    expect([d.addOnCost(byId('airport')), d.addOnCost(byId('latecheckout'))]).toEqual([1900, 1200]);
+  });
+
   it.each([
     ['on the check-in day', oct(18), 1],
     ['before check-in', oct(16), 1],
+    ['60 nights on, the longest stay', new Date(2026, 11, 17), 60],
+    ['61 nights on', new Date(2026, 11, 18), 60],
     ['75 nights on', new Date(2027, 0, 1), 60],
   ])('a check-out %s counts %d nights', (_, checkOut, nights) => {
     expect(draft({ checkOut }).nights).toBe(nights);
@@ -132,10 +146,15 @@ describe('a cabana on a day', () => {
   const booking = (title: string, start: Date, status = BookingStatus.confirmed) =>
     new Booking({ id: 'x', kind: 'cabana', title, subtitle: '', start, minutes: 480, image: '', price: 650, status, ref: 'ZC-1' });
 
+  // On 18 October the pattern is (7 × number + 4) mod 10: below 3 booked, below 5 limited.
   it.each([
-    [1, CabanaState.booked],
-    [2, CabanaState.available],
-    [14, CabanaState.available],
+    [1, CabanaState.booked], // 1
+    [4, CabanaState.booked], // 2
+    [7, CabanaState.limited], // 3
+    [10, CabanaState.limited], // 4
+    [3, CabanaState.available], // 5
+    [2, CabanaState.available], // 8
+    [14, CabanaState.available], // kept free
   ])('cabana %d on 18 October', (n, state) => {
     expect(cabanaStateFor(cab(n), oct(18), [])).toBe(state);
   });

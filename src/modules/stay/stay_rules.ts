@@ -21,13 +21,13 @@ export const freeCancelPassed = (checkIn: Date, at: Date): boolean => at.getTime
 
 export const kFirstNightKept = 'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.';
 
-export const nonRefundableText = (planName: string): string => `This stay was booked on the ${planName} rate, which is non-refundable.`;
+const nonRefundableText = (planName: string): string => `This stay was booked on the ${planName} rate, which is non-refundable.`;
 
 /**
  * What cancelling gives back of the price: all of it 48 whole hours or more before arrival, all
  * but the first night later, nothing on a non-refundable rate.
  */
-export function stayTerms(b: Booking, at: Date): CancelTerms {
+function stayTerms(b: Booking, at: Date): CancelTerms {
   const r = recordFor(b);
   if (!r.refundable) return { refund: 0, keeps: nonRefundableText(r.planName) };
   if (hoursBetween(at, b.start) >= kFreeCancelHours) return { refund: b.price, keeps: null };

@@ -7,11 +7,11 @@ import { Booking, BookingStatus, demoDay } from '../../core/models';
 import { ChangeNotifier } from '../../core/notifier';
 import { applyMood, type SearchState } from './hotels/hotel_search';
 import { hotels, solenneTower } from './stay_catalogue';
-import { bindSearch, RoomCharge, type Hotel } from './stay_data';
+import { bindSearch, type Hotel } from './hotel_records';
 import { clampNights } from './stay_record';
 
 /** The default search, placed on the calendar like the rest of the demo. */
-export const StayRules = {
+const StayRules = {
   get defaultCheckIn(): Date {
     return demoDay(2026, 10, 18);
   },
@@ -36,6 +36,17 @@ function seedCancelled(): Booking[] {
     new Booking({ id: 'c1', kind: 'hotel', title: 'Morvane Halvern Towers', subtitle: 'Executive Club Room \u00b7 1 night \u00b7 1 adult', start: at(demoDay(2026, 9, 2), 15, 0),
       minutes: 1440, image: 'assets/img/evening_event.webp', price: 1450, status: BookingStatus.cancelled, ref: 'MHT-40551' }),
   ];
+}
+
+/** One line of the room account. */
+class RoomCharge {
+  constructor(
+    readonly title: string,
+    /** Where it was charged. */
+    readonly outlet: string,
+    readonly amount: number,
+    readonly time: Date,
+  ) {}
 }
 
 function seedCharges(): RoomCharge[] {

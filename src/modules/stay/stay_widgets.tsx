@@ -10,14 +10,11 @@ import type { AppState } from '../../core/app_state';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
 import { ZImage, type Alignment } from '../../widgets/zimage';
-import { closeSheet, Pressable, QtyStepper, SectionHeader, showZSheet, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
+import { closeSheet, Pressable, QtyStepper, showZSheet, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
 import { changes } from '../../widgets/ui/motion';
 import { bandHalves, calendarMonths, monthGrid, priceHint, rangeFooter, rangeNights, tapDay, type Range } from './stay_calendar';
-import { SuiteAvail, type Suite } from './stay_data';
+import { SuiteAvail, type Suite } from './hotel_records';
 import { stayStore } from './stay_store';
-
-export { TextLink } from '../../widgets/ui';
-
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -25,7 +22,6 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function comingStays(app: AppState): Booking[] {
   return app.upcoming.filter((b) => b.kind === 'hotel' && b.status !== BookingStatus.cancelled && b.status !== BookingStatus.completed);
 }
-
 
 // ── Range calendar ──
 
@@ -293,14 +289,9 @@ export function StarRow({ count = 5, colour = ZC.bronze, size = 11 }: { count?: 
 export function StayPhoto({ image, align, height, radius = 16, overlays }: { image: string; align: Alignment; height: number; radius?: number; overlays?: ReactNode }) {
   return (
     <div style={{ position: 'relative', width: '100%', height, borderRadius: radius, overflow: 'hidden', background: ZC.hair }}>
-      <ZImage ref={image} fit="cover" alignment={align} />
+      <ZImage image={image} fit="cover" alignment={align} />
       <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, transparent 45%, rgba(10,30,51,0.6) 100%)' }} />
       {overlays}
     </div>
   );
-}
-
-/** A section header; the eyebrow is kept for callers but not shown. */
-export function MiniHeader({ title }: { eyebrow?: string; title: string }) {
-  return <SectionHeader title={title} padding="32px 0 12px" />;
 }

@@ -16,13 +16,13 @@ import { GiftCardsScreen } from './giftcards/gift_cards_screen';
 import { RedeemPassScreen } from './redeem/redeem_pass_screen';
 import { RewardsScreen } from './rewards/rewards_screen';
 import { BagScreen } from './store/bag_screen';
+import { productById } from './store/shop_catalogue';
 import { StoreScreen } from './store/store_screen';
 import { TopUpScreen } from './topup/top_up_screen';
+import { claimableVouchers } from './vouchers/claimable_vouchers';
 import { OffersScreen } from './vouchers/offers_screen';
 import { VoucherDetailScreen } from './vouchers/voucher_detail_screen';
 import { VouchersScreen } from './vouchers/vouchers_screen';
-import { productById } from './store/shop_catalogue';
-import { claimableVouchers } from './vouchers/claimable_vouchers';
 import { walletStore } from './wallet_data';
 import { WalletTab } from './wallet_tab';
 
@@ -235,8 +235,8 @@ const cases: Record<string, Case> = {
   },
   'View your voucher, the offer to claim': {
     open: () => {
-      // The app state has no way to take a voucher away: this run starts without the restaurant's.
-      const without = (s: AppState) => ((s as unknown as { _vouchers: readonly Voucher[] })._vouchers = s.vouchers.filter((v) => v.title !== 'Dinner at Coralis'));
+      // The run starts without the restaurant's voucher: the app state takes none away, so the seeded one goes by another title.
+      const without = (s: AppState) => s.updateVoucher(s.vouchers.find((v) => v.title === 'Dinner at Coralis')!.with({ title: 'Dinner at the club' }));
       mount(<OffersScreen />, 'OffersScreen', { prepare: without });
       return () => within(document.querySelector('[data-offer="An evening at Coralis"]') as HTMLElement).getByRole('button', { name: 'An evening at Coralis' });
     },

@@ -7,7 +7,7 @@ import type { NavigatorState } from '../../platform/navigator';
 import { inRoute, newApp, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { billView } from './money_fields';
+import { billView, transferView } from './money_fields';
 import { TopUpScreen } from './topup/top_up_screen';
 import { WalletTab } from './wallet_tab';
 
@@ -24,7 +24,8 @@ afterEach(unmountAndUnpin);
 
 const unreadable = 'Enter a whole number of dirhams.';
 const overBalance = 'Your balance is AED 1,850. Top up first or send a smaller amount.';
-const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+/** Runs the clock on and lets the promises it settles (a control waiting out its tap) go through. */
+const run = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const button = (scope: ReturnType<typeof within>) => scope.getAllByRole('button').at(-1) as HTMLButtonElement;
 /** Types into the field; an empty text clears what was there, as a field starts empty. */
 function type(field: HTMLElement, text: string) {
@@ -51,7 +52,7 @@ describe('the top-up amount: whole dirhams, AED 100 to AED 50,000', () => {
     ['50000', 'Add AED 50,000', 'AED 51,850', null, 50_000],
     ['50001', 'Maximum AED 50,000', 'AED 1,850', 'The maximum single top-up is AED 50,000.', null],
     ['99999999999', 'Maximum AED 50,000', 'AED 1,850', 'The maximum single top-up is AED 50,000.', null],
-  ])('"%s": the button reads %s, after top-up %s', (typed, label, after, banner, taken) => {
+  ])('"%s": the button reads %s, after top-up %s', async (typed, label, after, banner, taken) => {
     ({ app, nav } = renderApp({ open: new ZRoute(<TopUpScreen />, { name: 'TopUpScreen' }) }));
     type(page().getByRole('textbox', { name: 'Other amount (AED)' }), typed);
     const pay = page().getByRole('button', { name: label }) as HTMLButtonElement;
@@ -59,7 +60,7 @@ describe('the top-up amount: whole dirhams, AED 100 to AED 50,000', () => {
     expect(alertText(document.querySelector('[data-route="TopUpScreen"]')!)).toBe(banner);
     expect(pay.disabled).toBe(taken == null);
     tap(pay);
-    run(1400);
+    await run(1400);
     const tops = AppLog.I.entries.filter((e) => e.message.startsWith('Top-up')).map((e) => e.message);
     if (taken == null) {
       expect([app.balance, tops]).toEqual([1850, []]);
@@ -95,12 +96,13 @@ describe('the transfer amount: whole dirhams, no more than the balance nor AED 5
     ['50000', 'Send AED 50,000', null, 'refused'],
     ['50001', 'Send AED 0', overBalance, null],
     ['99999999999', 'Send AED 0', overBalance, null],
-  ] as const)('"%s": the button reads %s', (typed, label, note, outcome) => {
+  ] as const)('"%s": the button reads %s', async (typed, label, note, outcome) => {
     openSheet();
     type(sheet().getByRole('textbox', { name: 'Other amount (AED)' }), typed);
     const send = button(sheet());
     expect([send.textContent, send.disabled, alertText(document.querySelector('[data-sheet-panel]')!)]).toEqual([label, outcome == null, note]);
     tap(send);
+    await run(0);
     if (outcome == null || outcome === 'refused') {
       expect([app.balance, app.txns.filter((t) => t.category === 'Transfer')]).toEqual([1850, []]);
       if (outcome === 'refused') expect(alertText(document.querySelector('[data-sheet-panel]')!)).toBe(overBalance);
@@ -112,13 +114,23 @@ describe('the transfer amount: whole dirhams, no more than the balance nor AED 5
     expect([done.title, new Map(done.rows).get('New balance')]).toEqual([shown, `AED ${(1850 - outcome).toLocaleString('en-US')}`]);
   });
 
-  it('names the ceiling, not the balance, when the balance itself passes it', () => {
+  it('names the ceiling, not the balance, when the balance itself passes it', async () => {
     openSheet({ balance: 60_000 });
     fireEvent.change(sheet().getByRole('textbox', { name: 'Other amount (AED)' }), { target: { value: '50001' } });
     expect(alertText(document.querySelector('[data-sheet-panel]')!)).toBe('You can send up to AED 50,000 at a time.');
     fireEvent.change(sheet().getByRole('textbox', { name: 'Other amount (AED)' }), { target: { value: '50,000' } });
     tap(sheet().getByRole('button', { name: 'Send AED 50,000' }));
+    await run(0);
     expect(app.balance).toBe(10_000);
+  });
+});
+
+describe('a transfer over the ceiling', () => {
+  it.each([
+    [49_999, 'Your balance is AED 49,999. Top up first or send a smaller amount.'],
+    [50_000, 'You can send up to AED 50,000 at a time.'],
+  ])('with a balance of %i says "%s"', (balance, note) => {
+    expect(transferView({ kind: 'over', max: 50_000 }, balance)).toEqual({ amount: 0, label: 'Send AED 0', note });
   });
 });
 

@@ -4,7 +4,7 @@ import { readAmount, type AmountReading, type AmountRule } from '../../core/amou
 import { F } from '../../core/format';
 
 /** The most a single payment or transfer moves, as the top-up states it. */
-export const kSinglePaymentMax = 50_000;
+const kSinglePaymentMax = 50_000;
 
 /** Top-ups are whole dirhams, from AED 100 to AED 50,000, as the screen says. */
 export const kTopUpRule: AmountRule = { fils: false, min: 100, max: kSinglePaymentMax };
@@ -13,12 +13,12 @@ export const kTopUpRule: AmountRule = { fils: false, min: 100, max: kSinglePayme
 export const kTransferRule: AmountRule = { fils: false, max: kSinglePaymentMax };
 
 /** A bill keyed in by staff shows dirhams and fils. */
-export const kBillRule: AmountRule = { fils: true, max: kSinglePaymentMax };
+const kBillRule: AmountRule = { fils: true, max: kSinglePaymentMax };
 
 /** Said of anything a whole-dirham field cannot read: a fraction, letters, "1e3", "3,5". */
-export const kWholeDirhams = 'Enter a whole number of dirhams.';
+const kWholeDirhams = 'Enter a whole number of dirhams.';
 
-export const balanceRefusal = (balance: number) => `Your balance is ${F.aed(balance)}. Top up first or send a smaller amount.`;
+const balanceRefusal = (balance: number) => `Your balance is ${F.aed(balance)}. Top up first or send a smaller amount.`;
 
 export interface TopUpView {
   /** What a tap adds; none while the button is disabled. */

@@ -10,7 +10,7 @@ const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const kCheckText: string = import.meta.env.VITE_VOUCHER_CHECK_TEXT || 'zc-pass-check-7';
 const kStaffSuffix: string = import.meta.env.VITE_STAFF_CODE_SUFFIX || 'zc-stf';
 
-export const kStaffByVenue: ReadonlyMap<string, string> = new Map([
+const kStaffByVenue: ReadonlyMap<string, string> = new Map([
   ['Solenne Tower', 'Vevuro'],
   ['Nerisa Spa', 'Ruvu'],
   ['Moriva', 'Varo'],

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/app_state';
-import { AppLog } from '../../core/log';
-import { MemoryDir } from '../../platform/files';
-import { BoutiqueItem, Fulfil, GiftCardItem, PayCard, Product, Redemption, ShopOrder, ShopTone, claimableVouchers, kProducts, nextCreditReset, productById, resetWalletStore, type WalletStore } from './wallet_data';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { productById } from './store/shop_catalogue';
+import { resetWalletStore, type WalletStore } from './wallet_data';
+import { Fulfil, GiftCardItem, PayCard, Redemption, ShopOrder } from './wallet_records';
 
 let store: WalletStore;
 let notified: number;
@@ -11,7 +10,6 @@ beforeEach(() => {
   notified = 0;
   store.addListener(() => notified++);
 });
-afterEach(() => vi.useRealTimers());
 
 describe('the bag', () => {
   const towel = productById('towel');
@@ -118,18 +116,20 @@ describe('fulfilment and gifts', () => {
 describe('what the store hands out', () => {
   // A view selecting a field sees a change only when the field is a new value.
   const at = new Date(2026, 9, 6, 10, 0);
+  const order = (placed: Date) =>
+    new ShopOrder({ id: 'ZCE-1', items: 'Cap', image: '', method: 'Z Points', paid: 0, points: 2500, fulfil: Fulfil.collect, at: null, giftFor: null, placed, status: 'Preparing' });
   it.each<[string, (s: WalletStore) => unknown, (s: WalletStore) => void]>([
     ['cards', (s) => s.cards, (s) => s.addCard(new PayCard('Visa', '1111', '01/30', false))],
     ['the default card', (s) => s.cards, (s) => s.setDefaultCard(s.cards[1]!)],
     ['claimed ids', (s) => s.claimedIds, (s) => s.claim('c1')],
-    ['redemptions', (s) => s.redemptions, (s) => s.logRedemption(new Redemption('v1', 'Nerisa Spa', 'Ruvu', at, 520))],
-    ['gift cards', (s) => s.giftCards, (s) => s.addGiftCard(new GiftCardItem('Renew', 'Lina', 'ZC-1000-2000', 250, at))],
+    ['redemptions', (s) => s.redemptions, (s) => s.logRedemption(new Redemption({ voucherId: 'v1', venue: 'Nerisa Spa', staff: 'Ruvu', at, saving: 520 }))],
+    ['gift cards', (s) => s.giftCards, (s) => s.addGiftCard(new GiftCardItem({ design: 'Renew', recipient: 'Lina', code: 'ZC-1000-2000', amount: 250, sentAt: at }))],
     ['sent vouchers', (s) => s.sentVouchers, (s) => s.noteSent(['Spa day', 'Vevi'])],
     ['the gift schedule', (s) => s.giftSchedule, (s) => s.noteSent(['Spa day', 'Vevi'], { at })],
     ['used gift codes', (s) => s.usedGiftCodes, (s) => s.markGiftCodeUsed('ZC-1234-5678')],
     ['favourites', (s) => s.favouriteIds, (s) => s.toggleFavourite('cap')],
     ['the bag, adding', (s) => s.basket, (s) => s.addToBasket(productById('cap'), 'One size', null)],
-    ['orders', (s) => s.orders, (s) => s.addOrder(new ShopOrder('ZCE-1', 'Cap', '', 'Z Points', 0, 2500, Fulfil.collect, null, null, at, 'Preparing'))],
+    ['orders', (s) => s.orders, (s) => s.addOrder(order(at))],
   ])('replaces %s and notifies once', (_, field, change) => {
     const before = field(store);
     change(store);
@@ -143,73 +143,5 @@ describe('what the store hands out', () => {
     store.addToBasket(productById('cap'), 'One size', null);
     expect(store.basket[0]).not.toBe(line);
     expect([line!.qty, store.basket[0]!.qty]).toEqual([1, 2]);
-  });
-});
-
-describe('claimable vouchers', () => {
-  it('are fresh copies on every call', () => {
-    AppLog.reset(new MemoryDir());
-    const app = new AppState();
-    const [a] = claimableVouchers();
-    const [b] = claimableVouchers();
-    expect(a).not.toBe(b);
-    app.addVoucher(a!);
-    app.redeemVoucher(a!, 0);
-    expect([app.voucherById('c1')!.status, b!.usesLeft, b!.status]).toEqual(['used', 1, 'active']);
-  });
-
-  it('expire on demo dates placed on the real calendar', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 9, 8, 10, 0));
-    expect(claimableVouchers().map((v) => [v.id, v.expires])).toEqual([
-      ['c1', new Date(2026, 11, 2)],
-      ['c2', new Date(2027, 0, 2)],
-      ['c3', new Date(2026, 10, 17)],
-    ]);
-  });
-});
-
-describe('nextCreditReset', () => {
-  it.each([
-    [new Date(2026, 11, 15, 13, 0), new Date(2027, 0, 1)],
-    [new Date(2027, 0, 31, 23, 59), new Date(2027, 1, 1)],
-    [new Date(2026, 9, 6, 10, 0), new Date(2026, 10, 1)],
-  ])('on %s is %s', (at, expected) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(at);
-    expect(nextCreditReset()).toEqual(expected);
-  });
-});
-
-describe('the catalogue', () => {
-  const item = (memberPrice: number | null, price: number, fromPrice: boolean) =>
-    new BoutiqueItem({
-      id: 'bq-x', title: '', subtitle: '', section: 'Spa', category: 'Spa', venue: '', where: '', image: '', terms: '',
-      price, memberPrice, fromPrice, uses: 1, valuePerUse: price, includes: [], days: [], from: null, to: null,
-    });
-
-  it.each([
-    [470, 520, false, 'AED 470'],
-    [null, 1200, false, 'AED 1,200'],
-    [null, 4900, true, 'From AED 4,900'],
-  ])('prices a member price %s over %s (from: %s) as "%s"', (member, price, from, label) => {
-    expect(item(member, price, from).priceLabel).toBe(label);
-  });
-
-  it('has eleven products, four of them kits, each kit naming catalogue pieces', () => {
-    expect(kProducts).toHaveLength(11);
-    expect(kProducts.filter((p) => p.isKit).map((p) => p.id)).toEqual(['kit_training', 'kit_padel', 'kit_pool', 'kit_family']);
-    for (const kit of kProducts.filter((p) => p.isKit)) for (const id of kit.kitIds) expect(productById(id).isKit).toBe(false);
-    expect(productById('bottle').image).toBe('assets/img/shop_bottle.webp');
-  });
-
-  it('gives the empty text as the image of a product without images', () => {
-    const p = new Product({ ...productById('balls'), images: [] });
-    expect(p.image).toBe('');
-    expect(p.tone).toBe(ShopTone.blush);
-  });
-
-  it('prices points at twenty times the member price, the tote at twenty times its list price', () => {
-    for (const p of kProducts) expect(p.points).toBe(20 * (p.id === 'tote' ? p.listPrice : p.memberPrice));
   });
 });

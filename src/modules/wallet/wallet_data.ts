@@ -249,6 +249,3 @@ export function useWalletSelect<R>(select: (s: WalletStore) => R, isEqual?: (a: 
   return useSelect(walletStore, select, isEqual);
 }
 
-// Still reached here from outside the wallet; they live with the shop's catalogue and the vouchers.
-export { productById } from './store/shop_catalogue';
-export { claimableVouchers } from './vouchers/claimable_vouchers';

@@ -10,7 +10,8 @@ import { nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnp
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { walletStore } from './wallet_data';
-import { WalletTab, payCode } from './wallet_tab';
+import { payCode } from './wallet_sheets';
+import { WalletTab, nextCreditReset } from './wallet_tab';
 
 function open(at?: Date) {
   pinClock(at, 'setTimeout', 'clearTimeout');
@@ -22,7 +23,9 @@ afterEach(unmountAndUnpin);
 const text = () => document.body.textContent ?? '';
 const voucherTitles = () => [...document.querySelectorAll('[data-voucher]')].map((v) => v.querySelector('div[style*="font-size: 15px"]')?.textContent);
 const sheet = () => within(document.querySelector('[data-sheet-panel]') as HTMLElement);
-const settle = () => act(() => void vi.advanceTimersByTime(0));
+/** Runs the clock on and lets the promises it settles (a control waiting out its tap) go through. */
+const run = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+const settle = () => run(0);
 
 describe('the Wallet tab on the seed', () => {
   it('shows balance, points, credits, passes and the best vouchers', () => {
@@ -92,7 +95,7 @@ describe('what the tab follows', () => {
 });
 
 describe('the pay code', () => {
-  it('is the member number and the 30-second period, renewed at the boundary while open', () => {
+  it('is the member number and the 30-second period, renewed at the boundary while open', async () => {
     open(new Date(2026, 9, 6, 10, 0, 10));
     const code = () => document.querySelector('[data-pay-code]')?.getAttribute('data-pay-code');
     tap(screen.getByRole('button', { name: 'Pay code' }));
@@ -100,7 +103,7 @@ describe('the pay code', () => {
     expect(first).toBe(`ZCLUB-PAY:HP-5777424:${Math.floor(Date.now() / 30000)}`);
     expect(first).toBe(payCode('HP-5777424'));
     tap(sheet().getByRole('button', { name: 'Done' }));
-    settle();
+    await settle();
     act(() => void vi.advanceTimersByTime(5000));
     tap(screen.getByRole('button', { name: 'Pay code' }));
     expect(code()).toBe(first);
@@ -158,9 +161,9 @@ describe('payment methods', () => {
     const button = await addCard('4000 0000 0000', '0930');
     expect(button.disabled).toBe(false);
     tap(button);
-    act(() => void vi.advanceTimersByTime(1099));
+    await run(1099);
     expect(walletStore.cards).toHaveLength(2);
-    act(() => void vi.advanceTimersByTime(1));
+    await run(1);
     expect(walletStore.cards.map((c) => [c.label, c.expiry, c.isDefault])).toEqual([
       ['Visa •••• 4021', '08/29', true],
       ['Amex •••• 1007', '03/28', false],
@@ -209,7 +212,7 @@ describe('payment methods', () => {
     expect(['Card number', 'Expiry', 'CVV', 'Name on card'].map((n) => sheet().getByRole('textbox', { name: n }).closest('fieldset')!.disabled)).toEqual([true, true, true, true]);
     fireEvent.change(number, { target: { value: '3400 0000 0000 1' } });
     fireEvent.change(sheet().getByRole('textbox', { name: 'Expiry' }), { target: { value: '1228' } });
-    act(() => void vi.advanceTimersByTime(1100));
+    await run(1100);
     expect(walletStore.cards.at(-1)!).toMatchObject({ label: 'Visa •••• 4242', expiry: '09/30' });
     expect(walletStore.cards).toHaveLength(3);
   });
@@ -218,7 +221,7 @@ describe('payment methods', () => {
     open();
     tap(await addCard('3400 0000 0000 1', '1228'));
     tap(sheet().getByRole('button', { name: 'Close' }));
-    act(() => void vi.advanceTimersByTime(2000));
+    await run(2000);
     expect(walletStore.cards).toHaveLength(2);
   });
 
@@ -245,5 +248,16 @@ describe('payment methods', () => {
     expect(walletStore.autoTopUp).toBe(true);
     expect(screen.getByRole('switch', { name: 'Auto top-up switch' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.queryByText(/^Auto top-up (on|off)/)).toBeNull();
+  });
+});
+
+describe('nextCreditReset', () => {
+  it.each([
+    [new Date(2026, 11, 15, 13, 0), new Date(2027, 0, 1)],
+    [new Date(2027, 0, 31, 23, 59), new Date(2027, 1, 1)],
+    [new Date(2026, 9, 6, 10, 0), new Date(2026, 10, 1)],
+  ])('on %s is %s', (at, expected) => {
+    pinClock(at);
+    expect(nextCreditReset()).toEqual(expected);
   });
 });

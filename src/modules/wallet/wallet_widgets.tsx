@@ -115,7 +115,7 @@ export function CatThumb({ category, image, size, radius = 0, grey = false }: Ca
       </span>
       {image !== '' && (
         <div style={{ position: 'absolute', inset: 0, filter: grey ? 'grayscale(1)' : 'none' }}>
-          {size != null ? <ZImage ref={image} width={size} height={size} /> : <ZImage ref={image} />}
+          {size != null ? <ZImage image={image} width={size} height={size} /> : <ZImage image={image} />}
         </div>
       )}
     </div>

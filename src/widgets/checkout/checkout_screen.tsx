@@ -146,7 +146,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       <ZCard padding={14}>
         <div style={{ display: 'flex', gap: 14, alignItems: 'center', marginBottom: 8 }}>
           <div style={{ width: 96, height: 96, borderRadius: 12, overflow: 'hidden', flex: 'none', background: ZC.hair }}>
-            <ZImage ref={request.image} width={96} height={96} />
+            <ZImage image={request.image} width={96} height={96} />
           </div>
           <div style={{ minWidth: 0 }}>
             <div style={T.title}>{request.title}</div>

@@ -62,7 +62,7 @@ function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampai
         }}
       >
         <div data-picture style={{ position: 'relative', height: width / 2 }}>
-          <ZImage ref={image} />
+          <ZImage image={image} />
           <ZStrokeOverlay scale={2.1} dx={index % 2 === 1 ? -0.35 : 0.25} dy={0.1} strokeWidth={15} opacity={0.16} />
           <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 50%, #0A1E339E 100%)' }} />
           <p data-title

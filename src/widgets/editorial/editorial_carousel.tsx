@@ -48,7 +48,7 @@ function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, heig
   const st = statementStyle(statement);
   const photo = (
     <div data-half="photo" style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-      <ZImage ref={image} />
+      <ZImage image={image} />
       <ZStrokeOverlay scale={1.35} dx={imageLeft ? 0.18 : -0.18} dy={-0.08} strokeWidth={9} opacity={0.14} />
     </div>
   );

@@ -50,7 +50,7 @@ export function Avatar({ name, size, accent = Accent.powder, letters: shown, dec
       }}
     >
       {portrait != null ? (
-        <ZImage ref={assetPath(portrait)} fit="cover" />
+        <ZImage image={assetPath(portrait)} fit="cover" />
       ) : (
         letters !== '' && (
           <span aria-hidden="true" style={{ ...T.display(size * 0.4, { color: accent.ink, height: 1 }) }}>

@@ -52,16 +52,16 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
     <button
       type="button"
       disabled={!enabled}
-      aria-busy={loading || guard.pending || undefined}
+      aria-busy={loading || undefined}
       // The loader replaces the label, which still names the button.
       aria-label={loading ? label : undefined}
       className="z-press"
-      onClick={() => {
+      onClick={(e) => {
         if (!enabled) return;
         guard.run(() => {
           Haptics.lightImpact();
           return onTap();
-        });
+        }, e.currentTarget);
       }}
       data-style={style}
       style={{
@@ -145,12 +145,12 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
       // The count is part of the name, as a reader of the badge sees it.
       aria-label={badge != null && badge > 0 ? `${label}, ${badge}` : label}
       className="z-plain"
-      onClick={() =>
+      onClick={(e) =>
         guard.run(() => {
           Haptics.selectionClick();
           if (back) nav?.navigator.maybePop();
           else return onTap?.();
-        })
+        }, e.currentTarget)
       }
       style={{
         boxSizing: 'border-box',

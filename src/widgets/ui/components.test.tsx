@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '../../platform/navigator';
+import { Navigator, NavigatorState, useNavContext } from '../../platform/navigator';
+import { captureContext } from '../../test_kit';
 import { resetReviewMode } from '../../platform/review_mode';
 import { ZC } from '../../core/theme';
 import { buttonColors, buttonPadding } from './button';
@@ -16,11 +17,15 @@ afterEach(() => {
   resetReviewMode();
 });
 
-let ctx: NavContextValue;
+const home = captureContext(useNavContext);
 function inStack(el: ReactElement): NavigatorState {
   function Home() {
-    ctx = useNavContext();
-    return el;
+    return (
+      <>
+        <home.View />
+        {el}
+      </>
+    );
   }
   Home.displayName = 'Home';
   const nav = new NavigatorState(new ZRoute(<Home />), [], { history: false });
@@ -123,7 +128,7 @@ describe('top bar and labels', () => {
     Inner.displayName = 'Inner';
     const nav = inStack(<ZPage title="Home">{null}</ZPage>);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    act(() => void go(ctx, <Inner />));
+    act(() => void go(home.value, <Inner />));
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.routes).toHaveLength(1);

@@ -45,7 +45,7 @@ export function ListRowCard({ image, title, subtitle, meta, onTap, selected = fa
       >
         <div style={{ flex: 'none', padding: 6 }}>
           <div style={{ width: 88, height: 88, borderRadius: 12, overflow: 'hidden' }}>
-            <ZImage ref={image} fit="cover" />
+            <ZImage image={image} fit="cover" />
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, padding: '10px 6px 10px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

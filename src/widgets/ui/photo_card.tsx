@@ -28,7 +28,7 @@ export function PhotoCard({ image, title, subtitle, onTap, pill, height = 150, a
     <Pressable onTap={onTap} scale={0.985} describedBy={sub}>
       <div style={{ position: 'relative', height, borderRadius: 16, overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
-          <ZImage ref={image} fit="cover" alignment={alignment} />
+          <ZImage image={image} fit="cover" alignment={alignment} />
         </div>
         <div style={{ position: 'absolute', inset: 0, background: kScrim }} />
         {pill != null && <div style={{ position: 'absolute', left: 14, top: 14, display: 'flex' }}>{pill}</div>}

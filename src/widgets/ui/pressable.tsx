@@ -24,25 +24,24 @@ export interface PressableProps {
 /** Press feedback: the child shrinks a little while held (in CSS, no render); the whole box takes the touch. */
 export function Pressable({ children, onTap, scale = 0.985, style, label, describedBy, role = 'button', aria }: PressableProps) {
   const guard = useTapGuard();
-  const tap = () =>
+  const tap = (target: Element) =>
     guard.run(() => {
       Haptics.selectionClick();
       return onTap();
-    });
+    }, target);
   return (
     <div
       role={role}
       tabIndex={0}
       aria-label={label}
       aria-describedby={describedBy}
-      aria-busy={guard.pending || undefined}
       {...aria}
       className="z-press"
-      onClick={tap}
+      onClick={(e) => tap(e.currentTarget)}
       onKeyDown={(e: KeyboardEvent) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          tap();
+          tap(e.currentTarget);
         }
       }}
       style={{

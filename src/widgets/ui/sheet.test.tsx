@@ -21,6 +21,12 @@ describe("a sheet's drag", () => {
     ['a quick flick closes it', 100, 0, true],
     ['the same distance dragged slowly does not', 100, 1000, false],
     ['a drag past a third of its height closes it however slow', 200, 5000, true],
+    ['a drag of just a third of its height does not', 180, 5000, false],
+    ['a drag a pixel past a third does', 181, 5000, true],
+    ['a flick of 24 px is too short to count', 24, 0, false],
+    ['a flick of 25 px is not', 25, 0, true],
+    ['a drag at just 0.7 px/ms does not close it', 70, 100, false],
+    ['a drag a little faster does', 70, 99, true],
   ])('%s (the app clock times it)', (_, dy, ms, closes) => {
     const { nav } = renderApp({ root: new ZRoute(<p>page</p>) });
     act(() => void showZSheet({ navigator: nav, route: nav.routes[0]! }, () => <p>body</p>, 'Filter'));

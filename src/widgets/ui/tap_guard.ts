@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * What a control runs when tapped. A promise it returns (a payment, a booking, a save, a page
@@ -13,23 +13,20 @@ const isPromise = (x: unknown): x is PromiseLike<unknown> => x != null && typeof
  * Lets a control act once per tap: a tap that comes while the last one's promise is pending, or
  * before the next frame after a tap that returned nothing, is ignored. The check is made at the tap,
  * not at the next render, so two clicks dispatched in one instant act once, even where the first one
- * has changed what the control shows. `pending` is true while a returned promise is unsettled, for
- * `aria-busy`.
+ * has changed what the control shows. While a returned promise is unsettled, the control tapped
+ * (`target`) says it is busy (`aria-busy`), set on the element itself: waiting renders nothing.
  */
-export function useTapGuard(): { run: (handler: TapHandler) => void; pending: boolean } {
+export function useTapGuard(): { run: (handler: TapHandler, target?: Element | null) => void } {
   const busy = useRef(false);
   const frame = useRef<number | null>(null);
-  const alive = useRef(true);
-  const [pending, setPending] = useState(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (frame.current != null) cancelAnimationFrame(frame.current);
       frame.current = null;
-    };
-  }, []);
-  const run = useCallback((handler: TapHandler) => {
+    },
+    [],
+  );
+  const run = useCallback((handler: TapHandler, target?: Element | null) => {
     if (busy.current) return;
     busy.current = true;
     let result: unknown;
@@ -40,10 +37,10 @@ export function useTapGuard(): { run: (handler: TapHandler) => void; pending: bo
       throw e;
     }
     if (isPromise(result)) {
-      setPending(true);
+      target?.setAttribute('aria-busy', 'true');
       const release = () => {
         busy.current = false;
-        if (alive.current) setPending(false);
+        target?.removeAttribute('aria-busy');
       };
       result.then(release, release);
       return;
@@ -53,5 +50,5 @@ export function useTapGuard(): { run: (handler: TapHandler) => void; pending: bo
       busy.current = false;
     });
   }, []);
-  return { run, pending };
+  return { run };
 }

@@ -19,8 +19,7 @@ export function TextLink({ label, onTap, colour = ZC.navy, arrow = false, padded
   return (
     <button
       type="button"
-      onClick={() => onTap && guard.run(onTap)}
-      aria-busy={guard.pending || undefined}
+      onClick={(e) => onTap && guard.run(onTap, e.currentTarget)}
       disabled={!onTap}
       className="z-plain"
       style={{

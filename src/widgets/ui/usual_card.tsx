@@ -33,7 +33,7 @@ export function UsualCard({ image, title, subtitle, onTap, width = 156, imageHei
         }}
       >
         <div style={{ position: 'relative', height: imageHeight }}>
-          <ZImage ref={image} />
+          <ZImage image={image} />
         </div>
         <div style={{ padding: '10px 12px 12px' }}>
           <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), ...oneLine }}>{title}</div>

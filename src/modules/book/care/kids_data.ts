@@ -44,7 +44,7 @@ export interface Child {
 }
 
 /** Check-ins, the pickup code and the history go by the first name. */
-export const firstName = (fullName: string): string => fullName.split(' ')[0] ?? fullName;
+const firstName = (fullName: string): string => fullName.split(' ')[0] ?? fullName;
 
 /** The family members who have an age, in family order. */
 export function childrenOf(family: readonly FamilyMember[]): Child[] {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { actWaitFor, demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin, nameOf } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kFacilities } from './recovery_data';
 import { RecoveryScreen } from './recovery_screen';
@@ -12,10 +12,9 @@ import { RecoveryScreen } from './recovery_screen';
 let nav: NavigatorState;
 let app: AppState;
 
-function mount(prepare: (s: AppState) => void = () => {}) {
+function mount(bookings?: Booking[]) {
   resetClub();
-  app = new AppState();
-  prepare(app);
+  app = new AppState(bookings && { bookings });
   ({ nav } = renderApp({ app, open: new ZRoute(<RecoveryScreen />), toasts: true }));
 }
 
@@ -51,7 +50,7 @@ describe('RecoveryScreen', () => {
     tick();
     await act(async () => void nav.pop());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Ice bath' })).toBeNull());
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(before));
+    await actWaitFor(() => expect(vi.getTimerCount()).toBe(before));
     act(() => void nav.push(new ZRoute(<RecoveryScreen />)));
     expect(status('Ice bath')).toBe('1 of 2 in use');
   });
@@ -61,9 +60,7 @@ describe('RecoveryScreen', () => {
     ['a cancelled one only', [BookingStatus.cancelled], null],
     ['one to come', [BookingStatus.confirmed], 'Next: Ice bath · Today · 6:00 PM'],
   ])('shows the next recovery session with %s', (_, statuses, line) => {
-    mount((s) => {
-      for (const st of statuses) s.replaceBookingsForTest([new Booking({ id: 'r1', kind: 'recovery', title: 'Ice bath', subtitle: '10 min', start: new Date(2026, 9, 6, 18, 0), minutes: 10, image: 'x', price: 90, status: st, ref: 'ZC-1' })]);
-    });
+    mount(statuses.map((status) => new Booking({ id: 'r1', kind: 'recovery', title: 'Ice bath', subtitle: '10 min', start: new Date(2026, 9, 6, 18, 0), minutes: 10, image: 'x', price: 90, status, ref: 'ZC-1' })));
     expect(screen.queryByTestId('recovery-next')?.textContent ?? null).toBe(line);
   });
 

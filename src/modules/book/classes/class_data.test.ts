@@ -146,6 +146,11 @@ describe('an occurrence', () => {
     expect(classStatus(new ClassOcc(tpl('c7'), day), oct(1))).toEqual({ kind: 'open', text, low });
   });
 
+  it('with no places left it reads full rather than "0 spots left"', () => {
+    const day = [...Array(31).keys()].map((i) => oct(i + 1)).find((d) => baseSpots(tpl('c7'), d) === 0)!;
+    expect(classStatus(new ClassOcc(tpl('c7'), day), oct(1))).toEqual({ kind: 'full' });
+  });
+
   // Sunrise Flow runs 6:30 to 7:30; at 10:00 it is over, whatever places it had.
   it.each([
     ['before it starts', oct(6, 6, 0), false],

@@ -145,7 +145,7 @@ export const kClassTimetable: readonly ClassTpl[] = [
 export const kClassCategories = ['All', 'Yoga', 'Pilates', 'HIIT', 'Cycling', 'Boxing', 'Strength', 'Mobility', 'Stretching', 'Meditation', 'Swimming', 'Kids'] as const;
 
 /** 1 = Monday to 7 = Sunday. */
-export const isoWeekday = (day: Date): number => ((day.getDay() + 6) % 7) + 1;
+const isoWeekday = (day: Date): number => ((day.getDay() + 6) % 7) + 1;
 
 /** The member's place on a class's waitlist; it depends on the class alone. */
 export const waitlistPlace = (tpl: ClassTpl): number => (tpl.capacity % 3) + 2;

@@ -16,7 +16,7 @@ import { bookStore } from '../book_store';
 import type { ClassOcc } from './class_data';
 
 /** The members a class invitation can go to; the courts screen invites the same people. */
-export const kInviteList = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi', 'Zivuv Valdrey', 'Vidiza Darwish', 'Ridad Ismarel', 'Razez Ferrow'] as const;
+const kInviteList = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi', 'Zivuv Valdrey', 'Vidiza Darwish', 'Ridad Ismarel', 'Razez Ferrow'] as const;
 
 export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   const app = useAppRead();
@@ -212,8 +212,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         <PriceCta label="Uses 1 class credit" price="1 credit" caption={`${credits} available`} ctaLabel="Book" onTap={bookCredit} />
         <button
           type="button"
-          onClick={() => payLink.run(pay)}
-          aria-busy={payLink.pending || undefined}
+          onClick={(e) => payLink.run(pay, e.currentTarget)}
           className="z-plain"
           style={{ cursor: 'pointer', display: 'block', margin: '10px auto 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}
         >

@@ -119,7 +119,7 @@ function RowStatus({ status: s }: { status: ClassStatus }) {
   }
 }
 
-export function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
+function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
   const ctx = useNavContext();
   const t = occ.tpl;
   const [clock, half] = timeParts(occ.start);

@@ -143,6 +143,10 @@ describe('courtAvail', () => {
     // Today's begun blocks count as taken: 17 of 32 left on Court 1 at 10:00, 9 on Court 2 at 18:00.
     ['no start, part of the day gone', 'P1', { at: new Date(2026, 9, 6, 10, 0) }, CourtAvail.limited],
     ['no start, most of the day gone', 'P2', { at: new Date(2026, 9, 6, 18, 0) }, CourtAvail.full],
+    // Court 2 on the 6th: 18 of 32 left at 12:00, 17 at 12:30, 10 at 17:30 and 9 at 18:00.
+    ['no start, 18 free: the fewest still available', 'P2', { at: new Date(2026, 9, 6, 12, 0) }, CourtAvail.available],
+    ['no start, 17 free: the most that is limited', 'P2', { at: new Date(2026, 9, 6, 12, 30) }, CourtAvail.limited],
+    ['no start, 10 free: the fewest still limited', 'P2', { at: new Date(2026, 9, 6, 17, 30) }, CourtAvail.limited],
     ['no start, another day than the clock’s', 'P1', { day: new Date(2026, 9, 7), at: new Date(2026, 9, 6, 22, 0) }, CourtAvail.available],
     ['a start that has begun', 'P2', { start: 6, minutes: 60, at: new Date(2026, 9, 6, 10, 0) }, CourtAvail.full],
     ['the same start just before it begins', 'P2', { start: 6, minutes: 60, at: new Date(2026, 9, 6, 9, 59) }, CourtAvail.available],

@@ -106,13 +106,11 @@ export const kCourtCoaches: readonly CourtCoach[] = Object.freeze([
 /** Court hire in AED per hour, by sport. */
 export const kCourtRates: Readonly<Record<string, number>> = Object.freeze({ Padel: 160, Tennis: 180, Squash: 120, Basketball: 200 });
 
-export const kSports = ['Padel', 'Tennis', 'Squash', 'Basketball'] as const;
-
 // ── Blocks ──
 
 /** A court's day: half-hours from 07:00, the last ending at 23:00. */
 export const kBlocks = 32;
-export const kBlockMinutes = 30;
+const kBlockMinutes = 30;
 
 /** The start of a block on the given day, on the wall clock. */
 export function blockTime(day: Date, block: number): Date {

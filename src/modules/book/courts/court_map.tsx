@@ -6,7 +6,7 @@ import { Haptics } from '../../../platform/haptics';
 import { CourtAvail, kCourts, type Court } from './court_data';
 
 /** The plan's height for its width. */
-export const kMapAspect = 0.92;
+const kMapAspect = 0.92;
 
 /**
  * The court under a point of the map, `w` wide; none between courts or over the sea. A court owns

@@ -6,10 +6,10 @@ import type { Row } from '../book_kernel';
 import { kCourtRates, type Court, type CourtCoach } from './court_data';
 
 /** Players on a court, the member counted. */
-export const kMaxPlayers: Readonly<Record<string, number>> = Object.freeze({ Padel: 4, Tennis: 4, Squash: 2, Basketball: 10 });
+const kMaxPlayers: Readonly<Record<string, number>> = Object.freeze({ Padel: 4, Tennis: 4, Squash: 2, Basketball: 10 });
 
 /** Rental rackets at most, by sport. */
-export const kRacketMax: Readonly<Record<string, number>> = Object.freeze({ Padel: 4, Tennis: 4, Squash: 2, Basketball: 4 });
+const kRacketMax: Readonly<Record<string, number>> = Object.freeze({ Padel: 4, Tennis: 4, Squash: 2, Basketball: 4 });
 
 export const kFloodlightFee = 30;
 export const kRacketFee = 25;
@@ -60,9 +60,9 @@ export const courtFee = (sport: string, minutes: number): number => ((kCourtRate
 export const coachFee = (coach: CourtCoach | null, minutes: number): number => (coach ? (coach.rate * minutes) / 60 : 0);
 
 /** Floodlights are paid for after dark only; in daylight the switch changes nothing. */
-export const isLit = (start: Date | null, floodlights: boolean): boolean => start != null && start.getHours() >= kLitHour && floodlights;
+const isLit = (start: Date | null, floodlights: boolean): boolean => start != null && start.getHours() >= kLitHour && floodlights;
 
-export function extras(c: CourtPriceChoice): number {
+function extras(c: CourtPriceChoice): number {
   return (isLit(c.start, c.floodlights) ? kFloodlightFee : 0) + c.rackets * kRacketFee + (c.balls ? kBallsFee : 0);
 }
 

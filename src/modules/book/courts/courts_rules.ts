@@ -32,7 +32,7 @@ export interface Outcome {
   waitlist?: boolean;
 }
 
-export const initialSport = (sport: string | undefined): string => ((kCourtSports as readonly string[]).includes(sport ?? '') ? sport! : 'Padel');
+const initialSport = (sport: string | undefined): string => ((kCourtSports as readonly string[]).includes(sport ?? '') ? sport! : 'Padel');
 
 export function initialChoice(sport: string | undefined, today: Date): CourtsChoice {
   return {
@@ -56,11 +56,6 @@ export function initialChoice(sport: string | undefined, today: Date): CourtsCho
  */
 export function blockTaken(court: Court, day: Date, block: number, at: Date): boolean {
   return blockBooked(court, day, block) || blockTime(day, block).getTime() <= at.getTime();
-}
-
-/** The run is free, ends by 23:00 and starts after `at`. */
-export function runFree(court: Court, day: Date, block: number, minutes: number, at: Date): boolean {
-  return blockTime(day, block).getTime() > at.getTime() && rangeFree(court, day, block, minutes);
 }
 
 export const coachFree = (c: CourtsChoice, coach: CourtCoach, minutes: number): boolean =>

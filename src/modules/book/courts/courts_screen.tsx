@@ -76,14 +76,6 @@ function Legend({ colour, label }: { colour: string; label: string }) {
   );
 }
 
-/**
- * Writes the choice the screen shares with its invite sheet; both redraw from it. React takes what
- * a view's state holds as frozen, so the handlers write the notifier through here.
- */
-function choose(choice: ValueNotifier<CourtsChoice>, next: CourtsChoice): void {
-  choice.value = next;
-}
-
 const label = (text: string) => (
   <div style={{ margin: '18px 0 10px' }}>
     <Eyebrow text={text} />
@@ -99,10 +91,10 @@ export function CourtsScreen({ sport }: { sport?: string }) {
   const [choice] = useState(() => new ValueNotifier(initialChoice(sport, todayDate())));
   const c = useValue(choice);
 
-  const set = (next: CourtsChoice) => choose(choice, next);
+  const set = (next: CourtsChoice) => choice.update(() => next);
   const apply = useCallback(
     ({ choice: next, notice }: Outcome) => {
-      choose(choice, next);
+      choice.update(() => next);
       if (notice) toast(context, notice.message, { icon: notice.icon });
     },
     [choice, context],

@@ -14,11 +14,11 @@ const kRow = 34;
 const kHeader = 20;
 const kNameWidth = 78;
 /** Block 18 (16:00) at the left edge. */
-export const kTimelineOffset = 18 * (kCell + kGap);
+const kTimelineOffset = 18 * (kCell + kGap);
 
 export type CellState = 'chosen' | 'taken' | 'off' | 'free';
 
-export function cellState(c: CourtsChoice, court: Court, block: number, at: Date): CellState {
+function cellState(c: CourtsChoice, court: Court, block: number, at: Date): CellState {
   if (c.court?.id === court.id && c.block != null && block >= c.block && block < c.block + blocksOf(c.minutes)) return 'chosen';
   if (blockTaken(court, c.day, block, at)) return 'taken';
   if (!envOk(court, c.env)) return 'off';

@@ -4,6 +4,7 @@ import type { AppState } from '../../../core/app_state';
 import { addDays, dayAt } from '../../../core/clock';
 import { Booking, BookingStatus } from '../../../core/models';
 import { OpenGame, type BookStore } from '../book_store';
+import { firstName } from './courts_price';
 
 export const kSportFilters = ['All', 'Padel', 'Tennis', 'Squash'] as const;
 export const kLevels = ['Beginner', 'Intermediate', 'Advanced'] as const;
@@ -34,8 +35,6 @@ export function visibleGames(created: readonly OpenGame[], seeded: readonly Open
   return [...created, ...seeded].filter((g) => (sport === 'All' || g.sport === sport) && (level === kAllLevels || g.level === level));
 }
 
-export const firstName = (name: string): string => name.split(' ')[0] ?? name;
-
 export const sportIcon = (sport: string): string => sport.toLowerCase();
 
 export type GameAction = 'hosting' | 'full' | 'leave' | 'join';
@@ -52,7 +51,7 @@ export function gameRowState(game: OpenGame, joinedGames: ReadonlySet<string>): 
 const kGamePrefix = 'GAME-';
 
 /** A joined game's booking reference, which is also its key. */
-export const gameRef = (game: OpenGame): string => `${kGamePrefix}${game.id}`;
+const gameRef = (game: OpenGame): string => `${kGamePrefix}${game.id}`;
 
 /** The game a standing booking holds a place in, by its key or its reference; none for any other. */
 function gameOf(b: Booking): string | null {

@@ -14,7 +14,6 @@ import { bookStore, type OpenGame } from '../book_store';
 import { CompactRow, TextLink } from '../book_widgets';
 import {
   createTimes,
-  firstName,
   gameRowState,
   joinedGameIds,
   kAllLevels,
@@ -30,6 +29,7 @@ import {
   toggleGame,
   visibleGames,
 } from './find_player_data';
+import { firstName } from './courts_price';
 import { americanoStart, kAmericano } from './americano';
 
 const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;

@@ -84,7 +84,7 @@ const kBusy: GymBand = { word: 'Busy', colour: ZC.rose, soft: ZC.roseSoft };
 export const gymBand = (level: number): GymBand => (level < 0.35 ? kQuiet : level < 0.65 ? kModerate : kBusy);
 
 /** 0 and 12 read 12; up to 11 is morning. */
-export const hour12 = (hour: number): string => `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
+const hour12 = (hour: number): string => `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
 
 /** "Moderate · 52% now · quietest at 11 PM"; without a quieter hour left, the last part goes. */
 export function liveLine(level: number, quietest: { hour: number } | null): string {

@@ -27,7 +27,7 @@ export const healthMetric = (name: string): HealthMetric => kHealthMetrics.find(
 const last = (xs: readonly number[]) => xs[xs.length - 1]!;
 
 /** The share of the way from the first scan to the goal that the latest scan has covered. */
-export const towardsGoal = (m: HealthMetric): number => (m.values[0]! - last(m.values)) / (m.values[0]! - m.goal);
+const towardsGoal = (m: HealthMetric): number => (m.values[0]! - last(m.values)) / (m.values[0]! - m.goal);
 
 /** Title and progress, 0 to 1. */
 export const kHealthGoals: readonly (readonly [string, number])[] = [

@@ -56,7 +56,7 @@ export interface QuickBookScreenProps {
 }
 
 /** The booking's subtitle: length, note and, unless "Any", the staff member. */
-export function quickSubtitle(q: QuickService, staff: string | undefined): string {
+function quickSubtitle(q: QuickService, staff: string | undefined): string {
   const parts = [F.duration(q.minutes)];
   if (q.note != null) parts.push(q.note);
   if (staff != null && staff !== 'Any') parts.push(`with ${staff}`);
@@ -64,12 +64,12 @@ export function quickSubtitle(q: QuickService, staff: string | undefined): strin
 }
 
 /** The confirmation's rows: the service's own, then the staff member ("Any" too). */
-export function quickDetails(q: QuickService, staff: string | undefined): Row[] {
+function quickDetails(q: QuickService, staff: string | undefined): Row[] {
   return staff != null ? [...q.details, [q.staffLabel, staff]] : [...q.details];
 }
 
 /** Each staff member has a pattern of free and full times of their own. */
-export function quickSlots(q: QuickService, day: Date, staff: string | undefined, at: Date): Slot[] {
+function quickSlots(q: QuickService, day: Date, staff: string | undefined, at: Date): Slot[] {
   return buildSlots(day, q.open, q.seed + (staff?.length ?? 0), q.close, at, { stepMin: q.step });
 }
 

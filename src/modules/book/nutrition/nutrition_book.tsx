@@ -65,7 +65,7 @@ export function bookNutrition(
 }
 
 /** Opens the checklist; ticks are for the open sheet only. */
-export function showPrepareSheet(context: NavContextValue, consult: NutritionConsult, inClub: boolean): void {
+function showPrepareSheet(context: NavContextValue, consult: NutritionConsult, inClub: boolean): void {
   const items = prepareChecklist(consult, inClub);
   void showZSheet(context, () => <PrepareList items={items} />, 'Prepare');
 }

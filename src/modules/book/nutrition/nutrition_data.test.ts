@@ -40,8 +40,9 @@ describe('dietitians and consultations', () => {
 
   it('describes each consultation by length, scan and place', () => {
     expect(nutritionConsults.map((c) => c.meta)).toEqual(['60 min · includes InBody scan', '30 min', '45 min', '60 min', '30 min · by video']);
-    expect(new NutritionConsult('Chat', 'x', 0, 0, false, ConsultMode.both).meta).toBe('');
-    expect(new NutritionConsult('Chat', 'x', 0, 0, true, ConsultMode.videoOnly).meta).toBe('includes InBody scan · by video');
+    const chat = { name: 'Chat', description: 'x', minutes: 0, price: 0 };
+    expect(new NutritionConsult({ ...chat, includesInBody: false, mode: ConsultMode.both }).meta).toBe('');
+    expect(new NutritionConsult({ ...chat, includesInBody: true, mode: ConsultMode.videoOnly }).meta).toBe('includes InBody scan · by video');
   });
 });
 
@@ -50,6 +51,8 @@ describe('nutritionSlots', () => {
     vi.setSystemTime(at(6, 8));
     const slots = nutritionSlots(rizu, at(6, 0), now());
     expect([slots.length, F.time(slots[0]!.time), F.time(slots.at(-1)!.time)]).toEqual([19, '9:00 AM', '6:00 PM']);
+    vi.setSystemTime(at(6, 9, 59));
+    expect(F.time(nutritionSlots(rizu, at(6, 0), now())[0]!.time)).toBe('10:00 AM');
     vi.setSystemTime(at(6, 10));
     expect(nutritionSlots(rizu, at(6, 0), now()).map((s) => F.time(s.time)).slice(0, 2)).toEqual(['10:30 AM', '11:00 AM']);
   });
@@ -77,6 +80,12 @@ describe('nutritionStartDay and nextNutritionSlot', () => {
     vi.setSystemTime(at(6, 20));
     expect(nutritionStartDay(rizu)).toEqual(at(7, 0));
     expect(nextNutritionSlot(rizu)).toEqual(at(7, 21));
+  });
+
+  it('a free time on the fourteenth day is still found', () => {
+    fake.plan = (day) => (day.getDate() < 19 ? [[9, SlotState.full]] : [[15, SlotState.available]]);
+    expect(nutritionStartDay(rizu)).toEqual(at(19, 0));
+    expect(nextNutritionSlot(rizu)).toEqual(at(19, 15));
   });
 
   it('after a fortnight without a free time, names the fifteenth day', () => {

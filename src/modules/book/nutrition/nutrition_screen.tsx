@@ -24,7 +24,7 @@ function next(d: Dietitian): string {
 const consultIcon = (c: NutritionConsult) => (c.includesInBody ? 'health' : c.mode === ConsultMode.videoOnly ? 'camera' : 'leaf');
 
 /** Asks who the consultation is with, then opens that dietitian's profile with it chosen. */
-export function chooseDietitian(context: NavContextValue, consult: NutritionConsult): void {
+function chooseDietitian(context: NavContextValue, consult: NutritionConsult): void {
   void showZSheet(
     context,
     (sheet) => (

@@ -222,7 +222,7 @@ export const spaAddOns: readonly SpaAddOn[] = Object.freeze([
 // ── Times ──
 
 /** One pattern for the whole spa, so the menu and the treatment screen agree on every time. */
-export const kSpaSeed = 3;
+const kSpaSeed = 3;
 
 /** Hourly from 10:00 to 21:00, those after `at`; the evening's last appointment, 21:00, is always kept open. */
 export const spaSlots = (day: Date, at: Date): Slot[] => buildSlots(day, 10, kSpaSeed, 21, at, { alwaysOpen: [[21, 0]] });
@@ -255,7 +255,7 @@ export interface SpaChoice {
 }
 
 /** The room's fee counts only where the treatment lets the member choose a room. */
-export const roomFee = (c: SpaChoice): number => (c.treatment.roomChoice ? (spaRooms[c.room]?.fee ?? 0) : 0);
+const roomFee = (c: SpaChoice): number => (c.treatment.roomChoice ? (spaRooms[c.room]?.fee ?? 0) : 0);
 
 /** The checkout's lines: the treatment, a room that costs something, then the add-ons as ticked. */
 export function spaLines(c: SpaChoice): [string, number][] {
@@ -279,7 +279,7 @@ export function spaPriceLine(total: number, credit: number): { price: string; ca
 }
 
 /** "First available · Female" while no one is named; otherwise the therapist. */
-export function therapistRow(therapist: string, gender: string): string {
+function therapistRow(therapist: string, gender: string): string {
   if (therapist !== kNoPreference) return therapist;
   return gender !== kNoPreference ? `First available · ${gender}` : 'First available';
 }

@@ -75,8 +75,11 @@ describe('the spa menu', () => {
     });
     expect(listed).toHaveLength(14);
     expect(listed).not.toContain("Gentleman's Grooming");
-    tap(button('Grooming'));
-    await vi.waitFor(() => expect(nav.top.name).toBe('GroomingScreen'));
+    // The grooming screen's module arrives after the tap: its push is waited for inside act.
+    await act(async () => {
+      fireEvent.click(button('Grooming'));
+      await vi.waitFor(() => expect(nav.top.name).toBe('GroomingScreen'));
+    });
     act(() => void nav.pop());
     expect([pressed('Beauty'), bookLabel()]).toEqual(['true', 'Book Signature Manicure']);
   });

@@ -97,7 +97,7 @@ export function SpaScreen() {
 
   const pickTime = () => {
     const slots = spaSlots(date, now());
-    void showZSheet(ctx, (sheet) => <TimeSheet sheet={sheet} slots={slots} when={when} onPick={(s) => (when.value = { ...when.value, time: s.time })} />, 'Select a time');
+    void showZSheet(ctx, (sheet) => <TimeSheet sheet={sheet} slots={slots} when={when} />, 'Select a time');
   };
 
   return (
@@ -235,18 +235,17 @@ interface TimeSheetProps {
   /** Built once, as the sheet opens. */
   slots: readonly Slot[];
   when: ValueNotifier<SpaWhen>;
-  onPick: (slot: Slot) => void;
 }
 
 /** A waitlist time is taken like any other here; full ones cannot be picked. */
-function TimeSheet({ sheet, slots, when, onPick }: TimeSheetProps) {
+function TimeSheet({ sheet, slots, when }: TimeSheetProps) {
   const { time } = useValue(when);
   return (
     <div>
       {slots.length === 0 ? (
         <p style={{ ...T.body, color: ZC.muted, margin: '4px 0 0' }}>{kNoTimes}</p>
       ) : (
-        <SlotGrid slots={slots} selected={time ?? undefined} onPick={onPick} />
+        <SlotGrid slots={slots} selected={time ?? undefined} onPick={(s) => when.update((w) => ({ ...w, time: s.time }))} />
       )}
       <div style={{ height: 22 }} />
       <ZButton label="Confirm time" height={48} onTap={() => closeSheet(sheet)} />

@@ -185,7 +185,7 @@ export class PtPackage {
 export const kPtPackages: readonly PtPackage[] = [new PtPackage(5, 1950, 'Save 7%'), new PtPackage(10, 3700, 'Save 12%'), new PtPackage(20, 6800, 'Save 19%')];
 
 /** 2 to 6: the trainer's place in the list plus 2. */
-export const trainerSeed = (t: Trainer): number => kTrainers.findIndex((x) => x.name === t.name) + 2;
+const trainerSeed = (t: Trainer): number => kTrainers.findIndex((x) => x.name === t.name) + 2;
 
 /** Hourly from 06:00 to 21:00, future times only; the usual trainer adds the member's 18:30. */
 export function trainerSlots(t: Trainer, day: Date, at: Date): Slot[] {
@@ -193,7 +193,7 @@ export function trainerSlots(t: Trainer, day: Date, at: Date): Slot[] {
 }
 
 /** "1 credit", "2 credits". */
-export const creditsText = (n: number): string => `${n} credit${n === 1 ? '' : 's'}`;
+const creditsText = (n: number): string => `${n} credit${n === 1 ? '' : 's'}`;
 
 /** What a list row quotes: the 60-minute price, or a credit while the member has one. */
 export function rowPriceText(ptCredits: number): string {

@@ -4,6 +4,7 @@ import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { TextField } from '../../../widgets/ui/text_field';
 import type { TableBill } from './bill_data';
 import { kItemPeople, readTip, Split, tipAction, tipCaption, tipText } from './bill_rules';
@@ -65,7 +66,7 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
           {bill.lines.map((l, i) => (
             <div key={l.name} style={{ padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
               <div style={{ display: 'flex', gap: 10, marginBottom: 8 }}>
-                <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${l.qty} × ${l.name}`}</span>
+                <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500 }), ...kOneLine }}>{`${l.qty} × ${l.name}`}</span>
                 <span style={T.ui(14)}>{F.aed(l.qty * l.price)}</span>
               </div>
               <div role="group" aria-label={`Who had ${l.name}`} style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>

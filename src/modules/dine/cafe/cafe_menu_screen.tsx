@@ -12,7 +12,7 @@ import { ZIcon } from '../../../widgets/icons';
 import { ChipRow, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, TextLink, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { Curves } from '../../../widgets/ui/curves';
 import { kFaintShadow } from '../../../widgets/ui/card';
-import { alpha, edgeRow } from '../../../widgets/ui/motion';
+import { alpha, edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { cafeItem, spotByName, type CafeItem } from '../dine_data';
 import { callTableServer, chooseSpot, pickOrderSpot } from '../dine_spots';
 import { tableStore } from '../dine_stores';
@@ -125,7 +125,6 @@ function reorderLines(app: AppState, names: readonly string[]) {
 }
 
 const kTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-const kOneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function LocationChip({ ctx }: { ctx: NavContextValue }) {
   const app = useAppRead();

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppState } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
+import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { orderStore, tableStore } from '../dine_stores';
@@ -114,7 +114,7 @@ describe('the café menu', () => {
     open();
     tap(button('Add'));
     tap(button(/^View basket/));
-    await vi.waitFor(() => expect(nav.top.name).toBe('BasketScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('BasketScreen'), kLoad);
     await untilDrawn('BasketScreen');
     const bar = () => document.querySelector('[data-route="CafeMenuScreen"] [aria-label^="View basket"]')!.getAttribute('aria-label');
     tap(within(document.querySelector('[data-route="BasketScreen"]') as HTMLElement).getByRole('button', { name: 'Increase' }));
@@ -180,7 +180,7 @@ describe('the basket', () => {
     const o = orderStore.current!;
     expect([o.ref, o.place, o.server, o.paidWith, o.eta, o.total, app.fnbCredit, app.cart.length]).toEqual(['ZC-4810', 'Pool Cabana 14', 'Dalia', 'F&B credit', 12, 0, 274, 0]);
     expect([app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Order received', 'Moriva is preparing your order for Pool Cabana 14.']);
-    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
   });
 
   it('seated, serves the table with Ruz; three items by card leave the credit alone', async () => {

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppState } from '../../../core/app_state';
 import { Booking, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
+import { actWaitFor, inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { Ride } from '../dine_records';
@@ -70,7 +70,7 @@ describe('booking a chauffeur', () => {
     ]);
     const b = app.bookings.find((x) => x.kind === 'chauffeur')!;
     expect([b.title, b.subtitle, b.price, b.ref, b.minutes]).toEqual(['Chauffeur — Rolls-Royce Ghost', 'Z Club · Main entrance → Dubai International · Terminal 3', 1188, 'ZC-4810', 45]);
-    await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'), kLoad);
     await settle();
     const status = inRoute('ChauffeurStatusScreen');
     expect([...document.querySelectorAll('[data-time]')].map((t) => t.textContent)).toEqual(['10:00 AM']);
@@ -125,11 +125,11 @@ describe('the live ride', () => {
   it('is no longer offered once "Done" on its status has ended it', async () => {
     open(booked);
     tap(rideButton()!);
-    await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'), kLoad);
     await untilDrawn('ChauffeurStatusScreen');
     act(() => void vi.advanceTimersByTime(16_000));
     tap(inRoute('ChauffeurStatusScreen').getByRole('button', { name: 'Done' }));
-    await vi.waitFor(() => expect(nav.top.name).toBe('ChauffeurScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('ChauffeurScreen'), kLoad);
     await settle();
     expect([rideStore.current, rideButton()]).toEqual([null, null]);
   });

@@ -29,7 +29,7 @@ import {
   ZPage,
 } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
-import { changes } from '../../../widgets/ui/motion';
+import { changes, kOneLine } from '../../../widgets/ui/motion';
 import { Ride } from '../dine_records';
 import { rideStore } from '../dine_stores';
 import { useHasRide } from './live_ride';
@@ -142,7 +142,7 @@ function Field({ label, value, icon, onTap }: { label: string; value: string; ic
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 54, padding: '0 14px', boxSizing: 'border-box', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}>
         <ZIcon name={icon} size={19} color={ZC.navy} />
         <span style={{ flex: 'none', width: 78, ...T.ui(13, { color: ZC.muted }) }}>{label}</span>
-        <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+        <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500 }), ...kOneLine }}>{value}</span>
         <ZIcon name="chevronDown" size={17} color={ZC.muted} />
       </div>
     </Pressable>

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
@@ -77,7 +77,7 @@ describe('the usual', () => {
       ]);
       await act(async () => void nav.pop(new CheckoutResult({ total: 28, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4810' })));
     }
-    await vi.waitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
     const o = orderStore.current!;
     expect([o.place, o.server, o.eta, o.table, o.paidWith, o.items.map((l) => [l.name, l.price, l.qty, l.note])]).toEqual([
       'Pool Cabana 14',
@@ -151,7 +151,7 @@ describe('the usual', () => {
     await act(async () => void DineRoutes.orderUsual({ navigator: nav, route: nav.routes[0]! }));
     await settle();
     await tapSend();
-    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'OrderStatusScreen']), kLoad);
+    await actWaitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'OrderStatusScreen']), kLoad);
     expect([orderStore.current!.ref, app.balance]).toEqual(['MR-4810', 1822]);
   });
 
@@ -189,7 +189,7 @@ describe('the table scan', () => {
     act(() => void vi.advanceTimersByTime(1599));
     expect(tableStore.seating).toBeNull();
     act(() => void vi.advanceTimersByTime(1));
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect([tableStore.seating?.table, app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Table 7', 'Ordering to Table 7', 'Moriva · Table 7 · Ruz is looking after you.']);
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'CafeMenuScreen']);
   });
@@ -201,7 +201,7 @@ describe('the table scan', () => {
     await settle();
     tap(inSheet().getByRole('radio', { name: /^Padel Court 3/ }));
     await settle();
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect([tableStore.seating, app.location]).toEqual([null, 'Padel Court 3']);
   });
 
@@ -213,7 +213,7 @@ describe('the table scan', () => {
     expect(tableStore.seating).toBeNull();
     await act(async () => void nav.pop());
     act(() => void vi.advanceTimersByTime(300));
-    await vi.waitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
     expect(tableStore.seating?.table).toBe('Table 7');
   });
 });
@@ -248,7 +248,7 @@ describe('the order status', () => {
     await settle();
     expect([orderStore.current!.rated, screen.getByText('Thank you').textContent]).toEqual([true, 'Thank you']);
     expect(screen.queryByRole('button', { name: 'Leave feedback' })).toBeNull();
-    await vi.waitFor(() => expect(nav.top.name).toBe('FeedbackScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('FeedbackScreen'), kLoad);
   });
 
   it('names the table and its server for a seated order; "Call server" only toasts', () => {
@@ -265,6 +265,6 @@ describe('the order status', () => {
     openStatus();
     expect(screen.getByText('No order in progress')).toBeTruthy();
     tap(button('Scan & order'));
-    await vi.waitFor(() => expect(nav.top.name).toBe('QrScanScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('QrScanScreen'), kLoad);
   });
 });

@@ -6,6 +6,7 @@ import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
 import { FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { kParkingHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { useBoxSize } from '../dine_widgets';
@@ -157,7 +158,7 @@ function BayRow({ title, subtitle, icon, action, divider = false, onTap }: { tit
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={T.ui(14.5, { w: 500 })}>{title}</div>
-        <div style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
+        <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{subtitle}</div>
       </div>
       {action ? <TextLink label={action} onTap={onTap} /> : <StatusPill text="Held" fg={ZC.green} bg={ZC.greenSoft} />}
     </div>

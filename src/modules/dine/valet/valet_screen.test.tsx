@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod, ValetStage } from '../../../core/models';
 import type { NavContextValue, NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { valetExtras, vehicleStore } from '../dine_stores';
@@ -185,14 +185,14 @@ describe('bringing the car', () => {
     expect(inSheet().getByText('Range Rover Autobiography · to the Main entrance')).toBeTruthy();
     tap(inSheet().getByRole('button', { name: /^Now/ }));
     await act(() => done);
-    await vi.waitFor(() => expect(nav.top.name).toBe('ValetScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('ValetScreen'), kLoad);
     expect([app.valetStage, app.valetEta, toastText()]).toEqual([ValetStage.requested, 6, 'Your Range Rover is on its way']);
   });
 
   it('opens the valet screen at once when no car is parked, and nothing when dismissed', async () => {
     start((a) => toStage(a, ValetStage.none));
     await act(() => showBringCarSheet(ctx, app, { openValet: true }));
-    await vi.waitFor(() => expect(nav.top.name).toBe('ValetScreen'), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('ValetScreen'), kLoad);
     expect(document.querySelector('[data-sheet-panel]')).toBeNull();
     act(() => void nav.pop());
     act(() => app.parkCar());

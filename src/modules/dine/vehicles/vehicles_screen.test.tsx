@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { vehicleStore } from '../dine_stores';
 import { AddVehicleForm, MulkiyaScanScreen, PlateScanScreen } from './add_vehicle_flow';
@@ -184,7 +184,7 @@ describe('the scans', () => {
     expect(nav.top.name).toBe('Home');
     act(() => void nav.push(new ZRoute(<MulkiyaScanScreen />, { name: 'MulkiyaScanScreen' })));
     run(700 + 800 + 550);
-    await vi.waitFor(() => expect(nav.top.name).toBe('VehicleReviewScreen'), { timeout: 5_000 });
+    await actWaitFor(() => expect(nav.top.name).toBe('VehicleReviewScreen'), { timeout: 5_000 });
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'VehicleReviewScreen']);
   });
 });

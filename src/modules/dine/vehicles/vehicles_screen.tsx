@@ -6,6 +6,7 @@ import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, TextLink, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { kOneLine } from '../../../widgets/ui/motion';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
 import { CarSilhouette } from '../car_views';
@@ -62,7 +63,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
       <CarSilhouette colour={colour} width={72} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{v.fullName}</span>
+          <span style={{ ...T.ui(15, { w: 500 }), ...kOneLine }}>{v.fullName}</span>
           {v.preferred && (
             <span data-star role="img" aria-label="Preferred" style={{ display: 'flex' }}>
               <ZIcon name="star" size={14} color={ZC.bronze} filled />
@@ -71,7 +72,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(12.5, { color: ZC.muted }) }}>
           <span style={{ width: 8, height: 8, borderRadius: '50%', background: colour, border: `1px solid ${ZC.line}`, flex: 'none' }} />
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${v.plate} · ${v.colour}`}</span>
+          <span style={kOneLine}>{`${v.plate} · ${v.colour}`}</span>
         </div>
       </div>
       <button

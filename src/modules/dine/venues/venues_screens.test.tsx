@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { RestaurantsScreen } from './restaurants_screen';
 import { venueByName } from './venue_data';
@@ -81,8 +81,8 @@ describe('the restaurants list', () => {
   it('opens a venue page from its card', async () => {
     openList();
     tap(button(/^Coralis/));
-    await vi.waitFor(() => expect(nav.top.name).toBe('VenueScreen'), kLoad);
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Coralis' })).toBeTruthy(), kLoad);
+    await actWaitFor(() => expect(nav.top.name).toBe('VenueScreen'), kLoad);
+    await actWaitFor(() => expect(screen.getByRole('heading', { name: 'Coralis' })).toBeTruthy(), kLoad);
   });
 });
 

@@ -150,7 +150,7 @@ export function PlanCard({ turn, onChanged }: CardProps) {
                 <span style={{ flex: 1, width: 1, background: last ? 'transparent' : ZC.line }} />
               </div>
               <div style={{ flex: 'none', width: 46, height: 46, borderRadius: 10, overflow: 'hidden', marginTop: 4 }}>
-                <ZImage ref={s.image} />
+                <ZImage image={s.image} />
               </div>
               <div style={{ flex: 1, minWidth: 0, paddingTop: 6 }}>
                 <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...kOneLine }}>{s.title}</div>
@@ -301,7 +301,7 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
     <CardShell padding={12}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 14, overflow: 'hidden' }}>
-          <ZImage ref="assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1" />
+          <ZImage image="assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1" />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>Cabana 14 · your favourite</div>
@@ -325,7 +325,7 @@ export function SuiteCard() {
   return (
     <CardShell padding={0} style={{ overflow: 'hidden' }}>
       <div style={{ position: 'relative', height: 150 }}>
-        <ZImage ref="assets/img/hotel_room.webp" />
+        <ZImage image="assets/img/hotel_room.webp" />
         <span style={{ position: 'absolute', left: 12, top: 12, padding: '4px 10px', borderRadius: 999, background: 'rgba(255, 255, 255, 0.22)', backdropFilter: 'blur(8px)', ...T.ui(11.5, { w: 500, color: kWhite }) }}>
           Preferred member rate
         </span>

@@ -18,7 +18,7 @@ export function Eyebrow({ text, done }: { text: string; done: boolean }) {
 export const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
 export const amberPill = (text: string) => <StatusPill text={text} fg={ZC.amber} bg={ZC.amberSoft} />;
 
-export /** "7:00" large, "PM · Tomorrow" under it. */
+/** "7:00" large, "PM · Tomorrow" under it. */
 function TimeColumn({ at }: { at: Date }) {
   const parts = F.time(at).split(' ');
   return (

@@ -7,7 +7,7 @@ import { ValetStage, type Voucher } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { IconDisc, KV, ListRowCard, StatusPill, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { IconDisc, KV, ListRowCard, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
@@ -16,7 +16,7 @@ import { MeRoutes } from '../../me/me_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { kSunsetJazzAt } from '../home_data';
 import { LiveDot } from '../live_dot';
-import { CardShell } from './card_parts';
+import { amberPill, CardShell } from './card_parts';
 import { lastUsualCoffeeAt } from './concierge_engine';
 
 export function LinkCard({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => unknown }) {
@@ -71,7 +71,7 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
     <CardShell padding={14}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 12 }}>
         <div style={{ flex: 'none', width: 52, height: 52, borderRadius: 12, overflow: 'hidden' }}>
-          <ZImage ref="assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45" />
+          <ZImage image="assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45" />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Flat white, oat</div>
@@ -165,7 +165,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
               title={v.title}
               subtitle={expiresLine(v)}
               onTap={() => WalletRoutes.voucher(context, v)}
-              pill={v.daysLeft <= 14 ? <StatusPill text="Expiring" fg={ZC.amber} bg={ZC.amberSoft} /> : undefined}
+              pill={v.daysLeft <= 14 ? amberPill('Expiring') : undefined}
             />
           </div>
         ))}

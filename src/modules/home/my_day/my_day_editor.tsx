@@ -93,7 +93,7 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
               <ZIcon name="sliders" size={20} color={ZC.muted} />
             </span>
             <div style={{ flex: 'none', width: 52, height: 52, borderRadius: 12, overflow: 'hidden' }}>
-              <ZImage ref={b.image} />
+              <ZImage image={b.image} />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{b.title}</div>

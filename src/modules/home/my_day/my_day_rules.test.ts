@@ -58,7 +58,7 @@ describe('the order', () => {
     ['to before the start, to the start', 2, -2, ['c', 'a', 'b']],
   ])('a drag %s', (_, from, to, ids) => expect(moved(['a', 'b', 'c'], from, to)).toEqual(ids));
 
-  // The middle of three cards 100 px apart: it lands where its middle crosses into the next place.
+  // The middle of three cards 100 px apart moves a place once dragged past half a card.
   it.each([
     [49, 1],
     [51, 2],

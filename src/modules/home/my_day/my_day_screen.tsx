@@ -38,7 +38,7 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
         <Pressable onTap={onTap} scale={0.985}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8, borderRadius: 16, background: kWhite, border: `1px solid ${live ? ZC.navy : ZC.line}`, height: 90, boxSizing: 'border-box' }}>
             <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 12, overflow: 'hidden' }}>
-              <ZImage ref={b.image} />
+              <ZImage image={b.image} />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{b.title}</div>

@@ -21,8 +21,7 @@ function Card() {
 /** A state holding only the given bookings, with or without the child checked in, and its card. */
 function show(bookings: Booking[], { kids = true } = {}): AppState {
   resetClub();
-  const app = new AppState();
-  app.replaceBookingsForTest(bookings);
+  const app = new AppState({ bookings });
   if (!kids) for (const [name, since] of app.childCheckIns) if (since) app.checkOutChild(name);
   renderApp({ app, open: new ZRoute(<Card />, { name: 'Card' }) });
   return app;

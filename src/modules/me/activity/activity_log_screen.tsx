@@ -4,11 +4,11 @@ import { stamp } from '../../../core/format';
 import { AppLog, LogLevel, type LogEntry } from '../../../core/log';
 import { useNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
-import { isShown, useNavContext } from '../../../platform/navigator';
+import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { EmptyState, Pressable, SegmentTabs, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 
-export const kRowsShown = 300;
+const kRowsShown = 300;
 
 function hash(text: string): number {
   let h = 0;
@@ -17,9 +17,9 @@ function hash(text: string): number {
 }
 
 /** Time and message together: an open row stays open as entries arrive or the filter changes. */
-export const rowKey = (e: LogEntry) => `${e.at.getTime()}^${hash(e.message)}`;
+const rowKey = (e: LogEntry) => `${e.at.getTime()}^${hash(e.message)}`;
 
-export function logCounts(entries: readonly LogEntry[]) {
+function logCounts(entries: readonly LogEntry[]) {
   return {
     entries: entries.length,
     issues: entries.filter((e) => e.level !== LogLevel.info).length,
@@ -81,7 +81,7 @@ function Row({ e, open, onTap }: { e: LogEntry; open: boolean; onTap: (() => voi
 }
 
 /** Puts the text on the clipboard; false when the browser refuses it. */
-export async function copyText(text: string): Promise<boolean> {
+async function copyText(text: string): Promise<boolean> {
   try {
     if (typeof navigator === 'undefined' || !navigator.clipboard) return false;
     await navigator.clipboard.writeText(text);
@@ -111,9 +111,10 @@ export function ActivityLogScreen() {
       toast(c, 'Could not copy the log', { icon: 'alert' });
     }
   };
-  const clear = async () => {
-    await log.clear();
-    if (isShown(c)) await toastShown(c, 'Log cleared', { icon: 'trash' });
+  // The list empties at once; the file's wipe goes on in the log's own write queue.
+  const clear = () => {
+    void log.clear();
+    return toastShown(c, 'Log cleared', { icon: 'trash' });
   };
   const toggle = (k: string) =>
     setExpanded((s) => {

@@ -8,7 +8,7 @@ import { StayRoutes } from '../../stay/stay_routes';
 import { meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
 import { favRows, kFavCatalogue, openFav } from '../favourites/favourites_data';
-import { bookAgain, bookingLists, cancelledToast, cancelWording, moveBooking, moveSlots } from './bookings_data';
+import { bookAgain, bookingLists, cancelledToast, cancelWording, isActive, moveBooking, moveSlots } from './bookings_data';
 
 let app: AppState;
 const at = (d: number, h: number, m = 0) => new Date(2026, 9, d, h, m);
@@ -27,11 +27,11 @@ describe('the lists', () => {
     ['90 minutes ago', at(6, 8, 30), 'upcoming'],
     ['exactly two hours ago', at(6, 8, 0), 'past'],
     ['two hours and a minute ago', at(6, 7, 59), 'past'],
-  ])('put a booking that began %s under %s', (_, start, list) => {
+  ])('put a booking that began %s under %s, open to change only while upcoming', (_, start, list) => {
     const b = booking('x', 'court', 'Padel', start);
-    app.replaceBookingsForTest([b]);
-    const l = bookingLists(app.bookings, new Date());
-    expect([l.upcoming.includes(b), l.past.includes(b)]).toEqual([list === 'upcoming', list === 'past']);
+    const l = bookingLists([b], new Date());
+    const upcoming = list === 'upcoming';
+    expect([l.upcoming.includes(b), l.past.includes(b), isActive(b, new Date())]).toEqual([upcoming, !upcoming, upcoming]);
   });
 
   it('adds the demo history: past latest first, the seeded cancellation last', () => {
@@ -84,8 +84,13 @@ describe('moving', () => {
     [new Date(2026, 10, 6), { 7: 'limited', 18: 'limited', 11: 'full', 20: 'full', 9: 'available' }],
   ])('on %s gives each hour its state, the hours already over full', (day, want) => expect(states(day)).toMatchObject(want));
 
+  it('still offers a time that is now, and fills the one a minute gone', () => {
+    const at14 = (m: number) => Object.fromEntries(moveSlots(at(6, 0), at(6, 14, m)).map((s) => [s.time.getHours(), s.state]));
+    expect([at14(0)[14], at14(1)[14]]).toEqual(['available', 'full']);
+  });
+
   it('writes the booking back under its id, confirmed, with its reference, price and credit, and a notice', () => {
-    app.replaceBookingsForTest(app.bookings.map((x) => (x.title === 'Cabana 14' ? x.with({ status: BookingStatus.pending, credit: { kind: 'gift', amount: 50 } }) : x)));
+    app = new AppState({ bookings: (seeded) => seeded.map((x) => (x.title === 'Cabana 14' ? x.with({ status: BookingStatus.pending, credit: { kind: 'gift', amount: 50 } }) : x)) });
     const b = app.bookings.find((x) => x.title === 'Cabana 14')!;
     const moved = moveBooking(app, b, at(10, 16))!;
     expect([moved.id, moved.ref, moved.price, moved.credit, moved.status, moved.start, app.notices[0]!.title]).toEqual([

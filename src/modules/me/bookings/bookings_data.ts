@@ -39,7 +39,7 @@ export function isActive(b: Booking, now: Date): boolean {
 }
 
 /** Twelve whole hours or more before the start. */
-export const isWellAhead = (b: Booking, now: Date) => hoursBetween(now, b.start) >= 12;
+const isWellAhead = (b: Booking, now: Date) => hoursBetween(now, b.start) >= 12;
 
 /** What the cancel sheet says of a quote: its banner, and the refund row. */
 export interface CancelWording {
@@ -65,7 +65,7 @@ export function cancelWording(b: Booking, q: CancelQuote, now: Date): CancelWord
 /** The toast once cancelled, from what the cancellation actually refunded. */
 export const cancelledToast = (q: CancelQuote | null) => (q && q.refund > 0 ? `Cancelled · ${F.aed(q.refund)} refunded to your wallet` : 'Booking cancelled');
 
-export const kMoveHours = [7, 9, 11, 14, 16, 18, 19, 20, 21] as const;
+const kMoveHours = [7, 9, 11, 14, 16, 18, 19, 20, 21] as const;
 const kPattern = [SlotState.available, SlotState.limited, SlotState.available, SlotState.full, SlotState.available];
 
 /** The nine times of the day; those already over are full, the rest follow the day's pattern. */

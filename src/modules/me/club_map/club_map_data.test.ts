@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitPan, kPlaces, kPlanMargin, kPlanWidth, listed, route, walk } from './club_map_data';
+import { fitPan, kPlaces, kPlanMargin, kPlanWidth, listed, route, walk, type Place } from './club_map_data';
 
 const place = (id: string) => kPlaces.find((p) => p.id === id)!;
 
@@ -32,6 +32,15 @@ describe('the club map', () => {
     ['cafe', [[470, 935], [470, 920], [580, 920], [580, 660]]],
     ['gym', [[470, 935], [470, 920], [175, 920], [175, 800]]],
   ])('the route to %s', (id, points) => expect(route(place(id)).map((q) => [q.x, q.y])).toEqual(points));
+
+  // A place of 20 × 20 whose centre is at (200, y).
+  const at = (y: number): Place => ({ id: 'x', name: 'X', icon: 'pin', x: 190, y: y - 10, w: 20, h: 20, tone: 0 });
+  it.each([
+    [921, 935],
+    [920, 920],
+    [460, 920],
+    [459, 460],
+  ])('crosses to a place centred at y %d along the walkway at y %d', (y, cross) => expect(route(at(y))[1]).toEqual({ x: 470, y: cross }));
 
   it('fits so the plan starts at the view’s top-left corner', () => {
     const s = 390 / kPlanWidth;

@@ -26,29 +26,27 @@ export interface Place {
   readonly tone: 0 | 1 | 2;
 }
 
-const p = (id: string, name: string, icon: string, x: number, y: number, w: number, h: number, tone: 0 | 1 | 2): Place => ({ id, name, icon, x, y, w, h, tone });
-
 export const kPlaces: readonly Place[] = [
-  p('entrance', 'Main entrance', 'door', 380, 960, 180, 90, 2),
-  p('valet', 'Valet', 'car', 600, 960, 150, 90, 2),
-  p('parking', 'Parking', 'parking', 600, 1070, 260, 90, 0),
-  p('gym', 'Gym', 'gym', 60, 720, 230, 160, 0),
-  p('lockers', 'Locker rooms', 'locker', 310, 790, 170, 110, 0),
-  p('meeting', 'Meeting rooms', 'chat', 500, 790, 170, 110, 2),
-  p('spa', 'Spa', 'spa', 60, 480, 230, 200, 1),
-  p('recovery', 'Recovery', 'recovery', 310, 560, 170, 120, 1),
-  p('cafe', 'Café', 'cafe', 500, 600, 160, 120, 2),
-  p('restaurants', 'Restaurants', 'dining', 680, 600, 200, 170, 2),
-  p('kids', 'Kids area', 'kids', 680, 790, 200, 110, 0),
-  p('courts', 'Courts', 'padel', 60, 180, 300, 260, 0),
-  p('pool', 'Pool', 'pool', 390, 300, 270, 220, 0),
-  p('hotel', 'Hotel', 'hotel', 690, 260, 190, 300, 2),
-  p('cabanas', 'Cabanas', 'cabana', 390, 120, 490, 120, 1),
+  { id: 'entrance', name: 'Main entrance', icon: 'door', x: 380, y: 960, w: 180, h: 90, tone: 2 },
+  { id: 'valet', name: 'Valet', icon: 'car', x: 600, y: 960, w: 150, h: 90, tone: 2 },
+  { id: 'parking', name: 'Parking', icon: 'parking', x: 600, y: 1070, w: 260, h: 90, tone: 0 },
+  { id: 'gym', name: 'Gym', icon: 'gym', x: 60, y: 720, w: 230, h: 160, tone: 0 },
+  { id: 'lockers', name: 'Locker rooms', icon: 'locker', x: 310, y: 790, w: 170, h: 110, tone: 0 },
+  { id: 'meeting', name: 'Meeting rooms', icon: 'chat', x: 500, y: 790, w: 170, h: 110, tone: 2 },
+  { id: 'spa', name: 'Spa', icon: 'spa', x: 60, y: 480, w: 230, h: 200, tone: 1 },
+  { id: 'recovery', name: 'Recovery', icon: 'recovery', x: 310, y: 560, w: 170, h: 120, tone: 1 },
+  { id: 'cafe', name: 'Café', icon: 'cafe', x: 500, y: 600, w: 160, h: 120, tone: 2 },
+  { id: 'restaurants', name: 'Restaurants', icon: 'dining', x: 680, y: 600, w: 200, h: 170, tone: 2 },
+  { id: 'kids', name: 'Kids area', icon: 'kids', x: 680, y: 790, w: 200, h: 110, tone: 0 },
+  { id: 'courts', name: 'Courts', icon: 'padel', x: 60, y: 180, w: 300, h: 260, tone: 0 },
+  { id: 'pool', name: 'Pool', icon: 'pool', x: 390, y: 300, w: 270, h: 220, tone: 0 },
+  { id: 'hotel', name: 'Hotel', icon: 'hotel', x: 690, y: 260, w: 190, h: 300, tone: 2 },
+  { id: 'cabanas', name: 'Cabanas', icon: 'cabana', x: 390, y: 120, w: 490, h: 120, tone: 1 },
 ];
 
 export const toneAccent = (tone: number): Accent => (tone === 1 ? Accent.rose : tone === 2 ? Accent.sand : Accent.powder);
 
-export const centre = (pl: Place) => ({ x: pl.x + pl.w / 2, y: pl.y + pl.h / 2 });
+const centre = (pl: Place) => ({ x: pl.x + pl.w / 2, y: pl.y + pl.h / 2 });
 
 /** Minutes on foot from the member's spot: a minute per 220 units, plus one. */
 export function walk(pl: Place): number {
@@ -89,31 +87,31 @@ export interface PlaceInfo {
   readonly actions: readonly PlaceAction[];
 }
 
-const a = (label: string, icon: string, run: (c: NavContextValue) => unknown): PlaceAction => ({ label, icon, run });
-const contact = a('Contact', 'phone', (c) => toast(c, 'Calling the desk…', { icon: 'phone' }));
+const action = (label: string, icon: string, run: (c: NavContextValue) => unknown): PlaceAction => ({ label, icon, run });
+const contact = action('Contact', 'phone', (c) => toast(c, 'Calling the desk…', { icon: 'phone' }));
 
 const kInfo: Readonly<Record<string, PlaceInfo>> = {
-  gym: { status: 'Quiet · 18 people', hours: '5 AM – 11 PM', actions: [a('Book', 'calendar', BookRoutes.gym), a('Classes', 'classes', BookRoutes.classes), contact] },
-  spa: { status: 'Available from 4 PM', hours: '9 AM – 10 PM', actions: [a('Book', 'spa', BookRoutes.spa), contact] },
-  recovery: { status: '2 cryo slots today', hours: '7 AM – 9 PM', actions: [a('Book', 'recovery', BookRoutes.recovery), contact] },
-  courts: { status: 'Court 2 free at 6 PM', hours: '6 AM – 11 PM', actions: [a('Book', 'padel', (c) => BookRoutes.courts(c)), a('Find a player', 'guests', BookRoutes.findPlayer)] },
+  gym: { status: 'Quiet · 18 people', hours: '5 AM – 11 PM', actions: [action('Book', 'calendar', BookRoutes.gym), action('Classes', 'classes', BookRoutes.classes), contact] },
+  spa: { status: 'Available from 4 PM', hours: '9 AM – 10 PM', actions: [action('Book', 'spa', BookRoutes.spa), contact] },
+  recovery: { status: '2 cryo slots today', hours: '7 AM – 9 PM', actions: [action('Book', 'recovery', BookRoutes.recovery), contact] },
+  courts: { status: 'Court 2 free at 6 PM', hours: '6 AM – 11 PM', actions: [action('Book', 'padel', (c) => BookRoutes.courts(c)), action('Find a player', 'guests', BookRoutes.findPlayer)] },
   restaurants: {
     status: 'The Terrace · tables at 8 PM',
     hours: '7 AM – midnight',
-    actions: [a('View', 'dining', DineRoutes.restaurants), a('Reserve', 'calendar', (c) => DineRoutes.reserve(c)), contact],
+    actions: [action('View', 'dining', DineRoutes.restaurants), action('Reserve', 'calendar', (c) => DineRoutes.reserve(c)), contact],
   },
-  cafe: { status: 'Around 6 min wait', hours: '6 AM – 10 PM', actions: [a('Order', 'cafe', DineRoutes.qrOrder), a('Order status', 'tray', DineRoutes.orderStatus)] },
-  pool: { status: 'Pleasant · 27°C water', hours: '6 AM – 9 PM', actions: [a('View', 'pool', StayRoutes.pool), a('Order to sunbed', 'cafe', DineRoutes.qrOrder)] },
-  cabanas: { status: '3 cabanas left today', hours: '8 AM – sunset', actions: [a('Book', 'cabana', StayRoutes.cabanas), a('Order', 'cafe', DineRoutes.qrOrder)] },
-  kids: { status: 'Kids Club open', hours: '9 AM – 7 PM', actions: [a('Activities', 'kids', BookRoutes.kids), a('My family', 'guests', MeRoutes.family)] },
-  lockers: { status: 'Locker 214 assigned', hours: 'Always open', actions: [a('My locker', 'locker', MeRoutes.membership), a('Report issue', 'towel', MeRoutes.serviceRequest)] },
-  hotel: { status: 'Member rates tonight', hours: '24 hours', actions: [a('View', 'hotel', StayRoutes.hotels), a('My stays', 'key', StayRoutes.myStays)] },
-  parking: { status: 'B1 · 42 spaces free', hours: '24 hours', actions: [a('Parking', 'parking', DineRoutes.parking), a('My vehicles', 'car', DineRoutes.vehicles)] },
-  valet: { status: 'Your car is parked', hours: '24 hours', actions: [a('Valet', 'car', DineRoutes.valet), contact] },
-  meeting: { status: 'Boardroom free until 3 PM', hours: '8 AM – 8 PM', actions: [a('Request', 'concierge', MeRoutes.conciergeRequests), contact] },
+  cafe: { status: 'Around 6 min wait', hours: '6 AM – 10 PM', actions: [action('Order', 'cafe', DineRoutes.qrOrder), action('Order status', 'tray', DineRoutes.orderStatus)] },
+  pool: { status: 'Pleasant · 27°C water', hours: '6 AM – 9 PM', actions: [action('View', 'pool', StayRoutes.pool), action('Order to sunbed', 'cafe', DineRoutes.qrOrder)] },
+  cabanas: { status: '3 cabanas left today', hours: '8 AM – sunset', actions: [action('Book', 'cabana', StayRoutes.cabanas), action('Order', 'cafe', DineRoutes.qrOrder)] },
+  kids: { status: 'Kids Club open', hours: '9 AM – 7 PM', actions: [action('Activities', 'kids', BookRoutes.kids), action('My family', 'guests', MeRoutes.family)] },
+  lockers: { status: 'Locker 214 assigned', hours: 'Always open', actions: [action('My locker', 'locker', MeRoutes.membership), action('Report issue', 'towel', MeRoutes.serviceRequest)] },
+  hotel: { status: 'Member rates tonight', hours: '24 hours', actions: [action('View', 'hotel', StayRoutes.hotels), action('My stays', 'key', StayRoutes.myStays)] },
+  parking: { status: 'B1 · 42 spaces free', hours: '24 hours', actions: [action('Parking', 'parking', DineRoutes.parking), action('My vehicles', 'car', DineRoutes.vehicles)] },
+  valet: { status: 'Your car is parked', hours: '24 hours', actions: [action('Valet', 'car', DineRoutes.valet), contact] },
+  meeting: { status: 'Boardroom free until 3 PM', hours: '8 AM – 8 PM', actions: [action('Request', 'concierge', MeRoutes.conciergeRequests), contact] },
 };
 
-const kWelcome: PlaceInfo = { status: 'Welcome to Z Club', hours: '24 hours', actions: [a('Concierge', 'concierge', MeRoutes.conciergeRequests), contact] };
+const kWelcome: PlaceInfo = { status: 'Welcome to Z Club', hours: '24 hours', actions: [action('Concierge', 'concierge', MeRoutes.conciergeRequests), contact] };
 
 export const placeInfo = (id: string): PlaceInfo => (Object.hasOwn(kInfo, id) ? kInfo[id]! : kWelcome);
 

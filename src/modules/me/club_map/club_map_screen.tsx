@@ -155,18 +155,20 @@ function Here() {
   );
 }
 
-/** Pan and zoom over the plan and its margin; `fit` puts the plan's full width in view. */
-function usePanzoom(view: React.RefObject<HTMLDivElement | null>, surface: React.RefObject<HTMLDivElement | null>, width: number) {
+/** The plan's full width in view. */
+function fitWidth(p: PanzoomObject, width: number): void {
+  const s = width / kPlanWidth;
+  const { x, y } = fitPan(s);
+  p.zoom(s, { animate: false, force: true });
+  // Panzoom scales its pan by the new scale only once the zoom has landed.
+  p.pan(x, y, { animate: false, force: true });
+}
+
+/** Pan and zoom of the surface in the view, over the plan and its margin; `fit` puts the plan's full width in view. */
+function usePanzoom(width: number) {
+  const view = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
   const pz = useRef<PanzoomObject | null>(null);
-  const fit = () => {
-    const p = pz.current;
-    if (!p) return;
-    const s = width / kPlanWidth;
-    const { x, y } = fitPan(s);
-    p.zoom(s, { animate: false, force: true });
-    // Panzoom scales its pan by the new scale only once the zoom has landed.
-    p.pan(x, y, { animate: false, force: true });
-  };
   useLayoutEffect(() => {
     const el = surface.current;
     const parent = view.current;
@@ -184,7 +186,7 @@ function usePanzoom(view: React.RefObject<HTMLDivElement | null>, surface: React
     el.addEventListener('panzoomchange', hold);
     const wheel = (e: WheelEvent) => p.zoomWithWheel(e);
     parent.addEventListener('wheel', wheel, { passive: false });
-    const frame = requestAnimationFrame(fit);
+    const frame = requestAnimationFrame(() => fitWidth(p, width));
     return () => {
       cancelAnimationFrame(frame);
       parent.removeEventListener('wheel', wheel);
@@ -193,7 +195,10 @@ function usePanzoom(view: React.RefObject<HTMLDivElement | null>, surface: React
       pz.current = null;
     };
   }, [width]);
-  return { fit, current: () => pz.current };
+  const fit = () => {
+    if (pz.current) fitWidth(pz.current, width);
+  };
+  return { view, surface, fit };
 }
 
 export function ClubMapScreen() {
@@ -202,9 +207,7 @@ export function ClubMapScreen() {
   const [filter, setFilter] = useState('All');
   const [selected, setSelected] = useState<string | null>(null);
   const [routed, setRouted] = useState<Place | null>(null);
-  const view = useRef<HTMLDivElement>(null);
-  const surface = useRef<HTMLDivElement>(null);
-  const { fit } = usePanzoom(view, surface, width);
+  const { view, surface, fit } = usePanzoom(width);
   const height = Math.min((width * kPlanHeight) / kPlanWidth, (typeof window === 'undefined' ? 844 : window.innerHeight) / 2);
 
   const open = (pl: Place) => {

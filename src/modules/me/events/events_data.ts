@@ -7,7 +7,7 @@ import { MeMock } from '../me_seed';
 
 export const kEventFilters = ['All', 'This week', 'Social', 'Wellness', 'Sports', 'Dining', 'Family', 'Member-only'] as const;
 
-export function matchesFilter(e: MeEvent, filter: string, now: Date): boolean {
+function matchesFilter(e: MeEvent, filter: string, now: Date): boolean {
   switch (filter) {
     case 'All':
       return true;
@@ -36,7 +36,7 @@ export function shownEvents(filter: string, now: Date, events: readonly MeEvent[
 // ── Standing, from the member's bookings ──
 
 /** The event an attendance booking stands for: "ev-e3" and "ev-e3-2" both give "e3". */
-export function eventIdOf(bookingId: string): string | null {
+function eventIdOf(bookingId: string): string | null {
   return /^ev-(.+?)(?:-\d+)?$/.exec(bookingId)?.[1] ?? null;
 }
 
@@ -81,7 +81,7 @@ export function rowPill(s: EventStanding): RowPill {
 }
 
 /** "ev-e3" for the first attendance, then "ev-e3-2", "ev-e3-3": every booking keeps its own id. */
-export function attendanceId(app: AppState, e: MeEvent): string {
+function attendanceId(app: AppState, e: MeEvent): string {
   const n = app.bookings.filter((b) => eventIdOf(b.id) === e.id).length + 1;
   return n === 1 ? `ev-${e.id}` : `ev-${e.id}-${n}`;
 }

@@ -140,7 +140,7 @@ function GalleryDialog({ image, onClose }: { image: string; onClose: () => void 
       style={{ border: 0, padding: 0, background: 'transparent', width: 'min(92vw, 420px)', maxHeight: '80vh' }}
     >
       <button type="button" aria-label="Close picture" onClick={onClose} className="z-plain" style={{ display: 'block', width: '100%', aspectRatio: '4 / 3', borderRadius: 18, overflow: 'hidden', cursor: 'pointer' }}>
-        <ZImage ref={image} fit="contain" />
+        <ZImage image={image} fit="contain" />
       </button>
     </dialog>
   );
@@ -151,7 +151,7 @@ function GalleryDialog({ image, onClose }: { image: string; onClose: () => void 
  * has returned, the ticket is kept even when the page has gone; only the confirmation is skipped.
  * Settles when the confirmation closes, so the button that attended takes no second tap meanwhile.
  */
-export async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<void> {
+async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<void> {
   let ref: string;
   let total = 0;
   let method: string | null = null;
@@ -290,7 +290,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
             onClick={() => setPicture(img)}
             className="z-plain" style={{ cursor: 'pointer', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', display: 'block' }}
           >
-            <ZImage ref={img} fit="cover" />
+            <ZImage image={img} fit="cover" />
           </button>
         ))}
       </div>

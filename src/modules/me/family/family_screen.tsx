@@ -18,7 +18,7 @@ import { InitialAvatar, MeField, useMeSelect } from '../me_widgets';
 const kPrimary = 'Samir Valdrey';
 const firstName = (m: FamilyMember) => m.name.split(' ')[0]!;
 
-export function childStatus(app: AppState, child: FamilyMember): string {
+function childStatus(app: AppState, child: FamilyMember): string {
   return statusSince(app.childCheckIns.get(firstName(child)) ?? null);
 }
 
@@ -26,7 +26,7 @@ export function childStatus(app: AppState, child: FamilyMember): string {
 const statusSince = (since: Date | null) => (since == null ? 'Not checked in' : `Kids Club · since ${F.time(since)}`);
 
 /** In when out, out when in: the app state logs and posts the notice, the child's own log follows. */
-export function toggleChild(c: NavContextValue, app: AppState, child: FamilyMember): void {
+function toggleChild(c: NavContextValue, app: AppState, child: FamilyMember): void {
   const first = firstName(child);
   if (app.childIn(first)) {
     app.checkOutChild(first, { by: kPrimary });
@@ -203,7 +203,7 @@ export function childActivity(child: FamilyMember, log: readonly ChildLogLine[],
   ];
 }
 
-export function ChildScreen({ child }: { child: FamilyMember }) {
+function ChildScreen({ child }: { child: FamilyMember }) {
   const c = useNavContext();
   const app = useAppRead();
   const first = firstName(child);

@@ -7,7 +7,7 @@ import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmoun
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
-import { GuestsScreen, InviteGuestScreen } from './guests_screen';
+import { guestLists, GuestsScreen, InviteGuestScreen } from './guests_screen';
 
 // The checkout is the kit's: here it pays what the test says and draws its reference as it would.
 const paid = vi.hoisted(() => ({ total: 250 }));
@@ -95,6 +95,17 @@ describe('inviting', () => {
   it('records a family guest as Family whatever the chip says', async () => {
     await invite('Eli Stone', { relation: 'Colleague', family: true });
     expect([app.guests[0]!.name, app.guests[0]!.relation]).toEqual(['Eli Stone', 'Family']);
+  });
+});
+
+describe('the lists', () => {
+  it.each([
+    ['today at midnight', new Date(2026, 9, 6, 0, 0), 'upcoming'],
+    ['yesterday at 23:59', new Date(2026, 9, 5, 23, 59), 'history'],
+  ])('put a guest invited for %s under %s', (_, arrival, list) => {
+    const g = new Guest({ name: 'Amal Noor', relation: 'Friend', arrival, complimentary: true, status: 'arrived' });
+    const l = guestLists([g]);
+    expect([l.upcoming.includes(g), l.history.includes(g), l.arrived.includes(g)]).toEqual([list === 'upcoming', list === 'history', list === 'upcoming']);
   });
 });
 

@@ -1,6 +1,6 @@
 // The member's guests: passes left, arrivals, who is coming and who came, each guest's pass, and
 // the invitation form with its complimentary or paid pass.
-import { useEffect, useRef, useState, useId } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now, today } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -14,14 +14,14 @@ import { meStore } from '../me_data';
 import { MeQr } from '../me_qr';
 import { InitialAvatar, MeField } from '../me_widgets';
 
-export const kPassAllowance = 3;
-export const kDayPassPrice = 250;
-export const kArrivalMs = 3000;
+const kPassAllowance = 3;
+const kDayPassPrice = 250;
+const kArrivalMs = 3000;
 /** How a group the invitation's wait has locked looks. */
 const kLockedOpacity = 0.5;
 
 /** Before today's midnight: the visit is over. */
-export const isPastGuest = (g: Guest) => g.arrival.getTime() < today().getTime();
+const isPastGuest = (g: Guest) => g.arrival.getTime() < today().getTime();
 
 export function guestLists(guests: readonly Guest[]) {
   return {
@@ -37,7 +37,7 @@ const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
  * The one simulated arrival of the run: the newest invited "Rarazova" checks in. Without one,
  * nothing changes and the next opening tries again. True when someone arrived.
  */
-export function simulateArrival(app: AppState): boolean {
+function simulateArrival(app: AppState): boolean {
   const g = app.guests.find((x) => x.name.startsWith('Rarazova') && x.status === 'invited');
   if (!g) return false;
   meStore.markGuestArrived();
@@ -47,7 +47,7 @@ export function simulateArrival(app: AppState): boolean {
 }
 
 /** Cancels a pass; a complimentary one goes back to the allowance, never above it. */
-export function cancelGuestPass(app: AppState, g: Guest): void {
+function cancelGuestPass(app: AppState, g: Guest): void {
   app.setGuestStatus(g, 'cancelled', { allowance: kPassAllowance });
 }
 
@@ -126,8 +126,11 @@ export function GuestsScreen() {
   const passes = useAppSelect((s) => s.guestPasses);
   const renewsOn = useAppSelect((s) => s.member.renews);
   const [tab, setTab] = useState(0);
+  // The arrival's toast goes to the page as it is when the timer fires.
   const ctx = useRef(c);
-  ctx.current = c;
+  useLayoutEffect(() => {
+    ctx.current = c;
+  });
 
   useEffect(() => {
     if (meStore.guestArrived) return;
@@ -200,7 +203,7 @@ GuestsScreen.displayName = 'GuestsScreen';
 
 // ── The invitation ──
 
-export const kRelations = ['Friend', 'Family', 'Colleague', 'Client', 'Partner'] as const;
+const kRelations = ['Friend', 'Family', 'Colleague', 'Client', 'Partner'] as const;
 
 export interface InviteForm {
   name: string;
@@ -213,14 +216,14 @@ export interface InviteForm {
 }
 
 /** What the invitation's wait is doing, shown while the form is locked. */
-export const invitingLine = (name: string, visit: Date) => `Inviting ${name} for ${F.weekday(visit)} ${F.dm(visit)} · complimentary pass`;
+const invitingLine = (name: string, visit: Date) => `Inviting ${name} for ${F.weekday(visit)} ${F.dm(visit)} · complimentary pass`;
 
 /**
  * Sends the invitation: a complimentary pass after a short wait, a paid one through the checkout.
  * `waiting` hears what the wait is doing as it starts. A paid pass is recorded once the checkout
  * returns, even when the form has gone meanwhile; only the confirmation then is skipped.
  */
-export async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, waiting: (doing: string) => void): Promise<void> {
+async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, waiting: (doing: string) => void): Promise<void> {
   const complimentary = f.complimentary ?? app.guestPasses >= 1;
   const name = f.name.trim();
   if (name === '') {

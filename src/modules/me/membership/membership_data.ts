@@ -11,7 +11,7 @@ export const kNextYear = '2027–28';
 export const kValidAfterRenewal = '14 March 2028';
 export const kBlackFee = 68_000;
 /** The current renewal date, as the member record shows it; a freeze moves it on by its days. */
-export const kRenewalDate = new Date(2027, 2, 14);
+const kRenewalDate = new Date(2027, 2, 14);
 
 export const kFreezeDurations: readonly { days: number; label: string }[] = [
   { days: 14, label: '2 weeks' },

@@ -50,7 +50,7 @@ describe('the freeze', () => {
     const { nav } = open();
     tap(page().getByRole('button', { name: 'Freeze membership' }));
     tap(inSheet().getByRole('button', { name: 'Confirm freeze' }));
-    act(() => nav.pop());
+    act(() => void nav.pop());
     expect(page().getByText('Membership frozen 7 Oct – 6 Nov. Your renewal moves forward by the same number of days.')).toBeTruthy();
     expect(page().getByText('14 March 2027 (+30 days)')).toBeTruthy();
     // The status row and the card's pill.

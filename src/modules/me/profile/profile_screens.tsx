@@ -25,7 +25,7 @@ export function rightsSummary(d: Delegate): string {
   return on.length > 0 ? `Can ${on.join(', ')}` : 'No permissions yet';
 }
 
-export const kDelegateRoles = ['Personal assistant', 'Driver', 'Family office'] as const;
+const kDelegateRoles = ['Personal assistant', 'Driver', 'Family office'] as const;
 
 /** A typed name waits for the club to verify who it is; its rights follow from the role. */
 export function newDelegate(name: string, role: string): Delegate {
@@ -160,8 +160,8 @@ export function ProfileScreen() {
   const makes = useAppSelectList((s) => s.vehicles.map((v) => v.make));
   const profile = useMeSelect((me) => me.profile);
   const delegates = useMeSelect((me) => me.delegates);
-  const p = (k: string) => profile.get(k) ?? '';
-  const kvEdit = (k: string, last = false) => <KvRow key={k} label={k} value={p(k)} onTap={() => edit(c, k, p(k))} last={last} />;
+  const detail = (k: string) => profile.get(k) ?? '';
+  const kvEdit = (k: string, last = false) => <KvRow key={k} label={k} value={detail(k)} onTap={() => edit(c, k, detail(k))} last={last} />;
   const prefs = ['Dietary preferences', 'Allergies', 'Favourite sports', 'Favourite trainer', 'Favourite treatments', 'Favourite restaurant', 'Favourite hotel'];
   return (
     <ZPage title="Profile">
@@ -191,7 +191,7 @@ export function ProfileScreen() {
         <KvRow label="Name" value={m.fullName} />
         <KvRow label="Email" value={m.email} />
         <KvRow label="Mobile" value={m.phone} />
-        <KvRow label="Emirates ID" value={p('Emirates ID')} />
+        <KvRow label="Emirates ID" value={detail('Emirates ID')} />
         {kvEdit('Date of birth')}
         {kvEdit('Nationality', true)}
       </MeGroup>
@@ -214,7 +214,7 @@ export function ProfileScreen() {
       {note('Delegates use their own sign-in. They can book, get confirmations or request your car only if you allow it.')}
       <MeGroup title="Preferences">{prefs.map((k, i) => kvEdit(k, i === prefs.length - 1))}</MeGroup>
       <MeGroup title="Communication">
-        <KvRow label="Contact me" value={p('Communication')} onTap={() => edit(c, 'Communication', p('Communication'))} />
+        <KvRow label="Contact me" value={detail('Communication')} onTap={() => edit(c, 'Communication', detail('Communication'))} />
         <MenuRow icon="shield" title="Privacy" subtitle="Visibility, discreet mode, AI memory" divider onTap={() => MeRoutes.privacy(c)} />
         <MenuRow icon="globe" title="Language" subtitle={arabic ? 'العربية' : 'English'} onTap={() => showZSheet(c, () => <LanguageSheet />, 'Language')} />
       </MeGroup>

@@ -49,6 +49,8 @@ describe('the renewing codes', () => {
     expect(voucher).toBe(MeQr.voucher('v1'));
     vi.setSystemTime(new Date(2026, 9, 6, 10, 0, 1));
     expect([pick('Membership').payload, secondsLeft()]).toEqual(['ZCLUB:HP-5777424:29854440', 59]);
+    vi.setSystemTime(new Date(2026, 9, 6, 10, 0, 59));
+    expect([pick('Membership').payload, secondsLeft()]).toEqual(['ZCLUB:HP-5777424:29854440', 1]);
     vi.setSystemTime(new Date(2026, 9, 6, 10, 1, 0));
     expect([pick('Membership').payload, secondsLeft()]).toEqual(['ZCLUB:HP-5777424:29854441', 60]);
     expect(pick('Voucher').payload).not.toBe(voucher);

@@ -43,15 +43,15 @@ const card = (label: string, icon: string, c: Partial<QrCard> & Pick<QrCard, 'ti
   ...c,
 });
 
-const emptyCard = (label: string, icon: string, title: string, subtitle: string, actionLabel: string, action: (c: NavContextValue) => unknown) =>
-  card(label, icon, { title, subtitle, actionLabel, action, empty: true });
+/** No pass yet: the card says so and offers where to get one. */
+const emptyCard = (label: string, icon: string, c: Pick<QrCard, 'title' | 'subtitle' | 'actionLabel' | 'action'>) => card(label, icon, { ...c, empty: true });
 
 /** The eight passes, in their fixed order, from the state and the clock at `t`. */
 export function qrCards(app: AppState, t: Date = now()): QrCard[] {
   const guest = app.guests.find((g) => g.status === 'invited');
   const booked = (label: string, icon: string, kind: string, none: [string, string]) => {
     const b = app.nextOf(kind);
-    if (!b) return emptyCard(label, icon, none[0], none[1], 'Bookings', MeRoutes.bookings);
+    if (!b) return emptyCard(label, icon, { title: none[0], subtitle: none[1], actionLabel: 'Bookings', action: MeRoutes.bookings });
     return card(label, icon, { title: b.title, subtitle: `${F.dayTime(b.start)} · ${b.subtitle}`, payload: MeQr.booking(b.ref) });
   };
   const event = app.nextOf('event');
@@ -61,12 +61,12 @@ export function qrCards(app: AppState, t: Date = now()): QrCard[] {
     card('Membership', 'membership', { title: 'Samir Valdrey', subtitle: 'Platinum · HP-5777424', payload: MeQr.member(t), rotating: true }),
     guest
       ? card('Guest', 'guests', { title: guest.name, subtitle: `Guest pass · ${F.dayTime(guest.arrival)}`, payload: MeQr.guest(guest.name), actionLabel: 'Manage guests', action: MeRoutes.guests })
-      : emptyCard('Guest', 'guests', 'No guest passes today', 'Invite a guest to create a pass', 'Invite a guest', MeRoutes.guests),
+      : emptyCard('Guest', 'guests', { title: 'No guest passes today', subtitle: 'Invite a guest to create a pass', actionLabel: 'Invite a guest', action: MeRoutes.guests }),
     booked('Class', 'classes', 'class', ['No class booked', 'Your next class pass appears here']),
     booked('Court', 'padel', 'court', ['No court booked', 'Your court pass appears here']),
     event
       ? card('Event', 'events', { title: event.title, subtitle: F.dayTime(event.start), payload: MeQr.booking(event.ref) })
-      : emptyCard('Event', 'events', 'Sunset Jazz on the Terrace', 'RSVP to receive your entry QR', 'See events', MeRoutes.events),
+      : emptyCard('Event', 'events', { title: 'Sunset Jazz on the Terrace', subtitle: 'RSVP to receive your entry QR', actionLabel: 'See events', action: MeRoutes.events }),
     voucher
       ? card('Voucher', 'voucher', {
           title: voucher.title,
@@ -76,7 +76,7 @@ export function qrCards(app: AppState, t: Date = now()): QrCard[] {
           actionLabel: `All ${vouchers.length} vouchers`,
           action: WalletRoutes.vouchers,
         })
-      : emptyCard('Voucher', 'voucher', 'No active vouchers', '', 'Vouchers', WalletRoutes.vouchers),
+      : emptyCard('Voucher', 'voucher', { title: 'No active vouchers', subtitle: '', actionLabel: 'Vouchers', action: WalletRoutes.vouchers }),
     card('Order', 'cafe', { title: 'Moriva pickup', subtitle: 'Show at the counter when called', payload: MeQr.order(), actionLabel: 'Order status', action: DineRoutes.orderStatus }),
     card('Hotel stay', 'hotel', {
       title: 'Solenne Tower Morvane',
@@ -101,7 +101,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
   const [page, setPage] = useState(initialPage);
   const [contrast, setContrast] = useState(false);
   const [, tick] = useReducer((x: number) => x + 1, 0);
-  const [pager, { width }] = useBoxSize<HTMLDivElement>();
+  const [pagerRef, { width }] = useBoxSize<HTMLDivElement>();
   const turning = useRef<number | null>(null);
 
   // Every second: the countdown falls, and at the turn of the minute the two codes renew.
@@ -121,20 +121,27 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
   const left = secondsLeft(t);
   const slide = width * kSlide;
 
-  // The first card in view from the start, without a turn.
+  // The first card in view from the start, without a turn: once the pager has its width, and again
+  // should it lose it and find it again.
+  const placed = useRef(false);
   useLayoutEffect(() => {
-    if (pager.current && slide > 0) pager.current.scrollLeft = initialPage * slide;
-  }, [slide > 0]);
+    const el = pagerRef.current;
+    if (slide <= 0) placed.current = false;
+    else if (el && !placed.current) {
+      placed.current = true;
+      el.scrollLeft = initialPage * slide;
+    }
+  }, [pagerRef, slide, initialPage]);
 
   const onScroll = () => {
-    const el = pager.current;
+    const el = pagerRef.current;
     if (!el || slide <= 0 || turning.current != null) return;
     const p = Math.max(0, Math.min(cards.length - 1, Math.round(el.scrollLeft / slide)));
     if (p !== page) setPage(p);
   };
 
   const turnTo = (p: number) => {
-    const el = pager.current;
+    const el = pagerRef.current;
     setPage(p);
     if (!el) return;
     if (turning.current != null) cancelAnimationFrame(turning.current);
@@ -188,7 +195,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
       </div>
       <div style={{ height: 24, flex: 'none' }} />
       <div
-        ref={pager}
+        ref={pagerRef}
         data-pager
         // Focusable, so the keyboard can scroll the cards that hold no control of their own.
         tabIndex={0}

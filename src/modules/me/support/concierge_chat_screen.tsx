@@ -14,7 +14,7 @@ import type { ChatMsg } from '../me_records';
 import { showConciergeCall } from '../concierge_card';
 import { InitialAvatar, MessageComposer, useMeSelect } from '../me_widgets';
 
-export const kQuickReplies = ['Table for 6 at Coralis, Thursday', 'Bring my car in 15 minutes', 'White roses for Zivuv tonight', 'Airport transfer on Sunday'] as const;
+const kQuickReplies = ['Table for 6 at Coralis, Thursday', 'Bring my car in 15 minutes', 'White roses for Zivuv tonight', 'Airport transfer on Sunday'] as const;
 
 /** A stamp before the first message, a new day, or a gap of more than an hour in whole minutes. */
 export function needsStamp(chat: readonly ChatMsg[], i: number): boolean {
@@ -49,7 +49,7 @@ function Bubble({ m }: { m: ChatMsg }) {
 }
 
 /** Dot i's opacity at phase v of the 1.1 s cycle: a brightening wave from left to right. */
-export function dotOpacity(v: number, i: number): number {
+function dotOpacity(v: number, i: number): number {
   const m = (((3 * v - i) % 3) + 3) % 3;
   const t = Math.max(0, Math.min(1, Math.abs(m - 0.5)));
   return 0.3 + 0.7 * (1 - t);
@@ -84,6 +84,25 @@ function Typing() {
   );
 }
 
+/** Glides the list to its end; gives the glide's stop, or none when nothing had to move. */
+function glideToEnd(el: HTMLElement): (() => void) | null {
+  const from = el.scrollTop;
+  const to = el.scrollHeight - el.clientHeight;
+  if (to <= from) return null;
+  if (reviewMode()) {
+    el.scrollTop = to;
+    return null;
+  }
+  const t0 = performance.now();
+  const step = (ms: number) => {
+    const k = Math.min(1, (ms - t0) / 220);
+    el.scrollTop = from + (to - from) * easeOutCubic(k);
+    if (k < 1) frame = requestAnimationFrame(step);
+  };
+  let frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 export function ConciergeChatScreen() {
   const c = useNavContext();
   const chat = useMeSelect((me) => me.chat);
@@ -93,32 +112,15 @@ export function ConciergeChatScreen() {
   const inset = useKeyboardInset();
 
   // A new message or the typing line comes into view once it is laid out.
-  const toEnd = useRef(() => {});
-  toEnd.current = () => {
-    const el = list.current;
-    if (!el) return;
-    const from = el.scrollTop;
-    const to = el.scrollHeight - el.clientHeight;
-    if (to <= from) return;
-    if (reviewMode()) {
-      el.scrollTop = to;
-      return;
-    }
-    const t0 = performance.now();
-    const step = (ms: number) => {
-      const k = Math.min(1, (ms - t0) / 220);
-      el.scrollTop = from + (to - from) * easeOutCubic(k);
-      if (k < 1) frame = requestAnimationFrame(step);
-    };
-    let frame = requestAnimationFrame(step);
-    cleanup.current = () => cancelAnimationFrame(frame);
-  };
-  const cleanup = useRef<() => void>(() => {});
+  const stopGlide = useRef<() => void>(() => {});
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => toEnd.current());
+    const frame = requestAnimationFrame(() => {
+      const stop = list.current && glideToEnd(list.current);
+      if (stop) stopGlide.current = stop;
+    });
     return () => cancelAnimationFrame(frame);
   }, [chat, typing]);
-  useLayoutEffect(() => () => cleanup.current(), []);
+  useLayoutEffect(() => () => stopGlide.current(), []);
 
   /** Sends, and gives the promise of the concierge's reply. */
   const send = (given?: string): Promise<void> | undefined => {

@@ -14,7 +14,7 @@ import { MeRoutes } from '../me_routes';
 import { ConciergeCard, showConciergeCall } from '../concierge_card';
 import { MeField, RoundedPhoto, StepTracker, useMeSelect } from '../me_widgets';
 
-export const kServiceCategories: readonly [string, string][] = [
+const kServiceCategories: readonly [string, string][] = [
   ['Maintenance', 'sliders'],
   ['Locker issue', 'locker'],
   ['Lost item', 'search'],
@@ -24,9 +24,9 @@ export const kServiceCategories: readonly [string, string][] = [
   ['General assistance', 'help'],
 ];
 
-export const kServiceLocations = ["Men's locker room", "Ladies' locker room", 'Gym floor', 'Pool deck', 'Cabana 14', 'Courts 1–4', 'Spa', 'Parking B1', 'Main lobby'] as const;
+const kServiceLocations = ["Men's locker room", "Ladies' locker room", 'Gym floor', 'Pool deck', 'Cabana 14', 'Courts 1–4', 'Spa', 'Parking B1', 'Main lobby'] as const;
 
-export const kDemoPhotos = ['assets/img/gym.webp#z=2.0,x=-.8,y=.2', 'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1', 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1'] as const;
+const kDemoPhotos = ['assets/img/gym.webp#z=2.0,x=-.8,y=.2', 'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1', 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1'] as const;
 
 const kConciergeKinds: readonly [string, string][] = [
   ['Celebration', 'sparkle'],
@@ -53,7 +53,7 @@ const kHints: Record<string, string> = {
   Accessibility: 'Wheelchair access for my father on Friday',
 };
 
-export const conciergeHint = (label: string) => kHints[label] ?? 'Tell us what you need';
+const conciergeHint = (label: string) => kHints[label] ?? 'Tell us what you need';
 
 function accentFor(label: string): Accent {
   if (['Celebration', 'Birthday', 'Anniversary', 'Flowers', 'Cake'].includes(label)) return Accent.rose;
@@ -83,7 +83,7 @@ const kStagePills = [
   ['Done', ZC.green, ZC.greenSoft],
 ] as const;
 
-export function RequestCard({ request: r }: { request: MeRequest }) {
+function RequestCard({ request: r }: { request: MeRequest }) {
   const [label, fg, bg] = kStagePills[Math.max(0, Math.min(2, r.stage))]!;
   return (
     <div data-request={r.id} style={{ marginBottom: 12 }}>

@@ -29,7 +29,7 @@ describe('the chat’s stamps', () => {
   });
 
   it('stamps the seeded three once and the member’s first new message on its own', () => {
-    meStore.sendConcierge('hi');
+    void meStore.sendConcierge('hi');
     expect(meStore.chat.map((_, i) => needsStamp(meStore.chat, i))).toEqual([true, false, false, true]);
     expect(stampText(meStore.chat[3]!.at)).toBe('Today · 10:00 AM');
   });
@@ -64,10 +64,12 @@ describe('the feedback subject', () => {
     ['a cancelled spa booking only', [spa('Recovery Massage', '60 min · with Zediz', new Date(2026, 9, 6, 21), BookingStatus.cancelled)], '', 'Your visit today'],
     ['the evening massage', [spa('Recovery Massage', '60 min · with Zediz', new Date(2026, 9, 6, 21))], undefined, 'Recovery massage with Zediz, tonight'],
     ['a morning facial', [spa('Facial', 'with Nerisa team', new Date(2026, 9, 6, 11))], undefined, 'Facial with Nerisa team, today'],
+    ['a facial at 4:59 PM', [spa('Facial', '45 min', new Date(2026, 9, 6, 16, 59))], undefined, 'Facial, today'],
+    ['a facial at 5 PM', [spa('Facial', '45 min', new Date(2026, 9, 6, 17))], undefined, 'Facial, tonight'],
     ['“With” in capitals', [spa('Facial', 'With Zediz', new Date(2026, 9, 6, 11))], undefined, 'Facial, today'],
     ['a spa booking tomorrow', [spa('Hammam', '45 min', new Date(2026, 9, 7, 9))], undefined, 'Hammam, tomorrow'],
   ])('from %s', (_, bookings, about, want) => {
-    if (bookings.length > 0 || about == null) app.replaceBookingsForTest(bookings);
+    if (bookings.length > 0 || about == null) app = new AppState({ bookings });
     expect(feedbackSubject(app, about)).toBe(want);
   });
 

@@ -120,7 +120,7 @@ export function feedbackSubject(app: AppState, about?: string, at: Date = now())
 }
 
 /** What the send is doing, shown while it waits: the rating, and the ticket when there is one. */
-export function sendingLine(rating: number, issue: boolean): string {
+function sendingLine(rating: number, issue: boolean): string {
   if (rating === 0) return 'Sending your issue report…';
   return `Sending your feedback · ${rating} / 5 · ${kWords[rating - 1]}${issue ? ' · with an issue report' : ''}…`;
 }

@@ -14,19 +14,19 @@ import { GuestDetailsScreen } from './guest_details_screen';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** "AED 950 each · AED 1,900"; an included extra reads as part of the stay. */
-export function addOnPriceLine(d: StayDraft, a: StayAddOn): string {
+function addOnPriceLine(d: StayDraft, a: StayAddOn): string {
   if (a.included) return 'Included \u00b7 Preferred Stay';
   const base = a.price !== 0 ? `${F.aed(a.price)} ${addUnitLabel[a.unit]}` : 'Complimentary';
   const cost = d.addOnCost(a);
   return cost > 0 ? `${base} \u00b7 ${F.aed(cost)}` : base;
 }
 
-export function DraftSummary({ draft: d }: { draft: StayDraft }) {
+function DraftSummary({ draft: d }: { draft: StayDraft }) {
   return (
     <ZCard padding={0}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, overflow: 'hidden', borderRadius: 16 }}>
         <div style={{ width: 96, height: 96, flex: 'none', borderRadius: '16px 0 0 16px', overflow: 'hidden' }}>
-          <ZImage ref={d.suite.image} fit="cover" alignment={d.suite.imageAlign} />
+          <ZImage image={d.suite.image} fit="cover" alignment={d.suite.imageAlign} />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{d.suite.name}</span>

@@ -7,15 +7,15 @@ import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
-import { Avatar, Banner2, ChipRow, ChoiceChipZ, KV, PriceCta, SegmentTabs, StatusPill, SwitchRow, TextField, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, Banner2, ChipRow, ChoiceChipZ, KV, PriceCta, SectionHeader, SegmentTabs, StatusPill, SwitchRow, TextField, ZCard, ZPage } from '../../../widgets/ui';
 import { stayAddOns, type StayDraft } from '../stay_data';
 import { freeCancelPassed } from '../stay_rules';
 import { stayStore } from '../stay_store';
-import { MiniHeader, StayStepIndicator } from '../stay_widgets';
+import { StayStepIndicator } from '../stay_widgets';
 import { payForStay } from './stay_payment';
 
-export const kArrivals = ['Before noon', '12 \u2013 3 PM', '3 \u2013 6 PM', 'After 6 PM', 'Late night'];
-export const kDiets = ['Vegetarian', 'Vegan', 'Gluten-free', 'Nut allergy', 'Dairy-free', 'Halal', 'No shellfish'];
+const kArrivals = ['Before noon', '12 \u2013 3 PM', '3 \u2013 6 PM', 'After 6 PM', 'Late night'];
+const kDiets = ['Vegetarian', 'Vegan', 'Gluten-free', 'Nut allergy', 'Dairy-free', 'Halal', 'No shellfish'];
 
 /** A text field with its name shown above it. */
 function Field(p: Parameters<typeof TextField>[0]) {
@@ -30,7 +30,7 @@ function Field(p: Parameters<typeof TextField>[0]) {
 const label = (text: string) => <div style={{ ...T.ui(13, { w: 500, color: ZC.muted }), margin: '22px 0 8px' }}>{text}</div>;
 
 /** The summary's room line: " × <rooms>" only for two rooms or more. */
-export function summaryRoomLabel(d: StayDraft): string {
+function summaryRoomLabel(d: StayDraft): string {
   return `${d.suite.name} \u00b7 ${d.nights} \u00d7 ${F.aed(d.nightly)}${d.rooms >= 2 ? ` \u00d7 ${d.rooms}` : ''}`;
 }
 
@@ -54,17 +54,14 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
   const [extra, setExtra] = useState(d.otherGuest);
 
   const choose = (forGuest: boolean) => {
-    d.forGuest = forGuest;
+    d.setGuestDetails({ forGuest });
     setMain(forGuest ? '' : member.fullName);
     changed();
   };
 
   // The button waits out the checkout this opens: a second tap meanwhile does nothing.
   const pay = () => {
-    d.guestName = main.trim();
-    d.flight = flight.trim();
-    d.otherGuest = extra.trim();
-    d.requests = req.trim();
+    d.setGuestDetails({ guestName: main.trim(), flight: flight.trim(), otherGuest: extra.trim(), requests: req.trim() });
     return payForStay(ctx, app, d);
   };
   const canPay = !(d.forGuest && main.trim() === '');
@@ -99,7 +96,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
               subtitle="A branded welcome with their booking and arrival details"
               value={d.sendWelcome}
               onChanged={(v) => {
-                d.sendWelcome = v;
+                d.setGuestDetails({ sendWelcome: v });
                 changed();
               }}
             />
@@ -142,7 +139,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
         labels={kArrivals}
         selected={d.arrival}
         onChanged={(v) => {
-          d.arrival = v;
+          d.setGuestDetails({ arrival: v });
           changed();
         }}
       />
@@ -155,7 +152,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
             label={x}
             selected={d.preferences.has(x)}
             onTap={() => {
-              if (!d.preferences.delete(x)) d.preferences.add(x);
+              d.togglePreference(x);
               changed();
             }}
           />
@@ -173,7 +170,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       </div>
       <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '8px 0 0' }}>{`Your saved preferences are shared with ${d.hotel.shortName}.`}</p>
 
-      <MiniHeader title="Your stay" />
+      <SectionHeader title="Your stay" />
       <ZCard padding="6px 16px">
         <KV label={summaryRoomLabel(d)} value={F.aed(d.roomTotal)} />
         <KV label="Rate" value={d.plan.name} />

@@ -13,14 +13,15 @@ import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirm
 import { closeSheet, goReplace, MenuRow, showZSheet, toast, toastShown } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
-import { nightsText, roomsText, stayAddOns, type Hotel, type StayDraft } from '../stay_data';
+import { nightsText, roomsText, stayAddOns, type StayDraft } from '../stay_data';
+import type { Hotel } from '../hotel_records';
 import { kHoldPerNight, StayRecord } from '../stay_record';
 import { StayRoutes } from '../stay_routes';
 import { freeCancelPassed } from '../stay_rules';
 
 
 /** "Deluxe Marina Suite · Member Flexible · 2 nights × AED 4,900", with " × 2 rooms" for two or more. */
-export function roomLineLabel(d: StayDraft): string {
+function roomLineLabel(d: StayDraft): string {
   const rooms = d.rooms >= 2 ? ` \u00d7 ${d.rooms} rooms` : '';
   return `${d.suite.name} \u00b7 ${d.plan.name} \u00b7 ${nightsText(d.nights)} \u00d7 ${F.aed(d.nightly)}${rooms}`;
 }
@@ -34,7 +35,7 @@ export function stayLines(d: StayDraft): LineItem[] {
   ];
 }
 
-export function stayRequest(d: StayDraft): CheckoutRequest {
+function stayRequest(d: StayDraft): CheckoutRequest {
   return new CheckoutRequest({
     title: `${d.hotel.shortName} \u2014 ${d.suite.name}`,
     subtitle: `${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
@@ -47,7 +48,7 @@ export function stayRequest(d: StayDraft): CheckoutRequest {
 }
 
 /** "SLT-74810": the hotel's id and the checkout reference's number. */
-export function bookingNumber(hotel: Hotel, ref: string): string {
+function bookingNumber(hotel: Hotel, ref: string): string {
   return `${hotel.id.toUpperCase()}-7${ref.split('-').at(-1)}`;
 }
 
@@ -89,7 +90,7 @@ export function stayRecord(d: StayDraft, r: CheckoutResult): StayRecord {
  * Points the payment earned: the checkout earns none for a points payment or a charge of 0, so the
  * row is left out then.
  */
-export function pointsRow(r: CheckoutResult): readonly [string, string] | null {
+function pointsRow(r: CheckoutResult): readonly [string, string] | null {
   const points = pointsEarned(r.total, r.method);
   return points > 0 ? ['Points earned', `+${F.num0(points)}`] : null;
 }

@@ -12,11 +12,11 @@ import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '..
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SwitchRow, TextField, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
-import { CabanaState, cabanaStateFor, type Cabana } from '../stay_data';
-import { MemberRateBadge, MiniHeader, StayPhoto } from '../stay_widgets';
+import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
+import { MemberRateBadge, StayPhoto } from '../stay_widgets';
 import { cabanaExtras, cabanaMenu, halfDaySlots, kFullDay, partyLabel, slotTaken, type CabanaSlot } from './cabana_data';
 
 const kImage = 'assets/img/cabana_beach.webp';
@@ -30,7 +30,7 @@ export interface CabanaChoice {
   extras: ReadonlySet<string>;
 }
 
-export const slotOf = (c: CabanaChoice): CabanaSlot => (c.full ? kFullDay : (halfDaySlots.find((s) => s.name === c.slot) ?? halfDaySlots[0]!));
+const slotOf = (c: CabanaChoice): CabanaSlot => (c.full ? kFullDay : (halfDaySlots.find((s) => s.name === c.slot) ?? halfDaySlots[0]!));
 
 export function cabanaAmounts(cabana: Cabana, c: CabanaChoice) {
   const rate = c.full ? cabana.fullDay : cabana.halfDay;
@@ -111,7 +111,7 @@ async function bookCabana(context: NavContextValue, app: AppState, cabana: Caban
   return booking;
 }
 
-export function confirmationRows(cabana: Cabana, c: CabanaChoice, r: CheckoutResult, note: string): (readonly [string, string])[] {
+function confirmationRows(cabana: Cabana, c: CabanaChoice, r: CheckoutResult, note: string): (readonly [string, string])[] {
   const a = cabanaAmounts(cabana, c);
   const rows: (readonly [string, string])[] = [
     ['Cabana', `${cabana.name} \u00b7 ${cabana.location}`],
@@ -190,7 +190,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
           </>
         }
       />
-      <MiniHeader eyebrow="When" title="Date & time" />
+      <SectionHeader title="Date & time" />
       <DateStrip count={14} selected={c.day} onPick={(d) => setC((x) => pickDay(x, midnight(d), cabanaStateFor(cabana, midnight(d), bookings)))} />
       <div role="radiogroup" aria-label="Length" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, marginTop: 12 }}>
         <OptionTile title="Full day" subtitle={F.aed(cabana.fullDay)} selected={c.full} enabled={!slotTaken(st, 'Full day')} onTap={() => setC((x) => ({ ...x, full: true }))} />
@@ -226,7 +226,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         </div>
       )}
 
-      <MiniHeader eyebrow="Party" title="Guests" />
+      <SectionHeader title="Guests" />
       <ZCard padding="12px 16px">
         <div role="group" aria-label="Guests" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1 }}>
@@ -245,7 +245,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         />
       </div>
 
-      <MiniHeader eyebrow="Pre-order" title="Food & drinks to your cabana" />
+      <SectionHeader title="Food & drinks to your cabana" />
       {(['Food', 'Drinks'] as const).map((cat) => (
         <div key={cat} style={{ marginBottom: 12 }}>
           <Eyebrow text={cat} />
@@ -277,7 +277,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         </div>
       </ZCard>
 
-      <MiniHeader eyebrow="Make it special" title="Add-ons" />
+      <SectionHeader title="Add-ons" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {cabanaExtras.map((e) => {
           const on = c.extras.has(e.id);
@@ -294,10 +294,10 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         })}
       </div>
 
-      <MiniHeader eyebrow="Anything else" title="Special requests" />
+      <SectionHeader title="Special requests" />
       <TextField label="Special requests" hint={'Shade by noon, a high chair, a surprise for Vida\u2026'} value={note} onChange={setNote} lines={3} capitalize="none" />
 
-      <MiniHeader eyebrow="Summary" title="Your cabana" />
+      <SectionHeader title="Your cabana" />
       <ZCard padding="6px 16px">
         <KV label={`${cabana.name} \u00b7 ${slot.name}`} value={F.aed(a.rate)} />
         {a.food > 0 && <KV label="Pre-order" value={F.aed(a.food)} />}

@@ -4,8 +4,8 @@ import { addDays } from '../../../core/clock';
 import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
 import { cabanas } from '../stay_catalogue';
-import { CabanaExtra, CabanaState, cabanaStateFor, type Cabana } from '../stay_data';
 import { isoWeekday } from '../stay_calendar';
+import { CabanaExtra, CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
 
 export interface CabanaSlot {
   readonly name: 'Full day' | 'Morning' | 'Afternoon';
@@ -20,7 +20,7 @@ export const halfDaySlots: readonly CabanaSlot[] = Object.freeze([
   { name: 'Afternoon', hours: '2:00 PM \u2013 6:00 PM', startHour: 14, minutes: 240 },
 ]);
 
-export class MenuItem {
+class MenuItem {
   constructor(
     readonly name: string,
     readonly text: string,
@@ -42,10 +42,10 @@ export const cabanaMenu: readonly MenuItem[] = Object.freeze([
 ]);
 
 export const cabanaExtras: readonly CabanaExtra[] = Object.freeze([
-  new CabanaExtra('towels', 'Extra towel set', 'Four plush towels, refreshed at noon', 'towel', 0),
-  new CabanaExtra('celebration', 'Celebration setup', 'Balloons, styling and a sparkling toast', 'sparkle', 750),
-  new CabanaExtra('flowers', 'Flowers', 'Fresh arrangement on the day bed', 'flower', 450),
-  new CabanaExtra('cake', 'Birthday cake', 'Personalised, serves six', 'cake', 280),
+  new CabanaExtra({ id: 'towels', name: 'Extra towel set', text: 'Four plush towels, refreshed at noon', icon: 'towel', price: 0 }),
+  new CabanaExtra({ id: 'celebration', name: 'Celebration setup', text: 'Balloons, styling and a sparkling toast', icon: 'sparkle', price: 750 }),
+  new CabanaExtra({ id: 'flowers', name: 'Flowers', text: 'Fresh arrangement on the day bed', icon: 'flower', price: 450 }),
+  new CabanaExtra({ id: 'cake', name: 'Birthday cake', text: 'Personalised, serves six', icon: 'cake', price: 280 }),
 ]);
 
 /** A limited cabana has its morning taken; a booked one the whole day; the member's own is free to book again. */

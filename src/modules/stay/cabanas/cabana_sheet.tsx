@@ -8,12 +8,12 @@ import { ZIcon } from '../../../widgets/icons';
 import { kCenter } from '../../../widgets/zimage';
 import { Banner2, closeSheet, FavButton, go, KV, StatusPill, toast, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
-import { CabanaState, cabanaStateFor, type Cabana } from '../stay_data';
+import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
 import { StayPhoto } from '../stay_widgets';
 import { CabanaBookingScreen } from './cabana_booking_screen';
 import { cabanaPhoto } from './cabana_data';
 
-export function cabanaPill(state: CabanaState, full: boolean) {
+function cabanaPill(state: CabanaState, full: boolean) {
   switch (state) {
     case CabanaState.booked:
       return <StatusPill text="Booked" fg={ZC.red} bg={ZC.redSoft} />;

@@ -8,7 +8,7 @@ import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { cabanas } from '../stay_catalogue';
-import { CabanaState } from '../stay_data';
+import { CabanaState } from './cabana_records';
 import { CabanaBookingScreen, cabanaAmounts, cabanaLines, pickDay, pickHalfDay, type CabanaChoice } from './cabana_booking_screen';
 import { usualDate } from './cabana_data';
 import { CabanasScreen } from './cabanas_screen';
@@ -94,6 +94,15 @@ describe('booking a cabana', () => {
     expect(pickHalfDay(choice({ slot: 'Morning' }), CabanaState.limited).slot).toBe('Afternoon');
   });
 
+  // Cabana 14's minimum spend is AED 500 for a full day, half of it for a half day.
+  it.each([
+    ['a full day, short of it', true, [['Mezze platter', 2]], 290, 210],
+    ['a full day, met exactly', true, [['Mezze platter', 2], ['Sushi selection', 1]], 500, 0],
+    ['a half day, met exactly', false, [['Club sandwich', 1], ['Lobster roll', 1]], 250, 0],
+  ] as const)('the pre-order against the minimum spend on %s', (_, full, order, food, remaining) => {
+    expect(cabanaAmounts(cab(14), choice({ full, qty: new Map(order) }))).toMatchObject({ food, minSpend: full ? 500 : 250, remaining });
+  });
+
   it('prices cabana 14 with a mezze platter against its minimum spend', () => {
     const c = choice({ qty: new Map([['Mezze platter', 1]]) });
     expect(cabanaLines(cab(14), c).map((l) => [l.label, l.amount])).toEqual([['Cabana 14 \u00b7 Full day member rate', 650], ['1 \u00d7 Mezze platter', 145]]);
@@ -105,6 +114,21 @@ describe('booking a cabana', () => {
     expect(screen.getByText('AED 355 left to enjoy on the day')).toBeTruthy();
     for (let i = 0; i < 3; i++) tap(within(mezze).getAllByRole('button')[1]!);
     expect(screen.getByText('Minimum spend covered by your pre-order')).toBeTruthy();
+  });
+
+  it.each([
+    [14, 4],
+    [5, 6],
+  ])('the party of cabana %d stops at its capacity of %d', (n, capacity) => {
+    openBooking(n, oct(17, 0), true);
+    const party = screen.getByRole('group', { name: 'Guests' });
+    const plus = () => within(party).getAllByRole('button')[1] as HTMLButtonElement;
+    for (let i = 2; i < capacity; i++) {
+      expect(plus().disabled).toBe(false);
+      tap(plus());
+    }
+    expect(within(party).getByText(`${capacity} guests`)).toBeTruthy();
+    expect(plus().disabled).toBe(true);
   });
 
   it('a taken morning answers with a toast; a booked day cannot be booked', () => {

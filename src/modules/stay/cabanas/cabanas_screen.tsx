@@ -7,12 +7,11 @@ import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DateStrip, EmptyState, FadeSlideIn, go, Pressable, SectionHeader, showZSheet, ZCard, ZPage } from '../../../widgets/ui';
+import { DateStrip, EmptyState, FadeSlideIn, go, Pressable, SectionHeader, showZSheet, TextLink, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
 import { cabanas } from '../stay_catalogue';
-import { CabanaState, type Cabana } from '../stay_data';
-import { TextLink } from '../stay_widgets';
+import { CabanaState, type Cabana } from './cabana_records';
 import { BeachMap } from './beach_map';
 import { CabanaBookingScreen } from './cabana_booking_screen';
 import { CabanaSheet } from './cabana_sheet';
@@ -54,7 +53,7 @@ const kStateWord: Record<CabanaState, string> = {
   [CabanaState.mine]: 'yours',
 };
 
-export function markerLook(state: CabanaState, full: boolean, selected: boolean): { fill: string; number: string; border: string } {
+function markerLook(state: CabanaState, full: boolean, selected: boolean): { fill: string; number: string; border: string } {
   if (selected) return { fill: ZC.navy, number: kWhite, border: ZC.navy };
   switch (state) {
     case CabanaState.mine:

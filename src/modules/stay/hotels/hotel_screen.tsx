@@ -23,7 +23,8 @@ import {
 } from '../../../widgets/ui';
 import { edgeRow } from '../../../widgets/ui/motion';
 import { HomeRoutes } from '../../home/home_routes';
-import { nightsText, plural, SuiteAvail, type Hotel, type Suite } from '../stay_data';
+import { nightsText, plural } from '../stay_data';
+import { SuiteAvail, type Hotel, type Suite } from '../hotel_records';
 import { stayStore } from '../stay_store';
 import { FieldTile, showGuestsSheet, showRangeCalendar } from '../stay_widgets';
 import { SuiteDetailScreen } from '../suites/suite_detail_screen';
@@ -48,12 +49,12 @@ const kAmenityTexts: [readonly string[], string][] = [
   [['Airport transfer', 'Speedboat'], 'Chauffeured Rolls-Royce or helicopter arrival. Add it in the Experiences step.'],
 ];
 
-export function amenityText(label: string, hotel: Hotel): string {
+function amenityText(label: string, hotel: Hotel): string {
   return kAmenityTexts.find(([labels]) => labels.includes(label))?.[1] ?? `Available to every guest of ${hotel.shortName}.`;
 }
 
 /** The cheapest suite still bookable for the search; of equal rates the earlier one. */
-export function leadSuite(hotel: Hotel): Suite | null {
+function leadSuite(hotel: Hotel): Suite | null {
   return hotel.suites.filter((s) => s.avail !== SuiteAvail.soldOut).reduce<Suite | null>((a, b) => (a == null || b.memberRate < a.memberRate ? b : a), null);
 }
 

@@ -4,7 +4,8 @@ import { addDays } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { hotels } from '../stay_catalogue';
 import { isoWeekday } from '../stay_calendar';
-import { plural, type Hotel } from '../stay_data';
+import { plural } from '../stay_data';
+import type { Hotel } from '../hotel_records';
 
 export const kMoods = ['This weekend', 'Next weekend', 'Staycation', 'Family escape', 'Romantic stay', 'Business stay', 'Wellness stay'] as const;
 
@@ -42,7 +43,7 @@ export function rankHotels(s: SearchState): Hotel[] {
 }
 
 /** A coming Friday: this week's (today when it is Friday) plus `weeks` weeks. */
-export function nextFriday(today: Date, weeks: number): Date {
+function nextFriday(today: Date, weeks: number): Date {
   return addDays(today, ((12 - isoWeekday(today)) % 7) + 7 * weeks);
 }
 

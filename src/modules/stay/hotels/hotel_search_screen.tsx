@@ -7,7 +7,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { EmptyState, FadeSlideIn, FavButton, go, MenuRow, Pressable, RoundIconButton, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
-import type { Hotel } from '../stay_data';
+import type { Hotel } from '../hotel_records';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
 import { comingStays, showGuestsSheet, StarRow, StayPhoto } from '../stay_widgets';

@@ -8,12 +8,12 @@ import { ZIcon } from '../../../widgets/icons';
 import { useTapGuard } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 
-export const kIdleRingMs = 2400;
-export const kUnlockingRingMs = 900;
+const kIdleRingMs = 2400;
+const kUnlockingRingMs = 900;
 export const kUnlockMs = 1400;
 export const kUnlockedMs = 2200;
 
-export function keyStatus(unlocked: boolean, unlocking: boolean, inactive: boolean): string {
+function keyStatus(unlocked: boolean, unlocking: boolean, inactive: boolean): string {
   if (unlocked) return 'Door unlocked \u00b7 welcome back';
   if (unlocking) return 'Unlocking\u2026';
   if (inactive) return 'Activates at check-in';
@@ -31,8 +31,8 @@ function NfcPulse({ active, unlocked, period }: { active: boolean; unlocked: boo
     if (!active || typeof requestAnimationFrame === 'undefined') return;
     let frame = 0;
     const max = Math.min(kBand, kKeyHeight) / 2;
+    const p = phase.current;
     const tick = (now: number) => {
-      const p = phase.current;
       if (p.last) p.t = (p.t + (now - p.last) / period) % 1;
       p.last = now;
       rings.current.forEach((c, i) => {
@@ -46,7 +46,7 @@ function NfcPulse({ active, unlocked, period }: { active: boolean; unlocked: boo
     frame = requestAnimationFrame(tick);
     return () => {
       cancelAnimationFrame(frame);
-      phase.current.last = 0;
+      p.last = 0;
     };
   }, [active, unlocked, period]);
   const c = kBand / 2;
@@ -89,9 +89,8 @@ export function DigitalKey({ suite, hotel, guest, inactive }: { suite: string; h
   return (
     <button
       type="button"
-      onClick={inactive ? undefined : () => guard.run(unlock)}
+      onClick={inactive ? undefined : (e) => guard.run(unlock, e.currentTarget)}
       aria-disabled={inactive || undefined}
-      aria-busy={guard.pending || undefined}
       className="z-plain"
       style={{
         boxSizing: 'border-box',

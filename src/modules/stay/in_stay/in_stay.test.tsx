@@ -141,7 +141,7 @@ describe('the valet tile', () => {
     await act(() => vi.dynamicImportSettled());
     expect(app.valetStage).toBe(ValetStage.requested);
     expect(nav.routes.map((r) => r.name)).toEqual(['InStayScreen', 'ValetScreen']);
-    app.cancelCarRequest();
+    act(() => app.cancelCarRequest());
   });
 
   it('with no car parked opens the valet screen, as the valet door does', async () => {

@@ -10,7 +10,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { Banner2, ChipRow, ChoiceChipZ, closeSheet, EmptyState, FadeSlideIn, goReplace, IconTile, MenuRow, OptionTile, RoundIconButton, showZSheet, StatusPill, SwitchRow, toast, toastShown, useLongPress, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChipRow, ChoiceChipZ, closeSheet, EmptyState, FadeSlideIn, goReplace, IconTile, MenuRow, OptionTile, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastShown, useLongPress, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { HomeRoutes } from '../../home/home_routes';
@@ -18,7 +18,7 @@ import { MeRoutes } from '../../me/me_routes';
 import { hotelByName } from '../stay_catalogue';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
-import { confirmSheet, MiniHeader } from '../stay_widgets';
+import { confirmSheet } from '../stay_widgets';
 import { checkInStay, kDemoSuite } from '../my_stays/stay_changes';
 import { daysUntil, recordFor, stayEnd, stayForHub } from '../my_stays/stay_reading';
 import { DigitalKey } from './digital_key';
@@ -115,7 +115,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
           </div>
         </div>
       </ZCard>
-      <MiniHeader title="Before you arrive" />
+      <SectionHeader title="Before you arrive" />
       <ZCard padding={0}>
         <MenuRow
           icon="clock"
@@ -137,7 +137,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
         <MenuRow icon="chat" title="Message your butler" subtitle={'Pillows, flowers, a dinner booking \u2014 anything'} accent={Accent.sand} divider onTap={() => MeRoutes.conciergeChat(ctx)} />
         <MenuRow icon="plane" title="Airport transfer" subtitle="Chauffeur from DXB, flight tracked" accent={Accent.sand} onTap={() => DineRoutes.chauffeur(ctx)} />
       </ZCard>
-      <MiniHeader title="Your key" />
+      <SectionHeader title="Your key" />
       <div {...hold} aria-description="Hold to check in" style={{ opacity: 0.5, touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}>
         <DigitalKey suite={'\u2014 \u2014 \u2014'} hotel={hotel.shortName} guest={kGuest} inactive />
       </div>
@@ -327,7 +327,7 @@ function Hub({ booking: b }: { booking: Booking }) {
         </ZCard>
       </FadeSlideIn>
 
-      <MiniHeader title="Charges to your suite" />
+      <SectionHeader title="Charges to your suite" />
       <ZCard padding="14px 16px">
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
           <div style={{ flex: 1 }}>
@@ -353,7 +353,7 @@ function Hub({ booking: b }: { booking: Booking }) {
         <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '10px 0 0' }}>Charges to your suite settle at check-out. Pay with Wallet, card or split.</p>
       </ZCard>
 
-      <MiniHeader title="Hotel services" />
+      <SectionHeader title="Hotel services" />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: 10, justifyItems: 'center' }}>
         {tiles.map(([label, icon, onTap]) => (
           <IconTile key={label} label={label} icon={icon} size={52} onTap={onTap} />

@@ -15,7 +15,7 @@ import { stayDates } from './stay_reading';
 export type StayAction = 'dining' | 'spa' | 'transport' | 'cabana' | 'calendar';
 
 /** Runs one enhancement; settles when what it opened has closed, so its row takes no second tap meanwhile. */
-export function stayAddOnAction(context: NavContextValue, b: Booking, action: StayAction | string): Promise<unknown> {
+function stayAddOnAction(context: NavContextValue, b: Booking, action: StayAction | string): Promise<unknown> {
   const hotel = hotelByName(b.title);
   switch (action) {
     case 'dining': {

@@ -12,7 +12,7 @@ import { stayStore } from '../stay_store';
 import { MyStaysScreen } from './my_stays_screen';
 import { upgradeOffers } from './stay_changes';
 import { StayDetailScreen } from './stay_detail_screen';
-import { paymentLine, recordFor, stayNights } from './stay_reading';
+import { isActive, paymentLine, recordFor, stayLists, stayNights } from './stay_reading';
 import { hotelByName } from '../stay_catalogue';
 
 let app: AppState;
@@ -51,6 +51,18 @@ describe('the lists', () => {
     expect(screen.getAllByText(/^Morvane (Dunvarra|Maldives)$/).map((e) => e.textContent)).toEqual(['Morvane Dunvarra', 'Morvane Maldives']);
     tap(screen.getByRole('tab', { name: 'Cancelled' }));
     expect(text('Morvane Halvern Towers')).toBeTruthy();
+  });
+
+  it.each([
+    ['11:59', 'upcoming', 11, 59],
+    ['noon', 'past', 12, 0],
+  ])('on its check-out day at %s the seeded stay is %s', (_, list, hour, minute) => {
+    resetClub();
+    app = stayApp();
+    const at = new Date(2026, 9, 20, hour, minute);
+    const lists = stayLists(app.bookings, stayStore, at);
+    expect((['upcoming', 'past', 'cancelled'] as const).filter((k) => lists[k].some((b) => b.id === 'b6'))).toEqual([list]);
+    expect(isActive(seeded(), stayStore, at)).toBe(list === 'upcoming');
   });
 
   it('reads a booking with no stored record', () => {

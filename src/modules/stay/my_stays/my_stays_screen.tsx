@@ -8,12 +8,11 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage } from '../../../widgets/zimage';
-import { EmptyState, FadeSlideIn, go, KV, Pressable, SectionHeader, SegmentTabs, toastShown, useLongPress, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { EmptyState, FadeSlideIn, go, KV, Pressable, SectionHeader, SegmentTabs, TextLink, toastShown, useLongPress, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { HotelScreen } from '../hotels/hotel_screen';
 import { hotelByName, solenneTower } from '../stay_catalogue';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
-import { TextLink } from '../stay_widgets';
 import { EnhanceStayList } from './enhance_stay_list';
 import { checkInStay, kDemoSuite } from './stay_changes';
 import { StayDetailScreen } from './stay_detail_screen';
@@ -55,7 +54,7 @@ function UpcomingStayCard({ booking: b, here }: { booking: Booking; here: boolea
     <ZCard padding={0}>
       <div {...hold}>
         <Pressable onTap={open} label={`${badge} \u00b7 ${b.title}`} style={{ position: 'relative', height: 132, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
-          <ZImage ref={b.image} fit="cover" alignment={r.imageAlign} />
+          <ZImage image={b.image} fit="cover" alignment={r.imageAlign} />
           <PhotoBadge text={badge} />
         </Pressable>
       </div>
@@ -86,7 +85,7 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
     <ZCard padding={10}>
       <Pressable onTap={() => go(ctx, <StayDetailScreen booking={b} />)} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ width: 88, height: 88, flex: 'none', borderRadius: 12, overflow: 'hidden', opacity: cancelled ? 0.55 : 1 }}>
-          <ZImage ref={b.image} fit="cover" alignment={r.imageAlign} />
+          <ZImage image={b.image} fit="cover" alignment={r.imageAlign} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{b.title}</span>

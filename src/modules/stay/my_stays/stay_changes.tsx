@@ -10,7 +10,8 @@ import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { KV, ListRowCard, showZSheet, toast, ZCard } from '../../../widgets/ui';
 import { hotelByName } from '../stay_catalogue';
-import { nightsText, type Hotel, type Suite } from '../stay_data';
+import { nightsText } from '../stay_data';
+import type { Hotel, Suite } from '../hotel_records';
 import { kHoldPerNight, type StayRecord } from '../stay_record';
 import { StayRoutes } from '../stay_routes';
 import { kFreeCancelHours } from '../stay_rules';
@@ -51,7 +52,7 @@ export interface ReviseOptions {
 }
 
 /** The stay written back whole under its id and number, at its new price; its plan stays what it was booked on. */
-export function reviseStay(app: AppState, old: Booking, price: number, o: ReviseOptions = {}): Booking {
+function reviseStay(app: AppState, old: Booking, price: number, o: ReviseOptions = {}): Booking {
   const r = recordFor(old);
   const n = o.nights ?? stayNights(old);
   const suite = o.suite ?? r.suiteName;
@@ -78,7 +79,7 @@ export interface DateQuote {
 }
 
 /** Pro rata per night of the stay's price, taxes and extras included. */
-export function quoteDates(b: Booking, checkIn: Date, checkOut: Date): DateQuote {
+function quoteDates(b: Booking, checkIn: Date, checkOut: Date): DateQuote {
   const r = recordFor(b);
   const n = stayNights(b);
   const m = daysBetween(checkIn, checkOut);
@@ -198,7 +199,7 @@ export async function upgradeStay(context: NavContextValue, app: AppState, b: Bo
 // ── Cancellation ──
 
 /** The cancel sheet's words for a quote: the window it falls in, and what comes back. */
-export function cancelText(r: StayRecord, q: CancelQuote): string {
+function cancelText(r: StayRecord, q: CancelQuote): string {
   if (q.keeps == null) {
     return `You are within the free cancellation window (until ${kFreeCancelHours} hours before arrival). ${F.aed(q.refund)} will be returned to your Z Club Wallet immediately.`;
   }

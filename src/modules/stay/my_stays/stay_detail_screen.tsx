@@ -7,13 +7,12 @@ import { useSelect } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZImage } from '../../../widgets/zimage';
-import { go, KV, SectionHeader, useLongPress, ZButton, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { go, KV, SectionHeader, TextLink, useLongPress, ZButton, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { contactHotel, stayQr } from '../booking/stay_payment';
 import { HotelScreen } from '../hotels/hotel_screen';
 import { hotelByName } from '../stay_catalogue';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
-import { TextLink } from '../stay_widgets';
 import { EnhanceStayList } from './enhance_stay_list';
 import { cancelStay, checkInStay, modifyStay } from './stay_changes';
 import { StayPill } from './stay_pill';
@@ -71,7 +70,7 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
       }
     >
       <div style={{ height: 132, borderRadius: 16, overflow: 'hidden' }}>
-        <ZImage ref={b.image} fit="cover" alignment={r.imageAlign} />
+        <ZImage image={b.image} fit="cover" alignment={r.imageAlign} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '14px 0 10px' }}>
         <span style={{ flex: 1, minWidth: 0, ...T.ui(18, { w: 500, color: ZC.navy }) }}>{r.suiteName}</span>

@@ -31,6 +31,7 @@ describe('the lane grid’s rules', () => {
     ['today at 15:40', oct(6), oct(6, 15, 40), 16, '4 PM \u2013 10 PM', false],
     ['another day', oct(8), oct(6, 10), 7, '7 AM \u2013 1 PM', true],
     ['today after 21:00', oct(6), oct(6, 21, 30), 16, '4 PM \u2013 10 PM', false],
+    ['today before the pool opens', oct(6), oct(6, 4, 30), 6, '6 AM \u2013 12 PM', true],
   ])('%s starts at %d', (_, day, at, from, caption, right) => {
     expect(firstHour(day, at)).toBe(from);
     expect(windowCaption(from)).toBe(caption);
@@ -39,19 +40,22 @@ describe('the lane grid’s rules', () => {
 
   it('the window moves by six hours between 6 and 16', () => {
     expect(moveWindow(7, -6)).toBe(6);
-    expect(canMoveLeft(6)).toBe(false);
+    expect([canMoveLeft(6), canMoveLeft(7)]).toEqual([false, true]);
+    expect([canMoveRight(15), canMoveRight(16)]).toEqual([true, false]);
     expect(moveWindow(13, 6)).toBe(16);
     expect(moveWindow(moveWindow(7, 6), 6)).toBe(16);
   });
 
-  it('after 21:00 every hour of today has begun; other days none', () => {
+  it('at 21:05 the hours of today up to 21 have begun; 22 and other days have not', () => {
     for (let h = 16; h <= 21; h++) expect(hourPast(oct(6), h, oct(6, 21, 5))).toBe(true);
+    expect(hourPast(oct(6), 22, oct(6, 21, 5))).toBe(false);
     expect(hourPast(oct(7), 16, oct(6, 21, 5))).toBe(false);
   });
 
   it('keys a lane without leading zeros; booked cells follow the pattern', () => {
     expect(laneKey(oct(6), 3, 14)).toBe('2026-10-6|3|14');
     expect(laneBooked(oct(6), 1, 18)).toBe(false); // 3 + 18 + 6 = 27, 2 left over
+    expect(laneBooked(oct(6), 1, 17)).toBe(true); // 26, 1 left over
     expect(laneBooked(oct(6), 1, 16)).toBe(true); // 3 + 16 + 6 = 25
   });
 });

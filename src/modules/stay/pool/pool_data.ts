@@ -2,24 +2,24 @@
 // times as plain functions of the day and the clock.
 import { dayAt, sameDate } from '../../../core/clock';
 import { SlotState, type Slot } from '../../../widgets/ui';
-import { Coach, KidsSwim, PoolInfo } from '../stay_data';
+import { Coach, KidsSwim, PoolInfo } from './pool_records';
 
 export const kPools: readonly PoolInfo[] = Object.freeze([
-  new PoolInfo('Adult pool', 'Open \u00b7 Quiet', '6:00 AM \u2013 10:00 PM', 'Adults only (18+) \u00b7 25 m lap pool', 27.5, 0.32, 6),
-  new PoolInfo('Family pool', 'Open \u00b7 Lively', '8:00 AM \u2013 8:00 PM', 'Lifeguard on duty \u00b7 shallow end 0.6 m', 29.0, 0.64, 0),
+  new PoolInfo({ name: 'Adult pool', status: 'Open \u00b7 Quiet', hours: '6:00 AM \u2013 10:00 PM', note: 'Adults only (18+) \u00b7 25 m lap pool', waterTemp: 27.5, busy: 0.32, lanes: 6 }),
+  new PoolInfo({ name: 'Family pool', status: 'Open \u00b7 Lively', hours: '8:00 AM \u2013 8:00 PM', note: 'Lifeguard on duty \u00b7 shallow end 0.6 m', waterTemp: 29.0, busy: 0.64, lanes: 0 }),
 ]);
 
 export const kCoaches: readonly Coach[] = Object.freeze([
-  new Coach('Irena Vasko', 'Stroke technique \u00b7 adults', 'Former national team freestyler. Video analysis included.', 280, 45),
-  new Coach('Matteo Ruggeri', 'Triathlon & open water', 'Ironman finisher; endurance and sea-swim confidence.', 320, 60),
-  new Coach('Dalia Fennick', 'Beginners \u00b7 adults', 'Calm, patient lessons for first-time and returning swimmers.', 240, 45),
+  new Coach({ name: 'Irena Vasko', focus: 'Stroke technique \u00b7 adults', bio: 'Former national team freestyler. Video analysis included.', price: 280, minutes: 45 }),
+  new Coach({ name: 'Matteo Ruggeri', focus: 'Triathlon & open water', bio: 'Ironman finisher; endurance and sea-swim confidence.', price: 320, minutes: 60 }),
+  new Coach({ name: 'Dalia Fennick', focus: 'Beginners \u00b7 adults', bio: 'Calm, patient lessons for first-time and returning swimmers.', price: 240, minutes: 45 }),
 ]);
 
 /** Enrolling does not lower the places left. */
 export const kKidsGroups: readonly KidsSwim[] = Object.freeze([
-  new KidsSwim('Little Dolphins', 'Ages 3 \u2013 5', 'Sat & Sun \u00b7 9:00 AM', 140, 3),
-  new KidsSwim('Junior Squad', 'Ages 6 \u2013 10', 'Tue & Thu \u00b7 4:30 PM', 160, 0),
-  new KidsSwim('Teen Performance', 'Ages 11 \u2013 16', 'Mon & Wed \u00b7 5:30 PM', 180, 5),
+  new KidsSwim({ name: 'Little Dolphins', ages: 'Ages 3 \u2013 5', schedule: 'Sat & Sun \u00b7 9:00 AM', price: 140, spotsLeft: 3 }),
+  new KidsSwim({ name: 'Junior Squad', ages: 'Ages 6 \u2013 10', schedule: 'Tue & Thu \u00b7 4:30 PM', price: 160, spotsLeft: 0 }),
+  new KidsSwim({ name: 'Teen Performance', ages: 'Ages 11 \u2013 16', schedule: 'Mon & Wed \u00b7 5:30 PM', price: 180, spotsLeft: 5 }),
 ]);
 
 /** The adult pool opens at 6 and closes at 22: a six-hour window starts between 6 and 16. */
@@ -34,7 +34,7 @@ export const canMoveLeft = (from: number): boolean => from > 6;
 export const canMoveRight = (from: number): boolean => from + 6 < 22;
 export const moveWindow = (from: number, by: -6 | 6): number => clampFrom(from + by);
 
-export function hourLabel(h: number): string {
+function hourLabel(h: number): string {
   return h === 12 ? '12 PM' : h > 12 ? `${h - 12} PM` : `${h} AM`;
 }
 

@@ -1,7 +1,7 @@
 // The club's pools: how busy each is, the adult pool's lap lanes by the hour, lessons with the swim
 // coaches, the kids' groups and the way to the cabanas.
-import { useMemo, useState } from 'react';
-import { useAppRead, useAppSelect } from '../../../core/app_state';
+import { useState } from 'react';
+import { useAppRead, useAppSelectList } from '../../../core/app_state';
 import { addDays, dayAt, midnight, now, today } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Booking, payMethodLabel } from '../../../core/models';
@@ -10,11 +10,11 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, DateStrip, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, DateStrip, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, TextLink, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
-import type { Coach, KidsSwim, PoolInfo } from '../stay_data';
+import type { Coach, KidsSwim, PoolInfo } from './pool_records';
 import { StayRoutes } from '../stay_routes';
-import { confirmSheet, TextLink } from '../stay_widgets';
+import { confirmSheet } from '../stay_widgets';
 import {
   canMoveLeft,
   canMoveRight,
@@ -77,8 +77,7 @@ function Legend({ fill, label, border = fill }: { fill: string; label: string; b
 export function PoolScreen() {
   const app = useAppRead();
   // The lanes held are the standing lane bookings: one cancelled anywhere frees its lane.
-  const bookings = useAppSelect((s) => s.bookings);
-  const held = useMemo(() => app.liveKeys('pool'), [app, bookings]);
+  const held = useAppSelectList((s) => [...s.liveKeys('pool')]);
   const ctx = useNavContext();
   const [poolIndex, setPool] = useState(0);
   const [day, setDay] = useState(() => today());
@@ -88,7 +87,7 @@ export function PoolScreen() {
   const at = now();
 
   const stateOf = (lane: number, hour: number): CellState => {
-    if (held.has(laneKey(day, lane, hour))) return 'mine';
+    if (held.includes(laneKey(day, lane, hour))) return 'mine';
     if (laneBooked(day, lane, hour)) return 'booked';
     if (hourPast(day, hour, at)) return 'past';
     if (choice?.lane === lane && choice.hour === hour) return 'chosen';

@@ -6,7 +6,7 @@ import type { FamilyMember } from '../../../core/models';
 import { ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { Banner2, DateStrip, OptionTile, showZSheet, SlotGrid, SlotState, ZButton } from '../../../widgets/ui';
-import type { Coach, KidsSwim } from '../stay_data';
+import type { Coach, KidsSwim } from './pool_records';
 import { lessonSlots } from './pool_data';
 
 const closeWith = (sheet: NavContextValue, value?: unknown) => sheet.route && sheet.navigator.popRoute(sheet.route, value);

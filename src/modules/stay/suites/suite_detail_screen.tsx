@@ -6,12 +6,13 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage, kCenter } from '../../../widgets/zimage';
-import { Banner2, BottomBar, Eyebrow, KV, PriceCta, RoundIconButton, ZCard } from '../../../widgets/ui';
+import { Banner2, BottomBar, Eyebrow, KV, PriceCta, RoundIconButton, SectionHeader, ZCard } from '../../../widgets/ui';
 import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
-import { kFlexible, nightsText, ratePlans, roomsText, SuiteAvail, type Hotel, type RatePlan, type Suite } from '../stay_data';
+import { kFlexible, nightsText, ratePlans, roomsText, type RatePlan } from '../stay_data';
+import { SuiteAvail, type Hotel, type Suite } from '../hotel_records';
 import { stayStore } from '../stay_store';
-import { MiniHeader, suiteAvailPill } from '../stay_widgets';
-import { RatePlanRow, soldOutText, startBooking, useNextDates } from './suite_rates';
+import { suiteAvailPill } from '../stay_widgets';
+import { moveToNextDates, RatePlanRow, soldOutText, startBooking } from './suite_rates';
 
 const kCaptions = ['The suite', 'Living & dining', 'The view'];
 const kPalm = 'assets/img/hotel_room.webp#z=1.9,x=.45,y=-.25';
@@ -50,7 +51,7 @@ function PhotoPager({ suite }: { suite: Suite }) {
       >
         {crops.map((ref, i) => (
           <div key={ref} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start' }}>
-            <ZImage ref={ref} fit="cover" alignment={i === 0 ? suite.imageAlign : kCenter} />
+            <ZImage image={ref} fit="cover" alignment={i === 0 ? suite.imageAlign : kCenter} />
           </div>
         ))}
       </div>
@@ -111,7 +112,7 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
             <Spec label="Butler" value={suite.butler ? 'Dedicated' : 'On call'} />
             <Spec label="Breakfast" value="Included" />
           </div>
-          <MiniHeader title="Features" />
+          <SectionHeader title="Features" />
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
             {suite.features.map((f) => (
               <li key={f} style={{ display: 'flex', alignItems: 'center', gap: 10, ...T.ui(14, { color: ZC.ink }) }}>
@@ -120,7 +121,7 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
               </li>
             ))}
           </ul>
-          <MiniHeader title="Choose a rate" />
+          <SectionHeader title="Choose a rate" />
           {soldOut ? (
             <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={soldOutText(suite, s.checkIn, s.checkOut)} />
           ) : (
@@ -147,7 +148,7 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
           price={F.aed(soldOut ? suite.memberRate : rate)}
           caption={soldOut ? 'Sold out for these dates' : `${plan.name} \u00b7 confirmed instantly`}
           ctaLabel={soldOut ? `Book ${F.dm(from)} \u2192 ${F.dm(to)}` : 'Book now'}
-          onTap={soldOut ? () => useNextDates(ctx, suite) : () => startBooking(ctx, hotel, suite, plan)}
+          onTap={soldOut ? () => moveToNextDates(ctx, suite) : () => startBooking(ctx, hotel, suite, plan)}
         />
       </BottomBar>
     </div>

@@ -9,7 +9,8 @@ import { ZIcon } from '../../../widgets/icons';
 import { go, Pressable, toast } from '../../../widgets/ui';
 import { ExperiencesScreen } from '../booking/experiences_screen';
 import { changes } from '../../../widgets/ui/motion';
-import { nightsText, ratePlans, StayDraft, type Hotel, type RatePlan, type Suite } from '../stay_data';
+import { nightsText, ratePlans, StayDraft, type RatePlan } from '../stay_data';
+import type { Hotel, Suite } from '../hotel_records';
 import { freeCancelPassed, freeCancelUntil } from '../stay_rules';
 import { stayStore, type StayStore } from '../stay_store';
 
@@ -53,7 +54,7 @@ export function startBooking(context: NavContextValue, hotel: Hotel, suite: Suit
 }
 
 /** Moves the shared search to the suite's next free dates; the member then chooses a rate. */
-export function useNextDates(context: NavContextValue, suite: Suite): void {
+export function moveToNextDates(context: NavContextValue, suite: Suite): void {
   const [from, to] = suite.nextAvailable;
   stayStore.setDates(from, to);
   toast(context, `Dates changed \u00b7 ${F.dm(from)} \u2192 ${F.dm(to)} \u00b7 ${suite.name} available`, { icon: 'calendar' });

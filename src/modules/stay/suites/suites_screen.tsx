@@ -4,13 +4,14 @@ import { shallowEqual, useSelect } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
-import { nightsText, ratePlans, roomsText, SuiteAvail, type Hotel, type Suite } from '../stay_data';
+import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, TextLink, ZCard, ZPage } from '../../../widgets/ui';
+import { nightsText, ratePlans, roomsText } from '../stay_data';
+import { SuiteAvail, type Hotel, type Suite } from '../hotel_records';
 import type { SearchState } from '../hotels/hotel_search';
 import { stayStore } from '../stay_store';
-import { RateBlock, showGuestsSheet, showRangeCalendar, StayPhoto, StayStepIndicator, suiteAvailPill, TextLink } from '../stay_widgets';
+import { RateBlock, showGuestsSheet, showRangeCalendar, StayPhoto, StayStepIndicator, suiteAvailPill } from '../stay_widgets';
 import { SuiteDetailScreen } from './suite_detail_screen';
-import { RatePlanRow, soldOutText, startBooking, suitePoints, useNextDates } from './suite_rates';
+import { moveToNextDates, RatePlanRow, soldOutText, startBooking, suitePoints } from './suite_rates';
 
 const small = { ...T.eyebrow({ color: ZC.muted, size: 9.5 }) };
 
@@ -65,7 +66,7 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
             <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={soldOutText(suite, s.checkIn, s.checkOut)} />
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
-              <TextLink label={`Book ${F.dm(from)} \u2192 ${F.dm(to)}`} arrow onTap={() => useNextDates(ctx, suite)} />
+              <TextLink label={`Book ${F.dm(from)} \u2192 ${F.dm(to)}`} arrow onTap={() => moveToNextDates(ctx, suite)} />
             </div>
           </>
         ) : (

@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Guest, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, nameOf, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, nameOf, newApp, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
+import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { BoutiqueDetailScreen } from './boutique_detail_screen';
-import { kBoutique, people, validUntil, windowLabel } from './boutique_data';
+import { BoutiqueItem, kBoutique, people, someoneElseRefusal, validUntil, windowLabel } from './boutique_data';
 import { boutiqueFor } from './boutique_screen';
 
 const item = (id: string) => kBoutique.find((x) => x.id === id)!;
@@ -22,6 +23,20 @@ describe('the catalogue', () => {
     ['Spa', ['Signature massage · 60 min']],
   ])('"%s" lists %j', (filter, titles) => {
     expect(boutiqueFor(filter).map((x) => x.title)).toEqual(titles);
+  });
+
+  const pricedItem = (memberPrice: number | null, price: number, fromPrice: boolean) =>
+    new BoutiqueItem({
+      id: 'bq-x', title: '', subtitle: '', section: 'Spa', category: 'Spa', venue: '', where: '', image: '', terms: '',
+      price, memberPrice, fromPrice, uses: 1, valuePerUse: price, includes: [], days: [], from: null, to: null,
+    });
+
+  it.each([
+    [470, 520, false, 'AED 470'],
+    [null, 1200, false, 'AED 1,200'],
+    [null, 4900, true, 'From AED 4,900'],
+  ])('prices a member price %s over %s (from: %s) as "%s"', (member, price, from, label) => {
+    expect(pricedItem(member, price, from).priceLabel).toBe(label);
   });
 
   it('prices the massage at its member price and the suite from its price', () => {
@@ -50,6 +65,18 @@ describe('the catalogue', () => {
     const guest = (name: string, status: string) => new Guest({ name, relation: 'Friend', arrival: new Date(), complimentary: false, status });
     const guests = [...app.guests, guest('Rarazova Al Marzel', 'arrived'), guest('Ziva Morrow', 'cancelled')];
     expect(people(app.family, guests).map(([n]) => n.split(' ')[0])).toEqual(['Zivuv', 'Vevi', 'Zori', 'Rarazova', 'Vida']);
+  });
+});
+
+describe('a gift for someone else', () => {
+  it.each([
+    ['', '050 123 4567', "Add the recipient's name"],
+    ['  ', '050 123 4567', "Add the recipient's name"],
+    ['Lina', '+971 5012', 'Add a mobile number for WhatsApp delivery'],
+    ['Lina', '1234 5678', 'Add a mobile number for WhatsApp delivery'],
+    ['Lina', '123 456 789', null],
+  ])('to "%s" on "%s" is refused with %s', (name, mobile, refusal) => {
+    expect(someoneElseRefusal(name, mobile)).toBe(refusal);
   });
 });
 
@@ -128,5 +155,28 @@ describe('BoutiqueDetailScreen', () => {
     await pay(200);
     expect(app.vouchers.at(-1)!.title).toBe('Café credit AED 200');
     expect(app.notices[0]!.title).toBe('Voucher added');
+  });
+});
+
+describe('buying a voucher in points', () => {
+  afterEach(unmountAndUnpin);
+
+  // The café credit is AED 200: 2,000 points at the checkout.
+  it.each([
+    [2000, 'ConfirmationScreen', 0, null],
+    [1999, 'CheckoutScreen', 1999, 'You need 2,000 points for this — you have 1,999.'],
+  ])('with %i points ends on %s with %i points left', async (points, top, left, refusal) => {
+    pinClock(undefined, 'setTimeout', 'clearTimeout');
+    resetClub();
+    const { app, nav } = renderApp({ app: newApp({ points }), open: new ZRoute(<BoutiqueDetailScreen item={item('bq-cafe')} />, { name: 'BoutiqueDetailScreen' }) });
+    const vouchers = app.vouchers.length;
+    tap(screen.getByRole('button', { name: 'Buy voucher' }));
+    await act(() => vi.waitFor(() => expect(nav.top.name).toBe('CheckoutScreen')));
+    tap(screen.getByRole('radio', { name: 'Z Club Points' }));
+    tap(screen.getByRole('button', { name: 'Confirm & pay' }));
+    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => {});
+    expect([nav.top.name, app.points, app.vouchers.length - vouchers]).toEqual([top, left, refusal == null ? 1 : 0]);
+    if (refusal != null) expect(screen.getByText(refusal)).toBeTruthy();
   });
 });

@@ -11,8 +11,8 @@ import { ChoiceChipZ, DateStrip, HeroPage, MenuRow, Pressable, PriceCta, QtyStep
 import { ZImage } from '../../../widgets/zimage';
 import { kGiftDesigns } from '../giftcards/gift_data';
 import { VoucherDetailScreen } from '../vouchers/voucher_detail_screen';
-import { walletStore } from '../wallet_data';
 import { catAccent } from '../wallet_categories';
+import { walletStore } from '../wallet_data';
 import { MiniLabel, WField } from '../wallet_widgets';
 import {
   checkoutLines,
@@ -193,7 +193,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
             {kGiftDesigns.map((g, i) => (
               <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
                 <div style={{ height: 56, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
-                  <ZImage ref={g.image} />
+                  <ZImage image={g.image} />
                 </div>
                 <div style={{ ...T.ui(12, i === design ? { w: 500, color: ZC.navy } : { color: ZC.muted }), textAlign: 'center', marginTop: 4 }}>{g.name}</div>
               </Pressable>

@@ -122,7 +122,7 @@ export function GiftCardsScreen() {
         {kGiftDesigns.map((g, i) => (
           <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
             <div style={{ height: 52, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
-              <ZImage ref={g.image} />
+              <ZImage image={g.image} />
             </div>
           </Pressable>
         ))}
@@ -187,7 +187,7 @@ export function GiftCardsScreen() {
 GiftCardsScreen.displayName = 'GiftCardsScreen';
 
 /** The card as it will arrive: its design, amount and who it is for. */
-export function CardFace({ image, name, amount, recipient }: { image: string; name: string; amount: number; recipient: string }) {
+function CardFace({ image, name, amount, recipient }: { image: string; name: string; amount: number; recipient: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -199,7 +199,7 @@ export function CardFace({ image, name, amount, recipient }: { image: string; na
   return (
     <div data-card-face style={{ position: 'relative', height: 180, borderRadius: 18, overflow: 'hidden' }}>
       <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
-        <ZImage ref={image} />
+        <ZImage image={image} />
       </div>
       <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(8,40,69,0.25) 0%, rgba(8,40,69,0) 40%, rgba(8,40,69,0.78) 100%)' }} />
       <div style={{ position: 'absolute', left: 16, top: 14, ...T.eyebrow({ color: kWhite, size: 11 }) }}>Z CLUB GIFT CARD</div>

@@ -3,12 +3,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
-import { F, stamp } from '../../../core/format';
+import { F } from '../../../core/format';
 import type { Voucher } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
-import { reviewMode } from '../../../platform/review_mode';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, MenuRow, RoundIconButton, SegmentTabs, TextLink, ZButton, ZButtonStyle, ZCard, ZQr, goReplace, showZSheet } from '../../../widgets/ui';
@@ -17,10 +16,9 @@ import { VoucherEngine, clubWall } from '../voucher_engine';
 import { walletStore } from '../wallet_data';
 import { Redemption } from '../wallet_records';
 import { BillRows, BillSheet, billFigures } from './bill_sheet';
+import { FadeIn, LiveLine, Ring, Shimmer, kCycleMs } from './pass_motion';
 import { SlideToConfirm } from './slide_to_confirm';
 
-export const kCycleMs = 30_000;
-const kShimmerMs = 2600;
 const kConfirmWaitMs = 350;
 const kLongPressMs = 550;
 
@@ -29,24 +27,7 @@ export const secondsLeft = (cycle: number) => Math.min(30, Math.max(1, Math.ceil
 
 export const shortToken = (token: string) => `${token.slice(0, 18)}\u2026${token.slice(-8)}`;
 
-export const usesLine = (v: Voucher) => `${VoucherEngine.benefit(v)} \u00b7 ${v.uses < 2 ? 'single use' : `${v.usesLeft} of ${v.uses} remaining`}`;
-
-/** Runs `paint` on every frame with the app clock's time, outside React; still in screenshot runs. */
-function useFrame(paint: (t: number) => void): void {
-  const latest = useRef(paint);
-  useEffect(() => {
-    latest.current = paint;
-  });
-  useEffect(() => {
-    latest.current(now().getTime());
-    if (reviewMode() || typeof requestAnimationFrame !== 'function') return;
-    let id = requestAnimationFrame(function frame() {
-      latest.current(now().getTime());
-      id = requestAnimationFrame(frame);
-    });
-    return () => cancelAnimationFrame(id);
-  }, []);
-}
+const usesLine = (v: Voucher) => `${VoucherEngine.benefit(v)} \u00b7 ${v.uses < 2 ? 'single use' : `${v.usesLeft} of ${v.uses} remaining`}`;
 
 export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
   const c = useNavContext();
@@ -295,85 +276,6 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
   );
 }
 RedeemPassScreen.displayName = 'RedeemPassScreen';
-
-/** A new key fades its child in; the fade is decoration, so it keeps real time. */
-function FadeIn({ children, ms }: { children: ReactNode; ms: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (reviewMode() || !el || typeof el.animate !== 'function') return;
-    const a = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease-out' });
-    a.finished.catch(() => {});
-    return () => a.cancel();
-  }, [ms]);
-  return <div ref={ref}>{children}</div>;
-}
-
-/** The live dot brightens and dims every 2.6 s, beside the club's clock. */
-function LiveLine() {
-  const dot = useRef<HTMLSpanElement>(null);
-  useFrame((t) => {
-    const s = (t % kShimmerMs) / kShimmerMs;
-    if (dot.current) dot.current.style.opacity = String(0.35 + 0.65 * (1 - Math.abs(2 * s - 1)));
-  });
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <span ref={dot} aria-hidden="true" style={{ width: 7, height: 7, borderRadius: '50%', background: ZC.green }} />
-      <span style={T.eyebrow({ color: ZC.muted, size: 10 })}>LIVE · CLUB TIME {stamp(now(), 'clock')}</span>
-    </div>
-  );
-}
-
-/** A pale band sweeping across the QR code. */
-function Shimmer() {
-  const band = useRef<HTMLDivElement>(null);
-  useFrame((t) => {
-    const s = (t % kShimmerMs) / kShimmerMs;
-    const align = 3.6 * s - 1.8;
-    // Alignment −1 … 1 spans the box less the band; beyond it the band leaves the square.
-    // Moved by transform alone, so a frame repaints no layout.
-    if (band.current) band.current.style.transform = `translateX(${((align + 1) / 2) * (214 - 46)}px) rotate(0.35rad)`;
-  });
-  return (
-    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
-      <div
-        ref={band}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: (214 - 342.4) / 2,
-          willChange: 'transform',
-          width: 46,
-          height: 342.4,
-          background: `linear-gradient(90deg, transparent, ${alpha(ZC.powder, 0.38)}, transparent)`,
-        }}
-      />
-    </div>
-  );
-}
-
-/** The countdown ring: the arc shrinks with the cycle, read from the app clock each frame. */
-function Ring({ opened, seconds }: { opened: number; seconds: number }) {
-  const arc = useRef<SVGCircleElement>(null);
-  const r = 38 / 2 - 1.5;
-  const length = 2 * Math.PI * r;
-  useFrame((t) => {
-    const progress = 1 - ((t - opened) % kCycleMs) / kCycleMs;
-    arc.current?.setAttribute('stroke-dasharray', `${progress * length} ${length}`);
-  });
-  const colour = seconds > 5 ? ZC.navy : ZC.bronze;
-  return (
-    <span data-ring={seconds > 5 ? 'navy' : 'bronze'} style={{ position: 'relative', width: 38, height: 38, flex: 'none' }}>
-      <svg width={38} height={38} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
-        <circle cx={19} cy={19} r={r} fill="none" stroke={ZC.hair} strokeWidth={3} />
-        <circle ref={arc} cx={19} cy={19} r={r} fill="none" stroke={colour} strokeWidth={3} strokeLinecap="round" transform="rotate(-90 19 19)" />
-      </svg>
-      <span data-seconds style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...T.ui(12, { w: 500, color: ZC.navy }) }}>
-        {seconds}
-      </span>
-    </span>
-  );
-}
 
 function Terminal({ voucher: v, partner, sheet }: { voucher: Voucher; partner: string; sheet: NavContextValue }) {
   const close = (value: string) => sheet.route && sheet.navigator.popRoute(sheet.route, value);

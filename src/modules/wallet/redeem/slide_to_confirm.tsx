@@ -7,10 +7,10 @@ import { Curves } from '../../../widgets/ui/curves';
 
 const kKnob = 56;
 const kInset = 4;
-export const kConfirmAt = 0.86;
+const kConfirmAt = 0.86;
 
 /** The knob's travel on a track of the given width. */
-export const slideTravel = (width: number) => width - kKnob - 2 * kInset;
+const slideTravel = (width: number) => width - kKnob - 2 * kInset;
 
 export interface SlideToConfirmProps {
   label: string;
@@ -21,20 +21,19 @@ export interface SlideToConfirmProps {
 export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProps) {
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; from: number } | null>(null);
-  const [offset, setOffsetState] = useState(0);
+  // The label fades as the knob travels: both are set as it moves, since the track's width is read
+  // by the handlers, never while drawing.
+  const [{ offset, progress }, setKnob] = useState({ offset: 0, progress: 0 });
   // Mirrored for the release, which may come before the last move has rendered.
   const knobAt = useRef(0);
+  const travel = () => slideTravel(track.current?.clientWidth ?? 0);
   const setOffset = (x: number) => {
     knobAt.current = x;
-    setOffsetState(x);
+    const t = travel();
+    setKnob({ offset: x, progress: t <= 0 ? 0 : Math.min(1, Math.max(0, x / t)) });
   };
   const [done, setDone] = useState(false);
   const [dragging, setDragging] = useState(false);
-  const travel = () => slideTravel(track.current?.clientWidth ?? 0);
-  const progress = (() => {
-    const t = travel();
-    return t <= 0 ? 0 : Math.min(1, Math.max(0, offset / t));
-  })();
 
   const confirm = () => {
     Haptics.mediumImpact();

@@ -213,7 +213,7 @@ function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; ap
   return (
     <>
       <div style={{ height: 150, borderRadius: 16, overflow: 'hidden' }}>
-        <ZImage ref={r.image} />
+        <ZImage image={r.image} />
       </div>
       <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '10px 0 6px' }}>{r.subtitle}</p>
       <ZCard padding="6px 14px">

@@ -9,14 +9,14 @@ import { type NavContextValue, useNavContext } from '../../../platform/navigator
 import { ZIcon } from '../../../widgets/icons';
 import { KV, MenuRow, Pressable, SectionHeader, ZButton, ZButtonStyle, ZCard, ZPage, showZSheet, toast } from '../../../widgets/ui';
 import { kTrn, kVatRate } from '../transactions/transactions_data';
+import { catAccent, catIcon } from '../wallet_categories';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { catAccent, catIcon } from '../wallet_categories';
 import { SwitchMark } from '../wallet_widgets';
 
 const kVatPercent = Math.round(kVatRate * 100);
 /** A demo address on a reserved domain: nothing is ever sent. */
-export const kAccountantEmail = 'accounts@valdrey-office.example';
+const kAccountantEmail = 'accounts@valdrey-office.example';
 
 const monthYear = (t: Date) => `${F.monthsLong[t.getMonth()]} ${t.getFullYear()}`;
 /** The month k months before this one. */
@@ -33,7 +33,7 @@ export interface MonthStatement {
 }
 
 /** The five months before this one, newest first. */
-export function monthlyStatements(): MonthStatement[] {
+function monthlyStatements(): MonthStatement[] {
   const rows: [number, number, number][] = [
     [4280, 3000, 8560],
     [3115, 2500, 6230],
@@ -52,7 +52,7 @@ export interface Invoice {
   kind: 'Membership' | 'Hotel';
 }
 
-export function invoices(): Invoice[] {
+function invoices(): Invoice[] {
   return [
     { title: 'Platinum Family membership 2026/27', number: 'INV-2026-0314', date: demoDay(2026, 3, 14), total: 38500, kind: 'Membership' },
     // The seeded stay's check-out.
@@ -62,9 +62,9 @@ export function invoices(): Invoice[] {
 }
 
 /** A hotel stay is settled when the member checks out. */
-export const invoiceDue = (inv: Invoice) => inv.kind === 'Hotel' && inv.date.getTime() > now().getTime();
+const invoiceDue = (inv: Invoice) => inv.kind === 'Hotel' && inv.date.getTime() > now().getTime();
 
-export const kReceiptKinds: readonly [category: string, label: string][] = [
+const kReceiptKinds: readonly [category: string, label: string][] = [
   ['Dining', 'Dining receipts'],
   ['Spa', 'Spa receipts'],
   ['Cabana', 'Cabana receipts'],
@@ -81,7 +81,7 @@ export interface StatementFigures {
 }
 
 /** Figures left out come from the member's own transactions. */
-export function statementFigures(txns: readonly WalletTxn[], given: { spend?: number; topUps?: number; points?: number } = {}): StatementFigures {
+function statementFigures(txns: readonly WalletTxn[], given: { spend?: number; topUps?: number; points?: number } = {}): StatementFigures {
   const spend = given.spend ?? txns.reduce((s, t) => (t.amount < 0 ? s - t.amount : s), 0);
   const topUps = given.topUps ?? txns.reduce((s, t) => (t.amount > 0 ? s + t.amount : s), 0);
   const points = given.points ?? pointsEarned(spend);
@@ -89,7 +89,7 @@ export function statementFigures(txns: readonly WalletTxn[], given: { spend?: nu
 }
 
 /** "Statement" + "September 2026" → Statement_September_2026. */
-export const fileBase = (title: string, subtitle: string) => `${title.replace(/ /g, '_')}_${subtitle.split(' ').slice(0, 2).join('_')}`;
+const fileBase = (title: string, subtitle: string) => `${title.replace(/ /g, '_')}_${subtitle.split(' ').slice(0, 2).join('_')}`;
 
 export function StatementsScreen() {
   const c = useNavContext();

@@ -4,7 +4,7 @@ import { AppLog } from '../../../core/log';
 import { MemoryDir } from '../../../platform/files';
 import { resetWalletStore, type WalletStore } from '../wallet_data';
 import { Fulfil } from '../wallet_records';
-import { productById } from './shop_catalogue';
+import { Product, productById } from './shop_catalogue';
 import { pointsNote } from './product_screen';
 import { badgeOf, bagAmounts, courtToday, defaultChoice, fulfilTexts, itemsText, lineLabel, recordOrder, stockLine } from './shop_data';
 import { featuredSections, productsOf } from './store_screen';
@@ -47,8 +47,8 @@ describe('the catalogue on show', () => {
       null,
     ]);
     expect(stockLine(productById('summer'))).toEqual({ text: 'Limited edition · 37 of 100 left', plenty: false });
-    expect(stockLine({ ...productById('racket'), stock: 6 } as never)).toEqual({ text: 'In stock', plenty: true });
-    expect(stockLine({ ...productById('racket'), stock: 5 } as never)).toEqual({ text: 'Only 5 left', plenty: false });
+    expect(stockLine(new Product({ ...productById('racket'), stock: 6 }))).toEqual({ text: 'In stock', plenty: true });
+    expect(stockLine(new Product({ ...productById('racket'), stock: 5 }))).toEqual({ text: 'Only 5 left', plenty: false });
   });
 });
 
@@ -57,6 +57,8 @@ describe('bag amounts', () => {
     ['one bottle', 80, 0, 4920, { due: 80, need: 1600, enough: true, half: 800, mixedCash: 40 }],
     ['one bottle with the welcome code', 80, 8, 4920, { due: 72, need: 1440, enough: true, half: 720, mixedCash: 36 }],
     ['a due of 60.75', 60.75, 0, 4920, { due: 60.75, need: 1215, enough: true, half: 608, mixedCash: 30.35 }],
+    ['exactly the points the whole bag needs', 80, 0, 1600, { due: 80, need: 1600, enough: true, half: 800, mixedCash: 40 }],
+    ['a point short of the whole bag', 80, 0, 1599, { due: 80, need: 1600, enough: false, half: 800, mixedCash: 40 }],
     ['fewer points than half', 80, 0, 500, { due: 80, need: 1600, enough: false, half: 500, mixedCash: 55 }],
     ['no points', 80, 0, 0, { due: 80, need: 1600, enough: false, half: 0, mixedCash: 80 }],
     ['a cap with the welcome code', 125, 12.5, 4920, { due: 112.5, need: 2250, enough: true, half: 1125, mixedCash: 56.25 }],

@@ -8,7 +8,7 @@ import { WalletRoutes } from '../wallet_routes';
 import { fulfilLabel } from './shop_data';
 import { ZImage } from '../../../widgets/zimage';
 
-export const orderLine = (o: ShopOrder) => `${o.id} \u00b7 ${o.fulfil === Fulfil.waiting ? `waiting at ${o.at}` : fulfilLabel(o.fulfil)}`;
+const orderLine = (o: ShopOrder) => `${o.id} \u00b7 ${o.fulfil === Fulfil.waiting ? `waiting at ${o.at}` : fulfilLabel(o.fulfil)}`;
 
 export function ShopOrdersScreen() {
   const c = useNavContext();
@@ -25,7 +25,7 @@ export function ShopOrdersScreen() {
                 <ZCard padding={10}>
                   <div data-order={o.id} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                     <div style={{ width: 52, height: 52, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
-                      <ZImage ref={o.image} />
+                      <ZImage image={o.image} />
                     </div>
                     <div style={{ flex: 1, minWidth: 0 }}>
                       <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{o.items}</div>

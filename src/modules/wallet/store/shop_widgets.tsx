@@ -17,7 +17,7 @@ import { WalletRoutes } from '../wallet_routes';
 import { ShopTone, productById, type Product } from './shop_catalogue';
 import { badgeOf, courtToday, fulfilTexts, kFulfilOrder, kPickupTimes, needsChoice } from './shop_data';
 
-export const kToneTint: Readonly<Record<ShopTone, string>> = {
+const kToneTint: Readonly<Record<ShopTone, string>> = {
   [ShopTone.powder]: '#DCE9F0',
   [ShopTone.blush]: '#F2E1E3',
   [ShopTone.sand]: '#EFE5DC',
@@ -26,7 +26,7 @@ export const kToneTint: Readonly<Record<ShopTone, string>> = {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-export const openProduct = (c: NavContextValue, p: Product) => WalletRoutes.product(c, p.id);
+const openProduct = (c: NavContextValue, p: Product) => WalletRoutes.product(c, p.id);
 export const openBag = (c: NavContextValue) => WalletRoutes.bag(c);
 
 /** One image of the product, or its tone with the signature stroke and its icon. */
@@ -34,7 +34,7 @@ export function ProductImage({ product, radius, index, size, fill = false }: { p
   const src = product.images[index];
   return (
     <div style={{ position: 'relative', width: size ?? '100%', height: size ?? '100%', aspectRatio: size == null && !fill ? '1 / 1' : undefined, borderRadius: radius, overflow: 'hidden', background: src ? '#DDEAF1' : kToneTint[product.tone], flex: 'none' }}>
-      {src ? <ZImage ref={src} /> : <Placeholder product={product} width={size ?? 160} />}
+      {src ? <ZImage image={src} /> : <Placeholder product={product} width={size ?? 160} />}
     </div>
   );
 }
@@ -71,7 +71,7 @@ function Prices({ product: p, size = 14 }: { product: Product; size?: number }) 
 }
 
 /** Adds at once what has nothing to choose; the rest opens its page. */
-export function quickAdd(c: NavContextValue, p: Product) {
+function quickAdd(c: NavContextValue, p: Product) {
   if (needsChoice(p)) {
     void openProduct(c, p);
     return;

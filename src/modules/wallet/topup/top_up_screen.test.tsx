@@ -36,13 +36,13 @@ describe('TopUpScreen', () => {
     expect(page().getByRole('button', { name: 'Minimum AED 100' })).toBeTruthy();
   });
 
-  it('tops up with the phone wallet after 1.4 s and replaces itself with the confirmation', () => {
+  it('tops up with the phone wallet after 1.4 s and replaces itself with the confirmation', async () => {
     open();
     tap(page().getByRole('radio', { name: 'Apple Pay' }));
     tap(page().getByRole('button', { name: 'Add AED 1,000' }));
-    act(() => void vi.advanceTimersByTime(1399));
+    await act(async () => void vi.advanceTimersByTime(1399));
     expect(app.balance).toBe(1850);
-    act(() => void vi.advanceTimersByTime(1));
+    await act(async () => void vi.advanceTimersByTime(1));
     expect([app.balance, app.txns[0]!.method, app.txns[0]!.title]).toEqual([2850, 'Apple Pay', 'Wallet top-up']);
     const done = topProps<ConfirmationScreenProps>(nav);
     expect(done.confirmTitle).toBe('Wallet topped up');
@@ -54,7 +54,7 @@ describe('TopUpScreen', () => {
     expect(nav.routes.map((r) => r.name)).not.toContain('TopUpScreen');
   });
 
-  it('locks what the payment read while it waits, and makes the payment shown at the tap', () => {
+  it('locks what the payment read while it waits, and makes the payment shown at the tap', async () => {
     open();
     tap(page().getByRole('button', { name: 'Add AED 1,000' }));
     expect(page().getByRole('status').textContent).toBe('Adding AED 1,000 by Visa •••• 4021');
@@ -66,17 +66,17 @@ describe('TopUpScreen', () => {
     tap(applePay);
     fireEvent.change(field, { target: { value: '2500' } });
     expect(after()).toBe('AED 2,850');
-    act(() => void vi.advanceTimersByTime(1400));
+    await act(async () => void vi.advanceTimersByTime(1400));
     expect([app.balance, app.txns[0]!.method]).toEqual([2850, 'Visa •••• 4021']);
     const done = topProps<ConfirmationScreenProps>(nav);
     expect([done.title, new Map(done.rows).get('Paid with')]).toEqual(['AED 1,000', 'Visa •••• 4021']);
   });
 
-  it('records nothing when left during the wait', () => {
+  it('records nothing when left during the wait', async () => {
     open();
     tap(page().getByRole('button', { name: 'Add AED 1,000' }));
     act(() => void nav.pop());
-    act(() => void vi.advanceTimersByTime(3000));
+    await act(async () => void vi.advanceTimersByTime(3000));
     expect([app.balance, app.txns.length]).toEqual([1850, 6]);
   });
 

@@ -9,9 +9,9 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, OptionTile, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, goReplace } from '../../../widgets/ui';
+import { AmountPicker } from '../amount_picker';
 import { kTopUpRule, topUpView } from '../money_fields';
 import { useWalletSelect, walletStore } from '../wallet_data';
-import { AmountPicker } from '../amount_picker';
 import { ApplePayMark, kAutoTopUpLine } from '../wallet_widgets';
 
 const kPayMs = 1400;

@@ -19,7 +19,7 @@ const kFamily: readonly [title: string, category: string, person: string, daysAg
 ];
 
 /** Built afresh at each call, dated back from now. */
-export function familySpend(): WalletTxn[] {
+function familySpend(): WalletTxn[] {
   const t = now().getTime();
   return kFamily.map(([title, category, , days, amount, method]) => new WalletTxn({ title, category, at: new Date(t - days * kDayMs - 3 * kHourMs), amount, method }));
 }

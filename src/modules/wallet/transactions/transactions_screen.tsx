@@ -3,7 +3,6 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import type { WalletTxn } from '../../../core/models';
-import { ValueNotifier, useValue } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -30,12 +29,11 @@ import { filteredTxns, kPeople, kTrn, kTypes, kVatRate, pendingHolds, receiptFig
 const kVatPercent = Math.round(kVatRate * 100);
 
 /** The month the statement covers: this month. */
-export const thisMonthLong = () => F.monthsLong[now().getMonth()]!;
+const thisMonthLong = () => F.monthsLong[now().getMonth()]!;
 
 export function TransactionsScreen() {
   const c = useNavContext();
-  const [type] = useState(() => new ValueNotifier<string>('All'));
-  const kind = useValue(type);
+  const [kind, setKind] = useState<string>('All');
   const [person, setPerson] = useState<string>('Everyone');
   const app = useAppRead();
   const txns = useAppSelect((s) => s.txns);
@@ -48,7 +46,7 @@ export function TransactionsScreen() {
     <ZPage
       title="Transactions"
       actions={[
-        <RoundIconButton key="f" icon="filter" size={40} label="Filter by type" badge={kind !== 'All' ? 1 : 0} onTap={() => void openTypeSheet(c, type)} />,
+        <RoundIconButton key="f" icon="filter" size={40} label="Filter by type" badge={kind !== 'All' ? 1 : 0} onTap={() => void openTypeSheet(c, kind, setKind)} />,
         <RoundIconButton
           key="d"
           icon="download"
@@ -68,7 +66,7 @@ export function TransactionsScreen() {
       {kind !== 'All' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
           <span style={T.ui(12.5, { color: ZC.muted })}>Showing {kind}</span>
-          <TextLink label="Clear" onTap={() => (type.value = 'All')} />
+          <TextLink label="Clear" onTap={() => setKind('All')} />
         </div>
       )}
       {showHolds && (
@@ -151,12 +149,13 @@ function Sum({ label, value }: { label: string; value: string }) {
   );
 }
 
-function openTypeSheet(c: NavContextValue, type: ValueNotifier<string>) {
-  return showZSheet(c, (sc) => <TypeChoices type={type} close={() => sc.route && sc.navigator.popRoute(sc.route)} />, 'Filter by type');
+function openTypeSheet(c: NavContextValue, current: string, choose: (type: string) => void) {
+  return showZSheet(c, (sc) => <TypeChoices initial={current} choose={choose} close={() => sc.route && sc.navigator.popRoute(sc.route)} />, 'Filter by type');
 }
 
-function TypeChoices({ type, close }: { type: ValueNotifier<string>; close: () => void }) {
-  const current = useValue(type);
+/** The page beneath is covered while the sheet is up, so only a tap here changes the type; it shows at once, as the sheet leaves. */
+function TypeChoices({ initial, choose, close }: { initial: string; choose: (type: string) => void; close: () => void }) {
+  const [current, setCurrent] = useState(initial);
   return (
     <div role="group" aria-label="Type" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {kTypes.map((t) => (
@@ -165,7 +164,8 @@ function TypeChoices({ type, close }: { type: ValueNotifier<string>; close: () =
             label={t}
             selected={t === current}
             onTap={() => {
-              type.value = t;
+              setCurrent(t);
+              choose(t);
               close();
             }}
           />

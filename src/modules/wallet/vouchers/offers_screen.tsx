@@ -12,7 +12,7 @@ import { WalletRoutes } from '../wallet_routes';
 import { coralisInWallet, kCoralis, kOfferCategories, kOffers, offeredCoralis, type Offer } from './voucher_rules';
 
 /** The restaurant offer: the voucher held already, else a new one kept in the wallet. */
-export function claimOffer(c: NavContextValue, app: AppState) {
+function claimOffer(c: NavContextValue, app: AppState) {
   const held = app.vouchers.find((v) => v.title === kCoralis);
   if (held) {
     void WalletRoutes.voucher(c, held);
@@ -90,7 +90,7 @@ function OfferCard({ offer: o, inWallet, onTap }: { offer: Offer; inWallet: bool
     <div data-offer={o.title} style={{ position: 'relative', marginBottom: 12, background: 'white', borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
       <Pressable onTap={onTap} aria={{ 'aria-describedby': text }}>
         <div style={{ height: 132 }}>
-          <ZImage ref={o.image} />
+          <ZImage image={o.image} />
         </div>
         <div style={{ padding: '12px 14px 44px' }}>
           <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{o.title}</div>

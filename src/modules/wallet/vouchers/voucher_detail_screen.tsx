@@ -9,13 +9,13 @@ import { ZIcon } from '../../../widgets/icons';
 import { goLazy } from '../../../widgets/lazy_route';
 import { Avatar, Banner2, ChoiceChipZ, HeroPage, MenuRow, OptionTile, SectionHeader, StatusPill, TextField, TextLink, ZButton, ZCard, go, showZSheet, toast } from '../../../widgets/ui';
 import { VoucherEngine } from '../voucher_engine';
-import { useWalletSelect, walletStore } from '../wallet_data';
 import { voucherMeta, voucherPill } from '../voucher_status';
+import { useWalletSelect, walletStore } from '../wallet_data';
 import { MiniLabel } from '../wallet_widgets';
 import { benefitLine, claimFromDetail, detailButton, giftVoucher, headline, leftAfterGift, remaining, timeBanner, usable } from './voucher_rules';
 
 /** The pass staff scan to redeem a voucher. */
-export const openRedeemPass = (c: NavContextValue, v: Voucher) =>
+const openRedeemPass = (c: NavContextValue, v: Voucher) =>
   goLazy(c, 'RedeemPassScreen', () => import('../redeem/redeem_pass_screen').then((m) => createElement(m.RedeemPassScreen, { voucher: v })));
 
 export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; claim: boolean }) {

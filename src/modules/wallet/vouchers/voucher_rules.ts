@@ -3,8 +3,8 @@ import type { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Voucher, demoDay } from '../../../core/models';
 import { VoucherEngine } from '../voucher_engine';
-import type { WalletStore } from '../wallet_data';
 import { pastExpiry, voucherMeta } from '../voucher_status';
+import type { WalletStore } from '../wallet_data';
 
 /** Active with a use left and its last club day not gone by. */
 export const usable = (v: Voucher) => v.status === 'active' && v.usesLeft >= 1 && !pastExpiry(v);

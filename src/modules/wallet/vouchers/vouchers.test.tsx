@@ -176,8 +176,8 @@ describe('OffersScreen', () => {
   });
 
   it('keeps the restaurant voucher on the first tap and opens it on the second', async () => {
-    // The app state has no way to take a voucher away: this run starts without the restaurant's.
-    const without = (s: AppState) => ((s as unknown as { _vouchers: readonly Voucher[] })._vouchers = s.vouchers.filter((v) => v.title !== 'Dinner at Coralis'));
+    // The run starts without the restaurant's voucher: the app state takes none away, so the seeded one goes by another title.
+    const without = (s: AppState) => s.updateVoucher(s.vouchers.find((v) => v.title === 'Dinner at Coralis')!.with({ title: 'Dinner at the club' }));
     open(<OffersScreen />, 'OffersScreen', { prepare: without });
     const card = () => document.querySelector('[data-offer="An evening at Coralis"]') as HTMLElement;
     expect(card().textContent).not.toContain('In your wallet');

@@ -1,0 +1,123 @@
+// The app's looks, compared with pictures kept in the repository: every tab and every deep-linked
+// screen at 390 × 844 on the demo morning, fonts loaded and motion at rest. A change of look runs
+// `npm run looks:update` on purpose and commits the new pictures with it.
+import { kDemoMorning, settled } from './club';
+import { expect, test, type Page } from './test';
+
+// Each tab by its launch number, then each key of the deep-link table.
+const kTabs = ['home', 'book', 'wallet', 'me'] as const;
+const kLinks = [
+  'invite',
+  'ai',
+  'myday',
+  'alerts',
+  'search',
+  'status',
+  'gym',
+  'classes',
+  'trainers',
+  'courts',
+  'players',
+  'spa',
+  'recovery',
+  'grooming',
+  'health',
+  'kids',
+  'nutrition',
+  'hotels',
+  'solenne',
+  'suites',
+  'stays',
+  'instay',
+  'pool',
+  'cabanas',
+  'dining',
+  'reserve',
+  'order',
+  'orderstatus',
+  'valet',
+  'cars',
+  'addcar',
+  'paybill',
+  'scantable',
+  'shopvouchers',
+  'parking',
+  'chauffeur',
+  'vouchers',
+  'rewards',
+  'topup',
+  'giftcards',
+  'offers',
+  'store',
+  'shop',
+  'bag',
+  'shoporders',
+  'product',
+  'kit',
+  'txns',
+  'statements',
+  'membership',
+  'qr',
+  'guests',
+  'family',
+  'events',
+  'social',
+  'concierge',
+  'chat',
+  'service',
+  'feedback',
+  'log',
+  'emergency',
+  'map',
+  'profile',
+  'privacy',
+  'bookings',
+  'favourites',
+  'invitations',
+] as const;
+
+// The club's live levels drift at random: here they drift the same way on every run.
+const seededRandom = () => {
+  let seed = 20261006;
+  Math.random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+};
+
+async function open(page: Page, query: string, ready: (page: Page) => Promise<void>) {
+  await page.addInitScript(seededRandom);
+  await page.clock.install({ time: kDemoMorning });
+  await page.goto(`/?app=1&shot=1&${query}`);
+  await ready(page);
+  // The clock stops a moment after the screen is up, so timers and frames stand still for the picture.
+  await page.clock.pauseAt(new Date(kDemoMorning.getTime() + 3_000));
+  await page.evaluate(() => document.fonts.ready);
+  // The pictures on screen are drawn; those below the fold load when scrolled to.
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => {
+      const r = img.getBoundingClientRect();
+      return r.bottom <= 0 || r.top >= innerHeight || r.width === 0 || (img.complete && img.naturalWidth > 0);
+    }),
+  );
+  await settled(page);
+}
+
+const look = { animations: 'disabled', caret: 'hide', scale: 'css', maxDiffPixelRatio: 0.002 } as const;
+
+test.describe('looks at 390 × 844', () => {
+  for (const [i, tab] of kTabs.entries()) {
+    test(`the ${tab} tab`, async ({ page }) => {
+      await open(page, `tab=${i}`, async (p) => {
+        await expect(p.getByTestId('shell')).toBeVisible();
+      });
+      await expect(page).toHaveScreenshot(`tab_${tab}.png`, look);
+    });
+  }
+  for (const key of kLinks) {
+    test(`the ${key} link`, async ({ page }) => {
+      await open(page, `open=${key}`, async (p) => {
+        // The linked screen or sheet is up once a second layer stands over the shell.
+        await p.waitForFunction(() => document.querySelectorAll('[data-route]').length > 1 || document.querySelector('dialog[open]') != null);
+      });
+      await expect(page).toHaveScreenshot(`link_${key}.png`, look);
+    });
+  }
+});

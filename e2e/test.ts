@@ -1,0 +1,25 @@
+// The suite's own `test`: a browser test fails when the page prints an error (a console error, an
+// uncaught exception) while it runs. A test that means to provoke one names what it expects with
+// `test.use({ expectedErrors: [/…/] })`.
+import { expect, test as base } from '@playwright/test';
+
+export * from '@playwright/test';
+
+export const test = base.extend<{ expectedErrors: RegExp[]; failOnPageErrors: void }>({
+  expectedErrors: [[], { option: true }],
+  failOnPageErrors: [
+    async ({ page, expectedErrors }, use) => {
+      const printed: string[] = [];
+      const heard = (text: string) => {
+        if (!expectedErrors.some((r) => r.test(text))) printed.push(text);
+      };
+      page.on('console', (m) => {
+        if (m.type() === 'error') heard(`console.error: ${m.text()}`);
+      });
+      page.on('pageerror', (e) => heard(`uncaught: ${e.message}`));
+      await use();
+      expect(printed, 'what the page printed while the test ran').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

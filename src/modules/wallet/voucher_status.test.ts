@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Voucher, type VoucherFields } from '../../core/models';
+import { shortTime, voucherMeta, voucherPill } from './voucher_status';
+
+afterEach(() => vi.useRealTimers());
+
+describe('small formats', () => {
+  it.each([
+    [0, 0, '12 AM'],
+    [12, 30, '12:30 PM'],
+    [18, 0, '6 PM'],
+    [7, 30, '7:30 AM'],
+    [0, 5, '12:05 AM'],
+  ])('%i:%i reads "%s"', (h, m, text) => {
+    expect(shortTime(new Date(2026, 9, 6, h, m))).toBe(text);
+  });
+});
+
+describe('voucher meta and pill', () => {
+  const base: VoucherFields = {
+    id: 'vx', title: 'T', subtitle: '', venue: 'Moriva', category: 'Dining', kind: 'free', percent: 0, value: 100, image: '',
+    days: [], from: null, to: null, expires: new Date(2026, 11, 31), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: 'Z Club',
+  };
+  const voucher = (f: Partial<VoucherFields>) => new Voucher({ ...base, ...f });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 9, 6, 10, 0)); // Tuesday 6 October 2026, 10:00 at the club
+  });
+
+  it.each([
+    ['single use, valid now', {}, 'Valid until 31 Dec', 'Valid now'],
+    ['3 uses, 2 left', { uses: 3, usesLeft: 2 }, 'Valid until 31 Dec · 2 of 3 left', 'Valid now'],
+    ['opening later today', { from: '18:00', to: '23:00', uses: 3, usesLeft: 2 }, 'Valid from today 6 PM · 2 of 3 left', null],
+    ['opening on Thursday', { days: [4, 5, 6], from: '18:00', to: '23:00' }, 'Valid from Thu 6 PM', null],
+    ['10 days left, valid now', { expires: new Date(2026, 9, 16) }, 'Valid until 16 Oct', '10 days left'],
+    ['on its last day', { expires: new Date(2026, 9, 6) }, 'Valid until 6 Oct', '0 days left'],
+    ['a day past its last', { expires: new Date(2026, 9, 5) }, 'Expired 5 Oct', 'Expired'],
+    ['active but past its date', { expires: new Date(2026, 9, 4) }, 'Expired 4 Oct', 'Expired'],
+    ['expired', { status: 'expired', usesLeft: 0, expires: new Date(2026, 8, 30) }, 'Expired 30 Sep', 'Expired'],
+    ['used, past its date', { status: 'used', usesLeft: 0, expires: new Date(2026, 7, 31) }, 'Fully redeemed', 'Used'],
+  ] as const)('%s: "%s"', (_, f, meta, pill) => {
+    const v = voucher(f);
+    expect(voucherMeta(v)).toBe(meta);
+    expect(voucherPill(v)?.text ?? null).toBe(pill);
+  });
+});

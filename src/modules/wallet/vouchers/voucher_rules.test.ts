@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Voucher, type VoucherFields } from '../../../core/models';
+import { detailButton, summaryLine, timeBanner, usable } from './voucher_rules';
+
+const base: VoucherFields = {
+  id: 'vx', title: 'Lunch', subtitle: '', venue: 'Moriva', category: 'Dining', kind: 'free', percent: 0, value: 100, image: '',
+  days: [], from: null, to: null, expires: new Date(2026, 11, 31), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: 'Z Club',
+};
+const voucher = (f: Partial<VoucherFields> = {}) => new Voucher({ ...base, ...f });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 9, 6, 10, 0)); // Tuesday 6 October 2026, 10:00 at the club
+});
+afterEach(() => vi.useRealTimers());
+
+describe('a voucher by its last day', () => {
+  it.each([
+    ['today', new Date(2026, 9, 6), true, 'use'],
+    ['yesterday', new Date(2026, 9, 5), false, 'expired'],
+  ])('ending %s is usable: %s, and its page offers "%s"', (_, expires, open, button) => {
+    const v = voucher({ expires });
+    expect([usable(v), detailButton(v, false), timeBanner(v) != null]).toEqual([open, button, open]);
+  });
+});
+
+describe('the summary line', () => {
+  it.each([
+    ['none expiring soon', [voucher()], 'AED 100 in complimentary value · 1 active'],
+    ['one expiring soon', [voucher(), voucher({ id: 'vy', expires: new Date(2026, 9, 20) })], 'AED 200 in complimentary value · 2 active · 1 expiring soon'],
+  ])('with %s reads "%s"', (_, all, line) => {
+    expect(summaryLine(all)).toBe(line);
+  });
+});
