@@ -3,7 +3,8 @@ import { shot } from './club';
 import { createElement as h } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Accent, ZC } from '../src/core/theme';
-import { AddOnRow, AiNote, CompactRow, HScroll, StepLabel, TextLink } from '../src/modules/book/book_widgets';
+import { AddOnRow, AiNote, HScroll, StepLabel, TextLink } from '../src/modules/book/book_widgets';
+import { MenuRow } from '../src/widgets/ui/menu_row';
 import { IconDisc } from '../src/widgets/ui/icon_disc';
 import { page as sheet } from './review_sheet';
 
@@ -17,8 +18,8 @@ test('the booking area views, for review', async ({ page }) => {
     renderToStaticMarkup(h('div', { style: { height: 14 } })),
     renderToStaticMarkup(h(AddOnRow, { title: 'Racket hire', subtitle: 'Two premium rackets', price: 'AED 40', selected: true, onTap: noop })),
     renderToStaticMarkup(h(AddOnRow, { title: 'Ball machine', price: 'AED 60', selected: false, onTap: noop })),
-    renderToStaticMarkup(h(CompactRow, { icon: 'padel', title: 'Padel — Court 2', subtitle: 'Today · 7:30 PM', divider: true, trailing: h(TextLink, { label: 'Book', onTap: noop, arrow: true }) })),
-    renderToStaticMarkup(h(CompactRow, { icon: 'spa', title: 'Recovery massage with a very long name that does not fit', accent: Accent.sand })),
+    renderToStaticMarkup(h(MenuRow, { compact: true, icon: 'padel', title: 'Padel — Court 2', subtitle: 'Today · 7:30 PM', divider: true, trailing: h(TextLink, { label: 'Book', onTap: noop, arrow: true }) })),
+    renderToStaticMarkup(h(MenuRow, { compact: true, icon: 'spa', title: 'Recovery massage with a very long name that does not fit', accent: Accent.sand })),
     renderToStaticMarkup(h('div', { style: { display: 'flex', gap: 12, margin: '14px 0' } }, h(IconDisc, { icon: 'gym', accent: Accent.powder, size: 44 }), h(IconDisc, { icon: 'spa', accent: Accent.rose, size: 56 }))),
     renderToStaticMarkup(h(AiNote, { text: 'You usually play on Tuesdays at 7:30 PM — Court 2 is free then.' })),
     '<div style="height:16px"></div>',

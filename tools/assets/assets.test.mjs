@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SCENES, sceneDoc, W, H } from './scenes.mjs';
+import { W, H } from './props.mjs';
+import { SCENES, sceneDoc } from './scenes.mjs';
 import { PRODUCTS, productSvg } from './products.mjs';
 import { PEOPLE, portraitSvg } from './portraits.mjs';
 import { CLIPS, viewBox } from './clips.mjs';

@@ -5,7 +5,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { rng } from './lib.mjs';
-import { sceneDoc, H } from './scenes.mjs';
+import { H } from './props.mjs';
+import { sceneDoc } from './scenes.mjs';
 
 export const CW = 720;
 export const CH = 1280;

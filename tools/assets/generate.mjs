@@ -5,7 +5,8 @@ import sharp from 'sharp';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SCENES, sceneDoc, W, H } from './scenes.mjs';
+import { W, H } from './props.mjs';
+import { SCENES, sceneDoc } from './scenes.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');

@@ -1,9 +1,9 @@
 // The booking area's small shared views. All are stateless; the screens hold the selections.
-import { Fragment, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { BookingStatus, bookingStatusLabel } from '../../core/models';
-import { Accent, kWhite, T, ZC } from '../../core/theme';
+import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { Pressable, StatusPill, type TapHandler } from '../../widgets/ui';
+import { DotParts, Pressable, StatusPill } from '../../widgets/ui';
 import { alpha, changes, kNoScrollBar } from '../../widgets/ui/motion';
 
 export interface AddOnRowProps {
@@ -97,83 +97,7 @@ export function HScroll({ children, height = 112, gap = 10 }: HScrollProps) {
   );
 }
 
-export interface CompactRowProps {
-  icon: string;
-  title: string;
-  subtitle?: string | undefined;
-  trailing?: ReactNode;
-  /** A returned promise (a checkout it opened) is waited out before the row takes another tap. */
-  onTap?: TapHandler | undefined;
-  accent?: Accent;
-  divider?: boolean;
-}
-
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/**
- * A "a · b · c" line that breaks only between its parts, never inside "Court 3", "7:30 PM" or "7–5";
- * each separator ends the line of the part before it, so no line starts with one.
- */
-export function DotParts({ text }: { text: string }) {
-  return text.split(' · ').map((part, i, all) => (
-    <Fragment key={i}>
-      {i > 0 && ' '}
-      {/* A part moves to the next line whole, and wraps inside only when it is wider than the row. */}
-      <span style={{ display: 'inline-block', maxWidth: '100%' }}>
-        {part}
-        {/* Its space is no break: a part wider than the row still keeps its separator. */}
-        {i < all.length - 1 && <span style={{ whiteSpace: 'nowrap' }}> ·</span>}
-      </span>
-    </Fragment>
-  ));
-}
-
-export function CompactRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false }: CompactRowProps) {
-  const sub = useId();
-  // The trailing part (a price, a pill, a "Join" button) sits beside the row's tap target, never
-  // inside it: a button may not hold another, and the row reads it as its description.
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : undefined }}>
-      <Pressable
-        onTap={onTap ?? (() => {})}
-        scale={0.99}
-        describedBy={[subtitle != null && `${sub}s`, trailing != null && `${sub}t`].filter(Boolean).join(' ') || undefined}
-        style={{ flex: 1, minWidth: 0 }}
-      >
-        <div style={{ minHeight: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, boxSizing: 'border-box' }}>
-          <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: accent.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <ZIcon name={icon} size={18} color={accent.ink} />
-          </span>
-          {/* Wraps rather than cuts: on narrow phones the end of a line (a court, a score) is what matters. */}
-          <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            <div style={T.ui(14.5, { w: 500 })}>
-              <DotParts text={title} />
-            </div>
-            {subtitle != null && (
-              <div id={`${sub}s`} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
-                <DotParts text={subtitle} />
-              </div>
-            )}
-          </div>
-        </div>
-      </Pressable>
-      {trailing != null && (
-        <div
-          id={`${sub}t`}
-          // A tap on a price or a pill is the row's own tap, with the row's guard; a control of its
-          // own answers alone.
-          onClick={(e) => {
-            if (!onTap || (e.target as Element).closest('button, [role=button], [role=switch], a')) return;
-            (e.currentTarget.previousElementSibling as HTMLElement | null)?.click();
-          }}
-          style={{ flex: 'none', display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
-        >
-          {trailing}
-        </div>
-      )}
-    </div>
-  );
-}
 
 export interface StepLabelProps {
   number: number;

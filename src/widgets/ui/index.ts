@@ -28,6 +28,7 @@ export { QtyStepper } from './qty_stepper';
 export { FavButton } from './fav_button';
 export { PriceCta } from './price_cta';
 export { MenuRow } from './menu_row';
+export { DotParts } from './dot_parts';
 export { ListRowCard } from './list_row_card';
 export type { ListRowCardProps } from './list_row_card';
 export { PhotoCard } from './photo_card';

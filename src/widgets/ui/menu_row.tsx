@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { Accent, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
+import { DotParts } from './dot_parts';
 import { Pressable } from './pressable';
 import type { TapHandler } from './tap_guard';
 
@@ -8,26 +9,28 @@ export interface MenuRowProps {
   icon: string;
   title: string;
   subtitle?: string | undefined;
-  /** Absent: a chevron. Pass an empty view (`null`) for nothing. */
+  /** Absent: a chevron (none on a compact row). Pass an empty view (`null`) for nothing. */
   trailing?: ReactNode;
-  /** Absent: the row only answers with its press. */
+  /** Absent: the row only answers with its press. A returned promise is waited out before the next tap. */
   onTap?: TapHandler | undefined;
   accent?: Accent;
   /** A hairline under the row. */
   divider?: boolean;
+  /** A row of a list: no chevron, and its "a · b" lines wrap between their parts, never inside one. */
+  compact?: boolean;
 }
 
 /** A settings-style row with its icon square. */
-export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false }: MenuRowProps) {
+export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accent.powder, divider = false, compact = false }: MenuRowProps) {
   const sub = useId();
-  const tap = onTap ?? (() => {});
   // A trailing part of the caller's (a switch, a link, a pill) sits beside the row's tap target,
-  // never inside it; the chevron is the row's own.
+  // never inside it: a button may not hold another. The chevron is the row's own.
   const own = trailing !== undefined;
+  const described = compact ? [subtitle != null && `${sub}s`, own && `${sub}t`].filter(Boolean).join(' ') : subtitle != null ? `${sub}s` : '';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
-      <Pressable onTap={tap} scale={0.99} describedBy={subtitle != null ? sub : undefined} style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '11px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: compact ? 12 : undefined, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+      <Pressable onTap={onTap ?? (() => {})} scale={0.99} describedBy={described || undefined} style={{ flex: 1, minWidth: 0 }}>
+        <div style={compact ? { minHeight: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, boxSizing: 'border-box' } : { display: 'flex', alignItems: 'center', padding: '11px 0' }}>
           <span
             style={{
               flex: 'none',
@@ -38,29 +41,33 @@ export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accen
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              marginRight: 14,
+              marginRight: compact ? undefined : 14,
             }}
           >
             <ZIcon name={icon} size={18} color={accent.ink} />
           </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={T.ui(14.5, { w: 500 })}>{title}</div>
+          {/* A compact row wraps rather than cuts: on narrow phones the end of a line (a court, a score) is what matters. */}
+          <div style={{ flex: 1, minWidth: 0, overflowWrap: compact ? 'anywhere' : undefined }}>
+            <div style={T.ui(14.5, { w: 500 })}>{compact ? <DotParts text={title} /> : title}</div>
             {subtitle != null && (
-              <div id={sub} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
-                {subtitle}
+              <div id={`${sub}s`} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
+                {compact ? <DotParts text={subtitle} /> : subtitle}
               </div>
             )}
           </div>
-          {!own && <ZIcon name="chevronRight" size={18} color={ZC.faint} />}
+          {!own && !compact && <ZIcon name="chevronRight" size={18} color={ZC.faint} />}
         </div>
       </Pressable>
       {own && trailing != null && (
         <div
-          // A tap on a pill still answers as the row; a control of its own answers alone.
+          id={`${sub}t`}
+          // A tap on a price or a pill is the row's own tap, through the row's guard; a control of
+          // its own answers alone.
           onClick={(e) => {
-            if (!(e.target as Element).closest('button, [role=button], [role=switch], a, input')) tap();
+            if (!onTap || (e.target as Element).closest('button, [role=button], [role=switch], a, input')) return;
+            (e.currentTarget.previousElementSibling as HTMLElement | null)?.click();
           }}
-          style={{ flex: 'none', display: 'flex', alignItems: 'center' }}
+          style={{ flex: 'none', display: 'flex', alignItems: 'center', cursor: compact && onTap ? 'pointer' : undefined }}
         >
           {trailing}
         </div>

@@ -7,10 +7,10 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown } from '../../../platform/navigator';
 import { openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { Avatar, go, Pressable, SectionHeader, SegmentTabs, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, go, MenuRow, Pressable, SectionHeader, SegmentTabs, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
 import { bookStore } from '../book_store';
-import { CompactRow, HScroll } from '../book_widgets';
+import { HScroll } from '../book_widgets';
 import {
   firstServiceOf,
   groomingService,
@@ -76,7 +76,7 @@ export function GroomingScreen() {
       </div>
       <ZCard padding="0 14px" style={{ marginTop: 14 }}>
         {services.map((s, i) => (
-          <CompactRow
+          <MenuRow compact
             key={s.name}
             icon="grooming"
             title={s.name}
@@ -110,7 +110,7 @@ export function GroomingScreen() {
         {kGroomingPackages.map((p, i) => {
           const owned = packages.includes(p.name);
           return (
-            <CompactRow
+            <MenuRow compact
               key={p.name}
               icon="gift"
               title={p.name}

@@ -5,12 +5,12 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
-import { Avatar, closeSheet, go, IconDisc, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { Avatar, closeSheet, go, IconDisc, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
 import { bookStore } from '../book_store';
-import { BookingStatusPill, CompactRow } from '../book_widgets';
+import { BookingStatusPill } from '../book_widgets';
 import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, pickupName, pickupPayload, type Child } from './kids_data';
 import { QuickBookScreen } from '../fitness/quick_book_screen';
 
@@ -113,7 +113,7 @@ export function KidsScreen() {
       <SectionHeader title={`Activities for ${child.first}`} />
       <ZCard padding="0 14px">
         {activities.map((a, i) => (
-          <CompactRow
+          <MenuRow compact
             key={a.name}
             icon={a.icon}
             title={a.name}
@@ -139,7 +139,7 @@ export function KidsScreen() {
         {authorisedPickups.map((name, i) => {
           const pending = pendingPickups.has(name);
           return (
-            <CompactRow
+            <MenuRow compact
               key={`${i}-${name}`}
               icon="user"
               title={name}
@@ -150,13 +150,13 @@ export function KidsScreen() {
             />
           );
         })}
-        <CompactRow icon="plus" title="Add authorised person" accent={Accent.powder} onTap={addPerson} />
+        <MenuRow compact icon="plus" title="Add authorised person" accent={Accent.powder} onTap={addPerson} />
       </ZCard>
 
       <SectionHeader title="Activity history" />
       <ZCard padding="0 14px">
         {history.map((b) => (
-          <CompactRow
+          <MenuRow compact
             key={b.id}
             icon="calendar"
             title={b.title}
@@ -166,8 +166,8 @@ export function KidsScreen() {
             divider
           />
         ))}
-        <CompactRow icon="check" title={child.first === 'Vevi' ? 'Mini Tennis' : 'Little Yogis'} subtitle="Last Saturday · attended" accent={Accent.powder} divider />
-        <CompactRow icon="check" title="Kids Club" subtitle="2 weeks ago · 3 h 40 min" accent={Accent.powder} />
+        <MenuRow compact icon="check" title={child.first === 'Vevi' ? 'Mini Tennis' : 'Little Yogis'} subtitle="Last Saturday · attended" accent={Accent.powder} divider />
+        <MenuRow compact icon="check" title="Kids Club" subtitle="2 weeks ago · 3 h 40 min" accent={Accent.powder} />
       </ZCard>
     </ZPage>
   );

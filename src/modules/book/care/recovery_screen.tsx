@@ -4,9 +4,9 @@ import { useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Accent, T, ZC } from '../../../core/theme';
-import { go, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
+import { go, MenuRow, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
-import { AiNote, CompactRow } from '../book_widgets';
+import { AiNote } from '../book_widgets';
 import { QuickBookScreen } from '../fitness/quick_book_screen';
 import { facilityLine, inUse, kFacilities, kRecoveryTickMs, occupancy, recoveryService } from './recovery_data';
 
@@ -38,7 +38,7 @@ export function RecoveryScreen() {
         {kFacilities.map((f, i) => {
           const status = occupancy(f, inUse(i, ticks), at);
           return (
-            <CompactRow
+            <MenuRow compact
               key={f.name}
               icon={f.icon}
               title={f.name}

@@ -6,25 +6,10 @@ import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import {
-  ChoiceChipZ,
-  DateStrip,
-  EmptyState,
-  FadeSlideIn,
-  go,
-  Pressable,
-  RoundIconButton,
-  SectionHeader,
-  SegmentTabs,
-  showZSheet,
-  StatusPill,
-  ZButton,
-  ZCard,
-  ZPage,
-} from '../../../widgets/ui';
+import { ChoiceChipZ, DateStrip, DotParts, EmptyState, FadeSlideIn, go, Pressable, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { kNoScrollBar } from '../../../widgets/ui/motion';
 import { todayDate } from '../book_dates';
-import { DotParts, TextLink } from '../book_widgets';
+import { TextLink } from '../book_widgets';
 import { ClassDetailScreen } from './class_detail_screen';
 import { classesOn, classStatus, defaultClassDay, kClassCategories, stillListed, weekDays, type ClassBookings, type ClassOcc, type ClassStatus } from './class_data';
 

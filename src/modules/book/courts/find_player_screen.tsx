@@ -7,11 +7,11 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
-import { Avatar, ChipRow, closeSheet, EmptyState, Eyebrow, OptionTile, PhotoCard, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, toast, toastShown, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import { Avatar, ChipRow, closeSheet, EmptyState, Eyebrow, MenuRow, OptionTile, PhotoCard, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, type TapHandler, toast, toastShown, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { payAndBook, todayDate, useBookContext, type BookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { bookStore, type OpenGame } from '../book_store';
-import { CompactRow, TextLink } from '../book_widgets';
+import { TextLink } from '../book_widgets';
 import {
   createTimes,
   gameRowState,
@@ -61,7 +61,7 @@ function GameRow({ game, joined, divider, onTap }: GameRowProps) {
       <TextLink label="Join" onTap={tap} colour={ZC.navy} arrow />
     );
   return (
-    <CompactRow
+    <MenuRow compact
       icon={sportIcon(game.sport)}
       accent={Accent.powder}
       title={`${game.sport} · ${game.level}${game.isPrivate ? ' · private' : ''}`}
@@ -266,7 +266,7 @@ export function FindPlayerScreen() {
       {section('Groups')}
       <ZCard padding="0 14px">
         {kGroups.map((g, i) => (
-          <CompactRow
+          <MenuRow compact
             key={g.name}
             icon="guests"
             accent={Accent.powder}
@@ -296,7 +296,7 @@ export function FindPlayerScreen() {
       {section('Match history')}
       <ZCard padding="0 14px">
         {kMatches.map((m, i) => (
-          <CompactRow
+          <MenuRow compact
             key={i}
             icon={m.won ? 'star' : 'padel'}
             accent={Accent.powder}

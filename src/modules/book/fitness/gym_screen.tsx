@@ -6,12 +6,12 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { Curves, go, Meter, MenuRow, SectionHeader, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Curves, go, MenuRow, Meter, SectionHeader, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
-import { CompactRow } from '../book_widgets';
+
 import {
   doneKey,
   gymBand,
@@ -81,7 +81,7 @@ export function GymScreen() {
         {plan.map(([name, prescription], i) => {
           const key = doneKey(tabName, i);
           return (
-            <CompactRow
+            <MenuRow compact
               key={key}
               icon="gym"
               title={name}
@@ -102,7 +102,7 @@ export function GymScreen() {
       <SectionHeader title="Workout history" actionLabel="Health" onAction={() => void BookRoutes.health(ctx)} />
       <ZCard padding="0 14px">
         {kGymHistory.map(([title, when, detail], i) => (
-          <CompactRow key={title} icon="check" title={title} subtitle={`${when} · ${detail}`} accent={Accent.powder} divider={i < kGymHistory.length - 1} />
+          <MenuRow compact key={title} icon="check" title={title} subtitle={`${when} · ${detail}`} accent={Accent.powder} divider={i < kGymHistory.length - 1} />
         ))}
       </ZCard>
     </ZPage>

@@ -7,12 +7,12 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { FitText, go, Meter, Pressable, SectionHeader, showZSheet, SwitchRow, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { FitText, go, MenuRow, Meter, Pressable, SectionHeader, showZSheet, SwitchRow, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { bookStore } from '../book_store';
-import { AiNote, CompactRow, TextLink } from '../book_widgets';
+import { AiNote, TextLink } from '../book_widgets';
 import {
   deltaColour,
   deltaText,
@@ -115,7 +115,7 @@ export function HealthScreen() {
       <SectionHeader title="InBody history" />
       <ZCard padding="0 14px">
         {scans.map((i, n) => (
-          <CompactRow
+          <MenuRow compact
             key={i}
             icon="health"
             title={`Scan · ${kHealthMonths[i]!} 2026`}
@@ -129,7 +129,7 @@ export function HealthScreen() {
       </ZCard>
 
       <ZCard padding="0 14px" style={{ marginTop: 16 }}>
-        <CompactRow
+        <MenuRow compact
           icon="bolt"
           title="Integrations"
           subtitle={integrationsLine(integrations)}

@@ -9,7 +9,7 @@ import { ZIcon } from '../../../widgets/icons';
 import { Avatar, closeSheet, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, ZCard, ZPage } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
-import { BookingStatusPill, CompactRow } from '../book_widgets';
+import { BookingStatusPill } from '../book_widgets';
 import { DietitianProfileScreen } from './dietitian_profile_screen';
 import { ConsultMode, dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition_data';
 
@@ -80,7 +80,7 @@ export function NutritionScreen() {
 
       {booking && (
         <ZCard padding="0 14px" style={{ marginTop: 16 }}>
-          <CompactRow
+          <MenuRow compact
             icon="calendar"
             title={booking.title.replace('Nutrition — ', '')}
             subtitle={`${F.dayTime(booking.start)} · ${booking.subtitle.replace('with ', '')}`}
@@ -93,7 +93,7 @@ export function NutritionScreen() {
       <SectionHeader title="Consultations" />
       <ZCard padding="0 14px">
         {nutritionConsults.map((c, i) => (
-          <CompactRow
+          <MenuRow compact
             key={c.name}
             icon={consultIcon(c)}
             title={c.name}
