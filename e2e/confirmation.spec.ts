@@ -40,14 +40,16 @@ test('the phone\'s back action leaves the confirmation for the screen under it',
   await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
 });
 
-test('confirmation screenshots', async ({ page }) => {
+test('the confirmation opens on its title and scrolls to its end, where Done waits', async ({ page }) => {
   await openReview(page, 'view=confirm&shot=1');
   await page.getByRole('button', { name: 'Book court' }).click();
   await page.getByRole('button', { name: 'Pay' }).click();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await expect(page.getByRole('heading', { name: 'Padel · Court 2' })).toBeInViewport();
   await shot(page, `${shots}/confirm.png`);
   await page.getByRole('main').evaluate((el) => el.scrollTo(0, 1e4));
+  await expect(page.getByRole('button', { name: 'Done' })).toBeInViewport();
   await shot(page, `${shots}/confirm-end.png`);
 });
 

@@ -12,7 +12,7 @@ import { routeErrorView } from './widgets/route_error_view';
 import { ToastHost, ZRoute } from './widgets/ui';
 
 /** The first page: the tab shell when launched with app=1, else the intro. */
-export function homeRoute(): ZRoute {
+function homeRoute(): ZRoute {
   return launchParam('app') === '1' ? new ZRoute(<Shell />) : new ZRoute(<IntroScreen />);
 }
 

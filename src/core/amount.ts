@@ -43,6 +43,3 @@ export function readAmount(text: string, rule: AmountRule): AmountReading {
   if (aed < min) return { kind: 'under', min };
   return { kind: 'amount', aed };
 }
-
-/** The amount read, or none for anything else. */
-export const amountOf = (r: AmountReading): number | null => (r.kind === 'amount' ? r.aed : null);

@@ -4,7 +4,7 @@ import { kIvory, kWhite, setPearl } from './theme';
 import { opfsDir, type AppDir, type TextFile } from '../platform/files';
 import { launchParam } from '../platform/launch';
 
-export const kAppearanceFile = 'appearance.txt';
+const kAppearanceFile = 'appearance.txt';
 /** A copy of the stored word that the page reads synchronously, to paint its first frame in the right colour. */
 export const kAppearanceHint = 'zclub.appearance';
 

@@ -14,7 +14,7 @@ export function today(): Date {
 }
 
 /** Milliseconds on the wall clock, so a daylight-saving change does not shorten a day. */
-export function wallMs(t: Date): number {
+function wallMs(t: Date): number {
   return t.getTime() - t.getTimezoneOffset() * 60_000;
 }
 

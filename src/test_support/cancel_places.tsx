@@ -50,12 +50,12 @@ export async function payByCard(cta: string) {
 }
 
 /** The first amount a text names, 0 when it names none (it says nothing comes back). */
-export function aedIn(text: string | null | undefined): number {
+function aedIn(text: string | null | undefined): number {
   const m = /AED ([\d,]+(?:\.\d+)?)/.exec(text ?? '');
   return m ? Number(m[1]!.replace(/,/g, '')) : 0;
 }
 
-export const rowValue = (label: string) => inSheet().getByText(label).parentElement!.textContent!.slice(label.length);
+const rowValue = (label: string) => inSheet().getByText(label).parentElement!.textContent!.slice(label.length);
 
 /** What a place told the member before they confirmed: the refund it named, and all it said. */
 export interface Shown {
@@ -71,7 +71,7 @@ export const shownInSheet = (refundText: string | null | undefined): Shown => ({
 export type Driver = (h: Harness, b: Booking) => Promise<Shown | null>;
 
 /** My stays: the stay's page, "Cancel stay", then the sheet's own "Cancel stay". */
-export const viaMyStaysList: Driver = async () => {
+const viaMyStaysList: Driver = async () => {
   await untilDrawn('MyStaysScreen');
   tap(inRoute('MyStaysScreen').getByRole('button', { name: /^View booking/ }));
   await settle();

@@ -46,7 +46,7 @@ export function pendingHolds(): Hold[] {
   ];
 }
 
-export function matches(t: WalletTxn, type: string, person: string): boolean {
+function matches(t: WalletTxn, type: string, person: string): boolean {
   if (type !== 'All' && t.category !== (type === 'Refunds' ? 'Refund' : type)) return false;
   return person === 'Everyone' || txnPerson(t) === person;
 }
