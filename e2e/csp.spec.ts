@@ -34,22 +34,27 @@ test('the whole road runs within the policy: clips, posters, brand marks, fonts,
   expect(await violations()).toEqual([]);
 });
 
-test('a script, a style sheet or a connection from anywhere else is refused', async ({ page }) => {
-  const violations = await watchPolicy(page);
-  await page.goto('/?app=1&shot=1');
-  await expect(page.getByTestId('shell')).toBeVisible();
-  const outcome = await page.evaluate(async () => {
-    const s = document.createElement('script');
-    s.textContent = 'window.__injected = true';
-    document.body.append(s);
-    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: 'http://localhost:9/x.css' });
-    document.head.append(link);
-    const fetched = await fetch('http://localhost:9/api/app/public/enquire', { method: 'POST' }).then(
-      () => 'sent',
-      () => 'refused',
-    );
-    return { injected: (window as unknown as { __injected?: boolean }).__injected ?? false, fetched };
+test.describe(() => {
+  // The browser reports each refusal.
+  test.use({ expectedErrors: /Content Security Policy/ });
+
+  test('a script, a style sheet or a connection from anywhere else is refused', async ({ page }) => {
+    const violations = await watchPolicy(page);
+    await page.goto('/?app=1&shot=1');
+    await expect(page.getByTestId('shell')).toBeVisible();
+    const outcome = await page.evaluate(async () => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__injected = true';
+      document.body.append(s);
+      const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: 'http://localhost:9/x.css' });
+      document.head.append(link);
+      const fetched = await fetch('http://localhost:9/api/app/public/enquire', { method: 'POST' }).then(
+        () => 'sent',
+        () => 'refused',
+      );
+      return { injected: (window as unknown as { __injected?: boolean }).__injected ?? false, fetched };
+    });
+    expect(outcome).toEqual({ injected: false, fetched: 'refused' });
+    await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'style-src-elem http://localhost:9/x.css', 'connect-src http://localhost:9/api/app/public/enquire']));
   });
-  expect(outcome).toEqual({ injected: false, fetched: 'refused' });
-  await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'style-src-elem http://localhost:9/x.css', 'connect-src http://localhost:9/api/app/public/enquire']));
 });

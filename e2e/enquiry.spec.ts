@@ -163,34 +163,39 @@ test('the answers to the questions and a message are sent as chosen', async ({ p
   });
 });
 
-test('a 500 keeps the form with every answer, shows why and logs the body cut to 400 characters; sending again clears the message first', async ({ page }) => {
-  const body = `${'E'.repeat(399)}|after-the-cut${'x'.repeat(40)}`;
-  service.answer = (res) => res.writeHead(500, { 'Content-Type': 'text/plain' }).end(body);
-  await openEnquiry(page);
-  await fillForm(page);
-  await sendButton(page).click();
-  await expect(page.getByRole('alert')).toHaveText(kFailure);
-  await expect.poll(() => crmLog(page)).toEqual([{ l: 'warn', m: 'Invitation request rejected (HTTP 500)', d: `${'E'.repeat(399)}|` }]);
+test.describe(() => {
+  // The browser reports the failed answer.
+  test.use({ expectedErrors: /status of 500/ });
 
-  await expect(field(page, 'First name')).toHaveValue(' Lina ');
-  await expect(field(page, 'Email')).toHaveValue(' lina@example.com ');
-  await expect(field(page, 'Mobile')).toHaveValue('50 123 4567');
-  for (const [name, pressed] of [
-    ['Gym & training', 'true'],
-    ['Spa & wellness', 'true'],
-    ['Pool & beach', 'false'],
-  ])
-    await expect(chip(page, name)).toHaveAttribute('aria-pressed', pressed);
-  await expect(consent(page)).toHaveAttribute('aria-checked', 'true');
+  test('a 500 keeps the form with every answer, shows why and logs the body cut to 400 characters; sending again clears the message first', async ({ page }) => {
+    const body = `${'E'.repeat(399)}|after-the-cut${'x'.repeat(40)}`;
+    service.answer = (res) => res.writeHead(500, { 'Content-Type': 'text/plain' }).end(body);
+    await openEnquiry(page);
+    await fillForm(page);
+    await sendButton(page).click();
+    await expect(page.getByRole('alert')).toHaveText(kFailure);
+    await expect.poll(() => crmLog(page)).toEqual([{ l: 'warn', m: 'Invitation request rejected (HTTP 500)', d: `${'E'.repeat(399)}|` }]);
 
-  service.answer = null;
-  await sendButton(page).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Sending' })).toBeDisabled();
-  await expect.poll(() => service.received.length).toBe(2);
-  expect(service.received[1]!.body).toBe(service.received[0]!.body);
-  service.release((res) => res.writeHead(201).end());
-  await expect(page.getByRole('heading', { name: 'Thank you, Lina.' })).toBeVisible();
+    await expect(field(page, 'First name')).toHaveValue(' Lina ');
+    await expect(field(page, 'Email')).toHaveValue(' lina@example.com ');
+    await expect(field(page, 'Mobile')).toHaveValue('50 123 4567');
+    for (const [name, pressed] of [
+      ['Gym & training', 'true'],
+      ['Spa & wellness', 'true'],
+      ['Pool & beach', 'false'],
+    ])
+      await expect(chip(page, name)).toHaveAttribute('aria-pressed', pressed);
+    await expect(consent(page)).toHaveAttribute('aria-checked', 'true');
+
+    service.answer = null;
+    await sendButton(page).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sending' })).toBeDisabled();
+    await expect.poll(() => service.received.length).toBe(2);
+    expect(service.received[1]!.body).toBe(service.received[0]!.body);
+    service.release((res) => res.writeHead(201).end());
+    await expect(page.getByRole('heading', { name: 'Thank you, Lina.' })).toBeVisible();
+  });
 });
 
 test('a service that does not answer within 12 seconds gives the network error', async ({ page }) => {

@@ -2,6 +2,9 @@ import { expect, test, type Page } from './test';
 import sharp from 'sharp';
 import { pinClock } from './club';
 
+// The scripts are held back, and the browser reports each it could not load.
+test.use({ expectedErrors: /net::ERR_FAILED/ });
+
 // The page draws its first frame from its own markup before the script runs; the app then takes over
 // onto the same picture.
 

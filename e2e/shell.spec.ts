@@ -249,16 +249,21 @@ test('the white background is kept for the next start, and choosing it again onl
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--zc-pearl').trim().toUpperCase())).toBe('#FFFFFF');
 });
 
-test('a tab whose module cannot load stays empty, is logged, and the shell goes on working', async ({ page }) => {
-  await page.route(/\/assets\/wallet_tab-[^/]+\.js$/, (route) => route.abort());
-  await page.goto('/?app=1&shot=1');
-  await tabEntry(page, 'Wallet').click();
-  await expect(tabEntry(page, 'Wallet')).toHaveAttribute('aria-current', 'page');
-  await expect.poll(() => loggedErrors(page)).toHaveLength(1);
-  await tabEntry(page, 'Me').click();
-  await expectShown(page, 'Me');
-  await tabEntry(page, 'Home').click();
-  await expectShown(page, 'Home');
-  await page.getByRole('button', { name: 'AI concierge' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'ConciergeScreen');
+test.describe(() => {
+  // The browser reports the module it could not fetch.
+  test.use({ expectedErrors: /net::ERR_FAILED|Failed to fetch dynamically imported module/ });
+
+  test('a tab whose module cannot load stays empty, is logged, and the shell goes on working', async ({ page }) => {
+    await page.route(/\/assets\/wallet_tab-[^/]+\.js$/, (route) => route.abort());
+    await page.goto('/?app=1&shot=1');
+    await tabEntry(page, 'Wallet').click();
+    await expect(tabEntry(page, 'Wallet')).toHaveAttribute('aria-current', 'page');
+    await expect.poll(() => loggedErrors(page)).toHaveLength(1);
+    await tabEntry(page, 'Me').click();
+    await expectShown(page, 'Me');
+    await tabEntry(page, 'Home').click();
+    await expectShown(page, 'Home');
+    await page.getByRole('button', { name: 'AI concierge' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'ConciergeScreen');
+  });
 });

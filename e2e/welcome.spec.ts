@@ -169,21 +169,26 @@ test('a fling changes the slide both ways round; a slow drag does not', async ({
   expect(await slide(page)).toBe('2');
 });
 
-test('a clip that cannot load leaves its poster for its 7 seconds while the others play', async ({ page }) => {
-  await openWelcome(page, ['welcome_spa.mp4']);
-  await clipPlays(page, 'welcome_club.mp4');
-  await page.clock.runFor(6000);
-  await page.clock.runFor(1000);
-  expect(await slide(page)).toBe('2');
-  const backdrop = page.locator('[data-backdrop="assets/video/welcome_spa.mp4"]');
-  await expect(backdrop.locator('img')).toHaveAttribute('src', /welcome_spa_poster\.jpg$/);
-  await expect.poll(() => shownClips(page)).toEqual([]);
-  await page.clock.runFor(5900);
-  expect(await slide(page)).toBe('2');
-  await page.clock.runFor(200);
-  expect(await slide(page)).toBe('3');
-  await page.clock.runFor(1000);
-  await clipPlays(page, 'welcome_play.mp4');
+test.describe(() => {
+  // The browser reports the missing clip.
+  test.use({ expectedErrors: /status of 404/ });
+
+  test('a clip that cannot load leaves its poster for its 7 seconds while the others play', async ({ page }) => {
+    await openWelcome(page, ['welcome_spa.mp4']);
+    await clipPlays(page, 'welcome_club.mp4');
+    await page.clock.runFor(6000);
+    await page.clock.runFor(1000);
+    expect(await slide(page)).toBe('2');
+    const backdrop = page.locator('[data-backdrop="assets/video/welcome_spa.mp4"]');
+    await expect(backdrop.locator('img')).toHaveAttribute('src', /welcome_spa_poster\.jpg$/);
+    await expect.poll(() => shownClips(page)).toEqual([]);
+    await page.clock.runFor(5900);
+    expect(await slide(page)).toBe('2');
+    await page.clock.runFor(200);
+    expect(await slide(page)).toBe('3');
+    await page.clock.runFor(1000);
+    await clipPlays(page, 'welcome_play.mp4');
+  });
 });
 
 test('the clip and the ring wait while the page is hidden', async ({ page }) => {
