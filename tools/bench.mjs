@@ -158,8 +158,13 @@ function weigh(fetched, base) {
 
 /**
  * Each area's modules, split into those that came with the first load and those left for later.
- * An area passes when all it sends at first is its route table, or what the first screen imports.
+ * An area passes when all it sends at first is its door, its route table, the rules it installs at
+ * start-up (their own chunk, named for them), or what the first screen imports.
  */
+// An area's door and route table come at start; so do the rules it installs, in their own chunk.
+const kAtStart = /(_routes\.tsx?|\/index\.ts)$/;
+const kRulesChunk = /_rules-[\w-]+\.js$/;
+
 function onDemand(map, firstFiles) {
   const first = new Set(firstFiles.map((f) => f.file));
   const areas = {};
@@ -170,7 +175,7 @@ function onDemand(map, firstFiles) {
       const a = (areas[area] ??= { first: 0, later: 0, laterChunks: new Set(), stray: [] });
       if (first.has(file)) {
         a.first += m.size;
-        if (!/_routes\.tsx?$/.test(m.id) && !map.firstScreen.includes(m.id)) a.stray.push(m.id);
+        if (!kAtStart.test(m.id) && !kRulesChunk.test(file) && !map.firstScreen.includes(m.id)) a.stray.push(m.id);
       } else {
         a.later += m.size;
         a.laterChunks.add(file);
