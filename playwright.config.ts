@@ -9,6 +9,8 @@ const executablePath = process.env['CHROMIUM_PATH'] || onPath('chromium') || onP
 if (!executablePath) throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
 
 const PORT = Number(process.env['PREVIEW_PORT'] ?? 4173);
+// The build served: dist/ unless another is named (a build of one's own beside a shared checkout).
+const OUT = process.env['PREVIEW_DIR'] ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +38,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir ${OUT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,

@@ -20,6 +20,7 @@ export function TabBar({ tabs, tab, go, onOrb }: { tabs: readonly TabEntrySpec[]
   return (
     <nav
       aria-label="Tabs"
+      data-bottom-action
       style={{
         position: 'absolute',
         left: 0,

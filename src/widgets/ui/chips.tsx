@@ -1,5 +1,6 @@
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
+import { useChosenInView } from './chosen_in_view';
 import { Pressable } from './pressable';
 import { alpha, changes, edgeRow } from './motion';
 import type { TapHandler } from './tap_guard';
@@ -15,8 +16,9 @@ export interface ChoiceChipZProps {
 
 /** A choice chip; a tap calls back also when it is already selected. */
 export function ChoiceChipZ({ label, selected, onTap, icon, sub }: ChoiceChipZProps) {
+  const chip = useChosenInView<HTMLDivElement>(selected);
   return (
-    <Pressable onTap={onTap} scale={0.96} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', height: '100%' }}>
+    <Pressable ref={chip} onTap={onTap} scale={0.96} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', height: '100%' }}>
       <div
         style={{
           boxSizing: 'border-box',

@@ -128,6 +128,7 @@ export function BackChevron({ color = ZC.navy }: { color?: string }) {
 export function BottomBar({ children }: { children: ReactNode }) {
   return (
     <div
+      data-bottom-action
       style={{
         flex: 'none',
         background: kWhite,

@@ -1,4 +1,4 @@
-import type { AriaAttributes, AriaRole, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { AriaAttributes, AriaRole, CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
 import { Haptics } from '../../platform/haptics';
 import { useTapGuard, type TapHandler } from './tap_guard';
 
@@ -19,10 +19,11 @@ export interface PressableProps {
   /** For controls that are more than a button: a radio, a toggle chip. */
   role?: AriaRole;
   aria?: AriaAttributes;
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** Press feedback: the child shrinks a little while held (in CSS, no render); the whole box takes the touch. */
-export function Pressable({ children, onTap, scale = 0.985, style, label, describedBy, role = 'button', aria }: PressableProps) {
+export function Pressable({ children, onTap, scale = 0.985, style, label, describedBy, role = 'button', aria, ref }: PressableProps) {
   const guard = useTapGuard();
   const tap = (target: Element) =>
     guard.run(() => {
@@ -31,6 +32,7 @@ export function Pressable({ children, onTap, scale = 0.985, style, label, descri
     }, target);
   return (
     <div
+      ref={ref}
       role={role}
       tabIndex={0}
       aria-label={label}

@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 
 export interface TextFieldProps {
@@ -27,8 +27,12 @@ export interface TextFieldProps {
 }
 
 const kFieldText = T.ui(14.5);
+const kLabel = T.ui(10.5, { w: 500, color: ZC.muted, height: 1.25 });
 
-/** A white rounded text field; its border turns navy while it has the focus. */
+/**
+ * A white rounded text field; its border turns navy while it has the focus. Once it holds text its
+ * label stands small above it, so a filled field still says what it is; empty, the hint shows.
+ */
 export function TextField({
   hint,
   label,
@@ -45,21 +49,22 @@ export function TextField({
   describedBy,
 }: TextFieldProps) {
   const id = useId();
-  const [focused, setFocused] = useState(false);
+  const filled = value !== '';
   const box: CSSProperties = {
+    position: 'relative',
     flex: '1 1 0',
     minWidth: 0,
     display: 'flex',
-    alignItems: 'center',
+    alignItems: lines > 1 ? 'flex-start' : 'center',
     background: kWhite,
     borderRadius: 16,
-    border: `1px solid ${focused ? ZC.navy : ZC.line}`,
-    boxShadow: focused ? `inset 0 0 0 0.2px ${ZC.navy}` : 'none',
     opacity: disabled ? 0.55 : 1,
     transition: 'border-color 150ms ease, box-shadow 150ms ease, opacity 150ms ease',
   };
-  // The box draws the border, so the prefix sits inside it with the input.
-  const bare: CSSProperties = { ...kFieldText, flex: 1, minWidth: 0, padding: 14, border: 0, borderRadius: 16, background: 'transparent', boxShadow: 'none' };
+  // The box draws the border, so the prefix sits inside it with the input. With the label shown the
+  // text moves down by what the label takes, and the field keeps its height.
+  const pad = filled ? { paddingTop: 20, paddingBottom: 8 } : { paddingTop: 14, paddingBottom: 14 };
+  const bare: CSSProperties = { ...kFieldText, flex: 1, minWidth: 0, padding: 14, ...pad, borderRadius: 16 };
   const common = {
     id,
     value,
@@ -68,13 +73,16 @@ export function TextField({
     'aria-describedby': describedBy,
     autoComplete,
     disabled,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
   };
   return (
-    <div style={box}>
+    <div className="z-field" style={box}>
+      {filled && (
+        <span aria-hidden="true" style={{ ...kLabel, position: 'absolute', top: 6, left: 14, right: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', pointerEvents: 'none' }}>
+          {label}
+        </span>
+      )}
       {prefix != null && (
-        <span aria-hidden="true" style={{ ...T.ui(14.5, { color: ZC.muted }), paddingLeft: 14, flex: 'none' }}>
+        <span aria-hidden="true" style={{ ...T.ui(14.5, { color: ZC.muted }), paddingLeft: 14, ...(filled ? { alignSelf: 'flex-end', paddingBottom: 8 } : null), flex: 'none' }}>
           {prefix}
         </span>
       )}

@@ -101,6 +101,24 @@ export class ToastController {
 }
 
 /**
+ * How far up the screen the bottom actions of the layer on top reach (a `data-bottom-action` box:
+ * the page's bottom bar, a basket bar, the tab bar), so a message stands above them, not over them.
+ */
+function bottomActionHeight(): number {
+  const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((l) => !l.closest('[inert]'));
+  const top = layers.at(-1);
+  if (!top) return 0;
+  let from = innerHeight;
+  for (const a of top.querySelectorAll<HTMLElement>('[data-bottom-action]')) {
+    // A bar put away (a basket bar with nothing in it) is hidden from readers and takes no room.
+    if (a.closest('[aria-hidden="true"]')) continue;
+    const r = a.getBoundingClientRect();
+    if (r.height > 0) from = Math.min(from, r.top);
+  }
+  return Math.max(0, innerHeight - from);
+}
+
+/**
  * The floating message's place, above pages and sheets alike. Its live region stays mounted from
  * the start and only its content changes, so a screen reader hears every message.
  */
@@ -121,6 +139,7 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
   // sheet opened since. Raising it is skipped when no sheet is open, to leave the region alone.
   useLayoutEffect(() => {
     const el = box.current;
+    if (el && current) el.style.setProperty('--z-toast-lift', `${bottomActionHeight()}px`);
     if (!el || typeof el.showPopover !== 'function') return;
     try {
       if (current && el.matches(':popover-open') && document.querySelector('dialog[open]')) el.hidePopover();
@@ -141,7 +160,8 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
       aria-live="polite"
       style={{
         position: 'fixed',
-        inset: 'auto 20px calc(24px + env(safe-area-inset-bottom)) 20px',
+        // Above the bottom action of the layer on top (its main button, a basket bar, the tab bar).
+        inset: 'auto 20px max(calc(24px + env(safe-area-inset-bottom)), calc(var(--z-toast-lift, 0px) + 12px)) 20px',
         margin: 0,
         padding: 0,
         border: 0,
