@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Navigation benchmark in headless Chromium at 390 × 844, 4x CPU slowdown.
-//   node tools/nav_bench.mjs [--cycles 10] [--throttle 4] [--runs 1] [--dist dist] [--memory-cycles 50] [--no-fixture] [--no-app] [--no-memory]
+//   node tools/nav_bench.mjs [--cycles 10] [--throttle 4] [--runs 1] [--dist dist] [--memory-cycles 50] [--no-fixture] [--no-app] [--no-rest] [--no-memory] [--rest-only] [--memory-only]
 // 1. Builds the page-stack fixture (e2e/fixtures/nav) like production, pushes and pops a screen and
 //    opens and closes a sheet, and prints every long task (over 50 ms) seen during the transitions.
 // 2. The app as built in dist/ (`npm run build` first), served by `vite preview`: the first open of
@@ -22,6 +22,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { chromiumPath, kPhone, loadLine, median, startPreview } from './bench_kit.mjs';
+import { atRest } from './rest_bench.mjs';
 
 const arg = (name, d) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -184,6 +185,7 @@ async function app() {
   const server = await startPreview(distDir);
   try {
     await timings(server.url);
+    if (!flag('no-rest')) await atRest(browser, server.url);
     if (!flag('no-memory')) await memory(server.url);
   } finally {
     server.stop();
@@ -327,8 +329,20 @@ async function memoryOnly() {
   }
 }
 
+// `--rest-only`: the work at rest alone, on its own server.
+async function restOnly() {
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`${distDir}/ is missing: npm run build first`);
+  const server = await startPreview(distDir);
+  try {
+    await atRest(browser, server.url);
+  } finally {
+    server.stop();
+  }
+}
+
 console.log(loadLine());
 if (flag('memory-only')) await memoryOnly();
+else if (flag('rest-only')) await restOnly();
 else {
   if (!flag('no-fixture')) await fixture();
   if (!flag('no-app')) await app();
