@@ -220,6 +220,12 @@ export const inSheet = () => within(document.querySelector('[data-sheet-panel]')
  * A role query's name that begins with the given text: a row is named by everything it shows
  * (its title first, then its price or pill), and a test names it by its title.
  */
+/**
+ * A matcher for a line drawn in parts (a "a · b" line, a figure kept whole): the element whose whole
+ * text is `text`, not one of its parents.
+ */
+export const wholeText = (text: string) => (_: string, el: Element | null) => el?.textContent === text && ![...el.children].some((c) => c.textContent === text);
+
 export const startsWith = (text: string) => (name: string) => name === text || name.startsWith(`${text} `);
 
 /** What a role query may take as a name. */

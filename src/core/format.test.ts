@@ -77,6 +77,19 @@ describe('F.day and the dates', () => {
     expect(F.weekday(t)).toBe('Thu');
     expect(F.month(new Date(2026, 0, 3))).toBe('Jan');
   });
+
+  it.each([
+    ['this year', kNow, new Date(2026, 0, 1), '1 Jan'],
+    ['this year, its last day', kNow, new Date(2026, 11, 31), '31 Dec'],
+    ['next year', kNow, new Date(2027, 9, 6), '6 Oct 2027'],
+    ['last year', kNow, new Date(2025, 11, 31), '31 Dec 2025'],
+    ["next year, seen on New Year's Eve", new Date(2026, 11, 31, 23, 59), new Date(2027, 0, 1), '1 Jan 2027'],
+    ['this year, once it has come', new Date(2027, 0, 1, 0, 0), new Date(2027, 0, 1), '1 Jan'],
+    ['last year, once it has gone', new Date(2027, 0, 1, 0, 0), new Date(2026, 11, 31), '31 Dec 2026'],
+  ])('F.dm of a date %s reads its year only outside the current one', (_, at, t, text) => {
+    vi.setSystemTime(at);
+    expect(F.dm(t)).toBe(text);
+  });
 });
 
 describe('F.ago', () => {

@@ -112,8 +112,10 @@ export const F = {
     return `${F.day(t)} \u00b7 ${F.time(t)}`;
   },
 
+  /** "6 Oct"; a date outside the current year carries its year: "6 Oct 2027". */
   dm(t: Date): string {
-    return `${t.getDate()} ${kMonths[t.getMonth()]}`;
+    const dm = `${t.getDate()} ${kMonths[t.getMonth()]}`;
+    return t.getFullYear() === now().getFullYear() ? dm : `${dm} ${t.getFullYear()}`;
   },
 
   date(t: Date): string {

@@ -66,7 +66,7 @@ describe('Voucher.validNow', () => {
     ['a day allowed', new Date(2026, 9, 8, 19, 0), { days: [4, 5] }, true],
     ['no uses left', new Date(2026, 9, 6, 19, 0), { usesLeft: 0 }, false],
     ['used', new Date(2026, 9, 6, 19, 0), { status: 'used' }, false],
-    ['past its expiry', new Date(2026, 11, 6, 19, 0), { expires: new Date(2026, 9, 1) }, true],
+    ['past its expiry: expired, whatever its stored status', new Date(2026, 11, 6, 19, 0), { expires: new Date(2026, 9, 1) }, false],
   ] as const)('%s', (_name, t, f, valid) => {
     at(t);
     expect(voucher({ from: '18:00', to: '23:00', ...f }).validNow).toBe(valid);
@@ -78,7 +78,7 @@ describe('Voucher.daysLeft and expiringSoon', () => {
     [new Date(2026, 9, 31), 25, false],
     [new Date(2026, 9, 20), 14, true],
     [new Date(2026, 9, 6), 0, true],
-    [new Date(2026, 9, 1), -5, true],
+    [new Date(2026, 9, 1), -5, false],
   ])('expiring %s leaves %i days', (expires, days, soon) => {
     at(new Date(2026, 9, 6, 21, 30));
     const v = voucher({ expires });

@@ -1,5 +1,6 @@
 // How the member pays, what a payment leaves in the history, and the vouchers.
-import { daysBetween, now, today } from '../clock';
+import { now } from '../clock';
+import { clubDaysLeft, isHeld, voucherState } from '../voucher_state';
 
 export enum PayMethod {
   wallet,
@@ -137,16 +138,18 @@ export class Voucher {
     return days + time;
   }
 
+  /** Club days left to its last one: 0 on that day, negative after it. */
   get daysLeft(): number {
-    return daysBetween(today(), this.expires);
+    return clubDaysLeft(this);
   }
 
+  /** Still to use and within its last 15 club days, by the one rule every view reads. */
   get expiringSoon(): boolean {
-    return this.status === 'active' && this.usesLeft >= 1 && this.daysLeft < 15;
+    return voucherState(this) === 'expiring';
   }
 
   get validNow(): boolean {
-    if (this.status !== 'active' || this.usesLeft < 1) return false;
+    if (!isHeld(this)) return false;
     const t = now();
     const weekday = ((t.getDay() + 6) % 7) + 1;
     if (this.days.length > 0 && !this.days.includes(weekday)) return false;

@@ -91,7 +91,7 @@ export function FormSection({ title, trailing, children }: { title: string; trai
   );
 }
 
-export function FactCell({ icon, label, value }: { icon: string; label: string; value: string }) {
+export function FactCell({ icon, label, value }: { icon: string; label: string; value: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
       <span style={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

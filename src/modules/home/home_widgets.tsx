@@ -1,5 +1,5 @@
 // What the Home area's screens share: the booking sheet (loaded on first use), the plain tappable
-// words and the sign-off line.
+// words, the separator before a figure and the sign-off line.
 import type { CSSProperties } from 'react';
 import { T, ZC } from '../../core/theme';
 import type { Booking } from '../../core/models';

@@ -1,9 +1,9 @@
 // The wallet's voucher rules, judged in club time whatever the phone's zone. A club-time value is a
 // Date whose UTC fields read as the club's wall clock (UTC+4, no daylight saving).
-import { kDayMs, kHourMs, kMinuteMs, midnight, now } from '../../core/clock';
+import { kDayMs, kMinuteMs, now } from '../../core/clock';
+import { clubAt, clubDate, toDevice } from '../../core/club_time';
 import type { Voucher } from '../../core/models';
 
-const kClubOffset = 4 * kHourMs;
 const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 // Build settings shared with the staff side, so both compute the same check and code; never shown or logged.
@@ -19,13 +19,6 @@ const kStaffByVenue: ReadonlyMap<string, string> = new Map([
   ['Z Club Racquets', 'Varu'],
   ['Z Club Store', 'Deva'],
 ]);
-
-/** A club-time value as a local time with the same wall-clock fields, for the local-time rules and formatters. */
-export const clubWall = (club: Date) =>
-  new Date(club.getUTCFullYear(), club.getUTCMonth(), club.getUTCDate(), club.getUTCHours(), club.getUTCMinutes());
-
-/** Local midnight of a club-time value's date, as a voucher's expiry is written. */
-export const clubDate = (club: Date) => midnight(clubWall(club));
 
 /** 1 = Monday … 7 = Sunday, of a club-time value. */
 const weekdayOf = (club: Date) => ((club.getUTCDay() + 6) % 7) + 1;
@@ -49,12 +42,17 @@ function base64Url(text: string): string {
 
 export class VoucherEngine {
   static clubNow(): Date {
-    return new Date(now().getTime() + kClubOffset);
+    return VoucherEngine.clubAt(now());
+  }
+
+  /** A moment as a club-time value. */
+  static clubAt(t: Date): Date {
+    return clubAt(t);
   }
 
   /** A club-time value as the device's own time. */
   static toDevice(club: Date): Date {
-    return new Date(club.getTime() - kClubOffset);
+    return toDevice(club);
   }
 
   static validNow(v: Voucher, at: Date = VoucherEngine.clubNow()): boolean {
@@ -81,8 +79,7 @@ export class VoucherEngine {
   }
 
   /** The next club-time opening within nine club days; none when open now or spent. Ignores the expiry. */
-  static nextOpen(v: Voucher): Date | null {
-    const t = VoucherEngine.clubNow();
+  static nextOpen(v: Voucher, t: Date = VoucherEngine.clubNow()): Date | null {
     if (VoucherEngine.validNow(v, t)) return null;
     if (v.status !== 'active' || v.usesLeft <= 0) return null;
     // Club-time midnight: the club's days have no daylight saving, so each is exactly a day long.

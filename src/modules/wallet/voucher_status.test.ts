@@ -29,6 +29,7 @@ describe('voucher meta and pill', () => {
 
   it.each([
     ['single use, valid now', {}, 'Valid until 31 Dec', 'Valid now'],
+    ['bought today for a year', { expires: new Date(2027, 9, 6) }, 'Valid until 6 Oct 2027', 'Valid now'],
     ['3 uses, 2 left', { uses: 3, usesLeft: 2 }, 'Valid until 31 Dec · 2 of 3 left', 'Valid now'],
     ['opening later today', { from: '18:00', to: '23:00', uses: 3, usesLeft: 2 }, 'Valid from today 6 PM · 2 of 3 left', null],
     ['opening on Thursday', { days: [4, 5, 6], from: '18:00', to: '23:00' }, 'Valid from Thu 6 PM', null],

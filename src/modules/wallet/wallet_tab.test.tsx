@@ -54,9 +54,9 @@ describe('the Wallet tab on the seed', () => {
     expect(voucherTitles()[2]).toBe('Private cabana upgrade');
   });
 
-  it('names the first of January as the reset in December', () => {
+  it('names the first of January, with its year, as the reset in December', () => {
     open(new Date(2026, 11, 15, 10, 0));
-    expect(screen.getAllByText('Resets 1 Jan')).toHaveLength(4);
+    expect(screen.getAllByText('Resets 1 Jan 2027')).toHaveLength(4);
   });
 
   it('says so when no voucher is left', () => {

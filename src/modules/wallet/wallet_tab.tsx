@@ -3,7 +3,6 @@
 import { useAppSelect } from '../../core/app_state';
 import { now } from '../../core/clock';
 import { F } from '../../core/format';
-import type { Voucher } from '../../core/models';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { FullBleed } from '../../widgets/editorial';
@@ -15,7 +14,8 @@ import { BookRoutes } from '../book';
 import { DineRoutes } from '../dine/dine_routes';
 import { MeRoutes } from '../me/me_routes';
 import { TxnRow, showReceipt } from './transactions/transactions_screen';
-import { VoucherEngine } from './voucher_engine';
+import { useVoucherMoment } from '../../core/voucher_moment';
+import { heldVouchers } from './held_vouchers';
 import { useWalletSelect, walletStore } from './wallet_data';
 import { WalletRoutes } from './wallet_routes';
 import { openAddCard, openPay, openPayCode, openTransfer } from './wallet_sheets';
@@ -28,14 +28,6 @@ const kGuestPassesPerYear = 3;
 export function nextCreditReset(): Date {
   const t = now();
   return new Date(t.getFullYear(), t.getMonth() + 1, 1);
-}
-
-/** Active with a use left: valid now first, then the soonest to expire. */
-function bestVouchers(all: readonly Voucher[]): Voucher[] {
-  const open = all.filter((v) => v.status === 'active' && v.usesLeft >= 1);
-  const at = VoucherEngine.clubNow();
-  const valid = new Map(open.map((v) => [v, VoucherEngine.validNow(v, at)]));
-  return open.sort((a, b) => Number(valid.get(b)) - Number(valid.get(a)) || a.expires.getTime() - b.expires.getTime());
 }
 
 export function WalletTab() {
@@ -133,14 +125,15 @@ function Credits({ c, reset }: { c: NavContextValue; reset: string }) {
 
 function BestVouchers({ c }: { c: NavContextValue }) {
   const all = useAppSelect((s) => s.vouchers);
-  const vouchers = bestVouchers(all);
+  const at = useVoucherMoment(all);
+  const vouchers = heldVouchers(all, at);
   return (
     <>
       <SectionHeader title="Vouchers" actionLabel={`See all ${vouchers.length}`} onAction={() => void WalletRoutes.vouchers(c)} />
       {vouchers.length === 0 ? (
         <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 10px' }}>No active vouchers right now.</p>
       ) : (
-        vouchers.slice(0, 3).map((v) => <VoucherRow key={v.id} voucher={v} onTap={() => void WalletRoutes.voucher(c, v)} />)
+        vouchers.slice(0, 3).map((v) => <VoucherRow key={v.id} voucher={v} at={at} onTap={() => void WalletRoutes.voucher(c, v)} />)
       )}
     </>
   );

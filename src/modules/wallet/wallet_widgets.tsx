@@ -4,10 +4,11 @@ import { F } from '../../core/format';
 import type { Voucher } from '../../core/models';
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { Locked, Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
+import { DotParts, Locked, Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
 import { VoucherEngine } from './voucher_engine';
-import { isSpent, pastExpiry, voucherMeta, voucherPill } from './voucher_status';
+import { voucherState } from '../../core/voucher_state';
+import { voucherMeta, voucherPill } from './voucher_status';
 import { catAccent, catIcon } from './wallet_categories';
 
 /** The one auto top-up rule the member can switch on. */
@@ -124,15 +125,18 @@ export function CatThumb({ category, image, size, radius = 0, grey = false }: Ca
 
 export interface VoucherRowProps {
   voucher: Voucher;
+  /** The moment its list judges it at. */
+  at: Date;
   onTap: () => void;
   actionLabel?: string | undefined;
   onAction?: (() => void) | undefined;
 }
 
-export function VoucherRow({ voucher: v, onTap, actionLabel, onAction }: VoucherRowProps) {
-  const inactive = isSpent(v);
-  const pill = voucherPill(v);
-  const metaColour = inactive || pastExpiry(v) ? ZC.muted : v.expiringSoon ? ZC.amber : !VoucherEngine.validNow(v) ? ZC.bronze : ZC.muted;
+export function VoucherRow({ voucher: v, at, onTap, actionLabel, onAction }: VoucherRowProps) {
+  const state = voucherState(v, at);
+  const inactive = state === 'expired' || state === 'used';
+  const pill = voucherPill(v, at);
+  const metaColour = inactive ? ZC.muted : state === 'expiring' ? ZC.amber : !VoucherEngine.validNow(v, VoucherEngine.clubAt(at)) ? ZC.bronze : ZC.muted;
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div data-voucher={v.id} style={{ position: 'relative', marginBottom: 10, opacity: inactive ? 0.62 : 1 }}>
@@ -145,7 +149,10 @@ export function VoucherRow({ voucher: v, onTap, actionLabel, onAction }: Voucher
               {pill && <StatusPill {...pill} />}
             </div>
             <div style={{ ...T.ui(15, { w: 500 }), ...line, marginTop: 3 }}>{v.title}</div>
-            <div style={{ ...T.ui(12.5, { color: metaColour }), ...line, marginTop: 3 }}>{voucherMeta(v)}</div>
+            {/* Wraps between its parts, so a narrow row never cuts the date or the uses left. */}
+            <div style={{ ...T.ui(12.5, { color: metaColour }), marginTop: 3 }}>
+              <DotParts text={voucherMeta(v, at)} />
+            </div>
             {actionLabel != null && <div style={{ height: 4 + 22 }} />}
           </div>
           <ZIcon name="chevronRight" size={16} color={ZC.faint} />

@@ -1,7 +1,6 @@
 // What a checkout charges and offers, as plain functions of the request and the member's state.
 import { F } from '../../core/format';
 import { PayMethod, type CreditKind, type CreditUse, type Voucher } from '../../core/models';
-import { today } from '../../core/clock';
 import { money, pointsNeeded, whole } from '../../core/money';
 
 export { pointsEarned, pointsNeeded } from '../../core/money';
@@ -136,11 +135,8 @@ export function eligibleVouchers(vouchers: readonly Voucher[], r: Pick<CheckoutR
   const venue = r.venue?.toLowerCase() ?? null;
   return vouchers.filter(
     (v) =>
-      v.status === 'active' &&
-      v.usesLeft > 0 &&
+      // Held (not used up, not past its last club day) and valid at this hour.
       v.validNow &&
-      // A voucher past its last day is expired whatever its stored status says.
-      v.expires.getTime() >= today().getTime() &&
       (v.category === r.category || (r.category === 'Dining' && v.category === 'Birthday')) &&
       (venue == null || v.where.some((w) => w.toLowerCase().includes(venue)) || v.venue.toLowerCase().includes(venue)),
   );

@@ -16,7 +16,8 @@ const kStrokeColour = '#8C9DB0';
 /** The placeholder of an empty list, signed with the brand stroke. */
 export function EmptyState({ title, text, buttonLabel, onTap }: EmptyStateProps) {
   return (
-    <div style={{ padding: '40px 12px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    // A title or text that repeats what was typed wraps a long word inside the column.
+    <div style={{ padding: '40px 12px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', overflowWrap: 'anywhere' }}>
       {/* The stroke is drawn at full strength, so its fade is the wrapper's. */}
       <div style={{ opacity: 0.45 }}>
         <SignatureZ height={70} colour={kStrokeColour} progress={1} strokeWidth={20} />

@@ -14,7 +14,8 @@ export function FigureLine({ words, figure, separator = ' · ', style }: { words
   return (
     <span style={{ display: 'flex', minWidth: 0, maxWidth: '100%', whiteSpace: 'nowrap', ...style }}>
       {words !== '' && <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{words}</span>}
-      <span style={{ flex: 'none' }}>
+      {/* Kept as written: a flex item would drop the separator's leading space. */}
+      <span style={{ flex: 'none', whiteSpace: 'pre' }}>
         {words !== '' && separator}
         {figure}
       </span>

@@ -1,4 +1,5 @@
 import { T, ZC } from '../../core/theme';
+import { DotParts } from './dot_parts';
 
 export interface KVProps {
   label: string;
@@ -22,7 +23,8 @@ export function KV({ label, value, bold = false, valueColor }: KVProps) {
           overflowWrap: 'anywhere',
         }}
       >
-        {value}
+        {/* An "a · b" value breaks between its parts, never inside "AED 250". */}
+        {value.includes(' · ') ? <DotParts text={value} /> : value}
       </div>
     </div>
   );

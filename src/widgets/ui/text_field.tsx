@@ -24,6 +24,8 @@ export interface TextFieldProps {
   disabled?: boolean;
   /** The id of the text that says more of the field: its rule, why it refused. */
   describedBy?: string | undefined;
+  /** The caller draws the label above the field, so the field shows none of its own. */
+  labelAbove?: boolean;
 }
 
 const kFieldText = T.ui(14.5);
@@ -47,9 +49,10 @@ export function TextField({
   enterKeyHint = 'next',
   disabled = false,
   describedBy,
+  labelAbove = false,
 }: TextFieldProps) {
   const id = useId();
-  const filled = value !== '';
+  const filled = value !== '' && !labelAbove;
   const box: CSSProperties = {
     position: 'relative',
     flex: '1 1 0',

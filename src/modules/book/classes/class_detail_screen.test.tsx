@@ -6,7 +6,7 @@ import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus, type CreditUse } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { bookStore, resetBookStore } from '../book_store';
 import { baseSpots, ClassOcc, kClassTimetable } from './class_data';
@@ -40,7 +40,7 @@ describe('the class page', () => {
     tap('Book');
     expect(app.classCredits).toBe(0);
     expect(nav.top.name).toBe('ConfirmationScreen');
-    expect(screen.getByText('1 class credit · 0 left')).toBeTruthy();
+    expect(screen.getByText(wholeText('1 class credit · 0 left'))).toBeTruthy();
     expect(screen.getByText('Reference ZC-4810')).toBeTruthy();
     const b = app.bookingFor('c9@20261006')!;
     expect([b.status, b.price, b.credit]).toEqual([BookingStatus.confirmed, 0, { kind: 'class', amount: 1 }]);

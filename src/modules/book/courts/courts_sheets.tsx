@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useValue, type ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { closeSheet, MenuRow, OptionTile, RadioGroup, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { closeSheet, MenuRow, OptionTile, RadioGroup, RoundIconButton, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { CourtEnv } from './court_data';
 import { matchMembers, type CourtsChoice } from './courts_rules';
 
@@ -50,30 +50,23 @@ function InviteSheet({ sport, choice, onToggle }: InviteSheetProps) {
   const { invitees } = useValue(choice);
   return (
     <>
-      <input
-        type="search"
-        // Names are typed as names: capitals, no corrections, and the keyboard's own "search".
-        autoComplete="off"
-        autoCapitalize="words"
-        autoCorrect="off"
-        spellCheck={false}
-        enterKeyHint="search"
-        value={query}
-        onChange={(e) => setQuery(e.target.value)}
-        placeholder="Search members by name"
-        aria-label="Search members by name"
-        style={{
-          boxSizing: 'border-box',
-          width: '100%',
-          height: 44,
-          padding: '0 14px',
-          borderRadius: 12,
-          border: `1px solid ${ZC.line}`,
-          background: ZC.hair,
-          ...T.ui(14.5),
-          marginBottom: 8,
-        }}
-      />
+      <div className="z-field" style={{ display: 'flex', alignItems: 'center', height: 44, borderRadius: 12, background: ZC.hair, marginBottom: 8 }}>
+        <input
+          type="search"
+          // Names are typed as names: capitals, no corrections, and the keyboard's own "search".
+          autoComplete="off"
+          autoCapitalize="words"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          placeholder="Search members by name"
+          aria-label="Search members by name"
+          style={{ flex: 1, minWidth: 0, height: '100%', padding: '0 14px', ...T.ui(14.5) }}
+        />
+        {query !== '' && <RoundIconButton icon="close" size={34} label="Clear search" onTap={() => setQuery('')} />}
+      </div>
       {found.length === 0 ? (
         <p style={{ ...T.sub, margin: '16px 0' }}>No members match “{query}”</p>
       ) : (

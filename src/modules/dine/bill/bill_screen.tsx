@@ -138,7 +138,7 @@ function BillCard({ bill, benefit, a }: { bill: TableBill; benefit: Benefit; a: 
             <div style={T.ui(14.5)}>{l.name}</div>
             {l.qty > 1 && <div style={T.ui(12, { color: ZC.muted })}>{`${F.aed(l.price)} each`}</div>}
           </div>
-          <span style={T.ui(14.5)}>{F.aed(l.qty * l.price)}</span>
+          <span style={{ flex: 'none', ...T.ui(14.5) }}>{F.aed(l.qty * l.price)}</span>
         </div>
       ))}
       <div style={{ height: 1, background: ZC.hair, margin: '10px 0' }} />

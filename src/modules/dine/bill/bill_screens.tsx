@@ -54,7 +54,7 @@ export function ShareRow({ name, amount, sent, divider, onSend }: ShareRowProps)
     <div data-share={name} style={{ height: 54, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Avatar name={you ? member : name} size={32} accent={you ? Accent.navy : Accent.sand} />
       <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: you ? 500 : 400 }) }}>{name}</span>
-      <span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(amount, { decimals: true })}</span>
+      <span style={{ flex: 'none', ...T.ui(14, { w: 500, color: ZC.navy }) }}>{F.aed(amount, { decimals: true })}</span>
       <span style={{ flex: 'none', width: 82, display: 'flex', justifyContent: 'flex-end' }}>{end}</span>
     </div>
   );

@@ -67,7 +67,7 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
             <div key={l.name} style={{ padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
               <div style={{ display: 'flex', gap: 10, marginBottom: 8 }}>
                 <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500 }), ...kOneLine }}>{`${l.qty} × ${l.name}`}</span>
-                <span style={T.ui(14)}>{F.aed(l.qty * l.price)}</span>
+                <span style={{ flex: 'none', ...T.ui(14) }}>{F.aed(l.qty * l.price)}</span>
               </div>
               <div role="group" aria-label={`Who had ${l.name}`} style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
                 {kItemPeople.map((p) => (
@@ -84,8 +84,8 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
       <ZCard padding="6px 14px">
         {[...shares].map(([p, amount]) => (
           <div key={p} data-share-line={p} style={{ display: 'flex', padding: '6px 0' }}>
-            <span style={{ flex: 1, ...T.ui(14.5, { w: p === 'You' ? 500 : 400 }) }}>{p}</span>
-            <span style={T.ui(14.5, { w: p === 'You' ? 500 : 400, color: ZC.navy })}>{F.aed(amount, { decimals: true })}</span>
+            <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: p === 'You' ? 500 : 400 }) }}>{p}</span>
+            <span style={{ flex: 'none', ...T.ui(14.5, { w: p === 'You' ? 500 : 400, color: ZC.navy }) }}>{F.aed(amount, { decimals: true })}</span>
           </div>
         ))}
       </ZCard>

@@ -267,7 +267,8 @@ function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
 
 function SearchField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, padding: '0 8px 0 14px', borderRadius: 16, background: kWhite, border: `1px solid ${ZC.line}` }}>
+    // The box draws the border and the focus ring; the input inside draws neither.
+    <div className="z-field" style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, padding: '0 8px 0 14px', borderRadius: 16, background: kWhite }}>
       <ZIcon name="search" size={18} color={ZC.muted} />
       <input
         type="search"
@@ -281,7 +282,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (v: string)
         autoCapitalize="none"
         autoCorrect="off"
         spellCheck={false}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...T.ui(14.5) }}
+        style={{ flex: 1, minWidth: 0, ...T.ui(14.5) }}
       />
       {value !== '' && <RoundIconButton icon="close" size={34} label="Clear search" onTap={() => onChange('')} />}
     </div>
@@ -291,30 +292,34 @@ function SearchField({ value, onChange }: { value: string; onChange: (v: string)
 function BasketBar({ count, total, onTap }: { count: number; total: number; onTap: TapHandler }) {
   const shown = count > 0;
   const still = reviewMode();
+  // The outer box stays where the bar rests and only the bar inside slides, so a toast shown as the
+  // bar comes up already stands above where it will be.
   return (
     <div
+      data-bottom-action
       aria-hidden={!shown || undefined}
-      style={{
-        position: 'absolute',
-        left: 16,
-        right: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
-        opacity: shown ? 1 : 0,
-        transform: shown ? 'none' : 'translateY(180%)',
-        transition: still ? 'none' : `opacity 220ms ease, transform 450ms ${Curves.easeOutCubic}`,
-        pointerEvents: shown ? 'auto' : 'none',
-      }}
+      // Put away, it takes no focus either.
+      inert={!shown || undefined}
+      style={{ position: 'absolute', left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', pointerEvents: shown ? 'auto' : 'none' }}
     >
-      <Pressable onTap={onTap} label={`View basket, ${count} ${count === 1 ? 'item' : 'items'}, ${F.aed(total)}`}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 16px 0 10px', borderRadius: 18, background: ZC.navy, boxShadow: kFaintShadow }}>
-          <span style={{ minWidth: 30, height: 30, borderRadius: 9, background: alpha(kWhite, 0.16), display: 'flex', alignItems: 'center', justifyContent: 'center', ...T.ui(14, { w: 500, color: kWhite }) }}>
-            {count}
-          </span>
-          <span style={{ flex: 1, ...T.button }}>VIEW BASKET</span>
-          <span style={T.ui(15, { w: 500, color: kWhite })}>{F.aed(total)}</span>
-          <ZIcon name="arrowRight" size={18} color={kWhite} />
-        </div>
-      </Pressable>
+      <div
+        style={{
+          opacity: shown ? 1 : 0,
+          transform: shown ? 'none' : 'translateY(180%)',
+          transition: still ? 'none' : `opacity 220ms ease, transform 450ms ${Curves.easeOutCubic}`,
+        }}
+      >
+        <Pressable onTap={onTap} label={`View basket, ${count} ${count === 1 ? 'item' : 'items'}, ${F.aed(total)}`}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 16px 0 10px', borderRadius: 18, background: ZC.navy, boxShadow: kFaintShadow }}>
+            <span style={{ minWidth: 30, height: 30, borderRadius: 9, background: alpha(kWhite, 0.16), display: 'flex', alignItems: 'center', justifyContent: 'center', ...T.ui(14, { w: 500, color: kWhite }) }}>
+              {count}
+            </span>
+            <span style={{ flex: 1, ...T.button }}>VIEW BASKET</span>
+            <span style={{ flex: 'none', ...T.ui(15, { w: 500, color: kWhite }) }}>{F.aed(total)}</span>
+            <ZIcon name="arrowRight" size={18} color={kWhite} />
+          </div>
+        </Pressable>
+      </div>
     </div>
   );
 }

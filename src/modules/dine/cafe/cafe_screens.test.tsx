@@ -46,6 +46,17 @@ describe('the café menu', () => {
     expect(screen.getByRole('button', { name: 'Breakfast' })).toBeTruthy();
   });
 
+  it('keeps the basket bar as the bottom action toasts stand above, put away while empty', () => {
+    open();
+    const bar = document.querySelector<HTMLElement>('[data-route="CafeMenuScreen"] [data-bottom-action]')!;
+    // The box a toast measures never slides: only the bar inside it does.
+    const state = () => [bar.getAttribute('aria-hidden'), bar.hasAttribute('inert'), bar.style.transform];
+    expect(state()).toEqual(['true', true, '']);
+    tap(button('Add'));
+    expect(state()).toEqual([null, false, '']);
+    expect(within(bar).getByRole('button', { name: 'View basket, 1 item, AED 28' })).toBeTruthy();
+  });
+
   it('shows hearted items as favourites, never the flat white', () => {
     open(undefined, (a) => {
       a.toggleFav('Flat white');

@@ -151,7 +151,7 @@ function CheckRow({ title, trailing, on, onTap }: { title: string; trailing: str
           {on && <ZIcon name="check" size={14} color={kWhite} strokeWidth={2.4} />}
         </span>
         <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5) }}>{title}</span>
-        <span style={T.ui(13.5, { color: ZC.muted })}>{trailing}</span>
+        <span style={{ flex: 'none', ...T.ui(13.5, { color: ZC.muted }) }}>{trailing}</span>
       </div>
     </Pressable>
   );

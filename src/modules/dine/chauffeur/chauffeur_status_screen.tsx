@@ -2,7 +2,7 @@
 // and what it cost.
 import { F } from '../../../core/format';
 import { Accent, T, ZC } from '../../../core/theme';
-import { Avatar, EmptyState, KV, RoundIconButton, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, EmptyState, KV, RoundIconButton, toast, Whole, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import type { Ride } from '../dine_records';
 import { rideStore } from '../dine_stores';
 import { PlateChip } from '../car_views';
@@ -59,7 +59,10 @@ export function ChauffeurStatusScreen() {
           <Avatar name={kChauffeur} size={48} accent={Accent.sand} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.ui(16, { w: 500 })}>{kChauffeur}</div>
-            <div style={T.ui(13, { color: ZC.muted })}>{`Your chauffeur · ${kChauffeurPhone}`}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>
+              {'Your chauffeur · '}
+              <Whole>{kChauffeurPhone}</Whole>
+            </div>
           </div>
           <RoundIconButton icon="phone" size={40} filled label={`Call ${kChauffeur}`} onTap={call} />
           <RoundIconButton icon="chat" size={40} filled label={`Message ${kChauffeur}`} onTap={() => toast(ctx, `Message sent to ${kChauffeur}`, { icon: 'chat' })} />

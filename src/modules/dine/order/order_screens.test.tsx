@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
@@ -30,6 +30,7 @@ const openHub = (prepare?: (a: AppState) => void, figures?: StartFigures) => ope
 const kLoad = { timeout: 5000 };
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
+/** The element that reads `text` across its parts, and none of its children alone. */
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
 /** The sheet's rows as label and value. */
 const sheetRows = () => [...document.querySelectorAll('[data-sheet-panel] [style*="grid-template-columns"]')].map((r) => [...r.children].map((c) => c.textContent));
@@ -231,7 +232,7 @@ describe('the order status', () => {
     expect(arrival.getByText('Pool Cabana 14')).toBeTruthy();
     expect(document.querySelector('[data-place-icon]')!.getAttribute('data-place-icon')).toBe('cabana');
     expect(screen.getByText('Moriva has your order · MR-4810')).toBeTruthy();
-    expect(screen.getByText('Your server · Moriva')).toBeTruthy();
+    expect(screen.getByText(wholeText('Your server · Moriva'))).toBeTruthy();
     expect(screen.getByText('AED 67.50')).toBeTruthy();
     tap(button('Call Moriva'));
     expect(toastText()).toBe('Calling Moriva…');
@@ -254,7 +255,8 @@ describe('the order status', () => {
   it('names the table and its server for a seated order; "Call server" only toasts', () => {
     openStatus(order({ eta: 6, table: 'Table 7', place: 'Table 7', server: 'Ruz' }));
     expect(screen.getByText('Ruz has your order for Table 7 · MR-4810')).toBeTruthy();
-    expect(screen.getByText('Your server · Table 7')).toBeTruthy();
+    // "Table 7" is a part of its own: the line breaks before it, never inside it.
+    expect(within(screen.getByText(wholeText('Your server · Table 7'))).getByText('Table 7')).toBeTruthy();
     act(() => void vi.advanceTimersByTime(8000));
     expect(screen.getByText('Ruz is bringing it to your table')).toBeTruthy();
     tap(button('CALL SERVER'));

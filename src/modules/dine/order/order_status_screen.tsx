@@ -5,7 +5,7 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, CrossFade, EmptyState, FadeSlideIn, KV, RoundIconButton, SectionHeader, TextLink, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, CrossFade, DotParts, EmptyState, FadeSlideIn, KV, RoundIconButton, SectionHeader, TextLink, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
 import { spotByName } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
@@ -106,7 +106,9 @@ function ServerRow({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
       <Avatar name={o.server} size={46} accent={Accent.sand} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={T.ui(15, { w: 500 })}>{o.server}</div>
-        <div style={T.ui(12.5, { color: ZC.muted })}>{o.table ? `Your server · ${o.table}` : 'Your server · Moriva'}</div>
+        <div style={T.ui(12.5, { color: ZC.muted })}>
+          <DotParts text={o.table ? `Your server · ${o.table}` : 'Your server · Moriva'} />
+        </div>
       </div>
       <RoundIconButton icon="chat" filled size={42} label={`Message ${o.server}`} onTap={() => toast(ctx, `Message sent to ${o.server}`, { icon: 'chat' })} />
       {o.table ? (

@@ -5,8 +5,7 @@ import { useAppRead } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
-import { kOneLine } from '../../../widgets/ui/motion';
+import { DotParts, FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { kParkingHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { useBoxSize } from '../dine_widgets';
@@ -152,13 +151,16 @@ ParkingScreen.displayName = 'ParkingScreen';
 
 function BayRow({ title, subtitle, icon, action, divider = false, onTap }: { title: string; subtitle: string; icon: string; action: string | null; divider?: boolean; onTap: () => void }) {
   return (
-    <div data-bay={title} style={{ display: 'flex', alignItems: 'center', gap: 12, height: 64, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+    <div data-bay={title} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 64, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: ZC.powderSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ZIcon name={icon} size={18} color={ZC.navy} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={T.ui(14.5, { w: 500 })}>{title}</div>
-        <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{subtitle}</div>
+        {/* A narrow row wraps between the parts rather than cut the rate at its end. */}
+        <div style={T.ui(12.5, { color: ZC.muted })}>
+          <DotParts text={subtitle} />
+        </div>
       </div>
       {action ? <TextLink label={action} onTap={onTap} /> : <StatusPill text="Held" fg={ZC.green} bg={ZC.greenSoft} />}
     </div>

@@ -62,6 +62,18 @@ describe('the reservation screen', () => {
     }
   });
 
+  it('names each detail field above its text once filled', async () => {
+    open();
+    tap(button('Add details'));
+    await settle();
+    const sheet = inSheet();
+    // Empty, a field shows its hint; filled, its name stands over what was typed.
+    expect(sheet.queryByText('Special request')).toBeNull();
+    fireEvent.change(sheet.getByRole('textbox', { name: 'Guest names (optional)' }), { target: { value: 'Ana' } });
+    fireEvent.change(sheet.getByRole('textbox', { name: 'Special request' }), { target: { value: 'Window seat' } });
+    expect([sheet.getByText('Guest names (optional)'), sheet.getByText('Special request')]).toHaveLength(2);
+  });
+
   it('takes a party of 10 from its sheet, and "4" turns the last chip back to 8+', async () => {
     open();
     tap(button('8+'));

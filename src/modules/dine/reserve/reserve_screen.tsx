@@ -9,7 +9,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, DateStrip, goReplace, Locked, MenuRow, Pressable, QtyStepper, SectionHeader, SegmentTabs, showZSheet, SlotGrid, SlotState, TextField, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, DateStrip, goReplace, Locked, MenuRow, Pressable, QtyStepper, SectionHeader, SegmentTabs, showZSheet, SlotGrid, SlotState, TextField, useChosenInView, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { changes, edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../dine_routes';
 import { CropImage, MultiChips, toggledIn } from '../dine_widgets';
@@ -150,8 +150,9 @@ ReserveScreen.displayName = 'ReserveScreen';
 const kNote = { ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', margin: '12px 4px 0' } as const;
 
 function VenueTile({ venue: v, selected, onTap }: { venue: Venue; selected: boolean; onTap: () => void }) {
+  const tile = useChosenInView<HTMLDivElement>(selected);
   return (
-    <Pressable onTap={onTap} scale={0.97} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 124 }}>
+    <Pressable ref={tile} onTap={onTap} scale={0.97} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 124 }}>
       <div
         data-venue={v.name}
         style={{
@@ -249,10 +250,14 @@ function DetailsSheet({ choice, request: typed, onRequest, onDone }: { choice: C
               type="button"
               aria-label={`Remove ${name}`}
               onClick={() => update(choice, (o) => removeGuest(o, name))}
-              className="z-plain" style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, height: 34, padding: '0 12px', borderRadius: 17, background: kWhite, border: `1px solid ${ZC.line}`, ...T.ui(13.5) }}
+              className="z-plain"
+              style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, maxWidth: '100%', minHeight: 34, boxSizing: 'border-box', padding: '6px 12px', borderRadius: 17, background: kWhite, border: `1px solid ${ZC.line}`, textAlign: 'left', ...T.ui(13.5) }}
             >
-              {name}
-              <ZIcon name="close" size={14} color={ZC.muted} />
+              {/* A long name wraps inside the chip, and its close icon stays in view beside it. */}
+              <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{name}</span>
+              <span style={{ flex: 'none', display: 'flex' }}>
+                <ZIcon name="close" size={14} color={ZC.muted} />
+              </span>
             </button>
           ))}
         </div>

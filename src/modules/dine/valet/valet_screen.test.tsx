@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
@@ -69,6 +69,18 @@ describe('the valet screen by stage', () => {
       timeline,
       cta,
     ]);
+  });
+
+  it("keeps the live dot with the last letter of the car's name, and shows none once parked", () => {
+    open((a) => toStage(a, ValetStage.retrieving));
+    const title = () => page().getByText(/^Range Rover Autobiograph/);
+    // The box that keeps the dot from starting a line alone holds the name's last letter too.
+    const glue = within(title()).getByText('y');
+    expect(glue.contains(title().querySelector('[data-pulse]'))).toBe(true);
+    act(() => void vi.advanceTimersByTime(4000));
+    tap(page().getByRole('button', { name: 'I have my car' }));
+    act(() => app.parkCar());
+    expect([title().textContent, title().querySelector('[data-pulse]')]).toEqual(['Range Rover Autobiography', null]);
   });
 
   it('follows the request live to "I have my car"', async () => {

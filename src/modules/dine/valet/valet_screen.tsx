@@ -103,6 +103,26 @@ function Cta({ ctx, stage }: { ctx: NavContextValue; stage: ValetStage }) {
   }
 }
 
+/**
+ * The car's name with the live dot after it. The dot is glued to the name's last letter, so it moves
+ * to the next line with the last word and never alone; a name of any length still wraps.
+ */
+function NameWithDot({ name }: { name: string }) {
+  const letters = Array.from(name);
+  const last = letters.pop() ?? '';
+  return (
+    <>
+      {letters.join('')}
+      <span style={{ whiteSpace: 'nowrap' }}>
+        {last}
+        <span style={{ display: 'inline-block', marginLeft: 8, verticalAlign: 'middle' }}>
+          <Pulse />
+        </span>
+      </span>
+    </>
+  );
+}
+
 function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: Vehicle; stage: ValetStage; ticket: string; eta: number }) {
   const look = kStageLooks[stage];
   const live = look.step != null;
@@ -125,20 +145,13 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
       <style>{'@keyframes zValetFade { from { opacity: 0; } }'}</style>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={T.display(20)}>
-            {car.fullName}
-            {live && (
-              <span style={{ display: 'inline-block', marginLeft: 8, verticalAlign: 'middle' }}>
-                <Pulse />
-              </span>
-            )}
-          </div>
+          <div style={{ ...T.display(20), overflowWrap: 'anywhere' }}>{live ? <NameWithDot name={car.fullName} /> : car.fullName}</div>
           <div style={{ margin: '8px 0' }}>
             <PlateChip plate={car.plate} scale={0.8} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(13.5, { color: ZC.muted }) }}>
             <ZIcon name={stage === ValetStage.parked ? 'parking' : 'pin'} size={16} color={ZC.muted} />
-            <span data-car-line>{look.line}</span>
+            <span data-car-line style={{ minWidth: 0 }}>{look.line}</span>
           </div>
           <div key={stage} style={{ marginTop: 10, animation: fade(220) }}>
             <StatusPill text={look.pill} fg={look.fg} bg={look.bg} />

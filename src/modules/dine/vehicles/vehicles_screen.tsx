@@ -5,7 +5,7 @@ import type { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, TextLink, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { DotParts, EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, TextLink, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
@@ -41,9 +41,11 @@ export function VehiclesScreen() {
             <ZIcon name="clock" size={18} color={ZC.muted} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={T.ui(14.5, { w: 500 })}>{h.vehicle}</div>
-              <div style={T.ui(12.5, { color: ZC.muted })}>{`${h.place} · ${F.day(h.date)}`}</div>
+              <div style={T.ui(12.5, { color: ZC.muted })}>
+                <DotParts text={`${h.place} · ${F.day(h.date)}`} />
+              </div>
             </div>
-            <div style={{ textAlign: 'right' }}>
+            <div style={{ flex: 'none', textAlign: 'right' }}>
               <div style={T.ui(13.5, { w: 500 })}>{`${h.wait} min`}</div>
               {h.tip > 0 && <div style={T.ui(12, { color: ZC.muted })}>{`Tip ${F.aed(h.tip)}`}</div>}
             </div>

@@ -7,8 +7,9 @@ import { BookingStatus } from '../../../core/models';
 import { ValueNotifier, useValue } from '../../../core/notifier';
 import { ZC, T, kWhite } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
+import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, EmptyState, FadeSlideIn, FavButton, Pressable, RoundIconButton, showZSheet, SwitchRow, TextLink, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { ChoiceChipZ, DotParts, EmptyState, FadeSlideIn, FavButton, Pressable, RoundIconButton, showZSheet, SwitchRow, TextLink, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../dine_routes';
 import { CropImage, toggledIn } from '../dine_widgets';
@@ -112,6 +113,8 @@ function DietSheet({ diets, onDone }: { diets: Diets; onDone: () => void }) {
 
 function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; onFav: () => void; ctx: NavContextValue }) {
   const busy = v.busy >= 0.75;
+  // The links stand over the card's corner, outside its tap target: the lines keep clear of them.
+  const [links, { width: linksWidth }] = useBoxSize<HTMLDivElement>();
   return (
     <div data-venue={v.name} style={{ position: 'relative' }}>
       <Pressable onTap={() => void DineRoutes.venue(ctx, v.name)} scale={0.985}>
@@ -120,9 +123,11 @@ function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; 
             <CropImage image={v.image} align={v.imageAlign} zoom={v.imageZoom} height={132} />
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, padding: '10px 4px 4px', minHeight: 58 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ flex: 1, minWidth: 0, paddingRight: linksWidth > 0 ? linksWidth + 12 : 0 }}>
               <div style={{ ...T.ui(16, { w: 500 }), ...kOneLine }}>{v.name}</div>
-              <div style={{ ...T.ui(13, { color: ZC.muted }), ...kOneLine }}>{`${v.cuisine.split(' · ')[0]} · ${hours24(v.hours)}`}</div>
+              <div style={T.ui(13, { color: ZC.muted })}>
+                <DotParts text={`${v.cuisine.split(' · ')[0]} · ${hours24(v.hours)}`} />
+              </div>
               <div style={T.ui(12.5, { w: 500, color: busy ? ZC.amber : ZC.muted })}>{busyWord(v.busy)}</div>
             </div>
           </div>
@@ -132,7 +137,7 @@ function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; 
       <div style={{ position: 'absolute', top: 20, right: 20 }}>
         <FavButton value={fav} onTap={onFav} onDark />
       </div>
-      <div style={{ position: 'absolute', right: 14, bottom: 14, display: 'flex', gap: 16 }}>
+      <div ref={links} style={{ position: 'absolute', right: 14, bottom: 14, display: 'flex', gap: 16 }}>
         {v.reservable && <TextLink label="Reserve" arrow padded onTap={() => void DineRoutes.reserve(ctx, { venue: v.name })} />}
         {v.orderable && <TextLink label="Order" arrow padded onTap={() => void DineRoutes.qrOrder(ctx)} />}
       </div>

@@ -6,7 +6,9 @@ const names = (vs: readonly { name: string }[]) => vs.map((v) => v.name);
 describe('the venue directory', () => {
   it('finds a venue by its exact name, else The Terrace', () => {
     expect(venueByName('Coralis')).toBe(kVenues[1]);
-    expect(['The Pool Bar', 'Juice bar', ''].map((n) => venueByName(n).name)).toEqual(['The Terrace', 'The Terrace', 'The Terrace']);
+    // "Pool Bar" is the name other areas pass (Home's search among them).
+    expect(venueByName('Pool Bar').name).toBe('Pool Bar');
+    expect(['Sunset Deck', 'Juice bar', ''].map((n) => venueByName(n).name)).toEqual(['The Terrace', 'The Terrace', 'The Terrace']);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 // One dining venue: what it is, how busy it is now, its facts, member benefits and a taste of the
 // menu filtered by diet, with the ways to book or order.
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, Eyebrow, FadeSlideIn, FavButton, HeroPage, Meter, SectionHeader, toast, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { Banner2, Eyebrow, FadeSlideIn, FavButton, HeroPage, Meter, SectionHeader, toast, Whole, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
 import { BusyPill, DietTag, FactCell, MultiChips, toggledIn } from '../dine_widgets';
 import { busyWord, dishesFor, kDietWords, type Venue } from './venue_data';
@@ -70,7 +70,7 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
         <ZCard padding={16} style={{ marginTop: 14 }}>
           <div style={kFactRow}>
             <FactCell icon="dining" label="Cuisine" value={v.cuisine} />
-            <FactCell icon="clock" label="Open" value={v.hours} />
+            <FactCell icon="clock" label="Open" value={<Hours text={v.hours} />} />
           </div>
           <div style={{ height: 1, background: ZC.hair, margin: '14px 0' }} />
           <div style={kFactRow}>
@@ -88,7 +88,7 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
                 <span style={{ flex: 'none', marginTop: 2 }}>
                   <ZIcon name="star" size={16} color={ZC.bronze} />
                 </span>
-                <span style={T.ui(14, { color: ZC.ink })}>{b}</span>
+                <span style={{ minWidth: 0, ...T.ui(14, { color: ZC.ink }) }}>{b}</span>
               </div>
             </FadeSlideIn>
           </li>
@@ -132,5 +132,15 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
   );
 }
 VenueScreen.displayName = 'VenueScreen';
+
+/** Opening hours that break only beside their dash, never inside "11:30 PM". */
+function Hours({ text }: { text: string }) {
+  return text.split(' – ').map((t, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' – '}
+      <Whole>{t}</Whole>
+    </Fragment>
+  ));
+}
 
 const kFactRow = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 } as const;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { RestaurantsScreen } from './restaurants_screen';
 import { venueByName } from './venue_data';
@@ -29,6 +29,7 @@ const cards = () => [...document.querySelectorAll('[data-venue]')].map((c) => c.
 const card = (name: string) => within(document.querySelector(`[data-venue="${name}"]`) as HTMLElement);
 const links = (name: string) => card(name).queryAllByRole('button', { name: /^(RESERVE|ORDER)$/ }).map((b) => b.textContent);
 const settle = () => act(async () => {});
+/** The element that reads `text` across its parts, and none of its children alone. */
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
 
 beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
@@ -55,7 +56,8 @@ describe('the restaurants list', () => {
 
   it('reads each card: short cuisine and 24-hour hours, busyness, and the links it allows', () => {
     openList();
-    expect(card('The Lounge').getByText('Small plates · 17:00–01:00')).toBeTruthy();
+    // The hours are a part of their own, so the line breaks before them, never inside.
+    expect(within(card('The Lounge').getByText(wholeText('Small plates · 17:00–01:00'))).getByText('17:00–01:00')).toBeTruthy();
     expect([card('The Terrace').getByText('Limited tables'), card('Coralis').getByText('Limited tables'), card('Moriva').getByText('Quiet now'), card('Juice Bar').getByText('Quiet now')]).toHaveLength(4);
     expect([links('Juice Bar'), links('Moriva'), links('Pool Bar'), links('The Terrace')]).toEqual([['ORDER'], ['RESERVE', 'ORDER'], ['RESERVE', 'ORDER'], ['RESERVE']]);
     tap(card('Moriva').getByRole('button', { name: 'Favourite' }));

@@ -7,7 +7,7 @@ import { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, TextLink, toast, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { Avatar, DotParts, TextLink, toast, Whole, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { bookNutrition, dietitians, nextNutritionSlot, nutritionConsults, useBookContext } from '../../book';
@@ -76,7 +76,8 @@ export function OptionsCard({ turn, onChanged, options, kind, category, image, a
             key={`${o.title}·${i}`}
             at={o.time}
             title={o.title}
-            detail={o.price > 0 ? `${o.detail} · ${F.aed(o.price)}` : o.detail}
+            detail={o.detail}
+            price={o.price > 0 ? F.aed(o.price) : undefined}
             pill={o.scarce ? amberPill(o.badge) : greenPill(o.badge)}
             trailing={booked === i ? greenPill('Booked') : <TextLink label={action} arrow onTap={booked == null ? () => pick(i) : undefined} />}
             divider={i < options.length - 1}
@@ -144,7 +145,9 @@ export function PlanCard({ turn, onChanged }: CardProps) {
           const last = i === kPlanSteps.length - 1;
           return (
             <div role="listitem" key={s.kind} style={{ display: 'flex', gap: 10, minHeight: 62 }}>
-              <div style={{ width: 64, flex: 'none', paddingTop: 12, ...T.ui(13, { w: 500, color: ZC.navy }) }}>{F.time(app.plan(s.hour, s.minute))}</div>
+              <div style={{ width: 64, flex: 'none', paddingTop: 12, ...T.ui(13, { w: 500, color: ZC.navy }) }}>
+                <Whole>{F.time(app.plan(s.hour, s.minute))}</Whole>
+              </div>
               <div aria-hidden="true" style={{ width: 10, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
                 <span style={{ width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', border: `1.5px solid ${ZC.navy}`, background: held[i] ? ZC.navy : kWhite }} />
                 <span style={{ flex: 1, width: 1, background: last ? 'transparent' : ZC.line }} />
@@ -250,7 +253,7 @@ export function InviteCard({ turn, onChanged }: CardProps) {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, padding: '10px 12px', borderRadius: 12, background: ZC.powderSoft }}>
         <ZIcon name="padel" size={18} color={ZC.navy} />
-        <span style={T.ui(13, { color: ZC.navy })}>{game ? `${game.title} · ${F.dayTime(game.start)}` : 'No game booked yet — I can hold Court 2 first.'}</span>
+        <span style={{ ...T.ui(13, { color: ZC.navy }), minWidth: 0, overflowWrap: 'anywhere' }}>{game ? <DotParts text={`${game.title} · ${F.dayTime(game.start)}`} /> : 'No game booked yet — I can hold Court 2 first.'}</span>
       </div>
       <div style={{ marginTop: 12 }}>
         {!game ? (
@@ -305,7 +308,9 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>Cabana 14 · your favourite</div>
-          <div style={{ ...T.ui(12, { color: ZC.muted }), ...kOneLine, marginBottom: 6 }}>{cabanaLine(day)}</div>
+          <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 6 }}>
+            <DotParts text={cabanaLine(day)} />
+          </div>
           {booked ? greenPill('Reserved') : <TextLink label="Reserve" arrow onTap={reserve} />}
         </div>
       </div>

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
-import { StatusPill } from '../../../widgets/ui';
+import { DotParts, FigureLine, StatusPill } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 
 const kCardShadow = `0 10px 26px ${ZC.navy}14, 0 2px 6px ${ZC.navy}0A`;
@@ -18,25 +18,31 @@ export function Eyebrow({ text, done }: { text: string; done: boolean }) {
 export const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
 export const amberPill = (text: string) => <StatusPill text={text} fg={ZC.amber} bg={ZC.amberSoft} />;
 
-/** "7:00" large, "PM · Tomorrow" under it. */
+/** "7:00" large, "PM · Tomorrow" under it: on a narrow column the day goes to a line of its own, whole. */
 function TimeColumn({ at }: { at: Date }) {
   const parts = F.time(at).split(' ');
   return (
     <div style={{ width: 66, flex: 'none' }}>
       <div style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{parts[0]}</div>
-      <div style={{ ...T.ui(11, { color: ZC.muted }), ...kOneLine }}>{`${parts.at(-1)} · ${F.day(at)}`}</div>
+      <div style={T.ui(11, { color: ZC.muted })}>
+        <DotParts text={`${parts.at(-1)} · ${F.day(at)}`} />
+      </div>
     </div>
   );
 }
 
-/** One bookable row: its time, what it is, a pill, and at the right the link or "Booked". */
-export function OptionRow({ at, title, detail, pill, trailing, divider }: { at: Date; title: string; detail: string; pill: ReactNode; trailing: ReactNode; divider: boolean }) {
+/**
+ * One bookable row: its time, what it is, a pill, and at the right the link or "Booked". A price
+ * ends the detail line whole: the detail's words are cut before it.
+ */
+export function OptionRow({ at, title, detail, price, pill, trailing, divider }: { at: Date; title: string; detail: string; price?: string | undefined; pill: ReactNode; trailing: ReactNode; divider: boolean }) {
+  const detailStyle = { ...T.ui(12, { color: ZC.muted }), marginBottom: 4 };
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0', borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <TimeColumn at={at} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...kOneLine }}>{title}</div>
-        <div style={{ ...T.ui(12, { color: ZC.muted }), ...kOneLine, marginBottom: 4 }}>{detail}</div>
+        {price != null ? <FigureLine words={detail} figure={price} style={detailStyle} /> : <div style={{ ...detailStyle, ...kOneLine }}>{detail}</div>}
         {pill}
       </div>
       <div style={{ flex: 'none' }}>{trailing}</div>

@@ -6,7 +6,8 @@ import { BookingStatus } from '../../../core/models';
 import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { cabanaLine, confirmPlan, kPlanSteps, nextSaturday, stepHeld, suiteLine } from './booking_cards';
-import { placeUsualCoffee, requestValet } from './concierge_engine';
+import { aiCard } from './concierge_cards';
+import { AiIntent, ConciergeTurn, placeUsualCoffee, requestValet } from './concierge_engine';
 import { CoffeeCard, coffeeStage, expiresLine, pointsLine, ValetLive, voucherList } from './status_cards';
 import { useNavContext } from '../../../platform/navigator';
 
@@ -160,3 +161,37 @@ describe('the live cards', () => {
   });
 });
 
+function Card({ intent }: { intent: AiIntent }) {
+  return <>{aiCard(useNavContext(), new ConciergeTurn(false, '', intent), () => {})}</>;
+}
+
+/** Whether a box around the text in the row cuts it with an ellipsis, and whether one keeps it from breaking inside. */
+function figure(row: Element, text: string): { cut: boolean; whole: boolean } {
+  const holders = [...row.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent!.includes(text));
+  let el: HTMLElement | null = holders.at(-1)!;
+  let cut = false;
+  let whole = false;
+  for (; el && el !== row; el = el.parentElement) {
+    if (el.style.textOverflow === 'ellipsis') cut = true;
+    // A line kept on one line, or one part of an "a · b" line that moves down whole.
+    if (el.style.whiteSpace === 'nowrap' || el.style.display === 'inline-block') whole = true;
+  }
+  return { cut, whole };
+}
+
+describe('the option rows', () => {
+  it.each([
+    ['padel', AiIntent.padel, ['7:00', 'PM', 'Tomorrow', 'AED 240'], ['7:30', 'PM', 'Tomorrow', 'AED 240'], ['6:30', 'PM', 'Tomorrow', 'AED 240']],
+    ['massage', AiIntent.massage, ['7:45', 'PM', 'Tomorrow', 'AED 420'], ['8:00', 'PM', 'Tomorrow', 'AED 420'], ['8:30', 'PM', 'Tomorrow', 'AED 520']],
+    ['dining', AiIntent.restaurant, ['8:30', 'PM', 'Today'], ['9:00', 'PM', 'Today'], ['8:00', 'PM', 'Today']],
+  ])('of the %s card show every time, day and price, none cut', (_, intent, ...rows) => {
+    renderApp({ app: fresh(demoMorning()), open: new ZRoute(<Card intent={intent} />, { name: 'Card' }) });
+    const shown = screen.getAllByRole('listitem');
+    expect(shown).toHaveLength(rows.length);
+    shown.forEach((row, i) => {
+      const [time, ...figures] = rows[i]!;
+      expect(row.textContent).toContain(time);
+      for (const f of figures) expect([f, figure(row, f)]).toEqual([f, { cut: false, whole: true }]);
+    });
+  });
+});

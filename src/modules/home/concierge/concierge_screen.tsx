@@ -111,7 +111,8 @@ function Header() {
 function MemberBubble({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', paddingLeft: 48 }}>
-      <div style={{ background: ZC.powderSoft, borderRadius: 14, padding: '10px 14px', textAlign: 'right', ...T.ui(14.5, { color: ZC.navy, height: 1.4 }) }}>{text}</div>
+      {/* Pushed to the right, a word wider than the row would run out past the left edge: it breaks inside. */}
+      <div style={{ minWidth: 0, overflowWrap: 'anywhere', background: ZC.powderSoft, borderRadius: 14, padding: '10px 14px', textAlign: 'right', ...T.ui(14.5, { color: ZC.navy, height: 1.4 }) }}>{text}</div>
     </div>
   );
 }
@@ -123,7 +124,7 @@ function ReplyRow({ text, card }: { text: string; card: ReactNode }) {
         <span aria-hidden="true" style={{ flex: 'none', width: 30, height: 30, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SignatureZ height={17} colour={kWhite} progress={1} strokeWidth={40} />
         </span>
-        <div style={{ ...T.ui(14.5, { color: ZC.ink, height: 1.45 }), whiteSpace: 'pre-line', paddingTop: 4, minWidth: 0 }}>{text}</div>
+        <div style={{ ...T.ui(14.5, { color: ZC.ink, height: 1.45 }), whiteSpace: 'pre-line', paddingTop: 4, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</div>
       </div>
       {card != null && <div style={{ marginTop: 14 }}>{card}</div>}
     </div>

@@ -7,9 +7,8 @@ import { ValetStage, type Voucher } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { IconDisc, KV, ListRowCard, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { DotParts, IconDisc, KV, ListRowCard, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
-import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
@@ -75,7 +74,9 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Flat white, oat</div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`To ${location} · ${F.aed(28)} paid from wallet`}</div>
+          <div style={T.ui(12.5, { color: ZC.muted })}>
+            <DotParts text={`To ${location} · ${F.aed(28)} paid from wallet`} />
+          </div>
         </div>
       </div>
       <Segments done={(k) => k <= stage} />
@@ -109,7 +110,9 @@ export function ValetLive({ context }: { context: NavContextValue }) {
     <CardShell>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {live && <LiveDot color={ZC.navy} size={8} />}
-        <span style={T.eyebrow({ color: ZC.muted })}>{`${car ? `${car.make} ${car.model}`.toUpperCase() : 'YOUR CAR'} · ${ticket}`}</span>
+        <span style={{ ...T.eyebrow({ color: ZC.muted }), minWidth: 0, overflowWrap: 'anywhere' }}>
+          <DotParts text={`${car ? `${car.make} ${car.model}`.toUpperCase() : 'YOUR CAR'} · ${ticket}`} />
+        </span>
       </div>
       <div role="status" style={{ ...T.ui(18, { w: 500, color: ZC.navy }), margin: '6px 0 10px' }}>
         {valetHeadline(stage, eta)}

@@ -4,7 +4,7 @@ import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, RoundIconButton } from '../../../widgets/ui';
+import { Banner2, RoundIconButton, Whole } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
 import { dropIndex } from './my_day_rules';
@@ -97,7 +97,9 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{b.title}</div>
-              <div style={T.ui(12.5, { color: ZC.muted })}>{F.time(b.start)}</div>
+              <div style={T.ui(12.5, { color: ZC.muted })}>
+                <Whole>{F.time(b.start)}</Whole>
+              </div>
             </div>
             <RoundIconButton icon="trash" size={38} filled color={ZC.red} label={`Remove ${b.title}`} onTap={() => onRemove(b)} />
           </div>

@@ -132,7 +132,7 @@ export function MyDayScreen() {
     <ZPage title={title} actions={actions} bottom={<ZButton label="Plan my evening with Z" icon="sparkle" arrow height={48} onTap={() => planEvening(context)} />}>
       {has && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0 16px' }}>
-          <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1 }}>{summary(moments)}</span>
+          <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1, minWidth: 0 }}>{summary(moments)}</span>
           {custom && (
             <WordButton
               label="By time"

@@ -2,6 +2,7 @@
 // the rules that match a query against it.
 import { F } from '../../../core/format';
 import { demoDay, type Voucher } from '../../../core/models';
+import { isHeld } from '../../../core/voucher_state';
 import type { NavContextValue } from '../../../platform/navigator';
 import { americanoStart, BookRoutes } from '../../book';
 import { DineRoutes } from '../../dine/dine_routes';
@@ -41,6 +42,7 @@ export class SearchEntry {
 export const kSearchChips: readonly string[] = ['All', 'Classes', 'Trainers', 'Treatments', 'Courts', 'Players', 'Restaurants', 'Menu items', 'Hotels', 'Suites', 'Events', 'Offers', 'Facilities', 'Vouchers'];
 
 const courts = (sport: string): Open => (c) => BookRoutes.courts(c, { sport });
+// Dining knows its venues by their names exactly ("Pool Bar"); any other name opens The Terrace.
 const venue = (name: string): Open => (c) => DineRoutes.venue(c, name);
 
 function build(): readonly SearchEntry[] {
@@ -65,11 +67,11 @@ function build(): readonly SearchEntry[] {
     entry('Morvane Radiance Facial', 'Treatments', 'Natural glow · 60 min', 'flower', BookRoutes.spa),
     entry('Arabian Renewal Ritual', 'Treatments', 'Body ritual · 90 min', 'towel', BookRoutes.spa),
     entry('Cryotherapy', 'Treatments', 'Recovery suite · 3 min', 'recovery', BookRoutes.recovery),
-    entry('Infrared Sauna', 'Treatments', 'Recovery suite · 30 min', 'thermo', BookRoutes.recovery),
+    entry('Infrared sauna', 'Treatments', 'Recovery suite · 30 min', 'thermo', BookRoutes.recovery),
     entry('Classic cut & beard', 'Treatments', 'Grooming Room · 60 min · with Durid', 'grooming', BookRoutes.grooming),
     entry('Padel — Court 2', 'Courts', 'Your usual · with Zodod, Varu & Rizi', 'padel', BookRoutes.rebookPadel),
-    entry('Padel courts', 'Courts', '4 panoramic courts', 'padel', courts('Padel')),
-    entry('Tennis courts', 'Courts', '2 hard courts · floodlit', 'tennis', courts('Tennis')),
+    entry('Padel courts', 'Courts', '4 courts · 2 panoramic, 2 indoor', 'padel', courts('Padel')),
+    entry('Tennis courts', 'Courts', '2 courts · hard & clay · floodlit', 'tennis', courts('Tennis')),
     entry('Squash court', 'Courts', 'Glass-back court', 'squash', courts('Squash')),
     entry('Zodod Al Zafrani', 'Players', 'Padel · level 4.5 · your usual four', 'user', BookRoutes.findPlayer),
     entry('Varu Nasser', 'Players', 'Padel · level 4.0', 'user', BookRoutes.findPlayer),
@@ -78,7 +80,7 @@ function build(): readonly SearchEntry[] {
     entry('The Terrace', 'Restaurants', 'Mediterranean · sea view', 'dining', venue('The Terrace')),
     entry('Moriva', 'Restaurants', 'All-day café · poolside', 'cafe', venue('Moriva')),
     entry('Coralis', 'Restaurants', 'Solenne Tower · seafood', 'dining', venue('Coralis')),
-    entry('The Pool Bar', 'Restaurants', 'Light bites · cold-pressed', 'pool', venue('The Pool Bar')),
+    entry('Pool Bar', 'Restaurants', 'Light bites · cold-pressed', 'pool', venue('Pool Bar')),
     entry('Flat white, oat', 'Menu items', 'Moriva · your usual · AED 28', 'cafe', DineRoutes.orderUsual),
     entry('Açaí bowl', 'Menu items', 'Moriva · AED 52', 'leaf', DineRoutes.qrOrder),
     entry('Green recovery juice', 'Menu items', 'Pool Bar · AED 38', 'leaf', DineRoutes.qrOrder),
@@ -88,9 +90,10 @@ function build(): readonly SearchEntry[] {
     entry('Morvane Beach Hotel', 'Hotels', 'Family favourite', 'hotel', StayRoutes.hotels),
     // The seeded stay's day, on the calendar the demo runs on.
     entry('My stays', 'Hotels', `Upcoming · Solenne Tower · ${F.dm(demoDay(2026, 10, 18))}`, 'calendar', StayRoutes.myStays),
-    entry('Deluxe Marina Suite', 'Suites', 'Solenne Tower · 170 m²', 'key', StayRoutes.solenneTower),
-    entry('Panoramic Suite', 'Suites', 'Solenne Tower · 330 m²', 'key', StayRoutes.solenneTower),
-    entry('Club Suite', 'Suites', 'Solenne Tower · butler service', 'key', StayRoutes.solenneTower),
+    // The hotel's page shows its first three suites only; the suites list shows each of these.
+    entry('Deluxe Marina Suite', 'Suites', 'Solenne Tower · 170 m²', 'key', StayRoutes.solenneSuites),
+    entry('Panoramic Suite', 'Suites', 'Solenne Tower · 225 m²', 'key', StayRoutes.solenneSuites),
+    entry('Club Suite', 'Suites', 'Solenne Tower · butler service', 'key', StayRoutes.solenneSuites),
     entry('Sunset Jazz on the Terrace', 'Events', kSunsetJazzWhen(), 'events', MeRoutes.events),
     entry('Autumn Padel Americano', 'Events', F.dayTime(americanoStart()), 'padel', BookRoutes.findPlayer),
     entry('Full-moon Yoga', 'Events', 'Saturday · 9:00 PM · beach', 'moon', MeRoutes.events),
@@ -122,7 +125,7 @@ export function resetSearchIndex(): void {
 /** The fixed rows and, after them, one per usable voucher. */
 export function searchIndex(vouchers: readonly Voucher[]): SearchEntry[] {
   const usable = vouchers
-    .filter((v) => v.status === 'active' && v.usesLeft >= 1)
+    .filter((v) => isHeld(v))
     .map((v) => new SearchEntry({ title: v.title, group: 'Vouchers', subtitle: `${v.venue} · until ${F.dm(v.expires)}`, icon: 'voucher', open: (c) => WalletRoutes.voucher(c, v) }));
   return [...kSearchIndex(), ...usable];
 }

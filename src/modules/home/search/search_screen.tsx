@@ -13,9 +13,6 @@ import { homeStore } from '../home_store';
 import { LifeLine } from '../home_widgets';
 import { kPopular, kSearchChips, searchIndex, searchResults, type SearchEntry } from './search_data';
 
-// The field draws its own clear icon; the browser's would stand beside it.
-const kNoNativeClear = 'input[data-search]::-webkit-search-cancel-button { -webkit-appearance: none; appearance: none; }';
-
 export function SearchScreen() {
   const vouchers = useAppSelect((s) => s.vouchers);
   const recents = useSelect(homeStore, (s) => s.recents);
@@ -85,13 +82,17 @@ export function SearchScreen() {
     const groups = searchResults(rows, text, chip);
     const n = groups.reduce((s, g) => s + g.rows.length, 0);
     if (n === 0) {
+      // The title holds what was typed: a word longer than the line breaks inside it, so the list
+      // never scrolls sideways.
       return (
-        <EmptyState
-          title={query !== '' ? `No matches for "${query}"` : `Nothing in ${chip}`}
-          text="Try another word — or let Z find it for you."
-          buttonLabel="Ask Z instead"
-          onTap={() => HomeRoutes.concierge(context, query !== '' ? { prompt: query } : {})}
-        />
+        <div style={{ overflowWrap: 'anywhere' }}>
+          <EmptyState
+            title={query !== '' ? `No matches for "${query}"` : `Nothing in ${chip}`}
+            text="Try another word — or let Z find it for you."
+            buttonLabel="Ask Z instead"
+            onTap={() => HomeRoutes.concierge(context, query !== '' ? { prompt: query } : {})}
+          />
+        </div>
       );
     }
     return (
@@ -113,19 +114,19 @@ export function SearchScreen() {
         <BackChevron />
         <form
           role="search"
-          style={{ flex: 1, minWidth: 0, position: 'relative' }}
+          // The box draws the field's border and its focus ring, around the icon, the text and the clear control.
+          className="z-field"
+          style={{ flex: 1, minWidth: 0, position: 'relative', boxSizing: 'border-box', height: 44, borderRadius: 22, background: kWhite }}
           onSubmit={(e) => {
             e.preventDefault();
             homeStore.addRecent(text);
           }}
         >
-          <span style={{ position: 'absolute', left: 14, top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+          <span style={{ position: 'absolute', left: 13, top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
             <ZIcon name="search" size={18} color={ZC.muted} />
           </span>
-          <style>{kNoNativeClear}</style>
           <input
             ref={field}
-            data-search
             // The keyboard comes up with the screen: searching is why it was opened.
             autoFocus
             type="search"
@@ -140,7 +141,7 @@ export function SearchScreen() {
             spellCheck={false}
             value={text}
             onChange={(e) => setText(e.target.value)}
-            style={{ boxSizing: 'border-box', width: '100%', height: 44, borderRadius: 22, border: `1px solid ${ZC.line}`, background: kWhite, padding: '0 40px 0 40px', outline: 'none', ...T.ui(15, { color: ZC.ink }) }}
+            style={{ boxSizing: 'border-box', width: '100%', height: '100%', borderRadius: 22, padding: '0 40px', ...T.ui(15, { color: ZC.ink }) }}
           />
           {text !== '' && (
             <button
@@ -150,7 +151,7 @@ export function SearchScreen() {
                 setText('');
                 field.current?.focus();
               }}
-              className="z-plain" style={{ cursor: 'pointer', position: 'absolute', right: 10, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+              className="z-plain" style={{ cursor: 'pointer', position: 'absolute', right: 9, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
             >
               <ZIcon name="close" size={18} color={ZC.muted} />
             </button>

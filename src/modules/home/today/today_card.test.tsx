@@ -75,6 +75,17 @@ describe('the Today card', () => {
     expect(screen.getByRole('region', { name: 'Today' }).textContent!.startsWith(head)).toBe(true);
   });
 
+  it.each([
+    ['one-digit hours keep the 58 column', [booking('Swim', 'pool', 180), booking('Gym', 'gym', 8 * 60)], '58px'],
+    ['a two-digit hour widens it on every row', [booking('Swim', 'pool', 30), booking('Gym', 'gym', 8 * 60)], '66px'],
+  ])('%s, each time on one line', (_, bookings, width) => {
+    show(bookings, { kids: false });
+    const leads = within(screen.getByRole('region', { name: 'Today' }))
+      .getAllByRole('listitem')
+      .map((li) => li.querySelector<HTMLElement>('[role="button"] > div > div')!);
+    expect(leads.map((d) => [d.style.minWidth, (d.firstElementChild as HTMLElement).style.whiteSpace])).toEqual(leads.map(() => [width, 'nowrap']));
+  });
+
   it('follows a cancellation and a check-out made elsewhere by itself', () => {
     const app = show([booking('Swim', 'pool', 60)]);
     act(() => void app.cancelBooking(app.bookingById('Swim')!));

@@ -9,7 +9,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { useShellScope } from '../../../widgets/shell_scope';
 import { ZIcon } from '../../../widgets/icons';
-import { MenuRow, Pressable, showZSheet, StatusPill, TextLink, toast, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { MenuRow, Pressable, showZSheet, StatusPill, TextLink, toast, Whole, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
@@ -73,16 +73,19 @@ interface LineProps {
   onAction: () => unknown;
   onTap?: () => unknown;
   divider: boolean;
+  /** The lead column's width, the same on every row of the card. */
+  leadWidth: number;
 }
 
 // The row and its link sit side by side, so neither control holds the other.
-function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider }: LineProps) {
+function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider, leadWidth }: LineProps) {
   const sub = useId();
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Pressable onTap={onTap ?? onAction} scale={0.99} describedBy={sub} style={{ flex: 1, minWidth: 0 }}>
         <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: 58, flex: 'none' }}>{lead}</div>
+          {/* At least its width, so a time wider than it pushes its title on rather than running into it. */}
+          <div style={{ minWidth: leadWidth, flex: 'none', boxSizing: 'border-box', paddingRight: 3 }}>{lead}</div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{title}</div>
             <div id={sub} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>
@@ -98,7 +101,13 @@ function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider }: 
   );
 }
 
-const timeLead = (text: string) => <span style={T.ui(13.5, { w: 500, color: ZC.navy })}>{text}</span>;
+// A time with a two-digit hour ("10:30 AM") is wider than the 58 column: then the column widens on
+// every row of the card, so the time stays on one line and the titles still start at one edge.
+const kLeadWidth = 58;
+const kWideLeadWidth = 66;
+const twoDigitHour = (text: string) => /^\d\d:/.test(text);
+
+const timeLead = (text: string) => <Whole style={T.ui(13.5, { w: 500, color: ZC.navy })}>{text}</Whole>;
 const iconLead = (icon: string, color: string) => <ZIcon name={icon} size={20} color={color} />;
 
 /** Follows the bookings, the check-ins and the vouchers by itself; the clock is read at each build. */
@@ -113,10 +122,12 @@ export function TodayCard({ context }: { context: NavContextValue }) {
   const dayMs = useAppSelect((s) => s.planDay.getTime());
   const t = now();
   const children = childrenIn(family, checkIns);
-  const rows: Omit<LineProps, 'divider'>[] = bookings.map((b) => {
+  const times = bookings.map((b) => (b.start.getTime() <= t.getTime() ? 'Now' : F.time(b.start)));
+  const leadWidth = times.some(twoDigitHour) ? kWideLeadWidth : kLeadWidth;
+  const rows: Omit<LineProps, 'divider' | 'leadWidth'>[] = bookings.map((b, i) => {
     const a = actionFor(b.kind);
     return {
-      lead: timeLead(b.start.getTime() <= t.getTime() ? 'Now' : F.time(b.start)),
+      lead: timeLead(times[i]!),
       title: b.title,
       subtitle: b.subtitle,
       actionLabel: a.label,
@@ -165,7 +176,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
       </div>
       <div role="list">
         {rows.map((r, i) => (
-          <Line key={`${r.title}·${i}`} {...r} divider={i < rows.length - 1} />
+          <Line key={`${r.title}·${i}`} {...r} divider={i < rows.length - 1} leadWidth={leadWidth} />
         ))}
       </div>
     </section>

@@ -18,7 +18,8 @@ const done = () => card()!.querySelectorAll('[data-segment="done"]').length;
 it('follows a request: cancelled back to parked, or on to ready and collected', async () => {
   const { app } = renderApp({ open: new ZRoute(<ValetCard />, { name: 'Card' }), toasts: true });
   expect(screen.getByText('With valet')).toBeTruthy();
-  expect(screen.getByText('Range Rover · A 12345')).toBeTruthy();
+  // The make and the plate are two parts of one line, the plate kept whole.
+  expect(card()!.textContent!.replace(/\s/g, ' ')).toContain('Range Rover · A 12345');
   act(() => app.requestCar(6));
   expect([screen.getByText('Car requested').textContent, done()]).toEqual(['Car requested', 1]);
   tap(screen.getByRole('button', { name: 'CANCEL' }));

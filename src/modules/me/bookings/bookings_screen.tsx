@@ -7,7 +7,7 @@ import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
-import { Banner2, closeSheetAndWait, DateStrip, EmptyState, FadeSlideIn, KV, ListRowCard, SegmentTabs, showZSheet, SlotGrid, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { Banner2, closeSheetAndWait, DateStrip, DotParts, EmptyState, FadeSlideIn, KV, ListRowCard, SegmentTabs, showZSheet, SlotGrid, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
 import { MeQr } from '../me_qr';
@@ -28,8 +28,13 @@ function Mark({ b, at }: { b: Booking; at: Date }) {
       return pill('Pending', ZC.amber, ZC.amberSoft);
     case BookingStatus.confirmed:
       if (isActive(b, at)) {
-        // The row itself opens the sheet: this is its label, not a second control inside it.
-        return <span style={{ ...T.eyebrow({ size: 11, color: ZC.navy }), letterSpacing: 1.6, whiteSpace: 'nowrap' }}>MODIFY · CANCEL</span>;
+        // The row itself opens the sheet: this is its label, not a second control inside it. It takes
+        // only the room the price leaves (no width of its own) and wraps there, so the price stays whole.
+        return (
+          <span style={{ flex: '1 1 0', minWidth: 0, ...T.eyebrow({ size: 11, color: ZC.navy }), letterSpacing: 1.6 }}>
+            <DotParts text="MODIFY · CANCEL" />
+          </span>
+        );
       }
       return null;
     default:

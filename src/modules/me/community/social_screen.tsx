@@ -289,7 +289,8 @@ export function ThreadScreen({ name, group }: { name: string; group: boolean }) 
               borderRadius: m.fromMe ? '18px 18px 4px 18px' : '18px 18px 18px 4px',
             }}
           >
-            <div style={T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 })}>{m.text}</div>
+            {/* The bubble is as wide as its words: a long one breaks inside it rather than widen it. */}
+            <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), overflowWrap: 'anywhere' }}>{m.text}</div>
             <div style={{ ...T.ui(11, { color: m.fromMe ? 'rgba(255,255,255,0.75)' : ZC.muted }), marginTop: 2 }}>{F.time(m.at)}</div>
           </div>
         ))}

@@ -9,7 +9,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, closeSheetAndWait, KV, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, SwitchRow, TextLink, toast, ZButton, ZCard, ZPage, ZRoute, type TapHandler } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, closeSheetAndWait, DotParts, KV, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, SwitchRow, TextLink, toast, ZButton, ZCard, ZPage, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
 import { meStore } from '../me_data';
 import type { ChildLogLine } from '../me_records';
@@ -48,9 +48,9 @@ function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: st
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
-        {/* Wraps rather than cut: the check-in time is the line's point, and the link beside it is wide. */}
+        {/* Wraps rather than cut, between its parts: the check-in time is the line's point, and the link beside it is wide. */}
         <div id={id} aria-hidden="true" style={T.ui(12.5, { color: active ? ZC.green : ZC.muted })}>
-          {subtitle}
+          <DotParts text={subtitle} />
         </div>
       </div>
     </div>
@@ -217,7 +217,7 @@ function ChildScreen({ child }: { child: FamilyMember }) {
     <ZPage title={first}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <InitialAvatar name={child.name} size={64} accent={Accent.powder} online={inClub} />
-        <div>
+        <div style={{ minWidth: 0 }}>
           <div style={T.ui(18, { w: 500 })}>{child.name}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${child.relation} · ${child.age} years`}</div>
         </div>

@@ -137,7 +137,7 @@ describe('the guests page', () => {
     open();
     tap(page().getByRole('button', { name: 'Free Guest' }));
     tap(inSheet().getByRole('button', { name: 'Cancel guest pass' }));
-    expect([app.guestPasses, page().getByText('2 of 3 complimentary passes left · renews 14 March')]).toEqual([2, expect.anything()]);
+    expect([app.guestPasses, page().getByText('2 of 3 complimentary passes left')]).toEqual([2, expect.anything()]);
     tap(page().getByRole('button', { name: 'Paid Guest' }));
     tap(inSheet().getByRole('button', { name: 'Cancel guest pass' }));
     // The new toast follows once the one showing has left.

@@ -9,7 +9,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { Banner2, ChoiceChipZ, closeSheetAndWait, DateStrip, EmptyState, goReplace, OptionTile, Pressable, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, closeSheetAndWait, DateStrip, DotParts, EmptyState, goReplace, OptionTile, Pressable, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { MeQr } from '../me_qr';
 import { InitialAvatar, MeField } from '../me_widgets';
@@ -71,7 +71,9 @@ function GuestRow({ g, last, onTap }: { g: Guest; last: boolean; onTap: TapHandl
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>
-          <div id={`${id}l`} aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>{`${g.relation} · ${F.dayTime(g.arrival)}${pass}`}</div>
+          <div id={`${id}l`} aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
+            <DotParts text={`${g.relation} · ${F.dayTime(g.arrival)}${pass}`} />
+          </div>
         </div>
         <span id={`${id}p`} aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
           <GuestPill g={g} />
@@ -165,8 +167,9 @@ export function GuestsScreen() {
       bottom={<ZButton label="Invite a guest" onTap={() => c.navigator.push(new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }))} />}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        {/* "renews 14 March" moves down whole rather than leave its month behind. */}
         <p style={{ ...T.ui(14, { color: ZC.ink }), margin: 0, flex: 1, minWidth: 0 }}>
-          {`${passes} of ${kPassAllowance} complimentary passes left · renews ${renews}`}
+          <DotParts text={`${passes} of ${kPassAllowance} complimentary passes left · renews ${renews}`} />
         </p>
         <div aria-hidden="true" style={{ display: 'flex', gap: 4, flex: 'none' }}>
           {Array.from({ length: kPassAllowance }, (_, i) => (

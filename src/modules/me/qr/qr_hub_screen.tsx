@@ -266,7 +266,8 @@ function Ring({ value, contrast }: { value: number; contrast: boolean }) {
 function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left: number; contrast: boolean; codeSide: number }) {
   const c = useNavContext();
   const muted = contrast ? 'rgba(255,255,255,0.7)' : ZC.muted;
-  const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+  // As wide as the card, not as its words: a long name breaks inside the card rather than widen it.
+  const clamp2 = { alignSelf: 'stretch', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   return (
     <div
       data-qr-card={q.label}

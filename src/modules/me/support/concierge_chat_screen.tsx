@@ -6,7 +6,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
-import { ChoiceChipZ, RoundIconButton, ZPage } from '../../../widgets/ui';
+import { ChoiceChipZ, FigureLine, RoundIconButton, ZPage } from '../../../widgets/ui';
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { meStore } from '../me_data';
@@ -42,7 +42,8 @@ function Bubble({ m }: { m: ChatMsg }) {
         alignItems: 'flex-end',
       }}
     >
-      <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), alignSelf: 'stretch' }}>{m.text}</div>
+      {/* The bubble is as wide as its words: a long one breaks inside it rather than widen it. */}
+      <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), alignSelf: 'stretch', overflowWrap: 'anywhere' }}>{m.text}</div>
       <div style={{ ...T.ui(10.5, { color: m.fromMe ? 'rgba(255,255,255,0.6)' : ZC.muted }), marginTop: 2 }}>{F.time(m.at)}</div>
     </div>
   );
@@ -143,8 +144,9 @@ export function ConciergeChatScreen() {
           <InitialAvatar name="Ridad" size={40} accent={Accent.sand} online />
           <div style={{ flex: 1, minWidth: 0 }}>
             <h1 style={{ ...T.ui(15, { w: 500, color: ZC.navy }), margin: 0 }}>Ridad</h1>
-            <div data-status style={{ ...T.ui(12, { color: typing ? ZC.green : ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {typing ? 'typing…' : 'Member concierge · replies in ~2 min'}
+            {/* On a narrow phone the words give way; the reply time stays whole. */}
+            <div data-status style={T.ui(12, { color: typing ? ZC.green : ZC.muted })}>
+              {typing ? 'typing…' : <FigureLine words="Member concierge · replies in" separator=" " figure="~2 min" />}
             </div>
           </div>
         </>

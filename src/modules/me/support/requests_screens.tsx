@@ -6,7 +6,7 @@ import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, closeSheetAndWait, DateStrip, EmptyState, IconTile, MenuRow, OptionTile, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, TextLink, toast, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { ChoiceChipZ, closeSheetAndWait, DateStrip, DotParts, EmptyState, IconTile, MenuRow, OptionTile, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, TextLink, toast, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { meStore } from '../me_data';
 import type { MeRequest } from '../me_records';
@@ -94,7 +94,9 @@ function RequestCard({ request: r }: { request: MeRequest }) {
           </span>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.ui(14.5, { w: 500 })}>{r.title}</div>
-            <div style={T.ui(12, { color: ZC.muted })}>{`${r.id} · ${r.location !== '' ? `${r.location} · ` : ''}${F.ago(r.created)}`}</div>
+            <div style={T.ui(12, { color: ZC.muted })}>
+              <DotParts text={`${r.id} · ${r.location !== '' ? `${r.location} · ` : ''}${F.ago(r.created)}`} />
+            </div>
           </div>
           <StatusPill text={label} fg={fg} bg={bg} />
         </div>

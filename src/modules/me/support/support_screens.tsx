@@ -9,7 +9,7 @@ import { Haptics } from '../../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, CrossFade, goReplace, MenuRow, StatusPill, SwitchRow, TextLink, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { ChoiceChipZ, CrossFade, DotParts, goReplace, MenuRow, StatusPill, SwitchRow, TextLink, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { kReaderOnly } from '../../../widgets/ui/motion';
 import { kMePhones } from '../me_seed';
 import { HoldButton, kHoldMs } from './hold_button';
@@ -45,7 +45,7 @@ export function EmergencyScreen() {
             <TextLink label="Done" colour={ZC.green} onTap={() => setActive(null)} padded />
           </div>
           <div style={{ ...T.ui(17, { w: 500 }), marginTop: 6 }}>{active}</div>
-          <div style={T.ui(13, { color: ZC.muted })}>{share ? 'Location shared · Pool deck, near Cabana 14 · ETA 2 min' : 'Our team is calling you now'}</div>
+          <div style={T.ui(13, { color: ZC.muted })}>{share ? <DotParts text="Location shared · Pool deck, near Cabana 14 · ETA 2 min" /> : 'Our team is calling you now'}</div>
         </div>
       )}
       {/* A real number: the phone's own dialer asks before it calls. */}

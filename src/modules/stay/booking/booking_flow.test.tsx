@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PayMethod, Voucher, type VoucherFields } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -25,6 +25,7 @@ function draft(plan: RatePlan = kFlexible, o: Partial<Pick<StayDraft, 'rooms' | 
 const result = (total: number, method = PayMethod.split, voucher: Voucher | null = null) => new CheckoutResult({ total, method, voucher, discount: 0, ref: 'ZC-4810' });
 const rowMap = (rows: readonly (readonly [string, string])[]) => Object.fromEntries(rows);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The element that shows the whole line, however its parts are boxed. */
 
 beforeEach(() => {
   pinClock();
@@ -37,13 +38,13 @@ describe('the extras step', () => {
     const d = draft();
     renderApp({ root: new ZRoute(<ExperiencesScreen draft={d} />, { name: 'ExperiencesScreen' }) });
     const tile = (id: string) => within(document.querySelector(`[data-addon="${id}"]`) as HTMLElement);
-    expect(tile('breakfast').getByText('Included \u00b7 Preferred Stay')).toBeTruthy();
+    expect(tile('breakfast').getByText(wholeText('Included \u00b7 Preferred Stay'))).toBeTruthy();
     expect(tile('breakfast').queryByRole('switch')).toBeNull();
     expect(tile('breakfast').queryByRole('button')).toBeNull();
     const plus = tile('airport').getAllByRole('button')[1]!;
     tap(plus);
     tap(plus);
-    expect(tile('airport').getByText('AED 950 each \u00b7 AED 1,900')).toBeTruthy();
+    expect(tile('airport').getByText(wholeText('AED 950 each \u00b7 AED 1,900'))).toBeTruthy();
     expect((plus as HTMLButtonElement).disabled).toBe(true);
     tap(tile('dining').getByRole('switch'));
     expect(tile('dining').getByText('Complimentary')).toBeTruthy();

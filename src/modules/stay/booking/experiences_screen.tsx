@@ -5,7 +5,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage } from '../../../widgets/zimage';
-import { FadeSlideIn, go, PriceCta, QtyStepper, SwitchRow, ZCard, ZPage } from '../../../widgets/ui';
+import { DotParts, FadeSlideIn, go, PriceCta, QtyStepper, SwitchRow, ZCard, ZPage } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { addUnitLabel, nightsText, roomsText, stayAddOns, type StayAddOn, type StayDraft } from '../stay_data';
 import { StayStepIndicator } from '../stay_widgets';
@@ -30,8 +30,12 @@ function DraftSummary({ draft: d }: { draft: StayDraft }) {
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{d.suite.name}</span>
-          <span style={T.ui(12.5, { color: ZC.muted })}>{`${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)} \u00b7 ${nightsText(d.nights)}`}</span>
-          <span style={T.ui(12.5, { color: ZC.muted })}>{`${d.guestLabel} \u00b7 ${roomsText(d.rooms)}`}</span>
+          <span style={T.ui(12.5, { color: ZC.muted })}>
+            <DotParts text={`${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)} \u00b7 ${nightsText(d.nights)}`} />
+          </span>
+          <span style={T.ui(12.5, { color: ZC.muted })}>
+            <DotParts text={`${d.guestLabel} \u00b7 ${roomsText(d.rooms)}`} />
+          </span>
         </div>
         <span style={{ ...T.ui(15, { w: 500, color: ZC.navy }), paddingRight: 14, flex: 'none' }}>{F.aed(d.roomTotal)}</span>
       </div>
@@ -47,7 +51,9 @@ function AddOnTile({ draft: d, addOn: a, onChange }: { draft: StayDraft; addOn: 
     onChange();
   };
   const priceLine = (
-    <div style={T.ui(12.5, { w: 500, color: a.included ? ZC.green : ZC.bronze })}>{addOnPriceLine(d, a)}</div>
+    <div style={T.ui(12.5, { w: 500, color: a.included ? ZC.green : ZC.bronze })}>
+      <DotParts text={addOnPriceLine(d, a)} />
+    </div>
   );
   return (
     <div
@@ -88,7 +94,9 @@ function AddOnTile({ draft: d, addOn: a, onChange }: { draft: StayDraft; addOn: 
         <>
           <div style={{ flex: 1, minWidth: 0, paddingTop: 6 }}>
             <div style={T.ui(14.5, { w: 500 })}>{a.name}</div>
-            <div style={{ ...T.ui(13, { color: ZC.muted }), marginBottom: 2 }}>{a.text}</div>
+            <div style={{ ...T.ui(13, { color: ZC.muted }), marginBottom: 2 }}>
+              <DotParts text={a.text} />
+            </div>
             {priceLine}
           </div>
           <div role="group" aria-label={a.name} style={{ flex: 'none', alignSelf: 'center' }}>

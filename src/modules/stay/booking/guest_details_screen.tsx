@@ -22,7 +22,7 @@ function Field(p: Parameters<typeof TextField>[0]) {
   return (
     <div>
       <div aria-hidden style={{ ...T.ui(12, { color: ZC.muted }), margin: '0 2px 6px' }}>{p.label}</div>
-      <TextField {...p} />
+      <TextField {...p} labelAbove />
     </div>
   );
 }

@@ -8,16 +8,22 @@ const kPalms = [
   [0.18, 0.95], [0.48, 0.95], [0.82, 0.95], [0.15, 0.8], [0.85, 0.8], [0.04, 0.58], [0.96, 0.58],
 ] as const;
 
+/** How far the gardens' words keep from the map's sides, and their letter spacing. */
+const kEdgeInset = 6;
+const kGardenSpacing = 1.6;
+
 const line = (W: number, f: (x: number) => number) =>
   Array.from({ length: 41 }, (_, i) => {
     const x = (W * i) / 40;
     return `${x.toFixed(2)},${f(x).toFixed(2)}`;
   });
 
-function Label({ x, y, text, size = 8.5, colour = '#66727D' }: { x: number; y: number; text: string; size?: number; colour?: string }) {
+type Anchor = 'start' | 'middle' | 'end';
+
+function Label({ x, y, text, size = 8.5, colour = '#66727D', anchor = 'middle', spacing = 2.4 }: { x: number; y: number; text: string; size?: number; colour?: string; anchor?: Anchor; spacing?: number }) {
   const st = T.eyebrow({ color: colour, size });
   return (
-    <text x={x} y={y} textAnchor="middle" dominantBaseline="central" fill={colour} style={{ fontFamily: st.fontFamily, fontSize: st.fontSize, fontWeight: st.fontWeight, letterSpacing: 2.4 }}>
+    <text x={x} y={y} textAnchor={anchor} dominantBaseline="central" fill={colour} style={{ fontFamily: st.fontFamily, fontSize: st.fontSize, fontWeight: st.fontWeight, letterSpacing: spacing }}>
       {text}
     </text>
   );
@@ -78,8 +84,10 @@ function BeachMapDrawing({ W, H }: { W: number; H: number }) {
       <Label x={0.5 * W} y={0.225 * H} text="BEACHFRONT" colour="#A6785E" />
       <Label x={0.5 * W} y={0.68 * H} text="INFINITY POOL" colour="#FFFFFF" size={9} />
       <Label x={0.5 * W} y={0.935 * H} text="CLUBHOUSE" />
-      <Label x={0.065 * W} y={0.675 * H} text="GARDEN" size={7.5} />
-      <Label x={0.935 * W} y={0.675 * H} text="GARDEN" size={7.5} />
+      {/* A garden is narrower than its word on a phone: the word sits at the map's edge, a little tighter. */}
+      <Label x={kEdgeInset} y={0.675 * H} text="GARDEN" size={7.5} anchor="start" spacing={kGardenSpacing} />
+      {/* The last letter's spacing trails the word. */}
+      <Label x={W - kEdgeInset + kGardenSpacing} y={0.675 * H} text="GARDEN" size={7.5} anchor="end" spacing={kGardenSpacing} />
       <line x1={P.x} y1={P.y + 8} x2={P.x} y2={P.y - 6} stroke="#66727D" strokeWidth={1.2} />
       <Label x={P.x} y={P.y - 13} text="N" size={8} />
     </svg>

@@ -12,7 +12,7 @@ import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '..
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, toast, toastShown, Whole, ZCard, ZPage } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
@@ -229,7 +229,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
       <SectionHeader title="Guests" />
       <ZCard padding="12px 16px">
         <div role="group" aria-label="Guests" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{partyLabel(c.guests)}</div>
             <div style={T.ui(12.5, { color: ZC.muted })}>{`Capacity ${cabana.capacity} \u00b7 including you`}</div>
           </div>
@@ -267,9 +267,9 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         </div>
       ))}
       <ZCard padding="12px 16px">
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 8 }}>
-          <span style={T.ui(13.5, { w: 500, color: ZC.ink })}>Towards minimum spend</span>
-          <span style={T.ui(13.5, { color: ZC.ink })}>{`${F.aed(a.food)} / ${F.aed(a.minSpend)}`}</span>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 8 }}>
+          <span style={{ ...T.ui(13.5, { w: 500, color: ZC.ink }), minWidth: 0 }}>Towards minimum spend</span>
+          <Whole style={T.ui(13.5, { color: ZC.ink })}>{`${F.aed(a.food)} / ${F.aed(a.minSpend)}`}</Whole>
         </div>
         <Meter label="Towards minimum spend" value={a.minSpend === 0 ? 1 : Math.min(1, a.food / a.minSpend)} color={a.remaining > 0 ? ZC.sand : ZC.green} thickness={6} />
         <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 8 }}>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { cabanas } from '../stay_catalogue';
@@ -46,6 +46,15 @@ describe('the cabanas on a day', () => {
     ]);
     tap(screen.getByRole('button', { name: /^Full day/ }));
     expect(screen.getByText('14 of 20 Available')).toBeTruthy();
+  });
+
+  it('the usual card wraps between its parts: no ellipsis cuts its day or its rate', () => {
+    openMap();
+    const card = screen.getByText('Same as last Saturday').parentElement!;
+    expect(card.textContent).toBe('Same as last SaturdayCabana 14 \u00b7 full day \u00b7 Sat 17 Oct \u00b7 AED 650 member rate');
+    // Each is a box of its own, which moves to the next line whole.
+    for (const f of ['Sat 17 Oct', 'AED 650 member rate']) expect(within(card).getByText(f).style.display).toBe('inline-block');
+    expect([...card.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
   });
 
   it('on the day the member holds cabana 14 the card orders to it', () => {
@@ -150,7 +159,7 @@ describe('booking a cabana', () => {
     pinClock(now);
     openBooking(14, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1), true);
     expect(screen.queryByText('Cabana voucher at checkout') != null).toBe(onHand);
-    expect(screen.queryByText('Private cabana upgrade \u00b7 apply at checkout') != null).toBe(onHand);
+    expect(screen.queryByText(wholeText('Private cabana upgrade \u00b7 apply at checkout')) != null).toBe(onHand);
   });
 
   it('a checkout that returns after the screen has gone still records the cabana', async () => {

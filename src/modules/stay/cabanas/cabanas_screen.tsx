@@ -7,7 +7,7 @@ import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DateStrip, EmptyState, FadeSlideIn, go, Pressable, SectionHeader, showZSheet, TextLink, ZCard, ZPage } from '../../../widgets/ui';
+import { DateStrip, DotParts, EmptyState, FadeSlideIn, FigureLine, go, Pressable, SectionHeader, showZSheet, TextLink, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
 import { cabanas } from '../stay_catalogue';
@@ -162,10 +162,13 @@ export function CabanasScreen() {
           <ZIcon name="heart" size={20} color={ZC.bronze} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{usualMine ? `Cabana 14 is yours ${when}` : 'Same as last Saturday'}</div>
-            <div style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {usualMine
-                ? 'Order food and drinks straight to it'
-                : `${usual.name} \u00b7 full day \u00b7 ${F.weekday(usualDay)} ${F.dm(usualDay)} \u00b7 ${F.aed(usual.fullDay)} member rate`}
+            {/* Wraps between its parts, so the day and the rate stay whole. */}
+            <div style={T.ui(12.5, { color: ZC.muted })}>
+              {usualMine ? (
+                'Order food and drinks straight to it'
+              ) : (
+                <DotParts text={`${usual.name} \u00b7 full day \u00b7 ${F.weekday(usualDay)} ${F.dm(usualDay)} \u00b7 ${F.aed(usual.fullDay)} member rate`} />
+              )}
             </div>
           </div>
           {usualMine ? (
@@ -215,11 +218,13 @@ export function CabanasScreen() {
           {shown.map((c, i) => (
             <Pressable key={c.number} onTap={() => open(c)} scale={0.99}>
               <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-                <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</span>
-                  <span style={T.ui(12.5, { color: ZC.muted })}>{` \u00b7 ${c.view} \u00b7 up to ${c.capacity}`}</span>
+                {/* The view is cut before the party size, which stays whole beside the name. */}
+                <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+                  <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), flex: 'none' }}>{c.name}</span>
+                  {/* Kept spaces: a flex item would drop those at its edges. */}
+                  <FigureLine words={` \u00b7 ${c.view}`} figure={`up to ${c.capacity}`} style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'pre' }} />
                 </span>
-                <span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(full ? c.fullDay : c.halfDay)}</span>
+                <span style={{ ...T.ui(14, { w: 500, color: ZC.navy }), flex: 'none', whiteSpace: 'nowrap' }}>{F.aed(full ? c.fullDay : c.halfDay)}</span>
                 <ZIcon name="chevronRight" size={16} color={ZC.faint} />
               </div>
             </Pressable>

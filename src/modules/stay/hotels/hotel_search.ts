@@ -83,10 +83,12 @@ export function barDates(checkIn: Date, checkOut: Date): string {
 }
 
 
-export function summaryText(s: SearchState): string {
-  const where = s.hotel?.shortName ?? 'All Morvane hotels';
-  return `${where} \u00b7 ${barDates(s.checkIn, s.checkOut)} \u00b7 ${plural(s.adults + s.children, 'guest')}`;
+/** The search bar's line as where the member looks and the dates and party, which stay whole. */
+export function summaryParts(s: SearchState): [where: string, figure: string] {
+  return [s.hotel?.shortName ?? 'All Morvane hotels', `${barDates(s.checkIn, s.checkOut)} \u00b7 ${plural(s.adults + s.children, 'guest')}`];
 }
+
+export const summaryText = (s: SearchState): string => summaryParts(s).join(' \u00b7 ');
 
 export function resultsHeader(count: number, nights: number): string {
   return `${plural(count, 'hotel')} \u00b7 ${plural(nights, 'night')}`;

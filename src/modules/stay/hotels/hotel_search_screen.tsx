@@ -6,25 +6,26 @@ import { shallowEqual, useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, FadeSlideIn, FavButton, go, MenuRow, Pressable, RoundIconButton, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
+import { EmptyState, FadeSlideIn, FavButton, FigureLine, go, MenuRow, Pressable, RoundIconButton, SectionHeader, Whole, ZCard, ZPage } from '../../../widgets/ui';
 import type { Hotel } from '../hotel_records';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
 import { comingStays, showGuestsSheet, StarRow, StayPhoto } from '../stay_widgets';
-import { rankHotels, resultsHeader, summaryText } from './hotel_search';
+import { rankHotels, resultsHeader, summaryParts } from './hotel_search';
 import { HotelScreen } from './hotel_screen';
 import { showSearchSheet } from './search_sheet';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function SummaryBar({ text, onTap }: { text: string; onTap: () => void }) {
+function SummaryBar({ parts: [where, figure], onTap }: { parts: [string, string]; onTap: () => void }) {
   return (
     <Pressable
       onTap={onTap}
       style={{ height: 56, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}
     >
       <ZIcon name="search" size={19} color={ZC.navy} />
-      <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine, flex: 1, minWidth: 0 }}>{text}</span>
+      {/* The place is cut before the dates and the party; kept spaces, as a flex item drops those at its edges. */}
+      <FigureLine words={where} figure={figure} style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), flex: 1, whiteSpace: 'pre' }} />
       <ZIcon name="sliders" size={19} color={ZC.muted} />
     </Pressable>
   );
@@ -44,7 +45,7 @@ function HotelResultCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }
             <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`\u00b7 ${hotel.distance}`}</span>
           </div>
           <div style={{ marginTop: 6 }}>
-            <span style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(hotel.fromRate)}</span>
+            <Whole style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(hotel.fromRate)}</Whole>
             <span style={T.ui(12.5, { color: ZC.muted })}>{' / night \u00b7 member rate'}</span>
           </div>
         </div>
@@ -78,7 +79,7 @@ export function HotelSearchScreen() {
       title="Hotels"
       actions={[<RoundIconButton key="key" icon="key" size={42} badge={coming.length} label="My stays" onTap={() => void StayRoutes.myStays(ctx)} />]}
     >
-      <SummaryBar text={summaryText(search)} onTap={() => void openSearch()} />
+      <SummaryBar parts={summaryParts(search)} onTap={() => void openSearch()} />
       {forGuest && (
         <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 2px 0' }}>{'Booking for a guest \u00b7 charged to your member account'}</p>
       )}

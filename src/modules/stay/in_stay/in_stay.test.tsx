@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod, ValetStage } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { stayStore } from '../stay_store';
@@ -27,6 +27,7 @@ function open({ checkedIn = false } = {}) {
   ({ nav } = renderApp({ app, root: new ZRoute(<InStayScreen />, { name: 'InStayScreen' }), toasts: true }));
 }
 const text = (t: string | RegExp) => screen.getByText(t);
+/** The element that shows the whole line, however its parts are boxed. */
 
 afterEach(unmountAndUnpin);
 
@@ -36,12 +37,12 @@ describe('before check-in', () => {
     open();
     expect(text('12')).toBeTruthy();
     expect(text('days to go')).toBeTruthy();
-    expect(text('Sun 18 Oct \u00b7 from 3 PM')).toBeTruthy();
+    expect(screen.getByText(wholeText('Sun 18 Oct \u00b7 from 3 PM'))).toBeTruthy();
     tap(screen.getByRole('button', { name: /^Request early check-in/ }));
     await settle();
     tap(inSheet().getByRole('button', { name: /^Request early check-in/ }));
     await settle();
-    expect(text('Sun 18 Oct \u00b7 from 11 AM (requested)')).toBeTruthy();
+    expect(screen.getByText(wholeText('Sun 18 Oct \u00b7 from 11 AM (requested)'))).toBeTruthy();
     expect(app.notices[0]?.title).toBe('Early check-in requested');
     expect(text('Requested \u00b7 confirmed the day before')).toBeTruthy();
   });

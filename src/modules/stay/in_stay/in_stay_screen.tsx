@@ -10,7 +10,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { Banner2, ChipRow, ChoiceChipZ, closeSheet, EmptyState, FadeSlideIn, goReplace, IconTile, MenuRow, OptionTile, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastShown, useLongPress, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChipRow, ChoiceChipZ, closeSheet, DotParts, EmptyState, FadeSlideIn, goReplace, IconTile, MenuRow, OptionTile, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastShown, useLongPress, Whole, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { HomeRoutes } from '../../home/home_routes';
@@ -110,7 +110,9 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
           <div style={{ width: 1, alignSelf: 'stretch', background: ZC.line }} />
           <div style={{ minWidth: 0 }}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{hotel.shortName}</div>
-            <div style={T.ui(13, { color: ZC.muted })}>{`${F.weekday(booking.start)} ${F.dm(booking.start)} \u00b7 from ${earlyCheckIn ? '11 AM (requested)' : '3 PM'}`}</div>
+            <div style={T.ui(13, { color: ZC.muted })}>
+              <DotParts text={`${F.weekday(booking.start)} ${F.dm(booking.start)} \u00b7 from ${earlyCheckIn ? '11 AM (requested)' : '3 PM'}`} />
+            </div>
             <div style={T.ui(13, { color: ZC.muted })}>{r.suiteName}</div>
           </div>
         </div>
@@ -330,11 +332,11 @@ function Hub({ booking: b }: { booking: Booking }) {
       <SectionHeader title="Charges to your suite" />
       <ZCard padding="14px 16px">
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.ui(12.5, { color: ZC.muted })}>{`Charges to Suite ${room}`}</div>
             <div data-total style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(chargesTotal)}</div>
           </div>
-          <span data-count style={T.ui(13, { color: ZC.muted })}>{`${charges.length} items`}</span>
+          <span data-count style={{ ...T.ui(13, { color: ZC.muted }), flex: 'none' }}>{`${charges.length} items`}</span>
         </div>
         <div style={{ height: 1, background: ZC.line, margin: '10px 0' }} />
         {charges.length === 0 ? (
@@ -344,9 +346,11 @@ function Hub({ booking: b }: { booking: Booking }) {
             <div key={`${c.title}_${i}`} data-charge style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '7px 0' }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={T.ui(14, { color: ZC.ink })}>{c.title}</div>
-                <div style={T.ui(12, { color: ZC.muted })}>{`${c.outlet} \u00b7 ${F.dm(c.time)} \u00b7 ${F.time(c.time)}`}</div>
+                <div style={T.ui(12, { color: ZC.muted })}>
+                  <DotParts text={`${c.outlet} \u00b7 ${F.dm(c.time)} \u00b7 ${F.time(c.time)}`} />
+                </div>
               </div>
-              <span style={T.ui(14, { w: 500, color: ZC.ink })}>{F.aed(c.amount)}</span>
+              <Whole style={{ ...T.ui(14, { w: 500, color: ZC.ink }), flex: 'none' }}>{F.aed(c.amount)}</Whole>
             </div>
           ))
         )}

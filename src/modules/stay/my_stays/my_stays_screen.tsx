@@ -8,7 +8,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage } from '../../../widgets/zimage';
-import { EmptyState, FadeSlideIn, go, KV, Pressable, SectionHeader, SegmentTabs, TextLink, toastShown, useLongPress, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { DotParts, EmptyState, FadeSlideIn, FigureLine, go, KV, Pressable, SectionHeader, SegmentTabs, TextLink, toastShown, useLongPress, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { HotelScreen } from '../hotels/hotel_screen';
 import { hotelByName, solenneTower } from '../stay_catalogue';
 import { StayRoutes } from '../stay_routes';
@@ -34,7 +34,9 @@ function InStayBanner({ room, onTap }: { room: string; onTap: () => unknown }) {
     <ZCard onTap={onTap} padding="14px 16px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <ZIcon name="nfc" size={22} color={ZC.navy} />
-        <span style={{ flex: 1, ...T.ui(14.5, { w: 500, color: ZC.ink }) }}>{`In stay \u00b7 Suite ${room} \u00b7 digital key`}</span>
+        <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: ZC.ink }) }}>
+          <DotParts text={`In stay \u00b7 Suite ${room} \u00b7 digital key`} />
+        </span>
         <ZIcon name="chevronRight" size={18} color={ZC.faint} />
       </div>
     </ZCard>
@@ -89,7 +91,8 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{b.title}</span>
-          <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${r.suiteName} \u00b7 ${F.dm(b.start)} ${b.start.getFullYear()}`}</span>
+          {/* The suite is cut before the date; kept spaces, as a flex item drops those at its edges. */}
+          <FigureLine words={r.suiteName} figure={F.date(b.start)} style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'pre' }} />
           <span style={cancelled ? { ...T.ui(13.5, { color: ZC.faint }), textDecoration: 'line-through' } : T.ui(13.5, { w: 500, color: ZC.navy })}>{F.aed(b.price)}</span>
         </span>
       </Pressable>

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { FamilyMember, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { SlotState, ZRoute } from '../../../widgets/ui';
 import { canMoveLeft, canMoveRight, firstHour, hourPast, laneBooked, laneKey, lessonSlots, kCoaches, moveWindow, windowCaption } from './pool_data';
@@ -14,6 +14,7 @@ import { swimCandidates } from './pool_sheets';
 const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
 const irena = kCoaches[0]!;
 const settle = () => act(async () => {});
+/** The element that shows the whole line, however its parts are boxed. */
 let app: AppState;
 let nav: NavigatorState;
 
@@ -86,9 +87,9 @@ describe('the pool page', () => {
 
   it('shows the adult pool’s status and keeps a chosen cell across the tabs', () => {
     open();
-    expect(screen.getByText('Adults only (18+) \u00b7 25 m lap pool')).toBeTruthy();
+    expect(screen.getByText(wholeText('Adults only (18+) \u00b7 25 m lap pool'))).toBeTruthy();
     expect(screen.getByText('Open \u00b7 Quiet')).toBeTruthy();
-    expect(screen.getByText('27.5\u00b0C \u00b7 6:00 AM \u2013 10:00 PM \u00b7 32% busy')).toBeTruthy();
+    expect(screen.getByText(wholeText('27.5\u00b0C \u00b7 6:00 AM \u2013 10:00 PM \u00b7 32% busy'))).toBeTruthy();
     tap(screen.getByRole('button', { name: 'Later hours' }));
     tap(cell(1, '6:00 PM'));
     expect(screen.getByText('Lane 1 \u00b7 6:00 PM')).toBeTruthy();
@@ -117,6 +118,23 @@ describe('the pool page', () => {
     // Cancelled from anywhere (My bookings, My Day), the booking frees its lane.
     act(() => void app.cancelBooking(app.bookingById('lane_ZC-4810')!));
     expect(cell(1, '6:00 PM').getAttribute('data-cell')).toBe('free');
+  });
+
+  it('a coach or group row wraps between its parts: no ellipsis cuts its minutes, price or time', () => {
+    open();
+    const rowOf = (title: string) => screen.getByText(title).parentElement!;
+    const cases = [
+      ['Irena Vasko', 'Stroke technique \u00b7 adults \u00b7 45 min \u00b7 AED 280', ['45 min', 'AED 280']],
+      ['Matteo Ruggeri', 'Triathlon & open water \u00b7 60 min \u00b7 AED 320', ['60 min', 'AED 320']],
+      ['Teen Performance', 'Ages 11 \u2013 16 \u00b7 Mon & Wed \u00b7 5:30 PM \u00b7 5 places', ['5:30 PM', '5 places']],
+    ] as const;
+    for (const [title, text, figures] of cases) {
+      const row = rowOf(title);
+      expect(within(row).getByText(wholeText(text))).toBeTruthy();
+      // Each figure is a box of its own, which moves to the next line whole.
+      for (const f of figures) expect(within(row).getByText(f).style.display).toBe('inline-block');
+      expect([...row.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
+    }
   });
 
   it('a full group offers only its waitlist: a notice and a toast, no booking', () => {

@@ -10,7 +10,7 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, DateStrip, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, TextLink, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, DateStrip, DotParts, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, TextLink, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import type { Coach, KidsSwim, PoolInfo } from './pool_records';
 import { StayRoutes } from '../stay_routes';
@@ -35,18 +35,19 @@ import { chooseLesson, chooseSwimmer } from './pool_sheets';
 const kBookedFill = alpha(ZC.sand, 0.55);
 const kPoolImage = 'assets/img/home_pool.webp';
 const kKidsImage = 'assets/img/family_pool.webp';
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function StatusCard({ pool }: { pool: PoolInfo }) {
   const calm = pool.busy < 0.45;
   return (
     <ZCard padding="14px 16px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...oneLine, flex: 1, minWidth: 0 }}>{pool.note}</span>
+        <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), flex: 1, minWidth: 0 }}>
+          <DotParts text={pool.note} />
+        </span>
         <StatusPill text={pool.status} fg={calm ? ZC.green : ZC.bronze} bg={calm ? ZC.greenSoft : ZC.sandSoft} />
       </div>
       <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 10px' }}>
-        {`${pool.waterTemp.toFixed(1)}\u00b0C \u00b7 ${pool.hours} \u00b7 ${Math.round(pool.busy * 100)}% busy`}
+        <DotParts text={`${pool.waterTemp.toFixed(1)}\u00b0C \u00b7 ${pool.hours} \u00b7 ${Math.round(pool.busy * 100)}% busy`} />
       </div>
       <Meter value={pool.busy} label="Pool in use" color={calm ? ZC.powder : ZC.sand} thickness={6} />
     </ZCard>
@@ -332,7 +333,10 @@ export function PoolScreen() {
             <Avatar name={c.name} size={40} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</div>
-              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${c.focus} \u00b7 ${c.minutes} min \u00b7 ${F.aed(c.price)}`}</div>
+              {/* Wraps between its parts: the minutes and the price stay whole. */}
+              <div style={T.ui(12.5, { color: ZC.muted })}>
+                <DotParts text={`${c.focus} \u00b7 ${c.minutes} min \u00b7 ${F.aed(c.price)}`} />
+              </div>
             </div>
             <TextLink label="Book" arrow onTap={() => bookCoach(c)} />
           </div>
@@ -345,7 +349,9 @@ export function PoolScreen() {
           <div key={g.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < kKidsGroups.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{g.name}</div>
-              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`}</div>
+              <div style={T.ui(12.5, { color: ZC.muted })}>
+                <DotParts text={`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`} />
+              </div>
             </div>
             {g.spotsLeft === 0 ? <TextLink label="Waitlist" onTap={() => waitlist(g)} /> : <TextLink label="Enrol" arrow onTap={() => enrol(g)} />}
           </div>

@@ -112,15 +112,20 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
             <Spec label="Butler" value={suite.butler ? 'Dedicated' : 'On call'} />
             <Spec label="Breakfast" value="Included" />
           </div>
-          <SectionHeader title="Features" />
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {suite.features.map((f) => (
-              <li key={f} style={{ display: 'flex', alignItems: 'center', gap: 10, ...T.ui(14, { color: ZC.ink }) }}>
-                <ZIcon name="check" size={16} color={ZC.bronze} />
-                {f}
-              </li>
-            ))}
-          </ul>
+          {/* Only the flagship's suites list their features: no header over an empty section. */}
+          {suite.features.length > 0 && (
+            <>
+              <SectionHeader title="Features" />
+              <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+                {suite.features.map((f) => (
+                  <li key={f} style={{ display: 'flex', alignItems: 'center', gap: 10, ...T.ui(14, { color: ZC.ink }) }}>
+                    <ZIcon name="check" size={16} color={ZC.bronze} />
+                    <span style={{ minWidth: 0 }}>{f}</span>
+                  </li>
+                ))}
+              </ul>
+            </>
+          )}
           <SectionHeader title="Choose a rate" />
           {soldOut ? (
             <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={soldOutText(suite, s.checkIn, s.checkOut)} />

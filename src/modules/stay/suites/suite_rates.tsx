@@ -1,12 +1,13 @@
 // What the suites list and the suite detail share: the rate row, the cancellation line, the start
 // of a booking and the move to a sold-out suite's next dates.
+import type { CSSProperties } from 'react';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { pointsEarned } from '../../../core/money';
 import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { go, Pressable, toast } from '../../../widgets/ui';
+import { go, Pressable, toast, Whole } from '../../../widgets/ui';
 import { ExperiencesScreen } from '../booking/experiences_screen';
 import { changes } from '../../../widgets/ui/motion';
 import { nightsText, ratePlans, StayDraft, type RatePlan } from '../stay_data';
@@ -14,18 +15,36 @@ import type { Hotel, Suite } from '../hotel_records';
 import { freeCancelPassed, freeCancelUntil } from '../stay_rules';
 import { stayStore, type StayStore } from '../stay_store';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 const kFreePolicy = 'Free cancellation until 48 hours before arrival';
 
 
 /**
- * A refundable plan's cancellation line: the free policy becomes its deadline for the search's
- * dates, or, once that has gone, what a cancellation keeps.
+ * A refundable plan's cancellation line as its words and the date they lead to: the free policy
+ * becomes its deadline for the search's dates, or, once that has gone, what a cancellation keeps.
  */
+function policyParts(suite: Suite, checkIn: Date, at: Date): [words: string, figure: string] {
+  if (suite.policy !== kFreePolicy) return [suite.policy, ''];
+  return freeCancelPassed(checkIn, at) ? ['First night non-refundable', ''] : ['Free cancellation until', F.dm(freeCancelUntil(checkIn))];
+}
+
 export function policyText(suite: Suite, checkIn: Date, at: Date): string {
-  if (suite.policy !== kFreePolicy) return suite.policy;
-  return freeCancelPassed(checkIn, at) ? 'First night non-refundable' : `Free cancellation until ${F.dm(freeCancelUntil(checkIn))}`;
+  const [words, figure] = policyParts(suite, checkIn, at);
+  return figure === '' ? words : `${words} ${figure}`;
+}
+
+/** A line that wraps between its words and keeps its figure (a date, a saving) whole. */
+function FigureWords({ parts: [words, figure], style }: { parts: [string, string]; style: CSSProperties }) {
+  return (
+    <span style={{ ...style, minWidth: 0, overflowWrap: 'anywhere' }}>
+      {words}
+      {figure !== '' && (
+        <>
+          {' '}
+          <Whole>{figure}</Whole>
+        </>
+      )}
+    </span>
+  );
 }
 
 /** Points for the stay at the member rate, whatever the plan. */
@@ -78,7 +97,7 @@ export interface RatePlanRowProps {
 
 export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onTap, actionLabel }: RatePlanRowProps) {
   const rate = suite.rateFor(plan);
-  const line = plan.refundable ? policyText(suite, checkIn, now()) : 'Non-refundable \u00b7 save 10%';
+  const line: [string, string] = plan.refundable ? policyParts(suite, checkIn, now()) : ['Non-refundable \u00b7', 'save 10%'];
   return (
     <Pressable
       onTap={() => onTap?.()}
@@ -97,11 +116,17 @@ export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onT
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={T.ui(13.5, { w: 500, color: ZC.ink })}>{plan.name}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <ZIcon name={plan.refundable ? 'shield' : 'lock'} size={13} color={plan.refundable ? ZC.green : ZC.muted} />
-          <span style={{ ...T.ui(12, { color: plan.refundable ? ZC.green : ZC.muted }), ...oneLine }}>{line}</span>
+        <span style={{ display: 'flex', alignItems: 'flex-start', gap: 4, minWidth: 0 }}>
+          {/* The icon stays beside the first line when the line wraps. */}
+          <span style={{ ...T.ui(12), flex: 'none', height: '1lh', display: 'flex', alignItems: 'center' }}>
+            <ZIcon name={plan.refundable ? 'shield' : 'lock'} size={13} color={plan.refundable ? ZC.green : ZC.muted} />
+          </span>
+          <FigureWords parts={line} style={T.ui(12, { color: plan.refundable ? ZC.green : ZC.muted })} />
         </span>
-        <span style={T.ui(12, { color: ZC.muted })}>{`${F.aed(rate * nights * rooms)} for ${nightsText(nights)}`}</span>
+        <span style={T.ui(12, { color: ZC.muted })}>
+          <Whole>{F.aed(rate * nights * rooms)}</Whole>
+          {` for ${nightsText(nights)}`}
+        </span>
       </span>
       <span style={{ flex: 'none', textAlign: 'right', display: 'flex', flexDirection: 'column' }}>
         <span style={T.ui(14, { w: 600, color: ZC.navy })}>{F.aed(rate)}</span>

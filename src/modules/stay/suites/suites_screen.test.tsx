@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
-import { solenneTower } from '../stay_catalogue';
+import { hotels, solenneTower } from '../stay_catalogue';
 import { kAdvance } from '../stay_data';
 import { stayStore } from '../stay_store';
 import { SuiteDetailScreen, suiteCrops } from './suite_detail_screen';
@@ -13,6 +13,7 @@ import { draftFrom } from './suite_rates';
 const suite = (name: string) => solenneTower.suites.find((s) => s.name === name)!;
 /** The card of one suite: the nearest card around its title button. */
 const card = (name: string) => within(screen.getAllByRole('button', { name: new RegExp(` ${name} `) })[0]!.parentElement as HTMLElement);
+/** The element that shows the whole line, however its parts are boxed. */
 const openList = () => renderApp({ root: new ZRoute(<SuitesScreen hotel={solenneTower} />, { name: 'SuitesScreen' }), toasts: true });
 
 beforeEach(() => {
@@ -30,8 +31,22 @@ describe('the suites list', () => {
     expect(c.getByRole('button', { name: /^Member Advance Non-refundable · save 10% AED 8,820 for 2 nights AED 4,410/ })).toBeTruthy();
     expect(c.getByText('Earn 19,600 points')).toBeTruthy();
     act(() => stayStore.setParty({ rooms: 2 }));
-    expect(c.getByText('AED 19,600 for 2 nights')).toBeTruthy();
+    expect(c.getByText(wholeText('AED 19,600 for 2 nights'))).toBeTruthy();
     expect(c.getByText('Earn 39,200 points')).toBeTruthy();
+  });
+
+  it('a rate row wraps its words and keeps its date, saving and total whole', () => {
+    openList();
+    const rate = (plan: string) => card('Deluxe Marina Suite').getByRole('button', { name: new RegExp(`^${plan}`) });
+    for (const [plan, text, figures] of [
+      ['Member Flexible', 'Free cancellation until 16 Oct', ['16 Oct', 'AED 9,800']],
+      ['Member Advance', 'Non-refundable \u00b7 save 10%', ['save 10%', 'AED 8,820']],
+    ] as const) {
+      const row = within(rate(plan));
+      expect(row.getByText(wholeText(text))).toBeTruthy();
+      for (const f of figures) expect(row.getByText(f).style.whiteSpace).toBe('nowrap');
+      expect([...rate(plan).querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
+    }
   });
 
   it('four guests in one room: the Marina cannot book, the Club Suite can', () => {
@@ -80,6 +95,19 @@ describe('the suite detail', () => {
     tap(screen.getByRole('button', { name: 'Book 22 Oct \u2192 24 Oct' }));
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Book now' })).toBeTruthy();
+  });
+
+  it('shows the features header only over features', () => {
+    openDetail('Deluxe Marina Suite');
+    expect(screen.getByRole('heading', { name: 'Features' })).toBeTruthy();
+    expect(screen.getByText('Duplex living room & bedroom')).toBeTruthy();
+    unmountAndUnpin();
+    pinClock();
+    const other = hotels.find((h) => !h.flagship)!;
+    renderApp({ root: new ZRoute(<SuiteDetailScreen hotel={other} suite={other.suites[0]!} />, { name: 'SuiteDetailScreen' }) });
+    expect(screen.getByRole('heading', { level: 1, name: other.suites[0]!.name })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Features' })).toBeNull();
+    expect(screen.getByRole('heading', { name: /^Choose a rate$/i })).toBeTruthy();
   });
 
   it.each([

@@ -142,7 +142,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
               {it.memberPrice != null && <s style={T.ui(14, { color: ZC.muted })}>{F.aed(it.price)}</s>}
             </div>
             <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>
-              Valid 12 months · until {F.dm(until)} {until.getFullYear()}
+              Valid 12 months · until {F.date(until)}
             </div>
           </div>
           {it.memberPrice != null && <StatusPill text="Member price" fg={ZC.bronze} bg={ZC.sandSoft} />}

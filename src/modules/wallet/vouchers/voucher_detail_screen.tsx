@@ -9,10 +9,12 @@ import { ZIcon } from '../../../widgets/icons';
 import { goLazy } from '../../../widgets/lazy_route';
 import { Avatar, Banner2, ChoiceChipZ, HeroPage, MenuRow, OptionTile, SectionHeader, StatusPill, TextField, TextLink, ZButton, ZCard, go, showZSheet, toast } from '../../../widgets/ui';
 import { VoucherEngine } from '../voucher_engine';
+import { useVoucherMoment } from '../../../core/voucher_moment';
+import { isHeld } from '../../../core/voucher_state';
 import { voucherMeta, voucherPill } from '../voucher_status';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { MiniLabel } from '../wallet_widgets';
-import { benefitLine, claimFromDetail, detailButton, giftVoucher, headline, leftAfterGift, remaining, timeBanner, usable } from './voucher_rules';
+import { benefitLine, claimFromDetail, detailButton, expiryWarning, giftVoucher, headline, leftAfterGift, remaining, timeBanner } from './voucher_rules';
 
 /** The pass staff scan to redeem a voucher. */
 const openRedeemPass = (c: NavContextValue, v: Voucher) =>
@@ -26,16 +28,19 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
   const v = held ?? voucher;
   const claimable = claim && held == null;
   const redemptions = useWalletSelect((s) => s.redemptions);
-  const pill = voucherPill(v);
-  const banner = timeBanner(v);
-  const button = detailButton(v, claimable);
+  const at = useVoucherMoment([v]);
+  const usable = isHeld(v, at);
+  const pill = voucherPill(v, at);
+  const banner = timeBanner(v, at);
+  const warning = expiryWarning(v, at);
+  const button = detailButton(v, claimable, at);
   const history = redemptions.filter((r) => r.voucherId === v.id);
   const window = VoucherEngine.windowLabel(v);
   return (
     <HeroPage
       image={v.image}
       title={v.title}
-      subtitle={`${v.venue} \u00b7 ${voucherMeta(v)}`}
+      subtitle={`${v.venue} \u00b7 ${voucherMeta(v, at)}`}
       bottom={
         button === 'claim' ? (
           <ZButton
@@ -64,7 +69,7 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
           {pill && <StatusPill {...pill} />}
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, borderTop: `1px solid ${ZC.hair}`, marginTop: 14, paddingTop: 12 }}>
-          <Stat label="Remaining" value={remaining(v)} />
+          <Stat label="Remaining" value={remaining(v, at)} />
           <Stat label="Valid until" value={F.dm(v.expires)} />
           <Stat label="Funded by" value={v.issuer} />
         </div>
@@ -74,9 +79,9 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
           <Banner2 text={banner.text} icon={banner.now ? 'check' : 'clock'} fg={banner.now ? ZC.green : ZC.bronze} bg={banner.now ? ZC.greenSoft : ZC.sandSoft} />
         </div>
       )}
-      {usable(v) && v.expiringSoon && (
+      {warning && (
         <div style={{ marginTop: 10 }}>
-          <Banner2 text={`Expires in ${v.daysLeft} days \u2014 on ${F.dateLong(v.expires)}.`} icon="alert" fg={ZC.bronze} bg={ZC.sandSoft} />
+          <Banner2 text={warning} icon="alert" fg={ZC.bronze} bg={ZC.sandSoft} />
         </div>
       )}
       <SectionHeader title="When & where" />
@@ -112,7 +117,7 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
       )}
       {!claimable && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 20 }}>
-          {usable(v) && <TextLink label="Send to someone" arrow onTap={() => openGift(c, app, v)} />}
+          {usable && <TextLink label="Send to someone" arrow onTap={() => openGift(c, app, v)} />}
           <span style={{ flex: 1 }} />
           <TextLink label="Add to Apple Wallet" onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })} />
         </div>

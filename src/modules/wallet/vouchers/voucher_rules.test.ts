@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Voucher, type VoucherFields } from '../../../core/models';
-import { detailButton, summaryLine, timeBanner, usable } from './voucher_rules';
+import { isHeld } from '../../../core/voucher_state';
+import { detailButton, summaryLine, timeBanner } from './voucher_rules';
 
 const base: VoucherFields = {
   id: 'vx', title: 'Lunch', subtitle: '', venue: 'Moriva', category: 'Dining', kind: 'free', percent: 0, value: 100, image: '',
@@ -16,11 +17,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('a voucher by its last day', () => {
   it.each([
-    ['today', new Date(2026, 9, 6), true, 'use'],
-    ['yesterday', new Date(2026, 9, 5), false, 'expired'],
-  ])('ending %s is usable: %s, and its page offers "%s"', (_, expires, open, button) => {
+    ['today', true, 'use', new Date(2026, 9, 6)],
+    ['yesterday', false, 'expired', new Date(2026, 9, 5)],
+  ])('ending %s is held: %s, and its page offers "%s"', (_, open, button, expires) => {
     const v = voucher({ expires });
-    expect([usable(v), detailButton(v, false), timeBanner(v) != null]).toEqual([open, button, open]);
+    expect([isHeld(v), detailButton(v, false), timeBanner(v) != null]).toEqual([open, button, open]);
   });
 });
 

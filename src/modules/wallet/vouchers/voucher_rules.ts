@@ -1,34 +1,27 @@
 // What the voucher pages say about a voucher and do with it; the pages only show it.
 import type { AppState } from '../../../core/app_state';
+import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Voucher, demoDay } from '../../../core/models';
 import { VoucherEngine } from '../voucher_engine';
-import { pastExpiry, voucherMeta } from '../voucher_status';
+import { voucherMeta } from '../voucher_status';
+import { clubDaysLeft, isHeld, voucherState } from '../../../core/voucher_state';
+import { byValidThenExpiry, heldVouchers } from '../held_vouchers';
 import type { WalletStore } from '../wallet_data';
-
-/** Active with a use left and its last club day not gone by. */
-export const usable = (v: Voucher) => v.status === 'active' && v.usesLeft >= 1 && !pastExpiry(v);
-
-const byValidThenExpiry = (list: Voucher[]): Voucher[] => {
-  const at = VoucherEngine.clubNow();
-  const valid = new Map(list.map((v) => [v, VoucherEngine.validNow(v, at)]));
-  return list.sort((a, b) => Number(valid.get(b)) - Number(valid.get(a)) || a.expires.getTime() - b.expires.getTime());
-};
 
 export const kTabs = ['My vouchers', 'Expiring', 'Used & expired'] as const;
 
-export function tabVouchers(all: readonly Voucher[], tab: number): Voucher[] {
-  const open = (v: Voucher) => v.status === 'active' && v.usesLeft >= 1;
-  if (tab === 0) return byValidThenExpiry(all.filter(open));
-  if (tab === 1) return byValidThenExpiry(all.filter((v) => v.expiringSoon));
-  return all.filter((v) => !open(v));
+export function tabVouchers(all: readonly Voucher[], tab: number, at: Date = now()): Voucher[] {
+  if (tab === 0) return heldVouchers(all, at);
+  if (tab === 1) return byValidThenExpiry(all.filter((v) => voucherState(v, at) === 'expiring'), at);
+  return all.filter((v) => !isHeld(v, at));
 }
 
-export function summaryLine(all: readonly Voucher[]): string {
-  const active = all.filter((v) => v.status === 'active' && v.usesLeft >= 1);
-  const value = active.filter((v) => v.kind !== 'percent').reduce((s, v) => s + v.value * v.usesLeft, 0);
-  const soon = all.filter((v) => v.expiringSoon).length;
-  return `${F.aed(value)} in complimentary value \u00b7 ${active.length} active${soon >= 1 ? ` \u00b7 ${soon} expiring soon` : ''}`;
+export function summaryLine(all: readonly Voucher[], at: Date = now()): string {
+  const held = all.filter((v) => isHeld(v, at));
+  const value = held.filter((v) => v.kind !== 'percent').reduce((s, v) => s + v.value * v.usesLeft, 0);
+  const soon = held.filter((v) => voucherState(v, at) === 'expiring').length;
+  return `${F.aed(value)} in complimentary value \u00b7 ${held.length} active${soon >= 1 ? ` \u00b7 ${soon} expiring soon` : ''}`;
 }
 
 /** Claims a voucher the club offers: into the wallet, noted and announced. Writes no log line. */
@@ -56,27 +49,32 @@ export function benefitLine(v: Voucher): string {
   return v.kind === 'percent' ? `${VoucherEngine.windowLabel(v)} \u00b7 the saving applies when the bill is settled` : `Worth ${F.aed(v.value)} \u00b7 ${v.subtitle}`;
 }
 
-export function remaining(v: Voucher): string {
-  if (v.uses < 2) return usable(v) ? '1 use' : '0';
+export function remaining(v: Voucher, at: Date = now()): string {
+  if (v.uses < 2) return isHeld(v, at) ? '1 use' : '0';
   return `${v.usesLeft} of ${v.uses}`;
 }
 
 /** The club-time banner of a usable voucher: whether it may be used now, else when. */
-export function timeBanner(v: Voucher): { text: string; now: boolean } | null {
-  if (!usable(v)) return null;
-  if (VoucherEngine.validNow(v)) return { text: `Valid now \u2014 you can use this at ${VoucherEngine.venueOf(v)}.`, now: true };
-  const lead = voucherMeta(v).split(' \u00b7 ')[0]!;
+export function timeBanner(v: Voucher, at: Date = now()): { text: string; now: boolean } | null {
+  if (!isHeld(v, at)) return null;
+  if (VoucherEngine.validNow(v, VoucherEngine.clubAt(at))) return { text: `Valid now \u2014 you can use this at ${VoucherEngine.venueOf(v)}.`, now: true };
+  const lead = voucherMeta(v, at).split(' \u00b7 ')[0]!;
   return { text: `${lead} \u00b7 usable ${VoucherEngine.windowLabel(v)} (club time).`, now: false };
 }
 
 export type DetailButton = 'claim' | 'use' | 'expired' | 'redeemed';
 
-export function detailButton(v: Voucher, claimable: boolean): DetailButton {
+export function detailButton(v: Voucher, claimable: boolean, at: Date = now()): DetailButton {
   if (claimable) return 'claim';
-  if (usable(v)) return 'use';
-  // A voucher past its date is expired whatever its stored status says.
-  if (v.status === 'expired' || (v.status === 'active' && v.usesLeft >= 1 && pastExpiry(v))) return 'expired';
-  return 'redeemed';
+  const state = voucherState(v, at);
+  if (state === 'expired') return 'expired';
+  return state === 'used' ? 'redeemed' : 'use';
+}
+
+/** The days left of a voucher expiring soon, for its warning; none otherwise. */
+export function expiryWarning(v: Voucher, at: Date = now()): string | null {
+  if (voucherState(v, at) !== 'expiring') return null;
+  return `Expires in ${clubDaysLeft(v, at)} days \u2014 on ${F.dateLong(v.expires)}.`;
 }
 
 /**

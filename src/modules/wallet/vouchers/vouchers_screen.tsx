@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
-import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
-import { EmptyState, FadeSlideIn, MenuRow, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZCard, ZPage, go, toast } from '../../../widgets/ui';
+import { DotParts, EmptyState, FadeSlideIn, MenuRow, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZCard, ZPage, go, toast } from '../../../widgets/ui';
+import { useVoucherMoment } from '../../../core/voucher_moment';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { claimableVouchers } from './claimable_vouchers';
 import { WalletRoutes } from '../wallet_routes';
@@ -24,13 +24,14 @@ export function VouchersScreen() {
   const sent = useWalletSelect((s) => s.sentVouchers);
   const schedule = useWalletSelect((s) => s.giftSchedule);
 
-  const list = tabVouchers(vouchers, tab);
   const open = claimable.filter((v) => !claimed.has(v.id));
-  const t = now().getTime();
+  const at = useVoucherMoment([...vouchers, ...open]);
+  const list = tabVouchers(vouchers, tab, at);
+  const t = at.getTime();
   return (
     <ZPage title="Vouchers">
       <p data-summary style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 14px' }}>
-        {summaryLine(vouchers)}
+        <DotParts text={summaryLine(vouchers, at)} />
       </p>
       <div style={{ position: 'relative', marginBottom: 16 }}>
         <Pressable onTap={() => void WalletRoutes.shopVouchers(c)} aria={{ 'aria-describedby': buyLine }}>
@@ -56,7 +57,7 @@ export function VouchersScreen() {
           {list.map((v, i) => (
             <div role="listitem" key={`v_${tab}_${v.id}`}>
               <FadeSlideIn delay={i * 40}>
-                <VoucherRow voucher={v} onTap={() => void go(c, <VoucherDetailScreen voucher={v} claim={false} />)} />
+                <VoucherRow voucher={v} at={at} onTap={() => void go(c, <VoucherDetailScreen voucher={v} claim={false} />)} />
               </FadeSlideIn>
             </div>
           ))}
@@ -69,6 +70,7 @@ export function VouchersScreen() {
             <VoucherRow
               key={v.id}
               voucher={v}
+              at={at}
               actionLabel="Claim"
               onAction={() => {
                 claimFromList(app, walletStore, v);

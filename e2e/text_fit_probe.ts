@@ -1,0 +1,234 @@
+// The in-page checker of the text-fit sweep: handed to `page.evaluate` whole, so it reads nothing
+// from outside its own body.
+
+/** One place where text leaves its box: where it is, the first words it shows, and what is wrong. */
+export type Fault = { at: string; text: string; what: string };
+
+/**
+ * Looks over the layer on top (the last page not covered, and any open sheet) and returns what does
+ * not fit: a part that scrolls sideways, text past its box, its clip or the screen, an SVG label past
+ * its drawing, and an ellipsis or a clamp that cuts a figure.
+ */
+export function textFitProbe(): Fault[] {
+  const faults: Fault[] = [];
+  const seen = new Set<string>();
+  const px = (n: number) => `${Math.round(n)} px`;
+  // The layout's width: a page zoomed out to show what overflows would widen `innerWidth` with it.
+  const screenWidth = document.documentElement.clientWidth;
+  const words = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+
+  const pages = [...document.querySelectorAll<HTMLElement>('div[data-route]')].filter((r) => !r.closest('[inert]'));
+  const roots: Element[] = [...pages.slice(-1), ...[...document.querySelectorAll('dialog[open]')].filter((d) => !d.closest('[inert]'))];
+
+  const step = (e: Element): string => {
+    const tag = e.tagName.toLowerCase();
+    for (const a of ['data-route', 'data-testid', 'data-tab']) {
+      const v = e.getAttribute(a);
+      if (v) return `${tag}[${a}="${v}"]`;
+    }
+    const label = e.getAttribute('aria-label');
+    if (label && label.length <= 30) return `${tag}[aria-label="${label}"]`;
+    const role = e.getAttribute('role');
+    if (role) return `${tag}[role=${role}]`;
+    const same = e.parentElement ? [...e.parentElement.children].filter((c) => c.tagName === e.tagName) : [];
+    return same.length > 1 ? `${tag}:nth-of-type(${same.indexOf(e) + 1})` : tag;
+  };
+  // The layer, the nearest named part above, then the last three steps down to the element.
+  const pathOf = (el: Element): string => {
+    const chain: Element[] = [];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      chain.unshift(e);
+      if (e.hasAttribute('data-route')) break;
+    }
+    if (chain.length <= 4) return chain.map(step).join(' > ');
+    const tail = chain.slice(-3).map(step).join(' > ');
+    const named = chain.slice(1, -3).reverse().map(step).find((s) => s.includes('['));
+    return [step(chain[0]!), ...(named ? [named] : []), tail].join(' … ');
+  };
+  const report = (el: Element, text: string | null, what: string) => {
+    const fault = { at: pathOf(el), text: words(text), what };
+    const key = `${fault.at}|${fault.what}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      faults.push(fault);
+    }
+  };
+
+  const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  const clips = (v: string) => v === 'hidden' || v === 'clip';
+  // A strip made to scroll sideways: it scrolls along x and was not asked to scroll down as well
+  // (an `overflow-x: auto` alone computes its y to auto too, so the element's own style decides).
+  const isStrip = (el: Element): boolean => {
+    const cs = getComputedStyle(el);
+    if (!scrolls(cs.overflowX)) return false;
+    if (!scrolls(cs.overflowY)) return true;
+    const own = (el as HTMLElement).style;
+    return own != null && scrolls(own.overflowX) && !scrolls(own.overflowY);
+  };
+  const isField = (el: Element) => el.matches('input, textarea, select');
+  const ellipsis = (cs: CSSStyleDeclaration) => cs.textOverflow === 'ellipsis' && cs.overflowX !== 'visible';
+  const clamp = (cs: CSSStyleDeclaration) => cs.getPropertyValue('-webkit-line-clamp') !== 'none';
+  const isCut = (el: Element, cs: CSSStyleDeclaration) =>
+    (ellipsis(cs) && el.scrollWidth > el.clientWidth + 1) || (clamp(cs) && el.scrollHeight > el.clientHeight + 1);
+
+  // 1. Nothing scrolls sideways: the document, and every part that scrolls down.
+  const doc = document.scrollingElement ?? document.documentElement;
+  if (doc.scrollWidth > doc.clientWidth + 1) report(doc, null, `the page scrolls sideways by ${px(doc.scrollWidth - doc.clientWidth)}`);
+  const all = roots.flatMap((r) => [r, ...r.querySelectorAll('*')]).filter((e) => !e.closest('[inert]'));
+  for (const el of all) {
+    if (isField(el) || el.closest('svg')) continue;
+    const cs = getComputedStyle(el);
+    if (!scrolls(cs.overflowY) || isStrip(el) || !shown(el)) continue;
+    if (el.scrollWidth <= el.clientWidth + 1) continue;
+    // Name what sticks out: the deepest parts past the scroller's sides.
+    const box = el.getBoundingClientRect();
+    const out = [...el.querySelectorAll('*')].filter((c) => {
+      const r = c.getBoundingClientRect();
+      return r.width > 0 && (r.right > box.right + 1 || r.left < box.left - 1) && !c.closest('svg *') && ![...c.children].some((k) => {
+        const kr = k.getBoundingClientRect();
+        return kr.width > 0 && (kr.right > box.right + 1 || kr.left < box.left - 1);
+      });
+    });
+    const culprits = out.slice(0, 2).map((c) => `${pathOf(c)} "${words(c.textContent)}"`);
+    report(el, null, `scrolls sideways by ${px(el.scrollWidth - el.clientWidth)}${culprits.length ? `: ${culprits.join('; ')}` : ''}`);
+  }
+
+  // 2. Each line of visible text lies inside its box, any box that clips it, and the screen (or its strip).
+  const boxOf = (el: Element): Element => {
+    let e: Element = el;
+    while (e.parentElement && ['inline', 'contents'].includes(getComputedStyle(e).display)) e = e.parentElement;
+    return e;
+  };
+  for (const root of roots) {
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const node = n as Text;
+      const el = node.parentElement;
+      const data = node.data;
+      const first = data.search(/\S/);
+      if (!el || first < 0) continue;
+      if (el.closest('[inert], svg, textarea, select, option, script, style, noscript, template') || !shown(el)) continue;
+      const box = boxOf(el);
+      const boxStyle = getComputedStyle(box);
+      // An ellipsis or a clamp cuts its own text on purpose; the figure check below looks at it.
+      if (ellipsis(boxStyle) || clamp(boxStyle)) continue;
+      const range = document.createRange();
+      range.setStart(node, first);
+      range.setEnd(node, data.trimEnd().length);
+      // The line's height as drawn: a part scaled to fit (FitText) scales its lines with it.
+      const scale = box instanceof HTMLElement && box.offsetHeight > 0 ? box.getBoundingClientRect().height / box.offsetHeight : 1;
+      const lh = parseFloat(getComputedStyle(el).lineHeight) * scale;
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0);
+      // A box that a part above hides whole (a slide off to the side, a folded panel) is not on show,
+      // nor a label kept for screen readers alone.
+      const b = box.getBoundingClientRect();
+      let hidden = false;
+      let strip: Element | null = null;
+      // Past a part that scrolls, what lies outside the parts above can still be scrolled to.
+      let scrolledX = false;
+      let scrolledY = false;
+      for (let a: Element | null = box; a && !hidden && a !== root.parentElement; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        const cb = a.getBoundingClientRect();
+        // A reader-only label clips itself to a pixel.
+        const pixel = (clips(cs.overflowX) || clips(cs.overflowY)) && (cb.width <= 1 || cb.height <= 1);
+        const outside =
+          a !== box &&
+          ((!scrolledX && clips(cs.overflowX) && (b.right <= cb.left || b.left >= cb.right)) || (!scrolledY && clips(cs.overflowY) && (b.bottom <= cb.top || b.top >= cb.bottom)));
+        hidden = pixel || outside;
+        if (strip == null && isStrip(a)) strip = a;
+        scrolledX ||= scrolls(cs.overflowX);
+        scrolledY ||= scrolls(cs.overflowY);
+      }
+      if (hidden) continue;
+      // The boxes the text stays inside: its own, then each around it up to the first that clips it,
+      // scrolls it, or places it on its own (a badge set over a corner may stand out of its parent).
+      const bounds: { el: Element; x: boolean; y: boolean; clip: boolean }[] = [];
+      for (let a: Element | null = box; a && a !== root.parentElement; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        if (a !== box && ['inline', 'contents'].includes(cs.display)) continue;
+        const clip = clips(cs.overflowX) || clips(cs.overflowY);
+        if (isStrip(a)) bounds.push({ el: a, x: false, y: true, clip: false });
+        else if (scrolls(cs.overflowY)) bounds.push({ el: a, x: true, y: false, clip: false });
+        else bounds.push({ el: a, x: !scrolls(cs.overflowX), y: true, clip });
+        if (clip || scrolls(cs.overflowX) || scrolls(cs.overflowY) || cs.position === 'absolute' || cs.position === 'fixed') break;
+      }
+      // Each kind of fault once, by the most any line runs past.
+      const problems = new Map<string, number>();
+      const note = (what: string, by: number) => problems.set(what, Math.max(by, problems.get(what) ?? 0));
+      for (const r of lines) {
+        // The glyphs' box can be taller than the line: judge a line by its middle and the line's height.
+        const h = Number.isFinite(lh) ? Math.min(r.height, lh) : r.height;
+        const mid = (r.top + r.bottom) / 2;
+        const top = mid - h / 2;
+        const bottom = mid + h / 2;
+        for (const { el: a, x, y, clip } of bounds) {
+          const ab = a.getBoundingClientRect();
+          const past = Math.max(x ? Math.max(r.right - ab.right, ab.left - r.left) : 0, y ? Math.max(bottom - ab.bottom, ab.top - top) : 0);
+          if (past <= 1) continue;
+          note(a === box ? 'past its box' : a.hasAttribute('data-route') ? 'past the screen' : clip ? `cut off by ${step(a)}` : `past ${step(a)} around it`, past);
+          break;
+        }
+        const off = Math.max(r.right - screenWidth, -r.left);
+        if (strip == null && off > 1) note('past the screen', off);
+      }
+      if (problems.size > 0) report(el, data, [...problems].map(([what, by]) => `${what} by ${px(by)}`).join('; '));
+    }
+
+    // An SVG label stays inside its drawing.
+    for (const t of root.querySelectorAll('svg text')) {
+      if (t.closest('[inert]') || !shown(t)) continue;
+      const svg = t.closest('svg')!;
+      const r = t.getBoundingClientRect();
+      const b = svg.getBoundingClientRect();
+      const past = Math.max(r.right - b.right, b.left - r.left, r.bottom - b.bottom, b.top - r.top);
+      if (r.width > 0 && past > 1) report(t, t.textContent, `past its svg by ${px(past)}`);
+    }
+  }
+
+  // 3. No ellipsis or clamp cuts a line that holds a figure.
+  const month = '(?:Jan(?:uary)?|Feb(?:ruary)?|Mar(?:ch)?|Apr(?:il)?|May|June?|July?|Aug(?:ust)?|Sep(?:t(?:ember)?)?|Oct(?:ober)?|Nov(?:ember)?|Dec(?:ember)?)';
+  const figures = [
+    /\b(?:AED|USD|EUR|GBP)\s?\d[\d,]*(?:\.\d+)?/,
+    /\d[\d,]*\s?(?:pts|points)\b/,
+    new RegExp(`\\b\\d{1,2}\\s${month}\\b`),
+    new RegExp(`\\b${month}\\s\\d{1,2}\\b`),
+    /\b\d{1,2}:\d{2}\b/,
+    /\b\d{1,2}\s?(?:AM|PM)\b/,
+    /\b\d+\s?(?:min|mins|minutes|hr|hrs|hours?|h)\b/,
+    /\d\s?(?:m²|m2|sq\s?ft)/,
+  ];
+  for (const el of all) {
+    if (isField(el)) continue;
+    const cs = getComputedStyle(el);
+    if (!isCut(el, cs) || !shown(el)) continue;
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const figure = figures.map((f) => f.exec(text)?.[0]).find((m) => m != null);
+    if (figure) report(el, text, `a figure cut: "${text.slice(0, 60)}" (${figure})`);
+  }
+  return faults;
+}
+
+/**
+ * Marks each text field of the layer on top that takes free text (not a password, a keypad of
+ * digits or a card number) with `data-fit-field="<i>"`, and says of each whether Enter sends it.
+ */
+export function textFieldsOnTop(): boolean[] {
+  const pages = [...document.querySelectorAll<HTMLElement>('div[data-route]')].filter((r) => !r.closest('[inert]'));
+  const roots: Element[] = [...pages.slice(-1), ...[...document.querySelectorAll('dialog[open]')].filter((d) => !d.closest('[inert]'))];
+  const fields = roots
+    .flatMap((r) => [...r.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')])
+    .filter(
+      (f) =>
+        !f.closest('[inert]') &&
+        f.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !f.disabled &&
+        !f.readOnly &&
+        (f instanceof HTMLTextAreaElement || ['text', 'search', 'email', 'tel'].includes(f.type)) &&
+        !['numeric', 'decimal'].includes(f.inputMode) &&
+        !/cc-|one-time-code/.test(f.autocomplete),
+    );
+  fields.forEach((f, i) => f.setAttribute('data-fit-field', String(i)));
+  return fields.map((f) => f instanceof HTMLInputElement && (f.type === 'search' || f.enterKeyHint === 'search' || f.enterKeyHint === 'send'));
+}

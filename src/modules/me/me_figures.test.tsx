@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../core/app_state';
+import { F } from '../../core/format';
+import { pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
+import { ZRoute } from '../../widgets/ui';
+import { recordAttendance } from './events/events_data';
+import { EventsScreen } from './events/events_screen';
+import { FamilyScreen } from './family/family_screen';
+import { FavouritesScreen } from './favourites/favourites_screen';
+import { GuestsScreen } from './guests/guests_screen';
+import { MeMock } from './me_seed';
+import { ConciergeChatScreen } from './support/concierge_chat_screen';
+import { ConciergeRequestsScreen, ServiceRequestScreen } from './support/requests_screens';
+
+let app: AppState;
+beforeEach(() => {
+  pinClock();
+  resetClub();
+  app = new AppState();
+});
+afterEach(() => unmountAndUnpin());
+
+/**
+ * Whether a box around the last text holding `text` cuts it with an ellipsis, and whether one keeps
+ * it from breaking inside: a line kept on one line, or one part of an "a · b" line that moves down whole.
+ */
+function figure(text: string): { cut: boolean; whole: boolean } {
+  const page = [...document.querySelectorAll('[data-route]')].at(-1)!;
+  let el: Element | null = [...page.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent!.includes(text)).at(-1) ?? null;
+  expect(el, text).not.toBeNull();
+  let cut = false;
+  let whole = false;
+  for (; el && el !== page; el = el.parentElement) {
+    const s = (el as HTMLElement).style;
+    if (s.textOverflow === 'ellipsis') cut = true;
+    if (s.whiteSpace === 'nowrap' || s.display === 'inline-block') whole = true;
+  }
+  return { cut, whole };
+}
+
+const jazz = MeMock.events.find((e) => e.id === 'e1')!;
+
+describe('the figures of the member screens', () => {
+  it.each<[string, () => ReactElement, string[], () => void]>([
+    ['an event row keeps its price and "Members only"', () => <EventsScreen />, ['AED 650', 'Members only'], () => {}],
+    ["the going line keeps the event's day and time", () => <EventsScreen />, [`${F.weekday(jazz.start)} ${F.time(jazz.start)}`], () => void recordAttendance(app, jazz, 'EV-1', 0)],
+    ['a favourite keeps its lengths', () => <FavouritesScreen />, ['60 / 90 min', '170 m²'], () => {}],
+    ['the concierge card keeps the reply time', () => <ConciergeRequestsScreen />, ['~2 min'], () => {}],
+    ["the chat's header keeps the reply time", () => <ConciergeChatScreen />, ['~2 min'], () => {}],
+    ['a request keeps its place and age', () => <ServiceRequestScreen />, ['Cabana 14', 'Yesterday'], () => {}],
+    ['the guests keep the renewal and the arrival', () => <GuestsScreen />, ['renews 14 March', '6:00 PM'], () => {}],
+    ['a child keeps the check-in time', () => <FamilyScreen />, ['since 4:05 PM'], () => {}],
+  ])('%s whole and uncut', (_, view, figures, given) => {
+    given();
+    renderApp({ app, open: new ZRoute(view(), { name: 'Screen' }) });
+    for (const f of figures) expect([f, figure(f)]).toEqual([f, { cut: false, whole: true }]);
+  });
+});
