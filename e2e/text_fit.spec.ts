@@ -112,7 +112,7 @@ class Findings {
 }
 
 test.describe('the checker', () => {
-  test('finds one of each fault, below the fold too, and passes a cut name, strips, a badge, a hidden slide, a reader-only label and a figure kept whole', async ({ page }) => {
+  test('finds one of each fault, below the fold too, and passes a cut name, strips, a badge, a hidden slide, a reader-only label, a figure before the cut and a figure kept whole', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const chips = ['Padel', 'Tennis', 'Squash', 'Pickleball', 'Badminton', 'Table tennis'];
     await page.setContent(`<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
@@ -130,6 +130,7 @@ test.describe('the checker', () => {
         <svg data-testid="chart" width="60" height="30"><text x="40" y="20">18:00 today</text></svg>
         <!-- What passes: -->
         <div style="width:90px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Derud Brindlow Al Marzel</div>
+        <div style="width:120px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">6:30 PM · Strength session with Derud</div>
         <div style="display:flex;width:130px;white-space:nowrap">
           <span style="min-width:0;overflow:hidden;text-overflow:ellipsis">Free cancellation until</span><span style="flex:none">&nbsp;Thu 15 Oct</span>
         </div>

@@ -182,30 +182,58 @@ export function textFitProbe(): Fault[] {
       const svg = t.closest('svg')!;
       const r = t.getBoundingClientRect();
       const b = svg.getBoundingClientRect();
-      const past = Math.max(r.right - b.right, b.left - r.left, r.bottom - b.bottom, b.top - r.top);
+      // Its box is the font's whole em, taller than the capitals drawn: a quarter of the size above
+      // and below is room the letters leave empty.
+      const em = parseFloat(getComputedStyle(t).fontSize) * 0.25;
+      const past = Math.max(r.right - b.right, b.left - r.left, r.bottom - em - b.bottom, b.top - (r.top + em));
       if (r.width > 0 && past > 1) report(t, t.textContent, `past its svg by ${px(past)}`);
     }
   }
 
-  // 3. No ellipsis or clamp cuts a line that holds a figure.
+  // 3. No ellipsis or clamp hides a figure: a figure before the cut stays whole and is no fault.
   const month = '(?:Jan(?:uary)?|Feb(?:ruary)?|Mar(?:ch)?|Apr(?:il)?|May|June?|July?|Aug(?:ust)?|Sep(?:t(?:ember)?)?|Oct(?:ober)?|Nov(?:ember)?|Dec(?:ember)?)';
   const figures = [
-    /\b(?:AED|USD|EUR|GBP)\s?\d[\d,]*(?:\.\d+)?/,
-    /\d[\d,]*\s?(?:pts|points)\b/,
-    new RegExp(`\\b\\d{1,2}\\s${month}\\b`),
-    new RegExp(`\\b${month}\\s\\d{1,2}\\b`),
-    /\b\d{1,2}:\d{2}\b/,
-    /\b\d{1,2}\s?(?:AM|PM)\b/,
-    /\b\d+\s?(?:min|mins|minutes|hr|hrs|hours?|h)\b/,
-    /\d\s?(?:m²|m2|sq\s?ft)/,
+    /\b(?:AED|USD|EUR|GBP)\s?\d[\d,]*(?:\.\d+)?/g,
+    /\d[\d,]*\s?(?:pts|points)\b/g,
+    new RegExp(`\\b\\d{1,2}\\s${month}\\b`, 'g'),
+    new RegExp(`\\b${month}\\s\\d{1,2}\\b`, 'g'),
+    /\b\d{1,2}:\d{2}\b/g,
+    /\b\d{1,2}\s?(?:AM|PM)\b/g,
+    /\b\d+\s?(?:min|mins|minutes|hr|hrs|hours?|h)\b/g,
+    /\d\s?(?:m²|m2|sq\s?ft)/g,
   ];
+  /** The text of `el` with, for each character, the text node and offset it comes from. */
+  const charsOf = (el: Element) => {
+    const at: [Text, number][] = [];
+    let text = '';
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+      for (let i = 0; i < n.data.length; i++) at.push([n, i]);
+      text += n.data;
+    }
+    return { text, at };
+  };
   for (const el of all) {
     if (isField(el)) continue;
     const cs = getComputedStyle(el);
     if (!isCut(el, cs) || !shown(el)) continue;
-    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
-    const figure = figures.map((f) => f.exec(text)?.[0]).find((m) => m != null);
-    if (figure) report(el, text, `a figure cut: "${text.slice(0, 60)}" (${figure})`);
+    const box = el.getBoundingClientRect();
+    const right = box.right - parseFloat(cs.paddingRight) - parseFloat(cs.borderRightWidth);
+    const bottom = box.bottom - parseFloat(cs.paddingBottom) - parseFloat(cs.borderBottomWidth);
+    // The ellipsis takes the place of what would reach its width before the edge.
+    const mark = ellipsis(cs) ? parseFloat(cs.fontSize) * 0.9 : 0;
+    const { text, at } = charsOf(el);
+    for (const f of figures) {
+      for (const m of text.matchAll(f)) {
+        const first = at[m.index]!;
+        const last = at[m.index + m[0].length - 1]!;
+        const range = document.createRange();
+        range.setStart(first[0], first[1]);
+        range.setEnd(last[0], last[1] + 1);
+        const hidden = [...range.getClientRects()].some((r) => r.width > 0 && (r.right > right - mark + 0.5 || r.bottom > bottom + 1));
+        if (hidden) report(el, text, `a figure cut: "${text.replace(/\s+/g, ' ').trim().slice(0, 60)}" (${m[0]})`);
+      }
+    }
   }
   return faults;
 }

@@ -55,8 +55,9 @@ export function ListRowCard({ image, title, subtitle, meta, onTap, selected = fa
           </div>
           {(meta != null || pill != null) && (
             <div id={`${sub}m`} aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, minWidth: 0 }}>
-              {meta != null && <span style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), ...oneLine }}>{meta}</span>}
-              {pill}
+              {/* The meta is a figure (a price, a time): it stays whole, and the pill gives way. */}
+              {meta != null && <span style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), flex: 'none', whiteSpace: 'nowrap' }}>{meta}</span>}
+              {pill != null && <span style={{ minWidth: 0, display: 'flex', overflow: 'hidden' }}>{pill}</span>}
             </div>
           )}
         </div>

@@ -5,6 +5,7 @@ import { F } from '../../../core/format';
 import type { Voucher } from '../../../core/models';
 import { SlotState, type Slot } from '../../../widgets/ui';
 import { kVenues, slotWindowFor, venueByName, type Venue } from '../venues/venue_data';
+import { isHeld } from '../../../core/voucher_state';
 
 export const kOccasions = ['Birthday', 'Anniversary', 'Business', 'Date night'] as const;
 export const kPreferences = ['Quiet table', 'Sea view', 'High chair', 'Step-free access'] as const;
@@ -95,7 +96,7 @@ export function removeGuest(r: Reservation, name: string): Reservation {
 
 /** The member's Coralis voucher, whenever it is held and usable. */
 export function coralisVoucher(vouchers: readonly Voucher[]): Voucher | null {
-  return vouchers.find((v) => v.id === 'v2' && v.status === 'active' && v.usesLeft > 0) ?? null;
+  return vouchers.find((v) => v.id === 'v2' && isHeld(v)) ?? null;
 }
 
 /** The Coralis voucher when this reservation falls on one of its days; only ever shown, never used up. */

@@ -26,7 +26,7 @@ describe('the freeze', () => {
   it.each([
     ['2 weeks', 14, '7 Oct – 21 Oct', '28 Mar 2027', '28 March 2027'],
     ['1 month', 30, '7 Oct – 6 Nov', '13 Apr 2027', '13 April 2027'],
-    ['3 months', 90, '7 Oct – 5 Jan', '12 Jun 2027', '12 June 2027'],
+    ['3 months', 90, '7 Oct – 5 Jan 2027', '12 Jun 2027', '12 June 2027'],
   ])('of %s from tomorrow shows its range and the moved renewal', (chip, days, range, moved, movedLong) => {
     const { nav } = open();
     tap(page().getByRole('button', { name: 'Freeze membership' }));

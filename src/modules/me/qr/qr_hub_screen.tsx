@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { isHeld } from '../../../core/voucher_state';
 import { demoDay } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { SignatureZ, ZClubMark } from '../../../brand';
@@ -55,7 +56,7 @@ export function qrCards(app: AppState, t: Date = now()): QrCard[] {
     return card(label, icon, { title: b.title, subtitle: `${F.dayTime(b.start)} · ${b.subtitle}`, payload: MeQr.booking(b.ref) });
   };
   const event = app.nextOf('event');
-  const vouchers = app.vouchers.filter((v) => v.status === 'active' && v.usesLeft >= 1);
+  const vouchers = app.vouchers.filter((v) => isHeld(v, t));
   const voucher = vouchers[0];
   return [
     card('Membership', 'membership', { title: 'Samir Valdrey', subtitle: 'Platinum · HP-5777424', payload: MeQr.member(t), rotating: true }),

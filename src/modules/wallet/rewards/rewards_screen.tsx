@@ -6,7 +6,7 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { reviewMode } from '../../../platform/review_mode';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, KV, MenuRow, Meter, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZButton, ZCard, ZPage, go, showZSheet, toast } from '../../../widgets/ui';
+import { Banner2, FitText, KV, MenuRow, Meter, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZButton, ZCard, ZPage, go, showZSheet, toast } from '../../../widgets/ui';
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book';
@@ -154,7 +154,8 @@ function RewardTile({ reward: r, affordable, points, onTap }: { reward: RewardIt
         <div style={{ flex: 1, minHeight: 0, borderRadius: 14, overflow: 'hidden' }}>
           <CatThumb category={r.category} image={r.image} />
         </div>
-        <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 8 }}>{r.title}</div>
+        {/* One line that shrinks rather than cuts: a title often holds its figure ("90 minutes"). */}
+        <FitText style={{ ...T.ui(14, { w: 500 }), marginTop: 8 }}>{r.title}</FitText>
         <div style={T.ui(12.5, { w: affordable ? 500 : 400, color: affordable ? ZC.navy : ZC.muted })}>{rewardTileLine(r, points)}</div>
       </div>
     </Pressable>

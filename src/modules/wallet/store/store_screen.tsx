@@ -24,7 +24,8 @@ export const productsOf = (category: string) => kProducts.filter((p) => p.catego
 
 function Grid({ products, keyPrefix, animate = true }: { products: readonly Product[]; keyPrefix: string; animate?: boolean }) {
   return (
-    <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 240, columnGap: 12, rowGap: 24 }}>
+    // Rows 240 high, taller only where a wide phone makes the square photograph taller.
+    <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 'minmax(240px, auto)', columnGap: 12, rowGap: 24 }}>
       {products.map((p, i) => (
         <div role="listitem" key={`${keyPrefix}/${p.id}`} style={{ minWidth: 0 }}>
           {animate ? (

@@ -126,4 +126,4 @@ export const offeredCoralis = (at: number) =>
     status: 'active', where: ['Coralis \u00b7 Solenne Tower'], terms: 'Thursday to Saturday, 6\u201311 PM. Up to 6 guests. Excludes beverages.', issuer: 'Partner',
   });
 
-export const coralisInWallet = (all: readonly Voucher[]) => all.some((v) => v.title === kCoralis && v.status === 'active' && v.usesLeft >= 1);
+export const coralisInWallet = (all: readonly Voucher[]) => all.some((v) => v.title === kCoralis && isHeld(v));
