@@ -26,6 +26,20 @@ export async function settled(page: Page) {
 }
 
 /**
+ * The photographs on screen have come in and are drawn. Those off the screen wait until they near
+ * it (they load lazily), so they are passed by.
+ */
+export async function picturesDrawn(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => {
+      const r = img.getBoundingClientRect();
+      const off = r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth || r.width === 0;
+      return off || (img.complete && img.naturalWidth > 0);
+    }),
+  );
+}
+
+/**
  * A picture to look at, taken only when SHOTS is set (`npm run shots`), once every animation has
  * come to rest; the suite itself never looks at it.
  */

@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { pinClock, shot } from './club';
+import { picturesDrawn, pinClock, shot } from './club';
 import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
@@ -45,7 +45,7 @@ test('the confirmation opens on its title and scrolls to its end, where Done wai
   await page.getByRole('button', { name: 'Book court' }).click();
   await page.getByRole('button', { name: 'Pay' }).click();
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await picturesDrawn(page);
   await expect(page.getByRole('heading', { name: 'Padel · Court 2' })).toBeInViewport();
   await shot(page, `${shots}/confirm.png`);
   await page.getByRole('main').evaluate((el) => el.scrollTo(0, 1e4));

@@ -1,5 +1,6 @@
 // The production page's Content-Security-Policy: the app works within it, and anything else is refused.
 import { expect, test, type Page } from './test';
+import { picturesDrawn } from './club';
 
 /** Every violation the page reports, from its first script on. */
 async function watchPolicy(page: Page) {
@@ -22,7 +23,7 @@ test('the whole road runs within the policy: clips, posters, brand marks, fonts,
   await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2))).toBe(true);
   await page.getByRole('button', { name: 'Request an invitation' }).click();
   await expect(page.getByText('Membership is by invitation.')).toBeVisible();
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+  await picturesDrawn(page);
   await page.goBack();
   await page.getByRole('button', { name: 'Skip to sign in' }).click();
   await page.getByRole('dialog').getByLabel('Password').fill('zclub-demo');

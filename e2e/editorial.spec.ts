@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { shot } from './club';
+import { picturesDrawn, shot } from './club';
 import { openReview, prepareReview } from './editorial_review';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue7b';
@@ -17,7 +17,7 @@ test('the editorial components as a member sees them', async ({ page }) => {
   await openReview(page, 'view=editorial&shot=1');
   await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('button', { name: 'Notifications, 3' })).toBeVisible();
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await picturesDrawn(page);
   await shot(page, `${shots}/editorial${tag}.png`);
   await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 560));
   await shot(page, `${shots}/editorial${tag}-2.png`);

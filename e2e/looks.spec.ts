@@ -1,7 +1,7 @@
 // The app's looks, compared with pictures kept in the repository: every tab and every deep-linked
 // screen at 390 × 844 on the demo morning, fonts loaded and motion at rest. A change of look runs
 // `npm run looks:update` on purpose and commits the new pictures with it.
-import { kDemoMorning, settled } from './club';
+import { kDemoMorning, picturesDrawn, settled } from './club';
 import { kLinks, kTabs } from './screens';
 import { expect, test, type Page } from './test';
 
@@ -19,13 +19,7 @@ async function open(page: Page, query: string, ready: (page: Page) => Promise<vo
   // The clock stops a moment after the screen is up, so timers and frames stand still for the picture.
   await page.clock.pauseAt(new Date(kDemoMorning.getTime() + 3_000));
   await page.evaluate(() => document.fonts.ready);
-  // The pictures on screen are drawn; those below the fold load when scrolled to.
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => {
-      const r = img.getBoundingClientRect();
-      return r.bottom <= 0 || r.top >= innerHeight || r.width === 0 || (img.complete && img.naturalWidth > 0);
-    }),
-  );
+  await picturesDrawn(page);
   await settled(page);
 }
 

@@ -1,13 +1,13 @@
 // Screenshots of the sign-in sheet and the membership enquiry at 390 × 844, saved under /tmp/shots/issue13.
 import { expect, test, type Page } from './test';
-import { pinClock, shot } from './club';
+import { picturesDrawn, pinClock, shot } from './club';
 
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue13';
 // Screenshots wait for fonts and pictures, which take their time in a busy run.
 test.describe.configure({ timeout: 90_000 });
 const picture = async (page: Page, name: string) => {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await picturesDrawn(page);
   await shot(page, `${dir}/${name}.png`);
 };
 

@@ -1,7 +1,7 @@
 // Screenshots of the shell screens at the narrowest and widest phones, saved under /tmp/shots/widths-shell;
 // each fails on a box past the screen's sides or a clipped text.
 import { expect, test, type Page } from './test';
-import { openDeepLink, pinClock, settled, shot, top } from './club';
+import { openDeepLink, picturesDrawn, pinClock, settled, shot, top } from './club';
 
 const dir = process.env['SHOTS_DIR'] ?? '/tmp/shots/widths-shell';
 test.describe.configure({ timeout: 120_000 });
@@ -42,7 +42,7 @@ async function faults(page: Page, name: string) {
 
 const ready = async (page: Page) => {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await picturesDrawn(page);
 };
 
 for (const [w, h] of [[360, 780], [430, 932]] as const) {

@@ -78,6 +78,21 @@ function afterFirstFrame(f: () => void): () => void {
   };
 }
 
+/**
+ * Runs `f` once the start is over: a while after the first frame, when the page has a moment to
+ * spare (at the latest a second later); gives a cancel.
+ */
+function whenSettled(f: () => void, afterMs = 1500): () => void {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(f, { timeout: 1000 }) : (f(), null);
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle != null) cancelIdleCallback(idle);
+  };
+}
+
 // ── Shell ──
 
 export const kShellStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'var(--zc-pearl)', overflow: 'hidden' };
@@ -107,6 +122,10 @@ export function Shell() {
     Haptics.mediumImpact();
     void HomeRoutes.concierge(context);
   }, [context]);
+
+  // The other tabs' code is fetched once the start is over, so a tab's first open only builds it;
+  // no tab is built before it is first shown.
+  useEffect(() => whenSettled(() => kShellTabs.forEach((t) => t.preload?.())), []);
 
   // The deep link opens above the shell once its first frame is on screen, never during its start.
   useEffect(() => {

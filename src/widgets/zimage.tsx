@@ -60,16 +60,19 @@ export type ZImageProps = {
   alignment?: Alignment;
   width?: number;
   height?: number;
+  /** The first picture a screen opens on: fetched first. Every other waits until it nears the screen. */
+  priority?: boolean;
 };
 
 /** A packaged photograph; the reference's zoom magnifies it about its focal point, clipped to the box. */
-export function ZImage({ image, fit = 'cover', alignment = kCenter, width, height }: ZImageProps) {
+export function ZImage({ image, fit = 'cover', alignment = kCenter, width, height, priority = false }: ZImageProps) {
   const p = parse(image);
+  const load = { loading: priority ? 'eager' : 'lazy', decoding: 'async', fetchPriority: priority ? 'high' : 'auto' } as const;
   const at = p.alignment ?? alignment;
   const position = `${percent(at.x)} ${percent(at.y)}`;
   const box: CSSProperties = { display: 'block', width: width ?? '100%', height: height ?? '100%' };
   if (p.zoom <= 1.001) {
-    return <img src={assetUrl(p.path)} alt="" draggable={false} style={{ ...box, objectFit: fit, objectPosition: position }} />;
+    return <img src={assetUrl(p.path)} alt="" draggable={false} {...load} style={{ ...box, objectFit: fit, objectPosition: position }} />;
   }
   return (
     <div style={{ ...box, overflow: 'hidden', position: 'relative' }}>
@@ -77,6 +80,7 @@ export function ZImage({ image, fit = 'cover', alignment = kCenter, width, heigh
         src={assetUrl(p.path)}
         alt=""
         draggable={false}
+        {...load}
         style={{
           display: 'block',
           width: '100%',

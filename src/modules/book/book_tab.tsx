@@ -9,7 +9,7 @@ import { EditorialCarousel, FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
 import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
-import { MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, ZCard } from '../../widgets/ui';
+import { BelowFold, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, ZCard } from '../../widgets/ui';
 import { kFaintShadow } from '../../widgets/ui/card';
 import { ZImage } from '../../widgets/zimage';
 import { HomeRoutes } from '../home/home_routes';
@@ -157,20 +157,23 @@ export function BookTab() {
         ))}
       </div>
 
-      <SectionHeader title="Recent bookings" actionLabel="See all" onAction={bookings} />
-      <ZCard padding={recent.length > 0 ? '2px 16px' : '18px 16px'}>
-        {recent.length > 0 ? (
-          <div role="list" aria-label="Recent bookings">
-            {recent.map((b, i) => (
-              <div role="listitem" key={b.id}>
-                <RecentRow booking={b} divider={i < recent.length - 1} onTap={bookings} />
-              </div>
-            ))}
-          </div>
-        ) : (
-          <p style={{ ...T.ui(14, { color: ZC.muted }), margin: 0 }}>Nothing booked yet — your reservations will appear here.</p>
-        )}
-      </ZCard>
+      {/* Under the fold on a phone: built a slice after the tab's top, so the first open draws sooner. */}
+      <BelowFold>
+        <SectionHeader title="Recent bookings" actionLabel="See all" onAction={bookings} />
+        <ZCard padding={recent.length > 0 ? '2px 16px' : '18px 16px'}>
+          {recent.length > 0 ? (
+            <div role="list" aria-label="Recent bookings">
+              {recent.map((b, i) => (
+                <div role="listitem" key={b.id}>
+                  <RecentRow booking={b} divider={i < recent.length - 1} onTap={bookings} />
+                </div>
+              ))}
+            </div>
+          ) : (
+            <p style={{ ...T.ui(14, { color: ZC.muted }), margin: 0 }}>Nothing booked yet — your reservations will appear here.</p>
+          )}
+        </ZCard>
+      </BelowFold>
     </TabScroll>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
@@ -33,23 +33,20 @@ describe('MemberCard geometry', () => {
 });
 
 describe('MemberCard sheen', () => {
-  it('rests on a hidden tab or a covered page and moves again once shown', () => {
+  it('circles by the browser\'s own animation: at rest the card asks for no frame and writes nothing', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 350, height: 200 } as DOMRect);
     resetClub();
-    renderApp({ root: new ZRoute(<div data-testid="tab" inert><MemberCard onTap={() => {}} frozen={false} /></div>) });
+    renderApp({ root: new ZRoute(<MemberCard onTap={() => {}} frozen={false} />, { name: 'Card' }) });
     const gradient = document.querySelector('linearGradient')!;
     const ends = () => ['x1', 'y1', 'x2', 'y2'].map((a) => gradient.getAttribute(a)).join(' ');
-    const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
     const still = ends();
-    run(2000);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(frames).not.toHaveBeenCalled();
     expect(ends()).toBe(still);
-    screen.getByTestId('tab').inert = false;
-    run(400);
-    const moving = ends();
-    expect(moving).not.toBe(still);
-    run(500);
-    expect(ends()).not.toBe(moving);
+    expect(document.querySelector<HTMLElement>('[style*="zSheenY"]')!.style.animation).toMatch(/zSheenY 3000ms .* infinite alternate/);
+    expect(document.querySelector<HTMLElement>('[style*="zSheenX"]')!.style.animation).toMatch(/zSheenX 3000ms .* -1500ms infinite alternate/);
     vi.restoreAllMocks();
   });
 });

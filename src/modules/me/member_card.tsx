@@ -1,11 +1,10 @@
 // The membership card: credit-card proportions, a tilt under the finger that settles back with a
-// small swing, and a sheen that circles while the card is in sight.
+// small swing, and a sheen that circles.
 import { useEffect, useId, useRef, useState } from 'react';
 import { useAppSelect } from '../../core/app_state';
 import { kWhite, T, ZC } from '../../core/theme';
 import { SignatureZ, ZClubMark } from '../../brand';
 import { Haptics } from '../../platform/haptics';
-import { isOffstage } from '../../platform/navigator';
 import { reviewMode } from '../../platform/review_mode';
 import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
@@ -16,7 +15,6 @@ export type Tilt = { x: number; y: number };
 const kCardRatio = 1.586;
 export const kSettleMs = 520;
 const kSheenMs = 6000;
-const kSheenRestMs = 250;
 
 const clamp1 = (v: number) => Math.max(-1, Math.min(1, v));
 
@@ -68,15 +66,23 @@ const kSheenStops: [number, string][] = [
   [0.68, 'rgba(255,255,255,0)'],
 ];
 
-/** Gradient ends in the card's pixels for an idle phase of 0..1. */
-function sheenLine(t: Tilt, phase: number, w: number, h: number): { x1: number; y1: number; x2: number; y2: number } {
-  const p = phase * 2 * Math.PI;
-  const sx = t.x * 1.4 + Math.sin(p) * 0.35;
-  const sy = t.y + Math.cos(p) * 0.2;
+/**
+ * The sheen's gradient ends in the card's pixels for a tilt, before its idle circling: the circling
+ * is the browser's own animation of the sheen's layer, a quarter of the card's width side to side and
+ * a tenth of its height up and down, as a sine over 6 s.
+ */
+function sheenLine(t: Tilt, w: number, h: number): { x1: number; y1: number; x2: number; y2: number } {
+  const sx = t.x * 1.4;
+  const sy = t.y;
   const px = (ax: number) => ((ax + 1) / 2) * w;
   const py = (ay: number) => ((ay + 1) / 2) * h;
   return { x1: px(sx - 1.6), y1: py(sy - 1), x2: px(sx + 1.6), y2: py(sy + 1) };
 }
+
+// A sine's swing between its two ends: the sheen goes side to side and up and down a quarter turn apart.
+const kSine = 'cubic-bezier(0.37, 0, 0.63, 1)';
+const kSheenMotion = `@keyframes zSheenX { from { transform: translateX(-17.5%); } to { transform: translateX(17.5%); } }
+@keyframes zSheenY { from { transform: translateY(10%); } to { transform: translateY(-10%); } }`;
 
 function CardPair({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   return (
@@ -96,7 +102,6 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
   const tiltRef = useRef(tilt);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const settle = useRef<number | null>(null);
-  const sheen = useRef<SVGLinearGradientElement>(null);
   const gradientId = `sheen${useId().replace(/[^\w-]/g, '')}`;
 
   const apply = (t: Tilt) => {
@@ -120,37 +125,9 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
   };
   useEffect(() => stopSettle, []);
 
-  // The sheen is moved outside React: one attribute write a frame, no re-render. On a hidden tab or
-  // a covered page it rests, looking in now and then, so it costs no frames while out of sight.
-  useEffect(() => {
-    if (reviewMode() || size.width === 0) return;
-    const t0 = Date.now();
-    let frame = 0;
-    let resting: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      const g = sheen.current;
-      if (g && isOffstage(g)) {
-        resting = setTimeout(() => (frame = requestAnimationFrame(step)), kSheenRestMs);
-        return;
-      }
-      if (g) {
-        const l = sheenLine(tiltRef.current, ((Date.now() - t0) % kSheenMs) / kSheenMs, size.width, size.height);
-        g.setAttribute('x1', String(l.x1));
-        g.setAttribute('y1', String(l.y1));
-        g.setAttribute('x2', String(l.x2));
-        g.setAttribute('y2', String(l.y2));
-      }
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(resting);
-    };
-  }, [size.width, size.height]);
-
   const shadow = cardShadowOffset(tilt);
-  const rest = sheenLine(tilt, 0, size.width, size.height);
+  const sheenAt = sheenLine(tilt, size.width, size.height);
+  const still = reviewMode();
   const { width: w, height: h } = size;
   const tier = member.tier.toUpperCase();
 
@@ -221,17 +198,27 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
           <SignatureZ height={h * 1.25} colour={kWhite} progress={1} strokeWidth={16} />
         </div>
         <svg aria-hidden="true" width={w} height={h} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <defs>
-            <linearGradient ref={sheen} id={gradientId} gradientUnits="userSpaceOnUse" x1={rest.x1} y1={rest.y1} x2={rest.x2} y2={rest.y2}>
-              {kSheenStops.map(([o, c]) => (
-                <stop key={o} offset={o} stopColor={c} />
-              ))}
-            </linearGradient>
-          </defs>
           {w > 0 &&
             Array.from({ length: 9 }, (_, i) => <polyline key={i} points={guillochePoints(w, h, i)} fill="none" stroke="rgba(255,255,255,0.05)" strokeWidth={0.6} />)}
-          <rect width={w} height={h} fill={`url(#${gradientId})`} />
         </svg>
+        {/* The sheen circles on layers of its own, moved by the browser: no script and no layout a frame.
+            Held still, it rests where its circling starts. */}
+        {!still && <style>{kSheenMotion}</style>}
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...(still ? { transform: 'translateY(10%)' } : { animation: `zSheenY ${kSheenMs / 2}ms ${kSine} infinite alternate` }) }}>
+          <div style={{ position: 'absolute', inset: 0, ...(still ? null : { animation: `zSheenX ${kSheenMs / 2}ms ${kSine} -${kSheenMs / 4}ms infinite alternate` }) }}>
+            <svg width={w} height={h} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+              <defs>
+                <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={sheenAt.x1} y1={sheenAt.y1} x2={sheenAt.x2} y2={sheenAt.y2}>
+                  {kSheenStops.map(([o, c]) => (
+                    <stop key={o} offset={o} stopColor={c} />
+                  ))}
+                </linearGradient>
+              </defs>
+              {/* Three cards wide and high, so the card stays covered wherever the circling takes it. */}
+              <rect x={-w} y={-h} width={w * 3} height={h * 3} fill={`url(#${gradientId})`} />
+            </svg>
+          </div>
+        </div>
         <div
           style={{
             position: 'absolute',

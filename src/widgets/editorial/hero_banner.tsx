@@ -74,7 +74,7 @@ export function ZHeroBanner({
         }}
       >
         <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: '62%' }}>
-          <ZImage image={image} alignment={alignment} />
+          <ZImage image={image} alignment={alignment} priority />
         </div>
         <div
           data-panel

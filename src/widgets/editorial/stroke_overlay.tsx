@@ -1,6 +1,5 @@
 import { kWhite } from '../../core/theme';
-import { SignatureZ } from '../../brand';
-import { useBoxSize } from './box_size';
+import { kBrandFrames, SignatureZPainter } from '../../brand';
 
 export interface ZStrokeOverlayProps {
   /** The stroke's height as a multiple of the box height. */
@@ -12,25 +11,28 @@ export interface ZStrokeOverlayProps {
   opacity: number;
 }
 
-/** The white brand stroke laid over a photograph; it takes no touches and is cut at the box. */
+const kStroke = kBrandFrames.stroke;
+
+/**
+ * The white brand stroke laid over a photograph; it takes no touches and is cut at the box. Sized
+ * and placed by CSS against the box, so it needs no measuring.
+ */
 export function ZStrokeOverlay({ scale, dx, dy, strokeWidth, opacity }: ZStrokeOverlayProps) {
-  const [ref, box] = useBoxSize<HTMLDivElement>();
-  const h = scale * box.height;
   return (
-    <div ref={ref} aria-hidden="true" data-stroke-overlay style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
-      {h > 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            opacity,
-            transform: `translate(calc(-50% + ${dx * box.width}px), calc(-50% + ${dy * box.height}px))`,
-          }}
-        >
-          <SignatureZ height={h} colour={kWhite} progress={1} strokeWidth={strokeWidth} />
-        </div>
-      )}
+    <div aria-hidden="true" data-stroke-overlay style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: `calc(50% + ${dx * 100}%)`,
+          top: `calc(50% + ${dy * 100}%)`,
+          height: `${scale * 100}%`,
+          aspectRatio: `${kStroke.width} / ${kStroke.height}`,
+          opacity,
+          transform: 'translate(-50%, -50%)',
+        }}
+      >
+        <SignatureZPainter progress={1} colour={kWhite} frame={kStroke} strokeWidth={strokeWidth} />
+      </div>
     </div>
   );
 }

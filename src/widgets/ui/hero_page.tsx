@@ -42,7 +42,7 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
       >
         <div style={{ height: 'calc(env(safe-area-inset-top) + 200px)', overflow: 'hidden', position: 'relative' }}>
           <div ref={zoom} data-hero-zoom style={{ position: 'absolute', inset: 0, transform: 'scale(var(--hero-zoom, 1))', transformOrigin: 'bottom center' }}>
-            <ZImage image={image} alignment={alignment} />
+            <ZImage image={image} alignment={alignment} priority />
           </div>
         </div>
         <div style={{ padding: '16px 20px 0' }}>

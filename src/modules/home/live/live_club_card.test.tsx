@@ -11,7 +11,7 @@ afterEach(() => {
   clearInterval(ClubPulse.I._timer);
 });
 
-it('glides the ring over 900 ms while the word and its name change at once', () => {
+it('sets each new level once, for the browser to glide over 900 ms, while the word and its name change at once', () => {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
   resetClub();
@@ -19,16 +19,22 @@ it('glides the ring over 900 ms while the word and its name change at once', () 
   pulse.levels.set('gym', 0.3);
   renderApp({ open: new ZRoute(<LiveClubCard />, { name: 'Card' }) });
   const gym = () => screen.getByRole('img', { name: /^Gym / });
+  const arc = () => gym().querySelector<SVGElement>('[data-arc]')!.style;
+  const figure = () => gym().querySelector<HTMLElement>('[data-figure]')!.style;
+  const circumference = 2 * Math.PI * 26;
   expect(gym().getAttribute('aria-label')).toBe('Gym 30 percent, Quiet');
+  expect(figure().getPropertyValue('--z-n')).toBe('30');
+  const frames = vi.spyOn(window, 'requestAnimationFrame');
   act(() => {
     pulse.levels.set('gym', 0.5);
     pulse.notifyListeners();
   });
   expect(gym().getAttribute('aria-label')).toBe('Gym 50 percent, Moderate');
-  const shown = () => Number(gym().textContent!.match(/^(\d+)/)![1]);
-  act(() => void vi.advanceTimersByTime(300));
-  expect(shown()).toBeGreaterThan(30);
-  expect(shown()).toBeLessThan(50);
-  act(() => void vi.advanceTimersByTime(700));
-  expect(shown()).toBe(50);
+  expect(figure().getPropertyValue('--z-n')).toBe('50');
+  expect(figure().transition).toMatch(/--z-n 900ms/);
+  expect(Number.parseFloat(arc().strokeDashoffset)).toBeCloseTo(0.5 * circumference, 3);
+  expect(arc().transition).toMatch(/stroke-dashoffset 900ms/);
+  // The glide is the browser's: nothing of the card asks for a frame.
+  act(() => void vi.advanceTimersByTime(1000));
+  expect(frames).not.toHaveBeenCalled();
 });

@@ -1,45 +1,20 @@
 // The Home tab's card of how full the club is now: four gauges and a line of advice.
-import { useEffect, useRef, useState } from 'react';
 import { now } from '../../../core/clock';
 import { useClubPulse } from '../../../core/club_pulse';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { Pressable } from '../../../widgets/ui';
+import { Curves, Pressable } from '../../../widgets/ui';
 import { Busy } from '../home_data';
 import { HomeRoutes } from '../home_routes';
 import { LiveDot } from '../live_dot';
 import { clubLine, kGaugeAreas, liveTip } from './live_data';
 
+// Each new level glides over 900 ms by the browser's own transition, set once per change: the
+// ring's dash and the figure (a CSS counter) move with no script each frame. On first show there is
+// nothing to glide from, so the gauge stands at its level.
 const kGlideMs = 900;
-const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
-
-/** The value on screen: the target on first show, then a 900 ms glide from wherever it is to each new target. */
-function useGlide(target: number): number {
-  const [shown, setShown] = useState(target);
-  const current = useRef(target);
-  useEffect(() => {
-    const from = current.current;
-    if (from === target) return;
-    if (reviewMode()) {
-      current.current = target;
-      setShown(target);
-      return;
-    }
-    const start = performance.now();
-    let frame = 0;
-    const step = (t: number) => {
-      const k = Math.min(1, (t - start) / kGlideMs);
-      current.current = from + (target - from) * easeOutCubic(k);
-      setShown(current.current);
-      if (k < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
-  return shown;
-}
 
 // A warm tint between sand and the page.
 const kTipTint = '#F6F1E9';
@@ -48,35 +23,39 @@ const kStroke = 5;
 
 function Gauge({ label, level, open, trend }: { label: string; level: number; open: boolean; trend: number }) {
   const busy = Busy.of(level);
-  const value = useGlide(open ? level : 0);
+  const target = open ? Math.min(1, Math.max(0, level)) : 0;
   const r = kRing / 2 - 3;
   const circumference = 2 * Math.PI * r;
-  const shown = Math.min(1, Math.max(0, value));
   const name = open ? `${label} ${Math.round(level * 100)} percent, ${busy.label}` : `${label} closed`;
+  const glide = reviewMode() ? 'none' : `${kGlideMs}ms ${Curves.easeOutCubic}`;
   return (
     <div role="img" aria-label={name} style={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'relative', width: kRing, height: kRing }}>
         <svg width={kRing} height={kRing} viewBox={`0 0 ${kRing} ${kRing}`} aria-hidden="true" style={{ display: 'block' }}>
           <circle cx={kRing / 2} cy={kRing / 2} r={r} fill="none" stroke={ZC.hair} strokeWidth={kStroke} />
-          {shown > 0 && (
-            <circle
-              data-arc
-              cx={kRing / 2}
-              cy={kRing / 2}
-              r={r}
-              fill="none"
-              stroke={open ? busy.tone : ZC.line}
-              strokeWidth={kStroke}
-              strokeLinecap="round"
-              strokeDasharray={`${shown * circumference} ${circumference}`}
-              transform={`rotate(-90 ${kRing / 2} ${kRing / 2})`}
-            />
-          )}
+          <circle
+            data-arc
+            cx={kRing / 2}
+            cy={kRing / 2}
+            r={r}
+            fill="none"
+            stroke={open ? busy.tone : ZC.line}
+            strokeWidth={kStroke}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference} ${circumference}`}
+            transform={`rotate(-90 ${kRing / 2} ${kRing / 2})`}
+            style={{
+              strokeDashoffset: (1 - target) * circumference,
+              // An empty ring draws no arc, once the glide down to it has ended.
+              opacity: target > 0 ? 1 : 0,
+              transition: glide === 'none' ? 'none' : `stroke-dashoffset ${glide}, opacity 0s linear ${target > 0 ? 0 : kGlideMs}ms`,
+            }}
+          />
         </svg>
         <div aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {open ? (
             <span style={T.ui(15, { w: 500, color: ZC.navy })}>
-              {Math.round(shown * 100)}
+              <span data-figure className="z-count" style={{ ['--z-n' as string]: Math.round(target * 100), transition: glide === 'none' ? 'none' : `--z-n ${glide}` }} />
               <span style={T.ui(10, { w: 500, color: ZC.navy })}>%</span>
             </span>
           ) : (
