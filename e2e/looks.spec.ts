@@ -2,14 +2,8 @@
 // screen at 390 × 844 on the demo morning, fonts loaded and motion at rest. A change of look runs
 // `npm run looks:update` on purpose and commits the new pictures with it.
 import { kDemoMorning, picturesDrawn, settled } from './club';
-import { kLinks, kTabs } from './screens';
+import { kLinks, kTabs, seededRandom } from './screens';
 import { expect, test, type Page } from './test';
-
-// The club's live levels drift at random: here they drift the same way on every run.
-const seededRandom = () => {
-  let seed = 20261006;
-  Math.random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
-};
 
 async function open(page: Page, query: string, ready: (page: Page) => Promise<void>) {
   await page.addInitScript(seededRandom);

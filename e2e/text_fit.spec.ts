@@ -1,8 +1,8 @@
 // Text stays in its box: every tab and every deep-linked screen at three phone widths, at rest and
 // with a long word typed into each of its fields, and the flows that show typed text elsewhere. The
 // checker itself (text_fit_probe.ts) is tried first on a page holding one case of each fault.
-import { kDemoMorning, settled, top } from './club';
-import { kLinks, kTabs } from './screens';
+import { kDemoMorning, picturesDrawn, settled, top } from './club';
+import { kLinks, kTabs, seededRandom } from './screens';
 import { textFieldsOnTop, textFitProbe, type Fault } from './text_fit_probe';
 import { expect, test, type Page } from './test';
 
@@ -27,12 +27,6 @@ const kAsks = [
   'Show my expiring vouchers',
 ];
 
-// The club's live levels drift at random: here they drift the same way on every run.
-const seededRandom = () => {
-  let seed = 20261006;
-  Math.random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
-};
-
 /** Opens a screen on the demo morning; `hold` stops the clock once it is up, so its timers wait for `runFor`. */
 async function open(page: Page, query: string, ready: (page: Page) => Promise<void>, hold: boolean) {
   await page.addInitScript(seededRandom);
@@ -46,12 +40,7 @@ async function open(page: Page, query: string, ready: (page: Page) => Promise<vo
 
 /** Pictures on screen drawn and every animation that ends ended. */
 async function atRest(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => {
-      const r = img.getBoundingClientRect();
-      return r.bottom <= 0 || r.top >= innerHeight || r.width === 0 || (img.complete && img.naturalWidth > 0);
-    }),
-  );
+  await picturesDrawn(page);
   await settled(page);
 }
 

@@ -223,17 +223,17 @@ export function textFitProbe(): Fault[] {
     // The ellipsis takes the place of what would reach its width before the edge.
     const mark = ellipsis(cs) ? parseFloat(cs.fontSize) * 0.9 : 0;
     const { text, at } = charsOf(el);
-    for (const f of figures) {
-      for (const m of text.matchAll(f)) {
+    const hidden = figures
+      .flatMap((f) => [...text.matchAll(f)])
+      .find((m) => {
         const first = at[m.index]!;
         const last = at[m.index + m[0].length - 1]!;
         const range = document.createRange();
         range.setStart(first[0], first[1]);
         range.setEnd(last[0], last[1] + 1);
-        const hidden = [...range.getClientRects()].some((r) => r.width > 0 && (r.right > right - mark + 0.5 || r.bottom > bottom + 1));
-        if (hidden) report(el, text, `a figure cut: "${text.replace(/\s+/g, ' ').trim().slice(0, 60)}" (${m[0]})`);
-      }
-    }
+        return [...range.getClientRects()].some((r) => r.width > 0 && (r.right > right - mark + 0.5 || r.bottom > bottom + 1));
+      });
+    if (hidden) report(el, text, `a figure cut: "${text.replace(/\s+/g, ' ').trim().slice(0, 60)}" (${hidden[0]})`);
   }
   return faults;
 }
