@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** The laid-out size of the element the returned ref is put on, kept current while it is shown. */
 export function useBoxSize<E extends HTMLElement>(): [React.RefObject<E | null>, { width: number; height: number }] {
@@ -23,9 +23,10 @@ export function useBoxSize<E extends HTMLElement>(): [React.RefObject<E | null>,
 /** The screen's width in CSS pixels, following rotation and resizing. */
 export function useScreenWidth(): number {
   const [w, setW] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  useLayoutEffect(() => {
+  // Read once as the view is made; reading it again while the new page is not yet laid out would
+  // make the browser lay it out there and then.
+  useEffect(() => {
     const on = () => setW(window.innerWidth);
-    on();
     window.addEventListener('resize', on);
     return () => window.removeEventListener('resize', on);
   }, []);
