@@ -20,8 +20,15 @@ test('orders the usual to the cabana on the F&B credit and follows it to the tab
   await shot(page, `${shots}/menu.png`);
   await top(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Your usual is in the basket')).toBeVisible();
-  // The toast floats over the foot of the page until it goes.
-  await page.clock.runFor(2600);
+  // The toast stands above the basket bar, which stays free to tap while it shows.
+  const toastFoot = async () => (await page.locator('[data-toast]').boundingBox())!;
+  const barTop = async () => (await top(page).locator('[data-bottom-action]').boundingBox())!.y;
+  await expect
+    .poll(async () => {
+      const t = await toastFoot();
+      return t.y + t.height <= (await barTop());
+    })
+    .toBe(true);
   await top(page).getByRole('button', { name: /^View basket/ }).click();
   const basket = top(page);
   await expect(basket.getByRole('heading', { name: 'Your basket' })).toBeVisible();

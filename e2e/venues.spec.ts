@@ -46,3 +46,16 @@ for (const name of ['The Terrace', 'Coralis']) {
     await shot(page, `${shots}/${file}_menu.png`);
   });
 }
+
+test('a table at Orvielle opens on a venue strip that shows Orvielle chosen', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openDeepLink(page, 'dining');
+  await top(page).locator('[data-venue="Orvielle"]').getByRole('button', { name: /^Orvielle/ }).click();
+  await top(page).getByRole('button', { name: 'Book table' }).click();
+  const reserve = top(page);
+  await expect(reserve.getByRole('heading', { name: 'Reserve a table' })).toBeVisible();
+  const chosen = reserve.getByRole('button', { name: /^Orvielle/ });
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  // The last of the strip's venues: brought into the strip's view, with the page left where it was.
+  await expect(chosen).toBeInViewport({ ratio: 1 });
+});
