@@ -118,6 +118,18 @@ function bottomActionHeight(): number {
   return Math.max(0, innerHeight - from);
 }
 
+/** Puts the region in the top layer; `again` raises it above a sheet opened since it went up. */
+function raise(el: HTMLElement, again: boolean): void {
+  if (typeof el.showPopover !== 'function') return;
+  try {
+    // Raising it again is skipped when no sheet is open, to leave the region alone.
+    if (again && el.matches(':popover-open') && document.querySelector('dialog[open]')) el.hidePopover();
+    if (!el.matches(':popover-open')) el.showPopover();
+  } catch {
+    // not supported: it stays in place above the pages
+  }
+}
+
 /**
  * The floating message's place, above pages and sheets alike. Its live region stays mounted from
  * the start and only its content changes, so a screen reader hears every message.
@@ -136,17 +148,17 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
   const { current, leaving } = ctl;
 
   // A manual popover sits in the top layer; raised again for each message, so it shows above a
-  // sheet opened since. Raising it is skipped when no sheet is open, to leave the region alone.
+  // sheet opened since. At start it goes up after the first frame, off the start's own path, and
+  // long before any message.
   useLayoutEffect(() => {
     const el = box.current;
-    if (el && current) el.style.setProperty('--z-toast-lift', `${bottomActionHeight()}px`);
-    if (!el || typeof el.showPopover !== 'function') return;
-    try {
-      if (current && el.matches(':popover-open') && document.querySelector('dialog[open]')) el.hidePopover();
-      if (!el.matches(':popover-open')) el.showPopover();
-    } catch {
-      // not supported: it stays in place above the pages
+    if (!el) return;
+    if (!current) {
+      const frame = requestAnimationFrame(() => raise(el, false));
+      return () => cancelAnimationFrame(frame);
     }
+    el.style.setProperty('--z-toast-lift', `${bottomActionHeight()}px`);
+    raise(el, true);
   }, [current]);
 
   const review = reviewMode();
