@@ -148,14 +148,18 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
   const { current, leaving } = ctl;
 
   // A manual popover sits in the top layer; raised again for each message, so it shows above a
-  // sheet opened since. At start it goes up after the first frame, off the start's own path, and
-  // long before any message.
+  // sheet opened since. At start it goes up once the first frame is drawn, off the start's own
+  // path, and long before any message.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     if (!current) {
-      const frame = requestAnimationFrame(() => raise(el, false));
-      return () => cancelAnimationFrame(frame);
+      let later: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => (later = setTimeout(() => raise(el, false), 0)));
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(later);
+      };
     }
     el.style.setProperty('--z-toast-lift', `${bottomActionHeight()}px`);
     raise(el, true);
