@@ -53,14 +53,6 @@ export function useMaybeNavContext(): NavContextValue | null {
   return useContext(NavContext);
 }
 
-/**
- * Whether an element is out of sight behind the stack or the shell: a covered page and a hidden tab
- * are both inert. Motion that a view drives itself frame by frame rests while this holds.
- */
-export function isOffstage(el: Element): boolean {
-  return el.closest('[inert]') != null;
-}
-
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 /** What a route that threw shows instead; `back` is absent on the first route, which has none. */
