@@ -5,6 +5,16 @@ import { logEntries, pinClock, shot, top } from './club';
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/bill';
 mkdirSync(shots, { recursive: true });
 
+/** The bill link above the Wallet tab, its scan played to the bill. */
+async function openBill(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pinClock(page);
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:01+04:00'));
+  await page.goto('/?app=1&shot=1&tab=2&open=paybill');
+  await page.clock.runFor(100);
+  await scan(page);
+}
+
 /** Plays the bill scan to its end; the clock moves only when the test runs it. */
 async function scan(page: Page) {
   await expect(top(page).getByText('Scan the QR on your bill')).toBeVisible();
@@ -15,12 +25,7 @@ async function scan(page: Page) {
 }
 
 test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the credit spent', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await pinClock(page);
-  await page.clock.pauseAt(new Date('2026-10-06T10:00:01+04:00'));
-  await page.goto('/?app=1&shot=1&tab=2&open=paybill');
-  await page.clock.runFor(100);
-  await scan(page);
+  await openBill(page);
   const bill = top(page);
   await expect(bill.getByText('Table 12 · Server Varu · TT-20418')).toBeVisible();
   await expect(bill.getByText('Platinum 15% off applied automatically — you save AED 65.25.')).toBeVisible();
@@ -59,12 +64,7 @@ test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the
 });
 
 test('a custom tip stops at the bill, refuses what it cannot read, and the checkout takes what the bill shows', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await pinClock(page);
-  await page.clock.pauseAt(new Date('2026-10-06T10:00:01+04:00'));
-  await page.goto('/?app=1&shot=1&tab=2&open=paybill');
-  await page.clock.runFor(100);
-  await scan(page);
+  await openBill(page);
   const bill = top(page);
   await bill.getByRole('switch', { name: /^Use F&B credit/ }).click();
   await bill.getByRole('button', { name: /^Custom/ }).click();

@@ -2,6 +2,7 @@
 // with a long word typed into each of its fields, and the flows that show typed text elsewhere. The
 // checker itself (text_fit_probe.ts) is tried first on a page holding one case of each fault.
 import { kDemoMorning, picturesDrawn, settled, top } from './club';
+import { kSamplePhrases } from '../src/modules/home/concierge/concierge_engine';
 import { kLinks, kTabs, seededRandom } from './screens';
 import { textFieldsOnTop, textFitProbe, type Fault } from './text_fit_probe';
 import { expect, test, type Page } from './test';
@@ -11,21 +12,6 @@ test.use({ reducedMotion: 'reduce' });
 const kWidths = [360, 390, 430] as const;
 // A word with no place to break, as a pasted link or a long name would be.
 const kLong = 'Wanderlust'.repeat(30);
-// What members ask the concierge: each answer brings its own card (options, a plan, a booking).
-const kAsks = [
-  'Plan my evening',
-  'Book me a padel court tomorrow around 7',
-  'Invite Zodod to my game',
-  'Book me a massage after my workout',
-  'Book a dietitian for a meal plan',
-  'Find a quiet restaurant for dinner',
-  'Book me a cabana Saturday afternoon',
-  'Bring my car in 15 minutes',
-  'Book me a room at Solenne Tower this weekend',
-  'What can I do tonight?',
-  'Order my usual coffee',
-  'Show my expiring vouchers',
-];
 
 /** Opens a screen on the demo morning; `hold` stops the clock once it is up, so its timers wait for `runFor`. */
 async function open(page: Page, query: string, ready: (page: Page) => Promise<void>, hold: boolean) {
@@ -256,7 +242,8 @@ for (const width of kWidths) {
         const found = new Findings(page, `${width} px · ai answers`);
         await openLink(page, 'ai');
         const field = page.getByRole('textbox', { name: 'Message' });
-        for (const ask of kAsks) {
+        // What members ask the concierge: each answer brings its own card.
+        for (const ask of kSamplePhrases) {
           await field.fill(ask);
           await field.press('Enter');
           await page.clock.runFor(2_000);

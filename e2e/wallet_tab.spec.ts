@@ -1,25 +1,18 @@
-import { expect, test, type Locator, type Page } from './test';
+import { expect, test } from './test';
+import { openWalletTab, sheet, valueOf, walletTab } from './wallet_parts';
 import { mkdirSync } from 'node:fs';
-import { logEntries, pinClock, qrText, shot, top } from './club';
+import { logEntries, qrText, shot, top } from './club';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
 
-const valueOf = (scope: Locator, label: string) => scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
-const tab = (page: Page) => page.locator('[data-tab="Wallet"]');
-const sheet = (page: Page) => page.locator('[data-sheet-panel]');
 
-async function openTab(page: Page) {
-  await pinClock(page);
-  await page.goto('/?app=1&shot=1&tab=2');
-  await expect(tab(page).getByRole('button', { name: 'Balance AED 1,850' })).toBeVisible();
-}
 
 test('tops up with the Amex, sends to family, and refuses more than the balance', async ({ page }) => {
-  await openTab(page);
+  await openWalletTab(page);
   await shot(page, `${shots}/wallet_tab.png`);
 
-  await tab(page).getByRole('button', { name: 'Top up' }).click();
+  await walletTab(page).getByRole('button', { name: 'Top up' }).click();
   const topUp = page.locator('[data-route="TopUpScreen"]');
   await expect(topUp.getByRole('heading', { level: 1, name: 'Top up' })).toBeVisible();
   await topUp.getByRole('radio', { name: '1,000' }).click();
@@ -34,9 +27,9 @@ test('tops up with the Amex, sends to family, and refuses more than the balance'
   await expect(valueOf(done, 'New balance')).toHaveText('AED 2,850');
   await expect(valueOf(done, 'Reference')).toHaveText('TU-4810');
   await done.getByRole('button', { name: 'Done' }).click();
-  await expect(tab(page).getByRole('button', { name: 'Balance AED 2,850' })).toBeVisible();
+  await expect(walletTab(page).getByRole('button', { name: 'Balance AED 2,850' })).toBeVisible();
 
-  await tab(page).getByRole('button', { name: 'Send' }).click();
+  await walletTab(page).getByRole('button', { name: 'Send' }).click();
   await expect(sheet(page).getByRole('radio', { name: 'Zivuv Valdrey' })).toHaveAttribute('aria-checked', 'true');
   await shot(page, `${shots}/send_sheet.png`);
   // A double tap sends once.
@@ -46,17 +39,17 @@ test('tops up with the Amex, sends to family, and refuses more than the balance'
   await expect(valueOf(sent, 'New balance')).toHaveText('AED 2,650');
   await expect(valueOf(sent, 'Reference')).toHaveText('TR-4811');
   await sent.getByRole('button', { name: 'Done' }).click();
-  await expect(tab(page).getByRole('button', { name: 'Transfer to Zivuv' })).toBeVisible();
+  await expect(walletTab(page).getByRole('button', { name: 'Transfer to Zivuv' })).toBeVisible();
   expect((await logEntries(page)).filter((e) => /transfer/i.test(e.m))).toEqual([]);
 
   // Leaving during the payment's wait records nothing.
-  await tab(page).getByRole('button', { name: 'Top up' }).click();
+  await walletTab(page).getByRole('button', { name: 'Top up' }).click();
   await topUp.getByRole('button', { name: 'Add AED 1,000' }).click();
   await topUp.getByRole('button', { name: 'Back' }).click();
   await page.clock.runFor(2000);
-  await expect(tab(page).getByRole('button', { name: 'Balance AED 2,650' })).toBeVisible();
+  await expect(walletTab(page).getByRole('button', { name: 'Balance AED 2,650' })).toBeVisible();
 
-  await tab(page).getByRole('button', { name: 'Send' }).click();
+  await walletTab(page).getByRole('button', { name: 'Send' }).click();
   const amount = sheet(page).getByRole('textbox', { name: 'Other amount (AED)' });
   await amount.fill('2651');
   await sheet(page).getByRole('button', { name: 'Send AED 2,651' }).click();
@@ -67,8 +60,8 @@ test('tops up with the Amex, sends to family, and refuses more than the balance'
 });
 
 test('shows the pay code to staff and the other sheets', async ({ page }) => {
-  await openTab(page);
-  await tab(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await openWalletTab(page);
+  await walletTab(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Pay' })).toBeVisible();
   await shot(page, `${shots}/pay_sheet.png`);
   await sheet(page).getByRole('button', { name: 'Show my pay code' }).click();
@@ -79,12 +72,12 @@ test('shows the pay code to staff and the other sheets', async ({ page }) => {
   await sheet(page).getByRole('button', { name: 'Done' }).click();
   await expect(sheet(page)).toHaveCount(0);
 
-  await tab(page).getByRole('button', { name: 'Add a card' }).click();
+  await walletTab(page).getByRole('button', { name: 'Add a card' }).click();
   await sheet(page).getByRole('textbox', { name: 'Card number' }).fill('5100 2000 3000 4000');
   await sheet(page).getByRole('textbox', { name: 'Expiry' }).fill('1129');
   await shot(page, `${shots}/add_card.png`);
   await sheet(page).getByRole('button', { name: 'Add card' }).click();
   await page.clock.runFor(1100);
   await expect(page.getByText('Mastercard card added')).toBeVisible();
-  await expect(tab(page).getByRole('button', { name: 'Mastercard •••• 4000' })).toBeVisible();
+  await expect(walletTab(page).getByRole('button', { name: 'Mastercard •••• 4000' })).toBeVisible();
 });

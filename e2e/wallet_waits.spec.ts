@@ -1,24 +1,20 @@
-import { expect, test, type Locator, type Page } from './test';
-import { pinClock, top } from './club';
+import { expect, test, type Page } from './test';
+import { openWalletTab, sheet, valueOf, walletTab } from './wallet_parts';
+import { top } from './club';
 
 // The wallet's simulated waits: while a payment or a save runs, what it read takes no change, the
 // screen says what is being done, and the result is what was shown at the tap.
 
-const valueOf = (scope: Locator, label: string) => scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
-const tab = (page: Page) => page.locator('[data-tab="Wallet"]');
-const sheet = (page: Page) => page.locator('[data-sheet-panel]');
 
 async function openTab(page: Page) {
-  await pinClock(page);
-  await page.goto('/?app=1&shot=1&tab=2');
-  await expect(tab(page).getByRole('button', { name: 'Balance AED 1,850' })).toBeVisible();
+  await openWalletTab(page);
   // Time moves only when the test moves it, so a slow machine cannot end a wait before it is looked at.
   await page.clock.pauseAt(new Date('2026-10-06T10:00:30+04:00'));
 }
 
 test('a top-up locks its amount and method while it waits, and adds what was shown at the tap', async ({ page }) => {
   await openTab(page);
-  await tab(page).getByRole('button', { name: 'Top up' }).click();
+  await walletTab(page).getByRole('button', { name: 'Top up' }).click();
   const topUp = page.locator('[data-route="TopUpScreen"]');
   await expect(topUp.locator('[data-after]')).toHaveText('AED 2,850');
   // The page's first frames, which a paused clock holds back; short of any wait of the page's own.
@@ -50,7 +46,7 @@ test('a top-up locks its amount and method while it waits, and adds what was sho
 
 test('the add-card sheet writes MM/YY, locks its fields while it saves, and saves the card shown', async ({ page }) => {
   await openTab(page);
-  await tab(page).getByRole('button', { name: 'Add a card' }).click();
+  await walletTab(page).getByRole('button', { name: 'Add a card' }).click();
   const field = (name: string) => sheet(page).getByRole('textbox', { name });
   await expect(field('Card number')).toBeVisible();
   await page.clock.runFor(100);
@@ -72,7 +68,7 @@ test('the add-card sheet writes MM/YY, locks its fields while it saves, and save
 
   await page.clock.runFor(1100);
   await expect(page.getByText('Visa card added')).toBeVisible();
-  const row = tab(page).getByRole('button', { name: 'Visa •••• 4242' });
+  const row = walletTab(page).getByRole('button', { name: 'Visa •••• 4242' });
   await expect(row).toBeVisible();
   await expect(row).toContainText('Expires 09/30');
 });

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import type { BookContext } from './book_context';
 import { F } from '../../core/format';
-import { Booking, BookingStatus, payMethodLabel, type CreditUse } from '../../core/models';
+import { Booking, BookingStatus, payMethodLabel, type BookingFields, type CreditUse } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
 import { isShown, type NavContextValue } from '../../platform/navigator';
 import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
@@ -49,14 +49,11 @@ export interface ConfirmWording {
   withCalendar?: boolean;
 }
 
-export interface PayAndBookArgs {
+/** What a booking made here is, as its record holds it. */
+type BookedFields = Pick<BookingFields, 'kind' | 'title' | 'subtitle' | 'start' | 'minutes' | 'image'>;
+
+export interface PayAndBookArgs extends BookedFields {
   request: CheckoutRequest;
-  kind: string;
-  title: string;
-  subtitle: string;
-  start: Date;
-  minutes: number;
-  image: string;
   details: readonly Row[];
   actions?: readonly ConfirmAction[];
   confirmTitle?: string;
@@ -101,13 +98,7 @@ export async function payAndBook(
   return booking;
 }
 
-export interface BookWithoutPaymentArgs {
-  kind: string;
-  title: string;
-  subtitle: string;
-  start: Date;
-  minutes: number;
-  image: string;
+export interface BookWithoutPaymentArgs extends BookedFields {
   details?: readonly Row[];
   actions?: readonly ConfirmAction[];
   paidWith?: string;

@@ -65,21 +65,13 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     },
   ];
 
+  // This class on this day as every way of taking it records it; a place taken outright is confirmed with its details.
+  const theClass = { kind: 'class', title: t.name, start, minutes: t.minutes, image: t.image, key: occ.key };
+  const confirmed = () => ({ ...theClass, subtitle, details, actions: actions() });
+
   const bookCredit = () => {
     if (closed()) return; // a second tap books nothing more
-    bookWithoutPayment(book, {
-      kind: 'class',
-      title: t.name,
-      subtitle,
-      start,
-      minutes: t.minutes,
-      image: t.image,
-      credit: { kind: 'class', amount: 1 },
-      paidWith: `1 class credit · ${app.classCredits - 1} left`,
-      key: occ.key,
-      details,
-      actions: actions(),
-    });
+    bookWithoutPayment(book, { ...confirmed(), credit: { kind: 'class', amount: 1 }, paidWith: `1 class credit · ${app.classCredits - 1} left` });
   };
 
   /** Completes once the checkout has closed, paid or not: the control that paid takes no second tap meanwhile. */
@@ -93,31 +85,13 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         category: 'Classes',
         lines: [new LineItem(`${t.name} · drop-in`, t.price)],
       }),
-      kind: 'class',
-      title: t.name,
-      subtitle,
-      start,
-      minutes: t.minutes,
-      image: t.image,
-      details,
-      actions: actions(),
-      key: occ.key,
+      ...confirmed(),
     });
   };
 
   const waitlist = () => {
     if (closed()) return;
-    bookWithoutPayment(book, {
-      kind: 'class',
-      title: t.name,
-      subtitle: `Waitlist #${place} · ${t.studio}`,
-      start,
-      minutes: t.minutes,
-      image: t.image,
-      status: BookingStatus.waitlist,
-      showConfirmation: false,
-      key: occ.key,
-    });
+    bookWithoutPayment(book, { ...theClass, subtitle: `Waitlist #${place} · ${t.studio}`, status: BookingStatus.waitlist, showConfirmation: false });
     bookStore.add('notifyKeys', occ.key);
     return toastShown(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
   };
