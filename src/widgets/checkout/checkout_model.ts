@@ -28,6 +28,11 @@ export interface CheckoutRequestFields {
   creditKind?: CreditKind | null;
   cta?: string;
   venue?: string | null;
+  /**
+   * What decided the offer (a start still ahead, a slot still free), judged again when the member
+   * pays: none while it holds, else why not, in the screen's own words. Nothing is charged then.
+   */
+  check?: ((at: Date) => string | null) | null;
 }
 
 export class CheckoutRequest {
@@ -43,6 +48,7 @@ export class CheckoutRequest {
   readonly creditKind: CreditKind | null;
   readonly cta: string;
   readonly venue: string | null;
+  readonly check: ((at: Date) => string | null) | null;
 
   constructor(f: CheckoutRequestFields) {
     this.title = f.title;
@@ -57,6 +63,7 @@ export class CheckoutRequest {
     this.creditKind = f.creditKind ?? null;
     this.cta = f.cta ?? 'Confirm & pay';
     this.venue = f.venue ?? null;
+    this.check = f.check ?? null;
   }
 
   get subtotal(): number {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../core/app_state';
+import { now } from '../../core/clock';
 import { F } from '../../core/format';
 import { PayMethod, type Voucher } from '../../core/models';
 import { T, ZC } from '../../core/theme';
@@ -8,7 +9,7 @@ import { Haptics } from '../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../icons';
 import { ZImage } from '../zimage';
-import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, ZRoute } from '../ui';
+import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, SwitchRow, toast, ZButton, ZCard, ZPage, ZRoute } from '../ui';
 import {
   CheckoutResult,
   checkoutAmounts,
@@ -77,9 +78,21 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
     [],
   );
 
+  // What decided the offer no longer holds: nothing is charged, and the member goes back to choose
+  // again, told why in the screen's own words.
+  const refused = (): boolean => {
+    const why = request.check?.(now()) ?? null;
+    if (why == null) return false;
+    Haptics.heavyImpact();
+    toast(nav, why, { icon: 'clock' });
+    if (nav.route) nav.navigator.popRoute(nav.route);
+    return true;
+  };
+
   // The pay button waits out the processing, so a second tap pays nothing more.
   const pay = () =>
     new Promise<void>((done) => {
+      if (refused()) return done();
       const m = settled;
       setPhase('processing');
       setError(null);
@@ -88,6 +101,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         done();
         // Left during the wait (the page may still be fading out): nothing is charged.
         if (!nav.route || !isShown(nav)) return;
+        if (refused()) return;
         const ok = total === 0 || app.charge(m, request.category, request.title, total, { walletPart: share });
         if (!ok) {
           Haptics.heavyImpact();
