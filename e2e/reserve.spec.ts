@@ -54,3 +54,28 @@ test('reserves The Terrace tonight, then joins the waitlist for a later table', 
   await expect(top(page).getByText("You're on the waitlist", { exact: false })).toBeVisible();
   await expect(page.getByTestId('bookings')).toContainText('Dinner — The Terrace · Table for 2 · outdoor · 0 · waitlist · DN-4811');
 });
+
+test('a table left open past its time is chosen no more, and confirming it after the phone slept is refused', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pinClock(page, new Date('2026-10-06T17:20:00+04:00'));
+  await serveFixture(page, 'reserve', { realPhotos: true });
+  await page.goto('/__reserve/?shot=1');
+  await page.clock.pauseAt(new Date('2026-10-06T17:20:30+04:00'));
+  const screen = top(page);
+  await screen.getByRole('button', { name: '6:00 PM', exact: true }).click();
+  await expect(screen.getByText('The Terrace · Today · 6:00 PM · 2 guests')).toBeVisible();
+  // Thirty minutes before it, the table is no longer offered: with nothing tapped, it goes.
+  await page.clock.runFor(10 * 60_000);
+  await expect(screen.getByRole('button', { name: '6:00 PM', exact: true })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Confirm reservation' })).toHaveCount(0);
+
+  await screen.getByRole('button', { name: '7:00 PM', exact: true }).click();
+  await expect(screen.getByText('The Terrace · Today · 7:00 PM · 2 guests')).toBeVisible();
+  // The phone sleeps past the time: no timer runs, and the bar still offers it when it wakes.
+  await page.clock.setSystemTime(new Date('2026-10-06T18:35:00+04:00'));
+  await screen.getByRole('button', { name: 'Confirm reservation' }).click();
+  await expect(page.locator('[data-toast]')).toHaveText('7:00 PM is too soon to hold a table — pick a later time');
+  await expect(screen.getByRole('button', { name: 'Confirm reservation' })).toHaveCount(0);
+  await expect(page.getByTestId('bookings').locator('li')).toHaveCount(0);
+  await shot(page, `${shots}/refused.png`);
+});

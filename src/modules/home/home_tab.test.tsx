@@ -50,3 +50,20 @@ it('follows a transfer at once in the balance and the bell', () => {
   expect(balances()).toContain('AED 1,750');
   expect(screen.getByRole('button', { name: 'Notifications, 4' })).toBeTruthy();
 });
+
+it('left open from the evening past midnight, greets, dates and lists the new day with nothing else changing', () => {
+  vi.setSystemTime(new Date(2026, 9, 6, 18, 20));
+  renderApp({ open: new ZRoute(<HomeTab />, { name: 'HomeTab' }) });
+  const header = () => screen.getByRole('heading', { level: 1 }).textContent;
+  const today = () => screen.getByRole('region', { name: 'Today' });
+  const day = () => today().querySelector('span')!.textContent;
+  const links = () => [...today().querySelectorAll('[role="listitem"]')].map((r) => r.textContent);
+  expect([header(), day()]).toEqual(['Good evening, Samir', 'Today · Tue 6 Oct']);
+  expect(links()[0]).toBe('7:30 PMStrength sessionGym floor · your usual timeCHECK IN');
+  act(() => void vi.advanceTimersByTime(100 * 60_000));
+  expect([header(), day()]).toEqual(['Good evening, Samir', 'Tomorrow · Wed 7 Oct']);
+  act(() => void vi.advanceTimersByTime(260 * 60_000));
+  expect([header(), day()]).toEqual(['Good morning, Samir', 'Today · Wed 7 Oct']);
+  // Last night's sessions have ended: their rows, and the link to check in, have gone with them.
+  expect(links().filter((r) => /CHECK IN|7:30 PM|10:00 PM/.test(r))).toEqual([]);
+});

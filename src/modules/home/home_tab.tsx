@@ -4,6 +4,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useAppSelect } from '../../core/app_state';
 import { F } from '../../core/format';
+import { useMoment } from '../../core/moment';
 import { ValetStage } from '../../core/models';
 import { jost, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
@@ -20,6 +21,7 @@ import { DineRoutes } from '../dine/dine_routes';
 import { StayRoutes } from '../stay/stay_routes';
 import { WalletRoutes } from '../wallet/wallet_routes';
 import { HomeRoutes } from './home_routes';
+import { greetingTurns } from './home_moments';
 import { LiveClubCard } from './live/live_club_card';
 import { TodayCard } from './today/today_card';
 import { ValetCard } from './valet/valet_card';
@@ -79,6 +81,8 @@ function WalletStrip({ context }: { context: NavContextValue }) {
 
 export function HomeTab() {
   const context = useNavContext();
+  // The greeting turns with the clock alone: noon, five o'clock, midnight.
+  useMoment(greetingTurns);
   const greeting = useAppSelect((s) => s.greeting);
   const unread = useAppSelect((s) => s.unread);
   const valet = useAppSelect((s) => s.valetStage !== ValetStage.none);

@@ -1,6 +1,8 @@
 // The chauffeur's cars, places and fares, and the booking screen's choice with its rules: plain
 // functions from the old choice to the new, with the time passed in.
-import { addMinutes, dayAt } from '../../../core/clock';
+import { addMinutes, dayAt, kMinuteMs } from '../../../core/clock';
+import { F } from '../../../core/format';
+import { soonestAfter } from '../../../core/moment';
 import { roundHalfAway } from '../../../core/format';
 import { SlotState, type Slot } from '../../../widgets/ui';
 
@@ -94,9 +96,12 @@ export function setPassengers(c: ChauffeurChoice, n: number): ChauffeurChoice {
 
 export const pickDay = (c: ChauffeurChoice, day: Date): ChauffeurChoice => ({ ...c, day, time: null });
 
+/** A driver needs this long to reach the pickup. */
+const kNoticeMin = 45;
+
 /** Pickups every half hour from 04:00, from 45 minutes ahead; the fleet thins out in a fixed pattern. */
 export function chauffeurSlots(day: Date, now: Date): Slot[] {
-  const earliest = addMinutes(now, 45).getTime();
+  const earliest = addMinutes(now, kNoticeMin).getTime();
   const out: Slot[] = [];
   for (let h = 4; h <= 23; h++) {
     for (const m of [0, 30]) {
@@ -124,3 +129,18 @@ export function openingPart(slots: readonly Slot[]): number {
 
 /** The line of the booking's checkout: a custom trip names its address, the others their key. */
 export const tripLine = (c: ChauffeurChoice): string => `${kCars[c.car]!.name} · to ${c.destination === 'Custom' || destination(c.destination).key === 'Custom' ? destLabel(c) : c.destination}`;
+
+/** The next moment a pickup of the day drops off: 45 minutes before it, a millisecond after. */
+export const nextPickupTurn = (day: Date, at: Date): number | null =>
+  soonestAfter(at, chauffeurSlots(day, at).map((s) => s.time.getTime() - kNoticeMin * kMinuteMs + 1));
+
+/** Whether the time is still a pickup that can be had. */
+export const pickupOffered = (day: Date, time: Date, at: Date): boolean =>
+  chauffeurSlots(day, at).some((s) => s.time.getTime() === time.getTime() && s.state !== SlotState.full);
+
+/** Why the chosen pickup can no longer be booked at `at`, or none. */
+export function pickupRefusal(day: Date, time: Date, at: Date): string | null {
+  if (pickupOffered(day, time, at)) return null;
+  if (time.getTime() <= at.getTime()) return `${F.time(time)} has already passed — pick a later time`;
+  return `${F.time(time)} is too soon for a pickup — pick a later time`;
+}

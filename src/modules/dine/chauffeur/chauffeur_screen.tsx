@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useAppRead, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { useMoment } from '../../../core/moment';
 import { Booking } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -44,7 +45,10 @@ import {
   kDestinations,
   kPickups,
   kTripTypes,
+  nextPickupTurn,
   openingPart,
+  pickupOffered,
+  pickupRefusal,
   pickDay,
   setPassengers,
   setType,
@@ -69,7 +73,10 @@ export function ChauffeurScreen() {
   // Follows the ride store, so a ride ended on its status screen or cancelled as a booking goes.
   const hasRide = useHasRide();
   const [choice] = useState<Choice>(() => new ValueNotifier(startChoice(now())));
-  const c = useValue(choice);
+  const chosen = useValue(choice);
+  // The day's pickups drop off 45 minutes ahead of themselves: a chosen one that has is chosen no more.
+  const at = useMoment((t) => nextPickupTurn(chosen.day, t));
+  const c = chosen.time && !pickupOffered(chosen.day, chosen.time, at) ? { ...chosen, time: null } : chosen;
   const car = kCars[c.car]!;
   const price = fare(car, c.destination);
 
@@ -101,7 +108,7 @@ export function ChauffeurScreen() {
       title="Chauffeur"
       actions={hasRide ? [<RoundIconButton key="ride" icon="navigate" size={40} label="Your ride" onTap={() => openStatus(ctx, false)} />] : []}
       bottom={
-        c.time != null ? <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => bookRide(ctx, app, choice.value)} /> : undefined
+        c.time != null ? <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => bookRide(ctx, app, c)} /> : undefined
       }
     >
       <ChipRow labels={kTripTypes} selected={c.tripType} onChanged={(t) => update(choice, (o) => setType(o, t))} />
@@ -206,7 +213,8 @@ function DestinationSheet({ choice }: { choice: Choice }) {
 
 function TimeSheet({ day, selected }: { day: Date; selected: Date | null }) {
   const ctx = useNavContext();
-  const [slots] = useState(() => chauffeurSlots(day, now()));
+  const at = useMoment((t) => nextPickupTurn(day, t));
+  const slots = chauffeurSlots(day, at);
   const [part, setPart] = useState(() => openingPart(slots));
   const shown = slotsInPart(slots, part);
   return (
@@ -240,6 +248,7 @@ function rideRequest(c: ChauffeurChoice): CheckoutRequest {
     category: c.tripType === 'Hotel transfer' ? 'Hotel' : 'Transport',
     lines: [new LineItem(tripLine(c), fare(car, c.destination)), new LineItem('Meet & greet, water, Wi-Fi', 0)],
     cta: 'Confirm chauffeur',
+    check: (at) => pickupRefusal(c.day, c.time!, at),
   });
 }
 

@@ -1,6 +1,8 @@
 // A table reservation as the screen puts it together, and the rules that decide what a day offers,
 // when the member's Coralis benefit applies and what a confirmed reservation records.
-import { addDays, addMinutes, dayAt, midnight } from '../../../core/clock';
+import { addDays, addMinutes, dayAt, kMinuteMs, midnight } from '../../../core/clock';
+import { soonestAfter } from '../../../core/moment';
+import { BookingStatus, type Booking } from '../../../core/models';
 import { F } from '../../../core/format';
 import type { Voucher } from '../../../core/models';
 import { SlotState, type Slot } from '../../../widgets/ui';
@@ -30,6 +32,8 @@ export interface Reservation {
 }
 
 const kMaxSlots = 8;
+/** A table is held from this far ahead. */
+const kNoticeMin = 30;
 
 /**
  * What a day offers at a venue for a party: every half hour of the venue's window still more than
@@ -39,7 +43,7 @@ export function slotsFor(venue: Venue, party: number, day: Date, at: Date): Slot
   const w = slotWindowFor(venue);
   const d = midnight(day);
   const last = dayAt(d, w.endHour, w.endMinute);
-  const cutoff = addMinutes(at, 30).getTime();
+  const cutoff = addMinutes(at, kNoticeMin).getTime();
   const n = d.getDate();
   let s = 0;
   for (let i = 0; i < venue.name.length; i++) s += venue.name.charCodeAt(i);
@@ -63,6 +67,26 @@ export function slotsFor(venue: Venue, party: number, day: Date, at: Date): Slot
   if (evening < 0) return slots.slice(0, kMaxSlots);
   const from = Math.min(Math.max(evening - 2, 0), slots.length - kMaxSlots);
   return slots.slice(from, from + kMaxSlots);
+}
+
+/** The next moment a slot of the day stops being offered: when it is no longer 30 minutes ahead. */
+export const nextSlotTurn = (r: Reservation, at: Date): number | null =>
+  soonestAfter(at, slotsFor(r.venue, r.party, r.date, at).map((s) => s.time.getTime() - kNoticeMin * kMinuteMs));
+
+/** The chosen slot as the day offers it now, or none once it is gone or full. */
+export const offeredSlot = (r: Reservation, slots: readonly Slot[]): Slot | null =>
+  (r.slot && slots.find((s) => s.time.getTime() === r.slot!.time.getTime() && s.state !== SlotState.full)) ?? null;
+
+/** A table the member already holds at this venue at that time. */
+const heldTable = (r: Reservation, time: Date, bookings: readonly Booking[]) =>
+  bookings.some((b) => b.kind === 'dining' && b.status !== BookingStatus.cancelled && b.start.getTime() === time.getTime() && b.title.endsWith(` — ${r.venue.name}`));
+
+/** Why the chosen table can no longer be held at `at`, or none. */
+export function reserveRefusal(r: Reservation, time: Date, bookings: readonly Booking[], at: Date): string | null {
+  const offered = offeredSlot({ ...r, slot: { time, state: SlotState.available } }, slotsFor(r.venue, r.party, r.date, at));
+  if (!offered) return time.getTime() <= at.getTime() ? `${F.time(time)} has already begun — pick a later time` : `${F.time(time)} is too soon to hold a table — pick a later time`;
+  if (heldTable(r, time, bookings)) return `You already have a table at ${F.time(time)} — pick another time`;
+  return null;
 }
 
 /** Today, unless fewer than 6 tables for two are left today. */

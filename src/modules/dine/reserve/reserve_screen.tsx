@@ -3,13 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
+import { useMoment } from '../../../core/moment';
 import { Booking, BookingStatus } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, DateStrip, goReplace, Locked, MenuRow, Pressable, QtyStepper, SectionHeader, SegmentTabs, showZSheet, SlotGrid, SlotState, TextField, useChosenInView, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, DateStrip, goReplace, Locked, MenuRow, Pressable, QtyStepper, SectionHeader, SegmentTabs, showZSheet, SlotGrid, SlotState, TextField, toast, useChosenInView, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { changes, edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../dine_routes';
 import { CropImage, MultiChips, toggledIn } from '../dine_widgets';
@@ -25,11 +26,14 @@ import {
   kPreferences,
   kSeatings,
   newReservation,
+  nextSlotTurn,
+  offeredSlot,
   pickDate,
   pickParty,
   pickSlot,
   pickVenue,
   removeGuest,
+  reserveRefusal,
   reserved,
   slotsFor,
   type Reservation,
@@ -56,16 +60,33 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A screen closed while the table is being held records nothing: its wait simply ends.
   useEffect(() => () => clearTimeout(wait.current), []);
-  const slots = slotsFor(r.venue, r.party, r.date, now());
-  const slot = r.slot;
-  const voucher = benefit(r, vouchers);
+  // A slot stops being offered 30 minutes ahead of itself: drawn again then, and a chosen one that
+  // has gone is chosen no more.
+  const at = useMoment((t) => nextSlotTurn(r, t));
+  const slots = slotsFor(r.venue, r.party, r.date, at);
+  const slot = offeredSlot(r, slots);
+  const voucher = benefit({ ...r, slot }, vouchers);
   const held = coralisVoucher(vouchers);
 
+  // Judged again at the tap and once the table is held: a refusal records nothing and leaves the
+  // member on the grid to choose again.
+  const refused = (time: Date): boolean => {
+    const why = reserveRefusal(r, time, app.bookings, now());
+    if (why == null) return false;
+    update(choice, (o) => ({ ...o, slot: null }));
+    toast(ctx, why, { icon: 'clock' });
+    return true;
+  };
+
   const confirm = async () => {
-    if (!slot) return;
+    if (!slot || refused(slot.time)) return;
     setHolding(true);
     await new Promise((done) => (wait.current = setTimeout(done, kConfirmMs)));
     if (!isShown(ctx)) return;
+    if (refused(slot.time)) {
+      setHolding(false);
+      return;
+    }
     const made = reserved(r, slot, voucher);
     const ref = app.nextRef('DN');
     const v = r.venue;

@@ -53,6 +53,10 @@ export function timeline(moments: readonly Booking[], now: Date, { suggest }: { 
   return rows;
 }
 
+/** The pool idea stands while the first moment is 41 whole minutes off or more: it goes a millisecond after. */
+export const poolIdeaEnds = (moments: readonly Booking[]): number | null =>
+  moments.length === 0 ? null : Math.min(...moments.map((b) => b.start.getTime())) - 41 * kMinuteMs + 1;
+
 export const happeningNow = (b: Booking, now: Date): boolean => b.start.getTime() <= now.getTime() && end(b) > now.getTime();
 
 /** "4 moments · first at 6:30 PM", from the earliest start whatever the order. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking } from '../../../core/models';
 import { resetReviewMode } from '../../../platform/review_mode';
@@ -28,6 +28,15 @@ it.each([
   pinClock(now, 'setTimeout', 'clearTimeout');
   renderApp({ open: new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' }) });
   expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+});
+
+it('left open across eight o\'clock, plans tomorrow with nothing else changing', () => {
+  pinClock(new Date(2026, 9, 6, 19, 59), 'setTimeout', 'clearTimeout');
+  renderApp({ open: new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' }) });
+  const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+  expect(title()).toBe('Today · 6 Oct');
+  act(() => void vi.advanceTimersByTime(60_000));
+  expect(title()).toBe('Tomorrow · 7 Oct');
 });
 
 it('gives back the class credit of a moment taken out of the day', async () => {

@@ -5,6 +5,7 @@ import { useAppRead, useAppSelect, useAppSelectList, type AppState } from '../..
 import { kindLabel } from '../../../core/booking_kinds';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { soonestAfter, useMoment } from '../../../core/moment';
 import { useSelect } from '../../../core/notifier';
 import type { Booking } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -17,10 +18,11 @@ import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
 import { homeStore } from '../home_store';
+import { bookingTurns, planDayTurns } from '../home_moments';
 import { removeAsk, removedToast } from '../cancel_words';
 import { LifeLine, showBookingSheet, WordButton } from '../home_widgets';
 import { MyDayEditor } from './my_day_editor';
-import { calendarLine, happeningNow, moved, ordered, orderJuice, summary, timeline, type GapAction } from './my_day_rules';
+import { calendarLine, happeningNow, moved, ordered, orderJuice, poolIdeaEnds, summary, timeline, type GapAction } from './my_day_rules';
 
 function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boolean; live: boolean; onTap: () => unknown }) {
   const [clock, half] = F.time(b.start).split(' ');
@@ -115,6 +117,8 @@ export function MyDayScreen() {
   const order = useSelect(homeStore, (s) => s.order);
   const context = useNavContext();
   const [editing, setEditing] = useState(false);
+  // The day, "Happening now" and the pool idea turn with the clock alone: drawn again when they do.
+  useMoment((at) => soonestAfter(at, [planDayTurns(at), poolIdeaEnds(plan), ...plan.flatMap(bookingTurns)]));
   const t = now();
   const moments = ordered(plan, order);
   const custom = order.length > 0;

@@ -4,6 +4,8 @@ import { useId, type ReactNode } from 'react';
 import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { soonestAfter, useMoment } from '../../../core/moment';
+import { soonestChange } from '../../../core/voucher_state';
 import type { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
@@ -17,7 +19,8 @@ import { MeRoutes } from '../../me/me_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { HomeRoutes } from '../home_routes';
 import { showBookingSheet } from '../home_widgets';
-import { actionFor, childrenIn, todayBookings, tonightVoucher } from './today_rules';
+import { bookingTurns, planDayTurns } from '../home_moments';
+import { actionFor, childrenIn, tonightCandidates, todayBookings, tonightVoucher } from './today_rules';
 
 const kPlayers = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi'];
 
@@ -114,6 +117,14 @@ const iconLead = (icon: string, color: string) => <ZIcon name={icon} size={20} c
 export function TodayCard({ context }: { context: NavContextValue }) {
   const scope = useShellScope();
   const family = useAppRead().family;
+  // Drawn again when a row begins, ends or comes within the day, when the day turns and when
+  // tonight's voucher opens or closes, with nothing else changing. Selected, so a booking added
+  // far ahead moves the next turn without drawing the card.
+  const turn = useAppSelect((s) => {
+    const at = now();
+    return soonestAfter(at, [planDayTurns(at), soonestChange(tonightCandidates(s.vouchers), at), ...s.bookings.filter((b) => b.kind !== 'hotel').flatMap(bookingTurns)]);
+  });
+  useMoment(() => turn);
   // Only what the card lists: a change of a booking or voucher it does not show passes it by.
   const bookings = useAppSelectList((s) => todayBookings(s.bookings, now()));
   const checkIns = useAppSelect((s) => s.childCheckIns);

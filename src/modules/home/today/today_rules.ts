@@ -26,9 +26,11 @@ export function childrenIn(family: readonly FamilyMember[], checkIns: ReadonlyMa
     });
 }
 
+/** The flagship hotel's dining vouchers, valid or not. */
+export const tonightCandidates = (vouchers: readonly Voucher[]): Voucher[] => vouchers.filter((v) => v.venue === 'Solenne Tower' && v.category === 'Dining');
+
 /** The flagship hotel's dining voucher, while it is valid. */
-export const tonightVoucher = (vouchers: readonly Voucher[]): Voucher | undefined =>
-  vouchers.find((v) => v.venue === 'Solenne Tower' && v.category === 'Dining' && v.validNow);
+export const tonightVoucher = (vouchers: readonly Voucher[]): Voucher | undefined => tonightCandidates(vouchers).find((v) => v.validNow);
 
 export type BookingAction = 'players' | 'directions' | 'checkIn' | 'view';
 

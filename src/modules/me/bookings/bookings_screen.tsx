@@ -4,15 +4,16 @@ import { useAppRead, useAppSelect, type AppState, type CancelQuote } from '../..
 import { kindLabel } from '../../../core/booking_kinds';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { useMoment } from '../../../core/moment';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
-import { Banner2, closeSheetAndWait, DateStrip, DotParts, EmptyState, FadeSlideIn, KV, ListRowCard, SegmentTabs, showZSheet, SlotGrid, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { Banner2, closeSheetAndWait, DateStrip, DotParts, EmptyState, FadeSlideIn, KV, ListRowCard, SegmentTabs, showZSheet, SlotGrid, SlotState, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
 import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
-import { bookAgain, bookingLists, cancelledToast, cancelWording, isActive, moveBooking, moveSlots, moveStartDay, type CancelWording } from './bookings_data';
+import { bookAgain, bookingLists, cancelledToast, cancelWording, isActive, moveBooking, moveRefusal, moveSlots, moveStartDay, nextMoveTurn, type CancelWording } from './bookings_data';
 
 const kEmpty = ['Nothing booked', 'No past bookings', 'No cancellations'];
 
@@ -216,8 +217,11 @@ function openMove(c: NavContextValue, b: Booking) {
 function MoveSheet({ page, sheet, booking }: { page: NavContextValue; sheet: NavContextValue; booking: Booking }) {
   const app = useAppRead();
   const [day, setDay] = useState(() => moveStartDay(booking, now()));
-  const [time, setTime] = useState<Date | null>(null);
-  const slots = moveSlots(day, now());
+  const [chosen, setTime] = useState<Date | null>(null);
+  // A time over is full: drawn again as each begins, and a chosen one that has is chosen no more.
+  const at = useMoment((t) => nextMoveTurn(day, t));
+  const slots = moveSlots(day, at);
+  const time = chosen && slots.some((s) => s.time.getTime() === chosen.getTime() && s.state !== SlotState.full) ? chosen : null;
   return (
     <div>
       <DateStrip
@@ -235,6 +239,13 @@ function MoveSheet({ page, sheet, booking }: { page: NavContextValue; sheet: Nav
         onTap={
           time
             ? () => {
+                // Judged again at the tap: a refusal moves nothing and leaves the sheet to choose again.
+                const why = moveRefusal(app.bookings, booking, time, now());
+                if (why != null) {
+                  setTime(null);
+                  toast(page, why, { icon: 'clock' });
+                  return;
+                }
                 const moved = moveBooking(app, booking, time);
                 const gone = closeSheetAndWait(sheet);
                 // Cancelled from elsewhere while the sheet was open: there is nothing to move.

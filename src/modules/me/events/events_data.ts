@@ -1,6 +1,7 @@
 // The club's events as the member sees them: filters, standing, and attending with its booking.
 import type { AppState } from '../../../core/app_state';
 import { kDayMs, kHourMs } from '../../../core/clock';
+import { soonestAfter } from '../../../core/moment';
 import { Booking, BookingStatus } from '../../../core/models';
 import type { Invitation, MeEvent } from '../me_records';
 import { MeMock } from '../me_seed';
@@ -68,6 +69,22 @@ export function standingOf(e: MeEvent, bookings: readonly Booking[], waitlisted:
   const attending = attendingOf(e, bookings);
   return { going: standing(bookings, e.id).length > 0, waitlisted: waitlisted.has(e.id), attending, full: attending >= e.capacity, left: e.capacity - attending };
 }
+
+/** Tickets and RSVPs are taken until the event begins; it stays listed for an hour after. */
+export const hasBegun = (e: MeEvent, at: Date): boolean => e.start.getTime() <= at.getTime();
+
+/** Why attending can no longer be had at `at`, or none: begun, already going, or full. */
+export function eventRefusal(e: MeEvent, bookings: readonly Booking[], at: Date): string | null {
+  const s = standingOf(e, bookings, new Set());
+  if (hasBegun(e, at)) return `${e.title} has already begun — choose another event`;
+  if (s.going) return `You're already going to ${e.title}`;
+  if (s.full) return `${e.title} is fully booked — join the waitlist`;
+  return null;
+}
+
+/** The next moment the list changes with the clock alone: an event leaves it, or comes within the week. */
+export const nextListTurn = (at: Date, events: readonly MeEvent[] = MeMock.events): number | null =>
+  soonestAfter(at, events.flatMap((e) => [e.start.getTime() + kHourMs, e.start.getTime() - 7 * kDayMs + 1]));
 
 export type RowPill = { text: string; tone: 'green' | 'amber' | 'red' } | null;
 

@@ -3,6 +3,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { soonestAfter, useMoment } from '../../../core/moment';
 import { payMethodLabel } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -17,7 +18,7 @@ import { MeMock } from '../me_seed';
 import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
 import { MeThumb, useMeSelect } from '../me_widgets';
-import { cancelAttendance, kEventFilters, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf, type RowPill } from './events_data';
+import { cancelAttendance, eventRefusal, hasBegun, kEventFilters, nextListTurn, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf, type RowPill } from './events_data';
 
 const kTones = {
   green: [ZC.green, ZC.greenSoft],
@@ -37,7 +38,9 @@ export function EventsScreen() {
   const bookings = useAppSelect((s) => s.bookings);
   const waitlisted = useMeSelect((me) => me.waitlisted);
   const [filter, setFilter] = useState<string>('All');
-  const shown = shownEvents(filter, now());
+  // An event leaves the list an hour after it begins: drawn again then.
+  const at = useMoment((t) => nextListTurn(t));
+  const shown = shownEvents(filter, at);
   const rsvps = useMemo(() => rsvpsOf(bookings), [bookings]);
   const going = MeMock.events.filter((e) => rsvps.has(e.id));
   const [first, ...rest] = shown;
@@ -163,6 +166,7 @@ async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<vo
   let ref: string;
   let total = 0;
   let method: string | null = null;
+  const refusal = (at: Date) => eventRefusal(e, app.bookings, at);
   if (e.price > 0) {
     const result = await openCheckout(
       c,
@@ -172,6 +176,7 @@ async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<vo
         image: e.image,
         category: 'Events',
         lines: [new LineItem('Ticket · 1 member', e.price)],
+        check: refusal,
       }),
     );
     if (!result) return;
@@ -179,6 +184,12 @@ async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<vo
     total = result.total;
     method = payMethodLabel(result.method);
   } else {
+    // Judged at the tap: a refusal records nothing and leaves the page as it stands.
+    const why = refusal(now());
+    if (why != null) {
+      toast(c, why, { icon: 'clock' });
+      return;
+    }
     ref = app.nextRef('EV');
   }
   recordAttendance(app, e, ref, total);
@@ -212,6 +223,9 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
   const waitlist = useMeSelect((me) => me.waitlisted);
   const [picture, setPicture] = useState<string | null>(null);
   const { going, waitlisted, attending, full, left } = standingOf(e, bookings, waitlist);
+  // Tickets are taken until the event begins: the bar turns then, with nothing else changing.
+  const at = useMoment((t) => soonestAfter(t, [e.start]));
+  const begun = hasBegun(e, at);
 
   const showQr = () =>
     showZSheet(
@@ -228,6 +242,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
 
   let bottom;
   if (going) bottom = <ZButton label="Show entry QR" onTap={showQr} />;
+  else if (begun) bottom = <ZButton label="Already begun" />;
   else if (left > 0)
     bottom = (
       <PriceCta

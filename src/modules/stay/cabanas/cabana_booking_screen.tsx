@@ -5,6 +5,7 @@ import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state
 import { dayAt, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { Booking, payMethodLabel } from '../../../core/models';
+import { useMoment } from '../../../core/moment';
 import { pointsEarned } from '../../../core/money';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -17,7 +18,7 @@ import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
 import { MemberRateBadge, StayPhoto } from '../stay_widgets';
-import { cabanaExtras, cabanaMenu, halfDaySlots, kFullDay, partyLabel, slotTaken, type CabanaSlot } from './cabana_data';
+import { cabanaExtras, cabanaMenu, halfDaySlots, kFullDay, nextSlotEnd, overWords, partyLabel, slotOver, slotTaken, type CabanaSlot } from './cabana_data';
 
 const kImage = 'assets/img/cabana_beach.webp';
 
@@ -73,6 +74,7 @@ async function bookCabana(context: NavContextValue, app: AppState, cabana: Caban
       category: 'Cabana',
       lines: cabanaLines(cabana, c),
       cta: 'Reserve cabana',
+      check: (at) => (slotOver(c.day, slot.name, at) ? overWords(slot.name) : null),
     }),
   );
   if (!result) return null;
@@ -148,7 +150,10 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
   const st = cabanaStateFor(cabana, c.day, bookings);
   const a = cabanaAmounts(cabana, c);
   const slot = slotOf(c);
-  const taken = slotTaken(st, slot.name);
+  // Today's slots go as their hours run out: drawn again then, an over slot offered no more.
+  const at = useMoment((t) => nextSlotEnd(c.day, t));
+  const off = (name: CabanaSlot['name']) => slotTaken(st, name) || slotOver(c.day, name, at);
+  const taken = off(slot.name);
   // Only a voucher the checkout would offer today counts as on hand.
   const voucher = eligibleVouchers(vouchers, { category: 'Cabana', venue: null })[0] ?? null;
 
@@ -193,7 +198,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
       <SectionHeader title="Date & time" />
       <DateStrip count={14} selected={c.day} onPick={(d) => setC((x) => pickDay(x, midnight(d), cabanaStateFor(cabana, midnight(d), bookings)))} />
       <div role="radiogroup" aria-label="Length" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, marginTop: 12 }}>
-        <OptionTile title="Full day" subtitle={F.aed(cabana.fullDay)} selected={c.full} enabled={!slotTaken(st, 'Full day')} onTap={() => setC((x) => ({ ...x, full: true }))} />
+        <OptionTile title="Full day" subtitle={F.aed(cabana.fullDay)} selected={c.full} enabled={!off('Full day')} onTap={() => setC((x) => ({ ...x, full: true }))} />
         <OptionTile title="Half day" subtitle={F.aed(cabana.halfDay)} selected={!c.full} onTap={() => setC((x) => pickHalfDay(x, st))} />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
@@ -201,14 +206,21 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
           <ChoiceChipZ label="Full day" sub={kFullDay.hours} selected onTap={() => {}} />
         ) : (
           halfDaySlots.map((s) => {
-            const off = slotTaken(st, s.name);
+            const booked = slotTaken(st, s.name);
+            const over = !booked && slotOver(c.day, s.name, at);
             return (
-              <div key={s.name} style={{ opacity: off ? 0.4 : 1 }}>
+              <div key={s.name} style={{ opacity: booked || over ? 0.4 : 1 }}>
                 <ChoiceChipZ
                   label={s.name}
-                  sub={off ? 'Booked' : s.hours}
+                  sub={booked ? 'Booked' : s.hours}
                   selected={c.slot === s.name}
-                  onTap={() => (off ? toast(ctx, `${cabana.name} is booked that ${s.name.toLowerCase()}`, { icon: 'clock' }) : setC((x) => ({ ...x, slot: s.name })))}
+                  onTap={() =>
+                    booked
+                      ? toast(ctx, `${cabana.name} is booked that ${s.name.toLowerCase()}`, { icon: 'clock' })
+                      : over
+                        ? toast(ctx, overWords(s.name), { icon: 'clock' })
+                        : setC((x) => ({ ...x, slot: s.name }))
+                  }
                 />
               </div>
             );

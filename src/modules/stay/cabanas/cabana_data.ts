@@ -1,6 +1,7 @@
 // The cabana menu, add-ons and slots, and the rules of the cabanas screen and booking: which
 // slots are free, what counts as available, the usual Saturday.
-import { addDays } from '../../../core/clock';
+import { addDays, dayAt } from '../../../core/clock';
+import { soonestAfter } from '../../../core/moment';
 import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
 import { cabanas } from '../stay_catalogue';
@@ -87,5 +88,20 @@ export function cabanaPhoto(c: Cabana): string {
   if (c.view.startsWith('Garden')) return 'assets/img/cabana_beach.webp#z=1.8,x=-.7,y=.25';
   return 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1';
 }
+
+const slotNamed = (name: CabanaSlot['name']): CabanaSlot => (name === kFullDay.name ? kFullDay : (halfDaySlots.find((s) => s.name === name) ?? halfDaySlots[0]!));
+const slotEnd = (day: Date, s: CabanaSlot): Date => dayAt(day, s.startHour, s.minutes);
+
+/**
+ * A slot of the day is over once its hours have run out. A cabana is a place for the day, taken up
+ * during it: a slot already begun is still offered, one whose hours are over is not.
+ */
+export const slotOver = (day: Date, name: CabanaSlot['name'], at: Date): boolean => slotEnd(day, slotNamed(name)).getTime() <= at.getTime();
+
+/** The next moment a slot of the day is over. */
+export const nextSlotEnd = (day: Date, at: Date): number | null => soonestAfter(at, [kFullDay, ...halfDaySlots].map((s) => slotEnd(day, s)));
+
+/** The words of a slot refused because it is over. */
+export const overWords = (name: CabanaSlot['name']): string => `The ${name.toLowerCase()} is over — choose another date`;
 
 export const partyLabel = (n: number): string => `${n} guest${n === 1 ? '' : 's'}`;

@@ -1,6 +1,7 @@
 // The pools, the swim coaches and the kids' groups, with the rules of the lane grid and the lesson
 // times as plain functions of the day and the clock.
 import { dayAt, sameDate } from '../../../core/clock';
+import { F } from '../../../core/format';
 import { SlotState, type Slot } from '../../../widgets/ui';
 import { Coach, KidsSwim, PoolInfo } from './pool_records';
 
@@ -67,3 +68,12 @@ export function lessonSlots(coach: Coach, day: Date, at: Date): Slot[] {
 }
 
 export const firstName = (name: string): string => name.split(' ')[0]!;
+
+/** The next hour of the shown day to begin, while that day is today: the grid and the lessons turn then. */
+export const nextHourTurn = (day: Date, at: Date): number | null => (sameDate(day, at) ? dayAt(day, at.getHours() + 1, 0).getTime() : null);
+
+/** Why a time of the pool can no longer be had at `at`, or none. */
+export const poolRefusal = (time: Date, at: Date): string | null => (hourPast(time, time.getHours(), at) ? begunWords(time) : null);
+
+/** The words of a time refused because it has begun. */
+export const begunWords = (time: Date): string => `${F.time(time)} has already begun — pick a later time`;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useAppRead, useAppSelectList } from '../../../core/app_state';
 import { addDays, dayAt, midnight, now, today } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { useMoment } from '../../../core/moment';
 import { Booking, payMethodLabel } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
@@ -28,6 +29,8 @@ import {
   laneBooked,
   laneKey,
   moveWindow,
+  nextHourTurn,
+  poolRefusal,
   windowCaption,
 } from './pool_data';
 import { chooseLesson, chooseSwimmer } from './pool_sheets';
@@ -85,7 +88,8 @@ export function PoolScreen() {
   const [choice, setChoice] = useState<{ lane: number; hour: number } | null>(null);
   const [from, setFrom] = useState(() => firstHour(today(), now()));
   const pool = kPools[poolIndex]!;
-  const at = now();
+  // Today's hours go past as they begin: drawn again then.
+  const at = useMoment((t) => nextHourTurn(day, t));
 
   const stateOf = (lane: number, hour: number): CellState => {
     if (held.includes(laneKey(day, lane, hour))) return 'mine';
@@ -96,10 +100,12 @@ export function PoolScreen() {
   };
 
   const timeOf = (hour: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 0);
+  // A chosen hour that has begun, or a lane held meanwhile, is chosen no more.
+  const chosen = choice && stateOf(choice.lane, choice.hour) === 'chosen' ? choice : null;
 
   const bookLane = async () => {
-    if (!choice) return;
-    const { lane, hour } = choice;
+    if (!chosen) return;
+    const { lane, hour } = chosen;
     const time = timeOf(hour);
     const ok = await confirmSheet(ctx, {
       title: `Lane ${lane} \u00b7 ${F.time(time)}`,
@@ -109,6 +115,13 @@ export function PoolScreen() {
       cancel: 'Choose another',
     });
     if (!ok || !isShown(ctx)) return;
+    // Judged again at the confirm: the hour may have begun, or the lane been held, while it asked.
+    const why = poolRefusal(time, now()) ?? (app.liveKeys('pool').has(laneKey(day, lane, hour)) ? 'This lane is yours' : null);
+    if (why != null) {
+      setChoice(null);
+      toast(ctx, why, { icon: 'clock' });
+      return;
+    }
     const ref = app.nextRef('ZC');
     app.addBooking(
       new Booking({ id: `lane_${ref}`, kind: 'pool', title: `Lap lane ${lane}`, subtitle: 'Adult pool \u00b7 45 min', start: time, minutes: 45, image: kPoolImage, price: 0, ref, key: laneKey(day, lane, hour) }),
@@ -140,6 +153,7 @@ export function PoolScreen() {
         image: kPoolImage,
         category: 'Pool',
         lines: [new LineItem(`${coach.focus} \u00b7 ${coach.minutes} min`, coach.price)],
+        check: (t) => poolRefusal(time, t),
       }),
     );
     if (!result) return;
@@ -239,8 +253,8 @@ export function PoolScreen() {
     <ZPage
       title="Pool"
       bottom={
-        choice && (
-          <PriceCta label={`Lane ${choice.lane} \u00b7 ${F.time(timeOf(choice.hour))}`} price="Complimentary" caption="45 minutes" ctaLabel="Book lane" onTap={bookLane} />
+        chosen && (
+          <PriceCta label={`Lane ${chosen.lane} \u00b7 ${F.time(timeOf(chosen.hour))}`} price="Complimentary" caption="45 minutes" ctaLabel="Book lane" onTap={bookLane} />
         )
       }
     >

@@ -1,19 +1,24 @@
 // The pool's two choosing sheets: a coach's lesson time and the child a kids' group is for.
 import { useState } from 'react';
-import { addDays, now, today } from '../../../core/clock';
+import { addDays, today } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { useMoment } from '../../../core/moment';
 import type { FamilyMember } from '../../../core/models';
 import { ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { Banner2, DateStrip, OptionTile, showZSheet, SlotGrid, SlotState, ZButton } from '../../../widgets/ui';
 import type { Coach, KidsSwim } from './pool_records';
-import { lessonSlots } from './pool_data';
+import { lessonSlots, nextHourTurn } from './pool_data';
 
 const closeWith = (sheet: NavContextValue, value?: unknown) => sheet.route && sheet.navigator.popRoute(sheet.route, value);
 
 function LessonSheet({ sheet, coach }: { sheet: NavContextValue; coach: Coach }) {
   const [day, setDay] = useState(() => addDays(today(), 1));
-  const [time, setTime] = useState<Date | null>(null);
+  const [chosen, setTime] = useState<Date | null>(null);
+  // Today's lesson hours go as they begin; a chosen one that has is chosen no more.
+  const at = useMoment((t) => nextHourTurn(day, t));
+  const slots = lessonSlots(coach, day, at);
+  const time = chosen && slots.some((s) => s.time.getTime() === chosen.getTime()) ? chosen : null;
   return (
     <div>
       <DateStrip
@@ -25,7 +30,7 @@ function LessonSheet({ sheet, coach }: { sheet: NavContextValue; coach: Coach })
         }}
       />
       <div style={{ height: 16 }} />
-      <SlotGrid slots={lessonSlots(coach, day, now())} selected={time ?? undefined} onPick={(s) => s.state !== SlotState.full && setTime(s.time)} />
+      <SlotGrid slots={slots} selected={time ?? undefined} onPick={(s) => s.state !== SlotState.full && setTime(s.time)} />
       <div style={{ height: 20 }} />
       <ZButton label={time ? `Continue \u00b7 ${F.time(time)}` : 'Choose a time'} onTap={time ? () => closeWith(sheet, time) : undefined} />
     </div>
