@@ -310,9 +310,8 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
   // A route has left: focus goes back to the control that opened it once the route beneath is live
   // again: a page no longer inert, a sheet's dialog gone from the top layer.
   useLayoutEffect(() => {
-    const due = nav.focusDue;
-    if (!due || nav.exiting.some((r) => r.kind !== 'page')) return;
-    nav.focusDue = null;
+    const due = nav.takeFocusDue();
+    if (!due) return;
     if (tryFocus(due.to)) return;
     const layers = [...(document.querySelectorAll<HTMLElement>('[data-navigator] > [data-route]'))].filter((l) => nav.layerRoutes.get(l) === nav.top);
     focusHeading(layers[0] ?? null);

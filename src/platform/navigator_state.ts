@@ -107,7 +107,18 @@ export class NavigatorState {
    * @internal: set when a route has left: the control focus goes back to (null: the heading of the
    * route now on top), taken by the stack's view once the route beneath is live again.
    */
-  focusDue: { to: HTMLElement | null } | null = null;
+  private focusDue: { to: HTMLElement | null } | null = null;
+
+  /**
+   * @internal: where focus goes back to, once; nothing while a sheet or dialog is still leaving
+   * (its dialog, still open, keeps the page beneath inert).
+   */
+  takeFocusDue(): { to: HTMLElement | null } | null {
+    const due = this.focusDue;
+    if (!due || this.exiting.some((r) => r.kind !== 'page')) return null;
+    this.focusDue = null;
+    return due;
+  }
 
   constructor(
     home: Route<any>,
