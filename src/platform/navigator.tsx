@@ -307,15 +307,6 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
     if (nav.getVersion() !== drawn.current) rebuild((n) => n + 1);
     return off;
   }, [nav]);
-  // A route has left: focus goes back to the control that opened it once the route beneath is live
-  // again: a page no longer inert, a sheet's dialog gone from the top layer.
-  useLayoutEffect(() => {
-    const due = nav.takeFocusDue();
-    if (!due) return;
-    if (tryFocus(due.to)) return;
-    const layers = [...(document.querySelectorAll<HTMLElement>('[data-navigator] > [data-route]'))].filter((l) => nav.layerRoutes.get(l) === nav.top);
-    focusHeading(layers[0] ?? null);
-  });
   useEffect(() => {
     const detach = nav.attachHistory();
     nav.announceHome();
@@ -339,6 +330,19 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
     }),
     ...exiting.map((r) => [r, true] as const),
   ];
+  const sheetLeaving = exiting.some((r) => r.kind !== 'page');
+  // A route has left: focus goes back to the control that opened it once the route beneath is live
+  // again: a page no longer inert, a sheet's dialog gone from the top layer.
+  useLayoutEffect(() => {
+    // A sheet still drawn on its way out is still an open modal dialog: the page beneath takes no
+    // focus until the build that removes it.
+    if (sheetLeaving) return;
+    const due = nav.takeFocusDue();
+    if (!due) return;
+    if (tryFocus(due.to)) return;
+    const onTop = [...document.querySelectorAll<HTMLElement>('[data-navigator] > [data-route]')].find((l) => nav.layerRoutes.get(l) === nav.top);
+    focusHeading(onTop ?? null);
+  });
   return (
     <div data-navigator style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <style>{modalCss}</style>

@@ -109,13 +109,9 @@ export class NavigatorState {
    */
   private focusDue: { to: HTMLElement | null } | null = null;
 
-  /**
-   * @internal: where focus goes back to, once; nothing while a sheet or dialog is still leaving
-   * (its dialog, still open, keeps the page beneath inert).
-   */
+  /** @internal: where focus goes back to, once. */
   takeFocusDue(): { to: HTMLElement | null } | null {
     const due = this.focusDue;
-    if (!due || this.exiting.some((r) => r.kind !== 'page')) return null;
     this.focusDue = null;
     return due;
   }
