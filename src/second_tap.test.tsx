@@ -38,7 +38,7 @@ function show(page: ReactElement, name: string) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 /** The message the member reads at the foot of the screen, once any leaving one has gone. */
 const toastText = async () => {
   await wait(kToastExitMs);
