@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator';
 import { kHarnessScreens, mountNavigator } from '../test_kit';
-import { go, goReplace, showZSheet, ZRoute } from '../widgets/ui';
+import { go, goReplace, showZSheet, ZPage, ZRoute } from '../widgets/ui';
 
 const { CheckoutScreen, _ReceiptScreen, WelcomeScreen } = kHarnessScreens;
 let nav: NavigatorState;
@@ -128,5 +129,71 @@ describe('a stack replaced by a page that fades in', () => {
     expect(nav.replaced.get(shell)).toBe(welcome);
     nav.entered(shell);
     expect(nav.replaced.size).toBe(0);
+  });
+});
+
+describe('focus', () => {
+  const focused = () => document.activeElement;
+  const home = () => screen.getByText(/^home \d/);
+  const open = (title: string, body: ReactNode) => act(() => void nav.push(new ZRoute(<ZPage title={title}>{body}</ZPage>, { name: title })));
+  /** Lets the leaving layers finish, as their exit animations would. */
+  const settle = () => act(() => [...nav.exiting].forEach((r) => nav.exited(r)));
+
+  it('goes to the heading of a page opened, and back to the control that opened it', () => {
+    act(() => home().focus());
+    open('My bookings', 'list');
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'My bookings' }));
+    act(() => void nav.pop());
+    settle();
+    expect(focused()).toBe(home());
+  });
+
+  it('comes back through a chain of sheets to the control that opened the first', () => {
+    const second = () => void showZSheet(stack.context, (s) => <button onClick={() => s.navigator.popRoute(s.route!)}>Keep booking</button>, 'Cancel Padel?');
+    const first = () =>
+      void showZSheet(
+        stack.context,
+        (s) => (
+          <button
+            onClick={() => {
+              s.navigator.popRoute(s.route!);
+              second();
+            }}
+          >
+            Cancel
+          </button>
+        ),
+        'Padel',
+      );
+    act(() => home().focus());
+    act(first);
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Padel' }));
+    act(() => screen.getByRole('button', { name: 'Cancel' }).focus());
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    settle();
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Cancel Padel?' }));
+    act(() => screen.getByRole('button', { name: 'Keep booking' }).focus());
+    fireEvent.click(screen.getByRole('button', { name: 'Keep booking' }));
+    settle();
+    expect(focused()).toBe(home());
+  });
+
+  it('goes to the heading of the page beneath when the control that opened the page has gone', () => {
+    open('Guests', 'guests');
+    // A control that goes once it has opened its page.
+    function Opener() {
+      const [shown, setShown] = useState(true);
+      const opening = () => {
+        setShown(false);
+        open('Club map', 'map');
+      };
+      return shown ? <button onClick={opening}>Club map</button> : null;
+    }
+    open('Activity log', <Opener />);
+    act(() => screen.getByRole('button', { name: 'Club map' }).focus());
+    fireEvent.click(screen.getByRole('button', { name: 'Club map' }));
+    act(() => void nav.pop());
+    settle();
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Activity log' }));
   });
 });

@@ -101,12 +101,48 @@ class RouteGuard extends Component<{ nav: NavigatorState; route: Route<any>; opt
   }
 }
 
+/** Marks the heading a route's focus goes to as it opens: the page's title, a sheet's title. */
+export const kNavHeading = 'data-nav-heading';
+
+/** Focuses `el` if it can take focus now; true when it has it. */
+function tryFocus(el: HTMLElement | null | undefined): boolean {
+  if (!el || !el.isConnected || el.closest('[inert]')) return false;
+  el.focus({ preventScroll: true });
+  return document.activeElement === el;
+}
+
+/** The route's heading, or its first title: where focus goes as it opens, or comes back to it. */
+function headingOf(layer: HTMLElement | null): HTMLElement | null {
+  return layer?.querySelector<HTMLElement>(`[${kNavHeading}]`) ?? layer?.querySelector<HTMLElement>('h1, h2') ?? null;
+}
+
+/** A heading takes focus from script only: it is read, not operated. */
+function focusHeading(layer: HTMLElement | null): boolean {
+  const h = headingOf(layer);
+  if (!h) return false;
+  if (!h.hasAttribute('tabindex')) h.tabIndex = -1;
+  return tryFocus(h);
+}
+
+/** Keeps the stack's map of drawn layers to their routes. */
+function useLayerRoute(nav: NavigatorState, route: Route<any>, ref: React.RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    nav.layerRoutes.set(el, route);
+    return () => void nav.layerRoutes.delete(el);
+  }, [nav, route, ref]);
+}
+
 function PageLayer({ nav, route, covered, leaving, options }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean; options: GuardOptions }) {
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
+  useLayerRoute(nav, route, ref);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || (route === nav.routes[0] && !nav.replaced.has(route))) return;
+    // A page opened takes focus to its heading, unless its screen has put it somewhere itself.
+    if (!el.contains(document.activeElement)) focusHeading(el);
     const a = route.transition?.enter(el);
     if (!a) return nav.entered(route);
     let live = true;
@@ -168,10 +204,14 @@ function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorS
   // False while the stack itself closes the dialog (covered, or gone); any other close is the browser's.
   const meantOpen = useRef(true);
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
+  useLayerRoute(nav, route, ref);
   useLayoutEffect(() => {
     const d = ref.current;
     if (!d) return;
     showModal(d);
+    // Opened, focus goes to the sheet's title, not to its first control (the close button): a view
+    // that wants it elsewhere (a field) moves it there from its own effect, which runs after this.
+    focusHeading(d);
     route.transition?.enter(d);
     return () => {
       meantOpen.current = false;
@@ -237,6 +277,7 @@ dialog > .zr-body { position: relative; display: flex; flex-direction: column; m
 dialog.zr-dialog > .zr-body { width: auto; max-width: 100%; }
 dialog.zr-dialog { justify-content: center; align-items: center; }
 dialog.zr-sheet::backdrop, dialog.zr-dialog::backdrop { background: transparent; }
+[data-nav-heading]:focus-visible { outline: none; }
 `;
 
 export interface NavigatorProps {
@@ -289,6 +330,19 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
     }),
     ...exiting.map((r) => [r, true] as const),
   ];
+  const sheetLeaving = exiting.some((r) => r.kind !== 'page');
+  // A route has left: focus goes back to the control that opened it once the route beneath is live
+  // again: a page no longer inert, a sheet's dialog gone from the top layer.
+  useLayoutEffect(() => {
+    // A sheet still drawn on its way out is still an open modal dialog: the page beneath takes no
+    // focus until the build that removes it.
+    if (sheetLeaving) return;
+    const due = nav.takeFocusDue();
+    if (!due) return;
+    if (tryFocus(due.to)) return;
+    const onTop = [...document.querySelectorAll<HTMLElement>('[data-navigator] > [data-route]')].find((l) => nav.layerRoutes.get(l) === nav.top);
+    focusHeading(onTop ?? null);
+  });
   return (
     <div data-navigator style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <style>{modalCss}</style>

@@ -48,6 +48,8 @@ export class Route<R = unknown> implements RouteInfo {
   willPop: (() => boolean) | null = null;
   /** When it was pushed, on the page's clock; set by the stack. */
   pushedAt = -Infinity;
+  /** The control focus goes back to when the route leaves; set by the stack as it opens. */
+  returnFocus: HTMLElement | null = null;
   private page: ReactNode | undefined;
   private complete!: (v: R | undefined) => void;
 
@@ -99,6 +101,20 @@ export class NavigatorState {
   private histDepth = 0;
   private traversing = false;
   private readonly useHistory: boolean;
+  /** @internal: each drawn layer's element and its route, so focus can tell which route holds it. */
+  readonly layerRoutes = new WeakMap<Element, Route<any>>();
+  /**
+   * @internal: set when a route has left: the control focus goes back to (null: the heading of the
+   * route now on top), taken by the stack's view once the route beneath is live again.
+   */
+  private focusDue: { to: HTMLElement | null } | null = null;
+
+  /** @internal: where focus goes back to, once. */
+  takeFocusDue(): { to: HTMLElement | null } | null {
+    const due = this.focusDue;
+    this.focusDue = null;
+    return due;
+  }
 
   constructor(
     home: Route<any>,
@@ -147,6 +163,8 @@ export class NavigatorState {
     const at = performance.now();
     if (isSecondTap(previous, route, at)) return Promise.resolve(undefined);
     route.pushedAt = at;
+    route.returnFocus = this.focusOrigin();
+    this.focusDue = null;
     this.routes = [...this.routes, route];
     for (const o of this.observers) o.didPush(route, previous);
     this.changed();
@@ -178,6 +196,7 @@ export class NavigatorState {
   /** Replaces the top route; the replaced route's result is nothing. Observers hear nothing. */
   replace<R>(route: Route<R>): Promise<R | undefined> {
     const old = this.top;
+    route.returnFocus = old.returnFocus;
     this.routes = [...this.routes.slice(0, -1), route];
     this.replaced.delete(old);
     if (route.transition) this.replaced.set(route, old);
@@ -194,6 +213,7 @@ export class NavigatorState {
     this.routes = [route];
     this.exiting = [];
     this.replaced.clear();
+    this.focusDue = null;
     // The page that was shown stays drawn under the new one while it enters, so a fade has something to fade over.
     const shown = removed.findLast((r) => r.kind === 'page');
     if (route.transition && shown) this.replaced.set(route, shown);
@@ -209,8 +229,25 @@ export class NavigatorState {
     this.routes = this.routes.slice(0, -1);
     this.replaced.delete(route);
     if (route.transition) this.exiting = [...this.exiting, route];
+    this.focusDue = { to: route.returnFocus };
     for (const o of this.observers) o.didPop(route, this.top);
     route.finish(value);
+  }
+
+  /**
+   * The control that has focus as a route opens. One inside a route that has already left (a sheet
+   * that closed to open the next) hands on where that route would have gone back to, so focus comes
+   * back through a chain of sheets to the control that opened the first.
+   */
+  private focusOrigin(): HTMLElement | null {
+    if (typeof document === 'undefined') return null;
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body) return null;
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const owner = this.layerRoutes.get(n);
+      if (owner) return this.routes.includes(owner) ? el : owner.returnFocus;
+    }
+    return el;
   }
 
   /** @internal: the layer has finished its enter animation; what it replaced can go. */

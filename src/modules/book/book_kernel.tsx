@@ -8,7 +8,7 @@ import { Haptics } from '../../platform/haptics';
 import { isShown, type NavContextValue } from '../../platform/navigator';
 import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
-import { toastShown, ZRoute } from '../../widgets/ui';
+import { toastTap, ZRoute } from '../../widgets/ui';
 
 export { useBookContext, type BookContext } from './book_context';
 
@@ -177,5 +177,5 @@ function recordWithoutPayment(
 
 /** "Add to calendar": nothing is written to a calendar; the member hears it was done, once per tap. */
 export function calendarAction(context: NavContextValue): ConfirmAction {
-  return { label: 'Add to calendar', icon: 'calendar', onTap: () => toastShown(context, 'Added to your calendar', { icon: 'calendar' }) };
+  return { label: 'Add to calendar', icon: 'calendar', onTap: () => toastTap(context, 'Added to your calendar', { icon: 'calendar' }) };
 }

@@ -25,7 +25,12 @@ vi.mock('../../widgets/ui/toast', async (original) => {
   const m = await original<typeof import('../../widgets/ui/toast')>();
   const toast = vi.fn(m.toast);
   const toastShown: typeof m.toastShown = (c, message, o = {}) => new Promise((done) => toast(c, message, { ...o, onGone: done }));
-  return { ...m, toast, toastShown };
+  const { doubleTapHold } = await import('../../widgets/ui/tap_guard');
+  const toastTap: typeof m.toastTap = (c, message, o = {}) => {
+    toast(c, message, o);
+    return doubleTapHold();
+  };
+  return { ...m, toast, toastShown, toastTap };
 });
 
 beforeEach(() => {

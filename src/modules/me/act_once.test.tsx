@@ -55,7 +55,12 @@ vi.mock('../../widgets/ui/toast', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../widgets/ui/toast')>();
   const toast = vi.fn(real.toast);
   const toastShown: typeof real.toastShown = (c, message, o = {}) => new Promise((done) => toast(c, message, { ...o, onGone: done }));
-  return { ...real, toast, toastShown };
+  const { doubleTapHold } = await import('../../widgets/ui/tap_guard');
+  const toastTap: typeof real.toastTap = (c, message, o = {}) => {
+    toast(c, message, o);
+    return doubleTapHold();
+  };
+  return { ...real, toast, toastShown, toastTap };
 });
 const toasts = vi.mocked(toast);
 

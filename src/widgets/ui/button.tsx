@@ -157,6 +157,8 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
         position: 'relative',
         width: size,
         height: size,
+        // The keyboard's focus ring follows the disc.
+        borderRadius: '50%',
         flex: 'none',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',

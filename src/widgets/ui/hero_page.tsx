@@ -47,6 +47,8 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
         </div>
         <div style={{ padding: '16px 20px 0' }}>
           <h1
+            data-nav-heading
+            tabIndex={-1}
             style={{
               // A line as tall as the font's own box: two clamped lines never cut a glyph.
               ...T.ui(21, { w: 500, color: ZC.navy, spacing: -0.1, height: 1.3 }),

@@ -1,5 +1,5 @@
 export { ZRoute, go, goReplace } from './route';
-export { toast, toastShown, ToastHost, kToastMs } from './toast';
+export { toast, toastShown, toastTap, ToastHost, kToastMs } from './toast';
 export { showZSheet, closeSheet, closeSheetAndWait } from './sheet';
 export { ZPage, ZTopBar, BottomBar, BackChevron } from './page';
 export { HeroPage } from './hero_page';
@@ -7,7 +7,7 @@ export { ZCard } from './card';
 export { ZButton, ZButtonStyle, RoundIconButton } from './button';
 export type { ZButtonProps, RoundIconButtonProps } from './button';
 export { Pressable } from './pressable';
-export { useTapGuard, type TapHandler } from './tap_guard';
+export { doubleTapHold, kDoubleTapMs, useTapGuard, type TapHandler } from './tap_guard';
 export { FadeSlideIn } from './fade_slide_in';
 export { BelowFold } from './below_fold';
 export { Eyebrow, SectionHeader } from './labels';

@@ -88,6 +88,8 @@ export function ZTopBar({ title, actions = [], dark = false, lead, rule = false 
       {/* Narrower sides on small phones leave a long title room; actions still get their own width. */}
       <div style={{ width: kSide, minWidth: 'max-content', flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>{back && <BackChevron color={dark ? kWhite : ZC.navy} />}</div>
       <h1
+        data-nav-heading
+        tabIndex={-1}
         style={{
           ...T.ui(15, { w: 500, color: dark ? kWhite : ZC.navy, spacing: 0.6 }),
           transition: 'color 450ms',

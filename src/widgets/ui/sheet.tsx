@@ -124,7 +124,7 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
         <div style={{ padding: '14px 14px 6px 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {eyebrow != null && <Eyebrow text={eyebrow} />}
-            <h2 id={titleId} style={{ ...T.display(26), margin: 0 }}>
+            <h2 id={titleId} data-nav-heading tabIndex={-1} style={{ ...T.display(26), margin: 0 }}>
               {title}
             </h2>
           </div>

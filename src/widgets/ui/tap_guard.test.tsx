@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame } from '../../test_kit';
-import { Pressable, TextLink, ZButton } from './index';
+import { doubleTapHold, kDoubleTapMs, Pressable, TextLink, ZButton } from './index';
 
 afterEach(cleanup);
 
@@ -69,5 +69,20 @@ describe('a tap acts once', () => {
     await nextFrame();
     fireEvent.click(screen.getByRole('button', { name: 'Yes, cancel' }));
     expect(seen).toEqual(['cancelled']);
+  });
+
+  it('holds a control against a double tap only when its handler returns the double-tap hold, and never says busy', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const onTap = vi.fn(() => doubleTapHold());
+    render(<ZButton label="Join waitlist" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Join waitlist' });
+    fireEvent.click(button);
+    await nextFrame();
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length, button.getAttribute('aria-busy')]).toEqual([1, null]);
+    await act(async () => void vi.advanceTimersByTime(kDoubleTapMs));
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 });

@@ -7,6 +7,21 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export type TapHandler = () => unknown;
 
+/** Two taps closer than this are one double tap; a tap after it is the member's next. */
+export const kDoubleTapMs = 350;
+
+const doubleTapHolds = new WeakSet<PromiseLike<unknown>>();
+
+/**
+ * Returned by a handler whose answer is at once (a toggle, a toast that stores nothing): the control
+ * takes no second tap of a double tap, and a deliberate one after it acts. It is not busy meanwhile.
+ */
+export function doubleTapHold(): Promise<void> {
+  const hold = new Promise<void>((done) => setTimeout(done, kDoubleTapMs));
+  doubleTapHolds.add(hold);
+  return hold;
+}
+
 const isPromise = (x: unknown): x is PromiseLike<unknown> => x != null && typeof (x as { then?: unknown }).then === 'function';
 
 /**
@@ -37,7 +52,7 @@ export function useTapGuard(): { run: (handler: TapHandler, target?: Element | n
       throw e;
     }
     if (isPromise(result)) {
-      target?.setAttribute('aria-busy', 'true');
+      if (!doubleTapHolds.has(result)) target?.setAttribute('aria-busy', 'true');
       const release = () => {
         busy.current = false;
         target?.removeAttribute('aria-busy');

@@ -4,6 +4,7 @@ import { reviewMode } from '../../platform/review_mode';
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Curves } from './curves';
+import { doubleTapHold } from './tap_guard';
 
 export const kToastMs = 2400;
 /** The leaving message's exit before the next one shows. */
@@ -40,6 +41,15 @@ export function toast(context: NavContextValue | null, message: string, { icon =
  */
 export function toastShown(context: NavContextValue | null, message: string, { icon = 'check' }: { icon?: string } = {}): Promise<void> {
   return new Promise((done) => toast(context, message, { icon, onGone: done }));
+}
+
+/**
+ * A toast that answers a toggle or an action that stores nothing: the control that returns it takes
+ * no second tap of a double tap, and a deliberate one acts at once, its toast replacing this one.
+ */
+export function toastTap(context: NavContextValue | null, message: string, { icon = 'check' }: { icon?: string } = {}): Promise<void> {
+  toast(context, message, { icon });
+  return doubleTapHold();
 }
 
 /** The message showing, the one waiting for it to leave, and their timer. */

@@ -5,7 +5,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
-import { Avatar, closeSheet, go, IconDisc, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { Avatar, closeSheet, go, IconDisc, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastTap, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
@@ -47,10 +47,10 @@ export function KidsScreen() {
   const toggleCheck = (first: string) => {
     if (app.childIn(first)) {
       app.checkOutChild(first);
-      return toastShown(ctx, `${first} checked out · collected by you`, { icon: 'shield' });
+      return toastTap(ctx, `${first} checked out · collected by you`, { icon: 'shield' });
     }
     app.checkInChild(first);
-    return toastShown(ctx, `${first} checked in to Kids Club`, { icon: 'shield' });
+    return toastTap(ctx, `${first} checked in to Kids Club`, { icon: 'shield' });
   };
 
   const pickupQr = (first: string) =>
@@ -100,8 +100,8 @@ export function KidsScreen() {
         </div>
         <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            {/* Checking in turns the button into "Check out" under the finger: it is held while the answer
-                shows, so a double tap does not undo itself; each child has a button of its own. */}
+            {/* Checking in turns the button into "Check out" under the finger: it is held for a double tap
+                only, so a double tap does not undo itself; each child has a button of its own. */}
             <ZButton key={child.first} label={since ? 'Check out' : 'Check in'} icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => toggleCheck(child.first)} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -9,7 +9,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import { Avatar, Banner2, ChoiceChipZ, closeSheet, FavButton, HeroPage, KV, MenuRow, Meter, PriceCta, showZSheet, StatusPill, SwitchRow, toast, toastShown, useTapGuard, ZButton, ZButtonStyle, ZCard, ZQr } from '../../../widgets/ui';
+import { Avatar, Banner2, ChoiceChipZ, closeSheet, FavButton, HeroPage, KV, MenuRow, Meter, PriceCta, showZSheet, StatusPill, SwitchRow, toast, toastTap, useTapGuard, ZButton, ZButtonStyle, ZCard, ZQr } from '../../../widgets/ui';
 import { quoteLine } from '../book_cancel';
 import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
@@ -31,7 +31,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   const ctx = useNavContext();
   const book = useBookContext();
   // Joining the waitlist puts "Leave waitlist" under the finger, and leaving puts "Join waitlist"
-  // back: one guard for both, held while the answer shows, so a double tap does not undo itself.
+  // back: one guard for both, held for a double tap only, so a double tap does not undo itself.
   const waitlistTurn = useTapGuard();
   // "Or pay … instead" is a plain text button of the page's own.
   const payLink = useTapGuard();
@@ -60,7 +60,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       onTap: () => {
         // Holding the place is idempotent from here; only the page's switch takes it away.
         bookStore.add('repeatKeys', t.id);
-        return toastShown(ctx, `We'll hold your spot every ${F.weekday(start)}`);
+        return toastTap(ctx, `We'll hold your spot every ${F.weekday(start)}`);
       },
     },
   ];
@@ -93,7 +93,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     if (closed()) return;
     bookWithoutPayment(book, { ...theClass, subtitle: `Waitlist #${place} · ${t.studio}`, status: BookingStatus.waitlist, showConfirmation: false });
     bookStore.add('notifyKeys', occ.key);
-    return toastShown(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
+    return toastTap(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
   };
 
   const release = () => {
@@ -173,7 +173,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         onTap={() =>
           waitlistTurn.run(() => {
             release();
-            return toastShown(ctx, 'Removed from the waitlist');
+            return toastTap(ctx, 'Removed from the waitlist');
           })
         }
       />

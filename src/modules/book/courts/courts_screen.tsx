@@ -12,7 +12,7 @@ import { ZHeroBanner } from '../../../widgets/editorial/hero_banner';
 import { BannerTone } from '../../../widgets/editorial/tones';
 import { CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import { Avatar, Banner2, ChoiceChipZ, DateStrip, Eyebrow, IconDisc, OptionTile, Pressable, PriceCta, QtyStepper, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, SwitchRow, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, Banner2, ChoiceChipZ, DateStrip, Eyebrow, IconDisc, OptionTile, Pressable, PriceCta, QtyStepper, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, SwitchRow, toast, toastTap, ZCard, ZPage } from '../../../widgets/ui';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
@@ -159,7 +159,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
     const title = bookingTitle(sel.sport, court, sel.coach);
     const actions: ConfirmAction[] = [
       calendarAction(context),
-      { label: 'Invite more', icon: 'guests', onTap: () => toastShown(context, 'Invitation link shared with your padel group', { icon: 'send' }) },
+      { label: 'Invite more', icon: 'guests', onTap: () => toastTap(context, 'Invitation link shared with your padel group', { icon: 'send' }) },
       { label: 'Book again', icon: 'calendar', onTap: () => void BookRoutes.courts(context, { sport: sel.sport }) },
     ];
     try {

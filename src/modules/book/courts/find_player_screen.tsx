@@ -7,7 +7,7 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
-import { Avatar, ChipRow, closeSheet, EmptyState, Eyebrow, MenuRow, OptionTile, PhotoCard, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, type TapHandler, toast, toastShown, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, ChipRow, closeSheet, EmptyState, Eyebrow, MenuRow, OptionTile, PhotoCard, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, type TapHandler, toast, toastShown, toastTap, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { payAndBook, todayDate, useBookContext, type BookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { bookStore, type OpenGame } from '../book_store';
@@ -46,8 +46,8 @@ interface GameRowProps {
 
 function GameRow({ game, joined, divider, onTap }: GameRowProps) {
   const { players, action } = gameRowState(game, joined);
-  // Joining puts "Leave" under the finger that tapped "Join": both links share one guard, held while
-  // the answer shows, so the second tap of a double tap does not undo the first.
+  // Joining puts "Leave" under the finger that tapped "Join": both links share one guard, held for a
+  // double tap only, so its second tap does not undo the first and a deliberate one does.
   const turn = useTapGuard();
   const tap = () => turn.run(onTap);
   const trailing =
@@ -188,7 +188,7 @@ export function FindPlayerScreen() {
 
   const join = (game: OpenGame) => {
     const t = toggleGame(context.app, bookStore.createdGames, game);
-    return t ? toastShown(context, t.message, { icon: t.icon }) : undefined;
+    return t ? toastTap(context, t.message, { icon: t.icon }) : undefined;
   };
 
   const start = americanoStart();

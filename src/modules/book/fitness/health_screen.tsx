@@ -7,7 +7,7 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { FitText, go, MenuRow, Meter, Pressable, SectionHeader, showZSheet, SwitchRow, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { FitText, go, MenuRow, Meter, Pressable, SectionHeader, showZSheet, SwitchRow, toastTap, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
@@ -123,7 +123,7 @@ export function HealthScreen() {
             trailing={<ZIcon name="download" size={18} color={ZC.faint} />}
             accent={Accent.powder}
             divider={n < scans.length - 1}
-            onTap={() => toastShown(ctx, 'Report saved to your files', { icon: 'download' })}
+            onTap={() => toastTap(ctx, 'Report saved to your files', { icon: 'download' })}
           />
         ))}
       </ZCard>

@@ -6,7 +6,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
-import { Pressable, showZSheet, toastShown } from '../../../widgets/ui';
+import { Pressable, showZSheet, toastTap } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { calendarAction, payAndBook, type BookContext, type Row } from '../book_kernel';
 import { prepareChecklist, type Dietitian, type NutritionConsult } from './nutrition_data';
@@ -59,7 +59,7 @@ export function bookNutrition(
       calendarAction(context),
       { label: 'Prepare', icon: 'leaf', onTap: () => showPrepareSheet(context, consult, inClub) },
       // Nothing is sent: the member only hears that it was.
-      { label: `Message ${dietitian.first}`, icon: 'chat', onTap: () => toastShown(context, `Message sent to ${dietitian.first}`, { icon: 'chat' }) },
+      { label: `Message ${dietitian.first}`, icon: 'chat', onTap: () => toastTap(context, `Message sent to ${dietitian.first}`, { icon: 'chat' }) },
     ],
   });
 }

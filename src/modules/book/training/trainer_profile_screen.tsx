@@ -10,7 +10,7 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, ChoiceChipZ, closeSheet, DateStrip, FavButton, HeroPage, MenuRow, PriceCta, SectionHeader, showZSheet, SlotGrid, SlotState, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZRoute, type Slot } from '../../../widgets/ui';
+import { Avatar, ChoiceChipZ, closeSheet, DateStrip, FavButton, HeroPage, MenuRow, PriceCta, SectionHeader, showZSheet, SlotGrid, SlotState, StatusPill, SwitchRow, toast, toastTap, ZButton, ZButtonStyle, ZCard, ZRoute, type Slot } from '../../../widgets/ui';
 import { bookWithoutPayment, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
 import { BookingStatusPill, TextLink } from '../book_widgets';
@@ -57,7 +57,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       credit: { kind: 'pt', amount: creditsNeeded },
       paidWith: ptPaidWith(creditsNeeded, app.ptCredits - creditsNeeded),
       details: details(at),
-      actions: [calendarAction(ctx), { label: `Message ${first}`, icon: 'chat', onTap: () => toastShown(ctx, `Message sent to ${first}`, { icon: 'chat' }) }],
+      actions: [calendarAction(ctx), { label: `Message ${first}`, icon: 'chat', onTap: () => toastTap(ctx, `Message sent to ${first}`, { icon: 'chat' }) }],
     });
     if (repeat) bookStore.add('repeatKeys', repeatKey);
     setSlot(null);

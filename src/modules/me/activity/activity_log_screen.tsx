@@ -6,7 +6,7 @@ import { useNotifier } from '../../../core/notifier';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, Pressable, SegmentTabs, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+import { EmptyState, Pressable, SegmentTabs, toast, toastTap, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 
 const kRowsShown = 300;
 
@@ -101,11 +101,11 @@ export function ActivityLogScreen() {
   const n = logCounts(all);
   const green = (v: number) => (v === 0 ? ZC.green : ZC.red);
 
-  // Both buttons stay where they were: each takes no second tap while its toast says what it did.
+  // Both buttons stay where they were: a double tap copies or clears once, a second tap again.
   const copy = async () => {
     const count = shown.length;
     const ok = await copyText(log.export(filter === 1));
-    if (ok) await toastShown(c, `Copied ${count} ${count === 1 ? 'entry' : 'entries'}`);
+    if (ok) await toastTap(c, `Copied ${count} ${count === 1 ? 'entry' : 'entries'}`);
     else {
       log.warn('App', 'Could not copy the log to the clipboard');
       toast(c, 'Could not copy the log', { icon: 'alert' });
@@ -114,7 +114,7 @@ export function ActivityLogScreen() {
   // The list empties at once; the file's wipe goes on in the log's own write queue.
   const clear = () => {
     void log.clear();
-    return toastShown(c, 'Log cleared', { icon: 'trash' });
+    return toastTap(c, 'Log cleared', { icon: 'trash' });
   };
   const toggle = (k: string) =>
     setExpanded((s) => {

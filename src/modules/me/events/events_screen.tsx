@@ -10,7 +10,7 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, ChoiceChipZ, EmptyState, FadeSlideIn, FigureLine, HeroPage, KV, Meter, PhotoCard, Pressable, PriceCta, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, Whole, ZButton, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
+import { ChipRow, ChoiceChipZ, EmptyState, FadeSlideIn, FigureLine, HeroPage, KV, Meter, PhotoCard, Pressable, PriceCta, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, toastTap, Whole, ZButton, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { meStore } from '../me_data';
 import type { MeEvent } from '../me_records';
@@ -289,7 +289,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
       <Meter value={attending / e.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toastShown(c, 'Added to your calendar', { icon: 'calendar' })} />
+        <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toastTap(c, 'Added to your calendar', { icon: 'calendar' })} />
         <ChoiceChipZ label="Invite a guest" icon="guests" selected={false} onTap={() => MeRoutes.guests(c)} />
         {going && e.price === 0 && (
           <ChoiceChipZ

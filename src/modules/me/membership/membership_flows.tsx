@@ -8,7 +8,7 @@ import { T } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { ChoiceChipZ, closeSheetAndWait, DateStrip, Eyebrow, KV, showZSheet, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../../widgets/ui';
+import { ChoiceChipZ, closeSheetAndWait, DateStrip, Eyebrow, KV, showZSheet, toast, toastShown, toastTap, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { freezeLabel, freezeRange, kBlackFee, kFreezeDurations, kFreezeReasons, kListPrice, kNextYear, kPlanType, kSaving, kValidAfterRenewal, renewalAfter } from './membership_data';
 
@@ -93,7 +93,7 @@ function FreezeSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
           ['Duration', `${days} days`],
           ['New renewal date', F.dateLong(renewalAfter(days))],
         ]}
-        actions={[{ label: 'Resume anytime', icon: 'clock', onTap: () => toastShown(page, 'You can resume from Membership at any time') }]}
+        actions={[{ label: 'Resume anytime', icon: 'clock', onTap: () => toastTap(page, 'You can resume from Membership at any time') }]}
       />,
     );
     return gone;

@@ -5,7 +5,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, closeSheetAndWait, MenuRow, OptionTile, Pressable, RoundIconButton, showZSheet, StatusPill, SwitchRow, TextLink, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, closeSheetAndWait, MenuRow, OptionTile, Pressable, RoundIconButton, showZSheet, StatusPill, SwitchRow, TextLink, toast, toastTap, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { kChildrenFact, meStore } from '../me_data';
 import { Delegate, rightsOf } from '../me_records';
@@ -334,7 +334,7 @@ export function PrivacyScreen() {
       <div style={{ height: 14 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span>{aiMemory.length > 0 && <TextLink label="Clear AI memory" onTap={() => showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} padded />}</span>
-        <TextLink label="Download my data" onTap={() => toastShown(c, "We'll email your data export within 24 hours", { icon: 'download' })} padded />
+        <TextLink label="Download my data" onTap={() => toastTap(c, "We'll email your data export within 24 hours", { icon: 'download' })} padded />
       </div>
     </ZPage>
   );

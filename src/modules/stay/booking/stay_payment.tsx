@@ -10,7 +10,7 @@ import { Accent } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
-import { closeSheet, goReplace, MenuRow, showZSheet, toast, toastShown } from '../../../widgets/ui';
+import { closeSheet, goReplace, MenuRow, showZSheet, toast, toastTap } from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { nightsText, roomsText, stayAddOns, type StayDraft } from '../stay_data';
@@ -162,7 +162,7 @@ export function contactHotel(context: NavContextValue, hotel: Hotel): Promise<un
 function confirmationActions(nav: NavContextValue, d: StayDraft): ConfirmAction[] {
   return [
     { label: 'Contact hotel', icon: 'phone', onTap: () => contactHotel(nav, d.hotel) },
-    { label: 'Add to calendar', icon: 'calendar', onTap: () => toastShown(nav, `Added to your calendar \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}`, { icon: 'calendar' }) },
+    { label: 'Add to calendar', icon: 'calendar', onTap: () => toastTap(nav, `Added to your calendar \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}`, { icon: 'calendar' }) },
     { label: 'Directions', icon: 'navigate', onTap: () => toast(nav, `Directions to ${d.hotel.shortName} \u00b7 ${d.hotel.distance}`, { icon: 'navigate' }) },
     { label: 'Add airport transfer', icon: 'plane', onTap: () => DineRoutes.chauffeur(nav) },
     // The flagship's signature restaurant, whichever hotel the stay is at.

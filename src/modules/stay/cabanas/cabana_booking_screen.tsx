@@ -13,7 +13,7 @@ import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '..
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, toast, toastShown, Whole, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, toast, toastTap, Whole, ZCard, ZPage } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
@@ -134,7 +134,7 @@ function confirmationActions(nav: NavContextValue, day: Date): ConfirmAction[] {
   return [
     { label: 'Order to cabana', icon: 'cafe', onTap: () => DineRoutes.qrOrder(nav) },
     { label: 'Invite guests', icon: 'guests', onTap: () => MeRoutes.guests(nav) },
-    { label: 'Add to calendar', icon: 'calendar', onTap: () => toastShown(nav, `Added to your calendar \u00b7 ${F.day(day)}`, { icon: 'calendar' }) },
+    { label: 'Add to calendar', icon: 'calendar', onTap: () => toastTap(nav, `Added to your calendar \u00b7 ${F.day(day)}`, { icon: 'calendar' }) },
     { label: 'Directions', icon: 'map', onTap: () => MeRoutes.clubMap(nav) },
     { label: 'My bookings', icon: 'ticket', onTap: () => MeRoutes.bookings(nav) },
   ];
