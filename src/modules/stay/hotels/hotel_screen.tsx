@@ -179,7 +179,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
       {hotel.offers.length > 0 && (
         <>
           <SectionHeader title="Member offers" />
-          <ZCard padding={0}>
+          <ZCard padding="0 14px">
             {hotel.offers.map((o, i) => (
               <MenuRow
                 key={o.title}
@@ -196,7 +196,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
       )}
 
       <SectionHeader title="Contact & arrival" />
-      <ZCard padding={0} color={kWhite}>
+      <ZCard padding="0 14px" color={kWhite}>
         <MenuRow icon="phone" title="Call reservations" subtitle={hotel.phone} accent={Accent.sand} divider onTap={() => toast(ctx, `Calling ${hotel.shortName} reservations`, { icon: 'phone' })} />
         <MenuRow
           icon="chat"
