@@ -58,6 +58,14 @@ export function stamp(t: Date, form: StampForm): string {
   }
 }
 
+/**
+ * The text with no-break spaces: a line wraps before or after it, never inside ("AED 2,000",
+ * "renews 14 March 2027"). Readers and text matching take the no-break space for a space.
+ */
+export function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 /** An hour of the day on a 12-hour clock: 0 and 24 are 12 AM, 12 is 12 PM. */
 export function hourLabel(hour: number): string {
   const n = hour % 12 === 0 ? 12 : hour % 12;

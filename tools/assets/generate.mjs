@@ -1,6 +1,7 @@
 // Draws every packaged picture and writes it under public/assets/.
-//   node tools/assets/generate.mjs [scenes|products|portraits|clips|sheet ...]
+//   node tools/assets/generate.mjs [scenes|products|portraits|clips|sheet|<scene name> ...]
 // With no arguments it makes everything, then a contact sheet and crop previews in tools/assets/out/.
+// A scene's name ("hotel_room") redraws that one photograph alone, leaving every other file as it is.
 import sharp from 'sharp';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,9 +18,9 @@ const OUT = join(here, 'out');
 // one thread keeps librsvg and libwebp output identical from run to run
 sharp.concurrency(1);
 
-async function writeScenes() {
+async function writeScenes(names = Object.keys(SCENES)) {
   mkdirSync(IMG, { recursive: true });
-  for (const name of Object.keys(SCENES)) {
+  for (const name of names) {
     const svg = sceneDoc(name).svg();
     await sharp(Buffer.from(svg)).webp({ quality: 80, effort: 6 }).toFile(join(IMG, `${name}.webp`));
   }
@@ -110,7 +111,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const asked = process.argv.slice(2);
   for (const name of asked.length ? asked : Object.keys(STAGES)) {
     const t0 = performance.now();
-    await STAGES[name]();
+    if (name in SCENES) await writeScenes([name]);
+    else if (name in STAGES) await STAGES[name]();
+    else throw new Error(`${name}: neither a stage (${Object.keys(STAGES).join(', ')}) nor a scene`);
     console.log(`${name}: ${Math.round(performance.now() - t0)} ms`);
   }
 }

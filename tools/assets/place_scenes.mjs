@@ -123,9 +123,31 @@ export function hotelRoom(d) {
   d.add(`<rect x="560" y="560" width="780" height="90" rx="10" fill="${P.woodDeep}"/>`);
   d.add(`<path d="M520 640 L1380 640 L1420 880 L480 880Z" fill="#fff"/><path d="M480 800 L1420 800 L1430 900 L470 900Z" fill="${P.navy}"/><path d="M480 800 L1420 800" stroke="${P.bronze}" stroke-width="4"/>`);
   for (const [x, c] of [[640, '#fff'], [820, '#fff'], [1000, P.powder], [1170, P.rose]]) d.add(`<rect x="${x}" y="${600}" width="150" height="70" rx="24" fill="${c}" stroke="#000" stroke-opacity="0.04"/>`);
-  // folded towels and slippers on the bed end
-  d.add(`<rect x="760" y="740" width="160" height="30" rx="6" fill="#fff"/><rect x="770" y="716" width="140" height="26" rx="6" fill="${P.ivory}"/><rect x="780" y="740" width="120" height="6" fill="${P.sand}"/>`);
-  d.add(`<ellipse cx="1000" cy="760" rx="30" ry="12" fill="${P.ivory}"/><ellipse cx="1060" cy="760" rx="30" ry="12" fill="${P.ivory}"/>`);
+  // the suite's own crop lands on the bed end: a quilted duvet, a breakfast tray, a patterned
+  // runner and throw and an upholstered bench, so the close view is of the suite, not of plain linen
+  d.add(`<path d="M520 640 L1380 640 L1400 760 L500 760Z" fill="${d.lin([[0, '#FFFFFF'], [1, '#F1ECE6']])}"/>`);
+  for (let i = 0; i < 4; i++) d.add(`<path d="M${f(512 - i * 4)} ${670 + i * 28} Q950 ${f(656 + i * 28)} ${f(1388 + i * 4)} ${670 + i * 28}" stroke="#E4DCD2" stroke-width="2.5" fill="none"/>`);
+  // folded towels at the left of the bed
+  d.add(`<rect x="560" y="720" width="150" height="28" rx="6" fill="#fff" stroke="#000" stroke-opacity="0.05"/><rect x="570" y="698" width="130" height="24" rx="6" fill="${P.ivory}"/><rect x="580" y="720" width="110" height="6" fill="${P.sand}"/>`);
+  // breakfast tray: teapot, cups, croissants and a rose
+  d.add(`<ellipse cx="930" cy="752" rx="170" ry="12" fill="#000" opacity="0.06"/><rect x="770" y="716" width="320" height="30" rx="6" fill="${P.wood}"/><rect x="770" y="712" width="320" height="8" rx="4" fill="${P.woodDeep}"/>`);
+  d.add(`<path d="M800 712 Q796 666 840 666 Q884 666 880 712Z" fill="#fff"/><ellipse cx="840" cy="664" rx="10" ry="5" fill="${P.bronze}"/><path d="M880 690 q24 -6 28 -26" stroke="#fff" stroke-width="6" fill="none"/><path d="M800 690 q-18 0 -18 14" stroke="#fff" stroke-width="5" fill="none"/>`);
+  d.add(`<ellipse cx="945" cy="710" rx="34" ry="8" fill="#fff"/><path d="M922 706 L968 706 Q964 680 945 680 Q926 680 922 706Z" fill="#fff"/><ellipse cx="945" cy="683" rx="19" ry="4" fill="#B8875A"/>`);
+  d.add(`<ellipse cx="1030" cy="710" rx="44" ry="9" fill="#fff"/><path d="M1000 704 q14 -22 30 -6 q16 -16 30 6Z" fill="${P.sand}"/><path d="M1008 702 q10 -12 22 -4 M1030 698 q10 -10 22 4" stroke="${P.bronze}" stroke-width="2" fill="none"/>`);
+  d.add(`<rect x="1066" y="676" width="14" height="36" rx="5" fill="#fff" opacity="0.85"/><path d="M1073 676 q-2 -18 6 -30" stroke="${P.sageDeep}" stroke-width="2.5" fill="none"/><circle cx="1080" cy="644" r="10" fill="${P.rose}"/><circle cx="1080" cy="644" r="4" fill="#C98B96"/>`);
+  // slippers on the duvet at the right
+  d.add(`<ellipse cx="1210" cy="738" rx="30" ry="12" fill="${P.ivory}"/><ellipse cx="1270" cy="738" rx="30" ry="12" fill="${P.ivory}"/><path d="M1192 734 q18 -12 36 0 M1252 734 q18 -12 36 0" stroke="${P.sand}" stroke-width="3" fill="none"/>`);
+  // runner and throw across the foot, patterned
+  d.add(`<path d="M500 760 L1400 760 L1406 800 L494 800Z" fill="${P.sand}"/>`);
+  for (let x = 520; x < 1390; x += 40) d.add(`<path d="M${x} 780 l10 -10 l10 10 l-10 10Z" fill="${P.bronze}" opacity="0.55"/>`);
+  d.add(`<path d="M494 800 L1406 800" stroke="${P.bronze}" stroke-width="4"/>`);
+  for (let x = 540; x < 1380; x += 120) d.add(`${zmark(x + 40, 852, 20, P.bronze, 0.16)}`);
+  for (let x = 476; x < 1430; x += 18) d.add(`<line x1="${x}" x2="${x}" y1="900" y2="914" stroke="${P.navy}" stroke-width="3" stroke-linecap="round"/>`);
+  // upholstered bench at the bed's foot
+  d.add(`<ellipse cx="950" cy="990" rx="360" ry="14" fill="#000" opacity="0.08"/><rect x="620" y="918" width="660" height="46" rx="16" fill="${P.powder}"/><rect x="634" y="918" width="632" height="14" rx="7" fill="#fff" opacity="0.35"/>`);
+  for (let x = 680; x < 1260; x += 70) d.add(`<circle cx="${x}" cy="944" r="4" fill="${P.powderSoft}"/>`);
+  d.add(`<rect x="650" y="962" width="12" height="26" fill="${P.bronze}"/><rect x="1238" y="962" width="12" height="26" fill="${P.bronze}"/><rect x="944" y="962" width="12" height="20" fill="${P.bronze}"/>`);
+  d.add(`<rect x="700" y="896" width="120" height="26" rx="10" fill="${P.rose}"/><rect x="1100" y="900" width="110" height="22" rx="10" fill="${P.ivory}"/>`);
   // armchair and floor lamp, left
   d.add(`<rect x="60" y="600" width="16" height="300" fill="${P.bronze}"/><path d="M10 600 L126 600 L100 520 L36 520Z" fill="${P.ivory}"/><ellipse cx="68" cy="610" rx="80" ry="20" fill="#FFE6BA" opacity="0.4" filter="${d.blur(10)}"/>`);
   d.add(`<path d="M110 760 Q100 640 180 630 L320 630 Q380 640 370 760 L380 880 L100 880Z" fill="${P.powder}"/><rect x="130" y="760" width="220" height="60" rx="16" fill="${P.powderSoft}"/><rect x="120" y="880" width="14" height="40" fill="${P.woodDeep}"/><rect x="346" y="880" width="14" height="40" fill="${P.woodDeep}"/>`);

@@ -6,7 +6,7 @@ import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
-import { closeSheetAndWait, FigureLine, Pressable, showZSheet, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
+import { closeSheetAndWait, Pressable, showZSheet, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
 import { InitialAvatar } from './me_widgets';
 import { kMePhones } from './me_seed';
 
@@ -55,9 +55,8 @@ export function ConciergeCard({ onCall, onChat }: { onCall: TapHandler; onChat: 
             <InitialAvatar name="Ridad" size={44} accent={Accent.sand} online decorative />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...T.ui(14.5, { w: 500 }), ...oneLine }}>Ridad · Member concierge</div>
-              {/* The words give way on a narrow phone; the reply time stays whole. */}
-              <div id="me-ridad-line" aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
-                <FigureLine words="On duty now · replies in" separator=" " figure="~2 min" />
+              <div id="me-ridad-line" aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+                On duty now · replies in ~2 min
               </div>
             </div>
           </div>

@@ -12,7 +12,7 @@ import { FavouritesScreen } from './favourites/favourites_screen';
 import { GuestsScreen } from './guests/guests_screen';
 import { MeMock } from './me_seed';
 import { ConciergeChatScreen } from './support/concierge_chat_screen';
-import { ConciergeRequestsScreen, ServiceRequestScreen } from './support/requests_screens';
+import { ServiceRequestScreen } from './support/requests_screens';
 
 let app: AppState;
 beforeEach(() => {
@@ -47,7 +47,6 @@ describe('the figures of the member screens', () => {
     ['an event row keeps its price and "Members only"', () => <EventsScreen />, ['AED 650', 'Members only'], () => {}],
     ["the going line keeps the event's day and time", () => <EventsScreen />, [`${F.weekday(jazz.start)} ${F.time(jazz.start)}`], () => void recordAttendance(app, jazz, 'EV-1', 0)],
     ['a favourite keeps its lengths', () => <FavouritesScreen />, ['60 / 90 min', '170 m²'], () => {}],
-    ['the concierge card keeps the reply time', () => <ConciergeRequestsScreen />, ['~2 min'], () => {}],
     ["the chat's header keeps the reply time", () => <ConciergeChatScreen />, ['~2 min'], () => {}],
     ['a request keeps its place and age', () => <ServiceRequestScreen />, ['Cabana 14', 'Yesterday'], () => {}],
     ['the guests keep the renewal and the arrival', () => <GuestsScreen />, ['renews 14 March', '6:00 PM'], () => {}],

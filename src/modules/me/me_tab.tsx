@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useAppRead, useAppSelectList, type AppState } from '../../core/app_state';
 import { Appearance } from '../../core/appearance';
-import { F } from '../../core/format';
+import { F, unbroken } from '../../core/format';
 import { AppLog } from '../../core/log';
 import { demoDay } from '../../core/models';
 import { shallowEqual, useSelect } from '../../core/notifier';
@@ -35,7 +35,8 @@ function appLines(app: AppState) {
   const inClub = children.filter((n) => app.childIn(n));
   const attending = rsvpsOf(app.bookings).size;
   return {
-    renews: `Platinum Family · renews ${app.member.renews}`,
+    // The renewal moves to the next line whole, never leaving its year behind.
+    renews: `Platinum Family · ${unbroken(`renews ${app.member.renews}`)}`,
     guests: `${app.guestPasses} of 3 complimentary passes left`,
     family: inClub.length > 0 ? `${inClub.join(' & ')} at Kids Club now` : '3 linked members',
     bookings: `${app.upcoming.length} upcoming`,

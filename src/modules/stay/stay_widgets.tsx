@@ -10,8 +10,8 @@ import type { AppState } from '../../core/app_state';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
 import { ZImage, type Alignment } from '../../widgets/zimage';
-import { closeSheet, DotParts, Pressable, QtyStepper, showZSheet, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
-import { changes } from '../../widgets/ui/motion';
+import { closeSheet, Pressable, QtyStepper, showZSheet, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
+import { changes, kOneLine } from '../../widgets/ui/motion';
 import { bandHalves, calendarMonths, monthGrid, priceHint, rangeFooter, rangeNights, tapDay, type Range } from './stay_calendar';
 import { SuiteAvail, type Suite } from './hotel_records';
 import { stayStore } from './stay_store';
@@ -237,10 +237,7 @@ export function FieldTile({ label, value, icon, onTap }: { label: string; value:
       <ZIcon name={icon} size={20} color={ZC.bronze} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={T.ui(12, { color: ZC.muted })}>{label}</span>
-        {/* Wraps between its parts ("2 guests · 1 room") rather than cutting a figure. */}
-        <span style={T.ui(15, { w: 500, color: ZC.ink })}>
-          <DotParts text={value} />
-        </span>
+        <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...kOneLine }}>{value}</span>
       </span>
       <ZIcon name="chevronDown" size={14} color={ZC.muted} />
     </Pressable>

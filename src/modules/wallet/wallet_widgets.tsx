@@ -1,10 +1,10 @@
 // The wallet's own small views, shared by its screens; nothing outside the wallet uses them.
 import type { ReactNode } from 'react';
-import { F } from '../../core/format';
+import { F, unbroken } from '../../core/format';
 import type { Voucher } from '../../core/models';
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { DotParts, Locked, Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
+import { Locked, Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
 import { VoucherEngine } from './voucher_engine';
 import { voucherState } from '../../core/voucher_state';
@@ -12,7 +12,7 @@ import { voucherMeta, voucherPill } from './voucher_status';
 import { catAccent, catIcon } from './wallet_categories';
 
 /** The one auto top-up rule the member can switch on. */
-export const kAutoTopUpLine = `When below ${F.aed(500)}, add ${F.aed(2000)}`;
+export const kAutoTopUpLine = `When below ${unbroken(F.aed(500))}, add ${unbroken(F.aed(2000))}`;
 
 // ── Fields and rows ──
 
@@ -149,10 +149,7 @@ export function VoucherRow({ voucher: v, at, onTap, actionLabel, onAction }: Vou
               {pill && <StatusPill {...pill} />}
             </div>
             <div style={{ ...T.ui(15, { w: 500 }), ...line, marginTop: 3 }}>{v.title}</div>
-            {/* Wraps between its parts, so a narrow row never cuts the date or the uses left. */}
-            <div style={{ ...T.ui(12.5, { color: metaColour }), marginTop: 3 }}>
-              <DotParts text={voucherMeta(v, at)} />
-            </div>
+            <div style={{ ...T.ui(12.5, { color: metaColour }), ...line, marginTop: 3 }}>{voucherMeta(v, at)}</div>
             {actionLabel != null && <div style={{ height: 4 + 22 }} />}
           </div>
           <ZIcon name="chevronRight" size={16} color={ZC.faint} />

@@ -6,7 +6,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { Curves, go, MenuRow, Meter, SectionHeader, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import { Curves, FitText, go, MenuRow, Meter, SectionHeader, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
@@ -178,7 +178,7 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
                   position: 'absolute',
                   left: r.x + inset,
                   top: r.y + 8,
-                  // The badge stays inside its zone; a longer name wraps.
+                  // The badge stays inside its zone; a name wider than it shrinks, never breaks.
                   maxWidth: r.w - 2 * inset,
                   padding: '2px 6px',
                   boxSizing: 'border-box',
@@ -189,7 +189,7 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
                   ...T.ui(12.5, { w: 500, color: ZC.navy, height: 1.2 }),
                 }}
               >
-                {z.name}
+                <FitText>{z.name}</FitText>
               </div>
             );
           })}

@@ -15,7 +15,6 @@ import {
   ChipRow,
   DateStrip,
   DotParts,
-  FigureLine,
   go,
   goReplace,
   OptionTile,
@@ -122,7 +121,7 @@ export function ChauffeurScreen() {
       <SectionHeader title="When" />
       <DateStrip selected={c.day} onPick={(d) => update(choice, (o) => pickDay(o, d))} />
       <div style={{ marginTop: 12 }}>
-        <Field label="Pickup time" value={c.time ? '' : 'Choose'} figure={c.time ? F.time(c.time) : 'from 4:00 AM'} icon="clock" onTap={pickTime} />
+        <Field label="Pickup time" value={c.time ? F.time(c.time) : 'Choose · from 4:00 AM'} icon="clock" onTap={pickTime} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 18 }}>
         <ZIcon name="guests" size={20} color={ZC.navy} />
@@ -145,15 +144,15 @@ export function ChauffeurScreen() {
 }
 ChauffeurScreen.displayName = 'ChauffeurScreen';
 
-/** A one-line field; a `figure` (a time) ends its value and stays whole, the words before it are cut. */
-function Field({ label, value, figure, icon, onTap }: { label: string; value: string; figure?: string; icon: string; onTap: TapHandler }) {
+/** A one-line field: its value is cut at its end where the row runs out of room. */
+function Field({ label, value, icon, onTap }: { label: string; value: string; icon: string; onTap: TapHandler }) {
   const text = { flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500 }) };
   return (
     <Pressable onTap={onTap} scale={0.985}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 54, padding: '0 14px', boxSizing: 'border-box', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}>
         <ZIcon name={icon} size={19} color={ZC.navy} />
         <span style={{ flex: 'none', width: 78, ...T.ui(13, { color: ZC.muted }) }}>{label}</span>
-        {figure != null ? <FigureLine words={value} figure={figure} style={text} /> : <span style={{ ...text, ...kOneLine }}>{value}</span>}
+        <span style={{ ...text, ...kOneLine }}>{value}</span>
         <ZIcon name="chevronDown" size={17} color={ZC.muted} />
       </div>
     </Pressable>

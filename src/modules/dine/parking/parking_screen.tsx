@@ -50,10 +50,14 @@ export function ParkingScreen() {
       <FadeSlideIn>
         <ZCard padding={16} shadow>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <span style={{ flex: 1, minWidth: 0, ...T.ui(15.5, { w: 500 }) }}>Your car · Level B1 · Bay 24</span>
+            <span style={{ flex: 1, minWidth: 0, ...T.ui(15.5, { w: 500 }) }}>
+              <DotParts text="Your car · Level B1 · Bay 24" />
+            </span>
             <StatusPill text="Parked by valet" fg={ZC.green} bg={ZC.greenSoft} />
           </div>
-          <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 2 }}>Range Rover Autobiography · lift B, then left</div>
+          <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 2 }}>
+            <DotParts text="Range Rover Autobiography · lift B, then left" />
+          </div>
           <div style={{ marginTop: 12, borderRadius: 14, overflow: 'hidden', background: 'var(--zc-pearl)' }}>
             <Locator />
           </div>

@@ -3,9 +3,9 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { ValetStage } from '../../../core/models';
 import { jost, kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, FigureLine, Pressable, TextLink, toast } from '../../../widgets/ui';
+import { DotParts, Pressable, TextLink, toast } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
-import { alpha } from '../../../widgets/ui/motion';
+import { alpha, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
 import { useNavContext } from '../../../platform/navigator';
 
@@ -81,8 +81,7 @@ export function ValetCard() {
               <ZIcon name={ready ? 'check' : 'car'} size={22} color={ready ? kWhite : ZC.navy} />
             </span>
             <div style={{ flex: 1, minWidth: 0 }}>
-              {/* The make is cut before the plate, which stays whole. */}
-              {car && <FigureLine words={car.make} figure={car.plate.replace('Dubai ', '')} style={T.ui(11.5, { color: ready ? alpha(kWhite, 0.7) : ZC.muted })} />}
+              {car && <div style={{ ...T.ui(11.5, { color: ready ? alpha(kWhite, 0.7) : ZC.muted }), ...kOneLine }}>{`${car.make} \u00b7 ${car.plate.replace('Dubai ', '')}`}</div>}
               <div style={T.ui(15, { w: 500, color: ready ? kWhite : ZC.navy })}>{title}</div>
               <div style={T.ui(12.5, { color: ready ? alpha(kWhite, 0.75) : ZC.muted })}>
                 <DotParts text={line} />

@@ -1,6 +1,6 @@
 // The plan's fixed figures and the freeze arithmetic of the membership page.
 import { addDays, daysBetween, kDayMs, midnight } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, unbroken } from '../../../core/format';
 
 export const kPlanType = 'Platinum Family';
 export const kMemberFee = 38_500;
@@ -46,15 +46,17 @@ export const kBenefits: readonly [string, string, string][] = [
   ['dining', '15% across club dining', 'The Terrace, Moriva, Pool bar'],
 ];
 
+// A narrow column wraps its words, never inside an amount, a count or its "/ mo": the column
+// widens to the figure instead.
 export const kCompare: readonly [string, string, string][] = [
-  ['Annual fee', 'AED 38,500', 'AED 68,000'],
-  ['Guest passes', '3 a year', '12 a year'],
-  ['Spa credit', 'AED 450 / mo', 'AED 1,200 / mo'],
-  ['PT sessions', '6 / mo', 'Unlimited'],
-  ['Court priority', '7 days ahead', '14 days ahead'],
+  ['Annual fee', unbroken(F.aed(kMemberFee)), unbroken(F.aed(kBlackFee))],
+  ['Guest passes', unbroken('3 a year'), unbroken('12 a year')],
+  ['Spa credit', unbroken(`${F.aed(450)} / mo`), unbroken(`${F.aed(1_200)} / mo`)],
+  ['PT sessions', unbroken('6 / mo'), 'Unlimited'],
+  ['Court priority', unbroken('7 days ahead'), unbroken('14 days ahead')],
   ['Solenne Tower', 'Member rate', 'Suite upgrade + late checkout'],
   ['Lifestyle manager', '—', 'Dedicated'],
-  ['Private cabana', 'Bookable', '2 complimentary days / mo'],
+  ['Private cabana', 'Bookable', `${unbroken('2 complimentary')} ${unbroken('days / mo')}`],
 ];
 
 export const kDocuments: readonly [string, string, string][] = [

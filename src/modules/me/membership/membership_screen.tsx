@@ -6,7 +6,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { BrandTone, EditorialCarousel, FullBleed } from '../../../widgets/editorial';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, BelowFold, FadeSlideIn, KV, MenuRow, PriceCta, RoundIconButton, SectionHeader, StatusPill, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import { Banner2, BelowFold, DotParts, FadeSlideIn, KV, MenuRow, PriceCta, RoundIconButton, SectionHeader, StatusPill, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { MemberCard } from '../member_card';
 import { meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
@@ -145,7 +145,9 @@ export function MembershipScreen() {
                   <ZIcon name={entryIcon(e.method)} size={19} color={ZC.navy} />
                 </span>
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={T.ui(14, { w: 500 })}>{e.place}</div>
+                  <div style={T.ui(14, { w: 500 })}>
+                    <DotParts text={e.place} />
+                  </div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{e.method}</div>
                 </div>
                 <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 'none' }}>{`${F.day(e.at)} · ${F.time(e.at)}`}</span>
@@ -175,7 +177,7 @@ export function MembershipScreen() {
 MembershipScreen.displayName = 'MembershipScreen';
 
 function BlackCompare({ requested, onRequest }: { requested: boolean; onRequest: TapHandler }) {
-  const cols = { display: 'grid', gridTemplateColumns: '5fr 4fr 4fr', gap: 8, alignItems: 'center', padding: '10px 16px' } as const;
+  const cols = { display: 'grid', gridTemplateColumns: '5fr 4fr 4fr', gap: 12, alignItems: 'center', padding: '10px 14px' } as const;
   return (
     <div style={{ background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
       <div style={{ background: ZC.ink, padding: '16px 16px 18px' }}>

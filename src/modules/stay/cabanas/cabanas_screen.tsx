@@ -7,8 +7,8 @@ import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DateStrip, DotParts, EmptyState, FadeSlideIn, FigureLine, go, Pressable, SectionHeader, showZSheet, TextLink, ZCard, ZPage } from '../../../widgets/ui';
-import { alpha, changes } from '../../../widgets/ui/motion';
+import { DateStrip, DotParts, EmptyState, FadeSlideIn, go, Pressable, SectionHeader, showZSheet, TextLink, ZCard, ZPage } from '../../../widgets/ui';
+import { alpha, changes, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
 import { cabanas } from '../stay_catalogue';
 import { CabanaState, type Cabana } from './cabana_records';
@@ -218,11 +218,10 @@ export function CabanasScreen() {
           {shown.map((c, i) => (
             <Pressable key={c.number} onTap={() => open(c)} scale={0.99}>
               <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-                {/* The view is cut before the party size, which stays whole beside the name. */}
-                <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
-                  <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), flex: 'none' }}>{c.name}</span>
-                  {/* Kept spaces: a flex item would drop those at its edges. */}
-                  <FigureLine words={` \u00b7 ${c.view}`} figure={`up to ${c.capacity}`} style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'pre' }} />
+                {/* One line, cut at its end (the ellipsis in the grey of the words it cuts). */}
+                <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine, flex: 1, minWidth: 0 }}>
+                  <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</span>
+                  {` \u00b7 ${c.view} \u00b7 up to ${c.capacity}`}
                 </span>
                 <span style={{ ...T.ui(14, { w: 500, color: ZC.navy }), flex: 'none', whiteSpace: 'nowrap' }}>{F.aed(full ? c.fullDay : c.halfDay)}</span>
                 <ZIcon name="chevronRight" size={16} color={ZC.faint} />

@@ -1,7 +1,7 @@
 // One hotel of the group: the member's dates and party, privileges, amenities, the first suites,
 // dining, offers and contact, with the lead suite's rate at the bottom.
 import { useAppRead, useAppSelect } from '../../../core/app_state';
-import { F } from '../../../core/format';
+import { F, unbroken } from '../../../core/format';
 import { shallowEqual, useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -179,7 +179,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
       {hotel.offers.length > 0 && (
         <>
           <SectionHeader title="Member offers" />
-          <ZCard padding={0}>
+          <ZCard padding="0 14px">
             {hotel.offers.map((o, i) => (
               <MenuRow
                 key={o.title}
@@ -196,8 +196,8 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
       )}
 
       <SectionHeader title="Contact & arrival" />
-      <ZCard padding={0} color={kWhite}>
-        <MenuRow icon="phone" title="Call reservations" subtitle={hotel.phone} accent={Accent.sand} divider onTap={() => toast(ctx, `Calling ${hotel.shortName} reservations`, { icon: 'phone' })} />
+      <ZCard padding="0 14px" color={kWhite}>
+        <MenuRow icon="phone" title="Call reservations" subtitle={unbroken(hotel.phone)} accent={Accent.sand} divider onTap={() => toast(ctx, `Calling ${hotel.shortName} reservations`, { icon: 'phone' })} />
         <MenuRow
           icon="chat"
           title="Ask the Z Club concierge"
@@ -209,7 +209,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
         <MenuRow
           icon="navigate"
           title="Directions"
-          subtitle={`${hotel.area} \u00b7 ${hotel.distance}`}
+          subtitle={`${hotel.area} \u00b7 ${unbroken(hotel.distance)}`}
           accent={Accent.sand}
           onTap={() => toast(ctx, `Opening directions to ${hotel.shortName}`, { icon: 'navigate' })}
         />

@@ -101,7 +101,7 @@ export function HotelSearchScreen() {
       )}
       {next && (
         <div style={{ marginTop: 20 }}>
-          <ZCard padding={0}>
+          <ZCard padding="0 14px">
             <MenuRow icon="key" title="My stays" subtitle={`Next: ${next.title} \u00b7 ${F.dm(next.start)}`} accent={Accent.sand} onTap={() => void StayRoutes.myStays(ctx)} />
           </ZCard>
         </div>

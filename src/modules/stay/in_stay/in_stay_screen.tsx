@@ -118,7 +118,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
         </div>
       </ZCard>
       <SectionHeader title="Before you arrive" />
-      <ZCard padding={0}>
+      <ZCard padding="0 14px">
         <MenuRow
           icon="clock"
           title={arrival ? `Arriving ${arrival}` : 'Add arrival time'}
@@ -303,20 +303,18 @@ function Hub({ booking: b }: { booking: Booking }) {
         {`${hotel.shortName} \u00b7 check-out ${F.weekday(out)} ${F.dm(out)}, ${lateCheckout ?? '12:00 PM'}`}
       </p>
       <FadeSlideIn delay={80} offset={18}>
-        <ZCard padding="4px 0">
-          <div style={{ padding: '0 16px' }}>
-            <SwitchRow
-              title="Do not disturb"
-              subtitle={doNotDisturb ? 'Housekeeping will not enter \u00b7 lamp is lit' : 'Off'}
-              value={doNotDisturb}
-              onChanged={(v) => {
-                // Two clicks in one instant both ask for the same state: the second is already so.
-                if (v === stayStore.doNotDisturb) return;
-                stayStore.setDoNotDisturb(v);
-                toast(ctx, v ? 'Do not disturb is on' : 'Do not disturb is off', { icon: 'moon' });
-              }}
-            />
-          </div>
+        <ZCard padding="4px 14px">
+          <SwitchRow
+            title="Do not disturb"
+            subtitle={doNotDisturb ? 'Housekeeping will not enter \u00b7 lamp is lit' : 'Off'}
+            value={doNotDisturb}
+            onChanged={(v) => {
+              // Two clicks in one instant both ask for the same state: the second is already so.
+              if (v === stayStore.doNotDisturb) return;
+              stayStore.setDoNotDisturb(v);
+              toast(ctx, v ? 'Do not disturb is on' : 'Do not disturb is off', { icon: 'moon' });
+            }}
+          />
           <MenuRow icon="chat" title="Message your butler" subtitle="Replies within minutes, around the clock" accent={Accent.sand} divider onTap={() => MeRoutes.conciergeChat(ctx)} />
           <MenuRow
             icon="clock"

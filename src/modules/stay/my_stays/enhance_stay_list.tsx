@@ -47,7 +47,7 @@ export function EnhanceStayList({ booking: b }: { booking: Booking }) {
     ['calendar', 'Add to calendar', stayDates(b), () => stayAddOnAction(ctx, b, 'calendar')],
   ];
   return (
-    <ZCard padding={0}>
+    <ZCard padding="0 14px">
       {rows.map(([icon, title, subtitle, onTap], i) => (
         <MenuRow key={title} icon={icon} title={title} subtitle={subtitle} accent={Accent.sand} divider={i < rows.length - 1} onTap={onTap} />
       ))}
