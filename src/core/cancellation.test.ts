@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState, type StartFigures } from './app_state';
+import { AppState, type CheckoutPayment, type StartFigures } from './app_state';
 import type { CancelRule } from './cancellation';
 import { AppLog } from './log';
 import { Booking, BookingStatus, PayMethod, Vehicle } from './models';
-import type { CheckoutPayment } from './state/money_state';
 import { MemoryDir } from '../platform/files';
 
 const at = (h: number, m = 0, day = 6) => new Date(2026, 9, day, h, m);
