@@ -63,6 +63,9 @@ test('checked in by holding the key, a cabana on the room, then express check-ou
   await expect(route(page, 'CabanasScreen')).toHaveCount(0);
   await expect(top(page).locator('[data-total]')).toHaveText('AED 2,340');
   await expect(top(page).getByText('Cabana 14 — full day')).toBeVisible();
+  // Only on the suite's account: nothing is earned or listed until the bill is paid.
+  await expect(page.getByTestId('points')).toHaveText('4920');
+  await expect(page.getByTestId('txns')).not.toContainText('Cabana');
   await top(page).getByRole('button', { name: /^Digital room key/i }).click();
   await expect(top(page).getByText('UNLOCKING…')).toBeVisible();
   await settle(page);
@@ -77,6 +80,10 @@ test('checked in by holding the key, a cabana on the room, then express check-ou
   await expect(done.getByText('Until next time')).toBeVisible();
   await expect(done.getByText('Room charges')).toBeVisible();
   await expect(done.getByText('Paid with')).toBeVisible();
+  // The bill is the one payment: listed once, earning once.
+  await expect(page.getByTestId('txns').locator('li').first()).toHaveText('Suite 1208 — final bill: -2340');
+  await expect(page.getByTestId('txns')).not.toContainText('Cabana');
+  await expect(page.getByTestId('points')).toHaveText(String(4920 + 2 * 2340));
   await done.getByRole('button', { name: 'Done' }).click();
   await expect(done).toHaveCount(0);
   await page.getByRole('button', { name: 'open inStay' }).click();

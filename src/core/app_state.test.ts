@@ -28,7 +28,6 @@ describe('charge', () => {
     [PayMethod.wallet, 1850, 0, 0, 4920 + 3700, -1850, 'Z Club Wallet', 'Charge AED 1850.00 · Lunch · Z Club Wallet'],
     [PayMethod.card, 240, 0, 1850, 5400, -240, 'Visa \u2022\u2022\u2022\u2022 4021', 'Charge AED 240.00 · Lunch · Visa \u2022\u2022\u2022\u2022 4021'],
     [PayMethod.applePay, 10.25, 0, 1850, 4920 + 21, -10.25, 'Apple Pay', 'Charge AED 10.25 · Lunch · Apple Pay'],
-    [PayMethod.roomCharge, 1234.5, 0, 1850, 4920 + 2469, -1234.5, 'Charge to Suite 1208', 'Charge AED 1234.50 · Lunch · Charge to Suite 1208'],
     [PayMethod.points, 99.95, 0, 1850, 4920 - 1000, -99.95, 'Z Club Points', 'Charge AED 99.95 · Lunch · Z Club Points'],
     [PayMethod.split, 3000, 2500, 0, 4920 + 6000, -3000, 'Wallet + Card', 'Charge AED 3000.00 · Lunch · Wallet + Card'],
     [PayMethod.split, 300, -50, 1850, 4920 + 600, -300, 'Wallet + Card', 'Charge AED 300.00 · Lunch · Wallet + Card'],
@@ -42,6 +41,15 @@ describe('charge', () => {
     expect(s.txns).toHaveLength(7);
     expect(lines()).toEqual([line]);
     expect(s.version).toBe(v + 1);
+  });
+
+  it('to the room, only puts it on the suite\'s account: it is paid, earns and is listed when the account is settled', () => {
+    const s = start();
+    const heard: unknown[] = [];
+    s.onRoomCharge((c) => heard.push([c.title, c.category, c.amount]));
+    expect(s.charge(PayMethod.roomCharge, 'Dining', 'Lunch', 1234.5)).toBe(true);
+    expect([s.balance, s.points, s.txns.length, heard]).toEqual([1850, 4920, 6, [['Lunch', 'Dining', 1234.5]]]);
+    expect(lines()).toEqual(['Charge AED 1234.50 · Lunch · Charge to Suite 1208']);
   });
 
   it.each([

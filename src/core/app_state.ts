@@ -15,7 +15,7 @@ import { withValet } from './state/valet_state';
 
 export type { CancelQuote, CancelRule } from './cancellation';
 export type { AppStateOptions, StartFigures } from './state/base';
-export type { RoomChargeNote } from './state/money_state';
+export type { CheckoutPayment, RoomChargeNote } from './state/money_state';
 export { upcomingOf } from './state/bookings_state';
 
 export class AppState extends withValet(withBasket(withFamily(withBookings(withMoney(StateBase))))) {}

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from './app_state';
+import { AppState, type CheckoutPayment, type StartFigures } from './app_state';
 import type { CancelRule } from './cancellation';
 import { AppLog } from './log';
-import { Booking, BookingStatus, Vehicle } from './models';
+import { Booking, BookingStatus, PayMethod, Vehicle } from './models';
 import { MemoryDir } from '../platform/files';
 
 const at = (h: number, m = 0, day = 6) => new Date(2026, 9, day, h, m);
 let log: AppLog;
 
-function start(): AppState {
+function start(figures: StartFigures = {}): AppState {
   vi.useFakeTimers();
   vi.setSystemTime(at(10));
   log = AppLog.reset(new MemoryDir());
-  return new AppState({ log });
+  return new AppState({ log, figures });
 }
 
 afterEach(() => vi.useRealTimers());
@@ -154,5 +154,70 @@ describe('vehicles', () => {
     const s = start();
     const car = new Vehicle({ make: 'Mercedes-Benz', model: 'G 63', colour: 'Obsidian Black', plate: 'Dubai K 4410', preferred: false });
     expect([s.addVehicle(car), s.addVehicle(car.with({ colour: 'White' })), s.vehicles.length]).toEqual([true, false, 3]);
+  });
+});
+
+describe('a refund undoes the payment it gives back', () => {
+  /** A checkout's payment, and the booking recorded under its reference. */
+  function paid(s: AppState, pay: Omit<CheckoutPayment, 'category' | 'title'>, kind = 'hotel', ref?: string) {
+    const p = s.pay({ category: 'Hotel', title: 'Solenne Tower', ...pay })!;
+    const b = new Booking({ id: s.newBookingId(), kind, title: 'Solenne Tower', subtitle: '', start: at(15, 0, 7), minutes: 4320, image: '', price: p.total, ref: ref ?? p.ref });
+    return s.addBooking(b, ref ? { paidBy: p.ref } : {});
+  }
+  const keeping = (s: AppState, share: number) =>
+    s.registerCancelRule('hotel', { terms: (b) => ({ refund: b.price * share, keeps: share < 1 ? 'The first night is kept.' : null }) });
+  const uses = (s: AppState, id: string) => s.voucherById(id)!.usesLeft;
+
+  it.each([
+    // share the rule refunds, wallet, points, uses left of the voucher after cancelling
+    ['all of it', 1, 1850, 4920, 3],
+    ['two nights of three', 2 / 3, 1850 - 900 + 600, 4920 + 1800 - 1200, 2],
+    ['nothing', 0, 1850 - 900, 4920 + 1800, 2],
+  ])('refunding %s gives back that share of the points, and the voucher only with the whole', (_, share, balance, points, left) => {
+    const s = start();
+    keeping(s, share);
+    const v = s.voucherById('v4')!;
+    const b = paid(s, { method: PayMethod.wallet, total: 900, voucher: v, bill: 1000, discount: 100 });
+    expect([s.balance, s.points, uses(s, 'v4')]).toEqual([950, 6720, 2]);
+    s.cancelBooking(b);
+    expect([s.balance, s.points, uses(s, 'v4')]).toEqual([balance, points, left]);
+  });
+
+  it('gives a payment in points back as points, not as wallet money', () => {
+    const s = start();
+    keeping(s, 1 / 2);
+    const b = paid(s, { method: PayMethod.points, total: 300 });
+    expect(s.points).toBe(4920 - 3000);
+    s.cancelBooking(b);
+    expect([s.balance, s.points, [s.txns[0]!.title, s.txns[0]!.amount, s.txns[0]!.method]]).toEqual([1850, 4920 - 1500, ['Refund · Solenne Tower', 150, 'Z Club Points']]);
+  });
+
+  it('takes back earned points only as far as the member still has them', () => {
+    const s = start({ points: 0 });
+    const b = paid(s, { method: PayMethod.card, total: 240 }, 'court');
+    expect(s.spendPoints(400)).toBe(true);
+    s.cancelBooking(b);
+    expect([s.points, s.balance]).toEqual([0, 1850 + 240]);
+  });
+
+  it('undoes every payment of a booking paid under another number, and each only once', () => {
+    const s = start();
+    const b = paid(s, { method: PayMethod.wallet, total: 1000 }, 'hotel', 'SLT-74810');
+    const upgrade = s.pay({ method: PayMethod.card, category: 'Hotel', title: 'Upgrade', total: 500 })!;
+    const revised = s.reviseBooking(b.with({ price: 1500 }), { paidBy: upgrade.ref });
+    expect(revised.payments).toEqual(['ZC-4810', 'ZC-4811']);
+    expect(s.points).toBe(4920 + 3000);
+    s.cancelBooking(revised);
+    expect([s.points, s.balance]).toEqual([4920, 1850 + 500]);
+    // A second booking on the same payments finds nothing left to undo.
+    const again = s.addBooking(revised.with({ id: 'again', status: BookingStatus.confirmed }));
+    s.cancelBooking(again);
+    expect(s.points).toBe(4920);
+  });
+
+  it('a declined payment draws no reference', () => {
+    const s = start();
+    expect(s.pay({ method: PayMethod.wallet, category: 'Spa', title: 'Spa', total: 5000 })).toBeNull();
+    expect(s.pay({ method: PayMethod.card, category: 'Spa', title: 'Spa', total: 0 })?.ref).toBe('ZC-4810');
   });
 });

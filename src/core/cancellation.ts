@@ -37,3 +37,14 @@ export function quoteUnder(rule: CancelRule, b: Booking, at: Date): CancelQuote 
   const refund = money(Math.min(Math.max(0, t.refund), Math.max(0, b.price)));
   return { refund, credit: b.credit, keeps: refund < b.price ? t.keeps : null };
 }
+
+/**
+ * The share of what paid for the booking that the quote gives back, 0 to 1: its refund of the
+ * price; for a booking that cost nothing (a voucher or a credit covered it), the share the kind's
+ * terms give of any price, so a voucher's use comes back where money would have.
+ */
+export function refundShare(rule: CancelRule, b: Booking, at: Date, q: CancelQuote): number {
+  if (b.price > 0) return Math.min(1, q.refund / b.price);
+  const probe = 1_000_000;
+  return Math.min(1, Math.max(0, rule.terms(b.with({ price: probe }), at).refund / probe));
+}

@@ -47,7 +47,7 @@ async function bookStay(h: Harness, d: StayDraft) {
   let paid!: Promise<unknown>;
   act(() => void (paid = payForStay({ navigator: h.nav, route: h.nav.top }, h.app, d)));
   await settle();
-  await payByCard('Book & pay');
+  await (h.pay ?? payByCard)('Book & pay');
   await act(async () => void (await paid));
 }
 
@@ -72,12 +72,12 @@ const standing = (app: AppState, b: Booking) => app.upcoming.some((x) => x.id ==
 export const kinds: Kind[] = [
   {
     name: 'paid court',
-    make: async ({ nav }) => {
+    make: async ({ nav, pay = payByCard }) => {
       open(nav, <CourtsScreen />, 'CourtsScreen');
       tap(inRoute('CourtsScreen').getByRole('button', { name: 'Court 2 5:00 PM' }));
       tap(inRoute('CourtsScreen').getByRole('button', { name: /^Book court/ }));
       await settle();
-      await payByCard('Confirm & pay');
+      await pay('Confirm & pay');
     },
     price: 240,
     credit: null,
@@ -129,12 +129,12 @@ export const kinds: Kind[] = [
   },
   {
     name: 'spa paid partly with spa credit',
-    make: async ({ nav }) => {
+    make: async ({ nav, pay = payByCard }) => {
       const at = dayAt(today(), 18, 0);
       open(nav, <SpaTreatmentScreen treatment={treatmentNamed('Signature Massage')} date={today()} time={at} therapist="Zediz" />, 'SpaTreatmentScreen');
       tap(inRoute('SpaTreatmentScreen').getByRole('button', { name: 'Book now' }));
       await settle();
-      await payByCard('Confirm & pay');
+      await pay('Confirm & pay');
     },
     price: 70,
     credit: { kind: 'spa', amount: 450 },
@@ -178,12 +178,12 @@ export const kinds: Kind[] = [
   },
   {
     name: 'cabana',
-    make: async ({ nav }) => {
+    make: async ({ nav, pay = payByCard }) => {
       open(nav, <CabanaBookingScreen cabana={cabanas[13]!} day={today()} full={false} />, 'CabanaBookingScreen');
       tap(inRoute('CabanaBookingScreen').getByRole('button', { name: /^Afternoon/ }));
       tap(inRoute('CabanaBookingScreen').getByRole('button', { name: /^Continue/ }));
       await settle();
-      await payByCard('Reserve cabana');
+      await pay('Reserve cabana');
     },
     price: 380,
     credit: null,
@@ -246,7 +246,7 @@ export const kinds: Kind[] = [
   },
   {
     name: 'chauffeur ride',
-    make: async ({ nav }) => {
+    make: async ({ nav, pay = payByCard }) => {
       open(nav, <ChauffeurScreen />, 'ChauffeurScreen');
       tap(inRoute('ChauffeurScreen').getByRole('button', { name: /^Pickup time/ }));
       await settle();
@@ -255,7 +255,7 @@ export const kinds: Kind[] = [
       await settle();
       tap(inRoute('ChauffeurScreen').getByRole('button', { name: /^Continue/ }));
       await settle();
-      await payByCard('Confirm chauffeur');
+      await pay('Confirm chauffeur');
       await waitForTop(nav, 'ChauffeurStatusScreen');
     },
     price: 1188,

@@ -22,6 +22,8 @@ import { MyStaysScreen } from '../modules/stay/my_stays/my_stays_screen';
 export interface Harness {
   app: AppState;
   nav: NavigatorState;
+  /** How a kind pays in its checkout; by card unless told. */
+  pay?: Pay;
 }
 
 export const settle = () => act(async () => {});
@@ -41,13 +43,27 @@ export function home(nav: NavigatorState) {
 
 export const waitForTop = (nav: NavigatorState, name: string) => actWaitFor(() => expect(nav.top.name).toBe(name));
 
-/** Pays in the open checkout by card, with whatever credit it applies. */
-export async function payByCard(cta: string) {
-  const page = inRoute('CheckoutScreen');
-  tap(page.getByRole('radio', { name: 'Visa \u2022\u2022\u2022\u2022 4021' }));
-  tap(page.getByRole('button', { name: cta }));
-  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
-}
+/** Pays in the open checkout with the button labelled `cta` ("Confirm" once nothing is left to pay). */
+export type Pay = (cta: string) => Promise<void>;
+
+const escaped = (x: string) => x.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Pays with that option of "Pay with", after choosing the voucher named, with whatever credit it applies. */
+export const payWith =
+  (option: string, { voucher }: { voucher?: string } = {}): Pay =>
+  async (cta) => {
+    const page = inRoute('CheckoutScreen');
+    if (voucher) {
+      const tile = page.getByRole('radio', { name: new RegExp(`^${escaped(voucher)}`) });
+      tap(tile);
+      expect(tile.getAttribute('aria-checked')).toBe('true');
+    }
+    tap(page.getByRole('radio', { name: new RegExp(`^${escaped(option)}`) }));
+    tap(page.getByRole('button', { name: new RegExp(`^(${escaped(cta)}|Confirm)$`) }));
+    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+  };
+
+export const payByCard: Pay = payWith('Visa \u2022\u2022\u2022\u2022 4021');
 
 /** The first amount a text names, 0 when it names none (it says nothing comes back). */
 function aedIn(text: string | null | undefined): number {

@@ -51,6 +51,11 @@ export interface BookingFields {
   refunded?: number | null;
   /** What the area that booked it keeps with it (a stay's suite, plan and account). */
   detail?: object | null;
+  /**
+   * The references of the payments that paid it, where they are not its own reference (a stay's
+   * booking number, a stay paid again for a better suite); set by the app state.
+   */
+  paidBy?: readonly string[];
 }
 
 /** One booked item. Never changed in place: the app state replaces it with a changed copy. */
@@ -69,6 +74,7 @@ export class Booking {
   readonly credit: CreditUse | null;
   readonly refunded: number | null;
   readonly detail: object | null;
+  readonly paidBy: readonly string[];
 
   constructor(f: BookingFields) {
     this.id = f.id;
@@ -85,6 +91,7 @@ export class Booking {
     this.credit = f.credit ?? null;
     this.refunded = f.refunded ?? null;
     this.detail = f.detail ?? null;
+    this.paidBy = f.paidBy ?? [];
   }
 
   /** A copy with some fields changed. */
@@ -94,6 +101,11 @@ export class Booking {
 
   get end(): Date {
     return new Date(this.start.getTime() + this.minutes * 60_000);
+  }
+
+  /** The references of what paid it: those recorded, else its own. */
+  get payments(): readonly string[] {
+    return this.paidBy.length > 0 ? this.paidBy : [this.ref];
   }
 
   get cancelled(): boolean {

@@ -163,3 +163,56 @@ export class Voucher {
     return true;
   }
 }
+
+export interface PaymentFields {
+  /** The reference the checkout drew for it ("ZC-4810"). */
+  ref: string;
+  method: PayMethod;
+  /** What was charged, AED. */
+  total: number;
+  /** What the wallet gave of it, AED. */
+  wallet: number;
+  /** Points it earned. */
+  earned: number;
+  /** Points it was paid with. */
+  spent: number;
+  /** The voucher whose use it spent. */
+  voucherId?: string | null;
+  /** What the voucher took off, AED. */
+  discount?: number;
+  /** Charged to the suite and not yet settled: nothing has been paid or earned yet. */
+  onRoom?: boolean;
+  /** The share of it already given back by refunds, 0 to 1. */
+  undone?: number;
+}
+
+/** What one payment did, kept under its reference, so that a refund can undo exactly that. */
+export class Payment {
+  readonly ref: string;
+  readonly method: PayMethod;
+  readonly total: number;
+  readonly wallet: number;
+  readonly earned: number;
+  readonly spent: number;
+  readonly voucherId: string | null;
+  readonly discount: number;
+  readonly onRoom: boolean;
+  readonly undone: number;
+
+  constructor(f: PaymentFields) {
+    this.ref = f.ref;
+    this.method = f.method;
+    this.total = f.total;
+    this.wallet = f.wallet;
+    this.earned = f.earned;
+    this.spent = f.spent;
+    this.voucherId = f.voucherId ?? null;
+    this.discount = f.discount ?? 0;
+    this.onRoom = f.onRoom ?? false;
+    this.undone = f.undone ?? 0;
+  }
+
+  with(changes: Partial<PaymentFields>): Payment {
+    return new Payment({ ...this, ...changes });
+  }
+}

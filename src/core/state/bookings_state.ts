@@ -1,6 +1,6 @@
 // The member's bookings: the list in start order, booking, revising, moving and completing, the
 // credit a booking took, and the one cancellation each kind of booking may give its own rule.
-import { kFullRefund, quoteUnder, type CancelQuote, type CancelRule } from '../cancellation';
+import { kFullRefund, quoteUnder, refundShare, type CancelQuote, type CancelRule } from '../cancellation';
 import { kMinuteMs, sameDate } from '../clock';
 import { F, stamp } from '../format';
 import { Booking, BookingStatus, type CreditKind, type CreditUse, isAedCredit } from '../models';
@@ -48,9 +48,13 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
       return new Set(this._bookings.flatMap((b) => (b.kind === kind && b.key != null && b.status !== BookingStatus.cancelled ? [b.key] : [])));
     }
 
-    /** Adds the booking; a credit it spends is taken first, so the notification shows the new balance. */
-    addBooking(b: Booking, { credit }: { credit?: CreditUse | null | undefined } = {}): Booking {
-      const added = credit ? this.takeCredit(b, credit) : b;
+    /**
+     * Adds the booking; a credit it spends is taken first, so the notification shows the new balance.
+     * `paidBy` names the checkout's reference where the booking carries another (a stay's number).
+     */
+    addBooking(b: Booking, { credit, paidBy }: { credit?: CreditUse | null | undefined; paidBy?: string | undefined } = {}): Booking {
+      const paid = paidBy ? b.with({ paidBy: [...b.payments.filter((r) => r !== b.ref), paidBy] }) : b;
+      const added = credit ? this.takeCredit(paid, credit) : paid;
       this.logBooked(added);
       this._bookings = byStart([...this._bookings, added]);
       this.noticeBooked(added);
@@ -62,7 +66,9 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
      * Writes a changed booking back under its id (new dates, a better suite, a new time): logged and
      * announced as booked again, as the member sees a new confirmation.
      */
-    reviseBooking(next: Booking): Booking {
+    reviseBooking(changed: Booking, { paidBy }: { paidBy?: string | undefined } = {}): Booking {
+      // A change paid at a checkout of its own is undone with the rest when the booking is cancelled.
+      const next = paidBy ? changed.with({ paidBy: [...changed.payments, paidBy] }) : changed;
       this.logBooked(next);
       this._bookings = byStart([...this._bookings.filter((b) => b.id !== next.id), next]);
       this.noticeBooked(next);
@@ -115,9 +121,10 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
     }
 
     /**
-     * Cancels the booking under its kind's rule: the credit it took comes back, the refund goes to
-     * the wallet (whatever paid), the kind records what it keeps, and one line is logged. None, and
-     * nothing done, when it is cancelled already or was never booked.
+     * Cancels the booking under its kind's rule: the credit it took comes back, and the payment is
+     * undone in the share the rule refunds (its points, its voucher's use, points paid back as
+     * points, the rest of the refund to the wallet); the kind records what it keeps, and one line
+     * is logged. None, and nothing done, when it is cancelled already or was never booked.
      */
     cancelBooking(b: Booking, at: Date = this.now): CancelQuote | null {
       const current = this.bookingById(b.id);
@@ -129,7 +136,7 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
       let cancelled = current.with({ status: BookingStatus.cancelled, credit: null, refunded: q.refund });
       if (rule.record) cancelled = rule.record(cancelled, q);
       this._bookings = this._bookings.map((x) => (x.id === current.id ? cancelled : x));
-      if (q.refund > 0) this.creditWallet(q.refund, current.title);
+      this.undoPayments(current.payments, refundShare(rule, current, at, q), q.refund, current.title);
       rule.after?.(cancelled, q);
       this.notifyListeners();
       return q;

@@ -4,6 +4,7 @@
 // from this seed. A stay's own record is kept on its booking, not here.
 import { dayAt, daysBetween } from '../../core/clock';
 import { Booking, BookingStatus, demoDay } from '../../core/models';
+import { money } from '../../core/money';
 import { ChangeNotifier } from '../../core/notifier';
 import { applyMood, type SearchState } from './hotels/hotel_search';
 import { hotels, solenneTower } from './stay_catalogue';
@@ -46,6 +47,8 @@ class RoomCharge {
     readonly outlet: string,
     readonly amount: number,
     readonly time: Date,
+    /** The payment that put it here, when a checkout did. */
+    readonly ref: string | null = null,
   ) {}
 }
 
@@ -241,9 +244,18 @@ export class StayStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Given to the app state at check-in; a room charge lands on the account only during a stay. */
-  readonly postRoomCharge = (c: { title: string; category: string; amount: number; at: Date }): void => {
-    if (this._inStay) this.addCharge(new RoomCharge(c.title, c.category, c.amount, c.at));
+  /**
+   * Given to the app state at check-in; a room charge lands on the account only during a stay. A
+   * refund before the account is settled comes off the charge it refunds (a negative amount).
+   */
+  readonly postRoomCharge = (c: { ref: string | null; title: string; category: string; amount: number; at: Date }): void => {
+    if (!this._inStay) return;
+    if (c.amount >= 0) return this.addCharge(new RoomCharge(c.title, c.category, c.amount, c.at, c.ref));
+    const line = this._charges.find((x) => x.ref != null && x.ref === c.ref);
+    if (!line) return;
+    const left = money(line.amount + c.amount);
+    this._charges = left > 0 ? this._charges.map((x) => (x === line ? new RoomCharge(x.title, x.outlet, left, x.time, x.ref) : x)) : this._charges.filter((x) => x !== line);
+    this.notifyListeners();
   };
 
   addCharge(c: RoomCharge): void {

@@ -102,16 +102,17 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         // Left during the wait (the page may still be fading out): nothing is charged.
         if (!nav.route || !isShown(nav)) return;
         if (refused()) return;
-        const ok = total === 0 || app.charge(m, request.category, request.title, total, { walletPart: share });
-        if (!ok) {
+        // The app state charges, spends the voucher's use and draws the reference, and keeps what
+        // the payment did under it, so a refund can undo it.
+        const paid = app.pay({ method: m, category: request.category, title: request.title, total, walletPart: share, voucher: applied, bill: subtotal, discount });
+        if (!paid) {
           Haptics.heavyImpact();
           setError(declineMessage(m, total, { balance: app.balance, points: app.points }));
           setPhase('failed');
           return;
         }
-        if (applied) app.redeemVoucher(applied, subtotal, { discount });
         Haptics.mediumImpact();
-        nav.navigator.popRoute(nav.route, new CheckoutResult({ total, method: m, voucher: applied, discount, ref: app.nextRef('ZC'), credit, creditKind: request.creditKind }));
+        nav.navigator.popRoute(nav.route, new CheckoutResult({ total, method: m, voucher: applied, discount, ref: paid.ref, credit, creditKind: request.creditKind }));
       }, kProcessingMs);
     });
 

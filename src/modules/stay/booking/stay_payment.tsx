@@ -180,7 +180,7 @@ export async function payForStay(context: NavContextValue, app: AppState, d: Sta
   const result = await openCheckout(context, stayRequest(d));
   if (!result) return null;
   const number = bookingNumber(d.hotel, result.ref);
-  const booking = app.addBooking(stayBooking(d, number, result));
+  const booking = app.addBooking(stayBooking(d, number, result), { paidBy: result.ref });
   const guest = guestName(d);
   if (guest != null) {
     const welcome = d.sendWelcome ? ' \u00b7 WhatsApp welcome sent' : '';

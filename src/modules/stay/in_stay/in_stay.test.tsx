@@ -4,9 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod, ValetStage } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inRoute, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
+import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../../widgets/ui';
+import { CourtsScreen } from '../../book/courts/courts_screen';
+import { sums } from '../../wallet/transactions/transactions_data';
 import { stayStore } from '../stay_store';
 import { DigitalKey, kUnlockedMs, kUnlockMs } from './digital_key';
 import { InStayScreen } from './in_stay_screen';
@@ -178,5 +181,69 @@ describe('the digital key', () => {
     tap(screen.getByRole('button'));
     expect(status()).toBe('ACTIVATES AT CHECK-IN');
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a charge to the room counts once, when the account is settled', () => {
+  beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
+  const spent = () => sums(app.txns).spent;
+  const onAccount = () => stayStore.charges.map((c) => [c.title, c.amount]);
+
+  /** Court 2 at 5:00 PM, charged to the suite in its checkout. */
+  async function courtOnTheRoom() {
+    act(() => void nav.push(new ZRoute(<CourtsScreen />, { name: 'CourtsScreen' })));
+    tap(inRoute('CourtsScreen').getByRole('button', { name: 'Court 2 5:00 PM' }));
+    tap(inRoute('CourtsScreen').getByRole('button', { name: /^Book court/ }));
+    await settle();
+    await payIn('Charge to room', 'Confirm & pay');
+    act(() => {
+      while (nav.canPop) nav.pop();
+    });
+    await settle();
+  }
+
+  async function payIn(option: string, cta: string) {
+    const page = inRoute('CheckoutScreen');
+    tap(page.getByRole('radio', { name: new RegExp(`^${option}`) }));
+    tap(page.getByRole('button', { name: cta }));
+    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+  }
+
+  it('points, the history and "Spent" take it at the bill, not at the charge', async () => {
+    open({ checkedIn: true });
+    const before = { points: app.points, txns: app.txns.length, spent: spent() };
+    await courtOnTheRoom();
+    // On the account only: nothing paid yet, nothing earned, nothing listed.
+    expect(onAccount().at(-1)).toEqual(['Padel \u2014 Court 2', 240]);
+    expect([app.points, app.txns.length, spent()]).toEqual([before.points, before.txns, before.spent]);
+
+    tap(screen.getByRole('button', { name: /^Express check-out/ }));
+    await settle();
+    tap(inSheet().getByRole('button', { name: /^Settle & check out/ }));
+    await settle();
+    await payIn('Z Club Wallet', 'Settle bill');
+    await settle();
+
+    // The bill of 1,480 (the three seeded charges and the court) is the one payment.
+    expect(app.txns.slice(0, app.txns.length - before.txns).map((t) => [t.title, t.amount])).toEqual([['Suite 1208 \u2014 final bill', -1480]]);
+    expect([app.points - before.points, spent() - before.spent, app.balance]).toEqual([2960, 1480, 1850 - 1480]);
+  });
+
+  it('cancelled before check-out, it comes off the account; after, the bill gives it back with its points', async () => {
+    open({ checkedIn: true });
+    await courtOnTheRoom();
+    const court = app.bookings.find((b) => b.kind === 'court')!;
+    act(() => void app.cancelBooking(court));
+    expect([onAccount().length, stayStore.chargesTotal, app.balance, app.points, app.txns.length]).toEqual([3, 1240, 1850, 4920, 6]);
+
+    await courtOnTheRoom();
+    tap(screen.getByRole('button', { name: /^Express check-out/ }));
+    await settle();
+    tap(inSheet().getByRole('button', { name: /^Settle & check out/ }));
+    await settle();
+    await payIn('Z Club Wallet', 'Settle bill');
+    const paid = { balance: app.balance, points: app.points };
+    act(() => void app.cancelBooking(app.bookings.find((b) => b.kind === 'court' && !b.cancelled)!));
+    expect([app.balance - paid.balance, app.points - paid.points, app.txns[0]?.title]).toEqual([240, -480, 'Refund \u00b7 Padel \u2014 Court 2']);
   });
 });

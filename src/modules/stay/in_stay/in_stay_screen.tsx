@@ -241,6 +241,8 @@ async function expressCheckout(ctx: NavContextValue, app: AppState, b: Booking):
       }),
     );
     if (!result) return;
+    // What was charged to the room is paid now, by the bill: its points and its line are the bill's.
+    app.settleRoom(result.ref);
     paidWith = payMethodLabel(result.method);
   }
   // The farewell goes in first, so the check-out's notifications show it.

@@ -49,6 +49,8 @@ export interface ReviseOptions {
   suite?: string;
   /** What the change added to the amount paid; the change in price unless a checkout charged less. */
   paidChange?: number;
+  /** The checkout that paid the change, undone with the stay's own payment if it is cancelled. */
+  paidBy?: string | undefined;
 }
 
 /** The stay written back whole under its id and number, at its new price; its plan stays what it was booked on. */
@@ -66,6 +68,7 @@ function reviseStay(app: AppState, old: Booking, price: number, o: ReviseOptions
       price,
       detail,
     }),
+    { paidBy: o.paidBy },
   );
 }
 
@@ -112,6 +115,7 @@ export async function modifyStay(context: NavContextValue, app: AppState, b: Boo
   });
   if (!ok || !isShown(context)) return;
   let paidChange = q.change;
+  let paidBy: string | undefined;
   if (q.change > 0) {
     const k = q.nights - n;
     const result = await openCheckout(
@@ -128,12 +132,13 @@ export async function modifyStay(context: NavContextValue, app: AppState, b: Boo
     if (!result) return;
     // A voucher may have taken part of it: only what was charged can come back later.
     paidChange = result.total;
+    paidBy = result.ref;
   } else if (q.change < 0) {
     app.refundPart(`${b.title} \u00b7 shortened stay`, b.ref, -q.change);
   }
   // The stay as it now stands: the checkout may have taken a while.
   const current = app.bookingById(b.id) ?? b;
-  reviseStay(app, current, money(current.price + q.change), { start: dayAt(checkIn, 15, 0), nights: q.nights, paidChange });
+  reviseStay(app, current, money(current.price + q.change), { start: dayAt(checkIn, 15, 0), nights: q.nights, paidChange, paidBy });
   if (isShown(context)) toast(context, `Dates updated \u00b7 ${F.dm(checkIn)} \u2192 ${F.dm(checkOut)}`, { icon: 'calendar' });
 }
 
@@ -192,7 +197,7 @@ export async function upgradeStay(context: NavContextValue, app: AppState, b: Bo
   );
   if (!result) return;
   const current = app.bookingById(b.id) ?? b;
-  reviseStay(app, current, money(current.price + result.total), { suite: s.name, image: s.image, paidChange: result.total });
+  reviseStay(app, current, money(current.price + result.total), { suite: s.name, image: s.image, paidChange: result.total, paidBy: result.ref });
   if (isShown(context)) toast(context, `Upgraded to the ${s.name}`, { icon: 'sparkle' });
 }
 
