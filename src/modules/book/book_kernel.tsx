@@ -6,9 +6,10 @@ import { F } from '../../core/format';
 import { Booking, BookingStatus, payMethodLabel, type BookingFields, type CreditUse } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
 import { isShown, type NavContextValue } from '../../platform/navigator';
-import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
+import { now } from '../../core/clock';
+import { CheckoutRequest, openCheckout, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
-import { toastShown, ZRoute } from '../../widgets/ui';
+import { toast, toastShown, ZRoute } from '../../widgets/ui';
 
 export { useBookContext, type BookContext } from './book_context';
 
@@ -21,6 +22,35 @@ export { dayAt, dayKey, todayDate } from './book_dates';
 export { buildSlots, keepTime, type SlotOptions } from './book_slots';
 
 // ── Booking ──
+
+/**
+ * What decided an offer, judged again at the moment the member pays or books: none while it holds,
+ * else why not, in the screen's own words.
+ */
+export type OfferCheck = (at: Date) => string | null;
+
+/** The start is still ahead: a time that has begun is no longer sold. */
+export const startAhead =
+  (start: Date): OfferCheck =>
+  (at) =>
+    start.getTime() > at.getTime() ? null : `${F.time(start)} has already begun — pick a later time`;
+
+/** The first refusal of the checks, or none. */
+export const allOf =
+  (...checks: readonly (OfferCheck | null | undefined)[]): OfferCheck =>
+  (at) => {
+    for (const c of checks) {
+      const why = c?.(at) ?? null;
+      if (why != null) return why;
+    }
+    return null;
+  };
+
+/** The request with the offer's check joined to its own, so the checkout judges both when the member pays. */
+function checked(request: CheckoutRequest, check: OfferCheck | undefined): CheckoutRequest {
+  if (!check) return request;
+  return new CheckoutRequest({ ...request, check: allOf(request.check, check) });
+}
 
 export const qrPayload = (kind: string, ref: string): string => `ZCLUB|${kind}|${ref}`;
 
@@ -64,6 +94,8 @@ export interface PayAndBookArgs extends BookedFields {
   wording?: ConfirmWording;
   /** The caller's own bookkeeping; runs before the booking is added, so that notification shows it. */
   onPaid?: (booking: Booking, result: CheckoutResult) => void;
+  /** What decided the offer, judged again when the member pays; a refusal charges nothing. */
+  check?: OfferCheck;
 }
 
 /**
@@ -73,9 +105,9 @@ export interface PayAndBookArgs extends BookedFields {
  */
 export async function payAndBook(
   context: BookContext,
-  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", key, idPrefix, wording = {}, onPaid }: PayAndBookArgs,
+  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", key, idPrefix, wording = {}, onPaid, check }: PayAndBookArgs,
 ): Promise<Booking | null> {
-  const result = await openCheckout(context, request);
+  const result = await openCheckout(context, checked(request, check));
   if (!result) return null;
   const made = new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: result.total, ref: result.ref, key: key ?? null });
   onPaid?.(made, result);
@@ -113,11 +145,16 @@ export interface BookWithoutPaymentArgs extends BookedFields {
   idPrefix?: string;
   /** The rows in place of the usual ones, and no pass where `qr` is false. */
   wording?: { rows?: readonly Row[]; qr?: false; withCalendar?: boolean };
+  /** What decided the offer, judged again at the tap; a refusal books nothing and is shown. */
+  check?: OfferCheck;
 }
 
-/** Records a booking paid by a credit, included in the membership, or a waitlist place. */
-export function bookWithoutPayment(context: BookContext, args: BookWithoutPaymentArgs): Booking {
-  return recordWithoutPayment(context, args).booking;
+/**
+ * Records a booking paid by a credit, included in the membership, or a waitlist place; none, with
+ * the reason shown, when what decided the offer no longer holds.
+ */
+export function bookWithoutPayment(context: BookContext, args: BookWithoutPaymentArgs): Booking | null {
+  return recordWithoutPayment(context, args)?.booking ?? null;
 }
 
 /**
@@ -125,10 +162,11 @@ export function bookWithoutPayment(context: BookContext, args: BookWithoutPaymen
  * once when none shows). For a control that stays on its screen under the confirmation: it takes no
  * second booking tap meanwhile.
  */
-export async function bookAndConfirm(context: BookContext, args: BookWithoutPaymentArgs): Promise<Booking> {
-  const { booking, closed } = recordWithoutPayment(context, args);
-  await closed;
-  return booking;
+export async function bookAndConfirm(context: BookContext, args: BookWithoutPaymentArgs): Promise<Booking | null> {
+  const made = recordWithoutPayment(context, args);
+  if (!made) return null;
+  await made.closed;
+  return made.booking;
 }
 
 function recordWithoutPayment(
@@ -150,8 +188,16 @@ function recordWithoutPayment(
     confirmTitle = "You're booked",
     idPrefix,
     wording = {},
+    check,
   }: BookWithoutPaymentArgs,
-): { booking: Booking; closed: Promise<unknown> } {
+): { booking: Booking; closed: Promise<unknown> } | null {
+  const why = check?.(now()) ?? null;
+  if (why != null) {
+    // Nothing is spent or recorded; the member stays where they can choose again.
+    Haptics.heavyImpact();
+    toast(context, why, { icon: 'clock' });
+    return null;
+  }
   const ref = context.app.nextRef('ZC');
   const booking = context.app.addBooking(
     new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: 0, status, ref, key: key ?? null }),
