@@ -6,7 +6,11 @@ import { F } from '../../core/format';
 import { Booking, BookingStatus, payMethodLabel, type BookingFields, type CreditUse } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
 import { isShown, type NavContextValue } from '../../platform/navigator';
-import { now } from '../../core/clock';
+import { addDays, now } from '../../core/clock';
+import { soonestAfter } from '../../core/moment';
+import type { AppState } from '../../core/app_state';
+import type { Slot } from '../../widgets/ui/slot_grid';
+import { keepTime } from './book_slots';
 import { CheckoutRequest, openCheckout, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
 import { toast, toastShown, ZRoute } from '../../widgets/ui';
@@ -35,6 +39,21 @@ export const startAhead =
   (at) =>
     start.getTime() > at.getTime() ? null : `${F.time(start)} has already begun — pick a later time`;
 
+/**
+ * The chosen time is still offered free by the screen's slots at that moment: one that has begun,
+ * or is no longer free, is not sold.
+ */
+export const slotStillFree =
+  (slotsAt: (at: Date) => readonly Slot[], time: Date): OfferCheck =>
+  (at) => {
+    if (time.getTime() <= at.getTime()) return startAhead(time)(at);
+    return keepTime(slotsAt(at), time) ? null : `${F.time(time)} is no longer free — pick another time`;
+  };
+
+/** The next moment one of the shown slots passes, or the day turns: a slot screen is drawn again then. */
+export const nextSlotChange = (at: Date, slots: readonly Slot[]): number | null =>
+  soonestAfter(at, [...slots.map((s) => s.time), addDays(at, 1)]);
+
 /** The first refusal of the checks, or none. */
 export const allOf =
   (...checks: readonly (OfferCheck | null | undefined)[]): OfferCheck =>
@@ -46,10 +65,23 @@ export const allOf =
     return null;
   };
 
+/** One booking per member per slot: the same thing at the same start, already the member's, is not sold again. */
+const notHeld =
+  (app: AppState, { kind, title, start }: Pick<BookingFields, 'kind' | 'title' | 'start'>): OfferCheck =>
+  () =>
+    app.bookings.some((b) => b.status === BookingStatus.confirmed && b.kind === kind && b.title === title && b.start.getTime() === start.getTime())
+      ? `You already have ${title} at ${F.time(start)}`
+      : null;
+
+/** A credit the booking spends is still there at the moment of booking. */
+const creditHeld =
+  (app: AppState, credit: CreditUse | undefined): OfferCheck =>
+  () =>
+    credit && app.creditOf(credit.kind) < credit.amount ? 'Your credits have changed — choose again' : null;
+
 /** The request with the offer's check joined to its own, so the checkout judges both when the member pays. */
-function checked(request: CheckoutRequest, check: OfferCheck | undefined): CheckoutRequest {
-  if (!check) return request;
-  return new CheckoutRequest({ ...request, check: allOf(request.check, check) });
+function checked(request: CheckoutRequest, ...checks: readonly (OfferCheck | undefined)[]): CheckoutRequest {
+  return new CheckoutRequest({ ...request, check: allOf(request.check, ...checks) });
 }
 
 export const qrPayload = (kind: string, ref: string): string => `ZCLUB|${kind}|${ref}`;
@@ -107,7 +139,7 @@ export async function payAndBook(
   context: BookContext,
   { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", key, idPrefix, wording = {}, onPaid, check }: PayAndBookArgs,
 ): Promise<Booking | null> {
-  const result = await openCheckout(context, checked(request, check));
+  const result = await openCheckout(context, checked(request, check, notHeld(context.app, { kind, title, start })));
   if (!result) return null;
   const made = new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: result.total, ref: result.ref, key: key ?? null });
   onPaid?.(made, result);
@@ -191,7 +223,8 @@ function recordWithoutPayment(
     check,
   }: BookWithoutPaymentArgs,
 ): { booking: Booking; closed: Promise<unknown> } | null {
-  const why = check?.(now()) ?? null;
+  const confirmed = status === BookingStatus.confirmed;
+  const why = allOf(check, confirmed ? notHeld(context.app, { kind, title, start }) : null, creditHeld(context.app, credit))(now());
   if (why != null) {
     // Nothing is spent or recorded; the member stays where they can choose again.
     Haptics.heavyImpact();
