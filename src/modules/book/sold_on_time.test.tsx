@@ -73,7 +73,6 @@ interface Row {
 
 const classOn = (id: string) => new ClassOcc(kClassTimetable.find((t) => t.id === id)!, today(0));
 // Strength Foundations runs 5:30 to 6:20 PM.
-const strengthEnds = today(18, 20);
 const kEnded = 'Strength Foundations has ended — pick another class';
 
 /** A trainer's 8:00 PM. */
