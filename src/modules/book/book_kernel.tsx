@@ -66,12 +66,21 @@ export const allOf =
   };
 
 /** One booking per member per slot: the same thing at the same start, already the member's, is not sold again. */
-const notHeld =
+export const notBookedAlready =
   (app: AppState, { kind, title, start }: Pick<BookingFields, 'kind' | 'title' | 'start'>): OfferCheck =>
   () =>
     app.bookings.some((b) => b.status === BookingStatus.confirmed && b.kind === kind && b.title === title && b.start.getTime() === start.getTime())
       ? `You already have ${title} at ${F.time(start)}`
       : null;
+
+/** What a keyed booking books (a class on its day) is the member's already at that start. */
+const keyHeld =
+  (app: AppState, key: string | undefined, start: Date, title: string): OfferCheck =>
+  () => {
+    if (key == null) return null;
+    const b = app.bookingFor(key);
+    return b && b.status === BookingStatus.confirmed && b.start.getTime() === start.getTime() ? `You already have ${title} at ${F.time(start)}` : null;
+  };
 
 /** A credit the booking spends is still there at the moment of booking. */
 const creditHeld =
@@ -139,7 +148,7 @@ export async function payAndBook(
   context: BookContext,
   { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", key, idPrefix, wording = {}, onPaid, check }: PayAndBookArgs,
 ): Promise<Booking | null> {
-  const result = await openCheckout(context, checked(request, check, notHeld(context.app, { kind, title, start })));
+  const result = await openCheckout(context, checked(request, check, keyHeld(context.app, key, start, title)));
   if (!result) return null;
   const made = new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: result.total, ref: result.ref, key: key ?? null });
   onPaid?.(made, result);
@@ -224,7 +233,7 @@ function recordWithoutPayment(
   }: BookWithoutPaymentArgs,
 ): { booking: Booking; closed: Promise<unknown> } | null {
   const confirmed = status === BookingStatus.confirmed;
-  const why = allOf(check, confirmed ? notHeld(context.app, { kind, title, start }) : null, creditHeld(context.app, credit))(now());
+  const why = allOf(check, confirmed ? keyHeld(context.app, key, start, title) : null, creditHeld(context.app, credit))(now());
   if (why != null) {
     // Nothing is spent or recorded; the member stays where they can choose again.
     Haptics.heavyImpact();

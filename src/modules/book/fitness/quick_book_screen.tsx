@@ -7,7 +7,7 @@ import { useMoment } from '../../../core/moment';
 import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
-import { bookAndConfirm, buildSlots, calendarAction, keepTime, nextSlotChange, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
+import { allOf, bookAndConfirm, buildSlots, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
 
 /**
  * What the calling screen books. Build it once (a constant does) and push the screen:
@@ -110,7 +110,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
       image: q.image,
       details: quickDetails(q, staff),
       actions: [calendarAction(ctx)],
-      check: slotStillFree((m) => quickSlots(q, date, staff, m), start),
+      check: allOf(slotStillFree((m) => quickSlots(q, date, staff, m), start), notBookedAlready(ctx.app, { kind: q.kind, title: q.name, start })),
     };
     if (q.price === 0) {
       await bookAndConfirm(ctx, common);

@@ -8,7 +8,7 @@ import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
 import { Pressable, showZSheet, toastShown } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
-import { calendarAction, payAndBook, slotStillFree, type BookContext, type Row } from '../book_kernel';
+import { allOf, calendarAction, notBookedAlready, payAndBook, slotStillFree, type BookContext, type Row } from '../book_kernel';
 import { nutritionSlots, prepareChecklist, type Dietitian, type NutritionConsult } from './nutrition_data';
 
 const kImage = 'assets/img/cafe_qr.webp#z=2.4,x=.9,y=.55';
@@ -56,7 +56,7 @@ export function bookNutrition(
     image: kImage,
     details,
     // The time is judged again when the member pays: one that has begun is not sold.
-    check: slotStillFree((at) => nutritionSlots(dietitian, start, at), start),
+    check: allOf(slotStillFree((at) => nutritionSlots(dietitian, start, at), start), notBookedAlready(context.app, { kind: 'nutrition', title: `Nutrition — ${consult.name}`, start })),
     actions: [
       calendarAction(context),
       { label: 'Prepare', icon: 'leaf', onTap: () => showPrepareSheet(context, consult, inClub) },

@@ -12,7 +12,7 @@ import type { ConfirmAction } from '../../../widgets/confirmation';
 import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, IconDisc, OptionTile, Pressable, PriceCta, type Slot, SlotGrid, SlotState, toast } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
-import { calendarAction, keepTime, nextSlotChange, payAndBook, slotStillFree, useBookContext } from '../book_kernel';
+import { allOf, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, useBookContext } from '../book_kernel';
 import { AddOnRow, HScroll, StepLabel } from '../book_widgets';
 import {
   kGenders,
@@ -120,7 +120,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       image: t.image,
       details: spaDetails(choice, { therapist, gender, notes }),
       actions,
-      check: slotStillFree((m) => spaSlots(date, m), time),
+      check: allOf(slotStillFree((m) => spaSlots(date, m), time), notBookedAlready(app, { kind: 'spa', title: t.name, start: time })),
     });
   };
 

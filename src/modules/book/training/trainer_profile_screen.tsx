@@ -12,7 +12,7 @@ import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checko
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, ChoiceChipZ, closeSheet, DateStrip, FavButton, HeroPage, MenuRow, PriceCta, SectionHeader, showZSheet, SlotGrid, SlotState, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZRoute, type Slot } from '../../../widgets/ui';
-import { bookWithoutPayment, calendarAction, keepTime, nextSlotChange, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
+import { allOf, bookWithoutPayment, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
 import { BookingStatusPill, TextLink } from '../book_widgets';
 import { cancelLine, kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, type PtPackage, type Trainer } from './trainer_data';
@@ -38,7 +38,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   const at = useMoment((m) => nextSlotChange(m, trainerSlots(t, day, m)));
   const shown = trainerSlots(t, day, at);
   const slot = keepTime(shown, picked);
-  const stillFree = (time: Date) => slotStillFree((m) => trainerSlots(t, day, m), time);
+  const stillFree = (time: Date) => allOf(slotStillFree((m) => trainerSlots(t, day, m), time), notBookedAlready(app, { kind: 'pt', title: 'Personal training', start: time }));
 
   const first = t.firstName;
   const { credits: creditsNeeded, price } = sessionLength(minutes);
