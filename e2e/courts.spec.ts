@@ -142,15 +142,36 @@ test('the map counts the part of today gone; a start reached while the screen is
 
   await block(page, 'Court 2 10:30 AM').click();
   await expectTexts(page, ['Court 2 · 10:30 AM · 90 min']);
+  // The screen is drawn again as the time begins: it is no longer chosen, nor offered.
   await page.clock.fastForward('31:00');
-  await page.getByRole('button', { name: 'Book court' }).click();
-  await expect(toast(page)).toHaveText('10:30 AM has already begun — pick a later time');
   await expect(page.getByRole('button', { name: 'Book court' })).toHaveCount(0);
+  await expect(block(page, 'Court 2 10:30 AM, taken')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Confirm & pay' })).toHaveCount(0);
   await expect(page.getByText('Now pick a start time on the timeline above.')).toBeVisible();
 
   await page.getByRole('option', { name: 'WED 7' }).click();
   await expect(page.locator('[data-court="P1"]')).toHaveAttribute('data-state', 'available');
+});
+
+test('a checkout kept open past the start charges nothing: the member is told and chooses again', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-10-06T10:20:00+04:00') });
+  await page.goto('/?app=1&shot=1&open=courts');
+  await expect(page.getByRole('heading', { name: 'Courts' })).toBeVisible();
+  await block(page, 'Court 1 10:30 AM').click();
+  await page.getByRole('button', { name: 'Book court' }).click();
+  await expect(page.getByText('Balance AED 1,850')).toBeVisible();
+  await page.clock.fastForward('15:00');
+  await page.getByRole('button', { name: 'Confirm & pay' }).click();
+  await expect(toast(page)).toHaveText('10:30 AM has already begun — pick a later time');
+  await expect(page.getByRole('heading', { name: 'Courts' })).toBeVisible();
+  await expect(page.getByText("YOU'RE BOOKED")).toHaveCount(0);
+  await expect(block(page, 'Court 1 10:30 AM, taken')).toBeVisible();
+  await shot(page, `${shots}/courts_begun_refused.png`);
+
+  // A later time pays from the balance as it was.
+  await block(page, 'Court 1 11:00 AM').click();
+  await page.getByRole('button', { name: 'Book court' }).click();
+  await expect(page.getByText('Balance AED 1,850')).toBeVisible();
 });
 
 test('four players split the cost: the share with its fraction is charged, and the partners are invited', async ({ page }) => {
@@ -162,7 +183,8 @@ test('four players split the cost: the share with its fraction is charged, and t
   await expect(page.getByRole('tab', { name: 'Tennis', selected: true })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Padel' }).click();
-  await block(page, 'Court 2 7:30 PM').click();
+  // 7:30 PM on Court 2 is the member's usual game, already booked tonight.
+  await block(page, 'Court 2 9:00 PM').click();
   await page.getByRole('button', { name: 'Your four' }).click();
   await expect(page.getByRole('heading', { name: 'Players · 4 of 4' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Invite members' })).toHaveCount(0);

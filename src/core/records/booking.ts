@@ -31,6 +31,16 @@ export interface CreditUse {
 /** Credits counted in AED rather than whole sessions. */
 export const isAedCredit = (kind: CreditKind): boolean => kind === 'spa' || kind === 'fnb' || kind === 'gift';
 
+/**
+ * A booking's key once it is moved to `start`: a key that names a day ("c7@20261006", a class on
+ * that date) names the new day, so the moved booking is found on the occurrence it now holds.
+ */
+export function keyMovedTo(key: string | null, start: Date): string | null {
+  if (key == null || !/@\d{8}$/.test(key)) return key;
+  const day = `${start.getFullYear()}${String(start.getMonth() + 1).padStart(2, '0')}${String(start.getDate()).padStart(2, '0')}`;
+  return key.replace(/@\d{8}$/, `@${day}`);
+}
+
 export interface BookingFields {
   id: string;
   kind: string;

@@ -1,5 +1,5 @@
 // How the member pays, what a payment leaves in the history, and the vouchers.
-import { now } from '../clock';
+import { addDays, midnight, now } from '../clock';
 import { clubDaysLeft, isHeld, voucherState } from '../voucher_state';
 
 export enum PayMethod {
@@ -149,8 +149,12 @@ export class Voucher {
   }
 
   get validNow(): boolean {
-    if (!isHeld(this)) return false;
-    const t = now();
+    return this.validAt(now());
+  }
+
+  /** Usable at that moment: held, on one of its days, within its hours (both ends included). */
+  validAt(t: Date): boolean {
+    if (!isHeld(this, t)) return false;
     const weekday = ((t.getDay() + 6) % 7) + 1;
     if (this.days.length > 0 && !this.days.includes(weekday)) return false;
     if (this.from != null && this.to != null) {
@@ -161,6 +165,22 @@ export class Voucher {
       return minute >= from && minute <= to;
     }
     return true;
+  }
+
+  /**
+   * The next moment after `t` its hours or day may let it in or out: its opening minute, the minute
+   * after its closing one, or the next midnight (another weekday). None when it is no longer held.
+   */
+  nextWindowChange(t: Date): Date | null {
+    if (!isHeld(this, t)) return null;
+    const day = midnight(t);
+    const at = (minute: number | null) => (minute == null ? null : new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute));
+    const from = this.from != null ? minuteOfDay(this.from) : null;
+    const to = this.to != null ? minuteOfDay(this.to) : null;
+    const candidates = [at(from), at(to == null ? null : to + 1), addDays(day, 1)];
+    let best: Date | null = null;
+    for (const c of candidates) if (c != null && c.getTime() > t.getTime() && (best == null || c.getTime() < best.getTime())) best = c;
+    return best;
   }
 }
 

@@ -3,7 +3,7 @@
 import { kFullRefund, quoteUnder, refundShare, type CancelQuote, type CancelRule } from '../cancellation';
 import { kMinuteMs, sameDate } from '../clock';
 import { F, stamp } from '../format';
-import { Booking, BookingStatus, type CreditKind, type CreditUse, isAedCredit } from '../models';
+import { Booking, BookingStatus, type CreditKind, type CreditUse, isAedCredit, keyMovedTo } from '../models';
 import { money } from '../money';
 import type { StatePart } from './base';
 import { whole, type MoneyPart } from './money_state';
@@ -99,7 +99,7 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
     moveBooking(b: Booking, id: string, start: Date): Booking | null {
       const current = this.bookingById(b.id);
       if (!current || current.status === BookingStatus.cancelled) return null;
-      const moved = current.with({ id, start, status: BookingStatus.confirmed });
+      const moved = current.with({ id, start, status: BookingStatus.confirmed, key: keyMovedTo(current.key, start) });
       this._bookings = this._bookings.map((x) => (x.id === b.id ? x.with({ status: BookingStatus.cancelled, credit: null }) : x));
       return this.addBooking(moved);
     }

@@ -220,7 +220,7 @@ describe('bookWithoutPayment', () => {
   const args = { kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: at(18), minutes: 50, image: 'assets/img/yoga_class.webp' };
 
   it('draws its own reference and confirms with what paid for it', () => {
-    const b = sync(() => bookWithoutPayment(caller.value, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credit: { kind: 'class', amount: 1 } }));
+    const b = sync(() => bookWithoutPayment(caller.value, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credit: { kind: 'class', amount: 1 } }))!;
     expect(b).toMatchObject({ price: 0, status: BookingStatus.confirmed, ref: 'ZC-4810' });
     expect(b.id).toMatch(/^bk1_\d+$/);
     expect([b.credit, app.classCredits]).toEqual([{ kind: 'class', amount: 1 }, 11]);
@@ -233,13 +233,13 @@ describe('bookWithoutPayment', () => {
   });
 
   it('says included in membership by default and keeps no credits', () => {
-    const b = sync(() => bookWithoutPayment(caller.value, args));
+    const b = sync(() => bookWithoutPayment(caller.value, args))!;
     expect(confirmation()!.rows!.at(-1)).toEqual(['Paid with', 'Included in membership']);
     expect([b.credit, app.classCredits]).toEqual([null, 12]);
   });
 
   it('records a waitlist place silently, still drawing a reference and posting the notice', () => {
-    const b = sync(() => bookWithoutPayment(caller.value, { ...args, status: BookingStatus.waitlist, showConfirmation: false }));
+    const b = sync(() => bookWithoutPayment(caller.value, { ...args, status: BookingStatus.waitlist, showConfirmation: false }))!;
     expect([b.status, b.ref, app.refCounter, nav.top.name]).toEqual([BookingStatus.waitlist, 'ZC-4810', 4811, 'Caller']);
     expect(app.notices[0]!.title).toBe('Reformer Pilates confirmed');
     act(() => void bookWithoutPayment(caller.value, { ...args, status: BookingStatus.waitlist }));

@@ -6,9 +6,14 @@ import { F } from '../../core/format';
 import { Booking, BookingStatus, payMethodLabel, type BookingFields, type CreditUse } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
 import { isShown, type NavContextValue } from '../../platform/navigator';
-import { openCheckout, type CheckoutRequest, type CheckoutResult } from '../../widgets/checkout';
+import { addDays, now } from '../../core/clock';
+import { soonestAfter } from '../../core/moment';
+import type { AppState } from '../../core/app_state';
+import type { Slot } from '../../widgets/ui/slot_grid';
+import { keepTime } from './book_slots';
+import { CheckoutRequest, openCheckout, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
-import { toastTap, ZRoute } from '../../widgets/ui';
+import { toast, toastTap, ZRoute } from '../../widgets/ui';
 
 export { useBookContext, type BookContext } from './book_context';
 
@@ -21,6 +26,72 @@ export { dayAt, dayKey, todayDate } from './book_dates';
 export { buildSlots, keepTime, type SlotOptions } from './book_slots';
 
 // ── Booking ──
+
+/**
+ * What decided an offer, judged again at the moment the member pays or books: none while it holds,
+ * else why not, in the screen's own words.
+ */
+export type OfferCheck = (at: Date) => string | null;
+
+/** The start is still ahead: a time that has begun is no longer sold. */
+export const startAhead =
+  (start: Date): OfferCheck =>
+  (at) =>
+    start.getTime() > at.getTime() ? null : `${F.time(start)} has already begun — pick a later time`;
+
+/**
+ * The chosen time is still offered free by the screen's slots at that moment: one that has begun,
+ * or is no longer free, is not sold.
+ */
+export const slotStillFree =
+  (slotsAt: (at: Date) => readonly Slot[], time: Date): OfferCheck =>
+  (at) => {
+    if (time.getTime() <= at.getTime()) return startAhead(time)(at);
+    return keepTime(slotsAt(at), time) ? null : `${F.time(time)} is no longer free — pick another time`;
+  };
+
+/** The next moment one of the shown slots passes, or the day turns: a slot screen is drawn again then. */
+export const nextSlotChange = (at: Date, slots: readonly Slot[]): number | null =>
+  soonestAfter(at, [...slots.map((s) => s.time), addDays(at, 1)]);
+
+/** The first refusal of the checks, or none. */
+export const allOf =
+  (...checks: readonly (OfferCheck | null | undefined)[]): OfferCheck =>
+  (at) => {
+    for (const c of checks) {
+      const why = c?.(at) ?? null;
+      if (why != null) return why;
+    }
+    return null;
+  };
+
+/** One booking per member per slot: the same thing at the same start, already the member's, is not sold again. */
+export const notBookedAlready =
+  (app: AppState, { kind, title, start }: Pick<BookingFields, 'kind' | 'title' | 'start'>): OfferCheck =>
+  () =>
+    app.bookings.some((b) => b.status === BookingStatus.confirmed && b.kind === kind && b.title === title && b.start.getTime() === start.getTime())
+      ? `You already have ${title} at ${F.time(start)}`
+      : null;
+
+/** What a keyed booking books (a class on its day) is the member's already at that start. */
+const keyHeld =
+  (app: AppState, key: string | undefined, start: Date, title: string): OfferCheck =>
+  () => {
+    if (key == null) return null;
+    const b = app.bookingFor(key);
+    return b && b.status === BookingStatus.confirmed && b.start.getTime() === start.getTime() ? `You already have ${title} at ${F.time(start)}` : null;
+  };
+
+/** A credit the booking spends is still there at the moment of booking. */
+const creditHeld =
+  (app: AppState, credit: CreditUse | undefined): OfferCheck =>
+  () =>
+    credit && app.creditOf(credit.kind) < credit.amount ? 'Your credits have changed — choose again' : null;
+
+/** The request with the offer's check joined to its own, so the checkout judges both when the member pays. */
+function checked(request: CheckoutRequest, ...checks: readonly (OfferCheck | undefined)[]): CheckoutRequest {
+  return new CheckoutRequest({ ...request, check: allOf(request.check, ...checks) });
+}
 
 export const qrPayload = (kind: string, ref: string): string => `ZCLUB|${kind}|${ref}`;
 
@@ -64,6 +135,8 @@ export interface PayAndBookArgs extends BookedFields {
   wording?: ConfirmWording;
   /** The caller's own bookkeeping; runs before the booking is added, so that notification shows it. */
   onPaid?: (booking: Booking, result: CheckoutResult) => void;
+  /** What decided the offer, judged again when the member pays; a refusal charges nothing. */
+  check?: OfferCheck;
 }
 
 /**
@@ -73,9 +146,9 @@ export interface PayAndBookArgs extends BookedFields {
  */
 export async function payAndBook(
   context: BookContext,
-  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", key, idPrefix, wording = {}, onPaid }: PayAndBookArgs,
+  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", key, idPrefix, wording = {}, onPaid, check }: PayAndBookArgs,
 ): Promise<Booking | null> {
-  const result = await openCheckout(context, request);
+  const result = await openCheckout(context, checked(request, check, keyHeld(context.app, key, start, title)));
   if (!result) return null;
   const made = new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: result.total, ref: result.ref, key: key ?? null });
   onPaid?.(made, result);
@@ -113,11 +186,16 @@ export interface BookWithoutPaymentArgs extends BookedFields {
   idPrefix?: string;
   /** The rows in place of the usual ones, and no pass where `qr` is false. */
   wording?: { rows?: readonly Row[]; qr?: false; withCalendar?: boolean };
+  /** What decided the offer, judged again at the tap; a refusal books nothing and is shown. */
+  check?: OfferCheck;
 }
 
-/** Records a booking paid by a credit, included in the membership, or a waitlist place. */
-export function bookWithoutPayment(context: BookContext, args: BookWithoutPaymentArgs): Booking {
-  return recordWithoutPayment(context, args).booking;
+/**
+ * Records a booking paid by a credit, included in the membership, or a waitlist place; none, with
+ * the reason shown, when what decided the offer no longer holds.
+ */
+export function bookWithoutPayment(context: BookContext, args: BookWithoutPaymentArgs): Booking | null {
+  return recordWithoutPayment(context, args)?.booking ?? null;
 }
 
 /**
@@ -125,10 +203,11 @@ export function bookWithoutPayment(context: BookContext, args: BookWithoutPaymen
  * once when none shows). For a control that stays on its screen under the confirmation: it takes no
  * second booking tap meanwhile.
  */
-export async function bookAndConfirm(context: BookContext, args: BookWithoutPaymentArgs): Promise<Booking> {
-  const { booking, closed } = recordWithoutPayment(context, args);
-  await closed;
-  return booking;
+export async function bookAndConfirm(context: BookContext, args: BookWithoutPaymentArgs): Promise<Booking | null> {
+  const made = recordWithoutPayment(context, args);
+  if (!made) return null;
+  await made.closed;
+  return made.booking;
 }
 
 function recordWithoutPayment(
@@ -150,8 +229,17 @@ function recordWithoutPayment(
     confirmTitle = "You're booked",
     idPrefix,
     wording = {},
+    check,
   }: BookWithoutPaymentArgs,
-): { booking: Booking; closed: Promise<unknown> } {
+): { booking: Booking; closed: Promise<unknown> } | null {
+  const confirmed = status === BookingStatus.confirmed;
+  const why = allOf(check, confirmed ? keyHeld(context.app, key, start, title) : null, creditHeld(context.app, credit))(now());
+  if (why != null) {
+    // Nothing is spent or recorded; the member stays where they can choose again.
+    Haptics.heavyImpact();
+    toast(context, why, { icon: 'clock' });
+    return null;
+  }
   const ref = context.app.nextRef('ZC');
   const booking = context.app.addBooking(
     new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: 0, status, ref, key: key ?? null }),

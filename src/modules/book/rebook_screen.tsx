@@ -8,7 +8,7 @@ import { Accent, T, ZC } from '../../core/theme';
 import { CheckoutRequest, LineItem } from '../../widgets/checkout';
 import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, useTapGuard, ZButton, ZCard, ZPage } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
-import { bookAndConfirm, calendarAction, payAndBook, useBookContext, type BookContext, type Row } from './book_kernel';
+import { bookAndConfirm, calendarAction, payAndBook, startAhead, useBookContext, type BookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
 import { firstName, kUsualPartners } from './courts/courts_price';
 import { kUsualTrainer } from './training/trainer_data';
@@ -70,12 +70,15 @@ async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat:
   const actions = [calendarAction(ctx)];
   const repeats: Row[] = repeat ? [['Repeats', repeatLine(start)]] : [];
   const trainer = kUsualTrainer.name;
+  // Judged again as the member books or pays: a usual time that has begun is not sold.
+  const check = startAhead(start);
   switch (usual) {
     case Usual.pt: {
       const base = { kind: 'pt', title: 'Personal training', subtitle: `60 min · with ${trainer}`, start, minutes: spec.minutes, image: spec.image, actions };
       if (app.ptCredits >= 1) {
         if (repeat) standing(app, usual, start);
         await bookAndConfirm(ctx, {
+          check,
           ...base,
           credit: { kind: 'pt', amount: 1 },
           paidWith: `1 PT credit · ${app.ptCredits - 1} left`,
@@ -84,6 +87,7 @@ async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat:
         return;
       }
       await payAndBook(ctx, {
+        check,
         ...base,
         request: new CheckoutRequest({
           title: `Personal training · ${trainer}`,
@@ -103,6 +107,7 @@ async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat:
       const image = 'assets/img/padel.webp';
       const share = usualPadelShare();
       await payAndBook(ctx, {
+        check,
         request: new CheckoutRequest({
           title: spec.title,
           subtitle: `${F.dayTime(start)} · 90 min`,
@@ -134,6 +139,7 @@ async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat:
       const base = { kind: 'spa', title: spec.title, subtitle: `60 min · with ${spec.companions}`, start, minutes: spec.minutes, image: spec.image, actions };
       if (app.spaCredit >= price) {
         await bookAndConfirm(ctx, {
+          check,
           ...base,
           credit: { kind: 'spa', amount: price },
           paidWith: `Spa credit · ${F.aed(money(app.spaCredit - price))} left`,
@@ -142,6 +148,7 @@ async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat:
         return;
       }
       await payAndBook(ctx, {
+        check,
         ...base,
         request: new CheckoutRequest({
           title: spec.title,

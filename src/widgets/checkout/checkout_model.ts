@@ -1,5 +1,8 @@
 // What a checkout charges and offers, as plain functions of the request and the member's state.
+import { now } from '../../core/clock';
 import { F } from '../../core/format';
+import { soonestAfter } from '../../core/moment';
+import { soonestChange } from '../../core/voucher_state';
 import { PayMethod, type CreditKind, type CreditUse, type Voucher } from '../../core/models';
 import { money, pointsNeeded, whole } from '../../core/money';
 
@@ -137,17 +140,33 @@ export function checkoutAmounts(
   return { subtotal, credit, discount, total };
 }
 
-/** The vouchers a checkout offers, in the member's own order. */
-export function eligibleVouchers(vouchers: readonly Voucher[], r: Pick<CheckoutRequest, 'category' | 'venue'>): Voucher[] {
+/** The vouchers a checkout offers at that moment (now by default), in the member's own order. */
+export function eligibleVouchers(vouchers: readonly Voucher[], r: Pick<CheckoutRequest, 'category' | 'venue'>, at: Date = now()): Voucher[] {
   const venue = r.venue?.toLowerCase() ?? null;
   return vouchers.filter(
     (v) =>
       // Held (not used up, not past its last club day) and valid at this hour.
-      v.validNow &&
+      v.validAt(at) &&
       (v.category === r.category || (r.category === 'Dining' && v.category === 'Birthday')) &&
       (venue == null || v.where.some((w) => w.toLowerCase().includes(venue)) || v.venue.toLowerCase().includes(venue)),
   );
 }
+
+/** The next moment after `at` one of the vouchers is offered or withdrawn: its hours, its day, its last day. */
+export function nextVoucherMoment(vouchers: readonly Voucher[], at: Date): number | null {
+  return soonestAfter(at, [soonestChange(vouchers, at), ...vouchers.map((v) => v.nextWindowChange(at))]);
+}
+
+/** The credit the checkout may apply: what the request offers, no more than the member holds now. */
+export function creditNow(r: Pick<CheckoutRequest, 'creditAvailable' | 'creditKind'>, holds: (kind: CreditKind) => number): number {
+  return r.creditKind ? Math.max(0, Math.min(r.creditAvailable, holds(r.creditKind))) : r.creditAvailable;
+}
+
+/** Why a voucher chosen earlier is no longer applied at the moment of paying. */
+export const voucherLapsed = (v: Voucher): string => `${v.title} can't be used now (${v.restriction}) — it has been taken off. Check the new total and pay again.`;
+
+/** Why the credit taken off has changed at the moment of paying. */
+export const creditChanged = (label: string | null): string => `Your ${label ?? 'credit'} has changed — check the new total and pay again.`;
 
 /** The wallet's share of a split: what was set, within the total. */
 export function walletShare(walletPart: number, total: number): number {

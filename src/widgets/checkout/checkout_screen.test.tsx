@@ -98,3 +98,55 @@ describe('checkout screen', () => {
     expect(screen.queryByRole('radio', { name: 'Z Club Points' })).toBeNull();
   });
 });
+
+describe('the voucher and the credit at the minute of paying', () => {
+  // Thursday evening: "Dinner at Coralis" holds from 18:00 to 23:00.
+  const thursday = (h: number, m: number, sec = 0) => new Date(2026, 9, 8, h, m, sec);
+  const dinner = () => screen.queryByRole('radio', { name: /^Dinner at Coralis/ });
+  const usesLeft = () => app.vouchers.find((v) => v.title === 'Dinner at Coralis')!.usesLeft;
+  const cafe = () => request(350, { title: 'Café order', category: 'Dining', cta: 'Place order' });
+  const runTo = (t: Date) => act(() => void vi.advanceTimersByTime(t.getTime() - Date.now()));
+
+  it('a voucher whose hours end during the payment charges nothing, comes off, and the new total pays', async () => {
+    vi.setSystemTime(thursday(22, 55));
+    const result = open(cafe());
+    tap(dinner()!);
+    expect(screen.getByTestId('total').textContent).toBe('AED 245');
+    runTo(thursday(23, 0, 59));
+    await pay('Place order');
+    expect([app.balance, usesLeft(), app.refCounter]).toEqual([1850, 2, 4810]);
+    expect(screen.getByText("Dinner at Coralis can't be used now (Thu, Fri, Sat · 18:00–23:00) — it has been taken off. Check the new total and pay again.")).toBeTruthy();
+    expect([dinner(), screen.getByTestId('total').textContent]).toEqual([null, 'AED 350']);
+    await pay('Place order');
+    expect(await result).toMatchObject({ total: 350, voucher: null, discount: 0 });
+    expect([app.balance, usesLeft()]).toEqual([1500, 2]);
+  });
+
+  it("a voucher's tile goes the minute its hours end, with nothing else changing", () => {
+    vi.setSystemTime(thursday(22, 55));
+    void open(cafe());
+    tap(dinner()!);
+    runTo(thursday(23, 0, 59));
+    expect(dinner()).not.toBeNull();
+    runTo(thursday(23, 1));
+    expect([dinner(), screen.getByTestId('total').textContent]).toEqual([null, 'AED 350']);
+  });
+
+  it('the credit is the one the member holds as they pay, not the one the request found', async () => {
+    const result = open(request(200, { creditLabel: 'Spa credit', creditAvailable: 450, creditKind: 'spa' }));
+    expect(screen.getByTestId('total').textContent).toBe('AED 0');
+    act(() => void app.spendCredit({ kind: 'spa', amount: 300 }));
+    expect(screen.getByText('AED 150 available')).toBeTruthy();
+    expect(screen.getByTestId('total').textContent).toBe('AED 50');
+    tap(screen.getByRole('button', { name: 'Reserve cabana' }));
+    // Spent elsewhere while the payment is confirmed.
+    act(() => void app.spendCredit({ kind: 'spa', amount: 150 }));
+    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    expect([app.balance, app.spaCredit]).toEqual([1850, 0]);
+    expect(screen.getByText('Your Spa credit has changed — check the new total and pay again.')).toBeTruthy();
+    await pay('Reserve cabana');
+    expect(await result).toMatchObject({ total: 200, credit: 0 });
+    expect(app.balance).toBe(1650);
+  });
+});
+

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../core/app_state';
 import { now } from '../../core/clock';
+import { useMoment } from '../../core/moment';
 import { F } from '../../core/format';
 import { PayMethod, type Voucher } from '../../core/models';
 import { T, ZC } from '../../core/theme';
@@ -13,13 +14,17 @@ import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, SwitchRow, toast, Z
 import {
   CheckoutResult,
   checkoutAmounts,
+  creditChanged,
+  creditNow,
   declineMessage,
   eligibleVouchers,
   initialWalletPart,
+  nextVoucherMoment,
   pointsEarned,
   pointsNeeded,
   settledMethod,
   sliderWalletPart,
+  voucherLapsed,
   voucherLine,
   voucherRowLabel,
   walletShare,
@@ -48,6 +53,8 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
   const balance = useAppSelect((s) => s.balance);
   const points = useAppSelect((s) => s.points);
   const stay = useAppSelect((s) => s.inStayRoom);
+  // The credit as the member holds it now, not as the request found it.
+  const creditHeld = useAppSelect((s) => creditNow(request, (k) => s.creditOf(k)));
   const nav = useNavContext();
   const [method, setMethod] = useState(PayMethod.wallet);
   const [voucher, setVoucher] = useState<Voucher | null>(null);
@@ -56,12 +63,20 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
   const [error, setError] = useState<string | null>(null);
   const [methodChosen, setMethodChosen] = useState(false);
 
-  const vouchers = eligibleVouchers(allVouchers, request);
-  const saves = (v: Voucher) => checkoutAmounts(request, { useCredit, voucher: v }).discount > 0;
-  // A voucher that would take nothing off is not applied, so it is never spent for nothing.
-  const offered = voucher ? (vouchers.find((v) => v.id === voucher.id) ?? null) : null;
-  const applied = offered && saves(offered) ? offered : null;
-  const amounts = checkoutAmounts(request, { useCredit, voucher: applied });
+  // Drawn again when a voucher's hours or days let it in or out, so its tile comes and goes on time.
+  const at = useMoment((t) => nextVoucherMoment(allVouchers, t));
+
+  /** What the checkout takes at a moment, from the vouchers and the credit held then. */
+  const judge = (moment: Date, list: readonly Voucher[], held: number) => {
+    const vs = eligibleVouchers(list, request, moment);
+    const priced = { subtotal: request.subtotal, creditAvailable: held };
+    const saves = (v: Voucher) => checkoutAmounts(priced, { useCredit, voucher: v }).discount > 0;
+    // A voucher that would take nothing off is not applied, so it is never spent for nothing.
+    const offered = voucher ? (vs.find((v) => v.id === voucher.id) ?? null) : null;
+    const applied = offered && saves(offered) ? offered : null;
+    return { vouchers: vs, saves, applied, amounts: checkoutAmounts(priced, { useCredit, voucher: applied }) };
+  };
+  const { vouchers, saves, applied, amounts } = judge(at, allVouchers, creditHeld);
   const { subtotal, credit, discount, total } = amounts;
 
   // A share of 0 chosen on the slider is kept: the whole total then goes to the card.
@@ -89,10 +104,25 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
     return true;
   };
 
+  // The voucher and the credit are judged again at the minute of paying: one that no longer holds
+  // charges nothing, the voucher comes off, and the member sees the new total to pay.
+  const lapsed = (): boolean => {
+    const live = judge(now(), app.vouchers, creditNow(request, (k) => app.creditOf(k)));
+    let why: string | null = null;
+    if (applied && live.applied?.id !== applied.id) why = voucherLapsed(applied);
+    else if (live.amounts.total !== total) why = creditChanged(request.creditLabel);
+    if (why == null) return false;
+    Haptics.heavyImpact();
+    if (applied && live.applied?.id !== applied.id) setVoucher(null);
+    setError(why);
+    setPhase('failed');
+    return true;
+  };
+
   // The pay button waits out the processing, so a second tap pays nothing more.
   const pay = () =>
     new Promise<void>((done) => {
-      if (refused()) return done();
+      if (refused() || lapsed()) return done();
       const m = settled;
       setPhase('processing');
       setError(null);
@@ -101,7 +131,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         done();
         // Left during the wait (the page may still be fading out): nothing is charged.
         if (!nav.route || !isShown(nav)) return;
-        if (refused()) return;
+        if (refused() || lapsed()) return;
         // The app state charges, spends the voucher's use and draws the reference, and keeps what
         // the payment did under it, so a refund can undo it.
         const paid = app.pay({ method: m, category: request.category, title: request.title, total, walletPart: share, voucher: applied, bill: subtotal, discount });
@@ -181,7 +211,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
           <SwitchRow
             title={`Use ${request.creditLabel ?? 'credit'}`}
-            subtitle={`${F.aed(request.creditAvailable)} available`}
+            subtitle={`${F.aed(creditHeld)} available`}
             value={useCredit}
             onChanged={setUseCredit}
           />

@@ -3,6 +3,7 @@ import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
+import { moveBooking } from '../../me/bookings/bookings_data';
 import { resetBookStore } from '../book_store';
 import { baseSpots, classesOn, classStatus, ClassOcc, defaultClassDay, kClassTimetable, stillListed, waitingCount, waitlistPlace, type ClassTpl } from './class_data';
 
@@ -188,5 +189,19 @@ describe('the day list', () => {
     ['23:59 on the last of the month', new Date(2026, 9, 31, 23, 59), new Date(2026, 10, 1)],
   ])('opened at %s starts on the right day', (_, at, day) => {
     expect(defaultClassDay(at)).toEqual(day);
+  });
+});
+
+describe('a class booking moved to another day', () => {
+  it.each([
+    ['from the bookings list', (app: AppState, b: Booking, to: Date) => moveBooking(app, b, to)],
+    ['under a new id', (app: AppState, b: Booking, to: Date) => app.moveBooking(b, 'bk9_1', to)],
+  ])('%s holds the new day\'s class and lets today\'s go', (_, move) => {
+    const app = newApp();
+    const b = app.addBooking(booking(BookingStatus.confirmed, 'c9@20261006'));
+    move(app, b, oct(7, 18, 45));
+    const [today, tomorrow] = [oct(6), oct(7)].map((d) => classesOn(d, 'All', app).find((o) => o.tpl.id === 'c9')!);
+    expect([today!.booked, today!.spots, classStatus(today!, oct(6, 10)).kind]).toEqual([false, 3, 'open']);
+    expect([tomorrow!.booked, tomorrow!.booking?.start]).toEqual([true, oct(7, 18, 45)]);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus, type CreditUse } from '../../../core/models';
@@ -137,5 +137,18 @@ describe('the class page', () => {
     expect(screen.queryByText(/^Or pay/)).toBeNull();
     act(() => void fireEvent.click(button('Class ended')));
     expect([app.classCredits, app.bookingFor('c1@20261006'), nav.routes.length]).toEqual([12, null, 1]);
+  });
+});
+
+describe('a class page left open', () => {
+  it('shows "Class ended" the moment the class ends, with nothing else changing, and offers no booking', () => {
+    pinClock(new Date(2026, 9, 6, 18, 10), 'setTimeout', 'clearTimeout');
+    open(new ClassOcc(tpl('c7'), oct(6)));
+    expect([screen.queryByRole('button', { name: 'Book' }), screen.queryByText('Or pay AED 110 instead')].every(Boolean)).toBe(true);
+    act(() => void vi.advanceTimersByTime(9 * 60_000 + 59_000));
+    expect(screen.queryByRole('button', { name: 'Class ended' })).toBeNull();
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect((button('Class ended') as HTMLButtonElement).disabled).toBe(true);
+    expect([screen.queryByRole('button', { name: 'Book' }), screen.queryByText('Or pay AED 110 instead')]).toEqual([null, null]);
   });
 });

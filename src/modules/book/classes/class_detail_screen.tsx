@@ -1,8 +1,8 @@
 // One class on one day, and everything the member can do with it.
 import { useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
-import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { soonestAfter, useMoment } from '../../../core/moment';
 import { BookingStatus } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
@@ -11,7 +11,7 @@ import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
 import { Avatar, Banner2, ChoiceChipZ, closeSheet, FavButton, HeroPage, KV, MenuRow, Meter, PriceCta, showZSheet, StatusPill, SwitchRow, toast, toastTap, useTapGuard, ZButton, ZButtonStyle, ZCard, ZQr } from '../../../widgets/ui';
 import { quoteLine } from '../book_cancel';
-import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type Row } from '../book_kernel';
+import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type OfferCheck, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
 import type { ClassOcc } from './class_data';
 
@@ -44,10 +44,18 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     ['Studio', t.studio],
   ];
   const { booked, waitlisted, full } = occ;
-  const ended = occ.endedBy(now());
+  // Drawn again the moment the class ends, with the page left open.
+  const at = useMoment((m) => soonestAfter(m, [occ.end]));
+  const ended = occ.endedBy(at);
   const place = occ.waitlistPlace;
-  /** Nothing more can be taken of it: already the member's, or over. */
-  const closed = () => occ.booked || occ.waitlisted || occ.endedBy(now());
+  /** Already the member's: a second tap takes nothing more. */
+  const taken = () => occ.booked || occ.waitlisted;
+  /** Judged again as the member books or pays: the class is not over, and not the member's already. */
+  const stillOpen: OfferCheck = (m) => {
+    if (occ.endedBy(m)) return `${t.name} has ended — pick another class`;
+    if (taken()) return `You're already booked for ${t.name}`;
+    return null;
+  };
 
   const invite = () => void showZSheet(ctx, () => <InviteSheet />, 'Invite a friend', { eyebrow: t.name });
 
@@ -70,13 +78,13 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
   const confirmed = () => ({ ...theClass, subtitle, details, actions: actions() });
 
   const bookCredit = () => {
-    if (closed()) return; // a second tap books nothing more
-    bookWithoutPayment(book, { ...confirmed(), credit: { kind: 'class', amount: 1 }, paidWith: `1 class credit · ${app.classCredits - 1} left` });
+    if (taken()) return; // a second tap books nothing more
+    bookWithoutPayment(book, { ...confirmed(), credit: { kind: 'class', amount: 1 }, paidWith: `1 class credit · ${app.classCredits - 1} left`, check: stillOpen });
   };
 
   /** Completes once the checkout has closed, paid or not: the control that paid takes no second tap meanwhile. */
   const pay = async () => {
-    if (closed()) return;
+    if (taken()) return;
     await payAndBook(book, {
       request: new CheckoutRequest({
         title: t.name,
@@ -86,12 +94,14 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         lines: [new LineItem(`${t.name} · drop-in`, t.price)],
       }),
       ...confirmed(),
+      check: stillOpen,
     });
   };
 
   const waitlist = () => {
-    if (closed()) return;
-    bookWithoutPayment(book, { ...theClass, subtitle: `Waitlist #${place} · ${t.studio}`, status: BookingStatus.waitlist, showConfirmation: false });
+    if (taken()) return;
+    const made = bookWithoutPayment(book, { ...theClass, subtitle: `Waitlist #${place} · ${t.studio}`, status: BookingStatus.waitlist, showConfirmation: false, check: stillOpen });
+    if (!made) return;
     bookStore.add('notifyKeys', occ.key);
     return toastTap(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
   };

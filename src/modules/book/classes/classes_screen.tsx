@@ -1,8 +1,9 @@
 // The group classes: a day of the next two weeks or the coming week at a glance, by category.
 import { useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
-import { now } from '../../../core/clock';
+import { addDays, addMinutes, now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { soonestAfter, useMoment } from '../../../core/moment';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -29,7 +30,11 @@ export function ClassesScreen() {
     void showZSheet(ctx, (sheet) => <FilterSheet sheet={sheet} view={view} category={category} onView={setView} onCategory={setCategory} />, 'Filter classes');
 
   const active = [...(category !== 'All' ? [category] : []), ...(view === 1 ? ['Week view'] : [])].join(' · ');
-  const at = now();
+  // Drawn again when a shown class leaves the day list or ends, and when the day turns.
+  const at = useMoment((m) => {
+    const shown = view === 1 ? weekDays(todayDate()).flatMap((d) => classesOn(d, category)) : classesOn(day, category);
+    return soonestAfter(m, [...shown.flatMap((o) => [addMinutes(o.start, 10), o.end]), addDays(todayDate(), 1)]);
+  });
   const rows = classesOn(day, category, bookings).filter((o) => stillListed(o, at));
 
   return (

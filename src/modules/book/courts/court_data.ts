@@ -162,6 +162,17 @@ export function coachBusy(coach: CourtCoach, day: Date, start: number, minutes: 
   return false;
 }
 
+/** Blocks the member holds already, court by court (their own bookings): not offered again. */
+export type Held = (court: Court, block: number) => boolean;
+export const noneHeld: Held = () => false;
+
+/** The run is free, ends by 23:00, and none of it is the member's own booking already. */
+export function runOpen(court: Court, day: Date, start: number, minutes: number, held: Held = noneHeld): boolean {
+  if (!rangeFree(court, day, start, minutes)) return false;
+  for (let b = start; b < start + blocksOf(minutes); b++) if (held(court, b)) return false;
+  return true;
+}
+
 /** The coaches of a sport, in table order. */
 export function coachesFor(sport: string): CourtCoach[] {
   return kCourtCoaches.filter((c) => c.sport === sport);
@@ -196,6 +207,8 @@ export interface CourtChoice {
   minutes: number;
   /** Blocks begun by then count as taken, as the timeline shows them. */
   at?: Date;
+  /** The member's own blocks count as taken too. */
+  held?: Held;
 }
 
 /** A court's colour on the map for the screen's choice. */
@@ -203,12 +216,13 @@ export function courtAvail(court: Court, c: CourtChoice): CourtAvail {
   if (court.sport !== c.sport || !envOk(court, c.env)) return CourtAvail.dimmed;
   if (c.court != null && c.court.id === court.id) return CourtAvail.selected;
   const at = c.at?.getTime() ?? -Infinity;
+  const held = c.held ?? noneHeld;
   const begun = (b: number) => blockTime(c.day, b).getTime() <= at;
   if (c.start == null) {
     let free = 0;
-    for (let b = 0; b < kBlocks; b++) if (!begun(b) && !blockBooked(court, c.day, b)) free++;
+    for (let b = 0; b < kBlocks; b++) if (!begun(b) && !blockBooked(court, c.day, b) && !held(court, b)) free++;
     const share = free / kBlocks;
     return share > 0.55 ? CourtAvail.available : share > 0.3 ? CourtAvail.limited : CourtAvail.full;
   }
-  return !begun(c.start) && rangeFree(court, c.day, c.start, c.minutes) ? CourtAvail.available : CourtAvail.full;
+  return !begun(c.start) && runOpen(court, c.day, c.start, c.minutes, held) ? CourtAvail.available : CourtAvail.full;
 }

@@ -2,8 +2,9 @@
 // the extras and the players, paid through the checkout. A taken time can be waitlisted instead.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
-import { now } from '../../../core/clock';
+import { addDays, now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { soonestAfter, useMoment } from '../../../core/moment';
 import { BookingStatus } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
@@ -14,7 +15,7 @@ import { CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
 import { Avatar, Banner2, ChoiceChipZ, DateStrip, Eyebrow, IconDisc, OptionTile, Pressable, PriceCta, QtyStepper, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, SwitchRow, toast, toastTap, ZCard, ZPage } from '../../../widgets/ui';
 import { WalletRoutes } from '../../wallet/wallet_routes';
-import { bookWithoutPayment, calendarAction, payAndBook, todayDate, useBookContext } from '../book_kernel';
+import { allOf, bookWithoutPayment, calendarAction, payAndBook, startAhead, todayDate, useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { blockTime, coachesFor, kCourts, type Court, type CourtAvail } from './court_data';
 import { CourtMap } from './court_map';
@@ -47,12 +48,16 @@ import {
   changeSport,
   chooseLength,
   coachFree,
+  courtKey,
   courtState,
   dropBegunStart,
+  heldOn,
   initialChoice,
   kCourtSports,
+  nextBlockStart,
   pickDay,
   priced,
+  runStillOpen,
   setEnv,
   startOf,
   tapBlock,
@@ -84,12 +89,17 @@ const label = (text: string) => (
 
 export function CourtsScreen({ sport }: { sport?: string }) {
   const context = useBookContext();
-  // Bookings made here and elsewhere move the usual game's next time; nothing else of the app state shows.
-  useAppSelect((s) => s.bookings);
+  // Bookings made here and elsewhere move the usual game's next time and hold the member's own
+  // blocks; nothing else of the app state shows.
+  const bookings = useAppSelect((s) => s.bookings);
   const app = useAppRead();
   // The choice, shared with the invite sheet; handlers read its newest value when they run.
   const [choice] = useState(() => new ValueNotifier(initialChoice(sport, todayDate())));
-  const c = useValue(choice);
+  const chosen = useValue(choice);
+  // Drawn again as each block of the day begins, and when the day turns.
+  const at = useMoment((m) => soonestAfter(m, [nextBlockStart(chosen.day, m), addDays(m, 1)]));
+  // A start that has begun while the screen stayed open is no longer chosen.
+  const c = dropBegunStart(chosen, at)?.choice ?? chosen;
 
   const set = (next: CourtsChoice) => choice.update(() => next);
   const apply = useCallback(
@@ -101,7 +111,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
   );
 
   const start = startOf(c);
-  const at = now();
+  const held = useMemo(() => heldOn(bookings, c.day), [bookings, c.day]);
   const courts = useMemo(() => kCourts.filter((k) => k.sport === c.sport), [c.sport]);
   const coaches = coachable(c.sport) ? coachesFor(c.sport) : [];
 
@@ -127,16 +137,16 @@ export function CourtsScreen({ sport }: { sport?: string }) {
   // Stable, so the timeline's cells and the map redraw only what their own state changes.
   const onBlock = useCallback(
     (court: Court, block: number) => {
-      const o = tapBlock(choice.value, court, block, now());
+      const o = tapBlock(choice.value, court, block, now(), heldOn(app.bookings, choice.value.day));
       if (o.waitlist) {
         waitlistSheet(context, `${court.name} · ${F.dayTime(blockTime(choice.value.day, block))}`, () => joinWaitlist(court, block));
         return;
       }
       apply(o);
     },
-    [choice, context, apply, joinWaitlist],
+    [choice, context, apply, joinWaitlist, app],
   );
-  const onCourt = useCallback((k: Court) => apply(tapCourt(choice.value, k)), [choice, apply]);
+  const onCourt = useCallback((k: Court) => apply(tapCourt(choice.value, k, heldOn(app.bookings, choice.value.day))), [choice, apply, app]);
 
   const invite = () =>
     inviteSheet(context, c.sport, maxInvites(c.sport), {
@@ -172,6 +182,9 @@ export function CourtsScreen({ sport }: { sport?: string }) {
           lines: checkoutLines(price),
         }),
         kind: 'court',
+        key: courtKey(court, sel.day),
+        // Judged again as the member pays: the start still ahead, the time not the member's already.
+        check: allOf(startAhead(start), () => runStillOpen(sel, heldOn(app.bookings, sel.day))),
         title,
         subtitle: bookingSubtitle(court, sel.coach, invitees),
         start,
@@ -193,7 +206,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
   const bar = c.court && start ? priceBar({ ...c, start }, c.court) : null;
   // The same list while no court's state changes, so the map is not redrawn: the states are
   // compared as one text and read back from it.
-  const statesKey = kCourts.map((k) => courtState(k, c, at)).join();
+  const statesKey = kCourts.map((k) => courtState(k, c, at, held)).join();
   const mapStates = useMemo(() => statesKey.split(',') as CourtAvail[], [statesKey]);
 
   return (
@@ -252,7 +265,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
       </div>
 
       <SectionHeader title={`Availability · ${F.day(c.day)}`} />
-      <CourtTimeline choice={c} courts={courts} at={at} onTap={onBlock} />
+      <CourtTimeline choice={c} courts={courts} at={at} held={held} onTap={onBlock} />
 
       {c.court && (
         <>
@@ -277,7 +290,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
             <div style={{ display: 'flex', gap: 8 }}>
               {kLengths.map((n) => (
                 <div key={n} style={{ height: 46 }}>
-                  <ChoiceChipZ label={`${n} min`} sub={F.aed(lengthPrice(c.sport, c.coach, n))} selected={c.minutes === n} onTap={() => apply(chooseLength(choice.value, n))} />
+                  <ChoiceChipZ label={`${n} min`} sub={F.aed(lengthPrice(c.sport, c.coach, n))} selected={c.minutes === n} onTap={() => apply(chooseLength(choice.value, n, held))} />
                 </div>
               ))}
             </div>

@@ -4,7 +4,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
-import { blockTime, blocksOf, CourtAvail, envOk, kBlocks, type Court } from './court_data';
+import { blockTime, blocksOf, CourtAvail, envOk, kBlocks, noneHeld, type Court, type Held } from './court_data';
 import { kCourtColours } from './court_map';
 import { blockTaken, type CourtsChoice } from './courts_rules';
 
@@ -18,9 +18,9 @@ const kTimelineOffset = 18 * (kCell + kGap);
 
 export type CellState = 'chosen' | 'taken' | 'off' | 'free';
 
-function cellState(c: CourtsChoice, court: Court, block: number, at: Date): CellState {
+function cellState(c: CourtsChoice, court: Court, block: number, at: Date, held: Held): CellState {
   if (c.court?.id === court.id && c.block != null && block >= c.block && block < c.block + blocksOf(c.minutes)) return 'chosen';
-  if (blockTaken(court, c.day, block, at)) return 'taken';
+  if (blockTaken(court, c.day, block, at, held)) return 'taken';
   if (!envOk(court, c.env)) return 'off';
   return 'free';
 }
@@ -32,11 +32,13 @@ interface CourtTimelineProps {
   choice: CourtsChoice;
   courts: readonly Court[];
   at: Date;
+  /** The member's own blocks, shown taken. */
+  held?: Held;
   /** Kept the same between renders, so a cell redraws only when its own state changes. */
   onTap: (court: Court, block: number) => void;
 }
 
-export function CourtTimeline({ choice, courts, at, onTap }: CourtTimelineProps) {
+export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: CourtTimelineProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollLeft = kTimelineOffset;
@@ -79,7 +81,7 @@ export function CourtTimeline({ choice, courts, at, onTap }: CourtTimelineProps)
           {courts.map((court) => (
             <div key={court.id} style={{ display: 'flex', gap: kGap, height: kRow, marginBottom: kGap }}>
               {blocks.map((b) => (
-                <BlockCell key={b} court={court} block={b} state={cellState(choice, court, b, at)} first={b === choice.block} day={choice.day} onTap={onTap} />
+                <BlockCell key={b} court={court} block={b} state={cellState(choice, court, b, at, held)} mine={held(court, b)} first={b === choice.block} day={choice.day} onTap={onTap} />
               ))}
             </div>
           ))}
@@ -93,6 +95,8 @@ interface BlockCellProps {
   court: Court;
   block: number;
   state: CellState;
+  /** The member's own booking holds it. */
+  mine: boolean;
   /** The first block of the chosen run, which carries its start time. */
   first: boolean;
   day: Date;
@@ -106,14 +110,14 @@ const kLook: Record<CellState, { fill: string; line: string }> = {
   free: { fill: kWhite, line: ZC.line },
 };
 
-const BlockCell = memo(function BlockCell({ court, block, state, first, day, onTap }: BlockCellProps) {
+const BlockCell = memo(function BlockCell({ court, block, state, mine, first, day, onTap }: BlockCellProps) {
   const t = blockTime(day, block);
   const look = kLook[state];
   const taken = state === 'taken';
   return (
     <button
       type="button"
-      aria-label={`${court.name} ${F.time(t)}${taken ? ', taken' : ''}`}
+      aria-label={`${court.name} ${F.time(t)}${taken ? (mine ? ', booked by you' : ', taken') : ''}`}
       aria-pressed={state === 'chosen'}
       data-state={state}
       onClick={() => onTap(court, block)}

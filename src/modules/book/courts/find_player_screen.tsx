@@ -8,7 +8,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { Avatar, ChipRow, closeSheet, EmptyState, Eyebrow, MenuRow, OptionTile, PhotoCard, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, type TapHandler, toast, toastShown, toastTap, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
-import { payAndBook, todayDate, useBookContext, type BookContext } from '../book_kernel';
+import { payAndBook, startAhead, todayDate, useBookContext, type BookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { bookStore, type OpenGame } from '../book_store';
 import { TextLink } from '../book_widgets';
@@ -168,6 +168,7 @@ function register(context: BookContext): Promise<unknown> {
       ['Level', kAmericano.level],
     ],
     confirmTitle: "You're registered",
+    check: startAhead(start),
     // Registered while this booking stands: cancelled anywhere, the card offers the entry again.
     key: kAmericano.key,
   });

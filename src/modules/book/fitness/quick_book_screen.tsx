@@ -3,10 +3,11 @@
 import { useState } from 'react';
 import { F } from '../../../core/format';
 import { now, sameDate } from '../../../core/clock';
+import { useMoment } from '../../../core/moment';
 import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
-import { bookAndConfirm, buildSlots, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
+import { allOf, bookAndConfirm, buildSlots, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
 
 /**
  * What the calling screen books. Build it once (a constant does) and push the screen:
@@ -79,9 +80,12 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
   const ctx = useBookContext();
   const [date, setDate] = useState<Date>(todayDate);
   const [staff, setStaff] = useState<string | undefined>(chosen);
-  const [time, setTime] = useState<Date | undefined>(undefined);
+  const [picked, setTime] = useState<Date | undefined>(undefined);
 
-  const slots = quickSlots(q, date, staff, now());
+  // Drawn again as each shown time passes; a chosen time that has passed is no longer chosen.
+  const at = useMoment((m) => nextSlotChange(m, quickSlots(q, date, staff, m)));
+  const slots = quickSlots(q, date, staff, at);
+  const time = keepTime(slots, picked) ?? undefined;
   const canBook = time != null && (q.staff.length === 0 || staff != null);
 
   const pick = (s: Slot) => {
@@ -106,6 +110,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
       image: q.image,
       details: quickDetails(q, staff),
       actions: [calendarAction(ctx)],
+      check: allOf(slotStillFree((m) => quickSlots(q, date, staff, m), start), notBookedAlready(ctx.app, { kind: q.kind, title: q.name, start })),
     };
     if (q.price === 0) {
       await bookAndConfirm(ctx, common);

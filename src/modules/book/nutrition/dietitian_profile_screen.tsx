@@ -4,12 +4,13 @@ import { useState, type CSSProperties } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now, sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { useMoment } from '../../../core/moment';
 import { demoDay } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { isShown } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, DateStrip, FavButton, KV, OptionTile, PriceCta, SegmentTabs, SlotGrid, SlotState, StatusPill, SwitchRow, toast, ZCard, ZPage, type Slot } from '../../../widgets/ui';
-import { keepTime, useBookContext } from '../book_kernel';
+import { keepTime, nextSlotChange, useBookContext } from '../book_kernel';
 import { StepLabel } from '../book_widgets';
 import { bookNutrition } from './nutrition_book';
 import { ConsultMode, nutritionConsults, nutritionSlots, nutritionStartDay, type Dietitian, type NutritionConsult } from './nutrition_data';
@@ -46,11 +47,14 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
   const [consult, setConsult] = useState<NutritionConsult>(() => given ?? nutritionConsults[0]!);
   const [inClub, setInClub] = useState(() => consult.mode !== ConsultMode.videoOnly);
   const [date, setDate] = useState(() => nutritionStartDay(d));
-  const [slot, setSlot] = useState<Date | undefined>(undefined);
+  const [picked, setSlot] = useState<Date | undefined>(undefined);
   const [shareProfile, setShareProfile] = useState(false);
   const [notes, setNotes] = useState('');
 
-  const slots = nutritionSlots(d, date, now());
+  // Drawn again as each shown time passes; a chosen time that has passed is no longer chosen.
+  const at = useMoment((m) => nextSlotChange(m, nutritionSlots(d, date, m)));
+  const slots = nutritionSlots(d, date, at);
+  const slot = keepTime(slots, picked) ?? undefined;
   const locked = consult.mode !== ConsultMode.both;
 
   const pickConsult = (c: NutritionConsult) => {

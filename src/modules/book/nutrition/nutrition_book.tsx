@@ -8,8 +8,8 @@ import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
 import { Pressable, showZSheet, toastTap } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
-import { calendarAction, payAndBook, type BookContext, type Row } from '../book_kernel';
-import { prepareChecklist, type Dietitian, type NutritionConsult } from './nutrition_data';
+import { allOf, calendarAction, notBookedAlready, payAndBook, slotStillFree, type BookContext, type Row } from '../book_kernel';
+import { nutritionSlots, prepareChecklist, type Dietitian, type NutritionConsult } from './nutrition_data';
 
 const kImage = 'assets/img/cafe_qr.webp#z=2.4,x=.9,y=.55';
 const kSuite = 'Wellness Suite · Level 1';
@@ -55,6 +55,8 @@ export function bookNutrition(
     minutes: consult.minutes,
     image: kImage,
     details,
+    // The time is judged again when the member pays: one that has begun is not sold.
+    check: allOf(slotStillFree((at) => nutritionSlots(dietitian, start, at), start), notBookedAlready(context.app, { kind: 'nutrition', title: `Nutrition — ${consult.name}`, start })),
     actions: [
       calendarAction(context),
       { label: 'Prepare', icon: 'leaf', onTap: () => showPrepareSheet(context, consult, inClub) },

@@ -4,6 +4,7 @@ import { useId, useState, type CSSProperties } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { useMoment } from '../../../core/moment';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, eligibleVouchers, LineItem } from '../../../widgets/checkout';
@@ -11,7 +12,7 @@ import type { ConfirmAction } from '../../../widgets/confirmation';
 import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, IconDisc, OptionTile, Pressable, PriceCta, type Slot, SlotGrid, SlotState, toast } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
-import { calendarAction, keepTime, payAndBook, useBookContext } from '../book_kernel';
+import { allOf, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, useBookContext } from '../book_kernel';
 import { AddOnRow, HScroll, StepLabel } from '../book_widgets';
 import {
   kGenders,
@@ -53,7 +54,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
   const [dur, setDur] = useState(() => t.durations[0] ?? 0);
   const [therapist, setTherapist] = useState(therapist0);
   // A time carried in that is no longer free starts unchosen.
-  const [{ date, time }, setWhen] = useState<SpaWhen>(() => ({ date: date0, time: keepTime(spaSlots(date0, now()), time0) }));
+  const [{ date, time: picked }, setWhen] = useState<SpaWhen>(() => ({ date: date0, time: keepTime(spaSlots(date0, now()), time0) }));
   const [gender, setGender] = useState<string>(kNoPreference);
   const [room, setRoom] = useState(0);
   const [addOns, setAddOns] = useState<readonly number[]>([]);
@@ -63,7 +64,10 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
   const choice: SpaChoice = { treatment: t, minutes: dur, room, addOns };
   const total = spaTotal(choice);
   const priceLine = spaPriceLine(total, spaCredit);
-  const slots = spaSlots(date, now());
+  // Drawn again as each shown time passes; a chosen time that has passed is no longer chosen.
+  const at = useMoment((m) => nextSlotChange(m, spaSlots(date, m)));
+  const slots = spaSlots(date, at);
+  const time = keepTime(slots, picked);
   const hasVoucher = eligibleVouchers(vouchers, { category: 'Spa', venue: null }).length > 0;
   const step = (n: number) => (t.roomChoice ? n + 1 : n);
 
@@ -116,6 +120,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       image: t.image,
       details: spaDetails(choice, { therapist, gender, notes }),
       actions,
+      check: allOf(slotStillFree((m) => spaSlots(date, m), time), notBookedAlready(app, { kind: 'spa', title: t.name, start: time })),
     });
   };
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { useMoment } from '../../../core/moment';
 import { payMethodLabel, type Booking } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
@@ -11,7 +12,7 @@ import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checko
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, ChoiceChipZ, closeSheet, DateStrip, FavButton, HeroPage, MenuRow, PriceCta, SectionHeader, showZSheet, SlotGrid, SlotState, StatusPill, SwitchRow, toast, toastTap, ZButton, ZButtonStyle, ZCard, ZRoute, type Slot } from '../../../widgets/ui';
-import { bookWithoutPayment, calendarAction, keepTime, payAndBook, todayDate, useBookContext, type Row } from '../book_kernel';
+import { allOf, bookWithoutPayment, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
 import { BookingStatusPill, TextLink } from '../book_widgets';
 import { cancelLine, kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, type PtPackage, type Trainer } from './trainer_data';
@@ -31,8 +32,13 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   const book = useBookContext();
   const [minutes, setMinutes] = useState(60);
   const [day, setDay] = useState(todayDate);
-  const [slot, setSlot] = useState<Date | null>(null);
+  const [picked, setSlot] = useState<Date | null>(null);
   const [repeat, setRepeat] = useState(false);
+  // Drawn again as each shown time passes; a chosen time that has passed is no longer chosen.
+  const at = useMoment((m) => nextSlotChange(m, trainerSlots(t, day, m)));
+  const shown = trainerSlots(t, day, at);
+  const slot = keepTime(shown, picked);
+  const stillFree = (time: Date) => allOf(slotStillFree((m) => trainerSlots(t, day, m), time), notBookedAlready(app, { kind: 'pt', title: 'Personal training', start: time }));
 
   const first = t.firstName;
   const { credits: creditsNeeded, price } = sessionLength(minutes);
@@ -47,7 +53,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   ];
 
   const bookWithCredits = (at: Date) => {
-    bookWithoutPayment(book, {
+    const booked = bookWithoutPayment(book, {
       kind: 'pt',
       title: 'Personal training',
       subtitle,
@@ -58,8 +64,9 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       paidWith: ptPaidWith(creditsNeeded, app.ptCredits - creditsNeeded),
       details: details(at),
       actions: [calendarAction(ctx), { label: `Message ${first}`, icon: 'chat', onTap: () => toastTap(ctx, `Message sent to ${first}`, { icon: 'chat' }) }],
+      check: stillFree(at),
     });
-    if (repeat) bookStore.add('repeatKeys', repeatKey);
+    if (booked && repeat) bookStore.add('repeatKeys', repeatKey);
     setSlot(null);
   };
 
@@ -81,6 +88,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
         image: kImage,
         details: details(at),
         actions: [calendarAction(ctx)],
+        check: stillFree(at),
         onPaid: () => {
           if (repeat) bookStore.add('repeatKeys', repeatKey);
         },
@@ -229,7 +237,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
         }}
       />
       <div style={{ height: 14 }} />
-      <SlotGrid slots={slots(day)} selected={slot ?? undefined} onPick={pickSlot} />
+      <SlotGrid slots={shown} selected={slot ?? undefined} onPick={pickSlot} />
       {slot != null && (
         <ZCard padding="6px 16px" style={{ marginTop: 14 }}>
           <SwitchRow title="Repeat weekly" subtitle={`Every ${F.weekday(slot)} at ${F.time(slot)} with ${first}`} value={repeat} onChanged={setRepeat} />

@@ -3,7 +3,7 @@ import { upcomingOf, type AppState, type CancelQuote } from '../../../core/app_s
 import { dayAt, hoursBetween, kHourMs, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { soonestAfter } from '../../../core/moment';
-import { BookingStatus, type Booking } from '../../../core/models';
+import { BookingStatus, keyMovedTo, type Booking } from '../../../core/models';
 import type { NavContextValue } from '../../../platform/navigator';
 import { SlotState, type Slot } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
@@ -102,7 +102,7 @@ export const moveStartDay = (b: Booking, now: Date) => (midnight(b.start).getTim
 export function moveBooking(app: AppState, b: Booking, to: Date): Booking | null {
   const current = app.bookingById(b.id);
   if (!current || current.status === BookingStatus.cancelled) return null;
-  return app.reviseBooking(current.with({ start: to, status: BookingStatus.confirmed }));
+  return app.reviseBooking(current.with({ start: to, status: BookingStatus.confirmed, key: keyMovedTo(current.key, to) }));
 }
 
 /** Opens where a booking of this kind is made again. */
