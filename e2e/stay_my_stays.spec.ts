@@ -91,8 +91,8 @@ test('the seeded stay moved to tomorrow and cancelled 29 hours ahead keeps the f
   const sheet = page.locator('[data-sheet-panel]');
 
   await top(page).getByRole('button', { name: /^Modify dates/i }).click();
-  await sheet.getByRole('button', { name: '7 October 2026' }).click();
-  await sheet.getByRole('button', { name: '9 October 2026' }).click();
+  await sheet.getByRole('button', { name: '7 October 2026', exact: true }).click();
+  await sheet.getByRole('button', { name: '9 October 2026', exact: true }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet.getByText(/No change in price\./)).toBeVisible();
   await sheet.getByRole('button', { name: /^Confirm new dates/ }).click();
