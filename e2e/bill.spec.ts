@@ -63,27 +63,34 @@ test('scans the bill, tips 15 %, pays by wallet with the F&B credit and sees the
   await expect(top(page).getByRole('switch', { name: /^Use F&B credit/ })).toHaveCount(0);
 });
 
-test('a custom tip stops at the bill, refuses what it cannot read, and the checkout takes what the bill shows', async ({ page }) => {
+test('a custom tip stops at the bill, reads what is no number as 0, and the checkout takes what the bill shows', async ({ page }) => {
   await openBill(page);
   const bill = top(page);
   await bill.getByRole('switch', { name: /^Use F&B credit/ }).click();
-  await bill.getByRole('button', { name: /^Custom/ }).click();
+  const custom = bill.getByRole('button', { name: /^Custom/ });
+  await custom.click();
   const sheet = page.locator('[data-sheet-panel]');
   const field = sheet.getByRole('textbox', { name: 'Tip amount' });
+  const addTip = sheet.getByRole('button', { name: 'Add tip' });
   for (const over of ['99999999999', '427.07']) {
     await field.fill(over);
-    await expect(sheet.getByRole('button', { name: 'Maximum AED 427.06' })).toBeDisabled();
+    await expect(addTip).toBeDisabled();
     await expect(sheet.getByText('A tip can be at most the bill, AED 427.06.')).toBeVisible();
   }
-  for (const unreadable of ['3,5', '1e3', '0.004']) {
-    await field.fill(unreadable);
-    await expect(sheet.getByRole('button', { name: 'Add tip' })).toBeDisabled();
-    await expect(sheet.getByText('Amount in AED, such as 40 or 12.50.')).toBeVisible();
-  }
+  // What is no number is a tip of 0: the Custom chip is chosen with it, and the bill has no tip row.
+  await field.fill('forty');
+  await expect(sheet.getByText('A tip can be at most the bill', { exact: false })).toHaveCount(0);
+  await addTip.click();
+  await expect(custom).toHaveAccessibleName('Custom AED 0');
+  await expect(custom).toHaveAttribute('aria-pressed', 'true');
+  await expect(bill.getByText('Tip for Varu', { exact: true })).toHaveCount(1);
+  await expect(bill.getByText('AED 427.06').first()).toBeVisible();
+
+  await custom.click();
   await field.fill('427.06');
   await shot(page, `${shots}/tip_ceiling.png`);
-  await sheet.getByRole('button', { name: 'Add tip · AED 427.06' }).click();
-  await expect(bill.getByRole('button', { name: /^Custom/ })).toHaveAccessibleName('Custom AED 427.06');
+  await addTip.click();
+  await expect(custom).toHaveAccessibleName('Custom AED 427');
   await expect(bill.getByText('AED 854.12').first()).toBeVisible();
   await expect(bill.getByText('Earn 1,708 points')).toBeVisible();
 

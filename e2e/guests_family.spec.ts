@@ -66,7 +66,7 @@ test('guests: a Rarazova invited arrives 3 s after the page is opened again', as
   await expect(top(page).getByRole('button', { name: 'Rarazova Lee' })).toContainText('Arrived');
 });
 
-test('guests: the invitation waits with the form locked, says what it is doing, and a double tap invites once', async ({ page }) => {
+test('guests: the invitation waits with the form locked and the button\'s spinner, and a double tap invites once', async ({ page }) => {
   await openDeepLink(page, 'guests');
   await expect(top(page).getByRole('heading', { name: 'Guests', level: 1 })).toBeVisible();
   // Paused, so the 700 ms wait holds while the form is looked at.
@@ -78,7 +78,8 @@ test('guests: the invitation waits with the form locked, says what it is doing, 
   await form.getByRole('button', { name: 'Colleague' }).click();
   await form.getByRole('button', { name: 'Send invitation' }).dblclick();
 
-  await expect(form.getByText('Inviting Amal Noor for Tue 6 Oct · complimentary pass')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Send invitation' })).toHaveAttribute('aria-busy', 'true');
+  await expect(form.getByText(/^Inviting/)).toHaveCount(0);
   await expect(form.getByLabel('Guest name')).toBeDisabled();
   await expect(form.getByLabel('Mobile (for WhatsApp pass)')).toBeDisabled();
   // Out of reach as a whole: an inert group leaves the accessibility tree, so it is found by its attributes.

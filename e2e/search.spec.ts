@@ -35,3 +35,22 @@ test('search: no match hands over to Z; recents; a row opens its screen', async 
   await field.fill('');
   await expect(top(page).getByRole('region', { name: 'Recent' }).getByRole('listitem').first()).toHaveText('pad');
 });
+
+test('search: a suite opens its hotel, and The Pool Bar opens the Pool Bar', async ({ page }) => {
+  await openDeepLink(page, 'search');
+  const field = page.getByRole('searchbox', { name: 'Search Z Club' });
+  await field.fill('suite');
+  await top(page).getByRole('button', { name: /^Club Suite/ }).click();
+  const hotel = page.locator('[data-route="HotelScreen"]');
+  await expect(hotel).toBeVisible();
+  await expect(hotel.getByText('Solenne Tower Morvane').first()).toBeVisible();
+  await page.goBack();
+
+  await field.fill('pool bar');
+  const row = top(page).getByRole('button', { name: /^The Pool Bar/ });
+  await expect(row).toContainText('Light bites · cold-pressed');
+  await row.click();
+  const venue = page.locator('[data-route="VenueScreen"]');
+  await expect(venue).toBeVisible();
+  await expect(venue.getByText('Pool Bar').first()).toBeVisible();
+});

@@ -71,11 +71,37 @@ test('the three sheets of a stay: new dates, an upgrade and a cancellation', asy
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 
+  // The member paid AED 11,996 for the seeded stay: a free cancellation returns all of it.
   await top(page).getByRole('button', { name: /Cancel stay/i }).click();
-  await expect(sheet.getByText(/AED 9,800 will be returned/)).toBeVisible();
+  await expect(sheet.getByText(/AED 11,996 will be returned/)).toBeVisible();
   await settle(page);
   await shot(page, `${shots}/sheet_cancel.png`);
   await sheet.getByRole('button', { name: /^Cancel stay/ }).click();
   await expect(route(page, 'MyStaysScreen')).toBeVisible();
-  await expect(page.getByTestId('txns').locator('li').first()).toHaveText('Refund · Solenne Tower Morvane: 9800');
+  await expect(page.getByText('Stay cancelled · AED 11,996 refunded')).toBeVisible();
+  await expect(page.getByTestId('txns').locator('li').first()).toHaveText('Refund · Solenne Tower Morvane: 11996');
+});
+
+test('the seeded stay moved to tomorrow and cancelled 29 hours ahead keeps the first night of what was paid', async ({ page }) => {
+  await pinClock(page);
+  await serveFixture(page, 'stay', { realPhotos: true });
+  await page.goto('/__stay/?shot=1&open=myStays');
+  await top(page).getByRole('button', { name: /^View booking/ }).click();
+  await expect(route(page, 'StayDetailScreen')).toBeVisible();
+  const sheet = page.locator('[data-sheet-panel]');
+
+  await top(page).getByRole('button', { name: /^Modify dates/i }).click();
+  await sheet.getByRole('button', { name: '7 October 2026', exact: true }).click();
+  await sheet.getByRole('button', { name: '9 October 2026', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet.getByText(/No change in price\./)).toBeVisible();
+  await sheet.getByRole('button', { name: /^Confirm new dates/ }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await top(page).getByRole('button', { name: /Cancel stay/i }).click();
+  await expect(sheet.getByText(/^Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy\. AED 5,998 will be returned/)).toBeVisible();
+  await sheet.getByRole('button', { name: /^Cancel stay/ }).click();
+  await expect(route(page, 'MyStaysScreen')).toBeVisible();
+  await expect(page.getByText('Stay cancelled · AED 5,998 refunded')).toBeVisible();
+  await expect(page.getByTestId('txns').locator('li').first()).toHaveText('Refund · Solenne Tower Morvane: 5998');
 });

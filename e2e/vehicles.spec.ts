@@ -64,6 +64,28 @@ test('the manual form saves only with a model and a number', async ({ page }) =>
   await expect(page.getByText('Rolls-Royce Ghost added')).toBeVisible();
 });
 
+test('the manual form saves a plate already listed', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pinClock(page);
+  await page.clock.pauseAt(new Date('2026-10-06T10:00:01+04:00'));
+  await page.goto('/?app=1&shot=1&open=cars');
+  await page.clock.runFor(100);
+  const list = page.locator('[data-route="VehiclesScreen"]');
+  await expect(list.getByText('Dubai P 2207', { exact: false })).toHaveCount(1);
+  await list.getByRole('button', { name: 'Add a vehicle', exact: true }).first().click();
+  await sheet(page).getByRole('button', { name: /^Enter manually/ }).click();
+  const form = sheet(page);
+  await form.getByRole('button', { name: 'Bentley' }).click();
+  await form.getByRole('textbox', { name: 'Model' }).fill('Bentayga');
+  await form.getByRole('textbox', { name: 'Plate code' }).fill('P');
+  await form.getByRole('textbox', { name: 'Plate number' }).fill('2207');
+  await expect(form.getByText('This plate is already registered to your account.')).toHaveCount(0);
+  await form.getByRole('button', { name: /^Save vehicle/ }).click();
+  await expect(page.getByText('Bentley Bentayga added')).toBeVisible();
+  await expect(list.locator('[data-vehicle]')).toHaveCount(3);
+  await expect(list.getByText('Dubai P 2207', { exact: false })).toHaveCount(2);
+});
+
 test('a double click adds a car once, after the scan and from the form, and the code is typed in capitals', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await pinClock(page);

@@ -58,6 +58,8 @@ test('redeems a gift code once', async ({ page }) => {
   await openDeepLink(page, 'giftcards');
   const gifts = route(page, 'GiftCardsScreen');
   const field = gifts.getByRole('textbox', { name: 'Gift code' });
+  await gifts.getByRole('button', { name: 'Redeem' }).click();
+  await expect(gifts.getByText('Codes look like ZC-1234-5678.')).toBeVisible();
   await field.fill('zc-1234-567');
   await gifts.getByRole('button', { name: 'Redeem' }).click();
   await expect(gifts.getByText('Codes look like ZC-1234-5678.')).toBeVisible();
@@ -68,6 +70,8 @@ test('redeems a gift code once', async ({ page }) => {
   await expect(page.getByText('AED 250 added to your gift card balance')).toBeVisible();
   await expect(gifts.getByText('AED 750', { exact: true })).toBeVisible();
   await expect(field).toHaveValue('');
+  // The button holds while the message shows, so a second tap of that finger redeems nothing more.
+  await expect(page.getByText('AED 250 added to your gift card balance')).toHaveCount(0);
 
   await field.fill('ZC-1234-5678');
   await gifts.getByRole('button', { name: 'Redeem' }).click();

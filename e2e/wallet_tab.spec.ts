@@ -59,6 +59,33 @@ test('tops up with the Amex, sends to family, and refuses more than the balance'
   await expect(valueOf(top(page), 'New balance')).toHaveText('AED 0');
 });
 
+test('typed amounts: a top-up rounds to a whole dirham, a transfer reads commas away and refuses a fraction', async ({ page }) => {
+  await openWalletTab(page);
+  await walletTab(page).getByRole('button', { name: 'Top up' }).click();
+  const topUp = page.locator('[data-route="TopUpScreen"]');
+  const field = topUp.getByRole('textbox', { name: 'Other amount (AED)' });
+  await field.fill('abc');
+  await expect(topUp.getByRole('button', { name: 'Minimum AED 100' })).toBeDisabled();
+  await field.fill('100.6');
+  await expect(topUp.getByRole('button', { name: 'Add AED 101' })).toBeEnabled();
+  await expect(topUp.locator('[data-after]')).toHaveText('AED 1,951');
+  await expect(topUp.locator('[data-banner]')).toHaveCount(0);
+  await topUp.getByRole('button', { name: 'Add AED 101' }).click();
+  await page.clock.runFor(1400);
+  await expect(valueOf(top(page), 'New balance')).toHaveText('AED 1,951');
+  await top(page).getByRole('button', { name: 'Done' }).click();
+
+  await walletTab(page).getByRole('button', { name: 'Send' }).click();
+  const amount = sheet(page).getByRole('textbox', { name: 'Other amount (AED)' });
+  await amount.fill('100.5');
+  await expect(sheet(page).getByRole('button', { name: 'Send AED 0' })).toBeDisabled();
+  await expect(sheet(page).getByText('Enter a whole number of dirhams.')).toBeVisible();
+  await amount.fill('3,5');
+  await expect(sheet(page).getByText('Enter a whole number of dirhams.')).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Send AED 35' }).click();
+  await expect(valueOf(top(page), 'New balance')).toHaveText('AED 1,916');
+});
+
 test('shows the pay code to staff and the other sheets', async ({ page }) => {
   await openWalletTab(page);
   await walletTab(page).getByRole('button', { name: 'Pay', exact: true }).click();

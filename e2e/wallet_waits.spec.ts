@@ -3,7 +3,7 @@ import { openWalletTab, sheet, valueOf, walletTab } from './wallet_parts';
 import { top } from './club';
 
 // The wallet's simulated waits: while a payment or a save runs, what it read takes no change, the
-// screen says what is being done, and the result is what was shown at the tap.
+// button shows its spinner, and the result is what was shown at the tap.
 
 
 async function openTab(page: Page) {
@@ -21,7 +21,8 @@ test('a top-up locks its amount and method while it waits, and adds what was sho
   await page.clock.runFor(100);
   await topUp.getByRole('button', { name: 'Add AED 1,000' }).click();
 
-  await expect(topUp.getByText('Adding AED 1,000 by Visa •••• 4021')).toBeVisible();
+  await expect(topUp.getByRole('button', { name: 'Add AED 1,000' })).toHaveAttribute('aria-busy', 'true');
+  await expect(topUp.getByText(/^Adding/)).toHaveCount(0);
   const chip = topUp.getByRole('radio', { name: '5,000' });
   const applePay = topUp.getByRole('radio', { name: 'Apple Pay' });
   const field = topUp.getByRole('textbox', { name: 'Other amount (AED)' });
@@ -62,7 +63,8 @@ test('the add-card sheet writes MM/YY, locks its fields while it saves, and save
   await expect(field('Expiry')).toHaveValue('09/30');
   await sheet(page).getByRole('button', { name: 'Add card' }).click();
 
-  await expect(sheet(page).getByText('Adding Visa •••• 4242 · Expires 09/30')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Add card' })).toHaveAttribute('aria-busy', 'true');
+  await expect(sheet(page).getByText(/^Adding/)).toHaveCount(0);
   for (const name of ['Card number', 'Expiry', 'CVV', 'Name on card']) await expect(field(name)).toBeDisabled();
   await expect(sheet(page).getByRole('button', { name: 'Add card' })).toBeDisabled();
 

@@ -1,45 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { readAmount, type AmountReading } from './amount';
+import { readAmountText, readNumber } from './amount';
 
-const whole = { fils: false, max: 50_000, min: 100 };
-const fils = { fils: true, max: 1_000 };
-const amount = (aed: number): AmountReading => ({ kind: 'amount', aed });
-
-describe('readAmount', () => {
+describe('a typed number', () => {
   it.each([
-    // typed, in whole dirhams (100 to 50,000), in fils (up to 1,000)
-    ['', { kind: 'empty' }, { kind: 'empty' }],
-    ['   ', { kind: 'empty' }, { kind: 'empty' }],
-    ['0', { kind: 'under', min: 100 }, { kind: 'under', min: 0.01 }],
-    ['0.004', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['0.01', { kind: 'unreadable' }, amount(0.01)],
-    ['100.5', { kind: 'unreadable' }, amount(100.5)],
-    ['100.50', { kind: 'unreadable' }, amount(100.5)],
-    ['100.00', amount(100), amount(100)],
-    ['3,5', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['1e3', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['1,000', amount(1000), amount(1000)],
-    ['12,500', amount(12_500), { kind: 'over', max: 1000 }],
-    [' 250 ', amount(250), amount(250)],
-    ['50000', amount(50_000), { kind: 'over', max: 1000 }],
-    ['50000.01', { kind: 'unreadable' }, { kind: 'over', max: 1000 }],
-    ['50001', { kind: 'over', max: 50_000 }, { kind: 'over', max: 1000 }],
-    ['99999999999', { kind: 'over', max: 50_000 }, { kind: 'over', max: 1000 }],
-    ['99999999999999999999', { kind: 'over', max: 50_000 }, { kind: 'over', max: 1000 }],
-    ['abc', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['12a', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['💸', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['-200', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['.5', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['5.', { kind: 'unreadable' }, { kind: 'unreadable' }],
-    ['1,00', { kind: 'unreadable' }, { kind: 'unreadable' }],
-  ] as const)('%j reads %j in whole dirhams and %j to the fils', (text, inWhole, inFils) => {
-    expect(readAmount(text, whole)).toEqual(inWhole);
-    expect(readAmount(text, fils)).toEqual(inFils);
-  });
-
-  it('keeps every fils of the largest amount a field can take', () => {
-    expect(readAmount('9,999,999.99', { fils: true, max: 10_000_000 })).toEqual(amount(9_999_999.99));
-    expect(readAmount('0.07', { fils: true, max: 1 })).toEqual(amount(0.07));
+    // typed, as a number, as an amount field reads it (commas removed first)
+    ['', 0, 0],
+    ['   ', 0, 0],
+    ['0', 0, 0],
+    [' 250 ', 250, 250],
+    ['100.5', 100.5, 100.5],
+    ['20.6', 20.6, 20.6],
+    ['0.004', 0.004, 0.004],
+    ['.5', 0.5, 0.5],
+    ['5.', 5, 5],
+    ['1e3', 1000, 1000],
+    ['-200', -200, -200],
+    ['-0', 0, 0],
+    ['1,250', 0, 1250],
+    ['1,000', 0, 1000],
+    ['3,5', 0, 35],
+    ['1,00', 0, 100],
+    [',', 0, 0],
+    ['abc', 0, 0],
+    ['12a', 0, 0],
+    ['forty', 0, 0],
+    ['💸', 0, 0],
+    ['0x10', 0, 0],
+    ['Infinity', 0, 0],
+    ['1e400', 0, 0],
+    ['1.2.3', 0, 0],
+    ['٣', 0, 0],
+  ] as const)('%j reads %d, and %d in an amount field', (text, asNumber, asAmount) => {
+    expect(readNumber(text)).toBe(asNumber);
+    expect(readAmountText(text)).toBe(asAmount);
   });
 });

@@ -150,10 +150,12 @@ describe('transfer', () => {
 });
 
 describe('vehicles', () => {
-  it('adds a car once: a plate already listed is refused whoever adds it', () => {
+  it('adds a car whose plate is already listed: only the review after a scan refuses one', () => {
     const s = start();
     const car = new Vehicle({ make: 'Mercedes-Benz', model: 'G 63', colour: 'Obsidian Black', plate: 'Dubai K 4410', preferred: false });
-    expect([s.addVehicle(car), s.addVehicle(car.with({ colour: 'White' })), s.vehicles.length]).toEqual([true, false, 3]);
+    s.addVehicle(car);
+    s.addVehicle(car.with({ colour: 'White' }));
+    expect(s.vehicles.map((v) => `${v.plate} ${v.colour}`).slice(2)).toEqual(['Dubai K 4410 Obsidian Black', 'Dubai K 4410 White']);
   });
 });
 

@@ -13,10 +13,12 @@ export interface CancelQuote {
   readonly keeps: string | null;
 }
 
-/** The share of the price a kind gives back, and why it keeps the rest. */
+/** The share of what was paid a kind gives back, and why it keeps the rest. */
 export interface CancelTerms {
   readonly refund: number;
   readonly keeps: string | null;
+  /** What the booking's payment came to, where its kind records it apart from the price; the price when none. */
+  readonly paid?: number;
 }
 
 export interface CancelRule {
@@ -31,11 +33,12 @@ export interface CancelRule {
 /** The rule of every kind that registers none: the whole price comes back at any time. */
 export const kFullRefund: CancelRule = { terms: (b) => ({ refund: Math.max(0, b.price), keeps: null }) };
 
-/** The quote of a booking under its kind's rule: the refund never below 0 nor above the price. */
+/** The quote of a booking under its kind's rule: the refund never below 0 nor above what was paid. */
 export function quoteUnder(rule: CancelRule, b: Booking, at: Date): CancelQuote {
   const t = rule.terms(b, at);
-  const refund = money(Math.min(Math.max(0, t.refund), Math.max(0, b.price)));
-  return { refund, credit: b.credit, keeps: refund < b.price ? t.keeps : null };
+  const paid = Math.max(0, t.paid ?? b.price);
+  const refund = money(Math.min(Math.max(0, t.refund), paid));
+  return { refund, credit: b.credit, keeps: refund < paid ? t.keeps : null };
 }
 
 /**

@@ -36,12 +36,10 @@ export function withValet<B extends StatePart<BasketPart>>(Base: B) {
 
     // ── Vehicles ──
 
-    /** A car the member adds, at the end of the list; false, and nothing added, for a plate already listed. */
-    addVehicle(v: Vehicle): boolean {
-      if (this._vehicles.some((x) => x.plate === v.plate)) return false;
+    /** A car the member adds, at the end of the list. A plate already listed is the review screen's to refuse. */
+    addVehicle(v: Vehicle): void {
       this._vehicles = [...this._vehicles, v];
       this.notifyListeners();
-      return true;
     }
 
     removeVehicle(v: Vehicle): void {

@@ -226,47 +226,49 @@ describe('an action acts once', () => {
 describe('the custom tip takes what its field shows', () => {
   const bill = () => document.querySelector('[data-route="Screen"]')!;
   const field = () => reach('textbox', 'Tip amount')() as HTMLInputElement;
-  const addTip = () => button(/^(Add tip|Maximum)/)()!;
-  const kUnreadable = 'Amount in AED, such as 40 or 12.50.';
+  const addTip = () => button('Add tip')()!;
   const kOver = 'A tip can be at most the bill, AED 427.06.';
+  // What is no number is a tip of 0: the Custom chip is chosen with AED 0 and the bill shows no tip row.
+  const none = { chip: 'Custom AED 0', row: null, total: 'AED 427.06', points: 'Earn 854 points', log: 'Charge AED 427.06 · The Terrace · Table 12 · Z Club Wallet', balance: 1422.94 };
 
   // The bill before the tip is AED 427.06125, so a tip can be at most AED 427.06. Paid from the
   // wallet (AED 1,850) without the F&B credit, so the whole total is charged.
   it.each([
-    ['', 'Add tip', null],
-    ['0', 'Add tip', 'A tip starts at AED 0.01.'],
-    ['0.004', 'Add tip', kUnreadable],
-    ['100.5', 'Add tip · AED 100.50', { row: 'AED 100.50', total: 'AED 527.56', points: 'Earn 1,055 points', log: 'Charge AED 527.56 · The Terrace · Table 12 · Z Club Wallet', balance: 1322.44 }],
-    ['3,5', 'Add tip', kUnreadable],
-    ['1e3', 'Add tip', kUnreadable],
-    ['427.06', 'Add tip · AED 427.06', { row: 'AED 427.06', total: 'AED 854.12', points: 'Earn 1,708 points', log: 'Charge AED 854.12 · The Terrace · Table 12 · Z Club Wallet', balance: 995.88 }],
-    ['427.07', 'Maximum AED 427.06', kOver],
-    ['99999999999', 'Maximum AED 427.06', kOver],
-    ['forty', 'Add tip', kUnreadable],
-    ['💸', 'Add tip', kUnreadable],
-  ] as const)('"%s": the button reads "%s"; taken or refused: %j', async (text, label, outcome) => {
+    ['', none],
+    ['0', none],
+    ['forty', none],
+    ['3,5', none],
+    ['💸', none],
+    ['-20', none],
+    ['100.5', { chip: 'Custom AED 100', row: 'AED 100.50', total: 'AED 527.56', points: 'Earn 1,055 points', log: 'Charge AED 527.56 · The Terrace · Table 12 · Z Club Wallet', balance: 1322.44 }],
+    ['427.06', { chip: 'Custom AED 427', row: 'AED 427.06', total: 'AED 854.12', points: 'Earn 1,708 points', log: 'Charge AED 854.12 · The Terrace · Table 12 · Z Club Wallet', balance: 995.88 }],
+    ['427.07', 'over'],
+    ['1e3', 'over'],
+    ['99999999999', 'over'],
+  ] as const)('"%s": %j', async (text, outcome) => {
     open(<BillScreen bill={kDemoBill} />);
     tap(screen.getByRole('switch', { name: /^Use F&B credit/ }));
     tap(button(/^Custom/)()!);
     await settle();
     fireEvent.change(field(), { target: { value: text } });
-    const taken = typeof outcome === 'object' && outcome !== null ? outcome : null;
     const note = document.querySelector('[data-tip-note]')!.textContent || null;
-    expect([addTip().textContent, addTip().hasAttribute('disabled'), note]).toEqual([label, taken == null, taken ? null : outcome]);
-    if (!taken) {
-      // Refused: the bill keeps no tip, whatever was typed.
-      expect(bill().textContent).not.toContain('Tip for VaruAED');
-      return;
-    }
+    expect([addTip().hasAttribute('disabled'), note]).toEqual(outcome === 'over' ? [true, kOver] : [false, null]);
+    if (outcome === 'over') return;
     tap(addTip());
     await settle();
     const rows = bill().textContent!;
     const bar = bill().lastElementChild!.textContent!;
-    expect([rows.includes(`Tip for Varu${taken.row}`), rows.includes(`Total${taken.total}`), bar.includes(taken.total), bar.includes(taken.points)]).toEqual([true, true, true, true]);
+    expect(button(/^Custom/)()!.getAttribute('aria-pressed')).toBe('true');
+    expect([button(/^Custom/)()!.textContent, rows.includes('Tip for VaruAED'), rows.includes(`Tip for Varu${outcome.row}`)]).toEqual([
+      outcome.chip.replace(' ', ''),
+      outcome.row != null,
+      outcome.row != null,
+    ]);
+    expect([rows.includes(`Total${outcome.total}`), bar.includes(outcome.total), bar.includes(outcome.points)]).toEqual([true, true, true]);
     tap(button(/^Pay/)()!);
     await settle();
     tap(button('Settle bill')()!);
     await run(kProcessingMs);
-    expect([AppLog.I.entries.filter((e) => e.area === 'Payment').map((e) => e.message), app.balance]).toEqual([[taken.log], taken.balance]);
+    expect([AppLog.I.entries.filter((e) => e.area === 'Payment').map((e) => e.message), app.balance]).toEqual([[outcome.log], outcome.balance]);
   });
 });

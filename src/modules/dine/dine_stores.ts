@@ -155,7 +155,7 @@ export function activeCar(cars: readonly Vehicle[], selected: number): Vehicle {
 /**
  * Keeps the member's cars in `AppState.vehicles` in order, the preferred one first, through the
  * app state's own operations, and remembers which car the valet handles. A car is never changed
- * in place: a new flag means a copy in its place. Cars are told apart by their plates.
+ * in place: a new flag means a copy in its place.
  */
 class VehicleStore extends ChangeNotifier {
   private _selected = 0;
@@ -165,18 +165,12 @@ class VehicleStore extends ChangeNotifier {
     return this._selected;
   }
 
-  /**
-   * Adds the car unless its plate is already listed, whichever screen adds it: true when added.
-   * A preferred car becomes the only preferred one and goes first; any other is appended.
-   */
-  add(state: AppState, v: Vehicle): boolean {
-    // The app state refuses a plate already listed, whoever adds it.
-    if (state.vehicles.some((x) => x.plate === v.plate)) return false;
+  /** A preferred car becomes the only preferred one and goes first; any other is appended. */
+  add(state: AppState, v: Vehicle): void {
     if (v.preferred) clearPreferred(state, null);
     state.addVehicle(v);
     if (v.preferred) state.putVehicleFirst(v);
     this.notifyListeners();
-    return true;
   }
 
   select(state: AppState, index: number): void {
@@ -190,7 +184,7 @@ class VehicleStore extends ChangeNotifier {
 
   /** A preferred car passes its flag to the new first car. */
   remove(state: AppState, v: Vehicle): void {
-    const car = state.vehicles.find((x) => x.plate === v.plate);
+    const car = listed(state, v);
     if (car) {
       state.removeVehicle(car);
       const first = state.vehicles[0];
@@ -202,7 +196,7 @@ class VehicleStore extends ChangeNotifier {
 
   /** The car becomes the only preferred one, first in the list and the valet's. */
   setPreferred(state: AppState, v: Vehicle): void {
-    const car = state.vehicles.find((x) => x.plate === v.plate);
+    const car = listed(state, v);
     if (!car) return;
     clearPreferred(state, car);
     const chosen = car.preferred ? car : car.with({ preferred: true });
@@ -215,8 +209,11 @@ class VehicleStore extends ChangeNotifier {
 
 /** Every preferred car but `keep` loses its flag. */
 function clearPreferred(state: AppState, keep: Vehicle | null): void {
-  for (const x of state.vehicles) if (x.preferred && x.plate !== keep?.plate) state.replaceVehicle(x, x.with({ preferred: false }));
+  for (const x of state.vehicles) if (x.preferred && x !== keep) state.replaceVehicle(x, x.with({ preferred: false }));
 }
+
+/** The listed car a view's copy stands for: itself, else the first of its plate (two typed in by hand may share one). */
+const listed = (state: AppState, v: Vehicle): Vehicle | undefined => state.vehicles.find((x) => x === v) ?? state.vehicles.find((x) => x.plate === v.plate);
 
 const clampIndex = (i: number, length: number) => Math.max(0, Math.min(i, length - 1));
 

@@ -17,7 +17,7 @@ const button = (scope: ReturnType<typeof within>, name: string | RegExp) => scop
 const type = (scope: ReturnType<typeof within>, label: string, text: string) => fireEvent.change(scope.getByLabelText(label), { target: { value: text } });
 
 describe('a wait that reads the form', () => {
-  it('of the guest invitation locks what it read, says what it is doing, and invites with what was shown at the tap', async () => {
+  it('of the guest invitation locks what it read, shows the button\'s spinner alone, and invites with what was shown at the tap', async () => {
     resetClub();
     const app = newApp();
     const { nav } = renderApp({ app, open: new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }), toasts: true });
@@ -25,7 +25,7 @@ describe('a wait that reads the form', () => {
     type(form, 'Guest name', 'Amal Noor');
     act(() => void fireEvent.click(button(form, 'Colleague')));
     act(() => void fireEvent.click(button(form, 'Send invitation')));
-    expect(form.getByText(/^Inviting /).textContent).toBe('Inviting Amal Noor for Tue 6 Oct · complimentary pass');
+    expect([form.queryByText(/^Inviting /), button(form, 'Send invitation').getAttribute('aria-busy')]).toEqual([null, 'true']);
     const name = form.getByLabelText('Guest name') as HTMLInputElement;
     expect([name.disabled, (form.getByLabelText(/Mobile/) as HTMLInputElement).disabled]).toEqual([true, true]);
     expect(form.getByRole('group', { name: 'Relationship' }).hasAttribute('inert')).toBe(true);
@@ -38,14 +38,14 @@ describe('a wait that reads the form', () => {
     expect([app.guests[0]!.name, app.guests[0]!.relation, nav.top.name]).toEqual(['Amal Noor', 'Colleague', 'ConfirmationScreen']);
   });
 
-  it('of feedback locks the stars, tags, comment and switches, says what it sends, and sends what was shown', async () => {
+  it('of feedback locks the stars, tags, comment and switches, shows the button\'s spinner alone, and sends what was shown', async () => {
     resetClub();
     const app = newApp();
     const { nav } = renderApp({ app, open: new ZRoute(<FeedbackScreen about="massage" />, { name: 'FeedbackScreen' }), toasts: true });
     const form = page('FeedbackScreen');
     act(() => void fireEvent.click(form.getByRole('radio', { name: '4 stars' })));
     act(() => void fireEvent.click(button(form, 'Send feedback')));
-    expect(form.getByText(/^Sending /).textContent).toBe('Sending your feedback · 4 / 5 · Very good…');
+    expect([form.queryByText(/^Sending /), button(form, 'Send feedback').getAttribute('aria-busy')]).toEqual([null, 'true']);
     expect(form.getAllByRole('radio').every((r) => (r as HTMLButtonElement).disabled)).toBe(true);
     expect([form.getByRole('group', { name: 'Tags' }).hasAttribute('inert'), (form.getByLabelText('Comment') as HTMLTextAreaElement).disabled]).toEqual([true, true]);
     expect(form.getAllByRole('switch').map((s) => (s as HTMLButtonElement).disabled)).toEqual([true, true, true]);

@@ -36,10 +36,10 @@ function book(d: StayDraft, method = PayMethod.card) {
 }
 
 describe('what cancelling a stay gives back', () => {
-  // The seeded stay: 18 October at 15:00, two nights, AED 9,800.
+  // The seeded stay: 18 October at 15:00, two nights, AED 9,800 for the room and AED 11,996 paid.
   it.each([
-    ['exactly 48 hours ahead', oct(16, 15), true, 9800, null],
-    ['47 hours 59 minutes ahead', oct(16, 15, 1), true, 4900, kFirstNightKept],
+    ['exactly 48 hours ahead', oct(16, 15), true, 11996, null],
+    ['47 hours 59 minutes ahead', oct(16, 15, 1), true, 5998, kFirstNightKept],
     ['on a non-refundable rate, days ahead', oct(6, 10), false, 0, 'This stay was booked on the Member Advance rate, which is non-refundable.'],
   ])('%s', (_, at, refundable, refund, keeps) => {
     const b6 = app.bookingById('b6')!;
@@ -70,6 +70,15 @@ describe('a stay cancelled wherever the member cancels it', () => {
     expect(cancelled.status).toBe(BookingStatus.cancelled);
     expect(recordFor(cancelled)).toMatchObject({ payment: 'Refunded AED 0 to wallet', paid: 0, hold: 0 });
     expect(app.notices[0]).toMatchObject({ title: 'Stay cancelled', body: 'Solenne Tower Morvane \u00b7 SLT-74810. AED 0 returned to your wallet.' });
+  });
+
+  it('the seeded stay gives back what was paid for it, not its room price, from the app state alone', () => {
+    const b6 = app.bookingById('b6')!;
+    expect([b6.price, recordFor(b6).paid]).toEqual([9800, 11996]);
+    const q = app.cancelBooking(b6);
+    expect([q?.refund, q?.keeps, app.balance, app.txns[0]?.amount]).toEqual([11996, null, 1850 + 11996, 11996]);
+    expect(recordFor(app.bookingById('b6')!).payment).toBe('Refunded AED 11,996 to wallet');
+    expect(app.notices[0]?.body).toBe('Solenne Tower Morvane \u00b7 SLT-77120. AED 11,996 returned to your wallet.');
   });
 
   it('a flexible stay far ahead comes back whole, with its refund line', () => {

@@ -24,14 +24,16 @@ export const kFirstNightKept = 'Arrival is less than 48 hours away, so the first
 const nonRefundableText = (planName: string): string => `This stay was booked on the ${planName} rate, which is non-refundable.`;
 
 /**
- * What cancelling gives back of the price: all of it 48 whole hours or more before arrival, all
- * but the first night later, nothing on a non-refundable rate.
+ * What cancelling gives back of what was paid (the record's, which for the stay booked before the
+ * run is more than its room price): all of it 48 whole hours or more before arrival, all but the
+ * first night's share later, nothing on a non-refundable rate.
  */
 function stayTerms(b: Booking, at: Date): CancelTerms {
   const r = recordFor(b);
-  if (!r.refundable) return { refund: 0, keeps: nonRefundableText(r.planName) };
-  if (hoursBetween(at, b.start) >= kFreeCancelHours) return { refund: b.price, keeps: null };
-  return { refund: money(b.price - b.price / stayNights(b)), keeps: kFirstNightKept };
+  const paid = r.paid;
+  if (!r.refundable) return { refund: 0, keeps: nonRefundableText(r.planName), paid };
+  if (hoursBetween(at, b.start) >= kFreeCancelHours) return { refund: paid, keeps: null, paid };
+  return { refund: money(paid - paid / stayNights(b)), keeps: kFirstNightKept, paid };
 }
 
 function stayCancelRule(app: AppState): CancelRule {

@@ -1,6 +1,6 @@
-// Preset amounts and a field for any other, read by the field's rule.
+// Preset amounts and a field for any other amount.
 import { useState } from 'react';
-import { readAmount, type AmountReading, type AmountRule } from '../../core/amount';
+import { readAmountText } from '../../core/amount';
 import { F } from '../../core/format';
 import { kWhite, T, ZC } from '../../core/theme';
 import { Locked, Pressable, TextField } from '../../widgets/ui';
@@ -9,22 +9,20 @@ export interface AmountPickerProps {
   presets: readonly number[];
   /** The amount chosen now: its chip is selected. */
   value: number;
-  /** How the other-amount field reads what is typed: its unit and its bounds. */
-  rule: AmountRule;
-  /** A chip reports its amount; the field what it reads, refusals included, so the screen can say why. */
-  onChanged: (reading: AmountReading) => void;
+  /** A chip reports its amount; the field its text with every comma removed, 0 when that is no number. */
+  onChanged: (amount: number) => void;
   /** A payment is waiting on the amount shown: neither the chips nor the field take a change. */
   locked?: boolean;
 }
 
-export function AmountPicker({ presets, value, rule, onChanged, locked = false }: AmountPickerProps) {
+export function AmountPicker({ presets, value, onChanged, locked = false }: AmountPickerProps) {
   // The field keeps what was typed until a chip is chosen, whatever the value does meanwhile.
-  const [text, setText] = useState(() => (presets.includes(value) ? '' : value.toFixed(rule.fils && !Number.isInteger(value) ? 2 : 0)));
+  const [text, setText] = useState(() => (presets.includes(value) ? '' : value.toFixed(0)));
   const pick = (p: number) => {
     if (locked) return;
     setText('');
     (document.activeElement as HTMLElement | null)?.blur?.();
-    onChanged({ kind: 'amount', aed: p });
+    onChanged(p);
   };
   return (
     <div>
@@ -67,12 +65,11 @@ export function AmountPicker({ presets, value, rule, onChanged, locked = false }
             hint="Other amount (AED)"
             label="Other amount (AED)"
             value={text}
-            // Whole dirhams need no point on the keypad.
-            inputMode={rule.fils ? 'decimal' : 'numeric'}
+            inputMode="numeric"
             onChange={(t) => {
               if (locked) return;
               setText(t);
-              onChanged(readAmount(t, rule));
+              onChanged(readAmountText(t));
             }}
           />
         </div>

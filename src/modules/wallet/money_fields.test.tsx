@@ -7,7 +7,6 @@ import type { NavigatorState } from '../../platform/navigator';
 import { inRoute, newApp, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { billView, transferView } from './money_fields';
 import { TopUpScreen } from './topup/top_up_screen';
 import { WalletTab } from './wallet_tab';
 
@@ -22,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(unmountAndUnpin);
 
-const unreadable = 'Enter a whole number of dirhams.';
+const fraction = 'Enter a whole number of dirhams.';
 const overBalance = 'Your balance is AED 1,850. Top up first or send a smaller amount.';
 /** Runs the clock on and lets the promises it settles (a control waiting out its tap) go through. */
 const run = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
@@ -34,24 +33,32 @@ function type(field: HTMLElement, text: string) {
 }
 const alertText = (root: HTMLElement) => [...root.querySelectorAll('[data-banner]')].map((b) => b.textContent).join('') || null;
 
-describe('the top-up amount: whole dirhams, AED 100 to AED 50,000', () => {
+describe('the top-up amount: the picker read in whole dirhams, AED 100 to AED 50,000', () => {
   const page = () => inRoute('TopUpScreen');
+  const over = 'The maximum single top-up is AED 50,000.';
 
+  // Commas are dropped, what is no number reads 0, and the amount is rounded to a whole dirham.
   it.each([
     ['', 'Minimum AED 100', 'AED 1,850', null, null],
     ['0', 'Minimum AED 100', 'AED 1,850', null, null],
     ['99', 'Minimum AED 100', 'AED 1,850', null, null],
-    ['0.004', 'Minimum AED 100', 'AED 1,850', unreadable, null],
-    ['100.5', 'Minimum AED 100', 'AED 1,850', unreadable, null],
-    ['3,5', 'Minimum AED 100', 'AED 1,850', unreadable, null],
-    ['1e3', 'Minimum AED 100', 'AED 1,850', unreadable, null],
-    ['abc', 'Minimum AED 100', 'AED 1,850', unreadable, null],
-    ['💰', 'Minimum AED 100', 'AED 1,850', unreadable, null],
+    ['0.004', 'Minimum AED 100', 'AED 1,850', null, null],
+    ['20.6', 'Minimum AED 100', 'AED 1,850', null, null],
+    ['3,5', 'Minimum AED 100', 'AED 1,850', null, null],
+    ['abc', 'Minimum AED 100', 'AED 1,850', null, null],
+    ['💰', 'Minimum AED 100', 'AED 1,850', null, null],
+    ['-200', 'Minimum AED 100', 'AED 1,850', null, null],
+    ['99.5', 'Add AED 100', 'AED 1,950', null, 100],
     ['100', 'Add AED 100', 'AED 1,950', null, 100],
+    ['100.6', 'Add AED 101', 'AED 1,951', null, 101],
+    ['1e3', 'Add AED 1,000', 'AED 2,850', null, 1000],
     ['1,250', 'Add AED 1,250', 'AED 3,100', null, 1250],
+    ['12,50', 'Add AED 1,250', 'AED 3,100', null, 1250],
     ['50000', 'Add AED 50,000', 'AED 51,850', null, 50_000],
-    ['50001', 'Maximum AED 50,000', 'AED 1,850', 'The maximum single top-up is AED 50,000.', null],
-    ['99999999999', 'Maximum AED 50,000', 'AED 1,850', 'The maximum single top-up is AED 50,000.', null],
+    ['50000.4', 'Add AED 50,000', 'AED 51,850', null, 50_000],
+    ['50000.5', 'Maximum AED 50,000', 'AED 1,850', over, null],
+    ['50001', 'Maximum AED 50,000', 'AED 1,850', over, null],
+    ['99999999999', 'Maximum AED 50,000', 'AED 1,850', over, null],
   ])('"%s": the button reads %s, after top-up %s', async (typed, label, after, banner, taken) => {
     ({ app, nav } = renderApp({ open: new ZRoute(<TopUpScreen />, { name: 'TopUpScreen' }) }));
     type(page().getByRole('textbox', { name: 'Other amount (AED)' }), typed);
@@ -74,28 +81,30 @@ describe('the top-up amount: whole dirhams, AED 100 to AED 50,000', () => {
   });
 });
 
-describe('the transfer amount: whole dirhams, no more than the balance nor AED 50,000', () => {
+describe('the transfer amount: the picker read in whole dirhams, no more than the balance', () => {
   const sheet = () => within(document.querySelector('[data-sheet-panel]') as HTMLElement);
   const openSheet = (figures = {}) => {
     ({ app, nav } = renderApp({ app: newApp(figures), root: new ZRoute(<WalletTab />, { name: 'WalletTab' }) }));
     tap(screen.getByRole('button', { name: 'Send' }));
   };
 
+  // A fraction is refused: the button shows whole dirhams, and what leaves is what it says.
   it.each([
     ['', 'Send AED 0', null, null],
     ['0', 'Send AED 0', null, null],
-    ['0.004', 'Send AED 0', unreadable, null],
-    ['100.5', 'Send AED 0', unreadable, null],
-    ['3,5', 'Send AED 0', unreadable, null],
-    ['1e3', 'Send AED 0', unreadable, null],
-    ['abc', 'Send AED 0', unreadable, null],
-    ['💰', 'Send AED 0', unreadable, null],
+    ['abc', 'Send AED 0', null, null],
+    ['💰', 'Send AED 0', null, null],
+    ['-200', 'Send \u2212AED 200', null, null],
+    ['0.004', 'Send AED 0', fraction, null],
+    ['100.5', 'Send AED 0', fraction, null],
+    ['100.00', 'Send AED 100', null, 100],
+    ['3,5', 'Send AED 35', null, 35],
+    ['1e3', 'Send AED 1,000', null, 1000],
     ['100', 'Send AED 100', null, 100],
     ['1,850', 'Send AED 1,850', null, 1850],
     ['1851', 'Send AED 1,851', null, 'refused'],
-    ['50000', 'Send AED 50,000', null, 'refused'],
-    ['50001', 'Send AED 0', overBalance, null],
-    ['99999999999', 'Send AED 0', overBalance, null],
+    ['50001', 'Send AED 50,001', null, 'refused'],
+    ['99999999999', 'Send AED 99,999,999,999', null, 'refused'],
   ] as const)('"%s": the button reads %s', async (typed, label, note, outcome) => {
     openSheet();
     type(sheet().getByRole('textbox', { name: 'Other amount (AED)' }), typed);
@@ -114,38 +123,12 @@ describe('the transfer amount: whole dirhams, no more than the balance nor AED 5
     expect([done.title, new Map(done.rows).get('New balance')]).toEqual([shown, `AED ${(1850 - outcome).toLocaleString('en-US')}`]);
   });
 
-  it('names the ceiling, not the balance, when the balance itself passes it', async () => {
+  it('sends more than AED 50,000 from a balance that holds it', async () => {
     openSheet({ balance: 60_000 });
-    fireEvent.change(sheet().getByRole('textbox', { name: 'Other amount (AED)' }), { target: { value: '50001' } });
-    expect(alertText(document.querySelector('[data-sheet-panel]')!)).toBe('You can send up to AED 50,000 at a time.');
-    fireEvent.change(sheet().getByRole('textbox', { name: 'Other amount (AED)' }), { target: { value: '50,000' } });
-    tap(sheet().getByRole('button', { name: 'Send AED 50,000' }));
+    fireEvent.change(sheet().getByRole('textbox', { name: 'Other amount (AED)' }), { target: { value: '50,001' } });
+    expect(alertText(document.querySelector('[data-sheet-panel]')!)).toBeNull();
+    tap(sheet().getByRole('button', { name: 'Send AED 50,001' }));
     await run(0);
-    expect(app.balance).toBe(10_000);
-  });
-});
-
-describe('a transfer over the ceiling', () => {
-  it.each([
-    [49_999, 'Your balance is AED 49,999. Top up first or send a smaller amount.'],
-    [50_000, 'You can send up to AED 50,000 at a time.'],
-  ])('with a balance of %i says "%s"', (balance, note) => {
-    expect(transferView({ kind: 'over', max: 50_000 }, balance)).toEqual({ amount: 0, label: 'Send AED 0', note });
-  });
-});
-
-describe('the bill staff key in: dirhams and fils, up to AED 50,000', () => {
-  it.each([
-    ['', 0, null],
-    ['0', 0, null],
-    ['0.', 0, null],
-    ['12.', 12, null],
-    ['100.5', 100.5, null],
-    ['123.45', 123.45, null],
-    ['50000', 50_000, null],
-    ['50000.01', 0, 'A bill of up to AED 50,000 can be entered here.'],
-    ['9999999', 0, 'A bill of up to AED 50,000 can be entered here.'],
-  ])('"%s" is a bill of %d', (entry, bill, note) => {
-    expect(billView(entry)).toEqual({ bill, note });
+    expect(app.balance).toBe(9_999);
   });
 });

@@ -1,83 +1,41 @@
-// The wallet's money fields: how each reads what the member (or staff) types, and what its button
-// and lines then say. What a field accepts is exactly what is shown and what is taken.
-import { readAmount, type AmountReading, type AmountRule } from '../../core/amount';
+// The wallet's money fields: what each makes of the amount the picker reads, and what its button
+// and lines then say. The button names the amount a tap takes.
 import { F } from '../../core/format';
+import { whole } from '../../core/money';
 
-/** The most a single payment or transfer moves, as the top-up states it. */
-const kSinglePaymentMax = 50_000;
+const kTopUpMin = 100;
+const kTopUpMax = 50_000;
 
-/** Top-ups are whole dirhams, from AED 100 to AED 50,000, as the screen says. */
-export const kTopUpRule: AmountRule = { fils: false, min: 100, max: kSinglePaymentMax };
-
-/** Transfers are whole dirhams, as every line of a transfer shows them; the balance is checked on sending. */
-export const kTransferRule: AmountRule = { fils: false, max: kSinglePaymentMax };
-
-/** A bill keyed in by staff shows dirhams and fils. */
-const kBillRule: AmountRule = { fils: true, max: kSinglePaymentMax };
-
-/** Said of anything a whole-dirham field cannot read: a fraction, letters, "1e3", "3,5". */
-const kWholeDirhams = 'Enter a whole number of dirhams.';
-
-const balanceRefusal = (balance: number) => `Your balance is ${F.aed(balance)}. Top up first or send a smaller amount.`;
+/** A top-up is always a whole number of dirhams: the picker's reading, rounded. */
+export const topUpAmount = (read: number): number => whole(read);
 
 export interface TopUpView {
   /** What a tap adds; none while the button is disabled. */
   amount: number | null;
   label: string;
-  /** Said under the amount when it cannot be taken for a reason the button does not give. */
+  /** Said under the amount above the most a single top-up takes. */
   banner: string | null;
 }
 
-export function topUpView(r: AmountReading): TopUpView {
-  const min = kTopUpRule.min ?? 0;
-  const max = kTopUpRule.max;
-  switch (r.kind) {
-    case 'amount':
-      return { amount: r.aed, label: `Add ${F.aed(r.aed)}`, banner: null };
-    case 'over':
-      return { amount: null, label: `Maximum ${F.aed(max)}`, banner: `The maximum single top-up is ${F.aed(max)}.` };
-    case 'unreadable':
-      return { amount: null, label: `Minimum ${F.aed(min)}`, banner: kWholeDirhams };
-    case 'under':
-    case 'empty':
-      return { amount: null, label: `Minimum ${F.aed(min)}`, banner: null };
-  }
+export function topUpView(amount: number): TopUpView {
+  if (amount > kTopUpMax) return { amount: null, label: `Maximum ${F.aed(kTopUpMax)}`, banner: `The maximum single top-up is ${F.aed(kTopUpMax)}.` };
+  if (amount < kTopUpMin) return { amount: null, label: `Minimum ${F.aed(kTopUpMin)}`, banner: null };
+  return { amount, label: `Add ${F.aed(amount)}`, banner: null };
 }
 
 export interface TransferView {
-  /** What a tap sends; 0 when nothing can be sent. */
+  /** What a tap sends; 0 or less when nothing can be sent. */
   amount: number;
   label: string;
   /** Why nothing can be sent, when the button alone does not say it. */
   note: string | null;
 }
 
-export function transferView(r: AmountReading, balance: number): TransferView {
-  const nothing = `Send ${F.aed(0)}`;
-  switch (r.kind) {
-    case 'amount':
-      return { amount: r.aed, label: `Send ${F.aed(r.aed)}`, note: null };
-    case 'over':
-      // Above the ceiling is above the balance too, unless the balance itself passes the ceiling.
-      return { amount: 0, label: nothing, note: balance < r.max ? balanceRefusal(balance) : `You can send up to ${F.aed(r.max)} at a time.` };
-    case 'unreadable':
-      return { amount: 0, label: nothing, note: kWholeDirhams };
-    case 'under':
-    case 'empty':
-      return { amount: 0, label: nothing, note: null };
-  }
-}
-
-export interface BillView {
-  /** The bill as taken; 0 while nothing can be applied. */
-  bill: number;
-  note: string | null;
-}
-
-/** The keypad's entry as a bill; a point just typed ("12.") reads as the whole amount before it. */
-export function billView(entry: string): BillView {
-  const r = readAmount(entry.endsWith('.') ? entry.slice(0, -1) : entry, kBillRule);
-  if (r.kind === 'amount') return { bill: r.aed, note: null };
-  if (r.kind === 'over') return { bill: 0, note: `A bill of up to ${F.aed(r.max)} can be entered here.` };
-  return { bill: 0, note: null };
+/**
+ * A transfer moves the amount its button names, and the button shows whole dirhams: a fraction is
+ * refused rather than sent as more than it says. The balance is checked on sending.
+ */
+export function transferView(read: number): TransferView {
+  if (!Number.isInteger(read)) return { amount: 0, label: `Send ${F.aed(0)}`, note: 'Enter a whole number of dirhams.' };
+  return { amount: read, label: `Send ${F.aed(read)}`, note: null };
 }

@@ -1,7 +1,6 @@
 // The Wallet tab's sheets: paying at an outlet, the pay code, sending to family and adding a card.
 // Each keeps its own state while open.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AmountReading } from '../../core/amount';
 import { useAppRead, useAppSelect } from '../../core/app_state';
 import { now } from '../../core/clock';
 import { F } from '../../core/format';
@@ -12,7 +11,7 @@ import { ZIcon } from '../../widgets/icons';
 import { Banner2, MenuRow, OptionTile, ZButton, ZButtonStyle, ZCard, ZQr, go, showZSheet, toast } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { AmountPicker } from './amount_picker';
-import { kTransferRule, transferView } from './money_fields';
+import { transferView } from './money_fields';
 import { walletStore } from './wallet_data';
 import { PayCard } from './wallet_records';
 import { WField } from './wallet_widgets';
@@ -83,9 +82,9 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
   const app = useAppRead();
   const balance = useAppSelect((s) => s.balance);
   const [member, setMember] = useState(0);
-  const [reading, setReading] = useState<AmountReading>({ kind: 'amount', aed: 200 });
+  const [amount, setAmount] = useState(200);
   const [error, setError] = useState<string | null>(null);
-  const view = transferView(reading, balance);
+  const view = transferView(amount);
   // The confirmation's promise holds the button until it closes: a second tap sends nothing.
   const send = (amount: number) => {
     const who = app.family[member]!;
@@ -122,10 +121,9 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
       <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '6px 0 6px' }}>Amount</div>
       <AmountPicker
         presets={[100, 200, 500, 1000]}
-        value={view.amount}
-        rule={kTransferRule}
-        onChanged={(r) => {
-          setReading(r);
+        value={amount}
+        onChanged={(read) => {
+          setAmount(read);
           setError(null);
         }}
       />
@@ -177,7 +175,7 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
   const [expiry, setExpiry] = useState('');
   const [cvv, setCvv] = useState('');
   const [name, setName] = useState('');
-  // Set for the wait: the fields it read take no change, and the sheet says what it is saving.
+  // Set for the wait: the fields it read take no change.
   const [saving, setSaving] = useState<NewCard | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
@@ -226,11 +224,6 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
         </span>
         <span>Cards are tokenised by the gateway. Z Club never stores the full number.</span>
       </div>
-      {saving != null && (
-        <div role="status" style={{ ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', marginBottom: 8 }}>
-          Adding {saving.brand} {'\u2022\u2022\u2022\u2022'} {saving.last4} · Expires {saving.expiry}
-        </div>
-      )}
       <ZButton label="Add card" loading={locked} onTap={cardFormOk(number, expiry) ? () => add(newCard(number, expiry)) : undefined} />
     </>
   );

@@ -207,7 +207,8 @@ describe('payment methods', () => {
     expect(button.disabled).toBe(true);
     fireEvent.change(sheet().getByRole('textbox', { name: 'Expiry' }), { target: { value: '09/30' } });
     tap(button);
-    expect(sheet().getByRole('status').textContent).toBe('Adding Visa •••• 4242 · Expires 09/30');
+    // The button's spinner is all the wait shows.
+    expect([sheet().queryByRole('status'), sheet().queryByText(/^Adding/), sheet().getByRole('button', { name: 'Add card' }).getAttribute('aria-busy')]).toEqual([null, null, 'true']);
     const number = sheet().getByRole('textbox', { name: 'Card number' }) as HTMLInputElement;
     expect(['Card number', 'Expiry', 'CVV', 'Name on card'].map((n) => sheet().getByRole('textbox', { name: n }).closest('fieldset')!.disabled)).toEqual([true, true, true, true]);
     fireEvent.change(number, { target: { value: '3400 0000 0000 1' } });

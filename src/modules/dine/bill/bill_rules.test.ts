@@ -3,7 +3,7 @@ import { F } from '../../../core/format';
 import { PayMethod } from '../../../core/models';
 import { kDemoBill } from './bill_data';
 import { pointsEarned } from '../../../core/money';
-import { billAmounts, billMethod, readTip, Split, tierBenefit, tipAction, tipCaption } from './bill_rules';
+import { billAmounts, billMethod, Split, tierBenefit, tipAction, tipCaption } from './bill_rules';
 
 const platinum = tierBenefit('Platinum');
 const amounts = (tip: Parameters<typeof billAmounts>[2]) => billAmounts(kDemoBill, platinum, tip);
@@ -40,15 +40,22 @@ describe('the bill’s arithmetic', () => {
 });
 
 describe('a typed tip', () => {
-  // A tip may be the whole bill, shown to the fils, and not one fils more.
+  // Read as a number, 0 for what is none; at most the bill, shown to the fils, and not one fils more.
+  const over = (max: string) => ({ tip: null, note: `A tip can be at most the bill, ${max}.` });
   it.each([
-    ['200', 200, 'Add tip · AED 200', 200],
-    ['200.01', 200, 'Maximum AED 200', null],
-    ['427.06', 427.06125, 'Add tip · AED 427.06', 427.06],
-    ['427.07', 427.06125, 'Maximum AED 427.06', null],
-    ['0.01', 427.06125, 'Add tip · AED 0.01', 0.01],
-  ])('"%s" on a bill of %d: the button reads "%s"', (text, bill, label, tip) => {
-    expect(tipAction(readTip(text, bill))).toMatchObject({ label, tip });
+    ['200', 200, { tip: 200, note: null }],
+    [' 40 ', 427.06125, { tip: 40, note: null }],
+    ['200.01', 200, over('AED 200')],
+    ['427.06', 427.06125, { tip: 427.06, note: null }],
+    ['427.07', 427.06125, over('AED 427.06')],
+    ['99999999999', 427.06125, over('AED 427.06')],
+    ['0.01', 427.06125, { tip: 0.01, note: null }],
+    ['', 427.06125, { tip: 0, note: null }],
+    ['forty', 427.06125, { tip: 0, note: null }],
+    ['3,5', 427.06125, { tip: 0, note: null }],
+    ['-20', 427.06125, { tip: 0, note: null }],
+  ])('"%s" on a bill of %d gives %j', (text, bill, action) => {
+    expect(tipAction(text, bill)).toEqual(action);
   });
 });
 

@@ -1,5 +1,5 @@
 // A table bill's arithmetic on real numbers: nothing is rounded until it is shown.
-import { readAmount, type AmountReading } from '../../../core/amount';
+import { readNumber } from '../../../core/amount';
 import { F } from '../../../core/format';
 import { payMethodLabel, type Voucher } from '../../../core/models';
 import { money } from '../../../core/money';
@@ -49,38 +49,25 @@ export function billAmounts(bill: TableBill, benefit: Benefit | null, tip: Tip):
   return { subtotal, discount, net, service, vat, billTotal, tip: t, grand: billTotal + t };
 }
 
-/**
- * A typed tip, read to the fils as the bill shows its figures: above nothing and no more than the
- * bill itself, so a slip of the finger cannot multiply what is charged.
- */
-export function readTip(text: string, billTotal: number): AmountReading {
-  return readAmount(text, { fils: true, max: money(billTotal) });
-}
-
 export interface TipAction {
-  /** What the sheet's button says. */
-  label: string;
-  /** The tip the button adds; none while the field holds no tip it can take. */
+  /** The tip the sheet's button adds; none while the field holds more than the bill. */
   tip: number | null;
-  /** Why the field's text is refused, in the sheet's words. */
+  /** Why the button is off, in the sheet's words. */
   note: string | null;
 }
 
 const dec = (x: number) => F.aed(x, { decimals: true });
 
-export function tipAction(r: AmountReading): TipAction {
-  switch (r.kind) {
-    case 'amount':
-      return { label: `Add tip · ${dec(r.aed)}`, tip: r.aed, note: null };
-    case 'over':
-      return { label: `Maximum ${dec(r.max)}`, tip: null, note: `A tip can be at most the bill, ${dec(r.max)}.` };
-    case 'under':
-      return { label: 'Add tip', tip: null, note: `A tip starts at ${dec(r.min)}.` };
-    case 'unreadable':
-      return { label: 'Add tip', tip: null, note: 'Amount in AED, such as 40 or 12.50.' };
-    case 'empty':
-      return { label: 'Add tip', tip: null, note: null };
-  }
+/**
+ * A typed tip: the text trimmed and read as a number, and anything that is not one (or is below
+ * nothing) a tip of 0. It can be at most the bill itself, so a slip of the finger cannot multiply
+ * what is charged.
+ */
+export function tipAction(text: string, billTotal: number): TipAction {
+  const tip = Math.max(0, readNumber(text));
+  const max = money(billTotal);
+  if (tip > max) return { tip: null, note: `A tip can be at most the bill, ${dec(max)}.` };
+  return { tip, note: null };
 }
 
 /** A tip as the field shows it again: whole dirhams bare, fils always as two digits. */

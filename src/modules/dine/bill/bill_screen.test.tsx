@@ -83,10 +83,10 @@ describe('the table bill', () => {
     expect(bar()).toContain('AED 482.52');
   });
 
-  it('keeps a tip to the fils: on the chip, in the rows, and in the field when it opens again', async () => {
+  it('captions the chip in whole dirhams, and keeps the tip to the fils in the rows and in the field when it opens again', async () => {
     open();
     await typeTip('12.5');
-    expect([nameOf(button(/^Custom/)), pageText()]).toEqual(['Custom AED 12.50', expect.stringContaining('Tip for VaruAED 12.50')]);
+    expect([nameOf(button(/^Custom/)), pageText()]).toEqual(['Custom AED 12', expect.stringContaining('Tip for VaruAED 12.50')]);
     tap(button(/^Custom/));
     await settle();
     expect((inSheet().getByRole('textbox', { name: 'Tip amount' }) as HTMLInputElement).value).toBe('12.50');

@@ -91,7 +91,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
           </div>
         ))}
         <div style={{ height: 48 }}>
-          <ChoiceChipZ label="Custom" sub={'custom' in tip ? F.aed(tip.custom, { decimals: true }) : undefined} selected={'custom' in tip} onTap={customTip} />
+          <ChoiceChipZ label="Custom" sub={'custom' in tip ? F.aed(tip.custom) : undefined} selected={'custom' in tip} onTap={customTip} />
         </div>
       </div>
       <ZCard padding="4px 14px" style={{ marginTop: 20 }}>

@@ -7,12 +7,12 @@ import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, ZButton, ZButtonStyle
 import { kOneLine } from '../../../widgets/ui/motion';
 import { TextField } from '../../../widgets/ui/text_field';
 import type { TableBill } from './bill_data';
-import { kItemPeople, readTip, Split, tipAction, tipCaption, tipText } from './bill_rules';
+import { kItemPeople, Split, tipAction, tipCaption, tipText } from './bill_rules';
 import { useNavContext } from '../../../platform/navigator';
 
 const close = <R,>(c: NavContextValue, value?: R) => c.route && c.navigator.popRoute(c.route, value);
 
-/** Completes with the typed tip, as the field read it, or nothing when dismissed. */
+/** Completes with the typed tip, as the field read it (0 for what is no number), or nothing when dismissed. */
 export function customTipSheet(context: NavContextValue, bill: TableBill, billTotal: number, current: number | null): Promise<number | undefined> {
   return showZSheet<number>(context, () => <CustomTip bill={bill} billTotal={billTotal} current={current} />, `Tip for ${bill.server}`);
 }
@@ -22,7 +22,7 @@ function CustomTip({ bill, billTotal, current }: { bill: TableBill; billTotal: n
   const [text, setText] = useState(current != null ? tipText(current) : '');
   const box = useRef<HTMLFormElement>(null);
   useEffect(() => box.current?.querySelector('input')?.focus(), []);
-  const { label, tip, note } = tipAction(readTip(text, billTotal));
+  const { tip, note } = tipAction(text, billTotal);
   const add = tip != null ? () => close(ctx, tip) : undefined;
   return (
     <form
@@ -37,7 +37,7 @@ function CustomTip({ bill, billTotal, current }: { bill: TableBill; billTotal: n
         {note}
       </p>
       <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 18px' }}>{tipCaption(bill)}</p>
-      <ZButton label={label} onTap={add} />
+      <ZButton label="Add tip" onTap={add} />
     </form>
   );
 }

@@ -1,7 +1,7 @@
 // Adding a car: the three ways in (scan the registration card, photograph the plate, type it),
 // the manual form, and the two scans.
 import { useState } from 'react';
-import { useAppRead, useAppSelect } from '../../../core/app_state';
+import { useAppRead } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
@@ -12,8 +12,8 @@ import { vehicleStore } from '../dine_stores';
 import { CarSilhouette, PlateChip } from '../car_views';
 import { FormSection, ScanLink } from '../dine_widgets';
 import { ScanCamera, ScanFrame } from '../scan_camera';
-import { ChoiceRow, ColourSwatches, DuplicateBanner, kAlreadyListed } from './vehicle_parts';
-import { addedToast, formPlate, isDuplicate, kCardRead, kEmirates, kMarques, kPlateRead } from './vehicle_rules';
+import { ChoiceRow, ColourSwatches } from './vehicle_parts';
+import { addedToast, formPlate, kCardRead, kEmirates, kMarques, kPlateRead } from './vehicle_rules';
 import { useNavContext } from '../../../platform/navigator';
 
 const kScene = 'assets/img/valet_arrival.webp#z=2.0,x=-.85,y=.55';
@@ -40,11 +40,10 @@ function AddChoices({ sheet, caller }: { sheet: NavContextValue; caller: NavCont
   );
 }
 
-/** The manual form; it refuses a plate already listed, and closes what holds it on saving. */
+/** The manual form; unlike the review after a scan it takes a plate already listed, and closes what holds it on saving. */
 export function AddVehicleForm() {
   const app = useAppRead();
   const ctx = useNavContext();
-  const cars = useAppSelect((s) => s.vehicles);
   const [make, setMake] = useState<string>('Rolls-Royce');
   const [model, setModel] = useState('');
   const [colour, setColour] = useState('Santorini Black');
@@ -54,11 +53,8 @@ export function AddVehicleForm() {
   const [preferred, setPreferred] = useState(false);
   const plate = formPlate(emirate, code, number);
   const valid = model.trim() !== '' && number.trim() !== '';
-  // The preview's 00000 stands for a number not typed yet, so it matches no car.
-  const duplicate = number.trim() !== '' && isDuplicate(cars, plate);
   const save = () => {
-    // A second tap finds the plate listed: nothing more is added or said.
-    if (!vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred }))) return;
+    vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred }));
     toast(ctx, addedToast(make, model.trim(), preferred), { icon: 'car' });
     if (ctx.route) ctx.navigator.popRoute(ctx.route);
   };
@@ -91,12 +87,9 @@ export function AddVehicleForm() {
       <div style={{ marginTop: 18 }}>
         <SwitchRow title="Set as preferred for valet" subtitle="Valet brings this car by default" value={preferred} onChanged={setPreferred} />
       </div>
-      {duplicate && (
-        <div style={{ marginTop: 18 }}>
-          <DuplicateBanner />
-        </div>
-      )}
-      <div style={{ marginTop: 18 }}>{duplicate ? <ZButton label={kAlreadyListed} /> : <ZButton label="Save vehicle" arrow onTap={valid ? save : undefined} />}</div>
+      <div style={{ marginTop: 18 }}>
+        <ZButton label="Save vehicle" arrow onTap={valid ? save : undefined} />
+      </div>
     </div>
   );
 }

@@ -34,7 +34,8 @@ export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fro
     if (!make) return;
     const first = preferred || app.vehicles.length === 0;
     // A second tap finds the plate listed: nothing more is added or said.
-    if (!vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred: first }))) return;
+    if (isDuplicate(app.vehicles, plate)) return;
+    vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred: first }));
     toast(ctx, addedToast(make, model.trim(), first), { icon: 'car' });
     if (ctx.route) ctx.navigator.popRoute(ctx.route);
   };

@@ -111,16 +111,23 @@ describe('the manual form', () => {
     expect([cars(), toastText()]).toEqual([list, message]);
   });
 
-  it('refuses a plate already listed, as the review does', () => {
+  it('saves a plate already listed, unlike the review, and each car of that plate stays its own', () => {
     open(<AddVehicleForm />, 'Form');
+    tap(sheet().getByRole('button', { name: 'Bentley' }));
     type('Model', 'Bentayga');
     type('Plate code', 'p');
     type('Plate number', '2207');
-    expect(sheet().getByText('This plate is already registered to your account.')).toBeTruthy();
-    const button = sheet().getAllByRole('button').at(-1)!;
-    expect([button.textContent, button.hasAttribute('disabled')]).toEqual(['Already in your vehicles', true]);
-    expect(vehicleStore.add(app, app.vehicles[1]!.with({ preferred: true }))).toBe(false);
-    expect(cars()).toEqual(['Range Rover Autobiography*', 'Porsche Taycan']);
+    expect([sheet().queryByText('This plate is already registered to your account.'), save().hasAttribute('disabled')]).toEqual([null, false]);
+    tap(save());
+    expect([cars(), app.vehicles.map((v) => v.plate), toastText()]).toEqual([
+      ['Range Rover Autobiography*', 'Porsche Taycan', 'Bentley Bentayga'],
+      ['Dubai A 12345', 'Dubai P 2207', 'Dubai P 2207'],
+      'Bentley Bentayga added',
+    ]);
+    act(() => vehicleStore.setPreferred(app, app.vehicles[2]!));
+    expect(cars()).toEqual(['Bentley Bentayga*', 'Range Rover Autobiography', 'Porsche Taycan']);
+    act(() => vehicleStore.remove(app, app.vehicles[2]!));
+    expect(cars()).toEqual(['Bentley Bentayga*', 'Range Rover Autobiography']);
   });
 });
 

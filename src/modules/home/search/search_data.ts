@@ -80,7 +80,7 @@ function build(): readonly SearchEntry[] {
     entry('The Terrace', 'Restaurants', 'Mediterranean · sea view', 'dining', venue('The Terrace')),
     entry('Moriva', 'Restaurants', 'All-day café · poolside', 'cafe', venue('Moriva')),
     entry('Coralis', 'Restaurants', 'Solenne Tower · seafood', 'dining', venue('Coralis')),
-    entry('Pool Bar', 'Restaurants', 'Light bites · cold-pressed', 'pool', venue('Pool Bar')),
+    entry('The Pool Bar', 'Restaurants', 'Light bites · cold-pressed', 'pool', venue('Pool Bar')),
     entry('Flat white, oat', 'Menu items', 'Moriva · your usual · AED 28', 'cafe', DineRoutes.orderUsual),
     entry('Açaí bowl', 'Menu items', 'Moriva · AED 52', 'leaf', DineRoutes.qrOrder),
     entry('Green recovery juice', 'Menu items', 'Pool Bar · AED 38', 'leaf', DineRoutes.qrOrder),
@@ -90,10 +90,10 @@ function build(): readonly SearchEntry[] {
     entry('Morvane Beach Hotel', 'Hotels', 'Family favourite', 'hotel', StayRoutes.hotels),
     // The seeded stay's day, on the calendar the demo runs on.
     entry('My stays', 'Hotels', `Upcoming · Solenne Tower · ${F.dm(demoDay(2026, 10, 18))}`, 'calendar', StayRoutes.myStays),
-    // The hotel's page shows its first three suites only; the suites list shows each of these.
-    entry('Deluxe Marina Suite', 'Suites', 'Solenne Tower · 170 m²', 'key', StayRoutes.solenneSuites),
-    entry('Panoramic Suite', 'Suites', 'Solenne Tower · 225 m²', 'key', StayRoutes.solenneSuites),
-    entry('Club Suite', 'Suites', 'Solenne Tower · butler service', 'key', StayRoutes.solenneSuites),
+    // The suites open their hotel's page, where the member's dates and party are set first.
+    entry('Deluxe Marina Suite', 'Suites', 'Solenne Tower · 170 m²', 'key', StayRoutes.solenneTower),
+    entry('Panoramic Suite', 'Suites', 'Solenne Tower · 225 m²', 'key', StayRoutes.solenneTower),
+    entry('Club Suite', 'Suites', 'Solenne Tower · butler service', 'key', StayRoutes.solenneTower),
     entry('Sunset Jazz on the Terrace', 'Events', kSunsetJazzWhen(), 'events', MeRoutes.events),
     entry('Autumn Padel Americano', 'Events', F.dayTime(americanoStart()), 'padel', BookRoutes.findPlayer),
     entry('Full-moon Yoga', 'Events', 'Saturday · 9:00 PM · beach', 'moon', MeRoutes.events),

@@ -65,7 +65,7 @@ const kRows: readonly [title: string, route: string, named: string | null][] = [
   ['The Terrace', 'VenueScreen', 'The Terrace'],
   ['Moriva', 'VenueScreen', 'Moriva'],
   ['Coralis', 'VenueScreen', 'Coralis'],
-  ['Pool Bar', 'VenueScreen', 'Pool Bar'],
+  ['The Pool Bar', 'VenueScreen', 'Pool Bar'],
   ['Flat white, oat', 'sheet', 'Your usual'],
   ['Açaí bowl', 'QrScanScreen', null],
   ['Green recovery juice', 'QrScanScreen', null],
@@ -74,9 +74,9 @@ const kRows: readonly [title: string, route: string, named: string | null][] = [
   ['Morvane Vellara', 'HotelSearchScreen', 'Morvane Vellara'],
   ['Morvane Beach Hotel', 'HotelSearchScreen', 'Morvane Beach Hotel'],
   ['My stays', 'MyStaysScreen', 'Solenne Tower'],
-  ['Deluxe Marina Suite', 'SuitesScreen', 'Deluxe Marina Suite'],
-  ['Panoramic Suite', 'SuitesScreen', 'Panoramic Suite'],
-  ['Club Suite', 'SuitesScreen', 'Club Suite'],
+  ['Deluxe Marina Suite', 'HotelScreen', 'Solenne Tower Morvane'],
+  ['Panoramic Suite', 'HotelScreen', 'Solenne Tower Morvane'],
+  ['Club Suite', 'HotelScreen', 'Solenne Tower Morvane'],
   ['Sunset Jazz on the Terrace', 'EventsScreen', 'Sunset Jazz on the Terrace'],
   ['Autumn Padel Americano', 'FindPlayerScreen', 'Autumn Padel Americano'],
   ['Full-moon Yoga', 'EventsScreen', null],
@@ -111,7 +111,7 @@ describe('search rows', () => {
     if (named != null) await actWaitFor(() => inRoute(route).getAllByText(named, { exact: false }));
   }, 20_000);
 
-  // The suites list shows each suite on a card of its own, with its size and its butler.
+  // The hotel's page leads to the suites list, which shows each suite on a card of its own, with its size and its butler.
   it.each([
     ['Deluxe Marina Suite', '170 m²'],
     ['Panoramic Suite', '225 m²'],
@@ -120,6 +120,8 @@ describe('search rows', () => {
     const row = kSearchIndex().find((r) => r.title === suite)!;
     expect(row.subtitle.toLowerCase()).toContain(fact.toLowerCase());
     await openRow(suite);
+    await untilDrawn('HotelScreen');
+    tap(inRoute('HotelScreen').getByRole('button', { name: 'See all' }));
     await untilDrawn('SuitesScreen');
     let card: HTMLElement | null = await actWaitFor(() => inRoute('SuitesScreen').getByText(suite, { exact: true }));
     while (card && !card.textContent!.includes('m²')) card = card.parentElement;

@@ -218,15 +218,12 @@ export interface InviteForm {
   family: boolean;
 }
 
-/** What the invitation's wait is doing, shown while the form is locked. */
-const invitingLine = (name: string, visit: Date) => `Inviting ${name} for ${F.weekday(visit)} ${F.dm(visit)} · complimentary pass`;
-
 /**
  * Sends the invitation: a complimentary pass after a short wait, a paid one through the checkout.
- * `waiting` hears what the wait is doing as it starts. A paid pass is recorded once the checkout
+ * `waiting` hears when the wait starts. A paid pass is recorded once the checkout
  * returns, even when the form has gone meanwhile; only the confirmation then is skipped.
  */
-async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, waiting: (doing: string) => void): Promise<void> {
+async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, waiting: () => void): Promise<void> {
   const complimentary = f.complimentary ?? app.guestPasses >= 1;
   const name = f.name.trim();
   if (name === '') {
@@ -237,7 +234,7 @@ async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, wa
   let ref = app.nextRef('GP');
   let paid = 0;
   if (complimentary) {
-    waiting(invitingLine(name, visit));
+    waiting();
     await new Promise((done) => setTimeout(done, 700));
     if (!isShown(c)) return;
   } else {
@@ -296,15 +293,14 @@ export function InviteGuestScreen() {
   const [choice, setChoice] = useState<boolean | null>(null);
   const [recurring, setRecurring] = useState(false);
   const [family, setFamily] = useState(false);
-  // While the invitation waits: what it is doing. Everything it read is locked, so what the
-  // confirmation shows is what the form showed at the tap.
-  const [doing, setDoing] = useState<string | null>(null);
-  const locked = doing != null;
+  // While the invitation waits, everything it read is locked, so what the confirmation shows is
+  // what the form showed at the tap.
+  const [locked, setLocked] = useState(false);
   const complimentary = choice ?? left >= 1;
 
   const submit = () =>
-    submitInvite(c, read, { name, relation, day, complimentary: choice, recurring, family }, setDoing).finally(() => {
-      if (isShown(c)) setDoing(null);
+    submitInvite(c, read, { name, relation, day, complimentary: choice, recurring, family }, () => setLocked(true)).finally(() => {
+      if (isShown(c)) setLocked(false);
     });
   const label = (text: string) => <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '4px 0 8px' }}>{text}</div>;
   // Chips and days have no disabled look of their own: the group is taken out of reach and dimmed.
@@ -315,15 +311,8 @@ export function InviteGuestScreen() {
     <ZPage
       title="Invite a guest"
       bottom={
-        <>
-          {doing != null && (
-            <p aria-live="polite" style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', margin: '0 0 10px' }}>
-              {doing}
-            </p>
-          )}
-          {/* The label the member tapped stays while it waits, though the passes left change under it. */}
-          <ZButton label={locked || complimentary ? 'Send invitation' : 'Continue to payment'} loading={locked} onTap={submit} />
-        </>
+        // The label the member tapped stays while it waits, though the passes left change under it.
+        <ZButton label={locked || complimentary ? 'Send invitation' : 'Continue to payment'} loading={locked} onTap={submit} />
       }
     >
       <MeField label="Guest name" value={name} onChange={setName} hint="e.g. Rarazova Al Marzel" autoComplete="name" capitalize="words" enterKeyHint="next" disabled={locked} />

@@ -119,12 +119,6 @@ export function feedbackSubject(app: AppState, about?: string, at: Date = now())
   return `${title}${who}, ${day}`;
 }
 
-/** What the send is doing, shown while it waits: the rating, and the ticket when there is one. */
-function sendingLine(rating: number, issue: boolean): string {
-  if (rating === 0) return 'Sending your issue report…';
-  return `Sending your feedback · ${rating} / 5 · ${kWords[rating - 1]}${issue ? ' · with an issue report' : ''}…`;
-}
-
 export function FeedbackScreen({ about }: { about?: string | undefined }) {
   const c = useNavContext();
   const app = useAppRead();
@@ -135,13 +129,12 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
   const [isPrivate, setPrivate] = useState(true);
   const [manager, setManager] = useState(false);
   const [issue, setIssue] = useState(false);
-  // While it waits: what is being sent. Everything it read is locked meanwhile.
-  const [sending, setSending] = useState<string | null>(null);
-  const locked = sending != null;
+  // While it waits, everything it read is locked.
+  const [locked, setLocked] = useState(false);
   const list = rating >= 4 ? kStoodOut : kImprove;
 
   const submit = async () => {
-    setSending(sendingLine(rating, issue));
+    setLocked(true);
     await new Promise((done) => setTimeout(done, 900));
     if (!isShown(c)) return;
     const rows: [string, string][] = [
@@ -159,14 +152,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
     <ZPage
       title="Feedback"
       bottom={
-        <>
-          {sending != null && (
-            <p aria-live="polite" style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', margin: '0 0 10px' }}>
-              {sending}
-            </p>
-          )}
-          <ZButton label="Send feedback" arrow loading={locked} onTap={rating > 0 || issue ? submit : undefined} />
-        </>
+<ZButton label="Send feedback" arrow loading={locked} onTap={rating > 0 || issue ? submit : undefined} />
       }
     >
       <ZCard padding={14}>

@@ -135,22 +135,25 @@ describe('cancelling', () => {
     await act(() => vi.dynamicImportSettled());
   };
 
-  it('gives back the price, in the sheet, the wallet, the record and the toast', async () => {
+  // The seeded stay's room came to AED 9,800; the member paid AED 11,996, and that is what comes back.
+  it('gives back what was paid, in the sheet, the wallet, the record and the toast', async () => {
     await cancel();
-    expect(inSheet().getByText(/AED 9,800 will be returned to your Z Club Wallet immediately\./)).toBeTruthy();
-    expect(within(inSheet().getByText('Refund').parentElement!).getByText('AED 9,800')).toBeTruthy();
+    expect(inSheet().getByText(/AED 11,996 will be returned to your Z Club Wallet immediately\./)).toBeTruthy();
+    expect(within(inSheet().getByText('Refund').parentElement!).getByText('AED 11,996')).toBeTruthy();
     await confirm();
-    expect(app.balance).toBe(1850 + 9800);
-    expect(recordFor(seeded()).payment).toBe('Refunded AED 9,800 to wallet');
-    expect(text('Stay cancelled \u00b7 AED 9,800 refunded')).toBeTruthy();
-    expect(app.notices[0]?.body).toBe('Solenne Tower Morvane \u00b7 SLT-77120. AED 9,800 returned to your wallet.');
+    expect(app.balance).toBe(1850 + 11996);
+    expect(recordFor(seeded()).payment).toBe('Refunded AED 11,996 to wallet');
+    expect(text('Stay cancelled \u00b7 AED 11,996 refunded')).toBeTruthy();
+    expect(app.notices[0]?.body).toBe('Solenne Tower Morvane \u00b7 SLT-77120. AED 11,996 returned to your wallet.');
   });
 
-  it('inside 48 hours the sheet says the first night is kept and shows what comes back', async () => {
+  it('inside 48 hours the sheet says the first night is kept and shows what comes back of what was paid', async () => {
     vi.setSystemTime(new Date(2026, 9, 16, 16));
     await cancel();
-    expect(inSheet().getByText(/^Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy\. AED 4,900 will be returned/)).toBeTruthy();
-    expect(within(inSheet().getByText('Refund').parentElement!).getByText('AED 4,900')).toBeTruthy();
+    expect(inSheet().getByText(/^Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy\. AED 5,998 will be returned/)).toBeTruthy();
+    expect(within(inSheet().getByText('Refund').parentElement!).getByText('AED 5,998')).toBeTruthy();
+    await confirm();
+    expect([app.balance, recordFor(seeded()).payment]).toEqual([1850 + 5998, 'Refunded AED 5,998 to wallet']);
   });
 
   it('a non-refundable stay moves no money; the stay in progress ends', async () => {

@@ -7,7 +7,7 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { ChoiceChipZ, MenuRow, Pressable, PriceCta, SectionHeader, StatusPill, TextField, ZButton, ZButtonStyle, ZCard, ZPage, go, toast } from '../../../widgets/ui';
+import { ChoiceChipZ, MenuRow, Pressable, PriceCta, SectionHeader, StatusPill, TextField, ZButton, ZButtonStyle, ZCard, ZPage, go, toast, toastShown } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { GiftCardItem } from '../wallet_records';
@@ -73,13 +73,14 @@ export function GiftCardsScreen() {
     );
   };
 
+  // A code that went in holds the button while its message shows, so a second tap of the same
+  // finger does not meet the emptied field and call it malformed.
   const redeem = () => {
     const refusal = redeemGiftCode(app, walletStore, code);
     setCodeError(refusal);
-    if (refusal == null) {
-      setCode('');
-      toast(c, `${F.aed(kCodeValue)} added to your gift card balance`, { icon: 'gift' });
-    }
+    if (refusal != null) return;
+    setCode('');
+    return toastShown(c, `${F.aed(kCodeValue)} added to your gift card balance`, { icon: 'gift' });
   };
 
   return (
@@ -152,8 +153,7 @@ export function GiftCardsScreen() {
             label="Redeem"
             style={ZButtonStyle.secondary}
             height={48}
-            // An empty field has nothing to redeem, so a second tap after a code went in finds the button off.
-            onTap={code.trim() === '' ? undefined : redeem}
+            onTap={redeem}
           />
         </div>
       </div>

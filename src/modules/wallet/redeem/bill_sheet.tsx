@@ -4,7 +4,7 @@ import type { Voucher } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZButton, ZCard } from '../../../widgets/ui';
-import { billView } from '../money_fields';
+import { readNumber } from '../../../core/amount';
 import { Keypad, applyKey } from './keypad';
 import { F } from '../../../core/format';
 
@@ -17,7 +17,8 @@ export function billFigures(v: Voucher, bill: number): { bill: number; saving: n
 /** Staff type the bill on the member's phone; applying closes the sheet with it. */
 export function BillSheet({ voucher: v, sheet }: { voucher: Voucher; sheet: NavContextValue }) {
   const [entry, setEntry] = useState('');
-  const { bill, note } = billView(entry);
+  // The keypad keeps the entry to 7 digits and 2 decimals; a point just typed ("12.") reads 12.
+  const bill = readNumber(entry);
   const f = billFigures(v, bill);
   return (
     <>
@@ -28,11 +29,6 @@ export function BillSheet({ voucher: v, sheet }: { voucher: Voucher; sheet: NavC
       <ZCard padding="6px 14px">
         <BillRows bill={f.bill} label="Member saves" saving={f.saving} pay={f.pay} />
       </ZCard>
-      {note != null && (
-        <div role="alert" style={{ ...T.ui(12.5, { color: ZC.red }), marginTop: 6 }}>
-          {note}
-        </div>
-      )}
       <div style={{ margin: '10px 0 12px' }}>
         <Keypad onKey={(k) => setEntry((e) => applyKey(e, k))} />
       </div>

@@ -129,14 +129,15 @@ describe('confirm here', () => {
     expect(sheetRows()).toEqual(rows);
   });
 
-  it('refuses a bill above AED 50,000 with a note, and redeems one to the fils as its lines show it', async () => {
+  it('takes any bill the keypad allows, and redeems one to the fils as its lines show it', async () => {
     open('15% at Nerisa Spa');
     mode('Confirm here');
     tap(screen.getByRole('button', { name: 'Staff: enter the bill' }));
     await settle();
     const apply = () => inSheet().getByRole('button', { name: 'Apply bill' }) as HTMLButtonElement;
-    keys('5', '0', '0', '0', '0', '.', '0', '1');
-    expect([apply().disabled, inSheet().getByRole('alert').textContent, sheetRows()[0]]).toEqual([true, 'A bill of up to AED 50,000 can be entered here.', 'BillAED 0']);
+    // Seven digits are the most the keypad takes, decimals included.
+    keys('9', '9', '9', '9', '9', '9', '9', '9', '.', '9');
+    expect([apply().disabled, inSheet().queryByRole('alert'), sheetRows()[0]]).toEqual([false, null, 'BillAED 9,999,999']);
     for (let i = 0; i < 8; i++) tap(inSheet().getByRole('button', { name: 'Delete' }));
     keys('1', '0', '0', '.', '5');
     expect(sheetRows()).toEqual(['BillAED 100.50', 'Member saves− AED 15.08', 'PayAED 85.42']);

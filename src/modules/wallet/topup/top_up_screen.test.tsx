@@ -28,9 +28,11 @@ describe('TopUpScreen', () => {
     expect(page().getByRole('radio', { name: 'Amex •••• 1007' }).getAttribute('aria-checked')).toBe('true');
     expect(page().getByText('Expires 03/28 · Default')).toBeTruthy();
     const field = page().getByRole('textbox', { name: 'Other amount (AED)' });
+    // Rounded to a whole dirham, without a word of refusal.
     fireEvent.change(field, { target: { value: '20.6' } });
     expect(page().getByRole('button', { name: 'Minimum AED 100' })).toBeTruthy();
-    expect(page().getByText('Enter a whole number of dirhams.')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '100.6' } });
+    expect([page().getByRole('button', { name: 'Add AED 101' }).hasAttribute('disabled'), after(), document.querySelector('[data-banner]')]).toEqual([false, 'AED 1,951', null]);
     fireEvent.change(field, { target: { value: '' } });
     expect(after()).toBe('AED 1,850');
     expect(page().getByRole('button', { name: 'Minimum AED 100' })).toBeTruthy();
@@ -57,7 +59,8 @@ describe('TopUpScreen', () => {
   it('locks what the payment read while it waits, and makes the payment shown at the tap', async () => {
     open();
     tap(page().getByRole('button', { name: 'Add AED 1,000' }));
-    expect(page().getByRole('status').textContent).toBe('Adding AED 1,000 by Visa •••• 4021');
+    // The button's spinner is all the wait shows.
+    expect([page().queryByRole('status'), page().queryByText(/^Adding/), page().getByRole('button', { name: 'Add AED 1,000' }).getAttribute('aria-busy')]).toEqual([null, null, 'true']);
     const chip = page().getByRole('radio', { name: '5,000' });
     const applePay = page().getByRole('radio', { name: 'Apple Pay' });
     const field = page().getByRole('textbox', { name: 'Other amount (AED)' });

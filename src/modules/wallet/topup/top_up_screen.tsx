@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AmountReading } from '../../../core/amount';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -10,7 +9,7 @@ import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, OptionTile, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, goReplace } from '../../../widgets/ui';
 import { AmountPicker } from '../amount_picker';
-import { kTopUpRule, topUpView } from '../money_fields';
+import { topUpAmount, topUpView } from '../money_fields';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { ApplePayMark, kAutoTopUpLine } from '../wallet_widgets';
 
@@ -28,7 +27,8 @@ export function TopUpScreen() {
   const balance = useAppSelect((s) => s.balance);
   const cards = useWalletSelect((s) => s.cards);
   const autoTopUp = useWalletSelect((s) => s.autoTopUp);
-  const [reading, setReading] = useState<AmountReading>({ kind: 'amount', aed: 1000 });
+  // Whole dirhams: what the picker reads, rounded.
+  const [amount, setAmount] = useState(1000);
   // −1 is the phone wallet.
   const [method, setMethod] = useState(() => walletStore.defaultCardIndex);
   // Set for the wait, never cleared: the screen is replaced when the payment ends.
@@ -38,7 +38,7 @@ export function TopUpScreen() {
     if (timer.current != null) clearTimeout(timer.current);
   }, []);
 
-  const view = topUpView(reading);
+  const view = topUpView(amount);
   const via = method < 0 ? 'Apple Pay' : (cards[method]?.label ?? 'Apple Pay');
   const locked = paying != null;
   // The payment is the one shown at the tap; leaving during the wait records nothing, as the timer goes with the screen.
@@ -71,17 +71,8 @@ export function TopUpScreen() {
       }, kPayMs);
     });
   };
-  const amount = view.amount;
-  const bottom = (
-    <>
-      {paying != null && (
-        <div role="status" style={{ ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', marginBottom: 8 }}>
-          Adding {F.aed(paying.aed)} by {paying.via}
-        </div>
-      )}
-      <ZButton label={view.label} loading={locked} height={48} onTap={amount != null ? () => confirm({ aed: amount, via }) : undefined} />
-    </>
-  );
+  const taken = view.amount;
+  const bottom = <ZButton label={view.label} loading={locked} height={48} onTap={taken != null ? () => confirm({ aed: taken, via }) : undefined} />;
   return (
     <ZPage title="Top up" bottom={bottom}>
       <ZCard padding="14px 16px">
@@ -93,13 +84,13 @@ export function TopUpScreen() {
           <div style={{ textAlign: 'right' }}>
             <div style={T.ui(12, { color: ZC.muted })}>After top-up</div>
             <div data-after style={T.ui(18, { w: 500, color: ZC.navy })}>
-              {F.aed(amount != null ? money(balance + amount) : balance)}
+              {F.aed(taken != null ? money(balance + taken) : balance)}
             </div>
           </div>
         </div>
       </ZCard>
       <SectionHeader title="Amount" />
-      <AmountPicker presets={[500, 1000, 2500, 5000]} value={amount ?? 0} rule={kTopUpRule} onChanged={setReading} locked={locked} />
+      <AmountPicker presets={[500, 1000, 2500, 5000]} value={amount} onChanged={(read) => setAmount(topUpAmount(read))} locked={locked} />
       {view.banner != null && (
         <div style={{ marginTop: 12 }}>
           <Banner2 text={view.banner} icon="alert" fg={ZC.amber} bg={ZC.amberSoft} />
