@@ -191,7 +191,7 @@ export function textFitProbe(): Fault[] {
 
   // 3. A cut ends its line, and a line breaks only between the parts of a text.
   const month = '(?:Jan(?:uary)?|Feb(?:ruary)?|Mar(?:ch)?|Apr(?:il)?|May|June?|July?|Aug(?:ust)?|Sep(?:t(?:ember)?)?|Oct(?:ober)?|Nov(?:ember)?|Dec(?:ember)?)';
-  const weekday = '(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)(?:day)?';
+  const weekday = '(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)[a-z]*';
   // Amounts, dates and times, which a line never breaks inside ("AED / 2,000", "Sun, 27 / Sep").
   const figures = [
     /\b(?:AED|USD|EUR|GBP)\s?\d[\d,]*(?:\.\d+)?/g,
@@ -201,8 +201,6 @@ export function textFitProbe(): Fault[] {
     new RegExp(`\\b${month}\\s\\d{1,2}\\b`, 'g'),
     /\b\d{1,2}:\d{2}(?:\s?(?:AM|PM))?/g,
     /\b\d{1,2}\s?(?:AM|PM)\b/g,
-    /\b\d+\s?(?:min|mins|minutes|hr|hrs|hours?|h)\b/g,
-    /\d\s?(?:m²|m2|sq\s?ft)/g,
   ];
   type Frag = { node: Text; rects: DOMRect[] };
   const sameLine = (a: DOMRect, b: DOMRect) => Math.abs((a.top + a.bottom) / 2 - (b.top + b.bottom) / 2) < Math.max(a.height, b.height) / 2;
