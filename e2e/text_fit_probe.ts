@@ -267,7 +267,13 @@ export function textFitProbe(): Fault[] {
       const r = charRect(node, i);
       if (!r || clippedAway(el, r)) continue;
       line ??= lineOf(el);
-      const before = frags.some((f) => line!.contains(f.node) && f.rects.some((q) => sameLine(q, r) && q.left < r.left - 1));
+      // Text or a drawing (a row of stars, an icon) before it on the same line.
+      const before =
+        frags.some((f) => line!.contains(f.node) && f.rects.some((q) => sameLine(q, r) && q.left < r.left - 1)) ||
+        [...line.querySelectorAll('svg, img')].some((g) => {
+          const q = g.getBoundingClientRect();
+          return q.width > 0 && sameLine(q, r) && q.right <= r.left + 1;
+        });
       if (!before) {
         report(el, node.data, 'a separator starts its line');
         break;

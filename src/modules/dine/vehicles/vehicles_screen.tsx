@@ -65,7 +65,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           {/* The name and the colour are how the member knows the car: smaller type before any cut. */}
-          <FitText floor={12} style={T.ui(15, { w: 500 })}>
+          <FitText floor={11} style={T.ui(15, { w: 500 })}>
             {v.fullName}
           </FitText>
           {v.preferred && (
