@@ -79,11 +79,11 @@ describe('the suite detail', () => {
     expect(kv('Public rate')).toContain('AED 12,400');
     expect(kv('You save')).toContain('AED 2,600');
     expect(kv('Member total')).toContain('AED 9,800');
-    expect(screen.getByText('Member Flexible \u00b7 confirmed instantly')).toBeTruthy();
+    expect(screen.getByText(wholeText('Member Flexible \u00b7 confirmed instantly'))).toBeTruthy();
     tap(screen.getByRole('radio', { name: /^Member Advance/ }));
     expect(kv('You save')).toContain('AED 3,580');
     expect(kv('Member total')).toContain('AED 8,820');
-    expect(screen.getByText('Member Advance \u00b7 confirmed instantly')).toBeTruthy();
+    expect(screen.getByText(wholeText('Member Advance \u00b7 confirmed instantly'))).toBeTruthy();
     expect(screen.getAllByText('AED 4,410').length).toBeGreaterThan(0);
   });
 
