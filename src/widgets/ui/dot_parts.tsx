@@ -10,7 +10,7 @@ const kFigures = [
   new RegExp(`\\b\\d{1,2} ${kMonth}(?: \\d{4})?`, 'g'),
   new RegExp(`\\b${kMonth} \\d{4}`, 'g'),
   /\b\d{1,2}(?::\d{2})? ?(?:AM|PM)\b/g,
-  /\b[A-Z][a-z]+ \d+\b/g,
+  /\b[A-Z][a-z]+ \d+(?![\w-])/g,
   /\b\d+ (?:of \d+|left|seats?|guests?|nights?|people|min|h)\b/g,
   /\([^()]{1,24}\)/g,
 ];
