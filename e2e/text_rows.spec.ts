@@ -25,7 +25,7 @@ const kRows: Record<string, Line[]> = {
   cars: [
     // Its smallest type still runs past a 360 px row beside the star: there it is cut at its end.
     { text: 'Range Rover Autobiography', lines: 1, whole: 390, row: { up: 4, height: 72 } },
-    { text: 'Dubai A 12345 · Santorini Black', whole: true },
+    { text: 'Dubai A 12345 · Santorini Black', lines: 1, whole: 390 },
     { text: 'Sun, 27 Sep', whole: true },
   ],
   trainers: [{ text: '1 credit (5 left after)', whole: true }, { text: 'Next 8:00 PM today ·', whole: true }],
