@@ -1,9 +1,11 @@
 // Text stays in its box: every tab and every deep-linked screen at three phone widths, at rest and
-// with a long word typed into each of its fields, and the flows that show typed text elsewhere. The
-// checker itself (text_fit_probe.ts) is tried first on a page holding one case of each fault.
+// with a long word typed into each of its fields, and the flows that show typed text elsewhere. A cut
+// ends its line and a line breaks only between a text's parts. The checker itself (text_fit_probe.ts)
+// is tried first on a page holding one case of each fault.
 import { kDemoMorning, picturesDrawn, settled, top } from './club';
 import { kSamplePhrases } from '../src/modules/home/concierge/concierge_engine';
 import { kLinks, kTabs, seededRandom } from './screens';
+import { openOnOrigin } from './fixtures/bundle';
 import { textFieldsOnTop, textFitProbe, type Fault } from './text_fit_probe';
 import { expect, test, type Page } from './test';
 
@@ -87,8 +89,10 @@ class Findings {
 }
 
 test.describe('the checker', () => {
-  test('finds one of each fault, below the fold too, and passes a cut name, strips, a badge, a hidden slide, a reader-only label, a figure before the cut and a figure kept whole', async ({ page }) => {
+  test('finds one of each fault, below the fold too, and passes a cut at the end of its line, strips, a badge, a hidden slide, a reader-only label, a figure in a column of its own and parts that wrap whole', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
+    await openOnOrigin(page);
+    const part = (text: string, last = false) => `<span style="display:inline-block;max-width:100%">${text}${last ? '' : '<span style="white-space:nowrap"> ·</span>'}</span>`;
     const chips = ['Padel', 'Tennis', 'Squash', 'Pickleball', 'Badminton', 'Table tennis'];
     await page.setContent(`<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
       <body style="margin:0;font:14px/1.35 sans-serif;overflow-wrap:break-word">
@@ -100,15 +104,25 @@ test.describe('the checker', () => {
         <div data-testid="word" style="width:100px;overflow-wrap:normal">Supercalifragilisticexpialidocious</div>
         <div style="display:flex;width:150px"><span data-testid="flexed" style="white-space:nowrap">Sunrise Runners of the Marina</span></div>
         <div data-testid="tall" style="height:20px;overflow:hidden;width:80px">A title that wraps onto three lines</div>
-        <div data-testid="price" style="width:90px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Cabana day pass · AED 1,250</div>
-        <div data-testid="clamped" style="width:120px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1;overflow:hidden">Padel with Zodod and friends · 7:30 PM</div>
         <svg data-testid="chart" width="60" height="30"><text x="40" y="20">18:00 today</text></svg>
+        <div style="display:flex;width:130px;white-space:nowrap">
+          <span data-testid="midcut" style="min-width:0;overflow:hidden;text-overflow:ellipsis">Free cancellation until</span><span style="flex:none">&nbsp;· Thu 15 Oct</span>
+        </div>
+        <div data-testid="separator">Tennis 2<br>· 1 of 2</div>
+        <div data-testid="amount" style="width:min-content">Pay AED 2,000</div>
+        <div data-testid="date" style="width:min-content">Sun, 27 Sep</div>
+        <div data-testid="time" style="width:min-content">From 4:00 AM</div>
         <!-- What passes: -->
         <div style="width:90px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Derud Brindlow Al Marzel</div>
         <div style="width:120px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">6:30 PM · Strength session with Derud</div>
-        <div style="display:flex;width:130px;white-space:nowrap">
-          <span style="min-width:0;overflow:hidden;text-overflow:ellipsis">Free cancellation until</span><span style="flex:none">&nbsp;Thu 15 Oct</span>
+        <div style="width:90px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Cabana day pass · AED 1,250</div>
+        <div style="width:120px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1;overflow:hidden">Padel with Zodod and friends · 7:30 PM</div>
+        <div style="display:flex;gap:12px;width:160px;white-space:nowrap">
+          <span style="min-width:0;overflow:hidden;text-overflow:ellipsis">Garden view cabana by the pool</span><span style="flex:none">AED 1,250</span>
         </div>
+        <div style="display:flex;white-space:nowrap"><span>Court 3</span><span>&nbsp;· 7:30 PM</span></div>
+        <div style="width:150px">${part('Tue 6 Oct')} ${part('7:30 PM')} ${part('Court 3 with Zodod', true)}</div>
+        <div style="width:100px;overflow-wrap:anywhere">${'Wanderlust'.repeat(4)}</div>
         <div style="display:flex;gap:8px;overflow-x:auto;height:40px">
           ${chips.map((c) => `<span style="flex:none;padding:8px 20px;white-space:nowrap">${c}</span>`).join('')}
         </div>
@@ -117,7 +131,6 @@ test.describe('the checker', () => {
         </div>
         <div style="position:relative;width:30px;height:30px;margin:10px"><span style="position:absolute;top:-6px;right:-10px">12</span></div>
         <div style="overflow:hidden;width:100px"><div style="display:flex"><div style="flex:none;width:100px">Slide one</div><div style="flex:none;width:100px">Slide two</div></div></div>
-        <div style="width:120px">Tue 6 Oct · 7:30 PM · Court 3 with Zodod</div>
         <div inert style="width:50px"><span style="white-space:nowrap">Hidden behind the page on top</span></div>
         <div style="visibility:hidden;width:50px;white-space:nowrap">Not on show at all</div>
         <div style="position:relative"><span style="position:absolute;width:1px;height:1px;overflow:hidden;white-space:nowrap">Call the duty manager</span></div>
@@ -127,15 +140,18 @@ test.describe('the checker', () => {
       </div></div></body></html>`);
     const faults = await page.evaluate(textFitProbe);
     // Each fault named by its case and the kind of fault, without its measures.
-    const found = faults.map((f) => `${/data-testid="(\w+)"/.exec(f.at)?.[1] ?? f.at}: ${f.what.split(/ by \d|: "/)[0]}`);
+    const found = faults.map((f) => `${/data-testid="(\w+)"/.exec(f.at)?.[1] ?? f.at}: ${f.what.split(/ by \d/)[0]}`);
     expect(found.sort()).toEqual([
+      'amount: a line breaks inside "AED 2,000"',
       'below: past its box',
       'chart: past its svg',
-      'clamped: a figure cut',
+      'date: a line breaks inside "Sun, 27 Sep"',
       'flexed: past div:nth-of-type(3) around it',
+      'midcut: an ellipsis inside its line, before "· Thu 15 Oct"',
       'offscreen: past the screen',
-      'price: a figure cut',
+      'separator: a separator starts its line',
       'tall: past its box',
+      'time: a line breaks inside "4:00 AM"',
       'wide: scrolls sideways',
       'word: past its box',
     ]);

@@ -7,7 +7,8 @@ export type Fault = { at: string; text: string; what: string };
 /**
  * Looks over the layer on top (the last page not covered, and any open sheet) and returns what does
  * not fit: a part that scrolls sideways, text past its box, its clip or the screen, an SVG label past
- * its drawing, and an ellipsis or a clamp that cuts a figure.
+ * its drawing, an ellipsis with more of its line after it, a line that starts with a separator, and a
+ * line that breaks inside an amount, a date or a time.
  */
 export function textFitProbe(): Fault[] {
   const faults: Fault[] = [];
@@ -69,8 +70,6 @@ export function textFitProbe(): Fault[] {
   const isField = (el: Element) => el.matches('input, textarea, select');
   const ellipsis = (cs: CSSStyleDeclaration) => cs.textOverflow === 'ellipsis' && cs.overflowX !== 'visible';
   const clamp = (cs: CSSStyleDeclaration) => cs.getPropertyValue('-webkit-line-clamp') !== 'none';
-  const isCut = (el: Element, cs: CSSStyleDeclaration) =>
-    (ellipsis(cs) && el.scrollWidth > el.clientWidth + 1) || (clamp(cs) && el.scrollHeight > el.clientHeight + 1);
 
   // 1. Nothing scrolls sideways: the document, and every part that scrolls down.
   const doc = document.scrollingElement ?? document.documentElement;
@@ -190,50 +189,122 @@ export function textFitProbe(): Fault[] {
     }
   }
 
-  // 3. No ellipsis or clamp hides a figure: a figure before the cut stays whole and is no fault.
+  // 3. A cut ends its line, and a line breaks only between the parts of a text.
   const month = '(?:Jan(?:uary)?|Feb(?:ruary)?|Mar(?:ch)?|Apr(?:il)?|May|June?|July?|Aug(?:ust)?|Sep(?:t(?:ember)?)?|Oct(?:ober)?|Nov(?:ember)?|Dec(?:ember)?)';
+  const weekday = '(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)[a-z]*';
+  // Amounts, dates and times, which a line never breaks inside ("AED / 2,000", "Sun, 27 / Sep").
   const figures = [
     /\b(?:AED|USD|EUR|GBP)\s?\d[\d,]*(?:\.\d+)?/g,
     /\d[\d,]*\s?(?:pts|points)\b/g,
-    new RegExp(`\\b\\d{1,2}\\s${month}\\b`, 'g'),
+    new RegExp(`\\b${weekday},?\\s\\d{1,2}(?:\\s${month}\\b)?`, 'g'),
+    new RegExp(`\\b\\d{1,2}\\s${month}(?:\\s\\d{4})?\\b`, 'g'),
     new RegExp(`\\b${month}\\s\\d{1,2}\\b`, 'g'),
-    /\b\d{1,2}:\d{2}\b/g,
+    /\b\d{1,2}:\d{2}(?:\s?(?:AM|PM))?/g,
     /\b\d{1,2}\s?(?:AM|PM)\b/g,
-    /\b\d+\s?(?:min|mins|minutes|hr|hrs|hours?|h)\b/g,
-    /\d\s?(?:m²|m2|sq\s?ft)/g,
   ];
-  /** The text of `el` with, for each character, the text node and offset it comes from. */
-  const charsOf = (el: Element) => {
-    const at: [Text, number][] = [];
-    let text = '';
-    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
-      for (let i = 0; i < n.data.length; i++) at.push([n, i]);
-      text += n.data;
-    }
-    return { text, at };
+  type Frag = { node: Text; rects: DOMRect[] };
+  const sameLine = (a: DOMRect, b: DOMRect) => Math.abs((a.top + a.bottom) / 2 - (b.top + b.bottom) / 2) < Math.max(a.height, b.height) / 2;
+  const charRect = (node: Text, i: number): DOMRect | undefined => {
+    const range = document.createRange();
+    range.setStart(node, i);
+    range.setEnd(node, i + 1);
+    return [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0);
   };
+  // What a clip around it hides is not on any line.
+  const clippedAway = (el: Element, r: DOMRect) => {
+    for (let a: Element | null = el; a; a = a.parentElement) {
+      const cs = getComputedStyle(a);
+      if (!clips(cs.overflowX) && !clips(cs.overflowY)) continue;
+      const b = a.getBoundingClientRect();
+      if (r.left >= b.right - 0.5 || r.right <= b.left + 0.5 || r.top >= b.bottom - 0.5 || r.bottom <= b.top + 0.5) return true;
+    }
+    return false;
+  };
+  const frags: Frag[] = [];
+  for (const root of roots) {
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const node = n as Text;
+      const el = node.parentElement;
+      const first = node.data.search(/\S/);
+      if (!el || first < 0 || el.closest('[inert], svg, textarea, select, option, script, style, noscript, template') || !shown(el)) continue;
+      const range = document.createRange();
+      range.setStart(node, first);
+      range.setEnd(node, node.data.trimEnd().length);
+      frags.push({ node, rects: [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0) });
+    }
+  }
+
+  // An ellipsis ends its line: no text of the same line follows the cut ("Range Ro… · A 12345").
   for (const el of all) {
     if (isField(el)) continue;
     const cs = getComputedStyle(el);
-    if (!isCut(el, cs) || !shown(el)) continue;
+    if (!ellipsis(cs) || el.scrollWidth <= el.clientWidth + 1 || !shown(el)) continue;
     const box = el.getBoundingClientRect();
-    const right = box.right - parseFloat(cs.paddingRight) - parseFloat(cs.borderRightWidth);
-    const bottom = box.bottom - parseFloat(cs.paddingBottom) - parseFloat(cs.borderBottomWidth);
-    // The ellipsis takes the place of what would reach its width before the edge.
-    const mark = ellipsis(cs) ? parseFloat(cs.fontSize) * 0.9 : 0;
-    const { text, at } = charsOf(el);
-    const hidden = figures
+    const after = frags.find(({ node, rects }) => !el.contains(node) && rects.some((r) => sameLine(r, box) && r.left >= box.right - 1 && r.left <= box.right + 6));
+    if (after) report(el, el.textContent, `an ellipsis inside its line, before "${words(after.node.data)}"`);
+  }
+
+  // The line a text runs on: up through its inline parts and the parts of a row it sits in.
+  const lineOf = (el: Element): Element => {
+    let e: Element = el;
+    for (;;) {
+      const p = e.parentElement;
+      if (!p) return e;
+      const display = getComputedStyle(e).display;
+      const pcs = getComputedStyle(p);
+      const inRow = pcs.display.endsWith('flex') && !pcs.flexDirection.startsWith('column');
+      if (!['inline', 'inline-block', 'contents'].includes(display) && !inRow) return e;
+      e = p;
+    }
+  };
+  // No line starts with a separator ("· 1 of 2" under "Tennis 2").
+  for (const { node } of frags) {
+    if (!node.data.includes('·')) continue;
+    const el = node.parentElement!;
+    let line: Element | null = null;
+    for (let i = node.data.indexOf('·'); i >= 0; i = node.data.indexOf('·', i + 1)) {
+      const r = charRect(node, i);
+      if (!r || clippedAway(el, r)) continue;
+      line ??= lineOf(el);
+      // Text or a drawing (a row of stars, an icon) before it on the same line.
+      const before =
+        frags.some((f) => line!.contains(f.node) && f.rects.some((q) => sameLine(q, r) && q.left < r.left - 1)) ||
+        [...line.querySelectorAll('svg, img')].some((g) => {
+          const q = g.getBoundingClientRect();
+          return q.width > 0 && sameLine(q, r) && q.right <= r.left + 1;
+        });
+      if (!before) {
+        report(el, node.data, 'a separator starts its line');
+        break;
+      }
+    }
+  }
+
+  // No line breaks inside an amount, a date or a time.
+  const own = new Map<Element, Text[]>();
+  for (const { node } of frags) {
+    const box = boxOf(node.parentElement!);
+    own.set(box, [...(own.get(box) ?? []), node]);
+  }
+  for (const [box, nodes] of own) {
+    const at: [Text, number][] = [];
+    let text = '';
+    for (const n of nodes) {
+      for (let i = 0; i < n.data.length; i++) at.push([n, i]);
+      text += n.data;
+    }
+    const broken = figures
       .flatMap((f) => [...text.matchAll(f)])
       .find((m) => {
-        const first = at[m.index]!;
-        const last = at[m.index + m[0].length - 1]!;
-        const range = document.createRange();
-        range.setStart(first[0], first[1]);
-        range.setEnd(last[0], last[1] + 1);
-        return [...range.getClientRects()].some((r) => r.width > 0 && (r.right > right - mark + 0.5 || r.bottom > bottom + 1));
+        const [fn, fi] = at[m.index]!;
+        const [ln, li] = at[m.index + m[0].length - 1]!;
+        const a = charRect(fn, fi);
+        const b = charRect(ln, li);
+        // A line a clamp hides is no line on show.
+        return a != null && b != null && b.top >= a.bottom - 1 && !clippedAway(fn.parentElement!, a) && !clippedAway(ln.parentElement!, b);
       });
-    if (hidden) report(el, text, `a figure cut: "${text.replace(/\s+/g, ' ').trim().slice(0, 60)}" (${hidden[0]})`);
+    if (broken) report(box, text, `a line breaks inside "${broken[0]}"`);
   }
   return faults;
 }

@@ -4,7 +4,7 @@ import type { AppState } from '../../core/app_state';
 import { addMinutes } from '../../core/clock';
 import { T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { Pressable, ZCard } from '../../widgets/ui';
+import { DotParts, Pressable, ZCard } from '../../widgets/ui';
 import { TextLink } from './book_widgets';
 
 /** The value names are part of the repeat keys ("usual-padel"). */
@@ -103,7 +103,9 @@ export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
             <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <ZIcon name={icon} size={18} color={ZC.bronze} />
             </span>
-            <div style={{ ...T.ui(13.5, { color: ZC.ink }), ...clampLines, flex: 1, minWidth: 0 }}>{text}</div>
+            <div style={{ ...T.ui(13.5, { color: ZC.ink }), ...clampLines, flex: 1, minWidth: 0 }}>
+              <DotParts text={text} />
+            </div>
           </div>
         </Pressable>
         <span style={{ flex: 'none', display: 'flex' }}>

@@ -12,7 +12,7 @@ import { FavouritesScreen } from './favourites/favourites_screen';
 import { GuestsScreen } from './guests/guests_screen';
 import { MeMock } from './me_seed';
 import { ConciergeChatScreen } from './support/concierge_chat_screen';
-import { ServiceRequestScreen } from './support/requests_screens';
+import { ConciergeRequestsScreen, ServiceRequestScreen } from './support/requests_screens';
 
 let app: AppState;
 beforeEach(() => {
@@ -44,10 +44,6 @@ const jazz = MeMock.events.find((e) => e.id === 'e1')!;
 
 describe('the figures of the member screens', () => {
   it.each<[string, () => ReactElement, string[], () => void]>([
-    ['an event row keeps its price and "Members only"', () => <EventsScreen />, ['AED 650', 'Members only'], () => {}],
-    ["the going line keeps the event's day and time", () => <EventsScreen />, [`${F.weekday(jazz.start)} ${F.time(jazz.start)}`], () => void recordAttendance(app, jazz, 'EV-1', 0)],
-    ['a favourite keeps its lengths', () => <FavouritesScreen />, ['60 / 90 min', '170 m²'], () => {}],
-    ["the chat's header keeps the reply time", () => <ConciergeChatScreen />, ['~2 min'], () => {}],
     ['a request keeps its place and age', () => <ServiceRequestScreen />, ['Cabana 14', 'Yesterday'], () => {}],
     ['the guests keep the renewal and the arrival', () => <GuestsScreen />, ['renews 14 March', '6:00 PM'], () => {}],
     ['a child keeps the check-in time', () => <FamilyScreen />, ['since 4:05 PM'], () => {}],
@@ -55,5 +51,18 @@ describe('the figures of the member screens', () => {
     given();
     renderApp({ app, open: new ZRoute(view(), { name: 'Screen' }) });
     for (const f of figures) expect([f, figure(f)]).toEqual([f, { cut: false, whole: true }]);
+  });
+
+  // A one-line row stays one line, cut at its end on a narrow phone: the figure is on its line.
+  it.each<[string, () => ReactElement, string[], () => void]>([
+    ["an event row's third line", () => <EventsScreen />, ['AED 650', 'Members only'], () => {}],
+    ['the going line', () => <EventsScreen />, [`${F.weekday(jazz.start)} ${F.time(jazz.start)}`], () => void recordAttendance(app, jazz, 'EV-1', 0)],
+    ["a favourite's subtitle", () => <FavouritesScreen />, ['60 / 90 min', '170 m²'], () => {}],
+    ["the concierge card's reply time", () => <ConciergeRequestsScreen />, ['~2 min'], () => {}],
+    ["the chat header's reply time", () => <ConciergeChatScreen />, ['~2 min'], () => {}],
+  ])('%s is one line, cut at its end', (_, view, figures, given) => {
+    given();
+    renderApp({ app, open: new ZRoute(view(), { name: 'Screen' }) });
+    for (const f of figures) expect([f, figure(f)]).toEqual([f, { cut: true, whole: true }]);
   });
 });

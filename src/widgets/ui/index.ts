@@ -28,7 +28,7 @@ export { QtyStepper } from './qty_stepper';
 export { FavButton } from './fav_button';
 export { PriceCta } from './price_cta';
 export { MenuRow } from './menu_row';
-export { DotParts } from './dot_parts';
+export { DotParts, wholeFigures } from './dot_parts';
 export { FigureLine, Whole } from './figure_line';
 export { useChosenInView } from './chosen_in_view';
 export { ListRowCard } from './list_row_card';

@@ -3,6 +3,7 @@ import { Accent, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { DotParts } from './dot_parts';
 import { Pressable } from './pressable';
+import { kOneLine } from './motion';
 import type { TapHandler } from './tap_guard';
 
 export interface MenuRowProps {
@@ -30,7 +31,7 @@ export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accen
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: compact ? 12 : undefined, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Pressable onTap={onTap ?? (() => {})} scale={0.99} describedBy={described || undefined} style={{ flex: 1, minWidth: 0 }}>
-        <div style={compact ? { minHeight: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, boxSizing: 'border-box' } : { display: 'flex', alignItems: 'center', padding: '11px 0' }}>
+        <div style={compact ? { height: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, boxSizing: 'border-box' } : { display: 'flex', alignItems: 'center', padding: '11px 0' }}>
           <span
             style={{
               flex: 'none',
@@ -46,12 +47,12 @@ export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accen
           >
             <ZIcon name={icon} size={18} color={accent.ink} />
           </span>
-          {/* A compact row wraps rather than cuts: on narrow phones the end of a line (a court, a score) is what matters. */}
-          <div style={{ flex: 1, minWidth: 0, overflowWrap: compact ? 'anywhere' : undefined }}>
-            <div style={T.ui(14.5, { w: 500 })}>{compact ? <DotParts text={title} /> : title}</div>
+          {/* A compact row keeps its height: each line is one, cut at its end. A menu row wraps between the parts of its lines. */}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ ...T.ui(14.5, { w: 500 }), ...(compact ? kOneLine : {}) }}>{compact ? title : <DotParts text={title} />}</div>
             {subtitle != null && (
-              <div id={`${sub}s`} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
-                {compact ? <DotParts text={subtitle} /> : subtitle}
+              <div id={`${sub}s`} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), ...(compact ? kOneLine : {}) }}>
+                {compact ? subtitle : <DotParts text={subtitle} />}
               </div>
             )}
           </div>

@@ -7,8 +7,8 @@ import { soonestAfter, useMoment } from '../../../core/moment';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, DateStrip, DotParts, EmptyState, FadeSlideIn, go, Pressable, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, ZButton, ZCard, ZPage } from '../../../widgets/ui';
-import { kNoScrollBar } from '../../../widgets/ui/motion';
+import { ChoiceChipZ, DateStrip, EmptyState, FadeSlideIn, go, Pressable, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { kNoScrollBar, kOneLine } from '../../../widgets/ui/motion';
 import { todayDate } from '../book_dates';
 import { TextLink } from '../book_widgets';
 import { ClassDetailScreen } from './class_detail_screen';
@@ -103,9 +103,9 @@ function RowStatus({ status: s }: { status: ClassStatus }) {
     case 'ended':
       return <span style={T.ui(12.5, { w: 500, color: ZC.muted })}>Ended</span>;
     case 'full':
-      return <span style={T.ui(12.5, { w: 500, color: ZC.red })}>Full · join the waitlist</span>;
+      return <span style={{ ...T.ui(12.5, { w: 500, color: ZC.red }), ...kOneLine, minWidth: 0 }}>Full · join the waitlist</span>;
     case 'open':
-      return <span style={T.ui(12.5, { w: 500, color: s.low ? ZC.amber : ZC.navy })}>{s.text}</span>;
+      return <span style={{ ...T.ui(12.5, { w: 500, color: s.low ? ZC.amber : ZC.navy }), ...kOneLine, minWidth: 0 }}>{s.text}</span>;
   }
 }
 
@@ -116,7 +116,7 @@ function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div role="listitem" data-class-row={t.id}>
-      <ZCard onTap={() => openClass(ctx, occ)} radius={16} borderColor={occ.booked ? ZC.navy : undefined} style={{ boxShadow: 'none', minHeight: 92, boxSizing: 'border-box', display: 'flex' }}>
+      <ZCard onTap={() => openClass(ctx, occ)} radius={16} borderColor={occ.booked ? ZC.navy : undefined} style={{ boxShadow: 'none', height: 92, boxSizing: 'border-box', display: 'flex' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '10px 14px 10px 16px', gap: 14 }}>
           <div style={{ width: 48, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <span style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</span>
@@ -124,10 +124,8 @@ function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
             <span data-name style={{ ...T.ui(15, { w: 500 }), ...line }}>{t.name}</span>
-            <span style={T.ui(12.5, { color: ZC.muted })}>
-              <DotParts text={`${t.instructor} · ${t.minutes} min · ${t.studio}`} />
-            </span>
-            <span data-status style={{ display: 'flex' }}>
+            <span data-line style={{ ...T.ui(12.5, { color: ZC.muted }), ...line }}>{`${t.instructor} · ${t.minutes} min · ${t.studio}`}</span>
+            <span data-status style={{ display: 'flex', minWidth: 0 }}>
               <RowStatus status={classStatus(occ, at)} />
             </span>
           </div>

@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { Accent } from '../../../core/theme';
 import { NavigatorState } from '../../../platform/navigator';
-import { demoMorning, pinClock, renderApp, resetClub, topProps, shownRows, unmountAndUnpin } from '../../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, topProps, shownRows, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -50,7 +50,7 @@ describe('QuickBookScreen', () => {
     expect(screen.getByText('60 min · Included in membership')).toBeTruthy();
     expect(cta()).toBeNull();
     tap('11:00 AM');
-    expect(screen.getByText('Today · 11:00 AM')).toBeTruthy();
+    expect(screen.getByText(wholeText('Today · 11:00 AM'))).toBeTruthy();
     expect(screen.getByText('Included')).toBeTruthy();
     tap('Reserve');
     const booking = app.bookings.find((b) => b.kind === 'gym' && b.title === 'Gym floor session')!;
@@ -130,6 +130,6 @@ describe('QuickBookScreen', () => {
     expect(request.lines.map((l) => l.label)).toEqual(['Autumn camp · for Vevi']);
     await act(async () => void nav.pop());
     expect([nav.top.name, app.bookings.length, cta()?.disabled]).toEqual(['QuickBookScreen', before, false]);
-    expect(screen.getByText('Today · 12:00 PM')).toBeTruthy();
+    expect(screen.getByText(wholeText('Today · 12:00 PM'))).toBeTruthy();
   });
 });

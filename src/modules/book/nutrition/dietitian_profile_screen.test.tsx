@@ -5,7 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
 import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, nameOf, pinClock, renderApp, resetClub, shownRows, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { demoMorning, nameOf, pinClock, renderApp, resetClub, shownRows, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { NutritionScreen } from './nutrition_screen';
@@ -42,7 +42,7 @@ const where = () => {
 };
 const priceLine = () => top().queryByRole('button', { name: 'Book consultation' });
 /** Label, price and caption of the price line. */
-const priceTexts = () => [...top().getByText(/^Today · /).parentElement!.children].map((c) => c.textContent);
+const priceTexts = () => [...top().getByText((_, el) => /^Today · /.test(el?.textContent ?? '') && el?.parentElement?.childElementCount === 3 && el.tagName === 'SPAN').parentElement!.children].map((c) => c.textContent);
 const chosen = () => top().getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map(nameOf);
 
 function openProfile(name: string) {
@@ -63,7 +63,7 @@ describe('the nutrition screen', () => {
     tap(screen.getByRole('button', { name: 'Family nutrition session' }));
     const sheet = within(screen.getByRole('dialog'));
     expect(sheet.getByText('60 MIN · AED 750 · CHOOSE YOUR DIETITIAN')).toBeTruthy();
-    expect(sheet.getByText('Family & paediatric nutrition · next Today 10:30 AM')).toBeTruthy();
+    expect(sheet.getByText(wholeText('Family & paediatric nutrition · next Today 10:30 AM'))).toBeTruthy();
     tap(sheet.getByRole('button', { name: 'Razez Moreno' }));
     expect([nav.top.name, nav.routes.length, screen.queryByRole('dialog')]).toEqual(['DietitianProfileScreen', 2, null]);
     expect(chosen()).toEqual(['Family nutrition session']);

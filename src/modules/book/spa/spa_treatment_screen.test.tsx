@@ -7,7 +7,7 @@ import { AppLog } from '../../../core/log';
 import { Voucher, type Booking } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { nameOf, renderApp, shownRows, tap, unmountAndUnpin } from '../../../test_kit';
+import { nameOf, renderApp, shownRows, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
 import type { CheckoutRequest } from '../../../widgets/checkout';
 import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../../widgets/ui';
@@ -63,7 +63,7 @@ describe('the spa credit step', { timeout: 20_000 }, () => {
   it('a 90-minute one spends the whole credit and charges the AED 150 left', async () => {
     open('Recovery Massage');
     tap(button('90 min AED 600'));
-    expect(screen.getByText('After AED 450 spa credit')).toBeTruthy();
+    expect(screen.getByText(wholeText('After AED 450 spa credit'))).toBeTruthy();
     const b = (await bookAndPay('Confirm & pay'))!;
     expect([app.spaCredit, app.balance, b.price, b.credit]).toEqual([0, 1700, 150, { kind: 'spa', amount: 450 }]);
   });
@@ -103,7 +103,7 @@ describe('the treatment screen', () => {
     const six = new Date(2026, 9, 6, 18, 0);
     expect(spaSlots(new Date(2026, 9, 6), new Date(2026, 9, 6, 10, 0)).find((s) => s.time.getTime() === six.getTime())?.state).toBe('available');
     open('Recovery Massage', { date: new Date(2026, 9, 6), time: six });
-    expect(screen.getByText('60 min · Today 6:00 PM')).toBeTruthy();
+    expect(screen.getByText(wholeText('60 min · Today 6:00 PM'))).toBeTruthy();
     expect(pressed('6:00 PM')).toBe('true');
     const b = await bookAndPay('Confirm');
     expect(b?.start).toEqual(six);
@@ -120,7 +120,7 @@ describe('the treatment screen', () => {
   it('at 20:30 on tomorrow 7 PM, "Today" lets the time go: nothing in the past can be booked', () => {
     vi.setSystemTime(new Date(2026, 9, 6, 20, 30));
     open('Recovery Massage', { time: new Date(2026, 9, 7, 19, 0) });
-    expect(screen.getByText('60 min · Tomorrow 7:00 PM')).toBeTruthy();
+    expect(screen.getByText(wholeText('60 min · Tomorrow 7:00 PM'))).toBeTruthy();
     tap(screen.getByRole('option', { name: 'TODAY 6' }));
     expect(screen.queryByText(/^60 min · /)).toBeNull();
     expect((button('Book now') as HTMLButtonElement).disabled).toBe(true);
@@ -166,9 +166,9 @@ describe('the treatment screen', () => {
     const time = nameOf(cell)!.replace(' Waitlist', '');
     tap(cell);
     expect(screen.getByRole('status').textContent).toBe(`Waitlist — we'll notify you if ${time} opens`);
-    expect(screen.getByText('60 min · Tomorrow 9:00 PM')).toBeTruthy();
+    expect(screen.getByText(wholeText('60 min · Tomorrow 9:00 PM'))).toBeTruthy();
     tap(screen.getByRole('option', { name: 'FRI 9' }));
-    expect(screen.getByText('60 min · Fri, 9 Oct 9:00 PM')).toBeTruthy();
+    expect(screen.getByText(wholeText('60 min · Fri, 9 Oct 9:00 PM'))).toBeTruthy();
   });
 });
 

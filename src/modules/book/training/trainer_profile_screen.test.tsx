@@ -7,7 +7,7 @@ import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus, PayMethod } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { nextFrame, pinClock, renderApp, shownRows, startsWith, unmountAndUnpin, type RoleName } from '../../../test_kit';
+import { nextFrame, pinClock, renderApp, shownRows, startsWith, unmountAndUnpin, type RoleName, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -46,9 +46,9 @@ describe('choosing a session', () => {
   it('a new length keeps the time; a new day clears the time and the bar', () => {
     open();
     tap('11:00 AM');
-    expect(screen.getByText('Today · 11:00 AM · 60 min')).toBeTruthy();
+    expect(screen.getByText(wholeText('Today · 11:00 AM · 60 min'))).toBeTruthy();
     tap('90 min AED 600 · 2 cr');
-    expect(screen.getByText('Today · 11:00 AM · 90 min')).toBeTruthy();
+    expect(screen.getByText(wholeText('Today · 11:00 AM · 90 min'))).toBeTruthy();
     expect(button('11:00 AM').getAttribute('aria-pressed')).toBe('true');
     pick('WED 7');
     expect(bar()).toBeNull();
@@ -61,7 +61,7 @@ describe('choosing a session', () => {
     tap('11:00 AM');
     tap("12:00 PM Waitlist");
     expect(toastText()).toBe("Added to Derud's waitlist for 12:00 PM");
-    expect(screen.getByText('Today · 11:00 AM · 60 min')).toBeTruthy();
+    expect(screen.getByText(wholeText('Today · 11:00 AM · 60 min'))).toBeTruthy();
     expect([ptBookings(), app.ptCredits]).toEqual([[], 6]);
   });
 
@@ -113,7 +113,7 @@ describe('booking', () => {
     tap('90 min AED 600 · 2 cr');
     tap('11:00 AM');
     expect(screen.getByText('AED 600')).toBeTruthy();
-    expect(screen.getByText('No credits · pay per session')).toBeTruthy();
+    expect(screen.getByText(wholeText('No credits · pay per session'))).toBeTruthy();
     act(() => void fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
     tap('Book session');
     expect(nav.top.name).toBe('CheckoutScreen');

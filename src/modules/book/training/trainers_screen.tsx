@@ -4,7 +4,7 @@ import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, FadeSlideIn, go, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, DotParts, FadeSlideIn, go, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../book_routes';
 import { isUsualTrainer, kTrainers, rowPriceText, usualNextText, type Trainer } from './trainer_data';
@@ -64,7 +64,10 @@ function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usua
               {usual && <StatusPill text="Your trainer" fg={ZC.navy} bg={ZC.powderSoft} />}
             </div>
             <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${t.title} · ${t.rating.toFixed(1)}`}</span>
-            <span data-next style={{ ...T.ui(12.5, { w: 500, color: ZC.navy, height: 1.3 }), ...twoLines }}>{`Next ${next} · ${price}`}</span>
+            {/* Two lines at most, broken between the time and the price, never inside "(5 left after)". */}
+            <span data-next style={{ ...T.ui(12.5, { w: 500, color: ZC.navy, height: 1.3 }), ...twoLines }}>
+              <DotParts parts={[`Next ${next}`, price]} />
+            </span>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
         </div>

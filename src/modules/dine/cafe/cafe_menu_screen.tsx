@@ -9,7 +9,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, TextLink, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import { ChipRow, DotParts, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, TextLink, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { Curves } from '../../../widgets/ui/curves';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { alpha, edgeRow, kOneLine } from '../../../widgets/ui/motion';
@@ -76,7 +76,9 @@ export function CafeMenuScreen() {
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <Eyebrow text={o.label} />
-                  <div style={{ ...T.ui(14.5, { w: 500 }), ...kTwoLines, marginTop: 2 }}>{o.names.join(' · ')}</div>
+                  <div style={{ ...T.ui(14.5, { w: 500 }), ...kTwoLines, marginTop: 2 }}>
+                    <DotParts parts={o.names} />
+                  </div>
                   <div style={T.ui(13, { color: ZC.muted })}>{F.aed(o.total)}</div>
                 </div>
                 <div style={{ flex: 'none', width: 108 }}>

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppState } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
+import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { orderStore, tableStore } from '../dine_stores';
@@ -146,7 +146,7 @@ describe('the basket', () => {
     });
     expect(screen.getByText('You can charge this order to 1208.')).toBeTruthy();
     expect(screen.getByText('AED 100 at Moriva will be offered at checkout.')).toBeTruthy();
-    expect(screen.getByText('F&B credit AED 300 available')).toBeTruthy();
+    expect(screen.getByText(wholeText('F&B credit AED 300 available'))).toBeTruthy();
     tap(screen.getByRole('switch', { name: /^As soon as possible/ }));
     expect(screen.getByText("We'll hold it until you're back")).toBeTruthy();
     tap(button('Decrease'));

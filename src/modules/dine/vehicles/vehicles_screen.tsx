@@ -5,8 +5,7 @@ import type { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, EmptyState, MenuRow, RoundIconButton, SectionHeader, showZSheet, TextLink, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
-import { kOneLine } from '../../../widgets/ui/motion';
+import { DotParts, EmptyState, FitText, MenuRow, RoundIconButton, SectionHeader, showZSheet, TextLink, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
 import { CarSilhouette } from '../car_views';
@@ -65,7 +64,10 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
       <CarSilhouette colour={colour} width={72} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ ...T.ui(15, { w: 500 }), ...kOneLine }}>{v.fullName}</span>
+          {/* The name and the colour are how the member knows the car: smaller type before any cut. */}
+          <FitText floor={11} style={T.ui(15, { w: 500 })}>
+            {v.fullName}
+          </FitText>
           {v.preferred && (
             <span data-star role="img" aria-label="Preferred" style={{ display: 'flex' }}>
               <ZIcon name="star" size={14} color={ZC.bronze} filled />
@@ -74,7 +76,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(12.5, { color: ZC.muted }) }}>
           <span style={{ width: 8, height: 8, borderRadius: '50%', background: colour, border: `1px solid ${ZC.line}`, flex: 'none' }} />
-          <span style={kOneLine}>{`${v.plate} · ${v.colour}`}</span>
+          <FitText floor={11}>{`${v.plate} · ${v.colour}`}</FitText>
         </div>
       </div>
       <button

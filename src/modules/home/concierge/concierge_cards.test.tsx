@@ -184,14 +184,15 @@ describe('the option rows', () => {
     ['padel', AiIntent.padel, ['7:00', 'PM', 'Tomorrow', 'AED 240'], ['7:30', 'PM', 'Tomorrow', 'AED 240'], ['6:30', 'PM', 'Tomorrow', 'AED 240']],
     ['massage', AiIntent.massage, ['7:45', 'PM', 'Tomorrow', 'AED 420'], ['8:00', 'PM', 'Tomorrow', 'AED 420'], ['8:30', 'PM', 'Tomorrow', 'AED 520']],
     ['dining', AiIntent.restaurant, ['8:30', 'PM', 'Today'], ['9:00', 'PM', 'Today'], ['8:00', 'PM', 'Today']],
-  ])('of the %s card show every time, day and price, none cut', (_, intent, ...rows) => {
+  ])('of the %s card show every time and day uncut, the price on its one detail line', (_, intent, ...rows) => {
     renderApp({ app: fresh(demoMorning()), open: new ZRoute(<Card intent={intent} />, { name: 'Card' }) });
     const shown = screen.getAllByRole('listitem');
     expect(shown).toHaveLength(rows.length);
     shown.forEach((row, i) => {
       const [time, ...figures] = rows[i]!;
       expect(row.textContent).toContain(time);
-      for (const f of figures) expect([f, figure(row, f)]).toEqual([f, { cut: false, whole: true }]);
+      // The price ends the detail line, which is one line cut at its end.
+      for (const f of figures) expect([f, figure(row, f)]).toEqual([f, { cut: f.startsWith('AED'), whole: true }]);
     });
   });
 });

@@ -5,7 +5,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { FadeSlideIn, IconDisc, Meter, Pressable, SectionHeader, ZPage } from '../../../widgets/ui';
+import { FadeSlideIn, IconDisc, Meter, Pressable, SectionHeader, wholeFigures, ZPage } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
 import { hourLabel } from '../../../core/format';
@@ -100,7 +100,7 @@ export function LiveStatusScreen() {
         <LiveDot color={ZC.navy} size={7} />
         <span style={T.ui(13, { color: ZC.ink })}>{statusSummary(pulse)}</span>
       </div>
-      <p style={{ ...T.ui(13.5, { color: ZC.muted, height: 1.45 }), margin: '10px 0 16px' }}>A good moment for the pool or padel. The Terrace fills up after 9 PM.</p>
+      <p style={{ ...T.ui(13.5, { color: ZC.muted, height: 1.45 }), margin: '10px 0 16px' }}>{wholeFigures('A good moment for the pool or padel. The Terrace fills up after 9 PM.')}</p>
       <FadeSlideIn offset={18}>
         <GymCard pulse={pulse} at={at} />
       </FadeSlideIn>

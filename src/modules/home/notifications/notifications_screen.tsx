@@ -17,15 +17,14 @@ import { openerFor, sections } from './notifications_rules';
 function Row({ notice: n, onTap }: { notice: Notice; onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.99}>
-      <div style={{ minHeight: 64, padding: '8px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${ZC.hair}` }}>
+      <div style={{ height: 64, padding: '8px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${ZC.hair}` }}>
         <IconDisc icon={n.icon} accent={accentFor(n.category)} size={36} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
             <span style={{ ...T.ui(14.5, { w: n.read ? 400 : 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{n.title}</span>
             <span style={{ ...T.ui(11.5, { color: ZC.muted }), flex: 'none' }}>{F.ago(n.at)}</span>
           </div>
-          {/* Wraps rather than cuts: a body often ends on its fact (a date, an amount). */}
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }) }}>{n.body}</div>
+          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{n.body}</div>
         </div>
         <span aria-hidden="true" data-unread={!n.read || undefined} style={{ flex: 'none', width: 7, height: 7, borderRadius: '50%', background: ZC.bronze, opacity: n.read ? 0 : 1, transition: 'opacity 220ms ease' }} />
       </div>

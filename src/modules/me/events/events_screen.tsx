@@ -10,7 +10,7 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, ChoiceChipZ, EmptyState, FadeSlideIn, FigureLine, HeroPage, KV, Meter, PhotoCard, Pressable, PriceCta, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, toastTap, Whole, ZButton, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
+import { ChipRow, ChoiceChipZ, EmptyState, FadeSlideIn, FigureLine, HeroPage, KV, Meter, PhotoCard, Pressable, PriceCta, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, toastTap, ZButton, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { meStore } from '../me_data';
 import type { MeEvent } from '../me_records';
@@ -101,18 +101,10 @@ function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; on
           <div id={id} aria-hidden="true">
             <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${F.time(e.start)} · ${e.venue}`}</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-            {/* The line breaks only between the price and "Members only", never inside either. */}
-            <span style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }) }}>
-              <Whole>
-                {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
-                {e.membersOnly && <span style={{ color: ZC.bronze }}>{'  ·'}</span>}
-              </Whole>
-              {e.membersOnly && (
-                <span style={{ color: ZC.bronze }}>
-                  {'  '}
-                  <Whole>Members only</Whole>
-                </span>
-              )}
+            {/* One line beside the pill, cut at its end. */}
+            <span data-third style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }), ...oneLine }}>
+              {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
+              {e.membersOnly && <span style={{ color: ZC.bronze }}>{'  ·  Members only'}</span>}
             </span>
             {pill && tonePill(pill.text, pill.tone)}
             </div>

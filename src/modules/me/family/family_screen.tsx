@@ -39,7 +39,7 @@ function toggleChild(c: NavContextValue, app: AppState, child: FamilyMember): vo
   }
 }
 
-function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: string; subtitle: string; trailing?: ReactNode; onTap?: TapHandler; last: boolean; active: boolean }) {
+function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: string; subtitle: string | readonly string[]; trailing?: ReactNode; onTap?: TapHandler; last: boolean; active: boolean }) {
   const id = useId();
   const body = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
@@ -50,7 +50,7 @@ function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: st
         <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
         {/* Wraps rather than cut, between its parts: the check-in time is the line's point, and the link beside it is wide. */}
         <div id={id} aria-hidden="true" style={T.ui(12.5, { color: active ? ZC.green : ZC.muted })}>
-          <DotParts text={subtitle} />
+          {typeof subtitle === 'string' ? <DotParts text={subtitle} /> : <DotParts parts={subtitle} />}
         </div>
       </div>
     </div>
@@ -103,7 +103,7 @@ export function FamilyScreen() {
               <MemberRow
                 key={k.name}
                 name={k.name}
-                subtitle={`${k.relation} · ${k.age} · ${statusSince(since)}`}
+                subtitle={[k.relation, String(k.age), statusSince(since)]}
                 trailing={<TextLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, k)} padded />}
                 onTap={() => c.navigator.push(new ZRoute(<ChildScreen child={k} />, { name: 'ChildScreen' }))}
                 last={i === children.length - 1}

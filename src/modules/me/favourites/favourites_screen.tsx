@@ -4,7 +4,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, DotParts, EmptyState, Pressable, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { ChipRow, EmptyState, Pressable, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import type { FavItem } from '../me_records';
 import { InitialAvatar, MeThumb, useMeSelect } from '../me_widgets';
@@ -47,10 +47,7 @@ export function FavouritesScreen() {
                     )}
                     <div style={{ flex: 1, minWidth: 0 }}>
                       <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{f.name}</div>
-                      {/* Wraps between its parts rather than cut: "60 / 90 min" or "170 m²" is often what the line is for. */}
-                      <div id={`fav-${i}`} aria-hidden="true" style={T.ui(13, { color: ZC.muted })}>
-                        <DotParts text={`${f.category} · ${f.detail}`} />
-                      </div>
+                      <div id={`fav-${i}`} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{`${f.category} · ${f.detail}`}</div>
                     </div>
                   </div>
                 </Pressable>

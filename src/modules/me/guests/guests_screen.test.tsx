@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Guest, PayMethod } from '../../../core/models';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
@@ -137,7 +137,7 @@ describe('the guests page', () => {
     open();
     tap(page().getByRole('button', { name: 'Free Guest' }));
     tap(inSheet().getByRole('button', { name: 'Cancel guest pass' }));
-    expect([app.guestPasses, page().getByText('2 of 3 complimentary passes left')]).toEqual([2, expect.anything()]);
+    expect([app.guestPasses, page().getByText(wholeText('2 of 3 complimentary passes left ·'))]).toEqual([2, expect.anything()]);
     tap(page().getByRole('button', { name: 'Paid Guest' }));
     tap(inSheet().getByRole('button', { name: 'Cancel guest pass' }));
     // The new toast follows once the one showing has left.

@@ -6,7 +6,7 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { BrandTone, EditorialCarousel, FullBleed } from '../../../widgets/editorial';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, BelowFold, DotParts, FadeSlideIn, KV, MenuRow, PriceCta, RoundIconButton, SectionHeader, StatusPill, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import { Banner2, BelowFold, DotParts, FadeSlideIn, KV, MenuRow, PriceCta, RoundIconButton, SectionHeader, StatusPill, toast, toastShown, wholeFigures, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
 import { MemberCard } from '../member_card';
 import { meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
@@ -79,7 +79,7 @@ export function MembershipScreen() {
         ) : (
           <>
             <p style={{ ...T.ui(14, { height: 1.5 }), margin: '0 0 14px' }}>
-              {`Renew before ${kRenewBefore} and keep your rate of ${F.aed(kMemberFee)} a year. The list price for new members is ${F.aed(kListPrice)}.`}
+              {wholeFigures(`Renew before ${kRenewBefore} and keep your rate of ${F.aed(kMemberFee)} a year. The list price for new members is ${F.aed(kListPrice)}.`)}
             </p>
             <PriceCta label={`Your rate · ${kNextYear}`} price={F.aed(kMemberFee)} caption={`Saves ${F.aed(kSaving)} on list price`} ctaLabel="Renew" onTap={() => renew(c)} />
           </>

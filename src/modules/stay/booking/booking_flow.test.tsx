@@ -50,7 +50,7 @@ describe('the extras step', () => {
     expect(tile('dining').getByText('Complimentary')).toBeTruthy();
     expect(d.selectedAddOnNames).toEqual(['Breakfast (included)', 'Airport transfer', 'Restaurant reservation']);
     expect(stayLines(d).map((l) => l.label)).not.toContain('Restaurant reservation');
-    expect(screen.getByText('2 nights \u00b7 taxes at payment')).toBeTruthy();
+    expect(screen.getByText(wholeText('2 nights \u00b7 taxes at payment'))).toBeTruthy();
     expect(screen.getByText('AED 11,700')).toBeTruthy();
   });
 });

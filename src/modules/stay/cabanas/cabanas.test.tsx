@@ -48,13 +48,12 @@ describe('the cabanas on a day', () => {
     expect(screen.getByText('14 of 20 Available')).toBeTruthy();
   });
 
-  it('the usual card wraps between its parts: no ellipsis cuts its day or its rate', () => {
+  it('the usual card is one line under its title, cut at its end', () => {
     openMap();
     const card = screen.getByText('Same as last Saturday').parentElement!;
     expect(card.textContent).toBe('Same as last SaturdayCabana 14 \u00b7 full day \u00b7 Sat 17 Oct \u00b7 AED 650 member rate');
-    // Each is a box of its own, which moves to the next line whole.
-    for (const f of ['Sat 17 Oct', 'AED 650 member rate']) expect(within(card).getByText(f).style.display).toBe('inline-block');
-    expect([...card.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
+    const line = card.querySelector<HTMLElement>('[data-usual-line]')!;
+    expect([line.style.whiteSpace, line.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
   });
 
   it('on the day the member holds cabana 14 the card orders to it', () => {

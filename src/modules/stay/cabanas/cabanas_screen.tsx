@@ -7,7 +7,7 @@ import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DateStrip, DotParts, EmptyState, FadeSlideIn, go, Pressable, SectionHeader, showZSheet, TextLink, ZCard, ZPage } from '../../../widgets/ui';
+import { DateStrip, EmptyState, FadeSlideIn, go, Pressable, SectionHeader, showZSheet, TextLink, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
 import { cabanas } from '../stay_catalogue';
@@ -162,13 +162,8 @@ export function CabanasScreen() {
           <ZIcon name="heart" size={20} color={ZC.bronze} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{usualMine ? `Cabana 14 is yours ${when}` : 'Same as last Saturday'}</div>
-            {/* Wraps between its parts, so the day and the rate stay whole. */}
-            <div style={T.ui(12.5, { color: ZC.muted })}>
-              {usualMine ? (
-                'Order food and drinks straight to it'
-              ) : (
-                <DotParts text={`${usual.name} \u00b7 full day \u00b7 ${F.weekday(usualDay)} ${F.dm(usualDay)} \u00b7 ${F.aed(usual.fullDay)} member rate`} />
-              )}
+            <div data-usual-line style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>
+              {usualMine ? 'Order food and drinks straight to it' : `${usual.name} \u00b7 full day \u00b7 ${F.weekday(usualDay)} ${F.dm(usualDay)} \u00b7 ${F.aed(usual.fullDay)} member rate`}
             </div>
           </div>
           {usualMine ? (

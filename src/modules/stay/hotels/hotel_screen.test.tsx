@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { hotelByName, solenneTower } from '../stay_catalogue';
 import { stayStore } from '../stay_store';
@@ -9,7 +9,7 @@ import { HotelScreen } from './hotel_screen';
 import { venueDoor } from './venue_door';
 
 const open = (name: string) => renderApp({ root: new ZRoute(<HotelScreen hotel={hotelByName(name)} />, { name: 'HotelScreen' }), toasts: true });
-const text = (t: string) => screen.getByText(t);
+const text = (t: string) => screen.getByText(wholeText(t));
 const rowTitles = () => screen.getAllByRole('button').map(nameOf).filter(Boolean);
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import type { Booking } from '../../../core/models';
-import { pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { pinClock, renderApp, resetClub, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { stayStore } from '../stay_store';
 import { HotelSearchScreen } from './hotel_search_screen';
@@ -21,7 +21,7 @@ describe('the hotel search', () => {
   it('counts the coming stay on its key and names it', () => {
     open();
     expect(badge()).toBe('1');
-    expect(screen.getByText('Next: Solenne Tower Morvane \u00b7 18 Oct')).toBeTruthy();
+    expect(screen.getByText(wholeText('Next: Solenne Tower Morvane \u00b7 18 Oct'))).toBeTruthy();
   });
 
   it.each([

@@ -29,7 +29,7 @@ function open({ checkedIn = false } = {}) {
   }
   ({ nav } = renderApp({ app, root: new ZRoute(<InStayScreen />, { name: 'InStayScreen' }), toasts: true }));
 }
-const text = (t: string | RegExp) => screen.getByText(t);
+const text = (t: string | RegExp) => screen.getByText(typeof t === 'string' ? wholeText(t) : t);
 /** The element that shows the whole line, however its parts are boxed. */
 
 afterEach(unmountAndUnpin);

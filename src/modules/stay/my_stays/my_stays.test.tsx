@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { installStayRules } from '../stay_rules';
@@ -44,7 +44,7 @@ describe('the lists', () => {
     resetClub();
     renderApp({ app: stayApp(), root: new ZRoute(<MyStaysScreen />, { name: 'MyStaysScreen' }) });
     for (const t of ['In 12 days', 'Sun 18 Oct \u2192 Tue 20 Oct \u00b7 2 nights', 'SLT-77120', '2 adults', 'Paid AED 11,996', 'Incidentals hold AED 1,960 \u00b7 released at check-out']) {
-      expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(wholeText(t)).length).toBeGreaterThan(0);
     }
     expect(screen.getByRole('tab', { name: 'Upcoming \u00b7 1' })).toBeTruthy();
     tap(screen.getByRole('tab', { name: 'Past' }));

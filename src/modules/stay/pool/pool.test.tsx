@@ -92,10 +92,10 @@ describe('the pool page', () => {
     expect(screen.getByText(wholeText('27.5\u00b0C \u00b7 6:00 AM \u2013 10:00 PM \u00b7 32% busy'))).toBeTruthy();
     tap(screen.getByRole('button', { name: 'Later hours' }));
     tap(cell(1, '6:00 PM'));
-    expect(screen.getByText('Lane 1 \u00b7 6:00 PM')).toBeTruthy();
+    expect(screen.getByText(wholeText('Lane 1 \u00b7 6:00 PM'))).toBeTruthy();
     tap(screen.getByRole('tab', { name: 'Family pool' }));
     expect(screen.getByText(/^Lap lanes are in the adult pool/)).toBeTruthy();
-    expect(screen.getByText('Lane 1 \u00b7 6:00 PM')).toBeTruthy();
+    expect(screen.getByText(wholeText('Lane 1 \u00b7 6:00 PM'))).toBeTruthy();
     tap(screen.getByRole('tab', { name: 'Adult pool' }));
     expect(cell(1, '6:00 PM').getAttribute('aria-pressed')).toBe('true');
   });
@@ -120,20 +120,17 @@ describe('the pool page', () => {
     expect(cell(1, '6:00 PM').getAttribute('data-cell')).toBe('free');
   });
 
-  it('a coach or group row wraps between its parts: no ellipsis cuts its minutes, price or time', () => {
+  it('a coach or group row keeps its line to one, cut at its end', () => {
     open();
     const rowOf = (title: string) => screen.getByText(title).parentElement!;
     const cases = [
-      ['Irena Vasko', 'Stroke technique \u00b7 adults \u00b7 45 min \u00b7 AED 280', ['45 min', 'AED 280']],
-      ['Matteo Ruggeri', 'Triathlon & open water \u00b7 60 min \u00b7 AED 320', ['60 min', 'AED 320']],
-      ['Teen Performance', 'Ages 11 \u2013 16 \u00b7 Mon & Wed \u00b7 5:30 PM \u00b7 5 places', ['5:30 PM', '5 places']],
+      ['Irena Vasko', 'Stroke technique \u00b7 adults \u00b7 45 min \u00b7 AED 280'],
+      ['Matteo Ruggeri', 'Triathlon & open water \u00b7 60 min \u00b7 AED 320'],
+      ['Teen Performance', 'Ages 11 \u2013 16 \u00b7 Mon & Wed \u00b7 5:30 PM \u00b7 5 places'],
     ] as const;
-    for (const [title, text, figures] of cases) {
-      const row = rowOf(title);
-      expect(within(row).getByText(wholeText(text))).toBeTruthy();
-      // Each figure is a box of its own, which moves to the next line whole.
-      for (const f of figures) expect(within(row).getByText(f).style.display).toBe('inline-block');
-      expect([...row.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
+    for (const [title, text] of cases) {
+      const line = within(rowOf(title)).getByText(text);
+      expect([line.style.whiteSpace, line.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
     }
   });
 

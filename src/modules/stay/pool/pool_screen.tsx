@@ -12,7 +12,7 @@ import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checko
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, DateStrip, DotParts, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, TextLink, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
-import { alpha, changes } from '../../../widgets/ui/motion';
+import { alpha, changes, kOneLine } from '../../../widgets/ui/motion';
 import type { Coach, KidsSwim, PoolInfo } from './pool_records';
 import { StayRoutes } from '../stay_routes';
 import { confirmSheet } from '../stay_widgets';
@@ -44,9 +44,7 @@ function StatusCard({ pool }: { pool: PoolInfo }) {
   return (
     <ZCard padding="14px 16px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), flex: 1, minWidth: 0 }}>
-          <DotParts text={pool.note} />
-        </span>
+        <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{pool.note}</span>
         <StatusPill text={pool.status} fg={calm ? ZC.green : ZC.bronze} bg={calm ? ZC.greenSoft : ZC.sandSoft} />
       </div>
       <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 10px' }}>
@@ -347,10 +345,7 @@ export function PoolScreen() {
             <Avatar name={c.name} size={40} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</div>
-              {/* Wraps between its parts: the minutes and the price stay whole. */}
-              <div style={T.ui(12.5, { color: ZC.muted })}>
-                <DotParts text={`${c.focus} \u00b7 ${c.minutes} min \u00b7 ${F.aed(c.price)}`} />
-              </div>
+              <div data-line style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`${c.focus} \u00b7 ${c.minutes} min \u00b7 ${F.aed(c.price)}`}</div>
             </div>
             <TextLink label="Book" arrow onTap={() => bookCoach(c)} />
           </div>
@@ -363,9 +358,7 @@ export function PoolScreen() {
           <div key={g.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < kKidsGroups.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{g.name}</div>
-              <div style={T.ui(12.5, { color: ZC.muted })}>
-                <DotParts text={`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`} />
-              </div>
+              <div data-line style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`}</div>
             </div>
             {g.spotsLeft === 0 ? <TextLink label="Waitlist" onTap={() => waitlist(g)} /> : <TextLink label="Enrol" arrow onTap={() => enrol(g)} />}
           </div>

@@ -1,6 +1,5 @@
 // What the suites list and the suite detail share: the rate row, the cancellation line, the start
 // of a booking and the move to a sold-out suite's next dates.
-import type { CSSProperties } from 'react';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { pointsEarned } from '../../../core/money';
@@ -9,7 +8,7 @@ import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { go, Pressable, toast, Whole } from '../../../widgets/ui';
 import { ExperiencesScreen } from '../booking/experiences_screen';
-import { changes } from '../../../widgets/ui/motion';
+import { changes, kOneLine } from '../../../widgets/ui/motion';
 import { nightsText, ratePlans, StayDraft, type RatePlan } from '../stay_data';
 import type { Hotel, Suite } from '../hotel_records';
 import { freeCancelPassed, freeCancelUntil } from '../stay_rules';
@@ -30,21 +29,6 @@ function policyParts(suite: Suite, checkIn: Date, at: Date): [words: string, fig
 export function policyText(suite: Suite, checkIn: Date, at: Date): string {
   const [words, figure] = policyParts(suite, checkIn, at);
   return figure === '' ? words : `${words} ${figure}`;
-}
-
-/** A line that wraps between its words and keeps its figure (a date, a saving) whole. */
-function FigureWords({ parts: [words, figure], style }: { parts: [string, string]; style: CSSProperties }) {
-  return (
-    <span style={{ ...style, minWidth: 0, overflowWrap: 'anywhere' }}>
-      {words}
-      {figure !== '' && (
-        <>
-          {' '}
-          <Whole>{figure}</Whole>
-        </>
-      )}
-    </span>
-  );
 }
 
 /** Points for the stay at the member rate, whatever the plan. */
@@ -97,7 +81,6 @@ export interface RatePlanRowProps {
 
 export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onTap, actionLabel }: RatePlanRowProps) {
   const rate = suite.rateFor(plan);
-  const line: [string, string] = plan.refundable ? policyParts(suite, checkIn, now()) : ['Non-refundable \u00b7', 'save 10%'];
   return (
     <Pressable
       onTap={() => onTap?.()}
@@ -116,12 +99,11 @@ export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onT
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={T.ui(13.5, { w: 500, color: ZC.ink })}>{plan.name}</span>
-        <span style={{ display: 'flex', alignItems: 'flex-start', gap: 4, minWidth: 0 }}>
-          {/* The icon stays beside the first line when the line wraps. */}
-          <span style={{ ...T.ui(12), flex: 'none', height: '1lh', display: 'flex', alignItems: 'center' }}>
-            <ZIcon name={plan.refundable ? 'shield' : 'lock'} size={13} color={plan.refundable ? ZC.green : ZC.muted} />
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          <ZIcon name={plan.refundable ? 'shield' : 'lock'} size={13} color={plan.refundable ? ZC.green : ZC.muted} />
+          <span data-policy style={{ ...T.ui(12, { color: plan.refundable ? ZC.green : ZC.muted }), ...kOneLine, minWidth: 0 }}>
+            {plan.refundable ? policyText(suite, checkIn, now()) : 'Non-refundable \u00b7 save 10%'}
           </span>
-          <FigureWords parts={line} style={T.ui(12, { color: plan.refundable ? ZC.green : ZC.muted })} />
         </span>
         <span style={T.ui(12, { color: ZC.muted })}>
           <Whole>{F.aed(rate * nights * rooms)}</Whole>

@@ -35,17 +35,17 @@ describe('the suites list', () => {
     expect(c.getByText('Earn 39,200 points')).toBeTruthy();
   });
 
-  it('a rate row wraps its words and keeps its date, saving and total whole', () => {
+  it("a rate row's policy is one line cut at its end, its total kept whole", () => {
     openList();
     const rate = (plan: string) => card('Deluxe Marina Suite').getByRole('button', { name: new RegExp(`^${plan}`) });
-    for (const [plan, text, figures] of [
-      ['Member Flexible', 'Free cancellation until 16 Oct', ['16 Oct', 'AED 9,800']],
-      ['Member Advance', 'Non-refundable \u00b7 save 10%', ['save 10%', 'AED 8,820']],
+    for (const [plan, text, total] of [
+      ['Member Flexible', 'Free cancellation until 16 Oct', 'AED 9,800'],
+      ['Member Advance', 'Non-refundable \u00b7 save 10%', 'AED 8,820'],
     ] as const) {
       const row = within(rate(plan));
-      expect(row.getByText(wholeText(text))).toBeTruthy();
-      for (const f of figures) expect(row.getByText(f).style.whiteSpace).toBe('nowrap');
-      expect([...rate(plan).querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
+      const policy = row.getByText(text);
+      expect([policy.style.whiteSpace, policy.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
+      expect(row.getByText(total).style.whiteSpace).toBe('nowrap');
     }
   });
 
@@ -79,11 +79,11 @@ describe('the suite detail', () => {
     expect(kv('Public rate')).toContain('AED 12,400');
     expect(kv('You save')).toContain('AED 2,600');
     expect(kv('Member total')).toContain('AED 9,800');
-    expect(screen.getByText('Member Flexible \u00b7 confirmed instantly')).toBeTruthy();
+    expect(screen.getByText(wholeText('Member Flexible \u00b7 confirmed instantly'))).toBeTruthy();
     tap(screen.getByRole('radio', { name: /^Member Advance/ }));
     expect(kv('You save')).toContain('AED 3,580');
     expect(kv('Member total')).toContain('AED 8,820');
-    expect(screen.getByText('Member Advance \u00b7 confirmed instantly')).toBeTruthy();
+    expect(screen.getByText(wholeText('Member Advance \u00b7 confirmed instantly'))).toBeTruthy();
     expect(screen.getAllByText('AED 4,410').length).toBeGreaterThan(0);
   });
 

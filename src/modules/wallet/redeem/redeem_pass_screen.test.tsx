@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import type { Voucher } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
@@ -221,7 +221,7 @@ describe('the merchant terminal', () => {
     open(title);
     longPress();
     await sheetTitle('Merchant terminal');
-    expect(inSheet().getByText(owner)).toBeTruthy();
+    expect(inSheet().getByText(wholeText(owner))).toBeTruthy();
     const left = usesLeft();
     tap(inSheet().getByRole('button', { name: partner }));
     await sheetTitle('Declined');

@@ -7,7 +7,7 @@ import { money, pointsEarned } from '../../../core/money';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { KV, MenuRow, Pressable, SectionHeader, ZButton, ZButtonStyle, ZCard, ZPage, showZSheet, toast } from '../../../widgets/ui';
+import { DotParts, KV, MenuRow, Pressable, SectionHeader, ZButton, ZButtonStyle, ZCard, ZPage, showZSheet, toast } from '../../../widgets/ui';
 import { kTrn, kVatRate } from '../transactions/transactions_data';
 import { catAccent, catIcon } from '../wallet_categories';
 import { useWalletSelect, walletStore } from '../wallet_data';
@@ -197,7 +197,7 @@ function AccountantRow({ on }: { on: boolean }) {
             Email monthly to my accountant
           </div>
           <div id={`${id}-s`} style={{ ...T.ui(13, { color: ZC.muted }), overflowWrap: 'anywhere' }}>
-            {on ? `${kAccountantEmail} \u00b7 PDF + CSV on the 1st` : 'Off'}
+            {on ? <DotParts text={`${kAccountantEmail} \u00b7 PDF + CSV on the 1st`} /> : 'Off'}
           </div>
         </div>
         <span style={{ marginLeft: 10, display: 'flex' }}>

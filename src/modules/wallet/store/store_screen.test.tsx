@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../../../core/log';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
 import { StoreScreen } from './store_screen';
@@ -25,7 +25,7 @@ describe('StoreScreen', () => {
     expect(AppLog.I.entries.at(-1)!.message).toBe('Added Z Club Cap to bag');
     tap(page().getAllByRole('button', { name: 'Add Z Club Cap' })[0]!);
     expect(walletStore.basket.map((l) => [l.key, l.qty])).toEqual([['cap|One size|White · navy Z', 2]]);
-    expect(page().getByText('2 in your bag · member price')).toBeTruthy();
+    expect(page().getByText(wholeText('2 in your bag · member price'))).toBeTruthy();
     expect(page().getByText('AED 250')).toBeTruthy();
     expect(page().getByRole('button', { name: 'Your bag, 2' }).querySelector('[data-badge]')?.textContent).toBe('2');
   });

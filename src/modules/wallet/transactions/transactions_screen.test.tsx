@@ -2,7 +2,7 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WalletTxn } from '../../../core/models';
-import { inRoute, inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { receiptFigures, receiptRef } from './transactions_data';
 import { TransactionsScreen } from './transactions_screen';
@@ -44,13 +44,13 @@ describe('TransactionsScreen', () => {
   it('lists only Zivuv\'s two rows with the time in words and no name', () => {
     tap(page().getByRole('button', { name: 'Zivuv' }));
     expect(titles()).toEqual(['Nerisa Spa · Signature facial', 'Moriva · Breakfast for two']);
-    expect(page().getByText('Sun, 4 Oct · Z Club Wallet')).toBeTruthy();
+    expect(page().getByText(wholeText('Sun, 4 Oct · Z Club Wallet'))).toBeTruthy();
     expect(page().queryByText(/^Zivuv ·/)).toBeNull();
   });
 
   it('names family members in place of the time for everyone', () => {
-    expect(page().getByText('Vevi · Vevi · AED 50/day limit')).toBeTruthy();
-    expect(page().getByText('5 h ago · Z Club Wallet')).toBeTruthy();
+    expect(page().getByText(wholeText('Vevi · Vevi · AED 50/day limit'))).toBeTruthy();
+    expect(page().getByText(wholeText('5 h ago · Z Club Wallet'))).toBeTruthy();
   });
 
   it('filters to refunds with a badge, a "Showing" line and no separate refunds section', async () => {
