@@ -1,5 +1,6 @@
 // How the member pays, what a payment leaves in the history, and the vouchers.
 import { now } from '../clock';
+import { weekdayName } from '../format';
 import { clubDaysLeft, isHeld, voucherState } from '../voucher_state';
 
 export enum PayMethod {
@@ -48,8 +49,6 @@ export class WalletTxn {
     this.method = f.method;
   }
 }
-
-const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 /** "18:00" as minutes of the day; none when the text is not such a time. */
 function minuteOfDay(hhmm: string): number | null {
@@ -132,8 +131,8 @@ export class Voucher {
     const d = this.days;
     let days: string;
     if (d.length === 0) days = 'Any day';
-    else if (d.length === 2 && d[1] === d[0]! + 1) days = `${kShortDays[d[0]! - 1]}\u2013${kShortDays[d[1]! - 1]}`;
-    else days = d.map((n) => kShortDays[n - 1]).join(', ');
+    else if (d.length === 2 && d[1] === d[0]! + 1) days = `${weekdayName(d[0]!)}\u2013${weekdayName(d[1]!)}`;
+    else days = d.map(weekdayName).join(', ');
     const time = this.from != null && this.to != null ? ` \u00b7 ${this.from}\u2013${this.to}` : '';
     return days + time;
   }

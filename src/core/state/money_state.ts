@@ -1,5 +1,5 @@
 // The member's money: the wallet, the points, every credit, the payment history and the vouchers.
-import { F } from '../format';
+import { F, firstName } from '../format';
 import { type CreditKind, type CreditUse, isAedCredit, PayMethod, Voucher, WalletTxn, payMethodLabel } from '../models';
 import { money, pointsEarned, pointsNeeded, toFils, whole as round } from '../money';
 import { StateBase, type StatePart } from './base';
@@ -15,9 +15,6 @@ function dp2(x: number): string {
 }
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
-
-/** The first name, up to the first blank. */
-const firstName = (name: string) => name.split(' ')[0] ?? name;
 
 /** A payment charged to the member's suite. */
 export interface RoomChargeNote {

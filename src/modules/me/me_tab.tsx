@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useAppRead, useAppSelectList, type AppState } from '../../core/app_state';
 import { Appearance } from '../../core/appearance';
-import { F } from '../../core/format';
+import { F, firstName } from '../../core/format';
 import { AppLog } from '../../core/log';
 import { demoDay } from '../../core/models';
 import { shallowEqual, useSelect } from '../../core/notifier';
@@ -31,7 +31,7 @@ type Row = { icon: string; title: string; subtitle: string; open: TapHandler; ac
 
 /** The status lines that come from the app state, as plain texts, so the tab re-renders only when one changes. */
 function appLines(app: AppState) {
-  const children = app.family.filter((f) => f.age != null).map((f) => f.name.split(' ')[0]!);
+  const children = app.family.filter((f) => f.age != null).map((f) => firstName(f.name));
   const inClub = children.filter((n) => app.childIn(n));
   const attending = rsvpsOf(app.bookings).size;
   return {

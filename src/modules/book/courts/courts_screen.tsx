@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
@@ -26,7 +26,6 @@ import {
   coachFee,
   confirmationRows,
   courtFee,
-  firstName,
   invitationBody,
   kBallsFee,
   kClubMembers,

@@ -3,7 +3,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now, today } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { Guest } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -31,7 +31,6 @@ export function guestLists(guests: readonly Guest[]) {
   };
 }
 
-const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
 
 /**
  * The one simulated arrival of the run: the newest invited "Rarazova" checks in. Without one,
@@ -99,7 +98,7 @@ function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: Na
           label="Share via WhatsApp"
           icon="share"
           style={ZButtonStyle.secondary}
-          onTap={() => toastShown(c, `Pass shared with ${firstWord(g.name)} on WhatsApp`, { icon: 'send' })}
+          onTap={() => toastShown(c, `Pass shared with ${firstName(g.name)} on WhatsApp`, { icon: 'send' })}
         />
         {g.status === 'invited' && (
           <>
@@ -179,7 +178,7 @@ export function GuestsScreen() {
       </div>
       {lists.arrived.map((g) => (
         <div key={`${g.name}·${g.arrival.getTime()}`} style={{ marginTop: 12 }}>
-          <Banner2 icon="guests" fg={ZC.navy} bg={ZC.powderSoft} text={`${firstWord(g.name)} has arrived · welcomed at the main entrance.`} />
+          <Banner2 icon="guests" fg={ZC.navy} bg={ZC.powderSoft} text={`${firstName(g.name)} has arrived · welcomed at the main entrance.`} />
         </div>
       ))}
       <div style={{ height: 16 }} />
