@@ -2,6 +2,7 @@
 // and lines then say. What a field accepts is exactly what is shown and what is taken.
 import { readAmount, type AmountReading, type AmountRule } from '../../core/amount';
 import { F } from '../../core/format';
+import { balanceRefusal } from '../../core/money';
 
 /** The most a single payment or transfer moves, as the top-up states it. */
 const kSinglePaymentMax = 50_000;
@@ -17,8 +18,6 @@ const kBillRule: AmountRule = { fils: true, max: kSinglePaymentMax };
 
 /** Said of anything a whole-dirham field cannot read: a fraction, letters, "1e3", "3,5". */
 const kWholeDirhams = 'Enter a whole number of dirhams.';
-
-const balanceRefusal = (balance: number) => `Your balance is ${F.aed(balance)}. Top up first or send a smaller amount.`;
 
 export interface TopUpView {
   /** What a tap adds; none while the button is disabled. */

@@ -1,7 +1,7 @@
 // What a checkout charges and offers, as plain functions of the request and the member's state.
 import { F } from '../../core/format';
 import { PayMethod, type CreditKind, type CreditUse, type Voucher } from '../../core/models';
-import { money, pointsNeeded, whole } from '../../core/money';
+import { money, pointsNeeded, wholeNumber } from '../../core/money';
 
 export { pointsEarned, pointsNeeded } from '../../core/money';
 
@@ -156,7 +156,7 @@ export function walletShare(walletPart: number, total: number): number {
 
 /** The split share a slider position stands for: whole dirhams the wallet can give. */
 export function sliderWalletPart(value: number, balance: number): number {
-  return whole(clamp(value, 0, Math.max(0, balance)));
+  return wholeNumber(clamp(value, 0, Math.max(0, balance)));
 }
 
 /** The share set when the checkout first shows. */
