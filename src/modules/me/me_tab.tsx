@@ -5,7 +5,7 @@ import { useAppRead, useAppSelectList, type AppState } from '../../core/app_stat
 import { Appearance } from '../../core/appearance';
 import { F, firstName } from '../../core/format';
 import { AppLog } from '../../core/log';
-import { demoDay } from '../../core/models';
+import { demoDay, kGuestPassAllowance } from '../../core/models';
 import { shallowEqual, useSelect } from '../../core/notifier';
 import { Accent, kIvory, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
@@ -36,7 +36,7 @@ function appLines(app: AppState) {
   const attending = rsvpsOf(app.bookings).size;
   return {
     renews: `Platinum Family · renews ${app.member.renews}`,
-    guests: `${app.guestPasses} of 3 complimentary passes left`,
+    guests: `${app.guestPasses} of ${kGuestPassAllowance} complimentary passes left`,
     family: inClub.length > 0 ? `${inClub.join(' & ')} at Kids Club now` : '3 linked members',
     bookings: `${app.upcoming.length} upcoming`,
     events: attending > 0 ? `${attending} attending` : 'Events at the club',

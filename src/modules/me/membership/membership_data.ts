@@ -1,6 +1,7 @@
 // The plan's fixed figures and the freeze arithmetic of the membership page.
 import { addDays, daysBetween, kDayMs, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
+import { kGuestPassAllowance } from '../../../core/models';
 
 export const kPlanType = 'Platinum Family';
 export const kMemberFee = 38_500;
@@ -40,7 +41,7 @@ export const kBenefits: readonly [string, string, string][] = [
   ['classes', '12 class credits each month', 'Reformer, yoga, HIIT, aqua'],
   ['trainer', '6 personal training sessions', 'With any Z Club trainer'],
   ['spa', 'AED 450 spa credit monthly', 'Nerisa Spa · Z Club'],
-  ['guests', '3 complimentary guest passes', 'Per membership year'],
+  ['guests', `${kGuestPassAllowance} complimentary guest passes`, 'Per membership year'],
   ['hotel', 'Member rates at Morvane hotels', 'Up to 25% off best available'],
   ['car', 'Complimentary valet', 'Priority retrieval at peak times'],
   ['dining', '15% across club dining', 'The Terrace, Moriva, Pool bar'],
@@ -48,7 +49,7 @@ export const kBenefits: readonly [string, string, string][] = [
 
 export const kCompare: readonly [string, string, string][] = [
   ['Annual fee', 'AED 38,500', 'AED 68,000'],
-  ['Guest passes', '3 a year', '12 a year'],
+  ['Guest passes', `${kGuestPassAllowance} a year`, '12 a year'],
   ['Spa credit', 'AED 450 / mo', 'AED 1,200 / mo'],
   ['PT sessions', '6 / mo', 'Unlimited'],
   ['Court priority', '7 days ahead', '14 days ahead'],
