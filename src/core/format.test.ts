@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isoWeekday } from './clock';
 import { clock12, F, firstName, hourLabel, stamp, weekdayName } from './format';
 
 // Tuesday 6 October 2026, 10:00 local
@@ -90,6 +91,15 @@ describe('names of things', () => {
     [5, 'Fri'],
     [7, 'Sun'],
   ])('weekday %i is %s', (n, text) => expect(weekdayName(n)).toBe(text));
+
+  it.each([
+    [new Date(2026, 9, 4, 23, 59), 7, 'Sun'],
+    [new Date(2026, 9, 5, 0, 0), 1, 'Mon'],
+    [new Date(2026, 9, 10, 12, 0), 6, 'Sat'],
+  ])('%s falls on weekday %i, %s', (t, n, text) => {
+    expect(isoWeekday(t)).toBe(n);
+    expect(F.weekday(t)).toBe(text);
+  });
 });
 
 describe('F.day and the dates', () => {

@@ -1,4 +1,4 @@
-import { now, sameDate } from './clock';
+import { isoWeekday, now, sameDate } from './clock';
 import { clubAt } from './club_time';
 
 const kWeekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
@@ -20,7 +20,7 @@ function group(whole: number): string {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function shortWeekday(t: Date): string {
-  return kWeekdays[(t.getDay() + 6) % 7]!;
+  return weekdayName(isoWeekday(t));
 }
 
 /** The short name of a weekday numbered 1 (Monday) to 7 (Sunday), as vouchers and offers number their days. */

@@ -1,5 +1,5 @@
 // How the member pays, what a payment leaves in the history, and the vouchers.
-import { now } from '../clock';
+import { isoWeekday, now } from '../clock';
 import { weekdayName } from '../format';
 import { clubDaysLeft, isHeld, voucherState } from '../voucher_state';
 
@@ -150,8 +150,7 @@ export class Voucher {
   get validNow(): boolean {
     if (!isHeld(this)) return false;
     const t = now();
-    const weekday = ((t.getDay() + 6) % 7) + 1;
-    if (this.days.length > 0 && !this.days.includes(weekday)) return false;
+    if (this.days.length > 0 && !this.days.includes(isoWeekday(t))) return false;
     if (this.from != null && this.to != null) {
       const from = minuteOfDay(this.from);
       const to = minuteOfDay(this.to);
