@@ -127,6 +127,7 @@ export class Voucher {
     return new Voucher({ ...this, ...changes });
   }
 
+  /** The record's short line ("Thu–Fri · 18:00–23:00"): two days in a row dashed, times as written, unlike `VoucherEngine.windowLabel`. */
   get restriction(): string {
     const d = this.days;
     let days: string;

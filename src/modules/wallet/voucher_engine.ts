@@ -91,6 +91,7 @@ export class VoucherEngine {
     return null;
   }
 
+  /** Dashes a run of three days or more ("Thu–Sat") and lists two ("Thu, Fri"), unlike the shorter `Voucher.restriction`. */
   static daysLabel(v: Voucher): string {
     const d = [...v.days].sort((a, b) => a - b);
     if (d.length === 0) return 'any day';

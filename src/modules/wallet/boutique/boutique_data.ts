@@ -113,7 +113,7 @@ export const kBoutique: readonly BoutiqueItem[] = [
 
 export const kBoutiqueFilters = ['All', 'Spa', 'Dining', 'Sports', 'Stays', 'Family'] as const;
 
-/** The boutique's own wording of days and hours. */
+/** The boutique's own wording of days and hours ("Mon–Fri · 06:00–14:00"), kept apart from a voucher's `VoucherEngine.windowLabel`. */
 export function windowLabel(it: BoutiqueItem): string {
   const d = it.days;
   const days = d.length === 0 ? 'Any day' : d.length === 5 && d[0] === 1 && d[4] === 5 ? 'Mon\u2013Fri' : d.map(weekdayName).join(', ');
