@@ -109,7 +109,9 @@ export class VoucherEngine {
     if (v.from == null || v.to == null) return '';
     const a = VoucherEngine._mins(v.from);
     const b = VoucherEngine._mins(v.to);
-    const apart = a < 720 !== b < 720;
+    // A window that runs to midnight (24:00) ends in the morning half, as "12 AM".
+    const morning = (m: number) => m < 720 || m >= 1440;
+    const apart = morning(a) !== morning(b);
     return `${VoucherEngine._h(a, { suffix: apart })}\u2013${VoucherEngine._h(b)}`;
   }
 
