@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from './app_state';
 import { AppLog, LogLevel } from './log';
-import { Booking, BookingStatus, CartItem, Guest, PayMethod, ValetStage } from './models';
+import { Booking, BookingStatus, CartItem, Guest, kGuestPassAllowance, PayMethod, ValetStage } from './models';
 import { MemoryDir } from '../platform/files';
 
 // Times on Tuesday 6 October 2026 unless given, in the runner's zone (Asia/Dubai).
@@ -275,6 +275,16 @@ describe('vouchers, guests, basket, favourites, children', () => {
     expect(s.guests.map((g) => g.name)).toEqual(['D', 'C', 'B', 'A', 'Rarazova Al Marzel', 'Vida Nazzari']);
     expect(lines()[1]).toBe('Invited B · paid pass');
     expect(lines()[3]).toBe('Invited D · complimentary pass');
+  });
+
+  it('gives a cancelled complimentary pass back, never above the allowance, and nothing for a paid one', () => {
+    const s = start();
+    const guests = ['A', 'B', 'C', 'D', 'E'].map((name) => new Guest({ name, relation: 'Friend', arrival: local(15), complimentary: name !== 'E', status: 'invited' }));
+    for (const g of guests) s.inviteGuest(g);
+    expect(s.guestPasses).toBe(0);
+    // The paid pass first, so the cap cannot hide a pass it would give back.
+    const left = [guests[4]!, ...guests.slice(0, 4)].map((g) => (s.setGuestStatus(g, 'cancelled'), s.guestPasses));
+    expect(left).toEqual([0, 1, 2, kGuestPassAllowance, kGuestPassAllowance]);
   });
 
   it('merges basket lines with the same name and note', () => {

@@ -18,6 +18,9 @@ function wallMs(t: Date): number {
   return t.getTime() - t.getTimezoneOffset() * 60_000;
 }
 
+/** The weekday of the local date, 1 (Monday) to 7 (Sunday). */
+export const isoWeekday = (t: Date): number => ((t.getDay() + 6) % 7) + 1;
+
 /** The two times fall on the same local date. */
 export function sameDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

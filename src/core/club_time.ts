@@ -16,3 +16,6 @@ export const clubWall = (club: Date) =>
 
 /** Local midnight of a club-time value's date, as a voucher's expiry is written. */
 export const clubDate = (club: Date) => midnight(clubWall(club));
+
+/** The club's weekday of a club-time value, 1 (Monday) to 7 (Sunday). */
+export const clubWeekday = (club: Date): number => ((club.getUTCDay() + 6) % 7) + 1;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { F, stamp } from './format';
+import { isoWeekday } from './clock';
+import { clock12, F, firstName, hourLabel, stamp, weekdayName } from './format';
 
 // Tuesday 6 October 2026, 10:00 local
 const kNow = new Date(2026, 9, 6, 10, 0);
@@ -49,6 +50,56 @@ describe('F.time', () => {
     [7, 30, '7:30 AM'],
     [19, 30, '7:30 PM'],
   ])('%i:%i is %s', (h, m, text) => expect(F.time(new Date(2026, 9, 6, h, m))).toBe(text));
+});
+
+describe('the 12-hour clock', () => {
+  it.each([
+    [0, 0, {}, '12:00 AM'],
+    [0, 5, {}, '12:05 AM'],
+    [11, 59, {}, '11:59 AM'],
+    [12, 0, {}, '12:00 PM'],
+    [24, 0, {}, '12:00 AM'],
+    [0, 0, { short: true }, '12 AM'],
+    [12, 0, { short: true }, '12 PM'],
+    [18, 0, { short: true }, '6 PM'],
+    [9, 30, { short: true }, '9:30 AM'],
+    [9, 0, { short: true, suffix: false }, '9'],
+    [21, 30, { short: true, suffix: false }, '9:30'],
+  ])('%i:%i with %o reads %s', (h, m, o, text) => expect(clock12(h, m, o)).toBe(text));
+
+  it.each([
+    [0, '12 AM'],
+    [6, '6 AM'],
+    [12, '12 PM'],
+    [13, '1 PM'],
+    [24, '12 AM'],
+  ])('the hour %i reads %s', (h, text) => expect(hourLabel(h)).toBe(text));
+});
+
+describe('names of things', () => {
+  it.each([
+    ['', ''],
+    ['   ', ''],
+    ['Samir', 'Samir'],
+    ['Samir Haddad', 'Samir'],
+    ['Zodod Al Zafrani', 'Zodod'],
+    ['  Lina  Haddad ', 'Lina'],
+  ])('the first name of "%s" is "%s"', (name, first) => expect(firstName(name)).toBe(first));
+
+  it.each([
+    [1, 'Mon'],
+    [5, 'Fri'],
+    [7, 'Sun'],
+  ])('weekday %i is %s', (n, text) => expect(weekdayName(n)).toBe(text));
+
+  it.each([
+    [new Date(2026, 9, 4, 23, 59), 7, 'Sun'],
+    [new Date(2026, 9, 5, 0, 0), 1, 'Mon'],
+    [new Date(2026, 9, 10, 12, 0), 6, 'Sat'],
+  ])('%s falls on weekday %i, %s', (t, n, text) => {
+    expect(isoWeekday(t)).toBe(n);
+    expect(F.weekday(t)).toBe(text);
+  });
 });
 
 describe('F.day and the dates', () => {

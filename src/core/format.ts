@@ -1,4 +1,5 @@
-import { now, sameDate } from './clock';
+import { isoWeekday, now, sameDate } from './clock';
+import { clubAt } from './club_time';
 
 const kWeekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const kMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -19,8 +20,14 @@ function group(whole: number): string {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function shortWeekday(t: Date): string {
-  return kWeekdays[(t.getDay() + 6) % 7]!;
+  return weekdayName(isoWeekday(t));
 }
+
+/** The short name of a weekday numbered 1 (Monday) to 7 (Sunday), as vouchers and offers number their days. */
+export const weekdayName = (day: number): string => kWeekdays[day - 1]!;
+
+/** The first name of a full name: its first word, "" for an empty name, the word itself for a one-word name. */
+export const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? '';
 
 /** The date of now moved by whole hours, as the day words count it. */
 function dateOfNowPlusHours(hours: number): Date {
@@ -52,7 +59,7 @@ export function stamp(t: Date, form: StampForm): string {
     case 'screen':
       return `${pad2(t.getDate())}/${pad2(t.getMonth() + 1)}  ${hms(t)}`;
     case 'clock': {
-      const club = new Date(t.getTime() + 4 * 3_600_000);
+      const club = clubAt(t);
       return `${pad2(club.getUTCHours())}:${pad2(club.getUTCMinutes())}:${pad2(club.getUTCSeconds())}`;
     }
   }
@@ -66,11 +73,18 @@ export function unbroken(text: string): string {
   return text.replace(/ /g, '\u00a0');
 }
 
-/** An hour of the day on a 12-hour clock: 0 and 24 are 12 AM, 12 is 12 PM. */
-export function hourLabel(hour: number): string {
+/**
+ * A time of day on the 12-hour clock: 0:05 is "12:05 AM", 12:00 "12:00 PM", and 24:00, the end of a
+ * day, "12:00 AM". `short` leaves ":00" off a whole hour ("6 PM"); `suffix: false` leaves off AM/PM.
+ */
+export function clock12(hour: number, minute = 0, { short = false, suffix = true }: { short?: boolean; suffix?: boolean } = {}): string {
   const n = hour % 12 === 0 ? 12 : hour % 12;
-  return `${n} ${hour < 12 || hour === 24 ? 'AM' : 'PM'}`;
+  const mm = short && minute === 0 ? '' : `:${pad2(minute)}`;
+  return `${n}${mm}${suffix ? (hour < 12 || hour === 24 ? ' AM' : ' PM') : ''}`;
 }
+
+/** An hour of the day on a 12-hour clock: 0 and 24 are 12 AM, 12 is 12 PM. */
+export const hourLabel = (hour: number): string => clock12(hour, 0, { short: true });
 
 export const F = {
   weekdays: kWeekdays,
@@ -99,9 +113,7 @@ export const F = {
   },
 
   time(t: Date): string {
-    const h = t.getHours();
-    const h12 = h % 12 === 0 ? 12 : h % 12;
-    return `${h12}:${pad2(t.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+    return clock12(t.getHours(), t.getMinutes());
   },
 
   /** "Today", "Tomorrow", or the short weekday and date; `yesterday` allows "Yesterday". */

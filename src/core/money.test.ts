@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { daysBetween, hoursBetween } from './clock';
 import { PayMethod } from './models';
-import { clean, money, pointsEarned, pointsNeeded, toFils, whole } from './money';
+import { balanceRefusal, clean, money, pointsEarned, pointsNeeded, toFils, wholeDigits, wholeNumber } from './money';
 
 describe('money', () => {
   it.each([
@@ -13,7 +13,18 @@ describe('money', () => {
     [99.95, 100, 9995, 99.95],
     [-0.004, 0, 0, 0],
   ])('%d is %d whole, %d fils, %d', (x, w, fils, m) => {
-    expect([whole(x), toFils(x), money(x) + 0]).toEqual([w, fils, m]);
+    expect([wholeNumber(x), toFils(x), money(x) + 0]).toEqual([w, fils, m]);
+  });
+
+  it.each([
+    [1250, '1250'],
+    [99.5, '100'],
+    [-0.4, '0'],
+    [-2.5, '-3'],
+  ])('%d reads as the bare digits %s', (x, text) => expect(wholeDigits(x)).toBe(text));
+
+  it('says the balance when it is too low', () => {
+    expect(balanceRefusal(1250.5)).toBe('Your balance is AED 1,250. Top up first or send a smaller amount.');
   });
 
   it('drops binary noise before rounding', () => {

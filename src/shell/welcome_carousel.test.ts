@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubPulse } from '../core/club_pulse';
 import { ZC } from '../core/theme';
-import { hourLabel } from '../core/format';
 import { dragVelocity, flingTarget, liveLine, WelcomeCarousel } from './welcome_carousel';
 
 beforeEach(() => {
@@ -110,17 +109,5 @@ describe('liveLine', () => {
     ['club', {}, 3, 'Club · opens at 6 AM', ZC.faint],
   ])('%s with %o at %i:00', (area, levels, hour, text, dot) => {
     expect(liveLine(area, pulse(levels), at(hour))).toEqual({ text, dot });
-  });
-});
-
-describe('the hour of a closed area', () => {
-  it.each([
-    [0, '12 AM'],
-    [6, '6 AM'],
-    [12, '12 PM'],
-    [13, '1 PM'],
-    [24, '12 AM'],
-  ])('%i is %s', (h, text) => {
-    expect(hourLabel(h)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import { firstName } from '../core/format';
+
 const kPortraits: ReadonlyMap<string, string> = new Map(
   ['derud', 'doroz', 'davoz', 'zediz', 'durid', 'vevuro', 'ridad', 'zivuv'].map((n) => [n, `assets/img/team/${n}.jpg`]),
 );
@@ -5,7 +7,7 @@ const kPortraits: ReadonlyMap<string, string> = new Map(
 /** Portraits of the staff, found by first name; anyone else is shown with initials. */
 export const TeamPhotos = {
   of(name: string): string | undefined {
-    const first = name.trim().split(/\s+/)[0]!.toLowerCase();
+    const first = firstName(name).toLowerCase();
     return kPortraits.get(first);
   },
 };

@@ -1,5 +1,6 @@
 // How the member pays, what a payment leaves in the history, and the vouchers.
-import { addDays, midnight, now } from '../clock';
+import { addDays, isoWeekday, midnight, now } from '../clock';
+import { weekdayName } from '../format';
 import { clubDaysLeft, isHeld, voucherState } from '../voucher_state';
 
 export enum PayMethod {
@@ -48,8 +49,6 @@ export class WalletTxn {
     this.method = f.method;
   }
 }
-
-const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 /** "18:00" as minutes of the day; none when the text is not such a time. */
 function minuteOfDay(hhmm: string): number | null {
@@ -128,12 +127,13 @@ export class Voucher {
     return new Voucher({ ...this, ...changes });
   }
 
+  /** The record's short line ("Thu–Fri · 18:00–23:00"): two days in a row dashed, times as written, unlike `VoucherEngine.windowLabel`. */
   get restriction(): string {
     const d = this.days;
     let days: string;
     if (d.length === 0) days = 'Any day';
-    else if (d.length === 2 && d[1] === d[0]! + 1) days = `${kShortDays[d[0]! - 1]}\u2013${kShortDays[d[1]! - 1]}`;
-    else days = d.map((n) => kShortDays[n - 1]).join(', ');
+    else if (d.length === 2 && d[1] === d[0]! + 1) days = `${weekdayName(d[0]!)}\u2013${weekdayName(d[1]!)}`;
+    else days = d.map(weekdayName).join(', ');
     const time = this.from != null && this.to != null ? ` \u00b7 ${this.from}\u2013${this.to}` : '';
     return days + time;
   }
@@ -155,8 +155,7 @@ export class Voucher {
   /** Usable at that moment: held, on one of its days, within its hours (both ends included). */
   validAt(t: Date): boolean {
     if (!isHeld(this, t)) return false;
-    const weekday = ((t.getDay() + 6) % 7) + 1;
-    if (this.days.length > 0 && !this.days.includes(weekday)) return false;
+    if (this.days.length > 0 && !this.days.includes(isoWeekday(t))) return false;
     if (this.from != null && this.to != null) {
       const from = minuteOfDay(this.from);
       const to = minuteOfDay(this.to);

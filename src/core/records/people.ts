@@ -37,6 +37,9 @@ export class Member {
   }
 }
 
+/** The complimentary guest passes of a membership year. */
+export const kGuestPassAllowance = 3;
+
 export class FamilyMember {
   constructor(
     readonly name: string,

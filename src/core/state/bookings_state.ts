@@ -4,9 +4,9 @@ import { kFullRefund, quoteUnder, refundShare, type CancelQuote, type CancelRule
 import { kMinuteMs, sameDate } from '../clock';
 import { F, stamp } from '../format';
 import { Booking, BookingStatus, type CreditKind, type CreditUse, isAedCredit, keyMovedTo } from '../models';
-import { money } from '../money';
+import { money, wholeDigits } from '../money';
 import type { StatePart } from './base';
-import { whole, type MoneyPart } from './money_state';
+import type { MoneyPart } from './money_state';
 
 export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
   abstract class BookingsState extends Base {
@@ -154,7 +154,7 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
     }
 
     protected logBooked(b: Booking): void {
-      const price = b.price > 0 ? ` · AED ${whole(b.price)}` : '';
+      const price = b.price > 0 ? ` · AED ${wholeDigits(b.price)}` : '';
       this.log().info('Booking', `Booked ${b.title} · ${stamp(b.start, 'line')} · ${b.ref}${price}`);
     }
 
@@ -163,7 +163,7 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
     }
 
     protected logCancelled(title: string, ref: string, refund: number): void {
-      const line = refund > 0 ? ` · refund AED ${whole(refund)}` : '';
+      const line = refund > 0 ? ` · refund AED ${wholeDigits(refund)}` : '';
       this.log().info('Booking', `Cancelled ${title} · ${ref}${line}`);
     }
 

@@ -1,6 +1,6 @@
 // The member's family: the children's kids' club check-ins, the people allowed to collect them,
 // and the guests the member invites (a complimentary pass is a credit of the money part).
-import { FamilyMember, Guest } from '../models';
+import { FamilyMember, Guest, kGuestPassAllowance } from '../models';
 import { kDemoFamily, seedPickups } from '../app_state_seed';
 import type { StatePart } from './base';
 import type { BookingsPart } from './bookings_state';
@@ -68,13 +68,13 @@ export function withFamily<B extends StatePart<BookingsPart>>(Base: B) {
 
     /**
      * A pass's new status ("arrived", "cancelled"); not logged. A cancelled complimentary pass goes
-     * back to the allowance, never above `allowance`.
+     * back to the allowance, never above it.
      */
-    setGuestStatus(g: Guest, status: string, { allowance }: { allowance?: number } = {}): void {
+    setGuestStatus(g: Guest, status: string): void {
       const current = this._guests.find((x) => x === g || (x.name === g.name && x.arrival.getTime() === g.arrival.getTime()));
       if (!current || current.status === status) return;
       this._guests = this._guests.map((x) => (x === current ? x.with({ status }) : x));
-      if (status === 'cancelled' && current.complimentary && allowance != null && this._credits.guestPass < allowance) this.addTo('guestPass', 1);
+      if (status === 'cancelled' && current.complimentary && this._credits.guestPass < kGuestPassAllowance) this.addTo('guestPass', 1);
       this.notifyListeners();
     }
   }

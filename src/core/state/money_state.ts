@@ -1,11 +1,8 @@
 // The member's money: the wallet, the points, every credit, the payment history and the vouchers.
-import { F } from '../format';
+import { F, firstName } from '../format';
 import { type CreditKind, type CreditUse, isAedCredit, Payment, PayMethod, Voucher, WalletTxn, payMethodLabel } from '../models';
-import { money, pointsEarned, pointsNeeded, toFils, whole as round } from '../money';
+import { balanceRefusal, money, pointsEarned, pointsNeeded, toFils, wholeDigits, wholeNumber as round } from '../money';
 import { StateBase, type StatePart } from './base';
-
-/** An amount in whole dirhams, without grouping. */
-export const whole = (x: number) => String(round(x));
 
 /** An amount with two decimals, without grouping. */
 function dp2(x: number): string {
@@ -15,9 +12,6 @@ function dp2(x: number): string {
 }
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
-
-/** The first name, up to the first blank. */
-const firstName = (name: string) => name.split(' ')[0] ?? name;
 
 /**
  * A payment charged to the member's suite, or (a negative amount) the part of one taken off the
@@ -202,7 +196,7 @@ export function withMoney<B extends StatePart<StateBase>>(Base: B) {
         case PayMethod.wallet:
           // Compared in fils, so a balance left with binary noise still covers an equal amount.
           if (toFils(amount) > toFils(this._balance)) {
-            log.warn('Payment', `Declined — wallet AED ${whole(this._balance)} < AED ${whole(amount)} for ${title}`);
+            log.warn('Payment', `Declined — wallet AED ${wholeDigits(this._balance)} < AED ${wholeDigits(amount)} for ${title}`);
             return null;
           }
           wallet = amount;
@@ -299,10 +293,10 @@ export function withMoney<B extends StatePart<StateBase>>(Base: B) {
     }
 
     topUp(via: string, amount: number): void {
-      this.log().info('Wallet', `Top-up AED ${whole(amount)} via ${via}`);
+      this.log().info('Wallet', `Top-up AED ${wholeDigits(amount)} via ${via}`);
       this._balance = money(this._balance + amount);
       this.addTxn('Wallet top-up', 'Top-up', amount, via);
-      this.addNotice('Wallet topped up', `AED ${whole(amount)} added via ${via}.`, 'Wallet', 'wallet');
+      this.addNotice('Wallet topped up', `AED ${wholeDigits(amount)} added via ${via}.`, 'Wallet', 'wallet');
       this.notifyListeners();
     }
 
@@ -311,7 +305,7 @@ export function withMoney<B extends StatePart<StateBase>>(Base: B) {
      * points and writes no log line.
      */
     transfer(name: string, amount: number): string | null {
-      if (toFils(amount) > toFils(this._balance)) return `Your balance is ${F.aed(this._balance)}. Top up first or send a smaller amount.`;
+      if (toFils(amount) > toFils(this._balance)) return balanceRefusal(this._balance);
       this._balance = money(this._balance - amount);
       this.addTxn(`Transfer to ${firstName(name)}`, 'Transfer', -amount, payMethodLabel(PayMethod.wallet));
       this.addNotice('Transfer sent', `${F.aed(amount)} sent to ${name}.`, 'Wallet', 'wallet');
@@ -335,13 +329,13 @@ export function withMoney<B extends StatePart<StateBase>>(Base: B) {
      * took off as `discount`, since the voucher's own saving on the bill ignores any credit applied first.
      */
     redeemVoucher(v: Voucher, bill: number, { discount }: { discount?: number } = {}): void {
-      const onBill = bill > 0 ? ` · bill AED ${whole(bill)}` : '';
+      const onBill = bill > 0 ? ` · bill AED ${wholeDigits(bill)}` : '';
       this.log().info('Voucher', `Redeemed ${v.title} at ${v.venue}${onBill}`);
       const current = this._vouchers.find((x) => x.id === v.id) ?? v;
       const usesLeft = current.usesLeft - 1;
       this.putVoucher(current.with({ usesLeft, status: usesLeft <= 0 ? 'used' : current.status }));
       const saving = discount ?? (v.kind === 'percent' ? (bill * v.percent) / 100 : v.value);
-      const saved = saving > 0 ? ` — you saved AED ${whole(saving)}` : '';
+      const saved = saving > 0 ? ` — you saved AED ${wholeDigits(saving)}` : '';
       this.addNotice('Voucher redeemed', `${v.title} at ${v.venue}${saved}.`, 'Voucher', 'voucher');
       this.notifyListeners();
     }

@@ -2,7 +2,7 @@
 // usual's details, and a price paid with a credit or the spa credit where it can be.
 import { useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../core/app_state';
-import { F } from '../../core/format';
+import { F, firstName } from '../../core/format';
 import { money } from '../../core/money';
 import { Accent, T, ZC } from '../../core/theme';
 import { CheckoutRequest, LineItem } from '../../widgets/checkout';
@@ -10,7 +10,7 @@ import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, useTapGuard, ZButton
 import { ZImage } from '../../widgets/zimage';
 import { bookAndConfirm, calendarAction, payAndBook, startAhead, useBookContext, type BookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
-import { firstName, kUsualPartners } from './courts/courts_price';
+import { kUsualPartners } from './courts/courts_price';
 import { kUsualTrainer } from './training/trainer_data';
 import { nextUsualSlot, Usual, usualSpecs } from './usuals';
 import { usualMassagePrice, usualPadelShare, usualPadelTotal, usualPtPrice } from './usuals_carousel';

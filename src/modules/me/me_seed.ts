@@ -1,6 +1,6 @@
 // The member area's demo tables: entries, history, events and what the store starts with, placed
 // around the real today. Nothing here is saved; every run starts from these.
-import { kDayMs, kHourMs, kMinuteMs, now, today } from '../../core/clock';
+import { isoWeekday, kDayMs, kHourMs, kMinuteMs, now, today } from '../../core/clock';
 import { Booking, BookingStatus } from '../../core/models';
 import { ChatMsg, EntryLog, Invitation, MeEvent, MeRequest } from './me_records';
 
@@ -15,7 +15,6 @@ export const kMePhones = {
 // ── Dates ──
 
 /** ISO weekday: 1 Monday … 7 Sunday. */
-const isoWeekday = (t: Date) => ((t.getDay() + 6) % 7) + 1;
 
 /** Days from today to the weekday, 0..6: today counts. */
 const daysTo = (weekday: number) => (((weekday - isoWeekday(today())) % 7) + 7) % 7;

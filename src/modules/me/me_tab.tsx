@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { useAppRead, useAppSelectList, type AppState } from '../../core/app_state';
 import { Appearance } from '../../core/appearance';
-import { F, unbroken } from '../../core/format';
+import { F, firstName, unbroken } from '../../core/format';
 import { AppLog } from '../../core/log';
-import { demoDay } from '../../core/models';
+import { demoDay, kGuestPassAllowance } from '../../core/models';
 import { shallowEqual, useSelect } from '../../core/notifier';
 import { Accent, kIvory, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
@@ -31,13 +31,13 @@ type Row = { icon: string; title: string; subtitle: string; open: TapHandler; ac
 
 /** The status lines that come from the app state, as plain texts, so the tab re-renders only when one changes. */
 function appLines(app: AppState) {
-  const children = app.family.filter((f) => f.age != null).map((f) => f.name.split(' ')[0]!);
+  const children = app.family.filter((f) => f.age != null).map((f) => firstName(f.name));
   const inClub = children.filter((n) => app.childIn(n));
   const attending = rsvpsOf(app.bookings).size;
   return {
     // The renewal moves to the next line whole, never leaving its year behind.
     renews: `Platinum Family · ${unbroken(`renews ${app.member.renews}`)}`,
-    guests: `${app.guestPasses} of 3 complimentary passes left`,
+    guests: `${app.guestPasses} of ${kGuestPassAllowance} complimentary passes left`,
     family: inClub.length > 0 ? `${inClub.join(' & ')} at Kids Club now` : '3 linked members',
     bookings: `${app.upcoming.length} upcoming`,
     events: attending > 0 ? `${attending} attending` : 'Events at the club',

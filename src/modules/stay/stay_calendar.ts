@@ -1,10 +1,9 @@
 // The range calendar's rules, apart from its view: the month grid, the price hints, the band and
 // what a tap does to the range.
 import { F } from '../../core/format';
-import { daysBetween } from '../../core/clock';
+import { daysBetween, isoWeekday } from '../../core/clock';
 
 /** The weekday of a date, Monday 1 to Sunday 7. */
-export const isoWeekday = (d: Date): number => ((d.getDay() + 6) % 7) + 1;
 
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();

@@ -1,13 +1,13 @@
 // The wallet's money fields: what each makes of the amount the picker reads, and what its button
 // and lines then say. The button names the amount a tap takes.
 import { F } from '../../core/format';
-import { whole } from '../../core/money';
+import { wholeNumber } from '../../core/money';
 
 const kTopUpMin = 100;
 const kTopUpMax = 50_000;
 
 /** A top-up is always a whole number of dirhams: the picker's reading, rounded. */
-export const topUpAmount = (read: number): number => whole(read);
+export const topUpAmount = (read: number): number => wholeNumber(read);
 
 export interface TopUpView {
   /** What a tap adds; none while the button is disabled. */

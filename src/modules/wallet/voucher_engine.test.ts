@@ -108,6 +108,7 @@ describe('labels', () => {
     ['18:00', '23:00', '6–11 PM'],
     ['06:00', '14:00', '6 AM–2 PM'],
     ['00:00', '12:00', '12 AM–12 PM'],
+    ['18:00', '24:00', '6 PM–12 AM'],
   ])('%s–%s reads "%s"', (from, to, label) => {
     expect(E.timeLabel(voucher({ from, to }))).toBe(label);
   });

@@ -1,10 +1,9 @@
 // The wallet's voucher rules, judged in club time whatever the phone's zone. A club-time value is a
 // Date whose UTC fields read as the club's wall clock (UTC+4, no daylight saving).
 import { kDayMs, kMinuteMs, now } from '../../core/clock';
-import { clubAt, clubDate, toDevice } from '../../core/club_time';
+import { clubAt, clubDate, clubWeekday, toDevice } from '../../core/club_time';
+import { clock12, weekdayName } from '../../core/format';
 import type { Voucher } from '../../core/models';
-
-const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 // Build settings shared with the staff side, so both compute the same check and code; never shown or logged.
 const kCheckText: string = import.meta.env.VITE_VOUCHER_CHECK_TEXT || 'zc-pass-check-7';
@@ -21,7 +20,6 @@ const kStaffByVenue: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** 1 = Monday … 7 = Sunday, of a club-time value. */
-const weekdayOf = (club: Date) => ((club.getUTCDay() + 6) % 7) + 1;
 
 /** A uniform draw from 0 to 2147483646. */
 function _rnd(): number {
@@ -63,7 +61,7 @@ export class VoucherEngine {
   }
 
   static _dayOk(v: Voucher, at: Date): boolean {
-    return v.days.length === 0 || v.days.includes(weekdayOf(at));
+    return v.days.length === 0 || v.days.includes(clubWeekday(at));
   }
 
   static _timeOk(v: Voucher, at: Date): boolean {
@@ -86,35 +84,34 @@ export class VoucherEngine {
     const start = Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate());
     for (let i = 0; i <= 8; i++) {
       const day = new Date(start + i * kDayMs);
-      if (v.days.length > 0 && !v.days.includes(weekdayOf(day))) continue;
+      if (v.days.length > 0 && !v.days.includes(clubWeekday(day))) continue;
       const candidate = v.from != null ? new Date(day.getTime() + VoucherEngine._mins(v.from) * kMinuteMs) : day;
       if (candidate.getTime() > t.getTime()) return candidate;
     }
     return null;
   }
 
+  /** Dashes a run of three days or more ("Thu–Sat") and lists two ("Thu, Fri"), unlike the shorter `Voucher.restriction`. */
   static daysLabel(v: Voucher): string {
     const d = [...v.days].sort((a, b) => a - b);
     if (d.length === 0) return 'any day';
     const run = d.length >= 3 && d.every((x, i) => i === 0 || x === d[i - 1]! + 1);
-    if (run) return `${kShortDays[d[0]! - 1]}\u2013${kShortDays[d[d.length - 1]! - 1]}`;
-    return d.map((x) => kShortDays[x - 1]).join(', ');
+    if (run) return `${weekdayName(d[0]!)}\u2013${weekdayName(d[d.length - 1]!)}`;
+    return d.map(weekdayName).join(', ');
   }
 
   /** 570 → "9:30 AM"; without the suffix "9:30". */
   static _h(minutes: number, { suffix = true }: { suffix?: boolean } = {}): string {
-    const hour = Math.trunc(minutes / 60);
-    const m = minutes % 60;
-    const h12 = hour % 12 === 0 ? 12 : hour % 12;
-    const mm = m !== 0 ? `:${String(m).padStart(2, '0')}` : '';
-    return `${h12}${mm}${suffix ? (hour >= 12 ? ' PM' : ' AM') : ''}`;
+    return clock12(Math.trunc(minutes / 60), minutes % 60, { short: true, suffix });
   }
 
   static timeLabel(v: Voucher): string {
     if (v.from == null || v.to == null) return '';
     const a = VoucherEngine._mins(v.from);
     const b = VoucherEngine._mins(v.to);
-    const apart = a < 720 !== b < 720;
+    // A window that runs to midnight (24:00) ends in the morning half, as "12 AM".
+    const morning = (m: number) => m < 720 || m >= 1440;
+    const apart = morning(a) !== morning(b);
     return `${VoucherEngine._h(a, { suffix: apart })}\u2013${VoucherEngine._h(b)}`;
   }
 

@@ -1,6 +1,6 @@
 // What a voucher's row says of where it stands: its line under the title and its pill.
 import { now } from '../../core/clock';
-import { F } from '../../core/format';
+import { clock12, F } from '../../core/format';
 import type { Voucher } from '../../core/models';
 import { ZC } from '../../core/theme';
 import { clubWall } from '../../core/club_time';
@@ -8,11 +8,7 @@ import { VoucherEngine } from './voucher_engine';
 import { clubDaysLeft, voucherState } from '../../core/voucher_state';
 
 /** 18:00 → "6 PM", 7:30 → "7:30 AM", 0:05 → "12:05 AM". */
-export function shortTime(t: Date): string {
-  const h = t.getHours();
-  const m = t.getMinutes();
-  return `${h % 12 === 0 ? 12 : h % 12}${m !== 0 ? `:${String(m).padStart(2, '0')}` : ''} ${h < 12 ? 'AM' : 'PM'}`;
-}
+export const shortTime = (t: Date): string => clock12(t.getHours(), t.getMinutes(), { short: true });
 
 export function voucherMeta(v: Voucher, at: Date = now()): string {
   const state = voucherState(v, at);

@@ -127,7 +127,6 @@ describe('what the store hands out', () => {
     ['sent vouchers', (s) => s.sentVouchers, (s) => s.noteSent(['Spa day', 'Vevi'])],
     ['the gift schedule', (s) => s.giftSchedule, (s) => s.noteSent(['Spa day', 'Vevi'], { at })],
     ['used gift codes', (s) => s.usedGiftCodes, (s) => s.markGiftCodeUsed('ZC-1234-5678')],
-    ['favourites', (s) => s.favouriteIds, (s) => s.toggleFavourite('cap')],
     ['the bag, adding', (s) => s.basket, (s) => s.addToBasket(productById('cap'), 'One size', null)],
     ['orders', (s) => s.orders, (s) => s.addOrder(order(at))],
   ])('replaces %s and notifies once', (_, field, change) => {

@@ -19,7 +19,6 @@ export class WalletStore extends ChangeNotifier {
   private _usedGiftCodes: ReadonlySet<string> = new Set();
   private _autoTopUp = false;
   private _emailAccountant = true;
-  private _favouriteIds: ReadonlySet<string> = new Set();
   private _fulfil = Fulfil.collect;
   private _fulfilAt = '6:00 PM';
   private _promo: string | null = null;
@@ -61,9 +60,6 @@ export class WalletStore extends ChangeNotifier {
   }
   get emailAccountant(): boolean {
     return this._emailAccountant;
-  }
-  get favouriteIds(): ReadonlySet<string> {
-    return this._favouriteIds;
   }
   get fulfil(): Fulfil {
     return this._fulfil;
@@ -191,13 +187,6 @@ export class WalletStore extends ChangeNotifier {
 
   logRedemption(r: Redemption): void {
     this._redemptions = [r, ...this._redemptions];
-    this.notifyListeners();
-  }
-
-  toggleFavourite(id: string): void {
-    const next = new Set(this._favouriteIds);
-    if (!next.delete(id)) next.add(id);
-    this._favouriteIds = next;
     this.notifyListeners();
   }
 

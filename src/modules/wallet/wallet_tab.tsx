@@ -3,6 +3,7 @@
 import { useAppSelect } from '../../core/app_state';
 import { now } from '../../core/clock';
 import { F } from '../../core/format';
+import { kGuestPassAllowance } from '../../core/models';
 import { Accent, kWhite, T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { FullBleed } from '../../widgets/editorial';
@@ -16,13 +17,11 @@ import { MeRoutes } from '../me/me_routes';
 import { TxnRow, showReceipt } from './transactions/transactions_screen';
 import { useVoucherMoment } from '../../core/voucher_moment';
 import { heldVouchers } from './held_vouchers';
+import { kStanding } from './tier_standing';
 import { useWalletSelect, walletStore } from './wallet_data';
 import { WalletRoutes } from './wallet_routes';
 import { openAddCard, openPay, openPayCode, openTransfer } from './wallet_sheets';
 import { ApplePayMark, LeadRow, SwitchMark, VoucherRow, kAutoTopUpLine } from './wallet_widgets';
-
-const kTierGap = 1860;
-const kGuestPassesPerYear = 3;
 
 /** Local midnight of the first day of next month: the day every monthly credit resets. */
 export function nextCreditReset(): Date {
@@ -95,7 +94,7 @@ function PointsRow({ onTap }: { onTap: () => void }) {
       icon="star"
       accent={Accent.sand}
       title={`${F.num0(points)} Z Club points`}
-      subtitle={`\u2248 ${F.aed(points / 10)} \u00b7 ${F.num0(kTierGap)} tier points to Black`}
+      subtitle={`\u2248 ${F.aed(points / 10)} \u00b7 ${F.num0(kStanding.toGo)} tier points to Black`}
       onTap={onTap}
     />
   );
@@ -117,7 +116,7 @@ function Credits({ c, reset }: { c: NavContextValue; reset: string }) {
       </div>
       <div style={{ height: 10 }} />
       <ZCard padding="0 14px">
-        <MenuRow icon="guests" title="Guest passes" subtitle={`${passes} of ${kGuestPassesPerYear} left this membership year`} onTap={() => void MeRoutes.guests(c)} />
+        <MenuRow icon="guests" title="Guest passes" subtitle={`${passes} of ${kGuestPassAllowance} left this membership year`} onTap={() => void MeRoutes.guests(c)} />
       </ZCard>
     </>
   );

@@ -4,7 +4,7 @@ import { F } from '../../core/format';
 import { soonestAfter } from '../../core/moment';
 import { soonestChange } from '../../core/voucher_state';
 import { PayMethod, type CreditKind, type CreditUse, type Voucher } from '../../core/models';
-import { money, pointsNeeded, whole } from '../../core/money';
+import { money, pointsNeeded, wholeNumber } from '../../core/money';
 
 export { pointsEarned, pointsNeeded } from '../../core/money';
 
@@ -175,7 +175,7 @@ export function walletShare(walletPart: number, total: number): number {
 
 /** The split share a slider position stands for: whole dirhams the wallet can give. */
 export function sliderWalletPart(value: number, balance: number): number {
-  return whole(clamp(value, 0, Math.max(0, balance)));
+  return wholeNumber(clamp(value, 0, Math.max(0, balance)));
 }
 
 /** The share set when the checkout first shows. */

@@ -1,6 +1,6 @@
 // The kids' club: its activities by age, the service each books and the pickup list's wording.
 import type { AppState } from '../../../core/app_state';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import type { Booking, FamilyMember } from '../../../core/models';
 import { Accent } from '../../../core/theme';
 import type { QuickService } from '../fitness/quick_book_screen';
@@ -43,8 +43,6 @@ export interface Child {
   readonly age: number;
 }
 
-/** Check-ins, the pickup code and the history go by the first name. */
-const firstName = (fullName: string): string => fullName.split(' ')[0] ?? fullName;
 
 /** The family members who have an age, in family order. */
 export function childrenOf(family: readonly FamilyMember[]): Child[] {

@@ -1,6 +1,6 @@
 // The club's weekly class timetable and the occurrences derived from it. Places are simulated from
 // the date alone, so a day shows the same availability on every visit; nothing is stored.
-import { addDays, addMinutes, kMinuteMs, midnight } from '../../../core/clock';
+import { addDays, addMinutes, isoWeekday, kMinuteMs, midnight } from '../../../core/clock';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { dayAt, dayKey, todayDate } from '../book_dates';
 
@@ -145,7 +145,6 @@ export const kClassTimetable: readonly ClassTpl[] = [
 export const kClassCategories = ['All', 'Yoga', 'Pilates', 'HIIT', 'Cycling', 'Boxing', 'Strength', 'Mobility', 'Stretching', 'Meditation', 'Swimming', 'Kids'] as const;
 
 /** 1 = Monday to 7 = Sunday. */
-const isoWeekday = (day: Date): number => ((day.getDay() + 6) % 7) + 1;
 
 /** The member's place on a class's waitlist; it depends on the class alone. */
 export const waitlistPlace = (tpl: ClassTpl): number => (tpl.capacity % 3) + 2;

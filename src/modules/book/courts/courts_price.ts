@@ -1,6 +1,6 @@
 // What a court booking costs and how it reads: the screen's tables and its prices, lines and texts
 // as plain functions of the member's choice.
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { LineItem } from '../../../widgets/checkout';
 import type { Row } from '../book_kernel';
 import { kCourtRates, type Court, type CourtCoach } from './court_data';
@@ -31,11 +31,6 @@ export const kClubMembers: readonly string[] = Object.freeze([
 
 /** The member's usual padel partners. */
 export const kUsualPartners: readonly string[] = kClubMembers.slice(0, 3);
-
-export const firstName = (name: string): string => {
-  const i = name.indexOf(' ');
-  return i < 0 ? name : name.slice(0, i);
-};
 
 export const maxPlayers = (sport: string): number => kMaxPlayers[sport] ?? 4;
 export const maxInvites = (sport: string): number => maxPlayers(sport) - 1;

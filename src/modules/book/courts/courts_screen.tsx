@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { addDays, now } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { soonestAfter, useMoment } from '../../../core/moment';
 import { BookingStatus } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
@@ -27,7 +27,6 @@ import {
   coachFee,
   confirmationRows,
   courtFee,
-  firstName,
   invitationBody,
   kBallsFee,
   kClubMembers,

@@ -1,7 +1,7 @@
 // Every court of the sport across the day: a fixed column of names beside a sideways-scrolling grid
 // of half-hour blocks, opened at the afternoon, when most members book.
 import { memo, useLayoutEffect, useRef } from 'react';
-import { F } from '../../../core/format';
+import { clock12, F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
 import { blockTime, blocksOf, CourtAvail, envOk, kBlocks, noneHeld, type Court, type Held } from './court_data';
@@ -26,7 +26,7 @@ function cellState(c: CourtsChoice, court: Court, block: number, at: Date, held:
 }
 
 /** "7 AM": the hour's time without its minutes. */
-const hourLabel = (t: Date): string => F.time(t).replace(':00', '');
+const blockLabel = (t: Date): string => clock12(t.getHours(), t.getMinutes(), { short: true });
 
 interface CourtTimelineProps {
   choice: CourtsChoice;
@@ -74,7 +74,7 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
           <div style={{ display: 'flex', gap: kGap, height: kHeader, marginBottom: 6 }}>
             {blocks.map((b) => (
               <span key={b} style={{ flex: 'none', width: kCell, ...T.ui(11, { color: ZC.muted }), whiteSpace: 'nowrap' }}>
-                {b % 2 === 0 ? hourLabel(blockTime(choice.day, b)) : ''}
+                {b % 2 === 0 ? blockLabel(blockTime(choice.day, b)) : ''}
               </span>
             ))}
           </div>
@@ -138,7 +138,7 @@ const BlockCell = memo(function BlockCell({ court, block, state, mine, first, da
         transition: changes('background-color', 'border-color'),
       }}
     >
-      {state === 'chosen' && first && <span style={T.ui(11, { w: 500, color: kWhite })}>{F.time(t).split(' ')[0]}</span>}
+      {state === 'chosen' && first && <span style={T.ui(11, { w: 500, color: kWhite })}>{clock12(t.getHours(), t.getMinutes(), { suffix: false })}</span>}
       {taken && <span aria-hidden="true" style={{ width: 12, height: 2, borderRadius: 1, background: ZC.faint }} />}
     </button>
   );

@@ -3,8 +3,8 @@
 import type { AppState } from '../../../core/app_state';
 import { addDays, dayAt } from '../../../core/clock';
 import { Booking, BookingStatus } from '../../../core/models';
+import { firstName } from '../../../core/format';
 import { OpenGame, type BookStore } from '../book_store';
-import { firstName } from './courts_price';
 
 export const kSportFilters = ['All', 'Padel', 'Tennis', 'Squash'] as const;
 export const kLevels = ['Beginner', 'Intermediate', 'Advanced'] as const;

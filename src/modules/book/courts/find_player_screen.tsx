@@ -2,7 +2,7 @@
 // tournament, partners, playing groups and recent results.
 import { useMemo, useState } from 'react';
 import { useAppSelect } from '../../../core/app_state';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
@@ -29,7 +29,6 @@ import {
   toggleGame,
   visibleGames,
 } from './find_player_data';
-import { firstName } from './courts_price';
 import { americanoStart, kAmericano } from './americano';
 
 const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;

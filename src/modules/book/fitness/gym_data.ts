@@ -1,6 +1,6 @@
 // The gym page's fixed content and its small rules: busy bands, the floor map's geometry and hit
 // test, the plan's summary and the week's bars. Only the live level comes from outside.
-import { F } from '../../../core/format';
+import { F, hourLabel } from '../../../core/format';
 import { Accent, ZC } from '../../../core/theme';
 import type { QuickService } from './quick_book_screen';
 
@@ -83,13 +83,10 @@ const kBusy: GymBand = { word: 'Busy', colour: ZC.rose, soft: ZC.roseSoft };
 /** The gym's own bands, a little tighter than the club's elsewhere. */
 export const gymBand = (level: number): GymBand => (level < 0.35 ? kQuiet : level < 0.65 ? kModerate : kBusy);
 
-/** 0 and 12 read 12; up to 11 is morning. */
-const hour12 = (hour: number): string => `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
-
 /** "Moderate · 52% now · quietest at 11 PM"; without a quieter hour left, the last part goes. */
 export function liveLine(level: number, quietest: { hour: number } | null): string {
   const head = `${gymBand(level).word} · ${Math.round(level * 100)}% now`;
-  return quietest ? `${head} · quietest at ${hour12(quietest.hour)}` : head;
+  return quietest ? `${head} · quietest at ${hourLabel(quietest.hour)}` : head;
 }
 
 // ── Floor map ──

@@ -2,6 +2,7 @@
 // constant or computed from the clock; nothing is stored.
 import { addDays, now } from '../../../core/clock';
 import { Accent } from '../../../core/theme';
+import { firstName } from '../../../core/format';
 import type { Slot } from '../../../widgets/ui/slot_grid';
 import { dayAt } from '../book_dates';
 import { buildSlots, isFree } from '../book_slots';
@@ -58,7 +59,7 @@ export class Dietitian implements DietitianFields {
   }
 
   get first(): string {
-    return this.plainName.split(' ')[0]!;
+    return firstName(this.plainName);
   }
 }
 

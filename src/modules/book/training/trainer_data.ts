@@ -1,7 +1,7 @@
 // The club's personal trainers, what a session costs, the packages, and the texts the trainers
 // list and profile derive from the member's credits.
 import type { CancelQuote } from '../../../core/app_state';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { Accent } from '../../../core/theme';
 import type { Slot } from '../../../widgets/ui';
 import { quoteLine } from '../book_cancel';
@@ -53,7 +53,7 @@ export class Trainer implements TrainerFields {
   }
 
   get firstName(): string {
-    return this.name.split(' ')[0] ?? this.name;
+    return firstName(this.name);
   }
 }
 

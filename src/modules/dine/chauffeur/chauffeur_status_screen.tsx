@@ -1,6 +1,6 @@
 // The booked ride, live: the chauffeur, the five stages with the time each was reached, the trip
 // and what it cost.
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { Accent, T, ZC } from '../../../core/theme';
 import { Avatar, EmptyState, KV, RoundIconButton, toast, Whole, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
 import type { Ride } from '../dine_records';
@@ -48,7 +48,7 @@ export function ChauffeurStatusScreen() {
       title="Your ride"
       bottom={
         r.stage < 4 ? (
-          <ZButton label={`Call ${kChauffeur.split(' ')[0]}`} style={ZButtonStyle.secondary} icon="phone" height={44} onTap={call} />
+          <ZButton label={`Call ${firstName(kChauffeur)}`} style={ZButtonStyle.secondary} icon="phone" height={44} onTap={call} />
         ) : (
           <ZButton label="Done" onTap={done} />
         )

@@ -1,6 +1,6 @@
 // The concierge's cards that book: options, the evening plan, dietitians, the invitation, the
 // cabana and the suite. A card's progress lives in its reply's turn.
-import { addDays, sameDate } from '../../../core/clock';
+import { addDays, isoWeekday, sameDate } from '../../../core/clock';
 import { useAppRead, useAppSelect, useAppSelectList, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { Booking } from '../../../core/models';
@@ -272,8 +272,7 @@ export function InviteCard({ turn, onChanged }: CardProps) {
 
 /** The next Saturday strictly after today, at the given time. */
 export function nextSaturday(app: AppState, hour: number): Date {
-  const weekday = ((app.today.getDay() + 6) % 7) + 1;
-  const ahead = (6 - weekday + 7) % 7 || 7;
+  const ahead = (6 - isoWeekday(app.today) + 7) % 7 || 7;
   return app.at(hour, 0, { dayOffset: ahead });
 }
 

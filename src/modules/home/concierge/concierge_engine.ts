@@ -3,7 +3,7 @@
 import type { AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { PayMethod, ValetStage } from '../../../core/models';
+import { kGuestPassAllowance, PayMethod, ValetStage } from '../../../core/models';
 
 export enum AiIntent {
   plan,
@@ -83,7 +83,7 @@ function reply(intent: AiIntent, app: AppState): string {
     case AiIntent.coffee:
       return `Done. Your usual oat flat white is on its way to ${app.location} — ${F.aed(28)} from your wallet.`;
     case AiIntent.membership:
-      return `You are a Platinum member since March 2023. Your membership renews on 14 March 2027. You have ${app.guestPasses} of 3 complimentary guest passes left this year.`;
+      return `You are a Platinum member since March 2023. Your membership renews on 14 March 2027. You have ${app.guestPasses} of ${kGuestPassAllowance} complimentary guest passes left this year.`;
     default:
       return kFixedReplies[intent]!;
   }

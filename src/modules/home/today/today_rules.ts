@@ -3,6 +3,7 @@
 import { upcomingOf } from '../../../core/app_state';
 import { kDayMs } from '../../../core/clock';
 import type { Booking, FamilyMember, Voucher } from '../../../core/models';
+import { firstName } from '../../../core/format';
 
 const kShown = 3;
 
@@ -19,7 +20,7 @@ export function todayBookings(bookings: readonly Booking[], now: Date): Booking[
 export function childrenIn(family: readonly FamilyMember[], checkIns: ReadonlyMap<string, Date | null>): { name: string; since: Date }[] {
   return family
     .filter((m) => m.age != null)
-    .map((m) => m.name.split(' ')[0]!)
+    .map((m) => firstName(m.name))
     .flatMap((name) => {
       const since = checkIns.get(name);
       return since != null ? [{ name, since }] : [];

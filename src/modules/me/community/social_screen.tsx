@@ -1,7 +1,7 @@
 // The member's community: finding a partner, invitations, connections, groups and chats.
 import { useId, useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -28,7 +28,7 @@ import { meStore, type MeStore } from '../me_data';
 import type { Invitation } from '../me_records';
 import { MeRoutes } from '../me_routes';
 import { InitialAvatar, MessageComposer, useMeSelect } from '../me_widgets';
-import { firstWord, inviteBookingId, inviteKind, inviteStanding, noteAmount } from '../events/events_data';
+import { inviteBookingId, inviteKind, inviteStanding, noteAmount } from '../events/events_data';
 
 const kConnections: readonly [string, string, string][] = [
   ['Zodod Al Zafrani', 'Padel · plays Tue & Sat', 'Friend'],
@@ -131,7 +131,7 @@ export function SocialScreen() {
                   </div>
                 </div>
               </Pressable>
-              <RoundIconButton icon="chat" size={36} filled label={`Chat with ${firstWord(name)}`} onTap={() => openThread(c, name, false)} />
+              <RoundIconButton icon="chat" size={36} filled label={`Chat with ${firstName(name)}`} onTap={() => openThread(c, name, false)} />
             </div>
           ))}
         </div>
@@ -161,7 +161,7 @@ export function acceptInvite(app: AppState, me: MeStore, inv: Invitation): { boo
     new Booking({
       id: inviteBookingId(inv),
       kind: inviteKind(inv.activity),
-      title: `${inv.activity} with ${firstWord(inv.from)}`,
+      title: `${inv.activity} with ${firstName(inv.from)}`,
       subtitle: inv.where,
       start: inv.at,
       minutes: 90,
@@ -177,7 +177,7 @@ function InviteCard({ inv }: { inv: Invitation }) {
   const c = useNavContext();
   const app = useAppRead();
   const status = useAppSelect((s) => inviteStanding(inv, s.bookings));
-  const who = firstWord(inv.from);
+  const who = firstName(inv.from);
   const pending = status === 'pending';
   const pill =
     status === 'accepted' ? (
@@ -269,7 +269,7 @@ export function ThreadScreen({ name, group }: { name: string; group: boolean }) 
   };
   return (
     <ZPage
-      title={group ? name : firstWord(name)}
+      title={group ? name : firstName(name)}
       bottom={
         <MessageComposer label="Message" text={text} onText={setText} onSend={send} style={{ marginBottom: inset }} />
       }

@@ -135,8 +135,6 @@ export function noteAmount(note: string): number {
   return m ? Number(m[1]!.replace(/,/g, '')) : 0;
 }
 
-export const firstWord = (name: string) => name.split(' ')[0]!;
-
 /** The booking an accepted invitation made. */
 export const inviteBookingId = (inv: Invitation) => `inv-${inv.id}`;
 

@@ -3,7 +3,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { addDays, now } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import type { FamilyMember } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -16,10 +16,10 @@ import type { ChildLogLine } from '../me_records';
 import { InitialAvatar, MeField, useMeSelect } from '../me_widgets';
 
 const kPrimary = 'Samir Valdrey';
-const firstName = (m: FamilyMember) => m.name.split(' ')[0]!;
+const firstOf = (m: FamilyMember) => firstName(m.name);
 
 function childStatus(app: AppState, child: FamilyMember): string {
-  return statusSince(app.childCheckIns.get(firstName(child)) ?? null);
+  return statusSince(app.childCheckIns.get(firstOf(child)) ?? null);
 }
 
 /** The status line of a child checked in at `since`, or not in. */
@@ -27,7 +27,7 @@ const statusSince = (since: Date | null) => (since == null ? 'Not checked in' : 
 
 /** In when out, out when in: the app state logs and posts the notice, the child's own log follows. */
 function toggleChild(c: NavContextValue, app: AppState, child: FamilyMember): void {
-  const first = firstName(child);
+  const first = firstOf(child);
   if (app.childIn(first)) {
     app.checkOutChild(first, { by: kPrimary });
     meStore.logChild(child.name, 'Checked out · Kids Club');
@@ -91,13 +91,13 @@ export function FamilyScreen() {
               key={a.name}
               name={a.name}
               subtitle={`${a.relation} · own app access & QR`}
-              onTap={() => toast(c, `${firstName(a)} has their own app access`)}
+              onTap={() => toast(c, `${firstOf(a)} has their own app access`)}
               last={false}
               active={false}
             />
           ))}
           {children.map((k, i) => {
-            const since = checkIns.get(firstName(k)) ?? null;
+            const since = checkIns.get(firstOf(k)) ?? null;
             const inClub = since != null;
             return (
               <MemberRow
@@ -206,7 +206,7 @@ export function childActivity(child: FamilyMember, log: readonly ChildLogLine[],
 function ChildScreen({ child }: { child: FamilyMember }) {
   const c = useNavContext();
   const app = useAppRead();
-  const first = firstName(child);
+  const first = firstOf(child);
   const since = useAppSelect((s) => s.childCheckIns.get(first) ?? null);
   const status = useAppSelect((s) => childStatus(s, child));
   const inClub = since != null;

@@ -3,8 +3,8 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { now, today } from '../../../core/clock';
-import { F } from '../../../core/format';
-import { Guest } from '../../../core/models';
+import { F, firstName } from '../../../core/format';
+import { Guest, kGuestPassAllowance } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -14,7 +14,6 @@ import { meStore } from '../me_data';
 import { MeQr } from '../me_qr';
 import { InitialAvatar, MeField } from '../me_widgets';
 
-const kPassAllowance = 3;
 const kDayPassPrice = 250;
 const kArrivalMs = 3000;
 /** How a group the invitation's wait has locked looks. */
@@ -31,7 +30,6 @@ export function guestLists(guests: readonly Guest[]) {
   };
 }
 
-const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
 
 /**
  * The one simulated arrival of the run: the newest invited "Rarazova" checks in. Without one,
@@ -48,7 +46,7 @@ function simulateArrival(app: AppState): boolean {
 
 /** Cancels a pass; a complimentary one goes back to the allowance, never above it. */
 function cancelGuestPass(app: AppState, g: Guest): void {
-  app.setGuestStatus(g, 'cancelled', { allowance: kPassAllowance });
+  app.setGuestStatus(g, 'cancelled');
 }
 
 function GuestPill({ g }: { g: Guest }) {
@@ -99,7 +97,7 @@ function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: Na
           label="Share via WhatsApp"
           icon="share"
           style={ZButtonStyle.secondary}
-          onTap={() => toastShown(c, `Pass shared with ${firstWord(g.name)} on WhatsApp`, { icon: 'send' })}
+          onTap={() => toastShown(c, `Pass shared with ${firstName(g.name)} on WhatsApp`, { icon: 'send' })}
         />
         {g.status === 'invited' && (
           <>
@@ -169,17 +167,17 @@ export function GuestsScreen() {
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         {/* "renews 14 March" moves down whole rather than leave its month behind. */}
         <p style={{ ...T.ui(14, { color: ZC.ink }), margin: 0, flex: 1, minWidth: 0 }}>
-          <DotParts text={`${passes} of ${kPassAllowance} complimentary passes left · renews ${renews}`} />
+          <DotParts text={`${passes} of ${kGuestPassAllowance} complimentary passes left · renews ${renews}`} />
         </p>
         <div aria-hidden="true" style={{ display: 'flex', gap: 4, flex: 'none' }}>
-          {Array.from({ length: kPassAllowance }, (_, i) => (
+          {Array.from({ length: kGuestPassAllowance }, (_, i) => (
             <span key={i} data-pass-bar={i < passes ? 'on' : 'off'} style={{ width: 8, height: 20, borderRadius: 3, background: i < passes ? ZC.sand : ZC.line }} />
           ))}
         </div>
       </div>
       {lists.arrived.map((g) => (
         <div key={`${g.name}·${g.arrival.getTime()}`} style={{ marginTop: 12 }}>
-          <Banner2 icon="guests" fg={ZC.navy} bg={ZC.powderSoft} text={`${firstWord(g.name)} has arrived · welcomed at the main entrance.`} />
+          <Banner2 icon="guests" fg={ZC.navy} bg={ZC.powderSoft} text={`${firstName(g.name)} has arrived · welcomed at the main entrance.`} />
         </div>
       ))}
       <div style={{ height: 16 }} />
@@ -268,7 +266,7 @@ async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, wa
         // What the checkout took: a voucher can bring the day pass down to nothing.
         ['Pass', complimentary ? 'Complimentary' : `Paid · ${F.aed(paid)}`],
         ...(f.recurring ? [['Recurring', 'Every week · same day'] as const] : []),
-        ['Passes left', `${app.guestPasses} of ${kPassAllowance}`],
+        ['Passes left', `${app.guestPasses} of ${kGuestPassAllowance}`],
       ]}
       qr={MeQr.guestPass(name, visit)}
       reference={ref}
@@ -333,7 +331,7 @@ export function InviteGuestScreen() {
         <OptionTile
           title="Complimentary pass"
           icon="gift"
-          subtitle={left === 0 ? 'None left this membership year' : `${left} of ${kPassAllowance} left this membership year`}
+          subtitle={left === 0 ? 'None left this membership year' : `${left} of ${kGuestPassAllowance} left this membership year`}
           selected={complimentary}
           enabled={left >= 1 && !locked}
           onTap={() => setChoice(true)}

@@ -1,6 +1,7 @@
 // The plan's fixed figures and the freeze arithmetic of the membership page.
 import { addDays, daysBetween, kDayMs, midnight } from '../../../core/clock';
 import { F, unbroken } from '../../../core/format';
+import { kGuestPassAllowance } from '../../../core/models';
 
 export const kPlanType = 'Platinum Family';
 export const kMemberFee = 38_500;
@@ -40,7 +41,7 @@ export const kBenefits: readonly [string, string, string][] = [
   ['classes', '12 class credits each month', 'Reformer, yoga, HIIT, aqua'],
   ['trainer', '6 personal training sessions', 'With any Z Club trainer'],
   ['spa', 'AED 450 spa credit monthly', 'Nerisa Spa · Z Club'],
-  ['guests', '3 complimentary guest passes', 'Per membership year'],
+  ['guests', `${kGuestPassAllowance} complimentary guest passes`, 'Per membership year'],
   ['hotel', 'Member rates at Morvane hotels', 'Up to 25% off best available'],
   ['car', 'Complimentary valet', 'Priority retrieval at peak times'],
   ['dining', '15% across club dining', 'The Terrace, Moriva, Pool bar'],
@@ -50,7 +51,7 @@ export const kBenefits: readonly [string, string, string][] = [
 // widens to the figure instead.
 export const kCompare: readonly [string, string, string][] = [
   ['Annual fee', unbroken(F.aed(kMemberFee)), unbroken(F.aed(kBlackFee))],
-  ['Guest passes', unbroken('3 a year'), unbroken('12 a year')],
+  ['Guest passes', unbroken(`${kGuestPassAllowance} a year`), unbroken('12 a year')],
   ['Spa credit', unbroken(`${F.aed(450)} / mo`), unbroken(`${F.aed(1_200)} / mo`)],
   ['PT sessions', unbroken('6 / mo'), 'Unlimited'],
   ['Court priority', unbroken('7 days ahead'), unbroken('14 days ahead')],

@@ -3,7 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import { kDayMs, now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { payMethodLabel } from '../../../core/models';
+import { kGuestPassAllowance, payMethodLabel } from '../../../core/models';
 import { T } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -46,7 +46,7 @@ export async function renew(c: NavContextValue): Promise<void> {
         ['Valid until', kValidAfterRenewal],
         ['Paid', F.aed(result.total)],
         ['Method', payMethodLabel(result.method)],
-        ['Guest passes', '3 a year'],
+        ['Guest passes', `${kGuestPassAllowance} a year`],
       ]}
       reference={result.ref}
     />,

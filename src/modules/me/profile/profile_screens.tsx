@@ -2,6 +2,7 @@
 import { useId, useState } from 'react';
 import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { firstName } from '../../../core/format';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -219,7 +220,7 @@ export function ProfileScreen() {
         <MenuRow icon="globe" title="Language" subtitle={arabic ? 'العربية' : 'English'} onTap={() => showZSheet(c, () => <LanguageSheet />, 'Language')} />
       </MeGroup>
       <MeGroup title="Family & vehicles">
-        <MenuRow icon="kids" title="Family" subtitle={family.map((f) => f.name.split(' ')[0]).join(', ')} divider onTap={() => MeRoutes.family(c)} />
+        <MenuRow icon="kids" title="Family" subtitle={family.map((f) => firstName(f.name)).join(', ')} divider onTap={() => MeRoutes.family(c)} />
         <MenuRow icon="car" title="Vehicles" subtitle={makes.join(' · ')} onTap={() => DineRoutes.vehicles(c)} />
       </MeGroup>
       <div style={{ height: 14 }} />

@@ -1,11 +1,10 @@
 // The cabana menu, add-ons and slots, and the rules of the cabanas screen and booking: which
 // slots are free, what counts as available, the usual Saturday.
-import { addDays, dayAt } from '../../../core/clock';
+import { addDays, dayAt, isoWeekday } from '../../../core/clock';
 import { soonestAfter } from '../../../core/moment';
 import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
 import { cabanas } from '../stay_catalogue';
-import { isoWeekday } from '../stay_calendar';
 import { CabanaExtra, CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
 
 export interface CabanaSlot {

@@ -1,9 +1,8 @@
 // The hotel search's rules: ranking the group's hotels for the shared search, the moods and their
 // presets, and the texts of the summary.
-import { addDays } from '../../../core/clock';
+import { addDays, isoWeekday } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { hotels } from '../stay_catalogue';
-import { isoWeekday } from '../stay_calendar';
 import { plural } from '../stay_data';
 import type { Hotel } from '../hotel_records';
 

@@ -1,7 +1,7 @@
 // The pools, the swim coaches and the kids' groups, with the rules of the lane grid and the lesson
 // times as plain functions of the day and the clock.
 import { dayAt, sameDate } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, hourLabel } from '../../../core/format';
 import { SlotState, type Slot } from '../../../widgets/ui';
 import { Coach, KidsSwim, PoolInfo } from './pool_records';
 
@@ -35,10 +35,6 @@ export const canMoveLeft = (from: number): boolean => from > 6;
 export const canMoveRight = (from: number): boolean => from + 6 < 22;
 export const moveWindow = (from: number, by: -6 | 6): number => clampFrom(from + by);
 
-function hourLabel(h: number): string {
-  return h === 12 ? '12 PM' : h > 12 ? `${h - 12} PM` : `${h} AM`;
-}
-
 export function hourShort(h: number): string {
   return h === 12 ? '12p' : h > 12 ? `${h - 12}p` : `${h}a`;
 }
@@ -67,7 +63,6 @@ export function lessonSlots(coach: Coach, day: Date, at: Date): Slot[] {
     });
 }
 
-export const firstName = (name: string): string => name.split(' ')[0]!;
 
 /** The next hour of the shown day to begin, while that day is today: the grid and the lessons turn then. */
 export const nextHourTurn = (day: Date, at: Date): number | null => (sameDate(day, at) ? dayAt(day, at.getHours() + 1, 0).getTime() : null);

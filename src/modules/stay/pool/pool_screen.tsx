@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useAppRead, useAppSelectList } from '../../../core/app_state';
 import { addDays, dayAt, midnight, now, today } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
 import { Booking, payMethodLabel } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -20,7 +20,6 @@ import {
   canMoveLeft,
   canMoveRight,
   firstHour,
-  firstName,
   hourPast,
   hourShort,
   kCoaches,

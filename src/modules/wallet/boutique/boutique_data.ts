@@ -1,7 +1,7 @@
 // The boutique's experiences and the rules of buying one for oneself or as a gift.
 import type { AppState } from '../../../core/app_state';
 import { addDays, dayAt, now, today } from '../../../core/clock';
-import { F } from '../../../core/format';
+import { F, weekdayName } from '../../../core/format';
 import { Voucher, type FamilyMember, type Guest } from '../../../core/models';
 import { LineItem } from '../../../widgets/checkout';
 import type { WalletStore } from '../wallet_data';
@@ -113,12 +113,10 @@ export const kBoutique: readonly BoutiqueItem[] = [
 
 export const kBoutiqueFilters = ['All', 'Spa', 'Dining', 'Sports', 'Stays', 'Family'] as const;
 
-const kShortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-/** The boutique's own wording of days and hours. */
+/** The boutique's own wording of days and hours ("Mon–Fri · 06:00–14:00"), kept apart from a voucher's `VoucherEngine.windowLabel`. */
 export function windowLabel(it: BoutiqueItem): string {
   const d = it.days;
-  const days = d.length === 0 ? 'Any day' : d.length === 5 && d[0] === 1 && d[4] === 5 ? 'Mon\u2013Fri' : d.map((x) => kShortDays[x - 1]).join(', ');
+  const days = d.length === 0 ? 'Any day' : d.length === 5 && d[0] === 1 && d[4] === 5 ? 'Mon\u2013Fri' : d.map(weekdayName).join(', ');
   return it.from != null && it.to != null ? `${days} \u00b7 ${it.from}\u2013${it.to}` : days;
 }
 
@@ -139,7 +137,6 @@ export function people(family: readonly FamilyMember[], guests: readonly Guest[]
   return list;
 }
 
-export const firstWord = (name: string) => name.split(' ')[0] ?? name;
 
 export function checkoutLines(it: BoutiqueItem, qty: number): LineItem[] {
   const lines = [new LineItem(qty > 1 ? `${it.title} \u00d7 ${qty}` : it.title, it.price * qty)];

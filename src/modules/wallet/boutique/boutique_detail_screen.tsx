@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
-import { F } from '../../../core/format';
+import { F, firstName } from '../../../core/format';
 import { pointsEarned } from '../../../core/money';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
@@ -17,7 +17,6 @@ import { MiniLabel, WField } from '../wallet_widgets';
 import {
   checkoutLines,
   deliveryText,
-  firstWord,
   keepVoucher,
   people,
   purchaseLabel,
@@ -88,7 +87,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
           title={label}
           image={d.image}
           rows={[
-            ['Delivered by', `WhatsApp to ${firstWord(to)}${recipient < 0 ? ` \u00b7 ${mobile.trim()}` : ''}`],
+            ['Delivered by', `WhatsApp to ${firstName(to)}${recipient < 0 ? ` \u00b7 ${mobile.trim()}` : ''}`],
             ['Arrives', scheduled ? delivery : 'In a moment'],
             ['Design', d.name],
             ...(note !== '' ? [['Message', note] as [string, string]] : []),
@@ -157,7 +156,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
           <div role="group" aria-label="Recipient" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 14 }}>
             {list.map(([n, rel], i) => (
               <div key={n} style={{ height: 48 }}>
-                <ChoiceChipZ label={firstWord(n)} sub={rel} selected={i === recipient} onTap={() => setRecipient(i)} />
+                <ChoiceChipZ label={firstName(n)} sub={rel} selected={i === recipient} onTap={() => setRecipient(i)} />
               </div>
             ))}
             <div style={{ height: 48 }}>

@@ -2,7 +2,7 @@
 import type { AppState } from '../../../core/app_state';
 import { kDayMs, now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { PayMethod, Voucher } from '../../../core/models';
+import { kGuestPassAllowance, PayMethod, Voucher } from '../../../core/models';
 
 export interface RewardItem {
   readonly title: string;
@@ -36,12 +36,9 @@ export const kChallenges: readonly { title: string; progress: number; goal: numb
 
 export const kTiers: readonly { name: string; lines: readonly string[] }[] = [
   { name: 'Gold', lines: ['2 complimentary guest passes a year', 'Member rates on courts', 'Birthday afternoon tea'] },
-  { name: 'Platinum', lines: ['3 complimentary guest passes a year', '10% at the Club Store', 'Priority spa booking', 'Preferred Morvane hotel rates'] },
+  { name: 'Platinum', lines: [`${kGuestPassAllowance} complimentary guest passes a year`, '10% at the Club Store', 'Priority spa booking', 'Preferred Morvane hotel rates'] },
   { name: 'Black', lines: ['Unlimited guest passes', '20% at the Club Store', 'Private cabana each month', 'Dedicated lifestyle manager', 'Suite upgrades at Solenne Tower'] },
 ];
-
-// The tier standing is fixed for the demo member; only the points balance is live.
-export const kStanding = { tier: 'Platinum', next: 'Black', progress: 0.628, toGo: 1860, earned: 6180, redeemed: 1260, tierPoints: 5640, blackAt: 7500 } as const;
 
 const kValidDays = 90;
 

@@ -12,7 +12,8 @@ import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book';
 import { catAccent } from '../wallet_categories';
 import { CatThumb } from '../wallet_widgets';
-import { kChallenges, kEarning, kRewards, kStanding, kTiers, redeemReward, rewardTileLine, type RewardItem } from './rewards_data';
+import { kChallenges, kEarning, kRewards, kTiers, redeemReward, rewardTileLine, type RewardItem } from './rewards_data';
+import { kStanding } from '../tier_standing';
 
 const kMeterMs = 900;
 const kRedeemMs = 1100;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppSelect } from '../../../core/app_state';
+import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { AppLog } from '../../../core/log';
 import { kWhite, T, ZC } from '../../../core/theme';
@@ -7,7 +7,7 @@ import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, ChoiceChipZ, RoundIconButton, SectionHeader, ZButton, ZPage, toast } from '../../../widgets/ui';
 import { kNoScrollBar } from '../../../widgets/ui/motion';
-import { useWalletSelect, walletStore } from '../wallet_data';
+import { walletStore } from '../wallet_data';
 import { MiniLabel } from '../wallet_widgets';
 import { productById, type Product } from './shop_catalogue';
 import { addedLine, badgeOf, defaultChoice, stockLine } from './shop_data';
@@ -25,7 +25,8 @@ export function ProductScreen({ product: p }: { product: Product }) {
   const pages = Math.max(1, p.images.length);
   const badge = badgeOf(p);
   const points = useAppSelect((s) => s.points);
-  const fav = useWalletSelect((s) => s.favouriteIds.has(p.id));
+  const app = useAppRead();
+  const fav = useAppSelect((s) => s.isFav(p.name));
 
   const add = () => {
     walletStore.addToBasket(p, size, colour);
@@ -33,8 +34,8 @@ export function ProductScreen({ product: p }: { product: Product }) {
     toast(c, `${p.name} added to your bag`, { icon: 'bag' });
   };
   const toggleFav = () => {
-    const was = walletStore.favouriteIds.has(p.id);
-    walletStore.toggleFavourite(p.id);
+    const was = app.isFav(p.name);
+    app.toggleFav(p.name);
     toast(c, was ? 'Removed from favourites' : 'Saved to favourites', { icon: 'heart' });
   };
 

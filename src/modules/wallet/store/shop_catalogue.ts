@@ -134,6 +134,9 @@ export const kProducts: readonly Product[] = Object.freeze([
 ]);
 
 /** Every caller passes a catalogue id. */
+/** The hearted products, in catalogue order: a product's favourite key is its name, as every favourite in the app is keyed. */
+export const favouriteProducts = (favourites: ReadonlySet<string>): Product[] => kProducts.filter((p) => favourites.has(p.name));
+
 export function productById(id: string): Product {
   const p = kProducts.find((x) => x.id === id);
   if (!p) throw new Error(`No product "${id}"`);

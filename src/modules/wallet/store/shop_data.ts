@@ -4,7 +4,7 @@ import { now, sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { AppLog } from '../../../core/log';
 import type { Booking } from '../../../core/models';
-import { clean, whole } from '../../../core/money';
+import { clean, wholeNumber } from '../../../core/money';
 import type { WalletStore } from '../wallet_data';
 import { Fulfil, ShopOrder, type BasketLine } from '../wallet_records';
 import type { Product } from './shop_catalogue';
@@ -105,8 +105,8 @@ export interface BagAmounts {
 
 export function bagAmounts(member: number, promoOff: number, points: number): BagAmounts {
   const due = Math.max(0, member - promoOff);
-  const need = whole(due * 20);
-  const half = Math.min(points, Math.max(0, whole((due / 2) * 20)));
+  const need = wholeNumber(due * 20);
+  const half = Math.min(points, Math.max(0, wholeNumber((due / 2) * 20)));
   return { due, need, enough: points >= need, half, mixedCash: clean(due - half / 20) };
 }
 

@@ -1,18 +1,20 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin, untilDrawn, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
 import { StoreScreen } from './store_screen';
 
 let nav: NavigatorState;
+let app: AppState;
 beforeEach(() => {
   pinClock();
   resetClub();
-  ({ nav } = renderApp({ open: new ZRoute(<StoreScreen initialCategory="Featured" />, { name: 'StoreScreen' }), toasts: true }));
+  ({ nav, app } = renderApp({ open: new ZRoute(<StoreScreen initialCategory="Featured" />, { name: 'StoreScreen' }), toasts: true }));
 });
 afterEach(unmountAndUnpin);
 
@@ -42,6 +44,25 @@ describe('StoreScreen', () => {
     expect(page().getByRole('button', { name: 'Collections' }).getAttribute('aria-pressed')).toBe('true');
     const names = [...document.querySelectorAll('[data-route="StoreScreen"] [data-product]')].map((e) => e.getAttribute('data-product'));
     expect(names).toEqual(['summer']);
+  });
+
+  it("keeps a hearted piece among the app's favourites, which the heart, its badge and the favourites page read", async () => {
+    app.toggleFav('Court 2');
+    const heart = () => page().getByRole('button', { name: /^Favourites/ });
+    expect(heart().querySelector('[data-badge]')).toBeNull();
+    tap(page().getAllByRole('button', { name: 'Add Z Signature Bottle' })[0]!);
+    await untilDrawn('ProductScreen');
+    tap(inRoute('ProductScreen').getByRole('button', { name: 'Save to favourites' }));
+    expect(await screen.findByText('Saved to favourites')).toBeTruthy();
+    expect(app.isFav('Z Signature Bottle')).toBe(true);
+    act(() => void nav.pop());
+    await act(() => vi.waitFor(() => expect(nav.top.name).toBe('StoreScreen')));
+    // A court hearted elsewhere is no piece of the store.
+    expect(heart().querySelector('[data-badge]')?.textContent).toBe('1');
+    tap(heart());
+    await untilDrawn('FavouritesScreen');
+    const shown = [...document.querySelectorAll('[data-route="FavouritesScreen"] [data-product]')].map((e) => e.getAttribute('data-product'));
+    expect(shown).toEqual(['bottle']);
   });
 
   it('opens the gift cards from their chip and keeps the category', async () => {

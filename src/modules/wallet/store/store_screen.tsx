@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
@@ -7,7 +8,7 @@ import { Banner2, BelowFold, ChipRow, EmptyState, FadeSlideIn, PriceCta, RoundIc
 import { edgeRow } from '../../../widgets/ui/motion';
 import { useWalletSelect } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
-import { kProducts, type Product } from './shop_catalogue';
+import { favouriteProducts, kProducts, type Product } from './shop_catalogue';
 import { kStoreCategories } from './shop_data';
 import { BagButton, KitCard, ProductCard, openBag } from './shop_widgets';
 
@@ -46,7 +47,7 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
   const [cat, setCat] = useState(initialCategory);
   const count = useWalletSelect((s) => s.basketCount);
   const member = useWalletSelect((s) => s.basketMember);
-  const favourites = useWalletSelect((s) => s.favouriteIds.size);
+  const favourites = useAppSelect((s) => favouriteProducts(s.favourites).length);
   const pick = (label: string) => {
     if (label === 'Gift cards') void WalletRoutes.giftCards(c);
     else setCat(label);
@@ -115,8 +116,8 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
 StoreScreen.displayName = 'StoreScreen';
 
 export function FavouritesScreen() {
-  const ids = useWalletSelect((s) => s.favouriteIds);
-  const favs = kProducts.filter((p) => ids.has(p.id));
+  const favourites = useAppSelect((s) => s.favourites);
+  const favs = favouriteProducts(favourites);
   return (
     <ZPage title="Favourites" actions={[<BagButton key="b" />]}>
       {favs.length > 0 ? <Grid products={favs} keyPrefix="fav" animate={false} /> : <EmptyState title="Nothing saved yet" text="Tap the heart on any piece to keep it here." />}
