@@ -31,12 +31,14 @@ test('no dining page is wider than a 360 px phone', async ({ page }) => {
   }
 });
 
-test('at 360 px a game row wraps between its parts and a spa time shows whole', async ({ page }) => {
+test('at 360 px a game row keeps its one line, cut at its end, and a spa time shows whole', async ({ page }) => {
   await openDeepLink(page, 'players');
-  // "Court 3", with the separator after it, stays on one line even when the row needs two.
-  const court = top(page).getByRole('button', { name: 'Padel · Intermediate' }).getByText('Court 3 ·', { exact: true }).first();
-  await expect(court).toBeVisible();
-  expect(await court.evaluate((el) => el.getClientRects().length)).toBe(1);
+  // A compact row is 64 high whatever its width: its line of day, court and players is cut at its end.
+  const line = top(page).locator('[aria-hidden="true"]').filter({ hasText: /Court 3 · \d of \d$/ }).first();
+  await expect(line).toBeVisible();
+  expect(await line.evaluate((el) => [getComputedStyle(el).textOverflow, getComputedStyle(el).whiteSpace])).toEqual(['ellipsis', 'nowrap']);
+  const row = top(page).getByRole('button', { name: 'Padel · Intermediate' }).first();
+  expect(Math.round((await row.boundingBox())!.height)).toBe(64);
 
   await openDeepLink(page, 'spa');
   const time = top(page).getByRole('button', { name: 'Time, 9:00 PM' }).locator('span').filter({ hasText: '9:00 PM' });

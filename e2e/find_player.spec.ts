@@ -94,7 +94,7 @@ test('joins and leaves a game, publishes one, and registers for the tournament t
   await shot(page, `${shots}/find_player_end.png`);
 });
 
-test('every game row keeps its player count in full at phone width, and no line starts with a separator', async ({ page }) => {
+test('every game row keeps its one line, cut at its end before the Join link, and no line starts with a separator', async ({ page }) => {
   await open(page);
   await page.evaluate(() => document.fonts.ready);
   for (const [title, count] of [
@@ -102,11 +102,11 @@ test('every game row keeps its player count in full at phone width, and no line 
     ['Squash · Beginner', '1 of 2'],
     ['Padel · Beginner', '1 of 4'],
   ] as const) {
-    const tail = row(page, title).getByText(count, { exact: true });
-    await expect(tail).toBeVisible();
-    // Not clipped: the text fits its own box, which ends before the Join link.
-    expect(await tail.evaluate((e) => e.scrollWidth <= e.clientWidth + 0.5)).toBe(true);
-    const end = (await tail.boundingBox())!;
+    const line = row(page, title).locator('[aria-hidden="true"]').filter({ hasText: new RegExp(`${count}$`) });
+    await expect(line).toBeVisible();
+    // One line: cut with an ellipsis at its end when the phone is narrow, never wrapped.
+    expect(await line.evaluate((e) => [getComputedStyle(e).whiteSpace, getComputedStyle(e).textOverflow])).toEqual(['nowrap', 'ellipsis']);
+    const end = (await line.boundingBox())!;
     const link = (await row(page, title).getByRole('button', { name: 'Join' }).boundingBox())!;
     expect(end.x + end.width).toBeLessThanOrEqual(link.x);
   }

@@ -233,7 +233,10 @@ test('entering the club leaves no clip, timer or frame of the welcome screen beh
     return { media: w.__media.map((m) => ({ paused: m.paused, src: m.getAttribute('src') })), videos: document.querySelectorAll('video').length, ...w.__pending() };
   });
   expect(left.media.length).toBeGreaterThan(0);
-  expect(left).toEqual({ media: left.media.map(() => ({ paused: true, src: null })), videos: 0, timeouts: [], frames: 0 });
+  // Home waits on the clock for its next greeting and day, hours ahead: no timer of the welcome's is left.
+  const welcomeTimers = left.timeouts.filter((ms) => ms <= 60_000);
+  expect({ ...left, timeouts: welcomeTimers }).toEqual({ media: left.media.map(() => ({ paused: true, src: null })), videos: 0, timeouts: [], frames: 0 });
+  expect(left.timeouts.length).toBeLessThanOrEqual(2);
 });
 
 test('a double tap on the invitation link opens one enquiry, and back returns to the carousel', async ({ page }) => {
