@@ -121,6 +121,8 @@ function focusHeading(layer: HTMLElement | null): boolean {
   const h = headingOf(layer);
   if (!h) return false;
   if (!h.hasAttribute('tabindex')) h.tabIndex = -1;
+  // A title found without the mark takes it, so it draws no ring either.
+  h.setAttribute(kNavHeading, '');
   return tryFocus(h);
 }
 
