@@ -408,7 +408,11 @@ export function actOnceTable(title: string, rows: Record<string, ActOnceRow>) {
     const control = await row.open();
     await settle();
     const before = row.count();
-    await press.run(control);
+    // What the press sets going (a sheet closing, a screen's module arriving) lands inside the same act.
+    await act(async () => {
+      await press.run(control);
+      await vi.dynamicImportSettled();
+    });
     await finish(row);
     return { before, after: row.count() };
   };
