@@ -269,7 +269,8 @@ export async function settle(rounds = 4) {
     await act(async () => {
       vi.advanceTimersByTime(0);
       await vi.dynamicImportSettled();
-      vi.advanceTimersToNextFrame();
+      // A frame's length, not to the next frame: the clock moves the same in every run of a row.
+      vi.advanceTimersByTime(16);
     });
 }
 
