@@ -2,7 +2,7 @@
 // and the clock pinned to the demo day. Only tests import this file.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { App, AppState, type AppStateOptions, type StartFigures } from './core/app_state';
 import { installStayRules } from './modules/stay/stay_rules';
 import { AppLog } from './core/log';
@@ -386,10 +386,10 @@ async function finish(row: ActOnceRow) {
 }
 
 /**
- * The area's act-once table: each row's control pressed twice in each way it can be, from a fresh
+ * The area's act-once table, inside the area's `describe`: each row's control pressed twice in each way it can be, from a fresh
  * club each time, leaves what one tap leaves.
  */
-export function actOnceTable(title: string, rows: Record<string, ActOnceRow>) {
+export function actOnceTable(rows: Record<string, ActOnceRow>) {
   beforeEach(() => {
     pinClockAndFrames();
     shownToasts = vi.spyOn(ToastController.prototype, 'show');
@@ -418,18 +418,16 @@ export function actOnceTable(title: string, rows: Record<string, ActOnceRow>) {
     return { before, after: row.count() };
   };
   const cases = Object.entries(rows).flatMap(([name, row]) => (row.presses ?? kTaps).twice.map((press) => [name, press.name, row, press] as const));
-  describe(title, () => {
-    it.each(cases)('%s, pressed twice %s', async (name, _, row, press) => {
-      let expected = row.once;
-      if (!('once' in row)) {
-        // One tap's outcome, run once a row and kept for its other presses.
-        if (!pressedOnce.has(name)) pressedOnce.set(name, run(row, (row.presses ?? kTaps).single));
-        const one = await pressedOnce.get(name)!;
-        expect(one.after, 'one tap changes something').not.toEqual(one.before);
-        expected = one.after;
-      }
-      const twice = await run(row, press);
-      expect(twice.after).toEqual(expected);
-    });
+  it.each(cases)('%s, pressed twice %s', async (name, _, row, press) => {
+    let expected = row.once;
+    if (!('once' in row)) {
+      // One tap's outcome, run once a row and kept for its other presses.
+      if (!pressedOnce.has(name)) pressedOnce.set(name, run(row, (row.presses ?? kTaps).single));
+      const one = await pressedOnce.get(name)!;
+      expect(one.after, 'one tap changes something').not.toEqual(one.before);
+      expected = one.after;
+    }
+    const twice = await run(row, press);
+    expect(twice.after).toEqual(expected);
   });
 }

@@ -4,6 +4,7 @@
 // log line, one toast.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { describe } from 'vitest';
 import type { AppState, StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Booking } from '../../core/models';
@@ -209,19 +210,20 @@ async function payIfAsked() {
 }
 
 // Each row pays through the real checkout where its tap opens one.
-actOnceTable(
-  'an action of the booking area acts once',
-  Object.fromEntries(
-    Object.entries(rows).map(([name, { open, control }]): [string, ActOnceRow] => [
-      name,
-      {
-        open: async () => {
-          await open();
-          return control;
+describe('an action of the booking area acts once', () =>
+  actOnceTable(
+    Object.fromEntries(
+      Object.entries(rows).map(([name, { open, control }]): [string, ActOnceRow] => [
+        name,
+        {
+          open: async () => {
+            await open();
+            return control;
+          },
+          then: payIfAsked,
+          count: tally,
         },
-        then: payIfAsked,
-        count: tally,
-      },
-    ]),
+      ]),
+    ),
   ),
 );

@@ -3,7 +3,7 @@
 // when the member taps twice: with a frame between (a double tap) and in one instant (a double click).
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { describe, vi } from 'vitest';
 import type { AppState, StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Guest, PayMethod } from '../../core/models';
@@ -294,32 +294,33 @@ const kCases: Case[] = [
   },
 ];
 
-actOnceTable(
-  'an action of the member area acts once',
-  Object.fromEntries(
-    kCases.map((c): [string, ActOnceRow] => {
-      let app: AppState;
-      let nav: NavigatorState;
-      return [
-        c.name,
-        {
-          open: async () => {
-            resetClub();
-            app = newApp(c.given?.figures);
-            club.app = app;
-            c.given?.before?.(app);
-            const el = c.screen();
-            const name = (el.type as { displayName?: string }).displayName!;
-            ({ nav } = renderApp({ app, open: new ZRoute(el, { name }), toasts: true }));
-            await settle();
-            const control = await c.reach();
-            return () => control;
+describe('an action of the member area acts once', () =>
+  actOnceTable(
+    Object.fromEntries(
+      kCases.map((c): [string, ActOnceRow] => {
+        let app: AppState;
+        let nav: NavigatorState;
+        return [
+          c.name,
+          {
+            open: async () => {
+              resetClub();
+              app = newApp(c.given?.figures);
+              club.app = app;
+              c.given?.before?.(app);
+              const el = c.screen();
+              const name = (el.type as { displayName?: string }).displayName!;
+              ({ nav } = renderApp({ app, open: new ZRoute(el, { name }), toasts: true }));
+              await settle();
+              const control = await c.reach();
+              return () => control;
+            },
+            then: () => runClock(c.waits ?? 0),
+            count: () => effects(app, nav),
+            ...(c.instantOnly && { presses: kToggle }),
           },
-          then: () => runClock(c.waits ?? 0),
-          count: () => effects(app, nav),
-          ...(c.instantOnly && { presses: kToggle }),
-        },
-      ];
-    }),
+        ];
+      }),
+    ),
   ),
 );

@@ -3,6 +3,7 @@
 // enrols or saves does on a double tap, or on two clicks in one instant, just what one tap does.
 import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { describe } from 'vitest';
 import type { AppState } from '../../core/app_state';
 import { today } from '../../core/clock';
 import { AppLog } from '../../core/log';
@@ -123,19 +124,20 @@ const rows: Record<string, Row> = {
   'holding a coming stay’s photo': { open: () => show(() => <MyStaysScreen />, 'MyStaysScreen'), control: () => button(/^In 12 days/), presses: kHolds },
 };
 
-actOnceTable(
-  'an action acts once',
-  Object.fromEntries(
-    Object.entries(rows).map(([name, { open, control, presses }]): [string, ActOnceRow] => [
-      name,
-      {
-        open: async () => {
-          await open();
-          return control;
+describe('an action acts once', () =>
+  actOnceTable(
+    Object.fromEntries(
+      Object.entries(rows).map(([name, { open, control, presses }]): [string, ActOnceRow] => [
+        name,
+        {
+          open: async () => {
+            await open();
+            return control;
+          },
+          count: tally,
+          ...(presses && { presses }),
         },
-        count: tally,
-        ...(presses && { presses }),
-      },
-    ]),
+      ]),
+    ),
   ),
 );
