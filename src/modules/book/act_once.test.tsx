@@ -210,7 +210,7 @@ async function payIfAsked() {
 }
 
 // Each row pays through the real checkout where its tap opens one.
-describe('an action of the booking area acts once', () =>
+describe('an action of the booking area acts once', () => {
   actOnceTable(
     Object.fromEntries(
       Object.entries(rows).map(([name, { open, control }]): [string, ActOnceRow] => [
@@ -225,5 +225,5 @@ describe('an action of the booking area acts once', () =>
         },
       ]),
     ),
-  ),
-);
+  );
+});

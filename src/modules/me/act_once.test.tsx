@@ -294,7 +294,7 @@ const kCases: Case[] = [
   },
 ];
 
-describe('an action of the member area acts once', () =>
+describe('an action of the member area acts once', () => {
   actOnceTable(
     Object.fromEntries(
       kCases.map((c): [string, ActOnceRow] => {
@@ -322,5 +322,5 @@ describe('an action of the member area acts once', () =>
         ];
       }),
     ),
-  ),
-);
+  );
+});

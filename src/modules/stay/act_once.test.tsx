@@ -124,7 +124,7 @@ const rows: Record<string, Row> = {
   'holding a coming stay’s photo': { open: () => show(() => <MyStaysScreen />, 'MyStaysScreen'), control: () => button(/^In 12 days/), presses: kHolds },
 };
 
-describe('an action acts once', () =>
+describe('an action acts once', () => {
   actOnceTable(
     Object.fromEntries(
       Object.entries(rows).map(([name, { open, control, presses }]): [string, ActOnceRow] => [
@@ -139,5 +139,5 @@ describe('an action acts once', () =>
         },
       ]),
     ),
-  ),
-);
+  );
+});
