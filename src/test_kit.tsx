@@ -2,7 +2,7 @@
 // and the clock pinned to the demo day. Only tests import this file.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { App, AppState, type AppStateOptions, type StartFigures } from './core/app_state';
 import { installStayRules } from './modules/stay/stay_rules';
 import { AppLog } from './core/log';
@@ -19,6 +19,7 @@ import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '
 import type { NavigatorObserver } from './platform/navigator_observer';
 import { routeErrorView } from './widgets/route_error_view';
 import { ToastHost, ZRoute } from './widgets/ui';
+import { kToastExitMs, kToastMs, ToastController } from './widgets/ui/toast';
 
 /** The demo day's morning the screens' examples are written for: Tuesday 6 October 2026, 10:00. */
 export const demoMorning = () => new Date(2026, 9, 6, 10, 0);
@@ -246,4 +247,187 @@ export function nameOf(el: Element | null | undefined): string | null {
   };
   walk(el, true);
   return parts.join('').replace(/\s+/g, ' ').trim();
+}
+
+// ── The act-once tables: every control that pays, books or saves, tapped twice ──
+
+/**
+ * The clock pinned and every timer and frame faked, for the act-once tables: a test gives the time
+ * and the frames it needs, so nothing waits in real time and a busy loader draws no frame by itself.
+ */
+export function pinClockAndFrames(at: Date = demoMorning()) {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.setSystemTime(at);
+}
+
+/**
+ * Under `pinClockAndFrames`: lets what a tap set going through (promises, 0 ms timers, a screen's
+ * module fetched, what a frame draws), a few rounds, each inside act and a frame apart.
+ */
+export async function settle(rounds = 4) {
+  for (let i = 0; i < rounds; i++)
+    await act(async () => {
+      vi.advanceTimersByTime(0);
+      await vi.dynamicImportSettled();
+      // A frame's length, not to the next frame: the clock moves the same in every run of a row.
+      vi.advanceTimersByTime(16);
+    });
+}
+
+/** Under `pinClockAndFrames`: the next frame, as it comes between two taps of a finger. */
+export const frameAfter = () => settle(1);
+
+/** Under `pinClockAndFrames`: runs the clock on by `ms` (a payment's processing, a toast's time), then settles. */
+export async function runClock(ms: number) {
+  await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  await settle();
+}
+
+/** Finds the control as the finger finds it at that moment: the one not under a covering or leaving layer. */
+export type Control = () => Element | null;
+
+/** Two presses of a finger, or one: `second` is found again when it comes, as a finger lands on what is there then. */
+export interface Press {
+  name: string;
+  run: (control: Control) => Promise<void>;
+}
+
+const once = (control: Control) => {
+  const el = control();
+  if (!el) throw new Error('the control to press is not there');
+  return el;
+};
+/** The control if it is there now; a getter that throws finds nothing. */
+const present = (control: Control) => {
+  try {
+    return control();
+  } catch {
+    return null;
+  }
+};
+const click = (el: Element) => act(() => void fireEvent.click(el));
+const hold = (el: Element) => act(() => void fireEvent.keyDown(el, { key: 'ContextMenu' }));
+
+/** A tap, and the two ways it comes twice: two clicks of one instant, a finger's double tap a frame apart. */
+export const kTap: Press = { name: 'once', run: async (c) => click(once(c)) };
+export const kTapsInOneInstant: Press = {
+  name: 'in one instant',
+  run: async (c) => {
+    const el = once(c);
+    act(() => {
+      fireEvent.click(el);
+      fireEvent.click(el);
+    });
+  },
+};
+export const kTapsAFrameApart: Press = {
+  name: 'a frame apart',
+  run: async (c) => {
+    const el = once(c);
+    click(el);
+    await frameAfter();
+    // The same spot: the same control if it is still there, else what is there now.
+    const again = el.isConnected ? el : present(c);
+    if (again) click(again);
+  },
+};
+/** A long press (the context-menu key), and the same twice. */
+export const kHold: Press = { name: 'held once', run: async (c) => hold(once(c)) };
+export const kHoldsInOneInstant: Press = {
+  name: 'held in one instant',
+  run: async (c) => {
+    const el = once(c);
+    act(() => {
+      fireEvent.keyDown(el, { key: 'ContextMenu' });
+      fireEvent.keyDown(el, { key: 'ContextMenu' });
+    });
+  },
+};
+export const kHoldsAFrameApart: Press = {
+  name: 'held a frame apart',
+  run: async (c) => {
+    const el = once(c);
+    hold(el);
+    await frameAfter();
+    const again = el.isConnected ? el : present(c);
+    if (again) hold(again);
+  },
+};
+/** A toggle tapped again a frame later is switched back, as meant: only the instant double counts. */
+export const kToggle = { single: kTap, twice: [kTapsInOneInstant] } as const;
+export const kTaps = { single: kTap, twice: [kTapsInOneInstant, kTapsAFrameApart] } as const;
+export const kHolds = { single: kHold, twice: [kHoldsInOneInstant, kHoldsAFrameApart] } as const;
+
+export interface ActOnceRow {
+  /** Opens the screen over a fresh club (`resetClub`, `renderApp`) and brings the control on screen. */
+  open: () => Promise<Control> | Control;
+  /** What follows the presses before counting: a checkout paid, a wait run out. */
+  then?: () => Promise<void> | void;
+  /** What the action leaves behind, as the member and the club count it. */
+  count: () => unknown;
+  /**
+   * What one tap leaves. Without it, one tap is run first (once a row), and must change the count:
+   * the row tests an action, not a dead control.
+   */
+  once?: unknown;
+  /** Taps unless given. */
+  presses?: { single: Press; twice: readonly Press[] };
+}
+
+/** Every toast that came up, in order: read by `toastsShown()`. */
+let shownToasts: MockInstance<ToastController['show']> | null = null;
+export const toastsShown = () => shownToasts?.mock.calls.map(([m]) => m.message) ?? [];
+
+/** After the presses: what the row says follows, then any toast held back behind another has its turn. */
+async function finish(row: ActOnceRow) {
+  await settle();
+  await row.then?.();
+  await runClock(kToastMs + kToastExitMs);
+}
+
+/**
+ * The area's act-once table, inside the area's `describe`: each row's control pressed twice in each way it can be, from a fresh
+ * club each time, leaves what one tap leaves.
+ */
+export function actOnceTable(rows: Record<string, ActOnceRow>) {
+  beforeEach(() => {
+    pinClockAndFrames();
+    shownToasts = vi.spyOn(ToastController.prototype, 'show');
+  });
+  afterEach(() => {
+    shownToasts?.mockRestore();
+    shownToasts = null;
+    unmountAndUnpin();
+  });
+  const pressedOnce = new Map<string, Promise<{ before: unknown; after: unknown }>>();
+  const run = async (row: ActOnceRow, press: Press) => {
+    cleanup();
+    // The clock back at its pin, and no timer left from a run before.
+    vi.useRealTimers();
+    pinClockAndFrames();
+    shownToasts?.mockClear();
+    const control = await row.open();
+    await settle();
+    const before = row.count();
+    // What the press sets going (a sheet closing, a screen's module arriving) lands inside the same act.
+    await act(async () => {
+      await press.run(control);
+      await vi.dynamicImportSettled();
+    });
+    await finish(row);
+    return { before, after: row.count() };
+  };
+  const cases = Object.entries(rows).flatMap(([name, row]) => (row.presses ?? kTaps).twice.map((press) => [name, press.name, row, press] as const));
+  it.each(cases)('%s, pressed twice %s', async (name, _, row, press) => {
+    let expected = row.once;
+    if (!('once' in row)) {
+      // One tap's outcome, run once a row and kept for its other presses.
+      if (!pressedOnce.has(name)) pressedOnce.set(name, run(row, (row.presses ?? kTaps).single));
+      const one = await pressedOnce.get(name)!;
+      expect(one.after, 'one tap changes something').not.toEqual(one.before);
+      expected = one.after;
+    }
+    const twice = await run(row, press);
+    expect(twice.after).toEqual(expected);
+  });
 }

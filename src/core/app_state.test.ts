@@ -168,6 +168,14 @@ describe('bookings', () => {
     expect(s.upcoming.some((b) => b.id === 'n1')).toBe(upcoming);
   });
 
+  it('records on a booking the credit it took, not the credit asked, when the balance holds less', () => {
+    const s = start(local(10), { spa: 150 });
+    const b = s.addBooking(booking(local(18), 400), { credit: { kind: 'spa', amount: 400 } });
+    expect([b.credit, s.bookingById('n1')!.credit, s.spaCredit]).toEqual([{ kind: 'spa', amount: 150 }, { kind: 'spa', amount: 150 }, 0]);
+    s.cancelBooking(b);
+    expect(s.spaCredit).toBe(150);
+  });
+
   it('finds the hotel stay until two hours after it begins', () => {
     const s = start();
     expect(s.nextOf('spa')?.id).toBe('b3');
@@ -250,9 +258,11 @@ describe('vouchers, guests, basket, favourites, children', () => {
   it('redeems a use and names the saving only when there is one', () => {
     const s = start();
     const v2 = () => s.voucherById('v2')!;
-    s.redeemVoucher(v2(), 0);
+    // A screen may hold the voucher as it was when it opened: the uses count down from the stored one.
+    const shown = v2();
+    s.redeemVoucher(shown, 0);
     expect([v2().usesLeft, v2().status, s.notices[0]!.body]).toEqual([1, 'active', 'Dinner at Coralis at Solenne Tower.']);
-    s.redeemVoucher(v2(), 410);
+    s.redeemVoucher(shown, 410);
     expect([v2().usesLeft, v2().status, s.notices[0]!.body]).toEqual([0, 'used', 'Dinner at Coralis at Solenne Tower — you saved AED 123.']);
     const v3 = s.vouchers[2]!;
     s.redeemVoucher(v3, 0);

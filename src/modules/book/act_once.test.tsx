@@ -2,17 +2,16 @@
 // Whatever the booking area pays, books, joins, waitlists, buys, cancels, sends or saves does, on a
 // double tap or on two clicks in one instant, just what one tap does: one charge, one booking, one
 // log line, one toast.
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe } from 'vitest';
 import type { AppState, StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Booking } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
-import { inRoute, inSheet, nameOf, newApp, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { actOnceTable, frameAfter, inRoute, inSheet, nameOf, newApp, renderApp, resetClub, runClock, settle, tap, toastsShown, type ActOnceRow } from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import { kToastMs, ZRoute } from '../../widgets/ui';
-import { ToastController } from '../../widgets/ui/toast';
 import { bookStore } from './book_store';
 import { GroomingScreen } from './care/grooming_screen';
 import { groomingService, kGroomingServices } from './care/grooming_data';
@@ -36,9 +35,7 @@ import { Usual } from './usuals';
 
 let app: AppState;
 let nav: NavigatorState;
-let toasts: MockInstance<ToastController['show']>;
 
-const settle = () => act(async () => {});
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const sheetButton = (name: string | RegExp) => inSheet().getByRole('button', { name });
 /** The first button whose name, as read, holds `text`. */
@@ -62,7 +59,7 @@ const from = (open: () => void, control: string | RegExp) => async () => {
 };
 
 /** Lets an answer's toast run out, so the control that gave it takes taps again. */
-const toastGone = () => act(() => void vi.advanceTimersByTime(kToastMs));
+const toastGone = () => runClock(kToastMs);
 
 const courts = () => show(<CourtsScreen />, 'CourtsScreen');
 const findPlayer = () => show(<FindPlayerScreen />, 'FindPlayerScreen');
@@ -92,7 +89,7 @@ const rebook = (usual: Usual, figures: StartFigures = kFlush) => () => show(<Reb
 
 interface Row {
   open: () => Promise<void> | void;
-  control: () => Element;
+  control: () => Element | null;
 }
 
 const rows: Record<string, Row> = {
@@ -109,8 +106,8 @@ const rows: Record<string, Row> = {
     open: async () => {
       findPlayer();
       tap(gameLink());
-      toastGone();
-      await nextFrame();
+      await toastGone();
+      await frameAfter();
     },
     control: gameLink,
   },
@@ -124,8 +121,8 @@ const rows: Record<string, Row> = {
     open: async () => {
       boxing();
       tap(button(/^Join waitlist/));
-      toastGone();
-      await nextFrame();
+      await toastGone();
+      await frameAfter();
     },
     control: () => button(/^Leave waitlist/),
   },
@@ -134,7 +131,7 @@ const rows: Record<string, Row> = {
       yoga(12)();
       tap(button('Book'));
       act(() => void nav.pop());
-      await nextFrame();
+      await frameAfter();
       tap(button(/^Cancel$/));
       await settle();
     },
@@ -201,7 +198,7 @@ const tally = () => ({
   packages: bookStore.packages,
   games: bookStore.createdGames.map((g) => g.id),
   pickups: app.authorisedPickups,
-  toasts: toasts.mock.calls.map(([m]) => m.message),
+  toasts: toastsShown(),
   log: AppLog.I.entries.map((e) => `${e.area}: ${e.message}`),
 });
 
@@ -209,59 +206,24 @@ const tally = () => ({
 async function payIfAsked() {
   if (nav.top.name !== 'CheckoutScreen') return;
   tap(inRoute('CheckoutScreen').getByRole('button', { name: /^Confirm/ }));
-  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
-  await settle();
+  await runClock(kProcessingMs);
 }
 
-type Press = (el: Element) => Promise<void> | void;
-const once: Press = (el) => tap(el);
-const presses: [string, Press][] = [
-  [
-    'in one instant',
-    (el) =>
-      act(() => {
-        fireEvent.click(el);
-        fireEvent.click(el);
-      }),
-  ],
-  [
-    // The second click lands on the same control, whatever now covers it.
-    'a frame apart',
-    async (el) => {
-      tap(el);
-      await nextFrame();
-      tap(el);
-    },
-  ],
-];
-
-const cases = Object.entries(rows).flatMap(([name, row]) => presses.map(([how, press]) => [name, how, row, press] as const));
-
-beforeEach(() => {
-  pinClock(undefined, 'setTimeout', 'clearTimeout');
-  toasts = vi.spyOn(ToastController.prototype, 'show');
-});
-afterEach(() => {
-  toasts.mockRestore();
-  unmountAndUnpin();
-});
-
-// Each case renders its screen twice and may pay through the real checkout.
-describe('an action of the booking area acts once', { timeout: 20_000 }, () => {
-  it.each(cases)('%s, tapped twice %s', async (_, __, row, press) => {
-    const run = async (p: Press) => {
-      cleanup();
-      toasts.mockClear();
-      await row.open();
-      const before = tally();
-      await p(row.control());
-      await settle();
-      await payIfAsked();
-      return [before, tally()];
-    };
-    const [before, one] = await run(once);
-    expect(one).not.toEqual(before);
-    const [, two] = await run(press);
-    expect(two).toEqual(one);
-  });
+// Each row pays through the real checkout where its tap opens one.
+describe('an action of the booking area acts once', () => {
+  actOnceTable(
+    Object.fromEntries(
+      Object.entries(rows).map(([name, { open, control }]): [string, ActOnceRow] => [
+        name,
+        {
+          open: async () => {
+            await open();
+            return control;
+          },
+          then: payIfAsked,
+          count: tally,
+        },
+      ]),
+    ),
+  );
 });

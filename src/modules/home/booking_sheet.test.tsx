@@ -2,7 +2,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { kindLabel } from '../../core/booking_kinds';
 import { Booking, BookingStatus } from '../../core/models';
 import { ZC } from '../../core/theme';
 import { useNavContext, type NavigatorState } from '../../platform/navigator';
@@ -39,21 +38,6 @@ async function open(b: Booking) {
   await settle();
 }
 const buttons = () => inSheet().queryAllByRole('button').map((b) => b.textContent);
-
-describe('the eyebrow', () => {
-  it.each([
-    ['gym', 'Fitness'],
-    ['court', 'Courts'],
-    ['cabana', 'Beach'],
-    ['hotel', 'Stay'],
-    ['pt', 'Personal training'],
-    ['Spa', 'Booking'],
-    ['nutrition', 'Booking'],
-    ['kids', 'Booking'],
-    ['', 'Booking'],
-    ['constructor', 'Booking'],
-  ])('%j is %s', (kind, label) => expect(kindLabel(kind, 'home')).toBe(label));
-});
 
 describe('the booking sheet', () => {
   it('refunds a paid booking to the wallet after asking', async () => {

@@ -1,16 +1,14 @@
 // @vitest-environment happy-dom
 // Every action of the member area that pays, books, sends, saves or confirms does what one tap does
 // when the member taps twice: with a frame between (a double tap) and in one instant (a double click).
-import { act, cleanup, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { kToastExitMs, kToastMs } from '../../widgets/ui/toast';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, vi } from 'vitest';
 import type { AppState, StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Guest, PayMethod } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
-import { inRoute, newApp, nextFrame, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
-import { toast } from '../../widgets/ui/toast';
+import { actOnceTable, frameAfter, inRoute, kToggle, newApp, renderApp, resetClub, runClock, settle, toastsShown, type ActOnceRow } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { ActivityLogScreen } from './activity/activity_log_screen';
 import { BookingsScreen } from './bookings/bookings_screen';
@@ -50,23 +48,6 @@ vi.mock('../../widgets/checkout', async (importOriginal) => {
   };
 });
 
-// Every toast the area shows, counted where it is asked for.
-vi.mock('../../widgets/ui/toast', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../widgets/ui/toast')>();
-  const toast = vi.fn(real.toast);
-  const toastShown: typeof real.toastShown = (c, message, o = {}) => new Promise((done) => toast(c, message, { ...o, onGone: done }));
-  const { doubleTapHold } = await import('../../widgets/ui/tap_guard');
-  const toastTap: typeof real.toastTap = (c, message, o = {}) => {
-    toast(c, message, o);
-    return doubleTapHold();
-  };
-  return { ...real, toast, toastShown, toastTap };
-});
-const toasts = vi.mocked(toast);
-
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
-afterEach(() => unmountAndUnpin());
-
 const page = (name: string) => inRoute(name);
 /** The sheet on top; one still closing is drawn above it until it has gone, and takes no taps. */
 function sheet() {
@@ -77,7 +58,7 @@ const button = (scope: ReturnType<typeof within>, name: string | RegExp) => scop
 /** A tap that opens a sheet or a page, and the frame in which it arrives. */
 async function open(el: HTMLElement) {
   act(() => void fireEvent.click(el));
-  await nextFrame();
+  await frameAfter();
 }
 const type = (scope: ReturnType<typeof within>, label: string, text: string) => fireEvent.change(scope.getByLabelText(label), { target: { value: text } });
 
@@ -85,7 +66,7 @@ const type = (scope: ReturnType<typeof within>, label: string, text: string) => 
 function effects(app: AppState, nav: NavigatorState) {
   return {
     log: AppLog.I.entries.map((e) => e.message),
-    toasts: toasts.mock.calls.map((c) => c[1]),
+    toasts: toastsShown(),
     balance: app.balance,
     points: app.points,
     refs: app.refCounter,
@@ -313,54 +294,33 @@ const kCases: Case[] = [
   },
 ];
 
-/** One run from a fresh club: the screen, the control, the taps, the waits; what is left behind. */
-async function run(c: Case, taps: (el: HTMLElement) => Promise<void>) {
-  cleanup();
-  vi.clearAllTimers();
-  toasts.mockClear();
-  resetClub();
-  const app = newApp(c.given?.figures);
-  club.app = app;
-  c.given?.before?.(app);
-  const el = c.screen();
-  const name = (el.type as { displayName?: string }).displayName!;
-  const { nav } = renderApp({ app, open: new ZRoute(el, { name }), toasts: true });
-  await act(async () => {});
-  const control = await c.reach();
-  const before = effects(app, nav);
-  await taps(control);
-  await act(async () => void (await vi.advanceTimersByTimeAsync(c.waits ?? 0)));
-  // What the taps set going settles (the log's file, a toast's leaving) before the next run.
-  await act(async () => void (await vi.advanceTimersByTimeAsync(kToastMs + kToastExitMs)));
-  return { before, after: effects(app, nav) };
-}
-
-const once = async (el: HTMLElement) => void act(() => void fireEvent.click(el));
-/**
- * The next frame, as between the two taps of a finger. Not inside `act`: a busy spinner re-renders
- * every frame, and `act` would wait for that to stop.
- */
-const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
-const doubleTap = async (el: HTMLElement) => {
-  act(() => void fireEvent.click(el));
-  await frame();
-  act(() => void fireEvent.click(el));
-};
-const doubleClick = async (el: HTMLElement) =>
-  void act(() => {
-    fireEvent.click(el);
-    fireEvent.click(el);
-  });
-
-describe.each([
-  ['a double tap', doubleTap, false],
-  ['two clicks in one instant', doubleClick, true],
-] as const)('%s', (_, twice, instant) => {
-  it.each(kCases.filter((c) => instant || !c.instantOnly))('on $name does what one tap does', async (c) => {
-    const one = await run(c, once);
-    // The tap did something: the case tests an action, not a dead control.
-    expect(one.after).not.toEqual(one.before);
-    const two = await run(c, twice);
-    expect(two.after).toEqual(one.after);
-  });
+describe('an action of the member area acts once', () => {
+  actOnceTable(
+    Object.fromEntries(
+      kCases.map((c): [string, ActOnceRow] => {
+        let app: AppState;
+        let nav: NavigatorState;
+        return [
+          c.name,
+          {
+            open: async () => {
+              resetClub();
+              app = newApp(c.given?.figures);
+              club.app = app;
+              c.given?.before?.(app);
+              const el = c.screen();
+              const name = (el.type as { displayName?: string }).displayName!;
+              ({ nav } = renderApp({ app, open: new ZRoute(el, { name }), toasts: true }));
+              await settle();
+              const control = await c.reach();
+              return () => control;
+            },
+            then: () => runClock(c.waits ?? 0),
+            count: () => effects(app, nav),
+            ...(c.instantOnly && { presses: kToggle }),
+          },
+        ];
+      }),
+    ),
+  );
 });

@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 // Whatever pays, books, checks in or out, changes or cancels a stay, holds a cabana or a lane,
 // enrols or saves does on a double tap, or on two clicks in one instant, just what one tap does.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe } from 'vitest';
 import type { AppState } from '../../core/app_state';
 import { today } from '../../core/clock';
 import { AppLog } from '../../core/log';
 import type { NavigatorState } from '../../platform/navigator';
-import { inSheet, newApp, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { actOnceTable, inSheet, kHolds, kToggle, newApp, renderApp, resetClub, settle, tap, toastsShown, type ActOnceRow } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { ToastController } from '../../widgets/ui/toast';
 import { GuestDetailsScreen } from './booking/guest_details_screen';
 import { CabanaBookingScreen } from './cabanas/cabana_booking_screen';
 import { CabanasScreen } from './cabanas/cabanas_screen';
@@ -26,9 +25,7 @@ import { SuitesScreen } from './suites/suites_screen';
 
 let app: AppState;
 let nav: NavigatorState;
-let toasts: MockInstance<ToastController['show']>;
 
-const settle = () => act(async () => void (await vi.dynamicImportSettled()));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const sheetButton = (name: string | RegExp) => inSheet().getByRole('button', { name });
 
@@ -77,53 +74,16 @@ const tally = () => ({
   txns: app.txns.length,
   charges: stayStore.charges.length,
   location: app.location,
-  toasts: toasts.mock.calls.map(([m]) => m.message),
+  toasts: toastsShown(),
   log: AppLog.I.entries.length,
 });
 
-// A press that acts at once returns nothing to wait for: the test waits out what it sets going.
-type Press = (el: Element) => Promise<void> | void;
-const click = (el: Element): void => {
-  tap(el);
-};
-const inOneInstant = (el: Element): void => {
-  act(() => {
-    fireEvent.click(el);
-    fireEvent.click(el);
-  });
-};
-const doubleTap: Press = async (el) => {
-  tap(el);
-  await nextFrame();
-  tap(el);
-};
-const hold = (el: Element): void => {
-  act(() => void fireEvent.keyDown(el, { key: 'ContextMenu' }));
-};
-const holdInOneInstant = (el: Element): void => {
-  act(() => {
-    fireEvent.keyDown(el, { key: 'ContextMenu' });
-    fireEvent.keyDown(el, { key: 'ContextMenu' });
-  });
-};
-const holdTwice: Press = async (el) => {
-  hold(el);
-  await nextFrame();
-  hold(el);
-};
-
-/** One press, and the ways it may come twice. */
-type Presses = [Press, [string, Press][]];
-
 interface Row {
   open: () => Promise<void> | void;
-  control: () => Element;
+  control: () => Element | null;
   /** Taps unless given. */
-  presses?: Presses;
+  presses?: ActOnceRow['presses'];
 }
-
-const taps: Presses = [click, [['in one instant', inOneInstant], ['a frame apart', doubleTap]]];
-const holds: Presses = [hold, [['in one instant', holdInOneInstant], ['a frame apart', holdTwice]]];
 
 const rows: Record<string, Row> = {
   'Payment on the guests step': { open: guests, control: () => button(/^Payment/) },
@@ -158,44 +118,26 @@ const rows: Record<string, Row> = {
     control: () => sheetButton(/^Notify me if it frees up/),
   },
   // A switch tapped again a frame later is switched back, as meant.
-  'Do not disturb': { open: hub, control: () => screen.getByRole('switch', { name: /Do not disturb/ }), presses: [click, [['in one instant', inOneInstant]]] },
-  'holding the arrival pass': { open: detail, control: () => screen.getByRole('group', { name: 'Arrival pass' }), presses: holds },
-  'holding the faded key': { open: arrival, control: () => document.querySelector('[aria-description="Hold to check in"]')!, presses: holds },
-  'holding a coming stay’s photo': { open: () => show(() => <MyStaysScreen />, 'MyStaysScreen'), control: () => button(/^In 12 days/), presses: holds },
+  'Do not disturb': { open: hub, control: () => screen.getByRole('switch', { name: /Do not disturb/ }), presses: kToggle },
+  'holding the arrival pass': { open: detail, control: () => screen.getByRole('group', { name: 'Arrival pass' }), presses: kHolds },
+  'holding the faded key': { open: arrival, control: () => document.querySelector('[aria-description="Hold to check in"]')!, presses: kHolds },
+  'holding a coming stay’s photo': { open: () => show(() => <MyStaysScreen />, 'MyStaysScreen'), control: () => button(/^In 12 days/), presses: kHolds },
 };
 
-const cases = Object.entries(rows).flatMap(([name, row]) => {
-  const [, doubles] = row.presses ?? taps;
-  return doubles.map(([how, press]) => [name, how, row, press] as const);
-});
-
-beforeEach(() => {
-  pinClock();
-  toasts = vi.spyOn(ToastController.prototype, 'show');
-});
-afterEach(() => {
-  toasts.mockRestore();
-  unmountAndUnpin();
-});
-
 describe('an action acts once', () => {
-  it.each(cases)('%s, pressed twice %s', async (_, __, row, press) => {
-    const run = async (p: Press) => {
-      cleanup();
-      toasts.mockClear();
-      await row.open();
-      const before = tally();
-      // What the press sets going (a sheet closing, its opener let go, a screen's module arriving)
-      // settles inside the same act.
-      await act(async () => {
-        await p(row.control());
-        await vi.dynamicImportSettled();
-      });
-      return [before, tally()];
-    };
-    const [before, once] = await run((row.presses ?? taps)[0]);
-    expect(once).not.toEqual(before);
-    const [, twice] = await run(press);
-    expect(twice).toEqual(once);
-  });
+  actOnceTable(
+    Object.fromEntries(
+      Object.entries(rows).map(([name, { open, control, presses }]): [string, ActOnceRow] => [
+        name,
+        {
+          open: async () => {
+            await open();
+            return control;
+          },
+          count: tally,
+          ...(presses && { presses }),
+        },
+      ]),
+    ),
+  );
 });

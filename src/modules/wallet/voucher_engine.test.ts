@@ -164,7 +164,15 @@ describe('pass tokens', () => {
     const a = E.mint(weekdayMornings, at);
     const b = E.mint(weekdayMornings, at);
     expect(a).not.toBe(b);
-    expect(E.staffCode(a)).toBe(E.staffCode(a));
+    expect(E.staffCode(a)).not.toBe(E.staffCode(b));
+  });
+
+  it('gives one staff code for one token, and another for a change anywhere in it', () => {
+    const a = E.mint(weekdayMornings, new Date(1_790_000_000_000));
+    expect(E.staffCode(`${a}`)).toBe(E.staffCode(a));
+    // One character changed at each place, the head, the voucher's part and the check alike.
+    const changed = [...a].map((ch, i) => `${a.slice(0, i)}${ch === 'x' ? 'y' : 'x'}${a.slice(i + 1)}`);
+    expect(changed.filter((t) => E.staffCode(t) === E.staffCode(a))).toEqual([]);
   });
 
   it('gives six-digit staff codes, leading zeros kept', () => {

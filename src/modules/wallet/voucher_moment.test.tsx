@@ -2,7 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../core/app_state';
-import { Voucher, type VoucherFields } from '../../core/models';
+import type { Voucher } from '../../core/models';
+import { testVoucher } from '../../test_support/vouchers';
 import { demoMorning, homeRoute, inRoute, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { useVoucherMoment } from '../../core/voucher_moment';
@@ -81,10 +82,6 @@ describe('every place that lists or counts vouchers moves at the moment one chan
 });
 
 describe('the timer behind them', () => {
-  const base: VoucherFields = {
-    id: 'vx', title: 'T', subtitle: '', venue: 'Moriva', category: 'Dining', kind: 'free', percent: 0, value: 100, image: '',
-    days: [], from: null, to: null, expires: new Date(2026, 11, 31), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: 'Z Club',
-  };
   function Shown({ vouchers }: { vouchers: Voucher[] }) {
     const at = useVoucherMoment(vouchers);
     return <p>{vouchers.map((v) => voucherState(v, at)).join(' ')}</p>;
@@ -94,9 +91,9 @@ describe('the timer behind them', () => {
   it('is one timeout to the nearest change, reached in waits a timeout can hold, and gone with the view', () => {
     pinClock(demoMorning(), 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval');
     // Turns expiring on 17 December, 72 days on: further than one timeout can wait.
-    const far = new Voucher({ ...base });
+    const far = testVoucher();
     const waits = vi.spyOn(globalThis, 'setTimeout');
-    const { unmount } = render(<Shown vouchers={[far, new Voucher({ ...base, id: 'used', status: 'used' })]} />);
+    const { unmount } = render(<Shown vouchers={[far, testVoucher({ id: 'used', status: 'used' })]} />);
     expect([shown(), vi.getTimerCount()]).toEqual(['active used', 1]);
     run(new Date(2026, 11, 17).getTime() - Date.now() - 1);
     expect([shown(), vi.getTimerCount()]).toEqual(['active used', 1]);
@@ -110,7 +107,7 @@ describe('the timer behind them', () => {
 
   it('judges again as the app comes back to the front, after a sleep that held the timeout back', () => {
     pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-    render(<Shown vouchers={[new Voucher({ ...base, expires: new Date(2026, 9, 6) })]} />);
+    render(<Shown vouchers={[testVoucher({ expires: new Date(2026, 9, 6) })]} />);
     // The wall clock moves past midnight while the timeout still waits.
     vi.setSystemTime(new Date(2026, 9, 7, 8, 0));
     expect(shown()).toBe('expiring');
@@ -120,7 +117,7 @@ describe('the timer behind them', () => {
 
   it('sets none when nothing shown can change', () => {
     pinClock(demoMorning(), 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval');
-    render(<Shown vouchers={[new Voucher({ ...base, status: 'expired' }), new Voucher({ ...base, usesLeft: 0 })]} />);
+    render(<Shown vouchers={[testVoucher({ status: 'expired' }), testVoucher({ usesLeft: 0 })]} />);
     expect([shown(), vi.getTimerCount()]).toEqual(['expired used', 0]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Voucher, type VoucherFields } from '../../core/models';
+import { testVoucher } from '../../test_support/vouchers';
 import { shortTime, voucherMeta, voucherPill } from './voucher_status';
 
 afterEach(() => vi.useRealTimers());
@@ -17,11 +17,7 @@ describe('small formats', () => {
 });
 
 describe('voucher meta and pill', () => {
-  const base: VoucherFields = {
-    id: 'vx', title: 'T', subtitle: '', venue: 'Moriva', category: 'Dining', kind: 'free', percent: 0, value: 100, image: '',
-    days: [], from: null, to: null, expires: new Date(2026, 11, 31), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: 'Z Club',
-  };
-  const voucher = (f: Partial<VoucherFields>) => new Voucher({ ...base, ...f });
+  const voucher = testVoucher;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 9, 6, 10, 0)); // Tuesday 6 October 2026, 10:00 at the club

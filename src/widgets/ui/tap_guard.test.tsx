@@ -42,14 +42,20 @@ describe('a tap acts once', () => {
     expect([onTap.mock.calls.length]).toEqual([2]);
   });
 
-  it('takes the tap again once a refused payment has settled', async () => {
-    const calls: string[] = [];
-    render(<ZButton label="Pay" onTap={() => Promise.reject(new Error('declined')).catch(() => calls.push('refused'))} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    await act(async () => {});
-    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    await act(async () => {});
-    expect(calls).toEqual(['refused', 'refused']);
+  it('is busy while a payment is pending and takes the tap again once it is refused', async () => {
+    const refusals: (() => void)[] = [];
+    const onTap = vi.fn(() => new Promise<void>((_, refuse) => refusals.push(() => refuse(new Error('declined')))));
+    render(<ZButton label="Pay" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.click(button);
+    await nextFrame();
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length, button.getAttribute('aria-busy')]).toEqual([1, 'true']);
+    await act(async () => refusals[0]!());
+    expect(button.getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await act(async () => refusals[1]!());
   });
 
   it('takes no second click in the same instant even where the first changed what it shows', async () => {

@@ -112,14 +112,5 @@ describe('GroomingScreen', () => {
       });
       expect([nav.top.name, bookStore.packages]).toEqual(['Home', ["Gentleman's monthly"]]);
     });
-
-    it('a second tap while the checkout opens sells once', async () => {
-      const row = page().getByRole('button', { name: 'Manicure ritual × 5' });
-      tap(row);
-      tap(row);
-      expect(nav.routes.filter((r) => r.name === 'CheckoutScreen')).toHaveLength(1);
-      await answer(new CheckoutResult({ total: 900, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
-      expect(bookStore.packages).toEqual(['Manicure ritual × 5']);
-    });
   });
 });

@@ -73,7 +73,10 @@ describe('trainers', () => {
 
   it('each trainer has a grid of its own, the same on every visit', () => {
     const states = (i: number) => trainerSlots(kTrainers[i]!, oct(8), now()).map((s) => s.state);
-    expect(states(1)).toEqual(states(1));
+    // Seen again the next evening: the same times the same.
+    const later = trainerSlots(kTrainers[1]!, oct(8), oct(7, 20)).map((s) => s.state);
+    expect(later).toEqual(states(1));
+    expect(new Set(later)).toEqual(new Set([SlotState.available, SlotState.full, SlotState.limited, SlotState.waitlist]));
     expect(new Set(kTrainers.map((_, i) => states(i).join())).size).toBe(5);
   });
 

@@ -93,19 +93,11 @@ describe('booking', () => {
       ['Repeats', 'Every Tue · 11:00 AM'],
       ['Paid with', '1 PT credit · 5 left'],
     ]);
-    expect([button('Add to calendar'), button('Message Derud')]).toBeTruthy();
+    expect(confirmation()!.actions!.map((a) => a.label)).toEqual(['Add to calendar', 'Message Derud']);
+    tap('Message Derud');
+    expect(toastText()).toBe('Message sent to Derud');
     act(() => void nav.pop());
     expect(bar()).toBeNull();
-  });
-
-  it('a double tap books once', () => {
-    open();
-    tap('11:00 AM');
-    act(() => {
-      fireEvent.click(button('Book session'));
-      fireEvent.click(button('Book session'));
-    });
-    expect([ptBookings().length, app.ptCredits]).toEqual([1, 5]);
   });
 
   it('short of credits: the checkout charges the 90-minute price; leaving it records nothing and lets the time go', async () => {
@@ -199,7 +191,8 @@ describe('packages', () => {
     open();
     tap('10 sessions AED 370 per session · Save 12% AED 3,700');
     await answer(new CheckoutResult({ total: 3700, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4811' }));
-    expect([screen.getByText(/^package added$/i), screen.getByText('10 PT sessions'), screen.getByText('Reference ZC-4811')]).toBeTruthy();
+    expect(confirmation()).toMatchObject({ confirmTitle: 'Package added', title: '10 PT sessions', reference: 'ZC-4811' });
+    expect(screen.getByText('Reference ZC-4811')).toBeTruthy();
     expect(shownRows()).toEqual([['Sessions now', '16'], ['Paid', 'AED 3,700'], ['Method', 'Visa \u2022\u2022\u2022\u2022 4021'], ['Valid', '6 months · any trainer']]);
     expect(confirmation()!.qr).toBeUndefined();
     expect(ptBookings()).toEqual([]);

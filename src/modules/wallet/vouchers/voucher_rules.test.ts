@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Voucher, type VoucherFields } from '../../../core/models';
+import type { VoucherFields } from '../../../core/models';
+import { testVoucher } from '../../../test_support/vouchers';
 import { isHeld } from '../../../core/voucher_state';
 import { detailButton, summaryLine, timeBanner } from './voucher_rules';
 
-const base: VoucherFields = {
-  id: 'vx', title: 'Lunch', subtitle: '', venue: 'Moriva', category: 'Dining', kind: 'free', percent: 0, value: 100, image: '',
-  days: [], from: null, to: null, expires: new Date(2026, 11, 31), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: 'Z Club',
-};
-const voucher = (f: Partial<VoucherFields> = {}) => new Voucher({ ...base, ...f });
+const voucher = (f: Partial<VoucherFields> = {}) => testVoucher({ title: 'Lunch', ...f });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
