@@ -1,8 +1,33 @@
 import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { tokenCss } from './src/core/tokens.ts';
+
+const kRoot = fileURLToPath(new URL('.', import.meta.url));
+const kTokensId = 'virtual:zc-tokens.css';
+
+/** The design tokens (src/core/tokens.ts) as the page's sheet of custom properties, written at each build and served by the dev server and the tests alike. */
+export function tokens(): Plugin {
+  return {
+    name: 'zclub-tokens',
+    resolveId: (id) => (id === kTokensId ? `\0${kTokensId}` : undefined),
+    load: (id) => (id === `\0${kTokensId}` ? tokenCss() : undefined),
+  };
+}
+
+/**
+ * A view sheet's class names, from its file's place and the class's own name: the same in the build, the
+ * dev server and the first frame's server-side pass, which each name them apart.
+ */
+export function scopedName(name: string, file: string): string {
+  const where = relative(kRoot, file.split('?')[0]!).split('\\').join('/');
+  return `${name}_${createHash('sha256').update(where).digest('base64url').replace(/[-_]/g, '').slice(0, 5)}`;
+}
+
+/** What every build of the app's sources shares: React, the tokens and the sheets' names. */
+export const kStyleConfig = { css: { modules: { generateScopedName: scopedName } } };
 
 /** The enquiry service's origin from the build setting, or none for the app's own; refuses anything but an HTTPS origin (or a loopback one). */
 export function enquiryOrigin(host: string | undefined): string | null {
@@ -81,7 +106,8 @@ function firstFrame(): Plugin {
           configFile: false,
           logLevel: 'error',
           appType: 'custom',
-          plugins: [react()],
+          plugins: [react(), tokens()],
+          ...kStyleConfig,
           server: { middlewareMode: true, hmr: false, ws: false },
           optimizeDeps: { noDiscovery: true, include: [] },
         });
@@ -101,7 +127,8 @@ function firstFrame(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), firstFrame(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
+    plugins: [react(), tokens(), firstFrame(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
+    ...kStyleConfig,
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: { target: 'es2022', sourcemap: false },
