@@ -51,6 +51,20 @@ export const kShadow = Object.freeze({
 /** Durations of the kit's motion, in ms. */
 export const kDuration = Object.freeze({ press: 130, fast: 150, base: 200, slow: 320 });
 
+/**
+ * The five tones of a status pill or a message box: a strong palette colour on its soft partner
+ * (`info` navy on powder, `good` green, `warn` amber, `note` bronze on sand, `bad` red).
+ */
+export const kTones = Object.freeze({
+  info: ['navy', 'powderSoft'],
+  good: ['green', 'greenSoft'],
+  warn: ['amber', 'amberSoft'],
+  note: ['bronze', 'sandSoft'],
+  bad: ['red', 'redSoft'],
+} as const);
+
+export type Tone = keyof typeof kTones;
+
 const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** Every token as a custom property name and its CSS value. */
@@ -68,5 +82,9 @@ export function tokenEntries(): [string, string][] {
 
 /** The page's token sheet: every token on the root, in the base layer beneath every view's own sheet. */
 export function tokenCss(): string {
-  return `@layer zc{:root{${tokenEntries().map(([n, v]) => `${n}:${v}`).join(';')}}}\n`;
+  const tones = Object.entries(kTones).map(([t, [fg, bg]]) => `.zc-tone-${t}{--zc-tone:var(--zc-${kebab(fg)});--zc-tone-soft:var(--zc-${kebab(bg)})}`);
+  return `@layer zc{:root{${tokenEntries().map(([n, v]) => `${n}:${v}`).join(';')}}${tones.join('')}}\n`;
 }
+
+/** The class that sets a tone's pair as `--zc-tone` and `--zc-tone-soft`. */
+export const toneClass = (tone: Tone) => `zc-tone-${tone}`;

@@ -17,6 +17,7 @@ export { OptionTile, RadioGroup } from './option_tile';
 export type { OptionTileProps } from './option_tile';
 export { KV } from './kv';
 export { StatusPill } from './status_pill';
+export type { Tone } from '../../core/tokens';
 export { Banner2 } from './banner2';
 export { SwitchRow } from './switch_row';
 export { SlotGrid, SlotState } from './slot_grid';

@@ -32,7 +32,7 @@ import {
 import { firstName } from './courts_price';
 import { americanoStart, kAmericano } from './americano';
 
-const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
+const greenPill = (text: string) => <StatusPill text={text} tone="good" />;
 
 const section = (title: string) => <SectionHeader title={title} />;
 
