@@ -7,6 +7,7 @@ export { ZCard } from './card';
 export { ZButton, ZButtonStyle, RoundIconButton } from './button';
 export type { ZButtonProps, RoundIconButtonProps } from './button';
 export { Pressable } from './pressable';
+export { chosenLook } from './chosen';
 export { useTapGuard, type TapHandler } from './tap_guard';
 export { FadeSlideIn } from './fade_slide_in';
 export { BelowFold } from './below_fold';
