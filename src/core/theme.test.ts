@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { Accent, T, ZC } from './theme';
-import { kPalette, tokenCss, tokenEntries } from './tokens';
+import { kPalette, kTextStyles, tokenCss, tokenEntries } from './tokens';
 
 describe('T.ui', () => {
   it.each([
@@ -76,4 +76,12 @@ describe('the tokens', () => {
     expect(css).not.toMatch(/--zc-[a-z-]+\s*:/);
     expect(css).not.toContain('Jost');
   });
+});
+
+it.each(Object.keys(kTextStyles) as (keyof typeof kTextStyles)[])('writes the text style %s as the same class in the page sheet', (name) => {
+  const style = name === 'serif' ? T.serif() : T[name];
+  const rule = new RegExp(`\\.zt-${name}\\{([^}]*)\\}`).exec(tokenCss())?.[1];
+  expect(rule).toBe(
+    `font-family:var(--zc-${name === 'serif' ? 'serif' : 'font'});font-size:${style.fontSize}px;font-weight:${style.fontWeight};line-height:${style.lineHeight};letter-spacing:${style.letterSpacing}px;color:var(--zc-${Object.entries(kPalette).find(([, v]) => v === style.color)![0]})`,
+  );
 });

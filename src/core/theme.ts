@@ -6,7 +6,7 @@ import '@fontsource/jost/latin-500.css';
 import '@fontsource/cormorant-garamond/latin-500.css';
 import 'virtual:zc-tokens.css';
 import './theme.css';
-import { kFonts, kPalette } from './tokens';
+import { kFonts, kPalette, kTextStyles, type TextStyleName } from './tokens';
 
 export const kIvory = kPalette.pearl;
 export const kWhite = kPalette.white;
@@ -54,8 +54,11 @@ function _jost(color: string, weight: FontWeight, size: number, height: number, 
   return style;
 }
 
-function _serif(letterSpacing: number): TextStyle {
-  return { fontFamily: kSerif, fontSize: 34, fontWeight: 500, lineHeight: 1.1, letterSpacing, color: kWhite };
+/** A named text style of the tokens, as a style object. */
+function named(name: TextStyleName): TextStyle {
+  const t = kTextStyles[name];
+  if (t.font === 'serif') return { fontFamily: kSerif, fontSize: t.size, fontWeight: t.weight, lineHeight: t.height, letterSpacing: t.spacing, color: ZC[t.color] };
+  return _jost(ZC[t.color], t.weight, t.size, t.height, t.spacing);
 }
 
 // One typographic rhythm: whatever a screen asks for lands on this short scale.
@@ -96,23 +99,22 @@ export const T = {
     return _jost(o.color ?? ZC.muted, 500, (o.size ?? 10) < 10.5 ? 10 : 11, 1.3, 1.8);
   },
   serif(): TextStyle {
-    return _serif(-0.2);
+    return named('serif');
   },
   get sub(): TextStyle {
-    return T.ui(13, { color: ZC.muted });
+    return named('sub');
   },
   get caption(): TextStyle {
-    return T.ui(12, { color: ZC.muted });
+    return named('caption');
   },
   get body(): TextStyle {
-    return T.ui(14, { color: ZC.ink, height: 1.5 });
+    return named('body');
   },
   get title(): TextStyle {
-    return T.ui(16, { w: 500 });
+    return named('title');
   },
-  // Exact size: buttons sit between two steps of the scale on purpose.
   get button(): TextStyle {
-    return _jost(kWhite, 400, 12.5, 1.35, 2.4);
+    return named('button');
   },
 };
 

@@ -36,6 +36,22 @@ export const kFonts = Object.freeze({
 /** The type scale every text style lands on, in px. */
 export const kTypeScale = Object.freeze([10, 11, 12, 12.5, 13, 14, 15, 16, 17, 17.5, 18, 20, 21, 22, 28, 34]);
 
+/**
+ * The named text styles (`T.sub`, `T.caption` …), exact: size and letter spacing in px. Each is also a
+ * class of the page's sheet (`zt-sub` …), for a view that wants the style without a style object.
+ */
+export const kTextStyles = Object.freeze({
+  sub: { font: 'font', size: 13, weight: 400, height: 1.35, spacing: 0, color: 'muted' },
+  caption: { font: 'font', size: 12, weight: 400, height: 1.35, spacing: 0, color: 'muted' },
+  body: { font: 'font', size: 14, weight: 400, height: 1.5, spacing: 0, color: 'ink' },
+  title: { font: 'font', size: 16, weight: 500, height: 1.35, spacing: 0, color: 'ink' },
+  // Exact size: buttons sit between two steps of the scale on purpose.
+  button: { font: 'font', size: 12.5, weight: 400, height: 1.35, spacing: 2.4, color: 'white' },
+  serif: { font: 'serif', size: 34, weight: 500, height: 1.1, spacing: -0.2, color: 'white' },
+} as const);
+
+export type TextStyleName = keyof typeof kTextStyles;
+
 /** Gaps and paddings, in px. */
 export const kSpace = Object.freeze({ 1: 4, 2: 8, 3: 12, 4: 16, 5: 20, 6: 24, 8: 32 });
 
@@ -83,8 +99,14 @@ export function tokenEntries(): [string, string][] {
 /** The page's token sheet: every token on the root, in the base layer beneath every view's own sheet. */
 export function tokenCss(): string {
   const tones = Object.entries(kTones).map(([t, [fg, bg]]) => `.zc-tone-${t}{--zc-tone:var(--zc-${kebab(fg)});--zc-tone-soft:var(--zc-${kebab(bg)})}`);
-  return `@layer zc{:root{${tokenEntries().map(([n, v]) => `${n}:${v}`).join(';')}}${tones.join('')}}\n`;
+  const texts = Object.entries(kTextStyles).map(
+    ([t, x]) => `.zt-${t}{font-family:var(--zc-${x.font});font-size:${x.size}px;font-weight:${x.weight};line-height:${x.height};letter-spacing:${x.spacing}px;color:var(--zc-${x.color})}`,
+  );
+  return `@layer zc{:root{${tokenEntries().map(([n, v]) => `${n}:${v}`).join(';')}}${tones.join('')}${texts.join('')}}\n`;
 }
+
+/** The class of a named text style. */
+export const textClass = (name: TextStyleName) => `zt-${name}`;
 
 /** The class that sets a tone's pair as `--zc-tone` and `--zc-tone-soft`. */
 export const toneClass = (tone: Tone) => `zc-tone-${tone}`;
