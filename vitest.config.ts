@@ -13,6 +13,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
+    // The views' sheets are put in the page, so a test reads a look as the browser would: getComputedStyle.
+    css: { include: [/\.css$/] },
     testTimeout: 30_000,
     hookTimeout: 30_000,
   },

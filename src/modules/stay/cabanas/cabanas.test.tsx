@@ -53,8 +53,8 @@ describe('the cabanas on a day', () => {
     const card = screen.getByText('Same as last Saturday').parentElement!;
     expect(card.textContent).toBe('Same as last SaturdayCabana 14 \u00b7 full day \u00b7 Sat 17 Oct \u00b7 AED 650 member rate');
     // Each is a box of its own, which moves to the next line whole.
-    for (const f of ['Sat 17 Oct', 'AED 650 member rate']) expect(within(card).getByText(f).style.display).toBe('inline-block');
-    expect([...card.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
+    for (const f of ['Sat 17 Oct', 'AED 650 member rate']) expect(getComputedStyle(within(card).getByText(f)).display).toBe('inline-block');
+    expect([...card.querySelectorAll<HTMLElement>('*')].filter((e) => getComputedStyle(e).textOverflow === 'ellipsis')).toEqual([]);
   });
 
   it('on the day the member holds cabana 14 the card orders to it', () => {

@@ -132,8 +132,8 @@ describe('the pool page', () => {
       const row = rowOf(title);
       expect(within(row).getByText(wholeText(text))).toBeTruthy();
       // Each figure is a box of its own, which moves to the next line whole.
-      for (const f of figures) expect(within(row).getByText(f).style.display).toBe('inline-block');
-      expect([...row.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
+      for (const f of figures) expect(getComputedStyle(within(row).getByText(f)).display).toBe('inline-block');
+      expect([...row.querySelectorAll<HTMLElement>('*')].filter((e) => getComputedStyle(e).textOverflow === 'ellipsis')).toEqual([]);
     }
   });
 

@@ -44,8 +44,8 @@ describe('the suites list', () => {
     ] as const) {
       const row = within(rate(plan));
       expect(row.getByText(wholeText(text))).toBeTruthy();
-      for (const f of figures) expect(row.getByText(f).style.whiteSpace).toBe('nowrap');
-      expect([...rate(plan).querySelectorAll<HTMLElement>('*')].filter((e) => e.style.textOverflow === 'ellipsis')).toEqual([]);
+      for (const f of figures) expect(getComputedStyle(row.getByText(f)).whiteSpace).toBe('nowrap');
+      expect([...rate(plan).querySelectorAll<HTMLElement>('*')].filter((e) => getComputedStyle(e).textOverflow === 'ellipsis')).toEqual([]);
     }
   });
 
