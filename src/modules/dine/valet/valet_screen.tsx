@@ -18,6 +18,7 @@ import { showArrival, showContact, showEnlargedTicket, showReport, showTip } fro
 import { kBay, valetPayload } from './valet_ticket';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import type { Tone } from '../../../core/tokens';
+import './valet_screen.css';
 
 
 interface StageLook {
@@ -142,7 +143,6 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
   else side = <EtaRing minutes={eta} progress={look.progress} ready={stage === ValetStage.ready} />;
   return (
     <ZCard padding={16} shadow>
-      <style>{'@keyframes zValetFade { from { opacity: 0; } }'}</style>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.display(20), overflowWrap: 'anywhere' }}>{live ? <NameWithDot name={car.fullName} /> : car.fullName}</div>
