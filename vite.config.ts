@@ -41,15 +41,16 @@ export function enquiryOrigin(host: string | undefined): string | null {
 
 /**
  * The page's policy: everything from the app's own origin, the enquiry service for connections.
- * Brand marks are SVG data URLs, hence data: images. React's style props go through the CSSOM, which
- * the policy leaves alone, but a few views carry their keyframes in <style> elements: hence inline
- * styles. The one inline script of the page is allowed by its hash.
+ * Brand marks are SVG data URLs, hence data: images. Styles come from the app's sheets and the first
+ * frame's own sheet in the head, allowed by its hash; no style attribute is allowed, which leaves
+ * React's style props alone (they go through the CSSOM). The one inline script of the page is allowed
+ * by its hash.
  */
-export function contentSecurityPolicy(scriptHashes: readonly string[], enquiry: string | null): string {
+export function contentSecurityPolicy(scriptHashes: readonly string[], enquiry: string | null, styleHashes: readonly string[] = []): string {
   return [
     "default-src 'none'",
     ["script-src 'self'", ...scriptHashes.map((h) => `'${h}'`)].join(' '),
-    "style-src 'self' 'unsafe-inline'",
+    ["style-src 'self'", ...styleHashes.map((h) => `'${h}'`)].join(' '),
     "img-src 'self' data:",
     "font-src 'self'",
     "media-src 'self'",
@@ -60,6 +61,8 @@ export function contentSecurityPolicy(scriptHashes: readonly string[], enquiry: 
   ].join('; ');
 }
 
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+
 function csp(enquiry: string | null): Plugin {
   return {
     name: 'zclub-csp',
@@ -67,10 +70,9 @@ function csp(enquiry: string | null): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
-          (m) => `sha256-${createHash('sha256').update(m[1]!).digest('base64')}`,
-        );
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(hashes, enquiry)}" />`;
+        const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => sha256(m[1]!));
+        const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256(m[1]!));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(scripts, enquiry, styles)}" />`;
         // Before any script or style, so it governs all of them.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         return charset.test(html) ? html.replace(charset, (m) => `${m}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
