@@ -22,6 +22,8 @@ export function tokens(): Plugin {
  * dev server and the first frame's server-side pass, which each name them apart.
  */
 export function scopedName(name: string, file: string): string {
+  // tools/styles_to_css.mjs names a class by the hash of its rule: the same name is the same rule in every sheet.
+  if (/^s[0-9a-f]{8}$/.test(name)) return name;
   const where = relative(kRoot, file.split('?')[0]!).split('\\').join('/');
   return `${name}_${createHash('sha256').update(where).digest('base64url').replace(/[-_]/g, '').slice(0, 5)}`;
 }

@@ -297,7 +297,8 @@ export function cssValue(key, value, env) {
   return v;
 }
 
-const className = (decls) => `s${createHash('sha256').update(decls.join(';')).digest('hex').slice(0, 6)}`;
+/** A class's name is the hash of its declarations, so one name is one rule wherever it stands (the build leaves such names unscoped). */
+const className = (decls) => `s${createHash('sha256').update(decls.join(';')).digest('hex').slice(0, 8)}`;
 
 // ---- the transform ----
 
@@ -623,6 +624,7 @@ function viewsUnder(path, out = []) {
 export async function run(paths, { write = true, root = kRoot } = {}) {
   const env = await loadTheme(root);
   const report = [];
+  const named = new Map();
   for (const file of paths.flatMap((p) => viewsUnder(resolve(root, p)))) {
     const code = readFileSync(file, 'utf8');
     const sheetName = `${basename(file).replace(/\.tsx$/, '')}.sheet.module.css`;
@@ -633,6 +635,11 @@ export async function run(paths, { write = true, root = kRoot } = {}) {
     const kept = new Map([...all].filter(([n]) => used.has(n)));
     const missing = [...used].filter((n) => !all.has(n));
     if (missing.length) throw new Error(`${relative(root, file)} reads ${missing.join(', ')}, which its sheet lacks`);
+    for (const [n, d] of kept) {
+      const text = d.join(';');
+      if (named.has(n) && named.get(n) !== text) throw new Error(`two rules share the class name ${n}: ${named.get(n)} and ${text}`);
+      named.set(n, text);
+    }
     const sheet = kept.size ? sheetText(kept) : null;
     const sheetChanged = sheet !== (existsSync(sheetPath) ? readFileSync(sheetPath, 'utf8') : null);
     if (next !== code || sheetChanged) report.push({ file: relative(root, file), ...stats });

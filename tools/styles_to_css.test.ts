@@ -39,7 +39,7 @@ describe('moving fixed looks to a sheet', () => {
 
   it('merges with a class name, takes a file constant whole and drops it with the imports only it read', async () => {
     const { code, rules } = await run("const kRow = { display: 'flex', gap: 8 };\nexport const V = () => <div className=\"z-press\" style={kRow} />;\n");
-    expect(code).toMatch(/^import sheet from '\.\/x_view\.sheet\.module\.css';\nexport const V = \(\) => <div className=\{`z-press \$\{sheet\.s[0-9a-f]{6}\}`\} \/>;\n$/);
+    expect(code).toMatch(/^import sheet from '\.\/x_view\.sheet\.module\.css';\nexport const V = \(\) => <div className=\{`z-press \$\{sheet\.s[0-9a-f]{8}\}`\} \/>;\n$/);
     expect(rules).toEqual([['display: flex', 'gap: var(--zs-2)']]);
   });
 
