@@ -1,8 +1,35 @@
 import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { tokenCss } from './src/core/tokens.ts';
+
+const kRoot = fileURLToPath(new URL('.', import.meta.url));
+const kTokensId = 'virtual:zc-tokens.css';
+
+/** The design tokens (src/core/tokens.ts) as the page's sheet of custom properties, written at each build and served by the dev server and the tests alike. */
+export function tokens(): Plugin {
+  return {
+    name: 'zclub-tokens',
+    resolveId: (id) => (id === kTokensId ? `\0${kTokensId}` : undefined),
+    load: (id) => (id === `\0${kTokensId}` ? tokenCss() : undefined),
+  };
+}
+
+/**
+ * A view sheet's class names, from its file's place and the class's own name: the same in the build, the
+ * dev server and the first frame's server-side pass, which each name them apart.
+ */
+export function scopedName(name: string, file: string): string {
+  // tools/styles_to_css.mjs names a class by the hash of its rule: the same name is the same rule in every sheet.
+  if (/^s[0-9a-f]{8}$/.test(name)) return name;
+  const where = relative(kRoot, file.split('?')[0]!).split('\\').join('/');
+  return `${name}_${createHash('sha256').update(where).digest('base64url').replace(/[-_]/g, '').slice(0, 5)}`;
+}
+
+/** What every build of the app's sources shares: React, the tokens and the sheets' names. */
+export const kStyleConfig = { css: { modules: { generateScopedName: scopedName } } };
 
 /** The enquiry service's origin from the build setting, or none for the app's own; refuses anything but an HTTPS origin (or a loopback one). */
 export function enquiryOrigin(host: string | undefined): string | null {
@@ -16,15 +43,16 @@ export function enquiryOrigin(host: string | undefined): string | null {
 
 /**
  * The page's policy: everything from the app's own origin, the enquiry service for connections.
- * Brand marks are SVG data URLs, hence data: images. React's style props go through the CSSOM, which
- * the policy leaves alone, but a few views carry their keyframes in <style> elements: hence inline
- * styles. The one inline script of the page is allowed by its hash.
+ * Brand marks are SVG data URLs, hence data: images. Styles come from the app's sheets and the first
+ * frame's own sheet in the head, allowed by its hash; no style attribute is allowed, which leaves
+ * React's style props alone (they go through the CSSOM). The one inline script of the page is allowed
+ * by its hash.
  */
-export function contentSecurityPolicy(scriptHashes: readonly string[], enquiry: string | null): string {
+export function contentSecurityPolicy(scriptHashes: readonly string[], enquiry: string | null, styleHashes: readonly string[] = []): string {
   return [
     "default-src 'none'",
     ["script-src 'self'", ...scriptHashes.map((h) => `'${h}'`)].join(' '),
-    "style-src 'self' 'unsafe-inline'",
+    ["style-src 'self'", ...styleHashes.map((h) => `'${h}'`)].join(' '),
     "img-src 'self' data:",
     "font-src 'self'",
     "media-src 'self'",
@@ -35,6 +63,8 @@ export function contentSecurityPolicy(scriptHashes: readonly string[], enquiry: 
   ].join('; ');
 }
 
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+
 function csp(enquiry: string | null): Plugin {
   return {
     name: 'zclub-csp',
@@ -42,10 +72,9 @@ function csp(enquiry: string | null): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
-          (m) => `sha256-${createHash('sha256').update(m[1]!).digest('base64')}`,
-        );
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(hashes, enquiry)}" />`;
+        const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => sha256(m[1]!));
+        const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256(m[1]!));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(scripts, enquiry, styles)}" />`;
         // Before any script or style, so it governs all of them.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         return charset.test(html) ? html.replace(charset, (m) => `${m}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
@@ -81,7 +110,8 @@ function firstFrame(): Plugin {
           configFile: false,
           logLevel: 'error',
           appType: 'custom',
-          plugins: [react()],
+          plugins: [react(), tokens()],
+          ...kStyleConfig,
           server: { middlewareMode: true, hmr: false, ws: false },
           optimizeDeps: { noDiscovery: true, include: [] },
         });
@@ -101,7 +131,8 @@ function firstFrame(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), firstFrame(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
+    plugins: [react(), tokens(), firstFrame(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
+    ...kStyleConfig,
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: { target: 'es2022', sourcemap: false },

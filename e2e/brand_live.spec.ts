@@ -1,6 +1,7 @@
 import { expect, test } from './test';
 import { shot } from './club';
 import { build } from 'vite';
+import { kStyleConfig, tokens } from '../vite.config.ts';
 
 // The fixture is bundled here, for this test only; the app's build never includes it.
 let script = '';
@@ -8,6 +9,8 @@ test.beforeAll(async () => {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
+    plugins: [tokens()],
+    ...kStyleConfig,
     define: { 'process.env.NODE_ENV': '"production"' },
     build: { write: false, lib: { entry: 'e2e/fixtures/brand_live.tsx', formats: ['iife'], name: 'fixture' }, minify: false },
   });

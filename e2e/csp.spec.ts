@@ -18,6 +18,7 @@ test('the whole road runs within the policy: clips, posters, brand marks, fonts,
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("default-src 'none'");
   expect(policy).toContain("connect-src 'self'");
+  expect(policy).not.toContain('unsafe-inline');
   await page.getByTestId('intro').click();
   await expect(page.getByTestId('welcome')).toBeVisible();
   await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2))).toBe(true);
@@ -49,13 +50,22 @@ test.describe(() => {
       document.body.append(s);
       const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: 'http://localhost:9/x.css' });
       document.head.append(link);
+      // An inline sheet and a style attribute are refused; a style set through the CSSOM, as React sets its style props, is not.
+      const sheet = Object.assign(document.createElement('style'), { textContent: 'body { color: red; }' });
+      document.head.append(sheet);
+      const marked = document.createElement('div');
+      marked.setAttribute('style', 'color: red');
+      const drawn = document.createElement('div');
+      drawn.style.color = 'red';
+      document.body.append(marked, drawn);
       const fetched = await fetch('http://localhost:9/api/app/public/enquire', { method: 'POST' }).then(
         () => 'sent',
         () => 'refused',
       );
-      return { injected: (window as unknown as { __injected?: boolean }).__injected ?? false, fetched };
+      const looks = [getComputedStyle(document.body).color, marked.style.color, drawn.style.color];
+      return { injected: (window as unknown as { __injected?: boolean }).__injected ?? false, fetched, looks };
     });
-    expect(outcome).toEqual({ injected: false, fetched: 'refused' });
-    await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'style-src-elem http://localhost:9/x.css', 'connect-src http://localhost:9/api/app/public/enquire']));
+    expect(outcome).toEqual({ injected: false, fetched: 'refused', looks: [expect.not.stringMatching(/rgb\(255, 0, 0\)/), '', 'red'] });
+    await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'style-src-elem http://localhost:9/x.css', 'style-src-elem inline', 'style-src-attr inline', 'connect-src http://localhost:9/api/app/public/enquire']));
   });
 });

@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { kStyleConfig, tokens } from '../vite.config.ts';
 
 const built = new Map<string, Promise<unknown>>();
 
@@ -19,7 +20,8 @@ function buildFixture(name: string): Promise<unknown> {
       root: resolve('e2e/fixtures', name),
       base: `/__${name}/`,
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [react(), tokens()],
+      ...kStyleConfig,
       publicDir: false,
       build: { outDir: outDir(name), emptyOutDir: true, target: 'es2022' },
     });

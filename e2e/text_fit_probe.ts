@@ -60,12 +60,31 @@ export function textFitProbe(): Fault[] {
   const clips = (v: string) => v === 'hidden' || v === 'clip';
   // A strip made to scroll sideways: it scrolls along x and was not asked to scroll down as well
   // (an `overflow-x: auto` alone computes its y to auto too, so the element's own style decides).
+  // What the element's own style or the sheets' rules that match it ask for (the last such rule, as a
+  // rough cascade), before an `overflow-x` alone turns `overflow-y` to auto.
+  const rules: CSSStyleRule[] = [];
+  const collect = (list: CSSRuleList) => {
+    for (const r of list) {
+      if (r instanceof CSSStyleRule) rules.push(r);
+      else if ('cssRules' in r && !(r instanceof CSSKeyframesRule)) collect((r as CSSGroupingRule).cssRules);
+    }
+  };
+  for (const sheet of document.styleSheets) collect(sheet.cssRules);
+  const declared = (el: Element, prop: string): string => {
+    const own = (el as HTMLElement).style?.getPropertyValue(prop);
+    if (own) return own;
+    let found = '';
+    for (const r of rules) {
+      const v = r.style.getPropertyValue(prop);
+      if (v && el.matches(r.selectorText)) found = v;
+    }
+    return found;
+  };
   const isStrip = (el: Element): boolean => {
     const cs = getComputedStyle(el);
     if (!scrolls(cs.overflowX)) return false;
     if (!scrolls(cs.overflowY)) return true;
-    const own = (el as HTMLElement).style;
-    return own != null && scrolls(own.overflowX) && !scrolls(own.overflowY);
+    return scrolls(declared(el, 'overflow-x')) && !scrolls(declared(el, 'overflow-y'));
   };
   const isField = (el: Element) => el.matches('input, textarea, select');
   const ellipsis = (cs: CSSStyleDeclaration) => cs.textOverflow === 'ellipsis' && cs.overflowX !== 'visible';

@@ -21,7 +21,7 @@ import { VouchersScreen } from './modules/wallet/vouchers/vouchers_screen';
 import { productById } from './modules/wallet/store/shop_catalogue';
 import { claimableVouchers } from './modules/wallet/vouchers/claimable_vouchers';
 import { walletStore } from './modules/wallet/wallet_data';
-import { demoMorning, pinClock, renderShell, resetClub, unmountAndUnpin } from './test_kit';
+import { demoMorning, drawnAs, pinClock, renderShell, resetClub, unmountAndUnpin } from './test_kit';
 import { ZRoute } from './widgets/ui';
 
 // Per view: the commits of anything inside it (a Profiler), and for a tab the renders of its root
@@ -133,7 +133,8 @@ const meNotices = () => `${bell('Me')} · ${rowLine(tab('Me'), 'Notifications')}
 const todayTitles = () => rowTitles(tab('Home').querySelector('section[aria-label="Today"]')).join(' / ');
 const bookRecent = () => [...tab('Book').querySelectorAll('[role="list"][aria-label="Recent bookings"] [aria-label]')].map((e) => e.getAttribute('aria-label')).join(' / ');
 const noticesScreen = () => {
-  const first = page('Notifications').querySelector('section[aria-label="Today"] [role="listitem"] div[style*="baseline"] span');
+  const row = page('Notifications').querySelector('section[aria-label="Today"] [role="listitem"]');
+  const first = row && drawnAs(row, 'div', (s) => s.alignItems === 'baseline')[0]?.querySelector('span');
   const unread = [...page('Notifications').querySelectorAll('span')].find((s) => /unread$|caught up$/.test(s.textContent ?? ''));
   return `${words(unread)} · ${words(first)}`;
 };

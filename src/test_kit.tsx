@@ -174,7 +174,12 @@ export function shownRows(): [string, string][] {
   const cards = document.querySelectorAll('section[aria-label="Details"]');
   const card = cards[cards.length - 1];
   if (!card) return [];
-  return [...card.querySelectorAll<HTMLElement>('div[style*="grid"]')].map((r) => [r.children[0]?.textContent ?? '', r.children[1]?.textContent ?? '']);
+  return drawnAs(card, 'div', (s) => s.display === 'grid').map((r) => [r.children[0]?.textContent ?? '', r.children[1]?.textContent ?? '']);
+}
+
+/** The elements under `root` matching `selector` whose looks, as the browser computes them from sheets and style alike, pass `test`. */
+export function drawnAs(root: ParentNode, selector: string, test: (style: CSSStyleDeclaration) => boolean): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(selector)].filter((el) => test(getComputedStyle(el)));
 }
 
 /** Clicks and lets React settle. */

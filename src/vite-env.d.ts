@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** The design tokens as custom properties, written by the build from src/core/tokens.ts. */
+declare module 'virtual:zc-tokens.css';
+
 interface ImportMetaEnv {
   /** The demo member's password; the README names the default. */
   readonly VITE_DEMO_PASSWORD?: string;

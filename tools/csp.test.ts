@@ -31,4 +31,11 @@ describe('contentSecurityPolicy', () => {
     for (const d of ['img-src', 'font-src', 'media-src', 'style-src']) expect(directives.get(d)).not.toContain('https://leads.example.com');
     expect(directives.get('default-src')).toEqual(["'none'"]);
   });
+
+  it('allows styles from the app and the first frame\'s sheet by its hash, and no inline style else', () => {
+    const policy = contentSecurityPolicy([], null, ['sha256-def=']);
+    const directives = new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('style-src')).toEqual(["'self'", "'sha256-def='"]);
+    expect(policy).not.toContain('unsafe-inline');
+  });
 });

@@ -16,7 +16,7 @@
 //    functions grow hot; it levels off) and everything else; a second run of `memory-cycles` shows
 //    whether growth goes on. `--memory-only` runs just this part.
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -38,7 +38,10 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 async function fixture() {
 const out = resolve('node_modules/.tmp/nav-bench');
-await build({ configFile: false, root: resolve('e2e/fixtures/nav'), base: '/__nav/', logLevel: 'warn', plugins: [react()], build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
+// The app's tokens and sheet names, from its own config.
+const app = (await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts', undefined, 'silent')).config;
+const tokens = app.plugins.flat().find((p) => p?.name === 'zclub-tokens');
+await build({ configFile: false, root: resolve('e2e/fixtures/nav'), base: '/__nav/', logLevel: 'warn', plugins: [react(), tokens], css: app.css, build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
 
 const ctx = await browser.newContext(kPhone);
 const page = await ctx.newPage();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { Accent, T, ZC } from './theme';
+import { kPalette, kTextStyles, tokenCss, tokenEntries } from './tokens';
 
 describe('T.ui', () => {
   it.each([
@@ -55,4 +57,31 @@ it('keeps the button at its exact 12.5 px and the serif in Cormorant', () => {
 it('pairs each accent fill with the ink drawn on it', () => {
   expect([Accent.sand.strong, Accent.sand.soft, Accent.sand.ink]).toEqual([ZC.sand, ZC.sandSoft, ZC.bronze]);
   expect([Accent.navy.strong, Accent.navy.soft, Accent.navy.ink]).toEqual([ZC.navy, ZC.powderSoft, ZC.navy]);
+});
+
+describe('the tokens', () => {
+  it('give the page sheet every colour of ZC under its own name, from the one table', () => {
+    const sheet = new Map(tokenEntries());
+    for (const [name, value] of Object.entries(kPalette)) {
+      const prop = `--zc-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+      expect(sheet.get(prop)).toBe(value.toLowerCase());
+      if (name !== 'pearl') expect(ZC[name as keyof typeof ZC]).toBe(value);
+    }
+    expect(tokenCss()).toMatch(/^@layer zc\{:root\{--zc-navy:#0b355c;/);
+  });
+
+  it('leave no colour or font written by hand in the page styles', () => {
+    const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+    expect(css.match(/#[0-9a-f]{3,8}\b/gi) ?? []).toEqual([]);
+    expect(css).not.toMatch(/--zc-[a-z-]+\s*:/);
+    expect(css).not.toContain('Jost');
+  });
+});
+
+it.each(Object.keys(kTextStyles) as (keyof typeof kTextStyles)[])('writes the text style %s as the same class in the page sheet', (name) => {
+  const style = name === 'serif' ? T.serif() : T[name];
+  const rule = new RegExp(`\\.zt-${name}\\{([^}]*)\\}`).exec(tokenCss())?.[1];
+  expect(rule).toBe(
+    `font-family:var(--zc-${name === 'serif' ? 'serif' : 'font'});font-size:${style.fontSize}px;font-weight:${style.fontWeight};line-height:${style.lineHeight};letter-spacing:${style.letterSpacing}px;color:var(--zc-${Object.entries(kPalette).find(([, v]) => v === style.color)![0]})`,
+  );
 });

@@ -4,35 +4,15 @@ import type { CSSProperties } from 'react';
 import '@fontsource/jost/latin-400.css';
 import '@fontsource/jost/latin-500.css';
 import '@fontsource/cormorant-garamond/latin-500.css';
+import 'virtual:zc-tokens.css';
 import './theme.css';
+import { kFonts, kPalette, kTextStyles, type TextStyleName } from './tokens';
 
-export const kIvory = '#F5F3EF';
-export const kWhite = '#FFFFFF';
+export const kIvory = kPalette.pearl;
+export const kWhite = kPalette.white;
 
-export const ZC = {
-  navy: '#0B355C',
-  navyDeep: '#082845',
-  ink: '#17212B',
-  muted: '#5E6973',
-  faint: '#67707A',
-  bronze: '#7B5844',
-  line: '#E9E6E1',
-  hair: '#F2EFEA',
-  powder: '#B9D8E6',
-  powderSoft: '#DCEAF0',
-  sand: '#D8BEAD',
-  sandSoft: '#F2EAE4',
-  rose: '#E8B9C2',
-  roseSoft: '#EAD6D3',
-  green: '#3C7660',
-  greenSoft: '#E5F0EA',
-  amber: '#8E6325',
-  amberSoft: '#F6ECDD',
-  red: '#A6474F',
-  redSoft: '#F5E3E4',
-  /** The page background of every page, sheet and top bar; set only by the appearance setting. */
-  pearl: kIvory,
-};
+/** The palette (tokens.ts). `pearl`, the page background of every page, sheet and top bar, is set only by the appearance setting. */
+export const ZC: { -readonly [K in keyof typeof kPalette]: string } = { ...kPalette };
 
 /** Marks the browser's bar as held by a dark page (the intro, the welcome): the page colour waits until it goes. */
 export const kDarkBar = 'data-dark';
@@ -58,8 +38,8 @@ export type TextStyle = Pick<
   'fontFamily' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'letterSpacing' | 'color'
 > & { fontSize: number; fontWeight: FontWeight; lineHeight: number; letterSpacing: number; color: string };
 
-const kJost = "'Jost', system-ui, sans-serif";
-const kSerif = "'Cormorant Garamond', Georgia, serif";
+const kJost = kFonts.font;
+const kSerif = kFonts.serif;
 
 // Rows re-render often and ask for the same few styles: one frozen object per distinct style.
 const jostStyles = new Map<string, TextStyle>();
@@ -74,8 +54,11 @@ function _jost(color: string, weight: FontWeight, size: number, height: number, 
   return style;
 }
 
-function _serif(letterSpacing: number): TextStyle {
-  return { fontFamily: kSerif, fontSize: 34, fontWeight: 500, lineHeight: 1.1, letterSpacing, color: kWhite };
+/** A named text style of the tokens, as a style object. */
+function named(name: TextStyleName): TextStyle {
+  const t = kTextStyles[name];
+  if (t.font === 'serif') return { fontFamily: kSerif, fontSize: t.size, fontWeight: t.weight, lineHeight: t.height, letterSpacing: t.spacing, color: ZC[t.color] };
+  return _jost(ZC[t.color], t.weight, t.size, t.height, t.spacing);
 }
 
 // One typographic rhythm: whatever a screen asks for lands on this short scale.
@@ -116,23 +99,22 @@ export const T = {
     return _jost(o.color ?? ZC.muted, 500, (o.size ?? 10) < 10.5 ? 10 : 11, 1.3, 1.8);
   },
   serif(): TextStyle {
-    return _serif(-0.2);
+    return named('serif');
   },
   get sub(): TextStyle {
-    return T.ui(13, { color: ZC.muted });
+    return named('sub');
   },
   get caption(): TextStyle {
-    return T.ui(12, { color: ZC.muted });
+    return named('caption');
   },
   get body(): TextStyle {
-    return T.ui(14, { color: ZC.ink, height: 1.5 });
+    return named('body');
   },
   get title(): TextStyle {
-    return T.ui(16, { w: 500 });
+    return named('title');
   },
-  // Exact size: buttons sit between two steps of the scale on purpose.
   get button(): TextStyle {
-    return _jost(kWhite, 400, 12.5, 1.35, 2.4);
+    return named('button');
   },
 };
 
@@ -159,17 +141,13 @@ export class Accent {
 // ---- Page styles ----
 
 /**
- * Brings the page styles (theme.css: fonts, palette variables, page colour, text fields) in line with
- * `ZC`. Pages paint `--zc-pearl`, so a changed appearance shows at the next build without a reload.
+ * Brings the page colour in line with `ZC.pearl`; the other tokens are the page's own sheet (tokens.ts).
+ * Pages paint `--zc-pearl`, so a changed appearance shows at the next build without a reload.
  */
 export function buildTheme(): void {
   if (typeof document === 'undefined') return;
-  const root = document.documentElement.style;
-  for (const [name, value] of Object.entries(ZC)) root.setProperty(`--zc-${cssName(name)}`, value);
-  root.setProperty('--zc-pearl', ZC.pearl);
+  document.documentElement.style.setProperty('--zc-pearl', ZC.pearl);
 }
-
-const cssName = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /**
  * "#rrggbb" in lower case for a colour given as hex, rgb()/rgba() or a 0xAARRGGBB number. The alpha

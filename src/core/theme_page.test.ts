@@ -9,5 +9,5 @@ it('keeps the chosen page colour when the theme is built again', () => {
   buildTheme();
   const root = document.documentElement.style;
   expect(root.getPropertyValue('--zc-pearl')).toBe(kWhite);
-  expect(root.getPropertyValue('--zc-navy-deep')).toBe(ZC.navyDeep);
+  expect(ZC.pearl).toBe(kWhite);
 });

@@ -16,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, NavigatorState } from './navigator_state';
+import './navigator.css';
 
 export { Route, NavigatorState } from './navigator_state';
 export type { RouteOptions, RouteTransition } from './navigator_state';
@@ -267,20 +268,6 @@ function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorS
   );
 }
 
-const modalCss = `
-dialog.zr-sheet, dialog.zr-dialog {
-  margin: 0; padding: 0; border: 0; color: inherit; inset: 0; background: transparent;
-  max-width: none; max-height: none; width: 100%; height: 100%; overflow: hidden;
-  display: flex; flex-direction: column; outline: none;
-}
-dialog.zr-sheet { justify-content: flex-end; }
-dialog > .zr-barrier { position: absolute; inset: 0; background: var(--zr-barrier); }
-dialog > .zr-body { position: relative; display: flex; flex-direction: column; min-height: 0; max-height: 100%; width: 100%; }
-dialog.zr-dialog > .zr-body { width: auto; max-width: 100%; }
-dialog.zr-dialog { justify-content: center; align-items: center; }
-dialog.zr-sheet::backdrop, dialog.zr-dialog::backdrop { background: transparent; }
-[data-nav-heading]:focus-visible { outline: none; }
-`;
 
 export interface NavigatorProps {
   navigator: NavigatorState;
@@ -347,7 +334,6 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
   });
   return (
     <div data-navigator style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <style>{modalCss}</style>
       {layers.map(([r, leaving]) =>
         r.kind === 'page' ? (
           <PageLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} options={options} />

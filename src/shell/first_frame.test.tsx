@@ -5,7 +5,7 @@ import { Appearance, kAppearanceHint } from '../core/appearance';
 import { AppLog } from '../core/log';
 import { ZC, kDarkBar, kIvory, kWhite, setPearl } from '../core/theme';
 import { MemoryDir } from '../platform/files';
-import { firstFrame, pickFirstFrame } from './first_frame';
+import { firstFrame, liftStyles, pickFirstFrame } from './first_frame';
 import { launchTab } from './shell';
 
 const look = { ivory: kIvory, white: kWhite, night: ZC.navyDeep, darkBar: kDarkBar };
@@ -86,5 +86,17 @@ describe('firstFrame', () => {
     const script = /<script>([\s\S]*)<\/script>/.exec(head)![1]!;
     runInNewContext(script, { document, localStorage, URLSearchParams, location: { search: '?app=1&bg=white' } });
     expect([html.getAttribute('data-first'), html.style.getPropertyValue('--zc-pearl')]).toEqual(['shell', kWhite]);
+  });
+});
+
+describe('liftStyles', () => {
+  it('moves each style attribute into a class of the frame sheet, one class per distinct style, kept beside the element\'s own', () => {
+    const { markup, css } = liftStyles('<div class="a" style="color:red;font-family:&#x27;Jost&#x27;"><span style="color:red;font-family:&#x27;Jost&#x27;">x</span><i data-x="1" style="--r:calc(1 * 2px)"></i><b>y</b></div>');
+    expect(markup).toBe('<div class="a zc-f0"><span class="zc-f0">x</span><i class="zc-f1" data-x="1"></i><b>y</b></div>');
+    expect(css).toBe(".zc-first .zc-f0{color:red;font-family:'Jost'}.zc-first .zc-f1{--r:calc(1 * 2px)}");
+  });
+
+  it('leaves the built frames without a style attribute', () => {
+    expect(firstFrame().root).not.toContain(' style=');
   });
 });

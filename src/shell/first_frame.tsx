@@ -40,6 +40,30 @@ const kFrameCss = [
   'html[data-first=pearl] .zc-first[data-frame=shell] nav{display:none}',
 ].join('');
 
+const kEntities: Record<string, string> = { '&quot;': '"', '&#x27;': "'", '&amp;': '&', '&lt;': '<', '&gt;': '>' };
+
+/**
+ * The frames' style attributes lifted into classes of the frame's own sheet, so that the page's policy
+ * can refuse every style attribute. React's markup quotes each attribute and escapes `<`, `>` and `"`
+ * in it, so a start tag ends at the first `>`. A lifted class outranks a view's sheet, as the
+ * attribute did.
+ */
+export function liftStyles(markup: string): { markup: string; css: string } {
+  const names = new Map<string, string>();
+  const out = markup.replace(/<[a-zA-Z][^>]*>/g, (tag) => {
+    const style = / style="([^"]*)"/.exec(tag);
+    if (!style) return tag;
+    const decls = style[1]!.replace(/&(quot|#x27|amp|lt|gt);/g, (e) => kEntities[e]!);
+    if (/[<{}]/.test(decls)) throw new Error(`a first-frame style cannot be lifted: ${decls}`);
+    let name = names.get(decls);
+    if (!name) names.set(decls, (name = `zc-f${names.size}`));
+    const rest = tag.replace(style[0], '');
+    const cls = / class="([^"]*)"/.exec(rest);
+    return cls ? rest.replace(cls[0], ` class="${cls[1]} ${name}"`) : rest.replace(/^<[a-zA-Z][\w-]*/, (t) => `${t} class="${name}"`);
+  });
+  return { markup: out, css: [...names].map(([decls, name]) => `.zc-first .${name}{${decls}}`).join('') };
+}
+
 /** The frames' markup, their style and the script that picks one, for the page's head and root. */
 export function firstFrame(): { head: string; root: string } {
   const look: FirstFrameLook = { ivory: kIvory, white: kWhite, night: ZC.navyDeep, darkBar: kDarkBar };
@@ -52,5 +76,6 @@ export function firstFrame(): { head: string; root: string } {
       <TabBar tabs={kShellTabs} tab={0} />
     </div>,
   );
-  return { head: `<style>${kFrameCss}</style>\n    <script>${script}</script>`, root: intro + shell };
+  const { markup, css } = liftStyles(intro + shell);
+  return { head: `<style>${kFrameCss}${css}</style>\n    <script>${script}</script>`, root: markup };
 }

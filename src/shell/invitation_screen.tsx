@@ -21,8 +21,6 @@ import {
 import { LeadsApi } from './leads_api';
 
 const kEnquiryFailure = "We couldn't send your request just now. Please check your connection and try again.";
-const kErrorInk = '#A6474F';
-const kErrorFill = '#F5E3E4';
 const kToFormMs = 600;
 
 const kCampaigns: readonly Omit<CampaignItem, 'onTap' | 'cta'>[] = [
@@ -92,7 +90,7 @@ export function InvitationScreen() {
     <>
       {error != null && (
         <div role="alert" style={{ marginBottom: 10 }}>
-          <Banner2 text={error} icon="alert" fg={kErrorInk} bg={kErrorFill} />
+          <Banner2 text={error} icon="alert" tone="bad" />
         </div>
       )}
       <ZButton label={sending ? 'Sending' : 'Send my request'} arrow height={48} loading={sending} onTap={canSend ? () => void send() : undefined} />

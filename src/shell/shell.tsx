@@ -26,6 +26,7 @@ import { ShellScope, type ShellScopeValue } from '../widgets/shell_scope';
 import { ZRoute } from '../widgets/ui';
 import { welcomeScreen } from './welcome_route';
 import { TabBar, type TabEntrySpec } from './tab_bar';
+import './shell.css';
 
 
 // ── Tabs ──
@@ -137,7 +138,6 @@ export function Shell() {
   return (
     <ShellScope value={scope}>
       <div data-testid="shell" style={kShellStyle}>
-        <style>{kOffstageCss}</style>
         {kShellTabs.map((t, i) => {
           const shown = i === state.tab;
           return (
@@ -162,10 +162,6 @@ export function Shell() {
 // The route is named after the type; the minifier would rename the function.
 Shell.displayName = 'Shell';
 
-// Hidden tabs keep their layout and scroll positions but are left out of every style and paint pass
-// (a sheet's opening restyles the page around it), and their animations rest.
-const kOffstageCss =
-  '[data-offstage] { content-visibility: hidden; } [data-offstage] *, [data-offstage] *::before, [data-offstage] *::after { animation-play-state: paused !important; }';
 
 /**
  * One tab's root, built once; the shell's rebuilds pass it by. A tab opened later is built in a

@@ -16,6 +16,7 @@ import { HomeRoutes } from '../home/home_routes';
 import { MeRoutes } from '../me/me_routes';
 import { allServices, bookWorlds, kEditorialThemes, type Opener, type World } from './book_worlds';
 import { kUsualsHeight, UsualsCarousel } from './usuals_carousel';
+import type { Tone } from '../../core/tokens';
 
 const kEditorialHeight = 156;
 const kEditorialCardWidth = 260;
@@ -78,10 +79,10 @@ function WorldTile({ world, onTap }: { world: World; onTap: () => void }) {
   );
 }
 
-const kPills: Partial<Record<BookingStatus, { text: string; fg: string; bg: string }>> = {
-  [BookingStatus.pending]: { text: 'Pending', fg: ZC.amber, bg: ZC.amberSoft },
-  [BookingStatus.waitlist]: { text: 'Waitlist', fg: ZC.bronze, bg: ZC.sandSoft },
-  [BookingStatus.completed]: { text: 'Completed', fg: ZC.navy, bg: ZC.powderSoft },
+const kPills: Partial<Record<BookingStatus, { text: string; tone: Tone }>> = {
+  [BookingStatus.pending]: { text: 'Pending', tone: 'warn' },
+  [BookingStatus.waitlist]: { text: 'Waitlist', tone: 'note' },
+  [BookingStatus.completed]: { text: 'Completed', tone: 'info' },
 };
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -99,7 +100,7 @@ function RecentRow({ booking, divider, onTap }: { booking: Booking; divider: boo
           <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>{F.dayTime(booking.start)}</div>
         </div>
         {pill ? (
-          <StatusPill text={pill.text} fg={pill.fg} bg={pill.bg} />
+          <StatusPill text={pill.text} tone={pill.tone} />
         ) : (
           <span data-chevron style={{ flex: 'none', display: 'flex' }}>
             <ZIcon name="chevronRight" size={18} color={ZC.faint} />

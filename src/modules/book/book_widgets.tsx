@@ -5,6 +5,7 @@ import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
 import { DotParts, Pressable, StatusPill } from '../../widgets/ui';
 import { alpha, changes, kNoScrollBar } from '../../widgets/ui/motion';
+import type { Tone } from '../../core/tokens';
 
 export interface AddOnRowProps {
   title: string;
@@ -130,16 +131,15 @@ export function AiNote({ text }: { text: string }) {
   );
 }
 
-const kStatusColours: Readonly<Record<BookingStatus, readonly [string, string]>> = {
-  [BookingStatus.confirmed]: [ZC.green, ZC.greenSoft],
-  [BookingStatus.pending]: [ZC.amber, ZC.amberSoft],
-  [BookingStatus.waitlist]: [ZC.bronze, ZC.sandSoft],
-  [BookingStatus.cancelled]: [ZC.red, ZC.redSoft],
-  [BookingStatus.completed]: [ZC.navy, ZC.powderSoft],
+const kStatusTones: Readonly<Record<BookingStatus, Tone>> = {
+  [BookingStatus.confirmed]: 'good',
+  [BookingStatus.pending]: 'warn',
+  [BookingStatus.waitlist]: 'note',
+  [BookingStatus.cancelled]: 'bad',
+  [BookingStatus.completed]: 'info',
 };
 
 /** A booking's status as the area's lists show it: "Confirmed" in green, "Cancelled" in red. */
 export function BookingStatusPill({ status }: { status: BookingStatus }) {
-  const [fg, bg] = kStatusColours[status];
-  return <StatusPill text={bookingStatusLabel[status]} fg={fg} bg={bg} />;
+  return <StatusPill text={bookingStatusLabel[status]} tone={kStatusTones[status]} />;
 }

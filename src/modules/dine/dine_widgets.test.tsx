@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
 import { nextFrame } from '../../test_kit';
 import { TextLink } from '../../widgets/ui';
-import { busyColours, dietStyle, MultiChips } from './dine_widgets';
+import { busyTone, dietStyle, MultiChips } from './dine_widgets';
 
 afterEach(cleanup);
 
@@ -22,12 +22,12 @@ describe('the small views', () => {
   });
 
   it.each([
-    [0.399, ZC.green],
-    [0.4, ZC.navy],
-    [0.749, ZC.navy],
-    [0.75, ZC.amber],
-  ])('busyness %d reads in %s', (level, fg) => {
-    expect(busyColours(level).fg).toBe(fg);
+    [0.399, 'good'],
+    [0.4, 'info'],
+    [0.749, 'info'],
+    [0.75, 'warn'],
+  ])('busyness %d reads in the %s tone', (level, tone) => {
+    expect(busyTone(level)).toBe(tone);
   });
 
   it('greys a link without an action and makes it inert', () => {

@@ -6,6 +6,7 @@ import { ZIcon } from '../../widgets/icons';
 import { ChoiceChipZ, Eyebrow, StatusPill, useTapGuard, type TapHandler } from '../../widgets/ui';
 import { alpha, kReaderOnly } from '../../widgets/ui/motion';
 import { ZImage, type Alignment } from '../../widgets/zimage';
+import type { Tone } from '../../core/tokens';
 
 // The stone greys of the area's quiet lines and tracks are fixed here rather than taken from the
 // palette's moods.
@@ -36,14 +37,14 @@ export function CropImage({ image, align, zoom, width, height }: CropImageProps)
 // ── Pills and tags ──
 
 /** Quiet below 0.4, busy from 0.75. */
-export function busyColours(level: number): { fg: string; bg: string } {
-  if (level < 0.4) return { fg: ZC.green, bg: ZC.greenSoft };
-  if (level < 0.75) return { fg: ZC.navy, bg: ZC.powderSoft };
-  return { fg: ZC.amber, bg: ZC.amberSoft };
+export function busyTone(level: number): Tone {
+  if (level < 0.4) return 'good';
+  if (level < 0.75) return 'info';
+  return 'warn';
 }
 
 export function BusyPill({ level, label }: { level: number; label: string }) {
-  return <StatusPill text={label} {...busyColours(level)} />;
+  return <StatusPill text={label} tone={busyTone(level)} />;
 }
 
 const kDietCodes: Record<string, [code: string, fg: string, bg: string]> = {

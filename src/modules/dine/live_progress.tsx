@@ -5,12 +5,8 @@ import { ZIcon } from '../../widgets/icons';
 import { Curves } from '../../widgets/ui/curves';
 import { alpha } from '../../widgets/ui/motion';
 import { kStone, kStoneLine } from './dine_widgets';
+import './live_progress.css';
 
-const kKeyframes = `
-@keyframes zDineOrbit { to { transform: rotate(360deg); } }
-@keyframes zDineHalo { 0%, 50%, 100% { stroke-width: 1; r: var(--zr0); } 25%, 75% { r: var(--zr1); } }
-@keyframes zDinePulse { from { transform: scale(1); opacity: 0.55; } to { transform: scale(1.667); opacity: 0; } }
-`;
 
 /** The ring's drawn progress, kept to a full turn. */
 const ringArc = (progress: number): number => Math.min(1, Math.max(0, progress));
@@ -30,7 +26,6 @@ export function EtaRing({ minutes, progress, ready, size = 96 }: EtaRingProps) {
   const arc = ringArc(progress);
   return (
     <>
-    <style>{kKeyframes}</style>
     <div
       data-eta-ring
       data-progress={arc}
@@ -105,7 +100,6 @@ export function LiveTimeline({ steps, current, times = [] }: { steps: readonly T
   const states = stepStates(steps.length, current);
   return (
     <>
-    <style>{kKeyframes}</style>
     <ol data-timeline style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {steps.map(([title, detail], i) => {
         const state = states[i]!;

@@ -12,6 +12,7 @@ import { alpha } from '../../widgets/ui/motion';
 import { easeOutBack } from '../../widgets/confirmation';
 import { ZImage } from '../../widgets/zimage';
 import { useBoxSize } from './dine_widgets';
+import './scan_camera.css';
 
 export enum ScanFrame {
   square,
@@ -171,7 +172,6 @@ export function ScanCamera({ title, hint, readingText, doneText, frame, image, h
 
   return (
     <div ref={box} data-scan-phase={ScanPhase[phase]} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: kNight }}>
-      <style>{kScanKeyframes}</style>
       <div aria-hidden="true" style={{ position: 'absolute', inset: -20, filter: 'blur(7px)' }}>
         <ZImage image={image} />
       </div>
@@ -221,12 +221,6 @@ export function ScanCamera({ title, hint, readingText, doneText, frame, image, h
 
 const kBackCurve = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
-const kScanKeyframes = `
-@keyframes zScanBadge { from { opacity: 0; transform: scale(0.85); } }
-@keyframes zScanFade { from { opacity: 0; } }
-@keyframes zScanRise { from { opacity: 0; transform: translateY(15%); } }
-@keyframes zScanSweep { from { transform: translateY(0); } to { transform: translateY(var(--zs-travel)); } }
-`;
 
 const roundRect = ({ x, y, w, h }: Rect, r: number) =>
   `M ${x + r} ${y} H ${x + w - r} A ${r} ${r} 0 0 1 ${x + w} ${y + r} V ${y + h - r} A ${r} ${r} 0 0 1 ${x + w - r} ${y + h} H ${x + r} A ${r} ${r} 0 0 1 ${x} ${y + h - r} V ${y + r} A ${r} ${r} 0 0 1 ${x + r} ${y} Z`;

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { Booking, BookingStatus } from '../../core/models';
-import { ZC } from '../../core/theme';
+import { toneClass } from '../../core/tokens';
 import { useNavContext, type NavigatorState } from '../../platform/navigator';
 import { resetReviewMode } from '../../platform/review_mode';
 import { actWaitFor, captureContext, demoMorning, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
@@ -95,7 +95,7 @@ describe('the booking sheet', () => {
   it('shows a cancellation made elsewhere while it is open', async () => {
     await open(padel());
     act(() => void app.cancelBooking(padel()));
-    expect(inSheet().getByText('Cancelled').style.color.toUpperCase()).toBe(ZC.red);
+    expect(inSheet().getByText('Cancelled').classList).toContain(toneClass('bad'));
     expect(buttons().filter((text) => text !== '')).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('the booking sheet', () => {
     show(new AppState({ bookings: (seeded) => seeded.map((b) => (b.title === 'Padel — Court 2' ? b.with({ status }) : b)) }));
     await open(padel());
     const shown = inSheet().getByText(pill);
-    expect(shown.style.color.toUpperCase()).toBe(status === BookingStatus.cancelled ? ZC.red : ZC.green);
+    expect(shown.classList).toContain(toneClass(status === BookingStatus.cancelled ? 'bad' : 'good'));
     expect(inSheet().queryByRole('button', { name: 'Cancel booking' }) != null).toBe(actions);
     expect(inSheet().queryByRole('button', { name: 'Add to calendar' }) != null).toBe(actions);
   });

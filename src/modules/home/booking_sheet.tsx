@@ -40,7 +40,7 @@ function BookingSheet({ origin, sheet, booking }: { origin: NavContextValue; she
         <ZImage image={b.image} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, margin: '14px 0 6px' }}>
-        <StatusPill text={bookingStatusLabel[b.status]} fg={cancelled ? ZC.red : ZC.green} bg={cancelled ? ZC.redSoft : ZC.greenSoft} />
+        <StatusPill text={bookingStatusLabel[b.status]} tone={cancelled ? 'bad' : 'good'} />
         <span style={{ ...T.ui(11, { w: 500, color: ZC.muted, spacing: 1.6 }), textTransform: 'uppercase' }}>{b.ref}</span>
       </div>
       <KV label="When" value={sheetWhen(b)} />
@@ -51,7 +51,7 @@ function BookingSheet({ origin, sheet, booking }: { origin: NavContextValue; she
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 }}>
           {confirming ? (
             <>
-              <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={sheetCancelAsk(b, app.cancelQuote(b))} />
+              <Banner2 icon="alert" tone="warn" text={sheetCancelAsk(b, app.cancelQuote(b))} />
               <ZButton label="Yes, cancel" onTap={cancel} />
               <ZButton label="Keep booking" style={ZButtonStyle.ghost} onTap={() => setConfirming(false)} />
             </>

@@ -1,6 +1,6 @@
-const kLiveDotCycleMs = 1800;
+import './live_dot.css';
 
-const kCss = `@keyframes zLiveHalo { from { transform: scale(1); opacity: 0.35; } to { transform: scale(2.6); opacity: 0; } }`;
+const kLiveDotCycleMs = 1800;
 
 /** A live marker: a solid dot with a halo that swells and fades, over and over. */
 export function LiveDot({ color, size }: { color: string; size: number }) {
@@ -8,7 +8,6 @@ export function LiveDot({ color, size }: { color: string; size: number }) {
   const dot = { position: 'absolute', left: (box - size) / 2, top: (box - size) / 2, width: size, height: size, borderRadius: '50%', background: color } as const;
   return (
     <span data-live-dot aria-hidden="true" style={{ position: 'relative', display: 'inline-block', flex: 'none', width: box, height: box }}>
-      <style>{kCss}</style>
       <span data-halo style={{ ...dot, animation: `zLiveHalo ${kLiveDotCycleMs}ms linear infinite` }} />
       <span style={dot} />
     </span>

@@ -33,7 +33,7 @@ function figure(text: string): { cut: boolean; whole: boolean } {
   let cut = false;
   let whole = false;
   for (; el && el !== page; el = el.parentElement) {
-    const s = (el as HTMLElement).style;
+    const s = getComputedStyle(el);
     if (s.textOverflow === 'ellipsis') cut = true;
     if (s.whiteSpace === 'nowrap' || s.display === 'inline-block') whole = true;
   }

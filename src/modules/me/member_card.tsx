@@ -9,6 +9,7 @@ import { reviewMode } from '../../platform/review_mode';
 import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
 import { kReaderOnly } from '../../widgets/ui/motion';
+import './member_card.css';
 
 export type Tilt = { x: number; y: number };
 
@@ -81,8 +82,6 @@ function sheenLine(t: Tilt, w: number, h: number): { x1: number; y1: number; x2:
 
 // A sine's swing between its two ends: the sheen goes side to side and up and down a quarter turn apart.
 const kSine = 'cubic-bezier(0.37, 0, 0.63, 1)';
-const kSheenMotion = `@keyframes zSheenX { from { transform: translateX(-17.5%); } to { transform: translateX(17.5%); } }
-@keyframes zSheenY { from { transform: translateY(10%); } to { transform: translateY(-10%); } }`;
 
 function CardPair({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   return (
@@ -203,7 +202,6 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
         </svg>
         {/* The sheen circles on layers of its own, moved by the browser: no script and no layout a frame.
             Held still, it rests where its circling starts. */}
-        {!still && <style>{kSheenMotion}</style>}
         <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...(still ? { transform: 'translateY(10%)' } : { animation: `zSheenY ${kSheenMs / 2}ms ${kSine} infinite alternate` }) }}>
           <div style={{ position: 'absolute', inset: 0, ...(still ? null : { animation: `zSheenX ${kSheenMs / 2}ms ${kSine} -${kSheenMs / 4}ms infinite alternate` }) }}>
             <svg width={w} height={h} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>

@@ -204,11 +204,11 @@ export async function confirmSheet(context: NavContextValue, o: ConfirmSheetOpti
 export function suiteAvailPill(s: Suite) {
   switch (s.avail) {
     case SuiteAvail.soldOut:
-      return <StatusPill text="Sold out" fg={ZC.red} bg={ZC.redSoft} />;
+      return <StatusPill text="Sold out" tone="bad" />;
     case SuiteAvail.available:
-      return <StatusPill text={'Available \u00b7 instant confirmation'} fg={ZC.green} bg={ZC.greenSoft} />;
+      return <StatusPill text={'Available \u00b7 instant confirmation'} tone="good" />;
     case SuiteAvail.few:
-      return <StatusPill text={`${s.roomsLeft} left`} fg={ZC.amber} bg={ZC.amberSoft} />;
+      return <StatusPill text={`${s.roomsLeft} left`} tone="warn" />;
   }
 }
 

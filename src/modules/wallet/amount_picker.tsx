@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { readAmountText } from '../../core/amount';
 import { F } from '../../core/format';
-import { kWhite, T, ZC } from '../../core/theme';
-import { Locked, Pressable, TextField } from '../../widgets/ui';
+import { chosenLook, Locked, Pressable, TextField } from '../../widgets/ui';
+import css from './amount_picker.module.css';
 
 export interface AmountPickerProps {
   presets: readonly number[];
@@ -36,22 +36,9 @@ export function AmountPicker({ presets, value, onChanged, locked = false }: Amou
               scale={0.96}
               role="radio"
               aria={{ 'aria-checked': on, 'aria-disabled': locked || undefined }}
-              style={{ flex: '1 1 0', minWidth: 0 }}
+              className={css.press}
             >
-              <div
-                style={{
-                  height: 44,
-                  boxSizing: 'border-box',
-                  borderRadius: 6,
-                  border: `1px solid ${on ? ZC.navy : ZC.line}`,
-                  background: on ? ZC.navy : kWhite,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  ...T.ui(14, { w: 500, color: on ? kWhite : ZC.ink }),
-                  transition: 'background-color 220ms, border-color 220ms, color 220ms',
-                }}
-              >
+              <div {...chosenLook(on, css.amount)}>
                 {F.num0(p)}
               </div>
             </Pressable>

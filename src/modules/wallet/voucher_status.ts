@@ -2,10 +2,10 @@
 import { now } from '../../core/clock';
 import { clock12, F } from '../../core/format';
 import type { Voucher } from '../../core/models';
-import { ZC } from '../../core/theme';
 import { clubWall } from '../../core/club_time';
 import { VoucherEngine } from './voucher_engine';
 import { clubDaysLeft, voucherState } from '../../core/voucher_state';
+import type { Tone } from '../../core/tokens';
 
 /** 18:00 → "6 PM", 7:30 → "7:30 AM", 0:05 → "12:05 AM". */
 export const shortTime = (t: Date): string => clock12(t.getHours(), t.getMinutes(), { short: true });
@@ -29,19 +29,18 @@ export function voucherMeta(v: Voucher, at: Date = now()): string {
 
 export interface PillLook {
   text: string;
-  fg: string;
-  bg: string;
+  tone: Tone;
 }
 
 export function voucherPill(v: Voucher, at: Date = now()): PillLook | null {
   switch (voucherState(v, at)) {
     case 'expired':
-      return { text: 'Expired', fg: ZC.red, bg: ZC.redSoft };
+      return { text: 'Expired', tone: 'bad' };
     case 'used':
-      return { text: 'Used', fg: ZC.navy, bg: ZC.powderSoft };
+      return { text: 'Used', tone: 'info' };
     case 'expiring':
-      return { text: `${clubDaysLeft(v, at)} days left`, fg: ZC.amber, bg: ZC.amberSoft };
+      return { text: `${clubDaysLeft(v, at)} days left`, tone: 'warn' };
     case 'active':
-      return VoucherEngine.validNow(v, VoucherEngine.clubAt(at)) ? { text: 'Valid now', fg: ZC.green, bg: ZC.greenSoft } : null;
+      return VoucherEngine.validNow(v, VoucherEngine.clubAt(at)) ? { text: 'Valid now', tone: 'good' } : null;
   }
 }

@@ -130,7 +130,7 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
       <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 12px' }}>Available {F.aed(balance)}</div>
       {note != null && (
         <div style={{ marginBottom: 12 }}>
-          <Banner2 text={note} icon="alert" fg={ZC.red} bg={ZC.redSoft} />
+          <Banner2 text={note} icon="alert" tone="bad" />
         </div>
       )}
       <ZButton label={view.label} arrow onTap={view.amount > 0 ? () => send(view.amount) : undefined} />

@@ -6,7 +6,7 @@ import { AppState, useAppSelect } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { F } from '../../core/format';
 import { PayMethod, ValetStage } from '../../core/models';
-import { nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
+import { nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, drawnAs } from '../../test_kit';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { walletStore } from './wallet_data';
@@ -21,7 +21,7 @@ function open(at?: Date) {
 afterEach(unmountAndUnpin);
 
 const text = () => document.body.textContent ?? '';
-const voucherTitles = () => [...document.querySelectorAll('[data-voucher]')].map((v) => v.querySelector('div[style*="font-size: 15px"]')?.textContent);
+const voucherTitles = () => [...document.querySelectorAll('[data-voucher]')].map((v) => drawnAs(v, 'div', (s) => s.fontSize === '15px')[0]?.textContent);
 const sheet = () => within(document.querySelector('[data-sheet-panel]') as HTMLElement);
 /** Runs the clock on and lets the promises it settles (a control waiting out its tap) go through. */
 const run = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));

@@ -150,7 +150,7 @@ function PaymentMethods({ c }: { c: NavContextValue }) {
           title={card.label}
           subtitle={`Expires ${card.expiry}`}
           divider
-          trailing={card.isDefault ? <StatusPill text="Default" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
+          trailing={card.isDefault ? <StatusPill text="Default" tone="info" /> : undefined}
           onTap={() => {
             walletStore.setDefaultCard(card);
             toast(c, `${card.label} set as default for top-ups`, { icon: 'card' });
@@ -161,7 +161,7 @@ function PaymentMethods({ c }: { c: NavContextValue }) {
         lead={<ApplePayMark width={34} />}
         title="Apple Pay"
         subtitle="Ready on this iPhone"
-        trailing={<StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} />}
+        trailing={<StatusPill text="Active" tone="good" />}
         onTap={() => toast(c, 'Apple Pay is ready for top-ups and checkout', { icon: 'wallet' })}
       />
       <AutoTopUpRow

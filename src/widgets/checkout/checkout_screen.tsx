@@ -240,7 +240,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       <SectionHeader title="Pay with" />
       {phase === 'failed' && error != null && (
         <div style={{ marginBottom: 12 }}>
-          <Banner2 icon="alert" text={error} fg={ZC.red} bg={ZC.redSoft} />
+          <Banner2 icon="alert" text={error} tone="bad" />
         </div>
       )}
       <RadioGroup label="Pay with">

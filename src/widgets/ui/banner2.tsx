@@ -1,24 +1,24 @@
-import { T } from '../../core/theme';
+import { ZC } from '../../core/theme';
+import { kTones, toneClass, type Tone } from '../../core/tokens';
 import { ZIcon } from '../icons';
+import css from './banner2.module.css';
 
 export interface Banner2Props {
   text: string;
   /** "alert" for warnings and declines; also "clock", "voucher", "star", "check", "bell". */
   icon: string;
-  /** Icon and text colour. */
-  fg: string;
-  bg: string;
+  /** The icon's and text's colour on its soft fill. */
+  tone: Tone;
 }
 
 /** An inline message box within a page. */
-export function Banner2({ text, icon, fg, bg }: Banner2Props) {
+export function Banner2({ text, icon, tone }: Banner2Props) {
   return (
-    <div data-banner style={{ background: bg, borderRadius: 16, padding: 14, display: 'flex', alignItems: 'flex-start' }}>
-      {/* Nudged so the icon sits on the first line's centre. */}
-      <span style={{ display: 'flex', marginRight: 10, marginTop: 0.5 }}>
-        <ZIcon name={icon} size={19} color={fg} />
+    <div data-banner className={`${toneClass(tone)} ${css.banner}`}>
+      <span className={css.icon}>
+        <ZIcon name={icon} size={19} color={ZC[kTones[tone][0]]} />
       </span>
-      <div style={{ flex: 1, minWidth: 0, ...T.ui(14, { color: fg, height: 1.4 }) }}>{text}</div>
+      <div className={css.text}>{text}</div>
     </div>
   );
 }

@@ -1,8 +1,10 @@
-import { kWhite, T, ZC } from '../../core/theme';
+import { kWhite, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { useChosenInView } from './chosen_in_view';
 import { Pressable } from './pressable';
-import { alpha, changes, edgeRow } from './motion';
+import { chosenLook } from './chosen';
+import css from './chips.module.css';
+import { edgeRow } from './motion';
 import type { TapHandler } from './tap_guard';
 
 export interface ChoiceChipZProps {
@@ -18,33 +20,16 @@ export interface ChoiceChipZProps {
 export function ChoiceChipZ({ label, selected, onTap, icon, sub }: ChoiceChipZProps) {
   const chip = useChosenInView<HTMLDivElement>(selected);
   return (
-    <Pressable ref={chip} onTap={onTap} scale={0.96} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', height: '100%' }}>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height: '100%',
-          padding: sub != null ? '6px 14px' : '7px 14px',
-          borderRadius: 6,
-          border: `1px solid ${selected ? ZC.navy : ZC.line}`,
-          background: selected ? ZC.navy : kWhite,
-          display: 'flex',
-          alignItems: 'center',
-          whiteSpace: 'nowrap',
-          transition: changes('background-color', 'border-color'),
-        }}
-      >
+    <Pressable ref={chip} onTap={onTap} scale={0.96} aria={{ 'aria-pressed': selected }} className={css.press}>
+      <div {...chosenLook(selected, sub != null ? `${css.chip} ${css.twoLines}` : css.chip)}>
         {icon != null && (
-          <span style={{ display: 'flex', marginRight: 8 }}>
+          <span className={css.icon}>
             <ZIcon name={icon} size={17} color={selected ? kWhite : ZC.navy} />
           </span>
         )}
-        <span style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={{ ...T.ui(13, selected ? { w: 500, color: kWhite } : { color: ZC.ink }), lineHeight: sub != null ? 1.25 : 1.35, transition: changes('color') }}>{label}</span>
-          {sub != null && (
-            <span style={{ ...T.ui(11, { color: selected ? alpha(kWhite, 0.75) : ZC.muted }), lineHeight: 1.2, transition: changes('color') }}>
-              {sub}
-            </span>
-          )}
+        <span className={css.lines}>
+          <span className={css.label}>{label}</span>
+          {sub != null && <span className={css.sub}>{sub}</span>}
         </span>
       </div>
     </Pressable>
@@ -66,7 +51,7 @@ export function ChipRow({ labels, selected, onChanged }: ChipRowProps) {
       style={edgeRow(36)}
     >
       {labels.map((l) => (
-        <div key={l} style={{ flex: 'none', scrollSnapAlign: 'start', height: 36 }}>
+        <div key={l} className={css.cell}>
           <ChoiceChipZ label={l} selected={l === selected} onTap={() => onChanged(l)} />
         </div>
       ))}

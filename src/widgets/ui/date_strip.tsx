@@ -1,7 +1,8 @@
 import { addDays, sameDate, today } from '../../core/clock';
-import { kWhite, T, ZC } from '../../core/theme';
 import { Pressable } from './pressable';
-import { alpha, changes, edgeRow } from './motion';
+import { chosenLook } from './chosen';
+import css from './date_strip.module.css';
+import { edgeRow } from './motion';
 
 const kDayLabels = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
@@ -42,27 +43,11 @@ export function DateStrip({ selected, onPick, count = 14 }: DateStripProps) {
             scale={0.95}
             role="option"
             aria={{ 'aria-selected': on }}
-            style={{ flex: 'none', width: 48, height: 64, scrollSnapAlign: 'start' }}
+            className={css.press}
           >
-            <div
-              style={{
-                boxSizing: 'border-box',
-                height: '100%',
-                borderRadius: 12,
-                border: `1px solid ${on ? ZC.navy : ZC.line}`,
-                background: on ? ZC.navy : kWhite,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-                transition: changes('background-color', 'border-color'),
-              }}
-            >
-              <span style={{ ...T.eyebrow({ size: 9, color: on ? alpha(kWhite, 0.8) : ZC.muted }), lineHeight: 1, whiteSpace: 'nowrap', transition: changes('color') }}>
-                {label}
-              </span>
-              <span style={{ ...T.ui(16, { w: 500, color: on ? kWhite : ZC.ink }), lineHeight: 1, transition: changes('color') }}>{d.getDate()}</span>
+            <div {...chosenLook(on, css.day)}>
+              <span className={css.weekday}>{label}</span>
+              <span className={css.date}>{d.getDate()}</span>
             </div>
           </Pressable>
         );

@@ -108,7 +108,7 @@ describe('Meter', () => {
   ])('of %d fills %s from the left', (value, width) => {
     render(<Meter label="Filled" value={value} color={ZC.green} />);
     const fill = screen.getByRole('progressbar').querySelector('[data-fill]') as HTMLElement;
-    expect([fill.style.left, fill.style.width]).toEqual(['0px', width]);
+    expect([getComputedStyle(fill).left, fill.style.width]).toEqual(['0px', width]);
   });
 });
 

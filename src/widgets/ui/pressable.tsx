@@ -1,5 +1,6 @@
 import type { AriaAttributes, AriaRole, CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
 import { Haptics } from '../../platform/haptics';
+import css from './pressable.module.css';
 import { useTapGuard, type TapHandler } from './tap_guard';
 
 export interface PressableProps {
@@ -9,6 +10,8 @@ export interface PressableProps {
   /** 0.99 for menu rows, 0.96 for chips, 0.95 for day and slot cells, 0.94 for icon tiles. */
   scale?: number;
   style?: CSSProperties;
+  /** The box's own looks from the caller's sheet; its `style` still wins over them. */
+  className?: string | undefined;
   /**
    * Only for a control that shows no text (an icon, a photograph): anything else is named by what
    * it shows, so a price or a pill on it is read too.
@@ -23,7 +26,7 @@ export interface PressableProps {
 }
 
 /** Press feedback: the child shrinks a little while held (in CSS, no render); the whole box takes the touch. */
-export function Pressable({ children, onTap, scale = 0.985, style, label, describedBy, role = 'button', aria, ref }: PressableProps) {
+export function Pressable({ children, onTap, scale = 0.985, style, className, label, describedBy, role = 'button', aria, ref }: PressableProps) {
   const guard = useTapGuard();
   const tap = (target: Element) =>
     guard.run(() => {
@@ -38,7 +41,7 @@ export function Pressable({ children, onTap, scale = 0.985, style, label, descri
       aria-label={label}
       aria-describedby={describedBy}
       {...aria}
-      className="z-press"
+      className={className ? `z-press ${css.press} ${className}` : `z-press ${css.press}`}
       onClick={(e) => tap(e.currentTarget)}
       onKeyDown={(e: KeyboardEvent) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -46,14 +49,8 @@ export function Pressable({ children, onTap, scale = 0.985, style, label, descri
           tap(e.currentTarget);
         }
       }}
-      style={{
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-        userSelect: 'none',
-        ...style,
-        ['--z-press' as string]: scale,
-      }}
+      // The press scale is the control's own: a custom property the sheet's :active rule reads.
+      style={{ ...style, ['--z-press' as string]: scale }}
     >
       {children}
     </div>

@@ -1,30 +1,16 @@
-import { T } from '../../core/theme';
+import { toneClass, type Tone } from '../../core/tokens';
+import css from './status_pill.module.css';
 
 export interface StatusPillProps {
   text: string;
-  /** Text colour: a strong palette colour. */
-  fg: string;
-  /** Fill: the soft partner of `fg`. */
-  bg: string;
+  /** A strong palette colour on its soft partner. */
+  tone: Tone;
 }
 
 /** A small rounded status label, as narrow as its text. */
-export function StatusPill({ text, fg, bg }: StatusPillProps) {
+export function StatusPill({ text, tone }: StatusPillProps) {
   return (
-    <span
-      data-pill
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        width: 'fit-content',
-        flex: 'none',
-        padding: '3px 8px',
-        borderRadius: 999,
-        background: bg,
-        whiteSpace: 'nowrap',
-        ...T.ui(11, { w: 500, color: fg, spacing: 0.2, height: 1.3 }),
-      }}
-    >
+    <span data-pill className={`${toneClass(tone)} ${css.pill}`}>
       {text}
     </span>
   );

@@ -5,6 +5,7 @@ import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Curves } from './curves';
 import { doubleTapHold } from './tap_guard';
+import './toast.css';
 
 export const kToastMs = 2400;
 /** The leaving message's exit before the next one shows. */
@@ -178,7 +179,6 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
   const review = reviewMode();
   return (
     <>
-    <style>{'@keyframes zToastIn { from { opacity: 0; transform: translateY(12px); } }'}</style>
     <div
       ref={box}
       popover="manual"

@@ -115,7 +115,7 @@ export function GroomingScreen() {
               icon="gift"
               title={p.name}
               subtitle={p.contents}
-              trailing={owned ? <StatusPill text="Active" fg={ZC.green} bg={ZC.greenSoft} /> : <span style={price}>{F.aed(p.price)}</span>}
+              trailing={owned ? <StatusPill text="Active" tone="good" /> : <span style={price}>{F.aed(p.price)}</span>}
               accent={Accent.sand}
               divider={i < kGroomingPackages.length - 1}
               onTap={owned ? undefined : () => buyPackage(p)}

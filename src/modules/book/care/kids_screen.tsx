@@ -96,7 +96,7 @@ export function KidsScreen() {
             <div style={T.ui(15.5, { w: 500 })}>{`${child.first}${since ? ' is at Kids Club' : ' is not checked in'}`}</div>
             <div style={muted(12.5)}>{since ? `Since ${F.time(since)} · Zurir Uvova` : 'Not at the club right now'}</div>
           </div>
-          {since ? <StatusPill text="In" fg={ZC.green} bg={ZC.greenSoft} /> : <StatusPill text="Out" fg={ZC.navy} bg={ZC.powderSoft} />}
+          {since ? <StatusPill text="In" tone="good" /> : <StatusPill text="Out" tone="info" />}
         </div>
         <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -144,7 +144,7 @@ export function KidsScreen() {
               icon="user"
               title={name}
               subtitle={pending ? 'Pending verification' : 'ID verified'}
-              trailing={pending ? <StatusPill text="Pending" fg={ZC.amber} bg={ZC.amberSoft} /> : <StatusPill text="Approved" fg={ZC.green} bg={ZC.greenSoft} />}
+              trailing={pending ? <StatusPill text="Pending" tone="warn" /> : <StatusPill text="Approved" tone="good" />}
               accent={Accent.powder}
               divider
             />

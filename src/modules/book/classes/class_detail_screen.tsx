@@ -220,9 +220,9 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       bottom={bottom}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-        {booked && <Banner2 text="You're booked. Show your QR at the studio door." icon="check" fg={ZC.navy} bg={ZC.powderSoft} />}
+        {booked && <Banner2 text="You're booked. Show your QR at the studio door." icon="check" tone="info" />}
         {waitlisted && (
-          <Banner2 text={`You're #${place} on the waitlist. We'll notify you the moment a place opens.`} icon="bell" fg={ZC.bronze} bg={ZC.sandSoft} />
+          <Banner2 text={`You're #${place} on the waitlist. We'll notify you the moment a place opens.`} icon="bell" tone="note" />
         )}
         <ZCard padding={14}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
@@ -294,7 +294,7 @@ function InviteSheet() {
           onTap={() => setInvited((s) => (s.has(name) ? s : new Set(s).add(name)))}
           trailing={
             invited.has(name) ? (
-              <StatusPill text="Invited" fg={ZC.green} bg={ZC.greenSoft} />
+              <StatusPill text="Invited" tone="good" />
             ) : (
               <span style={T.eyebrow({ color: ZC.navy, size: 10 })}>INVITE</span>
             )

@@ -97,9 +97,9 @@ function timeParts(t: Date): [string, string] {
 function RowStatus({ status: s }: { status: ClassStatus }) {
   switch (s.kind) {
     case 'booked':
-      return <StatusPill text="Booked" fg={ZC.green} bg={ZC.greenSoft} />;
+      return <StatusPill text="Booked" tone="good" />;
     case 'waitlisted':
-      return <StatusPill text={`Waitlist #${s.place}`} fg={ZC.bronze} bg={ZC.sandSoft} />;
+      return <StatusPill text={`Waitlist #${s.place}`} tone="note" />;
     case 'ended':
       return <span style={T.ui(12.5, { w: 500, color: ZC.muted })}>Ended</span>;
     case 'full':

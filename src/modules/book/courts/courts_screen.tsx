@@ -281,7 +281,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
             </div>
             {c.block == null && (
               <div style={{ marginTop: 14 }}>
-                <Banner2 icon="clock" text="Now pick a start time on the timeline above." fg={ZC.navy} bg={ZC.powderSoft} />
+                <Banner2 icon="clock" text="Now pick a start time on the timeline above." tone="info" />
               </div>
             )}
 

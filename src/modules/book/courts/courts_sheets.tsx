@@ -80,7 +80,7 @@ function InviteSheet({ sport, choice, onToggle }: InviteSheetProps) {
             divider={i < found.length - 1}
             trailing={
               invitees.includes(name) ? (
-                <StatusPill text="Added" fg={ZC.green} bg={ZC.greenSoft} />
+                <StatusPill text="Added" tone="good" />
               ) : (
                 <span style={T.eyebrow({ color: ZC.navy, size: 11 })}>ADD</span>
               )

@@ -31,7 +31,7 @@ import {
 } from './find_player_data';
 import { americanoStart, kAmericano } from './americano';
 
-const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
+const greenPill = (text: string) => <StatusPill text={text} tone="good" />;
 
 const section = (title: string) => <SectionHeader title={title} />;
 

@@ -108,7 +108,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
       <p style={{ ...T.body, margin: '16px 0 0' }}>{d.bio}</p>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 }}>
         {d.credentials.map((c) => (
-          <StatusPill key={c} text={c} fg={ZC.navy} bg={ZC.powderSoft} />
+          <StatusPill key={c} text={c} tone="info" />
         ))}
       </div>
 

@@ -127,7 +127,7 @@ export function SpaScreen() {
                 subtitle={durationsText(x)}
                 meta={`from ${F.aed(x.from)}`}
                 selected={x.name === sel.name}
-                pill={x.name === kSuggested ? <StatusPill text="Suggested" fg={ZC.bronze} bg={ZC.sandSoft} /> : undefined}
+                pill={x.name === kSuggested ? <StatusPill text="Suggested" tone="note" /> : undefined}
                 onTap={() => tapRow(x)}
               />
             </div>

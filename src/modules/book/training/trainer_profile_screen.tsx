@@ -205,7 +205,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       <p style={{ ...T.body, margin: '14px 0 0' }}>{t.bio}</p>
       <div aria-label="Certifications" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 }}>
         {t.certifications.map((c) => (
-          <StatusPill key={c} text={c} fg={ZC.navy} bg={ZC.powderSoft} />
+          <StatusPill key={c} text={c} tone="info" />
         ))}
       </div>
 

@@ -61,7 +61,7 @@ function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usua
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
               <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{t.name}</span>
-              {usual && <StatusPill text="Your trainer" fg={ZC.navy} bg={ZC.powderSoft} />}
+              {usual && <StatusPill text="Your trainer" tone="info" />}
             </div>
             <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${t.title} · ${t.rating.toFixed(1)}`}</span>
             {/* Two lines at most, broken between the time and the price, never inside "(5 left after)". */}

@@ -76,7 +76,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
           <div style={T.ui(13, { color: ZC.muted })}>{`${bill.table} · Server ${bill.server} · ${bill.ref}`}</div>
         </div>
       </div>
-      <Banner2 text={`${benefit.label} applied automatically — you save ${dec(a.discount)}.`} icon="star" fg={ZC.green} bg={ZC.greenSoft} />
+      <Banner2 text={`${benefit.label} applied automatically — you save ${dec(a.discount)}.`} icon="star" tone="good" />
       <BillCard bill={bill} benefit={benefit} a={a} />
       <SectionHeader title={`Tip for ${bill.server}`} />
       <div role="group" aria-label={`Tip for ${bill.server}`} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>

@@ -102,8 +102,8 @@ export function BasketScreen() {
         <ZButton label="Add more" icon="plus" style={ZButtonStyle.ghost} height={44} onTap={close} />
       </div>
       <div style={{ display: 'grid', gap: 10, marginTop: 8 }}>
-        {voucher && <Banner2 text={`${voucher.title} will be offered at checkout.`} icon="voucher" fg={ZC.bronze} bg={ZC.sandSoft} />}
-        {room != null && <Banner2 text={`You can charge this order to ${room}.`} icon="key" fg={ZC.navy} bg={ZC.powderSoft} />}
+        {voucher && <Banner2 text={`${voucher.title} will be offered at checkout.`} icon="voucher" tone="note" />}
+        {room != null && <Banner2 text={`You can charge this order to ${room}.`} icon="key" tone="info" />}
       </div>
       <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
         <SwitchRow title="As soon as possible" subtitle={asap ? `Ready in about ${eta} min` : "We'll hold it until you're back"} value={asap} onChanged={setAsap} />

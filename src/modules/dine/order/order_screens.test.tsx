@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText, drawnAs } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
@@ -33,7 +33,7 @@ const settle = () => act(async () => {});
 /** The element that reads `text` across its parts, and none of its children alone. */
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
 /** The sheet's rows as label and value. */
-const sheetRows = () => [...document.querySelectorAll('[data-sheet-panel] [style*="grid-template-columns"]')].map((r) => [...r.children].map((c) => c.textContent));
+const sheetRows = () => drawnAs(document, '[data-sheet-panel] *', (s) => s.display === 'grid').map((r) => [...r.children].map((c) => c.textContent));
 
 async function openUsual() {
   tap(button('SEND'));

@@ -53,7 +53,7 @@ export function ParkingScreen() {
             <span style={{ flex: 1, minWidth: 0, ...T.ui(15.5, { w: 500 }) }}>
               <DotParts text="Your car · Level B1 · Bay 24" />
             </span>
-            <StatusPill text="Parked by valet" fg={ZC.green} bg={ZC.greenSoft} />
+            <StatusPill text="Parked by valet" tone="good" />
           </div>
           <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 2 }}>
             <DotParts text="Range Rover Autobiography · lift B, then left" />
@@ -166,7 +166,7 @@ function BayRow({ title, subtitle, icon, action, divider = false, onTap }: { tit
           <DotParts text={subtitle} />
         </div>
       </div>
-      {action ? <TextLink label={action} onTap={onTap} /> : <StatusPill text="Held" fg={ZC.green} bg={ZC.greenSoft} />}
+      {action ? <TextLink label={action} onTap={onTap} /> : <StatusPill text="Held" tone="good" />}
     </div>
   );
 }

@@ -144,7 +144,7 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
         </div>
         {voucher ? (
           <div style={{ marginTop: 14 }}>
-            <Banner2 text={`Your 30% Coralis benefit applies — ${voucher.subtitle}, attached to this reservation automatically.`} icon="voucher" fg={ZC.bronze} bg={ZC.sandSoft} />
+            <Banner2 text={`Your 30% Coralis benefit applies — ${voucher.subtitle}, attached to this reservation automatically.`} icon="voucher" tone="note" />
           </div>
         ) : (
           held &&

@@ -8,6 +8,7 @@ import { reviewMode } from '../../../platform/review_mode';
 import { useAppRead, type AppState } from '../../../core/app_state';
 import { go, MenuRow, showZSheet, toast, ZCard } from '../../../widgets/ui';
 import { vehicleStore } from '../dine_stores';
+import './bring_car_sheet.css';
 
 /**
  * Asks for the parked car; with `openValet`, the valet screen follows (also when nothing is parked).
@@ -66,7 +67,6 @@ export function Pulse() {
   const still = reviewMode();
   return (
     <>
-      <style>{'@keyframes zValetPulse { from { opacity: 0.3; } to { opacity: 1; } }'}</style>
       <span
         data-pulse
         aria-hidden="true"

@@ -17,25 +17,26 @@ import { Pulse, showBringCarSheet } from './bring_car_sheet';
 import { showArrival, showContact, showEnlargedTicket, showReport, showTip } from './valet_sheets';
 import { kBay, valetPayload } from './valet_ticket';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import type { Tone } from '../../../core/tokens';
+import './valet_screen.css';
 
 
 interface StageLook {
   line: string;
   pill: string;
-  fg: string;
-  bg: string;
+  tone: Tone;
   progress: number;
   /** The timeline's current step, for the live stages. */
   step: number | null;
 }
 
 const kStageLooks: Record<ValetStage, StageLook> = {
-  [ValetStage.none]: { line: 'Not checked in with valet', pill: 'Arriving', fg: ZC.bronze, bg: ZC.sandSoft, progress: 0, step: null },
-  [ValetStage.parked]: { line: kBay, pill: 'Parked', fg: ZC.green, bg: ZC.greenSoft, progress: 0, step: null },
-  [ValetStage.requested]: { line: 'Request received', pill: 'Requested', fg: ZC.navy, bg: ZC.powderSoft, progress: 0.2, step: 0 },
-  [ValetStage.assigned]: { line: 'Vevuro has your keys', pill: 'Assigned', fg: ZC.navy, bg: ZC.powderSoft, progress: 0.45, step: 1 },
-  [ValetStage.retrieving]: { line: 'On the way to the Main entrance', pill: 'On the way', fg: ZC.navy, bg: ZC.powderSoft, progress: 0.75, step: 2 },
-  [ValetStage.ready]: { line: 'Ready at the Main entrance', pill: 'Ready', fg: ZC.green, bg: ZC.greenSoft, progress: 1, step: 3 },
+  [ValetStage.none]: { line: 'Not checked in with valet', pill: 'Arriving', tone: 'note', progress: 0, step: null },
+  [ValetStage.parked]: { line: kBay, pill: 'Parked', tone: 'good', progress: 0, step: null },
+  [ValetStage.requested]: { line: 'Request received', pill: 'Requested', tone: 'info', progress: 0.2, step: 0 },
+  [ValetStage.assigned]: { line: 'Vevuro has your keys', pill: 'Assigned', tone: 'info', progress: 0.45, step: 1 },
+  [ValetStage.retrieving]: { line: 'On the way to the Main entrance', pill: 'On the way', tone: 'info', progress: 0.75, step: 2 },
+  [ValetStage.ready]: { line: 'Ready at the Main entrance', pill: 'Ready', tone: 'good', progress: 1, step: 3 },
 };
 
 const kSteps: TimelineStep[] = [
@@ -142,7 +143,6 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
   else side = <EtaRing minutes={eta} progress={look.progress} ready={stage === ValetStage.ready} />;
   return (
     <ZCard padding={16} shadow>
-      <style>{'@keyframes zValetFade { from { opacity: 0; } }'}</style>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.display(20), overflowWrap: 'anywhere' }}>{live ? <NameWithDot name={car.fullName} /> : car.fullName}</div>
@@ -154,7 +154,7 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
             <span data-car-line style={{ minWidth: 0 }}>{look.line}</span>
           </div>
           <div key={stage} style={{ marginTop: 10, animation: fade(220) }}>
-            <StatusPill text={look.pill} fg={look.fg} bg={look.bg} />
+            <StatusPill text={look.pill} tone={look.tone} />
           </div>
         </div>
         <div key={live ? 'live' : stage} style={{ flex: 'none', animation: fade(450) }}>

@@ -47,5 +47,5 @@ export function ChoiceRow({ options, selected, onPick, label, wrap = false }: { 
 export const kAlreadyListed = 'Already in your vehicles';
 
 export function DuplicateBanner() {
-  return <Banner2 text="This plate is already registered to your account." icon="alert" fg={ZC.red} bg={ZC.redSoft} />;
+  return <Banner2 text="This plate is already registered to your account." icon="alert" tone="bad" />;
 }

@@ -125,7 +125,7 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '12px 2px 0' }}>VG vegan · GF gluten-free · HP high-protein · DF dairy-free. Please tell us about any allergies.</p>
       {v.category === 'Hotel restaurants' && (
         <div style={{ marginTop: 16 }}>
-          <Banner2 text="Complimentary club-to-hotel transfer for members dining at Solenne Tower. Ask when you book." icon="car" fg={ZC.bronze} bg={ZC.sandSoft} />
+          <Banner2 text="Complimentary club-to-hotel transfer for members dining at Solenne Tower. Ask when you book." icon="car" tone="note" />
         </div>
       )}
     </HeroPage>

@@ -15,8 +15,8 @@ export function Eyebrow({ text, done }: { text: string; done: boolean }) {
   return <div style={{ ...T.eyebrow({ color: done ? ZC.green : ZC.muted }), marginBottom: 6 }}>{text}</div>;
 }
 
-export const greenPill = (text: string) => <StatusPill text={text} fg={ZC.green} bg={ZC.greenSoft} />;
-export const amberPill = (text: string) => <StatusPill text={text} fg={ZC.amber} bg={ZC.amberSoft} />;
+export const greenPill = (text: string) => <StatusPill text={text} tone="good" />;
+export const amberPill = (text: string) => <StatusPill text={text} tone="warn" />;
 
 /** "7:00" large, "PM · Tomorrow" under it: on a narrow column the day goes to a line of its own, whole. */
 function TimeColumn({ at }: { at: Date }) {

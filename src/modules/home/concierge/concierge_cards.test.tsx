@@ -172,9 +172,9 @@ function figure(row: Element, text: string): { cut: boolean; whole: boolean } {
   let cut = false;
   let whole = false;
   for (; el && el !== row; el = el.parentElement) {
-    if (el.style.textOverflow === 'ellipsis') cut = true;
+    if (getComputedStyle(el).textOverflow === 'ellipsis') cut = true;
     // A line kept on one line, or one part of an "a · b" line that moves down whole.
-    if (el.style.whiteSpace === 'nowrap' || el.style.display === 'inline-block') whole = true;
+    if (getComputedStyle(el).whiteSpace === 'nowrap' || getComputedStyle(el).display === 'inline-block') whole = true;
   }
   return { cut, whole };
 }

@@ -15,6 +15,7 @@ import { MeRoutes } from '../../me/me_routes';
 import { aiCard } from './concierge_cards';
 import { AiIntent, ConciergeTurn, kCoffeeDeclined, kSamplePhrases, labelFor, placeUsualCoffee, requestValet, timely, understand } from './concierge_engine';
 import { Waveform } from './waveform';
+import './concierge_screen.css';
 
 const kThinkMs = 1300;
 const kListenMs = 2600;
@@ -39,10 +40,6 @@ const kRequestChips: readonly [string, string][] = [
   ['search', 'Lost & found'],
 ];
 
-// The breath swells the glow and the ring. Blur and colour cannot be animated off the main thread, so
-// the fuller glow and ring are a layer of their own whose opacity breathes, over the quieter one.
-const kOrbCss = `@keyframes zOrbBreath { 0%, 100% { opacity: 0; } 50% { opacity: 1; } }
-@keyframes zOrbMark { 0%, 100% { transform: scale(0.96); } 50% { transform: scale(1.02); } }`;
 const kOrbRest: CSSProperties = { border: `1px solid ${alpha(kWhite, 0.25)}`, boxShadow: `0 0 ${0.2 * 56}px ${alpha(ZC.powder, 0.15)}` };
 // Over the resting ring and glow, these reach the full breath's 0.45 ring and 0.35 glow.
 const kOrbFull: CSSProperties = { border: `1px solid ${alpha(kWhite, 0.27)}`, boxShadow: `0 0 ${0.4 * 56}px ${alpha(ZC.powder, 0.24)}` };
@@ -52,7 +49,6 @@ function Orb() {
   const breath = '3600ms ease-in-out infinite';
   return (
     <span aria-hidden="true" style={{ position: 'relative', flex: 'none', width: 56, height: 56, boxSizing: 'border-box', borderRadius: '50%', background: alpha(kWhite, 0.08), ...kOrbRest, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <style>{kOrbCss}</style>
       <span style={{ position: 'absolute', inset: -1, borderRadius: '50%', ...kOrbFull, animation: `zOrbBreath ${breath}` }} />
       <span style={{ position: 'relative', display: 'flex', animation: `zOrbMark ${breath}` }}>
         <SignatureZ height={29.12} colour={kWhite} progress={1} strokeWidth={34} />

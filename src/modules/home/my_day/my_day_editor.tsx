@@ -55,7 +55,7 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
 
   return (
     <div>
-      <Banner2 icon="info" fg={ZC.navy} bg={ZC.powderSoft} text="Drag to change the order of your evening. Z will re-time the moments with the club." />
+      <Banner2 icon="info" tone="info" text="Drag to change the order of your evening. Z will re-time the moments with the club." />
       <div role="list" aria-label="Moments" style={{ display: 'flex', flexDirection: 'column', gap: kGap, marginTop: 14 }}>
         {moments.map((b, i) => (
           <div

@@ -83,7 +83,7 @@ describe('the Today card', () => {
     const leads = within(screen.getByRole('region', { name: 'Today' }))
       .getAllByRole('listitem')
       .map((li) => li.querySelector<HTMLElement>('[role="button"] > div > div')!);
-    expect(leads.map((d) => [d.style.minWidth, (d.firstElementChild as HTMLElement).style.whiteSpace])).toEqual(leads.map(() => [width, 'nowrap']));
+    expect(leads.map((d) => [getComputedStyle(d).minWidth, getComputedStyle(d.firstElementChild!).whiteSpace])).toEqual(leads.map(() => [width, 'nowrap']));
   });
 
   it('follows a cancellation and a check-out made elsewhere by itself', () => {

@@ -34,7 +34,7 @@ function showPlayersSheet(context: NavContextValue, b: Booking): Promise<unknown
         <div role="list" aria-label="Players">
           {kPlayers.map((name) => (
             <div role="listitem" key={name}>
-              <MenuRow icon="user" title={name} subtitle="Accepted · share paid" accent={Accent.powder} divider trailing={<StatusPill text="In" fg={ZC.green} bg={ZC.greenSoft} />} />
+              <MenuRow icon="user" title={name} subtitle="Accepted · share paid" accent={Accent.powder} divider trailing={<StatusPill text="In" tone="good" />} />
             </div>
           ))}
         </div>

@@ -14,19 +14,20 @@ import { StayRoutes } from '../../stay/stay_routes';
 import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
 import { bookAgain, bookingLists, cancelledToast, cancelWording, isActive, moveBooking, moveRefusal, moveSlots, moveStartDay, nextMoveTurn, type CancelWording } from './bookings_data';
+import type { Tone } from '../../../core/tokens';
 
 const kEmpty = ['Nothing booked', 'No past bookings', 'No cancellations'];
 
-const pill = (text: string, fg: string, bg: string) => <StatusPill text={text} fg={fg} bg={bg} />;
+const pill = (text: string, tone: Tone) => <StatusPill text={text} tone={tone} />;
 
 function Mark({ b, at }: { b: Booking; at: Date }) {
   switch (b.status) {
     case BookingStatus.cancelled:
-      return pill('Cancelled', ZC.red, ZC.redSoft);
+      return pill('Cancelled', 'bad');
     case BookingStatus.waitlist:
-      return pill('Waitlist', ZC.amber, ZC.amberSoft);
+      return pill('Waitlist', 'warn');
     case BookingStatus.pending:
-      return pill('Pending', ZC.amber, ZC.amberSoft);
+      return pill('Pending', 'warn');
     case BookingStatus.confirmed:
       if (isActive(b, at)) {
         // The row itself opens the sheet: this is its label, not a second control inside it. It takes
@@ -187,7 +188,7 @@ function CancelSheet({ page: c, sheet, booking: b, wording: w }: { page: NavCont
   const app = useAppRead();
   return (
     <div>
-      {w.free ? <Banner2 icon="check" fg={ZC.navy} bg={ZC.powderSoft} text={w.banner} /> : <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={w.banner} />}
+      {w.free ? <Banner2 icon="check" tone="info" text={w.banner} /> : <Banner2 icon="alert" tone="warn" text={w.banner} />}
       <div style={{ height: 14 }} />
       <ZCard padding="4px 16px">
         <KV label="Booking" value={b.title} />

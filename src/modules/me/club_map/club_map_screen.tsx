@@ -9,13 +9,9 @@ import { useScreenWidth } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
 import { ChipRow, ChoiceChipZ, MenuRow, RoundIconButton, showZSheet, toast, ZButton, ZTopBar } from '../../../widgets/ui';
 import { clampPan, fitPan, inFilter, kHere, kMapFilters, kPlaces, kPlanHeight, kPlanMargin, kPlanWidth, listed, placeInfo, route, toneAccent, walk, type Place } from './club_map_data';
+import './club_map_screen.css';
 
 const kPulseMs = 1800;
-const kCss = `
-@keyframes zMapHalo { from { transform: scale(0.3846); opacity: 0.25; } to { transform: scale(1.3846); opacity: 0; } }
-@keyframes zMapWave { from { transform: translateX(0); } to { transform: translateX(-${(2 * Math.PI * 14).toFixed(3)}px); } }
-@keyframes zMapDash { from { stroke-dashoffset: 0; } to { stroke-dashoffset: -24; } }
-@media (prefers-reduced-motion: reduce) { [data-map-motion] { animation: none !important; } }`;
 
 const wave = (x0: number, x1: number, y: number, amp: number, period: number, step: number): string => {
   const pts: string[] = [];
@@ -252,7 +248,6 @@ export function ClubMapScreen() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)', paddingTop: 'env(safe-area-inset-top)' }}>
-      <style>{kCss}</style>
       <ZTopBar title="Club map" actions={[<RoundIconButton key="fit" icon="navigate" size={40} label="Fit the map" onTap={fit} />]} />
       <div style={{ flex: 'none', padding: '4px 20px 10px' }}>
         <ChipRow labels={kMapFilters} selected={filter} onChanged={setFilter} />

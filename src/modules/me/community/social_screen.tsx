@@ -60,7 +60,7 @@ function ActionTile({ icon, title, subtitle, badge, onTap }: { icon: string; tit
         </span>
         {badge > 0 && (
           <span aria-hidden="true" style={{ position: 'absolute', top: 12, right: 12 }}>
-            <StatusPill text={`${badge} new`} fg={ZC.bronze} bg={ZC.sandSoft} />
+            <StatusPill text={`${badge} new`} tone="note" />
           </span>
         )}
         <div style={{ ...T.ui(15, { w: 500 }), marginTop: 10 }}>{title}</div>
@@ -181,13 +181,13 @@ function InviteCard({ inv }: { inv: Invitation }) {
   const pending = status === 'pending';
   const pill =
     status === 'accepted' ? (
-      <StatusPill text="In your calendar" fg={ZC.green} bg={ZC.greenSoft} />
+      <StatusPill text="In your calendar" tone="good" />
     ) : status === 'cancelled' ? (
-      <StatusPill text="Cancelled" fg={ZC.red} bg={ZC.redSoft} />
+      <StatusPill text="Cancelled" tone="bad" />
     ) : status === 'declined' ? (
-      <StatusPill text="Declined" fg={ZC.red} bg={ZC.redSoft} />
+      <StatusPill text="Declined" tone="bad" />
     ) : inv.sentByMe && pending ? (
-      <StatusPill text="Awaiting reply" fg={ZC.amber} bg={ZC.amberSoft} />
+      <StatusPill text="Awaiting reply" tone="warn" />
     ) : null;
   return (
     <ZCard padding={14} style={{ marginBottom: 10 }}>

@@ -86,14 +86,14 @@ export function eventRefusal(e: MeEvent, bookings: readonly Booking[], at: Date)
 export const nextListTurn = (at: Date, events: readonly MeEvent[] = MeMock.events): number | null =>
   soonestAfter(at, events.flatMap((e) => [e.start.getTime() + kHourMs, e.start.getTime() - 7 * kDayMs + 1]));
 
-export type RowPill = { text: string; tone: 'green' | 'amber' | 'red' } | null;
+export type RowPill = { text: string; tone: 'good' | 'warn' | 'bad' } | null;
 
 /** The row's pill: the first of going, waitlisted, full, and a few places left. */
 export function rowPill(s: EventStanding): RowPill {
-  if (s.going) return { text: 'Going', tone: 'green' };
-  if (s.waitlisted) return { text: 'Waitlisted', tone: 'amber' };
-  if (s.full) return { text: 'Full', tone: 'red' };
-  if (s.left <= 5) return { text: `${s.left} left`, tone: 'amber' };
+  if (s.going) return { text: 'Going', tone: 'good' };
+  if (s.waitlisted) return { text: 'Waitlisted', tone: 'warn' };
+  if (s.full) return { text: 'Full', tone: 'bad' };
+  if (s.left <= 5) return { text: `${s.left} left`, tone: 'warn' };
   return null;
 }
 

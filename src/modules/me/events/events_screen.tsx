@@ -19,14 +19,9 @@ import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
 import { MeThumb, useMeSelect } from '../me_widgets';
 import { cancelAttendance, eventRefusal, hasBegun, kEventFilters, nextListTurn, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf, type RowPill } from './events_data';
+import type { Tone } from '../../../core/tokens';
 
-const kTones = {
-  green: [ZC.green, ZC.greenSoft],
-  amber: [ZC.amber, ZC.amberSoft],
-  red: [ZC.red, ZC.redSoft],
-  bronze: [ZC.bronze, ZC.sandSoft],
-} as const;
-const tonePill = (text: string, tone: keyof typeof kTones) => <StatusPill text={text} fg={kTones[tone][0]} bg={kTones[tone][1]} />;
+const tonePill = (text: string, tone: Tone) => <StatusPill text={text} tone={tone} />;
 
 const whenLine = (e: MeEvent) => `${F.weekday(e.start)} ${F.dm(e.start)} · ${F.time(e.start)} · ${e.venue}`;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -266,8 +261,8 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
       actions={[<RoundIconButton key="share" icon="share" size={40} frosted label="Share" onTap={() => toastShown(c, 'Invitation link copied', { icon: 'share' })} />]}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-        {going ? tonePill("You're going", 'green') : waitlisted ? tonePill("Waitlisted · we'll notify you", 'amber') : full ? tonePill('Fully booked', 'red') : null}
-        {e.membersOnly && tonePill('Members only', 'bronze')}
+        {going ? tonePill("You're going", 'good') : waitlisted ? tonePill("Waitlisted · we'll notify you", 'warn') : full ? tonePill('Fully booked', 'bad') : null}
+        {e.membersOnly && tonePill('Members only', 'note')}
       </div>
       <p style={{ ...T.body, margin: '14px 0 16px' }}>{e.description}</p>
       <ZCard padding="4px 16px">

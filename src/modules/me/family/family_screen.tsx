@@ -85,7 +85,7 @@ export function FamilyScreen() {
       <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '18px 0 10px' }}>Platinum Family · 4 members on one account</p>
       <ZCard padding="0 14px">
         <div role="list" aria-label="Members">
-          <MemberRow name={kPrimary} subtitle="Primary member · Platinum" trailing={<StatusPill text="You" fg={ZC.navy} bg={ZC.powderSoft} />} last={false} active={false} />
+          <MemberRow name={kPrimary} subtitle="Primary member · Platinum" trailing={<StatusPill text="You" tone="info" />} last={false} active={false} />
           {adults.map((a) => (
             <MemberRow
               key={a.name}
@@ -145,7 +145,7 @@ function PickupCard() {
                 subtitle={notes.get(name) ?? 'Authorised'}
                 accent={Accent.powder}
                 divider
-                trailing={pending ? <StatusPill text="Pending" fg={ZC.amber} bg={ZC.amberSoft} /> : <ZIcon name="check" size={16} color={ZC.green} />}
+                trailing={pending ? <StatusPill text="Pending" tone="warn" /> : <ZIcon name="check" size={16} color={ZC.green} />}
               />
             </div>
           );
@@ -174,7 +174,7 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
           <ChoiceChipZ key={r} label={r} selected={r === relation} onTap={() => setRelation(r)} />
         ))}
       </div>
-      <Banner2 icon="shield" fg={ZC.navy} bg={ZC.powderSoft} text="They show Emirates ID at the Kids Club desk on first pickup." />
+      <Banner2 icon="shield" tone="info" text="They show Emirates ID at the Kids Club desk on first pickup." />
       <div style={{ height: 16 }} />
       <ZButton
         label="Add person"

@@ -50,10 +50,10 @@ function cancelGuestPass(app: AppState, g: Guest): void {
 }
 
 function GuestPill({ g }: { g: Guest }) {
-  if (g.status === 'cancelled') return <StatusPill text="Cancelled" fg={ZC.red} bg={ZC.redSoft} />;
+  if (g.status === 'cancelled') return <StatusPill text="Cancelled" tone="bad" />;
   if (isPastGuest(g)) return null;
-  if (g.status === 'arrived') return <StatusPill text="Arrived" fg={ZC.green} bg={ZC.greenSoft} />;
-  return <StatusPill text="Invited" fg={ZC.amber} bg={ZC.amberSoft} />;
+  if (g.status === 'arrived') return <StatusPill text="Arrived" tone="good" />;
+  return <StatusPill text="Invited" tone="warn" />;
 }
 
 function GuestRow({ g, last, onTap }: { g: Guest; last: boolean; onTap: TapHandler }) {
@@ -177,7 +177,7 @@ export function GuestsScreen() {
       </div>
       {lists.arrived.map((g) => (
         <div key={`${g.name}·${g.arrival.getTime()}`} style={{ marginTop: 12 }}>
-          <Banner2 icon="guests" fg={ZC.navy} bg={ZC.powderSoft} text={`${firstName(g.name)} has arrived · welcomed at the main entrance.`} />
+          <Banner2 icon="guests" tone="info" text={`${firstName(g.name)} has arrived · welcomed at the main entrance.`} />
         </div>
       ))}
       <div style={{ height: 16 }} />
@@ -353,8 +353,7 @@ export function InviteGuestScreen() {
       <div style={{ height: 14 }} />
       <Banner2
         icon="info"
-        fg={ZC.navy}
-        bg={ZC.powderSoft}
+        tone="info"
         text="Guests must be 18+ (or accompanied), present ID at arrival, and be with you during the visit. You'll be notified the moment they arrive."
       />
     </ZPage>

@@ -210,7 +210,7 @@ export function LockerCard() {
               <ZButton label="Unlock" style={ZButtonStyle.ghost} onTap={() => meStore.unlockLocker()} />
             </div>
           )}
-          {open && <StatusPill text="Open" fg={ZC.green} bg={ZC.greenSoft} />}
+          {open && <StatusPill text="Open" tone="good" />}
         </div>
       </ZCard>
     </div>

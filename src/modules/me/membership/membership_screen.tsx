@@ -47,7 +47,7 @@ export function MembershipScreen() {
 
       {freeze && (
         <div style={{ marginTop: 20 }}>
-          <Banner2 icon="clock" fg={ZC.bronze} bg={ZC.sandSoft} text={`Membership frozen ${freezeLabel(freeze)}. Your renewal moves forward by the same number of days.`} />
+          <Banner2 icon="clock" tone="note" text={`Membership frozen ${freezeLabel(freeze)}. Your renewal moves forward by the same number of days.`} />
           <div style={{ height: 10 }} />
           <ZButton
             label="Resume membership now"
@@ -74,7 +74,7 @@ export function MembershipScreen() {
         {renewed ? (
           <>
             <p style={{ ...T.ui(14, { height: 1.5 }), margin: '0 0 12px' }}>{`Renewed for ${kNextYear} at ${F.aed(kMemberFee)}. Thank you for staying with us.`}</p>
-            <StatusPill text="Renewed" fg={ZC.green} bg={ZC.greenSoft} />
+            <StatusPill text="Renewed" tone="good" />
           </>
         ) : (
           <>
@@ -200,7 +200,7 @@ function BlackCompare({ requested, onRequest }: { requested: boolean; onRequest:
       </div>
       <div style={{ padding: 16 }}>
         {requested ? (
-          <Banner2 icon="check" fg={ZC.navy} bg={ZC.powderSoft} text="Your relationship manager will contact you within 24 hours." />
+          <Banner2 icon="check" tone="info" text="Your relationship manager will contact you within 24 hours." />
         ) : (
           <ZButton label="Request upgrade" arrow onTap={onRequest} />
         )}

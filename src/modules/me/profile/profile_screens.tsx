@@ -206,7 +206,7 @@ export function ProfileScreen() {
             subtitle={rightsSummary(d)}
             accent={Accent.sand}
             divider
-            trailing={d.pending ? <StatusPill text="Pending" fg={ZC.amber} bg={ZC.amberSoft} /> : undefined}
+            trailing={d.pending ? <StatusPill text="Pending" tone="warn" /> : undefined}
             onTap={() => showZSheet(c, () => <RightsSheet delegate={d} />, d.name)}
           />
         ))}
@@ -301,9 +301,9 @@ export function PrivacyScreen() {
       ))}
       <h2 style={{ ...T.ui(16.5, { w: 500, color: ZC.navy, spacing: 0.25 }), margin: '24px 0 10px' }}>What Z AI remembers</h2>
       {!learning ? (
-        <Banner2 icon="lock" fg={ZC.navy} bg={ZC.powderSoft} text="Personalised recommendations are off. Z AI won't learn from your visits." />
+        <Banner2 icon="lock" tone="info" text="Personalised recommendations are off. Z AI won't learn from your visits." />
       ) : aiMemory.length === 0 ? (
-        <Banner2 icon="sparkle" fg={ZC.navy} bg={ZC.powderSoft} text="Z AI memory is empty. It will learn again from your next visits." />
+        <Banner2 icon="sparkle" tone="info" text="Z AI memory is empty. It will learn again from your next visits." />
       ) : (
         <ZCard padding="0 10px 0 14px">
           <div role="list" aria-label="What Z AI remembers">

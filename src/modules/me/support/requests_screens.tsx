@@ -78,13 +78,13 @@ export function conciergeHeader(requests: readonly MeRequest[]): string {
 }
 
 const kStagePills = [
-  ['Received', ZC.navy, ZC.powderSoft],
-  ['In progress', ZC.amber, ZC.amberSoft],
-  ['Done', ZC.green, ZC.greenSoft],
+  ['Received', 'info'],
+  ['In progress', 'warn'],
+  ['Done', 'good'],
 ] as const;
 
 function RequestCard({ request: r }: { request: MeRequest }) {
-  const [label, fg, bg] = kStagePills[Math.max(0, Math.min(2, r.stage))]!;
+  const [label, tone] = kStagePills[Math.max(0, Math.min(2, r.stage))]!;
   return (
     <div data-request={r.id} style={{ marginBottom: 12 }}>
       <ZCard padding={14}>
@@ -98,7 +98,7 @@ function RequestCard({ request: r }: { request: MeRequest }) {
               <DotParts text={`${r.id} · ${r.location !== '' ? `${r.location} · ` : ''}${F.ago(r.created)}`} />
             </div>
           </div>
-          <StatusPill text={label} fg={fg} bg={bg} />
+          <StatusPill text={label} tone={tone} />
         </div>
         <p style={{ ...T.ui(13.5, { height: 1.4 }), margin: '10px 0 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.details}</p>
         {r.hasPhoto && (

@@ -41,7 +41,7 @@ export function EmergencyScreen() {
       {active != null && (
         <div data-alert aria-live="polite" style={{ background: ZC.greenSoft, borderRadius: 16, padding: 14, marginBottom: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <StatusPill text="Help is on the way" fg={ZC.green} bg={ZC.greenSoft} />
+            <StatusPill text="Help is on the way" tone="good" />
             <TextLink label="Done" colour={ZC.green} onTap={() => setActive(null)} padded />
           </div>
           <div style={{ ...T.ui(17, { w: 500 }), marginTop: 6 }}>{active}</div>

@@ -127,8 +127,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
         <div style={{ marginTop: 14 }}>
           <Banner2
             icon="kids"
-            fg={ZC.navy}
-            bg={ZC.powderSoft}
+            tone="info"
             text={`${d.children} ${d.children === 1 ? 'child' : 'children'} travelling \u2014 cots, kids\u2019 amenities and a family turndown will be prepared.`}
           />
         </div>
@@ -164,9 +163,9 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
 
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 16 }}>
         {[...preferences].map((p) => (
-          <StatusPill key={p} text={p} fg={ZC.navy} bg={ZC.powderSoft} />
+          <StatusPill key={p} text={p} tone="info" />
         ))}
-        {d.accessible && <StatusPill text="Accessible room" fg={ZC.navy} bg={ZC.powderSoft} />}
+        {d.accessible && <StatusPill text="Accessible room" tone="info" />}
       </div>
       <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '8px 0 0' }}>{`Your saved preferences are shared with ${d.hotel.shortName}.`}</p>
 
@@ -190,7 +189,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
         <KV label="You save vs public rate" value={F.aed(d.originalTotal - d.roomTotal)} valueColor={ZC.green} />
       </ZCard>
       <div style={{ marginTop: 14 }}>
-        <Banner2 icon={d.plan.refundable ? 'shield' : 'lock'} fg={d.plan.refundable ? ZC.green : ZC.navy} bg={d.plan.refundable ? ZC.greenSoft : ZC.powderSoft} text={cancellationText(d, now())} />
+        <Banner2 icon={d.plan.refundable ? 'shield' : 'lock'} tone={d.plan.refundable ? 'good' : 'info'} text={cancellationText(d, now())} />
       </div>
     </ZPage>
   );

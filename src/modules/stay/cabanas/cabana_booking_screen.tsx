@@ -229,12 +229,12 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
       </div>
       {st === CabanaState.booked && (
         <div style={{ marginTop: 12 }}>
-          <Banner2 icon="alert" fg={ZC.red} bg={ZC.redSoft} text={`${cabana.name} is fully booked on ${F.day(c.day)}. Choose another date.`} />
+          <Banner2 icon="alert" tone="bad" text={`${cabana.name} is fully booked on ${F.day(c.day)}. Choose another date.`} />
         </div>
       )}
       {st === CabanaState.mine && (
         <div style={{ marginTop: 12 }}>
-          <Banner2 icon="sparkle" fg={ZC.bronze} bg={ZC.sandSoft} text={'You already hold this cabana on this date \u2014 this adds a second reservation.'} />
+          <Banner2 icon="sparkle" tone="note" text={'You already hold this cabana on this date \u2014 this adds a second reservation.'} />
         </div>
       )}
 
@@ -251,8 +251,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
       <div style={{ marginTop: 12 }}>
         <Banner2
           icon="dining"
-          fg={ZC.bronze}
-          bg={ZC.sandSoft}
+          tone="note"
           text={`F&B minimum spend ${F.aed(a.minSpend)} for a ${c.full ? 'full' : 'half'} day. Your pre-order counts towards it; the rest is enjoyed on the day.`}
         />
       </div>

@@ -16,13 +16,13 @@ import { cabanaPhoto } from './cabana_data';
 function cabanaPill(state: CabanaState, full: boolean) {
   switch (state) {
     case CabanaState.booked:
-      return <StatusPill text="Booked" fg={ZC.red} bg={ZC.redSoft} />;
+      return <StatusPill text="Booked" tone="bad" />;
     case CabanaState.mine:
-      return <StatusPill text="Reserved for you" fg={ZC.navy} bg={ZC.powderSoft} />;
+      return <StatusPill text="Reserved for you" tone="info" />;
     case CabanaState.limited:
-      if (full) return <StatusPill text="Half-day only" fg={ZC.amber} bg={ZC.amberSoft} />;
+      if (full) return <StatusPill text="Half-day only" tone="warn" />;
   }
-  return <StatusPill text="Available" fg={ZC.green} bg={ZC.greenSoft} />;
+  return <StatusPill text="Available" tone="good" />;
 }
 
 function Fact({ icon, label, value, wide = false }: { icon: string; label: string; value: string; wide?: boolean }) {
@@ -84,7 +84,7 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
       <div style={{ height: 16 }} />
       {state === CabanaState.booked ? (
         <>
-          <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={`${c.name} is taken on ${F.day(day)}. We can hold the next available slot for you.`} />
+          <Banner2 icon="alert" tone="warn" text={`${c.name} is taken on ${F.day(day)}. We can hold the next available slot for you.`} />
           <div style={{ height: 12 }} />
           <ZButton
             label="Notify me if it frees up"
@@ -100,7 +100,7 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
         </>
       ) : state === CabanaState.mine ? (
         <>
-          <Banner2 icon="sparkle" fg={ZC.bronze} bg={ZC.sandSoft} text="This cabana is reserved for you. Order food and drinks straight to it." />
+          <Banner2 icon="sparkle" tone="note" text="This cabana is reserved for you. Order food and drinks straight to it." />
           <div style={{ height: 12 }} />
           <ZButton
             label={`Order to ${c.name}`}

@@ -53,7 +53,7 @@ describe('the cabanas on a day', () => {
     const card = screen.getByText('Same as last Saturday').parentElement!;
     expect(card.textContent).toBe('Same as last SaturdayCabana 14 \u00b7 full day \u00b7 Sat 17 Oct \u00b7 AED 650 member rate');
     const line = card.querySelector<HTMLElement>('[data-usual-line]')!;
-    expect([line.style.whiteSpace, line.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
+    expect([getComputedStyle(line).whiteSpace, getComputedStyle(line).textOverflow]).toEqual(['nowrap', 'ellipsis']);
   });
 
   it('on the day the member holds cabana 14 the card orders to it', () => {

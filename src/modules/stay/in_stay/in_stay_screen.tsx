@@ -133,7 +133,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
           subtitle={earlyCheckIn ? 'Requested \u00b7 confirmed the day before' : 'From 11 AM, when available'}
           accent={Accent.sand}
           divider
-          trailing={earlyCheckIn ? <StatusPill text="Requested" fg={ZC.navy} bg={ZC.powderSoft} /> : undefined}
+          trailing={earlyCheckIn ? <StatusPill text="Requested" tone="info" /> : undefined}
           onTap={earlyCheckIn ? undefined : earlySheet}
         />
         <MenuRow icon="chat" title="Message your butler" subtitle={'Pillows, flowers, a dinner booking \u2014 anything'} accent={Accent.sand} divider onTap={() => MeRoutes.conciergeChat(ctx)} />
@@ -201,7 +201,7 @@ function HousekeepingBody({ sheet, ctx, app }: { sheet: NavContextValue; ctx: Na
       <ChipRow labels={kWhen} selected={when} onChanged={setWhen} />
       {doNotDisturb && (
         <div style={{ marginTop: 14 }}>
-          <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={'Do not disturb is on \u2014 it will be switched off when housekeeping arrives.'} />
+          <Banner2 icon="alert" tone="warn" text={'Do not disturb is on \u2014 it will be switched off when housekeeping arrives.'} />
         </div>
       )}
       <div style={{ height: 18 }} />
@@ -323,7 +323,7 @@ function Hub({ booking: b }: { booking: Booking }) {
             title="Late checkout"
             subtitle={lateCheckout ? `Confirmed until ${lateCheckout}` : 'Request up to 6 PM'}
             accent={Accent.sand}
-            trailing={lateCheckout ? <StatusPill text="Confirmed" fg={ZC.green} bg={ZC.greenSoft} /> : undefined}
+            trailing={lateCheckout ? <StatusPill text="Confirmed" tone="good" /> : undefined}
             onTap={() => lateCheckoutSheet(ctx)}
           />
         </ZCard>

@@ -1,18 +1,18 @@
 import { BookingStatus, type Booking } from '../../../core/models';
-import { ZC } from '../../../core/theme';
 import { StatusPill } from '../../../widgets/ui';
+import type { Tone } from '../../../core/tokens';
 
-const kPills: Record<BookingStatus, [string, string, string]> = {
-  [BookingStatus.confirmed]: ['Confirmed', ZC.green, ZC.greenSoft],
-  [BookingStatus.pending]: ['Pending', ZC.amber, ZC.amberSoft],
-  [BookingStatus.waitlist]: ['Waitlist', ZC.amber, ZC.amberSoft],
-  [BookingStatus.cancelled]: ['Cancelled', ZC.red, ZC.redSoft],
-  [BookingStatus.completed]: ['Completed', ZC.bronze, ZC.sandSoft],
+const kPills: Record<BookingStatus, [string, Tone]> = {
+  [BookingStatus.confirmed]: ['Confirmed', 'good'],
+  [BookingStatus.pending]: ['Pending', 'warn'],
+  [BookingStatus.waitlist]: ['Waitlist', 'warn'],
+  [BookingStatus.cancelled]: ['Cancelled', 'bad'],
+  [BookingStatus.completed]: ['Completed', 'note'],
 };
 
 /** A stay's status pill; "In stay" while the member is checked in to it. */
 export function StayPill({ booking, here }: { booking: Booking; here: boolean }) {
-  if (here) return <StatusPill text="In stay" fg={ZC.navy} bg={ZC.powderSoft} />;
-  const [text, fg, bg] = kPills[booking.status];
-  return <StatusPill text={text} fg={fg} bg={bg} />;
+  if (here) return <StatusPill text="In stay" tone="info" />;
+  const [text, tone] = kPills[booking.status];
+  return <StatusPill text={text} tone={tone} />;
 }

@@ -130,7 +130,7 @@ describe('the pool page', () => {
     ] as const;
     for (const [title, text] of cases) {
       const line = within(rowOf(title)).getByText(text);
-      expect([line.style.whiteSpace, line.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
+      expect([getComputedStyle(line).whiteSpace, getComputedStyle(line).textOverflow]).toEqual(['nowrap', 'ellipsis']);
     }
   });
 

@@ -44,7 +44,7 @@ function StatusCard({ pool }: { pool: PoolInfo }) {
     <ZCard padding="14px 16px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{pool.note}</span>
-        <StatusPill text={pool.status} fg={calm ? ZC.green : ZC.bronze} bg={calm ? ZC.greenSoft : ZC.sandSoft} />
+        <StatusPill text={pool.status} tone={calm ? 'good' : 'note'} />
       </div>
       <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 10px' }}>
         <DotParts text={`${pool.waterTemp.toFixed(1)}\u00b0C \u00b7 ${pool.hours} \u00b7 ${Math.round(pool.busy * 100)}% busy`} />

@@ -4,7 +4,6 @@ import { addDays, today } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
 import type { FamilyMember } from '../../../core/models';
-import { ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { Banner2, DateStrip, OptionTile, showZSheet, SlotGrid, SlotState, ZButton } from '../../../widgets/ui';
 import type { Coach, KidsSwim } from './pool_records';
@@ -60,7 +59,7 @@ function EnrolSheet({ sheet, group, candidates }: { sheet: NavContextValue; grou
         ))}
       </div>
       <div style={{ height: 14 }} />
-      <Banner2 icon="shield" fg={ZC.navy} bg={ZC.powderSoft} text={'Qualified swim coaches \u00b7 max 6 children per group \u00b7 parents may watch from the deck.'} />
+      <Banner2 icon="shield" tone="info" text={'Qualified swim coaches \u00b7 max 6 children per group \u00b7 parents may watch from the deck.'} />
       <div style={{ height: 18 }} />
       <ZButton label={`Continue \u00b7 ${F.aed(group.price)}`} onTap={() => closeWith(sheet, child)} />
     </div>

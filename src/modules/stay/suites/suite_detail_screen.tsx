@@ -128,7 +128,7 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
           )}
           <SectionHeader title="Choose a rate" />
           {soldOut ? (
-            <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={soldOutText(suite, s.checkIn, s.checkOut)} />
+            <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
           ) : (
             <>
               <div role="radiogroup" aria-label="Rate" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -44,8 +44,8 @@ describe('the suites list', () => {
     ] as const) {
       const row = within(rate(plan));
       const policy = row.getByText(text);
-      expect([policy.style.whiteSpace, policy.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
-      expect(row.getByText(total).style.whiteSpace).toBe('nowrap');
+      expect([getComputedStyle(policy).whiteSpace, getComputedStyle(policy).textOverflow]).toEqual(['nowrap', 'ellipsis']);
+      expect(getComputedStyle(row.getByText(total)).whiteSpace).toBe('nowrap');
     }
   });
 

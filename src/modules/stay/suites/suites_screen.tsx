@@ -63,7 +63,7 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
       <div style={{ padding: '0 4px 4px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {soldOut && from && to ? (
           <>
-            <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={soldOutText(suite, s.checkIn, s.checkOut)} />
+            <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
               <TextLink label={`Book ${F.dm(from)} \u2192 ${F.dm(to)}`} arrow onTap={() => moveToNextDates(ctx, suite)} />
@@ -90,7 +90,7 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
               <span style={{ ...T.ui(13, { w: 500, color: ZC.bronze }), flex: 1 }}>{`Earn ${F.num0(suitePoints(suite, nights, rooms))} points`}</span>
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
             </div>
-            {!fits && <Banner2 icon="alert" fg={ZC.amber} bg={ZC.amberSoft} text={`Sleeps ${suite.maxGuests} per suite \u2014 add a room for ${guests} guests.`} />}
+            {!fits && <Banner2 icon="alert" tone="warn" text={`Sleeps ${suite.maxGuests} per suite \u2014 add a room for ${guests} guests.`} />}
           </>
         )}
       </div>

@@ -144,7 +144,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
               Valid 12 months · until {F.date(until)}
             </div>
           </div>
-          {it.memberPrice != null && <StatusPill text="Member price" fg={ZC.bronze} bg={ZC.sandSoft} />}
+          {it.memberPrice != null && <StatusPill text="Member price" tone="note" />}
         </div>
       </ZCard>
 

@@ -175,7 +175,7 @@ export function GiftCardsScreen() {
                 subtitle={`${g.design} \u00b7 ${g.code} \u00b7 ${F.ago(g.sentAt)}`}
                 accent={Accent.rose}
                 divider={i < sent.length - 1}
-                trailing={<StatusPill text="Delivered" fg={ZC.green} bg={ZC.greenSoft} />}
+                trailing={<StatusPill text="Delivered" tone="good" />}
               />
             ))}
           </ZCard>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import type { Voucher } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText, drawnAs } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
@@ -113,7 +113,7 @@ describe('confirm here', () => {
   const keys = (...ks: string[]) => {
     for (const k of ks) tap(inSheet().getByRole('button', { name: k === '.' ? 'Point' : k }));
   };
-  const sheetRows = () => [...document.querySelectorAll('[data-sheet-body] [data-entry] ~ div div[style*="space-between"]')].map((r) => r.textContent);
+  const sheetRows = () => drawnAs(document, '[data-sheet-body] [data-entry] ~ div div', (s) => s.justifyContent === 'space-between').map((r) => r.textContent);
 
   it.each([
     [['1', '2', '3', '.', '4', '5'], ['BillAED 123.45', 'Member saves− AED 18.52', 'PayAED 104.93']],

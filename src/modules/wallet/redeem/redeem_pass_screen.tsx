@@ -262,7 +262,7 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
         </ZCard>
         {!valid && (
           <div style={{ marginTop: 12 }}>
-            <Banner2 icon="clock" text={`Not valid right now \u2014 usable ${VoucherEngine.windowLabel(v)}. The merchant will decline outside these hours.`} fg={ZC.amber} bg={ZC.amberSoft} />
+            <Banner2 icon="clock" text={`Not valid right now \u2014 usable ${VoucherEngine.windowLabel(v)}. The merchant will decline outside these hours.`} tone="warn" />
           </div>
         )}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 16, ...T.ui(12.5, { color: soft }) }}>
@@ -294,7 +294,7 @@ function Terminal({ voucher: v, partner, sheet }: { voucher: Voucher; partner: s
 function Declined({ reason, sheet }: { reason: string; sheet: NavContextValue }) {
   return (
     <>
-      <Banner2 icon="alert" text={reason} fg={ZC.red} bg={ZC.redSoft} />
+      <Banner2 icon="alert" text={reason} tone="bad" />
       <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '12px 0 16px' }}>Nothing was deducted — your voucher is unchanged.</p>
       <ZButton label="Understood" style={ZButtonStyle.secondary} height={44} onTap={() => sheet.route && sheet.navigator.popRoute(sheet.route)} />
     </>

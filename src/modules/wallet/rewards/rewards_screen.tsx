@@ -111,7 +111,7 @@ export function RewardsScreen() {
       <ZCard padding={16}>
         {tier === 1 && (
           <div style={{ marginBottom: 10 }}>
-            <StatusPill text="Your tier" fg={ZC.navy} bg={ZC.powderSoft} />
+            <StatusPill text="Your tier" tone="info" />
           </div>
         )}
         {tier === 2 && <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 10px' }}>Reach {F.num0(kStanding.blackAt)} tier points in a membership year.</p>}
@@ -226,7 +226,7 @@ function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; ap
       </ZCard>
       {banner != null && (
         <div style={{ marginTop: 12 }}>
-          <Banner2 icon="alert" text={banner} fg={ZC.red} bg={ZC.redSoft} />
+          <Banner2 icon="alert" text={banner} tone="bad" />
         </div>
       )}
       <div style={{ height: 14 }} />

@@ -97,7 +97,7 @@ export function ProductScreen({ product: p }: { product: Product }) {
       <div style={{ ...T.ui(13, { w: 500, color: stock.plenty ? ZC.green : ZC.amber }), marginTop: 6 }}>{stock.text}</div>
       {p.membersOnly && (
         <div style={{ marginTop: 14 }}>
-          <Banner2 icon="membership" text="Exclusive to Z Club members — not sold anywhere else." fg={ZC.navy} bg={ZC.powderSoft} />
+          <Banner2 icon="membership" text="Exclusive to Z Club members — not sold anywhere else." tone="info" />
         </div>
       )}
       {p.sizes.length > 0 && (

@@ -31,7 +31,7 @@ export function ShopOrdersScreen() {
                       <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{o.items}</div>
                       <div style={T.ui(12.5, { color: ZC.muted })}>{orderLine(o)}</div>
                     </div>
-                    <StatusPill text={o.status} fg={o.status === 'Preparing' ? ZC.amber : ZC.green} bg={o.status === 'Preparing' ? ZC.amberSoft : ZC.greenSoft} />
+                    <StatusPill text={o.status} tone={o.status === 'Preparing' ? 'warn' : 'good'} />
                   </div>
                 </ZCard>
               </Pressable>

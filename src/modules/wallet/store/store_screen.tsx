@@ -101,7 +101,7 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
           <BelowFold>
             {sections.slice(1).map(featured)}
             <div style={{ height: 24 }} />
-            <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." fg={ZC.navy} bg={ZC.powderSoft} />
+            <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." tone="info" />
           </BelowFold>
         </>
       ) : (

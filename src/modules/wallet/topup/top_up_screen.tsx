@@ -93,7 +93,7 @@ export function TopUpScreen() {
       <AmountPicker presets={[500, 1000, 2500, 5000]} value={amount} onChanged={(read) => setAmount(topUpAmount(read))} locked={locked} />
       {view.banner != null && (
         <div style={{ marginTop: 12 }}>
-          <Banner2 text={view.banner} icon="alert" fg={ZC.amber} bg={ZC.amberSoft} />
+          <Banner2 text={view.banner} icon="alert" tone="warn" />
         </div>
       )}
       <SectionHeader title="Pay with" />

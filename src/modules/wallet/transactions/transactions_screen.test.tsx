@@ -2,7 +2,7 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WalletTxn } from '../../../core/models';
-import { inRoute, inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inRoute, inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText, drawnAs } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { receiptFigures, receiptRef } from './transactions_data';
 import { TransactionsScreen } from './transactions_screen';
@@ -75,7 +75,7 @@ describe('TransactionsScreen', () => {
     tap(within(history()).getByRole('button', { name: 'Moriva · Flat white & bowl' }));
     const sheet = await screen.findByRole('heading', { name: 'Receipt' });
     expect(sheet).toBeTruthy();
-    const rows = () => [...document.querySelectorAll('[data-sheet-panel] [data-sheet-body] div[style*="grid"]')].map((r) => r.textContent);
+    const rows = () => drawnAs(document, '[data-sheet-panel] [data-sheet-body] div', (s) => s.display === 'grid').map((r) => r.textContent);
     const first = rows();
     expect(first).toEqual([
       'Flat white & bowlAED 64.76',
@@ -98,7 +98,7 @@ describe('TransactionsScreen', () => {
   ])('gives "%s" a credit note', async (title, expected) => {
     tap(within(history()).getByRole('button', { name: title }));
     await screen.findByRole('heading', { name: 'Credit note' });
-    const rows = [...document.querySelectorAll('[data-sheet-body] div[style*="grid"]')].map((r) => r.textContent).filter((t) => !t!.startsWith('Reference'));
+    const rows = drawnAs(document, '[data-sheet-body] div', (s) => s.display === 'grid').map((r) => r.textContent).filter((t) => !t!.startsWith('Reference'));
     expect(rows).toEqual(expected);
   });
 });

@@ -84,7 +84,7 @@ export function TransactionsScreen() {
                 trailing={
                   <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4, marginLeft: 8 }}>
                     <span style={T.ui(14, { w: 500 })}>{F.aed(h.amount)}</span>
-                    <StatusPill text="Hold" fg={ZC.amber} bg={ZC.amberSoft} />
+                    <StatusPill text="Hold" tone="warn" />
                   </span>
                 }
               />
@@ -128,7 +128,7 @@ export function TransactionsScreen() {
                 title={t.title.replace('Refund \u00b7 ', '')}
                 subtitle={`To ${t.method} \u00b7 ${F.day(t.at)}`}
                 divider={i < refunds.length - 1}
-                trailing={<StatusPill text="Completed" fg={ZC.green} bg={ZC.greenSoft} />}
+                trailing={<StatusPill text="Completed" tone="good" />}
                 onTap={() => void showReceipt(c, t)}
               />
             ))}

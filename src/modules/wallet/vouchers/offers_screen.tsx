@@ -103,7 +103,7 @@ function OfferCard({ offer: o, inWallet, onTap }: { offer: Offer; inWallet: bool
       <div style={{ position: 'absolute', left: 14, right: 14, bottom: 12, display: 'flex', alignItems: 'center' }}>
         <TextLink label={o.cta} arrow onTap={onTap} />
         <span style={{ flex: 1 }} />
-        {inWallet && <StatusPill text="In your wallet" fg={ZC.navy} bg={ZC.powderSoft} />}
+        {inWallet && <StatusPill text="In your wallet" tone="info" />}
       </div>
     </div>
   );

@@ -76,12 +76,12 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
       </ZCard>
       {banner && (
         <div style={{ marginTop: 12 }}>
-          <Banner2 text={banner.text} icon={banner.now ? 'check' : 'clock'} fg={banner.now ? ZC.green : ZC.bronze} bg={banner.now ? ZC.greenSoft : ZC.sandSoft} />
+          <Banner2 text={banner.text} icon={banner.now ? 'check' : 'clock'} tone={banner.now ? 'good' : 'note'} />
         </div>
       )}
       {warning && (
         <div style={{ marginTop: 10 }}>
-          <Banner2 text={warning} icon="alert" fg={ZC.bronze} bg={ZC.sandSoft} />
+          <Banner2 text={warning} icon="alert" tone="note" />
         </div>
       )}
       <SectionHeader title="When & where" />

@@ -95,7 +95,7 @@ export function VouchersScreen() {
                   title={pair[0]}
                   subtitle={`Gifted to ${pair[1]}`}
                   divider={i < sent.length - 1}
-                  trailing={later ? <StatusPill text={`Arrives ${F.dm(at)}`} fg={ZC.bronze} bg={ZC.sandSoft} /> : <StatusPill text="Delivered" fg={ZC.green} bg={ZC.greenSoft} />}
+                  trailing={later ? <StatusPill text={`Arrives ${F.dm(at)}`} tone="note" /> : <StatusPill text="Delivered" tone="good" />}
                 />
               );
             })}
