@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SignatureZ } from './signature';
+import sheet from './loader.sheet.module.css';
 
 const kPeriodMs = 1800;
 
@@ -29,7 +30,7 @@ export function ZLoader({ size, colour }: ZLoaderProps) {
   }, []);
   const { progress, opacity } = loaderFrame(t);
   return (
-    <div role="progressbar" aria-label="Loading" style={{ opacity, flex: 'none' }}>
+    <div role="progressbar" aria-label="Loading" className={sheet.sd75a2b36} style={{ opacity }}>
       <SignatureZ height={size} colour={colour} progress={progress} strokeWidth={26} />
     </div>
   );

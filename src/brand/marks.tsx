@@ -3,12 +3,12 @@ import { kWhite } from '../core/theme';
 import { _layerSvg, svgDataUrl } from './layers';
 import { kTaglinePaths, kWordmarkPaths } from './outlines';
 import { SignatureZPainter, clamp01, kBrandFrames } from './signature';
+import sheet from './marks.sheet.module.css';
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' };
 
 function Layer({ svg, style }: { svg: string; style?: CSSProperties }) {
   const src = useMemo(() => svgDataUrl(svg), [svg]);
-  return <img src={src} alt="" draggable={false} style={{ ...fill, ...style }} />;
+  return <img src={src} alt="" draggable={false} className={sheet.s594fc6a4} style={{ ...style }} />;
 }
 
 export type ZClubMarkProps = { size: number; colour: string };
@@ -17,8 +17,8 @@ export type ZClubMarkProps = { size: number; colour: string };
 export function ZClubMark({ size, colour }: ZClubMarkProps) {
   const f = kBrandFrames.mark;
   return (
-    <div role="img" aria-label="Z Club" style={{ position: 'relative', width: (size * f.width) / f.height, height: size, flex: 'none' }}>
-      <div style={fill}>
+    <div role="img" aria-label="Z Club" className={sheet.sf9573fb0} style={{ width: (size * f.width) / f.height, height: size }}>
+      <div className={sheet.s594fc6a4}>
         <SignatureZPainter progress={1} colour={colour} frame={f} strokeWidth={26} />
       </div>
       <Layer svg={_layerSvg(kWordmarkPaths, colour, f)} />
@@ -36,9 +36,9 @@ export function ZClubLogo({ size, stroke, wordmark, tagline, showTagline }: ZClu
     <div
       role="img"
       aria-label="Z Club"
-      style={{ position: 'relative', width: size, ...(typeof size === 'number' ? { height: (size * f.height) / f.width } : { aspectRatio: `${f.width} / ${f.height}` }), flex: 'none' }}
+      className={sheet.s78852a80} style={{ width: size, ...(typeof size === 'number' ? { height: (size * f.height) / f.width } : { aspectRatio: `${f.width} / ${f.height}` }), flex: 'none' }}
     >
-      <div style={fill}>
+      <div className={sheet.s594fc6a4}>
         <SignatureZPainter progress={stroke} colour={kWhite} frame={f} strokeWidth={22} />
       </div>
       {/* The word slides 12 px leftwards into place as it fades in. */}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { _hex } from '../core/theme';
+import sheet from './signature.sheet.module.css';
 
 /** A rectangle of the brand artboard (1200 × 900 units, y downwards). */
 export type BrandFrame = { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
@@ -53,7 +54,7 @@ export const SignatureZPainter = memo(function SignatureZPainter({ progress, col
       height="100%"
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', overflow: 'visible' }}
+      className={sheet.sc9a37b39}
     >
       {progress > 0 && (
         <path
@@ -77,7 +78,7 @@ export type SignatureZProps = { height: number; colour: string; progress: number
 export function SignatureZ({ height, colour, progress, strokeWidth }: SignatureZProps) {
   const f = kBrandFrames.stroke;
   return (
-    <div style={{ width: (height * f.width) / f.height, height, flex: 'none' }}>
+    <div className={sheet.sd75a2b36} style={{ width: (height * f.width) / f.height, height }}>
       <SignatureZPainter progress={progress} colour={colour} frame={f} strokeWidth={strokeWidth} />
     </div>
   );

@@ -1,22 +1,10 @@
 // Our page stack. Pages below the top stay mounted (their state and scroll survive) and are inert
 // while covered; sheets and dialogs are native <dialog> elements opened modally. Every route above
 // the first has a browser-history entry, so the browser's and the phone's back action pops the top.
-import {
-  Component,
-  createContext,
-  startTransition,
-  useState,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type CSSProperties,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { Component, createContext, startTransition, useState, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { Route, NavigatorState } from './navigator_state';
 import './navigator.css';
+import sheet from './navigator.sheet.module.css';
 
 export { Route, NavigatorState } from './navigator_state';
 export type { RouteOptions, RouteTransition } from './navigator_state';
@@ -54,7 +42,6 @@ export function useMaybeNavContext(): NavContextValue | null {
   return useContext(NavContext);
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 /** What a route that threw shows instead; `back` is absent on the first route, which has none. */
 export type RouteErrorView = (args: { back: (() => void) | null; kind: Route<any>['kind'] }) => ReactNode;
@@ -69,8 +56,8 @@ interface GuardOptions {
 
 /** Used when the app names no view of its own. */
 const defaultErrorView: RouteErrorView = ({ back }) => (
-  <div role="alert" style={{ padding: 24, background: 'var(--zc-pearl)', color: 'var(--zc-ink)', textAlign: 'center' }}>
-    <p style={{ margin: '0 0 16px' }}>This page couldn't be shown.</p>
+  <div role="alert" className={sheet.s58ad9602}>
+    <p className={sheet.s3f01b843}>This page couldn't be shown.</p>
     {back && (
       <button type="button" onClick={back}>
         Back
@@ -162,7 +149,7 @@ function PageLayer({ nav, route, covered, leaving, options }: { nav: NavigatorSt
       data-route={route.name ?? route.typeName ?? route.kind}
       inert={covered || leaving}
       aria-hidden={covered || undefined}
-      style={{ ...fill, background: 'var(--zc-pearl)', pointerEvents: leaving ? 'none' : undefined }}
+      className={sheet.sc88064c6} style={{ pointerEvents: leaving ? 'none' : undefined }}
     >
       <NavContext.Provider value={scope}>
         <RouteGuard nav={nav} route={route} options={options}>
@@ -333,7 +320,7 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
     focusHeading(onTop ?? null);
   });
   return (
-    <div data-navigator style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div data-navigator className={sheet.s00ca0f42}>
       {layers.map(([r, leaving]) =>
         r.kind === 'page' ? (
           <PageLayer key={r.key} nav={nav} route={r} covered={covered.get(r) ?? false} leaving={leaving} options={options} />
@@ -343,7 +330,7 @@ export function Navigator({ navigator: nav, overlay, onError, errorView }: Navig
       )}
       {/* While a page or sheet leaves, a tap meant for it (the second of a double tap) lands here
           rather than on the page it reveals. */}
-      {exiting.length > 0 && <div data-nav-shield aria-hidden="true" style={{ ...fill, zIndex: 1 }} />}
+      {exiting.length > 0 && <div data-nav-shield aria-hidden="true" className={sheet.scafb2700} />}
       <NavContext.Provider value={{ navigator: nav, route: null }}>{overlay}</NavContext.Provider>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { SignatureZ, ZClubLogo, kBrandFrames, signatureZPath } from '../brand';
 import { now } from '../core/clock';
-import { T, ZC, kWhite } from '../core/theme';
+import { kWhite } from '../core/theme';
 import { Route, useNavContext, type RouteTransition } from '../platform/navigator';
 import { reviewMode } from '../platform/review_mode';
 import { Curves } from '../widgets/ui';
@@ -10,6 +10,7 @@ import { ZImage } from '../widgets/zimage';
 import { introFrame, kIntroMs, pathWalker } from './intro_timeline';
 import { useLightStatusBar } from './status_bar';
 import { loadWelcome, welcomeScreen } from './welcome_route';
+import sheet from './intro_screen.sheet.module.css';
 
 const kPhoto = 'assets/img/home_pool.webp';
 
@@ -54,8 +55,6 @@ function welcomeFade(): RouteTransition {
   };
 }
 
-const kBackground = 'radial-gradient(circle var(--r) at 50% 42.5%, #14497A 0%, #082845 55%, #051B30 100%)';
-const kVeil = 'linear-gradient(to bottom, rgba(8, 40, 69, 0.6) 0%, rgba(8, 40, 69, 0.2) 45%, rgba(8, 40, 69, 0.8) 100%)';
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const walk = pathWalker(signatureZPath());
 
@@ -139,23 +138,23 @@ export function IntroView({ ms, live }: { ms: number; live?: IntroLive }) {
       data-testid={live ? 'intro' : undefined}
       data-ms={live ? Math.round(ms) : undefined}
       onClick={live?.onTap}
-      style={{ ...fill, overflow: 'hidden', background: ZC.navyDeep, cursor: 'pointer', ['--r' as string]: radius }}
+      className={sheet.s4f23478f} style={{ ['--r' as string]: radius }}
     >
-      <div style={{ ...fill, background: kBackground }} />
+      <div className={sheet.sec6fb198} />
       {live && (
         <>
-          <div style={{ ...fill, opacity: photo, transform: `scale(${1.12 - 0.08 * zoom})` }}>
+          <div className={sheet.s3aed83d6} style={{ opacity: photo, transform: `scale(${1.12 - 0.08 * zoom})` }}>
             <ZImage image={kPhoto} fit="cover" alignment={{ x: 0.3, y: 0 }} />
           </div>
-          <div style={{ ...fill, opacity: photo, background: kVeil }} />
-          <div style={{ position: 'absolute', top: (1 - stroke) * 30 - 40, right: -0.35 * W, opacity: 0.06 * stroke }}>
+          <div className={sheet.saec9d7c1} style={{ opacity: photo }} />
+          <div className={sheet.s1ebbc03e} style={{ top: (1 - stroke) * 30 - 40, right: -0.35 * W, opacity: 0.06 * stroke }}>
             <SignatureZ height={1.5 * W} colour={kWhite} progress={stroke} strokeWidth={10} />
           </div>
         </>
       )}
       <div style={centred}>
-        <div style={{ position: 'relative', transform: `translateY(${-20 * photo}px)` }}>
-          <div aria-hidden="true" style={{ position: 'absolute', inset: 0, opacity: 0.22 * (1 - wordmark) }}>
+        <div className={sheet.s78852a80} style={{ transform: `translateY(${-20 * photo}px)` }}>
+          <div aria-hidden="true" className={sheet.s3aed83d6} style={{ opacity: 0.22 * (1 - wordmark) }}>
             <ZClubLogo size={logo} stroke={1} wordmark={0} tagline={0} showTagline />
           </div>
           <ZClubLogo size={logo} stroke={stroke} wordmark={wordmark} tagline={tagline} showTagline />
@@ -168,16 +167,7 @@ export function IntroView({ ms, live }: { ms: number; live?: IntroLive }) {
       )}
       {live && (
         <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'calc(44px + env(safe-area-inset-bottom))',
-            textAlign: 'center',
-            opacity: 0.8 * tagline,
-            pointerEvents: 'none',
-            ...T.eyebrow({ color: 'rgba(255, 255, 255, 0.7)', size: 10.5 }),
-          }}
+          className={sheet.se49da221} style={{ opacity: 0.8 * tagline }}
         >
           BY MORVANE
         </div>
@@ -195,7 +185,7 @@ function PenGlow({ progress, width, height }: { progress: number; width: number;
   const y = (p.y - f.top) * s;
   const dot = (r: number): CSSProperties => ({ position: 'absolute', left: x - r, top: y - r, width: 2 * r, height: 2 * r, borderRadius: '50%' });
   return (
-    <div aria-hidden="true" style={{ position: 'relative', width, height, pointerEvents: 'none' }}>
+    <div aria-hidden="true" className={sheet.sf83d5637} style={{ width, height }}>
       <div style={{ ...dot(16), background: 'rgba(255, 255, 255, 0.4)', filter: 'blur(14px)' }} />
       <div style={{ ...dot(3), background: kWhite }} />
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { SignatureZ, ZClubMark } from '../brand';
-import { kWhite, T, ZC } from '../core/theme';
+import { kWhite, ZC } from '../core/theme';
 import { isShown, useNavContext } from '../platform/navigator';
 import { ZIcon } from '../widgets/icons';
 import { BannerTone, CampaignCarousel, FullBleed, useScreenWidth, ZHeroBanner, type CampaignItem } from '../widgets/editorial';
@@ -19,6 +19,7 @@ import {
   type YesNo,
 } from './invitation_form';
 import { LeadsApi } from './leads_api';
+import sheet from './invitation_screen.sheet.module.css';
 
 const kEnquiryFailure = "We couldn't send your request just now. Please check your connection and try again.";
 const kToFormMs = 600;
@@ -89,7 +90,7 @@ export function InvitationScreen() {
   const bottom = (
     <>
       {error != null && (
-        <div role="alert" style={{ marginBottom: 10 }}>
+        <div role="alert" className={sheet.se06c0479}>
           <Banner2 text={error} icon="alert" tone="bad" />
         </div>
       )}
@@ -111,22 +112,22 @@ export function InvitationScreen() {
         tone={BannerTone.powder}
         onTap={toForm}
       />
-      <div style={{ height: 16 }} />
+      <div className={sheet.s2b4dfa37} />
       <FullBleed height={carouselHeight}>
         <CampaignCarousel items={kCampaigns.map((c) => ({ ...c, cta: 'Join now', onTap: toForm }))} />
       </FullBleed>
-      <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={sheet.s51b9faef} />
+      <div className={sheet.sf6cd3c9e}>
         <ZClubMark size={44} colour={ZC.navy} />
       </div>
-      <p style={{ ...T.ui(17, { w: 500, color: ZC.navy }), margin: '14px 0 0', textAlign: 'center' }}>Membership is by invitation.</p>
-      <p style={{ ...T.ui(13, { color: ZC.muted, height: 1.5 }), margin: '4px 0 0', textAlign: 'center' }}>
+      <p className={sheet.sf260e239}>Membership is by invitation.</p>
+      <p className={sheet.s7436072d}>
         Tell us a little about you — our membership team will be in touch personally within two working days.
       </p>
 
       <form aria-label="Membership enquiry" noValidate onSubmit={(e) => e.preventDefault()}>
         <Section label="Your name">
-          <div style={{ display: 'flex', gap: 10 }}>
+          <div className={sheet.se68e9f8e}>
             <TextField hint="First name" label="First name" value={a.firstName} onChange={set('firstName')} autoComplete="given-name" />
             <TextField hint="Last name" label="Last name" value={a.lastName} onChange={set('lastName')} autoComplete="family-name" />
           </div>
@@ -181,9 +182,9 @@ export function InvitationScreen() {
             lines={3}
           />
         </Section>
-        <div style={{ height: 16 }} />
+        <div className={sheet.s2b4dfa37} />
         <Consent checked={a.consent} onToggle={() => setA((s) => ({ ...s, consent: !s.consent }))} />
-        <div style={{ height: 8 }} />
+        <div className={sheet.s51b9faef} />
       </form>
     </ZPage>
   );
@@ -193,19 +194,19 @@ InvitationScreen.displayName = 'InvitationScreen';
 function Section({ label, children }: { label: string; children: ReactNode }) {
   return (
     <section>
-      <h3 style={{ ...T.ui(13, { w: 500, color: ZC.ink }), margin: '18px 0 8px' }}>{label}</h3>
+      <h3 className={sheet.s8d320b3d}>{label}</h3>
       {children}
     </section>
   );
 }
 
 function Chips({ children, gap = 8, end = false }: { children: ReactNode; gap?: number; end?: boolean }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap, justifyContent: end ? 'flex-end' : 'flex-start' }}>{children}</div>;
+  return <div className={sheet.sd0c5330d} style={{ gap, justifyContent: end ? 'flex-end' : 'flex-start' }}>{children}</div>;
 }
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <div style={{ height: 36, flex: 'none' }}>
+    <div className={sheet.s7b20f8aa}>
       <ChoiceChipZ label={label} selected={selected} onTap={onTap} />
     </div>
   );
@@ -213,9 +214,9 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
 
 function DetailRow({ question, children }: { question: string; children: ReactNode }) {
   return (
-    <div role="group" aria-label={question} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', minHeight: 48 }}>
-      <span style={{ ...T.ui(13.5), flex: '1 1 auto', minWidth: 0 }}>{question}</span>
-      <div style={{ flex: '0 1 auto', minWidth: 0 }}>{children}</div>
+    <div role="group" aria-label={question} className={sheet.s02e1514f}>
+      <span className={sheet.sbaa65738}>{question}</span>
+      <div className={sheet.s7f67bf07}>{children}</div>
     </div>
   );
 }
@@ -245,29 +246,17 @@ function Consent({ checked, onToggle }: { checked: boolean; onToggle: () => void
       tabIndex={0}
       onClick={onToggle}
       onKeyDown={onKey}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 10, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      className={sheet.s8d161bd7}
     >
       <span
         data-box
-        style={{
-          width: 22,
-          height: 22,
-          flex: 'none',
-          boxSizing: 'border-box',
-          borderRadius: 5,
-          border: `1.4px solid ${checked ? ZC.navy : ZC.line}`,
-          background: checked ? ZC.navy : kWhite,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: 'background-color 220ms ease, border-color 220ms ease',
-        }}
+        className={sheet.s9bb04b8b} style={{ border: `1.4px solid ${checked ? ZC.navy : ZC.line}`, background: checked ? ZC.navy : kWhite }}
       >
-        <span style={{ display: 'flex', opacity: checked ? 1 : 0, transition: 'opacity 220ms ease' }}>
+        <span className={sheet.s05d2d431} style={{ opacity: checked ? 1 : 0 }}>
           <ZIcon name="check" size={15} strokeWidth={2} color={kWhite} />
         </span>
       </span>
-      <span style={{ ...T.ui(12.5, { color: ZC.muted, height: 1.45 }) }}>
+      <span className={sheet.s7a0beb34}>
         I agree that Z Club by Morvane may contact me about membership. My details are kept private and never shared.
       </span>
     </div>
@@ -279,24 +268,14 @@ function Thanks({ firstName }: { firstName: string }) {
   const ctx = useNavContext();
   return (
     <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'var(--zc-pearl)',
-        padding: 'env(safe-area-inset-top) calc(32px + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(32px + env(safe-area-inset-left))',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
+      className={sheet.s60867b4d}
     >
       <SignatureZ height={90} colour={ZC.navy} progress={1} strokeWidth={22} />
-      <h1 style={{ ...T.ui(21, { w: 500, color: ZC.navy }), margin: '26px 0 0' }}>{`Thank you, ${firstName}.`}</h1>
-      <p style={{ ...T.ui(13.5, { color: ZC.muted, height: 1.55 }), margin: '8px 0 0' }}>
+      <h1 className={sheet.sfaf797da}>{`Thank you, ${firstName}.`}</h1>
+      <p className={sheet.s2536f9d4}>
         Your request has reached our membership team. A member of the team will contact you personally within two working days.
       </p>
-      <div style={{ width: 220, marginTop: 30 }}>
+      <div className={sheet.sf41accad}>
         <ZButton label="Back to Z Club" style={ZButtonStyle.secondary} height={44} onTap={() => ctx.route && ctx.navigator.popRoute(ctx.route)} />
       </div>
     </div>

@@ -27,6 +27,7 @@ import { ZRoute } from '../widgets/ui';
 import { welcomeScreen } from './welcome_route';
 import { TabBar, type TabEntrySpec } from './tab_bar';
 import './shell.css';
+import sheet from './shell.sheet.module.css';
 
 
 // ── Tabs ──
@@ -137,7 +138,7 @@ export function Shell() {
 
   return (
     <ShellScope value={scope}>
-      <div data-testid="shell" style={kShellStyle}>
+      <div data-testid="shell" className={sheet.sefc50aba}>
         {kShellTabs.map((t, i) => {
           const shown = i === state.tab;
           return (
@@ -147,7 +148,7 @@ export function Shell() {
               data-offstage={shown ? undefined : ''}
               inert={!shown}
               aria-hidden={shown ? undefined : true}
-              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+              className={sheet.s3aed83d6} style={{ visibility: shown ? 'visible' : 'hidden' }}
             >
               {state.visited.has(i) && <TabView index={i} atStart={i === 0 || i === start.tab} />}
             </div>
@@ -233,7 +234,7 @@ function FadeIn({ children }: { children: ReactNode }) {
     return () => a.cancel();
   }, []);
   return (
-    <div ref={ref} data-fade-in style={{ position: 'absolute', inset: 0 }}>
+    <div ref={ref} data-fade-in className={sheet.s3aed83d6}>
       {children}
     </div>
   );

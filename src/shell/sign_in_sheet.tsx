@@ -11,6 +11,7 @@ import { ZIcon } from '../widgets/icons';
 import { CrossFade, Curves, ZButton, ZButtonStyle } from '../widgets/ui';
 import { kBarrier, SheetHandle, sheetTransition, useKeyboardInset, useSheetDrag } from '../widgets/ui/sheet';
 import { Shell } from './shell';
+import sheet from './sign_in_sheet.sheet.module.css';
 
 const kFaceRefusal = "Face ID didn't recognise you. Try again, or sign in with your password.";
 const kRecognisedHoldMs = 600;
@@ -117,30 +118,19 @@ function SignInSheet() {
       ref={panel}
       data-sheet-panel
       tabIndex={-1}
-      style={{
-        outline: 'none',
-        background: 'var(--zc-pearl)',
-        borderRadius: '30px 30px 0 0',
-        maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        padding: `12px 20px calc(24px + env(safe-area-inset-bottom) + ${keyboard}px)`,
-        boxSizing: 'border-box',
-        transform: 'translateY(var(--zs-drag, 0px))',
-        width: '100%',
-      }}
+      className={sheet.s13ddd246} style={{ padding: `12px 20px calc(24px + env(safe-area-inset-bottom) + ${keyboard}px)` }}
     >
       <div {...dragHandlers} style={{ touchAction: 'none' }}>
         <SheetHandle />
-        <div style={{ height: 22 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={sheet.s028e5d28} />
+        <div className={sheet.sf6cd3c9e}>
           <ZClubMark size={46} colour={ZC.navy} />
         </div>
-        <h2 id={kTitleId} style={{ ...T.display(32), margin: '18px 0 0', textAlign: 'center' }}>
+        <h2 id={kTitleId} className={sheet.sbb628286}>
           Welcome back
         </h2>
-        <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '4px 0 0', textAlign: 'center' }}>Sign in to your membership</p>
-        <div style={{ height: 24 }} />
+        <p className={sheet.s11a12ad9}>Sign in to your membership</p>
+        <div className={sheet.s533f6176} />
       </div>
       {face ? (
         <FaceView recognised={recognised} />
@@ -154,7 +144,7 @@ function SignInSheet() {
             autoComplete="username"
             enterKeyHint="next"
           />
-          <div style={{ height: 12 }} />
+          <div className={sheet.s6294bb30} />
           <FloatingLabelField
             label="Password"
             value={passwordField}
@@ -165,13 +155,13 @@ function SignInSheet() {
             password
           />
           {refusal != null && (
-            <p role="alert" style={{ ...T.ui(13, { color: ZC.red, height: 1.4 }), margin: '10px 2px 0' }}>
+            <p role="alert" className={sheet.s5e32ea7a}>
               {refusal}
             </p>
           )}
-          <div style={{ height: 20 }} />
+          <div className={sheet.s7a212bff} />
           <ZButton label="Sign in" arrow height={48} onTap={() => void signIn()} />
-          <div style={{ height: 10 }} />
+          <div className={sheet.sb3f5b9aa} />
           <ZButton label="Continue with Face ID" style={ZButtonStyle.secondary} icon="user" height={44} onTap={() => void faceSignIn()} />
         </form>
       )}
@@ -181,19 +171,19 @@ function SignInSheet() {
 
 function FaceView({ recognised }: { recognised: boolean }) {
   return (
-    <div data-face={recognised ? 'recognised' : 'looking'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-face={recognised ? 'recognised' : 'looking'} className={sheet.s8b654223}>
       <CrossFade id={recognised ? 1 : 0} ms={220} style={{ width: 74, height: 74 }}>
         {recognised ? (
-          <div style={{ width: 74, height: 74, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={sheet.s0d0ad674}>
             <ZIcon name="check" size={34} strokeWidth={1.8} color={kWhite} />
           </div>
         ) : (
-          <div style={{ height: 74, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={sheet.s43f656b6}>
             <ZLoader size={64} colour={ZC.navy} />
           </div>
         )}
       </CrossFade>
-      <p role="status" style={{ ...T.ui(16, { w: 500 }), margin: '12px 0 30px', textAlign: 'center' }}>
+      <p role="status" className={sheet.sace967f6}>
         {recognised ? `Welcome, ${kDemoMember.firstName}` : 'Looking for you…'}
       </p>
     </div>
@@ -227,7 +217,7 @@ function FloatingLabelField({ label, value, onChange, onEnter, autoComplete, ent
     whiteSpace: 'nowrap',
   };
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={sheet.s78852a80}>
       <input
         id={id}
         type={password ? 'password' : 'text'}
@@ -245,7 +235,7 @@ function FloatingLabelField({ label, value, onChange, onEnter, autoComplete, ent
         autoCapitalize="none"
         autoCorrect="off"
         spellCheck={false}
-        style={{ ...T.ui(15), padding: '26px 18px 8px' }}
+        className={sheet.s086a290a}
       />
       <label htmlFor={id} style={labelStyle}>
         {label}

@@ -2,9 +2,8 @@
 import { kWhite, T, ZC } from '../core/theme';
 import { SignatureZ } from '../brand/signature';
 import { ZIcon } from '../widgets/icons';
+import sheet from './tab_bar.sheet.module.css';
 
-const kBarHeight = 64;
-const kBarLine = '#E7EDF0';
 const kTabIdle = '#627984';
 const kTabOn = ZC.navy;
 
@@ -21,23 +20,12 @@ export function TabBar({ tabs, tab, go, onOrb }: { tabs: readonly TabEntrySpec[]
     <nav
       aria-label="Tabs"
       data-bottom-action
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: `calc(${kBarHeight}px + env(safe-area-inset-bottom))`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-        background: kWhite,
-        borderTop: `1px solid ${kBarLine}`,
-        display: 'flex',
-      }}
+      className={sheet.se3c1d7fd}
     >
       {entry(0)}
       {entry(1)}
-      <div style={{ flex: '1 1 0', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ transform: 'translateY(-15px)' }}>
+      <div className={sheet.s43144829}>
+        <div className={sheet.s0e2ceb59}>
           <ZAiOrb onTap={onOrb} />
         </div>
       </div>
@@ -55,18 +43,7 @@ function TabEntry({ spec, current, go }: { spec: TabEntrySpec; current: boolean;
       aria-current={current ? 'page' : undefined}
       onPointerDown={spec.preload ?? undefined}
       onClick={go}
-      className="z-plain"
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={`z-plain ${sheet.scdc5a0fe}`}
     >
       <ZIcon name={spec.icon} size={24} strokeWidth={1.8} color={colour} />
       <span style={T.ui(11, { w: 500, color: colour })}>{spec.label}</span>
@@ -74,7 +51,6 @@ function TabEntry({ spec, current, go }: { spec: TabEntrySpec; current: boolean;
   );
 }
 
-const kOrbSize = 62;
 
 /** The round concierge button in the middle of the tab bar. */
 function ZAiOrb({ onTap }: { onTap: (() => void) | undefined }) {
@@ -83,21 +59,7 @@ function ZAiOrb({ onTap }: { onTap: (() => void) | undefined }) {
       type="button"
       aria-label="AI concierge"
       onClick={onTap}
-      className="z-plain"
-      style={{
-        boxSizing: 'border-box',
-        width: kOrbSize,
-        height: kOrbSize,
-        borderRadius: '50%',
-        border: `3px solid ${kWhite}`,
-        background: `linear-gradient(to bottom right, #1B5287, ${ZC.navy}, ${ZC.navyDeep})`,
-        boxShadow: '0 6px 18px rgba(7, 59, 99, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={`z-plain ${sheet.se333c739}`}
     >
       <SignatureZ height={32} colour={kWhite} progress={1} strokeWidth={34} />
     </button>

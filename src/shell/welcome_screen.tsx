@@ -3,7 +3,7 @@ import { ZClubLogo } from '../brand';
 import { now } from '../core/clock';
 import { useClubPulse } from '../core/club_pulse';
 import { useNotifier } from '../core/notifier';
-import { T, ZC, kWhite } from '../core/theme';
+import { T, kWhite } from '../core/theme';
 import { useLightStatusBar } from './status_bar';
 import { LiveDot } from '../modules/home';
 import { Haptics } from '../platform/haptics';
@@ -14,10 +14,10 @@ import { ClipPlayers, VideoBackdrop } from '../widgets/video_backdrop';
 import { openInvitation } from './invitation_route';
 import { openSignIn } from './sign_in_sheet';
 import { dragVelocity, kWelcomeSlides, liveLine, WelcomeCarousel, type SlideTimer } from './welcome_carousel';
+import sheet from './welcome_screen.sheet.module.css';
 
 const white = (a: number) => `rgba(255, 255, 255, ${a})`;
 const deep = (a: number) => `rgba(11, 27, 42, ${a})`;
-const kVeil = 'linear-gradient(to bottom, rgba(6, 26, 46, 0.4) 0%, rgba(6, 26, 46, 0) 22%, rgba(6, 26, 46, 0.08) 55%, rgba(6, 26, 46, 0.9) 100%)';
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 
@@ -114,38 +114,30 @@ export function WelcomeScreen() {
           e.preventDefault();
         }
       }}
-      style={{ ...fill, overflow: 'hidden', background: ZC.navyDeep, touchAction: 'none', userSelect: 'none' }}
+      className={sheet.s2b0b2d5c}
     >
       <CrossFade id={i} ms={900} easing={Curves.easeInOut} style={fill} itemStyle={{ position: 'relative' }}>
         <VideoBackdrop clip={slide.clip} player={players.players[i]!} ready={players.ready[i]!} />
       </CrossFade>
-      <div style={{ ...fill, background: kVeil }} />
+      <div className={sheet.s36c8411c} />
 
       <div
-        style={{
-          position: 'absolute',
-          top: 'calc(18px + env(safe-area-inset-top))',
-          left: 24,
-          right: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
+        className={sheet.sfdc96326}
       >
         <ZClubLogo size={112} stroke={1} wordmark={1} tagline={1} showTagline={false} />
         <SkipPill onTap={() => void signIn()} />
       </div>
 
-      <div style={{ position: 'absolute', left: 24, right: 24, bottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
-        <div style={{ position: 'relative', paddingBottom: 40 }}>
+      <div className={sheet.s0606180b}>
+        <div className={sheet.sbf0a0d1f}>
           <div>
             <GlassCard>
               <CrossFade id={i} ms={600} from={{ opacity: 0, transform: 'translateY(8%)' }} easing={Curves.easeOutCubic}>
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+                <div className={sheet.s04d8bd01}>
                   <LivePill area={slide.live} />
-                  <h1 style={{ ...T.serif(), margin: '16px 0 0' }}>
+                  <h1 className={sheet.s03536c9b}>
                     {slide.title.map((l, n) => (
-                      <span key={n} style={{ display: 'block' }}>
+                      <span key={n} className={sheet.sbd877e16}>
                         {l}
                       </span>
                     ))}
@@ -155,23 +147,18 @@ export function WelcomeScreen() {
               </CrossFade>
             </GlassCard>
           </div>
-          <div style={{ position: 'absolute', bottom: 0, left: '50%', marginLeft: -46 }}>
+          <div className={sheet.sa0f98fdc}>
             <RingButton progress={carousel.timer} carousel={carousel} last={carousel.last} onTap={next} />
           </div>
         </div>
         <button
           type="button"
           onClick={() => void openInvitation(ctx)}
-          style={{ display: 'block', width: '100%', marginTop: 18, padding: 0, border: 0, background: 'none', textAlign: 'center', cursor: 'pointer' }}
+          className={sheet.s1cba003c}
         >
           <span style={T.ui(13.5, { color: white(0.72) })}>{'Not a member?  '}</span>
           <span
-            style={{
-              ...T.ui(13.5, { color: kWhite, w: 500 }),
-              textDecoration: 'underline',
-              textDecorationColor: white(0.5),
-              textUnderlineOffset: 3,
-            }}
+            className={sheet.s696a2c03} style={{ textDecorationColor: white(0.5), textUnderlineOffset: 3 }}
           >
             Request an invitation
           </span>
@@ -185,15 +172,7 @@ WelcomeScreen.displayName = 'WelcomeScreen';
 function GlassCard({ children }: { children: ReactNode }) {
   return (
     <div
-      style={{
-        borderRadius: 24,
-        background: deep(0.55),
-        border: `1px solid ${white(0.12)}`,
-        backdropFilter: 'blur(18px)',
-        WebkitBackdropFilter: 'blur(18px)',
-        padding: '30px 24px 62px',
-        overflow: 'hidden',
-      }}
+      className={sheet.saf16d34e} style={{ background: deep(0.55), border: `1px solid ${white(0.12)}` }}
     >
       {children}
     </div>
@@ -206,18 +185,7 @@ function SkipPill({ onTap }: { onTap: () => void }) {
       type="button"
       aria-label="Skip to sign in"
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        borderRadius: 40,
-        background: deep(0.35),
-        border: `1px solid ${white(0.18)}`,
-        backdropFilter: 'blur(12px)',
-        WebkitBackdropFilter: 'blur(12px)',
-        padding: '9px 12px 9px 16px',
-        cursor: 'pointer',
-      }}
+      className={sheet.s7ff6b1ea} style={{ background: deep(0.35), border: `1px solid ${white(0.18)}` }}
     >
       <span style={T.ui(14, { color: kWhite, w: 500 })}>Skip</span>
       <ZIcon name="chevronRight" size={16} color={kWhite} strokeWidth={2} />
@@ -232,19 +200,11 @@ function LivePill({ area }: { area: string }) {
   return (
     <div
       data-live={area}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        borderRadius: 40,
-        background: white(0.1),
-        border: `1px solid ${white(0.16)}`,
-        padding: '4px 12px 4px 6px',
-        maxWidth: '100%',
-      }}
+      className={sheet.s8d8cdf0f} style={{ background: white(0.1), border: `1px solid ${white(0.16)}` }}
     >
       <LiveDot color={dot} size={7} />
-      <span style={{ ...T.ui(11, { color: kWhite, w: 600, spacing: 1.4 }), marginLeft: 4 }}>LIVE</span>
-      <span style={{ width: 1, height: 11, background: white(0.3), margin: '0 8px', flex: 'none' }} />
+      <span className={sheet.s29f05bbe}>LIVE</span>
+      <span className={sheet.s65eb090c} style={{ background: white(0.3) }} />
       <CrossFade id={text} ms={220}>
         <span style={{ ...T.ui(12.5, { color: white(0.92) }), whiteSpace: 'nowrap' }}>{text}</span>
       </CrossFade>
@@ -277,22 +237,11 @@ function RingButton({ progress, carousel, last, onTap }: { progress: SlideTimer;
       type="button"
       aria-label={last ? 'Enter Z Club' : 'Next'}
       onClick={onTap}
-      style={{ position: 'relative', width: 92, height: 92, padding: 0, border: 0, background: 'none', cursor: 'pointer', display: 'block' }}
+      className={sheet.sebe027b7}
     >
       <RingPainter progress={value} />
       <span
-        style={{
-          position: 'absolute',
-          left: 13,
-          top: 13,
-          width: 66,
-          height: 66,
-          borderRadius: '50%',
-          background: ZC.sand,
-          boxShadow: '0 6px 16px rgba(0, 0, 0, 0.25)',
-          display: 'grid',
-          placeItems: 'center',
-        }}
+        className={sheet.s1bad7f0e}
       >
         <CrossFade id={last ? 'check' : 'arrowRight'} ms={220}>
           <ZIcon name={last ? 'check' : 'arrowRight'} size={26} color={kWhite} strokeWidth={2} />
@@ -305,7 +254,7 @@ function RingButton({ progress, carousel, last, onTap }: { progress: SlideTimer;
 function RingPainter({ progress }: { progress: number }) {
   const p = Math.min(1, Math.max(0, progress));
   return (
-    <svg width={92} height={92} viewBox="0 0 92 92" aria-hidden="true" data-progress={p.toFixed(3)} style={{ position: 'absolute', inset: 0, display: 'block' }}>
+    <svg width={92} height={92} viewBox="0 0 92 92" aria-hidden="true" data-progress={p.toFixed(3)} className={sheet.s468a1bd6}>
       <circle cx={46} cy={46} r={42} fill="none" stroke={deep(1)} strokeWidth={8} />
       {p > 0 && (
         <circle

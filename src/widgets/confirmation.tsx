@@ -1,7 +1,7 @@
 // The success screen every area pushes after a booking, payment, redemption, invitation or request.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { now } from '../core/clock';
-import { kWhite, T, ZC } from '../core/theme';
+import { kWhite, ZC } from '../core/theme';
 import { useNavContext, type NavigatorState } from '../platform/navigator';
 import { reviewMode } from '../platform/review_mode';
 import { SignatureZ } from '../brand';
@@ -10,6 +10,7 @@ import { ChoiceChipZ, FadeSlideIn, KV, toast, ZButton, ZCard, ZQr } from './ui';
 import { easeInOutCubic } from './ui/curves';
 import { ZImage } from './zimage';
 import type { TapHandler } from './ui/tap_guard';
+import sheet from './confirmation.sheet.module.css';
 
 export interface ConfirmAction {
   label: string;
@@ -75,24 +76,15 @@ function ConfirmMark() {
   const f = markFrame(useForwardController(kConfirmMarkMs));
   const centre: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
-    <div aria-hidden="true" data-mark style={{ position: 'relative', width: 120, height: 120, margin: '0 auto' }}>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: ZC.powderSoft, opacity: 0.7 }} />
+    <div aria-hidden="true" data-mark className={sheet.s561e49e1}>
+      <div className={sheet.sc51847d0} />
       <div data-mark-stroke={f.stroke} style={{ ...centre, opacity: f.strokeOpacity }}>
         <SignatureZ height={80} colour={ZC.navy} progress={f.stroke} strokeWidth={24} />
       </div>
       <div style={centre}>
         <div
           data-mark-check={f.check}
-          style={{
-            width: 54,
-            height: 54,
-            borderRadius: '50%',
-            background: ZC.navy,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            transform: `scale(${f.check})`,
-          }}
+          className={sheet.se16e2f35} style={{ transform: `scale(${f.check})` }}
         >
           <ZIcon name="check" size={28} color={kWhite} strokeWidth={2} />
         </div>
@@ -122,44 +114,35 @@ export function ConfirmationScreen({
   return (
     <main
       aria-label={title}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        background: 'var(--zc-pearl)',
-        boxSizing: 'border-box',
-        padding:
-          'calc(30px + env(safe-area-inset-top)) calc(20px + env(safe-area-inset-right)) calc(30px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
-      }}
+      className={sheet.sb51726fc}
     >
       <ConfirmMark />
-      <div style={{ height: 22 }} />
+      <div className={sheet.s028e5d28} />
       <FadeSlideIn delay={500}>
-        <p style={{ ...T.eyebrow({ color: ZC.bronze }), ...centred }}>{confirmTitle.toUpperCase()}</p>
+        <p className={sheet.s39cd1b79} style={{ ...centred }}>{confirmTitle.toUpperCase()}</p>
       </FadeSlideIn>
-      <div style={{ height: 8 }} />
+      <div className={sheet.s51b9faef} />
       <FadeSlideIn delay={600}>
-        <h1 style={{ ...T.display(34), ...centred }}>{title}</h1>
+        <h1 className={sheet.s775d331a} style={{ ...centred }}>{title}</h1>
       </FadeSlideIn>
       {reference != null && (
         <FadeSlideIn delay={650}>
-          <p data-reference style={{ ...T.ui(13, { color: ZC.muted }), ...centred, marginTop: 4 }}>
+          <p data-reference className={sheet.s9ab1f8cb} style={{ ...centred, marginTop: 4 }}>
             Reference {reference}
           </p>
         </FadeSlideIn>
       )}
-      <div style={{ height: 24 }} />
+      <div className={sheet.s533f6176} />
       <FadeSlideIn delay={750}>
         <ZCard radius={16} style={{ overflow: 'hidden' }}>
           <section aria-label="Details" data-confirm-card>
             {image != null && (
-              <div style={{ height: 150, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+              <div className={sheet.s8a37dbb3}>
                 <ZImage image={image} />
               </div>
             )}
             {rows.length > 0 && (
-              <div style={{ padding: '9px 16px' }}>
+              <div className={sheet.scc2f27da}>
                 {rows.map(([label, value], i) => (
                   <KV key={i} label={label} value={value} />
                 ))}
@@ -167,10 +150,10 @@ export function ConfirmationScreen({
             )}
             {qr != null && (
               <>
-                <div style={{ height: 1, background: ZC.line }} />
-                <div style={{ padding: '20px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+                <div className={sheet.scef5b358} />
+                <div className={sheet.s1011a09e}>
                   <ZQr data={qr} size={150} color={ZC.navy} />
-                  <p style={{ ...T.caption, ...centred }}>Show at arrival · also in your QR hub</p>
+                  <p className={sheet.s8fcd5e51} style={{ ...centred }}>Show at arrival · also in your QR hub</p>
                 </div>
               </>
             )}
@@ -179,9 +162,9 @@ export function ConfirmationScreen({
       </FadeSlideIn>
       {actions.length > 0 && (
         <>
-          <div style={{ height: 18 }} />
+          <div className={sheet.sf717df71} />
           <FadeSlideIn delay={850}>
-            <div role="group" aria-label="Next steps" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+            <div role="group" aria-label="Next steps" className={sheet.se0eed33f}>
               {actions.map((a, i) => (
                 <ChoiceChipZ
                   key={i}
@@ -195,7 +178,7 @@ export function ConfirmationScreen({
           </FadeSlideIn>
         </>
       )}
-      <div style={{ height: 28 }} />
+      <div className={sheet.se33de6e0} />
       <FadeSlideIn delay={950}>
         <ZButton label={buttonLabel} arrow height={48} onTap={() => (onDone ? onDone() : popToFirst(ctx.navigator))} />
       </FadeSlideIn>

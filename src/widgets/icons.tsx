@@ -1,5 +1,6 @@
 import { _hex } from '../core/theme';
 import { kIcons } from './icon_table';
+import sheet from './icons.sheet.module.css';
 
 export type ZIconProps = {
   /** A name from the icon table; any other name draws "sparkle". */
@@ -42,7 +43,7 @@ export function ZIcon({ name, size, color, strokeWidth = 1.8, filled = false }: 
       strokeLinejoin="round"
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', flex: 'none' }}
+      className={sheet.s34b189b8}
       dangerouslySetInnerHTML={{ __html: s.markup }}
     />
   );

@@ -1,10 +1,11 @@
 // The header of the four tab pages: the brand at the left, the tab's title centred, icon actions at the right.
-import { jost, kWhite, ZC } from '../core/theme';
+import { ZC } from '../core/theme';
 import { OfficialLockup, ZClubMark } from '../brand';
 import './editorial/type';
 import { ZIcon } from './icons';
 import { kBadgeColor } from './ui/button';
 import type { TapHandler } from './ui/tap_guard';
+import sheet from './tab_header.sheet.module.css';
 
 export interface TabHeaderAction {
   icon: string;
@@ -48,28 +49,19 @@ function actionName(a: TabHeaderAction): string {
 export function TabHeader({ title, actions = [], lockup }: TabHeaderProps) {
   const l = tabHeaderLayout(lockup);
   return (
-    <header data-tab-header style={{ position: 'relative', height: l.height, overflow: 'visible' }}>
+    <header data-tab-header className={sheet.s4a099199} style={{ height: l.height }}>
       {lockup != null ? (
-        <div style={{ position: 'absolute', left: 20, top: 16, transform: lockup === kLockupWidth ? undefined : `scale(${lockup / kLockupWidth})`, transformOrigin: '0 0' }}>
+        <div className={sheet.s446953e5} style={{ transform: lockup === kLockupWidth ? undefined : `scale(${lockup / kLockupWidth})`, transformOrigin: '0 0' }}>
           <OfficialLockup />
         </div>
       ) : (
-        <div style={{ position: 'absolute', left: 20, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+        <div className={sheet.s31b9ef2d}>
           <ZClubMark size={42} colour={ZC.navy} />
         </div>
       )}
       {title !== '' && (
         <h1
-          style={{
-            ...jost(20, { w: 600, color: ZC.navy, height: 1.2 }),
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
+          className={sheet.s6e53aeaf}
         >
           {title}
         </h1>
@@ -80,41 +72,15 @@ export function TabHeader({ title, actions = [], lockup }: TabHeaderProps) {
           type="button"
           aria-label={actionName(a)}
           onClick={a.onTap}
-          className="z-plain"
-          style={{
-            position: 'absolute',
-            top: l.actionTop,
-            right: 10 + (actions.length - 1 - i) * 40,
-            width: 44,
-            height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+          className={`z-plain ${sheet.sfb8ab782}`}
+          style={{ top: l.actionTop, right: 10 + (actions.length - 1 - i) * 40 }}
         >
           <ZIcon name={a.icon} size={24} color={ZC.navy} />
           {a.badge != null && a.badge > 0 && (
             <span
               data-badge
               aria-hidden="true"
-              style={{
-                position: 'absolute',
-                left: 26,
-                top: -1,
-                boxSizing: 'border-box',
-                minWidth: 17,
-                height: 17,
-                padding: '0 4px',
-                borderRadius: 8.5,
-                background: kBadgeColor,
-                border: `1.5px solid var(--zc-pearl)`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...jost(10.5, { w: 600, height: 1.1, color: kWhite }),
-              }}
+              className={sheet.sb57860d9} style={{ background: kBadgeColor }}
             >
               {a.badge}
             </span>

@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { prefersReducedMotion } from '../platform/review_mode';
 import { assetUrl } from '../platform/assets';
+import sheet from './video_backdrop.sheet.module.css';
 
 export interface Clip {
   readonly video: string;
@@ -139,9 +140,9 @@ export function VideoBackdrop({ clip, player, ready }: { clip: Clip; player: HTM
   }, [player, ready]);
 
   return (
-    <div data-backdrop={clip.video} style={{ ...fill, overflow: 'hidden' }}>
-      {poster && <img src={poster} alt="" draggable={false} style={{ ...fill, objectFit: 'cover', display: 'block' }} />}
-      <div ref={box} style={fill} />
+    <div data-backdrop={clip.video} className={sheet.sad300d07}>
+      {poster && <img src={poster} alt="" draggable={false} className={sheet.sc15b2f87} />}
+      <div ref={box} className={sheet.se5243942} />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // their next bookings. It keeps nothing of its own and rebuilds when those bookings change.
 import { useAppSelect, useAppSelectList } from '../../core/app_state';
 import { F } from '../../core/format';
-import { Accent, T, ZC } from '../../core/theme';
+import { Accent, ZC } from '../../core/theme';
 import { BookingStatus, type Booking } from '../../core/models';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { EditorialCarousel, FullBleed } from '../../widgets/editorial';
@@ -17,11 +17,10 @@ import { MeRoutes } from '../me/me_routes';
 import { allServices, bookWorlds, kEditorialThemes, type Opener, type World } from './book_worlds';
 import { kUsualsHeight, UsualsCarousel } from './usuals_carousel';
 import type { Tone } from '../../core/tokens';
+import sheetCss from './book_tab.sheet.module.css';
 
 const kEditorialHeight = 156;
 const kEditorialCardWidth = 260;
-const kGap = 12;
-const kTileImageHeight = 80;
 const kRecentShown = 3;
 
 /** The sheet's rows close it with their opener, which then runs on the tab's own context. */
@@ -71,10 +70,10 @@ function showAllServices(context: NavContextValue): void {
 function WorldTile({ world, onTap }: { world: World; onTap: () => void }) {
   return (
     <Pressable onTap={onTap} scale={0.985} label={world.name} style={{ minWidth: 0 }}>
-      <div style={{ height: kTileImageHeight, borderRadius: 14, overflow: 'hidden', boxShadow: kFaintShadow, isolation: 'isolate' }}>
+      <div className={sheetCss.sdaeb6e93} style={{ boxShadow: kFaintShadow }}>
         <ZImage image={world.image} />
       </div>
-      <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), marginTop: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{world.name}</div>
+      <div className={sheetCss.s0839e0d2}>{world.name}</div>
     </Pressable>
   );
 }
@@ -85,24 +84,23 @@ const kPills: Partial<Record<BookingStatus, { text: string; tone: Tone }>> = {
   [BookingStatus.completed]: { text: 'Completed', tone: 'info' },
 };
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function RecentRow({ booking, divider, onTap }: { booking: Booking; divider: boolean; onTap: () => void }) {
   const pill = booking.status === BookingStatus.confirmed ? undefined : kPills[booking.status];
   return (
     <Pressable onTap={onTap} scale={0.985} label={booking.title}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 0', borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
-        <div style={{ flex: 'none', width: 58, height: 58, borderRadius: 12, overflow: 'hidden' }}>
+      <div className={sheetCss.s186db4c0} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+        <div className={sheetCss.sbca4bda2}>
           <ZImage image={booking.image} />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{booking.title}</div>
-          <div style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>{F.dayTime(booking.start)}</div>
+        <div className={sheetCss.s68c838f8}>
+          <div className={sheetCss.sa5549da4}>{booking.title}</div>
+          <div className={sheetCss.se34c081b}>{F.dayTime(booking.start)}</div>
         </div>
         {pill ? (
           <StatusPill text={pill.text} tone={pill.tone} />
         ) : (
-          <span data-chevron style={{ flex: 'none', display: 'flex' }}>
+          <span data-chevron className={sheetCss.s2573173a}>
             <ZIcon name="chevronRight" size={18} color={ZC.faint} />
           </span>
         )}
@@ -139,7 +137,7 @@ export function BookTab() {
         />
       </FullBleed>
 
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <FullBleed height={kEditorialHeight}>
         <EditorialCarousel items={themes} height={kEditorialHeight} cardWidth={kEditorialCardWidth} label="Themes" />
       </FullBleed>
@@ -150,9 +148,9 @@ export function BookTab() {
       </FullBleed>
 
       <SectionHeader title="Explore Z Club" actionLabel="See all" onAction={() => showAllServices(context)} />
-      <div role="list" aria-label="Worlds" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: kGap }}>
+      <div role="list" aria-label="Worlds" className={sheetCss.s3ad22dbc}>
         {worlds.map((w) => (
-          <div role="listitem" key={w.name} style={{ minWidth: 0 }}>
+          <div role="listitem" key={w.name} className={sheetCss.saa35dcfb}>
             <WorldTile world={w} onTap={() => openWorld(context, w)} />
           </div>
         ))}
@@ -171,7 +169,7 @@ export function BookTab() {
               ))}
             </div>
           ) : (
-            <p style={{ ...T.ui(14, { color: ZC.muted }), margin: 0 }}>Nothing booked yet — your reservations will appear here.</p>
+            <p className={sheetCss.s469f45ed}>Nothing booked yet — your reservations will appear here.</p>
           )}
         </ZCard>
       </BelowFold>

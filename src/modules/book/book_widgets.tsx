@@ -6,6 +6,7 @@ import { ZIcon } from '../../widgets/icons';
 import { DotParts, Pressable, StatusPill } from '../../widgets/ui';
 import { alpha, changes, kNoScrollBar } from '../../widgets/ui/motion';
 import type { Tone } from '../../core/tokens';
+import sheet from './book_widgets.sheet.module.css';
 
 export interface AddOnRowProps {
   title: string;
@@ -22,18 +23,9 @@ export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowPr
   return (
     <Pressable onTap={onTap} scale={0.985} role="checkbox" describedBy={subtitle != null ? `${sub}s ${sub}p` : `${sub}p`} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '14px 16px',
-          borderRadius: 16,
-          background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite,
-          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
-          transition: changes('background-color', 'border-color'),
-        }}
+        className={sheet.s4fe08df1} style={{ background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite, border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: changes('background-color', 'border-color') }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500 })}>
             <DotParts text={title} />
           </div>
@@ -48,18 +40,7 @@ export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowPr
         </div>
         <span
           aria-hidden="true"
-          style={{
-            flex: 'none',
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: selected ? ZC.navy : kWhite,
-            boxShadow: selected ? 'none' : `inset 0 0 0 1.5px ${ZC.line}`,
-            transition: changes('background-color', 'box-shadow'),
-          }}
+          className={sheet.s6df984a3} style={{ background: selected ? ZC.navy : kWhite, boxShadow: selected ? 'none' : `inset 0 0 0 1.5px ${ZC.line}`, transition: changes('background-color', 'box-shadow') }}
         >
           {selected && <ZIcon name="check" size={14} color={kWhite} strokeWidth={2.2} />}
         </span>
@@ -98,7 +79,6 @@ export function HScroll({ children, height = 112, gap = 10 }: HScrollProps) {
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export interface StepLabelProps {
   number: number;
@@ -109,10 +89,10 @@ export interface StepLabelProps {
 /** "01 Choose a time": a numbered section heading. */
 export function StepLabel({ number, title, hint }: StepLabelProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
+    <div className={sheet.sf20dff64}>
       <span style={T.ui(13, { w: 500, color: ZC.bronze, spacing: 1 })}>{String(number).padStart(2, '0')}</span>
-      <span style={{ ...T.ui(17, { w: 500, color: ZC.navy }), flex: 'none' }}>{title}</span>
-      {hint != null && <span style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine, minWidth: 0 }}>{hint}</span>}
+      <span className={sheet.sca5fcb11}>{title}</span>
+      {hint != null && <span className={sheet.s175a2614}>{hint}</span>}
     </div>
   );
 }
@@ -122,11 +102,11 @@ export { TextLink, type TextLinkProps } from '../../widgets/ui';
 /** A suggestion the club's assistant makes. */
 export function AiNote({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start', padding: '12px 14px', borderRadius: 14, background: ZC.sandSoft }}>
-      <span style={{ flex: 'none', display: 'flex', marginTop: 1 }}>
+    <div className={sheet.s7117c187}>
+      <span className={sheet.s41674f26}>
         <ZIcon name="sparkle" size={17} color={ZC.bronze} />
       </span>
-      <span style={{ ...T.ui(13.5, { color: ZC.ink, height: 1.45 }), flex: 1, minWidth: 0 }}>{text}</span>
+      <span className={sheet.sdf847bd6}>{text}</span>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { kUsualPartners } from './courts/courts_price';
 import { kUsualTrainer } from './training/trainer_data';
 import { nextUsualSlot, Usual, usualSpecs } from './usuals';
 import { usualMassagePrice, usualPadelShare, usualPadelTotal, usualPtPrice } from './usuals_carousel';
+import sheet from './rebook_screen.sheet.module.css';
 
 export interface RebookPrice {
   label: string;
@@ -181,11 +182,11 @@ function Details({ usual }: { usual: Usual }) {
       return (
         <>
           <KV label="Court" value={spec.place} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '7px 0' }}>
-            <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1 }}>Players</span>
-            <span role="list" aria-label="Players" style={{ display: 'flex' }}>
+          <div className={sheet.s898b4101}>
+            <span className={sheet.sa13fafcf}>Players</span>
+            <span role="list" aria-label="Players" className={sheet.se8de84c6}>
               {['You', ...kUsualPartners].map((name, i) => (
-                <span role="listitem" key={name} style={{ marginLeft: i === 0 ? 0 : -6, display: 'flex' }}>
+                <span role="listitem" key={name} className={sheet.se8de84c6} style={{ marginLeft: i === 0 ? 0 : -6 }}>
                   <Avatar name={name} size={32} accent={i === 0 ? Accent.navy : Accent.sand} />
                 </span>
               ))}
@@ -226,9 +227,9 @@ export function RebookScreen({ usual }: { usual: Usual }) {
       title="Your usual"
       bottom={
         <div>
-          <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 12, marginBottom: 12 }}>
+          <div className={sheet.s7584b730}>
             <span style={T.ui(13, { color: ZC.muted })}>{price.label}</span>
-            <span data-amount style={{ ...T.ui(16, { w: 500, color: ZC.navy }), textAlign: 'right' }}>
+            <span data-amount className={sheet.s37bddcc8}>
               {price.amount}
             </span>
           </div>
@@ -236,40 +237,40 @@ export function RebookScreen({ usual }: { usual: Usual }) {
         </div>
       }
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, paddingTop: 8 }}>
-        <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 16, overflow: 'hidden' }}>
+      <div className={sheet.sc20a4930}>
+        <div className={sheet.s51fc77d2}>
           <ZImage image={spec.image} />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 style={{ ...T.ui(20, { w: 500, color: ZC.navy, height: 1.2 }), margin: 0 }}>{spec.title}</h2>
-          <div style={{ ...T.ui(13.5, { color: ZC.muted }), marginTop: 4 }}>{`${F.dayTime(start)} · ${F.duration(spec.minutes)}`}</div>
+        <div className={sheet.s68c838f8}>
+          <h2 className={sheet.s58d6532c}>{spec.title}</h2>
+          <div className={sheet.sc0c48340}>{`${F.dayTime(start)} · ${F.duration(spec.minutes)}`}</div>
         </div>
       </div>
 
       <SectionHeader title="When" padding="28px 0 12px" />
-      <div role="group" aria-label="When" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div role="group" aria-label="When" className={sheet.s0b61aec5}>
         {options.map((o, i) => (
-          <div key={i} style={{ height: 50 }}>
+          <div key={i} className={sheet.s3a9c37b1}>
             <ChoiceChipZ label={F.day(o)} sub={F.time(o)} selected={o.getTime() === start.getTime()} onTap={() => setStart(o)} />
           </div>
         ))}
       </div>
 
-      <div style={{ height: 20 }} />
+      <div className={sheet.s7a212bff} />
       <ZCard padding="8px 16px">
         <Details usual={usual} />
       </ZCard>
 
       {usual !== Usual.massage && (
         <>
-          <div style={{ height: 12 }} />
+          <div className={sheet.s6294bb30} />
           <ZCard padding="4px 16px">
             <SwitchRow title="Repeat weekly" subtitle={repeatLine(start)} value={repeat} onChanged={setRepeat} />
           </ZCard>
         </>
       )}
 
-      <p style={{ ...T.ui(13, { color: ZC.muted, height: 1.45 }), margin: '16px 2px 0' }}>{kNotes[usual]}</p>
+      <p className={sheet.s7137e19f}>{kNotes[usual]}</p>
     </ZPage>
   );
 }

@@ -2,10 +2,11 @@
 // "Your usual" row other booking screens show.
 import type { AppState } from '../../core/app_state';
 import { addMinutes } from '../../core/clock';
-import { T, ZC } from '../../core/theme';
+import { ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
 import { DotParts, Pressable, ZCard } from '../../widgets/ui';
 import { TextLink } from './book_widgets';
+import sheet from './usuals.sheet.module.css';
 
 /** The value names are part of the repeat keys ("usual-padel"). */
 export enum Usual {
@@ -89,26 +90,24 @@ export interface UsualRowProps {
   onTap: () => void;
 }
 
-// Three lines, so a narrow phone still shows who the usual is with.
-const clampLines = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** "Your usual": the card and its link both call `onTap`. */
 export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
   // The link sits beside the card's tap target, not inside it: one control never holds another.
   return (
     <ZCard padding={0}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 14 }}>
+      <div className={sheet.s13972429}>
         <Pressable onTap={onTap} scale={0.985} style={{ flex: 1, minWidth: 0, padding: '12px 0 12px 14px' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={sheet.sbbebb3d1}>
+            <span className={sheet.s17481926}>
               <ZIcon name={icon} size={18} color={ZC.bronze} />
             </span>
-            <div style={{ ...T.ui(13.5, { color: ZC.ink }), ...clampLines, flex: 1, minWidth: 0 }}>
+            <div className={sheet.s1e86169c}>
               <DotParts text={text} />
             </div>
           </div>
         </Pressable>
-        <span style={{ flex: 'none', display: 'flex' }}>
+        <span className={sheet.s2573173a}>
           <TextLink label={linkLabel} onTap={onTap} colour={ZC.navy} arrow />
         </span>
       </div>

@@ -1,8 +1,9 @@
 // A car as the dining area draws it: the member's number plate as a chip, and the side view of
 // the car in its paint colour.
-import { kWhite, T, ZC } from '../../core/theme';
+import { T, ZC } from '../../core/theme';
 import { alpha } from '../../widgets/ui/motion';
 import { kStoneLine } from './dine_widgets';
+import sheet from './car_views.sheet.module.css';
 
 // ── Number plate ──
 
@@ -50,19 +51,9 @@ export function PlateChip({ plate, scale = 1 }: { plate: string; scale?: number 
       data-plate={plate}
       aria-label={plate}
       role="img"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        width: 'fit-content',
-        padding: `${m.padY}px ${m.padX}px`,
-        borderRadius: m.radius,
-        border: `${m.border}px solid ${alpha(ZC.ink, 0.8)}`,
-        background: kWhite,
-        whiteSpace: 'nowrap',
-      }}
+      className={sheet.sa3ed76b0} style={{ padding: `${m.padY}px ${m.padX}px`, borderRadius: m.radius, border: `${m.border}px solid ${alpha(ZC.ink, 0.8)}` }}
     >
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span className={sheet.s8b654223}>
         <span data-emirate style={T.ui(m.emirateSize, { w: 600, spacing: m.emirateSpacing, color: ZC.ink })}>
           {emirate.toUpperCase()}
         </span>

@@ -7,6 +7,7 @@ import { ChoiceChipZ, Eyebrow, StatusPill, useTapGuard, type TapHandler } from '
 import { alpha, kReaderOnly } from '../../widgets/ui/motion';
 import { ZImage, type Alignment } from '../../widgets/zimage';
 import type { Tone } from '../../core/tokens';
+import sheet from './dine_widgets.sheet.module.css';
 
 // The stone greys of the area's quiet lines and tracks are fixed here rather than taken from the
 // palette's moods.
@@ -67,7 +68,7 @@ export function DietTag({ label }: { label: string }) {
     <span
       data-diet={label}
       title={label}
-      style={{ display: 'inline-block', marginRight: 5, padding: '2px 6px', borderRadius: 6, background: bg, ...T.ui(10.5, { w: 600, color: fg, spacing: 0.8, height: 1.3 }) }}
+      className={sheet.s19fa1e7f} style={{ background: bg, ...T.ui(10.5, { w: 600, color: fg, spacing: 0.8, height: 1.3 }) }}
     >
       <span aria-hidden="true">{code}</span>
       <span style={kReaderOnly}>{label}</span>
@@ -80,9 +81,9 @@ export function DietTag({ label }: { label: string }) {
 export function FormSection({ title, trailing, children }: { title: string; trailing?: string | undefined; children: ReactNode }) {
   const id = useId();
   return (
-    <section aria-labelledby={id} style={{ paddingTop: 26 }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
-        <div id={id} style={{ flex: 1, minWidth: 0 }}>
+    <section aria-labelledby={id} className={sheet.s9075b35b}>
+      <div className={sheet.s8be79248}>
+        <div id={id} className={sheet.s68c838f8}>
           <Eyebrow text={title} />
         </div>
         {trailing != null && <span style={T.ui(13, { w: 500, color: ZC.bronze })}>{trailing}</span>}
@@ -94,11 +95,11 @@ export function FormSection({ title, trailing, children }: { title: string; trai
 
 export function FactCell({ icon, label, value }: { icon: string; label: string; value: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-      <span style={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={sheet.sdb822e5d}>
+      <span className={sheet.s3994b296}>
         <ZIcon name={icon} size={18} color={ZC.bronze} />
       </span>
-      <div style={{ minWidth: 0 }}>
+      <div className={sheet.saa35dcfb}>
         <div style={T.eyebrow({ size: 9.5 })}>{label.toUpperCase()}</div>
         <div style={T.ui(14.5, { w: 500 })}>{value}</div>
       </div>
@@ -116,9 +117,9 @@ export function toggledIn<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
 /** Chips of a many-choice set; the caller keeps the set and changes it on each report. */
 export function MultiChips({ options, selected, onToggle, label }: { options: readonly string[]; selected: ReadonlySet<string>; onToggle: (option: string) => void; label?: string }) {
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div role="group" aria-label={label} className={sheet.s0b61aec5}>
       {options.map((o) => (
-        <div key={o} style={{ height: 36 }}>
+        <div key={o} className={sheet.s8f8e9f53}>
           <ChoiceChipZ label={o} selected={selected.has(o)} onTap={() => onToggle(o)} />
         </div>
       ))}
@@ -133,15 +134,8 @@ export function ScanLink({ label, onTap }: { label: string; onTap: TapHandler })
     <button
       type="button"
       onClick={() => guard.run(onTap)}
-      className="z-plain"
-      style={{
-        cursor: 'pointer',
-        padding: '8px 0',
-        ...T.ui(13.5, { w: 500, color: kWhite }),
-        textDecoration: 'underline',
-        textDecorationColor: alpha(kWhite, 0.5),
-        textUnderlineOffset: 3,
-      }}
+      className={`z-plain ${sheet.s1a3df493}`}
+      style={{ textDecorationColor: alpha(kWhite, 0.5), textUnderlineOffset: 3 }}
     >
       {label}
     </button>

@@ -6,6 +6,7 @@ import { Curves } from '../../widgets/ui/curves';
 import { alpha } from '../../widgets/ui/motion';
 import { kStone, kStoneLine } from './dine_widgets';
 import './live_progress.css';
+import sheet from './live_progress.sheet.module.css';
 
 
 /** The ring's drawn progress, kept to a full turn. */
@@ -31,9 +32,9 @@ export function EtaRing({ minutes, progress, ready, size = 96 }: EtaRingProps) {
       data-progress={arc}
       role="img"
       aria-label={ready ? 'Ready' : `${minutes} minutes`}
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+      className={sheet.sf9573fb0} style={{ width: size, height: size }}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" className={sheet.s31e9248c}>
         <circle cx={cx} cy={cx} r={r} fill="none" stroke={kStone} strokeWidth={3} />
         <circle
           data-arc
@@ -67,7 +68,7 @@ export function EtaRing({ minutes, progress, ready, size = 96 }: EtaRingProps) {
           </g>
         )}
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={sheet.s9840d2d8}>
         {ready ? (
           <>
             <ZIcon name="check" size={30} color={ZC.navy} />
@@ -100,52 +101,40 @@ export function LiveTimeline({ steps, current, times = [] }: { steps: readonly T
   const states = stepStates(steps.length, current);
   return (
     <>
-    <ol data-timeline style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ol data-timeline className={sheet.se07097bb}>
       {steps.map(([title, detail], i) => {
         const state = states[i]!;
         const reached = i <= current;
         const time = reached ? times[i] : null;
         const last = i === steps.length - 1;
         return (
-          <li key={title} data-step={state} aria-current={state === 'active' ? 'step' : undefined} style={{ display: 'flex', alignItems: 'stretch' }}>
-            <div style={{ width: 30, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ width: 30, height: 30, flex: 'none', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <li key={title} data-step={state} aria-current={state === 'active' ? 'step' : undefined} className={sheet.sbff071d2}>
+            <div className={sheet.s9e39a16c}>
+              <div className={sheet.s19a787cd}>
                 {state === 'active' && (
                   <span
                     data-pulse
-                    style={{ position: 'absolute', width: 18, height: 18, borderRadius: '50%', background: ZC.powder, opacity: still ? 0.3 : undefined, animation: still ? 'none' : 'zDinePulse 1400ms linear infinite' }}
+                    className={sheet.s550ffae8} style={{ opacity: still ? 0.3 : undefined, animation: still ? 'none' : 'zDinePulse 1400ms linear infinite' }}
                   />
                 )}
                 <span
-                  style={{
-                    position: 'relative',
-                    boxSizing: 'border-box',
-                    width: 20,
-                    height: 20,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: state === 'done' ? ZC.navy : kWhite,
-                    border: state === 'done' ? 'none' : state === 'active' ? `5.5px solid ${ZC.navy}` : `1.5px solid ${kStoneLine}`,
-                    transition: still ? 'none' : 'background-color 450ms, border 450ms',
-                  }}
+                  className={sheet.se3c09498} style={{ background: state === 'done' ? ZC.navy : kWhite, border: state === 'done' ? 'none' : state === 'active' ? `5.5px solid ${ZC.navy}` : `1.5px solid ${kStoneLine}`, transition: still ? 'none' : 'background-color 450ms, border 450ms' }}
                 >
                   {state === 'done' && <ZIcon name="check" size={12} color={kWhite} strokeWidth={2.4} />}
                 </span>
               </div>
-              {!last && <span style={{ width: 1.5, flex: 1, minHeight: 12, background: i < current ? ZC.navy : kStoneLine, transition: still ? 'none' : 'background-color 450ms' }} />}
+              {!last && <span className={sheet.s9a0242b2} style={{ background: i < current ? ZC.navy : kStoneLine, transition: still ? 'none' : 'background-color 450ms' }} />}
             </div>
-            <div style={{ flex: 1, minWidth: 0, marginLeft: 14, paddingTop: 4, paddingBottom: last ? 0 : 18 }}>
-              <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-                <span style={{ flex: 1, minWidth: 0, ...T.ui(16, { w: 500, color: reached ? ZC.ink : ZC.faint }), transition: still ? 'none' : 'color 220ms' }}>{title}</span>
+            <div className={sheet.sf2d565c7} style={{ paddingBottom: last ? 0 : 18 }}>
+              <div className={sheet.sa54df7b6}>
+                <span className={sheet.s68c838f8} style={{ ...T.ui(16, { w: 500, color: reached ? ZC.ink : ZC.faint }), transition: still ? 'none' : 'color 220ms' }}>{title}</span>
                 {time != null && (
-                  <span data-time style={{ ...T.ui(12, { color: ZC.muted }), flex: 'none' }}>
+                  <span data-time className={sheet.sed4caf4f}>
                     {time}
                   </span>
                 )}
               </div>
-              {reached && detail !== '' && <div style={{ marginTop: 2, ...T.ui(13.5, { color: ZC.muted }) }}>{detail}</div>}
+              {reached && detail !== '' && <div className={sheet.sb19e1231}>{detail}</div>}
             </div>
           </li>
         );

@@ -1,7 +1,7 @@
 // The app has no camera: every scan is a viewfinder playing one fixed sequence over a blurred
 // photograph (aligning, reading, done), after which its screen carries on as if the code was read.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { kWhite, T, ZC } from '../../core/theme';
+import { kWhite, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { useNavContext } from '../../platform/navigator';
 import { reviewMode } from '../../platform/review_mode';
@@ -13,6 +13,7 @@ import { easeOutBack } from '../../widgets/confirmation';
 import { ZImage } from '../../widgets/zimage';
 import { useBoxSize } from './dine_widgets';
 import './scan_camera.css';
+import sheet from './scan_camera.sheet.module.css';
 
 export enum ScanFrame {
   square,
@@ -171,47 +172,38 @@ export function ScanCamera({ title, hint, readingText, doneText, frame, image, h
   };
 
   return (
-    <div ref={box} data-scan-phase={ScanPhase[phase]} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: kNight }}>
-      <div aria-hidden="true" style={{ position: 'absolute', inset: -20, filter: 'blur(7px)' }}>
+    <div ref={box} data-scan-phase={ScanPhase[phase]} className={sheet.s6511d479}>
+      <div aria-hidden="true" className={sheet.sb890b656}>
         <ZImage image={image} />
       </div>
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: alpha(kNight, 0.28) }} />
+      <div aria-hidden="true" className={sheet.s3aed83d6} style={{ background: alpha(kNight, 0.28) }} />
       <Overlay W={W} H={H} rect={rect} frame={frame} phase={phase} lock={lock} />
       {isDone && (
         <div
           data-scan-badge
-          style={{
-            position: 'absolute',
-            left: rect.x,
-            top: rect.y,
-            width: rect.w,
-            height: rect.h,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={sheet.se8fd89f6} style={{ left: rect.x, top: rect.y, width: rect.w, height: rect.h }}
         >
           <div style={{ animation: still ? 'none' : `zScanBadge 450ms ${kBackCurve} both` }}>
             {badge ?? (
-              <span style={{ width: 58, height: 58, borderRadius: '50%', background: alpha(kWhite, 0.95), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span className={sheet.s865a6282} style={{ background: alpha(kWhite, 0.95) }}>
                 <ZIcon name="check" size={28} color={ZC.navy} strokeWidth={2.2} />
               </span>
             )}
           </div>
         </div>
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top)', padding: '8px 12px', display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className={sheet.s519389c3}>
         <RoundIconButton icon="close" dark size={40} label="Close" onTap={close} />
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...T.ui(15, { w: 500, color: kWhite }) }}>{title}</h1>
+        <h1 className={sheet.sbc7f2505}>{title}</h1>
         <RoundIconButton icon="bolt" dark size={40} label="Torch" onTap={() => toast(ctx, 'Torch on', { icon: 'bolt' })} />
       </div>
-      <div style={{ position: 'absolute', left: 20, right: 20, top: rect.y + rect.h + 24, textAlign: 'center' }} aria-live="polite">
-        <span key={phase} data-scan-line style={{ display: 'inline-block', ...T.ui(15, { w: 500, color: kWhite }), animation: still ? 'none' : 'zScanFade 220ms ease both' }}>
+      <div className={sheet.s949c5ae9} style={{ top: rect.y + rect.h + 24 }} aria-live="polite">
+        <span key={phase} data-scan-line className={sheet.s5f86bec3} style={{ animation: still ? 'none' : 'zScanFade 220ms ease both' }}>
           {line}
         </span>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 20px calc(28px + env(safe-area-inset-bottom))', display: 'flex', justifyContent: 'center' }}>
-        <div key={isDone ? 'done' : 'scan'} style={{ width: '100%', display: 'flex', justifyContent: 'center', animation: still || !isDone ? 'none' : `zScanRise 450ms ${Curves.easeOutCubic} both` }}>
+      <div className={sheet.se94d1924}>
+        <div key={isDone ? 'done' : 'scan'} className={sheet.s42a48487} style={{ animation: still || !isDone ? 'none' : `zScanRise 450ms ${Curves.easeOutCubic} both` }}>
           {isDone ? (panel ?? null) : footer}
         </div>
       </div>
@@ -232,7 +224,7 @@ function Overlay({ W, H, rect, frame, phase, lock }: { W: number; H: number; rec
   const guide = { fill: 'none', stroke: alpha(kWhite, 0.18), strokeWidth: 0.8 } as const;
   const still = reviewMode();
   return (
-    <svg width={W} height={H} aria-hidden="true" data-frame={`${f.x} ${f.y} ${f.w} ${f.h}`} style={{ position: 'absolute', inset: 0 }}>
+    <svg width={W} height={H} aria-hidden="true" data-frame={`${f.x} ${f.y} ${f.w} ${f.h}`} className={sheet.s3aed83d6}>
       <path d={`M 0 0 H ${W} V ${H} H 0 Z ${roundRect(rect, r)}`} fillRule="evenodd" fill={alpha(kNight, 0.58)} />
       <Guides f={f} frame={frame} r={r} style={guide} />
       <Brackets f={f} frame={frame} r={r} colour={done ? ZC.sand : kWhite} />

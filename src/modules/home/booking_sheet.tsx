@@ -5,12 +5,12 @@ import { useAppRead, useAppSelect } from '../../core/app_state';
 import { kindLabel } from '../../core/booking_kinds';
 import { F } from '../../core/format';
 import { Booking, BookingStatus, bookingStatusLabel } from '../../core/models';
-import { T, ZC } from '../../core/theme';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZImage } from '../../widgets/zimage';
 import { Banner2, KV, showZSheet, StatusPill, toast, ZButton, ZButtonStyle } from '../../widgets/ui';
 import { MeRoutes } from '../me/me_routes';
 import { sheetCancelAsk, sheetCancelledToast } from './cancel_words';
+import sheetCss from './booking_sheet.sheet.module.css';
 
 /** "Today · 11:30 PM – 12:30 AM": the end shows its time only, even on the next day. */
 export const sheetWhen = (b: Booking): string => `${F.day(b.start)} · ${F.time(b.start)} – ${F.time(b.end)}`;
@@ -36,19 +36,19 @@ function BookingSheet({ origin, sheet, booking }: { origin: NavContextValue; she
   };
   return (
     <div>
-      <div style={{ height: 150, borderRadius: 20, overflow: 'hidden', background: ZC.hair }}>
+      <div className={sheetCss.sd328ea08}>
         <ZImage image={b.image} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, margin: '14px 0 6px' }}>
+      <div className={sheetCss.sc50b1278}>
         <StatusPill text={bookingStatusLabel[b.status]} tone={cancelled ? 'bad' : 'good'} />
-        <span style={{ ...T.ui(11, { w: 500, color: ZC.muted, spacing: 1.6 }), textTransform: 'uppercase' }}>{b.ref}</span>
+        <span className={sheetCss.s873cb1be}>{b.ref}</span>
       </div>
       <KV label="When" value={sheetWhen(b)} />
       <KV label="Details" value={b.subtitle} />
       <KV label="Duration" value={F.duration(b.minutes)} />
       <KV label="Paid" value={b.price > 0 ? F.aed(b.price) : 'Included in membership'} />
       {!cancelled && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 }}>
+        <div className={sheetCss.sfa779e60}>
           {confirming ? (
             <>
               <Banner2 icon="alert" tone="warn" text={sheetCancelAsk(b, app.cancelQuote(b))} />

@@ -6,7 +6,7 @@ import { useAppSelect } from '../../core/app_state';
 import { F } from '../../core/format';
 import { useMoment } from '../../core/moment';
 import { ValetStage } from '../../core/models';
-import { jost, kWhite, T, ZC } from '../../core/theme';
+import { T, ZC } from '../../core/theme';
 import { useNavContext, type NavContextValue } from '../../platform/navigator';
 import { useShellScope } from '../../widgets/shell_scope';
 import { CampaignCarousel, FullBleed, useScreenWidth } from '../../widgets/editorial';
@@ -25,6 +25,7 @@ import { greetingTurns } from './home_moments';
 import { LiveClubCard } from './live/live_club_card';
 import { TodayCard } from './today/today_card';
 import { ValetCard } from './valet/valet_card';
+import sheet from './home_tab.sheet.module.css';
 
 // The member's first name, as the club greets them.
 const kFirstName = 'Samir';
@@ -63,12 +64,12 @@ function WalletStrip({ context }: { context: NavContextValue }) {
     { label: 'Spa Credit', value: F.aed(spaCredit), open: () => BookRoutes.spa(context) },
   ];
   return (
-    <section aria-label="Balances" style={{ height: 76, display: 'flex', alignItems: 'center', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow }}>
+    <section aria-label="Balances" className={sheet.s31945720} style={{ boxShadow: kFaintShadow }}>
       {cells.map((c, i) => (
-        <div key={c.label} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' }}>
-          {i > 0 && <span aria-hidden="true" style={{ width: 1, height: 32, background: ZC.line, flex: 'none' }} />}
+        <div key={c.label} className={sheet.s0419704e}>
+          {i > 0 && <span aria-hidden="true" className={sheet.s9e39daa0} />}
           <Pressable onTap={c.open} scale={0.985} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
-            <div style={{ padding: '0 14px', minWidth: 0, width: '100%', boxSizing: 'border-box' }}>
+            <div className={sheet.s1ef32af0}>
               <div style={T.ui(12, { color: ZC.muted })}>{c.label}</div>
               <FitText style={T.ui(17, { w: 500, color: ZC.navy })}>{c.value}</FitText>
             </div>
@@ -110,24 +111,24 @@ export function HomeTab() {
           ]}
         />
       </FullBleed>
-      <div style={{ height: 18 }} />
+      <div className={sheet.sf717df71} />
       {enter(
         1,
-        <h1 style={{ ...jost(26, { w: 500, color: ZC.navy, height: 1.3 }), margin: 0, ...kOneLine }}>
+        <h1 className={sheet.s55c65b80} style={{ ...kOneLine }}>
           {`${greeting}, ${kFirstName}`}
         </h1>,
       )}
-      <div style={{ height: 20 }} />
+      <div className={sheet.s7a212bff} />
       {valet && (
         <>
           {enter(2, <ValetCard />)}
-          <div style={{ height: 16 }} />
+          <div className={sheet.s2b4dfa37} />
         </>
       )}
       {enter(2 + after, <TodayCard context={context} />)}
-      <div style={{ height: 16 }} />
+      <div className={sheet.s2b4dfa37} />
       {enter(3 + after, <LiveClubCard />)}
-      <div style={{ height: 16 }} />
+      <div className={sheet.s2b4dfa37} />
       {enter(4 + after, <WalletStrip context={context} />)}
 
       <BelowFold>
@@ -151,7 +152,7 @@ export function HomeTab() {
           </FullBleed>,
         )}
 
-        <Suspense fallback={<div style={{ height: 300 }} />}>
+        <Suspense fallback={<div className={sheet.sf375e943} />}>
           <Essentials />
         </Suspense>
       </BelowFold>

@@ -1,10 +1,10 @@
 // What the Home area's screens share: the booking sheet (loaded on first use), the plain tappable
 // words, the separator before a figure and the sign-off line.
 import type { CSSProperties } from 'react';
-import { T, ZC } from '../../core/theme';
 import type { Booking } from '../../core/models';
 import type { NavContextValue } from '../../platform/navigator';
 import { useTapGuard, type TapHandler } from '../../widgets/ui';
+import sheet from './home_widgets.sheet.module.css';
 
 /** The booking's sheet; completes when it closes. */
 export const showBookingSheet = (context: NavContextValue, b: Booking): Promise<void> => import('./booking_sheet').then((m) => m.showBookingSheet(context, b));
@@ -16,7 +16,7 @@ export const showBookingSheet = (context: NavContextValue, b: Booking): Promise<
 export function WordButton({ label, onTap, style }: { label: string; onTap: TapHandler; style: CSSProperties }) {
   const guard = useTapGuard();
   return (
-    <button type="button" onClick={(e) => guard.run(onTap, e.currentTarget)} className="z-plain" style={{ cursor: 'pointer', ...style }}>
+    <button type="button" onClick={(e) => guard.run(onTap, e.currentTarget)} className={`z-plain ${sheet.secfbb786}`} style={{ ...style }}>
       {label}
     </button>
   );
@@ -24,5 +24,5 @@ export function WordButton({ label, onTap, style }: { label: string; onTap: TapH
 
 /** The sign-off that ends the area's full pages. */
 export function LifeLine() {
-  return <p style={{ ...T.eyebrow({ color: ZC.muted }), textAlign: 'center', margin: '36px 0 8px' }}>LIFE, LIVED WELL</p>;
+  return <p className={sheet.s309dd8c4}>LIFE, LIVED WELL</p>;
 }

@@ -2,13 +2,14 @@
 // the call sheet its round phone button opens.
 import { addMinutes, now } from '../../core/clock';
 import { F } from '../../core/format';
-import { Accent, kWhite, T, ZC } from '../../core/theme';
+import { Accent, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
 import { closeSheetAndWait, Pressable, showZSheet, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
 import { InitialAvatar } from './me_widgets';
 import { kMePhones } from './me_seed';
+import sheetCss from './concierge_card.sheet.module.css';
 
 function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTap: TapHandler }) {
   const guard = useTapGuard();
@@ -22,40 +23,26 @@ function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTa
           return onTap();
         }, e.currentTarget)
       }
-      className="z-plain"
-      style={{
-        boxSizing: 'border-box',
-        flex: 'none',
-        width: 38,
-        height: 38,
-        borderRadius: '50%',
-        background: kWhite,
-        border: `1px solid ${ZC.line}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className={`z-plain ${sheetCss.s53a55329}`}
     >
       <ZIcon name={icon} size={17} color={ZC.navy} />
     </button>
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The member's concierge: the card opens the chat; its round buttons call or chat. */
 export function ConciergeCard({ onCall, onChat }: { onCall: TapHandler; onChat: TapHandler }) {
   return (
     <ZCard padding="12px 10px 12px 14px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={sheetCss.sbbf072f3}>
         {/* The avatar and words take the card's tap; the round buttons sit beside them, not inside. */}
         <Pressable onTap={onChat} describedBy="me-ridad-line" style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div className={sheetCss.sbbebb3d1}>
             <InitialAvatar name="Ridad" size={44} accent={Accent.sand} online decorative />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...T.ui(14.5, { w: 500 }), ...oneLine }}>Ridad · Member concierge</div>
-              <div id="me-ridad-line" aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+            <div className={sheetCss.s68c838f8}>
+              <div className={sheetCss.sa5549da4}>Ridad · Member concierge</div>
+              <div id="me-ridad-line" aria-hidden="true" className={sheetCss.s1d0ae6a5}>
                 On duty now · replies in ~2 min
               </div>
             </div>
@@ -74,15 +61,15 @@ export function showConciergeCall(context: NavContextValue): Promise<unknown> {
     context,
     (sheet) => (
       <div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <div className={sheetCss.sd2ec4dbe}>
           <InitialAvatar name="Ridad" size={52} accent={Accent.sand} online />
-          <div style={{ minWidth: 0 }}>
+          <div className={sheetCss.saa35dcfb}>
             <div style={T.ui(16, { w: 500 })}>Ridad Ismarel</div>
             <div style={T.ui(13, { color: ZC.muted })}>Member concierge · on duty until 11 PM</div>
             <div style={T.ui(12, { color: ZC.muted })}>{kMePhones.conciergeDesk}</div>
           </div>
         </div>
-        <div style={{ height: 18 }} />
+        <div className={sheetCss.sf717df71} />
         <ZButton
           label="Call Ridad"
           icon="phone"
@@ -92,7 +79,7 @@ export function showConciergeCall(context: NavContextValue): Promise<unknown> {
             return gone;
           }}
         />
-        <div style={{ height: 8 }} />
+        <div className={sheetCss.s51b9faef} />
         <ZButton
           label="Call me back in 10 minutes"
           style={ZButtonStyle.ghost}
@@ -102,8 +89,8 @@ export function showConciergeCall(context: NavContextValue): Promise<unknown> {
             return gone;
           }}
         />
-        <div style={{ height: 4 }} />
-        <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: 0 }}>After 11 PM the night concierge answers the same number.</p>
+        <div className={sheetCss.s186b4d4e} />
+        <p className={sheetCss.s89c5de3d}>After 11 PM the night concierge answers the same number.</p>
       </div>
     ),
     'Call the concierge',

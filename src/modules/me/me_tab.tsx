@@ -26,6 +26,7 @@ import { ConciergeCard, showConciergeCall } from './concierge_card';
 import { MemberCard } from './member_card';
 import { InitialAvatar, MeGroup, useMeSelect } from './me_widgets';
 import { rsvpsOf } from './events/events_data';
+import sheetCss from './me_tab.sheet.module.css';
 
 type Row = { icon: string; title: string; subtitle: string; open: TapHandler; accent: Accent; trailing?: ReactNode };
 
@@ -68,8 +69,8 @@ function Rows({ rows }: { rows: Row[] }) {
     }
     // The switch sits beside the row's button, never inside it.
     return (
-      <div key={r.title} style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div key={r.title} className={sheetCss.sd58d6613} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+        <div className={sheetCss.s68c838f8}>
           <MenuRow icon={r.icon} title={r.title} subtitle={r.subtitle} accent={r.accent} trailing={null} onTap={r.open} />
         </div>
         {r.trailing}
@@ -192,12 +193,12 @@ export function MeTab() {
           ]}
         />
       </FullBleed>
-      <div style={{ height: 8 }} />
+      <div className={sheetCss.s51b9faef} />
       <FadeSlideIn delay={0}>
         <Pressable onTap={() => MeRoutes.profile(c)} describedBy="me-member-line">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+          <div className={sheetCss.sd2ec4dbe}>
             <InitialAvatar name={member.firstName} size={56} accent={Accent.sand} decorative />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={sheetCss.s68c838f8}>
               <div style={T.ui(18, { w: 500 })}>{member.fullName}</div>
               <div id="me-member-line" aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
                 {`${member.tier} · ${member.number} · since ${member.since.split(' ').at(-1)}`}
@@ -207,15 +208,15 @@ export function MeTab() {
           </div>
         </Pressable>
       </FadeSlideIn>
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <FadeSlideIn delay={60}>
         <MemberCard onTap={() => void MeRoutes.membership(c)} frozen={m.frozenUntil != null} maxHeight={200} />
       </FadeSlideIn>
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <FadeSlideIn delay={120}>
         <ConciergeCard onCall={() => showConciergeCall(c)} onChat={() => MeRoutes.conciergeChat(c)} />
       </FadeSlideIn>
-      <div style={{ height: 10 }} />
+      <div className={sheetCss.sb3f5b9aa} />
       <FadeSlideIn delay={160}>
         <ZCard padding="0 14px">
           <MenuRow
@@ -232,10 +233,10 @@ export function MeTab() {
       {groups.slice(0, kGroupsAboveFold).map(group)}
       <BelowFold>
         {groups.slice(kGroupsAboveFold).map(group)}
-        <div style={{ height: 24 }} />
-        <div style={{ textAlign: 'center' }}>
+        <div className={sheetCss.s533f6176} />
+        <div className={sheetCss.s63dbf531}>
           <TextLink label="Sign out" colour={ZC.muted} onTap={() => signOut(c, shell)} padded />
-          <div style={{ ...T.ui(12, { color: ZC.muted }), marginTop: 8 }}>Z Club by Morvane · version 1.0</div>
+          <div className={sheetCss.s2f8b1873}>Z Club by Morvane · version 1.0</div>
         </div>
       </BelowFold>
     </TabScroll>
@@ -256,9 +257,9 @@ function showHelp(c: NavContextValue) {
     (sheet) => (
       <div>
         {kHelp.map(([q, a]) => (
-          <div key={q} style={{ marginBottom: 14 }}>
-            <h3 style={{ ...T.ui(15, { w: 500 }), margin: 0 }}>{q}</h3>
-            <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '2px 0 0' }}>{a}</p>
+          <div key={q} className={sheetCss.s5b90e6fb}>
+            <h3 className={sheetCss.s4f879794}>{q}</h3>
+            <p className={sheetCss.s372019f0}>{a}</p>
           </div>
         ))}
         <ZButton
@@ -270,7 +271,7 @@ function showHelp(c: NavContextValue) {
             return gone;
           }}
         />
-        <div style={{ height: 8 }} />
+        <div className={sheetCss.s51b9faef} />
         <ZButton
           label={`Call the club · ${kMePhones.club}`}
           icon="phone"
@@ -290,7 +291,7 @@ function signOut(c: NavContextValue, shell: ShellScopeValue | null) {
     c,
     (sheet) => (
       <div>
-        <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: '0 0 20px' }}>
+        <p className={sheetCss.scaebcca3}>
           Your bookings, wallet and passes stay safe. Sign in again with Face ID or your member number.
         </p>
         <ZButton
@@ -301,7 +302,7 @@ function signOut(c: NavContextValue, shell: ShellScopeValue | null) {
             return gone;
           }}
         />
-        <div style={{ height: 8 }} />
+        <div className={sheetCss.s51b9faef} />
         <ZButton label="Stay signed in" style={ZButtonStyle.ghost} onTap={() => closeSheetAndWait(sheet)} />
       </div>
     ),
@@ -329,8 +330,7 @@ function LangToggle({ arabic, onTap }: { arabic: boolean; onTap: () => void }) {
       aria-checked={arabic}
       aria-label="Arabic preview"
       onClick={onTap}
-      className="z-plain"
-      style={{ cursor: 'pointer', flex: 'none', display: 'flex', background: 'var(--zc-pearl)', border: `1px solid ${ZC.line}`, borderRadius: 8, padding: 3 }}
+      className={`z-plain ${sheetCss.s48b66b5b}`}
     >
       <span style={{ ...segmentStyle(!arabic), ...T.ui(13, { w: 500, color: !arabic ? kWhite : ZC.muted }) }}>EN</span>
       <span lang="ar" style={{ ...segmentStyle(arabic), ...T.ui(13, { w: 500, color: arabic ? kWhite : ZC.muted }) }}>
@@ -352,13 +352,13 @@ function BgToggle({ white, onChoose }: { white: boolean; onChoose: (white: boole
         className="z-plain"
         style={{ ...segmentStyle(on), cursor: 'pointer', ...T.ui(12, { w: 500, color: on ? kWhite : ZC.muted }) }}
       >
-        <span style={{ width: 12, height: 12, borderRadius: '50%', background: swatch, border: `1px solid ${ZC.line}`, boxSizing: 'border-box' }} />
+        <span className={sheetCss.sc6e25cdf} style={{ background: swatch }} />
         {label}
       </button>
     );
   };
   return (
-    <div role="group" aria-label="Page background" style={{ flex: 'none', display: 'flex', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 8, padding: 3 }}>
+    <div role="group" aria-label="Page background" className={sheetCss.s3cedced7}>
       {segment(false, 'Ivory', kIvory)}
       {segment(true, 'White', kWhite)}
     </div>

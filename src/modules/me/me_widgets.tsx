@@ -6,6 +6,7 @@ import { ZIcon } from '../../widgets/icons';
 import { Avatar, useTapGuard, ZCard, type TapHandler } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
 import { meStore, type MeStore } from './me_data';
+import sheet from './me_widgets.sheet.module.css';
 
 /** One value of the member store; the caller re-renders only when it changes (`Object.is` unless told). */
 export function useMeSelect<R>(select: (me: MeStore) => R, isEqual?: (a: R, b: R) => boolean): R {
@@ -15,8 +16,8 @@ export function useMeSelect<R>(select: (me: MeStore) => R, isEqual?: (a: R, b: R
 /** A titled white card of rows. */
 export function MeGroup({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ marginTop: 24 }}>
-      <h2 style={{ ...T.ui(16.5, { w: 500, color: ZC.navy, spacing: 0.25 }), margin: '0 0 10px' }}>{title}</h2>
+    <section aria-label={title} className={sheet.sa0055168}>
+      <h2 className={sheet.sd2a2a87a}>{title}</h2>
       <ZCard padding="0 14px">{children}</ZCard>
     </section>
   );
@@ -61,8 +62,8 @@ export function MeField({ label, value, onChange, hint, maxLines = 1, keyboardTy
     style: T.ui(15),
   } as const;
   return (
-    <div style={{ marginBottom: 14 }}>
-      <label htmlFor={id} style={{ display: 'block', ...T.ui(12, { color: ZC.muted }), marginBottom: 6 }}>
+    <div className={sheet.s5b90e6fb}>
+      <label htmlFor={id} className={sheet.s291a3b4e}>
         {label}
       </label>
       {maxLines > 1 ? (
@@ -77,10 +78,10 @@ export function MeField({ label, value, onChange, hint, maxLines = 1, keyboardTy
 /** A square thumbnail: the picture over the accent's icon. */
 export function MeThumb({ image, icon, size, radius = 12, accent = Accent.powder }: { image: string; icon: string; size: number; radius?: number; accent?: Accent }) {
   return (
-    <span style={{ position: 'relative', flex: 'none', width: size, height: size, borderRadius: radius, background: accent.soft, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span className={sheet.s43ab1f42} style={{ width: size, height: size, borderRadius: radius, background: accent.soft }}>
       <ZIcon name={icon} size={size * 0.38} color={accent.ink} strokeWidth={1.4} />
       {image !== '' && (
-        <span style={{ position: 'absolute', inset: 0 }}>
+        <span className={sheet.s3aed83d6}>
           <ZImage image={image} fit="cover" />
         </span>
       )}
@@ -90,7 +91,7 @@ export function MeThumb({ image, icon, size, radius = 12, accent = Accent.powder
 
 export function RoundedPhoto({ image, size = 64, radius = 12 }: { image: string; size?: number; radius?: number }) {
   return (
-    <span style={{ flex: 'none', display: 'block', width: size, height: size, borderRadius: radius, overflow: 'hidden' }}>
+    <span className={sheet.sd399158f} style={{ width: size, height: size, borderRadius: radius }}>
       <ZImage image={image} fit="cover" />
     </span>
   );
@@ -101,13 +102,13 @@ export function InitialAvatar({ name, size, accent = Accent.powder, online = fal
   const letter = Array.from(name.trim())[0]?.toUpperCase() ?? '';
   const dot = size * 0.26;
   return (
-    <span data-initial-avatar style={{ position: 'relative', flex: 'none', display: 'inline-flex', width: size, height: size }}>
+    <span data-initial-avatar className={sheet.s995e158e} style={{ width: size, height: size }}>
       <Avatar name={name} size={size} accent={accent} letters={letter} decorative={decorative} />
       {online && (
         <span
           data-online
           aria-hidden="true"
-          style={{ boxSizing: 'content-box', position: 'absolute', right: -2, bottom: -2, width: dot, height: dot, borderRadius: '50%', background: ZC.green, border: `2px solid ${kWhite}` }}
+          className={sheet.saf0a545d} style={{ width: dot, height: dot }}
         />
       )}
     </span>
@@ -124,36 +125,25 @@ function stepState(i: number, current: number, count: number): 'done' | 'active'
 export function StepTracker({ steps, current }: { steps: readonly string[]; current: number }) {
   const ease = 'background-color 450ms, border-color 450ms';
   return (
-    <ol aria-label="Progress" style={{ display: 'flex', alignItems: 'flex-start', listStyle: 'none', margin: 0, padding: 0 }}>
+    <ol aria-label="Progress" className={sheet.s880d3ec6}>
       {steps.map((label, i) => {
         const s = stepState(i, current, steps.length);
         return [
-          <li key={label} data-step={s} aria-current={s === 'active' ? 'step' : undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+          <li key={label} data-step={s} aria-current={s === 'active' ? 'step' : undefined} className={sheet.s2d18e7e0}>
             <span
-              style={{
-                boxSizing: 'border-box',
-                width: 24,
-                height: 24,
-                borderRadius: '50%',
-                background: s === 'done' ? ZC.navy : s === 'active' ? ZC.powderSoft : kWhite,
-                border: `1px solid ${s === 'open' ? ZC.line : ZC.navy}`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                transition: ease,
-              }}
+              className={sheet.s50609c9e} style={{ background: s === 'done' ? ZC.navy : s === 'active' ? ZC.powderSoft : kWhite, border: `1px solid ${s === 'open' ? ZC.line : ZC.navy}`, transition: ease }}
             >
               {s === 'done' && <ZIcon name="check" size={13} color={kWhite} strokeWidth={2} />}
-              {s === 'active' && <span style={{ width: 7, height: 7, borderRadius: '50%', background: ZC.navy }} />}
+              {s === 'active' && <span className={sheet.s678fa4a1} />}
             </span>
-            <span style={{ marginTop: 6, ...T.ui(11.5, { color: s === 'open' ? ZC.faint : ZC.ink, w: s === 'active' ? 600 : 400 }) }}>{label}</span>
+            <span className={sheet.sf31d7355} style={{ ...T.ui(11.5, { color: s === 'open' ? ZC.faint : ZC.ink, w: s === 'active' ? 600 : 400 }) }}>{label}</span>
           </li>,
           i < steps.length - 1 && (
             <li
               key={`${label}-line`}
               aria-hidden="true"
               data-line={i < current ? 'on' : 'off'}
-              style={{ flex: 1, height: 1.4, marginTop: 11.3, background: i < current ? ZC.navy : ZC.line, transition: ease }}
+              className={sheet.s6a2dfa5e} style={{ background: i < current ? ZC.navy : ZC.line, transition: ease }}
             />
           ),
         ];
@@ -183,7 +173,7 @@ export function MessageComposer({ label, text, onText, onSend, size = 44, style 
         e.preventDefault();
         guard.run(onSend);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, ...style }}
+      className={sheet.s2e2e45e2} style={{ ...style }}
     >
       <input
         type="text"
@@ -197,13 +187,13 @@ export function MessageComposer({ label, text, onText, onSend, size = 44, style 
         enterKeyHint="send"
         value={text}
         onChange={(e) => onText(e.target.value)}
-        style={{ flex: 1, minWidth: 0, ...T.ui(15) }}
+        className={sheet.s8facd645}
       />
       <button
         type="submit"
         aria-label="Send"
-        className="z-plain"
-        style={{ cursor: 'pointer', flex: 'none', width: size, height: size, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className={`z-plain ${sheet.s908d03b3}`}
+        style={{ width: size, height: size }}
       >
         <ZIcon name="send" size={Math.round(size * 0.41)} color={kWhite} />
       </button>

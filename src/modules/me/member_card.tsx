@@ -10,6 +10,7 @@ import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
 import { kReaderOnly } from '../../widgets/ui/motion';
 import './member_card.css';
+import sheet from './member_card.sheet.module.css';
 
 export type Tilt = { x: number; y: number };
 
@@ -85,9 +86,9 @@ const kSine = 'cubic-bezier(0.37, 0, 0.63, 1)';
 
 function CardPair({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   return (
-    <div style={{ textAlign: end ? 'right' : 'left', flex: 'none' }}>
-      <div style={{ ...T.eyebrow({ size: 8, color: 'rgba(255,255,255,0.6)' }) }}>{label}</div>
-      <div style={{ ...T.ui(12, { w: 500, color: kWhite, spacing: 1 }), marginTop: 2 }}>{value}</div>
+    <div className={sheet.sd75a2b36} style={{ textAlign: end ? 'right' : 'left' }}>
+      <div className={sheet.sa8f7b78d}>{label}</div>
+      <div className={sheet.s1c0cd591}>{value}</div>
     </div>
   );
 }
@@ -131,7 +132,7 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
   const tier = member.tier.toUpperCase();
 
   return (
-    <div ref={box} style={{ width: '100%' }}>
+    <div ref={box} className={sheet.s20e5983d}>
       <div
         role="button"
         tabIndex={0}
@@ -173,38 +174,22 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
             onTap();
           }
         }}
-        style={{
-          position: 'relative',
-          width: w,
-          height: h || undefined,
-          aspectRatio: h ? undefined : `${kCardRatio}`,
-          maxHeight,
-          borderRadius: 22,
-          overflow: 'hidden',
-          cursor: 'pointer',
-          touchAction: 'none',
-          userSelect: 'none',
-          WebkitTapHighlightColor: 'transparent',
-          transform: cardTransform(tilt),
-          boxShadow: `${shadow.x}px ${shadow.y}px 30px rgba(11, 53, 92, 0.28)`,
-          background: 'linear-gradient(to bottom right, #0E3E69, #0B355C, #082845)',
-          isolation: 'isolate',
-        }}
+        className={sheet.sc96357d2} style={{ width: w, height: h || undefined, aspectRatio: h ? undefined : `${kCardRatio}`, maxHeight, transform: cardTransform(tilt), boxShadow: `${shadow.x}px ${shadow.y}px 30px rgba(11, 53, 92, 0.28)` }}
       >
         {/* The card is read by what it shows, after what it is. */}
         <span style={kReaderOnly}>{frozen ? 'Membership card, frozen' : 'Membership card'}</span>
-        <div aria-hidden="true" style={{ position: 'absolute', top: h * -0.12, right: w * -0.06, opacity: 0.07 }}>
+        <div aria-hidden="true" className={sheet.s3a92ef70} style={{ top: h * -0.12, right: w * -0.06 }}>
           <SignatureZ height={h * 1.25} colour={kWhite} progress={1} strokeWidth={16} />
         </div>
-        <svg aria-hidden="true" width={w} height={h} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <svg aria-hidden="true" width={w} height={h} className={sheet.s3dc3631b}>
           {w > 0 &&
             Array.from({ length: 9 }, (_, i) => <polyline key={i} points={guillochePoints(w, h, i)} fill="none" stroke="rgba(255,255,255,0.05)" strokeWidth={0.6} />)}
         </svg>
         {/* The sheen circles on layers of its own, moved by the browser: no script and no layout a frame.
             Held still, it rests where its circling starts. */}
-        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...(still ? { transform: 'translateY(10%)' } : { animation: `zSheenY ${kSheenMs / 2}ms ${kSine} infinite alternate` }) }}>
-          <div style={{ position: 'absolute', inset: 0, ...(still ? null : { animation: `zSheenX ${kSheenMs / 2}ms ${kSine} -${kSheenMs / 4}ms infinite alternate` }) }}>
-            <svg width={w} height={h} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+        <div aria-hidden="true" className={sheet.s3dc3631b} style={{ ...(still ? { transform: 'translateY(10%)' } : { animation: `zSheenY ${kSheenMs / 2}ms ${kSine} infinite alternate` }) }}>
+          <div className={sheet.s3aed83d6} style={{ ...(still ? null : { animation: `zSheenX ${kSheenMs / 2}ms ${kSine} -${kSheenMs / 4}ms infinite alternate` }) }}>
+            <svg width={w} height={h} className={sheet.s31e9248c}>
               <defs>
                 <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={sheenAt.x1} y1={sheenAt.y1} x2={sheenAt.x2} y2={sheenAt.y2}>
                   {kSheenStops.map(([o, c]) => (
@@ -218,37 +203,32 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
           </div>
         </div>
         <div
-          style={{
-            position: 'absolute',
-            inset: `${h * 0.1}px ${w * 0.07}px ${h * 0.09}px`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className={sheet.s8f9bb5e8} style={{ inset: `${h * 0.1}px ${w * 0.07}px ${h * 0.09}px` }}
         >
-          <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+          <div className={sheet.s0efd01ee}>
             <ZClubMark size={h * 0.2} colour={kWhite} />
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+            <div className={sheet.sbe718f4a}>
               <span style={T.eyebrow({ size: 11, color: ZC.sand })}>{tier}</span>
-              <span style={{ height: 6 }} />
+              <span className={sheet.s06bd67d0} />
               {frozen ? (
-                <span data-frozen style={{ padding: '2px 8px', borderRadius: 999, background: 'rgba(255,255,255,0.25)', ...T.ui(11, { w: 500, color: kWhite }) }}>
+                <span data-frozen className={sheet.sd27c221e}>
                   Frozen
                 </span>
               ) : (
-                <span style={{ opacity: 0.7, display: 'flex' }}>
+                <span className={sheet.s36a67a74}>
                   <ZIcon name="nfc" size={20} color={kWhite} />
                 </span>
               )}
             </div>
           </div>
-          <div style={{ flex: 1 }} />
-          <div style={{ fontFamily: T.ui(14).fontFamily, fontSize: h * 0.1, fontWeight: 500, color: kWhite, lineHeight: 1.2 }}>{member.fullName}</div>
+          <div className={sheet.s649f9eeb} />
+          <div className={sheet.sc7865092} style={{ fontSize: h * 0.1, fontWeight: 500, lineHeight: 1.2 }}>{member.fullName}</div>
           <div style={{ height: h * 0.04 }} />
-          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+          <div className={sheet.s6ce61de6}>
             <CardPair label="MEMBER" value={member.number} />
             <div style={{ width: w * 0.08 }} />
             <CardPair label="SINCE" value="MAR 2023" />
-            <div style={{ flex: 1 }} />
+            <div className={sheet.s649f9eeb} />
             <CardPair label="VALID THRU" value="03 / 27" end />
           </div>
         </div>

@@ -15,6 +15,7 @@ import { changes, kOneLine } from '../../widgets/ui/motion';
 import { bandHalves, calendarMonths, monthGrid, priceHint, rangeFooter, rangeNights, tapDay, type Range } from './stay_calendar';
 import { SuiteAvail, type Suite } from './hotel_records';
 import { stayStore } from './stay_store';
+import sheetCss from './stay_widgets.sheet.module.css';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -33,7 +34,7 @@ function DayCell({ day, range, rate, onTap }: { day: Date; range: Range; rate: n
   const marked = t === range.start.getTime() || (range.end != null && t === range.end.getTime());
   const band = bandHalves(range, day);
   const half = (side: 'left' | 'right') => (
-    <span aria-hidden style={{ position: 'absolute', top: 4, bottom: 4, [side]: 0, width: '50%', background: ZC.powderSoft }} />
+    <span aria-hidden className={sheetCss.s1b94b383} style={{ [side]: 0, width: '50%', background: ZC.powderSoft }} />
   );
   return (
     <button
@@ -44,26 +45,13 @@ function DayCell({ day, range, rate, onTap }: { day: Date; range: Range; rate: n
       aria-pressed={marked}
       data-day={day.getDate()}
       data-band={band.left || band.right ? `${band.left ? 'l' : ''}${band.right ? 'r' : ''}` : undefined}
-      className="z-plain"
-      style={{ position: 'relative', height: 48, cursor: past ? 'default' : 'pointer', display: 'flex', justifyContent: 'center' }}
+      className={`z-plain ${sheetCss.s0963ec4b}`}
+      style={{ cursor: past ? 'default' : 'pointer' }}
     >
       {band.left && half('left')}
       {band.right && half('right')}
       <span
-        style={{
-          position: 'relative',
-          width: 44,
-          height: 44,
-          marginTop: 2,
-          borderRadius: '50%',
-          background: marked ? ZC.navy : 'transparent',
-          transition: changes('background-color'),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: past ? 0.6 : 1,
-        }}
+        className={sheetCss.s0c05f377} style={{ background: marked ? ZC.navy : 'transparent', transition: changes('background-color'), opacity: past ? 0.6 : 1 }}
       >
         <span style={T.ui(14, { w: marked ? 600 : 400, color: marked ? kWhite : past ? ZC.faint : ZC.ink, height: 1.1 })}>{day.getDate()}</span>
         {!past && (
@@ -79,21 +67,21 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
   const [line, sub] = rangeFooter(range);
   const ok = rangeNights(range) >= 1;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div aria-hidden style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: '4px 0 8px' }}>
+    <div className={sheetCss.s6a3989f9}>
+      <div aria-hidden className={sheetCss.s1b5dea80}>
         {kLetters.map((l, i) => (
-          <span key={i} style={{ ...T.eyebrow({ color: ZC.muted, size: 10 }), textAlign: 'center' }}>{l}</span>
+          <span key={i} className={sheetCss.scc9c9d78}>{l}</span>
         ))}
       </div>
-      <div style={{ height: 1, background: ZC.line }} />
-      <div data-months style={{ overflowY: 'auto', maxHeight: '52dvh', overscrollBehavior: 'contain' }}>
+      <div className={sheetCss.scef5b358} />
+      <div data-months className={sheetCss.sd9b3195b}>
         {calendarMonths(today()).map(({ year, month }) => (
           <section key={`${year}-${month}`} aria-label={`${F.monthsLong[month]} ${year}`}>
-            <h3 style={{ ...T.display(21), margin: '18px 0 8px' }}>{`${F.monthsLong[month]} ${year}`}</h3>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+            <h3 className={sheetCss.s6a8f96c1}>{`${F.monthsLong[month]} ${year}`}</h3>
+            <div className={sheetCss.sbd0950aa}>
               {monthGrid(year, month).flat().map((d, i) =>
                 d == null ? (
-                  <span key={`b${i}`} style={{ height: 48 }} />
+                  <span key={`b${i}`} className={sheetCss.s0c6b434e} />
                 ) : (
                   <DayCell key={d} day={new Date(year, month, d)} range={range} rate={rate} onTap={(day) => setRange((r) => tapDay(r, day))} />
                 ),
@@ -102,12 +90,12 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
           </section>
         ))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingTop: 14, borderTop: `1px solid ${ZC.line}` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={sheetCss.s098f6528}>
+        <div className={sheetCss.s68c838f8}>
           <div data-footer style={T.ui(15, { w: 500, color: ZC.ink })}>{line}</div>
           <div style={T.ui(12, { color: ZC.muted })}>{sub}</div>
         </div>
-        <div style={{ width: 112, flex: 'none' }}>
+        <div className={sheetCss.s9c072ac4}>
           <ZButton label="Apply" onTap={ok ? () => closeSheet(sheet, [range.start, range.end]) : undefined} />
         </div>
       </div>
@@ -142,8 +130,8 @@ function GuestsBody({ sheet }: { sheet: NavContextValue }) {
   return (
     <div>
       {kGuestRows.map(([name, sub, field, min, max]) => (
-        <div key={field} role="group" aria-label={name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: `1px solid ${ZC.hair}` }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div key={field} role="group" aria-label={name} className={sheetCss.s77d9ab30}>
+          <div className={sheetCss.s68c838f8}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{name}</div>
             <div style={T.ui(12.5, { color: ZC.muted })}>{sub}</div>
           </div>
@@ -156,7 +144,7 @@ function GuestsBody({ sheet }: { sheet: NavContextValue }) {
         value={accessible}
         onChanged={(v) => stayStore.setAccessible(v)}
       />
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <ZButton label="Done" onTap={() => closeSheet(sheet)} />
     </div>
   );
@@ -185,11 +173,11 @@ export async function confirmSheet(context: NavContextValue, o: ConfirmSheetOpti
     context,
     (sheet) => (
       <div>
-        <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: 0, whiteSpace: 'pre-line' }}>{o.body}</p>
-        {o.extra != null && <div style={{ marginTop: 16 }}>{o.extra}</div>}
-        <div style={{ height: 20 }} />
+        <p className={sheetCss.sa08ceb86}>{o.body}</p>
+        {o.extra != null && <div className={sheetCss.s2e21a57c}>{o.extra}</div>}
+        <div className={sheetCss.s7a212bff} />
         <ZButton label={o.confirm} arrow={!o.destructive} onTap={() => closeSheet(sheet, true)} />
-        <div style={{ height: 8 }} />
+        <div className={sheetCss.s51b9faef} />
         <ZButton label={o.cancel} style={ZButtonStyle.ghost} onTap={() => closeSheet(sheet, false)} />
       </div>
     ),
@@ -216,10 +204,10 @@ const kSteps = ['Suite', 'Extras', 'Guests', 'Payment'];
 
 export function StayStepIndicator({ step }: { step: number }) {
   return (
-    <ol aria-label="Booking steps" style={{ listStyle: 'none', margin: '0 0 18px', padding: 0, display: 'flex', gap: 6 }}>
+    <ol aria-label="Booking steps" className={sheetCss.s199ac8ab}>
       {kSteps.map((label, i) => (
-        <li key={label} aria-current={i === step ? 'step' : undefined} style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ height: 2.5, borderRadius: 2, background: i <= step ? ZC.navy : ZC.line, transition: 'background-color 450ms ease' }} />
+        <li key={label} aria-current={i === step ? 'step' : undefined} className={sheetCss.s68c838f8}>
+          <div className={sheetCss.s03499873} style={{ background: i <= step ? ZC.navy : ZC.line }} />
           <div style={{ ...T.ui(12, { w: i === step ? 500 : 400, color: i <= step ? ZC.navy : ZC.faint }), ...oneLine, marginTop: 6 }}>{label}</div>
         </li>
       ))}
@@ -235,9 +223,9 @@ export function FieldTile({ label, value, icon, onTap }: { label: string; value:
       style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: 6, padding: '12px 8px 12px 10px', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 14, minWidth: 0 }}
     >
       <ZIcon name={icon} size={20} color={ZC.bronze} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <span className={sheetCss.s305639ec}>
         <span style={T.ui(12, { color: ZC.muted })}>{label}</span>
-        <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...kOneLine }}>{value}</span>
+        <span className={sheetCss.s9ec69977} style={{ ...kOneLine }}>{value}</span>
       </span>
       <ZIcon name="chevronDown" size={14} color={ZC.muted} />
     </Pressable>
@@ -246,9 +234,9 @@ export function FieldTile({ label, value, icon, onTap }: { label: string; value:
 
 export function RateBlock({ member, publicRate, unit = '/ night' }: { member: number; publicRate: number; unit?: string }) {
   return (
-    <div style={{ textAlign: 'right', flex: 'none' }}>
-      <div style={{ ...T.ui(12.5, { color: ZC.faint }), textDecoration: 'line-through' }}>{F.aed(publicRate)}</div>
-      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'flex-end', gap: 4 }}>
+    <div className={sheetCss.sbada0238}>
+      <div className={sheetCss.sf0cc557f}>{F.aed(publicRate)}</div>
+      <div className={sheetCss.s9bc19204}>
         <span style={T.ui(16, { w: 500, color: ZC.navy })}>{F.aed(member)}</span>
         <span style={T.ui(12, { color: ZC.muted })}>{unit}</span>
       </div>
@@ -259,16 +247,7 @@ export function RateBlock({ member, publicRate, unit = '/ night' }: { member: nu
 export function MemberRateBadge({ label }: { label: string }) {
   return (
     <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 5,
-        padding: '5px 9px',
-        borderRadius: 999,
-        background: 'rgba(255,255,255,0.92)',
-        ...T.eyebrow({ color: ZC.bronze, size: 9 }),
-        letterSpacing: 1.6,
-      }}
+      className={sheetCss.s1ed06d70}
     >
       <ZIcon name="sparkle" size={13} color={ZC.bronze} />
       {label.toUpperCase()}
@@ -278,7 +257,7 @@ export function MemberRateBadge({ label }: { label: string }) {
 
 export function StarRow({ count = 5, colour = ZC.bronze, size = 11 }: { count?: number; colour?: string; size?: number }) {
   return (
-    <span role="img" aria-label={`${count} stars`} style={{ display: 'inline-flex', gap: 2, alignItems: 'center' }}>
+    <span role="img" aria-label={`${count} stars`} className={sheetCss.s3edb469d}>
       {Array.from({ length: count }, (_, i) => (
         <ZIcon key={i} name="star" size={size} color={colour} filled />
       ))}
@@ -288,9 +267,9 @@ export function StarRow({ count = 5, colour = ZC.bronze, size = 11 }: { count?: 
 
 export function StayPhoto({ image, align, height, radius = 16, overlays }: { image: string; align: Alignment; height: number; radius?: number; overlays?: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height, borderRadius: radius, overflow: 'hidden', background: ZC.hair }}>
+    <div className={sheetCss.s99ee89b2} style={{ height, borderRadius: radius }}>
       <ZImage image={image} fit="cover" alignment={align} />
-      <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, transparent 45%, rgba(10,30,51,0.6) 100%)' }} />
+      <div aria-hidden className={sheetCss.sefa36d84} />
       {overlays}
     </div>
   );

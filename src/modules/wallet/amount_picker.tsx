@@ -4,6 +4,7 @@ import { readAmountText } from '../../core/amount';
 import { F } from '../../core/format';
 import { chosenLook, Locked, Pressable, TextField } from '../../widgets/ui';
 import css from './amount_picker.module.css';
+import sheet from './amount_picker.sheet.module.css';
 
 export interface AmountPickerProps {
   presets: readonly number[];
@@ -26,7 +27,7 @@ export function AmountPicker({ presets, value, onChanged, locked = false }: Amou
   };
   return (
     <div>
-      <div role="radiogroup" aria-label="Amount" style={{ display: 'flex', gap: 8 }}>
+      <div role="radiogroup" aria-label="Amount" className={sheet.s680af3dc}>
         {presets.map((p) => {
           const on = p === value;
           return (
@@ -45,9 +46,9 @@ export function AmountPicker({ presets, value, onChanged, locked = false }: Amou
           );
         })}
       </div>
-      <div style={{ height: 10 }} />
+      <div className={sheet.sb3f5b9aa} />
       <Locked on={locked}>
-        <div style={{ display: 'flex' }}>
+        <div className={sheet.se8de84c6}>
           <TextField
             hint="Other amount (AED)"
             label="Other amount (AED)"

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppRead, useAppSelect } from '../../core/app_state';
 import { now } from '../../core/clock';
 import { F } from '../../core/format';
-import { kWhite, T, ZC } from '../../core/theme';
+import { ZC } from '../../core/theme';
 import { isShown, type NavContextValue } from '../../platform/navigator';
 import { ConfirmationScreen } from '../../widgets/confirmation';
 import { ZIcon } from '../../widgets/icons';
@@ -15,6 +15,7 @@ import { transferView } from './money_fields';
 import { walletStore } from './wallet_data';
 import { PayCard } from './wallet_records';
 import { WField } from './wallet_widgets';
+import sheetCss from './wallet_sheets.sheet.module.css';
 
 const kPayPeriodMs = 30_000;
 const kAddCardMs = 1100;
@@ -41,7 +42,7 @@ function PaySheet({ sheet }: { sheet: NavContextValue }) {
         <MenuRow icon="scan" title="Scan a bill to pay" subtitle="Split, tip and use your credits" divider onTap={() => closeWith(sheet, 'bill')} />
         <MenuRow icon="qr" title="Show my pay code" subtitle="Staff scan it at any Z Club outlet" onTap={() => closeWith(sheet, 'code')} />
       </ZCard>
-      <div style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', marginTop: 14 }}>Balance {F.aed(balance)}</div>
+      <div className={sheetCss.s3152cf62}>Balance {F.aed(balance)}</div>
     </>
   );
 }
@@ -61,13 +62,13 @@ function PayCodeSheet({ sheet }: { sheet: NavContextValue }) {
     return () => clearTimeout(timer);
   }, [at]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.45 }), margin: '0 0 16px' }}>Show this at any Z Club outlet. The bill is paid from your wallet.</p>
-      <div data-pay-code={payCode(member, at)} style={{ background: kWhite, borderRadius: 16, padding: 16, border: `1px solid ${ZC.line}` }}>
+    <div className={sheetCss.s04d8bd01}>
+      <p className={sheetCss.sea7f03d9}>Show this at any Z Club outlet. The bill is paid from your wallet.</p>
+      <div data-pay-code={payCode(member, at)} className={sheetCss.s849dbe11}>
         <ZQr data={payCode(member, at)} size={200} color={ZC.navy} />
       </div>
-      <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '14px 0 16px' }}>Balance {F.aed(balance)} · refreshes every 30 seconds</div>
-      <div style={{ alignSelf: 'stretch' }}>
+      <div className={sheetCss.sca0eb185}>Balance {F.aed(balance)} · refreshes every 30 seconds</div>
+      <div className={sheetCss.s17242639}>
         <ZButton label="Done" style={ZButtonStyle.secondary} height={44} onTap={() => closeWith(sheet)} />
       </div>
     </div>
@@ -118,7 +119,7 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
           <OptionTile key={f.name} title={f.name} subtitle={f.relation} icon="user" selected={i === member} onTap={() => setMember(i)} />
         ))}
       </div>
-      <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '6px 0 6px' }}>Amount</div>
+      <div className={sheetCss.s4530912e}>Amount</div>
       <AmountPicker
         presets={[100, 200, 500, 1000]}
         value={amount}
@@ -127,9 +128,9 @@ function TransferSheet({ sheet, parent }: { sheet: NavContextValue; parent: NavC
           setError(null);
         }}
       />
-      <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 12px' }}>Available {F.aed(balance)}</div>
+      <div className={sheetCss.sfd768956}>Available {F.aed(balance)}</div>
       {note != null && (
-        <div style={{ marginBottom: 12 }}>
+        <div className={sheetCss.s3106344c}>
           <Banner2 text={note} icon="alert" tone="bad" />
         </div>
       )}
@@ -195,7 +196,7 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
     });
   };
   const locked = saving != null;
-  const row = (children: ReactNode) => <div style={{ display: 'flex', gap: 10 }}>{children}</div>;
+  const row = (children: ReactNode) => <div className={sheetCss.se68e9f8e}>{children}</div>;
   return (
     <>
       <WField
@@ -209,17 +210,17 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
       />
       {row(
         <>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div className={sheetCss.sec54450d}>
             <WField label="Expiry" hint="MM/YY" value={expiry} onChanged={(t) => setExpiry(typeExpiry(expiry, t))} keyboard="numeric" autoComplete="cc-exp" locked={locked} />
           </div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div className={sheetCss.sec54450d}>
             <WField label="CVV" hint={'\u2022\u2022\u2022'} value={cvv} onChanged={setCvv} keyboard="numeric" autoComplete="cc-csc" locked={locked} />
           </div>
         </>,
       )}
       <WField label="Name on card" value={name} onChanged={setName} autoComplete="cc-name" locked={locked} />
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', margin: '0 0 16px', ...T.ui(12.5, { color: ZC.muted }) }}>
-        <span style={{ display: 'flex', marginTop: 1 }}>
+      <div className={sheetCss.s534a93b1}>
+        <span className={sheetCss.se9b7e70e}>
           <ZIcon name="lock" size={15} color={ZC.muted} />
         </span>
         <span>Cards are tokenised by the gateway. Z Club never stores the full number.</span>

@@ -22,6 +22,7 @@ import { useWalletSelect, walletStore } from './wallet_data';
 import { WalletRoutes } from './wallet_routes';
 import { openAddCard, openPay, openPayCode, openTransfer } from './wallet_sheets';
 import { ApplePayMark, LeadRow, SwitchMark, VoucherRow, kAutoTopUpLine } from './wallet_widgets';
+import sheet from './wallet_tab.sheet.module.css';
 
 /** Local midnight of the first day of next month: the day every monthly credit resets. */
 export function nextCreditReset(): Date {
@@ -43,12 +44,12 @@ export function WalletTab() {
           ]}
         />
       </FullBleed>
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       <FadeSlideIn delay={0}>
         <BalanceCard onTopUp={() => WalletRoutes.topUp(c)} onPay={() => openPay(c)} onSend={() => openTransfer(c)} onBalance={() => void WalletRoutes.transactions(c)} />
       </FadeSlideIn>
       <FadeSlideIn delay={50}>
-        <div style={{ height: 12 }} />
+        <div className={sheet.s6294bb30} />
         <ZCard padding="0 14px">
           <PointsRow onTap={() => void WalletRoutes.rewards(c)} />
         </ZCard>
@@ -108,13 +109,13 @@ function Credits({ c, reset }: { c: NavContextValue; reset: string }) {
   const passes = useAppSelect((s) => s.guestPasses);
   return (
     <>
-      <div role="list" aria-label="Credits" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+      <div role="list" aria-label="Credits" className={sheet.s16fbb6e0}>
         <CreditTile value={F.aed(spa)} label="Spa credit" note={reset} icon="spa" accent={Accent.rose} onTap={() => void BookRoutes.spa(c)} />
         <CreditTile value={F.aed(fnb)} label="F&B credit" note={reset} icon="dining" accent={Accent.sand} onTap={() => void DineRoutes.restaurants(c)} />
         <CreditTile value={`${pt} sessions`} label="Personal training" note={reset} icon="trainer" accent={Accent.powder} onTap={() => void BookRoutes.trainers(c)} />
         <CreditTile value={`${classes} credits`} label="Classes" note={reset} icon="classes" accent={Accent.powder} onTap={() => void BookRoutes.classes(c)} />
       </div>
-      <div style={{ height: 10 }} />
+      <div className={sheet.sb3f5b9aa} />
       <ZCard padding="0 14px">
         <MenuRow icon="guests" title="Guest passes" subtitle={`${passes} of ${kGuestPassAllowance} left this membership year`} onTap={() => void MeRoutes.guests(c)} />
       </ZCard>
@@ -130,7 +131,7 @@ function BestVouchers({ c }: { c: NavContextValue }) {
     <>
       <SectionHeader title="Vouchers" actionLabel={`See all ${vouchers.length}`} onAction={() => void WalletRoutes.vouchers(c)} />
       {vouchers.length === 0 ? (
-        <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 10px' }}>No active vouchers right now.</p>
+        <p className={sheet.sc87be4c3}>No active vouchers right now.</p>
       ) : (
         vouchers.slice(0, 3).map((v) => <VoucherRow key={v.id} voucher={v} at={at} onTap={() => void WalletRoutes.voucher(c, v)} />)
       )}
@@ -204,8 +205,8 @@ interface BalanceCardProps {
 function BalanceCard({ onTopUp, onPay, onSend, onBalance }: BalanceCardProps) {
   const balance = useAppSelect((s) => s.balance);
   return (
-    <div data-balance style={{ background: ZC.navy, borderRadius: 20, padding: '18px 18px 14px', color: kWhite }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div data-balance className={sheet.s97e4375e}>
+      <div className={sheet.sf1272451}>
         <span style={T.ui(12.5, { color: 'rgba(255, 255, 255, 0.78)' })}>Available balance</span>
         <span style={T.eyebrow({ color: 'rgba(255, 255, 255, 0.78)', size: 11 })}>{'Platinum'.toUpperCase()}</span>
       </div>
@@ -213,12 +214,11 @@ function BalanceCard({ onTopUp, onPay, onSend, onBalance }: BalanceCardProps) {
         type="button"
         aria-label={`Balance ${F.aed(balance)}`}
         onClick={onBalance}
-        className="z-plain"
-        style={{ cursor: 'pointer', display: 'block', margin: '6px 0 16px', ...T.display(36, { color: kWhite }), fontSize: 34, letterSpacing: -0.3 }}
+        className={`z-plain ${sheet.s32fcbd6c}`}
       >
         {F.aed(balance)}
       </button>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
+      <div className={sheet.s47af5820}>
         <CardAction label="Top up" icon="plus" onTap={onTopUp} />
         <CardAction label="Pay" icon="qr" onTap={onPay} />
         <CardAction label="Send" icon="send" onTap={onSend} />
@@ -231,16 +231,7 @@ function CardAction({ label, icon, onTap }: { label: string; icon: string; onTap
   return (
     <Pressable onTap={onTap} scale={0.96} label={label}>
       <div
-        style={{
-          height: 44,
-          borderRadius: 8,
-          background: 'rgba(255, 255, 255, 0.12)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          ...T.eyebrow({ color: kWhite, size: 11 }),
-        }}
+        className={sheet.sdf2b00e9}
       >
         <ZIcon name={icon} size={17} color={kWhite} />
         {label.toUpperCase()}
@@ -260,13 +251,13 @@ interface CreditTileProps {
 
 function CreditTile({ value, label, note, icon, accent, onTap }: CreditTileProps) {
   return (
-    <div role="listitem" style={{ minWidth: 0 }}>
+    <div role="listitem" className={sheet.saa35dcfb}>
       <Pressable onTap={onTap} scale={0.97}>
-        <div style={{ background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, padding: 14, minHeight: 118, boxSizing: 'border-box' }}>
-          <span style={{ width: 34, height: 34, borderRadius: 10, background: accent.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={sheet.s06276c22}>
+          <span className={sheet.s6bd50685} style={{ background: accent.soft }}>
             <ZIcon name={icon} size={18} color={accent.ink} />
           </span>
-          <div style={{ ...T.ui(17, { w: 500, color: ZC.navy }), marginTop: 10 }}>{value}</div>
+          <div className={sheet.sf54afba6}>{value}</div>
           <div style={T.ui(13, { color: ZC.ink })}>{label}</div>
           <div style={T.ui(12, { color: ZC.muted })}>{note}</div>
         </div>
@@ -280,8 +271,8 @@ function AutoTopUpRow({ on, onSwitch }: { on: boolean; onSwitch: (on: boolean) =
   // Two clicks of one instant flip it once; a later tap flips it back, as a switch does.
   const guard = useTapGuard();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${ZC.hair}` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={sheet.sc9b1c73a}>
+      <div className={sheet.s68c838f8}>
         <MenuRow icon="bolt" title="Auto top-up" subtitle={kAutoTopUpLine} trailing={null} onTap={() => walletStore.setAutoTopUp(!on)} />
       </div>
       <button
@@ -290,8 +281,7 @@ function AutoTopUpRow({ on, onSwitch }: { on: boolean; onSwitch: (on: boolean) =
         aria-checked={on}
         aria-label="Auto top-up switch"
         onClick={() => guard.run(() => onSwitch(!on))}
-        className="z-plain"
-        style={{ cursor: 'pointer', padding: '10px 0 10px 10px', display: 'flex', WebkitTapHighlightColor: 'transparent' }}
+        className={`z-plain ${sheet.se7bcd63b}`}
       >
         <SwitchMark on={on} />
       </button>

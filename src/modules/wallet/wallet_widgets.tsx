@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { F, unbroken } from '../../core/format';
 import type { Voucher } from '../../core/models';
-import { kWhite, T, ZC } from '../../core/theme';
+import { T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
 import { Locked, Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
@@ -10,6 +10,7 @@ import { VoucherEngine } from './voucher_engine';
 import { voucherState } from '../../core/voucher_state';
 import { voucherMeta, voucherPill } from './voucher_status';
 import { catAccent, catIcon } from './wallet_categories';
+import sheet from './wallet_widgets.sheet.module.css';
 
 /** The one auto top-up rule the member can switch on. */
 export const kAutoTopUpLine = `When below ${unbroken(F.aed(500))}, add ${unbroken(F.aed(2000))}`;
@@ -17,7 +18,7 @@ export const kAutoTopUpLine = `When below ${unbroken(F.aed(500))}, add ${unbroke
 // ── Fields and rows ──
 
 export function MiniLabel({ text }: { text: string }) {
-  return <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 6 }}>{text}</div>;
+  return <div className={sheet.s391e8be1}>{text}</div>;
 }
 
 export interface WFieldProps {
@@ -37,10 +38,10 @@ export interface WFieldProps {
 
 export function WField({ label, hint = '', value, onChanged, keyboard, autoComplete, capitalize, maxLines = 1, locked = false }: WFieldProps) {
   return (
-    <div style={{ marginBottom: 14 }}>
+    <div className={sheet.s5b90e6fb}>
       <MiniLabel text={label} />
       <Locked on={locked}>
-        <div style={{ display: 'flex' }}>
+        <div className={sheet.se8de84c6}>
           <TextField
             hint={hint}
             label={label}
@@ -71,11 +72,11 @@ export interface LeadRowProps {
 export function LeadRow({ lead, title, subtitle, trailing, onTap }: LeadRowProps) {
   return (
     <Pressable onTap={onTap} scale={0.99}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '11px 0', borderBottom: `1px solid ${ZC.hair}` }}>
-        <span style={{ width: 36, height: 36, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{lead}</span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: 'block', ...T.ui(14.5, { w: 500 }) }}>{title}</span>
-          <span style={{ display: 'block', ...T.ui(13, { color: ZC.muted }) }}>{subtitle}</span>
+      <div className={sheet.s33f52f04}>
+        <span className={sheet.sc00e8890}>{lead}</span>
+        <span className={sheet.s68c838f8}>
+          <span className={sheet.s3afb3ce8}>{title}</span>
+          <span className={sheet.sc5c20127}>{subtitle}</span>
         </span>
         {trailing}
       </div>
@@ -88,10 +89,10 @@ export function ApplePayMark({ width: w }: { width: number }) {
   return (
     <span
       aria-hidden="true"
-      style={{ width: w, height: 0.64 * w, borderRadius: 0.16 * w, background: ZC.ink, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 0.05 * w }}
+      className={sheet.s5820b633} style={{ width: w, height: 0.64 * w, borderRadius: 0.16 * w, gap: 0.05 * w }}
     >
-      <span style={{ width: 0.14 * w, height: 0.17 * w, borderRadius: 0.07 * w, background: kWhite }} />
-      <span style={{ fontFamily: T.ui(12).fontFamily, fontSize: 0.3 * w, fontWeight: 500, lineHeight: 1, color: kWhite }}>Pay</span>
+      <span className={sheet.sd409ec29} style={{ width: 0.14 * w, height: 0.17 * w, borderRadius: 0.07 * w }} />
+      <span className={sheet.sc7865092} style={{ fontSize: 0.3 * w, fontWeight: 500, lineHeight: 1 }}>Pay</span>
     </span>
   );
 }
@@ -110,12 +111,12 @@ export function CatThumb({ category, image, size, radius = 0, grey = false }: Ca
   const a = catAccent(category);
   const box = size ?? '100%';
   return (
-    <div style={{ position: 'relative', width: box, height: box, flex: size != null ? 'none' : undefined, borderRadius: radius, overflow: 'hidden', background: a.soft }}>
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={sheet.sfb839ae7} style={{ width: box, height: box, flex: size != null ? 'none' : undefined, borderRadius: radius, background: a.soft }}>
+      <span className={sheet.s0f8907a5}>
         <ZIcon name={catIcon(category)} size={size != null ? 0.36 * size : 34} color={a.ink} strokeWidth={1.4} />
       </span>
       {image !== '' && (
-        <div style={{ position: 'absolute', inset: 0, filter: grey ? 'grayscale(1)' : 'none' }}>
+        <div className={sheet.s3aed83d6} style={{ filter: grey ? 'grayscale(1)' : 'none' }}>
           {size != null ? <ZImage image={image} width={size} height={size} /> : <ZImage image={image} />}
         </div>
       )}
@@ -139,25 +140,25 @@ export function VoucherRow({ voucher: v, at, onTap, actionLabel, onAction }: Vou
   const metaColour = inactive ? ZC.muted : state === 'expiring' ? ZC.amber : !VoucherEngine.validNow(v, VoucherEngine.clubAt(at)) ? ZC.bronze : ZC.muted;
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div data-voucher={v.id} style={{ position: 'relative', marginBottom: 10, opacity: inactive ? 0.62 : 1 }}>
+    <div data-voucher={v.id} className={sheet.s843505d9} style={{ opacity: inactive ? 0.62 : 1 }}>
       <Pressable onTap={onTap} scale={0.985}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8, borderRadius: 16, border: `1px solid ${ZC.line}`, background: kWhite }}>
+        <div className={sheet.sf90e4976}>
           <CatThumb category={v.category} image={v.image} size={76} radius={12} grey={inactive} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ ...T.eyebrow({ color: ZC.bronze, size: 9.5 }), ...line, flex: 1, minWidth: 0 }}>{v.venue.toUpperCase()}</span>
+          <div className={sheet.s68c838f8}>
+            <div className={sheet.sd58d6613}>
+              <span className={sheet.s39cd1b79} style={{ ...line, flex: 1, minWidth: 0 }}>{v.venue.toUpperCase()}</span>
               {pill && <StatusPill {...pill} />}
             </div>
-            <div style={{ ...T.ui(15, { w: 500 }), ...line, marginTop: 3 }}>{v.title}</div>
+            <div className={sheet.s9ec69977} style={{ ...line, marginTop: 3 }}>{v.title}</div>
             <div style={{ ...T.ui(12.5, { color: metaColour }), ...line, marginTop: 3 }}>{voucherMeta(v, at)}</div>
-            {actionLabel != null && <div style={{ height: 4 + 22 }} />}
+            {actionLabel != null && <div className={sheet.s9b15256d} />}
           </div>
           <ZIcon name="chevronRight" size={16} color={ZC.faint} />
         </div>
       </Pressable>
       {/* Beside the card's button, not inside it: one control may not hold another. */}
       {actionLabel != null && (
-        <div style={{ position: 'absolute', left: 8 + 76 + 12, bottom: 8 + 6 }}>
+        <div className={sheet.s57298763}>
           <TextLink label={actionLabel} arrow onTap={onAction ?? (() => {})} />
         </div>
       )}
@@ -168,20 +169,9 @@ export function VoucherRow({ voucher: v, at, onTap, actionLabel, onAction }: Vou
 /** The drawn on/off switch at 0.8 of the full size; the control around it carries the role. */
 export function SwitchMark({ on }: { on: boolean }) {
   return (
-    <span aria-hidden="true" style={{ flex: 'none', position: 'relative', width: 41, height: 25, borderRadius: 12.5, background: on ? ZC.navy : ZC.line, transition: 'background-color 200ms' }}>
+    <span aria-hidden="true" className={sheet.s82b2a8bd} style={{ background: on ? ZC.navy : ZC.line }}>
       <span
-        style={{
-          position: 'absolute',
-          top: 2,
-          left: 2,
-          width: 21,
-          height: 21,
-          borderRadius: '50%',
-          background: kWhite,
-          boxShadow: '0 2px 5px rgba(0, 0, 0, 0.16)',
-          transform: on ? 'translateX(16px)' : 'none',
-          transition: 'transform 200ms',
-        }}
+        className={sheet.s46f971cf} style={{ transform: on ? 'translateX(16px)' : 'none' }}
       />
     </span>
   );

@@ -30,6 +30,7 @@ import {
   walletShare,
   type CheckoutRequest,
 } from './checkout_model';
+import sheet from './checkout_screen.sheet.module.css';
 
 export const kProcessingMs = 1600;
 
@@ -160,12 +161,12 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       subtitle="Secure payment"
       bottom={
         <>
-          <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12, marginBottom: 12 }}>
+          <div className={sheet.s606870aa}>
             <div>
               <div style={T.caption}>Total</div>
-              <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+              <div className={sheet.sa54df7b6}>
                 {(credit > 0 || discount > 0) && (
-                  <span data-testid="subtotal-struck" style={{ ...T.ui(13, { color: ZC.faint }), textDecoration: 'line-through' }}>
+                  <span data-testid="subtotal-struck" className={sheet.sf0cc557f}>
                     {F.aed(subtotal)}
                   </span>
                 )}
@@ -175,7 +176,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
               </div>
             </div>
             {earns && (
-              <div style={{ ...T.ui(12, { color: ZC.bronze, w: 500 }), textAlign: 'right' }}>
+              <div className={sheet.s232c70ec}>
                 You'll earn {F.num0(pointsEarned(total))} Z Club points
               </div>
             )}
@@ -189,13 +190,13 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       }
     >
       <ZCard padding={14}>
-        <div style={{ display: 'flex', gap: 14, alignItems: 'center', marginBottom: 8 }}>
-          <div style={{ width: 96, height: 96, borderRadius: 12, overflow: 'hidden', flex: 'none', background: ZC.hair }}>
+        <div className={sheet.s0034ccf5}>
+          <div className={sheet.se4ae8bfa}>
             <ZImage image={request.image} width={96} height={96} />
           </div>
-          <div style={{ minWidth: 0 }}>
+          <div className={sheet.saa35dcfb}>
             <div style={T.title}>{request.title}</div>
-            <div style={{ ...T.sub, marginTop: 2 }}>{request.subtitle}</div>
+            <div className={sheet.s6bc54545}>{request.subtitle}</div>
           </div>
         </div>
         {request.lines.map((l, i) => (
@@ -203,7 +204,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         ))}
         {credit > 0 && <KV label={request.creditLabel ?? 'Credit'} value={minus(credit)} valueColor={ZC.green} />}
         {applied && <KV label={voucherRowLabel(applied)} value={minus(discount)} valueColor={ZC.green} />}
-        <div style={{ height: 1, background: ZC.line, margin: '6px 0' }} />
+        <div className={sheet.s2921d4fd} />
         <KV label="Total" value={F.aed(total, { decimals: true })} bold />
       </ZCard>
 
@@ -220,7 +221,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
 
       <SectionHeader title="Vouchers & benefits" />
       {vouchers.length === 0 ? (
-        <p style={{ ...T.sub, margin: 0 }}>No eligible vouchers for this booking.</p>
+        <p className={sheet.s59a3432a}>No eligible vouchers for this booking.</p>
       ) : (
         <RadioGroup label="Vouchers & benefits">
           {vouchers.map((v) => (
@@ -239,7 +240,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
 
       <SectionHeader title="Pay with" />
       {phase === 'failed' && error != null && (
-        <div style={{ marginBottom: 12 }}>
+        <div className={sheet.s3106344c}>
           <Banner2 icon="alert" text={error} tone="bad" />
         </div>
       )}
@@ -284,7 +285,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         )}
       </RadioGroup>
 
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 14 }}>
+      <div className={sheet.sf13622f5}>
         <ZIcon name="shield" size={16} color={ZC.muted} />
         <span style={T.caption}>Payments are encrypted. Prototype — no real charge.</span>
       </div>
@@ -296,7 +297,7 @@ CheckoutScreen.displayName = 'CheckoutScreen';
 
 function SplitSlider({ max, value, onChanged }: { max: number; value: number; onChanged: (v: number) => void }) {
   return (
-    <div style={{ padding: '0 4px 14px' }}>
+    <div className={sheet.s5d761ec9}>
       <input
         type="range"
         aria-label="Wallet share"
@@ -305,7 +306,7 @@ function SplitSlider({ max, value, onChanged }: { max: number; value: number; on
         step="any"
         value={value}
         onChange={(e) => onChanged(Number(e.currentTarget.value))}
-        style={{ width: '100%', accentColor: ZC.navy, margin: 0 }}
+        className={sheet.sc10f2819}
       />
     </div>
   );
@@ -315,21 +316,12 @@ function ProcessingView(): ReactNode {
   return (
     <div
       data-testid="processing"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'var(--zc-pearl)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 18,
-      }}
+      className={sheet.sbd5ca403}
     >
       <ZLoader size={72} colour={ZC.navy} />
-      <div style={{ textAlign: 'center' }}>
+      <div className={sheet.s63dbf531}>
         <div style={T.ui(16, { w: 500, color: ZC.navy })}>Confirming with the club…</div>
-        <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>Payment pending</div>
+        <div className={sheet.sea49c641}>Payment pending</div>
       </div>
     </div>
   );

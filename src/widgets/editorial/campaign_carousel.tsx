@@ -1,4 +1,3 @@
-import { jost, kWhite, T, ZC } from '../../core/theme';
 import { kFaintShadow } from '../ui/card';
 import { Pressable } from '../ui';
 import { ZImage, type Alignment } from '../zimage';
@@ -7,6 +6,7 @@ import { HRow } from './h_row';
 import { ZStrokeOverlay } from './stroke_overlay';
 import './type';
 import type { TapHandler } from '../ui/tap_guard';
+import sheet from './campaign_carousel.sheet.module.css';
 
 export interface CampaignItem {
   /** Not used: cards centre their photographs. */
@@ -50,54 +50,22 @@ function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampai
       <article
         // Part of the card's button: its text names the button.
         role="presentation"
-        style={{
-          boxSizing: 'border-box',
-          width,
-          background: kWhite,
-          border: `1px solid ${ZC.line}`,
-          borderRadius: 18,
-          overflow: 'hidden',
-          boxShadow: kFaintShadow,
-          isolation: 'isolate',
-        }}
+        className={sheet.s6f660e2b} style={{ width, boxShadow: kFaintShadow }}
       >
-        <div data-picture style={{ position: 'relative', height: width / 2 }}>
+        <div data-picture className={sheet.s78852a80} style={{ height: width / 2 }}>
           <ZImage image={image} />
           <ZStrokeOverlay scale={2.1} dx={index % 2 === 1 ? -0.35 : 0.25} dy={0.1} strokeWidth={15} opacity={0.16} />
-          <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 50%, #0A1E339E 100%)' }} />
+          <div className={sheet.sf0a7e6db} />
           <p data-title
-            style={{
-              ...jost(17, { w: 500, height: 1.25, color: kWhite }),
-              ...clamp(2),
-              position: 'absolute',
-              left: 14,
-              right: 14,
-              bottom: 12,
-              margin: 0,
-              textShadow: '0 0 12px rgba(0, 0, 0, 0.4)',
-            }}
+            className={sheet.s909b7cc7} style={{ ...clamp(2), position: 'absolute', left: 14, right: 14, bottom: 12, margin: 0, textShadow: '0 0 12px rgba(0, 0, 0, 0.4)' }}
           >
             {title}
           </p>
         </div>
-        <div style={{ height: kBandHeight, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}>
-          <p style={{ ...T.ui(13, { color: ZC.ink, height: 1.35 }), ...clamp(2), flex: 1, minWidth: 0, margin: 0 }}>{line}</p>
+        <div className={sheet.s786089b6}>
+          <p className={sheet.s6d0c1fc1} style={{ ...clamp(2), flex: 1, minWidth: 0, margin: 0 }}>{line}</p>
           <span
-            style={{
-              boxSizing: 'border-box',
-              height: 40,
-              minWidth: 72,
-              padding: '0 16px',
-              borderRadius: 5,
-              background: '#EFEEEC',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flex: 'none',
-              ...jost(11, { w: 500, spacing: 1.6, height: 1, color: ZC.navy }),
-              textTransform: 'uppercase',
-              whiteSpace: 'nowrap',
-            }}
+            className={sheet.s2d744fd0}
           >
             {cta}
           </span>

@@ -9,6 +9,7 @@ import { ZStrokeOverlay } from './stroke_overlay';
 import { BrandTone, brandToneColors } from './tones';
 import './type';
 import type { TapHandler } from '../ui/tap_guard';
+import sheet from './editorial_carousel.sheet.module.css';
 
 export interface EditorialItem {
   /** Not used: cards centre their photographs. */
@@ -47,7 +48,7 @@ function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, heig
   const c = brandToneColors[tone];
   const st = statementStyle(statement);
   const photo = (
-    <div data-half="photo" style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+    <div data-half="photo" className={sheet.s8606cfb4}>
       <ZImage image={image} />
       <ZStrokeOverlay scale={1.35} dx={imageLeft ? 0.18 : -0.18} dy={-0.08} strokeWidth={9} opacity={0.14} />
     </div>
@@ -55,9 +56,9 @@ function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, heig
   const panel = (
     <div
       data-half="panel"
-      style={{ position: 'relative', flex: 1, minWidth: 0, background: c.panel, padding: '20px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
+      className={sheet.s4dd7ff99} style={{ background: c.panel }}
     >
-      <div aria-hidden="true" style={{ position: 'absolute', right: 16 - 18, bottom: 20 - 34, opacity: 0.12 }}>
+      <div aria-hidden="true" className={sheet.sece87b88}>
         <SignatureZ height={96} colour={c.text} progress={1} strokeWidth={26} />
       </div>
       <p data-title
@@ -72,7 +73,7 @@ function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, heig
       >
         {statement}
       </p>
-      <div style={{ flex: 1 }} />
+      <div className={sheet.s649f9eeb} />
       {detail != null && (
         <p
           style={{
@@ -98,7 +99,7 @@ function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, heig
         role="presentation"
         data-tone={tone}
         data-image-left={imageLeft}
-        style={{ display: 'flex', width, height, borderRadius: 17, overflow: 'hidden', boxShadow: kFaintShadow, isolation: 'isolate' }}
+        className={sheet.se3b55b90} style={{ width, height, boxShadow: kFaintShadow }}
       >
         {imageLeft ? photo : panel}
         {imageLeft ? panel : photo}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { kNoScrollBar } from '../ui/motion';
+import sheet from './h_row.sheet.module.css';
 
 /**
  * A sideways row with 20 at both ends and 12 between items. It reaches beyond its box vertically so
@@ -28,7 +29,7 @@ export function HRow({ height, snap = false, label, children }: { height: number
         }}
       >
         {children.map((c, i) => (
-          <div role="listitem" key={i} style={{ flex: 'none', scrollSnapAlign: snap ? 'start' : undefined }}>
+          <div role="listitem" key={i} className={sheet.sd75a2b36} style={{ scrollSnapAlign: snap ? 'start' : undefined }}>
             {c}
           </div>
         ))}

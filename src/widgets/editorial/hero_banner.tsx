@@ -8,8 +8,8 @@ import { ZImage, kCenter, type Alignment } from '../zimage';
 import { BannerTone, bannerToneColors } from './tones';
 import { kSerif } from './type';
 import type { TapHandler } from '../ui/tap_guard';
+import sheet from './hero_banner.sheet.module.css';
 
-const kHeroBannerHeight = 222;
 
 export interface ZHeroBannerProps {
   image: string;
@@ -63,46 +63,21 @@ export function ZHeroBanner({
         // Part of the card's button: its text names the button.
         role="presentation"
         data-tone={tone}
-        style={{
-          position: 'relative',
-          height: kHeroBannerHeight,
-          borderRadius: 17,
-          overflow: 'hidden',
-          boxShadow: kFaintShadow,
-          background: c.panel,
-          isolation: 'isolate',
-        }}
+        className={sheet.s64c58955} style={{ boxShadow: kFaintShadow, background: c.panel }}
       >
-        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: '62%' }}>
+        <div className={sheet.s1d91b450}>
           <ZImage image={image} alignment={alignment} priority />
         </div>
         <div
           data-panel
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: c.panel,
-            overflow: 'hidden',
-            clipPath: 'polygon(56.5% 0, 100% 0, 100% 100%, 49% 100%)',
-          }}
+          className={sheet.s89ee1192} style={{ background: c.panel }}
         >
-          <div style={{ position: 'absolute', top: -48.84, right: '-10%' }}>
+          <div className={sheet.s0cbe715a}>
             <SignatureZ height={321.9} colour={c.stroke} progress={1} strokeWidth={tone === BannerTone.powder ? 24 : 16} />
           </div>
         </div>
         <div
-          style={{
-            position: 'absolute',
-            left: 'calc(50% + 26px)',
-            top: 18,
-            right: 16,
-            bottom: 16,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-            color: c.text,
-          }}
+          className={sheet.s7caf867a} style={{ color: c.text }}
         >
           {eyebrow != null && (
             <p style={{ ...jost(9.5, { w: 500, spacing: 2.6, height: 1.2, color: eyebrowColor ?? c.text }), opacity: 0.8, margin: '0 0 8px' }}>
@@ -126,19 +101,7 @@ export function ZHeroBanner({
           </p>
           <span
             data-chip
-            style={{
-              boxSizing: 'border-box',
-              height: 30,
-              padding: '0 12px',
-              borderRadius: 6,
-              border: `1px solid ${chip.border}`,
-              background: chip.fill,
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-              flex: 'none',
-              maxWidth: '100%',
-            }}
+            className={sheet.secd9cd61} style={{ border: `1px solid ${chip.border}`, background: chip.fill }}
           >
             {/* On the narrowest phones a long label shrinks rather than running out of the banner. */}
             <FitText style={jost(11.5, { w: 500, spacing: 0.6, height: 1, color: chip.label })}>{cta}</FitText>

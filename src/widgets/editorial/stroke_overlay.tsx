@@ -1,5 +1,6 @@
 import { kWhite } from '../../core/theme';
 import { kBrandFrames, SignatureZPainter } from '../../brand';
+import sheet from './stroke_overlay.sheet.module.css';
 
 export interface ZStrokeOverlayProps {
   /** The stroke's height as a multiple of the box height. */
@@ -19,17 +20,9 @@ const kStroke = kBrandFrames.stroke;
  */
 export function ZStrokeOverlay({ scale, dx, dy, strokeWidth, opacity }: ZStrokeOverlayProps) {
   return (
-    <div aria-hidden="true" data-stroke-overlay style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+    <div aria-hidden="true" data-stroke-overlay className={sheet.s33ce3b21}>
       <div
-        style={{
-          position: 'absolute',
-          left: `calc(50% + ${dx * 100}%)`,
-          top: `calc(50% + ${dy * 100}%)`,
-          height: `${scale * 100}%`,
-          aspectRatio: `${kStroke.width} / ${kStroke.height}`,
-          opacity,
-          transform: 'translate(-50%, -50%)',
-        }}
+        className={sheet.s6ad72f2e} style={{ left: `calc(50% + ${dx * 100}%)`, top: `calc(50% + ${dy * 100}%)`, height: `${scale * 100}%`, aspectRatio: `${kStroke.width} / ${kStroke.height}`, opacity }}
       >
         <SignatureZPainter progress={1} colour={kWhite} frame={kStroke} strokeWidth={strokeWidth} />
       </div>

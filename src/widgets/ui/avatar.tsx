@@ -1,6 +1,7 @@
-import { Accent, kWhite, T } from '../../core/theme';
+import { Accent, T } from '../../core/theme';
 import { TeamPhotos } from '../team_photos';
 import { assetPath, ZImage } from '../zimage';
+import sheet from './avatar.sheet.module.css';
 
 /** First characters of the first and last words, upper-cased; one word gives one letter. */
 export function initials(name: string): string {
@@ -35,19 +36,7 @@ export function Avatar({ name, size, accent = Accent.powder, letters: shown, dec
       role={hidden ? undefined : 'img'}
       aria-label={hidden ? undefined : name}
       aria-hidden={hidden || undefined}
-      style={{
-        boxSizing: 'border-box',
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: `2px solid ${kWhite}`,
-        background: accent.soft,
-        overflow: 'hidden',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={sheet.s065e4edd} style={{ width: size, height: size, background: accent.soft }}
     >
       {portrait != null ? (
         <ZImage image={assetPath(portrait)} fit="cover" />

@@ -6,6 +6,7 @@ import { ZIcon } from '../icons';
 import { useMaybeNavContext } from '../../platform/navigator';
 import { FitText } from './fit_text';
 import { useTapGuard, type TapHandler } from './tap_guard';
+import sheet from './button.sheet.module.css';
 
 export enum ZButtonStyle {
   primary = 'primary',
@@ -55,7 +56,7 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
       aria-busy={loading || undefined}
       // The loader replaces the label, which still names the button.
       aria-label={loading ? label : undefined}
-      className="z-press"
+      className={`z-press ${sheet.se2102785}`}
       onClick={(e) => {
         if (!enabled) return;
         guard.run(() => {
@@ -64,40 +65,20 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
         }, e.currentTarget);
       }}
       data-style={style}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        // A long label shrinks inside the button; it never widens the button or its column.
-        minWidth: 0,
-        overflow: 'hidden',
-        height,
-        margin: 0,
-        padding: `0 ${buttonPadding(height)}px`,
-        borderRadius: 5,
-        border: `1px solid ${c.border}`,
-        background: c.fill,
-        color: c.fg,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-        ['--z-press' as string]: 0.975,
-      }}
+      style={{ height, padding: `0 ${buttonPadding(height)}px`, border: `1px solid ${c.border}`, background: c.fill, color: c.fg, cursor: enabled ? 'pointer' : 'default', ['--z-press' as string]: 0.975 }}
     >
       {loading ? (
         <ZLoader size={22} colour={c.fg} />
       ) : (
-        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+        <span className={sheet.s2439433c}>
           {icon != null && (
-            <span style={{ display: 'flex', marginRight: 8, flex: 'none' }}>
+            <span className={sheet.s972573a5}>
               <ZIcon name={icon} size={16} color={c.fg} />
             </span>
           )}
           <FitText style={text}>{label}</FitText>
           {arrow && (
-            <span style={{ display: 'flex', marginLeft: 12, flex: 'none' }}>
+            <span className={sheet.sc49e5add}>
               <ZIcon name="arrowRight" size={14} color={c.fg} strokeWidth={1.3} />
             </span>
           )}
@@ -144,7 +125,7 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
       type="button"
       // The count is part of the name, as a reader of the badge sees it.
       aria-label={badge != null && badge > 0 ? `${label}, ${badge}` : label}
-      className="z-plain"
+      className={`z-plain ${sheet.seb4c51c7}`}
       onClick={(e) =>
         guard.run(() => {
           Haptics.selectionClick();
@@ -152,41 +133,15 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
           else return onTap?.();
         }, e.currentTarget)
       }
-      style={{
-        boxSizing: 'border-box',
-        position: 'relative',
-        width: size,
-        height: size,
-        // The keyboard's focus ring follows the disc.
-        borderRadius: '50%',
-        flex: 'none',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ width: size, height: size }}
     >
-      <span style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', ...disc }}>
+      <span className={sheet.s84e687bc} style={{ ...disc }}>
         <ZIcon name={icon} size={iconSize} color={fg} />
       </span>
       {badge != null && badge > 0 && (
         <span
           data-badge
-          style={{
-            position: 'absolute',
-            top: size * 0.12,
-            right: size * 0.14,
-            boxSizing: 'border-box',
-            minWidth: 14,
-            height: 14,
-            padding: '0 3.5px',
-            borderRadius: 7,
-            background: kBadgeColor,
-            // The page colour's variable, so a badge on a covered page follows a background change.
-            border: '1.2px solid var(--zc-pearl)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...jost(9, { w: 600, color: kWhite, height: 1 }),
-          }}
+          className={sheet.sf3bf6cd8} style={{ top: size * 0.12, right: size * 0.14 }}
         >
           {badge}
         </span>

@@ -1,6 +1,7 @@
 // Cross-fades a view when its key changes: the new copy enters while the old one leaves the same
 // way in reverse. Both are drawn in the same place while they overlap.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import sheet from './cross_fade.sheet.module.css';
 
 export type Frame = { opacity?: number; transform?: string };
 
@@ -45,7 +46,7 @@ export function CrossFade({
   const gone = (serial: number) => setItems((list) => list.filter((i) => i.serial !== serial));
 
   return (
-    <div style={{ display: 'grid', ...style }}>
+    <div className={sheet.s63b66643} style={{ ...style }}>
       {items.map((i) => (
         <Entry key={i.serial} item={i} ms={ms} from={from} easing={easing} style={itemStyle} onGone={gone}>
           {i.node}
@@ -105,7 +106,7 @@ function Entry({
     };
   }, [leaving, serial]);
   return (
-    <div ref={ref} aria-hidden={leaving || undefined} style={{ gridArea: '1 / 1', minWidth: 0, pointerEvents: leaving ? 'none' : undefined, ...style }}>
+    <div ref={ref} aria-hidden={leaving || undefined} className={sheet.sa9d27c1d} style={{ pointerEvents: leaving ? 'none' : undefined, ...style }}>
       {children}
     </div>
   );

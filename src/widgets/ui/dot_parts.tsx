@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import sheet from './dot_parts.sheet.module.css';
 
 const kMonth = '(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*';
 // What a line never breaks inside: an amount, a date, a time, a label with its number, a count with
@@ -32,7 +33,7 @@ export function wholeFigures(text: string): ReactNode {
   for (const [from, to] of merged) {
     if (from > at) out.push(text.slice(at, from));
     out.push(
-      <span key={from} style={{ whiteSpace: 'nowrap' }}>
+      <span key={from} className={sheet.s74fc43e7}>
         {text.slice(from, to)}
       </span>,
     );
@@ -52,10 +53,10 @@ export function DotParts({ text = '', parts }: { text?: string; parts?: readonly
     <Fragment key={i}>
       {i > 0 && ' '}
       {/* A part moves to the next line whole; wider than the row, it wraps between its words, its figures whole. */}
-      <span style={{ display: 'inline-block', maxWidth: '100%' }}>
+      <span className={sheet.sddf6fdab}>
         {wholeFigures(part)}
         {/* Its space is no break: a part wider than the row still keeps its separator. */}
-        {i < all.length - 1 && <span style={{ whiteSpace: 'nowrap' }}> ·</span>}
+        {i < all.length - 1 && <span className={sheet.s74fc43e7}> ·</span>}
       </span>
     </Fragment>
   ));

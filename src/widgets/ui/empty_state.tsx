@@ -1,7 +1,7 @@
-import { T, ZC } from '../../core/theme';
 import { SignatureZ } from '../../brand';
 import { ZButton, ZButtonStyle } from './button';
 import type { TapHandler } from './tap_guard';
+import sheet from './empty_state.sheet.module.css';
 
 export interface EmptyStateProps {
   title: string;
@@ -17,15 +17,15 @@ const kStrokeColour = '#8C9DB0';
 export function EmptyState({ title, text, buttonLabel, onTap }: EmptyStateProps) {
   return (
     // A title or text that repeats what was typed wraps a long word inside the column.
-    <div style={{ padding: '40px 12px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', overflowWrap: 'anywhere' }}>
+    <div className={sheet.sb669ee20}>
       {/* The stroke is drawn at full strength, so its fade is the wrapper's. */}
-      <div style={{ opacity: 0.45 }}>
+      <div className={sheet.sbd7ba704}>
         <SignatureZ height={70} colour={kStrokeColour} progress={1} strokeWidth={20} />
       </div>
-      <div style={{ ...T.display(24), marginTop: 18 }}>{title}</div>
-      <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 8 }}>{text}</div>
+      <div className={sheet.s1aa77568}>{title}</div>
+      <div className={sheet.s002b43a8}>{text}</div>
       {buttonLabel != null && (
-        <div style={{ width: 220, marginTop: 20 }}>
+        <div className={sheet.s678f1bfa}>
           <ZButton label={buttonLabel} onTap={onTap} style={ZButtonStyle.secondary} height={44} />
         </div>
       )}

@@ -4,6 +4,7 @@ import { Haptics } from '../../platform/haptics';
 import { ZIcon } from '../icons';
 import { alpha, kChangeMs } from './motion';
 import { useTapGuard, type TapHandler } from './tap_guard';
+import sheet from './fav_button.sheet.module.css';
 
 export interface FavButtonProps {
   /** Is a favourite. */
@@ -16,17 +17,7 @@ export interface FavButtonProps {
 function Disc({ on, onDark }: { on: boolean; onDark: boolean }) {
   return (
     <span
-      style={{
-        position: 'absolute',
-        inset: 0,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `1px solid ${on ? ZC.rose : ZC.line}`,
-        background: on ? ZC.roseSoft : onDark ? alpha(kWhite, 0.8) : kWhite,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={sheet.se4800fba} style={{ border: `1px solid ${on ? ZC.rose : ZC.line}`, background: on ? ZC.roseSoft : onDark ? alpha(kWhite, 0.8) : kWhite }}
     >
       <ZIcon name="heart" size={20} color={on ? ZC.bronze : ZC.navy} />
     </span>
@@ -75,15 +66,14 @@ export function FavButton({ value, onTap, onDark = false }: FavButtonProps) {
           return onTap();
         })
       }
-      className="z-plain"
-      style={{ position: 'relative', flex: 'none', width: 42, height: 42, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      className={`z-plain ${sheet.se1096e09}`}
     >
       {leaving != null && (
-        <span ref={outgoing} style={{ position: 'absolute', inset: 0 }}>
+        <span ref={outgoing} className={sheet.s3aed83d6}>
           <Disc on={leaving} onDark={onDark} />
         </span>
       )}
-      <span ref={incoming} key={String(value)} style={{ position: 'absolute', inset: 0 }}>
+      <span ref={incoming} key={String(value)} className={sheet.s3aed83d6}>
         <Disc on={value} onDark={onDark} />
       </span>
     </button>

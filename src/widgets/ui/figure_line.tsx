@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { kOneLine } from './motion';
+import sheet from './figure_line.sheet.module.css';
 
 /** A figure that never breaks inside: a time, a price, a phone number, a label with its dot. */
 export function Whole({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <span style={{ whiteSpace: 'nowrap', ...style }}>{children}</span>;
+  return <span className={sheet.s74fc43e7} style={{ ...style }}>{children}</span>;
 }
 
 /**
@@ -12,5 +13,5 @@ export function Whole({ children, style }: { children: ReactNode; style?: CSSPro
  * gives it a column of its own.
  */
 export function FigureLine({ words, figure, separator = ' · ', style }: { words: string; figure: string; separator?: string; style?: CSSProperties }) {
-  return <span style={{ display: 'block', minWidth: 0, maxWidth: '100%', ...kOneLine, ...style }}>{words === '' ? figure : `${words}${separator}${figure}`}</span>;
+  return <span className={sheet.sa88a0483} style={{ ...kOneLine, ...style }}>{words === '' ? figure : `${words}${separator}${figure}`}</span>;
 }

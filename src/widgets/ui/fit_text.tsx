@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import sheet from './fit_text.sheet.module.css';
 
 /**
  * One line of text that shrinks to fit its space instead of wrapping. With a `floor` (the smallest
@@ -29,8 +30,8 @@ export function FitText({ children, style, floor }: { children: ReactNode; style
     return () => ro.disconnect();
   }, [floor]);
   return (
-    <span ref={outer} style={{ display: 'block', minWidth: 0, flex: '0 1 auto', overflow: 'hidden', ...style }}>
-      <span ref={inner} style={{ display: 'inline-block', whiteSpace: 'nowrap', textOverflow: 'ellipsis', transformOrigin: 'left center' }}>
+    <span ref={outer} className={sheet.s325f11de} style={{ ...style }}>
+      <span ref={inner} className={sheet.s51029cdb}>
         {children}
       </span>
     </span>

@@ -1,9 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { T, ZC } from '../../core/theme';
+import { ZC } from '../../core/theme';
 import { BackChevron, BottomBar, kTopBarHeight } from './page';
 import { RoundIconButton } from './button';
 import { sentenceCase } from './title_case';
 import { kCenter, ZImage, type Alignment } from '../zimage';
+import sheet from './hero_page.sheet.module.css';
 
 /** Past this scroll offset the floating bar turns solid and shows the title. */
 const kHeroCollapseAt = 160;
@@ -30,7 +31,7 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
   const [collapsed, setCollapsed] = useState(false);
   const fade = 'opacity 220ms ease, background-color 220ms ease, border-color 220ms ease';
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)' }}>
+    <div className={sheet.se4c14e35}>
       <div
         data-scroll
         onScroll={(e) => {
@@ -38,71 +39,44 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
           zoom.current?.style.setProperty('--hero-zoom', String(heroZoom(offset)));
           setCollapsed(heroCollapsed(offset));
         }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        className={sheet.sc7ba9c04}
       >
-        <div style={{ height: 'calc(env(safe-area-inset-top) + 200px)', overflow: 'hidden', position: 'relative' }}>
-          <div ref={zoom} data-hero-zoom style={{ position: 'absolute', inset: 0, transform: 'scale(var(--hero-zoom, 1))', transformOrigin: 'bottom center' }}>
+        <div className={sheet.sf80da48c}>
+          <div ref={zoom} data-hero-zoom className={sheet.s45406967}>
             <ZImage image={image} alignment={alignment} priority />
           </div>
         </div>
-        <div style={{ padding: '16px 20px 0' }}>
+        <div className={sheet.sd60f0d67}>
           <h1
             data-nav-heading
             tabIndex={-1}
-            style={{
-              // A line as tall as the font's own box: two clamped lines never cut a glyph.
-              ...T.ui(21, { w: 500, color: ZC.navy, spacing: -0.1, height: 1.3 }),
-              margin: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            className={sheet.sa4b8e32a}
           >
             {title}
           </h1>
-          <div style={{ height: 3 }} />
-          <div style={{ ...T.ui(13, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{sentenceCase(subtitle)}</div>
-          <div style={{ height: 16 }} />
+          <div className={sheet.s38e8d1d7} />
+          <div className={sheet.s1d0ae6a5}>{sentenceCase(subtitle)}</div>
+          <div className={sheet.s2b4dfa37} />
         </div>
         <div style={{ padding: `0 20px ${bottom != null ? 24 : 40}px` }}>{children}</div>
       </div>
       <div
         data-hero-bar={collapsed ? 'collapsed' : 'expanded'}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          background: collapsed ? `color-mix(in srgb, var(--zc-pearl) 96%, transparent)` : 'transparent',
-          borderBottom: `1px solid ${collapsed ? ZC.line : 'transparent'}`,
-          transition: fade,
-        }}
+        className={sheet.s70d0d80a} style={{ background: collapsed ? `color-mix(in srgb, var(--zc-pearl) 96%, transparent)` : 'transparent', borderBottom: `1px solid ${collapsed ? ZC.line : 'transparent'}`, transition: fade }}
       >
-        <div style={{ height: kTopBarHeight, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+        <div className={sheet.sadc3bd0b} style={{ height: kTopBarHeight }}>
           {collapsed ? <BackChevron color={ZC.navy} /> : <RoundIconButton icon="chevronLeft" label="Back" size={36} frosted back />}
           <div
             aria-hidden={!collapsed}
-            style={{
-              ...T.ui(15, { w: 500, color: ZC.navy, spacing: 0.6 }),
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              opacity: collapsed ? 1 : 0,
-              transition: fade,
-            }}
+            className={sheet.s5c6c569f} style={{ opacity: collapsed ? 1 : 0, transition: fade }}
           >
             {title}
           </div>
           {actions.length === 0 ? (
-            <div style={{ width: 36, flex: 'none' }} />
+            <div className={sheet.sbe5b73aa} />
           ) : (
             actions.map((a, i) => (
-              <div key={i} style={{ marginLeft: 6, flex: 'none', display: 'flex' }}>
+              <div key={i} className={sheet.secd90508}>
                 {a}
               </div>
             ))

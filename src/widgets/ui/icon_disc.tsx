@@ -1,5 +1,6 @@
 import type { Accent } from '../../core/theme';
 import { ZIcon } from '../icons';
+import sheet from './icon_disc.sheet.module.css';
 
 export interface IconDiscProps {
   /** A name of the icon table. */
@@ -14,16 +15,7 @@ export function IconDisc({ icon, accent, size }: IconDiscProps) {
   return (
     <span
       aria-hidden="true"
-      style={{
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: accent.soft,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={sheet.sec182280} style={{ width: size, height: size, background: accent.soft }}
     >
       <ZIcon name={icon} size={size * 0.46} color={accent.ink} strokeWidth={1.8} />
     </span>

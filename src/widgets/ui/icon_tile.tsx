@@ -1,7 +1,8 @@
-import { Accent, T, ZC } from '../../core/theme';
+import { Accent } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
 import type { TapHandler } from './tap_guard';
+import sheet from './icon_tile.sheet.module.css';
 
 export interface IconTileProps {
   icon: string;
@@ -16,30 +17,14 @@ export interface IconTileProps {
 export function IconTile({ icon, label, accent = Accent.powder, onTap, size = 46 }: IconTileProps) {
   return (
     <Pressable onTap={onTap} scale={0.94} style={{ width: size + 30, flex: 'none' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className={sheet.s8b654223}>
         <span
-          style={{
-            width: size,
-            height: size,
-            borderRadius: '50%',
-            background: accent.soft,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={sheet.s07749c40} style={{ width: size, height: size, background: accent.soft }}
         >
           <ZIcon name={icon} size={size * 0.42} color={accent.ink} />
         </span>
         <span
-          style={{
-            ...T.ui(12.5, { w: 500, color: ZC.ink, height: 1.2 }),
-            marginTop: 9,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          className={sheet.se9172059}
         >
           {label}
         </span>

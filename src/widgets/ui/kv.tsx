@@ -1,5 +1,6 @@
 import { T, ZC } from '../../core/theme';
 import { DotParts } from './dot_parts';
+import sheet from './kv.sheet.module.css';
 
 export interface KVProps {
   label: string;
@@ -14,7 +15,7 @@ export interface KVProps {
  *  A short label gives its spare width to the value, so a value wraps only when it must. */
 export function KV({ label, value, bold = false, valueColor }: KVProps) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'fit-content(44%) minmax(0, 1fr)', columnGap: 12, alignItems: 'start', padding: '7px 0' }}>
+    <div className={sheet.s551c2fe5}>
       <div style={{ ...T.ui(13.5, bold ? { w: 500, color: ZC.ink } : { color: ZC.muted }), overflowWrap: 'anywhere' }}>{label}</div>
       <div
         style={{

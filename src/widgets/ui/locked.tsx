@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import sheet from './locked.sheet.module.css';
 
 /**
  * While a wait works on what the member chose (a payment, a table being held, a save), nothing it
@@ -11,7 +12,7 @@ export function Locked({ on, children }: { on: boolean; children: ReactNode }) {
       inert={on}
       aria-busy={on || undefined}
       data-locked={on || undefined}
-      style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}
+      className={sheet.s25122845}
     >
       {children}
     </fieldset>

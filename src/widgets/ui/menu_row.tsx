@@ -1,10 +1,11 @@
 import { useId, type ReactNode } from 'react';
-import { Accent, T, ZC } from '../../core/theme';
+import { Accent, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { DotParts } from './dot_parts';
 import { Pressable } from './pressable';
 import { kOneLine } from './motion';
 import type { TapHandler } from './tap_guard';
+import sheet from './menu_row.sheet.module.css';
 
 export interface MenuRowProps {
   icon: string;
@@ -29,29 +30,19 @@ export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accen
   const own = trailing !== undefined;
   const described = compact ? [subtitle != null && `${sub}s`, own && `${sub}t`].filter(Boolean).join(' ') : subtitle != null ? `${sub}s` : '';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: compact ? 12 : undefined, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+    <div className={sheet.s471b0ece} style={{ gap: compact ? 12 : undefined, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Pressable onTap={onTap ?? (() => {})} scale={0.99} describedBy={described || undefined} style={{ flex: 1, minWidth: 0 }}>
         <div style={compact ? { height: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, boxSizing: 'border-box' } : { display: 'flex', alignItems: 'center', padding: '11px 0' }}>
           <span
-            style={{
-              flex: 'none',
-              width: 36,
-              height: 36,
-              borderRadius: 11,
-              background: accent.soft,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              marginRight: compact ? undefined : 14,
-            }}
+            className={sheet.se52b5352} style={{ background: accent.soft, marginRight: compact ? undefined : 14 }}
           >
             <ZIcon name={icon} size={18} color={accent.ink} />
           </span>
           {/* A compact row keeps its height: each line is one, cut at its end. A menu row wraps between the parts of its lines. */}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...T.ui(14.5, { w: 500 }), ...(compact ? kOneLine : {}) }}>{compact ? title : <DotParts text={title} />}</div>
+          <div className={sheet.s68c838f8}>
+            <div className={sheet.s9ec69977} style={{ ...(compact ? kOneLine : {}) }}>{compact ? title : <DotParts text={title} />}</div>
             {subtitle != null && (
-              <div id={`${sub}s`} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), ...(compact ? kOneLine : {}) }}>
+              <div id={`${sub}s`} aria-hidden="true" className={sheet.s9ab1f8cb} style={{ ...(compact ? kOneLine : {}) }}>
                 {compact ? subtitle : <DotParts text={subtitle} />}
               </div>
             )}
@@ -68,7 +59,7 @@ export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accen
             if (!onTap || (e.target as Element).closest('button, [role=button], [role=switch], a, input')) return;
             (e.currentTarget.previousElementSibling as HTMLElement | null)?.click();
           }}
-          style={{ flex: 'none', display: 'flex', alignItems: 'center', cursor: compact && onTap ? 'pointer' : undefined }}
+          className={sheet.sb2659f4e} style={{ cursor: compact && onTap ? 'pointer' : undefined }}
         >
           {trailing}
         </div>

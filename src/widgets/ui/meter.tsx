@@ -1,4 +1,4 @@
-import { ZC } from '../../core/theme';
+import sheet from './meter.sheet.module.css';
 
 export interface MeterProps {
   /** Meant 0 to 1; outside, the bar is empty or full. */
@@ -22,9 +22,9 @@ export function Meter({ value, color, thickness = 6, label }: MeterProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(f * 100)}
-      style={{ position: 'relative', height: thickness, borderRadius: thickness, background: ZC.hair, overflow: 'hidden' }}
+      className={sheet.s01691a83} style={{ height: thickness, borderRadius: thickness }}
     >
-      <div data-fill style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${f * 100}%`, borderRadius: thickness, background: color }} />
+      <div data-fill className={sheet.s32396613} style={{ width: `${f * 100}%`, borderRadius: thickness, background: color }} />
     </div>
   );
 }

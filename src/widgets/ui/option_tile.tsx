@@ -4,6 +4,7 @@ import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
 import { alpha, changes } from './motion';
 import type { TapHandler } from './tap_guard';
+import sheet from './option_tile.sheet.module.css';
 
 export interface OptionTileProps {
   title: string;
@@ -32,33 +33,23 @@ export function OptionTile({ title, subtitle, icon, selected, onTap, trailing, e
     >
       <div
         data-selected={selected || undefined}
-        style={{
-          boxSizing: 'border-box',
-          padding: '15px 16px',
-          borderRadius: 18,
-          background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite,
-          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
-          opacity: enabled ? 1 : 0.45,
-          display: 'flex',
-          alignItems: 'center',
-          transition: changes('background-color', 'border-color'),
-        }}
+        className={sheet.sb295a644} style={{ background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite, border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, opacity: enabled ? 1 : 0.45, transition: changes('background-color', 'border-color') }}
       >
         {icon != null && (
-          <span style={{ marginRight: 14, display: 'flex' }}>
+          <span className={sheet.sf6eb85a5}>
             <ZIcon name={icon} size={22} color={ZC.navy} />
           </span>
         )}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500 })}>{title}</div>
           {subtitle != null && (
-            <div id={`${sub}s`} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), whiteSpace: 'pre-line' }}>
+            <div id={`${sub}s`} aria-hidden="true" className={sheet.sd5612a8c}>
               {subtitle}
             </div>
           )}
         </div>
         {trailing != null && (
-          <div id={`${sub}t`} aria-hidden="true" style={{ marginLeft: 10, marginRight: 10, display: 'flex', alignItems: 'center' }}>
+          <div id={`${sub}t`} aria-hidden="true" className={sheet.sf70e730e}>
             {trailing}
           </div>
         )}
@@ -73,15 +64,7 @@ function RadioMark({ on }: { on: boolean }) {
     <span
       aria-hidden="true"
       data-radio={on ? 'on' : 'off'}
-      style={{
-        flex: 'none',
-        width: 22,
-        height: 22,
-        borderRadius: '50%',
-        background: kWhite,
-        boxShadow: on ? `inset 0 0 0 6.5px ${ZC.navy}` : `inset 0 0 0 1.5px ${ZC.line}`,
-        transition: changes('box-shadow'),
-      }}
+      className={sheet.s2303b769} style={{ boxShadow: on ? `inset 0 0 0 6.5px ${ZC.navy}` : `inset 0 0 0 1.5px ${ZC.line}`, transition: changes('box-shadow') }}
     />
   );
 }

@@ -3,6 +3,7 @@ import { kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { useMaybeNavContext, type NavigatorState } from '../../platform/navigator';
 import { ZIcon } from '../icons';
+import sheet from './page.sheet.module.css';
 
 export const kTopBarHeight = 52;
 
@@ -35,23 +36,15 @@ const kDarkPage = '#082845';
 export function ZPage({ title, children, bottom, actions = [], padding = kPagePadding, controller, dark = false, fill = false, lead, rule = false }: ZPageProps) {
   return (
     <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: dark ? kDarkPage : 'var(--zc-pearl)',
-        transition: 'background-color 450ms',
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
+      className={sheet.s05477929} style={{ background: dark ? kDarkPage : 'var(--zc-pearl)' }}
     >
       <ZTopBar title={title} actions={actions} dark={dark} lead={lead} rule={rule} />
       {fill ? (
-        <div ref={controller} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding }}>
+        <div ref={controller} className={sheet.s7188a18d} style={{ padding }}>
           {children}
         </div>
       ) : (
-        <div ref={controller} data-scroll style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+        <div ref={controller} data-scroll className={sheet.s72ef3a4b}>
           <div style={{ padding }}>{children}</div>
         </div>
       )}
@@ -69,7 +62,6 @@ function useCanPop(): NavigatorState | null {
   return nav.routes.indexOf(ctx.route) > 0 ? nav : null;
 }
 
-const kSide = 'min(96px, 20vw)';
 
 export function ZTopBar({ title, actions = [], dark = false, lead, rule = false }: { title: string; actions?: ReactNode[]; dark?: boolean; lead?: ReactNode; rule?: boolean }) {
   const back = useCanPop();
@@ -78,7 +70,7 @@ export function ZTopBar({ title, actions = [], dark = false, lead, rule = false 
     return (
       <header style={{ ...bar, gap: 10, paddingRight: 12 }}>
         {back && <BackChevron color={dark ? kWhite : ZC.navy} />}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>{lead}</div>
+        <div className={sheet.s4d44ddc9}>{lead}</div>
         {actions}
       </header>
     );
@@ -86,7 +78,7 @@ export function ZTopBar({ title, actions = [], dark = false, lead, rule = false 
   return (
     <header style={bar}>
       {/* Narrower sides on small phones leave a long title room; actions still get their own width. */}
-      <div style={{ width: kSide, minWidth: 'max-content', flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>{back && <BackChevron color={dark ? kWhite : ZC.navy} />}</div>
+      <div className={sheet.sae732def}>{back && <BackChevron color={dark ? kWhite : ZC.navy} />}</div>
       <h1
         data-nav-heading
         tabIndex={-1}
@@ -104,7 +96,7 @@ export function ZTopBar({ title, actions = [], dark = false, lead, rule = false 
       >
         {title}
       </h1>
-      <div style={{ width: kSide, minWidth: 'max-content', flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
+      <div className={sheet.s7dde87c6}>{actions}</div>
     </header>
   );
 }
@@ -119,8 +111,7 @@ export function BackChevron({ color = ZC.navy }: { color?: string }) {
         Haptics.selectionClick();
         ctx?.navigator.maybePop();
       }}
-      className="z-plain"
-      style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      className={`z-plain ${sheet.sd22bf954}`}
     >
       <ZIcon name="chevronLeft" size={22} color={color} />
     </button>
@@ -131,12 +122,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
   return (
     <div
       data-bottom-action
-      style={{
-        flex: 'none',
-        background: kWhite,
-        borderTop: `1px solid ${ZC.line}`,
-        padding: '14px 20px calc(14px + env(safe-area-inset-bottom))',
-      }}
+      className={sheet.s77d6539f}
     >
       {children}
     </div>

@@ -4,6 +4,7 @@ import { kCenter, ZImage, type Alignment } from '../zimage';
 import { Pressable } from './pressable';
 import { alpha } from './motion';
 import type { TapHandler } from './tap_guard';
+import sheet from './photo_card.sheet.module.css';
 
 export interface PhotoCardProps {
   /** An image reference. */
@@ -26,21 +27,15 @@ export function PhotoCard({ image, title, subtitle, onTap, pill, height = 150, a
   const sub = useId();
   return (
     <Pressable onTap={onTap} scale={0.985} describedBy={sub}>
-      <div style={{ position: 'relative', height, borderRadius: 16, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+      <div className={sheet.s51b67ed1} style={{ height }}>
+        <div className={sheet.s3aed83d6}>
           <ZImage image={image} fit="cover" alignment={alignment} />
         </div>
-        <div style={{ position: 'absolute', inset: 0, background: kScrim }} />
-        {pill != null && <div style={{ position: 'absolute', left: 14, top: 14, display: 'flex' }}>{pill}</div>}
-        <div style={{ position: 'absolute', left: 18, right: 18, bottom: 16 }}>
+        <div className={sheet.s3aed83d6} style={{ background: kScrim }} />
+        {pill != null && <div className={sheet.sd4672272}>{pill}</div>}
+        <div className={sheet.s8048b7c0}>
           <div
-            style={{
-              ...T.ui(17, { w: 500, color: kWhite, height: 1.2 }),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            className={sheet.sb49b0c13}
           >
             {title}
           </div>

@@ -1,6 +1,7 @@
-import { kWhite, T, ZC } from '../../core/theme';
+import { ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { ZIcon } from '../icons';
+import sheet from './qty_stepper.sheet.module.css';
 
 export interface QtyStepperProps {
   value: number;
@@ -12,9 +13,9 @@ export interface QtyStepperProps {
 /** Minus, the count and plus. Out of range, only the step back into range is offered. */
 export function QtyStepper({ value, min, max, onChanged }: QtyStepperProps) {
   return (
-    <div role="group" aria-label="Quantity" style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <div role="group" aria-label="Quantity" className={sheet.s050daf9b}>
       <StepButton icon="minus" label="Decrease" enabled={min < value} onTap={() => onChanged(value - 1)} />
-      <output aria-live="polite" style={{ width: 38, textAlign: 'center', ...T.ui(17, { w: 500 }) }}>
+      <output aria-live="polite" className={sheet.sbff4f4db}>
         {value}
       </output>
       <StepButton icon="plus" label="Increase" enabled={value < max} onTap={() => onChanged(value + 1)} />
@@ -33,20 +34,8 @@ function StepButton({ icon, label, enabled, onTap }: { icon: string; label: stri
         Haptics.selectionClick();
         onTap();
       }}
-      className="z-plain"
-      style={{
-        boxSizing: 'border-box',
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        background: kWhite,
-        border: `1px solid ${enabled ? ZC.line : ZC.hair}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={`z-plain ${sheet.s53829c83}`}
+      style={{ border: `1px solid ${enabled ? ZC.line : ZC.hair}`, cursor: enabled ? 'pointer' : 'default' }}
     >
       <ZIcon name={icon} size={16} color={enabled ? ZC.navy : ZC.faint} />
     </button>

@@ -2,6 +2,7 @@ import { kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { Curves } from './curves';
 import { changes, kChangeMs } from './motion';
+import sheet from './segment_tabs.sheet.module.css';
 
 export interface SegmentTabsProps {
   labels: readonly string[];
@@ -16,28 +17,12 @@ export function SegmentTabs({ labels, index, onChanged }: SegmentTabsProps) {
   return (
     <div
       role="tablist"
-      style={{
-        boxSizing: 'border-box',
-        position: 'relative',
-        height: 38,
-        padding: 4,
-        background: kWhite,
-        border: `1px solid ${ZC.line}`,
-        borderRadius: 10,
-        display: 'flex',
-      }}
+      className={sheet.s0a141855}
     >
-      <div style={{ position: 'absolute', inset: 4, pointerEvents: 'none' }}>
+      <div className={sheet.s9780f956}>
         <div
           data-thumb
-          style={{
-            width: `${100 / n}%`,
-            height: '100%',
-            borderRadius: 7,
-            background: ZC.navy,
-            transform: `translateX(${index * 100}%)`,
-            transition: `transform ${kChangeMs}ms ${Curves.easeOutCubic}`,
-          }}
+          className={sheet.sb7eeedff} style={{ width: `${100 / n}%`, transform: `translateX(${index * 100}%)`, transition: `transform ${kChangeMs}ms ${Curves.easeOutCubic}` }}
         />
       </div>
       {labels.map((l, i) => (
@@ -50,20 +35,8 @@ export function SegmentTabs({ labels, index, onChanged }: SegmentTabsProps) {
             Haptics.selectionClick();
             onChanged(i);
           }}
-          className="z-plain"
-          style={{
-            position: 'relative',
-            flex: '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-            whiteSpace: 'nowrap',
-            ...T.ui(13, { w: 500, color: i === index ? kWhite : ZC.muted }),
-            transition: changes('color'),
-          }}
+          className={`z-plain ${sheet.sff19f083}`}
+          style={{ ...T.ui(13, { w: 500, color: i === index ? kWhite : ZC.muted }), transition: changes('color') }}
         >
           {l}
         </button>

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type Re
 import { Route, useNavContext, type NavContextValue, type RouteTransition } from '../../platform/navigator';
 import { reviewMode } from '../../platform/review_mode';
 import { now } from '../../core/clock';
-import { T, ZC } from '../../core/theme';
 import { Curves } from './curves';
 import { RoundIconButton } from './button';
 import { Eyebrow } from './labels';
+import sheetCss from './sheet.sheet.module.css';
 
 export const kBarrier = 'rgba(10, 30, 51, 0.4)';
 const kSheetInMs = 250;
@@ -90,7 +90,7 @@ export function useSheetDrag(panel: RefObject<HTMLDivElement | null>, close: () 
 
 /** The bar at a sheet's top edge that says it can be dragged down. */
 export function SheetHandle() {
-  return <div style={{ width: 40, height: 4.5, borderRadius: 3, background: ZC.line, margin: '0 auto' }} />;
+  return <div className={sheetCss.se5bc03a2} />;
 }
 
 function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
@@ -106,25 +106,15 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
     <div
       ref={panel}
       data-sheet-panel
-      style={{
-        background: 'var(--zc-pearl)',
-        borderRadius: '24px 24px 0 0',
-        maxHeight: 'calc(100dvh - env(safe-area-inset-top) - 24px)',
-        paddingBottom: keyboard,
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        transform: 'translateY(var(--zs-drag, 0px))',
-        width: '100%',
-      }}
+      className={sheetCss.s8c7b8d86} style={{ paddingBottom: keyboard }}
     >
       <div {...dragHandlers} style={{ flex: 'none', touchAction: 'none' }}>
-        <div style={{ height: 10 }} />
+        <div className={sheetCss.sb3f5b9aa} />
         <SheetHandle />
-        <div style={{ padding: '14px 14px 6px 20px', display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheetCss.s1ad13fd7}>
+          <div className={sheetCss.s68c838f8}>
             {eyebrow != null && <Eyebrow text={eyebrow} />}
-            <h2 id={titleId} data-nav-heading tabIndex={-1} style={{ ...T.display(26), margin: 0 }}>
+            <h2 id={titleId} data-nav-heading tabIndex={-1} className={sheetCss.s1cc2602c}>
               {title}
             </h2>
           </div>
@@ -133,13 +123,7 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
       </div>
       <div
         data-sheet-body
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: scroll ? 'auto' : 'hidden',
-          overscrollBehavior: 'contain',
-          padding: '8px 20px calc(20px + env(safe-area-inset-bottom))',
-        }}
+        className={sheetCss.s5fa6dcac} style={{ overflowY: scroll ? 'auto' : 'hidden' }}
       >
         {builder(ctx)}
       </div>

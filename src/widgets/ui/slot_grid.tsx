@@ -2,6 +2,7 @@ import { F } from '../../core/format';
 import { kWhite, T, ZC } from '../../core/theme';
 import { Pressable } from './pressable';
 import { alpha, changes } from './motion';
+import sheet from './slot_grid.sheet.module.css';
 
 /** A slot's availability. */
 export enum SlotState {
@@ -65,7 +66,7 @@ export interface SlotGridProps {
 export function SlotGrid({ slots, selected, onPick }: SlotGridProps) {
   if (slots.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div className={sheet.s0b61aec5}>
       {slots.map((s) => (
         <SlotCell key={s.time.getTime()} slot={s} selected={selected?.getTime() === s.time.getTime()} onPick={onPick} />
       ))}
@@ -87,20 +88,7 @@ function SlotCell({ slot, selected, onPick }: { slot: Slot; selected: boolean; o
     >
       <div
         data-slot={slot.state}
-        style={{
-          boxSizing: 'border-box',
-          // Cells of a row share the tallest one's height, with their text centred.
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          padding: '11px 4px',
-          borderRadius: 16,
-          border: `1px solid ${look.border}`,
-          background: look.fill,
-          textAlign: 'center',
-          transition: changes('background-color', 'border-color'),
-        }}
+        className={sheet.s2ccec1eb} style={{ border: `1px solid ${look.border}`, background: look.fill, transition: changes('background-color', 'border-color') }}
       >
         <div
           style={{

@@ -1,7 +1,8 @@
 import { useId } from 'react';
-import { kWhite, T, ZC } from '../../core/theme';
+import { T, ZC } from '../../core/theme';
 import { changes } from './motion';
 import { useTapGuard } from './tap_guard';
+import sheet from './switch_row.sheet.module.css';
 
 export interface SwitchRowProps {
   title: string;
@@ -13,7 +14,6 @@ export interface SwitchRowProps {
 
 const kTrackW = 51;
 const kTrackH = 31;
-const kThumb = 27;
 
 /** A setting with its switch; tapping the text toggles it too. */
 export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
@@ -22,8 +22,8 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
   // Two clicks in one instant would switch it on and off again.
   const guard = useTapGuard();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
-      <label htmlFor={id} style={{ flex: 1, minWidth: 0, cursor: enabled ? 'pointer' : 'default' }}>
+    <div className={sheet.s6187f161}>
+      <label htmlFor={id} className={sheet.s68c838f8} style={{ cursor: enabled ? 'pointer' : 'default' }}>
         <div style={T.ui(14.5, { w: 500 })}>{title}</div>
         {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
       </label>
@@ -34,35 +34,12 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
         aria-checked={value}
         disabled={!enabled}
         onClick={() => guard.run(() => onChanged?.(!value))}
-        className="z-plain"
-        style={{
-          flex: 'none',
-          position: 'relative',
-          boxSizing: 'border-box',
-          width: kTrackW,
-          height: kTrackH,
-          borderRadius: kTrackH / 2,
-          background: value ? ZC.navy : ZC.line,
-          opacity: enabled ? 1 : 0.5,
-          cursor: enabled ? 'pointer' : 'default',
-          WebkitTapHighlightColor: 'transparent',
-          transition: changes('background-color'),
-        }}
+        className={`z-plain ${sheet.s08ac66d1}`}
+        style={{ background: value ? ZC.navy : ZC.line, opacity: enabled ? 1 : 0.5, cursor: enabled ? 'pointer' : 'default', transition: changes('background-color') }}
       >
         <span
           aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: (kTrackH - kThumb) / 2,
-            left: (kTrackH - kThumb) / 2,
-            width: kThumb,
-            height: kThumb,
-            borderRadius: '50%',
-            background: kWhite,
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.16), 0 1px 1px rgba(0, 0, 0, 0.08)',
-            transform: value ? `translateX(${kTrackW - kTrackH}px)` : 'none',
-            transition: changes('transform'),
-          }}
+          className={sheet.s84774a9d} style={{ transform: value ? `translateX(${kTrackW - kTrackH}px)` : 'none', transition: changes('transform') }}
         />
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { useId, type CSSProperties } from 'react';
-import { kWhite, T, ZC } from '../../core/theme';
+import { kWhite, T } from '../../core/theme';
+import sheet from './text_field.sheet.module.css';
 
 export interface TextFieldProps {
   hint: string;
@@ -29,7 +30,6 @@ export interface TextFieldProps {
 }
 
 const kFieldText = T.ui(14.5);
-const kLabel = T.ui(10.5, { w: 500, color: ZC.muted, height: 1.25 });
 
 /**
  * A white rounded text field; its border turns navy while it has the focus. Once it holds text its
@@ -80,12 +80,12 @@ export function TextField({
   return (
     <div className="z-field" style={box}>
       {filled && (
-        <span aria-hidden="true" style={{ ...kLabel, position: 'absolute', top: 6, left: 14, right: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', pointerEvents: 'none' }}>
+        <span aria-hidden="true" className={sheet.s7d906a8c}>
           {label}
         </span>
       )}
       {prefix != null && (
-        <span aria-hidden="true" style={{ ...T.ui(14.5, { color: ZC.muted }), paddingLeft: 14, ...(filled ? { alignSelf: 'flex-end', paddingBottom: 8 } : null), flex: 'none' }}>
+        <span aria-hidden="true" className={sheet.sbdedaf56} style={{ ...(filled ? { alignSelf: 'flex-end', paddingBottom: 8 } : null), flex: 'none' }}>
           {prefix}
         </span>
       )}

@@ -1,6 +1,7 @@
 import { T, ZC } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { useTapGuard, type TapHandler } from './tap_guard';
+import sheet from './text_link.sheet.module.css';
 
 export interface TextLinkProps {
   label: string;
@@ -21,15 +22,8 @@ export function TextLink({ label, onTap, colour = ZC.navy, arrow = false, padded
       type="button"
       onClick={(e) => onTap && guard.run(onTap, e.currentTarget)}
       disabled={!onTap}
-      className="z-plain"
-      style={{
-        cursor: onTap ? 'pointer' : 'default',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: padded ? '6px 2px' : 0,
-        ...T.eyebrow({ color: c, size: 11 }),
-      }}
+      className={`z-plain ${sheet.s3dc1af6e}`}
+      style={{ cursor: onTap ? 'pointer' : 'default', padding: padded ? '6px 2px' : 0, ...T.eyebrow({ color: c, size: 11 }) }}
     >
       {label.toUpperCase()}
       {arrow && <ZIcon name="arrowRight" size={13} color={c} />}

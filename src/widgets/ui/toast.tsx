@@ -1,11 +1,12 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { NavContextValue, NavigatorState } from '../../platform/navigator';
 import { reviewMode } from '../../platform/review_mode';
-import { kWhite, T, ZC } from '../../core/theme';
+import { kWhite } from '../../core/theme';
 import { ZIcon } from '../icons';
 import { Curves } from './curves';
 import { doubleTapHold } from './tap_guard';
 import './toast.css';
+import sheet from './toast.sheet.module.css';
 
 export const kToastMs = 2400;
 /** The leaving message's exit before the next one shows. */
@@ -184,39 +185,17 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
       popover="manual"
       role="status"
       aria-live="polite"
-      style={{
-        position: 'fixed',
-        // Above the bottom action of the layer on top (its main button, a basket bar, the tab bar).
-        inset: 'auto 20px max(calc(24px + env(safe-area-inset-bottom)), calc(var(--z-toast-lift, 0px) + 12px)) 20px',
-        margin: 0,
-        padding: 0,
-        border: 0,
-        width: 'auto',
-        background: 'transparent',
-        overflow: 'visible',
-        pointerEvents: 'none',
-      }}
+      className={sheet.s5081356f}
     >
       {current && (
           <div
             key={current.id}
             data-toast
             data-leaving={leaving || undefined}
-            style={{
-              background: ZC.navy,
-              borderRadius: 18,
-              padding: '14px 16px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              opacity: leaving ? 0 : 1,
-              transform: leaving ? 'translateY(8px)' : 'none',
-              transition: review ? 'none' : `opacity ${kToastExitMs}ms ${Curves.easeInCubic}, transform ${kToastExitMs}ms ${Curves.easeInCubic}`,
-              animation: review ? 'none' : `zToastIn ${kToastEnterMs}ms ${Curves.easeOutCubic}`,
-            }}
+            className={sheet.s2671ed30} style={{ opacity: leaving ? 0 : 1, transform: leaving ? 'translateY(8px)' : 'none', transition: review ? 'none' : `opacity ${kToastExitMs}ms ${Curves.easeInCubic}, transform ${kToastExitMs}ms ${Curves.easeInCubic}`, animation: review ? 'none' : `zToastIn ${kToastEnterMs}ms ${Curves.easeOutCubic}` }}
           >
             <ZIcon name={current.icon} size={19} color={kWhite} strokeWidth={1.8} />
-            <span style={{ ...T.ui(14.5, { color: kWhite }), flex: 1, minWidth: 0 }}>{current.message}</span>
+            <span className={sheet.s3f009c12}>{current.message}</span>
           </div>
       )}
     </div>

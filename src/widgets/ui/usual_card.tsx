@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { kWhite, T, ZC } from '../../core/theme';
 import { ZImage } from '../zimage';
 import { kFaintShadow } from './card';
 import { Pressable } from './pressable';
 import type { TapHandler } from './tap_guard';
+import sheet from './usual_card.sheet.module.css';
 
 export interface UsualCardProps {
   image: string;
@@ -14,7 +14,6 @@ export interface UsualCardProps {
   imageHeight?: number;
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A one-tap card for something the member books again and again: a photo over two lines. */
 export function UsualCard({ image, title, subtitle, onTap, width = 156, imageHeight = 96 }: UsualCardProps) {
@@ -22,22 +21,14 @@ export function UsualCard({ image, title, subtitle, onTap, width = 156, imageHei
   return (
     <Pressable onTap={onTap} scale={0.985} describedBy={sub} style={{ width }}>
       <div
-        style={{
-          width,
-          boxSizing: 'border-box',
-          background: kWhite,
-          border: `1px solid ${ZC.line}`,
-          borderRadius: 16,
-          overflow: 'hidden',
-          boxShadow: kFaintShadow,
-        }}
+        className={sheet.s0aadd858} style={{ width, boxShadow: kFaintShadow }}
       >
-        <div style={{ position: 'relative', height: imageHeight }}>
+        <div className={sheet.s78852a80} style={{ height: imageHeight }}>
           <ZImage image={image} />
         </div>
-        <div style={{ padding: '10px 12px 12px' }}>
-          <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), ...oneLine }}>{title}</div>
-          <div id={sub} aria-hidden="true" style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine, marginTop: 2 }}>
+        <div className={sheet.sd204e5fc}>
+          <div className={sheet.s72093314}>{title}</div>
+          <div id={sub} aria-hidden="true" className={sheet.sd666f7e1}>
             {subtitle}
           </div>
         </div>

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { encode, QrCodeDataType } from 'uqr';
 import { ZC } from '../../core/theme';
+import sheet from './zqr.sheet.module.css';
 
 export interface ZQrProps {
   /** The text to encode. */
@@ -50,7 +51,7 @@ export function ZQr({ data, size, color = ZC.navy }: ZQrProps) {
     return parts.join('');
   }, [n, dark, finder]);
   return (
-    <svg role="img" aria-label="QR code" width={size} height={size} viewBox={`0 0 ${n} ${n}`} style={{ display: 'block' }} shapeRendering="geometricPrecision">
+    <svg role="img" aria-label="QR code" width={size} height={size} viewBox={`0 0 ${n} ${n}`} className={sheet.sbd877e16} shapeRendering="geometricPrecision">
       <path d={dots} fill={color} />
       {eyes(n).map(([x, y]) => (
         <g key={`${x},${y}`} fill="none">

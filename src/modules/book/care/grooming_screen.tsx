@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { F } from '../../../core/format';
 import { payMethodLabel } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
-import { Accent, T, ZC } from '../../../core/theme';
+import { Accent } from '../../../core/theme';
 import { isShown } from '../../../platform/navigator';
 import { openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
@@ -27,9 +27,8 @@ import {
 } from './grooming_data';
 import { QuickBookScreen } from '../fitness/quick_book_screen';
 import { UsualRow } from '../usuals';
+import sheet from './grooming_screen.sheet.module.css';
 
-const price = T.ui(14, { w: 500, color: ZC.navy });
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function GroomingScreen() {
   const ctx = useBookContext();
@@ -68,10 +67,10 @@ export function GroomingScreen() {
   const usual = kGroomingServices[0]!;
   return (
     <ZPage title="Grooming">
-      <div style={{ marginTop: 8 }}>
+      <div className={sheet.s3c115869}>
         <UsualRow icon="grooming" text="Classic cut & beard with Durid · 21 days ago" linkLabel="Rebook" onTap={() => open(usual, 'Durid')} />
       </div>
-      <div style={{ marginTop: 20 }}>
+      <div className={sheet.s93688d4a}>
         <SegmentTabs labels={kGroomingCategories} index={Math.max(0, kGroomingCategories.indexOf(category))} onChanged={(i) => setCategory(kGroomingCategories[i]!)} />
       </div>
       <ZCard padding="0 14px" style={{ marginTop: 14 }}>
@@ -81,7 +80,7 @@ export function GroomingScreen() {
             icon="grooming"
             title={s.name}
             subtitle={serviceLine(s)}
-            trailing={<span style={price}>{F.aed(s.price)}</span>}
+            trailing={<span className={sheet.sea633a1a}>{F.aed(s.price)}</span>}
             accent={Accent.sand}
             divider={i < services.length - 1}
             onTap={() => open(s)}
@@ -95,10 +94,10 @@ export function GroomingScreen() {
           const first = firstServiceOf(m.name);
           return (
             <Pressable key={m.name} describedBy={`next-${m.name.replace(/\W+/g, '-')}`} scale={0.96} onTap={() => first && open(first, m.name)} style={{ flex: 'none', width: 80 }}>
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+              <div className={sheet.s80f9a9f3}>
                 <Avatar name={m.name} size={56} accent={m.accent} decorative />
-                <span style={{ ...T.ui(13, { w: 500 }), ...oneLine, maxWidth: '100%' }}>{m.name}</span>
-                <span id={`next-${m.name.replace(/\W+/g, '-')}`} aria-hidden="true" style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine, maxWidth: '100%', marginTop: -4 }}>{`Next ${m.next}`}</span>
+                <span className={sheet.s2cbac50d}>{m.name}</span>
+                <span id={`next-${m.name.replace(/\W+/g, '-')}`} aria-hidden="true" className={sheet.s1657351b}>{`Next ${m.next}`}</span>
               </div>
             </Pressable>
           );
@@ -115,7 +114,7 @@ export function GroomingScreen() {
               icon="gift"
               title={p.name}
               subtitle={p.contents}
-              trailing={owned ? <StatusPill text="Active" tone="good" /> : <span style={price}>{F.aed(p.price)}</span>}
+              trailing={owned ? <StatusPill text="Active" tone="good" /> : <span className={sheet.sea633a1a}>{F.aed(p.price)}</span>}
               accent={Accent.sand}
               divider={i < kGroomingPackages.length - 1}
               onTap={owned ? undefined : () => buyPackage(p)}

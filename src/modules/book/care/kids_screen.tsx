@@ -13,9 +13,9 @@ import { bookStore } from '../book_store';
 import { BookingStatusPill } from '../book_widgets';
 import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, pickupName, pickupPayload, type Child } from './kids_data';
 import { QuickBookScreen } from '../fitness/quick_book_screen';
+import sheetCss from './kids_screen.sheet.module.css';
 
 const muted = (size: number) => T.ui(size, { color: ZC.muted });
-const navyPrice = T.ui(14, { w: 500, color: ZC.navy });
 
 export function KidsScreen() {
   const app = useAppRead();
@@ -57,7 +57,7 @@ export function KidsScreen() {
     void showZSheet(
       ctx,
       () => (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, paddingTop: 8 }}>
+        <div className={sheetCss.sa363bb44}>
           <ZQr data={pickupPayload(first, memberNumber)} size={190} color={ZC.navy} />
           <p style={{ ...muted(13), margin: 0, textAlign: 'center' }}>{`Show at the Kids Club desk to collect ${first}`}</p>
         </div>
@@ -83,28 +83,28 @@ export function KidsScreen() {
 
   return (
     <ZPage title="Kids & family" actions={[<RoundIconButton key="family" icon="guests" size={40} label="Family" onTap={() => void MeRoutes.family(ctx)} />]}>
-      <div role="group" aria-label="Children" style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginTop: 8 }}>
+      <div role="group" aria-label="Children" className={sheetCss.s67499855}>
         {children.map((c) => (
           <ChildChip key={c.name} child={c} selected={c.name === child.name} checkedIn={checkedIn(c.first)} onTap={() => setChosen(c.name)} />
         ))}
       </div>
 
       <ZCard padding={16} style={{ marginTop: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className={sheetCss.sbbebb3d1}>
           <IconDisc icon="shield" accent={Accent.powder} size={40} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheetCss.s68c838f8}>
             <div style={T.ui(15.5, { w: 500 })}>{`${child.first}${since ? ' is at Kids Club' : ' is not checked in'}`}</div>
             <div style={muted(12.5)}>{since ? `Since ${F.time(since)} · Zurir Uvova` : 'Not at the club right now'}</div>
           </div>
           {since ? <StatusPill text="In" tone="good" /> : <StatusPill text="Out" tone="info" />}
         </div>
-        <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheetCss.s514c8217}>
+          <div className={sheetCss.s68c838f8}>
             {/* Checking in turns the button into "Check out" under the finger: it is held for a double tap
                 only, so a double tap does not undo itself; each child has a button of its own. */}
             <ZButton key={child.first} label={since ? 'Check out' : 'Check in'} icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => toggleCheck(child.first)} />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheetCss.s68c838f8}>
             <ZButton label="Pickup QR" icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => pickupQr(child.first)} />
           </div>
         </div>
@@ -118,7 +118,7 @@ export function KidsScreen() {
             icon={a.icon}
             title={a.name}
             subtitle={activityLine(a)}
-            trailing={<span style={navyPrice}>{activityPrice(a)}</span>}
+            trailing={<span className={sheetCss.sea633a1a}>{activityPrice(a)}</span>}
             accent={Accent.powder}
             divider={i < activities.length - 1}
             onTap={() => void go(ctx, <QuickBookScreen service={kidsService(a, i, child, pickups)} />)}
@@ -134,7 +134,7 @@ export function KidsScreen() {
           value={guardianNotifications}
           onChanged={(v) => bookStore.setGuardianNotifications(v)}
         />
-        <div style={{ height: 1, background: ZC.hair, margin: '8px 0 0' }} />
+        <div className={sheetCss.s6862af51} />
         <div style={{ ...muted(12), paddingTop: 12 }}>Authorised pickup</div>
         {authorisedPickups.map((name, i) => {
           const pending = pendingPickups.has(name);
@@ -178,21 +178,11 @@ function ChildChip({ child, selected, checkedIn, onTap }: { child: Child; select
   return (
     <Pressable onTap={onTap} scale={0.96} aria={{ 'aria-pressed': selected }}>
       <div
-        style={{
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '4px 14px 4px 4px',
-          borderRadius: 999,
-          background: selected ? ZC.navy : kWhite,
-          border: `1px solid ${selected ? ZC.navy : ZC.line}`,
-          transition: changes('background-color', 'border-color'),
-        }}
+        className={sheetCss.se0d438d3} style={{ background: selected ? ZC.navy : kWhite, border: `1px solid ${selected ? ZC.navy : ZC.line}`, transition: changes('background-color', 'border-color') }}
       >
         <Avatar name={child.name} size={30} accent={child.age > 7 ? Accent.powder : Accent.rose} decorative />
         <span style={{ ...T.ui(13, { w: 500, color: selected ? kWhite : ZC.ink }), transition: changes('color') }}>{`${child.first} · ${child.age}`}</span>
-        {checkedIn && <span data-dot style={{ width: 6, height: 6, borderRadius: '50%', background: selected ? ZC.powder : ZC.green }} />}
+        {checkedIn && <span data-dot className={sheetCss.s3b6fd6da} style={{ background: selected ? ZC.powder : ZC.green }} />}
       </div>
     </Pressable>
   );

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { Accent, T, ZC } from '../../../core/theme';
+import { Accent, T } from '../../../core/theme';
 import { go, MenuRow, SectionHeader, ZCard, ZPage } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
 import { AiNote } from '../book_widgets';
 import { QuickBookScreen } from '../fitness/quick_book_screen';
 import { facilityLine, inUse, kFacilities, kRecoveryTickMs, occupancy, recoveryService } from './recovery_data';
+import sheet from './recovery_screen.sheet.module.css';
 
 export function RecoveryScreen() {
   const ctx = useBookContext();
@@ -25,11 +26,11 @@ export function RecoveryScreen() {
 
   return (
     <ZPage title="Recovery">
-      <div style={{ marginTop: 8 }}>
+      <div className={sheet.s3c115869}>
         <AiNote text="After tonight's padel: three minutes of cryotherapy, then a ten-minute ice bath." />
       </div>
       {next && (
-        <div data-testid="recovery-next" style={{ ...T.ui(13, { w: 500, color: ZC.navy }), marginTop: 14 }}>
+        <div data-testid="recovery-next" className={sheet.s7da374ec}>
           {`Next: ${next.title} · ${F.dayTime(next.start)}`}
         </div>
       )}
@@ -55,7 +56,7 @@ export function RecoveryScreen() {
           );
         })}
       </ZCard>
-      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '12px 0 0' }}>
+      <p className={sheet.sa9f7f53b}>
         Sauna and steam are included in your membership. Towels, robes and slippers are provided.
       </p>
     </ZPage>

@@ -14,6 +14,7 @@ import { quoteLine } from '../book_cancel';
 import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type OfferCheck, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
 import type { ClassOcc } from './class_data';
+import sheetCss from './class_detail_screen.sheet.module.css';
 
 /** The members a class invitation can go to; the courts screen invites the same people. */
 const kInviteList = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi', 'Zivuv Valdrey', 'Vidiza Darwish', 'Ridad Ismarel', 'Razez Ferrow'] as const;
@@ -122,8 +123,8 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       ctx,
       (sheet) => (
         <div>
-          <p style={{ ...T.body, margin: '4px 0 0' }}>{line}</p>
-          <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 20px' }}>Free cancellation until 4 hours before class.</p>
+          <p className={sheetCss.s32ee83c6}>{line}</p>
+          <p className={sheetCss.s7067936c}>Free cancellation until 4 hours before class.</p>
           <ZButton
             label="Cancel booking"
             height={48}
@@ -134,7 +135,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
               toast(ctx, 'Booking cancelled');
             }}
           />
-          <div style={{ height: 8 }} />
+          <div className={sheetCss.s51b9faef} />
           <ZButton label="Keep my place" style={ZButtonStyle.ghost} height={44} onTap={() => closeSheet(sheet)} />
         </div>
       ),
@@ -149,10 +150,10 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     void showZSheet(
       ctx,
       () => (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, paddingTop: 8 }}>
+        <div className={sheetCss.sa363bb44}>
           <ZQr data={qrPayload('class', ref)} size={200} color={ZC.navy} />
-          <p style={{ ...T.ui(13.5, { color: ZC.ink }), margin: 0, textAlign: 'center' }}>Scan at the studio door from 15 minutes before</p>
-          <p style={{ ...T.caption, margin: 0 }}>{`Reference ${ref}`}</p>
+          <p className={sheetCss.s6f3345d4}>Scan at the studio door from 15 minutes before</p>
+          <p className={sheetCss.sa6168d6b}>{`Reference ${ref}`}</p>
         </div>
       ),
       'Check-in',
@@ -165,11 +166,11 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     bottom = <ZButton label="Class ended" height={48} />;
   } else if (booked) {
     bottom = (
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+      <div className={sheetCss.s4906c0e0}>
+        <div className={sheetCss.s649f9eeb}>
           <ZButton label="Cancel" style={ZButtonStyle.secondary} height={44} onTap={confirmCancel} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={sheetCss.s649f9eeb}>
           <ZButton label="Check in" icon="qr" height={48} onTap={qr} />
         </div>
       </div>
@@ -197,8 +198,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         <button
           type="button"
           onClick={(e) => payLink.run(pay, e.currentTarget)}
-          className="z-plain"
-          style={{ cursor: 'pointer', display: 'block', margin: '10px auto 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}
+          className={`z-plain ${sheetCss.scbfc6241}`}
         >
           {`Or pay ${F.aed(t.price)} instead`}
         </button>
@@ -219,30 +219,30 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       actions={[<FavButton key="fav" value={favClass} onTap={() => app.toggleFav(t.name)} onDark />]}
       bottom={bottom}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div className={sheetCss.s38f7a39e}>
         {booked && <Banner2 text="You're booked. Show your QR at the studio door." icon="check" tone="info" />}
         {waitlisted && (
           <Banner2 text={`You're #${place} on the waitlist. We'll notify you the moment a place opens.`} icon="bell" tone="note" />
         )}
         <ZCard padding={14}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+          <div className={sheetCss.sd2ec4dbe}>
             <Avatar name={t.instructor} size={54} accent={Accent.rose} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={sheetCss.s68c838f8}>
               <div style={T.title}>{t.instructor}</div>
               <div style={T.sub}>Instructor · 4.9 rating</div>
             </div>
             <FavButton value={favInstructor} onTap={() => app.toggleFav(t.instructor)} />
           </div>
         </ZCard>
-        <p style={{ ...T.body, margin: 0 }}>{t.description}</p>
+        <p className={sheetCss.s7b9d2434}>{t.description}</p>
         <ZCard padding={16}>
           <section aria-label="Capacity">
-            <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 12, marginBottom: 10 }}>
+            <div className={sheetCss.s003b138d}>
               <span style={T.title}>Capacity</span>
               <span data-capacity style={T.ui(13.5, { w: 500, color: capacityColour })}>{capacityText}</span>
             </div>
             <Meter value={1 - occ.spots / t.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
-            <div style={{ height: 1, background: ZC.hair, margin: '14px 0 6px' }} />
+            <div className={sheetCss.sebc5967a} />
             <KV label="Studio" value={t.studio} />
             <KV label="Level" value={t.level} />
             <KV label="Price" value={`1 credit or ${F.aed(t.price)}`} />
@@ -257,7 +257,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
           />
           {(full || waitlisted) && (
             <>
-              <div style={{ height: 1, background: ZC.hair }} />
+              <div className={sheetCss.s63b2fb54} />
               <SwitchRow
                 title="Notify me"
                 subtitle="Push alert when a place opens"
@@ -267,7 +267,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
             </>
           )}
         </ZCard>
-        <div role="group" aria-label="More" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div role="group" aria-label="More" className={sheetCss.s0b61aec5}>
           <ChoiceChipZ label="Invite friend" icon="guests" selected={false} onTap={invite} />
           <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => calendarAction(ctx).onTap?.()} />
           {booked && <ChoiceChipZ label="Check-in QR" icon="qr" selected={false} onTap={qr} />}

@@ -13,6 +13,7 @@ import { todayDate } from '../book_dates';
 import { TextLink } from '../book_widgets';
 import { ClassDetailScreen } from './class_detail_screen';
 import { classesOn, classStatus, defaultClassDay, kClassCategories, stillListed, weekDays, type ClassBookings, type ClassOcc, type ClassStatus } from './class_data';
+import sheetCss from './classes_screen.sheet.module.css';
 
 export function ClassesScreen() {
   // Only the credits and the bookings show here: other changes of the app state pass it by.
@@ -39,20 +40,20 @@ export function ClassesScreen() {
 
   return (
     <ZPage title="Classes" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${credits} credits`}</span>]}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div className={sheetCss.s2e2e45e2}>
         {view === 0 ? (
           // Bleeds to the screen's left edge like any strip; clipped short of the filter button.
-          <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', marginLeft: -20, paddingLeft: 20 }}>
+          <div className={sheetCss.sf0ebbf65}>
             <DateStrip selected={day} onPick={setDay} />
           </div>
         ) : (
-          <div style={{ flex: 1, minWidth: 0, ...T.display(24, { color: ZC.navy }) }}>This week</div>
+          <div className={sheetCss.sf7211262}>This week</div>
         )}
         <RoundIconButton icon="sliders" size={40} filled label="Filter classes" badge={filtered ? 1 : undefined} onTap={filters} />
       </div>
       {filtered && (
-        <div data-active-filters style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 14 }}>
-          <span style={{ ...T.ui(13, { color: ZC.muted }), flex: 1, minWidth: 0 }}>{active}</span>
+        <div data-active-filters className={sheetCss.s7f230df0}>
+          <span className={sheetCss.sbe3ccae2}>{active}</span>
           <TextLink
             label="Clear"
             onTap={() => {
@@ -62,7 +63,7 @@ export function ClassesScreen() {
           />
         </div>
       )}
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       {view === 1 ? (
         <WeekGrid category={category} bookings={bookings} at={at} />
       ) : rows.length === 0 ? (
@@ -73,7 +74,7 @@ export function ClassesScreen() {
           onTap={() => setView(1)}
         />
       ) : (
-        <div role="list" aria-label="Classes" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div role="list" aria-label="Classes" className={sheetCss.s41ff9fcb}>
           {rows.map((o, i) => (
             <FadeSlideIn key={o.key} delay={40 * i} offset={18}>
               <ClassRow occ={o} at={at} />
@@ -103,7 +104,7 @@ function RowStatus({ status: s }: { status: ClassStatus }) {
     case 'ended':
       return <span style={T.ui(12.5, { w: 500, color: ZC.muted })}>Ended</span>;
     case 'full':
-      return <span style={{ ...T.ui(12.5, { w: 500, color: ZC.red }), ...kOneLine, minWidth: 0 }}>Full · join the waitlist</span>;
+      return <span className={sheetCss.s82a47a92} style={{ ...kOneLine, minWidth: 0 }}>Full · join the waitlist</span>;
     case 'open':
       return <span style={{ ...T.ui(12.5, { w: 500, color: s.low ? ZC.amber : ZC.navy }), ...kOneLine, minWidth: 0 }}>{s.text}</span>;
   }
@@ -117,15 +118,15 @@ function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
   return (
     <div role="listitem" data-class-row={t.id}>
       <ZCard onTap={() => openClass(ctx, occ)} radius={16} borderColor={occ.booked ? ZC.navy : undefined} style={{ boxShadow: 'none', height: 92, boxSizing: 'border-box', display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '10px 14px 10px 16px', gap: 14 }}>
-          <div style={{ width: 48, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div className={sheetCss.s0660235f}>
+          <div className={sheetCss.s02775071}>
             <span style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</span>
             <span style={T.eyebrow({ size: 10 })}>{half}</span>
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-            <span data-name style={{ ...T.ui(15, { w: 500 }), ...line }}>{t.name}</span>
-            <span data-line style={{ ...T.ui(12.5, { color: ZC.muted }), ...line }}>{`${t.instructor} · ${t.minutes} min · ${t.studio}`}</span>
-            <span data-status style={{ display: 'flex', minWidth: 0 }}>
+          <div className={sheetCss.sbced010d}>
+            <span data-name className={sheetCss.s9ec69977} style={{ ...line }}>{t.name}</span>
+            <span data-line className={sheetCss.s9ab1f8cb} style={{ ...line }}>{`${t.instructor} · ${t.minutes} min · ${t.studio}`}</span>
+            <span data-status className={sheetCss.s2726522e}>
               <RowStatus status={classStatus(occ, at)} />
             </span>
           </div>
@@ -147,9 +148,9 @@ function WeekGrid({ category, bookings, at }: { category: string; bookings: Clas
       {days.map((d, i) => {
         const occs = classesOn(d, category, bookings);
         return (
-          <section key={d.getTime()} aria-label={i === 0 ? 'Today' : F.weekday(d)} style={{ flex: 'none', width: 138, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <section key={d.getTime()} aria-label={i === 0 ? 'Today' : F.weekday(d)} className={sheetCss.s16490845}>
             <div style={T.eyebrow({ color: i === 0 ? ZC.navy : ZC.muted })}>{i === 0 ? 'TODAY' : F.weekday(d).toUpperCase()}</div>
-            <div style={{ ...T.ui(15, { w: 500 }), marginBottom: 10 }}>{F.dm(d)}</div>
+            <div className={sheetCss.sd49df3e3}>{F.dm(d)}</div>
             {occs.length === 0 ? (
               <div style={T.ui(13, { color: ZC.muted })}>No classes</div>
             ) : (
@@ -181,15 +182,7 @@ function WeekCell({ occ, at }: { occ: ClassOcc; at: Date }) {
     <Pressable onTap={() => openClass(ctx, occ)} scale={0.985} label={`${F.time(occ.start)} ${occ.tpl.name}, ${status}`} style={{ flex: 'none' }}>
       <div
         data-week-cell={occ.tpl.id}
-        style={{
-          borderRadius: 14,
-          padding: '10px 11px',
-          background: booked ? ZC.navy : closed ? ZC.hair : kWhite,
-          border: `1px solid ${booked ? ZC.navy : ZC.line}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 3,
-        }}
+        className={sheetCss.s4612d39c} style={{ background: booked ? ZC.navy : closed ? ZC.hair : kWhite, border: `1px solid ${booked ? ZC.navy : ZC.line}` }}
       >
         <span style={T.ui(11.5, { color: booked ? kWhite : ZC.muted })}>{F.time(occ.start)}</span>
         <span style={{ ...T.ui(13.5, { w: 500, color: fg, height: 1.25 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
@@ -224,7 +217,7 @@ function FilterSheet({ sheet, view: view0, category: category0, onView, onCatego
         }}
       />
       <SectionHeader title="Category" padding="24px 0 12px" />
-      <div role="group" aria-label="Category" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div role="group" aria-label="Category" className={sheetCss.s0b61aec5}>
         {kClassCategories.map((c) => (
           <ChoiceChipZ
             key={c}
@@ -237,7 +230,7 @@ function FilterSheet({ sheet, view: view0, category: category0, onView, onCatego
           />
         ))}
       </div>
-      <div style={{ height: 24 }} />
+      <div className={sheetCss.s533f6176} />
       <ZButton label="Show classes" arrow height={48} onTap={() => sheet.route && sheet.navigator.popRoute(sheet.route)} />
     </div>
   );

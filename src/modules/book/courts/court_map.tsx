@@ -4,6 +4,7 @@ import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent, type Mouse
 import { jost, kWhite, T, ZC, type TextStyle } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { CourtAvail, kCourts, type Court } from './court_data';
+import sheet from './court_map.sheet.module.css';
 
 /** The plan's height for its width. */
 const kMapAspect = 0.92;
@@ -189,10 +190,10 @@ export const CourtMap = memo(function CourtMap({ states, onTap }: CourtMapProps)
   return (
     <div
       ref={box}
-      style={{ background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden', aspectRatio: `1 / ${kMapAspect}`, boxSizing: 'content-box' }}
+      className={sheet.se511d012}
     >
       {w > 0 && (
-        <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} onClick={onClick} style={{ display: 'block', cursor: 'pointer', touchAction: 'manipulation', WebkitTapHighlightColor: 'transparent' }} role="group" aria-label="Court map">
+        <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} onClick={onClick} className={sheet.sd950c233} role="group" aria-label="Court map">
           {/* The panel's rounded clip gives the strip its top corners. */}
           <rect x={0} y={0} width={w} height={sea} fill={ZC.powderSoft} />
           <text x={w / 2} y={h * 0.012} textAnchor="middle" dominantBaseline="central" fill={ZC.navy} fillOpacity={0.6} style={svgText(smallLabel(ZC.navy))}>

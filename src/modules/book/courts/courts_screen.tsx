@@ -68,20 +68,21 @@ import {
 import { envSheet, inviteSheet, waitlistSheet } from './courts_sheets';
 import { CourtTimeline } from './courts_timeline';
 import { nextUsualSlot, Usual, UsualRow } from '../usuals';
+import sheet from './courts_screen.sheet.module.css';
 
 const kImage = 'assets/img/padel.webp';
 
 function Legend({ colour, label }: { colour: string; label: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-      <span style={{ width: 12, height: 12, borderRadius: 3, border: `1px solid ${ZC.line}`, background: colour, boxSizing: 'border-box' }} />
+    <span className={sheet.s3dc1af6e}>
+      <span className={sheet.sb62247f7} style={{ background: colour }} />
       <span style={T.ui(12, { color: ZC.muted })}>{label}</span>
     </span>
   );
 }
 
 const label = (text: string) => (
-  <div style={{ margin: '18px 0 10px' }}>
+  <div className={sheet.sd3cea792}>
     <Eyebrow text={text} />
   </div>
 );
@@ -235,15 +236,15 @@ export function CourtsScreen({ sport }: { sport?: string }) {
         onTap={() => void WalletRoutes.product(context, 'kit_padel')}
       />
 
-      <div style={{ marginTop: 20 }}>
+      <div className={sheet.s93688d4a}>
         <SegmentTabs labels={kCourtSports} index={kCourtSports.indexOf(c.sport as (typeof kCourtSports)[number])} onChanged={(i) => set(changeSport(choice.value, kCourtSports[i]!))} />
       </div>
-      <div style={{ marginTop: 16 }}>
+      <div className={sheet.s2e21a57c}>
         <DateStrip selected={c.day} onPick={(d) => set(pickDay(choice.value, d))} />
       </div>
 
       {usualAt && (
-        <div style={{ marginTop: 16 }}>
+        <div className={sheet.s2e21a57c}>
           <UsualRow
             icon="padel"
             text={`Your usual: Court 2 · ${F.day(usualAt)} ${F.time(usualAt)} · Zodod, Varu & Rizi`}
@@ -255,7 +256,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
 
       <SectionHeader title="Court map" actionLabel="Find a player" onAction={() => void BookRoutes.findPlayer(context)} />
       <CourtMap states={mapStates} onTap={onCourt} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px 16px', marginTop: 12 }}>
+      <div className={sheet.s38e747f7}>
         <Legend colour={ZC.powderSoft} label="Available" />
         <Legend colour={ZC.amberSoft} label="Limited" />
         <Legend colour={ZC.hair} label="Full" />
@@ -270,9 +271,9 @@ export function CourtsScreen({ sport }: { sport?: string }) {
         <>
           <SectionHeader title="Your game" />
           <ZCard padding={16}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <div className={sheet.sbbebb3d1}>
               <IconDisc icon={c.sport.toLowerCase()} accent={Accent.powder} size={44} />
-              <div style={{ minWidth: 0 }}>
+              <div className={sheet.saa35dcfb}>
                 <div style={T.title}>{c.court.name}</div>
                 <div style={T.sub}>
                   {c.court.indoor ? 'Indoor' : 'Outdoor'} · {c.court.surface}
@@ -280,15 +281,15 @@ export function CourtsScreen({ sport }: { sport?: string }) {
               </div>
             </div>
             {c.block == null && (
-              <div style={{ marginTop: 14 }}>
+              <div className={sheet.s5b5914dd}>
                 <Banner2 icon="clock" text="Now pick a start time on the timeline above." tone="info" />
               </div>
             )}
 
             {label('DURATION')}
-            <div style={{ display: 'flex', gap: 8 }}>
+            <div className={sheet.s680af3dc}>
               {kLengths.map((n) => (
-                <div key={n} style={{ height: 46 }}>
+                <div key={n} className={sheet.s640dc361}>
                   <ChoiceChipZ label={`${n} min`} sub={F.aed(lengthPrice(c.sport, c.coach, n))} selected={c.minutes === n} onTap={() => apply(chooseLength(choice.value, n, held))} />
                 </div>
               ))}
@@ -297,7 +298,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
             {coaches.length > 0 && (
               <>
                 {label('COACH')}
-                <p style={{ ...T.sub, margin: '0 0 12px' }}>Play on your own, or add a coach to turn it into a lesson.</p>
+                <p className={sheet.s5b0a57a8}>Play on your own, or add a coach to turn it into a lesson.</p>
                 <RadioGroup label="Coach">
                   <OptionTile title="No coach" subtitle={`Court only · ${F.aed(courtFee(c.sport, c.minutes))}`} selected={c.coach == null} onTap={() => set({ ...choice.value, coach: null })} />
                   {coaches.map((k) => {
@@ -318,15 +319,15 @@ export function CourtsScreen({ sport }: { sport?: string }) {
               </>
             )}
 
-            <div style={{ marginTop: 8 }}>
+            <div className={sheet.s3c115869}>
               <SwitchRow
                 title="Floodlights"
                 subtitle={start == null || start.getHours() < kLitHour ? 'Included in daylight' : `+${F.aed(kFloodlightFee)} after 6 PM`}
                 value={c.floodlights}
                 onChanged={(v) => set({ ...choice.value, floodlights: v })}
               />
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
+              <div className={sheet.s6187f161}>
+                <div className={sheet.s68c838f8}>
                   <div style={T.ui(14.5, { w: 500 })}>Racket rental</div>
                   <div style={T.ui(13, { color: ZC.muted })}>{F.aed(kRacketFee)} each</div>
                 </div>
@@ -337,7 +338,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
           </ZCard>
 
           <SectionHeader title={`Players · ${c.invitees.length + 1} of ${maxPlayers(c.sport)}`} />
-          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+          <div className={sheet.sfaa732d5}>
             <Avatar name="You" size={44} accent={Accent.navy} />
             {c.invitees.map((name) => (
               <Pressable key={name} onTap={() => apply(togglePlayer(choice.value, name))} label={`Remove ${name}`}>
@@ -356,7 +357,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
             })}
             <ChoiceChipZ label="Search" icon="search" selected={false} onTap={invite} />
           </ChipScroller>
-          <div style={{ marginTop: 14 }}>
+          <div className={sheet.s5b5914dd}>
             <ZCard padding="4px 16px">
               <SwitchRow title="Split the cost" subtitle={splitLine(priced(c))} value={c.split} onChanged={(v) => set({ ...choice.value, split: v })} />
             </ZCard>
@@ -370,7 +371,7 @@ CourtsScreen.displayName = 'CourtsScreen';
 
 function ChipScroller({ children }: { children: ReactNode }) {
   return (
-    <div role="group" aria-label="Invite" style={{ display: 'flex', gap: 8, height: 36, marginTop: 14, overflowX: 'auto', margin: '14px -20px 0', padding: '0 20px', scrollbarWidth: 'none' }}>
+    <div role="group" aria-label="Invite" className={sheet.se044c891}>
       {children}
     </div>
   );

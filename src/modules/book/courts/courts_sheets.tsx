@@ -7,6 +7,7 @@ import type { NavContextValue } from '../../../platform/navigator';
 import { closeSheet, MenuRow, OptionTile, RadioGroup, RoundIconButton, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { CourtEnv } from './court_data';
 import { matchMembers, type CourtsChoice } from './courts_rules';
+import sheetCss from './courts_sheets.sheet.module.css';
 
 const kEnvOptions: readonly (readonly [CourtEnv, string, string | undefined])[] = [
   ['All', 'All courts', undefined],
@@ -50,7 +51,7 @@ function InviteSheet({ sport, choice, onToggle }: InviteSheetProps) {
   const { invitees } = useValue(choice);
   return (
     <>
-      <div className="z-field" style={{ display: 'flex', alignItems: 'center', height: 44, borderRadius: 12, background: ZC.hair, marginBottom: 8 }}>
+      <div className={`z-field ${sheetCss.sd612c84a}`}>
         <input
           type="search"
           // Names are typed as names: capitals, no corrections, and the keyboard's own "search".
@@ -63,12 +64,12 @@ function InviteSheet({ sport, choice, onToggle }: InviteSheetProps) {
           onChange={(e) => setQuery(e.target.value)}
           placeholder="Search members by name"
           aria-label="Search members by name"
-          style={{ flex: 1, minWidth: 0, height: '100%', padding: '0 14px', ...T.ui(14.5) }}
+          className={sheetCss.s3fb46880}
         />
         {query !== '' && <RoundIconButton icon="close" size={34} label="Clear search" onTap={() => setQuery('')} />}
       </div>
       {found.length === 0 ? (
-        <p style={{ ...T.sub, margin: '16px 0' }}>No members match “{query}”</p>
+        <p className={sheetCss.sef88701b}>No members match “{query}”</p>
       ) : (
         found.map((name, i) => (
           <MenuRow
@@ -102,8 +103,8 @@ export function waitlistSheet(context: NavContextValue, eyebrow: string, onJoin:
     context,
     (sheet) => (
       <>
-        <p style={{ ...T.body, margin: '4px 0 18px' }}>Join the waitlist and we'll hold it for you for 15 minutes if it opens up.</p>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <p className={sheetCss.s28ec5bca}>Join the waitlist and we'll hold it for you for 15 minutes if it opens up.</p>
+        <div className={sheetCss.s41ff9fcb}>
           <ZButton
             label="Join waitlist"
             icon="bell"

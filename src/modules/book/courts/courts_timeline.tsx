@@ -7,12 +7,10 @@ import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
 import { blockTime, blocksOf, CourtAvail, envOk, kBlocks, noneHeld, type Court, type Held } from './court_data';
 import { kCourtColours } from './court_map';
 import { blockTaken, type CourtsChoice } from './courts_rules';
+import sheet from './courts_timeline.sheet.module.css';
 
 const kCell = 50;
 const kGap = 4;
-const kRow = 34;
-const kHeader = 20;
-const kNameWidth = 78;
 /** Block 18 (16:00) at the left edge. */
 const kTimelineOffset = 18 * (kCell + kGap);
 
@@ -46,19 +44,12 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
   const blocks = Array.from({ length: kBlocks }, (_, i) => i);
   const width = kBlocks * (kCell + kGap) - kGap;
   return (
-    <div style={{ display: 'flex', gap: 10 }}>
-      <div style={{ flex: 'none', width: kNameWidth, paddingTop: kHeader + 6 }}>
+    <div className={sheet.se68e9f8e}>
+      <div className={sheet.s2250602a}>
         {courts.map((court) => (
           <div
             key={court.id}
-            style={{
-              height: kRow,
-              marginBottom: kGap,
-              display: 'flex',
-              alignItems: 'center',
-              ...T.ui(13, { w: 500, color: choice.court?.id === court.id ? ZC.navy : envOk(court, choice.env) ? ZC.ink : ZC.faint }),
-              whiteSpace: 'nowrap',
-            }}
+            className={sheet.sb1349d42} style={{ ...T.ui(13, { w: 500, color: choice.court?.id === court.id ? ZC.navy : envOk(court, choice.env) ? ZC.ink : ZC.faint }), whiteSpace: 'nowrap' }}
           >
             {court.name}
           </div>
@@ -68,18 +59,18 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
         ref={scroller}
         role="group"
         aria-label="Timeline"
-        style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain', margin: '0 -20px 0 0', paddingRight: 20, ...kNoScrollBar }}
+        className={sheet.sdb7c540b} style={{ ...kNoScrollBar }}
       >
-        <div style={{ width, paddingBottom: 2 }}>
-          <div style={{ display: 'flex', gap: kGap, height: kHeader, marginBottom: 6 }}>
+        <div className={sheet.sa3beac5e} style={{ width }}>
+          <div className={sheet.s584f43d1}>
             {blocks.map((b) => (
-              <span key={b} style={{ flex: 'none', width: kCell, ...T.ui(11, { color: ZC.muted }), whiteSpace: 'nowrap' }}>
+              <span key={b} className={sheet.s0984f129}>
                 {b % 2 === 0 ? blockLabel(blockTime(choice.day, b)) : ''}
               </span>
             ))}
           </div>
           {courts.map((court) => (
-            <div key={court.id} style={{ display: 'flex', gap: kGap, height: kRow, marginBottom: kGap }}>
+            <div key={court.id} className={sheet.s96bb21d0}>
               {blocks.map((b) => (
                 <BlockCell key={b} court={court} block={b} state={cellState(choice, court, b, at, held)} mine={held(court, b)} first={b === choice.block} day={choice.day} onTap={onTap} />
               ))}
@@ -121,25 +112,11 @@ const BlockCell = memo(function BlockCell({ court, block, state, mine, first, da
       aria-pressed={state === 'chosen'}
       data-state={state}
       onClick={() => onTap(court, block)}
-      className="z-plain"
-      style={{
-        boxSizing: 'border-box',
-        flex: 'none',
-        width: kCell,
-        height: kRow,
-        borderRadius: 8,
-        background: look.fill,
-        border: `1px solid ${look.line}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        transition: changes('background-color', 'border-color'),
-      }}
+      className={`z-plain ${sheet.s96912df5}`}
+      style={{ background: look.fill, border: `1px solid ${look.line}`, transition: changes('background-color', 'border-color') }}
     >
       {state === 'chosen' && first && <span style={T.ui(11, { w: 500, color: kWhite })}>{clock12(t.getHours(), t.getMinutes(), { suffix: false })}</span>}
-      {taken && <span aria-hidden="true" style={{ width: 12, height: 2, borderRadius: 1, background: ZC.faint }} />}
+      {taken && <span aria-hidden="true" className={sheet.sb8e303f9} />}
     </button>
   );
 });

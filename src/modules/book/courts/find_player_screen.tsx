@@ -30,6 +30,7 @@ import {
   visibleGames,
 } from './find_player_data';
 import { americanoStart, kAmericano } from './americano';
+import sheetCss from './find_player_screen.sheet.module.css';
 
 const greenPill = (text: string) => <StatusPill text={text} tone="good" />;
 
@@ -106,7 +107,7 @@ function CreateGameSheet({ sheet, onPublished }: { sheet: NavContextValue; onPub
     onPublished(publishGame(bookStore, { sport, level, start: times[when]!, isPrivate }));
   };
   const label = (text: string) => (
-    <div style={{ margin: '16px 0 8px' }}>
+    <div className={sheetCss.s58de0394}>
       <Eyebrow text={text} />
     </div>
   );
@@ -118,10 +119,10 @@ function CreateGameSheet({ sheet, onPublished }: { sheet: NavContextValue; onPub
       <ChipRow labels={kLevels} selected={level} onChanged={setLevel} />
       {label('When')}
       <ChipRow labels={labels} selected={labels[when]!} onChanged={(l) => setWhen(labels.indexOf(l))} />
-      <div style={{ marginTop: 14 }}>
+      <div className={sheetCss.s5b5914dd}>
         <SwitchRow title="Private game" subtitle="Only members you invite can see it" value={isPrivate} onChanged={setPrivate} />
       </div>
-      <div style={{ marginTop: 16 }}>
+      <div className={sheetCss.s2e21a57c}>
         <ZButton label="Publish game" arrow onTap={publish} />
       </div>
     </>
@@ -208,11 +209,11 @@ export function FindPlayerScreen() {
         />,
       ]}
       bottom={
-        <div style={{ display: 'flex', gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheetCss.se68e9f8e}>
+          <div className={sheetCss.s68c838f8}>
             <ZButton label="Book a court" style={ZButtonStyle.secondary} onTap={() => void BookRoutes.courts(context)} />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheetCss.s68c838f8}>
             <ZButton label="Create game" icon="plus" onTap={() => openCreate(context)} />
           </div>
         </div>
@@ -221,7 +222,7 @@ export function FindPlayerScreen() {
       <SegmentTabs labels={kSportFilters} index={Math.max(0, (kSportFilters as readonly string[]).indexOf(sportFilter))} onChanged={(i) => setSportFilter(kSportFilters[i]!)} />
 
       {levelFilter !== kAllLevels && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 }}>
+        <div className={sheetCss.se0530a9d}>
           <span style={T.ui(14, { w: 500, color: ZC.navy })}>{levelFilter}</span>
           <TextLink label="Clear" onTap={() => setLevelFilter(kAllLevels)} />
         </div>
@@ -254,9 +255,9 @@ export function FindPlayerScreen() {
       />
 
       {section('Your partners')}
-      <div style={{ display: 'flex', gap: 18 }}>
+      <div className={sheetCss.s9ab3db2d}>
         {kPartners.map((p) => (
-          <div key={p} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, width: 60 }}>
+          <div key={p} className={sheetCss.sdd73e6c0}>
             <Avatar name={p} size={56} accent={Accent.sand} />
             <span style={T.ui(12.5, { color: ZC.ink })}>{firstName(p)}</span>
           </div>
@@ -308,7 +309,7 @@ export function FindPlayerScreen() {
         ))}
       </ZCard>
 
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '24px 4px 0', textAlign: 'center' }}>
+      <p className={sheetCss.se7386cb7}>
         Your profile is visible only to members who play your sports. Change this in Privacy.
       </p>
     </ZPage>

@@ -32,9 +32,9 @@ import {
   type GymZone,
 } from './gym_data';
 import { QuickBookScreen } from './quick_book_screen';
+import sheet from './gym_screen.sheet.module.css';
 
 const kBarMs = 450;
-const caption = T.ui(12, { color: ZC.muted });
 
 export function GymScreen() {
   const ctx = useBookContext();
@@ -58,22 +58,22 @@ export function GymScreen() {
     <ZPage
       title="Gym"
       bottom={
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s2e2e45e2}>
+          <div className={sheet.s68c838f8}>
             <ZButton label="Reserve slot" style={ZButtonStyle.secondary} height={44} onTap={() => void go(ctx, <QuickBookScreen service={kGymFloorSession} />)} />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheet.s68c838f8}>
             <ZButton label="Check in" icon="qr" height={48} onTap={() => void MeRoutes.qrHub(ctx)} />
           </div>
         </div>
       }
     >
       <LiveLine />
-      <div style={{ ...caption, marginTop: 6 }}>Open today 5:30 AM – 11:00 PM</div>
+      <div className={sheet.se76f14a2}>Open today 5:30 AM – 11:00 PM</div>
 
       <SectionHeader title="Gym floor" />
       <FloorMap onZone={zone} />
-      <div style={{ ...caption, marginTop: 10 }}>Tap a zone for equipment and how busy it is.</div>
+      <div className={sheet.s4420b994}>Tap a zone for equipment and how busy it is.</div>
 
       <SectionHeader title="From Derud · today" actionLabel="Trainers" onAction={() => void BookRoutes.trainers(ctx)} />
       <SegmentTabs labels={kGymTabs} index={tab} onChanged={setTab} />
@@ -94,7 +94,7 @@ export function GymScreen() {
           );
         })}
       </ZCard>
-      <div style={{ ...caption, marginTop: 10 }}>{planSummary(tabName, done)}</div>
+      <div className={sheet.s4420b994}>{planSummary(tabName, done)}</div>
 
       <SectionHeader title="This week" />
       <WeekCard />
@@ -115,11 +115,11 @@ function LiveLine() {
   const pulse = useClubPulse();
   const level = pulse.level('gym');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 }}>
-      <div data-testid="gym-live" style={{ ...T.ui(14, { w: 500, color: ZC.navy }), flex: 1, minWidth: 0 }}>
+    <div className={sheet.s9e5cefb7}>
+      <div data-testid="gym-live" className={sheet.sc1c3942d}>
         {liveLine(level, pulse.quietestLater())}
       </div>
-      <div style={{ width: 56, flex: 'none' }}>
+      <div className={sheet.s37823642}>
         <Meter value={level} label="Gym in use" color={gymBand(level).colour} thickness={5} />
       </div>
     </div>
@@ -138,11 +138,11 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
   };
   return (
     <div
-      style={{ boxSizing: 'border-box', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, overflow: 'hidden' }}
+      className={sheet.s0aadd858}
     >
-      <div ref={ref} data-testid="gym-map" onClick={tap} style={{ position: 'relative', width: '100%', aspectRatio: `1 / ${kMapAspect}`, cursor: 'pointer' }}>
+      <div ref={ref} data-testid="gym-map" onClick={tap} className={sheet.s0133ae5a} style={{ aspectRatio: `1 / ${kMapAspect}` }}>
         {W > 0 && (
-          <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} style={{ position: 'absolute', inset: 0, display: 'block' }} aria-hidden="true">
+          <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} className={sheet.s468a1bd6} aria-hidden="true">
             {kGymZones.map((z) => {
               const r = zoneRect(z, W, H);
               return (
@@ -174,20 +174,7 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
                     onZone(i);
                   }
                 }}
-                style={{
-                  position: 'absolute',
-                  left: r.x + inset,
-                  top: r.y + 8,
-                  // The badge stays inside its zone; a name wider than it shrinks, never breaks.
-                  maxWidth: r.w - 2 * inset,
-                  padding: '2px 6px',
-                  boxSizing: 'border-box',
-                  borderRadius: 6,
-                  background: alpha(kWhite, 0.9),
-                  // The whole zone answers the tap through the map's hit test.
-                  pointerEvents: 'none',
-                  ...T.ui(12.5, { w: 500, color: ZC.navy, height: 1.2 }),
-                }}
+                className={sheet.sa8136fe7} style={{ left: r.x + inset, top: r.y + 8, maxWidth: r.w - 2 * inset, background: alpha(kWhite, 0.9) }}
               >
                 <FitText>{z.name}</FitText>
               </div>
@@ -202,12 +189,12 @@ function ZoneSheet({ zone }: { zone: GymZone }) {
   const band = gymBand(zone.level);
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 8 }}>
+      <div className={sheet.s8210cc6f}>
         <span style={T.ui(15, { w: 500, color: ZC.navy })}>{band.word}</span>
-        <span style={caption}>{`${Math.round(zone.level * 100)}% in use`}</span>
+        <span className={sheet.s8fcd5e51}>{`${Math.round(zone.level * 100)}% in use`}</span>
       </div>
       <Meter value={zone.level} label={`${zone.name} in use`} color={band.colour} thickness={6} />
-      <div style={{ marginTop: 8 }}>
+      <div className={sheet.s3c115869}>
         {zone.equipment.map((item, i) => (
           <MenuRow key={item} icon="gym" title={item} accent={Accent.powder} divider={i < zone.equipment.length - 1} />
         ))}
@@ -222,18 +209,7 @@ function Check({ done }: { done: boolean }) {
     <span
       aria-hidden="true"
       data-done={done || undefined}
-      style={{
-        boxSizing: 'border-box',
-        width: 22,
-        height: 22,
-        borderRadius: 6,
-        border: `1.4px solid ${done ? ZC.navy : ZC.line}`,
-        background: done ? ZC.navy : kWhite,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: changes('background-color', 'border-color'),
-      }}
+      className={sheet.sc11257b2} style={{ border: `1.4px solid ${done ? ZC.navy : ZC.line}`, background: done ? ZC.navy : kWhite, transition: changes('background-color', 'border-color') }}
     >
       {done && <ZIcon name="check" size={13} color={kWhite} />}
     </span>
@@ -242,8 +218,8 @@ function Check({ done }: { done: boolean }) {
 
 function Stat({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={caption}>{label}</div>
+    <div className={sheet.s68c838f8}>
+      <div className={sheet.s8fcd5e51}>{label}</div>
       <div style={T.ui(17, { w: 500, color: ZC.navy })}>{value}</div>
     </div>
   );
@@ -262,26 +238,20 @@ function WeekCard() {
   }, [grown]);
   return (
     <ZCard padding={16}>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={sheet.s4a747964}>
         <Stat label="Active" value={weekTotal(kGymWeek)} />
         <Stat label="Calories" value="2,840" />
         <Stat label="Sessions" value="6" />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', height: 84, marginTop: 16 }}>
+      <div className={sheet.s201b74c8}>
         {weekBars(kGymWeek).map((b, i) => (
-          <div key={i} style={{ width: 22, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: 6 }}>
+          <div key={i} className={sheet.s1e188eb5}>
             <div
               data-bar={i}
               data-height={b.height}
-              style={{
-                width: 14,
-                height: grown ? b.height : 0,
-                borderRadius: 4,
-                background: b.colour,
-                transition: `height ${kBarMs}ms ${Curves.easeOutCubic}`,
-              }}
+              className={sheet.sf64efc86} style={{ height: grown ? b.height : 0, background: b.colour, transition: `height ${kBarMs}ms ${Curves.easeOutCubic}` }}
             />
-            <span style={{ ...caption, lineHeight: 1 }}>{b.letter}</span>
+            <span className={sheet.sd7671cb4}>{b.letter}</span>
           </div>
         ))}
       </div>

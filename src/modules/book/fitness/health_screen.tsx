@@ -28,8 +28,8 @@ import {
   trendGeometry,
 } from './health_data';
 import { QuickBookScreen } from './quick_book_screen';
+import sheet from './health_screen.sheet.module.css';
 
-const caption = T.ui(12, { color: ZC.muted });
 const kChartHeight = 150;
 
 export function HealthScreen() {
@@ -45,29 +45,17 @@ export function HealthScreen() {
 
   return (
     <ZPage title="Health & performance" bottom={<ZButton label="Book InBody scan" icon="health" height={48} onTap={() => void go(ctx, <QuickBookScreen service={kInBodyScan} />)} />}>
-      <div style={{ ...caption, marginTop: 4 }}>{`InBody · last scan ${F.dm(demoDay(2026, 10, 2))} · visible to you and Derud only`}</div>
+      <div className={sheet.s03f7473c}>{`InBody · last scan ${F.dm(demoDay(2026, 10, 2))} · visible to you and Derud only`}</div>
 
-      <div role="radiogroup" aria-label="Metric" style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+      <div role="radiogroup" aria-label="Metric" className={sheet.s12856a63}>
         {kHealthMetrics.map((m) => {
           const on = m.name === metricName;
           return (
             <Pressable key={m.name} onTap={() => setMetric(m.name)} scale={0.96} role="radio" label={m.name} aria={{ 'aria-checked': on }} style={{ flex: '1 1 0', minWidth: 0 }}>
               <div
-                style={{
-                  boxSizing: 'border-box',
-                  height: 72,
-                  borderRadius: 14,
-                  padding: '0 10px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'center',
-                  gap: 4,
-                  background: on ? ZC.powderSoft : kWhite,
-                  border: `1px solid ${on ? ZC.navy : ZC.line}`,
-                  transition: changes('background-color', 'border-color'),
-                }}
+                className={sheet.s914fb856} style={{ background: on ? ZC.powderSoft : kWhite, border: `1px solid ${on ? ZC.navy : ZC.line}`, transition: changes('background-color', 'border-color') }}
               >
-                <span style={{ ...T.ui(11, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{m.name}</span>
+                <span className={sheet.se7ecb439}>{m.name}</span>
                 <FitText style={T.ui(16, { w: 500, color: ZC.navy })}>{fmtValue(m.values[m.values.length - 1]!, m.unit)}</FitText>
               </div>
             </Pressable>
@@ -76,39 +64,39 @@ export function HealthScreen() {
       </div>
 
       <ZCard padding={16} style={{ marginTop: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-          <span style={{ ...T.ui(16.5, { w: 500, color: ZC.navy }), flex: 1, minWidth: 0 }}>{`${metric.name} trend`}</span>
+        <div className={sheet.s44ce3488}>
+          <span className={sheet.s0f893358}>{`${metric.name} trend`}</span>
           <span data-testid="trend-delta" data-good={delta.good} style={T.ui(12, { w: 500, color: deltaColour(delta.good) })}>
             {delta.text}
           </span>
         </div>
-        <div style={{ ...caption, marginTop: 2 }}>{`Six months · goal ${fmtValue(metric.goal, metric.unit)}`}</div>
-        <div style={{ marginTop: 14 }}>
+        <div className={sheet.sa406d410}>{`Six months · goal ${fmtValue(metric.goal, metric.unit)}`}</div>
+        <div className={sheet.s5b5914dd}>
           <TrendChart values={metric.values} goal={metric.goal} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
+        <div className={sheet.s31f733ea}>
           {kHealthMonths.map((m) => (
-            <span key={m} style={caption}>
+            <span key={m} className={sheet.s8fcd5e51}>
               {m}
             </span>
           ))}
         </div>
       </ZCard>
 
-      <div style={{ marginTop: 16 }}>
+      <div className={sheet.s2e21a57c}>
         <AiNote text="Muscle is up 0.8 kg while body fat fell 2.1%. Derud suggests one mobility class a week." />
       </div>
 
       <SectionHeader title="Goals" />
       <ZCard padding={16}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div className={sheet.s4d9bcadd}>
           {kHealthGoals.map(([title, progress]) => (
             <Goal key={title} title={title} progress={progress} />
           ))}
         </div>
       </ZCard>
 
-      <div style={{ marginTop: 18 }}>
+      <div className={sheet.scfec463e}>
         <TextLink label="Book a dietitian" arrow onTap={() => void BookRoutes.nutrition(ctx)} />
       </div>
 
@@ -146,8 +134,8 @@ HealthScreen.displayName = 'HealthScreen';
 function Goal({ title, progress }: { title: string; progress: number }) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 12, marginBottom: 8 }}>
-        <span style={{ ...T.ui(15, { w: 500 }), flex: 1, minWidth: 0 }}>{title}</span>
+      <div className={sheet.s2a902342}>
+        <span className={sheet.s87644071}>{title}</span>
         <span style={T.ui(13.5, { w: 600, color: ZC.navy })}>{goalPercent(progress)}</span>
       </div>
       <Meter value={progress} label={title} color={ZC.navy} thickness={6} />
@@ -177,12 +165,12 @@ function TrendChart({ values, goal }: { values: readonly number[]; goal: number 
   return (
     <div ref={ref} style={{ height: H }}>
       {g && (
-        <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} style={{ display: 'block', overflow: 'visible' }} role="img" aria-label="Six-month trend">
+        <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} className={sheet.sc9a37b39} role="img" aria-label="Six-month trend">
           {g.grid.map((y) => (
             <line key={y} x1={0} x2={W} y1={y} y2={y} stroke={ZC.hair} strokeWidth={1} />
           ))}
           <line data-goal x1={0} x2={W} y1={g.goalY} y2={g.goalY} stroke={ZC.bronze} strokeWidth={1} strokeDasharray="4 4" />
-          <text x={W} y={g.goalY - 3} textAnchor="end" style={{ ...T.eyebrow({ color: ZC.bronze, size: 8.5 }) }} fill={ZC.bronze}>
+          <text x={W} y={g.goalY - 3} textAnchor="end" className={sheet.s39cd1b79} fill={ZC.bronze}>
             GOAL
           </text>
           <path d={g.area} fill={ZC.powder} fillOpacity={0.22} />

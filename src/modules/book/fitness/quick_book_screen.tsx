@@ -8,6 +8,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
 import { allOf, bookAndConfirm, buildSlots, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
+import sheet from './quick_book_screen.sheet.module.css';
 
 /**
  * What the calling screen books. Build it once (a constant does) and push the screen:
@@ -142,18 +143,18 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
         ) : undefined
       }
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
+      <div className={sheet.s1a4a297c}>
         <IconDisc icon={q.icon} accent={q.accent} size={44} />
-        <div style={{ minWidth: 0 }}>
+        <div className={sheet.saa35dcfb}>
           <div style={T.ui(17, { w: 500, color: ZC.navy })}>{q.name}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${F.duration(q.minutes)} · ${priceText(q)}`}</div>
         </div>
       </div>
-      {q.description != null && <p style={{ ...T.ui(14, { height: 1.5 }), margin: '16px 0 0' }}>{q.description}</p>}
+      {q.description != null && <p className={sheet.s31354904}>{q.description}</p>}
       {q.staff.length > 0 && (
         <>
           <SectionHeader title={q.staffLabel} />
-          <div role="group" aria-label={q.staffLabel} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <div role="group" aria-label={q.staffLabel} className={sheet.s0b61aec5}>
             {q.staff.map((name) => (
               <ChoiceChipZ
                 key={name}
@@ -176,15 +177,15 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
           setTime(keepTime(quickSlots(q, d, staff, now()), time) ?? undefined);
         }}
       />
-      <div style={{ marginTop: 16 }}>
+      <div className={sheet.s2e21a57c}>
         {slots.length > 0 ? (
           <SlotGrid slots={slots} selected={time} onPick={pick} />
         ) : (
-          <p style={{ ...T.ui(12, { color: ZC.muted }), margin: 0 }}>No more times today — choose another day.</p>
+          <p className={sheet.sa6168d6b}>No more times today — choose another day.</p>
         )}
       </div>
       {q.staff.length > 0 && staff == null && (
-        <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '14px 0 0' }}>{`Choose a ${q.staffLabel.toLowerCase()} to continue`}</p>
+        <p className={sheet.s446bf01d}>{`Choose a ${q.staffLabel.toLowerCase()} to continue`}</p>
       )}
     </ZPage>
   );

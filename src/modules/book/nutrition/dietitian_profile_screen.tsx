@@ -1,6 +1,6 @@
 // One dietitian, and booking a consultation with them: what, where, when, what they may see and
 // what to tell them.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now, sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -14,6 +14,7 @@ import { keepTime, nextSlotChange, useBookContext } from '../book_kernel';
 import { StepLabel } from '../book_widgets';
 import { bookNutrition } from './nutrition_book';
 import { ConsultMode, nutritionConsults, nutritionSlots, nutritionStartDay, type Dietitian, type NutritionConsult } from './nutrition_data';
+import sheet from './dietitian_profile_screen.sheet.module.css';
 
 export interface DietitianProfileScreenProps {
   dietitian: Dietitian;
@@ -21,15 +22,10 @@ export interface DietitianProfileScreenProps {
   consult?: NutritionConsult | undefined;
 }
 
-const notesStyle: CSSProperties = {
-  fieldSizing: 'content',
-  minHeight: 'calc(3lh + 36px)',
-  maxHeight: 'calc(5lh + 36px)',
-};
 
 function Step({ number, title, hint }: { number: number; title: string; hint?: string | undefined }) {
   return (
-    <div style={{ margin: '28px 0 12px' }}>
+    <div className={sheet.sc355b681}>
       <StepLabel number={number} title={title} hint={hint} />
     </div>
   );
@@ -96,17 +92,17 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
         ) : undefined
       }
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
+      <div className={sheet.s1a4a297c}>
         <Avatar name={d.plainName} size={56} accent={d.accent} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(16, { w: 500, color: ZC.navy })}>{d.speciality}</div>
-          <div style={{ ...T.sub, marginTop: 2 }}>{`${d.rating.toFixed(1)} · ${d.reviews} member reviews · ${d.years} years`}</div>
+          <div className={sheet.s6bc54545}>{`${d.rating.toFixed(1)} · ${d.reviews} member reviews · ${d.years} years`}</div>
           <div style={T.sub}>{d.languages.join(' · ')}</div>
         </div>
       </div>
 
-      <p style={{ ...T.body, margin: '16px 0 0' }}>{d.bio}</p>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 }}>
+      <p className={sheet.s31354904}>{d.bio}</p>
+      <div className={sheet.s31a6051c}>
         {d.credentials.map((c) => (
           <StatusPill key={c} text={c} tone="info" />
         ))}
@@ -136,7 +132,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
           }}
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
+      <div className={sheet.sb698cc74}>
         <ZIcon name={inClub ? 'pin' : 'camera'} size={16} color={ZC.bronze} />
         <span style={T.ui(13, { color: ZC.ink })}>{inClub ? 'Wellness Suite · Level 1' : 'Secure video link in the app 15 min before'}</span>
       </div>
@@ -149,11 +145,11 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
           setSlot(keepTime(nutritionSlots(d, day, now()), slot) ?? undefined);
         }}
       />
-      <div style={{ marginTop: 16 }}>
+      <div className={sheet.s2e21a57c}>
         {slots.length > 0 ? (
           <SlotGrid slots={slots} selected={slot} onPick={pickSlot} />
         ) : (
-          <p style={{ ...T.caption, margin: 0 }}>No more times on this day — try tomorrow.</p>
+          <p className={sheet.sa6168d6b}>No more times on this day — try tomorrow.</p>
         )}
       </div>
 
@@ -162,7 +158,7 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
         <KV label="Preferences" value={['Pescatarian', 'Low sugar'].join(' · ')} />
         <KV label="Allergies" value={['Tree nuts'].join(', ')} />
         <KV label="Latest InBody" value={`${F.dm(demoDay(2026, 10, 2))} · ${(18.2).toFixed(1)}% fat · ${(38.9).toFixed(1)} kg muscle`} />
-        <div style={{ height: 1, background: ZC.hair, margin: '6px 0' }} />
+        <div className={sheet.s0068c9bf} />
         <SwitchRow
           title="Share my InBody & dietary profile"
           subtitle={shareProfile ? `Shared with ${d.first} only, for this consultation` : `Off · ${d.first} will ask at the start`}
@@ -180,10 +176,10 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
         placeholder="Goals, training load, foods you love or avoid…"
         autoCapitalize="sentences"
         enterKeyHint="enter"
-        style={notesStyle}
+        className={sheet.s317302c0}
       />
 
-      <p style={{ ...T.caption, margin: '18px 0 0' }}>Free cancellation up to 24 hours before.</p>
+      <p className={sheet.s78a5eec2}>Free cancellation up to 24 hours before.</p>
     </ZPage>
   );
 }

@@ -10,6 +10,7 @@ import { Pressable, showZSheet, toastTap } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { allOf, calendarAction, notBookedAlready, payAndBook, slotStillFree, type BookContext, type Row } from '../book_kernel';
 import { nutritionSlots, prepareChecklist, type Dietitian, type NutritionConsult } from './nutrition_data';
+import sheet from './nutrition_book.sheet.module.css';
 
 const kImage = 'assets/img/cafe_qr.webp#z=2.4,x=.9,y=.55';
 const kSuite = 'Wellness Suite · Level 1';
@@ -86,22 +87,10 @@ function PrepareList({ items }: { items: readonly string[] }) {
         const on = ticked.has(i);
         return (
           <Pressable key={text} onTap={() => toggle(i)} scale={0.99} role="checkbox" label={text} aria={{ 'aria-checked': on }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '14px 0', borderBottom: i < items.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <div className={sheet.s13b88782} style={{ borderBottom: i < items.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
               <span
                 aria-hidden="true"
-                style={{
-                  flex: 'none',
-                  boxSizing: 'border-box',
-                  width: 22,
-                  height: 22,
-                  borderRadius: '50%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: on ? ZC.navy : kWhite,
-                  border: on ? 'none' : `1.5px solid ${alpha(ZC.faint, 0.45)}`,
-                  transition: changes('background-color'),
-                }}
+                className={sheet.s80871f9c} style={{ background: on ? ZC.navy : kWhite, border: on ? 'none' : `1.5px solid ${alpha(ZC.faint, 0.45)}`, transition: changes('background-color') }}
               >
                 {on && <ZIcon name="check" size={13} color={kWhite} strokeWidth={2.4} />}
               </span>
@@ -110,7 +99,7 @@ function PrepareList({ items }: { items: readonly string[] }) {
           </Pressable>
         );
       })}
-      <p style={{ ...T.caption, margin: '14px 0 0' }}>A gentle reminder arrives the evening before.</p>
+      <p className={sheet.s446bf01d}>A gentle reminder arrives the evening before.</p>
     </div>
   );
 }

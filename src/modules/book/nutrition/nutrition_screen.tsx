@@ -12,8 +12,8 @@ import { BookRoutes } from '../book_routes';
 import { BookingStatusPill } from '../book_widgets';
 import { DietitianProfileScreen } from './dietitian_profile_screen';
 import { ConsultMode, dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition_data';
+import sheetCss from './nutrition_screen.sheet.module.css';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** "Today 2:30 PM": when the dietitian is next free. */
 function next(d: Dietitian): string {
@@ -56,24 +56,24 @@ export function NutritionScreen() {
 
   return (
     <ZPage title="Nutrition">
-      <p style={{ ...T.body, margin: '4px 0 0' }}>
+      <p className={sheetCss.s32ee83c6}>
         Registered dietitians for performance, body composition, gut health and family eating — in club or by video.
       </p>
 
-      <div style={{ marginTop: 16 }}>
+      <div className={sheetCss.s2e21a57c}>
         <ZCard padding={16} onTap={() => void BookRoutes.health(ctx)}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-            <span style={{ ...T.title, flex: 1, minWidth: 0 }}>Your nutrition</span>
+          <div className={sheetCss.s44ce3488}>
+            <span className={sheetCss.s8ecb05d8}>Your nutrition</span>
             <span style={T.caption}>{`InBody · ${F.dm(demoDay(2026, 10, 2))}`}</span>
           </div>
-          <div style={{ display: 'flex', marginTop: 12 }}>
+          <div className={sheetCss.s1f50cbe7}>
             <Stat label="Body fat" value={`${(18.2).toFixed(1)}%`} />
             <Stat label="Muscle" value={`${(38.9).toFixed(1)} kg`} />
             <Stat label="Goal" value={`${(16).toFixed(0)}% fat`} last />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
+          <div className={sheetCss.s9d88c1c1}>
             <ZIcon name="leaf" size={16} color={ZC.bronze} />
-            <span style={{ ...T.ui(13, { color: ZC.ink }), ...oneLine, minWidth: 0 }}>Pescatarian · low sugar · allergy: tree nuts</span>
+            <span className={sheetCss.sd642f6b3}>Pescatarian · low sugar · allergy: tree nuts</span>
           </div>
         </ZCard>
       </div>
@@ -107,7 +107,7 @@ export function NutritionScreen() {
       </ZCard>
 
       <SectionHeader title="Dietitians" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className={sheetCss.s41ff9fcb}>
         {dietitians.map((d, i) => (
           <FadeSlideIn key={d.name} delay={i * 50} offset={18}>
             <DietitianRow dietitian={d} onTap={() => void go(ctx, <DietitianProfileScreen dietitian={d} />)} />
@@ -115,7 +115,7 @@ export function NutritionScreen() {
         ))}
       </div>
 
-      <p style={{ ...T.caption, margin: '18px 0 0' }}>Free cancellation up to 24 hours before. Video consultations use a secure link in the app.</p>
+      <p className={sheetCss.s78a5eec2}>Free cancellation up to 24 hours before. Video consultations use a secure link in the app.</p>
     </ZPage>
   );
 }
@@ -123,8 +123,8 @@ NutritionScreen.displayName = 'NutritionScreen';
 
 function Stat({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, marginRight: last ? 0 : 8, padding: '10px 12px', borderRadius: 12, background: 'var(--zc-pearl)' }}>
-      <div style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>{label}</div>
+    <div className={sheetCss.s4f8d947c} style={{ marginRight: last ? 0 : 8 }}>
+      <div className={sheetCss.se7ecb439}>{label}</div>
       <FitText style={T.ui(16, { w: 500, color: ZC.navy })}>{value}</FitText>
     </div>
   );
@@ -134,18 +134,18 @@ function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: ()
   return (
     <Pressable onTap={onTap} describedBy={`dietitian-${d.plainName.replace(/\W+/g, '-')}`}>
       <ZCard padding="0 14px">
-        <div style={{ minHeight: 98, padding: '12px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 14 }}>
+        <div className={sheetCss.s3222fde1}>
           <Avatar name={d.plainName} size={56} accent={d.accent} decorative />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-              <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{d.name}</span>
+          <div className={sheetCss.s68c838f8}>
+            <div className={sheetCss.s26b9a3ba}>
+              <span className={sheetCss.s37931e88}>{d.name}</span>
               <ZIcon name="star" size={13} color={ZC.bronze} />
-              <span aria-hidden="true" style={{ ...T.ui(13, { w: 500 }), flex: 'none' }}>{d.rating.toFixed(1)}</span>
+              <span aria-hidden="true" className={sheetCss.sa7830604}>{d.rating.toFixed(1)}</span>
             </div>
             <div id={`dietitian-${d.plainName.replace(/\W+/g, '-')}`} aria-hidden="true">
               <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
             {/* On narrow phones this wraps; "pretty" keeps "10:30 AM" off a line of its own. */}
-            <div style={{ ...T.ui(12, { w: 500, color: ZC.navy }), marginTop: 3, textWrap: 'pretty' }}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
+            <div className={sheetCss.s11472041}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
             </div>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />

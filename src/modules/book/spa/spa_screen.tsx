@@ -5,7 +5,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { midnight, now } from '../../../core/clock';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { F } from '../../../core/format';
-import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import {
@@ -44,6 +44,7 @@ import {
 } from './spa_data';
 import { SpaTreatmentScreen } from './spa_treatment_screen';
 import { nextUsualSlot, Usual } from '../usuals';
+import sheetCss from './spa_screen.sheet.module.css';
 
 const kSuggested = 'Recovery Massage';
 
@@ -107,13 +108,13 @@ export function SpaScreen() {
       subtitle="Nerisa Spa · Z Club"
       bottom={<ZButton label={`Book ${sel.name}`} arrow height={48} onTap={() => open(sel)} />}
     >
-      <div data-spa-credit style={{ ...T.ui(13.5, { w: 500, color: ZC.bronze }), marginBottom: 14 }}>
+      <div data-spa-credit className={sheetCss.s6f028870}>
         {`Spa credit ${F.aed(credit)} · applied automatically`}
       </div>
       <ChipRow labels={spaCategories.map((c) => c.name)} selected={category} onChanged={pickCat} />
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       {category === 'Massage' && (
-        <div style={{ marginBottom: 14 }}>
+        <div className={sheetCss.s5b90e6fb}>
           <AiNote text="After tonight's padel, Z suggests the Recovery Massage with Zediz — selected for you." />
         </div>
       )}
@@ -136,7 +137,7 @@ export function SpaScreen() {
       </div>
 
       <SectionHeader title="Therapist" padding="22px 0 12px" />
-      <div role="group" aria-label="Therapist" style={{ height: 84, display: 'flex', gap: 12, overflowX: 'auto', overflowY: 'hidden', margin: '0 -20px', padding: '0 20px' }}>
+      <div role="group" aria-label="Therapist" className={sheetCss.s711b0066}>
         <TherapistChip name="Any" sub="First free" accent={Accent.sand} selected={therapist === kNoPreference} onTap={() => setTherapist(kNoPreference)} />
         {spaTherapists.map((x) => (
           <TherapistChip key={x.name} name={x.name} sub={firstSpeciality(x)} accent={x.accent} selected={therapist === x.name} onTap={() => setTherapist(x.name)} />
@@ -144,16 +145,16 @@ export function SpaScreen() {
       </div>
 
       <SectionHeader title="Appointment" padding="22px 0 12px" />
-      <div style={{ display: 'flex', gap: 10 }}>
-        <div style={{ flex: 11, minWidth: 0 }}>
+      <div className={sheetCss.se68e9f8e}>
+        <div className={sheetCss.s8570f759}>
           <SelectBox icon="calendar" label="Day" text={dayBoxText(date)} onTap={pickDate} />
         </div>
         {/* The time is short and must show whole; the day gives way on narrow phones. */}
-        <div style={{ flex: 9, minWidth: 'max-content' }}>
+        <div className={sheetCss.sa2988668}>
           <SelectBox icon="clock" label="Time" text={time ? F.time(time) : kPickTime} onTap={pickTime} />
         </div>
       </div>
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 0 0', textAlign: 'center' }}>Tap a treatment twice for details, add-ons and room.</p>
+      <p className={sheetCss.s59e01472}>Tap a treatment twice for details, add-ons and room.</p>
     </HeroPage>
   );
 }
@@ -165,20 +166,10 @@ function SelectBox({ icon, label, text, onTap }: { icon: string; label: string; 
   return (
     <Pressable onTap={onTap} scale={0.985} label={`${label}, ${text}`}>
       <div
-        style={{
-          boxSizing: 'border-box',
-          height: 52,
-          borderRadius: 14,
-          background: kWhite,
-          border: `1px solid ${ZC.line}`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: '0 14px',
-        }}
+        className={sheetCss.s933b4b94}
       >
         <ZIcon name={icon} size={18} color={ZC.navy} />
-        <span style={{ ...T.ui(14.5, { w: 500 }), ...oneLine, flex: 1, minWidth: 0 }}>{text}</span>
+        <span className={sheetCss.s3352a7a0}>{text}</span>
         <ZIcon name="chevronDown" size={16} color={ZC.muted} />
       </div>
     </Pressable>
@@ -197,21 +188,14 @@ function TherapistChip({ name, sub, accent, selected, onTap }: TherapistChipProp
   const subId = useId();
   return (
     <Pressable onTap={onTap} scale={0.95} describedBy={subId} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 62 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
+      <div className={sheetCss.s3d65d2f7}>
         <span
-          style={{
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            display: 'flex',
-            boxShadow: selected ? `0 0 0 2px ${ZC.navy}` : 'none',
-            transition: 'box-shadow 180ms ease',
-          }}
+          className={sheetCss.s1deb000d} style={{ boxShadow: selected ? `0 0 0 2px ${ZC.navy}` : 'none' }}
         >
           {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} decorative />}
         </span>
         <span style={{ ...T.ui(12.5, selected ? { w: 500, color: ZC.navy } : { color: ZC.ink }), ...oneLine, maxWidth: '100%', lineHeight: 1.2 }}>{name}</span>
-        <span id={subId} aria-hidden="true" style={{ ...T.ui(10.5, { color: ZC.muted }), ...oneLine, maxWidth: '100%', lineHeight: 1.2, marginTop: -3 }}>
+        <span id={subId} aria-hidden="true" className={sheetCss.sc2a99f06}>
           {sub}
         </span>
       </div>
@@ -224,7 +208,7 @@ function DaySheet({ sheet, when, onPick }: { sheet: NavContextValue; when: Value
   return (
     <div>
       <DateStrip selected={date} onPick={onPick} />
-      <div style={{ height: 22 }} />
+      <div className={sheetCss.s028e5d28} />
       <ZButton label="Confirm day" height={48} onTap={() => closeSheet(sheet)} />
     </div>
   );
@@ -243,11 +227,11 @@ function TimeSheet({ sheet, slots, when }: TimeSheetProps) {
   return (
     <div>
       {slots.length === 0 ? (
-        <p style={{ ...T.body, color: ZC.muted, margin: '4px 0 0' }}>{kNoTimes}</p>
+        <p className={sheetCss.sce775f7a}>{kNoTimes}</p>
       ) : (
         <SlotGrid slots={slots} selected={time ?? undefined} onPick={(s) => when.update((w) => ({ ...w, time: s.time }))} />
       )}
-      <div style={{ height: 22 }} />
+      <div className={sheetCss.s028e5d28} />
       <ZButton label="Confirm time" height={48} onTap={() => closeSheet(sheet)} />
     </div>
   );

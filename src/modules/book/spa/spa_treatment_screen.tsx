@@ -1,6 +1,6 @@
 // One spa treatment: its length, therapist, time, room, add-ons and notes, priced against the
 // member's spa credit and paid through the shared checkout.
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
@@ -31,6 +31,7 @@ import {
   type SpaWhen,
   type Treatment,
 } from './spa_data';
+import sheet from './spa_treatment_screen.sheet.module.css';
 
 export interface SpaTreatmentScreenProps {
   treatment: Treatment;
@@ -140,24 +141,24 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
         />
       }
     >
-      <p style={{ ...T.body, margin: 0 }}>{t.description}</p>
+      <p className={sheet.s7b9d2434}>{t.description}</p>
       {hasVoucher && (
-        <p style={{ ...T.ui(13, { w: 500, color: ZC.bronze }), margin: '12px 0 0' }}>{kHasVoucher}</p>
+        <p className={sheet.s83de9a93}>{kHasVoucher}</p>
       )}
 
       <Step number={1} title="Duration" />
-      <div role="group" aria-label="Duration" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div role="group" aria-label="Duration" className={sheet.s0b61aec5}>
         {t.durations.map((m) => (
-          <div key={m} style={{ height: 46 }}>
+          <div key={m} className={sheet.s640dc361}>
             <ChoiceChipZ label={`${m} min`} sub={F.aed(t.priceOf(m))} selected={m === dur} onTap={() => setDur(m)} />
           </div>
         ))}
       </div>
 
       <Step number={2} title="Therapist" hint="Choose a therapist or a preference" />
-      <div role="group" aria-label="Gender preference" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 12 }}>
+      <div role="group" aria-label="Gender preference" className={sheet.s4b003066}>
         {kGenders.map((g) => (
-          <div key={g} style={{ height: 34 }}>
+          <div key={g} className={sheet.s9c193fd6}>
             <ChoiceChipZ label={g} selected={g === gender} onTap={() => pickGender(g)} />
           </div>
         ))}
@@ -171,8 +172,8 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
 
       <Step number={3} title="Date & time" />
       <DateStrip selected={date} onPick={pickDay} />
-      <div style={{ height: 12 }} />
-      {slots.length === 0 ? <p style={{ ...T.body, color: ZC.muted, margin: 0 }}>{kNoTimes}</p> : <SlotGrid slots={slots} selected={time ?? undefined} onPick={pickSlot} />}
+      <div className={sheet.s6294bb30} />
+      {slots.length === 0 ? <p className={sheet.s86012ea3}>{kNoTimes}</p> : <SlotGrid slots={slots} selected={time ?? undefined} onPick={pickSlot} />}
 
       {t.roomChoice && (
         <>
@@ -207,10 +208,10 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
         placeholder="Pressure, areas to focus on or avoid, allergies…"
         autoCapitalize="sentences"
         enterKeyHint="done"
-        style={kNotesField}
+        className={sheet.sdb25dcd9}
       />
 
-      <p style={{ ...T.ui(12.5, { color: ZC.muted, height: 1.45 }), margin: '16px 0 0' }}>
+      <p className={sheet.sd317a3b7}>
         Free cancellation up to 4 hours before. Vouchers and spa credit apply at checkout.
       </p>
     </HeroPage>
@@ -218,19 +219,10 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
 }
 SpaTreatmentScreen.displayName = 'SpaTreatmentScreen';
 
-// Grows with the text from three lines to five, then scrolls.
-const kNotesField = {
-  boxSizing: 'border-box',
-  resize: 'none',
-  lineHeight: 1.4,
-  fieldSizing: 'content',
-  minHeight: 'calc(3 * 1.4em + 34px)',
-  maxHeight: 'calc(5 * 1.4em + 34px)',
-} as CSSProperties;
 
 function Step({ number, title, hint }: { number: number; title: string; hint?: string }) {
   return (
-    <div style={{ margin: '26px 0 12px' }}>
+    <div className={sheet.sc601ce83}>
       <StepLabel number={number} title={title} hint={hint} />
     </div>
   );
@@ -251,25 +243,11 @@ function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProp
   return (
     <Pressable onTap={onTap} scale={0.96} describedBy={subId} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
       <div
-        style={{
-          boxSizing: 'border-box',
-          height: '100%',
-          borderRadius: 16,
-          padding: '12px 8px',
-          background: selected ? alpha(ZC.powderSoft, 0.6) : kWhite,
-          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 4,
-          textAlign: 'center',
-          transition: changes('background-color', 'border-color'),
-        }}
+        className={sheet.sec4f8b7b} style={{ background: selected ? alpha(ZC.powderSoft, 0.6) : kWhite, border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: changes('background-color', 'border-color') }}
       >
         {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} decorative />}
         <span style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...oneLine, marginTop: 2 }}>{name}</span>
-        <span id={subId} aria-hidden="true" style={{ ...T.ui(11, { color: ZC.muted }), ...oneLine }}>
+        <span id={subId} aria-hidden="true" className={sheet.s43448d29}>
           {sub}
         </span>
       </div>

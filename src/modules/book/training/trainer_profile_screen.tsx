@@ -18,6 +18,7 @@ import { BookingStatusPill, TextLink } from '../book_widgets';
 import { cancelLine, kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, type PtPackage, type Trainer } from './trainer_data';
 import { CancelSheet, RescheduleSheet } from './trainer_sheets';
 import { addPtPackage, movePtSession, upcomingWith } from './trainer_sessions';
+import sheetCss from './trainer_profile_screen.sheet.module.css';
 
 const kImage = 'assets/img/gym.webp';
 const kStudio = 'PT Studio 2 · Level 1';
@@ -195,15 +196,15 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       actions={[<FavButton key="fav" value={fav} onTap={() => app.toggleFav(t.name)} onDark />]}
       bottom={bottom}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+      <div className={sheetCss.sd2ec4dbe}>
         <Avatar name={t.name} size={56} accent={t.accent} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheetCss.s68c838f8}>
           <div style={T.ui(14, { w: 500 })}>{t.languages.join(' · ')}</div>
           <div style={T.sub}>{`${t.reviews} member reviews`}</div>
         </div>
       </div>
-      <p style={{ ...T.body, margin: '14px 0 0' }}>{t.bio}</p>
-      <div aria-label="Certifications" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 }}>
+      <p className={sheetCss.sf4393f13}>{t.bio}</p>
+      <div aria-label="Certifications" className={sheetCss.s31a6051c}>
         {t.certifications.map((c) => (
           <StatusPill key={c} text={c} tone="info" />
         ))}
@@ -212,7 +213,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       {upcoming.length > 0 && (
         <section aria-label="Your upcoming sessions">
           <SectionHeader title="Your upcoming sessions" />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div className={sheetCss.s41ff9fcb}>
             {upcoming.map((b) => (
               <UpcomingCard key={b.id} booking={b} onReschedule={() => reschedule(b)} onCancel={() => cancel(b)} />
             ))}
@@ -221,14 +222,14 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       )}
 
       <SectionHeader title="Book a session" />
-      <div role="group" aria-label="Length" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div role="group" aria-label="Length" className={sheetCss.s0b61aec5}>
         {kSessionLengths.map((l) => (
-          <div key={l.minutes} style={{ height: 46 }}>
+          <div key={l.minutes} className={sheetCss.s640dc361}>
             <ChoiceChipZ label={`${l.minutes} min`} sub={`${F.aed(l.price)} · ${l.credits} cr`} selected={l.minutes === minutes} onTap={() => setMinutes(l.minutes)} />
           </div>
         ))}
       </div>
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <DateStrip
         selected={day}
         onPick={(d) => {
@@ -236,7 +237,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
           setSlot(keepTime(slots(d), slot));
         }}
       />
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <SlotGrid slots={shown} selected={slot ?? undefined} onPick={pickSlot} />
       {slot != null && (
         <ZCard padding="6px 16px" style={{ marginTop: 14 }}>
@@ -245,7 +246,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       )}
 
       <SectionHeader title="Packages" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className={sheetCss.s41ff9fcb}>
         {kPtPackages.map((p) => (
           <PackageCard key={p.sessions} pkg={p} onTap={() => buyPackage(p)} />
         ))}
@@ -268,7 +269,7 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
               divider={i < kPtHistory.length - 1}
               trailing={
                 // The link sits inside the row: one tap must not reach both.
-                <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'flex', marginLeft: 10 }}>
+                <span onClick={(e) => e.stopPropagation()} className={sheetCss.s5f9b99a0}>
                   <TextLink label="Rebook" onTap={rebook} colour={ZC.navy} arrow />
                 </span>
               }
@@ -297,16 +298,16 @@ function UpcomingCard({ booking: b, onReschedule, onCancel }: { booking: Booking
   return (
     <ZCard padding={14}>
       <div role="group" aria-label={`${F.day(b.start)} · ${F.time(b.start)}`}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ ...T.ui(15, { w: 500, color: ZC.navy }), flex: 1, minWidth: 0 }}>{`${F.day(b.start)} · ${F.time(b.start)}`}</span>
+        <div className={sheetCss.s2e2e45e2}>
+          <span className={sheetCss.s3f66d68a}>{`${F.day(b.start)} · ${F.time(b.start)}`}</span>
           <BookingStatusPill status={b.status} />
         </div>
-        <div style={{ ...T.sub, marginTop: 2 }}>{b.subtitle}</div>
-        <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 12 }}>
-          <div style={{ flex: 1 }}>
+        <div className={sheetCss.s6bc54545}>{b.subtitle}</div>
+        <div className={sheetCss.sd5f29c3c}>
+          <div className={sheetCss.s649f9eeb}>
             <ZButton label="Reschedule" style={ZButtonStyle.secondary} height={44} onTap={onReschedule} />
           </div>
-          <div style={{ flex: 1 }}>
+          <div className={sheetCss.s649f9eeb}>
             <ZButton label="Cancel" style={ZButtonStyle.ghost} height={48} onTap={onCancel} />
           </div>
         </div>
@@ -319,9 +320,9 @@ function UpcomingCard({ booking: b, onReschedule, onCancel }: { booking: Booking
 function PackageCard({ pkg: p, onTap }: { pkg: PtPackage; onTap: () => Promise<void> }) {
   return (
     <ZCard onTap={onTap} padding="14px 16px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <span aria-hidden="true" style={{ ...T.display(28, { color: ZC.navy, height: 1 }), width: 40, textAlign: 'center', flex: 'none' }}>{p.sessions}</span>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={sheetCss.sd2ec4dbe}>
+        <span aria-hidden="true" className={sheetCss.s0ef7267c}>{p.sessions}</span>
+        <div className={sheetCss.s68c838f8}>
           <div style={T.ui(15, { w: 500 })}>{`${p.sessions} sessions`}</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>{`${F.aed(p.perSession)} per session · ${p.note}`}</div>
         </div>

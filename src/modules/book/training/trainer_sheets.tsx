@@ -1,9 +1,9 @@
 // The sheets a trainer profile raises over one of the member's sessions.
 import { useState } from 'react';
 import { midnight } from '../../../core/clock';
-import { T, ZC } from '../../../core/theme';
 import { DateStrip, SlotGrid, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { Slot } from '../../../widgets/ui';
+import sheet from './trainer_sheets.sheet.module.css';
 
 export interface CancelSheetProps {
   /** What the member gets back, read when the sheet opens. */
@@ -15,10 +15,10 @@ export interface CancelSheetProps {
 export function CancelSheet({ line, onCancel, onKeep }: CancelSheetProps) {
   return (
     <div>
-      <p style={{ ...T.body, margin: '4px 0 0' }}>{line}</p>
-      <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 20px' }}>Free cancellation up to 12 hours before.</p>
+      <p className={sheet.s32ee83c6}>{line}</p>
+      <p className={sheet.s7067936c}>Free cancellation up to 12 hours before.</p>
       <ZButton label="Cancel session" height={48} onTap={onCancel} />
-      <div style={{ height: 8 }} />
+      <div className={sheet.s51b9faef} />
       <ZButton label="Keep it" style={ZButtonStyle.ghost} height={44} onTap={onKeep} />
     </div>
   );
@@ -36,7 +36,7 @@ export function RescheduleSheet({ day: first, slots, onMove }: RescheduleSheetPr
   const [day, setDay] = useState(() => midnight(first));
   const [time, setTime] = useState<Date | null>(null);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div className={sheet.s791408dc}>
       <DateStrip
         selected={day}
         onPick={(d) => {

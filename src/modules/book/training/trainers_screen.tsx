@@ -10,6 +10,7 @@ import { BookRoutes } from '../book_routes';
 import { isUsualTrainer, kTrainers, rowPriceText, usualNextText, type Trainer } from './trainer_data';
 import { TrainerProfileScreen } from './trainer_profile_screen';
 import { nextUsualSlot, Usual, UsualRow } from '../usuals';
+import sheet from './trainers_screen.sheet.module.css';
 
 export function TrainersScreen() {
   // The rows show the credits and the usual's next time (which bookings move); nothing else of the app state.
@@ -26,7 +27,7 @@ export function TrainersScreen() {
         linkLabel="Book"
         onTap={() => void BookRoutes.rebookPt(ctx)}
       />
-      <div role="list" aria-label="Trainers" style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 }}>
+      <div role="list" aria-label="Trainers" className={sheet.sfa779e60}>
         {kTrainers.map((t, i) => {
           const usual = isUsualTrainer(t);
           return (
@@ -36,15 +37,12 @@ export function TrainersScreen() {
           );
         })}
       </div>
-      <p style={{ ...T.caption, margin: '16px 4px 0' }}>One credit per 60-minute session; 90 minutes uses two. Credits work with any trainer.</p>
+      <p className={sheet.s47632a6a}>One credit per 60-minute session; 90 minutes uses two. Credits work with any trainer.</p>
     </ZPage>
   );
 }
 TrainersScreen.displayName = 'TrainersScreen';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-// The credit text runs long on a narrow phone; it may take a second line within the row.
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usual: boolean; next: string; price: string }) {
   const ctx = useNavContext();
@@ -56,16 +54,16 @@ function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usua
         borderColor={usual ? alpha(ZC.navy, 0.35) : undefined}
         style={{ boxShadow: 'none', height: 98, boxSizing: 'border-box' }}
       >
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 14, padding: '0 14px' }}>
+        <div className={sheet.s6f15c801}>
           <Avatar name={t.name} size={56} accent={t.accent} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-              <span style={{ ...T.ui(15, { w: 500 }), ...oneLine, minWidth: 0 }}>{t.name}</span>
+          <div className={sheet.sf0f2a633}>
+            <div className={sheet.s664a4238}>
+              <span className={sheet.s37931e88}>{t.name}</span>
               {usual && <StatusPill text="Your trainer" tone="info" />}
             </div>
-            <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${t.title} · ${t.rating.toFixed(1)}`}</span>
+            <span className={sheet.s1d0ae6a5}>{`${t.title} · ${t.rating.toFixed(1)}`}</span>
             {/* Two lines at most, broken between the time and the price, never inside "(5 left after)". */}
-            <span data-next style={{ ...T.ui(12.5, { w: 500, color: ZC.navy, height: 1.3 }), ...twoLines }}>
+            <span data-next className={sheet.se3d5e45c}>
               <DotParts parts={[`Next ${next}`, price]} />
             </span>
           </div>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { money, pointsEarned } from '../../../core/money';
-import { Accent, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
@@ -15,6 +15,7 @@ import type { TableBill } from './bill_data';
 import { billAmounts, billMethod, kServicePct, kTipChoices, kVatPct, Split, tierBenefit, type Benefit, type BillAmounts, type Tip } from './bill_rules';
 import { ShareRow } from './bill_screens';
 import { customTipSheet, splitSheet } from './bill_sheets';
+import sheet from './bill_screen.sheet.module.css';
 
 const dec = (x: number) => F.aed(x, { decimals: true });
 const minus = (x: number) => `− ${dec(x)}`;
@@ -67,11 +68,11 @@ export function BillScreen({ bill }: { bill: TableBill }) {
         />
       }
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14, margin: '8px 0 16px' }}>
-        <span style={{ flex: 'none', width: 46, height: 46, borderRadius: '50%', background: Accent.sand.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={sheet.s932370ec}>
+        <span className={sheet.se672b52b}>
           <ZIcon name="dining" size={21} color={ZC.bronze} />
         </span>
-        <div style={{ minWidth: 0 }}>
+        <div className={sheet.saa35dcfb}>
           <div style={T.display(22)}>{bill.venue}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${bill.table} · Server ${bill.server} · ${bill.ref}`}</div>
         </div>
@@ -79,9 +80,9 @@ export function BillScreen({ bill }: { bill: TableBill }) {
       <Banner2 text={`${benefit.label} applied automatically — you save ${dec(a.discount)}.`} icon="star" tone="good" />
       <BillCard bill={bill} benefit={benefit} a={a} />
       <SectionHeader title={`Tip for ${bill.server}`} />
-      <div role="group" aria-label={`Tip for ${bill.server}`} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div role="group" aria-label={`Tip for ${bill.server}`} className={sheet.s0b61aec5}>
         {kTipChoices.map((pct) => (
-          <div key={pct} style={{ height: 48 }}>
+          <div key={pct} className={sheet.s0c6b434e}>
             <ChoiceChipZ
               label={pct === 0 ? 'None' : `${pct}%`}
               sub={pct === 0 ? undefined : F.aed((a.net * pct) / 100)}
@@ -90,13 +91,13 @@ export function BillScreen({ bill }: { bill: TableBill }) {
             />
           </div>
         ))}
-        <div style={{ height: 48 }}>
+        <div className={sheet.s0c6b434e}>
           <ChoiceChipZ label="Custom" sub={'custom' in tip ? F.aed(tip.custom) : undefined} selected={'custom' in tip} onTap={customTip} />
         </div>
       </div>
       <ZCard padding="4px 14px" style={{ marginTop: 20 }}>
         {fnbCredit > 0 && (
-          <div style={{ borderBottom: `1px solid ${ZC.hair}` }}>
+          <div className={sheet.s2639dfc3}>
             <SwitchRow title="Use F&B credit" subtitle={`${F.aed(fnbCredit)} available`} value={useCredit} onChanged={setUseCredit} />
           </div>
         )}
@@ -117,7 +118,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
             ))}
           </ZCard>
           {sent.size < linked.length && (
-            <div style={{ marginTop: 12, display: 'flex', justifyContent: 'flex-end' }}>
+            <div className={sheet.sfcbe34fb}>
               <TextLink label="Send all links" arrow onTap={sendAll} />
             </div>
           )}
@@ -132,23 +133,23 @@ function BillCard({ bill, benefit, a }: { bill: TableBill; benefit: Benefit; a: 
   return (
     <ZCard padding={16} style={{ marginTop: 14 }}>
       {bill.lines.map((l) => (
-        <div key={l.name} style={{ display: 'flex', gap: 10, padding: '6px 0' }}>
-          <span style={{ ...T.ui(14, { color: ZC.muted }), width: 26, flex: 'none' }}>{`${l.qty}×`}</span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div key={l.name} className={sheet.s919af2e0}>
+          <span className={sheet.s2589dfdf}>{`${l.qty}×`}</span>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(14.5)}>{l.name}</div>
             {l.qty > 1 && <div style={T.ui(12, { color: ZC.muted })}>{`${F.aed(l.price)} each`}</div>}
           </div>
-          <span style={{ flex: 'none', ...T.ui(14.5) }}>{F.aed(l.qty * l.price)}</span>
+          <span className={sheet.sfedbb519}>{F.aed(l.qty * l.price)}</span>
         </div>
       ))}
-      <div style={{ height: 1, background: ZC.hair, margin: '10px 0' }} />
-      <div style={{ display: 'grid', gap: 8 }}>
+      <div className={sheet.se3601dfd} />
+      <div className={sheet.s45309000}>
         <KV label="Subtotal" value={dec(a.subtotal)} />
         {a.discount > 0 && <KV label={benefit.label} value={minus(a.discount)} valueColor={ZC.green} />}
         <KV label={`Service ${kServicePct}%`} value={dec(a.service)} />
         <KV label={`VAT ${kVatPct}%`} value={dec(a.vat)} />
         {a.tip > 0 && <KV label={`Tip for ${bill.server}`} value={dec(a.tip)} />}
-        <div style={{ height: 1, background: ZC.line, margin: '2px 0' }} />
+        <div className={sheet.s7f22920d} />
         <KV label="Total" value={dec(a.grand)} bold />
       </div>
     </ZCard>

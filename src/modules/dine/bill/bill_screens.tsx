@@ -7,6 +7,7 @@ import { Avatar, goReplace, TextLink } from '../../../widgets/ui';
 import { alpha } from '../../../widgets/ui/motion';
 import { ScanCamera, ScanFrame } from '../scan_camera';
 import { kDemoBill } from './bill_data';
+import sheet from './bill_screens.sheet.module.css';
 
 export function BillScanScreen() {
   const ctx = useNavContext();
@@ -15,7 +16,7 @@ export function BillScanScreen() {
     if (isShown(ctx)) void goReplace(ctx, <BillScreen bill={kDemoBill} />);
   };
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={sheet.s3aed83d6}>
       <ScanCamera
         title="Pay your bill"
         hint="Scan the QR on your bill"
@@ -46,16 +47,16 @@ export function ShareRow({ name, amount, sent, divider, onSend }: ShareRowProps)
   const you = name === 'You';
   const spaced = { letterSpacing: 1.6 };
   let end;
-  if (you) end = <span style={{ ...T.ui(11, { w: 500, color: ZC.bronze }), ...spaced }}>YOU PAY</span>;
+  if (you) end = <span className={sheet.s6d294c74} style={{ ...spaced }}>YOU PAY</span>;
   else if (amount <= 0) end = <span style={T.ui(14, { color: ZC.muted })}>—</span>;
-  else if (sent) end = <span style={{ ...T.ui(11, { w: 500, color: ZC.green }), ...spaced }}>SENT</span>;
+  else if (sent) end = <span className={sheet.s8dd8277e} style={{ ...spaced }}>SENT</span>;
   else end = <TextLink label="Send link" onTap={onSend} />;
   return (
-    <div data-share={name} style={{ height: 54, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+    <div data-share={name} className={sheet.saf64c412} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Avatar name={you ? member : name} size={32} accent={you ? Accent.navy : Accent.sand} />
-      <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: you ? 500 : 400 }) }}>{name}</span>
-      <span style={{ flex: 'none', ...T.ui(14, { w: 500, color: ZC.navy }) }}>{F.aed(amount, { decimals: true })}</span>
-      <span style={{ flex: 'none', width: 82, display: 'flex', justifyContent: 'flex-end' }}>{end}</span>
+      <span className={sheet.s68c838f8} style={{ ...T.ui(14.5, { w: you ? 500 : 400 }) }}>{name}</span>
+      <span className={sheet.s62fa2260}>{F.aed(amount, { decimals: true })}</span>
+      <span className={sheet.s514c52f5}>{end}</span>
     </div>
   );
 }

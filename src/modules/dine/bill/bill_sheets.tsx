@@ -9,6 +9,7 @@ import { TextField } from '../../../widgets/ui/text_field';
 import type { TableBill } from './bill_data';
 import { kItemPeople, Split, tipAction, tipCaption, tipText } from './bill_rules';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './bill_sheets.sheet.module.css';
 
 const close = <R,>(c: NavContextValue, value?: R) => c.route && c.navigator.popRoute(c.route, value);
 
@@ -33,10 +34,10 @@ function CustomTip({ bill, billTotal, current }: { bill: TableBill; billTotal: n
       }}
     >
       <TextField hint="Amount in AED" label="Tip amount" value={text} onChange={setText} inputMode="decimal" prefix="AED  " />
-      <p data-tip-note aria-live="polite" style={{ ...T.ui(13, { color: ZC.red }), margin: note ? '8px 2px 0' : 0 }}>
+      <p data-tip-note aria-live="polite" className={sheet.s85cd1389} style={{ margin: note ? '8px 2px 0' : 0 }}>
         {note}
       </p>
-      <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 0 18px' }}>{tipCaption(bill)}</p>
+      <p className={sheet.s6db61261}>{tipCaption(bill)}</p>
       <ZButton label="Add tip" onTap={add} />
     </form>
   );
@@ -56,22 +57,22 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
     <div>
       <SegmentTabs labels={['Equally', 'By items']} index={s.byItems ? 1 : 0} onChanged={(i) => setS(new Split(i === 1, s.count, s.owners))} />
       {!s.byItems ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '18px 0 6px' }}>
+        <div className={sheet.s49090fd4}>
           <span style={T.ui(14.5)}>Between</span>
           <QtyStepper value={s.count} min={2} max={6} onChanged={(count) => setS(new Split(false, count, s.owners))} />
           <span style={T.ui(14.5)}>people</span>
         </div>
       ) : (
-        <div style={{ marginTop: 14 }}>
+        <div className={sheet.s5b5914dd}>
           {bill.lines.map((l, i) => (
-            <div key={l.name} style={{ padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
-              <div style={{ display: 'flex', gap: 10, marginBottom: 8 }}>
-                <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500 }), ...kOneLine }}>{`${l.qty} × ${l.name}`}</span>
-                <span style={{ flex: 'none', ...T.ui(14) }}>{F.aed(l.qty * l.price)}</span>
+            <div key={l.name} className={sheet.s356f889c}>
+              <div className={sheet.s9c2be1e8}>
+                <span className={sheet.s8a6214a6} style={{ ...kOneLine }}>{`${l.qty} × ${l.name}`}</span>
+                <span className={sheet.sb9d986c2}>{F.aed(l.qty * l.price)}</span>
               </div>
-              <div role="group" aria-label={`Who had ${l.name}`} style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+              <div role="group" aria-label={`Who had ${l.name}`} className={sheet.s6c4f462a}>
                 {kItemPeople.map((p) => (
-                  <div key={p} style={{ height: 34 }}>
+                  <div key={p} className={sheet.s9c193fd6}>
                     <ChoiceChipZ label={p} selected={s.owners[i] === p} onTap={() => own(i, p)} />
                   </div>
                 ))}
@@ -80,16 +81,16 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
           ))}
         </div>
       )}
-      <div style={{ ...T.eyebrow(), margin: '20px 0 8px' }}>SHARES · SERVICE, VAT AND TIP INCLUDED</div>
+      <div className={sheet.sf56b3440}>SHARES · SERVICE, VAT AND TIP INCLUDED</div>
       <ZCard padding="6px 14px">
         {[...shares].map(([p, amount]) => (
-          <div key={p} data-share-line={p} style={{ display: 'flex', padding: '6px 0' }}>
-            <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: p === 'You' ? 500 : 400 }) }}>{p}</span>
-            <span style={{ flex: 'none', ...T.ui(14.5, { w: p === 'You' ? 500 : 400, color: ZC.navy }) }}>{F.aed(amount, { decimals: true })}</span>
+          <div key={p} data-share-line={p} className={sheet.sbbfce5a3}>
+            <span className={sheet.s68c838f8} style={{ ...T.ui(14.5, { w: p === 'You' ? 500 : 400 }) }}>{p}</span>
+            <span className={sheet.sd75a2b36} style={{ ...T.ui(14.5, { w: p === 'You' ? 500 : 400, color: ZC.navy }) }}>{F.aed(amount, { decimals: true })}</span>
           </div>
         ))}
       </ZCard>
-      <div style={{ display: 'grid', gap: 8, marginTop: 18 }}>
+      <div className={sheet.sa7d19541}>
         <ZButton label="Split the bill" onTap={() => close(ctx, s)} />
         {split && <ZButton label="Pay the whole bill" style={ZButtonStyle.ghost} onTap={() => close(ctx, new Split(s.byItems, 0, s.owners))} />}
       </div>

@@ -6,7 +6,7 @@ import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import type { Voucher } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
-import { Accent, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
@@ -17,6 +17,7 @@ import { CafeOrder } from '../dine_records';
 import { deliveryTarget, orderStore, tableStore } from '../dine_stores';
 import { CropImage } from '../dine_widgets';
 import { paidWithLabel, runnerFor } from './cafe_rules';
+import sheet from './basket_screen.sheet.module.css';
 
 /** The first Moriva voucher the checkout will really offer. */
 function basketVoucher(vouchers: readonly Voucher[]): Voucher | null {
@@ -41,7 +42,7 @@ export function BasketScreen() {
   if (cart.length === 0) {
     return (
       <ZPage title="Your basket">
-        <div style={{ paddingTop: 40 }}>
+        <div className={sheet.s7df9eacc}>
           <EmptyState title="Your basket is empty" text="Add your usual or something new from the Moriva menu." buttonLabel="Back to the menu" onTap={close} />
         </div>
       </ZPage>
@@ -67,11 +68,11 @@ export function BasketScreen() {
       }
     >
       <ZCard padding={14}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-          <span style={{ flex: 'none', width: 44, height: 44, borderRadius: '50%', background: Accent.powder.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={sheet.sd2ec4dbe}>
+          <span className={sheet.sa8e45b09}>
             <ZIcon name={seated ? 'cafe' : spot.icon} size={20} color={ZC.navy} />
           </span>
-          <div style={{ minWidth: 0 }}>
+          <div className={sheet.saa35dcfb}>
             <div style={T.eyebrow()}>DELIVERING TO</div>
             <div style={T.ui(15.5, { w: 500 })}>{seated ? `${seated.table} · ${seated.server}` : spot.name}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{seated ? `${seated.venue} · ~${seated.eta} min` : `${spot.area} · ~${spot.eta} min`}</div>
@@ -79,18 +80,18 @@ export function BasketScreen() {
         </div>
       </ZCard>
       <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={sheet.se07097bb}>
           {cart.map((line, i) => {
             const item = cafeItem(line.name);
             return (
-              <li key={`${line.name}/${line.note}`} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < cart.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-                <span style={{ flex: 'none', width: 56, height: 56, borderRadius: 12, overflow: 'hidden' }}>
+              <li key={`${line.name}/${line.note}`} className={sheet.sb8792c82} style={{ borderBottom: i < cart.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+                <span className={sheet.s08ea64c0}>
                   <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={56} height={56} />
                 </span>
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <div className={sheet.s68c838f8}>
                   <div style={T.ui(14.5, { w: 500 })}>{line.name}</div>
-                  {line.note ? <div style={{ ...T.ui(12.5, { color: ZC.muted }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.note}</div> : null}
-                  <div style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), marginTop: 2 }}>{F.aed(line.price * line.qty)}</div>
+                  {line.note ? <div className={sheet.s30e42a95}>{line.note}</div> : null}
+                  <div className={sheet.s5818381a}>{F.aed(line.price * line.qty)}</div>
                 </div>
                 <QtyStepper value={line.qty} min={0} max={10} onChanged={(q) => app.setCartQty(line, q)} />
               </li>
@@ -98,22 +99,22 @@ export function BasketScreen() {
           })}
         </ul>
       </ZCard>
-      <div style={{ marginTop: 8 }}>
+      <div className={sheet.s3c115869}>
         <ZButton label="Add more" icon="plus" style={ZButtonStyle.ghost} height={44} onTap={close} />
       </div>
-      <div style={{ display: 'grid', gap: 10, marginTop: 8 }}>
+      <div className={sheet.s1884201b}>
         {voucher && <Banner2 text={`${voucher.title} will be offered at checkout.`} icon="voucher" tone="note" />}
         {room != null && <Banner2 text={`You can charge this order to ${room}.`} icon="key" tone="info" />}
       </div>
       <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
         <SwitchRow title="As soon as possible" subtitle={asap ? `Ready in about ${eta} min` : "We'll hold it until you're back"} value={asap} onChanged={setAsap} />
-        <div style={{ height: 1, background: ZC.hair }} />
+        <div className={sheet.s63b2fb54} />
         <SwitchRow title="Cutlery & napkins" value={cutlery} onChanged={setCutlery} />
       </ZCard>
-      <div style={{ display: 'grid', gap: 8, marginTop: 18, padding: '0 2px' }}>
+      <div className={sheet.s01eeb37b}>
         <KV label="Subtotal" value={total} />
         <KV label={seated ? `Served at ${seated.table}` : `Delivery to ${spot.name}`} value="Complimentary" valueColor={ZC.green} />
-        <div style={{ height: 1, background: ZC.line, margin: '4px 0' }} />
+        <div className={sheet.s22d9a47d} />
         <KV label="Total" value={total} bold />
       </div>
     </ZPage>

@@ -20,6 +20,7 @@ import { CropImage, DietTag, MultiChips, toggledIn } from '../dine_widgets';
 import { favouriteItems, kCategories, kDiets, kOrderAgain, kUsual, menuItems, usualLine } from './cafe_rules';
 import { openItem } from './item_sheet';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './cafe_menu_screen.sheet.module.css';
 
 export function CafeMenuScreen() {
   const app = useAppRead();
@@ -51,7 +52,7 @@ export function CafeMenuScreen() {
   const toggleDiet = (d: string) => setDiets((old) => toggledIn(old, d));
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={sheet.s3aed83d6}>
       <ZPage
         title={seated ? seated.label : 'Moriva'}
         padding="8px 20px 112px"
@@ -70,37 +71,37 @@ export function CafeMenuScreen() {
           </>
         )}
         <SectionHeader title="Order again" />
-        <div style={{ display: 'grid', gap: 10 }}>
+        <div className={sheet.s992edb09}>
           {kOrderAgain.map((o) => (
             <ZCard key={o.label} padding={14}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
+              <div className={sheet.sbbebb3d1}>
+                <div className={sheet.s68c838f8}>
                   <Eyebrow text={o.label} />
-                  <div style={{ ...T.ui(14.5, { w: 500 }), ...kTwoLines, marginTop: 2 }}>
+                  <div className={sheet.s913c0fb7}>
                     <DotParts parts={o.names} />
                   </div>
                   <div style={T.ui(13, { color: ZC.muted })}>{F.aed(o.total)}</div>
                 </div>
-                <div style={{ flex: 'none', width: 108 }}>
+                <div className={sheet.sf199410e}>
                   <ZButton label="Reorder" style={ZButtonStyle.secondary} height={38} onTap={() => reorder(o.names)} />
                 </div>
               </div>
             </ZCard>
           ))}
         </div>
-        <div style={{ marginTop: 24 }}>
+        <div className={sheet.sa0055168}>
           <SearchField value={query} onChange={setQuery} />
         </div>
         {query === '' && (
-          <div style={{ marginTop: 14 }}>
+          <div className={sheet.s5b5914dd}>
             <ChipRow labels={kCategories} selected={category} onChanged={setCategory} />
           </div>
         )}
-        <div style={{ marginTop: 12 }}>
+        <div className={sheet.s63b04ba9}>
           <MultiChips options={kDiets} selected={diets} onToggle={toggleDiet} label="Dietary" />
         </div>
-        {query !== '' && <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '14px 0 0' }}>{`${items.length} results for "${query}"`}</p>}
-        <div style={{ marginTop: 16 }}>
+        {query !== '' && <p className={sheet.s12e960c7}>{`${items.length} results for "${query}"`}</p>}
+        <div className={sheet.s2e21a57c}>
           {items.length === 0 ? (
             <EmptyState title="Nothing found" text="Try another word, or remove a dietary filter." />
           ) : (
@@ -126,7 +127,6 @@ function reorderLines(app: AppState, names: readonly string[]) {
   }
 }
 
-const kTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 function LocationChip({ ctx }: { ctx: NavContextValue }) {
   const app = useAppRead();
@@ -172,24 +172,15 @@ function LocationChip({ ctx }: { ctx: NavContextValue }) {
     );
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '4px 0 16px' }}>
+    <div className={sheet.s1613eb55}>
       <Pressable onTap={() => void change()} label={seated ? `Ordering to ${seated.table} · ${seated.server}` : `Delivering to ${spot.name}`} style={{ flex: seated ? '1 1 auto' : '1 1 100%', minWidth: 0 }}>
         <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: seated ? 'flex-start' : 'center',
-            gap: 8,
-            padding: '10px 14px',
-            borderRadius: 999,
-            background: kWhite,
-            border: `1px solid ${ZC.line}`,
-          }}
+          className={sheet.s429e4cfd} style={{ justifyContent: seated ? 'flex-start' : 'center' }}
         >
           <ZIcon name={seated ? 'cafe' : spot.icon} size={17} color={ZC.navy} />
-          <span style={{ ...T.ui(13.5), ...kOneLine, minWidth: 0 }}>
+          <span className={sheet.sa9b3b843} style={{ ...kOneLine, minWidth: 0 }}>
             {seated ? 'Ordering to ' : 'Delivering to '}
-            <b style={{ fontWeight: 500, color: ZC.navy }}>{seated ? `${seated.table} · ${seated.server}` : spot.name}</b>
+            <b className={sheet.s871d2702}>{seated ? `${seated.table} · ${seated.server}` : spot.name}</b>
           </span>
           <ZIcon name="chevronDown" size={16} color={ZC.muted} />
         </div>
@@ -202,18 +193,18 @@ function LocationChip({ ctx }: { ctx: NavContextValue }) {
 function UsualCard({ onAdd }: { onAdd: TapHandler }) {
   const flat = cafeItem('Flat white');
   return (
-    <div style={{ display: 'flex', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}`, boxShadow: kFaintShadow, overflow: 'hidden' }}>
-      <div style={{ flex: 'none', width: 110, height: 132 }}>
+    <div className={sheet.sa04c8ad4} style={{ boxShadow: kFaintShadow }}>
+      <div className={sheet.s1d2538e0}>
         <CropImage image={flat.image} align={flat.focus} zoom={flat.zoom} width={110} height={132} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, padding: '14px 14px 12px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={sheet.s5bd631dd}>
+        <div className={sheet.sbbf072f3}>
           <ZIcon name="sparkle" size={14} color={ZC.bronze} />
           <span style={T.eyebrow({ color: ZC.bronze, size: 10 })}>ORDER MY USUAL</span>
         </div>
-        <div style={{ ...T.display(21), marginTop: 4 }}>{kUsual.title}</div>
-        <div style={{ ...T.ui(13, { color: ZC.muted }), marginBottom: 10 }}>{`Ordered 14 times · ${F.aed(kUsual.price)}`}</div>
-        <div style={{ width: 96 }}>
+        <div className={sheet.seb9545c1}>{kUsual.title}</div>
+        <div className={sheet.s22cab814}>{`Ordered 14 times · ${F.aed(kUsual.price)}`}</div>
+        <div className={sheet.s6caa15a5}>
           <ZButton label="Add" icon="plus" height={38} onTap={onAdd} />
         </div>
       </div>
@@ -223,12 +214,12 @@ function UsualCard({ onAdd }: { onAdd: TapHandler }) {
 
 function FavTile({ item, onTap }: { item: CafeItem; onTap: () => void }) {
   return (
-    <div style={{ flex: 'none', width: 140, scrollSnapAlign: 'start' }}>
+    <div className={sheet.s1e631bf5}>
       <Pressable onTap={onTap}>
-        <div style={{ width: 140, background: kWhite, borderRadius: 20, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
+        <div className={sheet.s4508f086}>
           <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={140} height={104} />
-          <div style={{ padding: '10px 12px 12px' }}>
-            <div style={{ ...T.display(17), ...kOneLine }}>{item.name}</div>
+          <div className={sheet.sd204e5fc}>
+            <div className={sheet.sfdb6473d} style={{ ...kOneLine }}>{item.name}</div>
             <div style={T.ui(13, { w: 600, color: ZC.navy })}>{F.aed(item.price)}</div>
           </div>
         </div>
@@ -239,24 +230,24 @@ function FavTile({ item, onTap }: { item: CafeItem; onTap: () => void }) {
 
 function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
   return (
-    <div style={{ marginBottom: 12 }}>
+    <div className={sheet.s3106344c}>
       <Pressable onTap={onTap}>
-        <div style={{ display: 'flex', background: kWhite, borderRadius: 20, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
-          <div style={{ flex: 'none', width: 104, height: 122 }}>
+        <div className={sheet.s43ad3ead}>
+          <div className={sheet.s5afb3b3c}>
             <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={104} height={122} />
           </div>
-          <div style={{ flex: 1, minWidth: 0, padding: '12px 14px', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ ...T.display(19.5), ...kOneLine }}>{item.name}</div>
-            <div style={{ ...T.ui(13, { color: ZC.muted, height: 1.3 }), ...kTwoLines }}>{item.blurb}</div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+          <div className={sheet.s5391270d}>
+            <div className={sheet.sfdb6473d} style={{ ...kOneLine }}>{item.name}</div>
+            <div className={sheet.s44ba4cea}>{item.blurb}</div>
+            <div className={sheet.sd37a805f}>
               {item.diet.slice(0, 3).map((d) => (
                 <DietTag key={d} label={d} />
               ))}
               <span style={T.ui(11.5, { color: ZC.faint })}>{`${item.kcal} kcal`}</span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 'auto', paddingTop: 6 }}>
-              <span style={{ flex: 1, ...T.ui(15, { w: 600, color: ZC.navy }) }}>{F.aed(item.price)}</span>
-              <span aria-hidden="true" style={{ width: 32, height: 32, boxSizing: 'border-box', borderRadius: 5, border: `1px solid ${ZC.navy}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className={sheet.s02e3560a}>
+              <span className={sheet.s75c07a42}>{F.aed(item.price)}</span>
+              <span aria-hidden="true" className={sheet.seb18824e}>
                 <ZIcon name="plus" size={16} color={ZC.navy} />
               </span>
             </div>
@@ -270,7 +261,7 @@ function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
 function SearchField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
     // The box draws the border and the focus ring; the input inside draws neither.
-    <div className="z-field" style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, padding: '0 8px 0 14px', borderRadius: 16, background: kWhite }}>
+    <div className={`z-field ${sheet.scf240bda}`}>
       <ZIcon name="search" size={18} color={ZC.muted} />
       <input
         type="search"
@@ -284,7 +275,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (v: string)
         autoCapitalize="none"
         autoCorrect="off"
         spellCheck={false}
-        style={{ flex: 1, minWidth: 0, ...T.ui(14.5) }}
+        className={sheet.s8facd645}
       />
       {value !== '' && <RoundIconButton icon="close" size={34} label="Clear search" onTap={() => onChange('')} />}
     </div>
@@ -302,7 +293,7 @@ function BasketBar({ count, total, onTap }: { count: number; total: number; onTa
       aria-hidden={!shown || undefined}
       // Put away, it takes no focus either.
       inert={!shown || undefined}
-      style={{ position: 'absolute', left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', pointerEvents: shown ? 'auto' : 'none' }}
+      className={sheet.sc39804fc} style={{ pointerEvents: shown ? 'auto' : 'none' }}
     >
       <div
         style={{
@@ -312,12 +303,12 @@ function BasketBar({ count, total, onTap }: { count: number; total: number; onTa
         }}
       >
         <Pressable onTap={onTap} label={`View basket, ${count} ${count === 1 ? 'item' : 'items'}, ${F.aed(total)}`}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 16px 0 10px', borderRadius: 18, background: ZC.navy, boxShadow: kFaintShadow }}>
-            <span style={{ minWidth: 30, height: 30, borderRadius: 9, background: alpha(kWhite, 0.16), display: 'flex', alignItems: 'center', justifyContent: 'center', ...T.ui(14, { w: 500, color: kWhite }) }}>
+          <div className={sheet.s5e801237} style={{ boxShadow: kFaintShadow }}>
+            <span className={sheet.s2dca08b0} style={{ background: alpha(kWhite, 0.16) }}>
               {count}
             </span>
-            <span style={{ flex: 1, ...T.button }}>VIEW BASKET</span>
-            <span style={{ flex: 'none', ...T.ui(15, { w: 500, color: kWhite }) }}>{F.aed(total)}</span>
+            <span className={sheet.s809f0727}>VIEW BASKET</span>
+            <span className={sheet.sf7a3acca}>{F.aed(total)}</span>
             <ZIcon name="arrowRight" size={18} color={kWhite} />
           </div>
         </Pressable>

@@ -27,6 +27,7 @@ import {
   unitPrice,
   type ItemChoice,
 } from './cafe_rules';
+import sheet from './item_sheet.sheet.module.css';
 
 /** Opens the item's sheet; nothing is added unless the member taps its button. */
 export function openItem(context: NavContextValue, item: CafeItem): Promise<unknown> {
@@ -52,14 +53,14 @@ function ItemSheet({ item }: { item: CafeItem }) {
 
   return (
     <div>
-      <div style={{ position: 'relative', height: 170, borderRadius: 18, overflow: 'hidden' }}>
+      <div className={sheet.sadba58a2}>
         <CropImage image={item.image} align={item.focus} zoom={Math.max(1, item.zoom * 0.8)} height={170} />
-        <div style={{ position: 'absolute', top: 10, right: 10 }}>
+        <div className={sheet.s250f08bb}>
           <FavButton value={fav} onTap={() => app.toggleFav(item.name)} onDark />
         </div>
       </div>
-      <p style={{ ...T.body, margin: '14px 0 6px' }}>{item.blurb}</p>
-      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+      <p className={sheet.s30d6c8bc}>{item.blurb}</p>
+      <div className={sheet.s586daa40}>
         {item.diet.map((d) => (
           <DietTag key={d} label={d} />
         ))}
@@ -67,8 +68,8 @@ function ItemSheet({ item }: { item: CafeItem }) {
       </div>
       <ZCard padding={14} style={{ marginTop: 14 }}>
         <div style={T.eyebrow()}>INGREDIENTS</div>
-        <div style={{ ...T.ui(13.5), marginTop: 2 }}>{item.ingredients}</div>
-        <div style={{ ...T.eyebrow(), marginTop: 10 }}>ALLERGENS</div>
+        <div className={sheet.s607a0620}>{item.ingredients}</div>
+        <div className={sheet.s7b367de6}>ALLERGENS</div>
         <div style={{ ...T.ui(13.5, { color: item.allergens.length > 0 ? ZC.red : ZC.green }), marginTop: 2 }}>
           {item.allergens.length > 0 ? item.allergens.join(', ') : 'None declared'}
         </div>
@@ -90,7 +91,7 @@ function ItemSheet({ item }: { item: CafeItem }) {
       )}
       {isCoffee(item) && (
         <>
-          <div style={{ marginTop: 18 }}>
+          <div className={sheet.scfec463e}>
             <SwitchRow title="Extra shot" subtitle={plus(kExtraShotPrice)} value={c.extraShot} onChanged={(extraShot) => set({ extraShot })} />
           </div>
           <FormSection title="Sugar">
@@ -106,9 +107,9 @@ function ItemSheet({ item }: { item: CafeItem }) {
       <FormSection title="Notes for the kitchen">
         <TextField hint="e.g. extra hot, no onion" label="Notes for the kitchen" value={c.note} onChange={(note) => set({ note })} />
       </FormSection>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 22 }}>
+      <div className={sheet.sdd020808}>
         <QtyStepper value={c.qty} min={1} max={10} onChanged={(qty) => set({ qty })} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <ZButton label={`Add · ${F.aed(unit * c.qty)}`} onTap={add} height={50} />
         </div>
       </div>
@@ -119,7 +120,7 @@ function ItemSheet({ item }: { item: CafeItem }) {
 /** One choice of a few, as chips in a row. */
 function Chips({ options, selected, onTap, label }: { options: readonly (readonly [string, string | undefined])[]; selected: string; onTap: (v: string) => void; label: string }) {
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div role="group" aria-label={label} className={sheet.s0b61aec5}>
       {options.map(([o, sub]) => (
         <div key={o} style={{ height: sub != null ? 48 : 36 }}>
           <ChoiceChipZ label={o} sub={sub} selected={o === selected} onTap={() => onTap(o)} />
@@ -132,26 +133,15 @@ function Chips({ options, selected, onTap, label }: { options: readonly (readonl
 function CheckRow({ title, trailing, on, onTap }: { title: string; trailing: string; on: boolean; onTap: () => void }) {
   return (
     <Pressable onTap={onTap} role="checkbox" label={title} aria={{ 'aria-checked': on }} scale={0.99}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
+      <div className={sheet.sb971cace}>
         <span
           aria-hidden="true"
-          style={{
-            flex: 'none',
-            width: 22,
-            height: 22,
-            boxSizing: 'border-box',
-            borderRadius: 6,
-            border: on ? 'none' : `1.5px solid ${ZC.line}`,
-            background: on ? ZC.navy : kWhite,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={sheet.sca8f3e7a} style={{ border: on ? 'none' : `1.5px solid ${ZC.line}`, background: on ? ZC.navy : kWhite }}
         >
           {on && <ZIcon name="check" size={14} color={kWhite} strokeWidth={2.4} />}
         </span>
-        <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5) }}>{title}</span>
-        <span style={{ flex: 'none', ...T.ui(13.5, { color: ZC.muted }) }}>{trailing}</span>
+        <span className={sheet.s8facd645}>{title}</span>
+        <span className={sheet.s1fca927e}>{trailing}</span>
       </div>
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { F } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
 import { Booking } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext, isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
@@ -56,6 +56,7 @@ import {
   tripLine,
   type ChauffeurChoice,
 } from './chauffeur_rules';
+import sheet from './chauffeur_screen.sheet.module.css';
 
 const kImage = 'assets/img/valet_arrival.webp';
 
@@ -111,21 +112,21 @@ export function ChauffeurScreen() {
       }
     >
       <ChipRow labels={kTripTypes} selected={c.tripType} onChanged={(t) => update(choice, (o) => setType(o, t))} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 10, marginTop: 16 }}>
+      <div className={sheet.sa4a813b8}>
         <Field label="Pickup" value={c.pickup} icon="pin" onTap={pickPickup} />
         <Field label="Destination" value={destLabel(c)} icon="navigate" onTap={pickDestination} />
       </div>
       {c.destination === 'Airport DXB' && (
-        <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 2px 0' }}>Add your flight number in the next step — your driver tracks any delay.</p>
+        <p className={sheet.seddb90a9}>Add your flight number in the next step — your driver tracks any delay.</p>
       )}
       <SectionHeader title="When" />
       <DateStrip selected={c.day} onPick={(d) => update(choice, (o) => pickDay(o, d))} />
-      <div style={{ marginTop: 12 }}>
+      <div className={sheet.s63b04ba9}>
         <Field label="Pickup time" value={c.time ? F.time(c.time) : 'Choose · from 4:00 AM'} icon="clock" onTap={pickTime} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 18 }}>
+      <div className={sheet.s04a4771e}>
         <ZIcon name="guests" size={20} color={ZC.navy} />
-        <span style={{ flex: 1, ...T.ui(15, { w: 500 }) }}>Passengers</span>
+        <span className={sheet.scecf1d08}>Passengers</span>
         <QtyStepper value={c.passengers} min={1} max={7} onChanged={(n) => update(choice, (o) => setPassengers(o, n))} />
       </div>
       <SectionHeader title="Vehicle" />
@@ -136,7 +137,7 @@ export function ChauffeurScreen() {
           ))}
         </div>
       </ZCard>
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 2px 0' }}>
+      <p className={sheet.s46d166a5}>
         Complimentary waiting: 15 min (60 min at the airport). Free cancellation up to 2 hours before pickup.
       </p>
     </ZPage>
@@ -149,9 +150,9 @@ function Field({ label, value, icon, onTap }: { label: string; value: string; ic
   const text = { flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500 }) };
   return (
     <Pressable onTap={onTap} scale={0.985}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 54, padding: '0 14px', boxSizing: 'border-box', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}>
+      <div className={sheet.s92bd6a87}>
         <ZIcon name={icon} size={19} color={ZC.navy} />
-        <span style={{ flex: 'none', width: 78, ...T.ui(13, { color: ZC.muted }) }}>{label}</span>
+        <span className={sheet.s9b668a56}>{label}</span>
         <span style={{ ...text, ...kOneLine }}>{value}</span>
         <ZIcon name="chevronDown" size={17} color={ZC.muted} />
       </div>
@@ -165,16 +166,16 @@ function CarRow({ index, choice, last, onTap }: { index: number; choice: Chauffe
   const on = choice.car === index;
   return (
     <Pressable onTap={fits ? onTap : () => {}} role="radio" label={car.name} aria={{ 'aria-checked': on, 'aria-disabled': !fits || undefined }} scale={0.99}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '13px 0', borderBottom: last ? 'none' : `1px solid ${ZC.hair}`, opacity: fits ? 1 : 0.45 }}>
+      <div className={sheet.scccd499f} style={{ borderBottom: last ? 'none' : `1px solid ${ZC.hair}`, opacity: fits ? 1 : 0.45 }}>
         <span
           aria-hidden="true"
-          style={{ flex: 'none', width: 22, height: 22, borderRadius: '50%', boxSizing: 'border-box', border: on ? `6.5px solid ${ZC.navy}` : `1.5px solid ${ZC.line}`, transition: changes('border') }}
+          className={sheet.sd68143ec} style={{ border: on ? `6.5px solid ${ZC.navy}` : `1.5px solid ${ZC.line}`, transition: changes('border') }}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(15, { w: 500 })}>{car.name}</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>{fits ? <DotParts text={`${car.description} · ${car.seats} seats`} /> : `Seats ${car.seats} — too small for ${choice.passengers}`}</div>
         </div>
-        <span style={{ flex: 'none', ...T.ui(14.5, { w: 500, color: ZC.navy }) }}>{F.aed(fare(car, choice.destination))}</span>
+        <span className={sheet.s30e8c9d1}>{F.aed(fare(car, choice.destination))}</span>
       </div>
     </Pressable>
   );
@@ -218,13 +219,13 @@ function TimeSheet({ day, selected }: { day: Date; selected: Date | null }) {
   const shown = slotsInPart(slots, part);
   return (
     <div>
-      <div style={{ ...T.ui(14, { color: ZC.muted }), marginBottom: 12 }}>{F.day(day)}</div>
+      <div className={sheet.sd0df9d40}>{F.day(day)}</div>
       <SegmentTabs labels={kDayParts.map(([l]) => l)} index={part} onChanged={setPart} />
-      <div style={{ marginTop: 16, minHeight: 120 }}>
+      <div className={sheet.s83e630ef}>
         {shown.length > 0 ? (
           <SlotGrid slots={shown} selected={selected ?? undefined} onPick={(s) => ctx.route && ctx.navigator.popRoute(ctx.route, s.time)} />
         ) : (
-          <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '8px 0' }}>No pickups left in this part of the day — choose another.</p>
+          <p className={sheet.s80ab53ac}>No pickups left in this part of the day — choose another.</p>
         )}
       </div>
     </div>

@@ -9,6 +9,7 @@ import { PlateChip } from '../car_views';
 import { LiveTimeline, type TimelineStep } from '../live_progress';
 import { useLiveRide } from './live_ride';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './chauffeur_status_screen.sheet.module.css';
 
 const kChauffeur = 'Kadir Brennholt';
 // A demo number: no call is made.
@@ -31,7 +32,7 @@ export function ChauffeurStatusScreen() {
   if (!r) {
     return (
       <ZPage title="Your ride">
-        <div style={{ paddingTop: 40 }}>
+        <div className={sheet.s7df9eacc}>
           <EmptyState title="No ride in progress" text="Book a chauffeur and follow it live here." />
         </div>
       </ZPage>
@@ -55,9 +56,9 @@ export function ChauffeurStatusScreen() {
       }
     >
       <ZCard padding={16}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className={sheet.sbbebb3d1}>
           <Avatar name={kChauffeur} size={48} accent={Accent.sand} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(16, { w: 500 })}>{kChauffeur}</div>
             <div style={T.ui(13, { color: ZC.muted })}>
               {'Your chauffeur · '}
@@ -67,8 +68,8 @@ export function ChauffeurStatusScreen() {
           <RoundIconButton icon="phone" size={40} filled label={`Call ${kChauffeur}`} onTap={call} />
           <RoundIconButton icon="chat" size={40} filled label={`Message ${kChauffeur}`} onTap={() => toast(ctx, `Message sent to ${kChauffeur}`, { icon: 'chat' })} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 14, paddingTop: 12, borderTop: `1px solid ${ZC.hair}` }}>
-          <span style={{ flex: 1, minWidth: 0, ...T.ui(13.5, { color: ZC.muted }) }}>{`${r.car} · ${steps[Math.min(r.stage, 4)]![0].toLowerCase()}`}</span>
+        <div className={sheet.sed27202f}>
+          <span className={sheet.s58977c17}>{`${r.car} · ${steps[Math.min(r.stage, 4)]![0].toLowerCase()}`}</span>
           <PlateChip plate={kPlate} scale={0.7} />
         </div>
       </ZCard>
@@ -76,12 +77,12 @@ export function ChauffeurStatusScreen() {
         <LiveTimeline steps={steps} current={r.stage} times={r.stageTimes.map((t) => (t ? F.time(t) : null))} />
       </ZCard>
       <ZCard padding={16} style={{ marginTop: 14 }}>
-        <div style={{ display: 'grid', gap: 8 }}>
+        <div className={sheet.s45309000}>
           <KV label="Pickup" value={r.pickup} />
           <KV label="Destination" value={r.destination} />
           <KV label="When" value={F.dayTime(r.time)} />
           <KV label="Passengers" value={String(r.passengers)} />
-          <div style={{ height: 1, background: ZC.line, margin: '2px 0' }} />
+          <div className={sheet.s7f22920d} />
           <KV label="Paid" value={F.aed(r.price, { decimals: true })} bold />
         </div>
       </ZCard>

@@ -14,6 +14,7 @@ import { orderStore } from '../dine_stores';
 import { EtaRing, LiveTimeline } from '../live_progress';
 import { arrivalLine, kStageNames, orderSteps } from './order_rules';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './order_status_screen.sheet.module.css';
 
 export function OrderStatusScreen() {
   const ctx = useNavContext();
@@ -42,16 +43,16 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
     <>
       <FadeSlideIn>
         <ZCard padding={16}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <div className={sheet.s90e035cd}>
             <EtaRing minutes={o.etaLeft} progress={o.stage / 3} ready={delivered} size={96} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={sheet.s68c838f8}>
               <div style={T.ui(13, { color: ZC.muted })}>{delivered ? 'Delivered · enjoy' : kStageNames[o.stage]}</div>
-              <div style={{ ...T.ui(19, { w: 500, color: ZC.navy }), marginTop: 2 }}>{arrivalLine(o)}</div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
-                <span data-place-icon={placeIcon} style={{ display: 'inline-flex', flex: 'none' }}>
+              <div className={sheet.s460f206c}>{arrivalLine(o)}</div>
+              <div className={sheet.seb0a3992}>
+                <span data-place-icon={placeIcon} className={sheet.s8f457b4f}>
                   <ZIcon name={placeIcon} size={15} color={ZC.muted} />
                 </span>
-                <span style={{ minWidth: 0, ...T.ui(13, { color: ZC.muted }) }}>{o.table ? `${o.server} has your order for ${o.table}` : o.place}</span>
+                <span className={sheet.se9077f78}>{o.table ? `${o.server} has your order for ${o.table}` : o.place}</span>
               </div>
             </div>
           </div>
@@ -69,30 +70,30 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
       </FadeSlideIn>
       <CrossFade id={delivered ? 'feedback' : 'none'} ms={450}>
         {delivered ? (
-          <div style={{ marginTop: 14 }}>
+          <div className={sheet.s5b5914dd}>
             <FeedbackCard rated={o.rated} ctx={ctx} />
           </div>
         ) : null}
       </CrossFade>
       <SectionHeader title="Your order" />
       <ZCard padding="4px 14px 10px">
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={sheet.se07097bb}>
           {o.items.map((l, i) => (
-            <li key={`${l.name}/${l.note}`} style={{ display: 'flex', alignItems: 'baseline', gap: 10, padding: '10px 0', borderBottom: i < o.items.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-              <span style={{ flex: 'none', ...T.ui(14, { w: 600, color: ZC.bronze }) }}>{`${l.qty}×`}</span>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <li key={`${l.name}/${l.note}`} className={sheet.s41162452} style={{ borderBottom: i < o.items.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+              <span className={sheet.s2d81652c}>{`${l.qty}×`}</span>
+              <div className={sheet.s68c838f8}>
                 <div style={T.ui(14.5)}>{l.name}</div>
                 {l.note !== '' && <div style={T.ui(12, { color: ZC.muted })}>{l.note}</div>}
               </div>
-              <span style={{ flex: 'none', ...T.ui(14, { w: 500 }) }}>{F.aed(l.price * l.qty)}</span>
+              <span className={sheet.s27c0610a}>{F.aed(l.price * l.qty)}</span>
             </li>
           ))}
         </ul>
-        <div style={{ height: 1, background: ZC.line, margin: '4px 0' }} />
+        <div className={sheet.s22d9a47d} />
         <KV label="Paid" value={F.aed(o.total, { decimals: true })} bold />
         <KV label="Method" value={o.paidWith} />
       </ZCard>
-      <div style={{ marginTop: 18 }}>
+      <div className={sheet.scfec463e}>
         <ZButton label="Order something else" icon="cafe" style={ZButtonStyle.secondary} height={44} onTap={() => void DineRoutes.qrOrder(ctx)} />
       </div>
     </>
@@ -102,9 +103,9 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
 /** Who brings the order, and how to reach them; nothing here changes a store. */
 function ServerRow({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div className={sheet.sbbebb3d1}>
       <Avatar name={o.server} size={46} accent={Accent.sand} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={sheet.s68c838f8}>
         <div style={T.ui(15, { w: 500 })}>{o.server}</div>
         <div style={T.ui(12.5, { color: ZC.muted })}>
           <DotParts text={o.table ? `Your server · ${o.table}` : 'Your server · Moriva'} />
@@ -128,19 +129,19 @@ function FeedbackCard({ rated, ctx }: { rated: boolean; ctx: NavContextValue }) 
   return (
     <ZCard padding={16} color={ZC.sandSoft} borderColor={ZC.sandSoft}>
       <div style={T.ui(16, { w: 500 })}>{rated ? 'Thank you' : 'How was everything?'}</div>
-      <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>
+      <div className={sheet.sea49c641}>
         {rated ? 'Your note has gone straight to the café team.' : 'A moment of feedback helps the team look after you.'}
       </div>
       {!rated && (
         <>
-          <div role="group" aria-label="Rate your order" style={{ display: 'flex', gap: 10, marginTop: 12 }}>
+          <div role="group" aria-label="Rate your order" className={sheet.s71be3462}>
             {[1, 2, 3, 4, 5].map((n) => (
-              <button key={n} type="button" aria-label={`${n} ${n === 1 ? 'star' : 'stars'}`} onClick={rate} className="z-plain" style={{ cursor: 'pointer', display: 'inline-flex' }}>
+              <button key={n} type="button" aria-label={`${n} ${n === 1 ? 'star' : 'stars'}`} onClick={rate} className={`z-plain ${sheet.sa026b451}`}>
                 <ZIcon name="star" size={28} color={ZC.bronze} />
               </button>
             ))}
           </div>
-          <div style={{ marginTop: 14 }}>
+          <div className={sheet.s5b5914dd}>
             <ZButton label="Leave feedback" style={ZButtonStyle.secondary} height={44} onTap={rate} />
           </div>
         </>

@@ -20,6 +20,7 @@ import { deliveryTarget, orderStore, tableStore, type DeliveryTarget } from '../
 import { kOneLine } from '../../../widgets/ui/motion';
 import { kUsual, usualLine } from '../cafe/cafe_rules';
 import { kStageNames } from './order_rules';
+import sheet from './qr_scan_screen.sheet.module.css';
 
 const openMenu = async (ctx: NavContextValue) => {
   const { CafeMenuScreen } = await import('../cafe/cafe_menu_screen');
@@ -51,19 +52,19 @@ export function QrScanScreen() {
         <MenuRow icon="scan" title="Scan table QR" subtitle="The menu opens with your table pinned" onTap={() => DineRoutes.scanTable(ctx)} />
       </ZCard>
       <ZCard padding={14} style={{ marginTop: 14 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className={sheet.sbbebb3d1}>
           <IconDisc icon={seated ? 'cafe' : spot.icon} accent={Accent.sand} size={44} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...T.ui(15, { w: 500 }), ...kOneLine }}>{seated ? `Ordering to ${seated.table}` : `Deliver to ${spot.name}`}</div>
-            <div style={{ ...T.ui(13, { color: ZC.muted }), ...kOneLine }}>{seated ? `${seated.venue} · ${seated.server} is your server` : `${spot.area} · about ${spot.eta} min`}</div>
+          <div className={sheet.s68c838f8}>
+            <div className={sheet.s9ec69977} style={{ ...kOneLine }}>{seated ? `Ordering to ${seated.table}` : `Deliver to ${spot.name}`}</div>
+            <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{seated ? `${seated.venue} · ${seated.server} is your server` : `${spot.area} · about ${spot.eta} min`}</div>
           </div>
           <TextLink label="Change" padded onTap={change} />
         </div>
       </ZCard>
       <SectionHeader title="Your usual" />
       <ZCard padding={14}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.sbbebb3d1}>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500 })}>{`${kUsual.name} · ${kUsual.note}`}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{`Moriva · ${F.aed(kUsual.price)} · to ${seated ? seated.table : spot.name}`}</div>
           </div>
@@ -84,11 +85,11 @@ function LiveOrderCard({ ctx }: { ctx: NavContextValue }) {
   const live = useSelect(orderStore, (s) => (s.current != null && s.current.stage < 3 ? s.current : null));
   if (!live) return null;
   return (
-    <div style={{ marginBottom: 14 }}>
+    <div className={sheet.s5b90e6fb}>
       <ZCard padding={14} onTap={() => openStatus(ctx)}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className={sheet.sbbebb3d1}>
           <ZIcon name="cafe" size={20} color={ZC.navy} />
-          <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: ZC.navy }) }}>
+          <span className={sheet.sdf6c6d04}>
             {`Your order · ${kStageNames[live.stage]!.toLowerCase()} · ~${live.etaLeft} min`}
           </span>
           <ZIcon name="chevronRight" size={18} color={ZC.muted} />
@@ -121,10 +122,10 @@ function UsualSheet({ onSend }: { onSend: (plan: UsualPlan) => void }) {
         <KV label="Deliver to" value={seated ? `${seated.table} · ${seated.server}` : target.place} />
         <KV label="Arrives" value={`in about ${target.eta} min`} />
         <KV label="Paid from" value={fromWallet ? payMethodLabel(PayMethod.wallet) : 'Choose at the next step'} />
-        <div style={{ height: 1, background: ZC.hair, margin: '4px 0' }} />
+        <div className={sheet.s7efd3ae3} />
         <KV label="Total" value={F.aed(kUsual.price)} bold />
       </ZCard>
-      <div style={{ marginTop: 18 }}>
+      <div className={sheet.scfec463e}>
         <ZButton label={`Send to ${target.place}`} arrow height={48} onTap={() => onSend(plan)} />
       </div>
     </>

@@ -1,7 +1,7 @@
 // Scanning the code on a café table seats the member there and opens the menu for that table; a
 // member who is not at a table picks a spot instead.
 import { useAppRead } from '../../../core/app_state';
-import { Accent, T, ZC } from '../../../core/theme';
+import { Accent } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { goReplace, IconDisc } from '../../../widgets/ui';
 import { pickOrderSpot } from '../dine_spots';
@@ -10,6 +10,7 @@ import { tableStore } from '../dine_stores';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { ScanLink } from '../dine_widgets';
 import { ScanCamera, ScanFrame } from '../scan_camera';
+import sheet from './table_scan_screen.sheet.module.css';
 
 const openMenu = async (ctx: NavContextValue) => {
   const { CafeMenuScreen } = await import('../cafe/cafe_menu_screen');
@@ -35,7 +36,7 @@ export function TableScanScreen() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={sheet.s3aed83d6}>
       <ScanCamera
         title="Scan the table QR"
         hint="Point at the QR on your table"
@@ -55,11 +56,11 @@ TableScanScreen.displayName = 'TableScanScreen';
 
 function TableStrip({ seating }: { seating: TableSession }) {
   return (
-    <div style={{ width: '100%', boxSizing: 'border-box', borderRadius: 16, background: ZC.pearl, padding: 14, display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div className={sheet.s4148c53c}>
       <IconDisc icon="cafe" accent={Accent.sand} size={44} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...T.ui(15, { w: 500, color: ZC.navy }), ...kOneLine }}>{`You're at ${seating.venue} · ${seating.table}`}</div>
-        <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`Your server is ${seating.server} · opening the menu`}</div>
+      <div className={sheet.s68c838f8}>
+        <div className={sheet.sec196232} style={{ ...kOneLine }}>{`You're at ${seating.venue} · ${seating.table}`}</div>
+        <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{`Your server is ${seating.server} · opening the menu`}</div>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { kParkingHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { useBoxSize } from '../dine_widgets';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './parking_screen.sheet.module.css';
 
 export interface ParkingZone {
   name: string;
@@ -49,19 +50,19 @@ export function ParkingScreen() {
     <ZPage title="Parking">
       <FadeSlideIn>
         <ZCard padding={16} shadow>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <span style={{ flex: 1, minWidth: 0, ...T.ui(15.5, { w: 500 }) }}>
+          <div className={sheet.s2e2e45e2}>
+            <span className={sheet.s8d058e63}>
               <DotParts text="Your car · Level B1 · Bay 24" />
             </span>
             <StatusPill text="Parked by valet" tone="good" />
           </div>
-          <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 2 }}>
+          <div className={sheet.s6bc54545}>
             <DotParts text="Range Rover Autobiography · lift B, then left" />
           </div>
-          <div style={{ marginTop: 12, borderRadius: 14, overflow: 'hidden', background: 'var(--zc-pearl)' }}>
+          <div className={sheet.sd5549c4d}>
             <Locator />
           </div>
-          <div style={{ display: 'flex', gap: 22, marginTop: 14 }}>
+          <div className={sheet.s482c8099}>
             <TextLink label="Directions" arrow onTap={() => toast(ctx, 'Walking directions to Bay 24 · 2 min', { icon: 'navigate' })} />
             <TextLink label="Bring my car" arrow onTap={() => DineRoutes.bringCar(ctx, app)} />
           </div>
@@ -72,9 +73,9 @@ export function ParkingScreen() {
         {kZones.map((z, i) => {
           const occ = occupancy(z);
           return (
-            <div key={z.name} data-zone={z.name} data-band={bandOf(occ)} style={{ padding: '12px 0', borderBottom: i < kZones.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-              <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginBottom: 8 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
+            <div key={z.name} data-zone={z.name} data-band={bandOf(occ)} className={sheet.sc04dafd0} style={{ borderBottom: i < kZones.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+              <div className={sheet.s29e525dc}>
+                <div className={sheet.s68c838f8}>
                   <div style={T.ui(14.5, { w: 500 })}>{z.name}</div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{z.description}</div>
                 </div>
@@ -88,10 +89,10 @@ export function ParkingScreen() {
           );
         })}
       </ZCard>
-      <div style={{ display: 'flex', gap: 16, marginTop: 10, padding: '0 2px' }}>
+      <div className={sheet.s7c4dd327}>
         {(['quiet', 'moderate', 'busy'] as const).map((b) => (
-          <span key={b} style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(12.5, { color: ZC.muted }) }}>
-            <span style={{ width: 10, height: 10, borderRadius: 3, background: kBandColours[b] }} />
+          <span key={b} className={sheet.s3927e57f}>
+            <span className={sheet.s1f5ad5c3} style={{ background: kBandColours[b] }} />
             {b[0]!.toUpperCase() + b.slice(1)}
           </span>
         ))}
@@ -123,9 +124,9 @@ export function ParkingScreen() {
       <SectionHeader title="Getting in" />
       <ZCard padding="2px 14px">
         {kSteps.map(([title, text], i) => (
-          <div key={title} style={{ display: 'flex', gap: 12, padding: '12px 0', borderBottom: i < kSteps.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-            <span style={{ width: 18, flex: 'none', ...T.ui(14, { w: 500, color: ZC.bronze }) }}>{i + 1}</span>
-            <div style={{ minWidth: 0 }}>
+          <div key={title} className={sheet.s665bc28f} style={{ borderBottom: i < kSteps.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <span className={sheet.s8ec337bf}>{i + 1}</span>
+            <div className={sheet.saa35dcfb}>
               <div style={T.ui(14.5, { w: 500 })}>{title}</div>
               <div style={T.ui(13, { color: ZC.muted })}>{text}</div>
             </div>
@@ -145,7 +146,7 @@ export function ParkingScreen() {
           />
         ))}
       </ZCard>
-      <div style={{ marginTop: 18 }}>
+      <div className={sheet.scfec463e}>
         <TextLink label="Manage my vehicles" arrow onTap={() => void DineRoutes.vehicles(ctx)} />
       </div>
     </ZPage>
@@ -155,11 +156,11 @@ ParkingScreen.displayName = 'ParkingScreen';
 
 function BayRow({ title, subtitle, icon, action, divider = false, onTap }: { title: string; subtitle: string; icon: string; action: string | null; divider?: boolean; onTap: () => void }) {
   return (
-    <div data-bay={title} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 64, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
-      <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: ZC.powderSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-bay={title} className={sheet.sc02d8022} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+      <span className={sheet.sc4f65349}>
         <ZIcon name={icon} size={18} color={ZC.navy} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={sheet.s68c838f8}>
         <div style={T.ui(14.5, { w: 500 })}>{title}</div>
         {/* A narrow row wraps between the parts rather than cut the rate at its end. */}
         <div style={T.ui(12.5, { color: ZC.muted })}>
@@ -192,8 +193,8 @@ function Locator({ height = 150 }: { height?: number }) {
   ];
   const label = { fontSize: 10, fontWeight: 600, letterSpacing: 1, fontFamily: T.ui(10).fontFamily, textAnchor: 'middle', dominantBaseline: 'central' } as const;
   return (
-    <div ref={box} style={{ width: '100%', height: H }}>
-    <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} role="img" aria-label="Your car in Bay 24, lift B to its left" style={{ display: 'block' }}>
+    <div ref={box} className={sheet.s20e5983d} style={{ height: H }}>
+    <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} role="img" aria-label="Your car in Bay 24, lift B to its left" className={sheet.sbd877e16}>
       <rect x={16} y={58} width={W - 32} height={H - 116} fill={kWhite} />
       {rows.map((y, r) => (
         <g key={y}>

@@ -6,7 +6,7 @@ import { now } from '../../../core/clock';
 import { useMoment } from '../../../core/moment';
 import { Booking, BookingStatus } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
-import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
@@ -38,6 +38,7 @@ import {
   slotsFor,
   type Reservation,
 } from './reserve_rules';
+import sheet from './reserve_screen.sheet.module.css';
 
 /** How long the club takes to hold the table. */
 export const kConfirmMs = 600;
@@ -119,7 +120,7 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
       bottom={
         slot && (
           <>
-            <div style={{ ...T.ui(13, { color: ZC.muted }), ...kOneLine, textAlign: 'center', marginBottom: 10 }}>{barLine(r, slot, voucher != null)}</div>
+            <div className={sheet.s9ab1f8cb} style={{ ...kOneLine, textAlign: 'center', marginBottom: 10 }}>{barLine(r, slot, voucher != null)}</div>
             <ZButton label={slot.state === SlotState.waitlist ? 'Join waitlist' : 'Confirm reservation'} arrow height={48} loading={holding} onTap={confirm} />
           </>
         )
@@ -134,24 +135,24 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
         </div>
         <SectionHeader title="When" />
         <DateStrip selected={r.date} onPick={(d) => update(choice, (o) => pickDate(o, d))} />
-        <div style={{ marginTop: 14 }}>
+        <div className={sheet.s5b5914dd}>
           {slots.length > 0 ? (
             <SlotGrid slots={slots} selected={slot?.time} onPick={(s) => update(choice, (o) => pickSlot(o, s))} />
           ) : (
-            <p style={kNote}>No more tables on this day — please choose another date.</p>
+            <p className={sheet.sbac803f6}>No more tables on this day — please choose another date.</p>
           )}
-          {slots.length > 0 && slot?.state === SlotState.waitlist && <p style={{ ...kNote, textAlign: 'left' }}>Fully booked at this time — we confirm the moment a table opens, usually within the hour.</p>}
+          {slots.length > 0 && slot?.state === SlotState.waitlist && <p className={sheet.sa61b52bb}>Fully booked at this time — we confirm the moment a table opens, usually within the hour.</p>}
         </div>
         {voucher ? (
-          <div style={{ marginTop: 14 }}>
+          <div className={sheet.s5b5914dd}>
             <Banner2 text={`Your 30% Coralis benefit applies — ${voucher.subtitle}, attached to this reservation automatically.`} icon="voucher" tone="note" />
           </div>
         ) : (
           held &&
-          r.venue.name === 'Coralis' && <p style={{ ...kNote, textAlign: 'left' }}>{`Your 30% benefit applies ${held.restriction}. Choose a Thursday to Saturday evening to use it.`}</p>
+          r.venue.name === 'Coralis' && <p className={sheet.sa61b52bb}>{`Your 30% benefit applies ${held.restriction}. Choose a Thursday to Saturday evening to use it.`}</p>
         )}
         <SectionHeader title="Party" />
-        <div role="group" aria-label="Party" style={{ display: 'flex', gap: 8, height: 40 }}>
+        <div role="group" aria-label="Party" className={sheet.s9e025ece}>
           {[2, 4, 6].map((n) => (
             <ChoiceChipZ key={n} label={String(n)} selected={r.party === n} onTap={() => update(choice, (o) => pickParty(o, n))} />
           ))}
@@ -161,14 +162,13 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
         <ZCard padding="2px 14px">
           <MenuRow icon="edit" title="Add details" subtitle={detailsSummary(r)} accent={Accent.sand} onTap={() => details(ctx, choice)} />
         </ZCard>
-        <p style={{ ...kNote, marginTop: 18 }}>No deposit is taken. Kindly let us know 2 hours ahead if your plans change.</p>
+        <p className={sheet.s629b5d55}>No deposit is taken. Kindly let us know 2 hours ahead if your plans change.</p>
       </Locked>
     </ZPage>
   );
 }
 ReserveScreen.displayName = 'ReserveScreen';
 
-const kNote = { ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', margin: '12px 4px 0' } as const;
 
 function VenueTile({ venue: v, selected, onTap }: { venue: Venue; selected: boolean; onTap: () => void }) {
   const tile = useChosenInView<HTMLDivElement>(selected);
@@ -176,22 +176,14 @@ function VenueTile({ venue: v, selected, onTap }: { venue: Venue; selected: bool
     <Pressable ref={tile} onTap={onTap} scale={0.97} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 124 }}>
       <div
         data-venue={v.name}
-        style={{
-          width: 124,
-          boxSizing: 'border-box',
-          borderRadius: 14,
-          overflow: 'hidden',
-          background: kWhite,
-          boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`,
-          transition: changes('box-shadow'),
-        }}
+        className={sheet.sb5250000} style={{ boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`, transition: changes('box-shadow') }}
       >
-        <div aria-hidden="true" style={{ height: 72 }}>
+        <div aria-hidden="true" className={sheet.s147297d1}>
           <CropImage image={v.image} align={v.imageAlign} zoom={v.imageZoom} width={124} height={72} />
         </div>
-        <div style={{ padding: '8px 10px 10px' }}>
+        <div className={sheet.s3973d66d}>
           <div style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...kOneLine }}>{v.name}</div>
-          <div style={{ ...T.ui(11.5, { color: ZC.muted }), ...kOneLine }}>{v.cuisine.split(' · ')[0]}</div>
+          <div className={sheet.s8fcd5e51} style={{ ...kOneLine }}>{v.cuisine.split(' · ')[0]}</div>
         </div>
       </div>
     </Pressable>
@@ -209,13 +201,13 @@ function LargePartySheet({ start, onDone }: { start: number; onDone: (n: number)
   return (
     <>
       <ZCard padding="10px 14px">
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className={sheet.sf1272451}>
           <span style={T.ui(15, { w: 500 })}>Guests</span>
           <QtyStepper value={count} min={8} max={12} onChanged={setCount} />
         </div>
       </ZCard>
-      <p style={{ ...kNote, textAlign: 'left' }}>Parties of eight or more are seated in a private area; the team will call to confirm the menu.</p>
-      <div style={{ marginTop: 18 }}>
+      <p className={sheet.sa61b52bb}>Parties of eight or more are seated in a private area; the team will call to confirm the menu.</p>
+      <div className={sheet.scfec463e}>
         <ZButton label="Done" onTap={() => onDone(count)} />
       </div>
     </>
@@ -248,7 +240,7 @@ function DetailsSheet({ choice, request: typed, onRequest, onDone }: { choice: C
       <SegmentTabs labels={kSeatings} index={r.seating} onChanged={(i) => set({ seating: i })} />
       <Label text="Occasion" />
       <MultiChips label="Occasion" options={kOccasions} selected={r.occasions} onToggle={(o) => set({ occasions: toggledIn(r.occasions, o) })} />
-      {(r.occasions.has('Birthday') || r.occasions.has('Anniversary')) && <p style={{ ...kNote, textAlign: 'left' }}>A little something from the pastry kitchen, with our compliments.</p>}
+      {(r.occasions.has('Birthday') || r.occasions.has('Anniversary')) && <p className={sheet.sa61b52bb}>A little something from the pastry kitchen, with our compliments.</p>}
       <Label text="Preferences" />
       <MultiChips label="Preferences" options={kPreferences} selected={r.prefs} onToggle={(p) => set({ prefs: toggledIn(r.prefs, p) })} />
       <form
@@ -256,34 +248,33 @@ function DetailsSheet({ choice, request: typed, onRequest, onDone }: { choice: C
           e.preventDefault();
           add();
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 18 }}
+        className={sheet.sd2e3486d}
       >
         <TextField label="Guest names (optional)" hint="Guest names (optional)" value={guest} onChange={setGuest} autoComplete="name" />
-        <button type="submit" aria-label="Add guest" className="z-plain" style={{ cursor: 'pointer', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button type="submit" aria-label="Add guest" className={`z-plain ${sheet.scda4f617}`}>
           <ZIcon name="plus" size={20} color={ZC.navy} />
         </button>
       </form>
       {r.guestNames.length > 0 && (
-        <div role="group" aria-label="Guest names" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
+        <div role="group" aria-label="Guest names" className={sheet.sf792a5d9}>
           {r.guestNames.map((name, i) => (
             <button
               key={`${name}/${i}`}
               type="button"
               aria-label={`Remove ${name}`}
               onClick={() => update(choice, (o) => removeGuest(o, name))}
-              className="z-plain"
-              style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, maxWidth: '100%', minHeight: 34, boxSizing: 'border-box', padding: '6px 12px', borderRadius: 17, background: kWhite, border: `1px solid ${ZC.line}`, textAlign: 'left', ...T.ui(13.5) }}
+              className={`z-plain ${sheet.sf5e69391}`}
             >
               {/* A long name wraps inside the chip, and its close icon stays in view beside it. */}
-              <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{name}</span>
-              <span style={{ flex: 'none', display: 'flex' }}>
+              <span className={sheet.sa056927a}>{name}</span>
+              <span className={sheet.s2573173a}>
                 <ZIcon name="close" size={14} color={ZC.muted} />
               </span>
             </button>
           ))}
         </div>
       )}
-      <div style={{ marginTop: 14 }}>
+      <div className={sheet.s5b5914dd}>
         <TextField
           label="Special request"
           hint="Allergies, a surprise, a favourite table…"
@@ -295,7 +286,7 @@ function DetailsSheet({ choice, request: typed, onRequest, onDone }: { choice: C
           }}
         />
       </div>
-      <div style={{ marginTop: 18 }}>
+      <div className={sheet.scfec463e}>
         <ZButton label="Done" onTap={onDone} />
       </div>
     </>
@@ -303,5 +294,5 @@ function DetailsSheet({ choice, request: typed, onRequest, onDone }: { choice: C
 }
 
 function Label({ text }: { text: string }) {
-  return <div style={{ ...T.ui(14, { w: 500 }), margin: '16px 0 8px' }}>{text}</div>;
+  return <div className={sheet.s2f29b3d2}>{text}</div>;
 }

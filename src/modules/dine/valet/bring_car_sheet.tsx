@@ -2,13 +2,13 @@
 import { addMinutes, now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { ValetStage, type Vehicle } from '../../../core/models';
-import { T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { useAppRead, type AppState } from '../../../core/app_state';
 import { go, MenuRow, showZSheet, toast, ZCard } from '../../../widgets/ui';
 import { vehicleStore } from '../dine_stores';
 import './bring_car_sheet.css';
+import sheet from './bring_car_sheet.sheet.module.css';
 
 /**
  * Asks for the parked car; with `openValet`, the valet screen follows (also when nothing is parked).
@@ -44,7 +44,7 @@ function BringCarBody({ onPick }: { onPick: (minutes: number, app: AppState) => 
   const t = now();
   return (
     <div>
-      <p style={{ ...T.ui(14.5), margin: '0 0 14px' }}>{`${car.fullName} · to the Main entrance`}</p>
+      <p className={sheet.s30b10f41}>{`${car.fullName} · to the Main entrance`}</p>
       <ZCard padding="2px 14px">
         {kChoices.map(([title, minutes, icon], i) => (
           <MenuRow
@@ -57,7 +57,7 @@ function BringCarBody({ onPick }: { onPick: (minutes: number, app: AppState) => 
           />
         ))}
       </ZCard>
-      <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '12px 2px 0' }}>We'll notify you the moment it's ready.</p>
+      <p className={sheet.s3b275bef}>We'll notify you the moment it's ready.</p>
     </div>
   );
 }
@@ -70,7 +70,7 @@ export function Pulse() {
       <span
         data-pulse
         aria-hidden="true"
-        style={{ display: 'inline-block', width: 7, height: 7, borderRadius: '50%', background: ZC.green, animation: still ? 'none' : 'zValetPulse 1200ms ease-in-out infinite alternate' }}
+        className={sheet.se0449978} style={{ animation: still ? 'none' : 'zValetPulse 1200ms ease-in-out infinite alternate' }}
       />
     </>
   );

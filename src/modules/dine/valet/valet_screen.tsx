@@ -4,7 +4,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { ValetStage, type Vehicle } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
 import { FadeSlideIn, MenuRow, Pressable, SectionHeader, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
@@ -19,6 +19,7 @@ import { kBay, valetPayload } from './valet_ticket';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import type { Tone } from '../../../core/tokens';
 import './valet_screen.css';
+import sheet from './valet_screen.sheet.module.css';
 
 
 interface StageLook {
@@ -114,9 +115,9 @@ function NameWithDot({ name }: { name: string }) {
   return (
     <>
       {letters.join('')}
-      <span style={{ whiteSpace: 'nowrap' }}>
+      <span className={sheet.s74fc43e7}>
         {last}
-        <span style={{ display: 'inline-block', marginLeft: 8, verticalAlign: 'middle' }}>
+        <span className={sheet.s1bddee7a}>
           <Pulse />
         </span>
       </span>
@@ -134,7 +135,7 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
   else if (stage === ValetStage.parked)
     side = (
       <Pressable onTap={() => void showEnlargedTicket(ctx, car, ticket)} label={`Valet ticket ${ticket}`}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 6, borderRadius: 12, background: kWhite }}>
+        <div className={sheet.s41c48d69}>
           <ZQr data={valetPayload(ticket, car.plate)} size={80} />
           <span style={T.ui(12, { w: 500, color: ZC.navy })}>{ticket}</span>
         </div>
@@ -143,21 +144,21 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
   else side = <EtaRing minutes={eta} progress={look.progress} ready={stage === ValetStage.ready} />;
   return (
     <ZCard padding={16} shadow>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.display(20), overflowWrap: 'anywhere' }}>{live ? <NameWithDot name={car.fullName} /> : car.fullName}</div>
-          <div style={{ margin: '8px 0' }}>
+      <div className={sheet.sbbebb3d1}>
+        <div className={sheet.s68c838f8}>
+          <div className={sheet.seb4d5966}>{live ? <NameWithDot name={car.fullName} /> : car.fullName}</div>
+          <div className={sheet.sf2245f50}>
             <PlateChip plate={car.plate} scale={0.8} />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(13.5, { color: ZC.muted }) }}>
+          <div className={sheet.sa5e50f2e}>
             <ZIcon name={stage === ValetStage.parked ? 'parking' : 'pin'} size={16} color={ZC.muted} />
-            <span data-car-line style={{ minWidth: 0 }}>{look.line}</span>
+            <span data-car-line className={sheet.saa35dcfb}>{look.line}</span>
           </div>
-          <div key={stage} style={{ marginTop: 10, animation: fade(220) }}>
+          <div key={stage} className={sheet.sf2835880} style={{ animation: fade(220) }}>
             <StatusPill text={look.pill} tone={look.tone} />
           </div>
         </div>
-        <div key={live ? 'live' : stage} style={{ flex: 'none', animation: fade(450) }}>
+        <div key={live ? 'live' : stage} className={sheet.sd75a2b36} style={{ animation: fade(450) }}>
           {side}
         </div>
       </div>

@@ -5,7 +5,7 @@ import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state
 import { F } from '../../../core/format';
 import type { Vehicle } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
@@ -14,6 +14,7 @@ import { TextField } from '../../../widgets/ui/text_field';
 import { DineRoutes } from '../dine_routes';
 import { valetExtras, vehicleStore } from '../dine_stores';
 import { kBay, valetPayload } from './valet_ticket';
+import sheet from './valet_sheets.sheet.module.css';
 
 // A demo number: no call is made.
 const kValetDeskPhone = '+971 4 555 0110';
@@ -49,7 +50,7 @@ function Arrival({ onDone }: { onDone: (v: 'hand' | 'add') => void }) {
           />
         ))}
       </div>
-      <div style={{ margin: '6px 0 18px' }}>
+      <div className={sheet.s2cf78871}>
         <TextLink label="Add a vehicle" onTap={() => onDone('add')} />
       </div>
       <ZButton label="Hand over to valet" arrow onTap={() => onDone('hand')} />
@@ -103,15 +104,15 @@ function Report() {
   };
   return (
     <div>
-      <div role="group" aria-label="What happened?" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16 }}>
+      <div role="group" aria-label="What happened?" className={sheet.se4faf785}>
         {kIssueKinds.map((k) => (
-          <div key={k} style={{ height: 36 }}>
+          <div key={k} className={sheet.s8f8e9f53}>
             <ChoiceChipZ label={k} selected={kind === k} onTap={() => setKind(k)} />
           </div>
         ))}
       </div>
       <TextField hint="Tell us what happened" label="Tell us what happened" value={note} onChange={setNote} lines={3} />
-      <div style={{ marginTop: 18 }}>
+      <div className={sheet.scfec463e}>
         <ZButton label="Send report" arrow onTap={kind ? send : undefined} />
       </div>
     </div>
@@ -123,18 +124,18 @@ export async function showTip(ctx: NavContextValue): Promise<void> {
     ctx,
     (c) => (
       <div>
-        <div style={{ display: 'flex', gap: 10 }}>
+        <div className={sheet.se68e9f8e}>
           {kTips.map((a) => (
-            <div key={a} style={{ flex: 1 }}>
+            <div key={a} className={sheet.s649f9eeb}>
               <Pressable onTap={() => close(c, a)} label={F.aed(a)}>
-                <div style={{ height: 72, borderRadius: 16, background: kWhite, border: `1px solid ${ZC.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...T.ui(17, { w: 500, color: ZC.navy }) }}>
+                <div className={sheet.s00a07338}>
                   {F.aed(a)}
                 </div>
               </Pressable>
             </div>
           ))}
         </div>
-        <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '14px 2px 0' }}>Paid from your wallet or card at the next step.</p>
+        <p className={sheet.s46d166a5}>Paid from your wallet or card at the next step.</p>
       </div>
     ),
     'Tip valet',
@@ -163,8 +164,8 @@ export function showEnlargedTicket(ctx: NavContextValue, car: Vehicle, ticket: s
   return showZSheet(
     ctx,
     () => (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingBottom: 8 }}>
-        <div style={{ padding: 14, borderRadius: 20, background: kWhite }}>
+      <div className={sheet.s87a39479}>
+        <div className={sheet.s31889579}>
           <ZQr data={valetPayload(ticket, car.plate)} size={230} />
         </div>
         <div style={T.ui(15, { w: 500 })}>{`${car.fullName} · ${kBay}`}</div>

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useAppRead } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
-import { Accent, T, ZC } from '../../../core/theme';
+import { Accent } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { go, goReplace, MenuRow, showZSheet, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
@@ -15,6 +15,7 @@ import { ScanCamera, ScanFrame } from '../scan_camera';
 import { ChoiceRow, ColourSwatches } from './vehicle_parts';
 import { addedToast, formPlate, kCardRead, kEmirates, kMarques, kPlateRead } from './vehicle_rules';
 import { useNavContext } from '../../../platform/navigator';
+import sheetCss from './add_vehicle_flow.sheet.module.css';
 
 const kScene = 'assets/img/valet_arrival.webp#z=2.0,x=-.85,y=.55';
 
@@ -30,7 +31,7 @@ function AddChoices({ sheet, caller }: { sheet: NavContextValue; caller: NavCont
   };
   return (
     <div>
-      <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 14px' }}>The valet team recognises it the moment you arrive.</p>
+      <p className={sheetCss.se381d1d1}>The valet team recognises it the moment you arrive.</p>
       <ZCard padding="2px 14px">
         <MenuRow icon="card" accent={Accent.sand} title="Scan registration card (Mulkiya)" subtitle="Every detail is read for you" divider onTap={then(() => void go(caller, <MulkiyaScanScreen />))} />
         <MenuRow icon="camera" title="Photograph the plate" subtitle="Then choose the make and colour" divider onTap={then(() => void go(caller, <PlateScanScreen />))} />
@@ -60,7 +61,7 @@ export function AddVehicleForm() {
   };
   return (
     <div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+      <div className={sheetCss.sc8ef225f}>
         <CarSilhouette colour={cssColour(colourOf(colour))} width={170} />
         <PlateChip plate={plate} />
       </div>
@@ -75,19 +76,19 @@ export function AddVehicleForm() {
       </FormSection>
       <FormSection title="Plate · emirate">
         <ChoiceRow options={kEmirates} selected={emirate} onPick={setEmirate} label="Emirate" />
-        <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
-          <div style={{ flex: '0 0 96px' }}>
+        <div className={sheetCss.s71be3462}>
+          <div className={sheetCss.s17f410ef}>
             <TextField hint="Code" label="Plate code" value={code} onChange={(v) => setCode(v.toUpperCase().slice(0, 2))} capitalize="characters" />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheetCss.s68c838f8}>
             <TextField hint="Number" label="Plate number" value={number} onChange={(v) => setNumber(v.slice(0, 5))} inputMode="numeric" />
           </div>
         </div>
       </FormSection>
-      <div style={{ marginTop: 18 }}>
+      <div className={sheetCss.scfec463e}>
         <SwitchRow title="Set as preferred for valet" subtitle="Valet brings this car by default" value={preferred} onChanged={setPreferred} />
       </div>
-      <div style={{ marginTop: 18 }}>
+      <div className={sheetCss.scfec463e}>
         <ZButton label="Save vehicle" arrow onTap={valid ? save : undefined} />
       </div>
     </div>
@@ -117,7 +118,7 @@ function useScanDone(fromCard: boolean) {
 export function MulkiyaScanScreen() {
   const { manual, done } = useScanDone(true);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={sheetCss.s3aed83d6}>
       <ScanCamera
         title="Scan Mulkiya"
         hint="Hold your Mulkiya inside the frame"
@@ -137,7 +138,7 @@ MulkiyaScanScreen.displayName = 'MulkiyaScanScreen';
 export function PlateScanScreen() {
   const { manual, done } = useScanDone(false);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={sheetCss.s3aed83d6}>
       <ScanCamera
         title="Photograph the plate"
         hint="Fit the rear plate inside the frame"

@@ -4,24 +4,15 @@ import { kWhite, ZC } from '../../../core/theme';
 import { Banner2, ChoiceChipZ, Pressable } from '../../../widgets/ui';
 import { changes, edgeRow } from '../../../widgets/ui/motion';
 import { cssColour, kCarColours } from '../dine_data';
+import sheet from './vehicle_parts.sheet.module.css';
 
 export function ColourSwatches({ selected, onPick }: { selected: string; onPick: (name: string) => void }) {
   return (
-    <div role="radiogroup" aria-label="Colour" style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+    <div role="radiogroup" aria-label="Colour" className={sheet.sc70dafc8}>
       {kCarColours.map(([name, argb]) => (
         <Pressable key={name} onTap={() => onPick(name)} role="radio" label={name} aria={{ 'aria-checked': name === selected }} scale={0.94}>
           <span
-            style={{
-              display: 'block',
-              width: 34,
-              height: 34,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              background: cssColour(argb),
-              border: `1px solid ${ZC.line}`,
-              boxShadow: name === selected ? `0 0 0 2.5px ${kWhite}, 0 0 0 4.5px ${ZC.navy}` : 'none',
-              transition: changes('box-shadow'),
-            }}
+            className={sheet.s0a492c88} style={{ background: cssColour(argb), boxShadow: name === selected ? `0 0 0 2.5px ${kWhite}, 0 0 0 4.5px ${ZC.navy}` : 'none', transition: changes('box-shadow') }}
           />
         </Pressable>
       ))}
@@ -34,7 +25,7 @@ export function ChoiceRow({ options, selected, onPick, label, wrap = false }: { 
   return (
     <div role="group" aria-label={label} style={wrap ? { display: 'flex', flexWrap: 'wrap', gap: 8 } : edgeRow(36)}>
       {options.map((o) => (
-        <div key={o} style={{ flex: 'none', height: 36, scrollSnapAlign: 'start' }}>
+        <div key={o} className={sheet.s57a31689}>
           <ChoiceChipZ label={o} selected={o === selected} onTap={() => onPick(o)} />
         </div>
       ))}

@@ -12,6 +12,7 @@ import { CarSilhouette, PlateChip } from '../car_views';
 import { ChoiceRow, ColourSwatches, DuplicateBanner, kAlreadyListed } from './vehicle_parts';
 import { addedToast, isDuplicate, kEmirates, kMarques, reviewPlate, type VehicleRead } from './vehicle_rules';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './vehicle_review_screen.sheet.module.css';
 
 export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fromCard: boolean }) {
   const app = useAppRead();
@@ -52,16 +53,16 @@ export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fro
       title={fromCard ? 'Review vehicle' : 'About this car'}
       bottom={duplicate ? <ZButton label={kAlreadyListed} /> : <ZButton label="Add vehicle" arrow onTap={valid ? save : undefined} />}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, marginTop: 8 }}>
+      <div className={sheet.sd9c56277}>
         <CarSilhouette colour={cssColour(colourOf(colour))} width={150} />
         <PlateChip plate={plate} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 12, ...T.ui(13, { color: ZC.muted }) }}>
+      <div className={sheet.sf731c018}>
         <ZIcon name="scan" size={16} color={ZC.muted} />
         {fromCard ? 'Read from your Mulkiya · edit anything' : 'Plate read from your photo'}
       </div>
       {duplicate && (
-        <div style={{ marginTop: 14 }}>
+        <div className={sheet.s5b5914dd}>
           <DuplicateBanner />
         </div>
       )}
@@ -97,8 +98,8 @@ VehicleReviewScreen.displayName = 'VehicleReviewScreen';
 
 function Heading({ text, trailing }: { text: string; trailing?: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '24px 0 10px' }}>
-      <div style={{ flex: 1 }}>
+    <div className={sheet.sabf91995}>
+      <div className={sheet.s649f9eeb}>
         <Eyebrow text={text} />
       </div>
       {trailing != null && <span style={T.ui(13, { w: 500, color: ZC.bronze })}>{trailing}</span>}
@@ -122,8 +123,8 @@ interface FieldRowProps {
 function FieldRow({ label, value, onChange, hint, numeric, caps, autoComplete = 'off', divider }: FieldRowProps) {
   const id = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
-      <label htmlFor={id} style={{ flex: 'none', ...T.ui(14, { color: ZC.muted }) }}>
+    <div className={sheet.sed4649f2} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+      <label htmlFor={id} className={sheet.s1fca927e}>
         {label}
       </label>
       <input
@@ -137,7 +138,7 @@ function FieldRow({ label, value, onChange, hint, numeric, caps, autoComplete = 
         autoCorrect="off"
         enterKeyHint={divider ? 'next' : 'done'}
         spellCheck={false}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', textAlign: 'right', padding: '8px 0', ...T.ui(14.5, { w: 500 }) }}
+        className={sheet.scd21eb52}
       />
       <ZIcon name="edit" size={14} color={ZC.faint} />
     </div>

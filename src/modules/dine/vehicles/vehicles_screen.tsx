@@ -11,6 +11,7 @@ import { vehicleStore } from '../dine_stores';
 import { CarSilhouette } from '../car_views';
 import { showAddVehicle } from './add_vehicle_flow';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './vehicles_screen.sheet.module.css';
 
 export function VehiclesScreen() {
   const app = useAppRead();
@@ -26,25 +27,25 @@ export function VehiclesScreen() {
           ))}
         </ZCard>
       ) : (
-        <div style={{ paddingTop: 16 }}>
+        <div className={sheet.s80a84048}>
           <EmptyState title="No vehicles yet" text="Add a car so the valet team recognises it on arrival." buttonLabel="Add vehicle" onTap={add} />
         </div>
       )}
-      <div style={{ marginTop: 16 }}>
+      <div className={sheet.s2e21a57c}>
         <TextLink label="Add a vehicle" arrow onTap={add} />
       </div>
       <SectionHeader title="Valet history" />
       <ZCard padding="2px 14px">
         {kValetHistory().map((h, i, all) => (
-          <div key={`${h.place}/${h.date.getTime()}`} data-visit={i} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < all.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+          <div key={`${h.place}/${h.date.getTime()}`} data-visit={i} className={sheet.sb8792c82} style={{ borderBottom: i < all.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
             <ZIcon name="clock" size={18} color={ZC.muted} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={sheet.s68c838f8}>
               <div style={T.ui(14.5, { w: 500 })}>{h.vehicle}</div>
               <div style={T.ui(12.5, { color: ZC.muted })}>
                 <DotParts text={`${h.place} · ${F.day(h.date)}`} />
               </div>
             </div>
-            <div style={{ flex: 'none', textAlign: 'right' }}>
+            <div className={sheet.s41c7c8e4}>
               <div style={T.ui(13.5, { w: 500 })}>{`${h.wait} min`}</div>
               {h.tip > 0 && <div style={T.ui(12, { color: ZC.muted })}>{`Tip ${F.aed(h.tip)}`}</div>}
             </div>
@@ -60,22 +61,22 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
   const colour = cssColour(colourOf(v.colour));
   const guard = useTapGuard();
   return (
-    <div data-vehicle={v.fullName} style={{ display: 'flex', alignItems: 'center', gap: 12, height: 72, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+    <div data-vehicle={v.fullName} className={sheet.s5959c298} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <CarSilhouette colour={colour} width={72} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={sheet.s68c838f8}>
+        <div className={sheet.sbbf072f3}>
           {/* The name and the colour are how the member knows the car: smaller type before any cut. */}
           <FitText floor={11} style={T.ui(15, { w: 500 })}>
             {v.fullName}
           </FitText>
           {v.preferred && (
-            <span data-star role="img" aria-label="Preferred" style={{ display: 'flex' }}>
+            <span data-star role="img" aria-label="Preferred" className={sheet.se8de84c6}>
               <ZIcon name="star" size={14} color={ZC.bronze} filled />
             </span>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(12.5, { color: ZC.muted }) }}>
-          <span style={{ width: 8, height: 8, borderRadius: '50%', background: colour, border: `1px solid ${ZC.line}`, flex: 'none' }} />
+        <div className={sheet.s3927e57f}>
+          <span className={sheet.s0dd8d2d0} style={{ background: colour }} />
           <FitText floor={11}>{`${v.plate} · ${v.colour}`}</FitText>
         </div>
       </div>
@@ -83,7 +84,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
         type="button"
         aria-label={`More for ${v.fullName}`}
         onClick={() => guard.run(() => menu(ctx, app, v))}
-        className="z-plain" style={{ cursor: 'pointer', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', ...T.ui(18, { w: 500, color: ZC.navy }) }}
+        className={`z-plain ${sheet.s1aead1a2}`}
       >
         ···
       </button>
@@ -120,8 +121,8 @@ async function menu(ctx: NavContextValue, app: AppState, v: Vehicle) {
         const close = () => c.route && c.navigator.popRoute(c.route);
         return (
           <div>
-            <p style={{ ...T.body, margin: '0 0 18px' }}>{`${v.fullName} will no longer be recognised by valet or parking. Your history is kept.`}</p>
-            <div style={{ display: 'grid', gap: 8 }}>
+            <p className={sheet.sb0e1ae0e}>{`${v.fullName} will no longer be recognised by valet or parking. Your history is kept.`}</p>
+            <div className={sheet.s45309000}>
               <ZButton
                 label={`Remove ${v.make}`}
                 onTap={() => {

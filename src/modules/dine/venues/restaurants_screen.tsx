@@ -5,7 +5,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { BookingStatus } from '../../../core/models';
 import { ValueNotifier, useValue } from '../../../core/notifier';
-import { ZC, T, kWhite } from '../../../core/theme';
+import { ZC, T } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
@@ -15,6 +15,7 @@ import { DineRoutes } from '../dine_routes';
 import { CropImage, toggledIn } from '../dine_widgets';
 import { busyWord, hours24, kDietWords, venuesFor, type Venue } from './venue_data';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './restaurants_screen.sheet.module.css';
 
 const kVenueCategories = ['All', 'Restaurants', 'Cafés', 'Pool bar', 'Juice bar', 'Lounge', 'Hotel restaurants'] as const;
 
@@ -46,13 +47,13 @@ export function RestaurantsScreen() {
         ))}
       </div>
       {table && (
-        <div style={{ marginTop: 16 }}>
+        <div className={sheet.s2e21a57c}>
           <ZCard padding="0 14px" onTap={() => void DineRoutes.venue(ctx, venueOf(table.title))}>
-            <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12 }}>
+            <div className={sheet.s6174a6f2}>
               <ZIcon name="dining" size={20} color={ZC.bronze} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ ...T.ui(14.5, { w: 500 }), ...kOneLine }}>{`Your table · ${venueOf(table.title)}`}</div>
-                <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`${F.day(table.start)} · ${F.time(table.start)} · ${table.subtitle}`}</div>
+              <div className={sheet.s68c838f8}>
+                <div className={sheet.s9ec69977} style={{ ...kOneLine }}>{`Your table · ${venueOf(table.title)}`}</div>
+                <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{`${F.day(table.start)} · ${F.time(table.start)} · ${table.subtitle}`}</div>
               </div>
               <ZIcon name="chevronRight" size={18} color={ZC.muted} />
             </div>
@@ -70,7 +71,7 @@ export function RestaurantsScreen() {
           }}
         />
       ) : (
-        <div style={{ display: 'grid', gap: 14, marginTop: 16 }}>
+        <div className={sheet.se2f67103}>
           {venues.map((v, i) => (
             <FadeSlideIn key={v.name} delay={50 * i} offset={18}>
               <VenueCard venue={v} fav={favourites.has(v.name)} onFav={() => app.toggleFav(v.name)} ctx={ctx} />
@@ -104,7 +105,7 @@ function DietSheet({ diets, onDone }: { diets: Diets; onDone: () => void }) {
             }} />
         ))}
       </ZCard>
-      <div style={{ marginTop: 18 }}>
+      <div className={sheet.scfec463e}>
         <ZButton label="Show venues" onTap={onDone} />
       </div>
     </>
@@ -116,15 +117,15 @@ function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; 
   // The links stand over the card's corner, outside its tap target: the lines keep clear of them.
   const [links, { width: linksWidth }] = useBoxSize<HTMLDivElement>();
   return (
-    <div data-venue={v.name} style={{ position: 'relative' }}>
+    <div data-venue={v.name} className={sheet.s78852a80}>
       <Pressable onTap={() => void DineRoutes.venue(ctx, v.name)} scale={0.985}>
-        <div style={{ background: kWhite, borderRadius: 18, border: `1px solid ${ZC.line}`, padding: 10 }}>
-          <div style={{ height: 132, borderRadius: 14, overflow: 'hidden' }}>
+        <div className={sheet.s0096771f}>
+          <div className={sheet.sf2742b33}>
             <CropImage image={v.image} align={v.imageAlign} zoom={v.imageZoom} height={132} />
           </div>
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, padding: '10px 4px 4px', minHeight: 58 }}>
-            <div style={{ flex: 1, minWidth: 0, paddingRight: linksWidth > 0 ? linksWidth + 12 : 0 }}>
-              <div style={{ ...T.ui(16, { w: 500 }), ...kOneLine }}>{v.name}</div>
+          <div className={sheet.s86d51a73}>
+            <div className={sheet.s68c838f8} style={{ paddingRight: linksWidth > 0 ? linksWidth + 12 : 0 }}>
+              <div className={sheet.s0f04e5af} style={{ ...kOneLine }}>{v.name}</div>
               <div style={T.ui(13, { color: ZC.muted })}>
                 <DotParts text={`${v.cuisine.split(' · ')[0]} · ${hours24(v.hours)}`} />
               </div>
@@ -134,10 +135,10 @@ function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; 
         </div>
       </Pressable>
       {/* Beside the card's tap target, never inside it. */}
-      <div style={{ position: 'absolute', top: 20, right: 20 }}>
+      <div className={sheet.s07d96d16}>
         <FavButton value={fav} onTap={onFav} onDark />
       </div>
-      <div ref={links} style={{ position: 'absolute', right: 14, bottom: 14, display: 'flex', gap: 16 }}>
+      <div ref={links} className={sheet.sddd08e32}>
         {v.reservable && <TextLink label="Reserve" arrow padded onTap={() => void DineRoutes.reserve(ctx, { venue: v.name })} />}
         {v.orderable && <TextLink label="Order" arrow padded onTap={() => void DineRoutes.qrOrder(ctx)} />}
       </div>

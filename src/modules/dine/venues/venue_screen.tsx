@@ -10,6 +10,7 @@ import { DineRoutes } from '../dine_routes';
 import { BusyPill, DietTag, FactCell, MultiChips, toggledIn } from '../dine_widgets';
 import { busyWord, dishesFor, kDietWords, type Venue } from './venue_data';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './venue_screen.sheet.module.css';
 
 export function VenueScreen({ venue: v }: { venue: Venue }) {
   const app = useAppRead();
@@ -33,13 +34,13 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       subtitle={v.cuisine}
       actions={[<FavButton key="fav" value={fav} onTap={toggleFav} onDark />]}
       bottom={
-        <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        <div className={sheet.s4906c0e0}>
           {v.orderable && v.reservable && (
-            <div style={{ flex: 1 }}>
+            <div className={sheet.s649f9eeb}>
               <ZButton label="Order" icon="scan" style={ZButtonStyle.secondary} height={44} onTap={order} />
             </div>
           )}
-          <div style={{ flex: 1 }}>
+          <div className={sheet.s649f9eeb}>
             {v.reservable ? (
               <ZButton label="Book table" arrow height={48} onTap={() => void DineRoutes.reserve(ctx, { venue: v.name })} />
             ) : (
@@ -50,16 +51,16 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       }
     >
       <FadeSlideIn>
-        <p style={{ ...T.ui(14.5, { color: ZC.ink, height: 1.5 }), margin: 0, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{v.about}</p>
+        <p className={sheet.se7609f35}>{v.about}</p>
       </FadeSlideIn>
       <FadeSlideIn delay={60}>
         <ZCard padding={16} style={{ marginTop: 16 }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 }}>
+          <div className={sheet.s3cb7bf5e}>
             <Eyebrow text="Right now" />
             <BusyPill level={v.busy} label={busyWord(v.busy)} />
           </div>
           <Meter value={v.busy} color={busy ? ZC.amber : ZC.navy} thickness={6} label="How busy it is" />
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 8, ...T.ui(12, { color: ZC.muted }) }}>
+          <div className={sheet.sc660e8ea}>
             <span>Quiet</span>
             <span>{busy ? 'Book ahead for tonight' : 'Walk-ins welcome'}</span>
             <span>Busy</span>
@@ -68,27 +69,27 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       </FadeSlideIn>
       <FadeSlideIn delay={120}>
         <ZCard padding={16} style={{ marginTop: 14 }}>
-          <div style={kFactRow}>
+          <div className={sheet.s3ad22dbc}>
             <FactCell icon="dining" label="Cuisine" value={v.cuisine} />
             <FactCell icon="clock" label="Open" value={<Hours text={v.hours} />} />
           </div>
-          <div style={{ height: 1, background: ZC.hair, margin: '14px 0' }} />
-          <div style={kFactRow}>
+          <div className={sheet.sf5d1470d} />
+          <div className={sheet.s3ad22dbc}>
             <FactCell icon="sparkle" label="Dress code" value={v.dress} />
             <FactCell icon="pin" label="Find us" value={v.location} />
           </div>
         </ZCard>
       </FadeSlideIn>
       <SectionHeader title="Member benefits" eyebrow="Platinum privileges" />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}>
+      <ul className={sheet.s73b513e8}>
         {v.benefits.map((b, i) => (
           <li key={b}>
             <FadeSlideIn delay={60 * i}>
-              <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-                <span style={{ flex: 'none', marginTop: 2 }}>
+              <div className={sheet.s6eaba660}>
+                <span className={sheet.s0a1a260f}>
                   <ZIcon name="star" size={16} color={ZC.bronze} />
                 </span>
-                <span style={{ minWidth: 0, ...T.ui(14, { color: ZC.ink }) }}>{b}</span>
+                <span className={sheet.s19fa3757}>{b}</span>
               </div>
             </FadeSlideIn>
           </li>
@@ -98,33 +99,33 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       <MultiChips label="Diets" options={kDietWords} selected={diets} onToggle={toggleDiet} />
       <ZCard padding="2px 16px" style={{ marginTop: 14 }}>
         {dishes.length === 0 ? (
-          <div style={{ padding: '20px 8px', textAlign: 'center', ...T.ui(13.5, { color: ZC.muted }) }}>
+          <div className={sheet.sb6b4cdf3}>
             No dishes match every filter — ask your server, the kitchen can adapt most plates.
           </div>
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul className={sheet.se07097bb}>
             {dishes.map((d, i) => (
-              <li key={d.name} style={{ display: 'flex', gap: 12, padding: '14px 0', borderBottom: i < dishes.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
+              <li key={d.name} className={sheet.s8f8e5110} style={{ borderBottom: i < dishes.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+                <div className={sheet.s68c838f8}>
                   <div style={T.display(19)}>{d.name}</div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{d.note}</div>
                   {d.diets.length > 0 && (
-                    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
+                    <div className={sheet.s95994f51}>
                       {d.diets.map((x) => (
                         <DietTag key={x} label={x} />
                       ))}
                     </div>
                   )}
                 </div>
-                <span style={{ flex: 'none', ...T.ui(14.5, { w: 500, color: ZC.navy }) }}>{F.aed(d.price)}</span>
+                <span className={sheet.s30e8c9d1}>{F.aed(d.price)}</span>
               </li>
             ))}
           </ul>
         )}
       </ZCard>
-      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '12px 2px 0' }}>VG vegan · GF gluten-free · HP high-protein · DF dairy-free. Please tell us about any allergies.</p>
+      <p className={sheet.sad770350}>VG vegan · GF gluten-free · HP high-protein · DF dairy-free. Please tell us about any allergies.</p>
       {v.category === 'Hotel restaurants' && (
-        <div style={{ marginTop: 16 }}>
+        <div className={sheet.s2e21a57c}>
           <Banner2 text="Complimentary club-to-hotel transfer for members dining at Solenne Tower. Ask when you book." icon="car" tone="note" />
         </div>
       )}
@@ -143,4 +144,3 @@ function Hours({ text }: { text: string }) {
   ));
 }
 
-const kFactRow = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 } as const;

@@ -17,6 +17,7 @@ import { HomeRoutes } from '../home_routes';
 import { bookFree, payAndBook } from '../home_booking';
 import { amberPill, CardShell, Eyebrow, greenPill, OptionRow } from './card_parts';
 import type { ConciergeTurn, Opt } from './concierge_engine';
+import sheet from './booking_cards.sheet.module.css';
 
 export interface CardProps {
   turn: ConciergeTurn;
@@ -136,7 +137,7 @@ export function PlanCard({ turn, onChanged }: CardProps) {
   const confirmed = turn.state.get('confirmed') === true;
   return (
     <CardShell>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 }}>
+      <div className={sheet.s0aa55d61}>
         <Eyebrow text={`YOUR EVENING · ${F.day(app.now).toUpperCase()}`} done={false} />
         {confirmed && greenPill('Confirmed')}
       </div>
@@ -144,26 +145,26 @@ export function PlanCard({ turn, onChanged }: CardProps) {
         {kPlanSteps.map((s, i) => {
           const last = i === kPlanSteps.length - 1;
           return (
-            <div role="listitem" key={s.kind} style={{ display: 'flex', gap: 10, minHeight: 62 }}>
-              <div style={{ width: 64, flex: 'none', paddingTop: 12, ...T.ui(13, { w: 500, color: ZC.navy }) }}>
+            <div role="listitem" key={s.kind} className={sheet.sfe759073}>
+              <div className={sheet.sd859011e}>
                 <Whole>{F.time(app.plan(s.hour, s.minute))}</Whole>
               </div>
-              <div aria-hidden="true" style={{ width: 10, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
-                <span style={{ width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', border: `1.5px solid ${ZC.navy}`, background: held[i] ? ZC.navy : kWhite }} />
-                <span style={{ flex: 1, width: 1, background: last ? 'transparent' : ZC.line }} />
+              <div aria-hidden="true" className={sheet.sdf1d81bb}>
+                <span className={sheet.sdd6ce7c2} style={{ background: held[i] ? ZC.navy : kWhite }} />
+                <span className={sheet.sf4d7d7e9} style={{ background: last ? 'transparent' : ZC.line }} />
               </div>
-              <div style={{ flex: 'none', width: 46, height: 46, borderRadius: 10, overflow: 'hidden', marginTop: 4 }}>
+              <div className={sheet.sfcac563e}>
                 <ZImage image={s.image} />
               </div>
-              <div style={{ flex: 1, minWidth: 0, paddingTop: 6 }}>
-                <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...kOneLine }}>{s.title}</div>
+              <div className={sheet.sccb06d06}>
+                <div className={sheet.sf8f38da7} style={{ ...kOneLine }}>{s.title}</div>
                 <div style={{ ...T.ui(12, { w: held[i] ? 500 : 400, color: held[i] ? ZC.green : ZC.muted }), ...kOneLine }}>{held[i] ? 'Already booked' : s.detail}</div>
               </div>
             </div>
           );
         })}
       </div>
-      <div style={{ marginTop: 10 }}>
+      <div className={sheet.sf2835880}>
         {confirmed ? (
           <ZButton label="Open My ZClub Day" icon="calendar" style={ZButtonStyle.secondary} height={44} onTap={() => HomeRoutes.myDay(context)} />
         ) : (
@@ -220,7 +221,7 @@ export function NutritionCard({ turn, onChanged }: CardProps) {
           />
         ))}
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div className={sheet.s63b04ba9}>
         <TextLink label="See all dietitians" arrow onTap={() => BookRoutes.nutrition(context)} />
       </div>
     </CardShell>
@@ -243,23 +244,23 @@ export function InviteCard({ turn, onChanged }: CardProps) {
   };
   return (
     <CardShell>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className={sheet.sbbebb3d1}>
         <Avatar name="Zodod Al Zafrani" size={48} accent={Accent.powder} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>Zodod Al Zafrani</div>
-          <div style={{ ...T.ui(12, { color: ZC.muted }), ...kOneLine }}>Padel · level 4.5 · your frequent partner</div>
+        <div className={sheet.s68c838f8}>
+          <div className={sheet.s9ec69977} style={{ ...kOneLine }}>Zodod Al Zafrani</div>
+          <div className={sheet.s8fcd5e51} style={{ ...kOneLine }}>Padel · level 4.5 · your frequent partner</div>
         </div>
         {sent && greenPill('Invited')}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, padding: '10px 12px', borderRadius: 12, background: ZC.powderSoft }}>
+      <div className={sheet.s58612f3f}>
         <ZIcon name="padel" size={18} color={ZC.navy} />
-        <span style={{ ...T.ui(13, { color: ZC.navy }), minWidth: 0, overflowWrap: 'anywhere' }}>{game ? <DotParts text={`${game.title} · ${F.dayTime(game.start)}`} /> : 'No game booked yet — I can hold Court 2 first.'}</span>
+        <span className={sheet.s0b54bfc4}>{game ? <DotParts text={`${game.title} · ${F.dayTime(game.start)}`} /> : 'No game booked yet — I can hold Court 2 first.'}</span>
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div className={sheet.s63b04ba9}>
         {!game ? (
           <ZButton label="Find a court" icon="padel" style={ZButtonStyle.secondary} height={44} onTap={() => BookRoutes.courts(context, { sport: 'Padel' })} />
         ) : sent ? (
-          <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: 0 }}>Zodod usually replies within 10 minutes.</p>
+          <p className={sheet.s59a3432a}>Zodod usually replies within 10 minutes.</p>
         ) : (
           <ZButton label="Send invitation" icon="send" arrow onTap={send} />
         )}
@@ -301,13 +302,13 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
   };
   return (
     <CardShell padding={12}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 14, overflow: 'hidden' }}>
+      <div className={sheet.sbbebb3d1}>
+        <div className={sheet.s615702a6}>
           <ZImage image="assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1" />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>Cabana 14 · your favourite</div>
-          <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 6 }}>
+        <div className={sheet.s68c838f8}>
+          <div className={sheet.s9ec69977} style={{ ...kOneLine }}>Cabana 14 · your favourite</div>
+          <div className={sheet.s391e8be1}>
             <DotParts text={cabanaLine(day)} />
           </div>
           {booked ? greenPill('Reserved') : <TextLink label="Reserve" arrow onTap={reserve} />}
@@ -328,22 +329,22 @@ export function SuiteCard() {
   const checkIn = nextSaturday(app, 0);
   return (
     <CardShell padding={0} style={{ overflow: 'hidden' }}>
-      <div style={{ position: 'relative', height: 150 }}>
+      <div className={sheet.s74042a1e}>
         <ZImage image="assets/img/hotel_room.webp" />
-        <span style={{ position: 'absolute', left: 12, top: 12, padding: '4px 10px', borderRadius: 999, background: 'rgba(255, 255, 255, 0.22)', backdropFilter: 'blur(8px)', ...T.ui(11.5, { w: 500, color: kWhite }) }}>
+        <span className={sheet.sbb4809fb}>
           Preferred member rate
         </span>
       </div>
-      <div style={{ padding: 16 }}>
+      <div className={sheet.s962974b3}>
         <div style={T.eyebrow({ color: ZC.bronze })}>SOLENNE TOWER MORVANE</div>
-        <div style={{ ...T.ui(17, { w: 500, color: ZC.navy }), marginTop: 4 }}>Deluxe Marina Suite</div>
-        <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 2 }}>{suiteLine(checkIn)}</div>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8 }}>
+        <div className={sheet.s7cd272c6}>Deluxe Marina Suite</div>
+        <div className={sheet.s6bc54545}>{suiteLine(checkIn)}</div>
+        <div className={sheet.s73f1a5c7}>
           <span style={T.ui(17, { w: 500, color: ZC.navy })}>{F.aed(4900)}</span>
-          <span style={{ ...T.ui(13, { color: ZC.muted }), textDecoration: 'line-through' }}>{F.aed(6400)}</span>
+          <span className={sheet.sbdf6e88a}>{F.aed(6400)}</span>
           <span style={T.ui(12.5, { color: ZC.muted })}>{'  / night'}</span>
         </div>
-        <p style={{ ...T.ui(12.5, { color: ZC.ink, height: 1.45 }), margin: '8px 0 14px' }}>Breakfast, butler service, late check-out and a chauffeur transfer included.</p>
+        <p className={sheet.s2590ad84}>Breakfast, butler service, late check-out and a chauffeur transfer included.</p>
         <ZButton label="View suites" arrow onTap={() => StayRoutes.solenneTower(context)} />
       </div>
     </CardShell>

@@ -1,14 +1,14 @@
 // What every concierge card is made of, and the option rows several of them share.
 import type { CSSProperties, ReactNode } from 'react';
 import { F } from '../../../core/format';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { DotParts, FigureLine, StatusPill } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
+import sheet from './card_parts.sheet.module.css';
 
-const kCardShadow = `0 10px 26px ${ZC.navy}14, 0 2px 6px ${ZC.navy}0A`;
 
 export function CardShell({ children, padding = 16, style }: { children: ReactNode; padding?: CSSProperties['padding']; style?: CSSProperties }) {
-  return <div style={{ background: kWhite, borderRadius: 22, border: `1px solid ${ZC.line}`, boxShadow: kCardShadow, padding, ...style }}>{children}</div>;
+  return <div className={sheet.s6065f789} style={{ padding, ...style }}>{children}</div>;
 }
 
 export function Eyebrow({ text, done }: { text: string; done: boolean }) {
@@ -22,7 +22,7 @@ export const amberPill = (text: string) => <StatusPill text={text} tone="warn" /
 function TimeColumn({ at }: { at: Date }) {
   const parts = F.time(at).split(' ');
   return (
-    <div style={{ width: 66, flex: 'none' }}>
+    <div className={sheet.s1d52269a}>
       <div style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{parts[0]}</div>
       <div style={T.ui(11, { color: ZC.muted })}>
         <DotParts text={`${parts.at(-1)} · ${F.day(at)}`} />
@@ -38,14 +38,14 @@ function TimeColumn({ at }: { at: Date }) {
 export function OptionRow({ at, title, detail, price, pill, trailing, divider }: { at: Date; title: string; detail: string; price?: string | undefined; pill: ReactNode; trailing: ReactNode; divider: boolean }) {
   const detailStyle = { ...T.ui(12, { color: ZC.muted }), marginBottom: 4 };
   return (
-    <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0', borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+    <div role="listitem" className={sheet.sc2eac0af} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <TimeColumn at={at} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...T.ui(14, { w: 500, color: ZC.ink }), ...kOneLine }}>{title}</div>
+      <div className={sheet.s68c838f8}>
+        <div className={sheet.sf8f38da7} style={{ ...kOneLine }}>{title}</div>
         {price != null ? <FigureLine words={detail} figure={price} style={detailStyle} /> : <div style={{ ...detailStyle, ...kOneLine }}>{detail}</div>}
         {pill}
       </div>
-      <div style={{ flex: 'none' }}>{trailing}</div>
+      <div className={sheet.sd75a2b36}>{trailing}</div>
     </div>
   );
 }

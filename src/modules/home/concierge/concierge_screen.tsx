@@ -16,6 +16,7 @@ import { aiCard } from './concierge_cards';
 import { AiIntent, ConciergeTurn, kCoffeeDeclined, kSamplePhrases, labelFor, placeUsualCoffee, requestValet, timely, understand } from './concierge_engine';
 import { Waveform } from './waveform';
 import './concierge_screen.css';
+import sheet from './concierge_screen.sheet.module.css';
 
 const kThinkMs = 1300;
 const kListenMs = 2600;
@@ -48,9 +49,9 @@ const kOrbFull: CSSProperties = { border: `1px solid ${alpha(kWhite, 0.27)}`, bo
 function Orb() {
   const breath = '3600ms ease-in-out infinite';
   return (
-    <span aria-hidden="true" style={{ position: 'relative', flex: 'none', width: 56, height: 56, boxSizing: 'border-box', borderRadius: '50%', background: alpha(kWhite, 0.08), ...kOrbRest, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ position: 'absolute', inset: -1, borderRadius: '50%', ...kOrbFull, animation: `zOrbBreath ${breath}` }} />
-      <span style={{ position: 'relative', display: 'flex', animation: `zOrbMark ${breath}` }}>
+    <span aria-hidden="true" className={sheet.s0d6b1961} style={{ background: alpha(kWhite, 0.08), ...kOrbRest, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span className={sheet.sc94747fb} style={{ ...kOrbFull, animation: `zOrbBreath ${breath}` }} />
+      <span className={sheet.s6f67588b} style={{ animation: `zOrbMark ${breath}` }}>
         <SignatureZ height={29.12} colour={kWhite} progress={1} strokeWidth={34} />
       </span>
     </span>
@@ -63,25 +64,25 @@ function Header() {
     <button
       type="button"
       onClick={onTap}
-      className="z-plain" style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 6, height: 32, padding: '0 12px', borderRadius: 16, border: `1px solid ${alpha(kWhite, 0.35)}`, ...T.ui(12.5, { w: 500, color: kWhite }) }}
+      className={`z-plain ${sheet.s86236968}`} style={{ border: `1px solid ${alpha(kWhite, 0.35)}` }}
     >
       <ZIcon name={icon} size={15} color={kWhite} />
       {label}
     </button>
   );
   return (
-    <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: `linear-gradient(to bottom, ${ZC.navyDeep}, ${ZC.navy})` }}>
-      <div style={{ height: 166, boxSizing: 'border-box', padding: '6px 0 12px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 8px' }}>
+    <header className={sheet.se73b9153}>
+      <div className={sheet.s61426315}>
+        <div className={sheet.sdc026dcc}>
           <BackChevron color={kWhite} />
-          <span style={{ flex: 1 }} />
+          <span className={sheet.s649f9eeb} />
           {pill('concierge', 'Arrange', () => void MeRoutes.conciergeRequests(context))}
           {pill('phone', 'Talk to a person', () => void MeRoutes.conciergeChat(context))}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 20px' }}>
+        <div className={sheet.sebdbc1a2}>
           <Orb />
-          <div style={{ minWidth: 0 }}>
-            <h1 style={{ ...T.ui(19, { w: 500, color: kWhite }), margin: 0, ...kOneLine }}>How may I help, Samir?</h1>
+          <div className={sheet.saa35dcfb}>
+            <h1 className={sheet.s6effef13} style={{ ...kOneLine }}>How may I help, Samir?</h1>
             <div style={T.ui(12.5, { color: alpha(kWhite, 0.75) })}>Z AI · a concierge is one tap away</div>
           </div>
         </div>
@@ -92,7 +93,7 @@ function Header() {
               type="button"
               key={label}
               onClick={() => void MeRoutes.conciergeRequests(context)}
-              className="z-plain" style={{ cursor: 'pointer', flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 6, height: 32, padding: '0 12px', borderRadius: 16, background: alpha(kWhite, 0.12), ...T.ui(12.5, { color: kWhite }) }}
+              className={`z-plain ${sheet.s89d8c87b}`} style={{ background: alpha(kWhite, 0.12) }}
             >
               <ZIcon name={icon} size={14} color={kWhite} />
               {label}
@@ -106,9 +107,9 @@ function Header() {
 
 function MemberBubble({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', paddingLeft: 48 }}>
+    <div className={sheet.s7cdacb95}>
       {/* Pushed to the right, a word wider than the row would run out past the left edge: it breaks inside. */}
-      <div style={{ minWidth: 0, overflowWrap: 'anywhere', background: ZC.powderSoft, borderRadius: 14, padding: '10px 14px', textAlign: 'right', ...T.ui(14.5, { color: ZC.navy, height: 1.4 }) }}>{text}</div>
+      <div className={sheet.s176fd50a}>{text}</div>
     </div>
   );
 }
@@ -116,13 +117,13 @@ function MemberBubble({ text }: { text: string }) {
 function ReplyRow({ text, card }: { text: string; card: ReactNode }) {
   return (
     <div>
-      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-        <span aria-hidden="true" style={{ flex: 'none', width: 30, height: 30, borderRadius: '50%', background: ZC.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={sheet.sb9f30f4a}>
+        <span aria-hidden="true" className={sheet.s1ce706e3}>
           <SignatureZ height={17} colour={kWhite} progress={1} strokeWidth={40} />
         </span>
-        <div style={{ ...T.ui(14.5, { color: ZC.ink, height: 1.45 }), whiteSpace: 'pre-line', paddingTop: 4, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</div>
+        <div className={sheet.s20a5449b}>{text}</div>
       </div>
-      {card != null && <div style={{ marginTop: 14 }}>{card}</div>}
+      {card != null && <div className={sheet.s5b5914dd}>{card}</div>}
     </div>
   );
 }
@@ -246,15 +247,15 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
   const canSend = text.trim() !== '' && thinking == null;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)' }}>
+    <div className={sheet.se4c14e35}>
       <Header />
-      <div ref={scroller} data-scroll style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
-        <div role="log" aria-label="Conversation" style={{ padding: '16px 20px 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div ref={scroller} data-scroll className={sheet.s72ef3a4b}>
+        <div role="log" aria-label="Conversation" className={sheet.sb438dcac}>
           {turns.length === 0 && (
             <Pressable onTap={() => void MeRoutes.privacy(context)} scale={0.99}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 12, background: kWhite, border: `1px solid ${ZC.line}` }}>
+              <div className={sheet.s161b0c95}>
                 <ZIcon name="shield" size={16} color={ZC.navy} />
-                <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 1, minWidth: 0, ...kOneLine }}>
+                <span className={sheet.sbe3ccae2} style={{ ...kOneLine }}>
                   {`Z remembers ${kFacts
                     .slice(0, 4)
                     .map(([, v]) => v)
@@ -270,20 +271,20 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
             </Fragment>
           ))}
           {thinking != null && (
-            <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <div role="status" className={sheet.s2e2e45e2}>
               <ZLoader size={26} colour={ZC.navy} />
               <span style={T.ui(13.5, { color: ZC.muted })}>{`${thinking}…`}</span>
             </div>
           )}
         </div>
         {turns.length === 0 && (
-          <div role="list" aria-label="Suggestions" style={{ margin: '0 20px 20px', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}`, padding: '0 14px' }}>
+          <div role="list" aria-label="Suggestions" className={sheet.se3d39ca4}>
             {prompts.map((p, i) => (
               <div role="listitem" key={p}>
                 <Pressable onTap={() => send(p)} scale={0.99}>
-                  <div style={{ height: 46, display: 'flex', alignItems: 'center', gap: 10, borderBottom: i < prompts.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+                  <div className={sheet.s05eb1025} style={{ borderBottom: i < prompts.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                     <ZIcon name="sparkle" size={15} color={ZC.bronze} />
-                    <span style={{ ...T.ui(14, { color: ZC.ink }), flex: 1, minWidth: 0, ...kOneLine }}>{p}</span>
+                    <span className={sheet.s8bc48512} style={{ ...kOneLine }}>{p}</span>
                     <ZIcon name="arrowRight" size={15} color={ZC.navy} />
                   </div>
                 </Pressable>
@@ -295,16 +296,16 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
       {turns.length > 0 && (
         <div role="list" aria-label="Suggestions" style={{ ...kNoScrollBar, flex: 'none', height: 52, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', padding: '0 20px' }}>
           {prompts.map((p, i) => (
-            <div role="listitem" key={p} style={{ flex: 'none', height: 38 }}>
+            <div role="listitem" key={p} className={sheet.s9471378f}>
               <ChoiceChipZ label={p} selected={false} onTap={() => send(timely(now())[i]!)} />
             </div>
           ))}
         </div>
       )}
-      <div style={{ flex: 'none', background: kWhite, borderTop: `1px solid ${ZC.line}`, padding: `10px 16px calc(12px + env(safe-area-inset-bottom) + ${keyboard}px)`, display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div className={sheet.sed89ad84} style={{ padding: `10px 16px calc(12px + env(safe-area-inset-bottom) + ${keyboard}px)` }}>
         <CrossFade id={listening ? 'listen' : 'type'} ms={220} style={{ flex: 1, minWidth: 0 }}>
           {listening ? (
-            <div role="status" style={{ height: 46, borderRadius: 23, background: ZC.powderSoft, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
+            <div role="status" className={sheet.sa723d07f}>
               <span style={T.ui(14, { w: 500, color: ZC.navy })}>Listening</span>
               <Waveform />
             </div>
@@ -329,7 +330,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
                 autoCapitalize="sentences"
                 autoCorrect="on"
                 spellCheck
-                style={{ boxSizing: 'border-box', width: '100%', height: 46, borderRadius: 23, border: `1px solid ${ZC.line}`, background: 'var(--zc-pearl)', padding: '0 16px', outline: 'none', ...T.ui(15, { color: ZC.ink }) }}
+                className={sheet.s8eed3c5c}
               />
             </form>
           )}
@@ -338,7 +339,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
           type="button"
           aria-label={listening ? 'Stop listening' : 'Speak'}
           onClick={toggleMic}
-          className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 46, height: 46, boxSizing: 'border-box', borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: listening ? ZC.navy : kWhite, border: `1px solid ${listening ? ZC.navy : ZC.line}`, transition: 'background-color 220ms ease, border-color 220ms ease' }}
+          className={`z-plain ${sheet.s57012ba9}`} style={{ background: listening ? ZC.navy : kWhite, border: `1px solid ${listening ? ZC.navy : ZC.line}` }}
         >
           <ZIcon name={listening ? 'close' : 'mic'} size={20} color={listening ? kWhite : ZC.navy} />
         </button>
@@ -347,7 +348,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
             type="button"
             aria-label="Send"
             onClick={() => send(text)}
-            className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 46, height: 46, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: ZC.navy }}
+            className={`z-plain ${sheet.s5c2df25e}`}
           >
             <ZIcon name="send" size={19} color={kWhite} />
           </button>

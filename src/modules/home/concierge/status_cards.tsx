@@ -17,13 +17,14 @@ import { kSunsetJazzAt } from '../home_data';
 import { LiveDot } from '../live_dot';
 import { amberPill, CardShell } from './card_parts';
 import { lastUsualCoffeeAt } from './concierge_engine';
+import sheet from './status_cards.sheet.module.css';
 
 export function LinkCard({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => unknown }) {
   return (
     <ZCard padding={14} onTap={onTap}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className={sheet.sbbebb3d1}>
         <IconDisc icon={icon} accent={Accent.powder} size={42} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{title}</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>{subtitle}</div>
         </div>
@@ -48,9 +49,9 @@ function coffeeStatus(stage: number, location: string): string {
 
 function Segments({ done, total = 4 }: { done: (k: number) => boolean; total?: number }) {
   return (
-    <div aria-hidden="true" style={{ display: 'flex', gap: 4 }}>
+    <div aria-hidden="true" className={sheet.s82816d17}>
       {Array.from({ length: total }, (_, k) => (
-        <span key={k} data-segment={done(k) ? 'done' : 'todo'} style={{ flex: 1, height: 3, borderRadius: 2, background: done(k) ? ZC.navy : ZC.hair }} />
+        <span key={k} data-segment={done(k) ? 'done' : 'todo'} className={sheet.s69666ed6} style={{ background: done(k) ? ZC.navy : ZC.hair }} />
       ))}
     </div>
   );
@@ -68,11 +69,11 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
   const stage = coffeeStage(at, now());
   return (
     <CardShell padding={14}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 12 }}>
-        <div style={{ flex: 'none', width: 52, height: 52, borderRadius: 12, overflow: 'hidden' }}>
+      <div className={sheet.s0361931f}>
+        <div className={sheet.sc33dffe0}>
           <ZImage image="assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45" />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Flat white, oat</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>
             <DotParts text={`To ${location} · ${F.aed(28)} paid from wallet`} />
@@ -108,23 +109,23 @@ export function ValetLive({ context }: { context: NavContextValue }) {
   const live = i >= 0 && stage !== ValetStage.ready;
   return (
     <CardShell>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={sheet.sbbf072f3}>
         {live && <LiveDot color={ZC.navy} size={8} />}
-        <span style={{ ...T.eyebrow({ color: ZC.muted }), minWidth: 0, overflowWrap: 'anywhere' }}>
+        <span className={sheet.sec68513c}>
           <DotParts text={`${car ? `${car.make} ${car.model}`.toUpperCase() : 'YOUR CAR'} · ${ticket}`} />
         </span>
       </div>
-      <div role="status" style={{ ...T.ui(18, { w: 500, color: ZC.navy }), margin: '6px 0 10px' }}>
+      <div role="status" className={sheet.s3e8f324d}>
         {valetHeadline(stage, eta)}
       </div>
       <div role="list">
         {kValetSteps.map((label, j) => {
           const done = j <= i;
           return (
-            <div role="listitem" key={label} data-done={done || undefined} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0' }}>
+            <div role="listitem" key={label} data-done={done || undefined} className={sheet.s94aa92ce}>
               <span
                 aria-hidden="true"
-                style={{ width: 18, height: 18, boxSizing: 'border-box', borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: done ? ZC.navy : kWhite, border: done ? 'none' : `1px solid ${ZC.line}`, transition: 'background-color 220ms ease' }}
+                className={sheet.s827ca357} style={{ background: done ? ZC.navy : kWhite, border: done ? 'none' : `1px solid ${ZC.line}` }}
               >
                 {done && <ZIcon name="check" size={11} color={kWhite} strokeWidth={2.4} />}
               </span>
@@ -133,7 +134,7 @@ export function ValetLive({ context }: { context: NavContextValue }) {
           );
         })}
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div className={sheet.s63b04ba9}>
         <ZButton label="Open valet" icon="car" style={ZButtonStyle.secondary} height={44} onTap={() => DineRoutes.valet(context)} />
       </div>
     </CardShell>
@@ -160,7 +161,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
   const list = voucherList(vouchers);
   return (
     <div>
-      <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div role="list" className={sheet.sca03ebe2}>
         {list.map((v) => (
           <div role="listitem" key={v.id}>
             <ListRowCard
@@ -173,7 +174,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', marginTop: 4 }}>
+      <div className={sheet.s78a96f1b}>
         <div>
           <ZButton label="All vouchers" icon="voucher" style={ZButtonStyle.ghost} onTap={() => WalletRoutes.vouchers(context)} />
         </div>
@@ -191,7 +192,7 @@ export function TonightCard({ context }: { context: NavContextValue }) {
     { image: 'assets/img/evening_event.webp#z=2.2,x=-.9,y=.0', title: 'Sunset Jazz on the Terrace', subtitle: F.dayTime(kSunsetJazzAt()), meta: 'Members · free RSVP', open: () => MeRoutes.events(context) },
   ];
   return (
-    <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div role="list" className={sheet.sca03ebe2}>
       {rows.map((r) => (
         <div role="listitem" key={r.title}>
           <ListRowCard image={r.image} title={r.title} subtitle={r.subtitle} meta={r.meta} onTap={() => r.open()} />
@@ -217,7 +218,7 @@ export function WalletMini({ context }: { context: NavContextValue }) {
       <KV label="Rewards" value={pointsLine(points)} />
       <KV label="Spa credit" value={F.aed(spaCredit)} />
       <KV label="F&B credit" value={F.aed(fnbCredit)} />
-      <div style={{ marginTop: 10 }}>
+      <div className={sheet.sf2835880}>
         <ZButton label="Recent transactions" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={() => WalletRoutes.transactions(context)} />
       </div>
     </CardShell>
@@ -229,7 +230,7 @@ export function WalletMini({ context }: { context: NavContextValue }) {
 export function HumanCard({ context }: { context: NavContextValue }) {
   return (
     <CardShell>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 14 }}>
+      <div className={sheet.s9e37178a}>
         <IconDisc icon="concierge" accent={Accent.sand} size={42} />
         <div>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Ridad · concierge team</div>

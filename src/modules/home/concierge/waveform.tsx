@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { ZC } from '../../../core/theme';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
+import sheet from './waveform.sheet.module.css';
 
 const kBars = 26;
 const kHeight = 30;
@@ -35,8 +36,8 @@ export function Waveform() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div ref={box} style={{ flex: 1, minWidth: 0, height: kHeight }}>
-      <svg width={width} height={kHeight} aria-hidden="true" style={{ display: 'block' }}>
+    <div ref={box} className={sheet.s5a51f55f}>
+      <svg width={width} height={kHeight} aria-hidden="true" className={sheet.sbd877e16}>
         {Array.from({ length: kBars }, (_, i) => {
           const x = (width / kBars) * (i + 0.5);
           const h = barHeight(i, 0);

@@ -1,7 +1,7 @@
 // The Home tab's card of how full the club is now: four gauges and a line of advice.
 import { now } from '../../../core/clock';
 import { useClubPulse } from '../../../core/club_pulse';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
@@ -10,14 +10,13 @@ import { Busy } from '../home_data';
 import { HomeRoutes } from '../home_routes';
 import { LiveDot } from '../live_dot';
 import { clubLine, kGaugeAreas, liveTip } from './live_data';
+import sheet from './live_club_card.sheet.module.css';
 
 // Each new level glides over 900 ms by the browser's own transition, set once per change: the
 // ring's dash and the figure (a CSS counter) move with no script each frame. On first show there is
 // nothing to glide from, so the gauge stands at its level.
 const kGlideMs = 900;
 
-// A warm tint between sand and the page.
-const kTipTint = '#F6F1E9';
 const kRing = 58;
 const kStroke = 5;
 
@@ -29,9 +28,9 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
   const name = open ? `${label} ${Math.round(level * 100)} percent, ${busy.label}` : `${label} closed`;
   const glide = reviewMode() ? 'none' : `${kGlideMs}ms ${Curves.easeOutCubic}`;
   return (
-    <div role="img" aria-label={name} style={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ position: 'relative', width: kRing, height: kRing }}>
-        <svg width={kRing} height={kRing} viewBox={`0 0 ${kRing} ${kRing}`} aria-hidden="true" style={{ display: 'block' }}>
+    <div role="img" aria-label={name} className={sheet.s2760692a}>
+      <div className={sheet.sb477c693}>
+        <svg width={kRing} height={kRing} viewBox={`0 0 ${kRing} ${kRing}`} aria-hidden="true" className={sheet.sbd877e16}>
           <circle cx={kRing / 2} cy={kRing / 2} r={r} fill="none" stroke={ZC.hair} strokeWidth={kStroke} />
           <circle
             data-arc
@@ -52,7 +51,7 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
             }}
           />
         </svg>
-        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div aria-hidden="true" className={sheet.s0f8907a5}>
           {open ? (
             <span style={T.ui(15, { w: 500, color: ZC.navy })}>
               <span data-figure className="z-count" style={{ ['--z-n' as string]: Math.round(target * 100), transition: glide === 'none' ? 'none' : `--z-n ${glide}` }} />
@@ -63,14 +62,14 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
           )}
         </div>
       </div>
-      <div aria-hidden="true" style={{ ...T.ui(12.5, { w: 500, color: ZC.ink }), marginTop: 6 }}>
+      <div aria-hidden="true" className={sheet.sa4739c81}>
         {label}
       </div>
-      <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 2, height: 16 }}>
+      <div aria-hidden="true" className={sheet.sdff317bf}>
         {open ? (
           <>
             {trend !== 0 && (
-              <span style={{ display: 'flex', transform: `rotate(${trend > 0 ? -90 : 90}deg)` }}>
+              <span className={sheet.se8de84c6} style={{ transform: `rotate(${trend > 0 ? -90 : 90}deg)` }}>
                 <ZIcon name="arrowRight" size={10} color={busy.ink} strokeWidth={2.2} />
               </span>
             )}
@@ -86,8 +85,8 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
 
 function Tip({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, background: kTipTint, borderRadius: 14, padding: '10px 12px', marginTop: 14 }}>
-      <span style={{ display: 'flex', marginTop: 1 }}>
+    <div className={sheet.s9604d0c5}>
+      <span className={sheet.se9b7e70e}>
         <ZIcon name="sparkle" size={15} color={ZC.bronze} />
       </span>
       <span style={T.ui(12.5, { color: ZC.ink, height: 1.4 })}>{text}</span>
@@ -102,15 +101,15 @@ export function LiveClubCard() {
   const club = Busy.of(pulse.level('club'));
   return (
     <Pressable onTap={() => HomeRoutes.liveStatus(context)} scale={0.985}>
-      <section data-live-card style={{ background: kWhite, borderRadius: 16, padding: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <section data-live-card className={sheet.sa7e6fc3a}>
+        <div className={sheet.sbbf072f3}>
           <LiveDot color={club.dot} size={7} />
-          <span style={{ ...T.ui(15, { w: 500, color: ZC.navy }), flex: 1 }}>Live at the club</span>
+          <span className={sheet.s15d72a5c}>Live at the club</span>
           <span style={T.ui(11.5, { color: ZC.muted })}>Updated now</span>
           <ZIcon name="chevronRight" size={16} color={ZC.faint} />
         </div>
-        <div style={{ ...T.ui(13, { color: ZC.muted }), marginLeft: 24, marginTop: 2 }}>{clubLine(pulse, t)}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 14 }}>
+        <div className={sheet.s9b94d64c}>{clubLine(pulse, t)}</div>
+        <div className={sheet.s6507b3e8}>
           {kGaugeAreas.map((a) => (
             <Gauge key={a.id} label={a.label} level={pulse.level(a.id)} open={pulse.isOpen(a.id, t)} trend={pulse.trend(a.id)} />
           ))}

@@ -1,7 +1,7 @@
 // "Live at the club": the gym's day in bars and one row per place, each opening its service.
 import { now } from '../../../core/clock';
 import { ClubPulse, useClubPulse } from '../../../core/club_pulse';
-import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
@@ -12,6 +12,7 @@ import { hourLabel } from '../../../core/format';
 import { Busy } from '../home_data';
 import { LiveDot } from '../live_dot';
 import { gymChart, gymLine, kLiveStats, statRow, statusSummary, type GymChart, type LiveStat } from './live_data';
+import sheet from './live_status_screen.sheet.module.css';
 
 const kChartHeight = 90;
 function Bars({ chart }: { chart: GymChart }) {
@@ -21,9 +22,9 @@ function Bars({ chart }: { chart: GymChart }) {
   const bar = slot * 0.56;
   const H = kChartHeight;
   return (
-    <div ref={ref} style={{ height: H, marginTop: 14 }}>
+    <div ref={ref} className={sheet.s5b5914dd} style={{ height: H }}>
       {width > 0 && (
-        <svg width={width} height={H} aria-hidden="true" style={{ display: 'block' }}>
+        <svg width={width} height={H} aria-hidden="true" className={sheet.sbd877e16}>
           {chart.bars.map((v, i) => {
             const h = Math.max(4, v * (H - 14));
             const x = i * slot + (slot - bar) / 2;
@@ -49,16 +50,16 @@ function GymCard({ pulse, at }: { pulse: ClubPulse; at: Date }) {
   const line = gymLine(pulse, chart);
   return (
     <Pressable onTap={() => BookRoutes.gym(context)}>
-      <div style={{ background: kWhite, borderRadius: 16, padding: 14 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={sheet.sbf9ed9ef}>
+        <div className={sheet.s2e2e45e2}>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500, color: ZC.navy })}>Gym floor</div>
-            <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 2 }}>{line}</div>
+            <div className={sheet.s6bc54545}>{line}</div>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
         </div>
         <Bars chart={chart} />
-        <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
+        <div aria-hidden="true" className={sheet.sde1b3ef9}>
           {[6, 10, 14, 18, 22].map((h) => (
             <span key={h} style={T.ui(10.5, { color: ZC.muted })}>
               {hourLabel(h)}
@@ -75,13 +76,13 @@ function Row({ stat, pulse, divider }: { stat: LiveStat; pulse: ClubPulse; divid
   const { level, busy, line } = statRow(stat, pulse);
   return (
     <Pressable onTap={() => stat.open(context)} scale={0.99}>
-      <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+      <div className={sheet.s6174a6f2} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
         <IconDisc icon={stat.icon} accent={Accent.powder} size={36} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{stat.label}</div>
           <div style={{ ...T.ui(12.5, { w: 500, color: busy.ink }), ...kOneLine }}>{line}</div>
         </div>
-        <div aria-hidden="true" style={{ width: 40, flex: 'none' }}>
+        <div aria-hidden="true" className={sheet.s9a2cc10a}>
           <Meter value={level} label={stat.label} color={busy.tone} thickness={4} />
         </div>
         <ZIcon name="chevronRight" size={18} color={ZC.faint} />
@@ -96,31 +97,31 @@ export function LiveStatusScreen() {
   const rows = kLiveStats();
   return (
     <ZPage title="Live at the club">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={sheet.sbbf072f3}>
         <LiveDot color={ZC.navy} size={7} />
         <span style={T.ui(13, { color: ZC.ink })}>{statusSummary(pulse)}</span>
       </div>
-      <p style={{ ...T.ui(13.5, { color: ZC.muted, height: 1.45 }), margin: '10px 0 16px' }}>{wholeFigures('A good moment for the pool or padel. The Terrace fills up after 9 PM.')}</p>
+      <p className={sheet.scf47aeae}>{wholeFigures('A good moment for the pool or padel. The Terrace fills up after 9 PM.')}</p>
       <FadeSlideIn offset={18}>
         <GymCard pulse={pulse} at={at} />
       </FadeSlideIn>
       <SectionHeader title="Right now" />
-      <div role="list" style={{ background: kWhite, borderRadius: 16, padding: '0 14px' }}>
+      <div role="list" className={sheet.s9eea92fe}>
         {rows.map((s, i) => (
           <div role="listitem" key={s.label}>
             <Row stat={s} pulse={pulse} divider={i < rows.length - 1} />
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 18, marginTop: 16 }}>
+      <div className={sheet.s4382cadf}>
         {Busy.values.map((b) => (
-          <span key={b.label} style={{ display: 'flex', alignItems: 'center', gap: 6, ...T.ui(12, { color: ZC.muted }) }}>
-            <span aria-hidden="true" style={{ width: 10, height: 10, borderRadius: 3, background: b.tone }} />
+          <span key={b.label} className={sheet.sd9566742}>
+            <span aria-hidden="true" className={sheet.s1f5ad5c3} style={{ background: b.tone }} />
             {b.label}
           </span>
         ))}
       </div>
-      <p style={{ ...T.ui(12, { color: ZC.muted, height: 1.45 }), margin: '14px 0 0' }}>Estimated from check-ins and bookings; refreshes every few minutes.</p>
+      <p className={sheet.sfa083440}>Estimated from check-ins and bookings; refreshes every few minutes.</p>
     </ZPage>
   );
 }

@@ -2,12 +2,13 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, RoundIconButton, Whole } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
 import { dropIndex } from './my_day_rules';
+import sheet from './my_day_editor.sheet.module.css';
 
 const kGap = 10;
 
@@ -56,7 +57,7 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
   return (
     <div>
       <Banner2 icon="info" tone="info" text="Drag to change the order of your evening. Z will re-time the moments with the club." />
-      <div role="list" aria-label="Moments" style={{ display: 'flex', flexDirection: 'column', gap: kGap, marginTop: 14 }}>
+      <div role="list" aria-label="Moments" className={sheet.s0ac3dbf3}>
         {moments.map((b, i) => (
           <div
             role="listitem"
@@ -65,19 +66,7 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
               cards.current[i] = el;
             }}
             data-moment={b.id}
-            style={{
-              position: 'relative',
-              zIndex: drag?.from === i ? 1 : 0,
-              transform: `translateY(${offset(i)}px)`,
-              transition: drag && drag.from !== i ? 'transform 180ms ease' : 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: 10,
-              borderRadius: 16,
-              background: kWhite,
-              border: `1px solid ${ZC.line}`,
-            }}
+            className={sheet.sc73a8815} style={{ zIndex: drag?.from === i ? 1 : 0, transform: `translateY(${offset(i)}px)`, transition: drag && drag.from !== i ? 'transform 180ms ease' : 'none' }}
           >
             <span
               role="button"
@@ -88,15 +77,15 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
               onPointerMove={move}
               onPointerUp={end}
               onPointerCancel={cancel}
-              style={{ flex: 'none', display: 'flex', padding: 6, touchAction: 'none', cursor: 'grab' }}
+              className={sheet.s2770589f}
             >
               <ZIcon name="sliders" size={20} color={ZC.muted} />
             </span>
-            <div style={{ flex: 'none', width: 52, height: 52, borderRadius: 12, overflow: 'hidden' }}>
+            <div className={sheet.sc33dffe0}>
               <ZImage image={b.image} />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{b.title}</div>
+            <div className={sheet.s68c838f8}>
+              <div className={sheet.s9ec69977} style={{ ...kOneLine }}>{b.title}</div>
               <div style={T.ui(12.5, { color: ZC.muted })}>
                 <Whole>{F.time(b.start)}</Whole>
               </div>

@@ -8,7 +8,7 @@ import { F } from '../../../core/format';
 import { soonestAfter, useMoment } from '../../../core/moment';
 import { useSelect } from '../../../core/notifier';
 import type { Booking } from '../../../core/models';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
@@ -23,28 +23,29 @@ import { removeAsk, removedToast } from '../cancel_words';
 import { LifeLine, showBookingSheet, WordButton } from '../home_widgets';
 import { MyDayEditor } from './my_day_editor';
 import { calendarLine, happeningNow, moved, ordered, orderJuice, poolIdeaEnds, summary, timeline, type GapAction } from './my_day_rules';
+import sheetCss from './my_day_screen.sheet.module.css';
 
 function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boolean; live: boolean; onTap: () => unknown }) {
   const [clock, half] = F.time(b.start).split(' ');
   return (
-    <div style={{ display: 'flex', height: 100 }}>
-      <div style={{ width: 52, flex: 'none', paddingTop: 14, textAlign: 'right' }}>
+    <div className={sheetCss.sb271bce3}>
+      <div className={sheetCss.sd793c927}>
         <div style={T.ui(17, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</div>
         <div style={T.ui(11, { color: ZC.muted })}>{half}</div>
       </div>
-      <div aria-hidden="true" style={{ width: 30, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20 }}>
-        <span style={{ width: 11, height: 11, borderRadius: '50%', boxSizing: 'border-box', border: `2px solid ${ZC.navy}`, background: live ? ZC.navy : 'var(--zc-pearl)' }} />
-        <span style={{ flex: 1, width: 1.5, background: last ? 'transparent' : ZC.line }} />
+      <div aria-hidden="true" className={sheetCss.s19a3082c}>
+        <span className={sheetCss.s77a873ee} style={{ background: live ? ZC.navy : 'var(--zc-pearl)' }} />
+        <span className={sheetCss.sd8f0a0a2} style={{ background: last ? 'transparent' : ZC.line }} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, paddingBottom: 10 }}>
+      <div className={sheetCss.s28f624bb}>
         <Pressable onTap={onTap} scale={0.985}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8, borderRadius: 16, background: kWhite, border: `1px solid ${live ? ZC.navy : ZC.line}`, height: 90, boxSizing: 'border-box' }}>
-            <div style={{ flex: 'none', width: 72, height: 72, borderRadius: 12, overflow: 'hidden' }}>
+          <div className={sheetCss.s108a536b} style={{ border: `1px solid ${live ? ZC.navy : ZC.line}` }}>
+            <div className={sheetCss.scafe5784}>
               <ZImage image={b.image} />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{b.title}</div>
-              <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{b.subtitle}</div>
+            <div className={sheetCss.s68c838f8}>
+              <div className={sheetCss.s9ec69977} style={{ ...kOneLine }}>{b.title}</div>
+              <div className={sheetCss.s9ab1f8cb} style={{ ...kOneLine }}>{b.subtitle}</div>
               <div style={{ ...T.ui(12, { w: 500, color: live ? ZC.green : ZC.bronze }), marginTop: 4 }}>
                 {live ? 'Happening now' : `${kindLabel(b.kind, 'home')} · ${F.duration(b.minutes)}`}
               </div>
@@ -58,9 +59,9 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
 
 function Gap({ text, label, onTap }: { text: string; label: string; onTap: () => unknown }) {
   return (
-    <div style={{ marginLeft: 82, marginBottom: 10, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 14, background: ZC.sandSoft }}>
+    <div className={sheetCss.s0137610c}>
       <ZIcon name="sparkle" size={15} color={ZC.bronze} />
-      <span style={{ ...T.ui(12.5, { color: ZC.ink, height: 1.35 }), flex: 1, minWidth: 0 }}>{text}</span>
+      <span className={sheetCss.sca53759a}>{text}</span>
       <WordButton label={label.toUpperCase()} onTap={onTap} style={{ padding: '6px 0', ...T.eyebrow({ color: ZC.navy, size: 11 }) }} />
     </div>
   );
@@ -72,8 +73,8 @@ function RemoveSheet({ origin, sheet, booking: b }: { origin: NavContextValue; s
   const close = () => sheet.route && sheet.navigator.popRoute(sheet.route);
   return (
     <div>
-      <p style={{ ...T.ui(14.5, { color: ZC.ink, height: 1.45 }), margin: '0 0 18px' }}>{removeAsk(b, app.cancelQuote(b))}</p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <p className={sheetCss.sb4c69473}>{removeAsk(b, app.cancelQuote(b))}</p>
+      <div className={sheetCss.s41ff9fcb}>
         <ZButton
           label="Remove & cancel"
           onTap={() => {
@@ -135,8 +136,8 @@ export function MyDayScreen() {
   return (
     <ZPage title={title} actions={actions} bottom={<ZButton label="Plan my evening with Z" icon="sparkle" arrow height={48} onTap={() => planEvening(context)} />}>
       {has && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0 16px' }}>
-          <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1, minWidth: 0 }}>{summary(moments)}</span>
+        <div className={sheetCss.s3dce9a1b}>
+          <span className={sheetCss.s85129ecb}>{summary(moments)}</span>
           {custom && (
             <WordButton
               label="By time"

@@ -13,20 +13,21 @@ import { accentFor } from '../home_data';
 import { homeStore } from '../home_store';
 import { LifeLine, WordButton } from '../home_widgets';
 import { openerFor, sections } from './notifications_rules';
+import sheet from './notifications_screen.sheet.module.css';
 
 function Row({ notice: n, onTap }: { notice: Notice; onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.99}>
-      <div style={{ height: 64, padding: '8px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${ZC.hair}` }}>
+      <div className={sheet.scdf59acc}>
         <IconDisc icon={n.icon} accent={accentFor(n.category)} size={36} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <div className={sheet.s68c838f8}>
+          <div className={sheet.sa54df7b6}>
             <span style={{ ...T.ui(14.5, { w: n.read ? 400 : 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{n.title}</span>
-            <span style={{ ...T.ui(11.5, { color: ZC.muted }), flex: 'none' }}>{F.ago(n.at)}</span>
+            <span className={sheet.sed4caf4f}>{F.ago(n.at)}</span>
           </div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{n.body}</div>
+          <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{n.body}</div>
         </div>
-        <span aria-hidden="true" data-unread={!n.read || undefined} style={{ flex: 'none', width: 7, height: 7, borderRadius: '50%', background: ZC.bronze, opacity: n.read ? 0 : 1, transition: 'opacity 220ms ease' }} />
+        <span aria-hidden="true" data-unread={!n.read || undefined} className={sheet.s0f26390d} style={{ opacity: n.read ? 0 : 1 }} />
       </div>
     </Pressable>
   );
@@ -39,7 +40,7 @@ function Prefs() {
       {[...prefs].map(([label, on]) => (
         <SwitchRow key={label} title={label} value={on} onChanged={(v) => homeStore.setPref(label, v)} />
       ))}
-      <p style={{ ...T.ui(12.5, { color: ZC.muted, height: 1.45 }), margin: '12px 0 0' }}>Valet-ready and guest-arrival alerts always come through, even in quiet hours.</p>
+      <p className={sheet.s66a7127b}>Valet-ready and guest-arrival alerts always come through, even in quiet hours.</p>
     </div>
   );
 }
@@ -78,8 +79,8 @@ export function NotificationsScreen() {
   return (
     <ZPage title="Notifications" actions={[<RoundIconButton key="prefs" icon="sliders" size={40} label="Notification preferences" onTap={() => showPrefs(context)} />]}>
       <SegmentTabs labels={['Updates', 'Offers']} index={tab} onChanged={setTab} />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 14 }}>
-        <span style={{ ...T.ui(13.5, { color: ZC.muted }), flex: 1 }}>{unread > 0 ? `${unread} unread` : "You're all caught up"}</span>
+      <div className={sheet.s0b332081}>
+        <span className={sheet.sa13fafcf}>{unread > 0 ? `${unread} unread` : "You're all caught up"}</span>
         {unread > 0 && (
           <WordButton
             label="Mark all read"

@@ -3,7 +3,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useAppSelect } from '../../../core/app_state';
 import { useSelect } from '../../../core/notifier';
-import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { BackChevron, ChipRow, EmptyState, IconDisc, MenuRow, SectionHeader, ZCard } from '../../../widgets/ui';
@@ -12,6 +12,7 @@ import { HomeRoutes } from '../home_routes';
 import { homeStore } from '../home_store';
 import { LifeLine } from '../home_widgets';
 import { kPopular, kSearchChips, searchIndex, searchResults, type SearchEntry } from './search_data';
+import sheet from './search_screen.sheet.module.css';
 
 export function SearchScreen() {
   const vouchers = useAppSelect((s) => s.vouchers);
@@ -62,11 +63,11 @@ export function SearchScreen() {
           <SectionHeader title="Popular right now" padding="24px 0 8px" />
           <div role="list">{popular.map((r, i) => row(r, i < popular.length - 1))}</div>
         </section>
-        <div style={{ marginTop: 20 }}>
+        <div className={sheet.s93688d4a}>
           <ZCard padding={14} onTap={() => HomeRoutes.concierge(context)}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <div className={sheet.sbbebb3d1}>
               <IconDisc icon="sparkle" accent={Accent.rose} size={42} />
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className={sheet.s68c838f8}>
                 <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Or simply ask Z</div>
                 <div style={T.ui(12.5, { color: ZC.muted })}>"Book me a padel court tomorrow around 7"</div>
               </div>
@@ -85,7 +86,7 @@ export function SearchScreen() {
       // The title holds what was typed: a word longer than the line breaks inside it, so the list
       // never scrolls sideways.
       return (
-        <div style={{ overflowWrap: 'anywhere' }}>
+        <div className={sheet.sb1174488}>
           <EmptyState
             title={query !== '' ? `No matches for "${query}"` : `Nothing in ${chip}`}
             text="Try another word — or let Z find it for you."
@@ -97,7 +98,7 @@ export function SearchScreen() {
     }
     return (
       <>
-        <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 14 }}>{`${n} ${n === 1 ? 'result' : 'results'}`}</div>
+        <div className={sheet.sc8bc2359}>{`${n} ${n === 1 ? 'result' : 'results'}`}</div>
         {groups.map((g) => (
           <section key={g.group} aria-label={g.group}>
             <SectionHeader title={g.group} padding="18px 0 6px" />
@@ -109,20 +110,19 @@ export function SearchScreen() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: '8px 16px 8px 8px' }}>
+    <div className={sheet.sfe2bc19b}>
+      <div className={sheet.sb57c5794}>
         <BackChevron />
         <form
           role="search"
           // The box draws the field's border and its focus ring, around the icon, the text and the clear control.
-          className="z-field"
-          style={{ flex: 1, minWidth: 0, position: 'relative', boxSizing: 'border-box', height: 44, borderRadius: 22, background: kWhite }}
+          className={`z-field ${sheet.s0ff50314}`}
           onSubmit={(e) => {
             e.preventDefault();
             homeStore.addRecent(text);
           }}
         >
-          <span style={{ position: 'absolute', left: 13, top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+          <span className={sheet.sc413e7a8}>
             <ZIcon name="search" size={18} color={ZC.muted} />
           </span>
           <input
@@ -141,7 +141,7 @@ export function SearchScreen() {
             spellCheck={false}
             value={text}
             onChange={(e) => setText(e.target.value)}
-            style={{ boxSizing: 'border-box', width: '100%', height: '100%', borderRadius: 22, padding: '0 40px', ...T.ui(15, { color: ZC.ink }) }}
+            className={sheet.sa0a974ff}
           />
           {text !== '' && (
             <button
@@ -151,20 +151,20 @@ export function SearchScreen() {
                 setText('');
                 field.current?.focus();
               }}
-              className="z-plain" style={{ cursor: 'pointer', position: 'absolute', right: 9, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+              className={`z-plain ${sheet.sac16d12d}`}
             >
               <ZIcon name="close" size={18} color={ZC.muted} />
             </button>
           )}
         </form>
       </div>
-      <div style={{ flex: 'none', padding: '4px 20px 6px' }}>
+      <div className={sheet.se164392b}>
         <ChipRow labels={kSearchChips} selected={chip} onChanged={setChip} />
       </div>
       <div
         data-scroll
         onTouchMove={() => field.current?.blur()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', padding: '0 20px 32px' }}
+        className={sheet.s2e7bec67}
       >
         {query === '' && chip === 'All' ? browse() : results()}
         <LifeLine />

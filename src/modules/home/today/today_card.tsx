@@ -7,7 +7,7 @@ import { F } from '../../../core/format';
 import { soonestAfter, useMoment } from '../../../core/moment';
 import { soonestChange } from '../../../core/voucher_state';
 import type { Booking } from '../../../core/models';
-import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { useShellScope } from '../../../widgets/shell_scope';
 import { ZIcon } from '../../../widgets/icons';
@@ -21,6 +21,7 @@ import { HomeRoutes } from '../home_routes';
 import { showBookingSheet } from '../home_widgets';
 import { bookingTurns, planDayTurns } from '../home_moments';
 import { actionFor, childrenIn, tonightCandidates, todayBookings, tonightVoucher } from './today_rules';
+import sheetCss from './today_card.sheet.module.css';
 
 const kPlayers = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi'];
 
@@ -30,7 +31,7 @@ function showPlayersSheet(context: NavContextValue, b: Booking): Promise<unknown
     context,
     (sheet) => (
       <div>
-        <div style={{ ...T.ui(13.5, { color: ZC.muted }), marginBottom: 6 }}>{`${F.dayTime(b.start)} · ${F.duration(b.minutes)}`}</div>
+        <div className={sheetCss.sfbecff6a}>{`${F.dayTime(b.start)} · ${F.duration(b.minutes)}`}</div>
         <div role="list" aria-label="Players">
           {kPlayers.map((name) => (
             <div role="listitem" key={name}>
@@ -38,7 +39,7 @@ function showPlayersSheet(context: NavContextValue, b: Booking): Promise<unknown
             </div>
           ))}
         </div>
-        <div style={{ marginTop: 16 }}>
+        <div className={sheetCss.s2e21a57c}>
           <ZButton
             label="Message the group"
             icon="chat"
@@ -84,20 +85,20 @@ interface LineProps {
 function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider, leadWidth }: LineProps) {
   const sub = useId();
   return (
-    <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
+    <div role="listitem" className={sheetCss.sd58d6613} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Pressable onTap={onTap ?? onAction} scale={0.99} describedBy={sub} style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
+        <div className={sheetCss.sc3054a63}>
           {/* At least its width, so a time wider than it pushes its title on rather than running into it. */}
-          <div style={{ minWidth: leadWidth, flex: 'none', boxSizing: 'border-box', paddingRight: 3 }}>{lead}</div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine }}>{title}</div>
-            <div id={sub} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>
+          <div className={sheetCss.s78191aa7} style={{ minWidth: leadWidth }}>{lead}</div>
+          <div className={sheetCss.s68c838f8}>
+            <div className={sheetCss.s9ec69977} style={{ ...kOneLine }}>{title}</div>
+            <div id={sub} aria-hidden="true" className={sheetCss.s9ab1f8cb} style={{ ...kOneLine }}>
               {subtitle}
             </div>
           </div>
         </div>
       </Pressable>
-      <span style={{ flex: 'none', padding: '10px 0' }}>
+      <span className={sheetCss.sf83a19ef}>
         <TextLink label={actionLabel} onTap={onAction} arrow />
       </span>
     </div>
@@ -175,11 +176,11 @@ export function TodayCard({ context }: { context: NavContextValue }) {
   }
   const day = new Date(dayMs);
   return (
-    <section aria-label="Today" style={{ background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow, padding: '12px 16px 4px' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 1 }}>{`${tomorrow ? 'Tomorrow' : 'Today'} · ${F.weekday(day)} ${F.dm(day)}`}</span>
+    <section aria-label="Today" className={sheetCss.s7947adcb} style={{ boxShadow: kFaintShadow }}>
+      <div className={sheetCss.s471b0ece}>
+        <span className={sheetCss.sac6e5cf3}>{`${tomorrow ? 'Tomorrow' : 'Today'} · ${F.weekday(day)} ${F.dm(day)}`}</span>
         <Pressable onTap={() => HomeRoutes.myDay(context)} scale={0.96}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '6px 0', ...T.ui(13, { w: 500, color: ZC.navy }) }}>
+          <span className={sheetCss.sebe1eb5a}>
             My Day
             <ZIcon name="chevronRight" size={15} color={ZC.navy} />
           </span>

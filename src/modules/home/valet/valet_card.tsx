@@ -1,13 +1,14 @@
 // The Home tab's card of the member's car while the valet has it: parked, on its way, ready.
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { ValetStage } from '../../../core/models';
-import { jost, kWhite, T, ZC } from '../../../core/theme';
+import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
 import { DotParts, Pressable, TextLink, toast } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { alpha, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
 import { useNavContext } from '../../../platform/navigator';
+import sheet from './valet_card.sheet.module.css';
 
 const kSteps: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 1, [ValetStage.assigned]: 2, [ValetStage.retrieving]: 3 };
 
@@ -31,7 +32,7 @@ function valetLines(stage: ValetStage, etaMinutes: number, ticket: string): { ti
 function BringCar({ onTap }: { onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.985} style={{ flex: 'none' }}>
-      <span style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 14px', borderRadius: 8, background: ZC.navy, whiteSpace: 'nowrap', ...jost(12, { color: kWhite, spacing: 1.6 }) }}>
+      <span className={sheet.se1b9f20f}>
         BRING CAR
       </span>
     </Pressable>
@@ -40,9 +41,9 @@ function BringCar({ onTap }: { onTap: () => unknown }) {
 
 function Progress({ step }: { step: number }) {
   return (
-    <div aria-hidden="true" style={{ display: 'flex', gap: 4, marginTop: 14 }}>
+    <div aria-hidden="true" className={sheet.sd3a5099b}>
       {[0, 1, 2, 3].map((i) => (
-        <span key={i} data-segment={i < step ? 'done' : 'todo'} style={{ flex: 1, height: 3, borderRadius: 2, background: i < step ? ZC.navy : ZC.hair, transition: 'background-color 450ms ease' }} />
+        <span key={i} data-segment={i < step ? 'done' : 'todo'} className={sheet.saabc565a} style={{ background: i < step ? ZC.navy : ZC.hair }} />
       ))}
     </div>
   );
@@ -65,22 +66,15 @@ export function ValetCard() {
   return (
     <section
       aria-label="Valet"
-      style={{
-        background: ready ? ZC.navy : kWhite,
-        border: ready ? `1px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
-        borderRadius: 18,
-        boxShadow: kFaintShadow,
-        padding: 14,
-        transition: 'background-color 450ms ease',
-      }}
+      className={sheet.se8b97f94} style={{ background: ready ? ZC.navy : kWhite, border: ready ? `1px solid ${ZC.navy}` : `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className={sheet.sbbebb3d1}>
         <Pressable onTap={open} scale={0.985} style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <span style={{ flex: 'none', width: 48, height: 48, borderRadius: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', background: ready ? alpha(kWhite, 0.12) : ZC.sandSoft }}>
+          <div className={sheet.sbbebb3d1}>
+            <span className={sheet.s921de8bd} style={{ background: ready ? alpha(kWhite, 0.12) : ZC.sandSoft }}>
               <ZIcon name={ready ? 'check' : 'car'} size={22} color={ready ? kWhite : ZC.navy} />
             </span>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={sheet.s68c838f8}>
               {car && <div style={{ ...T.ui(11.5, { color: ready ? alpha(kWhite, 0.7) : ZC.muted }), ...kOneLine }}>{`${car.make} \u00b7 ${car.plate.replace('Dubai ', '')}`}</div>}
               <div style={T.ui(15, { w: 500, color: ready ? kWhite : ZC.navy })}>{title}</div>
               <div style={T.ui(12.5, { color: ready ? alpha(kWhite, 0.75) : ZC.muted })}>
@@ -95,7 +89,7 @@ export function ValetCard() {
       {step != null && (
         <>
           <Progress step={step} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, minHeight: 20 }}>
+          <div className={sheet.s9e3f3ef7}>
             {stage === ValetStage.requested ? (
               <TextLink
                 label="Cancel"

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { stamp } from '../../../core/format';
 import { AppLog, LogLevel, type LogEntry } from '../../../core/log';
 import { useNotifier } from '../../../core/notifier';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { EmptyState, Pressable, SegmentTabs, toast, toastTap, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+import sheet from './activity_log_screen.sheet.module.css';
 
 const kRowsShown = 300;
 
@@ -35,7 +36,7 @@ const kLevels = {
 
 function Stat({ value, label, colour }: { value: number; label: string; colour: string }) {
   return (
-    <div data-stat={label} style={{ flex: 1, minWidth: 0, background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 14, padding: '10px 12px' }}>
+    <div data-stat={label} className={sheet.s62526946}>
       <div data-value style={T.display(19, { color: colour })}>
         {value}
       </div>
@@ -47,25 +48,25 @@ function Stat({ value, label, colour }: { value: number; label: string; colour: 
 function Row({ e, open, onTap }: { e: LogEntry; open: boolean; onTap: (() => void) | null }) {
   const look = kLevels[e.level] ?? kLevels[LogLevel.info];
   const body = (
-    <div style={{ display: 'flex', gap: 10, padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
-      <span style={{ flex: 'none', width: 28, height: 28, borderRadius: 8, background: look.light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={sheet.s33c219af}>
+      <span className={sheet.sc0d7b83d} style={{ background: look.light }}>
         <ZIcon name={look.icon} size={15} color={look.strong} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 0, minWidth: 0 }}>
-          <span style={{ flex: 'none', ...T.eyebrow({ color: look.strong }) }}>{e.area.toUpperCase()}</span>
-          {e.screen != null && <span style={{ flex: '0 1 auto', minWidth: 0, ...T.ui(10.5, { color: ZC.muted }), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ·  ${e.screen}`}</span>}
-          <span style={{ flex: 1 }} />
-          <span data-stamp style={{ flex: 'none', ...T.ui(10.5, { color: ZC.muted }), whiteSpace: 'pre', marginLeft: 8 }}>
+      <div className={sheet.s68c838f8}>
+        <div className={sheet.sc0f84a1c}>
+          <span className={sheet.sd75a2b36} style={{ ...T.eyebrow({ color: look.strong }) }}>{e.area.toUpperCase()}</span>
+          {e.screen != null && <span className={sheet.s5aa3edcb}>{`  ·  ${e.screen}`}</span>}
+          <span className={sheet.s649f9eeb} />
+          <span data-stamp className={sheet.saa2a7b0f}>
             {stamp(e.at, 'screen')}
           </span>
         </div>
-        <div style={{ ...T.ui(13, { height: 1.35 }), ...(open ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}>{e.message}</div>
+        <div className={sheet.s6d0c1fc1} style={{ ...(open ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}>{e.message}</div>
         {e.detail != null &&
           (open ? (
-            <pre data-detail style={{ margin: '6px 0 0', background: ZC.hair, borderRadius: 8, padding: 10, fontFamily: 'Courier, monospace', fontSize: 10.5, lineHeight: 1.4, color: ZC.ink, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{e.detail}</pre>
+            <pre data-detail className={sheet.sebf1d218}>{e.detail}</pre>
           ) : (
-            <div style={{ ...T.ui(11.5, { w: 500, color: ZC.bronze }), marginTop: 2 }}>Show why</div>
+            <div className={sheet.sbaa1fb76}>Show why</div>
           ))}
       </div>
     </div>
@@ -127,26 +128,26 @@ export function ActivityLogScreen() {
     <ZPage
       title="Activity log"
       bottom={
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s2e2e45e2}>
+          <div className={sheet.s68c838f8}>
             <ZButton label="Clear" style={ZButtonStyle.secondary} height={44} onTap={all.length > 0 ? clear : undefined} />
           </div>
-          <div style={{ flex: 2, minWidth: 0 }}>
+          <div className={sheet.s7aeb9847}>
             <ZButton label="Copy log" onTap={shown.length > 0 ? copy : undefined} />
           </div>
         </div>
       }
     >
-      <p style={{ ...T.ui(13, { color: ZC.muted, height: 1.45 }), margin: '0 0 14px' }}>
+      <p className={sheet.sf6d5741e}>
         Every screen, booking, payment, voucher, valet request and error, with the time and the reason. The last 1000 entries are kept on this phone.
       </p>
-      <div style={{ display: 'flex', gap: 10, marginBottom: 14 }}>
+      <div className={sheet.saaa936a2}>
         <Stat value={n.entries} label="Entries" colour={ZC.navy} />
         <Stat value={n.issues} label="Issues" colour={green(n.issues)} />
         <Stat value={n.errors} label="Errors" colour={green(n.errors)} />
       </div>
       <SegmentTabs labels={['All', 'Issues']} index={filter} onChanged={setFilter} />
-      <div style={{ height: 6 }} />
+      <div className={sheet.s06bd67d0} />
       {shown.length === 0 ? (
         filter === 1 ? (
           <EmptyState title="No issues" text="No warnings or errors recorded." />

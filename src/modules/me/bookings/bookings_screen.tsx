@@ -6,7 +6,6 @@ import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
 import { BookingStatus, type Booking } from '../../../core/models';
-import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { Banner2, closeSheetAndWait, DateStrip, DotParts, EmptyState, FadeSlideIn, KV, ListRowCard, SegmentTabs, showZSheet, SlotGrid, SlotState, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
@@ -15,6 +14,7 @@ import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
 import { bookAgain, bookingLists, cancelledToast, cancelWording, isActive, moveBooking, moveRefusal, moveSlots, moveStartDay, nextMoveTurn, type CancelWording } from './bookings_data';
 import type { Tone } from '../../../core/tokens';
+import sheetCss from './bookings_screen.sheet.module.css';
 
 const kEmpty = ['Nothing booked', 'No past bookings', 'No cancellations'];
 
@@ -33,7 +33,7 @@ function Mark({ b, at }: { b: Booking; at: Date }) {
         // The row itself opens the sheet: this is its label, not a second control inside it. It takes
         // only the room the price leaves (no width of its own) and wraps there, so the price stays whole.
         return (
-          <span style={{ flex: '1 1 0', minWidth: 0, ...T.eyebrow({ size: 11, color: ZC.navy }), letterSpacing: 1.6 }}>
+          <span className={sheetCss.s6a8af5cc}>
             <DotParts text="MODIFY · CANCEL" />
           </span>
         );
@@ -56,7 +56,7 @@ export function BookingsScreen() {
   return (
     <ZPage title="My bookings">
       <SegmentTabs labels={[`Upcoming · ${lists.upcoming.length}`, 'Past', 'Cancelled']} index={tab} onChanged={setTab} />
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       {shown.length === 0 ? (
         <EmptyState
           title={kEmpty[tab]!}
@@ -111,16 +111,16 @@ function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextV
         <KV label="Reference" value={b.ref} />
         {b.price > 0 && <KV label="Paid" value={F.aed(b.price)} />}
       </ZCard>
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       {active ? (
         <>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div className={sheetCss.s8b654223}>
             <ZQr data={MeQr.booking(b.ref)} size={132} />
-            <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '8px 0 0' }}>Show at arrival</p>
+            <p className={sheetCss.sc2f8be3a}>Show at arrival</p>
           </div>
-          <div style={{ height: 18 }} />
-          <div style={{ display: 'flex', gap: 10 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheetCss.sf717df71} />
+          <div className={sheetCss.se68e9f8e}>
+            <div className={sheetCss.s68c838f8}>
               <ZButton
                 label="Reschedule"
                 icon="calendar"
@@ -133,7 +133,7 @@ function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextV
                 }}
               />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={sheetCss.s68c838f8}>
               <ZButton
                 label="Cancel"
                 icon="close"
@@ -159,7 +159,7 @@ function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextV
           />
           {b.status === BookingStatus.completed && (
             <>
-              <div style={{ height: 8 }} />
+              <div className={sheetCss.s51b9faef} />
               <ZButton
                 label="Leave feedback"
                 icon="star"
@@ -189,13 +189,13 @@ function CancelSheet({ page: c, sheet, booking: b, wording: w }: { page: NavCont
   return (
     <div>
       {w.free ? <Banner2 icon="check" tone="info" text={w.banner} /> : <Banner2 icon="alert" tone="warn" text={w.banner} />}
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <ZCard padding="4px 16px">
         <KV label="Booking" value={b.title} />
         <KV label="When" value={F.dayTime(b.start)} />
         <KV label="Refund" value={w.refund} bold />
       </ZCard>
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       <ZButton
         label="Confirm cancellation"
         onTap={() => {
@@ -205,7 +205,7 @@ function CancelSheet({ page: c, sheet, booking: b, wording: w }: { page: NavCont
           return gone;
         }}
       />
-      <div style={{ height: 8 }} />
+      <div className={sheetCss.s51b9faef} />
       <ZButton label="Keep booking" style={ZButtonStyle.ghost} onTap={() => closeSheetAndWait(sheet)} />
     </div>
   );
@@ -232,9 +232,9 @@ function MoveSheet({ page, sheet, booking }: { page: NavContextValue; sheet: Nav
           setTime(null);
         }}
       />
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <SlotGrid slots={slots} selected={time ?? undefined} onPick={(s) => setTime(s.time)} />
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       <ZButton
         label={time ? `Move to ${F.dayTime(time)}` : 'Choose a time'}
         onTap={

@@ -10,8 +10,8 @@ import { ZIcon } from '../../../widgets/icons';
 import { ChipRow, ChoiceChipZ, MenuRow, RoundIconButton, showZSheet, toast, ZButton, ZTopBar } from '../../../widgets/ui';
 import { clampPan, fitPan, inFilter, kHere, kMapFilters, kPlaces, kPlanHeight, kPlanMargin, kPlanWidth, listed, placeInfo, route, toneAccent, walk, type Place } from './club_map_data';
 import './club_map_screen.css';
+import sheetCss from './club_map_screen.sheet.module.css';
 
-const kPulseMs = 1800;
 
 const wave = (x0: number, x1: number, y: number, amp: number, period: number, step: number): string => {
   const pts: string[] = [];
@@ -28,7 +28,7 @@ function Plan({ filter, selected, routed }: { filter: string; selected: string |
   const pool = kPlaces.find((pl) => pl.id === 'pool')!;
   const path = routed ? route(routed) : null;
   return (
-    <svg width={W} height={kPlanHeight} viewBox={`0 0 ${W} ${kPlanHeight}`} aria-hidden="true" style={{ position: 'absolute', left: kPlanMargin, top: kPlanMargin, display: 'block' }}>
+    <svg width={W} height={kPlanHeight} viewBox={`0 0 ${W} ${kPlanHeight}`} aria-hidden="true" className={sheetCss.sd37389f4} style={{ left: kPlanMargin, top: kPlanMargin }}>
       <rect width={W} height={kPlanHeight} fill="var(--zc-pearl)" />
       <path d={`M0,0 L${W},0 L${W},70 L${sea.join(' L')} Z`} fill={ZC.powder} fillOpacity={0.55} />
       <path d={`M0,80 L${beach.join(' L')} L${W},112 L0,112 Z`} fill={ZC.sandSoft} />
@@ -59,7 +59,7 @@ function Plan({ filter, selected, routed }: { filter: string; selected: string |
             stroke={sel ? ZC.navy : accent.strong}
             strokeWidth={sel ? 2 : 1}
             strokeOpacity={sel ? 1 : on ? 0.9 : 0.4}
-            style={{ transition: 'fill-opacity 220ms ease, stroke-opacity 220ms ease' }}
+            className={sheetCss.s920d13d9}
           />
         );
       })}
@@ -68,7 +68,7 @@ function Plan({ filter, selected, routed }: { filter: string; selected: string |
       </clipPath>
       <g clipPath="url(#zPoolWater)" fill="none" stroke={kWhite} strokeOpacity={0.7} strokeWidth={1}>
         {[0, 1, 2, 3].map((i) => (
-          <path key={i} data-map-motion d={`M${wave(pool.x + 20, pool.x + pool.w + 80, pool.y + 30 + 46 * i, 3, 14, 10)}`} style={{ animation: `zMapWave ${kPulseMs}ms linear infinite` }} />
+          <path key={i} data-map-motion d={`M${wave(pool.x + 20, pool.x + pool.w + 80, pool.y + 30 + 46 * i, 3, 14, 10)}`} className={sheetCss.s68aa760b} />
         ))}
       </g>
       {path && (
@@ -82,10 +82,10 @@ function Plan({ filter, selected, routed }: { filter: string; selected: string |
           strokeLinecap="round"
           strokeLinejoin="round"
           strokeDasharray="12 12"
-          style={{ animation: `zMapDash ${kPulseMs}ms linear infinite` }}
+          className={sheetCss.s565be33b}
         />
       )}
-      <text x={W - 50} y={130} style={{ ...T.eyebrow({ color: ZC.navy }), fill: ZC.navy }}>
+      <text x={W - 50} y={130} className={sheetCss.s43a23286}>
         N
       </text>
       <line x1={W - 45} y1={155} x2={W - 45} y2={185} stroke={ZC.navy} strokeWidth={1.2} />
@@ -103,38 +103,16 @@ function Marker({ place: pl, on, selected, onTap }: { place: Place; on: boolean;
       data-marker={pl.id}
       aria-label={pl.name}
       onClick={onTap}
-      className="z-plain"
-      style={{
-        cursor: 'pointer',
-        position: 'absolute',
-        left: kPlanMargin + pl.x,
-        top: kPlanMargin + pl.y,
-        width: pl.w,
-        height: pl.h,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: on ? 1 : 0.3,
-        transition: 'opacity 220ms ease',
-      }}
+      className={`z-plain ${sheetCss.sf98e0f12}`}
+      style={{ left: kPlanMargin + pl.x, top: kPlanMargin + pl.y, width: pl.w, height: pl.h, opacity: on ? 1 : 0.3 }}
     >
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: `scale(${scale})` }}>
+      <span className={sheetCss.s8b654223} style={{ transform: `scale(${scale})` }}>
         <span
-          style={{
-            width: 58,
-            height: 58,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `2px solid ${accent.strong}`,
-            background: selected ? ZC.navy : kWhite,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={sheetCss.s271edab3} style={{ border: `2px solid ${accent.strong}`, background: selected ? ZC.navy : kWhite }}
         >
           <ZIcon name={pl.icon} size={28} color={selected ? kWhite : accent.ink} />
         </span>
-        <span style={{ ...T.ui(26, { w: 500, color: ZC.navy, height: 1.1 }), marginTop: 6, textAlign: 'center', maxWidth: 220, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span className={sheetCss.sf64d73cd}>
           {pl.name}
         </span>
       </span>
@@ -144,9 +122,9 @@ function Marker({ place: pl, on, selected, onTap }: { place: Place; on: boolean;
 
 function Here() {
   return (
-    <span aria-hidden="true" style={{ position: 'absolute', left: kPlanMargin + kHere.x - 14, top: kPlanMargin + kHere.y - 14, width: 28, height: 28, pointerEvents: 'none' }}>
-      <span data-map-motion style={{ position: 'absolute', left: 1, top: 1, width: 26, height: 26, borderRadius: '50%', background: ZC.navy, animation: `zMapHalo ${kPulseMs}ms linear infinite` }} />
-      <span style={{ position: 'absolute', left: 6, top: 6, width: 16, height: 16, boxSizing: 'border-box', borderRadius: '50%', background: ZC.navy, border: `2px solid ${kWhite}` }} />
+    <span aria-hidden="true" className={sheetCss.s3cc286cf} style={{ left: kPlanMargin + kHere.x - 14, top: kPlanMargin + kHere.y - 14 }}>
+      <span data-map-motion className={sheetCss.seee99a76} />
+      <span className={sheetCss.s7b1c0c96} />
     </span>
   );
 }
@@ -216,10 +194,10 @@ export function ClubMapScreen() {
         const close = (then: (c: NavContextValue) => void) => sheet.route && sheet.navigator.popRoute(sheet.route, then);
         return (
           <div>
-            <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.45 }), margin: '0 0 14px' }}>{`${info.status} · ${info.hours} · ${minutes} min walk`}</p>
-            <div role="group" aria-label="Shortcuts" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 18 }}>
+            <p className={sheetCss.sb058ef58}>{`${info.status} · ${info.hours} · ${minutes} min walk`}</p>
+            <div role="group" aria-label="Shortcuts" className={sheetCss.s84993eab}>
               {info.actions.map((a) => (
-                <div key={a.label} style={{ height: 38 }}>
+                <div key={a.label} className={sheetCss.s26f8cd08}>
                   <ChoiceChipZ label={a.label} icon={a.icon} selected={false} onTap={() => close((c) => void a.run(c))} />
                 </div>
               ))}
@@ -247,13 +225,13 @@ export function ClubMapScreen() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div className={sheetCss.sfe2bc19b}>
       <ZTopBar title="Club map" actions={[<RoundIconButton key="fit" icon="navigate" size={40} label="Fit the map" onTap={fit} />]} />
-      <div style={{ flex: 'none', padding: '4px 20px 10px' }}>
+      <div className={sheetCss.s253a032b}>
         <ChipRow labels={kMapFilters} selected={filter} onChanged={setFilter} />
       </div>
-      <div ref={view} data-map-view style={{ flex: 'none', position: 'relative', width, height, overflow: 'hidden', touchAction: 'none' }}>
-        <div ref={surface} data-map-surface style={{ position: 'absolute', left: 0, top: 0, width: kPlanWidth + 2 * kPlanMargin, height: kPlanHeight + 2 * kPlanMargin }}>
+      <div ref={view} data-map-view className={sheetCss.s357a5c5a} style={{ width, height }}>
+        <div ref={surface} data-map-surface className={sheetCss.s1dbf6b0d} style={{ width: kPlanWidth + 2 * kPlanMargin, height: kPlanHeight + 2 * kPlanMargin }}>
           <Plan filter={filter} selected={selected} routed={routed} />
           {kPlaces.map((pl) => (
             <Marker key={pl.id} place={pl} on={inFilter(pl.id, filter)} selected={pl.id === selected} onTap={() => open(pl)} />
@@ -261,12 +239,12 @@ export function ClubMapScreen() {
           <Here />
         </div>
       </div>
-      <div data-scroll style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '14px 20px 32px' }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 12, marginBottom: 8 }}>
-          <h2 style={{ ...T.ui(17, { w: 500, color: ZC.navy }), margin: 0 }}>Places</h2>
+      <div data-scroll className={sheetCss.s6e3fd041}>
+        <div className={sheetCss.s993942af}>
+          <h2 className={sheetCss.sb3d5c565}>Places</h2>
           <span style={T.ui(12, { color: ZC.muted })}>Walking times from the entrance</span>
         </div>
-        <div role="list" aria-label="Places" style={{ background: kWhite, borderRadius: 16, padding: '0 14px', border: `1px solid ${ZC.line}` }}>
+        <div role="list" aria-label="Places" className={sheetCss.s9e8b0c7c}>
           {listed(filter).map((pl, i, all) => (
             <div role="listitem" key={pl.id}>
               <MenuRow
@@ -275,7 +253,7 @@ export function ClubMapScreen() {
                 subtitle={placeInfo(pl.id).status}
                 accent={toneAccent(pl.tone)}
                 divider={i < all.length - 1}
-                trailing={<span style={{ ...T.ui(13, { w: 500, color: ZC.navy }), whiteSpace: 'nowrap' }}>{`${walk(pl)} min`}</span>}
+                trailing={<span className={sheetCss.sc36c5dbc}>{`${walk(pl)} min`}</span>}
                 onTap={() => open(pl)}
               />
             </div>

@@ -29,6 +29,7 @@ import type { Invitation } from '../me_records';
 import { MeRoutes } from '../me_routes';
 import { InitialAvatar, MessageComposer, useMeSelect } from '../me_widgets';
 import { inviteBookingId, inviteKind, inviteStanding, noteAmount } from '../events/events_data';
+import sheet from './social_screen.sheet.module.css';
 
 const kConnections: readonly [string, string, string][] = [
   ['Zodod Al Zafrani', 'Padel · plays Tue & Sat', 'Friend'],
@@ -46,7 +47,6 @@ const kGroups: readonly [string, string, string][] = [
   ['Founders Circle', 'Interest · invite only', 'star'],
 ];
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const openThread = (c: NavContextValue, name: string, group: boolean) => c.navigator.push(new ZRoute(<ThreadScreen name={name} group={group} />, { name: 'ThreadScreen' }));
 
@@ -54,17 +54,17 @@ function ActionTile({ icon, title, subtitle, badge, onTap }: { icon: string; tit
   const id = useId();
   return (
     <Pressable onTap={onTap} aria={{ 'aria-describedby': id }} style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ position: 'relative', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, padding: 14 }}>
-        <span style={{ width: 36, height: 36, borderRadius: 11, background: ZC.powderSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={sheet.s30ce361d}>
+        <span className={sheet.sc1ff45a1}>
           <ZIcon name={icon} size={18} color={ZC.navy} />
         </span>
         {badge > 0 && (
-          <span aria-hidden="true" style={{ position: 'absolute', top: 12, right: 12 }}>
+          <span aria-hidden="true" className={sheet.s77d001a3}>
             <StatusPill text={`${badge} new`} tone="note" />
           </span>
         )}
-        <div style={{ ...T.ui(15, { w: 500 }), marginTop: 10 }}>{title}</div>
-        <div id={id} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+        <div className={sheet.saa73e990}>{title}</div>
+        <div id={id} aria-hidden="true" className={sheet.s1d0ae6a5}>
           {subtitle}
         </div>
       </div>
@@ -77,8 +77,8 @@ function GroupRow({ name, line, icon, last }: { name: string; line: string; icon
   const c = useNavContext();
   const [joined, setJoined] = useState(() => name.startsWith('Padel') || name.startsWith('Members Cup'));
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={sheet.sd58d6613} style={{ borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
+      <div className={sheet.s68c838f8}>
         <MenuRow icon={icon} title={name} subtitle={line} accent={Accent.sand} trailing={null} onTap={joined ? () => openThread(c, name, true) : undefined} />
       </div>
       {joined ? (
@@ -103,7 +103,7 @@ export function SocialScreen() {
   const discoverable = useMeSelect((me) => me.privacy.get('Find a player') === true);
   return (
     <ZPage title="Community" actions={[<RoundIconButton key="privacy" icon="shield" size={40} label="Privacy" onTap={() => MeRoutes.privacy(c)} />]}>
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div className={sheet.se68e9f8e}>
         <ActionTile
           icon="padel"
           title="Find a player"
@@ -117,15 +117,15 @@ export function SocialScreen() {
       <ZCard padding="0 14px">
         <div role="list" aria-label="Connections">
           {kConnections.map(([name, line, relation], i) => (
-            <div role="listitem" key={name} style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: i < kConnections.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <div role="listitem" key={name} className={sheet.sd58d6613} style={{ borderBottom: i < kConnections.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
               <Pressable onTap={() => openThread(c, name, false)} aria={{ 'aria-describedby': `conn-${i}` }} style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
-                  <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+                <div className={sheet.sb8792c82}>
+                  <span aria-hidden="true" className={sheet.scbf3f9c0}>
                     <InitialAvatar name={name} size={40} accent={relation === 'Family' ? Accent.sand : Accent.powder} />
                   </span>
-                  <div style={{ minWidth: 0 }}>
-                    <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{name}</div>
-                    <div id={`conn-${i}`} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>
+                  <div className={sheet.saa35dcfb}>
+                    <div className={sheet.sa5549da4}>{name}</div>
+                    <div id={`conn-${i}`} aria-hidden="true" className={sheet.s1d0ae6a5}>
                       {line}
                     </div>
                   </div>
@@ -142,7 +142,7 @@ export function SocialScreen() {
           <GroupRow key={name} name={name} line={line} icon={icon} last={i === kGroups.length - 1} />
         ))}
       </ZCard>
-      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '18px 0 0' }}>
+      <p className={sheet.s90cbc04d}>
         Only members you connect with can see you. Control discovery and messaging in Privacy.
       </p>
     </ZPage>
@@ -191,13 +191,13 @@ function InviteCard({ inv }: { inv: Invitation }) {
     ) : null;
   return (
     <ZCard padding={14} style={{ marginBottom: 10 }}>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={sheet.s4a747964}>
         <InitialAvatar name={inv.from} size={40} accent={inv.sentByMe ? Accent.powder : Accent.sand} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{inv.sentByMe ? `You invited ${who} to ${inv.activity}` : `${who} invited you to ${inv.activity}`}</div>
-          <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${inv.when} · ${inv.where}`}</div>
-          {inv.note !== '' && <div style={{ ...T.ui(12.5, { color: ZC.bronze }), marginTop: 2 }}>{inv.note}</div>}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
+        <div className={sheet.s68c838f8}>
+          <div className={sheet.sa5549da4}>{inv.sentByMe ? `You invited ${who} to ${inv.activity}` : `${who} invited you to ${inv.activity}`}</div>
+          <div className={sheet.s1d0ae6a5}>{`${inv.when} · ${inv.where}`}</div>
+          {inv.note !== '' && <div className={sheet.s0b4b9367}>{inv.note}</div>}
+          <div className={sheet.s1a4a297c}>
             {!inv.sentByMe && pending ? (
               <>
                 <TextLink
@@ -221,7 +221,7 @@ function InviteCard({ inv }: { inv: Invitation }) {
             ) : (
               pill
             )}
-            <span style={{ flex: 1 }} />
+            <span className={sheet.s649f9eeb} />
             <RoundIconButton icon="chat" size={36} label={`Chat with ${who}`} onTap={() => openThread(c, inv.from, false)} />
           </div>
         </div>
@@ -238,7 +238,7 @@ export function InvitationsScreen() {
   return (
     <ZPage title="Invitations">
       <SegmentTabs labels={[`Received (${waiting})`, 'Sent']} index={tab} onChanged={setTab} />
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       {list.length === 0 ? (
         <EmptyState title="No invitations" text="Invite friends from any booking. They'll appear here." />
       ) : (
@@ -274,20 +274,13 @@ export function ThreadScreen({ name, group }: { name: string; group: boolean }) 
         <MessageComposer label="Message" text={text} onText={setText} onSend={send} style={{ marginBottom: inset }} />
       }
     >
-      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '0 0 14px' }}>Private to Z Club members</p>
-      <div role="log" aria-label="Messages" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <p className={sheet.s3f2e93b6}>Private to Z Club members</p>
+      <div role="log" aria-label="Messages" className={sheet.sca03ebe2}>
         {messages.map((m, i) => (
           <div
             key={`${i}·${m.at.getTime()}`}
             data-from={m.fromMe ? 'me' : 'them'}
-            style={{
-              alignSelf: m.fromMe ? 'flex-end' : 'flex-start',
-              maxWidth: 280,
-              padding: '10px 14px',
-              background: m.fromMe ? ZC.navy : kWhite,
-              border: m.fromMe ? 'none' : `1px solid ${ZC.line}`,
-              borderRadius: m.fromMe ? '18px 18px 4px 18px' : '18px 18px 18px 4px',
-            }}
+            className={sheet.sef4add07} style={{ alignSelf: m.fromMe ? 'flex-end' : 'flex-start', background: m.fromMe ? ZC.navy : kWhite, border: m.fromMe ? 'none' : `1px solid ${ZC.line}`, borderRadius: m.fromMe ? '18px 18px 4px 18px' : '18px 18px 18px 4px' }}
           >
             {/* The bubble is as wide as its words: a long one breaks inside it rather than widen it. */}
             <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), overflowWrap: 'anywhere' }}>{m.text}</div>

@@ -5,7 +5,7 @@ import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { soonestAfter, useMoment } from '../../../core/moment';
 import { payMethodLabel } from '../../../core/models';
-import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
@@ -20,11 +20,11 @@ import { MeRoutes } from '../me_routes';
 import { MeThumb, useMeSelect } from '../me_widgets';
 import { cancelAttendance, eventRefusal, hasBegun, kEventFilters, nextListTurn, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf, type RowPill } from './events_data';
 import type { Tone } from '../../../core/tokens';
+import sheet from './events_screen.sheet.module.css';
 
 const tonePill = (text: string, tone: Tone) => <StatusPill text={text} tone={tone} />;
 
 const whenLine = (e: MeEvent) => `${F.weekday(e.start)} ${F.dm(e.start)} · ${F.time(e.start)} · ${e.venue}`;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const openEvent = (c: NavContextValue, e: MeEvent) => c.navigator.push(new ZRoute(<EventDetailScreen event={e} />, { name: 'EventDetailScreen' }));
 
@@ -42,11 +42,11 @@ export function EventsScreen() {
   return (
     <ZPage title="What's on">
       <ChipRow labels={kEventFilters} selected={filter} onChanged={setFilter} />
-      <div style={{ height: 16 }} />
+      <div className={sheet.s2b4dfa37} />
       {going.map((e) => (
-        <div key={`going·${e.id}`} style={{ marginBottom: 10 }}>
+        <div key={`going·${e.id}`} className={sheet.se06c0479}>
           <Pressable onTap={() => openEvent(c, e)}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px', borderRadius: 14, background: ZC.greenSoft }}>
+            <div className={sheet.s05790951}>
               {/* A long title gives way to the ellipsis; the day and time stay whole. */}
               <FigureLine words={`You're going · ${e.title}`} figure={`${F.weekday(e.start)} ${F.time(e.start)}`} style={{ flex: 1, ...T.ui(14, { w: 500, color: ZC.green }) }} />
               <ZIcon name="qr" size={18} color={ZC.green} />
@@ -82,24 +82,24 @@ function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; on
   // Named by the title; the time, the price and the pill describe it.
   return (
     <Pressable onTap={onTap} aria={{ 'aria-describedby': id }} style={{ marginTop: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, borderRadius: 16, background: kWhite, border: `1px solid ${ZC.line}` }}>
+      <div className={sheet.s50a6f5e2}>
         <div
           aria-hidden="true"
-          style={{ flex: 'none', width: 56, height: 64, borderRadius: 12, background: 'var(--zc-pearl)', border: `1px solid ${ZC.line}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+          className={sheet.s27ab4f36}
         >
           <span style={T.eyebrow({ size: 10 })}>{F.weekday(e.start).toUpperCase()}</span>
           <span style={T.ui(20, { w: 500, color: ZC.navy, height: 1.1 })}>{e.start.getDate()}</span>
           <span style={T.ui(11, { color: ZC.muted })}>{F.month(e.start)}</span>
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{e.title}</div>
+        <div className={sheet.s68c838f8}>
+          <div className={sheet.sa5549da4}>{e.title}</div>
           <div id={id} aria-hidden="true">
-            <div style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`${F.time(e.start)} · ${e.venue}`}</div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+            <div className={sheet.s1d0ae6a5}>{`${F.time(e.start)} · ${e.venue}`}</div>
+            <div className={sheet.s5b6d9f5f}>
             {/* One line beside the pill, cut at its end. */}
-            <span data-third style={{ flex: 1, minWidth: 0, ...T.ui(12.5, { w: 500, color: ZC.navy }), ...oneLine }}>
+            <span data-third className={sheet.s24dbb571}>
               {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
-              {e.membersOnly && <span style={{ color: ZC.bronze }}>{'  ·  Members only'}</span>}
+              {e.membersOnly && <span className={sheet.s4d2c4697}>{'  ·  Members only'}</span>}
             </span>
             {pill && tonePill(pill.text, pill.tone)}
             </div>
@@ -135,9 +135,9 @@ function GalleryDialog({ image, onClose }: { image: string; onClose: () => void 
       aria-label="Picture from a previous edition"
       onClose={onClose}
       onCancel={onClose}
-      style={{ border: 0, padding: 0, background: 'transparent', width: 'min(92vw, 420px)', maxHeight: '80vh' }}
+      className={sheet.s5ecd56aa}
     >
-      <button type="button" aria-label="Close picture" onClick={onClose} className="z-plain" style={{ display: 'block', width: '100%', aspectRatio: '4 / 3', borderRadius: 18, overflow: 'hidden', cursor: 'pointer' }}>
+      <button type="button" aria-label="Close picture" onClick={onClose} className={`z-plain ${sheet.se89934a0}`}>
         <ZImage image={image} fit="contain" />
       </button>
     </dialog>
@@ -218,10 +218,10 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
     showZSheet(
       c,
       () => (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <div className={sheet.s04d8bd01}>
           <ZQr data={MeQr.event(e.id)} size={200} />
-          <p style={{ ...T.ui(14), margin: '12px 0 4px' }}>{`${F.dayTime(e.start)} · ${e.venue}`}</p>
-          <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: 0 }}>Also in your QR hub</p>
+          <p className={sheet.s457b66d7}>{`${F.dayTime(e.start)} · ${e.venue}`}</p>
+          <p className={sheet.s59a3432a}>Also in your QR hub</p>
         </div>
       ),
       e.title,
@@ -260,11 +260,11 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
       bottom={bottom}
       actions={[<RoundIconButton key="share" icon="share" size={40} frosted label="Share" onTap={() => toastShown(c, 'Invitation link copied', { icon: 'share' })} />]}
     >
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+      <div className={sheet.sea8f7705}>
         {going ? tonePill("You're going", 'good') : waitlisted ? tonePill("Waitlisted · we'll notify you", 'warn') : full ? tonePill('Fully booked', 'bad') : null}
         {e.membersOnly && tonePill('Members only', 'note')}
       </div>
-      <p style={{ ...T.body, margin: '14px 0 16px' }}>{e.description}</p>
+      <p className={sheet.s58f778d9}>{e.description}</p>
       <ZCard padding="4px 16px">
         <KV label="When" value={`${F.dateLong(e.start)} · ${F.time(e.start)}`} />
         <KV label="Duration" value={F.duration(e.minutes)} />
@@ -272,10 +272,10 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
         <KV label="Hosted by" value={e.host} />
         <KV label="Capacity" value={`${attending} / ${e.capacity}`} />
       </ZCard>
-      <div style={{ height: 12 }} />
+      <div className={sheet.s6294bb30} />
       <Meter value={attending / e.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
-      <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div className={sheet.s2b4dfa37} />
+      <div className={sheet.s0b61aec5}>
         <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => toastTap(c, 'Added to your calendar', { icon: 'calendar' })} />
         <ChoiceChipZ label="Invite a guest" icon="guests" selected={false} onTap={() => MeRoutes.guests(c)} />
         {going && e.price === 0 && (
@@ -291,14 +291,14 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
         )}
       </div>
       <SectionHeader title="From previous editions" />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, paddingBottom: 24 }}>
+      <div className={sheet.sbcc2be69}>
         {[e.image, ...kGallery].map((img, i) => (
           <button
             key={i}
             type="button"
             aria-label={`Picture ${i + 1} of 6`}
             onClick={() => setPicture(img)}
-            className="z-plain" style={{ cursor: 'pointer', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', display: 'block' }}
+            className={`z-plain ${sheet.s27e44d4f}`}
           >
             <ZImage image={img} fit="cover" />
           </button>

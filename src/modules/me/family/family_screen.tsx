@@ -14,6 +14,7 @@ import { BookRoutes } from '../../book';
 import { meStore } from '../me_data';
 import type { ChildLogLine } from '../me_records';
 import { InitialAvatar, MeField, useMeSelect } from '../me_widgets';
+import sheetCss from './family_screen.sheet.module.css';
 
 const kPrimary = 'Samir Valdrey';
 const firstOf = (m: FamilyMember) => firstName(m.name);
@@ -42,12 +43,12 @@ function toggleChild(c: NavContextValue, app: AppState, child: FamilyMember): vo
 function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: string; subtitle: string | readonly string[]; trailing?: ReactNode; onTap?: TapHandler; last: boolean; active: boolean }) {
   const id = useId();
   const body = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
-      <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+    <div className={sheetCss.sb8792c82}>
+      <span aria-hidden="true" className={sheetCss.scbf3f9c0}>
         <InitialAvatar name={name} size={40} accent={active ? Accent.powder : Accent.sand} online={active} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+      <div className={sheetCss.s68c838f8}>
+        <div className={sheetCss.sa5549da4}>{name}</div>
         {/* Wraps rather than cut, between its parts: the check-in time is the line's point, and the link beside it is wide. */}
         <div id={id} aria-hidden="true" style={T.ui(12.5, { color: active ? ZC.green : ZC.muted })}>
           {typeof subtitle === 'string' ? <DotParts text={subtitle} /> : <DotParts parts={subtitle} />}
@@ -57,7 +58,7 @@ function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: st
   );
   // The check-in link sits beside the row's button, so no control is nested in another.
   return (
-    <div role="listitem" data-active={active || undefined} style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
+    <div role="listitem" data-active={active || undefined} className={sheetCss.sd58d6613} style={{ borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
       <Pressable onTap={onTap ?? (() => {})} aria={{ 'aria-describedby': id }} style={{ flex: 1, minWidth: 0 }}>
         {body}
       </Pressable>
@@ -82,7 +83,7 @@ export function FamilyScreen() {
         tone={BannerTone.ivory}
         onTap={() => BookRoutes.kids(c)}
       />
-      <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '18px 0 10px' }}>Platinum Family · 4 members on one account</p>
+      <p className={sheetCss.s309c9329}>Platinum Family · 4 members on one account</p>
       <ZCard padding="0 14px">
         <div role="list" aria-label="Members">
           <MemberRow name={kPrimary} subtitle="Primary member · Platinum" trailing={<StatusPill text="You" tone="info" />} last={false} active={false} />
@@ -113,13 +114,13 @@ export function FamilyScreen() {
           })}
         </div>
       </ZCard>
-      <div style={{ height: 12 }} />
+      <div className={sheetCss.s6294bb30} />
       <ZCard padding="0 14px">
         <MenuRow icon="kids" title="Book an activity" subtitle="Kids Club, swimming, junior tennis, camps" accent={Accent.sand} onTap={() => BookRoutes.kids(c)} />
       </ZCard>
       <SectionHeader title="Authorised pickup" />
       <PickupCard />
-      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '18px 0 0' }}>
+      <p className={sheetCss.s90cbc04d}>
         Guardian notifications are on. You&apos;re told the moment a child is checked in or out, and by whom.
       </p>
     </ZPage>
@@ -151,7 +152,7 @@ function PickupCard() {
           );
         })}
       </div>
-      <div style={{ paddingTop: 8 }}>
+      <div className={sheetCss.sc02d77c4}>
         <TextLink label="Add authorised person" arrow onTap={() => showZSheet(c, (sheet) => <PickupSheet page={c} sheet={sheet} />, 'Authorised pickup')} padded />
       </div>
     </ZCard>
@@ -168,14 +169,14 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
   return (
     <div>
       <MeField label="Full name" value={name} onChange={setName} hint="As on their ID" autoComplete="name" capitalize="words" />
-      <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 8 }}>Relationship</div>
-      <div role="group" aria-label="Relationship" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16 }}>
+      <div className={sheetCss.s8ee5c89a}>Relationship</div>
+      <div role="group" aria-label="Relationship" className={sheetCss.se4faf785}>
         {kPickupRelations.map((r) => (
           <ChoiceChipZ key={r} label={r} selected={r === relation} onTap={() => setRelation(r)} />
         ))}
       </div>
       <Banner2 icon="shield" tone="info" text="They show Emirates ID at the Kids Club desk on first pickup." />
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <ZButton
         label="Add person"
         onTap={() => {
@@ -215,14 +216,14 @@ function ChildScreen({ child }: { child: FamilyMember }) {
   const activity = childActivity(child, log ?? []);
   return (
     <ZPage title={first}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+      <div className={sheetCss.sd2ec4dbe}>
         <InitialAvatar name={child.name} size={64} accent={Accent.powder} online={inClub} />
-        <div style={{ minWidth: 0 }}>
+        <div className={sheetCss.saa35dcfb}>
           <div style={T.ui(18, { w: 500 })}>{child.name}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${child.relation} · ${child.age} years`}</div>
         </div>
       </div>
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <ZCard padding="4px 16px">
         <KV label="Guardian" value={kPrimary} />
         <KV label="Second guardian" value="Zivuv Valdrey" />
@@ -230,10 +231,10 @@ function ChildScreen({ child }: { child: FamilyMember }) {
         <KV label="Kids Club" value={since != null ? `Checked in ${F.time(since)}` : 'Not checked in'} />
         <KV label="Medical notes" value="None recorded" />
       </ZCard>
-      <div style={{ height: 12 }} />
+      <div className={sheetCss.s6294bb30} />
       <ZCard padding="12px 16px" color={inClub ? ZC.greenSoft : kWhite} borderColor={inClub ? ZC.greenSoft : ZC.line}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>{status}</span>
+        <div className={sheetCss.sbbebb3d1}>
+          <span className={sheetCss.s68c838f8} style={{ ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>{status}</span>
           <TextLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, child)} padded />
         </div>
       </ZCard>
@@ -250,15 +251,15 @@ function ChildScreen({ child }: { child: FamilyMember }) {
             <div
               role="listitem"
               key={`${i}·${a.text}`}
-              style={{ display: 'flex', alignItems: 'baseline', gap: 12, padding: '12px 0', borderBottom: i < activity.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+              className={sheetCss.s2e72609a} style={{ borderBottom: i < activity.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
             >
-              <span style={{ flex: 1, minWidth: 0, ...T.ui(14) }}>{a.text}</span>
-              <span style={{ flex: 'none', ...T.ui(12.5, { color: ZC.muted }) }}>{a.when}</span>
+              <span className={sheetCss.sc1ba27fd}>{a.text}</span>
+              <span className={sheetCss.sd8d85ea8}>{a.when}</span>
             </div>
           ))}
         </div>
       </ZCard>
-      <div style={{ height: 20 }} />
+      <div className={sheetCss.s7a212bff} />
       <ZButton label={`Book an activity for ${first}`} onTap={() => BookRoutes.kids(c)} />
     </ZPage>
   );

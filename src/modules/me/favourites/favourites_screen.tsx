@@ -1,7 +1,7 @@
 // What the member keeps with a heart, from anywhere in the app, under five filters.
 import { useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
-import { Accent, T, ZC } from '../../../core/theme';
+import { Accent, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ChipRow, EmptyState, Pressable, toast, ZCard, ZPage } from '../../../widgets/ui';
@@ -9,8 +9,8 @@ import { meStore } from '../me_data';
 import type { FavItem } from '../me_records';
 import { InitialAvatar, MeThumb, useMeSelect } from '../me_widgets';
 import { favIcon, favRows, kFavFilters, openFav } from './favourites_data';
+import sheet from './favourites_screen.sheet.module.css';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function FavouritesScreen() {
   const c = useNavContext();
@@ -30,24 +30,24 @@ export function FavouritesScreen() {
   return (
     <ZPage title="Favourites">
       <ChipRow labels={kFavFilters} selected={filter} onChanged={setFilter} />
-      <div style={{ height: 16 }} />
+      <div className={sheet.s2b4dfa37} />
       {rows.length > 0 ? (
         <ZCard padding="0 14px">
           <div role="list" aria-label="Favourites">
             {rows.map((f, i) => (
-              <div role="listitem" key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 6, borderBottom: i < rows.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+              <div role="listitem" key={f.name} className={sheet.sbbf072f3} style={{ borderBottom: i < rows.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                 <Pressable onTap={() => openFav(c, f)} aria={{ 'aria-describedby': `fav-${i}` }} style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+                  <div className={sheet.sb8792c82}>
                     {f.category === 'Players' ? (
-                      <span aria-hidden="true" style={{ width: 52, height: 52, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                      <span aria-hidden="true" className={sheet.s98c74e75}>
                         <InitialAvatar name={f.name} size={48} accent={Accent.powder} />
                       </span>
                     ) : (
                       <MeThumb image={f.image} icon={favIcon(f)} size={52} accent={Accent.sand} />
                     )}
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <div style={{ ...T.ui(15, { w: 500 }), ...oneLine }}>{f.name}</div>
-                      <div id={`fav-${i}`} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), ...oneLine }}>{`${f.category} · ${f.detail}`}</div>
+                    <div className={sheet.s68c838f8}>
+                      <div className={sheet.sa5549da4}>{f.name}</div>
+                      <div id={`fav-${i}`} aria-hidden="true" className={sheet.s1d0ae6a5}>{`${f.category} · ${f.detail}`}</div>
                     </div>
                   </div>
                 </Pressable>
@@ -55,7 +55,7 @@ export function FavouritesScreen() {
                   type="button"
                   aria-label={`Remove ${f.name} from favourites`}
                   onClick={() => remove(f)}
-                  className="z-plain" style={{ cursor: 'pointer', flex: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                  className={`z-plain ${sheet.s19a40c93}`}
                 >
                   <ZIcon name="heart" size={20} color={ZC.bronze} filled />
                 </button>
@@ -66,7 +66,7 @@ export function FavouritesScreen() {
       ) : (
         <EmptyState title="Nothing saved here" text="Tap the heart on any trainer, court, treatment or suite to keep it here." />
       )}
-      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '16px 0 0' }}>Favourites shape your Book again suggestions and help Z AI book faster.</p>
+      <p className={sheet.s0ecaae70}>Favourites shape your Book again suggestions and help Z AI book faster.</p>
     </ZPage>
   );
 }

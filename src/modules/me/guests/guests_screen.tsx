@@ -13,6 +13,7 @@ import { Banner2, ChoiceChipZ, closeSheetAndWait, DateStrip, DotParts, EmptyStat
 import { meStore } from '../me_data';
 import { MeQr } from '../me_qr';
 import { InitialAvatar, MeField } from '../me_widgets';
+import sheetCss from './guests_screen.sheet.module.css';
 
 const kDayPassPrice = 250;
 const kArrivalMs = 3000;
@@ -63,17 +64,17 @@ function GuestRow({ g, last, onTap }: { g: Guest; last: boolean; onTap: TapHandl
   // Named by the guest; the line and the pill describe the row.
   return (
     <Pressable onTap={g.status === 'cancelled' ? () => {} : onTap} aria={{ 'aria-describedby': `${id}l ${id}p` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
-        <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+      <div className={sheetCss.sb8792c82} style={{ borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
+        <span aria-hidden="true" className={sheetCss.scbf3f9c0}>
           <InitialAvatar name={g.name} size={40} accent={Accent.sand} />
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.ui(15, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>
+        <div className={sheetCss.s68c838f8}>
+          <div className={sheetCss.sa5549da4}>{g.name}</div>
           <div id={`${id}l`} aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
             <DotParts text={`${g.relation} · ${F.dayTime(g.arrival)}${pass}`} />
           </div>
         </div>
-        <span id={`${id}p`} aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+        <span id={`${id}p`} aria-hidden="true" className={sheetCss.scbf3f9c0}>
           <GuestPill g={g} />
         </span>
       </div>
@@ -89,10 +90,10 @@ function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: Na
   const app = useAppRead();
   const g = useAppSelect((s) => s.guests.find((x) => sameGuest(x, guest))) ?? guest;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div className={sheetCss.s04d8bd01}>
       <ZQr data={MeQr.guestPass(g.name, g.arrival)} size={180} />
-      <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '12px 0 18px' }}>{`${F.dayTime(g.arrival)} · valid for the day`}</p>
-      <div style={{ alignSelf: 'stretch' }}>
+      <p className={sheetCss.s136644fd}>{`${F.dayTime(g.arrival)} · valid for the day`}</p>
+      <div className={sheetCss.s17242639}>
         <ZButton
           label="Share via WhatsApp"
           icon="share"
@@ -101,7 +102,7 @@ function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: Na
         />
         {g.status === 'invited' && (
           <>
-            <div style={{ height: 8 }} />
+            <div className={sheetCss.s51b9faef} />
             <ZButton
               label="Cancel guest pass"
               style={ZButtonStyle.ghost}
@@ -164,25 +165,25 @@ export function GuestsScreen() {
       title="Guests"
       bottom={<ZButton label="Invite a guest" onTap={() => c.navigator.push(new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }))} />}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className={sheetCss.sbbebb3d1}>
         {/* "renews 14 March" moves down whole rather than leave its month behind. */}
-        <p style={{ ...T.ui(14, { color: ZC.ink }), margin: 0, flex: 1, minWidth: 0 }}>
+        <p className={sheetCss.sc53a9158}>
           <DotParts text={`${passes} of ${kGuestPassAllowance} complimentary passes left · renews ${renews}`} />
         </p>
-        <div aria-hidden="true" style={{ display: 'flex', gap: 4, flex: 'none' }}>
+        <div aria-hidden="true" className={sheetCss.s8c2ace53}>
           {Array.from({ length: kGuestPassAllowance }, (_, i) => (
-            <span key={i} data-pass-bar={i < passes ? 'on' : 'off'} style={{ width: 8, height: 20, borderRadius: 3, background: i < passes ? ZC.sand : ZC.line }} />
+            <span key={i} data-pass-bar={i < passes ? 'on' : 'off'} className={sheetCss.s105a6fa2} style={{ background: i < passes ? ZC.sand : ZC.line }} />
           ))}
         </div>
       </div>
       {lists.arrived.map((g) => (
-        <div key={`${g.name}·${g.arrival.getTime()}`} style={{ marginTop: 12 }}>
+        <div key={`${g.name}·${g.arrival.getTime()}`} className={sheetCss.s63b04ba9}>
           <Banner2 icon="guests" tone="info" text={`${firstName(g.name)} has arrived · welcomed at the main entrance.`} />
         </div>
       ))}
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <SegmentTabs labels={['Upcoming & today', 'History']} index={tab} onChanged={setTab} />
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       {shown.length > 0 ? (
         rows(shown)
       ) : (
@@ -194,7 +195,7 @@ export function GuestsScreen() {
           {rows(lists.history.slice(0, 3))}
         </>
       )}
-      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '18px 0 0' }}>
+      <p className={sheetCss.s90cbc04d}>
         {`Extra day passes ${F.aed(kDayPassPrice)} · guests 18+ with ID · you're told the moment they arrive.`}
       </p>
     </ZPage>
@@ -300,7 +301,7 @@ export function InviteGuestScreen() {
     submitInvite(c, read, { name, relation, day, complimentary: choice, recurring, family }, () => setLocked(true)).finally(() => {
       if (isShown(c)) setLocked(false);
     });
-  const label = (text: string) => <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '4px 0 8px' }}>{text}</div>;
+  const label = (text: string) => <div className={sheetCss.sac602a44}>{text}</div>;
   // Chips and days have no disabled look of their own: the group is taken out of reach and dimmed.
   const lock = { inert: locked, 'aria-disabled': locked || undefined } as const;
   const dim = { opacity: locked ? kLockedOpacity : 1, transition: 'opacity 150ms' };
@@ -325,7 +326,7 @@ export function InviteGuestScreen() {
       <div {...lock} style={dim}>
         <DateStrip selected={day} onPick={(d) => !locked && setDay(d)} />
       </div>
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       {label('Pass')}
       <div role="radiogroup" aria-label="Pass">
         <OptionTile
@@ -350,7 +351,7 @@ export function InviteGuestScreen() {
         <SwitchRow title="Recurring guest" subtitle="Same day every week" value={recurring} onChanged={locked ? undefined : setRecurring} />
         <SwitchRow title="Family guest" subtitle="Visiting relatives — uses family rules" value={family} onChanged={locked ? undefined : setFamily} />
       </ZCard>
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <Banner2
         icon="info"
         tone="info"

@@ -10,10 +10,11 @@ import { ZIcon } from '../../../widgets/icons';
 import { CrossFade, Pressable, StatusPill, toastShown, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { useMeSelect } from '../me_widgets';
+import sheet from './access_cards.sheet.module.css';
 
 function Disc({ bg, children }: { bg: string; children: ReactNode }) {
   return (
-    <span style={{ flex: 'none', width: 46, height: 46, borderRadius: '50%', background: bg, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'background-color 450ms' }}>
+    <span className={sheet.sb5ed1c46} style={{ background: bg }}>
       {children}
     </span>
   );
@@ -24,20 +25,9 @@ export function WalletPass({ label, dark, onTap }: { label: string; dark: boolea
   return (
     <Pressable onTap={onTap} label={label} style={{ flex: 1, minWidth: 0 }}>
       <div
-        style={{
-          boxSizing: 'border-box',
-          height: 52,
-          borderRadius: 5,
-          padding: '0 12px',
-          background: dark ? ZC.ink : kWhite,
-          border: `1px solid ${dark ? ZC.ink : ZC.line}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
+        className={sheet.s69ec91b2} style={{ background: dark ? ZC.ink : kWhite, border: `1px solid ${dark ? ZC.ink : ZC.line}` }}
       >
-        <span style={{ display: 'flex', flex: 'none' }}>
+        <span className={sheet.scbf3f9c0}>
           <ZIcon name="wallet" size={19} color={fg} />
         </span>
         <span style={{ ...T.ui(13, { w: 500, color: fg }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
@@ -76,25 +66,14 @@ function NfcRings({ strength }: { strength: number }) {
     return () => anims.forEach((a) => a.cancel());
   }, []);
   return (
-    <span aria-hidden="true" style={{ position: 'absolute', inset: 0, opacity: strength, transition: 'opacity 220ms' }}>
+    <span aria-hidden="true" className={sheet.sace9f75a} style={{ opacity: strength }}>
       {[0, 1, 2].map((i) => (
         <span
           key={i}
           ref={(el) => {
             rings.current[i] = el;
           }}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 26 + 38 * (i / 3),
-            height: 26 + 38 * (i / 3),
-            transform: 'translate(-50%, -50%)',
-            borderRadius: '50%',
-            border: `1px solid ${ZC.navy}`,
-            boxSizing: 'border-box',
-            opacity: (1 - i / 3) * 0.35,
-          }}
+          className={sheet.sa3b1ae34} style={{ width: 26 + 38 * (i / 3), height: 26 + 38 * (i / 3), opacity: (1 - i / 3) * 0.35 }}
         />
       ))}
     </span>
@@ -131,21 +110,11 @@ export function NfcCard() {
   const [title, line] = kNfcText[phase](grantedAt);
   const granted = phase === 'granted';
   const body = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-      <span style={{ position: 'relative', width: 64, height: 64, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={sheet.sd2ec4dbe}>
+      <span className={sheet.s7aa2729c}>
         {!granted && <NfcRings strength={phase === 'reading' ? 1 : 0.45} />}
         <span
-          style={{
-            position: 'relative',
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            background: granted ? ZC.green : ZC.powderSoft,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            transition: 'background-color 220ms',
-          }}
+          className={sheet.sc011ce33} style={{ background: granted ? ZC.green : ZC.powderSoft }}
         >
           <ZIcon name={granted ? 'check' : 'nfc'} size={20} color={granted ? kWhite : ZC.navy} />
         </span>
@@ -189,24 +158,24 @@ export function LockerCard() {
   return (
     <div data-locker={state}>
       <ZCard padding="12px 14px" color={open ? ZC.greenSoft : kWhite} borderColor={open ? ZC.greenSoft : undefined}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48 }}>
+        <div className={sheet.s3163a021}>
           <Disc bg={open ? kWhite : ZC.sandSoft}>
             {state === 'locked' && <ZIcon name="locker" size={22} color={ZC.bronze} />}
             {state === 'unlocking' && (
-              <span style={{ width: 22, height: 22, display: 'flex' }}>
+              <span className={sheet.s6056a1cb}>
                 <ZLoaderMini />
               </span>
             )}
             {open && <ZIcon name="key" size={22} color={ZC.green} />}
           </Disc>
-          <div style={{ flex: 1, minWidth: 0 }} aria-live="polite">
+          <div className={sheet.s68c838f8} aria-live="polite">
             <div style={T.ui(15, { w: 500 })}>Locker 214</div>
             <div style={T.ui(13, { color: ZC.muted })}>
               {state === 'locked' ? "Men's locker room · locked" : state === 'unlocking' ? 'Unlocking…' : 'Open · relocks automatically'}
             </div>
           </div>
           {state === 'locked' && (
-            <div style={{ width: 96, flex: 'none' }}>
+            <div className={sheet.scfe0a8f0}>
               <ZButton label="Unlock" style={ZButtonStyle.ghost} onTap={() => meStore.unlockLocker()} />
             </div>
           )}
@@ -223,15 +192,15 @@ export function TurnstileCard() {
   const firstName = useAppSelect((s) => s.member.firstName);
   return (
     <ZCard padding="12px 14px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className={sheet.sbbebb3d1}>
         <Disc bg={ZC.powderSoft}>
           <ZIcon name="door" size={22} color={ZC.navy} />
         </Disc>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(15, { w: 500 })}>Turnstile access</div>
           <div style={T.ui(13, { color: ZC.muted })}>Gates 1–4 · QR, NFC or Face ID</div>
         </div>
-        <div style={{ width: 84, flex: 'none' }}>
+        <div className={sheet.s0fe6907c}>
           <ZButton
             label="Open"
             style={ZButtonStyle.ghost}

@@ -4,13 +4,13 @@ import { useState, type ReactElement } from 'react';
 import { kDayMs, now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { kGuestPassAllowance, payMethodLabel } from '../../../core/models';
-import { T } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ChoiceChipZ, closeSheetAndWait, DateStrip, Eyebrow, KV, showZSheet, toast, toastShown, toastTap, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { freezeLabel, freezeRange, kBlackFee, kFreezeDurations, kFreezeReasons, kListPrice, kNextYear, kPlanType, kSaving, kValidAfterRenewal, renewalAfter } from './membership_data';
+import sheetCss from './membership_flows.sheet.module.css';
 
 /** Settles when the confirmation closes. */
 function pushConfirmation(c: NavContextValue, screen: ReactElement): Promise<unknown> {
@@ -102,32 +102,32 @@ function FreezeSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
   return (
     <div>
       <Eyebrow text="Starts" />
-      <div style={{ height: 10 }} />
+      <div className={sheetCss.sb3f5b9aa} />
       <DateStrip selected={range.start} onPick={setStart} />
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       <Eyebrow text="Duration" />
-      <div style={{ height: 10 }} />
+      <div className={sheetCss.sb3f5b9aa} />
       <div role="group" aria-label="Duration" style={wrap}>
         {kFreezeDurations.map((d) => (
           <ChoiceChipZ key={d.days} label={d.label} selected={d.days === days} onTap={() => setDays(d.days)} />
         ))}
       </div>
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       <Eyebrow text="Reason" />
-      <div style={{ height: 10 }} />
+      <div className={sheetCss.sb3f5b9aa} />
       <div role="group" aria-label="Reason" style={wrap}>
         {kFreezeReasons.map((r) => (
           <ChoiceChipZ key={r} label={r} selected={r === reason} onTap={() => setReason(r)} />
         ))}
       </div>
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       <ZCard padding="4px 16px">
         <KV label="Frozen" value={freezeLabel(range)} />
         <KV label="Renewal moves to" value={F.date(renewalAfter(days))} />
         <KV label="Freeze fee" value="Complimentary" />
         <KV label="Bookings in this period" value="Will be cancelled & refunded" />
       </ZCard>
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       <ZButton label="Confirm freeze" arrow onTap={confirm} />
     </div>
   );
@@ -139,10 +139,10 @@ export function showDocSheet(context: NavContextValue, title: string, subtitle: 
     context,
     (sheet) => (
       <div>
-        <p style={{ ...T.ui(15.5, { height: 1.6 }), margin: 0 }}>{body}</p>
-        <div style={{ height: 22 }} />
-        <div style={{ display: 'flex', gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <p className={sheetCss.s7dee1ddd}>{body}</p>
+        <div className={sheetCss.s028e5d28} />
+        <div className={sheetCss.se68e9f8e}>
+          <div className={sheetCss.s68c838f8}>
             <ZButton
               label="Download PDF"
               icon="download"
@@ -155,7 +155,7 @@ export function showDocSheet(context: NavContextValue, title: string, subtitle: 
               }}
             />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheetCss.s68c838f8}>
             <ZButton
               label="Share"
               icon="share"

@@ -14,6 +14,7 @@ import { InitialAvatar, useMeSelect } from '../me_widgets';
 import { LockerCard, NfcCard, TurnstileCard, WalletPass } from './access_cards';
 import { entryIcon, freezeDays, freezeLabel, kBenefits, kCompare, kDocuments, kListPrice, kMemberFee, kNextYear, kPlanType, kRenewBefore, kSaving } from './membership_data';
 import { openFreeze, renew, showDocSheet, upgrade } from './membership_flows';
+import sheet from './membership_screen.sheet.module.css';
 
 const kEntriesShown = 7;
 
@@ -32,7 +33,7 @@ export function MembershipScreen() {
       <FadeSlideIn>
         <MemberCard onTap={qr} frozen={freeze != null} maxHeight={200} />
       </FadeSlideIn>
-      <div style={{ height: 20 }} />
+      <div className={sheet.s7a212bff} />
       <FullBleed height={158}>
         <EditorialCarousel
           height={158}
@@ -46,9 +47,9 @@ export function MembershipScreen() {
       </FullBleed>
 
       {freeze && (
-        <div style={{ marginTop: 20 }}>
+        <div className={sheet.s93688d4a}>
           <Banner2 icon="clock" tone="note" text={`Membership frozen ${freezeLabel(freeze)}. Your renewal moves forward by the same number of days.`} />
-          <div style={{ height: 10 }} />
+          <div className={sheet.sb3f5b9aa} />
           <ZButton
             label="Resume membership now"
             style={ZButtonStyle.secondary}
@@ -61,7 +62,7 @@ export function MembershipScreen() {
         </div>
       )}
 
-      <div style={{ height: 20 }} />
+      <div className={sheet.s7a212bff} />
       <ZCard padding="4px 16px">
         <KV label="Type" value={kPlanType} />
         <KV label="Annual fee" value={`${F.aed(kMemberFee)} / year`} />
@@ -73,12 +74,12 @@ export function MembershipScreen() {
       <ZCard color={ZC.sandSoft} borderColor={ZC.sandSoft} padding={16}>
         {renewed ? (
           <>
-            <p style={{ ...T.ui(14, { height: 1.5 }), margin: '0 0 12px' }}>{`Renewed for ${kNextYear} at ${F.aed(kMemberFee)}. Thank you for staying with us.`}</p>
+            <p className={sheet.sbb0434d7}>{`Renewed for ${kNextYear} at ${F.aed(kMemberFee)}. Thank you for staying with us.`}</p>
             <StatusPill text="Renewed" tone="good" />
           </>
         ) : (
           <>
-            <p style={{ ...T.ui(14, { height: 1.5 }), margin: '0 0 14px' }}>
+            <p className={sheet.sa9d72b32}>
               {wholeFigures(`Renew before ${kRenewBefore} and keep your rate of ${F.aed(kMemberFee)} a year. The list price for new members is ${F.aed(kListPrice)}.`)}
             </p>
             <PriceCta label={`Your rate · ${kNextYear}`} price={F.aed(kMemberFee)} caption={`Saves ${F.aed(kSaving)} on list price`} ctaLabel="Renew" onTap={() => renew(c)} />
@@ -109,9 +110,9 @@ export function MembershipScreen() {
         <ZCard padding="4px 16px" onTap={() => MeRoutes.family(c)}>
           <div>
             {family.map((f, i) => (
-              <div key={f.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: i < family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+              <div key={f.name} className={sheet.sd6d20b56} style={{ borderBottom: i < family.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                 <InitialAvatar name={f.name} size={40} accent={f.age == null ? Accent.sand : Accent.powder} />
-                <div style={{ minWidth: 0 }}>
+                <div className={sheet.saa35dcfb}>
                   <div style={T.ui(15, { w: 500 })}>{f.name}</div>
                   <div style={T.ui(13, { color: ZC.muted })}>{f.age != null ? `${f.relation} · ${f.age}` : f.relation}</div>
                 </div>
@@ -121,15 +122,15 @@ export function MembershipScreen() {
         </ZCard>
 
         <SectionHeader title="Access" />
-        <div style={{ display: 'flex', gap: 10 }}>
+        <div className={sheet.se68e9f8e}>
           <WalletPass label="Add to Apple Wallet" dark onTap={() => toastShown(c, 'Z Club pass added to Apple Wallet', { icon: 'wallet' })} />
           <WalletPass label="Save to Google Wallet" dark={false} onTap={() => toastShown(c, 'Z Club pass saved to Google Wallet', { icon: 'wallet' })} />
         </div>
-        <div style={{ height: 12 }} />
+        <div className={sheet.s6294bb30} />
         <NfcCard />
-        <div style={{ height: 12 }} />
+        <div className={sheet.s6294bb30} />
         <LockerCard />
-        <div style={{ height: 12 }} />
+        <div className={sheet.s6294bb30} />
         <TurnstileCard />
 
         <SectionHeader title="Recent entries" />
@@ -139,18 +140,18 @@ export function MembershipScreen() {
               <div
                 role="listitem"
                 key={e.id}
-                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+                className={sheet.sb8792c82} style={{ borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
               >
-                <span data-entry-icon={entryIcon(e.method)} style={{ display: 'flex', flex: 'none' }}>
+                <span data-entry-icon={entryIcon(e.method)} className={sheet.scbf3f9c0}>
                   <ZIcon name={entryIcon(e.method)} size={19} color={ZC.navy} />
                 </span>
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <div className={sheet.s68c838f8}>
                   <div style={T.ui(14, { w: 500 })}>
                     <DotParts text={e.place} />
                   </div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{e.method}</div>
                 </div>
-                <span style={{ ...T.ui(12.5, { color: ZC.muted }), flex: 'none' }}>{`${F.day(e.at)} · ${F.time(e.at)}`}</span>
+                <span className={sheet.s456551bb}>{`${F.day(e.at)} · ${F.time(e.at)}`}</span>
               </div>
             ))}
           </div>
@@ -179,10 +180,10 @@ MembershipScreen.displayName = 'MembershipScreen';
 function BlackCompare({ requested, onRequest }: { requested: boolean; onRequest: TapHandler }) {
   const cols = { display: 'grid', gridTemplateColumns: '5fr 4fr 4fr', gap: 12, alignItems: 'center', padding: '10px 14px' } as const;
   return (
-    <div style={{ background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
-      <div style={{ background: ZC.ink, padding: '16px 16px 18px' }}>
+    <div className={sheet.s732b97a7}>
+      <div className={sheet.s4b12176d}>
         <div style={T.eyebrow({ color: ZC.sand })}>Z CLUB BLACK · BY INVITATION</div>
-        <div style={{ ...T.ui(17, { w: 500, color: kWhite }), marginTop: 6 }}>The most personal way to belong.</div>
+        <div className={sheet.s196bcd63}>The most personal way to belong.</div>
       </div>
       <div role="table" aria-label="Platinum and Black compared">
         <div role="row" style={cols}>
@@ -198,7 +199,7 @@ function BlackCompare({ requested, onRequest }: { requested: boolean; onRequest:
           </div>
         ))}
       </div>
-      <div style={{ padding: 16 }}>
+      <div className={sheet.s962974b3}>
         {requested ? (
           <Banner2 icon="check" tone="info" text="Your relationship manager will contact you within 24 hours." />
         ) : (

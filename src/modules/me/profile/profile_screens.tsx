@@ -1,7 +1,7 @@
 // The member's details, delegates and preferences, and the privacy page with what Z AI remembers.
 import { useId, useState } from 'react';
 import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_state';
-import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Accent, T, ZC } from '../../../core/theme';
 import { firstName } from '../../../core/format';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
@@ -12,6 +12,7 @@ import { kChildrenFact, meStore } from '../me_data';
 import { Delegate, rightsOf } from '../me_records';
 import { MeRoutes } from '../me_routes';
 import { InitialAvatar, MeField, MeGroup, useMeSelect, type MeFieldProps } from '../me_widgets';
+import sheetCss from './profile_screens.sheet.module.css';
 
 const kPhrases: Record<string, string> = {
   'Book on my behalf': 'book',
@@ -38,8 +39,8 @@ function KvRow({ label, value, onTap, last = false }: { label: string; value: st
   const id = useId();
   return (
     <Pressable onTap={onTap ?? (() => {})} scale={onTap ? 0.99 : 1} aria={{ 'aria-describedby': id }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0', borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={sheetCss.sc1decbb2} style={{ borderBottom: last ? 'none' : `1px solid ${ZC.hair}` }}>
+        <div className={sheetCss.s68c838f8}>
           <div style={T.ui(12, { color: ZC.muted })}>{label}</div>
           <div id={id} aria-hidden="true" style={T.ui(14.5, { color: value === '' ? ZC.muted : ZC.ink })}>
             {value === '' ? 'Add' : value}
@@ -89,12 +90,12 @@ function LanguageSheet() {
         <OptionTile title="English" subtitle="Left-to-right" selected={!ar} onTap={() => ar && app.toggleLanguage()} />
         <OptionTile title="العربية" subtitle="Arabic · right-to-left" selected={ar} onTap={() => !ar && app.toggleLanguage()} />
       </div>
-      <div data-preview dir={ar ? 'rtl' : 'ltr'} lang={ar ? 'ar' : 'en'} style={{ background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, padding: 16, textAlign: 'start' }}>
+      <div data-preview dir={ar ? 'rtl' : 'ltr'} lang={ar ? 'ar' : 'en'} className={sheetCss.s1199d7a0}>
         <div style={T.eyebrow()}>{ar ? 'معاينة' : 'PREVIEW'}</div>
-        <div style={{ ...T.ui(20, { w: 500 }), marginTop: 6 }}>{ar ? 'مساء الخير، سمير' : 'Good evening, Samir'}</div>
-        <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>{ar ? 'حجزك التالي: بادل — الملعب ٢ الساعة ٧:٣٠ مساءً' : 'Your next booking: Padel — Court 2 at 7:30 PM'}</div>
+        <div className={sheetCss.s21bf18e7}>{ar ? 'مساء الخير، سمير' : 'Good evening, Samir'}</div>
+        <div className={sheetCss.sea49c641}>{ar ? 'حجزك التالي: بادل — الملعب ٢ الساعة ٧:٣٠ مساءً' : 'Your next booking: Padel — Court 2 at 7:30 PM'}</div>
       </div>
-      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '12px 0 0' }}>The full right-to-left layout is applied across the app in the production build.</p>
+      <p className={sheetCss.sa9f7f53b}>The full right-to-left layout is applied across the app in the production build.</p>
     </div>
   );
 }
@@ -103,7 +104,7 @@ function RightsSheet({ delegate }: { delegate: Delegate }) {
   const d = useMeSelect((me) => me.delegateById(delegate.id)) ?? delegate;
   return (
     <div>
-      <p style={{ ...T.ui(14, { color: ZC.muted }), margin: '0 0 8px' }}>{d.pending ? `${d.role} · pending verification` : `${d.role} · acts for you with their own sign-in`}</p>
+      <p className={sheetCss.s6d9a6e33}>{d.pending ? `${d.role} · pending verification` : `${d.role} · acts for you with their own sign-in`}</p>
       {[...d.rights].map(([right, on]) => (
         <SwitchRow key={right} title={right} value={on} onChanged={(v) => meStore.setRight(d, right, v)} />
       ))}
@@ -118,8 +119,8 @@ function AddDelegateSheet({ page, sheet }: { page: NavContextValue; sheet: NavCo
   return (
     <div>
       <MeField label="Full name" value={name} onChange={setName} hint="e.g. Ziviz Tarvissi" autoComplete="name" capitalize="words" />
-      <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 8 }}>Role</div>
-      <div role="group" aria-label="Role" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 18 }}>
+      <div className={sheetCss.s8ee5c89a}>Role</div>
+      <div role="group" aria-label="Role" className={sheetCss.s84993eab}>
         {kDelegateRoles.map((r) => (
           <ChoiceChipZ key={r} label={r} selected={r === role} onTap={() => setRole(r)} />
         ))}
@@ -143,9 +144,9 @@ function AddDelegateSheet({ page, sheet }: { page: NavContextValue; sheet: NavCo
 }
 
 const note = (text: string, icon?: string) => (
-  <p style={{ display: 'flex', alignItems: 'flex-start', gap: 6, ...T.ui(12, { color: ZC.muted, height: 1.45 }), margin: '10px 0 0' }}>
+  <p className={sheetCss.s0d86ca30}>
     {icon && (
-      <span style={{ display: 'flex', marginTop: 2 }}>
+      <span className={sheetCss.sbdd176d8}>
         <ZIcon name={icon} size={13} color={ZC.muted} />
       </span>
     )}
@@ -166,10 +167,10 @@ export function ProfileScreen() {
   const prefs = ['Dietary preferences', 'Allergies', 'Favourite sports', 'Favourite trainer', 'Favourite treatments', 'Favourite restaurant', 'Favourite hotel'];
   return (
     <ZPage title="Profile">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <span style={{ position: 'relative', flex: 'none' }}>
+      <div className={sheetCss.sd2ec4dbe}>
+        <span className={sheetCss.sf9573fb0}>
           <InitialAvatar name={m.firstName} size={64} accent={Accent.sand} />
-          <span style={{ position: 'absolute', right: -4, bottom: -4 }}>
+          <span className={sheetCss.sec74d3c2}>
             <button
               type="button"
               aria-label="Change photo"
@@ -177,13 +178,13 @@ export function ProfileScreen() {
                 Haptics.selectionClick();
                 toast(c, 'Choose a new photo', { icon: 'camera' });
               }}
-              className="z-plain" style={{ cursor: 'pointer', width: 26, height: 26, borderRadius: '50%', background: kWhite, boxShadow: `0 0 0 1px ${ZC.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              className={`z-plain ${sheetCss.s05614146}`}
             >
               <ZIcon name="camera" size={14} color={ZC.navy} />
             </button>
           </span>
         </span>
-        <div style={{ minWidth: 0 }}>
+        <div className={sheetCss.saa35dcfb}>
           <div style={T.ui(18, { w: 500 })}>{m.fullName}</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>{`${m.tier} · ${m.number} · since ${m.since}`}</div>
         </div>
@@ -223,8 +224,8 @@ export function ProfileScreen() {
         <MenuRow icon="kids" title="Family" subtitle={family.map((f) => firstName(f.name)).join(', ')} divider onTap={() => MeRoutes.family(c)} />
         <MenuRow icon="car" title="Vehicles" subtitle={makes.join(' · ')} onTap={() => DineRoutes.vehicles(c)} />
       </MeGroup>
-      <div style={{ height: 14 }} />
-      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: 0 }}>Your preferences help Z AI and our team personalise every visit. Review what is remembered in Privacy.</p>
+      <div className={sheetCss.s85b9517f} />
+      <p className={sheetCss.s89c5de3d}>Your preferences help Z AI and our team personalise every visit. Review what is remembered in Privacy.</p>
     </ZPage>
   );
 }
@@ -267,7 +268,7 @@ const kPrivacyGroups: readonly [string, readonly [string, string][]][] = [
 function ClearSheet({ page, sheet }: { page: NavContextValue; sheet: NavContextValue }) {
   return (
     <div>
-      <p style={{ ...T.body, margin: '0 0 18px' }}>Z AI will forget your preferences and habits. Your bookings and account are not affected.</p>
+      <p className={sheetCss.sb0e1ae0e}>Z AI will forget your preferences and habits. Your bookings and account are not affected.</p>
       <ZButton
         label="Clear memory"
         onTap={() => {
@@ -277,7 +278,7 @@ function ClearSheet({ page, sheet }: { page: NavContextValue; sheet: NavContextV
           return gone;
         }}
       />
-      <div style={{ height: 8 }} />
+      <div className={sheetCss.s51b9faef} />
       <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={() => closeSheetAndWait(sheet)} />
     </div>
   );
@@ -291,7 +292,7 @@ export function PrivacyScreen() {
   const learning = on('Personalised AI recommendations');
   return (
     <ZPage title="Privacy">
-      <p style={{ ...T.body, margin: 0 }}>Discretion is part of membership. Choose who can see you, reach you, and what Z AI remembers.</p>
+      <p className={sheetCss.s7b9d2434}>Discretion is part of membership. Choose who can see you, reach you, and what Z AI remembers.</p>
       {kPrivacyGroups.map(([group, switches]) => (
         <MeGroup key={group} title={group}>
           {switches.map(([label, description]) => (
@@ -299,7 +300,7 @@ export function PrivacyScreen() {
           ))}
         </MeGroup>
       ))}
-      <h2 style={{ ...T.ui(16.5, { w: 500, color: ZC.navy, spacing: 0.25 }), margin: '24px 0 10px' }}>What Z AI remembers</h2>
+      <h2 className={sheetCss.s1e09467e}>What Z AI remembers</h2>
       {!learning ? (
         <Banner2 icon="lock" tone="info" text="Personalised recommendations are off. Z AI won't learn from your visits." />
       ) : aiMemory.length === 0 ? (
@@ -312,10 +313,10 @@ export function PrivacyScreen() {
                 role="listitem"
                 key={fact}
                 data-children={fact === kChildrenFact || undefined}
-                style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', borderBottom: i < aiMemory.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+                className={sheetCss.s9ab2cdf6} style={{ borderBottom: i < aiMemory.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
               >
                 <ZIcon name="sparkle" size={16} color={ZC.bronze} />
-                <span style={{ flex: 1, minWidth: 0, ...T.ui(14) }}>{fact}</span>
+                <span className={sheetCss.sc1ba27fd}>{fact}</span>
                 <RoundIconButton
                   icon="close"
                   size={32}
@@ -332,8 +333,8 @@ export function PrivacyScreen() {
         </ZCard>
       )}
       {learning && !on('Remember my children') && note('Nothing about your children is stored until you turn on "Remember my children".')}
-      <div style={{ height: 14 }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={sheetCss.s85b9517f} />
+      <div className={sheetCss.sf1272451}>
         <span>{aiMemory.length > 0 && <TextLink label="Clear AI memory" onTap={() => showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} padded />}</span>
         <TextLink label="Download my data" onTap={() => toastTap(c, "We'll email your data export within 24 hours", { icon: 'download' })} padded />
       </div>

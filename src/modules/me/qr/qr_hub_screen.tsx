@@ -19,6 +19,7 @@ import { StayRoutes } from '../../stay/stay_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { MeQr, secondsLeft } from '../me_qr';
 import { MeRoutes } from '../me_routes';
+import sheet from './qr_hub_screen.sheet.module.css';
 
 export interface QrCard {
   label: string;
@@ -189,12 +190,12 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
         />,
       ]}
     >
-      <div role="group" aria-label="Passes" style={{ flex: 'none', height: 40, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 20px', scrollbarWidth: 'none' }}>
+      <div role="group" aria-label="Passes" className={sheet.se85310b0}>
         {cards.map((q, i) => (
           <ChoiceChipZ key={q.label} label={q.label} icon={q.icon} selected={i === page} onTap={() => turnTo(i)} />
         ))}
       </div>
-      <div style={{ height: 24, flex: 'none' }} />
+      <div className={sheet.s7b2a5e3c} />
       <div
         ref={pagerRef}
         data-pager
@@ -203,18 +204,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
         role="region"
         aria-label="Your codes"
         onScroll={onScroll}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          // In pixels of the whole width: percentages here would count from inside the padding.
-          paddingInline: (width * (1 - kSlide)) / 2,
-          overscrollBehaviorX: 'contain',
-        }}
+        className={sheet.sb3b2e545} style={{ paddingInline: (width * (1 - kSlide)) / 2 }}
       >
         {cards.map((q, i) => (
           <div
@@ -225,26 +215,19 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
             aria-hidden={i !== page || undefined}
             inert={i !== page || undefined}
             data-page={i}
-            style={{ flex: 'none', width: slide || `${kSlide * 100}%`, height: '100%', boxSizing: 'border-box', padding: '0 6px', scrollSnapAlign: 'center', overflowY: 'auto' }}
+            className={sheet.sabbe3323} style={{ width: slide || `${kSlide * 100}%` }}
           >
-            <div style={{ transform: i === page ? 'none' : 'scale(0.94)', transformOrigin: 'top center', transition: 'transform 220ms' }}>
+            <div className={sheet.s6f67ef77} style={{ transform: i === page ? 'none' : 'scale(0.94)', transformOrigin: 'top center' }}>
               <QrCardView card={q} left={left} contrast={contrast} codeSide={Math.max(140, Math.min(230, 0.66 * (slide - 12 - 40)))} />
             </div>
           </div>
         ))}
       </div>
-      <div aria-hidden="true" style={{ flex: 'none', display: 'flex', justifyContent: 'center', margin: '14px 20px 18px' }}>
+      <div aria-hidden="true" className={sheet.s72449e47}>
         {cards.map((q, i) => (
           <span
             key={q.label}
-            style={{
-              width: i === page ? 18 : 6,
-              height: 6,
-              borderRadius: 3,
-              margin: '0 3px',
-              background: i === page ? fg : contrast ? 'rgba(255,255,255,0.25)' : ZC.line,
-              transition: 'width 220ms, background-color 220ms',
-            }}
+            className={sheet.se4e477b3} style={{ width: i === page ? 18 : 6, background: i === page ? fg : contrast ? 'rgba(255,255,255,0.25)' : ZC.line }}
           />
         ))}
       </div>
@@ -257,7 +240,7 @@ function Ring({ value, contrast }: { value: number; contrast: boolean }) {
   const r = 7.2;
   const len = 2 * Math.PI * r;
   return (
-    <svg width={16} height={16} aria-hidden="true" style={{ transform: 'rotate(-90deg)', flex: 'none' }}>
+    <svg width={16} height={16} aria-hidden="true" className={sheet.sb09e60fd}>
       <circle cx={8} cy={8} r={r} fill="none" stroke={contrast ? 'rgba(255,255,255,0.15)' : ZC.hair} strokeWidth={1.6} />
       <circle cx={8} cy={8} r={r} fill="none" stroke={contrast ? ZC.sand : ZC.navy} strokeWidth={1.6} strokeDasharray={`${len * value} ${len}`} />
     </svg>
@@ -272,32 +255,22 @@ function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left:
   return (
     <div
       data-qr-card={q.label}
-      style={{
-        borderRadius: 16,
-        background: contrast ? ZC.navy : kWhite,
-        border: `1px solid ${contrast ? 'rgba(255,255,255,0.1)' : ZC.line}`,
-        boxShadow: contrast ? 'none' : kFaintShadow,
-        padding: '18px 20px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        transition: 'background-color 450ms, border-color 450ms',
-      }}
+      className={sheet.s1ad7adf4} style={{ background: contrast ? ZC.navy : kWhite, border: `1px solid ${contrast ? 'rgba(255,255,255,0.1)' : ZC.line}`, boxShadow: contrast ? 'none' : kFaintShadow }}
     >
-      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={sheet.sf00614c5}>
         <ZClubMark size={30} colour={contrast ? kWhite : ZC.ink} />
         <span style={T.eyebrow({ size: 10.5, color: contrast ? ZC.sand : ZC.bronze })}>{q.label.toUpperCase()}</span>
       </div>
-      <div style={{ height: 18 }} />
+      <div className={sheet.sf717df71} />
       {q.empty ? (
         <>
-          <div aria-hidden="true" style={{ opacity: 0.35 }}>
+          <div aria-hidden="true" className={sheet.sc57dda49}>
             <SignatureZ height={90} colour={contrast ? kWhite : '#8C9DB0'} progress={1} strokeWidth={20} />
           </div>
-          <div style={{ height: 18 }} />
+          <div className={sheet.sf717df71} />
         </>
       ) : (
-        <div style={{ padding: 14, borderRadius: 20, background: contrast ? '#082845' : kWhite, border: `1px solid ${contrast ? '#082845' : ZC.hair}` }}>
+        <div className={sheet.sd6f32ec0} style={{ background: contrast ? '#082845' : kWhite, border: `1px solid ${contrast ? '#082845' : ZC.hair}` }}>
           <CrossFade id={q.payload} ms={450}>
             <div data-payload={q.payload}>
               <ZQr data={q.payload} size={codeSide} color={contrast ? kWhite : ZC.navy} />
@@ -305,19 +278,19 @@ function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left:
           </CrossFade>
         </div>
       )}
-      <div style={{ height: 16 }} />
+      <div className={sheet.s2b4dfa37} />
       <h2 style={{ ...T.ui(18, { w: 500, color: contrast ? kWhite : ZC.ink }), margin: 0, textAlign: 'center', ...clamp2 }}>{q.title}</h2>
-      <div style={{ height: 4 }} />
+      <div className={sheet.s186b4d4e} />
       <p style={{ ...T.ui(13.5, { color: muted }), margin: 0, textAlign: 'center', ...clamp2 }}>{q.subtitle}</p>
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       {q.rotating && (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className={sheet.sbbf072f3}>
             <Ring value={left / 60} contrast={contrast} />
             <span style={T.ui(12.5, { color: muted })}>{`Refreshes in ${left}s · screenshots won't scan`}</span>
           </div>
-          <div style={{ height: 8 }} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className={sheet.s51b9faef} />
+          <div className={sheet.sbbf072f3}>
             <ZIcon name="sun" size={15} color={muted} />
             <span style={T.ui(12.5, { color: muted })}>Screen brightness raised for scanning</span>
           </div>
@@ -325,7 +298,7 @@ function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left:
       )}
       {q.actionLabel != null && q.action && (
         <>
-          <div style={{ height: 10 }} />
+          <div className={sheet.sb3f5b9aa} />
           <TextLink label={q.actionLabel} arrow colour={contrast ? kWhite : ZC.navy} onTap={() => q.action!(c)} padded />
         </>
       )}

@@ -13,6 +13,7 @@ import { meStore } from '../me_data';
 import type { ChatMsg } from '../me_records';
 import { showConciergeCall } from '../concierge_card';
 import { InitialAvatar, MessageComposer, useMeSelect } from '../me_widgets';
+import sheet from './concierge_chat_screen.sheet.module.css';
 
 const kQuickReplies = ['Table for 6 at Coralis, Thursday', 'Bring my car in 15 minutes', 'White roses for Zivuv tonight', 'Airport transfer on Sunday'] as const;
 
@@ -30,17 +31,7 @@ function Bubble({ m }: { m: ChatMsg }) {
   return (
     <div
       data-from={m.fromMe ? 'me' : 'concierge'}
-      style={{
-        alignSelf: m.fromMe ? 'flex-end' : 'flex-start',
-        maxWidth: '76%',
-        padding: '10px 14px',
-        background: m.fromMe ? ZC.navy : kWhite,
-        border: m.fromMe ? 'none' : `1px solid ${ZC.line}`,
-        borderRadius: m.fromMe ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-      }}
+      className={sheet.sa32dd5af} style={{ alignSelf: m.fromMe ? 'flex-end' : 'flex-start', background: m.fromMe ? ZC.navy : kWhite, border: m.fromMe ? 'none' : `1px solid ${ZC.line}`, borderRadius: m.fromMe ? '16px 16px 4px 16px' : '16px 16px 16px 4px', alignItems: 'flex-end' }}
     >
       {/* The bubble is as wide as its words: a long one breaks inside it rather than widen it. */}
       <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), alignSelf: 'stretch', overflowWrap: 'anywhere' }}>{m.text}</div>
@@ -71,14 +62,14 @@ function Typing() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div data-typing aria-label="Ridad is typing" role="status" style={{ alignSelf: 'flex-start', padding: '12px 14px', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: '16px 16px 16px 4px', display: 'flex', gap: 5 }}>
+    <div data-typing aria-label="Ridad is typing" role="status" className={sheet.sb532aa19}>
       {[0, 1, 2].map((i) => (
         <span
           key={i}
           ref={(el) => {
             dots.current[i] = el;
           }}
-          style={{ width: 7, height: 7, borderRadius: '50%', background: ZC.muted, opacity: dotOpacity(0, i) }}
+          className={sheet.sb5633ed3} style={{ opacity: dotOpacity(0, i) }}
         />
       ))}
     </div>
@@ -142,8 +133,8 @@ export function ConciergeChatScreen() {
       lead={
         <>
           <InitialAvatar name="Ridad" size={40} accent={Accent.sand} online />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <h1 style={{ ...T.ui(15, { w: 500, color: ZC.navy }), margin: 0 }}>Ridad</h1>
+          <div className={sheet.s68c838f8}>
+            <h1 className={sheet.sf9cbbfc1}>Ridad</h1>
             {/* On a narrow phone the words give way; the reply time stays whole. */}
             <div data-status style={T.ui(12, { color: typing ? ZC.green : ZC.muted })}>
               {typing ? 'typing…' : <FigureLine words="Member concierge · replies in" separator=" " figure="~2 min" />}
@@ -153,11 +144,11 @@ export function ConciergeChatScreen() {
       }
       actions={[<RoundIconButton key="call" icon="phone" size={40} label="Call Ridad" onTap={() => showConciergeCall(c)} />]}
     >
-      <div ref={list} data-scroll role="log" aria-label="Messages" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '0 0 6px' }}>A real person, around the clock. Ridad is on duty until 11 PM.</p>
+      <div ref={list} data-scroll role="log" aria-label="Messages" className={sheet.s31e2b4f5}>
+        <p className={sheet.se4a9a89e}>A real person, around the clock. Ridad is on duty until 11 PM.</p>
         {chat.map((m, i) => [
           needsStamp(chat, i) && (
-            <p key={`s${i}`} data-stamp style={{ ...T.ui(11, { color: ZC.faint }), textAlign: 'center', margin: '8px 0' }}>
+            <p key={`s${i}`} data-stamp className={sheet.se54074fb}>
               {stampText(m.at)}
             </p>
           ),
@@ -165,9 +156,9 @@ export function ConciergeChatScreen() {
         ])}
         {typing && <Typing />}
       </div>
-      <div style={{ flex: 'none', background: kWhite, borderTop: `1px solid ${ZC.hair}`, padding: `10px 0 calc(10px + env(safe-area-inset-bottom) + ${inset}px)` }}>
+      <div className={sheet.sc2c3f7a3} style={{ padding: `10px 0 calc(10px + env(safe-area-inset-bottom) + ${inset}px)` }}>
         {/* A quick reply waits for its answer before it sends again; the field sends at once. */}
-        <div role="group" aria-label="Quick replies" style={{ height: 34, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+        <div role="group" aria-label="Quick replies" className={sheet.s55720cbb}>
           {kQuickReplies.map((q) => (
             <ChoiceChipZ key={q} label={q} selected={false} onTap={() => send(q)} />
           ))}

@@ -1,8 +1,9 @@
 // The hold-to-confirm button of the assistance page: an alert goes only after a full hold.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { ZIcon } from '../../../widgets/icons';
+import sheet from './hold_button.sheet.module.css';
 
 export const kHoldMs = 1500;
 
@@ -19,8 +20,8 @@ function ProgressRing({ value, colour }: { value: number; colour: string }) {
   const r = (34 - 1.6) / 2;
   const c = 2 * Math.PI * r;
   return (
-    <span style={{ position: 'relative', width: 34, height: 34, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg width={34} height={34} aria-hidden="true" style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}>
+    <span className={sheet.s5e3a6df2}>
+      <svg width={34} height={34} aria-hidden="true" className={sheet.s5efed018}>
         <circle cx={17} cy={17} r={r} fill="none" stroke={ZC.hair} strokeWidth={1.6} />
         <circle cx={17} cy={17} r={r} fill="none" stroke={colour} strokeWidth={1.6} strokeDasharray={`${c * value} ${c}`} />
       </svg>
@@ -91,7 +92,7 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
       onPointerCancel={() => run(false)}
       onPointerLeave={() => anim.current?.held && run(false)}
       onContextMenu={(e) => e.preventDefault()}
-      className="z-plain"
+      className={`z-plain ${sheet.s6cc018cf}`}
       // A held key counts as a held finger.
       onKeyDown={(e) => {
         if ((e.key === ' ' || e.key === 'Enter') && !e.repeat) {
@@ -102,44 +103,18 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
       onKeyUp={(e) => {
         if (e.key === ' ' || e.key === 'Enter') run(false);
       }}
-      style={{
-        boxSizing: 'border-box',
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: 72,
-        background: kWhite,
-        borderRadius: 16,
-        overflow: 'hidden',
-        border: `1px solid ${active ? colour : ZC.line}`,
-        cursor: 'pointer',
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ border: `1px solid ${active ? colour : ZC.line}` }}
     >
-      <span aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${progress * 100}%`, background: fill }} />
-      <span style={{ position: 'absolute', inset: '0 14px', display: 'flex', alignItems: 'center', gap: 14 }}>
+      <span aria-hidden="true" className={sheet.s32396613} style={{ width: `${progress * 100}%`, background: fill }} />
+      <span className={sheet.s98f37514}>
         <span
-          style={{
-            boxSizing: 'border-box',
-            flex: 'none',
-            width: 42,
-            height: 42,
-            borderRadius: '50%',
-            background: fill,
-            border: `2px solid ${kWhite}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={sheet.s1a138c1a} style={{ background: fill }}
         >
           <ZIcon name={icon} size={20} color={colour} />
         </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: 'block', ...T.ui(15, { w: 500 }) }}>{title}</span>
-          <span style={{ display: 'block', ...T.ui(12.5, { color: ZC.muted }) }}>{active ? 'Keep holding…' : subtitle}</span>
+        <span className={sheet.s68c838f8}>
+          <span className={sheet.s3afb3ce8}>{title}</span>
+          <span className={sheet.sc5c20127}>{active ? 'Keep holding…' : subtitle}</span>
         </span>
         <ProgressRing value={progress} colour={colour} />
       </span>

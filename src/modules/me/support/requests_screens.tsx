@@ -13,6 +13,7 @@ import type { MeRequest } from '../me_records';
 import { MeRoutes } from '../me_routes';
 import { ConciergeCard, showConciergeCall } from '../concierge_card';
 import { MeField, RoundedPhoto, StepTracker, useMeSelect } from '../me_widgets';
+import sheetCss from './requests_screens.sheet.module.css';
 
 const kServiceCategories: readonly [string, string][] = [
   ['Maintenance', 'sliders'],
@@ -86,13 +87,13 @@ const kStagePills = [
 function RequestCard({ request: r }: { request: MeRequest }) {
   const [label, tone] = kStagePills[Math.max(0, Math.min(2, r.stage))]!;
   return (
-    <div data-request={r.id} style={{ marginBottom: 12 }}>
+    <div data-request={r.id} className={sheetCss.s3106344c}>
       <ZCard padding={14}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 10, background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={sheetCss.sbbebb3d1}>
+          <span className={sheetCss.s7a7b3bcd}>
             <ZIcon name={r.icon} size={18} color={ZC.bronze} />
           </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheetCss.s68c838f8}>
             <div style={T.ui(14.5, { w: 500 })}>{r.title}</div>
             <div style={T.ui(12, { color: ZC.muted })}>
               <DotParts text={`${r.id} · ${r.location !== '' ? `${r.location} · ` : ''}${F.ago(r.created)}`} />
@@ -100,16 +101,16 @@ function RequestCard({ request: r }: { request: MeRequest }) {
           </div>
           <StatusPill text={label} tone={tone} />
         </div>
-        <p style={{ ...T.ui(13.5, { height: 1.4 }), margin: '10px 0 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.details}</p>
+        <p className={sheetCss.s502c9e9f}>{r.details}</p>
         {r.hasPhoto && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+          <div className={sheetCss.seb0a3992}>
             <ZIcon name="camera" size={15} color={ZC.muted} />
             <span style={T.ui(12, { color: ZC.muted })}>Photo attached</span>
           </div>
         )}
-        <div style={{ height: 12 }} />
+        <div className={sheetCss.s6294bb30} />
         <StepTracker steps={['Received', 'In progress', 'Done']} current={r.stage} />
-        {r.note != null && <p style={{ ...T.ui(13.5, { color: ZC.bronze }), margin: '8px 0 0' }}>{r.note}</p>}
+        {r.note != null && <p className={sheetCss.sa0437d7d}>{r.note}</p>}
       </ZCard>
     </div>
   );
@@ -156,25 +157,14 @@ export function ServiceRequestScreen() {
 
   return (
     <ZPage title="Service request" bottom={<ZButton label="Send request" arrow onTap={submit} />}>
-      <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 10 }}>What do you need?</div>
-      <div role="radiogroup" aria-label="Category" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+      <div className={sheetCss.sdc3e5703}>What do you need?</div>
+      <div role="radiogroup" aria-label="Category" className={sheetCss.sbb7dbb87}>
         {kServiceCategories.map(([label, icon]) => {
           const on = label === category;
           return (
             <Pressable key={label} onTap={() => setCategory(label)} label={label} role="radio" aria={{ 'aria-checked': on }} style={{ minWidth: 0 }}>
               <div
-                style={{
-                  boxSizing: 'border-box',
-                  height: 48,
-                  borderRadius: 12,
-                  padding: '0 12px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  background: on ? ZC.powderSoft : kWhite,
-                  border: `${on ? 1.3 : 1}px solid ${on ? ZC.navy : ZC.line}`,
-                  transition: 'background-color 220ms, border-color 220ms',
-                }}
+                className={sheetCss.s892b9b12} style={{ background: on ? ZC.powderSoft : kWhite, border: `${on ? 1.3 : 1}px solid ${on ? ZC.navy : ZC.line}` }}
               >
                 <ZIcon name={icon} size={18} color={on ? ZC.navy : ZC.muted} />
                 <span style={{ ...T.ui(13.5, { w: on ? 500 : 400 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
@@ -183,28 +173,28 @@ export function ServiceRequestScreen() {
           );
         })}
       </div>
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <ZCard padding="0 14px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheetCss.sd58d6613}>
+          <div className={sheetCss.s68c838f8}>
             <MenuRow icon="pin" title={location} subtitle="Detected nearby" accent={Accent.sand} trailing={null} onTap={pickLocation} />
           </div>
           <TextLink label="Change" onTap={pickLocation} padded />
         </div>
       </ZCard>
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <MeField label="Details" value={details} onChange={setDetails} hint="e.g. Locker 214 door is sticking" maxLines={3} />
-      <div style={{ display: 'flex', gap: 10, overflow: 'hidden' }}>
+      <div className={sheetCss.s50f7faa0}>
         <Pressable onTap={() => setPhotos((p) => [...p, kDemoPhotos[p.length % 3]!])} label="Add a photo" style={{ flex: 'none' }}>
-          <div style={{ boxSizing: 'border-box', width: 64, height: 64, borderRadius: 12, background: kWhite, border: `1px solid ${ZC.line}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <div className={sheetCss.s21b37b8d}>
             <ZIcon name="camera" size={20} color={ZC.navy} />
             <span style={T.ui(11, { color: ZC.muted })}>Photo</span>
           </div>
         </Pressable>
         {photos.map((p, i) => (
-          <div key={`${i}·${p}`} data-photo={p} style={{ position: 'relative', flex: 'none' }}>
+          <div key={`${i}·${p}`} data-photo={p} className={sheetCss.sf9573fb0}>
             <RoundedPhoto image={p} size={64} radius={12} />
-            <span style={{ position: 'absolute', top: 3, right: 3 }}>
+            <span className={sheetCss.s5fdec96a}>
               <RoundIconButton icon="close" size={22} dark label={`Remove photo ${i + 1}`} onTap={() => setPhotos((all) => all.filter((_, j) => j !== i))} />
             </span>
           </div>
@@ -230,10 +220,10 @@ function ConciergeForm({ page, sheet, label, icon }: { page: NavContextValue; sh
   return (
     <div>
       <MeField label="What would you like?" value={what} onChange={setWhat} hint={conciergeHint(label)} maxLines={3} />
-      <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 8 }}>Date</div>
+      <div className={sheetCss.s8ee5c89a}>Date</div>
       <DateStrip selected={day} onPick={setDay} />
-      <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '14px 0 8px' }}>Time</div>
-      <div role="group" aria-label="Time" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 14 }}>
+      <div className={sheetCss.s1e14fb2b}>Time</div>
+      <div role="group" aria-label="Time" className={sheetCss.sdd7bac13}>
         {kTimes.map((t) => (
           <ChoiceChipZ key={t} label={t} selected={t === time} onTap={() => setTime(t)} />
         ))}
@@ -260,9 +250,9 @@ export function ConciergeRequestsScreen() {
   return (
     <ZPage title="Concierge">
       <ConciergeCard onCall={() => showConciergeCall(c)} onChat={() => MeRoutes.conciergeChat(c)} />
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '12px 0 0' }}>A real person, around the clock. Or choose a request below.</p>
+      <p className={sheetCss.s2cfe37b3}>A real person, around the clock. Or choose a request below.</p>
       <SectionHeader title="Arrange something" />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 4, gridAutoRows: 92, justifyItems: 'center' }}>
+      <div className={sheetCss.se90515d1}>
         {kConciergeKinds.map(([label, icon]) => (
           <IconTile
             key={label}

@@ -14,6 +14,7 @@ import { kReaderOnly } from '../../../widgets/ui/motion';
 import { kMePhones } from '../me_seed';
 import { HoldButton, kHoldMs } from './hold_button';
 import { MeField } from '../me_widgets';
+import sheet from './support_screens.sheet.module.css';
 
 const kAlerts = [
   { title: 'Medical assistance', subtitle: 'Nurse & first responders on site', icon: 'health', colour: ZC.red, fill: ZC.redSoft, alert: 'Medical assistance' },
@@ -35,16 +36,16 @@ export function EmergencyScreen() {
   const phone = <ZIcon name="phone" size={18} color={ZC.navy} />;
   return (
     <ZPage title="Assistance">
-      <p style={{ ...T.ui(13, { color: ZC.muted, height: 1.45 }), margin: '0 0 14px' }}>
+      <p className={sheet.sf6d5741e}>
         {`We're here. Medical, security and lost child need a ${(kHoldMs / 1000).toFixed(1)}-second hold, so nothing is sent by accident.`}
       </p>
       {active != null && (
-        <div data-alert aria-live="polite" style={{ background: ZC.greenSoft, borderRadius: 16, padding: 14, marginBottom: 14 }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div data-alert aria-live="polite" className={sheet.s1d94ba99}>
+          <div className={sheet.sf1272451}>
             <StatusPill text="Help is on the way" tone="good" />
             <TextLink label="Done" colour={ZC.green} onTap={() => setActive(null)} padded />
           </div>
-          <div style={{ ...T.ui(17, { w: 500 }), marginTop: 6 }}>{active}</div>
+          <div className={sheet.s2ac8fb7f}>{active}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{share ? <DotParts text="Location shared · Pool deck, near Cabana 14 · ETA 2 min" /> : 'Our team is calling you now'}</div>
         </div>
       )}
@@ -55,17 +56,17 @@ export function EmergencyScreen() {
           Haptics.heavyImpact();
           toast(c, 'Calling 999…', { icon: 'phone' });
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: 14, boxSizing: 'border-box', height: 64, borderRadius: 16, background: ZC.redSoft, padding: '0 10px 0 16px', textDecoration: 'none', WebkitTapHighlightColor: 'transparent' }}
+        className={sheet.sdb72acbb}
       >
         <span style={kReaderOnly}>Call </span>
         <span style={T.ui(26, { w: 500, color: ZC.red, height: 1 })}>999</span>
-        <span style={{ flex: 1, minWidth: 0, ...T.ui(13, { color: ZC.red }) }}>Police, ambulance, fire · UAE</span>
-        <span style={{ flex: 'none', width: 44, height: 44, borderRadius: '50%', background: ZC.red, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span className={sheet.s968956bb}>Police, ambulance, fire · UAE</span>
+        <span className={sheet.sed347b42}>
           <ZIcon name="phone" size={19} color={kWhite} />
         </span>
       </a>
       {kAlerts.map((a) => (
-        <div key={a.title} style={{ marginTop: 10 }}>
+        <div key={a.title} className={sheet.sf2835880}>
           <HoldButton
             title={a.title}
             subtitle={a.subtitle}
@@ -79,7 +80,7 @@ export function EmergencyScreen() {
           />
         </div>
       ))}
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       <ZCard padding="0 14px">
         <MenuRow icon="phone" title="Call the club" subtitle={`${kMePhones.dutyManager} · duty manager`} accent={Accent.sand} trailing={phone} divider onTap={() => toast(c, 'Calling Z Club…', { icon: 'phone' })} />
         <MenuRow
@@ -91,11 +92,11 @@ export function EmergencyScreen() {
           onTap={() => toast(c, 'Calling Zivuv…', { icon: 'phone' })}
         />
       </ZCard>
-      <div style={{ height: 12 }} />
+      <div className={sheet.s6294bb30} />
       <ZCard padding="4px 14px">
         <SwitchRow title="Share my location" subtitle="Only with the duty team, only during a request" value={share} onChanged={setShare} />
       </ZCard>
-      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '16px 0 0' }}>Member HP-5777424</p>
+      <p className={sheet.s0ecaae70}>Member HP-5777424</p>
     </ZPage>
   );
 }
@@ -156,19 +157,19 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
       }
     >
       <ZCard padding={14}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 10, background: ZC.roseSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={sheet.sbbebb3d1}>
+          <span className={sheet.sffb253f5}>
             <ZIcon name="spa" size={18} color={ZC.bronze} />
           </span>
-          <div style={{ minWidth: 0 }}>
+          <div className={sheet.saa35dcfb}>
             <div style={T.ui(12, { color: ZC.muted })}>How was it?</div>
-            <div data-subject style={{ ...T.ui(15, { w: 500 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div data-subject className={sheet.s6a3047fd}>
               {subject}
             </div>
           </div>
         </div>
       </ZCard>
-      <div role="radiogroup" aria-label="Rating" style={{ display: 'flex', justifyContent: 'center', gap: 12, margin: '22px 0 8px' }}>
+      <div role="radiogroup" aria-label="Rating" className={sheet.se7503d19}>
         {[1, 2, 3, 4, 5].map((k) => {
           const on = k <= rating;
           return (
@@ -184,7 +185,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
                 setRating(k);
                 setTags(new Set());
               }}
-              className="z-plain" style={{ cursor: 'pointer', display: 'flex', transform: k === rating ? 'scale(1.12)' : 'none', transition: 'transform 220ms' }}
+              className={`z-plain ${sheet.scb6d928b}`} style={{ transform: k === rating ? 'scale(1.12)' : 'none' }}
             >
               <ZIcon name="star" size={36} color={on ? ZC.bronze : ZC.faint} filled={on} />
             </button>
@@ -196,9 +197,9 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
       </CrossFade>
       {rating > 0 && (
         <>
-          <div style={{ ...T.ui(12, { color: ZC.muted }), margin: '18px 0 8px' }}>{rating >= 4 ? 'What stood out?' : 'What could we improve?'}</div>
+          <div className={sheet.s11ed4715}>{rating >= 4 ? 'What stood out?' : 'What could we improve?'}</div>
           {/* Chips have no disabled look of their own: the group is taken out of reach and dimmed. */}
-          <div role="group" aria-label="Tags" inert={locked} aria-disabled={locked || undefined} style={{ display: 'flex', flexWrap: 'wrap', gap: 8, opacity: locked ? 0.5 : 1, transition: 'opacity 150ms' }}>
+          <div role="group" aria-label="Tags" inert={locked} aria-disabled={locked || undefined} className={sheet.sb662a8dd} style={{ opacity: locked ? 0.5 : 1 }}>
             {list.map((t) => (
               <ChoiceChipZ
                 key={t}
@@ -217,14 +218,14 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
           </div>
         </>
       )}
-      <div style={{ height: 18 }} />
+      <div className={sheet.sf717df71} />
       <MeField label="Comment" value={comment} onChange={setComment} hint="Anything you'd like us to know" maxLines={3} disabled={locked} />
       <ZCard padding="4px 14px">
         <SwitchRow title="Private feedback" subtitle="Only management will see this" value={isPrivate} onChanged={locked ? undefined : setPrivate} />
         <SwitchRow title="Request manager contact" subtitle="The duty manager will call you" value={manager} onChanged={locked ? undefined : setManager} />
         <SwitchRow title="Report an issue" subtitle="Opens a service ticket" value={issue} onChanged={locked ? undefined : setIssue} />
       </ZCard>
-      <p style={{ ...T.ui(12, { color: ZC.muted }), textAlign: 'center', margin: '16px 0 0' }}>Your thoughts go straight to the team that looked after you.</p>
+      <p className={sheet.s0ecaae70}>Your thoughts go straight to the team that looked after you.</p>
     </ZPage>
   );
 }

@@ -10,8 +10,8 @@ import { changes } from '../../../widgets/ui/motion';
 import { addUnitLabel, nightsText, roomsText, stayAddOns, type StayAddOn, type StayDraft } from '../stay_data';
 import { StayStepIndicator } from '../stay_widgets';
 import { GuestDetailsScreen } from './guest_details_screen';
+import sheet from './experiences_screen.sheet.module.css';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** "AED 950 each · AED 1,900"; an included extra reads as part of the stay. */
 function addOnPriceLine(d: StayDraft, a: StayAddOn): string {
@@ -24,12 +24,12 @@ function addOnPriceLine(d: StayDraft, a: StayAddOn): string {
 function DraftSummary({ draft: d }: { draft: StayDraft }) {
   return (
     <ZCard padding={0}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, overflow: 'hidden', borderRadius: 16 }}>
-        <div style={{ width: 96, height: 96, flex: 'none', borderRadius: '16px 0 0 16px', overflow: 'hidden' }}>
+      <div className={sheet.sf3a8fdf1}>
+        <div className={sheet.s13c0e41b}>
           <ZImage image={d.suite.image} fit="cover" alignment={d.suite.imageAlign} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-          <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{d.suite.name}</span>
+        <div className={sheet.sbced010d}>
+          <span className={sheet.sa5549da4}>{d.suite.name}</span>
           <span style={T.ui(12.5, { color: ZC.muted })}>
             <DotParts text={`${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)} \u00b7 ${nightsText(d.nights)}`} />
           </span>
@@ -37,7 +37,7 @@ function DraftSummary({ draft: d }: { draft: StayDraft }) {
             <DotParts text={`${d.guestLabel} \u00b7 ${roomsText(d.rooms)}`} />
           </span>
         </div>
-        <span style={{ ...T.ui(15, { w: 500, color: ZC.navy }), paddingRight: 14, flex: 'none' }}>{F.aed(d.roomTotal)}</span>
+        <span className={sheet.sf9382712}>{F.aed(d.roomTotal)}</span>
       </div>
     </ZCard>
   );
@@ -59,47 +59,28 @@ function AddOnTile({ draft: d, addOn: a, onChange }: { draft: StayDraft; addOn: 
     <div
       data-addon={a.id}
       data-selected={selected || undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
-        padding: 12,
-        background: kWhite,
-        borderRadius: 16,
-        boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`,
-        transition: changes('box-shadow'),
-      }}
+      className={sheet.s31d76aa4} style={{ boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`, transition: changes('box-shadow') }}
     >
       <span
-        style={{
-          width: 46,
-          height: 46,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: selected ? ZC.navy : ZC.hair,
-          transition: changes('background-color'),
-        }}
+        className={sheet.s5a3c55bc} style={{ background: selected ? ZC.navy : ZC.hair, transition: changes('background-color') }}
       >
         <ZIcon name={a.icon} size={21} color={selected ? kWhite : ZC.bronze} />
       </span>
       {a.maxQty === 1 && !a.included ? (
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <SwitchRow title={a.name} subtitle={a.text} value={q >= 1} onChanged={(on) => set(on ? 1 : 0)} />
           {priceLine}
         </div>
       ) : (
         <>
-          <div style={{ flex: 1, minWidth: 0, paddingTop: 6 }}>
+          <div className={sheet.sccb06d06}>
             <div style={T.ui(14.5, { w: 500 })}>{a.name}</div>
-            <div style={{ ...T.ui(13, { color: ZC.muted }), marginBottom: 2 }}>
+            <div className={sheet.s378851af}>
               <DotParts text={a.text} />
             </div>
             {priceLine}
           </div>
-          <div role="group" aria-label={a.name} style={{ flex: 'none', alignSelf: 'center' }}>
+          <div role="group" aria-label={a.name} className={sheet.s9e59352c}>
             {a.included ? (
               <span role="img" aria-label="Included">
                 <ZIcon name="check" size={22} color={ZC.green} />
@@ -134,15 +115,15 @@ export function ExperiencesScreen({ draft }: { draft: StayDraft }) {
     >
       <StayStepIndicator step={1} />
       <DraftSummary draft={draft} />
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 2px' }}>Arranged before you arrive. Change anything later from My Stays.</p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <p className={sheet.s891acdf1}>Arranged before you arrive. Change anything later from My Stays.</p>
+      <div className={sheet.s41ff9fcb}>
         {stayAddOns.map((a, i) => (
           <FadeSlideIn key={a.id} delay={40 * i} offset={18}>
             <AddOnTile draft={draft} addOn={a} onChange={changed} />
           </FadeSlideIn>
         ))}
       </div>
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', margin: '18px 0 0' }}>Charged with your stay</p>
+      <p className={sheet.s3535a2e5}>Charged with your stay</p>
     </ZPage>
   );
 }

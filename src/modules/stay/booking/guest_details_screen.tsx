@@ -13,6 +13,7 @@ import { freeCancelPassed } from '../stay_rules';
 import { stayStore } from '../stay_store';
 import { StayStepIndicator } from '../stay_widgets';
 import { payForStay } from './stay_payment';
+import sheet from './guest_details_screen.sheet.module.css';
 
 const kArrivals = ['Before noon', '12 \u2013 3 PM', '3 \u2013 6 PM', 'After 6 PM', 'Late night'];
 const kDiets = ['Vegetarian', 'Vegan', 'Gluten-free', 'Nut allergy', 'Dairy-free', 'Halal', 'No shellfish'];
@@ -21,13 +22,13 @@ const kDiets = ['Vegetarian', 'Vegan', 'Gluten-free', 'Nut allergy', 'Dairy-free
 function Field(p: Parameters<typeof TextField>[0]) {
   return (
     <div>
-      <div aria-hidden style={{ ...T.ui(12, { color: ZC.muted }), margin: '0 2px 6px' }}>{p.label}</div>
+      <div aria-hidden className={sheet.s8898fee4}>{p.label}</div>
       <TextField {...p} labelAbove />
     </div>
   );
 }
 
-const label = (text: string) => <div style={{ ...T.ui(13, { w: 500, color: ZC.muted }), margin: '22px 0 8px' }}>{text}</div>;
+const label = (text: string) => <div className={sheet.sc38ab910}>{text}</div>;
 
 /** The summary's room line: " × <rooms>" only for two rooms or more. */
 function summaryRoomLabel(d: StayDraft): string {
@@ -82,10 +83,10 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
     >
       <StayStepIndicator step={2} />
       <SegmentTabs labels={['For me', 'For a guest']} index={guests ? 1 : 0} onChanged={(i) => choose(i === 1)} />
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       <ZCard padding="14px 16px">
         {guests ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div className={sheet.s41ff9fcb}>
             {/* Another person's name: the member's own saved name must not fill it. */}
             <Field label="Guest name" hint="e.g. Mr Anselm Ferrow" value={main} onChange={setMain} autoComplete="off" capitalize="words" />
             <Field label="Arrival flight (optional)" hint={'e.g. EK 74 \u00b7 we track delays'} value={flight} onChange={(v) => setFlight(v.toUpperCase())} capitalize="characters" />
@@ -102,10 +103,10 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
             />
           </div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div className={sheet.s41ff9fcb}>
+            <div className={sheet.sbbebb3d1}>
               <Avatar name={member.fullName} size={40} accent={Accent.sand} />
-              <div style={{ minWidth: 0 }}>
+              <div className={sheet.saa35dcfb}>
                 <div style={T.ui(15, { w: 500, color: ZC.ink })}>{member.fullName}</div>
                 <div style={T.ui(12.5, { color: ZC.muted })}>{`${member.tier} \u00b7 ${member.number}`}</div>
               </div>
@@ -124,7 +125,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
         </>
       )}
       {d.children > 0 && (
-        <div style={{ marginTop: 14 }}>
+        <div className={sheet.s5b5914dd}>
           <Banner2
             icon="kids"
             tone="info"
@@ -144,7 +145,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       />
 
       {label('Dietary requirements')}
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div className={sheet.s0b61aec5}>
         {kDiets.map((x) => (
           <ChoiceChipZ
             key={x}
@@ -161,13 +162,13 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       {label('Special requests')}
       <TextField label="Special requests" hint={'Anniversary, pillow preferences, a quiet floor\u2026'} value={req} onChange={setReq} lines={3} />
 
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 16 }}>
+      <div className={sheet.sb0a97b37}>
         {[...preferences].map((p) => (
           <StatusPill key={p} text={p} tone="info" />
         ))}
         {d.accessible && <StatusPill text="Accessible room" tone="info" />}
       </div>
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '8px 0 0' }}>{`Your saved preferences are shared with ${d.hotel.shortName}.`}</p>
+      <p className={sheet.sc2f8be3a}>{`Your saved preferences are shared with ${d.hotel.shortName}.`}</p>
 
       <SectionHeader title="Your stay" />
       <ZCard padding="6px 16px">
@@ -184,11 +185,11 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
             <KV key={a.id} label={a.name} value="Included" valueColor={ZC.green} />
           ))}
         <KV label="Taxes & fees" value={F.aed(d.taxes)} />
-        <div style={{ height: 1, background: ZC.line, margin: '6px 0' }} />
+        <div className={sheet.s2921d4fd} />
         <KV label="Total" value={F.aed(d.total)} bold />
         <KV label="You save vs public rate" value={F.aed(d.originalTotal - d.roomTotal)} valueColor={ZC.green} />
       </ZCard>
-      <div style={{ marginTop: 14 }}>
+      <div className={sheet.s5b5914dd}>
         <Banner2 icon={d.plan.refundable ? 'shield' : 'lock'} tone={d.plan.refundable ? 'good' : 'info'} text={cancellationText(d, now())} />
       </div>
     </ZPage>

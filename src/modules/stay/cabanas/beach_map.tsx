@@ -2,6 +2,7 @@
 // cabana markers are laid over it, so a change of state or selection never redraws it.
 import { memo } from 'react';
 import { T } from '../../../core/theme';
+import sheet from './beach_map.sheet.module.css';
 
 const kPalms = [
   [0.03, 0.42], [0.14, 0.4], [0.5, 0.39], [0.86, 0.4], [0.97, 0.43], [0.12, 0.62], [0.88, 0.62],
@@ -41,7 +42,7 @@ function BeachMapDrawing({ W, H }: { W: number; H: number }) {
   for (let y = 0.99 * H; y > 0.2 * H; y -= 13) if (!(y > 0.58 * H && y < 0.78 * H)) dashes.push(`M${0.5 * W},${y} L${0.5 * W},${y - 6}`);
   const P = { x: 0.93 * W, y: 0.23 * H };
   return (
-    <svg aria-hidden width={W} height={H} viewBox={`0 0 ${W} ${H}`} style={{ position: 'absolute', inset: 0, display: 'block' }}>
+    <svg aria-hidden width={W} height={H} viewBox={`0 0 ${W} ${H}`} className={sheet.s468a1bd6}>
       <defs>
         <linearGradient id="cab-sea" x1="0" y1="0" x2="0" y2={0.19 * H} gradientUnits="userSpaceOnUse">
           <stop offset="0" stopColor="#9CC6D9" />

@@ -7,7 +7,7 @@ import { F } from '../../../core/format';
 import { Booking, payMethodLabel } from '../../../core/models';
 import { useMoment } from '../../../core/moment';
 import { pointsEarned } from '../../../core/money';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
@@ -19,6 +19,7 @@ import { MeRoutes } from '../../me/me_routes';
 import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
 import { MemberRateBadge, StayPhoto } from '../stay_widgets';
 import { cabanaExtras, cabanaMenu, halfDaySlots, kFullDay, nextSlotEnd, overWords, partyLabel, slotOver, slotTaken, type CabanaSlot } from './cabana_data';
+import sheet from './cabana_booking_screen.sheet.module.css';
 
 const kImage = 'assets/img/cabana_beach.webp';
 
@@ -186,10 +187,10 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         height={200}
         overlays={
           <>
-            <div style={{ position: 'absolute', top: 12, left: 12 }}>
+            <div className={sheet.s2c074a37}>
               <MemberRateBadge label={`Member rate ${F.aed(a.rate)}`} />
             </div>
-            <div style={{ position: 'absolute', left: 14, right: 14, bottom: 12, ...T.eyebrow({ color: kWhite, size: 10 }) }}>
+            <div className={sheet.s3e8d5d27}>
               {`${cabana.view} \u00b7 ${cabana.privacy} \u00b7 up to ${cabana.capacity}`.toUpperCase()}
             </div>
           </>
@@ -197,11 +198,11 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
       />
       <SectionHeader title="Date & time" />
       <DateStrip count={14} selected={c.day} onPick={(d) => setC((x) => pickDay(x, midnight(d), cabanaStateFor(cabana, midnight(d), bookings)))} />
-      <div role="radiogroup" aria-label="Length" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, marginTop: 12 }}>
+      <div role="radiogroup" aria-label="Length" className={sheet.sbfd149ea}>
         <OptionTile title="Full day" subtitle={F.aed(cabana.fullDay)} selected={c.full} enabled={!off('Full day')} onTap={() => setC((x) => ({ ...x, full: true }))} />
         <OptionTile title="Half day" subtitle={F.aed(cabana.halfDay)} selected={!c.full} onTap={() => setC((x) => pickHalfDay(x, st))} />
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+      <div className={sheet.sf701eee7}>
         {c.full ? (
           <ChoiceChipZ label="Full day" sub={kFullDay.hours} selected onTap={() => {}} />
         ) : (
@@ -228,27 +229,27 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         )}
       </div>
       {st === CabanaState.booked && (
-        <div style={{ marginTop: 12 }}>
+        <div className={sheet.s63b04ba9}>
           <Banner2 icon="alert" tone="bad" text={`${cabana.name} is fully booked on ${F.day(c.day)}. Choose another date.`} />
         </div>
       )}
       {st === CabanaState.mine && (
-        <div style={{ marginTop: 12 }}>
+        <div className={sheet.s63b04ba9}>
           <Banner2 icon="sparkle" tone="note" text={'You already hold this cabana on this date \u2014 this adds a second reservation.'} />
         </div>
       )}
 
       <SectionHeader title="Guests" />
       <ZCard padding="12px 16px">
-        <div role="group" aria-label="Guests" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div role="group" aria-label="Guests" className={sheet.sbbebb3d1}>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{partyLabel(c.guests)}</div>
             <div style={T.ui(12.5, { color: ZC.muted })}>{`Capacity ${cabana.capacity} \u00b7 including you`}</div>
           </div>
           <QtyStepper value={c.guests} min={1} max={cabana.capacity} onChanged={(n) => setC((x) => ({ ...x, guests: n }))} />
         </div>
       </ZCard>
-      <div style={{ marginTop: 12 }}>
+      <div className={sheet.s63b04ba9}>
         <Banner2
           icon="dining"
           tone="note"
@@ -258,15 +259,15 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
 
       <SectionHeader title="Food & drinks to your cabana" />
       {(['Food', 'Drinks'] as const).map((cat) => (
-        <div key={cat} style={{ marginBottom: 12 }}>
+        <div key={cat} className={sheet.s3106344c}>
           <Eyebrow text={cat} />
-          <div style={{ height: 6 }} />
+          <div className={sheet.s06bd67d0} />
           <ZCard padding="0 16px">
             {cabanaMenu
               .filter((m) => m.category === cat)
               .map((m) => (
-                <div key={m.name} role="group" aria-label={m.name} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                <div key={m.name} role="group" aria-label={m.name} className={sheet.s7c195d1f}>
+                  <div className={sheet.s68c838f8}>
                     <div style={T.ui(14, { w: 500, color: ZC.ink })}>{m.name}</div>
                     <div style={T.ui(12, { color: ZC.muted })}>{m.text}</div>
                     <div style={T.ui(12.5, { w: 500, color: ZC.bronze })}>{F.aed(m.price)}</div>
@@ -278,26 +279,26 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         </div>
       ))}
       <ZCard padding="12px 16px">
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 8 }}>
-          <span style={{ ...T.ui(13.5, { w: 500, color: ZC.ink }), minWidth: 0 }}>Towards minimum spend</span>
+        <div className={sheet.scc22611b}>
+          <span className={sheet.sdc31947f}>Towards minimum spend</span>
           <Whole style={T.ui(13.5, { color: ZC.ink })}>{`${F.aed(a.food)} / ${F.aed(a.minSpend)}`}</Whole>
         </div>
         <Meter label="Towards minimum spend" value={a.minSpend === 0 ? 1 : Math.min(1, a.food / a.minSpend)} color={a.remaining > 0 ? ZC.sand : ZC.green} thickness={6} />
-        <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 8 }}>
+        <div className={sheet.s002b43a8}>
           {a.remaining > 0 ? `${F.aed(a.remaining)} left to enjoy on the day` : 'Minimum spend covered by your pre-order'}
         </div>
       </ZCard>
 
       <SectionHeader title="Add-ons" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className={sheet.sca03ebe2}>
         {cabanaExtras.map((e) => {
           const on = c.extras.has(e.id);
           return (
-            <div key={e.id} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 12px', background: kWhite, borderRadius: 14, boxShadow: `inset 0 0 0 ${on ? 1.4 : 1}px ${on ? ZC.navy : ZC.line}` }}>
-              <span style={{ width: 42, height: 42, flex: 'none', borderRadius: '50%', background: ZC.sandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div key={e.id} className={sheet.s450d18cf} style={{ boxShadow: `inset 0 0 0 ${on ? 1.4 : 1}px ${on ? ZC.navy : ZC.line}` }}>
+              <span className={sheet.sc19e0bda}>
                 <ZIcon name={e.icon} size={19} color={ZC.bronze} />
               </span>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className={sheet.s68c838f8}>
                 <SwitchRow title={e.name} subtitle={`${e.text} \u00b7 ${e.price === 0 ? 'Complimentary' : F.aed(e.price)}`} value={on} onChanged={(v) => toggleExtra(e.id, v)} />
               </div>
             </div>
@@ -313,7 +314,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
         <KV label={`${cabana.name} \u00b7 ${slot.name}`} value={F.aed(a.rate)} />
         {a.food > 0 && <KV label="Pre-order" value={F.aed(a.food)} />}
         {a.extras > 0 && <KV label="Add-ons" value={F.aed(a.extras)} />}
-        <div style={{ height: 1, background: ZC.hair, margin: '8px 0' }} />
+        <div className={sheet.sbddf66cd} />
         <KV label="Total" value={F.aed(a.total)} bold />
         {voucher && <KV label="Voucher" value={`${voucher.title} \u00b7 apply at checkout`} valueColor={ZC.bronze} />}
       </ZCard>

@@ -2,7 +2,7 @@
 // order to it.
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { kCenter } from '../../../widgets/zimage';
@@ -12,6 +12,7 @@ import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
 import { StayPhoto } from '../stay_widgets';
 import { CabanaBookingScreen } from './cabana_booking_screen';
 import { cabanaPhoto } from './cabana_data';
+import sheetCss from './cabana_sheet.sheet.module.css';
 
 function cabanaPill(state: CabanaState, full: boolean) {
   switch (state) {
@@ -27,11 +28,11 @@ function cabanaPill(state: CabanaState, full: boolean) {
 
 function Fact({ icon, label, value, wide = false }: { icon: string; label: string; value: string; wide?: boolean }) {
   return (
-    <div style={{ gridColumn: wide ? '1 / -1' : undefined, display: 'flex', gap: 10, alignItems: 'flex-start', padding: '10px 12px', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 12, minWidth: 0 }}>
+    <div className={sheetCss.s1183b27c} style={{ gridColumn: wide ? '1 / -1' : undefined }}>
       <ZIcon name={icon} size={18} color={ZC.bronze} />
-      <div style={{ minWidth: 0 }}>
+      <div className={sheetCss.saa35dcfb}>
         <div style={T.eyebrow({ color: ZC.muted, size: 9 })}>{label.toUpperCase()}</div>
-        <div style={{ ...T.ui(13.5, { w: 500, color: ZC.ink }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{value}</div>
+        <div className={sheetCss.s163245a7}>{value}</div>
       </div>
     </div>
   );
@@ -61,31 +62,31 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
         radius={14}
         overlays={
           <>
-            <div style={{ position: 'absolute', top: 10, left: 10 }}>{cabanaPill(state, full)}</div>
-            <div style={{ position: 'absolute', top: 6, right: 6 }}>
+            <div className={sheetCss.sb08ae2da}>{cabanaPill(state, full)}</div>
+            <div className={sheetCss.s5b89a62b}>
               <FavButton onDark value={fav} onTap={() => app.toggleFav(key)} />
             </div>
           </>
         }
       />
-      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, marginTop: 12 }}>
+      <div className={sheetCss.sbfd149ea}>
         <Fact icon="guests" label="Capacity" value={`Up to ${c.capacity}`} />
         <Fact icon="wave" label="View" value={c.view} />
         <Fact icon="lock" label="Privacy" value={c.privacy} />
         <Fact icon="sun" label="Sun / shade" value={c.shade} />
         <Fact icon="pin" label="Location" value={c.location} wide />
       </div>
-      <p style={{ ...T.ui(13, { color: ZC.muted, height: 1.45 }), margin: '12px 2px' }}>{c.features.join(' \u00b7 ')}</p>
+      <p className={sheetCss.s24ea4c9d}>{c.features.join(' \u00b7 ')}</p>
       <ZCard padding="6px 16px">
         <KV label={'Full day \u00b7 member rate'} value={F.aed(c.fullDay)} />
         <KV label={'Half day \u00b7 member rate'} value={F.aed(c.halfDay)} />
         <KV label="F&B minimum spend" value={`${F.aed(c.minSpend)} full \u00b7 ${F.aed(c.minSpend / 2)} half`} />
       </ZCard>
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       {state === CabanaState.booked ? (
         <>
           <Banner2 icon="alert" tone="warn" text={`${c.name} is taken on ${F.day(day)}. We can hold the next available slot for you.`} />
-          <div style={{ height: 12 }} />
+          <div className={sheetCss.s6294bb30} />
           <ZButton
             label="Notify me if it frees up"
             icon="bell"
@@ -101,7 +102,7 @@ export function CabanaSheet({ cabana: c, day, full, sheet, screen }: CabanaSheet
       ) : state === CabanaState.mine ? (
         <>
           <Banner2 icon="sparkle" tone="note" text="This cabana is reserved for you. Order food and drinks straight to it." />
-          <div style={{ height: 12 }} />
+          <div className={sheetCss.s6294bb30} />
           <ZButton
             label={`Order to ${c.name}`}
             icon="cafe"

@@ -16,6 +16,7 @@ import { BeachMap } from './beach_map';
 import { CabanaBookingScreen } from './cabana_booking_screen';
 import { CabanaSheet } from './cabana_sheet';
 import { cabanaStates, countsAvailable, usualCabana, usualDate, whenText } from './cabana_data';
+import sheetCss from './cabanas_screen.sheet.module.css';
 
 const kMapHeight = 420;
 const kPulseMs = 1600;
@@ -41,7 +42,7 @@ function PulseRing({ colour }: { colour: string }) {
     <span
       ref={ref}
       aria-hidden
-      style={{ position: 'absolute', left: '50%', top: '50%', width: 34, height: 34, transform: 'translate(-50%, -50%)', borderRadius: '50%', boxShadow: `inset 0 0 0 1.4px ${colour}`, opacity: 0.55, pointerEvents: 'none' }}
+      className={sheetCss.s32839e70} style={{ boxShadow: `inset 0 0 0 1.4px ${colour}` }}
     />
   );
 }
@@ -76,29 +77,17 @@ function Marker({ cabana, state, full, selected, onTap }: { cabana: Cabana; stat
       data-marker={cabana.number}
       aria-label={`${cabana.name}, ${kStateWord[state === CabanaState.limited && !full ? CabanaState.available : state]}`}
       onClick={onTap}
-      className="z-plain" style={{ position: 'absolute', width: 36, height: 36, cursor: 'pointer', left: `calc(${cabana.mapPos.x * 100}% - 18px)`, top: `calc(${cabana.mapPos.y * 100}% - 18px)` }}
+      className={`z-plain ${sheetCss.sa108329f}`} style={{ left: `calc(${cabana.mapPos.x * 100}% - 18px)`, top: `calc(${cabana.mapPos.y * 100}% - 18px)` }}
     >
       {(selected || usual) && <PulseRing key={selected ? 'sel' : 'usual'} colour={selected ? ZC.navy : ZC.bronze} />}
       <span
         data-fill={look.fill}
-        style={{
-          position: 'absolute',
-          inset: 2,
-          borderRadius: '50%',
-          background: look.fill,
-          boxShadow: `inset 0 0 0 ${usual ? 1.8 : 1.2}px ${usual ? ZC.bronze : look.border}${state === CabanaState.booked ? '' : `, 0 3px 8px ${alpha(ZC.navy, 0x22 / 255)}`}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transform: `scale(${selected ? 1.18 : 1})`,
-          transition: changes('transform', 'background-color'),
-          ...T.ui(12.5, { w: 600, color: look.number, height: 1 }),
-        }}
+        className={sheetCss.s5e4c083f} style={{ background: look.fill, boxShadow: `inset 0 0 0 ${usual ? 1.8 : 1.2}px ${usual ? ZC.bronze : look.border}${state === CabanaState.booked ? '' : `, 0 3px 8px ${alpha(ZC.navy, 0x22 / 255)}`}`, transform: `scale(${selected ? 1.18 : 1})`, transition: changes('transform', 'background-color'), ...T.ui(12.5, { w: 600, color: look.number, height: 1 }) }}
       >
         {cabana.number}
       </span>
       {usual && (
-        <span aria-hidden style={{ position: 'absolute', top: -4, right: -4, width: 16, height: 16, boxSizing: 'border-box', borderRadius: '50%', background: kWhite, border: `1px solid ${ZC.bronze}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span aria-hidden className={sheetCss.sadfa8c8e}>
           <ZIcon name="heart" size={10} color={ZC.bronze} />
         </span>
       )}
@@ -108,8 +97,8 @@ function Marker({ cabana, state, full, selected, onTap }: { cabana: Cabana; stat
 
 function Legend({ fill, label, border = fill }: { fill: string; label: string; border?: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...T.ui(12, { color: ZC.muted }) }}>
-      <span style={{ width: 13, height: 13, boxSizing: 'border-box', borderRadius: '50%', background: fill, border: `1.2px solid ${border}` }} />
+    <span className={sheetCss.sf18acfa5}>
+      <span className={sheetCss.s22f09ba0} style={{ background: fill, border: `1.2px solid ${border}` }} />
       {label}
     </span>
   );
@@ -156,13 +145,13 @@ export function CabanasScreen() {
   return (
     <ZPage title="Cabanas">
       <DateStrip count={14} selected={day} onPick={setDay} />
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <ZCard padding="14px 16px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className={sheetCss.sbbebb3d1}>
           <ZIcon name="heart" size={20} color={ZC.bronze} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={sheetCss.s68c838f8}>
             <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{usualMine ? `Cabana 14 is yours ${when}` : 'Same as last Saturday'}</div>
-            <div data-usual-line style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>
+            <div data-usual-line className={sheetCss.s9ab1f8cb} style={{ ...kOneLine }}>
               {usualMine ? 'Order food and drinks straight to it' : `${usual.name} \u00b7 full day \u00b7 ${F.weekday(usualDay)} ${F.dm(usualDay)} \u00b7 ${F.aed(usual.fullDay)} member rate`}
             </div>
           </div>
@@ -190,7 +179,7 @@ export function CabanasScreen() {
         <div
           ref={mapRef}
           data-map
-          style={{ position: 'relative', height: kMapHeight - 2, borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden', background: '#F2E8DA' }}
+          className={sheetCss.sfd2e9271}
         >
           {W > 0 && <BeachMap W={W} H={kMapHeight - 2} />}
           {cabanas.map((c) => (
@@ -198,7 +187,7 @@ export function CabanasScreen() {
           ))}
         </div>
       </FadeSlideIn>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 14, marginTop: 10 }}>
+      <div className={sheetCss.s3b979c02}>
         <Legend fill={kWhite} border={ZC.navy} label="Available" />
         <Legend fill={ZC.sand} label="Half-day only" />
         <Legend fill={ZC.hair} border={ZC.line} label="Booked" />
@@ -212,20 +201,20 @@ export function CabanasScreen() {
         <ZCard padding="0 16px">
           {shown.map((c, i) => (
             <Pressable key={c.number} onTap={() => open(c)} scale={0.99}>
-              <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+              <div className={sheetCss.s856c00bd} style={{ borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                 {/* One line, cut at its end (the ellipsis in the grey of the words it cuts). */}
-                <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine, flex: 1, minWidth: 0 }}>
+                <span className={sheetCss.s9ab1f8cb} style={{ ...kOneLine, flex: 1, minWidth: 0 }}>
                   <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</span>
                   {` \u00b7 ${c.view} \u00b7 up to ${c.capacity}`}
                 </span>
-                <span style={{ ...T.ui(14, { w: 500, color: ZC.navy }), flex: 'none', whiteSpace: 'nowrap' }}>{F.aed(full ? c.fullDay : c.halfDay)}</span>
+                <span className={sheetCss.s7dab3d6d}>{F.aed(full ? c.fullDay : c.halfDay)}</span>
                 <ZIcon name="chevronRight" size={16} color={ZC.faint} />
               </div>
             </Pressable>
           ))}
         </ZCard>
       )}
-      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '14px 2px 0' }}>{'All prices are Z Club member rates \u00b7 F&B minimum spend applies.'}</p>
+      <p className={sheetCss.sfecd3957}>{'All prices are Z Club member rates \u00b7 F&B minimum spend applies.'}</p>
     </ZPage>
   );
 }

@@ -3,7 +3,7 @@
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F, unbroken } from '../../../core/format';
 import { shallowEqual, useSelect } from '../../../core/notifier';
-import { Accent, kWhite, T, ZC } from '../../../core/theme';
+import { Accent, kWhite, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import {
@@ -31,6 +31,7 @@ import { SuiteDetailScreen } from '../suites/suite_detail_screen';
 import { SuitesScreen } from '../suites/suites_screen';
 import { barDates } from './hotel_search';
 import { openVenue } from './venue_door';
+import sheetCss from './hotel_screen.sheet.module.css';
 
 const kPrivileges = ['Exclusive Z Club member rate', 'Breakfast included', 'Flexible cancellation up to 48 hours', 'Late checkout, subject to availability'];
 
@@ -65,7 +66,7 @@ function showAmenity(context: NavContextValue, hotel: Hotel, label: string) {
     context,
     (sheet) => (
       <div>
-        <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.55 }), margin: '0 0 20px' }}>{amenityText(label, hotel)}</p>
+        <p className={sheetCss.sc17e9494}>{amenityText(label, hotel)}</p>
         <ZButton
           label="View suites"
           arrow
@@ -121,11 +122,11 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
       }
     >
       {/* The short dates keep their width; the party takes the rest. */}
-      <div style={{ display: 'flex', gap: 8 }}>
-        <div style={{ flex: 'none', display: 'flex' }}>
+      <div className={sheetCss.s680af3dc}>
+        <div className={sheetCss.s2573173a}>
           <FieldTile label="Your stay" icon="calendar" value={barDates(s.checkIn, s.checkOut)} onTap={() => void pickDates()} />
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+        <div className={sheetCss.sb5683153}>
           <FieldTile
             label={forGuest ? 'For a guest' : 'Guests'}
             icon="guests"
@@ -137,9 +138,9 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
 
       <SectionHeader title="Your member privileges" />
       <ZCard padding="14px 16px">
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <ul className={sheetCss.s37a86b94}>
           {kPrivileges.map((p) => (
-            <li key={p} style={{ display: 'flex', alignItems: 'center', gap: 10, ...T.ui(14, { color: ZC.ink }) }}>
+            <li key={p} className={sheetCss.s433e5e3b}>
               <ZIcon name="check" size={16} color={ZC.bronze} />
               {p}
             </li>
@@ -149,7 +150,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
 
       <div style={{ ...edgeRow(36, 8), marginTop: 12 }}>
         {hotel.amenities.map(([icon, label]) => (
-          <div key={label} style={{ flex: 'none' }}>
+          <div key={label} className={sheetCss.sd75a2b36}>
             <ChoiceChipZ label={label} icon={icon} selected={false} onTap={() => showAmenity(ctx, hotel, label)} />
           </div>
         ))}

@@ -14,8 +14,8 @@ import { comingStays, showGuestsSheet, StarRow, StayPhoto } from '../stay_widget
 import { rankHotels, resultsHeader, summaryParts } from './hotel_search';
 import { HotelScreen } from './hotel_screen';
 import { showSearchSheet } from './search_sheet';
+import sheet from './hotel_search_screen.sheet.module.css';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function SummaryBar({ parts: [where, figure], onTap }: { parts: [string, string]; onTap: () => void }) {
   return (
@@ -35,23 +35,23 @@ function HotelResultCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }
   const app = useAppRead();
   const fav = useAppSelect((s) => s.isFav(hotel.name));
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={sheet.s78852a80}>
       <ZCard padding={10} onTap={onOpen}>
         <StayPhoto image={hotel.image} align={hotel.imageAlign} height={132} radius={14} />
-        <div style={{ padding: '10px 4px 4px' }}>
-          <div style={{ ...T.ui(16, { w: 500, color: ZC.ink }), ...oneLine }}>{hotel.name}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4, minWidth: 0 }}>
+        <div className={sheet.sf2a55e3f}>
+          <div className={sheet.s89cb6b8c}>{hotel.name}</div>
+          <div className={sheet.sd4b65332}>
             <StarRow count={5} />
-            <span style={{ ...T.ui(12.5, { color: ZC.muted }), ...oneLine }}>{`\u00b7 ${hotel.distance}`}</span>
+            <span className={sheet.s1d0ae6a5}>{`\u00b7 ${hotel.distance}`}</span>
           </div>
-          <div style={{ marginTop: 6 }}>
+          <div className={sheet.sf31d7355}>
             <Whole style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(hotel.fromRate)}</Whole>
             <span style={T.ui(12.5, { color: ZC.muted })}>{' / night \u00b7 member rate'}</span>
           </div>
         </div>
       </ZCard>
       {/* Beside the card, not inside it: a control never sits inside another. */}
-      <div style={{ position: 'absolute', top: 18, right: 18 }}>
+      <div className={sheet.s72b40da2}>
         <FavButton onDark value={fav} onTap={() => app.toggleFav(hotel.name)} />
       </div>
     </div>
@@ -81,7 +81,7 @@ export function HotelSearchScreen() {
     >
       <SummaryBar parts={summaryParts(search)} onTap={() => void openSearch()} />
       {forGuest && (
-        <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '10px 2px 0' }}>{'Booking for a guest \u00b7 charged to your member account'}</p>
+        <p className={sheet.seddb90a9}>{'Booking for a guest \u00b7 charged to your member account'}</p>
       )}
       {search.mood ? (
         <SectionHeader title={search.mood} actionLabel="Clear" onAction={() => stayStore.clearMood()} />
@@ -91,7 +91,7 @@ export function HotelSearchScreen() {
       {results.length === 0 ? (
         <EmptyState title="No suites for this party" text="Try fewer guests per room or add a room." buttonLabel="Adjust guests" onTap={() => void showGuestsSheet(ctx)} />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <div className={sheet.s38f7a39e}>
           {results.map((h, i) => (
             <FadeSlideIn key={`${searchCount}_${h.id}`} delay={50 * i} offset={18}>
               <HotelResultCard hotel={h} onOpen={() => openHotel(h)} />
@@ -100,7 +100,7 @@ export function HotelSearchScreen() {
         </div>
       )}
       {next && (
-        <div style={{ marginTop: 20 }}>
+        <div className={sheet.s93688d4a}>
           <ZCard padding="0 14px">
             <MenuRow icon="key" title="My stays" subtitle={`Next: ${next.title} \u00b7 ${F.dm(next.start)}`} accent={Accent.sand} onTap={() => void StayRoutes.myStays(ctx)} />
           </ZCard>

@@ -2,17 +2,16 @@
 import { today } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { shallowEqual, useSelect } from '../../../core/notifier';
-import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ChoiceChipZ, OptionTile, SectionHeader, SegmentTabs, showZSheet, ZButton } from '../../../widgets/ui';
 import { hotels, solenneTower } from '../stay_catalogue';
 import { stayStore } from '../stay_store';
 import { FieldTile, showGuestsSheet, showRangeCalendar } from '../stay_widgets';
 import { guestsValue, kMoods, kPreferences } from './hotel_search';
+import sheetCss from './search_sheet.sheet.module.css';
 
 const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
 
-const chipWrap = { display: 'flex', flexWrap: 'wrap', gap: 8 } as const;
 
 function DestinationBody({ sheet }: { sheet: NavContextValue }) {
   const hotel = useSelect(stayStore, (s) => s.hotel);
@@ -21,7 +20,7 @@ function DestinationBody({ sheet }: { sheet: NavContextValue }) {
     closeSheet(sheet);
   };
   return (
-    <div role="radiogroup" aria-label="Destination" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div role="radiogroup" aria-label="Destination" className={sheetCss.sca03ebe2}>
       <OptionTile title="All Morvane hotels" subtitle="Dubai and the Maldives" icon="globe" selected={hotel == null} onTap={() => choose(null)} />
       {hotels.map((h) => (
         <OptionTile
@@ -52,29 +51,29 @@ function SearchSheet({ sheet }: { sheet: NavContextValue }) {
   };
   return (
     <div>
-      <div style={{ ...T.ui(13, { w: 500, color: ZC.muted }), margin: '4px 0 8px' }}>Who is this for?</div>
+      <div className={sheetCss.sd53c8b86}>Who is this for?</div>
       <SegmentTabs labels={['Me', 'A guest']} index={forGuest ? 1 : 0} onChanged={(i) => stayStore.setForGuest(i === 1)} />
       {forGuest && (
-        <p style={{ ...T.ui(12.5, { color: ZC.muted, height: 1.45 }), margin: '8px 0 0' }}>
+        <p className={sheetCss.s8d954b33}>
           Charged to your member account. You add their name, flight and a WhatsApp welcome before payment.
         </p>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 }}>
+      <div className={sheetCss.sfa779e60}>
         <FieldTile label="Destination" icon="pin" value={s.hotel?.name ?? 'All Morvane hotels'} onTap={() => void pickDestination(sheet)} />
-        <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1.3fr) minmax(0, 1fr)', gap: 8 }}>
+        <div className={sheetCss.s33df700f}>
           <FieldTile label="Dates" icon="calendar" value={`${F.dm(s.checkIn)} \u2013 ${F.dm(s.checkOut)}`} onTap={() => void pickDates()} />
           <FieldTile label="Guests" icon="guests" value={guestsValue(s)} onTap={() => void showGuestsSheet(sheet)} />
         </div>
       </div>
       <SectionHeader title="Plan by feeling" padding="24px 0 10px" />
-      <div style={chipWrap}>
+      <div className={sheetCss.s0b61aec5}>
         {kMoods.map((m) => (
           <ChoiceChipZ key={m} label={m} selected={s.mood === m} onTap={() => stayStore.chooseMood(m, today())} />
         ))}
       </div>
       <SectionHeader title="Your preferences" padding="24px 0 4px" />
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '0 0 10px' }}>Shared with the hotel on every booking.</p>
-      <div style={chipWrap}>
+      <p className={sheetCss.s68c863ce}>Shared with the hotel on every booking.</p>
+      <div className={sheetCss.s0b61aec5}>
         {kPreferences.map((p) => (
           <ChoiceChipZ
             key={p}
@@ -84,7 +83,7 @@ function SearchSheet({ sheet }: { sheet: NavContextValue }) {
           />
         ))}
       </div>
-      <div style={{ height: 24 }} />
+      <div className={sheetCss.s533f6176} />
       <ZButton label="Show hotels" onTap={() => closeSheet(sheet)} />
     </div>
   );

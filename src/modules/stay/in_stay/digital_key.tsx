@@ -7,6 +7,7 @@ import { Haptics } from '../../../platform/haptics';
 import { ZIcon } from '../../../widgets/icons';
 import { useTapGuard } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
+import sheet from './digital_key.sheet.module.css';
 
 const kIdleRingMs = 2400;
 const kUnlockingRingMs = 900;
@@ -51,7 +52,7 @@ function NfcPulse({ active, unlocked, period }: { active: boolean; unlocked: boo
   }, [active, unlocked, period]);
   const c = kBand / 2;
   return (
-    <svg aria-hidden width={kBand} height={kKeyHeight} style={{ position: 'absolute', right: 18, top: 0 }}>
+    <svg aria-hidden width={kBand} height={kKeyHeight} className={sheet.s64143bad}>
       <circle cx={c} cy={kKeyHeight / 2} r={44} fill="none" stroke={kWhite} strokeOpacity={0.1} strokeWidth={1.2} />
       {active &&
         [0, 1, 2].map((i) => (
@@ -91,48 +92,23 @@ export function DigitalKey({ suite, hotel, guest, inactive }: { suite: string; h
       type="button"
       onClick={inactive ? undefined : (e) => guard.run(unlock, e.currentTarget)}
       aria-disabled={inactive || undefined}
-      className="z-plain"
-      style={{
-        boxSizing: 'border-box',
-        display: 'block',
-        position: 'relative',
-        width: '100%',
-        height: kKeyHeight,
-        borderRadius: 16,
-        overflow: 'hidden',
-        cursor: inactive ? 'default' : 'pointer',
-        background: `linear-gradient(135deg, ${ZC.navy} 0%, ${ZC.navyDeep} 100%)`,
-        boxShadow: '0 10px 24px rgba(8,40,69,0.25), 0 2px 6px rgba(8,40,69,0.18)',
-      }}
+      className={`z-plain ${sheet.sb4c540dd}`}
+      style={{ cursor: inactive ? 'default' : 'pointer' }}
     >
-      <span aria-hidden style={{ position: 'absolute', right: -30, bottom: -40, opacity: 0.06 }}>
+      <span aria-hidden className={sheet.sa9ed7f8e}>
         <SignatureZ height={230} colour={kWhite} progress={1} strokeWidth={26} />
       </span>
       <NfcPulse active={!inactive} unlocked={unlocked} period={unlocking ? kUnlockingRingMs : kIdleRingMs} />
       <span
         aria-hidden
-        style={{
-          position: 'absolute',
-          right: 67,
-          top: (kKeyHeight - 52) / 2,
-          width: 52,
-          height: 52,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: unlocked ? ZC.green : 'rgba(255,255,255,0.12)',
-          border: '1px solid rgba(255,255,255,0.35)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: changes('background-color'),
-        }}
+        className={sheet.s29bb9f2d} style={{ background: unlocked ? ZC.green : 'rgba(255,255,255,0.12)', transition: changes('background-color') }}
       >
         <ZIcon name={unlocked ? 'check' : inactive ? 'lock' : 'nfc'} size={24} color={kWhite} />
       </span>
-      <span style={{ position: 'absolute', inset: 20, display: 'flex', flexDirection: 'column' }}>
+      <span className={sheet.sc1cfa100}>
         <span style={T.eyebrow({ color: ZC.sand, size: 10 })}>DIGITAL ROOM KEY</span>
         <span style={T.ui(13, { color: 'rgba(255,255,255,0.75)' })}>{hotel}</span>
-        <span style={{ flex: 1 }} />
+        <span className={sheet.s649f9eeb} />
         <span style={T.ui(12, { color: 'rgba(255,255,255,0.7)' })}>Suite</span>
         <span style={T.ui(34, { w: 500, color: kWhite, height: 1.1 })}>{suite}</span>
         <span style={T.ui(13, { color: 'rgba(255,255,255,0.85)' })}>{guest}</span>

@@ -22,6 +22,7 @@ import { confirmSheet } from '../stay_widgets';
 import { checkInStay, kDemoSuite } from '../my_stays/stay_changes';
 import { daysUntil, recordFor, stayEnd, stayForHub } from '../my_stays/stay_reading';
 import { DigitalKey } from './digital_key';
+import sheetCss from './in_stay_screen.sheet.module.css';
 
 const kGuest = 'Samir Valdrey';
 const kArrivals = ['Before noon', '12 \u2013 3 PM', '3 \u2013 6 PM', 'After 6 PM', 'Late night'];
@@ -58,7 +59,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
     showZSheet(
       ctx,
       (sheet) => (
-        <div role="radiogroup" aria-label="Arrival time" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div role="radiogroup" aria-label="Arrival time" className={sheetCss.sca03ebe2}>
           {kArrivals.map((w) => (
             <OptionTile
               key={w}
@@ -82,7 +83,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
       ctx,
       (sheet) => (
         <div>
-          <p style={{ ...T.ui(14, { color: ZC.ink, height: 1.5 }), margin: '0 0 18px' }}>
+          <p className={sheetCss.sb0e1ae0e}>
             {`Standard check-in is 3 PM. We will ask ${hotel.shortName} to have your suite ready from 11 AM \u2014 complimentary when available, confirmed the day before.`}
           </p>
           <ZButton
@@ -102,13 +103,13 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
   return (
     <ZPage title="Your arrival" actions={[chat(ctx)]}>
       <ZCard padding="16px 18px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-          <div style={{ textAlign: 'center', minWidth: 64 }}>
+        <div className={sheetCss.s90e035cd}>
+          <div className={sheetCss.se9ac66eb}>
             <div style={T.ui(32, { w: 500, color: ZC.navy, height: 1.1 })}>{days > 0 ? days : 'Today'}</div>
             <div style={T.ui(12.5, { color: ZC.muted })}>{days > 0 ? `${days === 1 ? 'day' : 'days'} to go` : 'arriving'}</div>
           </div>
-          <div style={{ width: 1, alignSelf: 'stretch', background: ZC.line }} />
-          <div style={{ minWidth: 0 }}>
+          <div className={sheetCss.s92faa3e4} />
+          <div className={sheetCss.saa35dcfb}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{hotel.shortName}</div>
             <div style={T.ui(13, { color: ZC.muted })}>
               <DotParts text={`${F.weekday(booking.start)} ${F.dm(booking.start)} \u00b7 from ${earlyCheckIn ? '11 AM (requested)' : '3 PM'}`} />
@@ -143,7 +144,7 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
       <div {...hold} aria-description="Hold to check in" style={{ opacity: 0.5, touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}>
         <DigitalKey suite={'\u2014 \u2014 \u2014'} hotel={hotel.shortName} guest={kGuest} inactive />
       </div>
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', margin: '12px 0 0' }}>Your digital key appears here at check-in.</p>
+      <p className={sheetCss.s833b2fef}>Your digital key appears here at check-in.</p>
     </ZPage>
   );
 }
@@ -155,7 +156,7 @@ function lateCheckoutSheet(ctx: NavContextValue): Promise<unknown> {
     ctx,
     (sheet) => (
       <div>
-        <div role="radiogroup" aria-label="Late checkout" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div role="radiogroup" aria-label="Late checkout" className={sheetCss.sca03ebe2}>
           {kLateOptions.map(([time, sub, price]) => (
             <OptionTile
               key={time}
@@ -172,7 +173,7 @@ function lateCheckoutSheet(ctx: NavContextValue): Promise<unknown> {
             />
           ))}
         </div>
-        <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '10px 0 0' }}>Charged to your room account.</p>
+        <p className={sheetCss.s04e9ac6c}>Charged to your room account.</p>
       </div>
     ),
     'Late checkout',
@@ -192,19 +193,19 @@ function HousekeepingBody({ sheet, ctx, app }: { sheet: NavContextValue; ctx: Na
   };
   return (
     <div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div className={sheetCss.s0b61aec5}>
         {kHousekeeping.map((h) => (
           <ChoiceChipZ key={h} label={h} selected={items.includes(h)} onTap={() => setItems((xs) => (xs.includes(h) ? xs.filter((x) => x !== h) : [...xs, h]))} />
         ))}
       </div>
-      <div style={{ ...T.ui(13, { w: 500, color: ZC.muted }), margin: '18px 0 8px' }}>When</div>
+      <div className={sheetCss.s684c5e5f}>When</div>
       <ChipRow labels={kWhen} selected={when} onChanged={setWhen} />
       {doNotDisturb && (
-        <div style={{ marginTop: 14 }}>
+        <div className={sheetCss.s5b5914dd}>
           <Banner2 icon="alert" tone="warn" text={'Do not disturb is on \u2014 it will be switched off when housekeeping arrives.'} />
         </div>
       )}
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       <ZButton label="Send request" onTap={items.length > 0 ? send : undefined} />
     </div>
   );
@@ -301,7 +302,7 @@ function Hub({ booking: b }: { booking: Booking }) {
       <FadeSlideIn offset={18}>
         <DigitalKey suite={room} hotel={hotel.shortName} guest={kGuest} inactive={false} />
       </FadeSlideIn>
-      <p style={{ ...T.ui(13, { color: ZC.muted }), textAlign: 'center', margin: '12px 0 14px' }}>
+      <p className={sheetCss.se2e26c4a}>
         {`${hotel.shortName} \u00b7 check-out ${F.weekday(out)} ${F.dm(out)}, ${lateCheckout ?? '12:00 PM'}`}
       </p>
       <FadeSlideIn delay={80} offset={18}>
@@ -331,20 +332,20 @@ function Hub({ booking: b }: { booking: Booking }) {
 
       <SectionHeader title="Charges to your suite" />
       <ZCard padding="14px 16px">
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheetCss.sf7d8c7db}>
+          <div className={sheetCss.s68c838f8}>
             <div style={T.ui(12.5, { color: ZC.muted })}>{`Charges to Suite ${room}`}</div>
             <div data-total style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(chargesTotal)}</div>
           </div>
-          <span data-count style={{ ...T.ui(13, { color: ZC.muted }), flex: 'none' }}>{`${charges.length} items`}</span>
+          <span data-count className={sheetCss.s456551bb}>{`${charges.length} items`}</span>
         </div>
-        <div style={{ height: 1, background: ZC.line, margin: '10px 0' }} />
+        <div className={sheetCss.s88ee6347} />
         {charges.length === 0 ? (
           <div style={T.ui(13, { color: ZC.muted })}>No charges yet.</div>
         ) : (
           charges.map((c, i) => (
-            <div key={`${c.title}_${i}`} data-charge style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '7px 0' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <div key={`${c.title}_${i}`} data-charge className={sheetCss.se9a00a22}>
+              <div className={sheetCss.s68c838f8}>
                 <div style={T.ui(14, { color: ZC.ink })}>{c.title}</div>
                 <div style={T.ui(12, { color: ZC.muted })}>
                   <DotParts text={`${c.outlet} \u00b7 ${F.dm(c.time)} \u00b7 ${F.time(c.time)}`} />
@@ -354,16 +355,16 @@ function Hub({ booking: b }: { booking: Booking }) {
             </div>
           ))
         )}
-        <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '10px 0 0' }}>Charges to your suite settle at check-out. Pay with Wallet, card or split.</p>
+        <p className={sheetCss.sce6dc5c9}>Charges to your suite settle at check-out. Pay with Wallet, card or split.</p>
       </ZCard>
 
       <SectionHeader title="Hotel services" />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: 10, justifyItems: 'center' }}>
+      <div className={sheetCss.s42df4af7}>
         {tiles.map(([label, icon, onTap]) => (
           <IconTile key={label} label={label} icon={icon} size={52} onTap={onTap} />
         ))}
       </div>
-      <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '14px 0 18px' }}>{`Dining, spa and cabana bookings can be charged to Suite ${room} and settled at check-out.`}</p>
+      <p className={sheetCss.s135d8898}>{`Dining, spa and cabana bookings can be charged to Suite ${room} and settled at check-out.`}</p>
       <ZButton label="Express check-out" icon="door" style={ZButtonStyle.secondary} height={44} onTap={() => expressCheckout(ctx, app, b)} />
     </ZPage>
   );

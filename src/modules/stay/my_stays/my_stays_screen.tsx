@@ -4,7 +4,7 @@ import { useAppRead, useAppSelect, useAppSelectList } from '../../../core/app_st
 import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage } from '../../../widgets/zimage';
@@ -18,12 +18,12 @@ import { checkInStay, kDemoSuite } from './stay_changes';
 import { StayDetailScreen } from './stay_detail_screen';
 import { StayPill } from './stay_pill';
 import { daysUntil, holdLine, inStayHere, paymentLine, recordFor, stayDates, stayLists } from './stay_reading';
+import sheet from './my_stays_screen.sheet.module.css';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function PhotoBadge({ text }: { text: string }) {
   return (
-    <span style={{ position: 'absolute', top: 10, left: 10, padding: '4px 9px', borderRadius: 999, background: 'rgba(8,40,69,0.62)', ...T.ui(11.5, { w: 500, color: kWhite }) }}>
+    <span className={sheet.sd2ec1d3c}>
       {text}
     </span>
   );
@@ -32,9 +32,9 @@ function PhotoBadge({ text }: { text: string }) {
 function InStayBanner({ room, onTap }: { room: string; onTap: () => unknown }) {
   return (
     <ZCard onTap={onTap} padding="14px 16px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className={sheet.sbbebb3d1}>
         <ZIcon name="nfc" size={22} color={ZC.navy} />
-        <span style={{ flex: 1, minWidth: 0, ...T.ui(14.5, { w: 500, color: ZC.ink }) }}>
+        <span className={sheet.sec3e0e08}>
           <DotParts text={`In stay \u00b7 Suite ${room} \u00b7 digital key`} />
         </span>
         <ZIcon name="chevronRight" size={18} color={ZC.faint} />
@@ -60,19 +60,19 @@ function UpcomingStayCard({ booking: b, here }: { booking: Booking; here: boolea
           <PhotoBadge text={badge} />
         </Pressable>
       </div>
-      <div style={{ padding: '14px 16px 16px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ ...T.ui(16, { w: 500, color: ZC.ink }), ...oneLine, flex: 1, minWidth: 0 }}>{b.title}</span>
+      <div className={sheet.s02544946}>
+        <div className={sheet.sd58d6613}>
+          <span className={sheet.s13e584dc}>{b.title}</span>
           {(here || b.status !== BookingStatus.confirmed) && <StayPill booking={b} here={here} />}
         </div>
         <div style={T.ui(13, { color: ZC.muted })}>{r.suiteName}</div>
-        <div style={{ margin: '8px 0 4px' }}>
+        <div className={sheet.s837cbd2d}>
           <KV label="Dates" value={stayDates(b)} />
           <KV label="Booking" value={b.ref} />
           {r.bookedFor ? <KV label="Booked for" value={r.bookedFor} /> : <KV label="Guests" value={r.guests} />}
           <KV label="Payment" value={paymentLine(b, r)} />
         </div>
-        {hl && <div style={{ ...T.ui(12, { color: ZC.muted }), marginBottom: 12 }}>{hl}</div>}
+        {hl && <div className={sheet.s41038be8}>{hl}</div>}
         <ZButton label={here ? 'Open in-stay' : 'View booking'} arrow onTap={here ? () => StayRoutes.inStay(ctx) : open} />
       </div>
     </ZCard>
@@ -86,17 +86,17 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
   return (
     <ZCard padding={10}>
       <Pressable onTap={() => go(ctx, <StayDetailScreen booking={b} />)} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ width: 88, height: 88, flex: 'none', borderRadius: 12, overflow: 'hidden', opacity: cancelled ? 0.55 : 1 }}>
+        <span className={sheet.s021291a0} style={{ opacity: cancelled ? 0.55 : 1 }}>
           <ZImage image={b.image} fit="cover" alignment={r.imageAlign} />
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-          <span style={{ ...T.ui(15, { w: 500, color: ZC.ink }), ...oneLine }}>{b.title}</span>
+        <span className={sheet.sbced010d}>
+          <span className={sheet.sa5549da4}>{b.title}</span>
           {/* The suite is cut before the date; kept spaces, as a flex item drops those at its edges. */}
           <FigureLine words={r.suiteName} figure={F.date(b.start)} style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'pre' }} />
           <span style={cancelled ? { ...T.ui(13.5, { color: ZC.faint }), textDecoration: 'line-through' } : T.ui(13.5, { w: 500, color: ZC.navy })}>{F.aed(b.price)}</span>
         </span>
       </Pressable>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 4 }}>
+      <div className={sheet.sfa2074fa}>
         {cancelled ? (
           <TextLink label="Receipt" arrow onTap={() => toastShown(ctx, `Refund receipt for ${b.ref} sent to your email`, { icon: 'receipt' })} />
         ) : (
@@ -123,12 +123,12 @@ export function MyStaysScreen() {
   return (
     <ZPage title="My stays">
       {inStay && (
-        <div style={{ marginBottom: 14 }}>
+        <div className={sheet.s5b90e6fb}>
           <InStayBanner room={room ?? kDemoSuite} onTap={() => StayRoutes.inStay(ctx)} />
         </div>
       )}
       <SegmentTabs labels={[`Upcoming \u00b7 ${lists.upcoming.length}`, 'Past', 'Cancelled']} index={tab} onChanged={setTab} />
-      <div style={{ height: 16 }} />
+      <div className={sheet.s2b4dfa37} />
       {list.length === 0 ? (
         <EmptyState
           title={kEmpty[tab]!}
@@ -137,7 +137,7 @@ export function MyStaysScreen() {
           onTap={() => void go(ctx, <HotelScreen hotel={solenneTower} />)}
         />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <div className={sheet.s38f7a39e}>
           {list.map((b, i) => (
             <FadeSlideIn key={`${tab}_${b.id}_${b.subtitle}`} delay={60 * i} offset={18}>
               {tab === 0 ? <UpcomingStayCard booking={b} here={inStayHere(b, inStay, inStayId)} /> : <HistoryStayCard booking={b} cancelled={tab === 2} />}

@@ -5,7 +5,7 @@ import { addDays, dayAt, daysBetween, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
 import { money } from '../../../core/money';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { kWhite } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { KV, ListRowCard, showZSheet, toast, ZCard } from '../../../widgets/ui';
@@ -18,6 +18,7 @@ import { kFreeCancelHours } from '../stay_rules';
 import { stayStore } from '../stay_store';
 import { confirmSheet, showRangeCalendar } from '../stay_widgets';
 import { recordFor, stayDates, stayEnd, stayNights } from './stay_reading';
+import sheetCss from './stay_changes.sheet.module.css';
 
 
 /** The demo's one suite: every stay checks in to it. */
@@ -171,11 +172,11 @@ export async function upgradeStay(context: NavContextValue, app: AppState, b: Bo
             image={x.image}
             title={x.name}
             subtitle={`${x.size} m\u00b2 \u00b7 +${F.aed(x.memberRate - rate)} / night`}
-            trailing={<span style={{ ...T.ui(14, { w: 500, color: ZC.navy }), paddingLeft: 6 }}>{F.aed((x.memberRate - rate) * n)}</span>}
+            trailing={<span className={sheetCss.s16c59f4e}>{F.aed((x.memberRate - rate) * n)}</span>}
             onTap={() => sheet.route && sheet.navigator.popRoute(sheet.route, x)}
           />
         ))}
-        <p style={{ ...T.ui(12.5, { color: ZC.muted }), margin: '4px 0 0' }}>{'Member upgrade prices \u00b7 taxes added at payment'}</p>
+        <p className={sheetCss.safbfe0f8}>{'Member upgrade prices \u00b7 taxes added at payment'}</p>
       </div>
     ),
     'Upgrade your suite',

@@ -17,12 +17,13 @@ import { EnhanceStayList } from './enhance_stay_list';
 import { cancelStay, checkInStay, modifyStay } from './stay_changes';
 import { StayPill } from './stay_pill';
 import { holdLine, inStayHere, isActive, paymentLine, recordFor, stayEnd } from './stay_reading';
+import sheet from './stay_detail_screen.sheet.module.css';
 
 function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; memberNumber: string; onHold: (() => void) | undefined }) {
   const hold = useLongPress(onHold);
   return (
     <ZCard padding="18px 16px">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+      <div className={sheet.sc8ef225f}>
         <div
           {...hold}
           tabIndex={onHold ? 0 : undefined}
@@ -69,11 +70,11 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
         )
       }
     >
-      <div style={{ height: 132, borderRadius: 16, overflow: 'hidden' }}>
+      <div className={sheet.sdec11bf1}>
         <ZImage image={b.image} fit="cover" alignment={r.imageAlign} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '14px 0 10px' }}>
-        <span style={{ flex: 1, minWidth: 0, ...T.ui(18, { w: 500, color: ZC.navy }) }}>{r.suiteName}</span>
+      <div className={sheet.s06d90603}>
+        <span className={sheet.se6ee74e1}>{r.suiteName}</span>
         <StayPill booking={b} here={here} />
       </div>
       <ZCard padding="6px 16px">
@@ -84,10 +85,10 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
         <KV label="Guests" value={r.guests} />
         <KV label="Booking number" value={b.ref} />
         {r.addOns.length > 0 && <KV label="Experiences" value={r.addOns.join(', ')} />}
-        <div style={{ height: 1, background: ZC.line, margin: '6px 0' }} />
+        <div className={sheet.s2921d4fd} />
         <KV label="Payment" value={paymentLine(b, r)} bold />
         {b.status !== BookingStatus.cancelled && <KV label="Method" value={r.payment} />}
-        {hl && <div style={{ ...T.ui(12, { color: ZC.muted }), padding: '2px 0 8px' }}>{hl}</div>}
+        {hl && <div className={sheet.sfc25b1b2}>{hl}</div>}
       </ZCard>
       {active && (
         <>
@@ -95,7 +96,7 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
           <ArrivalPass booking={b} memberNumber={memberNumber} onHold={here ? undefined : () => checkInStay(ctx, app, b)} />
           <SectionHeader title="Enhance your stay" />
           <EnhanceStayList booking={b} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 18 }}>
+          <div className={sheet.s559d6163}>
             <TextLink label="Modify dates" arrow onTap={() => modifyStay(ctx, app, b)} />
             <TextLink label="Contact hotel" onTap={() => contactHotel(ctx, hotel)} />
             <TextLink label="Cancel stay" colour={ZC.red} onTap={cancel} />

@@ -33,6 +33,7 @@ import {
   windowCaption,
 } from './pool_data';
 import { chooseLesson, chooseSwimmer } from './pool_sheets';
+import sheet from './pool_screen.sheet.module.css';
 
 const kBookedFill = alpha(ZC.sand, 0.55);
 const kPoolImage = 'assets/img/home_pool.webp';
@@ -42,11 +43,11 @@ function StatusCard({ pool }: { pool: PoolInfo }) {
   const calm = pool.busy < 0.45;
   return (
     <ZCard padding="14px 16px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{pool.note}</span>
+      <div className={sheet.sd58d6613}>
+        <span className={sheet.s9ec69977} style={{ ...kOneLine, flex: 1, minWidth: 0 }}>{pool.note}</span>
         <StatusPill text={pool.status} tone={calm ? 'good' : 'note'} />
       </div>
-      <div style={{ ...T.ui(13, { color: ZC.muted }), margin: '6px 0 10px' }}>
+      <div className={sheet.scf699942}>
         <DotParts text={`${pool.waterTemp.toFixed(1)}\u00b0C \u00b7 ${pool.hours} \u00b7 ${Math.round(pool.busy * 100)}% busy`} />
       </div>
       <Meter value={pool.busy} label="Pool in use" color={calm ? ZC.powder : ZC.sand} thickness={6} />
@@ -68,8 +69,8 @@ const kCellWord: Record<CellState, string> = { mine: 'yours', chosen: 'chosen', 
 
 function Legend({ fill, label, border = fill }: { fill: string; label: string; border?: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...T.ui(12, { color: ZC.muted }) }}>
-      <span style={{ width: 14, height: 14, borderRadius: 4, background: fill, boxShadow: `inset 0 0 0 1px ${border}` }} />
+    <span className={sheet.sf18acfa5}>
+      <span className={sheet.sef38afa1} style={{ background: fill, boxShadow: `inset 0 0 0 1px ${border}` }} />
       {label}
     </span>
   );
@@ -240,7 +241,7 @@ export function PoolScreen() {
       aria-label={label}
       disabled={!enabled}
       onClick={() => setFrom((f) => moveWindow(f, by))}
-      className="z-plain" style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: enabled ? 'pointer' : 'default' }}
+      className={`z-plain ${sheet.s210230ef}`} style={{ cursor: enabled ? 'pointer' : 'default' }}
     >
       <ZIcon name={icon} size={18} color={enabled ? ZC.navy : ZC.line} />
     </button>
@@ -256,13 +257,13 @@ export function PoolScreen() {
       }
     >
       <SegmentTabs labels={kPools.map((p) => p.name)} index={poolIndex} onChanged={setPool} />
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       <FadeSlideIn key={poolIndex} offset={18}>
         <StatusCard pool={pool} />
       </FadeSlideIn>
 
       {pool.lanes === 0 ? (
-        <p style={{ ...T.ui(13.5, { color: ZC.muted, height: 1.5 }), margin: '16px 2px 0' }}>
+        <p className={sheet.sa0e640d1}>
           Lap lanes are in the adult pool. The family pool is free-swim with a lifeguard on duty.
         </p>
       ) : (
@@ -278,21 +279,21 @@ export function PoolScreen() {
               setFrom(firstHour(next, now()));
             }}
           />
-          <div style={{ height: 12 }} />
+          <div className={sheet.s6294bb30} />
           <ZCard padding="10px 12px">
-            <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 44 }}>
+            <div className={sheet.s442863ae}>
               {chevron('chevronLeft', 'Earlier hours', canMoveLeft(from), -6)}
-              <span data-window style={{ flex: 1, textAlign: 'center', ...T.ui(13.5, { w: 500, color: ZC.ink }) }}>{windowCaption(from)}</span>
+              <span data-window className={sheet.s779fe015}>{windowCaption(from)}</span>
               {chevron('chevronRight', 'Later hours', canMoveRight(from), 6)}
             </div>
-            <div aria-hidden style={{ display: 'flex', paddingLeft: 44, margin: '4px 0 6px' }}>
+            <div aria-hidden className={sheet.s34fed363}>
               {hours.map((h) => (
-                <span key={h} style={{ flex: 1, textAlign: 'center', ...T.ui(11.5, { color: ZC.muted }) }}>{hourShort(h)}</span>
+                <span key={h} className={sheet.s40f39483}>{hourShort(h)}</span>
               ))}
             </div>
             {Array.from({ length: pool.lanes }, (_, i) => i + 1).map((lane) => (
-              <div key={lane} role="group" aria-label={`Lane ${lane}`} style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 4 }}>
-                <span style={{ width: 40, flex: 'none', ...T.ui(12, { color: ZC.muted }) }}>{`Lane ${lane}`}</span>
+              <div key={lane} role="group" aria-label={`Lane ${lane}`} className={sheet.s563dfe07}>
+                <span className={sheet.sc502bc0c}>{`Lane ${lane}`}</span>
                 {hours.map((h) => {
                   const st = stateOf(lane, h);
                   const look = kCellLook[st];
@@ -306,21 +307,8 @@ export function PoolScreen() {
                       aria-pressed={st === 'chosen'}
                       disabled={inert}
                       onClick={() => (st === 'mine' ? toast(ctx, 'This lane is yours', { icon: 'pool' }) : setChoice({ lane, hour: h }))}
-                      className="z-plain"
-                      style={{
-                        boxSizing: 'border-box',
-                        flex: 1,
-                        minWidth: 0,
-                        height: 32,
-                        borderRadius: 6,
-                        background: look.fill,
-                        boxShadow: `inset 0 0 0 ${look.width}px ${look.border}`,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        cursor: inert ? 'default' : 'pointer',
-                        transition: changes('background-color', 'box-shadow'),
-                      }}
+                      className={`z-plain ${sheet.scdd307c5}`}
+                      style={{ background: look.fill, boxShadow: `inset 0 0 0 ${look.width}px ${look.border}`, cursor: inert ? 'default' : 'pointer', transition: changes('background-color', 'box-shadow') }}
                     >
                       {(st === 'mine' || st === 'chosen') && <ZIcon name="check" size={14} color={st === 'mine' ? kWhite : ZC.navy} />}
                     </button>
@@ -329,7 +317,7 @@ export function PoolScreen() {
               </div>
             ))}
           </ZCard>
-          <div style={{ display: 'flex', gap: 16, marginTop: 10 }}>
+          <div className={sheet.sbf611c18}>
             <Legend fill={kWhite} border={ZC.line} label="Free" />
             <Legend fill={kBookedFill} label="Booked" />
             <Legend fill={ZC.navy} label="Yours" />
@@ -340,11 +328,11 @@ export function PoolScreen() {
       <SectionHeader title="Swimming lessons" />
       <ZCard padding="4px 16px">
         {kCoaches.map((c, i) => (
-          <div key={c.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < kCoaches.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+          <div key={c.name} className={sheet.sb8792c82} style={{ borderBottom: i < kCoaches.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
             <Avatar name={c.name} size={40} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={sheet.s68c838f8}>
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{c.name}</div>
-              <div data-line style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`${c.focus} \u00b7 ${c.minutes} min \u00b7 ${F.aed(c.price)}`}</div>
+              <div data-line className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{`${c.focus} \u00b7 ${c.minutes} min \u00b7 ${F.aed(c.price)}`}</div>
             </div>
             <TextLink label="Book" arrow onTap={() => bookCoach(c)} />
           </div>
@@ -354,17 +342,17 @@ export function PoolScreen() {
       <SectionHeader title="Kids swimming" />
       <ZCard padding="4px 16px">
         {kKidsGroups.map((g, i) => (
-          <div key={g.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: i < kKidsGroups.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div key={g.name} className={sheet.sb8792c82} style={{ borderBottom: i < kKidsGroups.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <div className={sheet.s68c838f8}>
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{g.name}</div>
-              <div data-line style={{ ...T.ui(12.5, { color: ZC.muted }), ...kOneLine }}>{`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`}</div>
+              <div data-line className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`}</div>
             </div>
             {g.spotsLeft === 0 ? <TextLink label="Waitlist" onTap={() => waitlist(g)} /> : <TextLink label="Enrol" arrow onTap={() => enrol(g)} />}
           </div>
         ))}
       </ZCard>
 
-      <div style={{ height: 24 }} />
+      <div className={sheet.s533f6176} />
       <PhotoCard
         image="assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1"
         title="Cabanas"

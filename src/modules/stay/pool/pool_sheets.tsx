@@ -8,6 +8,7 @@ import type { NavContextValue } from '../../../platform/navigator';
 import { Banner2, DateStrip, OptionTile, showZSheet, SlotGrid, SlotState, ZButton } from '../../../widgets/ui';
 import type { Coach, KidsSwim } from './pool_records';
 import { lessonSlots, nextHourTurn } from './pool_data';
+import sheetCss from './pool_sheets.sheet.module.css';
 
 const closeWith = (sheet: NavContextValue, value?: unknown) => sheet.route && sheet.navigator.popRoute(sheet.route, value);
 
@@ -28,9 +29,9 @@ function LessonSheet({ sheet, coach }: { sheet: NavContextValue; coach: Coach })
           setTime(null);
         }}
       />
-      <div style={{ height: 16 }} />
+      <div className={sheetCss.s2b4dfa37} />
       <SlotGrid slots={slots} selected={time ?? undefined} onPick={(s) => s.state !== SlotState.full && setTime(s.time)} />
-      <div style={{ height: 20 }} />
+      <div className={sheetCss.s7a212bff} />
       <ZButton label={time ? `Continue \u00b7 ${F.time(time)}` : 'Choose a time'} onTap={time ? () => closeWith(sheet, time) : undefined} />
     </div>
   );
@@ -53,14 +54,14 @@ function EnrolSheet({ sheet, group, candidates }: { sheet: NavContextValue; grou
   const [child, setChild] = useState(candidates[0]!);
   return (
     <div>
-      <div role="radiogroup" aria-label="Swimmer" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div role="radiogroup" aria-label="Swimmer" className={sheetCss.sca03ebe2}>
         {candidates.map((c) => (
           <OptionTile key={c} title={c} icon="kids" selected={c === child} onTap={() => setChild(c)} />
         ))}
       </div>
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <Banner2 icon="shield" tone="info" text={'Qualified swim coaches \u00b7 max 6 children per group \u00b7 parents may watch from the deck.'} />
-      <div style={{ height: 18 }} />
+      <div className={sheetCss.sf717df71} />
       <ZButton label={`Continue \u00b7 ${F.aed(group.price)}`} onTap={() => closeWith(sheet, child)} />
     </div>
   );

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { F } from '../../../core/format';
 import { shallowEqual, useSelect } from '../../../core/notifier';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage, kCenter } from '../../../widgets/zimage';
@@ -13,6 +13,7 @@ import { SuiteAvail, type Hotel, type Suite } from '../hotel_records';
 import { stayStore } from '../stay_store';
 import { suiteAvailPill } from '../stay_widgets';
 import { moveToNextDates, RatePlanRow, soldOutText, startBooking } from './suite_rates';
+import sheet from './suite_detail_screen.sheet.module.css';
 
 const kCaptions = ['The suite', 'Living & dining', 'The view'];
 const kPalm = 'assets/img/hotel_room.webp#z=1.9,x=.45,y=-.25';
@@ -26,9 +27,9 @@ export function suiteCrops(suite: Suite): string[] {
 
 function Spec({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 14, padding: '10px 12px' }}>
+    <div className={sheet.s62526946}>
       <div style={T.eyebrow({ color: ZC.muted, size: 8.5 })}>{label.toUpperCase()}</div>
-      <div style={{ ...T.ui(14.5, { w: 500, color: ZC.ink }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 3 }}>{value}</div>
+      <div className={sheet.s09c8b883}>{value}</div>
     </div>
   );
 }
@@ -37,7 +38,7 @@ function PhotoPager({ suite }: { suite: Suite }) {
   const [page, setPage] = useState(0);
   const crops = suiteCrops(suite);
   return (
-    <div style={{ position: 'relative', height: 300 }}>
+    <div className={sheet.se23be754}>
       <div
         data-pager
         tabIndex={0}
@@ -47,35 +48,30 @@ function PhotoPager({ suite }: { suite: Suite }) {
           const el = e.currentTarget;
           setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
         }}
-        style={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', ...kNoScrollBar }}
+        className={sheet.sd3bc0d08} style={{ ...kNoScrollBar }}
       >
         {crops.map((ref, i) => (
-          <div key={ref} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start' }}>
+          <div key={ref} className={sheet.s82bea6fd}>
             <ZImage image={ref} fit="cover" alignment={i === 0 ? suite.imageAlign : kCenter} />
           </div>
         ))}
       </div>
       <div
         aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background: 'linear-gradient(180deg, rgba(0,0,0,0.33) 0%, transparent 30%, transparent 75%, var(--zc-pearl) 100%)',
-        }}
+        className={sheet.s532c849e}
       />
-      <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 8px)', left: 14 }}>
+      <div className={sheet.sa31a8f0b}>
         <RoundIconButton icon="chevronLeft" label="Back" size={42} frosted back />
       </div>
-      <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 19px)', right: 14 }}>{suiteAvailPill(suite)}</div>
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
-        <span style={{ flex: 1, ...T.eyebrow({ color: ZC.navy, size: 10.5 }) }}>{(kCaptions[page] ?? '').toUpperCase()}</span>
-        <span aria-label={`Photo ${page + 1} of ${crops.length}`} role="img" style={{ display: 'flex', gap: 6 }}>
+      <div className={sheet.sf6ff695f}>{suiteAvailPill(suite)}</div>
+      <div className={sheet.sf154a110}>
+        <span className={sheet.s700d7795}>{(kCaptions[page] ?? '').toUpperCase()}</span>
+        <span aria-label={`Photo ${page + 1} of ${crops.length}`} role="img" className={sheet.s044b1425}>
           {crops.map((ref, i) => (
             <span
               key={ref}
               data-dot
-              style={{ width: i === page ? 22 : 7, height: 7, borderRadius: 4, background: ZC.navy, opacity: i === page ? 1 : 0.25, transition: changes('width', 'opacity') }}
+              className={sheet.s795abc1d} style={{ width: i === page ? 22 : 7, opacity: i === page ? 1 : 0.25, transition: changes('width', 'opacity') }}
             />
           ))}
         </span>
@@ -95,19 +91,19 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
   const [from, to] = soldOut ? suite.nextAvailable : [s.checkIn, s.checkOut];
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--zc-pearl)' }}>
-      <div data-scroll style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div className={sheet.se4c14e35}>
+      <div data-scroll className={sheet.sab5beea3}>
         <PhotoPager suite={suite} />
-        <div style={{ padding: '0 20px 32px' }}>
+        <div className={sheet.scd3265b0}>
           <Eyebrow text={`${hotel.shortName} \u00b7 ${suite.view}`} />
-          <h1 style={{ ...T.ui(21, { w: 500, color: ZC.navy }), margin: '6px 0 2px' }}>{suite.name}</h1>
+          <h1 className={sheet.s74278fed}>{suite.name}</h1>
           <div style={T.ui(13, { color: ZC.muted })}>{suite.tagline}</div>
-          <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+          <div className={sheet.s12856a63}>
             <Spec label="Size" value={`${suite.size} m\u00b2`} />
             <Spec label="Bedrooms" value={suite.bedrooms} />
             <Spec label="Guests" value={`Up to ${suite.maxGuests}`} />
           </div>
-          <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+          <div className={sheet.s889695ed}>
             <Spec label="View" value={suite.view.split(' ')[0]!} />
             <Spec label="Butler" value={suite.butler ? 'Dedicated' : 'On call'} />
             <Spec label="Breakfast" value="Included" />
@@ -116,11 +112,11 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
           {suite.features.length > 0 && (
             <>
               <SectionHeader title="Features" />
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <ul className={sheet.s37a86b94}>
                 {suite.features.map((f) => (
-                  <li key={f} style={{ display: 'flex', alignItems: 'center', gap: 10, ...T.ui(14, { color: ZC.ink }) }}>
+                  <li key={f} className={sheet.s433e5e3b}>
                     <ZIcon name="check" size={16} color={ZC.bronze} />
-                    <span style={{ minWidth: 0 }}>{f}</span>
+                    <span className={sheet.saa35dcfb}>{f}</span>
                   </li>
                 ))}
               </ul>
@@ -131,12 +127,12 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
             <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
           ) : (
             <>
-              <div role="radiogroup" aria-label="Rate" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <div role="radiogroup" aria-label="Rate" className={sheet.sca03ebe2}>
                 {ratePlans.map((p) => (
                   <RatePlanRow key={p.id} suite={suite} plan={p} nights={k} rooms={r} checkIn={s.checkIn} selected={p.id === plan.id} onTap={() => setPlan(p)} />
                 ))}
               </div>
-              <div style={{ height: 12 }} />
+              <div className={sheet.s6294bb30} />
               <ZCard padding="6px 16px">
                 <KV label={`${F.dm(s.checkIn)} \u2192 ${F.dm(s.checkOut)}`} value={`${nightsText(k)} \u00b7 ${roomsText(r)}`} />
                 <KV label="Public rate" value={F.aed(suite.publicRate * k * r)} />

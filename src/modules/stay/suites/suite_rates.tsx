@@ -13,6 +13,7 @@ import { nightsText, ratePlans, StayDraft, type RatePlan } from '../stay_data';
 import type { Hotel, Suite } from '../hotel_records';
 import { freeCancelPassed, freeCancelUntil } from '../stay_rules';
 import { stayStore, type StayStore } from '../stay_store';
+import sheet from './suite_rates.sheet.module.css';
 
 const kFreePolicy = 'Free cancellation until 48 hours before arrival';
 
@@ -97,9 +98,9 @@ export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onT
         transition: changes('background-color', 'box-shadow'),
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span className={sheet.sf0f2a633}>
         <span style={T.ui(13.5, { w: 500, color: ZC.ink })}>{plan.name}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+        <span className={sheet.sa1cbb9ee}>
           <ZIcon name={plan.refundable ? 'shield' : 'lock'} size={13} color={plan.refundable ? ZC.green : ZC.muted} />
           <span data-policy style={{ ...T.ui(12, { color: plan.refundable ? ZC.green : ZC.muted }), ...kOneLine, minWidth: 0 }}>
             {plan.refundable ? policyText(suite, checkIn, now()) : 'Non-refundable \u00b7 save 10%'}
@@ -110,22 +111,13 @@ export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onT
           {` for ${nightsText(nights)}`}
         </span>
       </span>
-      <span style={{ flex: 'none', textAlign: 'right', display: 'flex', flexDirection: 'column' }}>
+      <span className={sheet.sfefc840a}>
         <span style={T.ui(14, { w: 600, color: ZC.navy })}>{F.aed(rate)}</span>
         <span style={T.ui(11.5, { color: ZC.muted })}>/ night</span>
       </span>
       {actionLabel != null && (
         <span
-          style={{
-            flex: 'none',
-            height: 32,
-            padding: '0 14px',
-            borderRadius: 16,
-            background: onTap ? ZC.navy : ZC.faint,
-            display: 'flex',
-            alignItems: 'center',
-            ...T.eyebrow({ color: kWhite, size: 10.5 }),
-          }}
+          className={sheet.se861ebf4} style={{ background: onTap ? ZC.navy : ZC.faint }}
         >
           {actionLabel.toUpperCase()}
         </span>

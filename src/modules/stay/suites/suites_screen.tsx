@@ -1,7 +1,7 @@
 // The first booking step: every suite of one hotel for the shared search, with its two rates.
 import { F } from '../../../core/format';
 import { shallowEqual, useSelect } from '../../../core/notifier';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, TextLink, ZCard, ZPage } from '../../../widgets/ui';
@@ -12,12 +12,12 @@ import { stayStore } from '../stay_store';
 import { RateBlock, showGuestsSheet, showRangeCalendar, StayPhoto, StayStepIndicator, suiteAvailPill } from '../stay_widgets';
 import { SuiteDetailScreen } from './suite_detail_screen';
 import { moveToNextDates, RatePlanRow, soldOutText, startBooking, suitePoints } from './suite_rates';
+import sheet from './suites_screen.sheet.module.css';
 
-const small = { ...T.eyebrow({ color: ZC.muted, size: 9.5 }) };
 
 function Fact({ icon, text }: { icon: string; text: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...T.ui(13.5, { color: ZC.ink }) }}>
+    <span className={sheet.s2da1e017}>
       <ZIcon name={icon} size={16} color={ZC.faint} />
       {text}
     </span>
@@ -41,17 +41,17 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
             align={suite.imageAlign}
             height={132}
             radius={16}
-            overlays={<div style={{ position: 'absolute', top: 10, left: 10 }}>{suiteAvailPill(suite)}</div>}
+            overlays={<div className={sheet.sb08ae2da}>{suiteAvailPill(suite)}</div>}
           />
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '12px 4px 0' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.sb8a5007d}>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{suite.name}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{suite.view}</div>
           </div>
           <RateBlock member={suite.memberRate} publicRate={suite.publicRate} />
         </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 8, padding: '12px 4px' }}>
+        <div className={sheet.s94d05b27}>
           <Fact icon="sliders" text={`${suite.size} m\u00b2`} />
           <Fact icon="hotel" text={suite.beds} />
           <Fact icon="guests" text={`Up to ${suite.maxGuests}`} />
@@ -59,19 +59,19 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
           <Fact icon="cafe" text="Breakfast included" />
         </div>
       </Pressable>
-      <div style={{ height: 1, background: ZC.line, margin: '0 4px 12px' }} />
-      <div style={{ padding: '0 4px 4px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className={sheet.s5f5b50e8} />
+      <div className={sheet.sc8cb26e3}>
         {soldOut && from && to ? (
           <>
             <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+            <div className={sheet.sbcd7efda}>
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
               <TextLink label={`Book ${F.dm(from)} \u2192 ${F.dm(to)}`} arrow onTap={() => moveToNextDates(ctx, suite)} />
             </div>
           </>
         ) : (
           <>
-            <div style={small}>CHOOSE YOUR RATE</div>
+            <div className={sheet.s4ae6c57a}>CHOOSE YOUR RATE</div>
             {ratePlans.map((p) => (
               <RatePlanRow
                 key={p.id}
@@ -85,9 +85,9 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
                 onTap={fits ? () => startBooking(ctx, hotel, suite, p) : undefined}
               />
             ))}
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div className={sheet.sbbf072f3}>
               <ZIcon name="star" size={14} color={ZC.bronze} />
-              <span style={{ ...T.ui(13, { w: 500, color: ZC.bronze }), flex: 1 }}>{`Earn ${F.num0(suitePoints(suite, nights, rooms))} points`}</span>
+              <span className={sheet.sdd2e4851}>{`Earn ${F.num0(suitePoints(suite, nights, rooms))} points`}</span>
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
             </div>
             {!fits && <Banner2 icon="alert" tone="warn" text={`Sleeps ${suite.maxGuests} per suite \u2014 add a room for ${guests} guests.`} />}
@@ -112,28 +112,28 @@ export function SuitesScreen({ hotel }: { hotel: Hotel }) {
   return (
     <ZPage title={hotel.shortName} subtitle="Select your suite">
       <StayStepIndicator step={0} />
-      <div style={{ display: 'flex', alignItems: 'stretch', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}>
+      <div className={sheet.s50114dc0}>
         <Pressable onTap={() => void pickDates()} style={half}>
-          <span style={small}>DATES</span>
+          <span className={sheet.s4ae6c57a}>DATES</span>
           <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{`${F.dm(s.checkIn)} \u2192 ${F.dm(s.checkOut)}`}</span>
           <span style={T.ui(12.5, { color: ZC.muted })}>{nightsText(nights)}</span>
         </Pressable>
-        <div style={{ width: 1, background: ZC.line, margin: '12px 0' }} />
+        <div className={sheet.s670156f6} />
         <Pressable onTap={() => void showGuestsSheet(ctx)} style={half}>
-          <span style={small}>GUESTS</span>
+          <span className={sheet.s4ae6c57a}>GUESTS</span>
           <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{`${guests} guest${guests === 1 ? '' : 's'}`}</span>
           <span style={T.ui(12.5, { color: ZC.muted })}>{`${roomsText(s.rooms)}${accessible ? ' \u00b7 accessible' : ''}`}</span>
         </Pressable>
-        <div style={{ display: 'flex', alignItems: 'center', paddingRight: 14 }}>
+        <div className={sheet.s13f08946}>
           <ZIcon name="edit" size={16} color={ZC.muted} />
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, ...T.ui(12.5, { color: ZC.green }) }}>
+      <div className={sheet.sf26e9555}>
         <ZIcon name="bolt" size={14} color={ZC.green} />
         Live availability {'\u00b7'} confirmed instantly {'\u00b7'} breakfast included
       </div>
       <SectionHeader title={`${hotel.suites.length} suites`} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div className={sheet.s38f7a39e}>
         {hotel.suites.map((x, i) => (
           <FadeSlideIn key={x.id} delay={70 * i} offset={18}>
             <SuiteCard hotel={hotel} suite={x} search={s} nights={nights} />

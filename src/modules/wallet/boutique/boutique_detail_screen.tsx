@@ -28,6 +28,7 @@ import {
   windowLabel,
   type BoutiqueItem,
 } from './boutique_data';
+import sheet from './boutique_detail_screen.sheet.module.css';
 
 export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
   const c = useNavContext();
@@ -134,13 +135,13 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       }
     >
       <ZCard padding={16}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <div className={sheet.s6eaba660}>
+          <div className={sheet.s68c838f8}>
+            <div className={sheet.sa54df7b6}>
               <span style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(unit)}</span>
               {it.memberPrice != null && <s style={T.ui(14, { color: ZC.muted })}>{F.aed(it.price)}</s>}
             </div>
-            <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>
+            <div className={sheet.sea49c641}>
               Valid 12 months · until {F.date(until)}
             </div>
           </div>
@@ -151,15 +152,15 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       <SectionHeader title="Who is it for" />
       <SegmentTabs labels={['For me', 'As a gift']} index={gift ? 1 : 0} onChanged={(i) => setGift(i === 1)} />
       {gift && (
-        <div style={{ marginTop: 14 }}>
+        <div className={sheet.s5b5914dd}>
           <MiniLabel text="Recipient" />
-          <div role="group" aria-label="Recipient" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 14 }}>
+          <div role="group" aria-label="Recipient" className={sheet.sdd7bac13}>
             {list.map(([n, rel], i) => (
-              <div key={n} style={{ height: 48 }}>
+              <div key={n} className={sheet.s0c6b434e}>
                 <ChoiceChipZ label={firstName(n)} sub={rel} selected={i === recipient} onTap={() => setRecipient(i)} />
               </div>
             ))}
-            <div style={{ height: 48 }}>
+            <div className={sheet.s0c6b434e}>
               <ChoiceChipZ label="Someone else" sub="Name & mobile" selected={recipient < 0} onTap={() => setRecipient(-1)} />
             </div>
           </div>
@@ -171,27 +172,27 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
           )}
           <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
           <MiniLabel text="Delivery" />
-          <div role="group" aria-label="Delivery" style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
-            <div style={{ height: 38 }}>
+          <div role="group" aria-label="Delivery" className={sheet.sbfa2988b}>
+            <div className={sheet.s26f8cd08}>
               <ChoiceChipZ label="Send now" selected={!scheduled} onTap={() => setScheduled(false)} />
             </div>
-            <div style={{ height: 38 }}>
+            <div className={sheet.s26f8cd08}>
               <ChoiceChipZ label="Schedule" selected={scheduled} onTap={() => setScheduled(true)} />
             </div>
           </div>
           {scheduled && (
             <>
               <DateStrip selected={day} onPick={setDay} count={30} />
-              <p data-arrives style={{ ...T.ui(13, { color: ZC.ink }), margin: '10px 0 14px' }}>
+              <p data-arrives className={sheet.s27acd954}>
                 Arrives by WhatsApp at 9 AM on {F.weekday(day)} {F.dm(day)}
               </p>
             </>
           )}
           <MiniLabel text="Design" />
-          <div role="radiogroup" aria-label="Design" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+          <div role="radiogroup" aria-label="Design" className={sheet.s7a899394}>
             {kGiftDesigns.map((g, i) => (
               <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
-                <div style={{ height: 56, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
+                <div className={sheet.sf77c6689} style={{ border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}` }}>
                   <ZImage image={g.image} />
                 </div>
                 <div style={{ ...T.ui(12, i === design ? { w: 500, color: ZC.navy } : { color: ZC.muted }), textAlign: 'center', marginTop: 4 }}>{g.name}</div>
@@ -203,8 +204,8 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
 
       <SectionHeader title="Quantity" />
       <ZCard padding="12px 16px">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.sbbebb3d1}>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500 })}>{qty === 1 ? '1 voucher' : `${qty} vouchers`}</div>
             <div style={T.ui(12.5, { color: ZC.muted })}>{it.uses === 1 ? `${F.aed(unit)} per voucher` : `${it.uses} uses each \u00b7 ${F.aed(unit)} per voucher`}</div>
           </div>
@@ -215,7 +216,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       <SectionHeader title="What's included" />
       <ZCard padding="10px 16px">
         {it.includes.map((l) => (
-          <div key={l} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', ...T.ui(14) }}>
+          <div key={l} className={sheet.s9a3635a6}>
             <ZIcon name="check" size={16} color={ZC.bronze} />
             <span>{l}</span>
           </div>
@@ -229,8 +230,8 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       </ZCard>
 
       <SectionHeader title="Terms" />
-      <p style={{ ...T.body, margin: 0 }}>{it.terms}</p>
-      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '8px 0 0' }}>Not exchangeable for cash. Redeemed with a rotating QR code, only at {it.venue}.</p>
+      <p className={sheet.s7b9d2434}>{it.terms}</p>
+      <p className={sheet.s1e8b1c35}>Not exchangeable for cash. Redeemed with a rotating QR code, only at {it.venue}.</p>
     </HeroPage>
   );
 }

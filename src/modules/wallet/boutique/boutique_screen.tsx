@@ -1,12 +1,13 @@
 import { useId, useState } from 'react';
 import { F } from '../../../core/format';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ChipRow, FadeSlideIn, Pressable, TextLink, ZPage, go } from '../../../widgets/ui';
 import { WalletRoutes } from '../wallet_routes';
 import { CatThumb } from '../wallet_widgets';
 import { BoutiqueDetailScreen } from './boutique_detail_screen';
 import { kBoutique, kBoutiqueFilters, type BoutiqueItem } from './boutique_data';
+import sheet from './boutique_screen.sheet.module.css';
 
 export const boutiqueFor = (filter: string) => kBoutique.filter((it) => filter === 'All' || it.section === filter);
 
@@ -16,9 +17,9 @@ export function BoutiqueScreen() {
   const shown = boutiqueFor(filter);
   return (
     <ZPage title="Voucher boutique">
-      <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 12px' }}>Experiences to keep or to give · valid 12 months</p>
+      <p className={sheet.sbb107f2d}>Experiences to keep or to give · valid 12 months</p>
       <ChipRow labels={kBoutiqueFilters} selected={filter} onChanged={setFilter} />
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       <div role="list" aria-label="Experiences">
         {shown.map((it, i) => (
           <div role="listitem" key={`bq_${filter}_${it.id}`}>
@@ -28,7 +29,7 @@ export function BoutiqueScreen() {
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+      <div className={sheet.s7ee0f472}>
         <TextLink label="Prefer a gift card amount" onTap={() => void WalletRoutes.giftCards(c)} />
       </div>
     </ZPage>
@@ -40,16 +41,16 @@ function BoutiqueCard({ item: it, onTap }: { item: BoutiqueItem; onTap: () => vo
   const more = useId();
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div data-boutique={it.id} style={{ position: 'relative', marginBottom: 12, background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 16, overflow: 'hidden' }}>
+    <div data-boutique={it.id} className={sheet.s232dbf56}>
       <Pressable onTap={onTap} aria={{ 'aria-describedby': more }}>
-        <div style={{ height: 132 }}>
+        <div className={sheet.s61c2dee3}>
           <CatThumb category={it.category} image={it.image} />
         </div>
-        <div style={{ padding: '12px 14px' }}>
-          <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{it.title}</div>
+        <div className={sheet.sd838aaf9}>
+          <div className={sheet.s9ec69977} style={{ ...line }}>{it.title}</div>
           <div id={more} aria-hidden="true">
-          <div style={{ ...T.ui(13, { color: ZC.muted }), ...line, marginTop: 2 }}>{it.subtitle}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, rowGap: 2, marginTop: 8, paddingRight: 96, whiteSpace: 'nowrap' }}>
+          <div className={sheet.s9ab1f8cb} style={{ ...line, marginTop: 2 }}>{it.subtitle}</div>
+          <div className={sheet.s09240697}>
             <span style={T.ui(15, { w: 500, color: ZC.navy })}>{it.priceLabel}</span>
             {it.memberPrice != null && (
               <>
@@ -61,7 +62,7 @@ function BoutiqueCard({ item: it, onTap }: { item: BoutiqueItem; onTap: () => vo
           </div>
         </div>
       </Pressable>
-      <div style={{ position: 'absolute', right: 14, bottom: 14 }}>
+      <div className={sheet.s4fddbb93}>
         <TextLink label="Buy or gift" onTap={onTap} />
       </div>
     </div>

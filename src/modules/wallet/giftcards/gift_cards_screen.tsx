@@ -14,6 +14,7 @@ import { GiftCardItem } from '../wallet_records';
 import { WalletRoutes } from '../wallet_routes';
 import { WField } from '../wallet_widgets';
 import { giftCode, kCodeValue, kGiftAmounts, kGiftDesigns, moveGiftBalance, redeemGiftCode } from './gift_data';
+import sheet from './gift_cards_screen.sheet.module.css';
 
 export function GiftCardsScreen() {
   const c = useNavContext();
@@ -86,15 +87,15 @@ export function GiftCardsScreen() {
   return (
     <ZPage title="Gift cards" bottom={<PriceCta label="Gift card" price={F.aed(amount)} ctaLabel="Send gift" onTap={() => buy()} />}>
       <ZCard padding={16}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.sbbebb3d1}>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(12.5, { color: ZC.muted })}>Your gift card balance</div>
             <div data-gift-balance style={T.ui(24, { w: 500, color: ZC.navy })}>
               {F.aed(giftBalance)}
             </div>
             <div style={T.ui(12.5, { color: ZC.muted })}>Use at checkout or move to your wallet</div>
           </div>
-          <div style={{ flex: 'none', width: 104 }}>
+          <div className={sheet.sa41bade9}>
             <ZButton
               label="Move"
               icon="wallet"
@@ -112,17 +113,17 @@ export function GiftCardsScreen() {
           </div>
         </div>
       </ZCard>
-      <div style={{ height: 12 }} />
+      <div className={sheet.s6294bb30} />
       <ZCard padding="0 14px">
         <MenuRow icon="voucher" title="Give an experience instead" subtitle="A massage, a dinner, a cabana day" accent={Accent.sand} onTap={() => void WalletRoutes.shopVouchers(c)} />
       </ZCard>
 
       <SectionHeader title="Choose a design" />
       <CardFace image={d.image} name={d.name} amount={amount} recipient={recipient} />
-      <div role="radiogroup" aria-label="Design" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, marginTop: 12 }}>
+      <div role="radiogroup" aria-label="Design" className={sheet.s1bdae448}>
         {kGiftDesigns.map((g, i) => (
           <Pressable key={g.name} onTap={() => setDesign(i)} role="radio" label={g.name} aria={{ 'aria-checked': i === design }} scale={0.97}>
-            <div style={{ height: 52, borderRadius: 10, overflow: 'hidden', boxSizing: 'border-box', border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: 'border-color 220ms' }}>
+            <div className={sheet.sbea397c8} style={{ border: i === design ? `1.6px solid ${ZC.navy}` : `1px solid ${ZC.line}` }}>
               <ZImage image={g.image} />
             </div>
           </Pressable>
@@ -130,9 +131,9 @@ export function GiftCardsScreen() {
       </div>
 
       <SectionHeader title="Amount" />
-      <div role="group" aria-label="Amount" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div role="group" aria-label="Amount" className={sheet.s0b61aec5}>
         {kGiftAmounts.map((a) => (
-          <div key={a} style={{ height: 38 }}>
+          <div key={a} className={sheet.s26f8cd08}>
             <ChoiceChipZ label={F.aed(a)} selected={a === amount} onTap={() => setAmount(a)} />
           </div>
         ))}
@@ -144,11 +145,11 @@ export function GiftCardsScreen() {
       <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
 
       <SectionHeader title="Redeem a code" />
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+      <div className={sheet.s4906c0e0}>
+        <div className={sheet.seceb41bb}>
           <TextField hint="ZC-1234-5678" label="Gift code" value={code} onChange={(t) => setCode(t.toUpperCase())} capitalize="characters" />
         </div>
-        <div style={{ width: 104, flex: 'none' }}>
+        <div className={sheet.s4c68eec3}>
           <ZButton
             label="Redeem"
             style={ZButtonStyle.secondary}
@@ -158,7 +159,7 @@ export function GiftCardsScreen() {
         </div>
       </div>
       {codeError != null && (
-        <div role="alert" style={{ ...T.ui(12.5, { color: ZC.red }), marginTop: 6 }}>
+        <div role="alert" className={sheet.s477cc125}>
           {codeError}
         </div>
       )}
@@ -197,14 +198,14 @@ function CardFace({ image, name, amount, recipient }: { image: string; name: str
     return () => a.cancel();
   }, [image]);
   return (
-    <div data-card-face style={{ position: 'relative', height: 180, borderRadius: 18, overflow: 'hidden' }}>
-      <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
+    <div data-card-face className={sheet.se07d9ad6}>
+      <div ref={ref} className={sheet.s3aed83d6}>
         <ZImage image={image} />
       </div>
-      <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(8,40,69,0.25) 0%, rgba(8,40,69,0) 40%, rgba(8,40,69,0.78) 100%)' }} />
-      <div style={{ position: 'absolute', left: 16, top: 14, ...T.eyebrow({ color: kWhite, size: 11 }) }}>Z CLUB GIFT CARD</div>
-      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 14, display: 'flex', alignItems: 'baseline', gap: 10 }}>
-        <span data-face-name style={{ flex: 1, minWidth: 0, ...T.ui(17, { w: 500, color: kWhite }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className={sheet.s8a4b7b23} />
+      <div className={sheet.sedeeb120}>Z CLUB GIFT CARD</div>
+      <div className={sheet.s487144f7}>
+        <span data-face-name className={sheet.sfc615adb}>
           {recipient !== '' ? `For ${recipient}` : name}
         </span>
         <span style={T.ui(17, { w: 500, color: kWhite })}>{F.aed(amount)}</span>

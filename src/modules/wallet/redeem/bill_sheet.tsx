@@ -7,6 +7,7 @@ import { ZButton, ZCard } from '../../../widgets/ui';
 import { readNumber } from '../../../core/amount';
 import { Keypad, applyKey } from './keypad';
 import { F } from '../../../core/format';
+import sheetCss from './bill_sheet.sheet.module.css';
 
 /** The saving at the voucher's exact percent, to the fils, and what is left to pay; the two add up to the bill. */
 export function billFigures(v: Voucher, bill: number): { bill: number; saving: number; pay: number } {
@@ -23,13 +24,13 @@ export function BillSheet({ voucher: v, sheet }: { voucher: Voucher; sheet: NavC
   return (
     <>
       <div style={T.ui(13.5, { color: ZC.muted })}>Bill before the {Math.round(v.percent)}% member voucher</div>
-      <div data-entry style={{ ...T.display(36, { color: ZC.navy }), fontSize: 34, margin: '6px 0 12px' }}>
+      <div data-entry className={sheetCss.sf3e16e2b}>
         AED {entry === '' ? '0' : entry}
       </div>
       <ZCard padding="6px 14px">
         <BillRows bill={f.bill} label="Member saves" saving={f.saving} pay={f.pay} />
       </ZCard>
-      <div style={{ margin: '10px 0 12px' }}>
+      <div className={sheetCss.s7a151cc4}>
         <Keypad onKey={(k) => setEntry((e) => applyKey(e, k))} />
       </div>
       <ZButton label="Apply bill" icon="check" height={48} onTap={bill > 0 ? () => sheet.route && sheet.navigator.popRoute(sheet.route, bill) : undefined} />
@@ -43,7 +44,7 @@ export function BillRows({ bill, label, saving, pay }: { bill: number; label: st
     <>
       <Row label="Bill" value={F.aed(bill, { decimals: true })} />
       <Row label={label} value={`\u2212 ${F.aed(saving, { decimals: true })}`} colour={ZC.green} />
-      <div style={{ borderTop: `1px solid ${ZC.hair}`, margin: '4px 0' }} />
+      <div className={sheetCss.s82acce4d} />
       <Row label="Pay" value={F.aed(pay, { decimals: true })} bold />
     </>
   );
@@ -51,7 +52,7 @@ export function BillRows({ bill, label, saving, pay }: { bill: number; label: st
 
 function Row({ label, value, colour, bold = false }: { label: string; value: string; colour?: string; bold?: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0' }}>
+    <div className={sheetCss.s28fb9c7a}>
       <span style={T.ui(13.5, bold ? { w: 500 } : { color: ZC.muted })}>{label}</span>
       <span style={T.ui(bold ? 16 : 13.5, { w: 500, color: colour ?? (bold ? ZC.navy : ZC.ink) })}>{value}</span>
     </div>

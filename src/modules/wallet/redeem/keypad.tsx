@@ -2,6 +2,7 @@
 import { jost, ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { ZIcon } from '../../../widgets/icons';
+import sheet from './keypad.sheet.module.css';
 
 /** The text after a keypad key: at most seven digits and two decimals. */
 export function applyKey(current: string, key: string): string {
@@ -22,7 +23,7 @@ const kKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', '<'];
 /** Digits, a point and delete ("<"). */
 export function Keypad({ onKey }: { onKey: (key: string) => void }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+    <div className={sheet.se86f44f2}>
       {kKeys.map((k) => (
         <button
           key={k}
@@ -32,8 +33,7 @@ export function Keypad({ onKey }: { onKey: (key: string) => void }) {
             Haptics.selectionClick();
             onKey(k);
           }}
-          className="z-plain"
-          style={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+          className={`z-plain ${sheet.scf0510e7}`}
         >
           {k === '<' ? <ZIcon name="arrowLeft" size={22} color={ZC.ink} /> : <span style={jost(30, { w: 500, color: ZC.ink, height: 1 })}>{k}</span>}
         </button>

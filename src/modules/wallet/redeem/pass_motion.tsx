@@ -6,6 +6,7 @@ import { stamp } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { alpha } from '../../../widgets/ui/motion';
+import sheet from './pass_motion.sheet.module.css';
 
 /** A token's life: the pass mints the next one as it runs out. */
 export const kCycleMs = 30_000;
@@ -49,8 +50,8 @@ export function LiveLine() {
     if (dot.current) dot.current.style.opacity = String(0.35 + 0.65 * (1 - Math.abs(2 * s - 1)));
   });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <span ref={dot} aria-hidden="true" style={{ width: 7, height: 7, borderRadius: '50%', background: ZC.green }} />
+    <div className={sheet.s666e9f14}>
+      <span ref={dot} aria-hidden="true" className={sheet.saa856413} />
       <span style={T.eyebrow({ color: ZC.muted, size: 10 })}>LIVE · CLUB TIME {stamp(now(), 'clock')}</span>
     </div>
   );
@@ -67,18 +68,10 @@ export function Shimmer() {
     if (band.current) band.current.style.transform = `translateX(${((align + 1) / 2) * (214 - 46)}px) rotate(0.35rad)`;
   });
   return (
-    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
+    <div aria-hidden="true" className={sheet.s64d9b60e}>
       <div
         ref={band}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: (214 - 342.4) / 2,
-          willChange: 'transform',
-          width: 46,
-          height: 342.4,
-          background: `linear-gradient(90deg, transparent, ${alpha(ZC.powder, 0.38)}, transparent)`,
-        }}
+        className={sheet.s1b7e68c4} style={{ background: `linear-gradient(90deg, transparent, ${alpha(ZC.powder, 0.38)}, transparent)` }}
       />
     </div>
   );
@@ -95,12 +88,12 @@ export function Ring({ opened, seconds }: { opened: number; seconds: number }) {
   });
   const colour = seconds > 5 ? ZC.navy : ZC.bronze;
   return (
-    <span data-ring={seconds > 5 ? 'navy' : 'bronze'} style={{ position: 'relative', width: 38, height: 38, flex: 'none' }}>
-      <svg width={38} height={38} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+    <span data-ring={seconds > 5 ? 'navy' : 'bronze'} className={sheet.sb64ae912}>
+      <svg width={38} height={38} aria-hidden="true" className={sheet.s3aed83d6}>
         <circle cx={19} cy={19} r={r} fill="none" stroke={ZC.hair} strokeWidth={3} />
         <circle ref={arc} cx={19} cy={19} r={r} fill="none" stroke={colour} strokeWidth={3} strokeLinecap="round" transform="rotate(-90 19 19)" />
       </svg>
-      <span data-seconds style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...T.ui(12, { w: 500, color: ZC.navy }) }}>
+      <span data-seconds className={sheet.s994100cf}>
         {seconds}
       </span>
     </span>

@@ -19,6 +19,7 @@ import { Redemption } from '../wallet_records';
 import { BillRows, BillSheet, billFigures } from './bill_sheet';
 import { FadeIn, LiveLine, Ring, Shimmer, kCycleMs } from './pass_motion';
 import { SlideToConfirm } from './slide_to_confirm';
+import sheetCss from './redeem_pass_screen.sheet.module.css';
 
 const kConfirmWaitMs = 350;
 const kLongPressMs = 550;
@@ -143,7 +144,7 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
 
   const seconds = secondsLeft(cycle);
   const countdown = (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 14 }}>
+    <div className={sheetCss.sc4d2833b}>
       <Ring opened={opened} seconds={seconds} />
       <span style={T.ui(13, { color: ZC.muted })}>New code in {seconds}s</span>
     </div>
@@ -157,20 +158,20 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
     view = (
       <>
         <LiveLine />
-        <div style={{ position: 'relative', width: 214, height: 214, margin: '14px auto 0', overflow: 'hidden' }}>
+        <div className={sheetCss.s562031d4}>
           <FadeIn key={mints} ms={350}>
             {/* Its own layer: the band sweeping over it then repaints nothing beneath. */}
-            <div data-token={token} style={{ willChange: 'transform' }}>
+            <div data-token={token} className={sheetCss.s0953965b}>
               {qr}
             </div>
           </FadeIn>
           <Shimmer />
         </div>
         {countdown}
-        <div data-short-token style={{ ...T.ui(11.5, { color: ZC.muted }), textAlign: 'center', marginTop: 8, fontFamily: 'ui-monospace, monospace', overflowWrap: 'anywhere' }}>
+        <div data-short-token className={sheetCss.s7e4ade0f}>
           {shortToken(token)}
         </div>
-        <div style={{ ...T.ui(13, { color: ZC.ink }), textAlign: 'center', marginTop: 10 }}>
+        <div className={sheetCss.s8c210195}>
           Present to {staff} or any {v.venue} team member
         </div>
       </>
@@ -180,11 +181,11 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
       <>
         <LiveLine />
         <FadeIn key={code} ms={300}>
-          <div data-staff-code={code} style={{ fontFamily: T.display(28).fontFamily, fontSize: 56, fontWeight: 500, letterSpacing: 6, color: ZC.navy, textAlign: 'center', margin: '18px 0 8px', lineHeight: 1.1 }}>
+          <div data-staff-code={code} className={sheetCss.s7ac5a437}>
             {`${code.slice(0, 3)} ${code.slice(3)}`}
           </div>
         </FadeIn>
-        <div style={{ ...T.ui(13, { color: ZC.ink }), textAlign: 'center' }}>Tell the staff this code — they enter it on the merchant screen</div>
+        <div className={sheetCss.s3d548bab}>Tell the staff this code — they enter it on the merchant screen</div>
         {countdown}
       </>
     );
@@ -194,19 +195,19 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
     view = (
       <>
         <LiveLine />
-        <div style={{ ...T.ui(16, { w: 500, color: ZC.navy }), marginTop: 12 }}>Confirm in front of staff</div>
-        <p style={{ ...T.ui(13.5, { color: ZC.ink, height: 1.45 }), margin: '4px 0 14px' }}>
+        <div className={sheetCss.s1c0e3f99}>Confirm in front of staff</div>
+        <p className={sheetCss.s8a4f92a7}>
           {v.kind === 'percent' ? 'Hand your phone to the team to enter your bill, then slide to confirm together.' : `Slide to confirm while ${staff} watches. This uses one voucher.`}
         </p>
         {v.kind === 'percent' &&
           (f == null ? (
-            <div style={{ marginBottom: 14 }}>
+            <div className={sheetCss.s5b90e6fb}>
               <ZButton label="Staff: enter the bill" icon="receipt" style={ZButtonStyle.secondary} height={44} onTap={enterBill} />
             </div>
           ) : (
             <ZCard color="var(--zc-pearl)" padding="6px 14px" style={{ marginBottom: 14 }}>
               <BillRows bill={f.bill} label={`${Math.round(v.percent)}% voucher`} saving={f.saving} pay={f.pay} />
-              <div style={{ textAlign: 'right', padding: '4px 0 6px' }}>
+              <div className={sheetCss.s09d674ec}>
                 <TextLink label="Change bill" onTap={enterBill} />
               </div>
             </ZCard>
@@ -221,7 +222,7 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
             }, kConfirmWaitMs);
           }}
         />
-        <div style={{ ...T.ui(12.5, { color: ZC.muted }), textAlign: 'center', marginTop: 10 }}>
+        <div className={sheetCss.s0f29db3c}>
           {valid ? `Redeeming at ${venue} \u00b7 staff ${staff}` : `Usable ${VoucherEngine.windowLabel(v)}`}
         </div>
       </>
@@ -230,10 +231,10 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
 
   const soft = alpha(kWhite, 0.78);
   return (
-    <div data-pass style={{ position: 'absolute', inset: 0, background: ZC.navy, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div style={{ padding: '8px 20px 32px' }}>
-        <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ position: 'absolute', left: 0 }}>
+    <div data-pass className={sheetCss.s169f0935}>
+      <div className={sheetCss.s52c7f6b5}>
+        <div className={sheetCss.s0b4644b5}>
+          <span className={sheetCss.s682e82b5}>
             <RoundIconButton icon="close" size={42} frosted back label="Close" />
           </span>
           <span style={T.eyebrow({ color: soft, size: 11 })}>REDEEM</span>
@@ -248,24 +249,24 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
           onPointerLeave={endPress}
           onPointerCancel={endPress}
           onContextMenu={(e) => e.preventDefault()}
-          style={{ ...T.display(28, { color: kWhite }), margin: '4px 0 4px', userSelect: 'none', WebkitTouchCallout: 'none' }}
+          className={sheetCss.s053f3c3c}
         >
           {v.title}
         </h1>
         <div style={{ ...T.ui(13.5, { color: soft }), marginBottom: 16 }}>{usesLine(v)}</div>
         <SegmentTabs labels={['Merchant scans', 'Staff code', 'Confirm here']} index={mode} onChanged={setMode} />
-        <div style={{ height: 12 }} />
+        <div className={sheetCss.s6294bb30} />
         <ZCard padding={18}>
           <FadeIn key={mode} ms={220}>
             <div data-mode={mode}>{view}</div>
           </FadeIn>
         </ZCard>
         {!valid && (
-          <div style={{ marginTop: 12 }}>
+          <div className={sheetCss.s63b04ba9}>
             <Banner2 icon="clock" text={`Not valid right now \u2014 usable ${VoucherEngine.windowLabel(v)}. The merchant will decline outside these hours.`} tone="warn" />
           </div>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 16, ...T.ui(12.5, { color: soft }) }}>
+        <div className={sheetCss.sc50e7385} style={{ ...T.ui(12.5, { color: soft }) }}>
           <ZIcon name="shield" size={14} color={soft} />
           <span>Screenshots won't work — this code refreshes</span>
         </div>
@@ -282,7 +283,7 @@ function Terminal({ voucher: v, partner, sheet }: { voucher: Voucher; partner: s
   const close = (value: string) => sheet.route && sheet.navigator.popRoute(sheet.route, value);
   return (
     <>
-      <p style={{ ...T.ui(13.5, { color: ZC.ink, height: 1.45 }), margin: '0 0 12px' }}>Choose which merchant's terminal reads this code. The engine only honours the owning partner.</p>
+      <p className={sheetCss.s1cfc47be}>Choose which merchant's terminal reads this code. The engine only honours the owning partner.</p>
       <ZCard padding="0 14px">
         <MenuRow icon="scan" title={v.venue} subtitle={`${VoucherEngine.venueOf(v)} \u00b7 owner of this voucher`} divider onTap={() => close(v.venue)} />
         <MenuRow icon="scan" title={partner} subtitle="Another Z Club partner" onTap={() => close(partner)} />
@@ -295,7 +296,7 @@ function Declined({ reason, sheet }: { reason: string; sheet: NavContextValue })
   return (
     <>
       <Banner2 icon="alert" text={reason} tone="bad" />
-      <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '12px 0 16px' }}>Nothing was deducted — your voucher is unchanged.</p>
+      <p className={sheetCss.s1e65346e}>Nothing was deducted — your voucher is unchanged.</p>
       <ZButton label="Understood" style={ZButtonStyle.secondary} height={44} onTap={() => sheet.route && sheet.navigator.popRoute(sheet.route)} />
     </>
   );

@@ -1,9 +1,10 @@
 // The knob the member slides across to confirm a redemption together with staff.
 import { useRef, useState, type PointerEvent } from 'react';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { ZC } from '../../../core/theme';
 import { Haptics } from '../../../platform/haptics';
 import { ZIcon } from '../../../widgets/icons';
 import { Curves } from '../../../widgets/ui/curves';
+import sheet from './slide_to_confirm.sheet.module.css';
 
 const kKnob = 56;
 const kInset = 4;
@@ -69,11 +70,11 @@ export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProp
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
-      style={{ position: 'relative', height: 64, borderRadius: 5, background: ZC.navy, opacity: enabled ? 1 : 0.45, touchAction: 'none', userSelect: 'none' }}
+      className={sheet.se39827df} style={{ opacity: enabled ? 1 : 0.45 }}
     >
       <div
         aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${kKnob + 12}px`, textAlign: 'center', ...T.button, color: kWhite, opacity: 1 - progress }}
+        className={sheet.s2dd2843e} style={{ opacity: 1 - progress }}
       >
         {label.toUpperCase()}
       </div>
@@ -90,22 +91,8 @@ export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProp
           confirm();
         }}
         onPointerDown={(e) => e.preventDefault()}
-        className="z-plain"
-        style={{
-          position: 'absolute',
-          top: kInset,
-          left: kInset,
-          width: kKnob,
-          height: kKnob,
-          borderRadius: 4,
-          background: kWhite,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: live ? 'grab' : 'default',
-          transform: `translateX(${offset}px)`,
-          transition: !dragging && (offset === 0 || done) ? `transform 220ms ${Curves.easeOutCubic}` : 'none',
-        }}
+        className={`z-plain ${sheet.sf66ae177}`}
+        style={{ cursor: live ? 'grab' : 'default', transform: `translateX(${offset}px)`, transition: !dragging && (offset === 0 || done) ? `transform 220ms ${Curves.easeOutCubic}` : 'none' }}
       >
         <ZIcon name={done ? 'check' : 'arrowRight'} size={22} color={ZC.navy} />
       </button>

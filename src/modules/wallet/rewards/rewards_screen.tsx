@@ -14,6 +14,7 @@ import { catAccent } from '../wallet_categories';
 import { CatThumb } from '../wallet_widgets';
 import { kChallenges, kEarning, kRewards, kTiers, redeemReward, rewardTileLine, type RewardItem } from './rewards_data';
 import { kStanding } from '../tier_standing';
+import sheetCss from './rewards_screen.sheet.module.css';
 
 const kMeterMs = 900;
 const kRedeemMs = 1100;
@@ -46,17 +47,17 @@ export function RewardsScreen() {
   return (
     <ZPage title="Rewards">
       <ZCard padding={16}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-          <span data-points style={{ ...T.display(36, { color: ZC.navy }), fontSize: 34 }}>{F.num0(points)}</span>
+        <div className={sheetCss.sa54df7b6}>
+          <span data-points className={sheetCss.s0d485002}>{F.num0(points)}</span>
           <span style={T.ui(13, { color: ZC.muted })}>points · ≈ {F.aed(points / 10)}</span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 0 6px', ...T.ui(12.5, { w: 500, color: ZC.ink }) }}>
+        <div className={sheetCss.s4c01a667}>
           <span>{kStanding.tier}</span>
           <span>{kStanding.next}</span>
         </div>
         <Meter value={meter} color={ZC.bronze} thickness={4} label="Tier progress" />
-        <div style={{ ...T.ui(12.5, { color: ZC.muted }), marginTop: 6 }}>{F.num0(kStanding.toGo)} tier points to Black this membership year</div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', borderTop: `1px solid ${ZC.hair}`, marginTop: 14, paddingTop: 12 }}>
+        <div className={sheetCss.s9aab67e9}>{F.num0(kStanding.toGo)} tier points to Black this membership year</div>
+        <div className={sheetCss.se9ded251}>
           <Fig value={F.num0(kStanding.earned)} label="Earned this year" />
           <Fig value={F.num0(kStanding.redeemed)} label="Redeemed" />
           <Fig value={F.num0(kStanding.tierPoints)} label="Tier points" />
@@ -64,9 +65,9 @@ export function RewardsScreen() {
       </ZCard>
 
       <SectionHeader title="Rewards marketplace" />
-      <div role="list" aria-label="Rewards" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+      <div role="list" aria-label="Rewards" className={sheetCss.s16fbb6e0}>
         {kRewards.map((r) => (
-          <div role="listitem" key={r.title} style={{ minWidth: 0 }}>
+          <div role="listitem" key={r.title} className={sheetCss.saa35dcfb}>
             <RewardTile reward={r} affordable={points >= r.points} points={points} onTap={() => openRedeem(c, app, r)} />
           </div>
         ))}
@@ -81,7 +82,7 @@ export function RewardsScreen() {
             title={title}
             accent={catAccent(title === 'Hotel stays' ? 'Hotel' : title)}
             divider={i < kEarning.length - 1}
-            trailing={<span style={{ ...T.ui(13, { w: 500, color: ZC.navy }), whiteSpace: 'nowrap' }}>{rate}</span>}
+            trailing={<span className={sheetCss.sc36c5dbc}>{rate}</span>}
           />
         ))}
       </ZCard>
@@ -89,8 +90,8 @@ export function RewardsScreen() {
       <SectionHeader title="This month" />
       <ZCard padding="0 14px">
         {kChallenges.map((ch, i) => (
-          <div key={ch.title} style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div key={ch.title} className={sheetCss.s471b0ece}>
+            <div className={sheetCss.s68c838f8}>
               <MenuRow
                 icon="spa"
                 title={ch.title}
@@ -107,16 +108,16 @@ export function RewardsScreen() {
 
       <SectionHeader title="Tier benefits" />
       <SegmentTabs labels={kTiers.map((t) => t.name)} index={tier} onChanged={setTier} />
-      <div style={{ height: 10 }} />
+      <div className={sheetCss.sb3f5b9aa} />
       <ZCard padding={16}>
         {tier === 1 && (
-          <div style={{ marginBottom: 10 }}>
+          <div className={sheetCss.se06c0479}>
             <StatusPill text="Your tier" tone="info" />
           </div>
         )}
-        {tier === 2 && <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 10px' }}>Reach {F.num0(kStanding.blackAt)} tier points in a membership year.</p>}
+        {tier === 2 && <p className={sheetCss.sc87be4c3}>Reach {F.num0(kStanding.blackAt)} tier points in a membership year.</p>}
         {kTiers[tier]!.lines.map((l) => (
-          <div key={l} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', ...T.ui(14, { color: ZC.ink }) }}>
+          <div key={l} className={sheetCss.s9a3635a6}>
             <ZIcon name="check" size={16} color={ZC.bronze} />
             <span>{l}</span>
           </div>
@@ -125,8 +126,8 @@ export function RewardsScreen() {
 
       <SectionHeader title="Partner programmes" />
       <ZCard padding="0 14px">
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheetCss.s471b0ece}>
+          <div className={sheetCss.s68c838f8}>
             <MenuRow icon="globe" title="Morvane One" subtitle="Earn and spend across Morvane hotels" trailing={null} onTap={() => linkToast(c)} />
           </div>
           <TextLink label="Link" onTap={() => linkToast(c)} />
@@ -141,7 +142,7 @@ const linkToast = (c: NavContextValue) => toast(c, 'Morvane One linking opens wi
 
 function Fig({ value, label }: { value: string; label: string }) {
   return (
-    <div style={{ textAlign: 'center' }}>
+    <div className={sheetCss.s63dbf531}>
       <div style={T.ui(16, { w: 500, color: ZC.navy })}>{value}</div>
       <div style={T.ui(11.5, { color: ZC.muted })}>{label}</div>
     </div>
@@ -151,8 +152,8 @@ function Fig({ value, label }: { value: string; label: string }) {
 function RewardTile({ reward: r, affordable, points, onTap }: { reward: RewardItem; affordable: boolean; points: number; onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.97}>
-      <div data-reward={r.title} style={{ aspectRatio: '0.86 / 1', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <div style={{ flex: 1, minHeight: 0, borderRadius: 14, overflow: 'hidden' }}>
+      <div data-reward={r.title} className={sheetCss.sfc34d253}>
+        <div className={sheetCss.sd87f1a15}>
           <CatThumb category={r.category} image={r.image} />
         </div>
         {/* One line that shrinks rather than cuts: a title often holds its figure ("90 minutes"). */}
@@ -214,10 +215,10 @@ function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; ap
   const banner = error ?? (affordable ? null : `You need ${F.num0(r.points - points)} more points for this reward.`);
   return (
     <>
-      <div style={{ height: 150, borderRadius: 16, overflow: 'hidden' }}>
+      <div className={sheetCss.scca3b649}>
         <ZImage image={r.image} />
       </div>
-      <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '10px 0 6px' }}>{r.subtitle}</p>
+      <p className={sheetCss.s2628580b}>{r.subtitle}</p>
       <ZCard padding="6px 14px">
         <KV label="Price" value={`${F.num0(r.points)} pts`} bold />
         <KV label="Your balance" value={`${F.num0(points)} pts`} />
@@ -225,11 +226,11 @@ function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; ap
         <KV label="Value" value={F.aed(r.value)} />
       </ZCard>
       {banner != null && (
-        <div style={{ marginTop: 12 }}>
+        <div className={sheetCss.s63b04ba9}>
           <Banner2 icon="alert" text={banner} tone="bad" />
         </div>
       )}
-      <div style={{ height: 14 }} />
+      <div className={sheetCss.s85b9517f} />
       <ZButton label={`Redeem ${F.num0(r.points)} pts`} arrow height={48} loading={busy} onTap={affordable ? confirm : undefined} />
     </>
   );

@@ -13,6 +13,7 @@ import { catAccent, catIcon } from '../wallet_categories';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { WalletRoutes } from '../wallet_routes';
 import { SwitchMark } from '../wallet_widgets';
+import sheet from './statements_screen.sheet.module.css';
 
 const kVatPercent = Math.round(kVatRate * 100);
 /** A demo address on a reserved domain: nothing is ever sent. */
@@ -103,10 +104,10 @@ export function StatementsScreen() {
   return (
     <ZPage title="Statements">
       <ZCard color={ZC.navy} borderColor={ZC.navy} padding="16px 16px" onTap={() => void preview(c, app, 'Wallet statement', `${current} \u00b7 to date`)}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.sbbebb3d1}>
+          <div className={sheet.s68c838f8}>
             <div style={T.ui(12, { color: 'rgba(255, 255, 255, 0.78)' })}>Wallet statement · to date</div>
-            <div style={{ ...T.ui(20, { w: 500, color: kWhite }), margin: '2px 0' }}>{current}</div>
+            <div className={sheet.s17372988}>{current}</div>
             <div style={T.ui(13, { color: 'rgba(255, 255, 255, 0.78)' })}>
               Balance {F.aed(balance)} · {txns.length} entries
             </div>
@@ -114,7 +115,7 @@ export function StatementsScreen() {
           <ZIcon name="chevronRight" size={18} color={kWhite} />
         </div>
       </ZCard>
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       <ZCard padding="0 14px">
         <AccountantRow on={emailOn} />
         <MenuRow
@@ -147,7 +148,7 @@ export function StatementsScreen() {
             accent={inv.kind === 'Hotel' ? Accent.sand : Accent.powder}
             title={inv.title}
             subtitle={F.dateLong(inv.date)}
-            trailing={<span style={{ ...T.ui(13.5, { w: 500, color: ZC.navy }), whiteSpace: 'nowrap', marginLeft: 8 }}>{F.aed(inv.total)}</span>}
+            trailing={<span className={sheet.s4d2a6601}>{F.aed(inv.total)}</span>}
             divider={i < invs.length - 1}
             onTap={() => void openInvoice(c, app, inv)}
           />
@@ -170,7 +171,7 @@ export function StatementsScreen() {
           );
         })}
       </ZCard>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 22, textAlign: 'center', ...T.ui(12, { color: ZC.muted }) }}>
+      <div className={sheet.s954cf5e2}>
         <ZIcon name="info" size={14} color={ZC.muted} />
         <span>
           Tax invoices include VAT at {kVatPercent}% · TRN {kTrn}
@@ -188,19 +189,19 @@ function AccountantRow({ on }: { on: boolean }) {
   const a = Accent.sand;
   return (
     <Pressable onTap={toggle} scale={0.99} role="switch" aria={{ 'aria-checked': on, 'aria-labelledby': `${id}-t`, 'aria-describedby': `${id}-s` }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '11px 0', borderBottom: `1px solid ${ZC.hair}` }}>
-        <span style={{ flex: 'none', width: 36, height: 36, borderRadius: 11, background: a.soft, display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: 14 }}>
+      <div className={sheet.s23f8f04c}>
+        <span className={sheet.s9db7d51a} style={{ background: a.soft }}>
           <ZIcon name="send" size={18} color={a.ink} />
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div id={`${id}-t`} style={T.ui(14.5, { w: 500 })}>
             Email monthly to my accountant
           </div>
-          <div id={`${id}-s`} style={{ ...T.ui(13, { color: ZC.muted }), overflowWrap: 'anywhere' }}>
+          <div id={`${id}-s`} className={sheet.s09686703}>
             {on ? <DotParts text={`${kAccountantEmail} \u00b7 PDF + CSV on the 1st`} /> : 'Off'}
           </div>
         </div>
-        <span style={{ marginLeft: 10, display: 'flex' }}>
+        <span className={sheet.sf7227faf}>
           <SwitchMark on={on} />
         </span>
       </div>
@@ -220,10 +221,10 @@ function preview(c: NavContextValue, app: AppState, title: string, subtitle: str
           <KV label="Top-ups & refunds" value={F.aed(f.topUps)} />
           <KV label="VAT included" value={F.aed(f.vat, { decimals: true })} />
           <KV label="Points earned" value={`+${F.num0(f.points)}`} />
-          <div style={{ borderTop: `1px solid ${ZC.hair}`, margin: '4px 0' }} />
+          <div className={sheet.s82acce4d} />
           <KV label="Closing balance" value={F.aed(app.balance)} bold />
         </ZCard>
-        <div style={{ height: 14 }} />
+        <div className={sheet.s85b9517f} />
         <DocActions c={sc} fileBase={fileBase(title, subtitle)} email={app.member.email} />
       </>
     ),
@@ -243,11 +244,11 @@ function openInvoice(c: NavContextValue, app: AppState, inv: Invoice) {
           <KV label="Date" value={F.dateLong(inv.date)} />
           <KV label="Net" value={F.aed(net, { decimals: true })} />
           <KV label={`VAT ${kVatPercent}%`} value={F.aed(money(inv.total - net), { decimals: true })} />
-          <div style={{ borderTop: `1px solid ${ZC.hair}`, margin: '4px 0' }} />
+          <div className={sheet.s82acce4d} />
           <KV label="Total" value={F.aed(inv.total)} bold />
           <KV label="Status" value={invoiceDue(inv) ? 'Due at check-out' : 'Paid'} valueColor={ZC.green} />
         </ZCard>
-        <div style={{ height: 14 }} />
+        <div className={sheet.s85b9517f} />
         <DocActions c={sc} fileBase={inv.number} email={app.member.email} />
       </>
     ),
@@ -258,7 +259,7 @@ function openInvoice(c: NavContextValue, app: AppState, inv: Invoice) {
 function DocActions({ c, fileBase: base, email }: { c: NavContextValue; fileBase: string; email: string }) {
   const cell = { flex: '1 1 0', minWidth: 0 } as const;
   return (
-    <div style={{ display: 'flex', gap: 10 }}>
+    <div className={sheet.se68e9f8e}>
       <div style={cell}>
         <ZButton label="PDF" icon="download" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `${base}.pdf saved to Files`, { icon: 'download' })} />
       </div>

@@ -16,6 +16,7 @@ import { WalletRoutes } from '../wallet_routes';
 import { promoCodes } from './shop_catalogue';
 import { PayWith, bagAmounts, cashFor, fulfilLabel, fulfilTexts, lineLabel, recordOrder, type Payment } from './shop_data';
 import { FulfilPicker, ProductImage } from './shop_widgets';
+import sheet from './bag_screen.sheet.module.css';
 
 export function BagScreen() {
   const c = useNavContext();
@@ -146,10 +147,10 @@ export function BagScreen() {
         {basket.map((l) => {
           const opts = [l.size, l.colour].filter((x): x is string => x != null).join(' \u00b7 ');
           return (
-            <div role="listitem" key={l.key} data-line={l.key} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', borderBottom: `1px solid ${ZC.hair}` }}>
+            <div role="listitem" key={l.key} data-line={l.key} className={sheet.sb971cace}>
               <ProductImage product={l.product} radius={12} index={0} size={64} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ ...T.ui(14.5, { w: 500 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{l.product.name}</div>
+              <div className={sheet.s68c838f8}>
+                <div className={sheet.s6a3047fd}>{l.product.name}</div>
                 {opts !== '' && <div style={T.ui(12.5, { color: ZC.muted })}>{opts}</div>}
                 <div style={T.ui(13.5, { w: 500, color: ZC.navy })}>{F.aed(l.product.memberPrice * l.qty)}</div>
               </div>
@@ -166,11 +167,11 @@ export function BagScreen() {
       <ZCard padding="4px 16px">
         <SwitchRow title="This is a gift" subtitle="Gift-wrapped in Z Club tissue with a card · prices hidden" value={giftWrap} onChanged={(v) => walletStore.setGiftWrap(v)} />
         {giftWrap && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '6px 0 12px' }}>
-            <div style={{ display: 'flex' }}>
+          <div className={sheet.s2a8cff79}>
+            <div className={sheet.se8de84c6}>
               <TextField hint="e.g. Zivuv" label="For" value={giftFor} onChange={setGiftFor} />
             </div>
-            <div style={{ display: 'flex' }}>
+            <div className={sheet.se8de84c6}>
               <TextField hint="Card message" label="Card message" value={message} onChange={setMessage} lines={2} />
             </div>
           </div>
@@ -180,9 +181,9 @@ export function BagScreen() {
       <SectionHeader title="Promo Code" />
       {promo && promoCode != null ? (
         <ZCard padding="12px 16px">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <div className={sheet.s2e2e45e2}>
             <ZIcon name="offer" size={18} color={ZC.green} />
-            <span style={{ flex: 1, minWidth: 0, ...T.ui(13.5, { w: 500, color: ZC.green }) }}>
+            <span className={sheet.sd9ec20a7}>
               {promoCode} · {promo.label}
             </span>
             <TextLink label="Remove" onTap={() => walletStore.clearPromo()} />
@@ -190,16 +191,16 @@ export function BagScreen() {
         </ZCard>
       ) : (
         <>
-          <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+          <div className={sheet.s4906c0e0}>
+            <div className={sheet.seceb41bb}>
               <TextField hint="Enter a code" label="Promo code" value={promoText} onChange={(t) => setPromoText(t.toUpperCase())} capitalize="characters" />
             </div>
-            <div style={{ width: 96, flex: 'none' }}>
+            <div className={sheet.scfe0a8f0}>
               <ZButton label="Apply" style={ZButtonStyle.secondary} height={44} onTap={() => setPromoError(walletStore.applyPromo(promoText))} />
             </div>
           </div>
           {promoError != null && (
-            <div role="alert" style={{ ...T.ui(12.5, { color: ZC.red }), marginTop: 6 }}>
+            <div role="alert" className={sheet.s477cc125}>
               {promoError}
             </div>
           )}
@@ -231,13 +232,13 @@ export function BagScreen() {
         />
       </div>
 
-      <div style={{ height: 8 }} />
+      <div className={sheet.s51b9faef} />
       <ZCard padding="6px 16px">
         <KV label="Retail price" value={F.aed(list)} />
         <KV label="Member price" value={`\u2212 ${F.aed(list - member)}`} valueColor={ZC.green} />
         {promo && <KV label={promo.label} value={`\u2212 ${F.aed(promoOff, { decimals: true })}`} valueColor={ZC.green} />}
         {pay === PayWith.mixed && <KV label="Z Points applied" value={`\u2212 ${F.aed(a.half / 20, { decimals: true })}`} valueColor={ZC.green} />}
-        <div style={{ borderTop: `1px solid ${ZC.hair}`, margin: '4px 0' }} />
+        <div className={sheet.s82acce4d} />
         <KV label="To pay" value={pay === PayWith.points ? `${F.num0(a.need)} Z Points` : F.aed(cash, { decimals: true })} bold />
       </ZCard>
     </ZPage>
@@ -260,9 +261,9 @@ function PayOption({ selected, title, sub, enabled, onTap }: PayOptionProps) {
     <Pressable onTap={enabled ? onTap : () => {}} role="radio" aria={{ 'aria-checked': selected, 'aria-disabled': !enabled || undefined, 'aria-describedby': line }} style={{ marginBottom: 10, opacity: enabled ? 1 : 0.5 }}>
       <div
         data-pay={title}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '13px 16px', borderRadius: 16, border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite }}
+        className={sheet.s5afdb9a2} style={{ border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500 })}>{title}</div>
           <div id={line} aria-hidden="true" style={T.ui(12.5, { color: ZC.muted })}>
             {sub}

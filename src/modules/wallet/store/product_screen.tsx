@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { AppLog } from '../../../core/log';
-import { kWhite, T, ZC } from '../../../core/theme';
+import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, ChoiceChipZ, RoundIconButton, SectionHeader, ZButton, ZPage, toast } from '../../../widgets/ui';
@@ -12,6 +12,7 @@ import { MiniLabel } from '../wallet_widgets';
 import { productById, type Product } from './shop_catalogue';
 import { addedLine, badgeOf, defaultChoice, stockLine } from './shop_data';
 import { BagButton, FulfilPicker, ProductImage, Tag } from './shop_widgets';
+import sheet from './product_screen.sheet.module.css';
 
 /** The points row's second half: how far the member is from the product's points price. */
 export function pointsNote(price: number, have: number): string {
@@ -49,7 +50,7 @@ export function ProductScreen({ product: p }: { product: Product }) {
       ]}
       bottom={<ZButton label="Add to bag" icon="bag" height={48} onTap={p.stock !== 0 ? add : undefined} />}
     >
-      <div style={{ position: 'relative' }}>
+      <div className={sheet.s78852a80}>
         <div
           aria-label={`${p.name} photos`}
           role="region"
@@ -59,53 +60,53 @@ export function ProductScreen({ product: p }: { product: Product }) {
             const el = e.currentTarget;
             setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
           }}
-          style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', borderRadius: 18, ...kNoScrollBar }}
+          className={sheet.s6fd9efa6} style={{ ...kNoScrollBar }}
         >
           {Array.from({ length: pages }, (_, i) => (
-            <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+            <div key={i} className={sheet.s6cc70e91}>
               <ProductImage product={p} radius={18} index={i} />
             </div>
           ))}
         </div>
         {badge && (
-          <span style={{ position: 'absolute', left: 12, top: 12 }}>
+          <span className={sheet.se897f645}>
             <Tag {...badge} />
           </span>
         )}
         {pages >= 2 && (
-          <div aria-hidden="true" style={{ position: 'absolute', bottom: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
+          <div aria-hidden="true" className={sheet.s28fa8049}>
             {Array.from({ length: pages }, (_, i) => (
-              <span key={i} style={{ width: i === page ? 18 : 6, height: 6, borderRadius: 3, background: kWhite, opacity: i === page ? 1 : 0.3, transition: 'width 220ms, opacity 220ms' }} />
+              <span key={i} className={sheet.s17dee571} style={{ width: i === page ? 18 : 6, opacity: i === page ? 1 : 0.3 }} />
             ))}
           </div>
         )}
       </div>
-      <h2 style={{ ...T.display(24, { color: ZC.navy }), margin: '18px 0 2px' }}>{p.name}</h2>
+      <h2 className={sheet.s6be74c9c}>{p.name}</h2>
       <div style={T.ui(13.5, { color: ZC.muted })}>{p.subtitle}</div>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, marginTop: 12 }}>
+      <div className={sheet.s91eff548}>
         <span style={T.ui(20, { w: 500, color: ZC.navy })}>{F.aed(p.memberPrice)}</span>
         <s style={T.ui(13, { color: ZC.muted })}>{F.aed(p.listPrice)}</s>
-        <span style={{ flex: 1 }} />
+        <span className={sheet.s649f9eeb} />
         <span style={T.ui(12, { color: ZC.muted })}>Member price</span>
       </div>
-      <div data-points style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, ...T.ui(13, { color: ZC.ink }) }}>
+      <div data-points className={sheet.sc34263b5}>
         <ZIcon name="star" size={15} color={ZC.bronze} />
-        <span style={{ whiteSpace: 'pre-wrap' }}>
+        <span className={sheet.s32128d33}>
           or {F.num0(p.points)} Z Points{pointsNote(p.points, points)}
         </span>
       </div>
       <div style={{ ...T.ui(13, { w: 500, color: stock.plenty ? ZC.green : ZC.amber }), marginTop: 6 }}>{stock.text}</div>
       {p.membersOnly && (
-        <div style={{ marginTop: 14 }}>
+        <div className={sheet.s5b5914dd}>
           <Banner2 icon="membership" text="Exclusive to Z Club members — not sold anywhere else." tone="info" />
         </div>
       )}
       {p.sizes.length > 0 && (
-        <div style={{ marginTop: 18 }}>
+        <div className={sheet.scfec463e}>
           <MiniLabel text="Size" />
-          <div role="group" aria-label="Size" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <div role="group" aria-label="Size" className={sheet.s0b61aec5}>
             {p.sizes.map((s) => (
-              <div key={s} style={{ height: 36 }}>
+              <div key={s} className={sheet.s8f8e9f53}>
                 <ChoiceChipZ label={s} selected={s === size} onTap={() => setChoice({ size: s, colour })} />
               </div>
             ))}
@@ -113,11 +114,11 @@ export function ProductScreen({ product: p }: { product: Product }) {
         </div>
       )}
       {p.colours.length >= 2 && (
-        <div style={{ marginTop: 14 }}>
+        <div className={sheet.s5b5914dd}>
           <MiniLabel text="Colour" />
-          <div role="group" aria-label="Colour" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <div role="group" aria-label="Colour" className={sheet.s0b61aec5}>
             {p.colours.map((col) => (
-              <div key={col} style={{ height: 36 }}>
+              <div key={col} className={sheet.s8f8e9f53}>
                 <ChoiceChipZ label={col} selected={col === colour} onTap={() => setChoice({ size, colour: col })} />
               </div>
             ))}
@@ -131,9 +132,9 @@ export function ProductScreen({ product: p }: { product: Product }) {
             {p.kitIds.map((id) => {
               const piece = productById(id);
               return (
-                <div role="listitem" key={id} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', borderBottom: `1px solid ${ZC.hair}` }}>
+                <div role="listitem" key={id} className={sheet.s7e749763}>
                   <ProductImage product={piece} radius={10} index={0} size={52} />
-                  <span style={{ flex: 1, minWidth: 0, ...T.ui(14, { w: 500 }) }}>{piece.name}</span>
+                  <span className={sheet.s8a6214a6}>{piece.name}</span>
                   <span style={T.ui(13.5, { color: ZC.navy })}>{F.aed(piece.memberPrice)}</span>
                 </div>
               );
@@ -146,7 +147,7 @@ export function ProductScreen({ product: p }: { product: Product }) {
       {p.details !== '' && (
         <>
           <SectionHeader title="The Details" />
-          <p style={{ ...T.body, margin: 0 }}>{p.details}</p>
+          <p className={sheet.s7b9d2434}>{p.details}</p>
         </>
       )}
     </ZPage>

@@ -7,6 +7,7 @@ import { Fulfil, type ShopOrder } from '../wallet_records';
 import { WalletRoutes } from '../wallet_routes';
 import { fulfilLabel } from './shop_data';
 import { ZImage } from '../../../widgets/zimage';
+import sheet from './shop_orders_screen.sheet.module.css';
 
 const orderLine = (o: ShopOrder) => `${o.id} \u00b7 ${o.fulfil === Fulfil.waiting ? `waiting at ${o.at}` : fulfilLabel(o.fulfil)}`;
 
@@ -20,15 +21,15 @@ export function ShopOrdersScreen() {
       ) : (
         <div role="list" aria-label="Orders">
           {orders.map((o) => (
-            <div role="listitem" key={o.id} style={{ marginBottom: 10 }}>
+            <div role="listitem" key={o.id} className={sheet.se06c0479}>
               <Pressable onTap={() => void openReceipt(c, o)}>
                 <ZCard padding={10}>
-                  <div data-order={o.id} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                    <div style={{ width: 52, height: 52, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
+                  <div data-order={o.id} className={sheet.sbbebb3d1}>
+                    <div className={sheet.s4017e0b0}>
                       <ZImage image={o.image} />
                     </div>
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <div style={{ ...T.ui(14, { w: 500 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{o.items}</div>
+                    <div className={sheet.s68c838f8}>
+                      <div className={sheet.sf54328bc}>{o.items}</div>
                       <div style={T.ui(12.5, { color: ZC.muted })}>{orderLine(o)}</div>
                     </div>
                     <StatusPill text={o.status} tone={o.status === 'Preparing' ? 'warn' : 'good'} />

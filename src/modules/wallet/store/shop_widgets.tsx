@@ -16,6 +16,7 @@ import { Fulfil } from '../wallet_records';
 import { WalletRoutes } from '../wallet_routes';
 import { ShopTone, productById, type Product } from './shop_catalogue';
 import { badgeOf, courtToday, fulfilTexts, kFulfilOrder, kPickupTimes, needsChoice } from './shop_data';
+import sheet from './shop_widgets.sheet.module.css';
 
 const kToneTint: Readonly<Record<ShopTone, string>> = {
   [ShopTone.powder]: '#DCE9F0',
@@ -24,7 +25,6 @@ const kToneTint: Readonly<Record<ShopTone, string>> = {
   [ShopTone.navy]: '#DDE3EA',
 };
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const openProduct = (c: NavContextValue, p: Product) => WalletRoutes.product(c, p.id);
 export const openBag = (c: NavContextValue) => WalletRoutes.bag(c);
@@ -33,7 +33,7 @@ export const openBag = (c: NavContextValue) => WalletRoutes.bag(c);
 export function ProductImage({ product, radius, index, size, fill = false }: { product: Product; radius: number; index: number; size?: number; fill?: boolean }) {
   const src = product.images[index];
   return (
-    <div style={{ position: 'relative', width: size ?? '100%', height: size ?? '100%', aspectRatio: size == null && !fill ? '1 / 1' : undefined, borderRadius: radius, overflow: 'hidden', background: src ? '#DDEAF1' : kToneTint[product.tone], flex: 'none' }}>
+    <div className={sheet.sbcabdd1a} style={{ width: size ?? '100%', height: size ?? '100%', aspectRatio: size == null && !fill ? '1 / 1' : undefined, borderRadius: radius, background: src ? '#DDEAF1' : kToneTint[product.tone] }}>
       {src ? <ZImage image={src} /> : <Placeholder product={product} width={size ?? 160} />}
     </div>
   );
@@ -42,11 +42,11 @@ export function ProductImage({ product, radius, index, size, fill = false }: { p
 /** The tone, the full signature stroke and the product's icon, for a product without photographs. */
 function Placeholder({ product, width }: { product: Product; width: number }) {
   return (
-    <div data-placeholder style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', left: -0.05 * width, top: -0.18 * width, opacity: product.tone === ShopTone.navy ? 0.9 : 0.78 }}>
+    <div data-placeholder className={sheet.s3aed83d6}>
+      <div className={sheet.s1ebbc03e} style={{ left: -0.05 * width, top: -0.18 * width, opacity: product.tone === ShopTone.navy ? 0.9 : 0.78 }}>
         <SignatureZ height={1.35 * width} colour={ZC.navy} progress={1} strokeWidth={15} />
       </div>
-      <div style={{ position: 'absolute', left: '29%', top: '29%', width: '42%', height: '42%', borderRadius: '50%', background: alpha(kWhite, 0.86), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={sheet.s6ec22aa0} style={{ background: alpha(kWhite, 0.86) }}>
         <ZIcon name={product.icon} size={0.17 * width} color={ZC.navy} />
       </div>
     </div>
@@ -55,7 +55,7 @@ function Placeholder({ product, width }: { product: Product; width: number }) {
 
 export function Tag({ label, dark }: { label: string; dark: boolean }) {
   return (
-    <span style={{ display: 'inline-block', padding: '4px 8px', borderRadius: 6, background: dark ? ZC.navy : alpha(kWhite, 0.92), ...T.eyebrow({ color: dark ? kWhite : ZC.navy, size: 10 }) }}>
+    <span className={sheet.s12973ace} style={{ background: dark ? ZC.navy : alpha(kWhite, 0.92), ...T.eyebrow({ color: dark ? kWhite : ZC.navy, size: 10 }) }}>
       {label.toUpperCase()}
     </span>
   );
@@ -63,7 +63,7 @@ export function Tag({ label, dark }: { label: string; dark: boolean }) {
 
 function Prices({ product: p, size = 14 }: { product: Product; size?: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+    <div className={sheet.sa54df7b6}>
       <span style={T.ui(size, { w: 500, color: ZC.navy })}>{F.aed(p.memberPrice)}</span>
       <s style={T.ui(12, { color: ZC.muted })}>{F.aed(p.listPrice)}</s>
     </div>
@@ -88,44 +88,29 @@ export function ProductCard({ product: p, width }: { product: Product; width?: n
   // Two clicks of one instant add one piece; a second tap after it adds another, as meant.
   const guard = useTapGuard();
   return (
-    <div data-product={p.id} style={{ position: 'relative', width, minWidth: 0 }}>
+    <div data-product={p.id} className={sheet.s6226d636} style={{ width }}>
       <Pressable onTap={() => void openProduct(c, p)} aria={{ 'aria-describedby': more }}>
-        <div style={{ position: 'relative' }}>
+        <div className={sheet.s78852a80}>
           <ProductImage product={p} radius={14} index={0} />
           {badge && (
-            <span style={{ position: 'absolute', left: 8, top: 8 }}>
+            <span className={sheet.sd6d38537}>
               <Tag {...badge} />
             </span>
           )}
         </div>
-        <div style={{ ...T.ui(14, { w: 500 }), ...oneLine, marginTop: 8 }}>{p.name}</div>
+        <div className={sheet.s1471099d}>{p.name}</div>
         <div id={more} aria-hidden="true">
-          <div style={{ ...T.ui(12, { color: ZC.muted }), ...oneLine }}>{p.subtitle}</div>
+          <div className={sheet.saca51028}>{p.subtitle}</div>
           <Prices product={p} />
         </div>
       </Pressable>
       {/* Beside the card's button, not inside it: a square over the image holds the pill at its corner. */}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '1 / 1', pointerEvents: 'none' }}>
+      <div className={sheet.s2aa67163}>
         <button
           type="button"
           aria-label={`Add ${p.name}`}
           onClick={() => guard.run(() => quickAdd(c, p))}
-          className="z-plain"
-          style={{
-            pointerEvents: 'auto',
-            position: 'absolute',
-            right: 8,
-            bottom: 8,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: '6px 10px',
-            borderRadius: 999,
-            background: kWhite,
-            boxShadow: '0 2px 8px rgba(11, 53, 92, 0.12)',
-            cursor: 'pointer',
-            ...T.eyebrow({ color: ZC.navy, size: 10 }),
-          }}
+          className={`z-plain ${sheet.sc83a65b1}`}
         >
           <ZIcon name="plus" size={12} color={ZC.navy} />
           ADD
@@ -140,16 +125,16 @@ export function KitCard({ product: p }: { product: Product }) {
   const more = useId();
   return (
     <Pressable onTap={() => void openProduct(c, p)} aria={{ 'aria-describedby': more }} style={{ flex: 'none', width: 220, height: '100%' }}>
-      <div data-kit={p.id} style={{ height: '100%', boxSizing: 'border-box', background: kToneTint[p.tone], borderRadius: 16, overflow: 'hidden' }}>
-        <div style={{ height: 150, position: 'relative' }}>
+      <div data-kit={p.id} className={sheet.sf169bde5} style={{ background: kToneTint[p.tone] }}>
+        <div className={sheet.s5f3e1795}>
           <ProductImage product={p} radius={0} index={0} fill />
         </div>
-        <div style={{ padding: '12px 14px' }}>
-          <div style={{ ...T.eyebrow({ color: ZC.navy, size: 11 }), ...oneLine }}>{p.name.toUpperCase()}</div>
+        <div className={sheet.sd838aaf9}>
+          <div className={sheet.sb5598063}>{p.name.toUpperCase()}</div>
           <div id={more} aria-hidden="true">
-            <div style={{ ...T.ui(12.5, { color: ZC.ink }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', margin: '4px 0 6px', minHeight: 34 }}>{p.subtitle}</div>
+            <div className={sheet.sdc7a587b}>{p.subtitle}</div>
             <Prices product={p} />
-            <div style={{ ...T.ui(12, { w: 500, color: ZC.green }), marginTop: 2 }}>Save {F.aed(p.listPrice - p.memberPrice)}</div>
+            <div className={sheet.s910bcb87}>Save {F.aed(p.listPrice - p.memberPrice)}</div>
           </div>
         </div>
       </div>
@@ -178,12 +163,12 @@ export function FulfilPicker() {
           <div
             key={f}
             data-fulfil={Fulfil[f]}
-            style={{ marginBottom: 10, borderRadius: 16, border: on ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: on ? alpha(ZC.powderSoft, 0.55) : kWhite, transition: changes('background-color', 'border-color') }}
+            className={sheet.sf64f76cb} style={{ border: on ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: on ? alpha(ZC.powderSoft, 0.55) : kWhite, transition: changes('background-color', 'border-color') }}
           >
             <Pressable onTap={() => walletStore.setFulfil(f)} role="radio" aria={{ 'aria-checked': on }} scale={0.985}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' }}>
+              <div className={sheet.sfe0bc6e0}>
                 <ZIcon name={t.icon} size={20} color={ZC.navy} />
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <div className={sheet.s68c838f8}>
                   <div style={T.ui(14, { w: 500 })}>{t.label}</div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{t.detail}</div>
                 </div>
@@ -191,9 +176,9 @@ export function FulfilPicker() {
               </div>
             </Pressable>
             {on && f === Fulfil.waiting && (
-              <div role="group" aria-label="Pick-up time" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 14px 12px' }}>
+              <div role="group" aria-label="Pick-up time" className={sheet.s151f818c}>
                 {kPickupTimes.map((time) => (
-                  <div key={time} style={{ height: 34 }}>
+                  <div key={time} className={sheet.s9c193fd6}>
                     <ChoiceChipZ label={time} selected={fulfilAt === time} onTap={() => walletStore.setFulfil(Fulfil.waiting, { at: time })} />
                   </div>
                 ))}
@@ -213,11 +198,11 @@ export function EssentialsPreview() {
   return (
     <section>
       <SectionHeader title="Z Club Essentials" actionLabel="See all" onAction={() => void WalletRoutes.store(c)} />
-      <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '-6px 0 12px' }}>Made for life at the club.</p>
+      <p className={sheet.sa8f0fc72}>Made for life at the club.</p>
       <div role="list" aria-label="Z Club Essentials" style={{ ...edgeRow(218, 12) }}>
         {ids.map((id) => {
           return (
-            <div role="listitem" key={id} style={{ flex: 'none' }}>
+            <div role="listitem" key={id} className={sheet.sd75a2b36}>
               <ProductCard product={productById(id)} width={150} />
             </div>
           );

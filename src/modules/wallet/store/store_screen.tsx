@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
 import { Banner2, BelowFold, ChipRow, EmptyState, FadeSlideIn, PriceCta, RoundIconButton, SectionHeader, ZPage, go } from '../../../widgets/ui';
@@ -11,6 +10,7 @@ import { WalletRoutes } from '../wallet_routes';
 import { favouriteProducts, kProducts, type Product } from './shop_catalogue';
 import { kStoreCategories } from './shop_data';
 import { BagButton, KitCard, ProductCard, openBag } from './shop_widgets';
+import sheet from './store_screen.sheet.module.css';
 
 /** The featured sections: what each holds and the category its "See all" opens. */
 export function featuredSections(): { title: string; products: Product[]; seeAll: string; kits: boolean }[] {
@@ -26,9 +26,9 @@ export const productsOf = (category: string) => kProducts.filter((p) => p.catego
 function Grid({ products, keyPrefix, animate = true }: { products: readonly Product[]; keyPrefix: string; animate?: boolean }) {
   return (
     // Rows 240 high, taller only where a wide phone makes the square photograph taller.
-    <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 'minmax(240px, auto)', columnGap: 12, rowGap: 24 }}>
+    <div role="list" className={sheet.s8d6e0fc6}>
       {products.map((p, i) => (
-        <div role="listitem" key={`${keyPrefix}/${p.id}`} style={{ minWidth: 0 }}>
+        <div role="listitem" key={`${keyPrefix}/${p.id}`} className={sheet.saa35dcfb}>
           {animate ? (
             <FadeSlideIn delay={i * 40}>
               <ProductCard product={p} />
@@ -60,7 +60,7 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
       {s.kits ? (
         <div role="list" style={edgeRow(300, 12)}>
           {s.products.map((p) => (
-            <div role="listitem" key={p.id} style={{ flex: 'none', height: '100%' }}>
+            <div role="listitem" key={p.id} className={sheet.secd1a99f}>
               <KitCard product={p} />
             </div>
           ))}
@@ -92,7 +92,7 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
         outline
         onTap={() => setCat('Kits')}
       />
-      <div style={{ height: 16 }} />
+      <div className={sheet.s2b4dfa37} />
       <ChipRow labels={kStoreCategories} selected={cat} onChanged={pick} />
       {cat === 'Featured' ? (
         <>
@@ -100,13 +100,13 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
           {/* The banner and the first collection fill the first screen. */}
           <BelowFold>
             {sections.slice(1).map(featured)}
-            <div style={{ height: 24 }} />
+            <div className={sheet.s533f6176} />
             <Banner2 icon="star" text="Pay in AED, with your Wallet, or with Z Points — and have it waiting at reception when you arrive." tone="info" />
           </BelowFold>
         </>
       ) : (
-        <div style={{ marginTop: 18 }}>
-          {cat === 'Kits' && <p style={{ ...T.ui(13, { color: ZC.muted }), margin: '0 0 14px' }}>Curated sets, priced below the pieces on their own.</p>}
+        <div className={sheet.scfec463e}>
+          {cat === 'Kits' && <p className={sheet.s376d8b56}>Curated sets, priced below the pieces on their own.</p>}
           {list.length > 0 ? <Grid products={list} keyPrefix={cat} /> : <EmptyState title="Arriving soon" text="This collection lands shortly." />}
         </div>
       )}

@@ -12,6 +12,7 @@ import { AmountPicker } from '../amount_picker';
 import { topUpAmount, topUpView } from '../money_fields';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { ApplePayMark, kAutoTopUpLine } from '../wallet_widgets';
+import sheet from './top_up_screen.sheet.module.css';
 
 const kPayMs = 1400;
 
@@ -76,12 +77,12 @@ export function TopUpScreen() {
   return (
     <ZPage title="Top up" bottom={bottom}>
       <ZCard padding="14px 16px">
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+        <div className={sheet.sc0cee25c}>
           <div>
             <div style={T.ui(12, { color: ZC.muted })}>Current balance</div>
             <div style={T.ui(18, { w: 500, color: ZC.navy })}>{F.aed(balance)}</div>
           </div>
-          <div style={{ textAlign: 'right' }}>
+          <div className={sheet.s8b424f07}>
             <div style={T.ui(12, { color: ZC.muted })}>After top-up</div>
             <div data-after style={T.ui(18, { w: 500, color: ZC.navy })}>
               {F.aed(taken != null ? money(balance + taken) : balance)}
@@ -92,7 +93,7 @@ export function TopUpScreen() {
       <SectionHeader title="Amount" />
       <AmountPicker presets={[500, 1000, 2500, 5000]} value={amount} onChanged={(read) => setAmount(topUpAmount(read))} locked={locked} />
       {view.banner != null && (
-        <div style={{ marginTop: 12 }}>
+        <div className={sheet.s63b04ba9}>
           <Banner2 text={view.banner} icon="alert" tone="warn" />
         </div>
       )}
@@ -111,11 +112,11 @@ export function TopUpScreen() {
         ))}
         <OptionTile title="Apple Pay" subtitle="Double-click the side button to pay" trailing={<ApplePayMark width={34} />} selected={method < 0} enabled={!locked} onTap={() => setMethod(-1)} />
       </div>
-      <div style={{ height: 6 }} />
+      <div className={sheet.s06bd67d0} />
       <ZCard padding="4px 16px">
         <SwitchRow title="Auto top-up" subtitle={kAutoTopUpLine} value={autoTopUp} onChanged={(v) => walletStore.setAutoTopUp(v)} />
       </ZCard>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18, ...T.ui(12.5, { color: ZC.muted }) }}>
+      <div className={sheet.s2c33733d}>
         <ZIcon name="shield" size={15} color={ZC.muted} />
         <span>Wallet funds never expire and are refundable.</span>
       </div>

@@ -25,6 +25,7 @@ import {
 } from '../../../widgets/ui';
 import { catAccent, catIcon } from '../wallet_categories';
 import { filteredTxns, kPeople, kTrn, kTypes, kVatRate, pendingHolds, receiptFigures, receiptRef, sums, txnPerson } from './transactions_data';
+import sheet from './transactions_screen.sheet.module.css';
 
 const kVatPercent = Math.round(kVatRate * 100);
 
@@ -59,12 +60,12 @@ export function TransactionsScreen() {
       <div role="group" aria-label="Person">
         <ChipRow labels={kPeople} selected={person} onChanged={setPerson} />
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
+      <div className={sheet.s514c8217}>
         <Sum label="Spent" value={F.aed(spent)} />
         <Sum label="Added & refunded" value={F.aed(added)} />
       </div>
       {kind !== 'All' && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
+        <div className={sheet.sf93e8a48}>
           <span style={T.ui(12.5, { color: ZC.muted })}>Showing {kind}</span>
           <TextLink label="Clear" onTap={() => setKind('All')} />
         </div>
@@ -82,7 +83,7 @@ export function TransactionsScreen() {
                 accent={Accent.sand}
                 divider={i < all.length - 1}
                 trailing={
-                  <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4, marginLeft: 8 }}>
+                  <span className={sheet.s756754b2}>
                     <span style={T.ui(14, { w: 500 })}>{F.aed(h.amount)}</span>
                     <StatusPill text="Hold" tone="warn" />
                   </span>
@@ -104,7 +105,7 @@ export function TransactionsScreen() {
             return (
               <div key={`${t.title}@${t.at.getTime()}`}>
                 {first && (
-                  <h3 style={{ ...T.eyebrow({ color: ZC.muted, size: 10 }), margin: `${i === 0 ? 12 : 16}px 0 4px` }}>{day.toUpperCase()}</h3>
+                  <h3 className={sheet.s4ae6c57a} style={{ margin: `${i === 0 ? 12 : 16}px 0 4px` }}>{day.toUpperCase()}</h3>
                 )}
                 <TxnRow
                   txn={t}
@@ -157,9 +158,9 @@ function openTypeSheet(c: NavContextValue, current: string, choose: (type: strin
 function TypeChoices({ initial, choose, close }: { initial: string; choose: (type: string) => void; close: () => void }) {
   const [current, setCurrent] = useState(initial);
   return (
-    <div role="group" aria-label="Type" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div role="group" aria-label="Type" className={sheet.s0b61aec5}>
       {kTypes.map((t) => (
-        <div key={t} style={{ height: 36 }}>
+        <div key={t} className={sheet.s8f8e9f53}>
           <ChoiceChipZ
             label={t}
             selected={t === current}
@@ -217,15 +218,15 @@ function Receipt({ txn: t, c }: { txn: WalletTxn; c: NavContextValue }) {
   return (
     <>
       <ZCard padding={14}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', paddingBottom: 12, borderBottom: `1px solid ${ZC.hair}`, marginBottom: 6 }}>
-          <span style={{ width: 52, height: 52, borderRadius: '50%', background: a.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={sheet.sebe6320f}>
+          <span className={sheet.sb316fc29} style={{ background: a.soft }}>
             <ZIcon name={catIcon(t.category)} size={24} color={a.ink} />
           </span>
-          <div style={{ ...T.ui(17, { w: 500 }), marginTop: 10 }}>{t.title}</div>
+          <div className={sheet.s36bd415e}>{t.title}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{F.dayTime(t.at)}</div>
         </div>
         {r.withVat && (
-          <div style={{ borderBottom: `1px solid ${ZC.hair}`, marginBottom: 4 }}>
+          <div className={sheet.s53437616}>
             <KV label={r.item} value={F.aed(r.net, { decimals: true })} />
             <KV label={`VAT ${kVatPercent}%`} value={F.aed(r.vat, { decimals: true })} />
           </div>
@@ -236,11 +237,11 @@ function Receipt({ txn: t, c }: { txn: WalletTxn; c: NavContextValue }) {
         <KV label="Status" value={r.credit ? 'Settled' : 'Paid'} valueColor={ZC.green} />
         {r.withVat && <KV label="TRN" value={kTrn} />}
       </ZCard>
-      <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
-        <div style={{ flex: '1 1 0' }}>
+      <div className={sheet.s514c8217}>
+        <div className={sheet.sd90e3375}>
           <ZButton label="Download PDF" icon="download" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `Receipt ${ref}.pdf saved`, { icon: 'download' })} />
         </div>
-        <div style={{ flex: '1 1 0' }}>
+        <div className={sheet.sd90e3375}>
           <ZButton label="Email" icon="send" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `Receipt sent to ${app.member.email}`, { icon: 'send' })} />
         </div>
       </div>

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { now } from '../../../core/clock';
-import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
@@ -10,6 +9,7 @@ import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
 import { WalletRoutes } from '../wallet_routes';
 import { coralisInWallet, kCoralis, kOfferCategories, kOffers, offeredCoralis, type Offer } from './voucher_rules';
+import sheet from './offers_screen.sheet.module.css';
 
 /** The restaurant offer: the voucher held already, else a new one kept in the wallet. */
 function claimOffer(c: NavContextValue, app: AppState) {
@@ -62,9 +62,9 @@ export function OffersScreen() {
         outline
         onTap={() => void StayRoutes.solenneTower(c)}
       />
-      <p style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '16px 0 12px' }}>Selected for {firstName} this season.</p>
+      <p className={sheet.sc3c5e050}>Selected for {firstName} this season.</p>
       <ChipRow labels={kOfferCategories} selected={category} onChanged={setCategory} />
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       {shown.length === 0 ? (
         <EmptyState title="Nothing in this category yet" text="New privileges arrive every week." />
       ) : (
@@ -87,22 +87,22 @@ function OfferCard({ offer: o, inWallet, onTap }: { offer: Offer; inWallet: bool
   const text = useId();
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div data-offer={o.title} style={{ position: 'relative', marginBottom: 12, background: 'white', borderRadius: 16, border: `1px solid ${ZC.line}`, overflow: 'hidden' }}>
+    <div data-offer={o.title} className={sheet.s52b04cce}>
       <Pressable onTap={onTap} aria={{ 'aria-describedby': text }}>
-        <div style={{ height: 132 }}>
+        <div className={sheet.s61c2dee3}>
           <ZImage image={o.image} />
         </div>
-        <div style={{ padding: '12px 14px 44px' }}>
-          <div style={{ ...T.ui(15, { w: 500 }), ...line }}>{o.title}</div>
-          <div id={text} aria-hidden="true" style={{ ...T.ui(13, { color: ZC.muted }), ...line, marginTop: 2 }}>
+        <div className={sheet.s29bf13b9}>
+          <div className={sheet.s9ec69977} style={{ ...line }}>{o.title}</div>
+          <div id={text} aria-hidden="true" className={sheet.s9ab1f8cb} style={{ ...line, marginTop: 2 }}>
             {o.text}
           </div>
         </div>
       </Pressable>
       {/* The link sits beside the card's button, not inside it. */}
-      <div style={{ position: 'absolute', left: 14, right: 14, bottom: 12, display: 'flex', alignItems: 'center' }}>
+      <div className={sheet.s714a3274}>
         <TextLink label={o.cta} arrow onTap={onTap} />
-        <span style={{ flex: 1 }} />
+        <span className={sheet.s649f9eeb} />
         {inWallet && <StatusPill text="In your wallet" tone="info" />}
       </div>
     </div>

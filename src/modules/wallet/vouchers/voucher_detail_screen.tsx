@@ -15,6 +15,7 @@ import { voucherMeta, voucherPill } from '../voucher_status';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { MiniLabel } from '../wallet_widgets';
 import { benefitLine, claimFromDetail, detailButton, expiryWarning, giftVoucher, headline, leftAfterGift, remaining, timeBanner } from './voucher_rules';
+import sheetCss from './voucher_detail_screen.sheet.module.css';
 
 /** The pass staff scan to redeem a voucher. */
 const openRedeemPass = (c: NavContextValue, v: Voucher) =>
@@ -60,27 +61,27 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
       }
     >
       <ZCard padding={16}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={sheetCss.s6eaba660}>
+          <div className={sheetCss.s68c838f8}>
             <div style={T.eyebrow({ color: ZC.muted })}>{'Your benefit'.toUpperCase()}</div>
-            <div style={{ ...T.display(22, { color: ZC.navy }), marginTop: 4 }}>{headline(v)}</div>
-            <div style={{ ...T.ui(13, { color: ZC.muted }), marginTop: 4 }}>{benefitLine(v)}</div>
+            <div className={sheetCss.sdfd58eec}>{headline(v)}</div>
+            <div className={sheetCss.sea49c641}>{benefitLine(v)}</div>
           </div>
           {pill && <StatusPill {...pill} />}
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, borderTop: `1px solid ${ZC.hair}`, marginTop: 14, paddingTop: 12 }}>
+        <div className={sheetCss.s4701c8d1}>
           <Stat label="Remaining" value={remaining(v, at)} />
           <Stat label="Valid until" value={F.dm(v.expires)} />
           <Stat label="Funded by" value={v.issuer} />
         </div>
       </ZCard>
       {banner && (
-        <div style={{ marginTop: 12 }}>
+        <div className={sheetCss.s63b04ba9}>
           <Banner2 text={banner.text} icon={banner.now ? 'check' : 'clock'} tone={banner.now ? 'good' : 'note'} />
         </div>
       )}
       {warning && (
-        <div style={{ marginTop: 10 }}>
+        <div className={sheetCss.sf2835880}>
           <Banner2 text={warning} icon="alert" tone="note" />
         </div>
       )}
@@ -91,13 +92,13 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
           <MenuRow key={w} icon="pin" title={w} subtitle="Eligible location" divider={i < v.where.length - 1} trailing={null} />
         ))}
       </ZCard>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12, ...T.ui(13, { color: ZC.muted }) }}>
+      <div className={sheetCss.s640f1d88}>
         <ZIcon name="shield" size={15} color={ZC.muted} />
         <span>Only {v.venue} can redeem this voucher.</span>
       </div>
       <SectionHeader title="Terms" />
-      <p style={{ ...T.body, margin: 0 }}>{v.terms !== '' ? v.terms : 'Subject to Z Club member terms.'}</p>
-      <p style={{ ...T.ui(12, { color: ZC.muted }), margin: '8px 0 0' }}>Not exchangeable for cash. One voucher per bill. Z Club reserves the right to amend partner benefits.</p>
+      <p className={sheetCss.s7b9d2434}>{v.terms !== '' ? v.terms : 'Subject to Z Club member terms.'}</p>
+      <p className={sheetCss.s1e8b1c35}>Not exchangeable for cash. One voucher per bill. Z Club reserves the right to amend partner benefits.</p>
       {history.length > 0 && (
         <>
           <SectionHeader title="Redemption history" />
@@ -116,9 +117,9 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
         </>
       )}
       {!claimable && (
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 20 }}>
+        <div className={sheetCss.sb01d6c2e}>
           {usable && <TextLink label="Send to someone" arrow onTap={() => openGift(c, app, v)} />}
-          <span style={{ flex: 1 }} />
+          <span className={sheetCss.s649f9eeb} />
           <TextLink label="Add to Apple Wallet" onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })} />
         </div>
       )}
@@ -129,9 +130,9 @@ VoucherDetailScreen.displayName = 'VoucherDetailScreen';
 
 function Stat({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ minWidth: 0 }}>
+    <div className={sheetCss.saa35dcfb}>
       <div style={T.ui(11.5, { color: ZC.muted })}>{label}</div>
-      <div style={{ ...T.ui(14, { w: 500, color: ZC.navy }), overflowWrap: 'anywhere' }}>{value}</div>
+      <div className={sheetCss.s6a8b1edd}>{value}</div>
     </div>
   );
 }
@@ -188,7 +189,7 @@ function GiftSheet({ voucher, recipients, sheet, app }: { voucher: Voucher; reci
   };
   return (
     <>
-      <p style={{ ...T.ui(14, { color: ZC.ink }), margin: '0 0 14px' }}>
+      <p className={sheetCss.sc3ae1355}>
         {v.uses < 2 ? 'The voucher will move to their wallet.' : `One of your ${v.usesLeft} remaining uses will be transferred.`}
       </p>
       <MiniLabel text="Recipient" />
@@ -198,15 +199,15 @@ function GiftSheet({ voucher, recipients, sheet, app }: { voucher: Voucher; reci
         ))}
       </div>
       <MiniLabel text="Personal note" />
-      <div style={{ display: 'flex', marginBottom: 14 }}>
+      <div className={sheetCss.s059461fb}>
         <TextField hint="Personal note" label="Personal note" value={note} onChange={setNote} lines={2} />
       </div>
       <MiniLabel text="Deliver by" />
-      <div role="group" aria-label="Deliver by" style={{ display: 'flex', gap: 8, marginBottom: 18 }}>
-        <div style={{ height: 38 }}>
+      <div role="group" aria-label="Deliver by" className={sheetCss.sc519c6fb}>
+        <div className={sheetCss.s26f8cd08}>
           <ChoiceChipZ label="WhatsApp" icon="chat" selected={whatsApp} onTap={() => setWhatsApp(true)} />
         </div>
-        <div style={{ height: 38 }}>
+        <div className={sheetCss.s26f8cd08}>
           <ChoiceChipZ label="Z Club app" icon="send" selected={!whatsApp} onTap={() => setWhatsApp(false)} />
         </div>
       </div>

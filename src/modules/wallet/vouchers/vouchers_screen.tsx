@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { T, ZC } from '../../../core/theme';
+import { T } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { DotParts, EmptyState, FadeSlideIn, MenuRow, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZCard, ZPage, go, toast } from '../../../widgets/ui';
 import { useVoucherMoment } from '../../../core/voucher_moment';
@@ -11,6 +11,7 @@ import { WalletRoutes } from '../wallet_routes';
 import { CatThumb, VoucherRow } from '../wallet_widgets';
 import { VoucherDetailScreen } from './voucher_detail_screen';
 import { claimFromList, kTabs, summaryLine, tabVouchers } from './voucher_rules';
+import sheet from './vouchers_screen.sheet.module.css';
 
 export function VouchersScreen() {
   const c = useNavContext();
@@ -30,26 +31,26 @@ export function VouchersScreen() {
   const t = at.getTime();
   return (
     <ZPage title="Vouchers">
-      <p data-summary style={{ ...T.ui(13.5, { color: ZC.muted }), margin: '0 0 14px' }}>
+      <p data-summary className={sheet.se381d1d1}>
         <DotParts text={summaryLine(vouchers, at)} />
       </p>
-      <div style={{ position: 'relative', marginBottom: 16 }}>
+      <div className={sheet.s87958944}>
         <Pressable onTap={() => void WalletRoutes.shopVouchers(c)} aria={{ 'aria-describedby': buyLine }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, background: 'white', borderRadius: 16, border: `1px solid ${ZC.line}` }}>
+          <div className={sheet.s46361aed}>
             <CatThumb category="Spa" image="assets/img/spa.webp#z=2.2,x=.55,y=.15" size={64} radius={12} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={sheet.s68c838f8}>
               <div style={T.ui(15, { w: 500 })}>Buy a voucher</div>
-              <div id={buyLine} aria-hidden="true" style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Spa, dining & stays — keep or give</div>
-              <div style={{ height: 22 }} />
+              <div id={buyLine} aria-hidden="true" className={sheet.s1d0ae6a5}>Spa, dining & stays — keep or give</div>
+              <div className={sheet.s028e5d28} />
             </div>
           </div>
         </Pressable>
-        <div style={{ position: 'absolute', left: 10 + 64 + 12, bottom: 12 }}>
+        <div className={sheet.sf0b8d4c4}>
           <TextLink label="Boutique" arrow onTap={() => void WalletRoutes.shopVouchers(c)} />
         </div>
       </div>
       <SegmentTabs labels={[...kTabs]} index={tab} onChanged={setTab} />
-      <div style={{ height: 14 }} />
+      <div className={sheet.s85b9517f} />
       {list.length === 0 ? (
         <EmptyState title={tab === 2 ? 'Nothing used yet' : 'No vouchers here'} text="New benefits from the club and our partners will appear here." />
       ) : (
