@@ -1,8 +1,17 @@
 // Component tests wait on screens that load and render like the app; give them room on a busy machine.
 import { configure } from '@testing-library/dom';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { tokenEntries } from './core/tokens';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// The test DOM skips @layer blocks, the tokens' among them: set on the root outside any layer too, a
+// sheet's var(--zc-…) resolves as in the browser.
+if (typeof document !== 'undefined') {
+  const tokens = document.createElement('style');
+  tokens.textContent = `:root{${tokenEntries().map(([n, v]) => `${n}:${v}`).join(';')}}`;
+  document.head.appendChild(tokens);
+}
 
 // React checks its updates are wrapped in act(), as Testing Library's helpers do.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

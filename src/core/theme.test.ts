@@ -74,7 +74,8 @@ describe('the tokens', () => {
     const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
     expect(css.match(/#[0-9a-f]{3,8}\b/gi) ?? []).toEqual([]);
     expect(css).not.toMatch(/--zc-[a-z-]+\s*:/);
-    expect(css).not.toContain('Jost');
+    // A face declared for the brand font names it; no rule draws with it by hand.
+    expect(css.replace(/\/\*[\s\S]*?\*\/|@font-face\s*\{[^}]*\}/g, '')).not.toContain('Jost');
   });
 });
 

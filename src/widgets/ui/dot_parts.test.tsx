@@ -7,7 +7,7 @@ afterEach(cleanup);
 
 /** The pieces of a line kept on one line, its separators aside. */
 const kept = (el: Element) =>
-  [...el.querySelectorAll<HTMLElement>('span')].filter((s) => s.style.whiteSpace === 'nowrap' && s.textContent !== ' ·').map((s) => s.textContent);
+  [...el.querySelectorAll<HTMLElement>('span')].filter((s) => getComputedStyle(s).whiteSpace === 'nowrap' && s.textContent !== ' ·').map((s) => s.textContent);
 
 describe('DotParts', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('FigureLine', () => {
     const { container } = render(<FigureLine words="On duty now · replies in" separator=" " figure="~2 min" />);
     const line = container.firstElementChild as HTMLElement;
     expect(line.textContent).toBe('On duty now · replies in ~2 min');
-    expect([line.style.whiteSpace, line.style.overflow, line.style.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+    expect([getComputedStyle(line).whiteSpace, getComputedStyle(line).overflow, getComputedStyle(line).textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
     expect(line.children).toHaveLength(0);
   });
 });

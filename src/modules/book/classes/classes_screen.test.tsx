@@ -23,14 +23,16 @@ afterEach(unmountAndUnpin);
 function dayList(): [string, string, string][] {
   return screen.queryAllByRole('listitem').map((row) => {
     const status = row.querySelector<HTMLElement>('[data-status] > *')!;
-    return [row.querySelector('[data-name]')!.textContent!, status.textContent!, status.style.color];
+    return [row.querySelector('[data-name]')!.textContent!, status.textContent!, getComputedStyle(status).color.toLowerCase()];
   });
 }
 
 const colour = (hex: string) => {
-  const probe = document.createElement('span');
+  const probe = document.body.appendChild(document.createElement('span'));
   probe.style.color = hex;
-  return probe.style.color;
+  const drawn = getComputedStyle(probe).color;
+  probe.remove();
+  return drawn.toLowerCase();
 };
 
 const selectedDay = () => nameOf(screen.getByRole('option', { selected: true }));
