@@ -16,3 +16,4 @@ export const payAndBook: typeof PayAndBook = (...args) => import('./book_kernel'
 export const bookWithoutPayment = (...args: Parameters<typeof BookWithoutPayment>) => import('./book_kernel').then((m) => m.bookWithoutPayment(...args));
 
 export const bookNutrition: typeof BookNutrition = (...args) => import('./nutrition/nutrition_book').then((m) => m.bookNutrition(...args));
+export { bookKinds } from './book_kinds';
