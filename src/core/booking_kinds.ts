@@ -20,8 +20,6 @@ export interface BookingKind {
   readonly cancel?: CancelRule;
   /** The pass's QR text for a booking's reference, and the kind's own parts after it (a cabana's number). */
   readonly qr?: (ref: string, ...more: readonly string[]) => string;
-  /** The eyebrow of its confirmation, where the booking's own place gives none. */
-  readonly confirmTitle?: string;
   /** Opens where a booking of this kind is made again. */
   readonly bookAgain?: (c: NavContextValue, b: Booking) => unknown;
   /** The link its row on Home's Today card offers. */
