@@ -1,12 +1,8 @@
 // Component tests wait on screens that load and render like the app; give them room on a busy machine.
 import { configure } from '@testing-library/dom';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installAreaKinds } from './shell/area_rules';
 
 configure({ asyncUtilTimeout: 5000 });
-
-// The areas' kinds of booking, as the app registers them before its first view.
-installAreaKinds();
 
 // React checks its updates are wrapped in act(), as Testing Library's helpers do.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
