@@ -4,7 +4,6 @@
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it} from 'vitest';
 import type { AppState, CancelQuote } from './core/app_state';
-import { registeredKinds } from './core/booking_kinds';
 import { F } from './core/format';
 import { AppLog } from './core/log';
 import { BookingStatus, type Booking} from './core/models';
@@ -92,9 +91,8 @@ describe('a booking cancelled from any place that offers it', { timeout: 20_000 
     home(nav);
     expect(app.bookings).toHaveLength(1);
     const b = app.bookings[0]!;
-    expect([b.price, b.credit, kind.holds(app, b)]).toEqual([kind.price, kind.credit, true]);
-    // Every kind a place books is one its area registered at start.
-    expect(registeredKinds().map((k) => k.kind)).toContain(b.kind);
+    // Booked as the registered kind the table books it as.
+    expect([b.kind, b.price, b.credit, kind.holds(app, b)]).toEqual([kind.kind, kind.price, kind.credit, true]);
 
     const quote = app.cancelQuote(b);
     expect([quote.refund, quote.credit]).toEqual([kind.refund, kind.credit]);
