@@ -6,7 +6,7 @@ import { addDays, dayAt, midnight, now, today } from '../../../core/clock';
 import { F, firstName } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
 import { passText } from '../../../core/booking_kinds';
-import { Booking, payMethodLabel } from '../../../core/models';
+import { payMethodLabel } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -160,18 +160,10 @@ export function PoolScreen() {
     );
     if (!result) return;
     // Paid is paid: the lesson is kept even when the page has gone; only the confirmation waits on it.
-    app.addBooking(
-      new Booking({
-        id: `swim_${result.ref}`,
-        kind: 'pool',
-        title: 'Swim lesson',
-        subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`,
-        start: time,
-        minutes: coach.minutes,
-        image: kPoolImage,
-        price: result.total,
-        ref: result.ref,
-      }),
+    recordBooking(
+      app,
+      { kind: 'pool', title: 'Swim lesson', subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`, start: time, minutes: coach.minutes, image: kPoolImage },
+      { id: `swim_${result.ref}`, ref: result.ref, price: result.total },
     );
     if (!isShown(ctx)) return;
     void go(
@@ -187,7 +179,7 @@ export function PoolScreen() {
           ['Duration', `${coach.minutes} min`],
           ['Paid', `${F.aed(result.total)} \u00b7 ${payMethodLabel(result.method)}`],
         ]}
-        qr={`ZCLUB|SWIM|${result.ref}`}
+        qr={passText('SWIM', result.ref)}
         reference={result.ref}
         buttonLabel="Done"
       />,
@@ -210,9 +202,7 @@ export function PoolScreen() {
     if (!result) return;
     // The first session is two days on at 9:00, whatever the group's days.
     const start = dayAt(addDays(today(), 2), 9, 0);
-    app.addBooking(
-      new Booking({ id: `kswim_${result.ref}`, kind: 'kids', title: group.name, subtitle: `${child} \u00b7 kids swimming`, start, minutes: 45, image: kKidsImage, price: result.total, ref: result.ref }),
-    );
+    recordBooking(app, { kind: 'kids', title: group.name, subtitle: `${child} \u00b7 kids swimming`, start, minutes: 45, image: kKidsImage }, { id: `kswim_${result.ref}`, ref: result.ref, price: result.total });
     if (!isShown(ctx)) return;
     void go(
       ctx,
