@@ -255,7 +255,7 @@ function rideRequest(c: ChauffeurChoice): CheckoutRequest {
  * Pays and records the ride. A paid ride is never lost: once paid, the booking is recorded and the
  * ride started even when the screen has closed meanwhile; only the status screen is left out.
  */
-export async function bookRide(ctx: NavContextValue, app: AppState, c: ChauffeurChoice): Promise<Ride | null> {
+async function bookRide(ctx: NavContextValue, app: AppState, c: ChauffeurChoice): Promise<Ride | null> {
   if (!c.time) return null;
   const car = kCars[c.car]!;
   const result = await openCheckout(ctx, rideRequest(c));
