@@ -91,7 +91,8 @@ describe('a booking cancelled from any place that offers it', { timeout: 20_000 
     home(nav);
     expect(app.bookings).toHaveLength(1);
     const b = app.bookings[0]!;
-    expect([b.price, b.credit, kind.holds(app, b)]).toEqual([kind.price, kind.credit, true]);
+    // Booked as the registered kind the table books it as.
+    expect([b.kind, b.price, b.credit, kind.holds(app, b)]).toEqual([kind.kind, kind.price, kind.credit, true]);
 
     const quote = app.cancelQuote(b);
     expect([quote.refund, quote.credit]).toEqual([kind.refund, kind.credit]);

@@ -5,6 +5,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { App, AppState, type AppStateOptions, type StartFigures } from './core/app_state';
 import { installStayRules } from './modules/stay/stay_rules';
+import { installAreaKinds } from './shell/area_rules';
 import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
 import { resetWalletStore } from './modules/wallet/wallet_data';
@@ -54,7 +55,8 @@ export function resetClub() {
 /** A run's app state as the shell builds it, with the areas' rules installed; from other figures or bookings where given. */
 export function newApp(figures: StartFigures = {}, bookings?: AppStateOptions['bookings']): AppState {
   const app = new AppState({ figures, ...(bookings && { bookings }) });
-  // At once, as tests read the rules straight after; the app fetches them as it starts.
+  // As the app starts: the areas' kinds, then the stay rules at once, as tests read them straight after.
+  installAreaKinds();
   installStayRules(app);
   return app;
 }
