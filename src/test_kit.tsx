@@ -361,8 +361,11 @@ export const kHolds = { single: kHold, twice: [kHoldsInOneInstant, kHoldsAFrameA
 export interface ActOnceRow {
   /** Opens the screen over a fresh club (`resetClub`, `renderApp`) and brings the control on screen. */
   open: () => Promise<Control> | Control;
-  /** What follows the presses before counting: a checkout paid, a wait run out. */
-  then?: () => Promise<void> | void;
+  /**
+   * What follows the presses before counting: a checkout paid, a wait run out. A flow's later
+   * controls go through `press`, pressed as the first was (twice, in the row's way).
+   */
+  then?: (press: (control: Control) => Promise<void>) => Promise<void> | void;
   /** What the action leaves behind, as the member and the club count it. */
   count: () => unknown;
   /**
@@ -378,10 +381,21 @@ export interface ActOnceRow {
 let shownToasts: MockInstance<ToastController['show']> | null = null;
 export const toastsShown = () => shownToasts?.mock.calls.map(([m]) => m.message) ?? [];
 
+/** Presses the control as `press` says; what the presses set going (a sheet closing, a screen's module arriving) lands inside the same act. */
+async function pressWith(press: Press, control: Control) {
+  await act(async () => {
+    await press.run(control);
+    await vi.dynamicImportSettled();
+  });
+}
+
 /** After the presses: what the row says follows, then any toast held back behind another has its turn. */
-async function finish(row: ActOnceRow) {
+async function finish(row: ActOnceRow, press: Press) {
   await settle();
-  await row.then?.();
+  await row.then?.(async (control) => {
+    await pressWith(press, control);
+    await settle();
+  });
   await runClock(kToastMs + kToastExitMs);
 }
 
@@ -409,12 +423,8 @@ export function actOnceTable(rows: Record<string, ActOnceRow>) {
     const control = await row.open();
     await settle();
     const before = row.count();
-    // What the press sets going (a sheet closing, a screen's module arriving) lands inside the same act.
-    await act(async () => {
-      await press.run(control);
-      await vi.dynamicImportSettled();
-    });
-    await finish(row);
+    await pressWith(press, control);
+    await finish(row, press);
     return { before, after: row.count() };
   };
   const cases = Object.entries(rows).flatMap(([name, row]) => (row.presses ?? kTaps).twice.map((press) => [name, press.name, row, press] as const));
