@@ -331,6 +331,18 @@ export const kTapsAFrameApart: Press = {
     if (again) click(again);
   },
 };
+/** A finger's double tap, its second tap `ms` after the frame that follows the first: still one double tap to the guard. */
+export const tapsApart = (ms: number): Press => ({
+  name: `${ms} ms apart`,
+  run: async (c) => {
+    const el = once(c);
+    click(el);
+    await frameAfter();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    const again = el.isConnected ? el : present(c);
+    if (again) click(again);
+  },
+});
 /** A long press (the context-menu key), and the same twice. */
 export const kHold: Press = { name: 'held once', run: async (c) => hold(once(c)) };
 export const kHoldsInOneInstant: Press = {
