@@ -15,6 +15,7 @@ import { resetMeStore } from './modules/me/me_data';
 import { resetDineData } from './modules/dine/dine_data';
 import { resetDineStores } from './modules/dine/dine_stores';
 import { MemoryDir } from './platform/files';
+import { resetReviewMode } from './platform/review_mode';
 import { Navigator, NavigatorState, useNavContext, type NavContextValue } from './platform/navigator';
 import type { NavigatorObserver } from './platform/navigator_observer';
 import { routeErrorView } from './widgets/route_error_view';
@@ -49,6 +50,37 @@ export function resetClub() {
   resetMeStore();
   resetDineStores();
   resetDineData();
+}
+
+export interface DemoClubOptions {
+  /** The timers faked besides the clock. */
+  timers?: Timer[];
+  /** Sheets and pages come and go without motion (review mode), so a closed one leaves at once. */
+  still?: boolean;
+  /** A fresh club before each test (`resetClub`); without, the file resets where it builds. */
+  fresh?: boolean;
+}
+
+/**
+ * The usual frame of a screen's tests: before each, the clock pinned to the demo morning and the
+ * club fresh; after each, what was drawn unmounted and the real clock back (and motion, if stilled).
+ */
+export function withDemoClub({ timers = [], still = false, fresh = true }: DemoClubOptions = {}) {
+  beforeEach(() => {
+    if (still) {
+      history.replaceState(null, '', '/?shot=1');
+      resetReviewMode();
+    }
+    pinClock(demoMorning(), ...timers);
+    if (fresh) resetClub();
+  });
+  afterEach(() => {
+    unmountAndUnpin();
+    if (still) {
+      history.replaceState(null, '', '/');
+      resetReviewMode();
+    }
+  });
 }
 
 /** A run's app state as the shell builds it, with the areas' rules installed; from other figures or bookings where given. */
@@ -182,7 +214,8 @@ export const tap = (el: Element) => act(() => void fireEvent.click(el));
 
 /**
  * Lets the next frame come, as it does between two taps of a finger: a control takes no second tap
- * before it (see `useTapGuard`).
+ * before it (see `useTapGuard`). A real frame, for tests whose frames are not faked; under
+ * `pinClockAndFrames` no frame comes by itself, and `frameAfter` gives it.
  */
 export const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
