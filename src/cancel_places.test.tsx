@@ -2,13 +2,12 @@
 // Every kind of booking cancelled from every place that offers it: whoever cancels shows the quote the
 // app state gives, and moves exactly that — the refund, the credit, the kind's own release, one log line.
 
-import { afterEach, beforeAll, beforeEach, describe, expect, it} from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppState, CancelQuote } from './core/app_state';
 import { F } from './core/format';
 import { AppLog } from './core/log';
 import { BookingStatus, type Booking} from './core/models';
-import { resetReviewMode } from './platform/review_mode';
-import { demoMorning, newApp, pinClock, renderApp, resetClub, unmountAndUnpin} from './test_kit';
+import { newApp, renderApp, withDemoClub } from './test_kit';
 
 
 
@@ -67,18 +66,8 @@ function expectCancelledAsQuoted(app: AppState, b: Booking, before: Before, show
 
 beforeAll(() => Promise.all([import('./modules/dine/chauffeur/chauffeur_status_screen'), import('./modules/stay/my_stays/my_stays_screen')]));
 
-beforeEach(() => {
-  // Sheets and pages come and go without motion.
-  history.replaceState(null, '', '/?shot=1');
-  resetReviewMode();
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval');
-  resetClub();
-});
-afterEach(() => {
-  unmountAndUnpin();
-  history.replaceState(null, '', '/');
-  resetReviewMode();
-});
+// Sheets and pages come and go without motion.
+withDemoClub({ timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], still: true });
 
 describe('a booking cancelled from any place that offers it', { timeout: 20_000 }, () => {
   it.each(pairs)('%s, from %s', async (_, __, kind, place) => {
@@ -91,7 +80,8 @@ describe('a booking cancelled from any place that offers it', { timeout: 20_000 
     home(nav);
     expect(app.bookings).toHaveLength(1);
     const b = app.bookings[0]!;
-    expect([b.price, b.credit, kind.holds(app, b)]).toEqual([kind.price, kind.credit, true]);
+    // Booked as the registered kind the table books it as.
+    expect([b.kind, b.price, b.credit, kind.holds(app, b)]).toEqual([kind.kind, kind.price, kind.credit, true]);
 
     const quote = app.cancelQuote(b);
     expect([quote.refund, quote.credit]).toEqual([kind.refund, kind.credit]);

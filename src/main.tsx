@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from './core/app_state';
 import { Appearance } from './core/appearance';
 import { AppLog, runLogged } from './core/log';
-import { installAreaRules } from './shell/area_rules';
+import { installAreaKinds, installAreaRules } from './shell/area_rules';
 import { ZClubApp } from './zclub_app';
 
 void runLogged(async () => {
@@ -18,6 +18,7 @@ void runLogged(async () => {
   } catch {
     // no orientation API
   }
+  installAreaKinds();
   const state = new AppState();
   void installAreaRules(state);
   const root = createRoot(document.getElementById('root')!, {

@@ -2,12 +2,11 @@
 // Book, then cancel: whatever paid for the booking (the wallet, a card, points, a voucher, a credit)
 // is as it was before when the whole price comes back, and stays spent where the kind keeps it.
 
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppState } from './core/app_state';
 import type { CreditKind } from './core/models';
 import { money } from './core/money';
-import { resetReviewMode } from './platform/review_mode';
-import { demoMorning, newApp, pinClock, renderApp, resetClub, unmountAndUnpin } from './test_kit';
+import { newApp, renderApp, withDemoClub } from './test_kit';
 import { kinds } from './test_support/cancel_kinds';
 import { home, payByCard, payWith, viaMyBookings, type Pay } from './test_support/cancel_places';
 
@@ -46,17 +45,7 @@ const purse = (app: AppState) => ({
 
 beforeAll(() => Promise.all([import('./modules/dine/chauffeur/chauffeur_status_screen'), import('./modules/stay/my_stays/my_stays_screen')]));
 
-beforeEach(() => {
-  history.replaceState(null, '', '/?shot=1');
-  resetReviewMode();
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval');
-  resetClub();
-});
-afterEach(() => {
-  unmountAndUnpin();
-  history.replaceState(null, '', '/');
-  resetReviewMode();
-});
+withDemoClub({ timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], still: true });
 
 describe('a cancelled booking gives back what paid for it', { timeout: 20_000 }, () => {
   it.each(rows)('%s, paid by %s', async (name, _, pay) => {

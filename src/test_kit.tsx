@@ -5,6 +5,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { App, AppState, type AppStateOptions, type StartFigures } from './core/app_state';
 import { installStayRules } from './modules/stay/stay_rules';
+import { installAreaKinds } from './shell/area_rules';
 import { AppLog } from './core/log';
 import { resetBookStore } from './modules/book/book_store';
 import { resetWalletStore } from './modules/wallet/wallet_data';
@@ -15,6 +16,7 @@ import { resetMeStore } from './modules/me/me_data';
 import { resetDineData } from './modules/dine/dine_data';
 import { resetDineStores } from './modules/dine/dine_stores';
 import { MemoryDir } from './platform/files';
+import { resetReviewMode } from './platform/review_mode';
 import { Navigator, NavigatorState, useNavContext, type NavContextValue } from './platform/navigator';
 import type { NavigatorObserver } from './platform/navigator_observer';
 import { routeErrorView } from './widgets/route_error_view';
@@ -51,10 +53,42 @@ export function resetClub() {
   resetDineData();
 }
 
+export interface DemoClubOptions {
+  /** The timers faked besides the clock. */
+  timers?: Timer[];
+  /** Sheets and pages come and go without motion (review mode), so a closed one leaves at once. */
+  still?: boolean;
+  /** A fresh club before each test (`resetClub`); without, the file resets where it builds. */
+  fresh?: boolean;
+}
+
+/**
+ * The usual frame of a screen's tests: before each, the clock pinned to the demo morning and the
+ * club fresh; after each, what was drawn unmounted and the real clock back (and motion, if stilled).
+ */
+export function withDemoClub({ timers = [], still = false, fresh = true }: DemoClubOptions = {}) {
+  beforeEach(() => {
+    if (still) {
+      history.replaceState(null, '', '/?shot=1');
+      resetReviewMode();
+    }
+    pinClock(demoMorning(), ...timers);
+    if (fresh) resetClub();
+  });
+  afterEach(() => {
+    unmountAndUnpin();
+    if (still) {
+      history.replaceState(null, '', '/');
+      resetReviewMode();
+    }
+  });
+}
+
 /** A run's app state as the shell builds it, with the areas' rules installed; from other figures or bookings where given. */
 export function newApp(figures: StartFigures = {}, bookings?: AppStateOptions['bookings']): AppState {
   const app = new AppState({ figures, ...(bookings && { bookings }) });
-  // At once, as tests read the rules straight after; the app fetches them as it starts.
+  // As the app starts: the areas' kinds, then the stay rules at once, as tests read them straight after.
+  installAreaKinds();
   installStayRules(app);
   return app;
 }
@@ -187,7 +221,8 @@ export const tap = (el: Element) => act(() => void fireEvent.click(el));
 
 /**
  * Lets the next frame come, as it does between two taps of a finger: a control takes no second tap
- * before it (see `useTapGuard`).
+ * before it (see `useTapGuard`). A real frame, for tests whose frames are not faked; under
+ * `pinClockAndFrames` no frame comes by itself, and `frameAfter` gives it.
  */
 export const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
@@ -336,6 +371,18 @@ export const kTapsAFrameApart: Press = {
     if (again) click(again);
   },
 };
+/** A finger's double tap, its second tap `ms` after the frame that follows the first: still one double tap to the guard. */
+export const tapsApart = (ms: number): Press => ({
+  name: `${ms} ms apart`,
+  run: async (c) => {
+    const el = once(c);
+    click(el);
+    await frameAfter();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    const again = el.isConnected ? el : present(c);
+    if (again) click(again);
+  },
+});
 /** A long press (the context-menu key), and the same twice. */
 export const kHold: Press = { name: 'held once', run: async (c) => hold(once(c)) };
 export const kHoldsInOneInstant: Press = {
@@ -366,8 +413,11 @@ export const kHolds = { single: kHold, twice: [kHoldsInOneInstant, kHoldsAFrameA
 export interface ActOnceRow {
   /** Opens the screen over a fresh club (`resetClub`, `renderApp`) and brings the control on screen. */
   open: () => Promise<Control> | Control;
-  /** What follows the presses before counting: a checkout paid, a wait run out. */
-  then?: () => Promise<void> | void;
+  /**
+   * What follows the presses before counting: a checkout paid, a wait run out. A flow's later
+   * controls go through `press`, pressed as the first was (twice, in the row's way).
+   */
+  then?: (press: (control: Control) => Promise<void>) => Promise<void> | void;
   /** What the action leaves behind, as the member and the club count it. */
   count: () => unknown;
   /**
@@ -383,10 +433,21 @@ export interface ActOnceRow {
 let shownToasts: MockInstance<ToastController['show']> | null = null;
 export const toastsShown = () => shownToasts?.mock.calls.map(([m]) => m.message) ?? [];
 
+/** Presses the control as `press` says; what the presses set going (a sheet closing, a screen's module arriving) lands inside the same act. */
+async function pressWith(press: Press, control: Control) {
+  await act(async () => {
+    await press.run(control);
+    await vi.dynamicImportSettled();
+  });
+}
+
 /** After the presses: what the row says follows, then any toast held back behind another has its turn. */
-async function finish(row: ActOnceRow) {
+async function finish(row: ActOnceRow, press: Press) {
   await settle();
-  await row.then?.();
+  await row.then?.(async (control) => {
+    await pressWith(press, control);
+    await settle();
+  });
   await runClock(kToastMs + kToastExitMs);
 }
 
@@ -414,12 +475,8 @@ export function actOnceTable(rows: Record<string, ActOnceRow>) {
     const control = await row.open();
     await settle();
     const before = row.count();
-    // What the press sets going (a sheet closing, a screen's module arriving) lands inside the same act.
-    await act(async () => {
-      await press.run(control);
-      await vi.dynamicImportSettled();
-    });
-    await finish(row);
+    await pressWith(press, control);
+    await finish(row, press);
     return { before, after: row.count() };
   };
   const cases = Object.entries(rows).flatMap(([name, row]) => (row.presses ?? kTaps).twice.map((press) => [name, press.name, row, press] as const));

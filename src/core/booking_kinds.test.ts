@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { newApp } from '../test_kit';
 import { kindLabel } from './booking_kinds';
+
+// The areas register their kinds as the app starts.
+beforeAll(() => void newApp());
 
 // Home's eyebrow over a booking: its kind's word, or "Booking" for a kind without one.
 describe('the eyebrow', () => {

@@ -46,10 +46,20 @@ describe('cancelBooking', () => {
 
   it('acts on the booking as it stands, whatever copy the caller holds', () => {
     const s = start();
-    const stale = booked(s, 0);
-    s.spendCredit({ kind: 'class', amount: 2 }, { on: stale });
+    // The caller's copy carries no credit; the stored booking took the two the member held.
+    const stale = new Booking({ id: s.newBookingId(), kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: at(18), minutes: 50, image: '', price: 0, ref: s.nextRef('ZC') });
+    s.addBooking(stale, { credit: { kind: 'class', amount: 2 } });
     expect(s.classCredits).toBe(10);
     s.cancelBooking(stale);
+    expect(s.classCredits).toBe(12);
+  });
+
+  it('records on the booking the credit taken, not the credit asked, and gives that back', () => {
+    const s = start();
+    const b = booked(s, 0, { kind: 'class', amount: 20 });
+    expect([b.credit, s.classCredits]).toEqual([{ kind: 'class', amount: 12 }, 0]);
+    expect(s.cancelQuote(b).credit).toEqual({ kind: 'class', amount: 12 });
+    s.cancelBooking(b);
     expect(s.classCredits).toBe(12);
   });
 
@@ -131,12 +141,6 @@ describe('credits', () => {
     const s = start();
     expect(s.spendCredit({ kind, amount: asked })).toBe(taken);
     expect(s.creditOf(kind)).toBe(left);
-  });
-
-  it('gives back a booking credit once', () => {
-    const s = start();
-    const b = booked(s, 0, { kind: 'class', amount: 1 });
-    expect([s.releaseCredit(b), s.releaseCredit(b), s.classCredits]).toEqual([1, 0, 12]);
   });
 });
 

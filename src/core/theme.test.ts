@@ -54,10 +54,23 @@ it('keeps the button at its exact 12.5 px and the serif in Cormorant', () => {
   expect(T.serif()).toMatchObject({ fontSize: 34, fontWeight: 500, fontFamily: expect.stringContaining('Cormorant Garamond') });
 });
 
-it('pairs each accent fill with the ink drawn on it', () => {
-  expect([Accent.sand.strong, Accent.sand.soft, Accent.sand.ink]).toEqual([ZC.sand, ZC.sandSoft, ZC.bronze]);
-  expect([Accent.navy.strong, Accent.navy.soft, Accent.navy.ink]).toEqual([ZC.navy, ZC.powderSoft, ZC.navy]);
-});
+/** The contrast ratio of two "#rrggbb" colours, as the web's accessibility guidelines measure it. */
+function contrast(a: string, b: string) {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+it.each(Object.entries({ powder: Accent.powder, sand: Accent.sand, rose: Accent.rose, navy: Accent.navy }))(
+  'draws the %s accent\'s ink so it stands out from its fill, as an icon needs, and rings it darker than the fill',
+  (_, a) => {
+    expect(contrast(a.ink, a.soft)).toBeGreaterThanOrEqual(3);
+    expect(contrast(a.strong, ZC.pearl)).toBeGreaterThan(contrast(a.soft, ZC.pearl));
+  },
+);
 
 describe('the tokens', () => {
   it('give the page sheet every colour of ZC under its own name, from the one table', () => {

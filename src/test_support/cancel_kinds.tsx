@@ -2,11 +2,13 @@
 // must give back and release.
 import { act, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { AppState} from '../core/app_state';
+import type { AppState } from '../core/app_state';
+import { registeredKinds } from '../core/booking_kinds';
 import { dayAt } from '../core/clock';
 import { F } from '../core/format';
 import { type Booking, type CreditUse } from '../core/models';
-import { inRoute, inSheet, tap} from '../test_kit';
+import { inRoute, inSheet, tap } from '../test_kit';
+import { installAreaKinds } from '../shell/area_rules';
 import { bookStore } from '../modules/book/book_store';
 import { ClassOcc, kClassTimetable } from '../modules/book/classes/class_data';
 import { ClassDetailScreen } from '../modules/book/classes/class_detail_screen';
@@ -52,6 +54,8 @@ async function bookStay(h: Harness, d: StayDraft) {
 }
 
 export interface Kind {
+  /** The kind word its area registered, and what the made booking records. */
+  kind: string;
   name: string;
   make: (h: Harness) => Promise<void>;
   /** What the made booking cost and the credit it took. */
@@ -69,8 +73,9 @@ export interface Kind {
 
 const standing = (app: AppState, b: Booking) => app.upcoming.some((x) => x.id === b.id);
 
-export const kinds: Kind[] = [
+const kMade: Kind[] = [
   {
+    kind: 'court',
     name: 'paid court',
     make: async ({ nav, pay = payByCard }) => {
       open(nav, <CourtsScreen />, 'CourtsScreen');
@@ -86,6 +91,7 @@ export const kinds: Kind[] = [
     today: true,
   },
   {
+    kind: 'class',
     name: 'class on a class credit',
     make: async ({ nav }) => {
       open(nav, <ClassDetailScreen occ={sunsetVinyasa()} />, 'ClassDetailScreen');
@@ -106,6 +112,7 @@ export const kinds: Kind[] = [
     },
   },
   {
+    kind: 'pt',
     name: 'PT on a PT credit',
     make: async ({ nav }) => {
       open(nav, <TrainerProfileScreen trainer={derud} />, 'TrainerProfileScreen');
@@ -128,6 +135,7 @@ export const kinds: Kind[] = [
     },
   },
   {
+    kind: 'spa',
     name: 'spa paid partly with spa credit',
     make: async ({ nav, pay = payByCard }) => {
       const at = dayAt(today(), 18, 0);
@@ -143,6 +151,7 @@ export const kinds: Kind[] = [
     today: true,
   },
   {
+    kind: 'dining',
     name: 'free dining table',
     make: async ({ nav }) => {
       open(nav, <ReserveScreen />, 'ReserveScreen');
@@ -157,6 +166,7 @@ export const kinds: Kind[] = [
     today: true,
   },
   {
+    kind: 'hotel',
     name: 'flexible stay tonight, inside 48 hours',
     make: (h) => bookStay(h, staySheet(oct(6), oct(7), kFlexible)),
     price: 5998,
@@ -167,6 +177,7 @@ export const kinds: Kind[] = [
     own: viaMyStays,
   },
   {
+    kind: 'hotel',
     name: 'non-refundable stay',
     make: (h) => bookStay(h, staySheet(oct(30), oct(31), kAdvance)),
     price: 5400.2,
@@ -177,6 +188,7 @@ export const kinds: Kind[] = [
     own: viaMyStays,
   },
   {
+    kind: 'cabana',
     name: 'cabana',
     make: async ({ nav, pay = payByCard }) => {
       open(nav, <CabanaBookingScreen cabana={cabanas[13]!} day={today()} full={false} />, 'CabanaBookingScreen');
@@ -192,6 +204,7 @@ export const kinds: Kind[] = [
     today: true,
   },
   {
+    kind: 'pool',
     name: 'pool lane',
     make: async ({ nav }) => {
       open(nav, <PoolScreen />, 'PoolScreen');
@@ -210,6 +223,7 @@ export const kinds: Kind[] = [
     today: true,
   },
   {
+    kind: 'event',
     name: 'event RSVP',
     make: async ({ nav }) => {
       open(nav, <EventDetailScreen event={soundBath()} />, 'EventDetailScreen');
@@ -228,6 +242,7 @@ export const kinds: Kind[] = [
     },
   },
   {
+    kind: 'court',
     name: 'joined game',
     make: async ({ nav }) => {
       open(nav, <FindPlayerScreen />, 'FindPlayerScreen');
@@ -245,6 +260,7 @@ export const kinds: Kind[] = [
     },
   },
   {
+    kind: 'chauffeur',
     name: 'chauffeur ride',
     make: async ({ nav, pay = payByCard }) => {
       open(nav, <ChauffeurScreen />, 'ChauffeurScreen');
@@ -266,3 +282,11 @@ export const kinds: Kind[] = [
   },
 ];
 
+// The areas' kinds as the app registers them, each with the ways above of booking it, in the
+// registry's order; a way of booking a kind no area registers is an error in the table.
+installAreaKinds();
+const kRegistered = new Set(registeredKinds().map((k) => k.kind));
+const kStray = kMade.filter((m) => !kRegistered.has(m.kind));
+if (kStray.length > 0) throw new Error(`no area registers ${kStray.map((m) => m.kind).join(', ')}`);
+
+export const kinds: readonly Kind[] = registeredKinds().flatMap((k) => kMade.filter((m) => m.kind === k.kind));

@@ -1,5 +1,6 @@
 // The member's bookings: the list in start order, booking, revising, moving and completing, the
 // credit a booking took, and the one cancellation each kind of booking may give its own rule.
+import { kindOf } from '../booking_kinds';
 import { kFullRefund, quoteUnder, refundShare, type CancelQuote, type CancelRule } from '../cancellation';
 import { kMinuteMs, sameDate } from '../clock';
 import { F, stamp } from '../format';
@@ -92,7 +93,8 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
     }
 
     /**
-     * Moves a booking to a new start under a new id: the old one stays behind as a cancelled record,
+     * Moves a booking to a new start under a new id (a trainer's session; My bookings keeps the id,
+     * as its list shows the same booking at its new time): the old one stays behind as a cancelled record,
      * without refund or log line, and the new one carries its reference, price and credit. None when
      * the old one was cancelled meanwhile.
      */
@@ -106,7 +108,10 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
 
     private readonly cancelRules = new Map<string, CancelRule>();
 
-    /** What cancelling a booking of that kind means; the returned function takes the rule away. */
+    /**
+     * What cancelling a booking of that kind means in this run, over its kind's own rule (a stay's,
+     * which acts on this app state, arrives with its chunk); the returned function takes it away.
+     */
     registerCancelRule(kind: string, rule: CancelRule): () => void {
       this.cancelRules.set(kind, rule);
       return () => {
@@ -114,10 +119,14 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
       };
     }
 
+    private ruleOf(kind: string): CancelRule {
+      return this.cancelRules.get(kind) ?? kindOf(kind).cancel ?? kFullRefund;
+    }
+
     /** What cancelling the booking now (or at `at`) would give back; every place that cancels shows it. */
     cancelQuote(b: Booking, at: Date = this.now): CancelQuote {
       const current = this.bookingById(b.id) ?? b;
-      return quoteUnder(this.cancelRules.get(current.kind) ?? kFullRefund, current, at);
+      return quoteUnder(this.ruleOf(current.kind), current, at);
     }
 
     /**
@@ -129,7 +138,7 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
     cancelBooking(b: Booking, at: Date = this.now): CancelQuote | null {
       const current = this.bookingById(b.id);
       if (!current || current.status === BookingStatus.cancelled) return null;
-      const rule = this.cancelRules.get(current.kind) ?? kFullRefund;
+      const rule = this.ruleOf(current.kind);
       const q = quoteUnder(rule, current, at);
       this.logCancelled(current.title, current.ref, q.refund);
       if (current.credit) this.addTo(current.credit.kind, current.credit.amount);
@@ -168,30 +177,12 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
     }
 
 
-    /**
-     * Spends up to the amount of a credit, never more than the balance holds; with `on`, records it
-     * on that booking, so its cancellation gives it back. Returns what was taken.
-     */
-    spendCredit(use: CreditUse, { on }: { on?: Booking } = {}): number {
+    /** Spends up to the amount of a credit, never more than the balance holds; returns what was taken. */
+    spendCredit(use: CreditUse): number {
       const taken = this.takeAmount(use);
       if (taken <= 0) return 0;
-      if (on) {
-        const current = this.bookingById(on.id);
-        if (current) this._bookings = this._bookings.map((x) => (x.id === on.id ? withCredit(x, use.kind, taken) : x));
-      }
       this.notifyListeners();
       return taken;
-    }
-
-    /** Gives back what the booking's credit took and forgets it, so a second call gives nothing. */
-    releaseCredit(b: Booking): number {
-      const current = this.bookingById(b.id);
-      const c = current?.credit;
-      if (!current || !c || c.amount <= 0) return 0;
-      this.addTo(c.kind, c.amount);
-      this._bookings = this._bookings.map((x) => (x.id === b.id ? x.with({ credit: null }) : x));
-      this.notifyListeners();
-      return c.amount;
     }
 
     /** The booking with the credit recorded on it, once taken from the balance. */

@@ -2,6 +2,7 @@
 // moves only inside the checkout; this file never charges.
 import type { ReactElement } from 'react';
 import type { BookContext } from './book_context';
+import { kindQr } from '../../core/booking_kinds';
 import { F } from '../../core/format';
 import { Booking, BookingStatus, payMethodLabel, type BookingFields, type CreditUse } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
@@ -11,6 +12,7 @@ import { soonestAfter } from '../../core/moment';
 import type { AppState } from '../../core/app_state';
 import type { Slot } from '../../widgets/ui/slot_grid';
 import { keepTime } from './book_slots';
+import { recordBooking, type BookedFields } from './book_record';
 import { CheckoutRequest, openCheckout, type CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../widgets/confirmation';
 import { toast, toastTap, ZRoute } from '../../widgets/ui';
@@ -93,7 +95,8 @@ function checked(request: CheckoutRequest, ...checks: readonly (OfferCheck | und
   return new CheckoutRequest({ ...request, check: allOf(request.check, ...checks) });
 }
 
-export const qrPayload = (kind: string, ref: string): string => `ZCLUB|${kind}|${ref}`;
+/** The booking pass's QR text: its kind's own, else "ZCLUB|<kind>|<ref>". */
+export const qrPayload = (kind: string, ref: string): string => kindQr(kind, ref);
 
 /** The confirmation's rows for a paid booking. */
 function paidRows(start: Date, minutes: number, details: readonly Row[], r: CheckoutResult): Row[] {
@@ -104,8 +107,9 @@ function paidRows(start: Date, minutes: number, details: readonly Row[], r: Chec
   return rows;
 }
 
-/** Completes when the member has closed the confirmation. */
-function showConfirmation(context: NavContextValue, screen: ReactElement): Promise<unknown> {
+/** Completes when the member has closed the confirmation; in place of the calling page where `replace`. */
+function showConfirmation(context: NavContextValue, screen: ReactElement, replace = false): Promise<unknown> {
+  if (replace) return context.navigator.replace(new ZRoute(screen, { name: 'ConfirmationScreen' }));
   Haptics.selectionClick();
   return context.navigator.push(new ZRoute(screen, { name: 'ConfirmationScreen' }));
 }
@@ -114,27 +118,41 @@ function showConfirmation(context: NavContextValue, screen: ReactElement): Promi
 export interface ConfirmWording {
   /** The rows in place of the usual ones. */
   rows?: (result: CheckoutResult) => readonly Row[];
-  /** The pass's QR text in place of the usual one. */
-  qr?: (ref: string) => string;
+  /** The pass's QR text in place of the kind's; none where false. */
+  qr?: ((ref: string) => string) | false;
   /** "Add to calendar" first among the actions. */
   withCalendar?: boolean;
+  /** The confirmation takes the calling page's place (the last step of a flow), without a haptic. */
+  replace?: boolean;
+  /** The shown reference in place of the booking's own. */
+  reference?: string;
 }
-
-/** What a booking made here is, as its record holds it. */
-type BookedFields = Pick<BookingFields, 'kind' | 'title' | 'subtitle' | 'start' | 'minutes' | 'image'>;
 
 export interface PayAndBookArgs extends BookedFields {
   request: CheckoutRequest;
   details: readonly Row[];
   actions?: readonly ConfirmAction[];
   confirmTitle?: string;
+  /** The confirmation's title in place of the booking's. */
+  confirmName?: string;
   /** What the booking books, where a feature looks its bookings up. */
   key?: string;
   /** The id's prefix, where an area's bookings carry their own ("h" for Home's). */
   idPrefix?: string;
+  /** The id from the checkout's reference, where the place gives its bookings their own ("cab_ZC-4810"). */
+  id?: (ref: string) => string;
+  /** The booking's reference from the checkout's, where it carries another number (a stay's); the payment stays filed under the checkout's. */
+  ref?: (ref: string) => string;
   wording?: ConfirmWording;
   /** The caller's own bookkeeping; runs before the booking is added, so that notification shows it. */
   onPaid?: (booking: Booking, result: CheckoutResult) => void;
+  /** What the place records beside the booking once it is in, shown or not (a ride started, a delivery spot). */
+  onBooked?: (booking: Booking, result: CheckoutResult) => void;
+  /**
+   * In place of the confirmation, where the place opens its own screen (a ride's status) or none
+   * (false); run only while the calling screen is shown. Completes before `payAndBook` does.
+   */
+  then?: ((booking: Booking, result: CheckoutResult) => Promise<unknown> | void) | false;
   /** What decided the offer, judged again when the member pays; a refusal charges nothing. */
   check?: OfferCheck;
 }
@@ -146,26 +164,35 @@ export interface PayAndBookArgs extends BookedFields {
  */
 export async function payAndBook(
   context: BookContext,
-  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", key, idPrefix, wording = {}, onPaid, check }: PayAndBookArgs,
+  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", confirmName, key, idPrefix, id, ref, wording = {}, onPaid, onBooked, then, check }: PayAndBookArgs,
 ): Promise<Booking | null> {
   const result = await openCheckout(context, checked(request, check, keyHeld(context.app, key, start, title)));
   if (!result) return null;
-  const made = new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: result.total, ref: result.ref, key: key ?? null });
+  const own = ref ? ref(result.ref) : result.ref;
+  const made = new Booking({ id: id ? id(result.ref) : context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: result.total, ref: own, key: key ?? null });
   onPaid?.(made, result);
-  const booking = context.app.addBooking(made, { credit: result.creditUse });
+  const booking = context.app.addBooking(made, { credit: result.creditUse, paidBy: own !== result.ref ? result.ref : undefined });
+  onBooked?.(booking, result);
   if (isShown(context)) {
+    if (then === false) return booking;
+    if (then) {
+      await then(booking, result);
+      return booking;
+    }
+    const qr = wording.qr === false ? undefined : wording.qr ? wording.qr(own) : qrPayload(kind, own);
     void showConfirmation(
       context,
       <ConfirmationScreen
         confirmTitle={confirmTitle}
-        title={title}
+        title={confirmName ?? title}
         image={image}
         rows={wording.rows ? wording.rows(result) : paidRows(start, minutes, details, result)}
-        qr={wording.qr ? wording.qr(result.ref) : qrPayload(kind, result.ref)}
-        reference={result.ref}
+        qr={qr}
+        reference={wording.reference ?? own}
         actions={wording.withCalendar ? [calendarAction(context), ...actions] : actions}
         buttonLabel="Done"
       />,
+      wording.replace,
     );
   }
   return booking;
@@ -184,8 +211,12 @@ export interface BookWithoutPaymentArgs extends BookedFields {
   showConfirmation?: boolean;
   confirmTitle?: string;
   idPrefix?: string;
-  /** The rows in place of the usual ones, and no pass where `qr` is false. */
-  wording?: { rows?: readonly Row[]; qr?: false; withCalendar?: boolean };
+  /** The id from the drawn reference, where the place gives its bookings their own ("lane_ZC-4810"). */
+  id?: (ref: string) => string;
+  /** The prefix of the drawn reference ("DN" for a table); "ZC" by default. */
+  refPrefix?: string;
+  /** The rows in place of the usual ones, the pass's text in place of the kind's (none where false), in place of the calling page where `replace`. */
+  wording?: { rows?: readonly Row[]; qr?: ((ref: string) => string) | false; withCalendar?: boolean; replace?: boolean };
   /** What decided the offer, judged again at the tap; a refusal books nothing and is shown. */
   check?: OfferCheck;
 }
@@ -228,6 +259,8 @@ function recordWithoutPayment(
     showConfirmation: confirm = true,
     confirmTitle = "You're booked",
     idPrefix,
+    id,
+    refPrefix = 'ZC',
     wording = {},
     check,
   }: BookWithoutPaymentArgs,
@@ -240,13 +273,11 @@ function recordWithoutPayment(
     toast(context, why, { icon: 'clock' });
     return null;
   }
-  const ref = context.app.nextRef('ZC');
-  const booking = context.app.addBooking(
-    new Booking({ id: context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: 0, status, ref, key: key ?? null }),
-    { credit },
-  );
+  const ref = context.app.nextRef(refPrefix);
+  const booking = recordBooking(context.app, { kind, title, subtitle, start, minutes, image }, { id: id?.(ref), idPrefix, ref, status, key, credit });
   if (!confirm || !isShown(context)) return { booking, closed: Promise.resolve() };
   const rows: readonly Row[] = wording.rows ?? [['When', F.dayTime(start)], ['Duration', F.duration(minutes)], ...details, ['Paid with', paidWith]];
+  const qr = !confirmed || wording.qr === false ? undefined : wording.qr ? wording.qr(ref) : qrPayload(kind, ref);
   const closed = showConfirmation(
     context,
     <ConfirmationScreen
@@ -254,11 +285,12 @@ function recordWithoutPayment(
       title={title}
       image={image}
       rows={rows}
-      qr={status === BookingStatus.confirmed && wording.qr !== false ? qrPayload(kind, ref) : undefined}
+      qr={qr}
       reference={ref}
       actions={wording.withCalendar ? [calendarAction(context), ...actions] : actions}
       buttonLabel="Done"
     />,
+    wording.replace,
   );
   return { booking, closed };
 }

@@ -3,6 +3,7 @@ export { BookRoutes } from './book_routes';
 export { americanoStart } from './courts/americano';
 export { dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition/nutrition_data';
 export { useBookContext, type BookContext } from './book_context';
+export { recordBooking, type BookedFields, type RecordOptions } from './book_record';
 export type { PayAndBookArgs, BookWithoutPaymentArgs, Row } from './book_kernel';
 import type { bookNutrition as BookNutrition } from './nutrition/nutrition_book';
 import type { bookWithoutPayment as BookWithoutPayment, payAndBook as PayAndBook } from './book_kernel';
@@ -16,3 +17,4 @@ export const payAndBook: typeof PayAndBook = (...args) => import('./book_kernel'
 export const bookWithoutPayment = (...args: Parameters<typeof BookWithoutPayment>) => import('./book_kernel').then((m) => m.bookWithoutPayment(...args));
 
 export const bookNutrition: typeof BookNutrition = (...args) => import('./nutrition/nutrition_book').then((m) => m.bookNutrition(...args));
+export { bookKinds } from './book_kinds';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Booking, PayMethod } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
 import { NavigatorState } from '../../platform/navigator';
-import { nameOf, pinClock, renderApp, shownRows, topProps, unmountAndUnpin } from '../../test_kit';
+import { nameOf, renderApp, shownRows, topProps, withDemoClub } from '../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../widgets/checkout';
 import { ZRoute } from '../../widgets/ui';
 import { bookStore, resetBookStore } from './book_store';
@@ -22,10 +22,7 @@ function open(usual: Usual, figures: StartFigures = {}) {
   ({ nav } = renderApp({ app, open: new ZRoute(<RebookScreen usual={usual} />, { name: 'RebookScreen' }) }));
 }
 
-beforeEach(() => {
-  pinClock();
-});
-afterEach(unmountAndUnpin);
+withDemoClub({ fresh: false });
 
 const bottomLine = () => {
   const amount = document.querySelector('[data-amount]')!;

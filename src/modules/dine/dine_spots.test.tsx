@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NavContextValue } from '../../platform/navigator';
-import { inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { inSheet, nameOf, renderApp, resetClub, tap, withDemoClub } from '../../test_kit';
 import { kToastExitMs, kToastMs } from '../../widgets/ui/toast';
 import { callTableServer, pickOrderSpot } from './dine_spots';
 import { tableStore } from './dine_stores';
@@ -19,8 +19,7 @@ const radios = () => inSheet().getAllByRole('radio');
 const checked = () => radios().filter((r) => r.getAttribute('aria-checked') === 'true').map(nameOf);
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
 describe('the spot picker', () => {
   it('lists the nine spots with the current one chosen and completes with the tapped name', async () => {

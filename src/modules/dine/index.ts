@@ -1,2 +1,3 @@
 // What other areas may use of dining and mobility.
 export { DineRoutes } from './dine_routes';
+export { dineKinds } from './dine_kinds';

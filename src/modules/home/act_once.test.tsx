@@ -3,59 +3,40 @@
 // pays, books, orders, sends or cancels: each acts once.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { BookingStatus, ValetStage } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
-import { resetReviewMode } from '../../platform/review_mode';
-import { actWaitFor, demoMorning, inSheet, newApp, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import {
+  actOnceTable,
+  frameAfter,
+  inSheet,
+  kTap,
+  kTapsInOneInstant,
+  newApp,
+  pinClockAndFrames,
+  renderApp,
+  resetClub,
+  runClock,
+  settle,
+  tap,
+  tapsApart,
+  toastsShown,
+  unmountAndUnpin,
+  type ActOnceRow,
+} from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../widgets/ui';
-import { toast } from '../../widgets/ui/toast';
 import { ConciergeScreen } from './concierge/concierge_screen';
 import { MyDayScreen } from './my_day/my_day_screen';
 import { ValetCard } from './valet/valet_card';
 
-// Under happy-dom a frame comes at once, so the loader's frame loop would keep a test waiting for
-// the next frame busy for ever: a still loader stands in.
-vi.mock('../../brand/loader', async (original) => ({ ...(await original<typeof import('../../brand/loader')>()), ZLoader: () => <div role="progressbar" aria-label="Loading" /> }));
-// Toasts are counted as they are asked for, those an action waits out included.
-vi.mock('../../widgets/ui/toast', async (original) => {
-  const m = await original<typeof import('../../widgets/ui/toast')>();
-  const toast = vi.fn(m.toast);
-  const toastShown: typeof m.toastShown = (c, message, o = {}) => new Promise((done) => toast(c, message, { ...o, onGone: done }));
-  const { doubleTapHold } = await import('../../widgets/ui/tap_guard');
-  const toastTap: typeof m.toastTap = (c, message, o = {}) => {
-    toast(c, message, o);
-    return doubleTapHold();
-  };
-  return { ...m, toast, toastShown, toastTap };
-});
-
-beforeEach(() => {
-  // Sheets and pages open and close without motion.
-  history.replaceState(null, '', '/?shot=1');
-  resetReviewMode();
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-  resetClub();
-  vi.mocked(toast).mockClear();
-});
-afterEach(() => {
-  unmountAndUnpin();
-  history.replaceState(null, '', '/');
-  resetReviewMode();
-});
-
 let app: AppState;
 let nav: NavigatorState;
 
-// A plain act is left, not awaited: awaited, it holds its scope open for a task, and the later
-// updates of what a tap set going (a checkout loading, a page pushed) would land in it, where React
-// refuses them.
-const wait = (ms: number) => void act(() => void vi.advanceTimersByTime(ms));
 const button = (name: string) => screen.getByRole('button', { name });
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[1]);
+const toasts = toastsShown;
 const logged = (start: string) => AppLog.I.entries.filter((e) => e.message.startsWith(start)).length;
 const noticed = (title: string) => app.notices.filter((n) => n.title === title).length;
 /** The area's own bookings of that title ("h" and the clock). */
@@ -63,52 +44,30 @@ const booked = (title: string) => app.bookings.filter((b) => b.title === title &
 const pages = (name: string) => nav.routes.filter((r) => r.name === name).length;
 const sheets = () => nav.routes.filter((r) => r.kind === 'sheet').length;
 
-function start(view: ReactElement, name: string, made: AppState = newApp()) {
-  app = made;
+function start(view: ReactElement, name: string, made?: () => AppState) {
+  resetClub();
+  app = made?.() ?? newApp();
   ({ nav } = renderApp({ app, open: new ZRoute(view, { name }), toasts: true }));
 }
 
 const myDay = () => start(<MyDayScreen />, 'MyDayScreen');
 
 /** The concierge answering `prompt`, its card shown. */
-async function concierge(prompt: string, made?: AppState) {
+async function concierge(prompt: string, made?: () => AppState) {
   start(<ConciergeScreen prompt={prompt} />, 'ConciergeScreen', made);
-  await nextFrame();
-  wait(1300);
+  await frameAfter();
+  await runClock(1300);
 }
 const conversation = () => within(screen.getByRole('log', { name: 'Conversation' }));
 const row = (text: string) => conversation().getAllByRole('listitem').find((li) => li.textContent!.includes(text))!;
 
 /** The checkout on top: pays from the wallet and waits out its processing. */
 async function payFromWallet() {
-  await actWaitFor(() => expect(nav.top.name).toBe('CheckoutScreen'));
-  await actWaitFor(() => screen.getByRole('button', { name: /^Confirm/ }));
+  expect(nav.top.name).toBe('CheckoutScreen');
   tap(screen.getByRole('radio', { name: 'Z Club Wallet' }));
   tap(screen.getByRole('button', { name: 'Confirm & pay' }));
-  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+  await runClock(kProcessingMs);
 }
-
-type Press = (control: HTMLElement) => Promise<void>;
-const kPresses: [string, Press][] = [
-  [
-    'a double tap',
-    async (control) => {
-      tap(control);
-      await nextFrame();
-      wait(150);
-      tap(control);
-    },
-  ],
-  [
-    'two clicks in one instant',
-    async (control) => {
-      act(() => {
-        fireEvent.click(control);
-        fireEvent.click(control);
-      });
-    },
-  ],
-];
 
 interface Case {
   /** Opens the screen and gives the control. */
@@ -144,7 +103,6 @@ const kCases: Record<string, Case> = {
       tap(button('Remove Padel — Court 2'));
       return inSheet().getByRole('button', { name: 'Remove & cancel' });
     },
-    then: () => act(async () => {}),
     count: () => [logged('Cancelled Padel — Court 2'), toasts(), app.balance],
     once: [1, ['Padel — Court 2 removed — AED 240 refunded'], 2090],
   },
@@ -152,10 +110,10 @@ const kCases: Record<string, Case> = {
     open: async () => {
       myDay();
       tap(screen.getByRole('button', { name: /^Padel — Court 2/ }));
-      tap(await actWaitFor(() => inSheet().getByRole('button', { name: 'Cancel booking' })));
+      await settle();
+      tap(inSheet().getByRole('button', { name: 'Cancel booking' }));
       return inSheet().getByRole('button', { name: 'Yes, cancel' });
     },
-    then: () => act(async () => {}),
     count: () => [logged('Cancelled Padel — Court 2'), toasts(), app.balance],
     once: [1, ['Cancelled — AED 240 refunded to your wallet'], 2090],
   },
@@ -164,8 +122,8 @@ const kCases: Record<string, Case> = {
       start(<ConciergeScreen />, 'ConciergeScreen');
       return within(screen.getByRole('list', { name: 'Suggestions' })).getByRole('button', { name: 'Order my usual coffee' });
     },
-    then: () => wait(1300),
-    count: () => [conversation().getAllByText('Order my usual coffee').length, logged('Charge AED 28'), noticed('Your usual is on its way'), app.balance],
+    then: () => runClock(1300),
+    count: () => [conversation().queryAllByText('Order my usual coffee').length, logged('Charge AED 28'), noticed('Your usual is on its way'), app.balance],
     once: [1, 1, 1, 1822],
   },
   "the concierge's send button": {
@@ -174,8 +132,8 @@ const kCases: Record<string, Case> = {
       fireEvent.change(screen.getByRole('textbox', { name: 'Message' }), { target: { value: 'Order my usual coffee' } });
       return button('Send');
     },
-    then: () => wait(1300),
-    count: () => [conversation().getAllByText('Order my usual coffee').length, logged('Charge AED 28'), app.balance],
+    then: () => runClock(1300),
+    count: () => [conversation().queryAllByText('Order my usual coffee').length, logged('Charge AED 28'), app.balance],
     once: [1, 1, 1822],
   },
   "a court's BOOK, paid": {
@@ -192,7 +150,6 @@ const kCases: Record<string, Case> = {
       await concierge('Find a quiet restaurant for dinner');
       return within(row('Coralis')).getByRole('button', { name: 'RESERVE' });
     },
-    then: () => act(async () => {}),
     count: () => [booked('Coralis'), pages('ConfirmationScreen')],
     once: [1, 1],
   },
@@ -210,14 +167,16 @@ const kCases: Record<string, Case> = {
       await concierge('Book a dietitian for a meal plan');
       return conversation().getAllByRole('button', { name: 'BOOK' })[0]!;
     },
-    then: () => actWaitFor(() => expect(nav.top.name).toBe('CheckoutScreen')),
     count: () => pages('CheckoutScreen'),
     once: 1,
   },
   "the evening plan's confirm": {
     open: async () => {
-      const made = newApp();
-      made.cancelBooking(made.bookings.find((b) => b.kind === 'spa' && b.status !== BookingStatus.cancelled)!);
+      const made = () => {
+        const a = newApp();
+        a.cancelBooking(a.bookings.find((b) => b.kind === 'spa' && b.status !== BookingStatus.cancelled)!);
+        return a;
+      };
       await concierge('Plan my evening', made);
       return button('Confirm entire plan');
     },
@@ -237,7 +196,6 @@ const kCases: Record<string, Case> = {
       start(<ValetCard />, 'Card');
       return button('BRING CAR');
     },
-    then: () => actWaitFor(() => expect(sheets()).toBe(1)),
     count: () => sheets(),
     once: 1,
   },
@@ -252,31 +210,48 @@ const kCases: Record<string, Case> = {
   },
 };
 
-describe.each(kPresses)('%s', (_, press) => {
-  it.each(Object.entries(kCases))('on %s acts once', async (_, c) => {
-    const control = await c.open();
-    await press(control);
-    await c.then?.();
-    expect(c.count()).toEqual(c.once);
-  });
+// The second tap of a double tap comes a while after the first, well inside the guard's double-tap time.
+describe('an action of Home acts once', () => {
+  actOnceTable(
+    Object.fromEntries(
+      Object.entries(kCases).map(([name, c]): [string, ActOnceRow] => [
+        name,
+        {
+          open: async () => {
+            const el = await c.open();
+            return () => el;
+          },
+          ...(c.then && { then: c.then }),
+          count: c.count,
+          once: c.once,
+          presses: { single: kTap, twice: [tapsApart(150), kTapsInOneInstant] },
+        },
+      ]),
+    ),
+  );
 });
 
-it('drops a message sent from another control while a reply is awaited, and takes the next one after', async () => {
-  start(<ConciergeScreen />, 'ConciergeScreen');
-  const suggestions = () => within(screen.getByRole('list', { name: 'Suggestions' }));
-  const kAsks = ['Order my usual coffee', 'Plan my evening', 'Invite Zodod to my game'];
-  const asked = () => kAsks.filter((a) => conversation().queryAllByText(a).length > 0);
-  tap(suggestions().getByRole('button', { name: 'Order my usual coffee' }));
-  await nextFrame();
-  tap(suggestions().getByRole('button', { name: 'Plan my evening' }));
-  const field = screen.getByRole('textbox', { name: 'Message' });
-  fireEvent.change(field, { target: { value: 'Invite Zodod to my game' } });
-  act(() => void fireEvent.submit(field.closest('form')!));
-  wait(1300);
-  expect(asked()).toEqual(['Order my usual coffee']);
-  await nextFrame();
-  tap(suggestions().getByRole('button', { name: 'Plan my evening' }));
-  wait(1300);
-  expect(asked()).toEqual(['Order my usual coffee', 'Plan my evening']);
-  expect(logged('Charge AED 28')).toBe(1);
+describe('the concierge while it answers', () => {
+  beforeEach(() => pinClockAndFrames());
+  afterEach(unmountAndUnpin);
+
+  it('drops a message sent from another control while a reply is awaited, and takes the next one after', async () => {
+    start(<ConciergeScreen />, 'ConciergeScreen');
+    const suggestions = () => within(screen.getByRole('list', { name: 'Suggestions' }));
+    const kAsks = ['Order my usual coffee', 'Plan my evening', 'Invite Zodod to my game'];
+    const asked = () => kAsks.filter((a) => conversation().queryAllByText(a).length > 0);
+    tap(suggestions().getByRole('button', { name: 'Order my usual coffee' }));
+    await frameAfter();
+    tap(suggestions().getByRole('button', { name: 'Plan my evening' }));
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    fireEvent.change(field, { target: { value: 'Invite Zodod to my game' } });
+    act(() => void fireEvent.submit(field.closest('form')!));
+    await runClock(1300);
+    expect(asked()).toEqual(['Order my usual coffee']);
+    await frameAfter();
+    tap(suggestions().getByRole('button', { name: 'Plan my evening' }));
+    await runClock(1300);
+    expect(asked()).toEqual(['Order my usual coffee', 'Plan my evening']);
+    expect(logged('Charge AED 28')).toBe(1);
+  });
 });

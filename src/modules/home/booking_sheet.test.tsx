@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { Booking, BookingStatus } from '../../core/models';
 import { toneClass } from '../../core/tokens';
 import { useNavContext, type NavigatorState } from '../../platform/navigator';
-import { resetReviewMode } from '../../platform/review_mode';
-import { actWaitFor, captureContext, demoMorning, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { actWaitFor, captureContext, inSheet, nextFrame, renderApp, tap, withDemoClub } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { sheetWhen, showBookingSheet } from './booking_sheet';
 
@@ -14,18 +13,10 @@ const caller = captureContext(useNavContext);
 let nav: NavigatorState;
 let app: AppState;
 
+// Sheets open and close without motion.
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], still: true });
 beforeEach(() => {
-  // Sheets open and close without motion.
-  history.replaceState(null, '', '/?shot=1');
-  resetReviewMode();
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-  resetClub();
   show();
-});
-afterEach(() => {
-  unmountAndUnpin();
-  history.replaceState(null, '', '/');
-  resetReviewMode();
 });
 
 function show(given?: AppState) {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from '../../core/app_state';
 import { BookingStatus } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
-import { resetReviewMode } from '../../platform/review_mode';
-import { actWaitFor, captureContext, demoMorning, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
+import { actWaitFor, captureContext, renderApp, resetClub, tap, topProps, withDemoClub } from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
@@ -24,17 +23,8 @@ function start(figures: StartFigures = {}) {
   ({ app, nav } = renderApp({ app: new AppState({ figures }), open: new ZRoute(<caller.View />, { name: 'Caller' }), toasts: true }));
 }
 
-beforeEach(() => {
-  // Sheets open and close without motion.
-  history.replaceState(null, '', '/?shot=1');
-  resetReviewMode();
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-});
-afterEach(() => {
-  unmountAndUnpin();
-  history.replaceState(null, '', '/');
-  resetReviewMode();
-});
+// Sheets open and close without motion.
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], still: true, fresh: false });
 
 const settle = () => act(async () => {});
 const saturday = new Date(2026, 9, 10, 13, 0);

@@ -2,15 +2,14 @@
 // A wait that reads a form locks what it read: what the confirmation shows is what the form
 // showed at the tap, whatever is tapped meanwhile.
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inRoute, newApp, pinClock, renderApp, resetClub, topProps, unmountAndUnpin } from '../../test_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { inRoute, newApp, renderApp, resetClub, topProps, withDemoClub } from '../../test_kit';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { InviteGuestScreen } from './guests/guests_screen';
 import { FeedbackScreen } from './support/support_screens';
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
-afterEach(() => unmountAndUnpin());
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
 const page = (name: string) => inRoute(name);
 const button = (scope: ReturnType<typeof within>, name: string | RegExp) => scope.getByRole('button', { name });

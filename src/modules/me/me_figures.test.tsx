@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { F } from '../../core/format';
-import { pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
+import { renderApp, withDemoClub } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { recordAttendance } from './events/events_data';
 import { EventsScreen } from './events/events_screen';
@@ -15,12 +15,10 @@ import { ConciergeChatScreen } from './support/concierge_chat_screen';
 import { ConciergeRequestsScreen, ServiceRequestScreen } from './support/requests_screens';
 
 let app: AppState;
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   app = new AppState();
 });
-afterEach(() => unmountAndUnpin());
 
 /**
  * Whether a box around the last text holding `text` cuts it with an ellipsis, and whether one keeps

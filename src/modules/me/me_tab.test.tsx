@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { addDays, today } from '../../core/clock';
 import { ValetStage } from '../../core/models';
-import { pinClock, renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
+import { renderApp, withDemoClub } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { recordAttendance } from './events/events_data';
 import { meStore } from './me_data';
@@ -14,12 +14,10 @@ import { MeTab } from './me_tab';
 
 let app: AppState;
 
+withDemoClub({ timers: ['setInterval', 'clearInterval'] });
 beforeEach(() => {
-  pinClock(undefined, 'setInterval', 'clearInterval');
-  resetClub();
   app = new AppState();
 });
-afterEach(() => unmountAndUnpin());
 
 const renders = vi.fn();
 const open = () =>

@@ -2,6 +2,7 @@
 import type { AppState } from '../../core/app_state';
 
 export { StayRoutes } from './stay_routes';
+export { stayKinds } from './stay_kinds';
 
 /**
  * Registers what cancelling a stay means and gives the seeded stay its record. The rules come in

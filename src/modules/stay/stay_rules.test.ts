@@ -4,7 +4,7 @@ import { BookingStatus, PayMethod } from '../../core/models';
 import { pinClock, resetClub } from '../../test_kit';
 import { CheckoutResult } from '../../widgets/checkout';
 import { cancellationText } from './booking/guest_details_screen';
-import { cancellationRow, stayBooking, stayRecord } from './booking/stay_payment';
+import { cancellationRow, recordStay, stayRecord } from './booking/stay_payment';
 import { holdLine, paymentLine } from './my_stays/stay_reading';
 import { solenneTower } from './stay_catalogue';
 import { kAdvance, kFlexible, StayDraft, type RatePlan } from './stay_data';
@@ -32,7 +32,9 @@ const draft = (checkIn: Date, checkOut: Date, plan: RatePlan = kFlexible) =>
 /** A stay paid at the checkout and recorded as the booking flow records it. */
 function book(d: StayDraft, method = PayMethod.card) {
   const r = new CheckoutResult({ total: d.total, method, voucher: null, discount: 0, ref: 'ZC-4810' });
-  return app.addBooking(stayBooking(d, 'SLT-74810', r).with({ detail: stayRecord(d, r) }));
+  const b = recordStay(app, d, 'SLT-74810', r);
+  app.setBookingDetail(b.id, stayRecord(d, r));
+  return app.bookingById(b.id)!;
 }
 
 describe('what cancelling a stay gives back', () => {

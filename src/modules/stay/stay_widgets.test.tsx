@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Booking, BookingStatus } from '../../core/models';
 import type { NavContextValue } from '../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { inSheet, renderApp, tap, withDemoClub } from '../../test_kit';
 import { stayStore } from './stay_store';
 import { comingStays, confirmSheet, showGuestsSheet, showRangeCalendar } from './stay_widgets';
 
@@ -11,11 +11,7 @@ const ctxOf = (nav: ReturnType<typeof renderApp>['nav']): NavContextValue => ({ 
 const day = (label: string) => inSheet().getByRole('button', { name: label });
 const settle = () => act(async () => {});
 
-beforeEach(() => {
-  pinClock();
-  resetClub();
-});
-afterEach(unmountAndUnpin);
+withDemoClub();
 
 describe('the range calendar', () => {
   it('marks the range, moves it by taps and returns it on Apply', async () => {

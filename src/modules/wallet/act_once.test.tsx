@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
+// Every action of the wallet that pays, sends, claims, redeems, buys, gifts or saves, tapped twice:
+// two clicks of one instant, and a finger's double tap (a frame between). Each must do what one tap
+// does: one charge or transfer, one voucher or order, one log line, one toast.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { PayMethod, type Voucher } from '../../core/models';
 import type { NavigatorState, Route } from '../../platform/navigator';
-import { inSheet, newApp, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
+import { actOnceTable, inSheet, kToggle, newApp, renderApp, resetClub, runClock, settle, tap, toastsShown, type ActOnceRow, type Control } from '../../test_kit';
 import { CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
@@ -26,25 +29,14 @@ import { VouchersScreen } from './vouchers/vouchers_screen';
 import { walletStore } from './wallet_data';
 import { WalletTab } from './wallet_tab';
 
-// Every action of the wallet that pays, sends, claims, redeems, buys, gifts or saves, tapped twice:
-// two clicks of one instant, and a finger's double tap (a frame between). Each must do what one tap
-// does: one charge or transfer, one voucher or order, one log line, one toast.
-
-// The loader draws itself frame after frame, which would keep an awaited act busy for ever: here it stands still.
-vi.mock('../../brand/loader', () => ({ ZLoader: () => <div role="progressbar" aria-label="Loading" /> }));
-
 let app: AppState;
 let nav: NavigatorState;
 /** The pages and sheets asked for, the checkout among them, refused or not. */
 let pushed: string[];
-/** Every toast that came up, in order. */
-let toasts: string[];
-let observer: MutationObserver | null = null;
 /** The transactions the run started with. */
 let seedTxns = 0;
 
 function mount(screenEl: ReactElement, name: string, { root = false, prepare }: { root?: boolean; prepare?: (s: AppState) => void } = {}) {
-  pinClock(undefined, 'setTimeout', 'clearTimeout');
   resetClub();
   const state = newApp();
   prepare?.(state);
@@ -57,33 +49,8 @@ function mount(screenEl: ReactElement, name: string, { root = false, prepare }: 
     pushed.push(r.name ?? r.kind);
     return push(r);
   };
-  toasts = [];
-  observer = new MutationObserver((records) => {
-    for (const r of records)
-      for (const n of r.addedNodes) {
-        if (!(n instanceof HTMLElement)) continue;
-        for (const t of n.matches('[data-toast]') ? [n] : n.querySelectorAll('[data-toast]')) toasts.push(t.textContent ?? '');
-      }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
 }
-afterEach(() => {
-  observer?.disconnect();
-  observer = null;
-  unmountAndUnpin();
-});
 
-/** Lets promises, 0 ms timers and what they push go through. */
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    act(() => void vi.advanceTimersByTime(0));
-    await act(async () => {});
-  }
-};
-const run = async (ms: number) => {
-  act(() => void vi.advanceTimersByTime(ms));
-  await settle();
-};
 /** The checkout on top is paid, as the member would pay it. */
 const pay = async (total: number) => {
   await settle();
@@ -93,14 +60,14 @@ const pay = async (total: number) => {
 };
 const confirmations = () => nav.routes.filter((r) => (r.built as ReactElement | null)?.type === ConfirmationScreen).length;
 const count = <T,>(xs: readonly T[], f: (x: T) => boolean) => xs.filter(f).length;
-const toastsOf = (text: string) => count(toasts, (t) => t === text);
+const toastsOf = (text: string) => count(toastsShown(), (t) => t === text);
 const logged = (area: string) => count(AppLog.I.entries, (e) => e.area === area);
 const field = (name: string, value: string, scope: Pick<typeof screen, 'getByRole'> = screen) => fireEvent.change(scope.getByRole('textbox', { name }), { target: { value } });
 const seeded = (title: string) => (s: AppState) => s.vouchers.find((v) => v.title === title)!;
 
 interface Case {
   /** The screen up to the control; gives the control as the finger finds it. */
-  open: () => Promise<() => Element> | (() => Element);
+  open: () => Promise<Control> | Control;
   /** What follows the tap: a wait run out, a checkout paid. */
   finish?: () => Promise<void>;
   /** What the taps did, against what one tap does. */
@@ -126,7 +93,7 @@ const cases: Record<string, Case> = {
       mount(<TopUpScreen />, 'TopUpScreen');
       return () => screen.getByRole('button', { name: 'Add AED 1,000' });
     },
-    finish: () => run(1400),
+    finish: () => runClock(1400),
     outcome: () => [app.balance, app.txns.length - seedTxns, logged('Wallet'), confirmations()],
     once: [2850, 1, 1, 1],
   },
@@ -139,7 +106,7 @@ const cases: Record<string, Case> = {
       field('Expiry', '0930', inSheet());
       return () => inSheet().getByRole('button', { name: 'Add card' });
     },
-    finish: () => run(1100),
+    finish: () => runClock(1100),
     outcome: () => [walletStore.cards.length, toastsOf('Visa card added')],
     once: [3, 1],
   },
@@ -159,7 +126,7 @@ const cases: Record<string, Case> = {
       await settle();
       return () => inSheet().getByRole('button', { name: 'Redeem 600 pts' });
     },
-    finish: () => run(1100),
+    finish: () => runClock(1100),
     outcome: () => [app.points, count(app.vouchers, (v) => v.id.startsWith('rw')), logged('Payment'), confirmations()],
     once: [4320, 1, 1, 1],
   },
@@ -228,9 +195,11 @@ const cases: Record<string, Case> = {
   'Claim, in the vouchers list': {
     open: () => {
       mount(<VouchersScreen />, 'VouchersScreen');
-      return () => within(screen.getByRole('region', { name: 'Available to claim' })).getAllByRole('button', { name: 'CLAIM' })[0]!;
+      // That voucher's CLAIM: once claimed, its row leaves the list, and the finger meets no other voucher's.
+      const first = within(screen.getByRole('region', { name: 'Available to claim' })).getAllByRole('button', { name: 'CLAIM' })[0]!;
+      return () => (first.isConnected ? first : null);
     },
-    outcome: () => [count(app.vouchers, (v) => /^c\d$/.test(v.id)), count(app.notices, (n) => n.title === 'Voucher added'), count(toasts, (t) => t.endsWith('added to your wallet'))],
+    outcome: () => [count(app.vouchers, (v) => /^c\d$/.test(v.id)), count(app.notices, (n) => n.title === 'Voucher added'), count(toastsShown(), (t) => t.endsWith('added to your wallet'))],
     once: [1, 1, 1],
   },
   'View your voucher, the offer to claim': {
@@ -281,37 +250,13 @@ const cases: Record<string, Case> = {
   },
 };
 
-/** Runs the action's course, then lets every toast that waits its turn come up. */
-async function finishAll(c: Case) {
-  await settle();
-  await c.finish?.();
-  await run(6000);
-}
-
-describe('two clicks of one instant act once', () => {
-  it.each(Object.keys(cases))('%s', async (name) => {
-    const c = cases[name]!;
-    const control = await c.open();
-    const el = control();
-    act(() => {
-      fireEvent.click(el);
-      fireEvent.click(el);
-    });
-    await finishAll(c);
-    expect(c.outcome()).toEqual(c.once);
-  });
-});
-
-describe('a double tap acts once', () => {
-  it.each(Object.keys(cases).filter((n) => !cases[n]!.instantOnly))('%s', async (name) => {
-    const c = cases[name]!;
-    const control = await c.open();
-    // The finger lands twice on the same spot: the same control, if it is still there.
-    const el = control();
-    tap(el);
-    await nextFrame();
-    if (el.isConnected) tap(el);
-    await finishAll(c);
-    expect(c.outcome()).toEqual(c.once);
-  });
+describe('an action of the wallet acts once', () => {
+  actOnceTable(
+    Object.fromEntries(
+      Object.entries(cases).map(([name, c]): [string, ActOnceRow] => [
+        name,
+        { open: c.open, ...(c.finish && { then: c.finish }), count: c.outcome, once: c.once, ...(c.instantOnly && { presses: kToggle }) },
+      ]),
+    ),
+  );
 });

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import type { NavigatorState } from '../../platform/navigator';
-import { inRoute, newApp, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../test_kit';
+import { inRoute, newApp, renderApp, tap, topProps, withDemoClub } from '../../test_kit';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { TopUpScreen } from './topup/top_up_screen';
@@ -15,11 +15,7 @@ import { WalletTab } from './wallet_tab';
 
 let app: AppState;
 let nav: NavigatorState;
-beforeEach(() => {
-  pinClock(undefined, 'setTimeout', 'clearTimeout');
-  resetClub();
-});
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'] });
 
 const fraction = 'Enter a whole number of dirhams.';
 const overBalance = 'Your balance is AED 1,850. Top up first or send a smaller amount.';

@@ -1,12 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { Accent } from '../../core/theme';
+import { iconNames } from '../../widgets/icons';
 import { catAccent, catIcon } from './wallet_categories';
 
 describe('categories', () => {
-  it('maps categories to icons and accents, anything else to a receipt on powder', () => {
-    expect([catIcon('Parking'), catAccent('Parking')]).toEqual(['receipt', Accent.powder]);
-    expect([catIcon('Dining'), catAccent('Dining')]).toEqual(['dining', Accent.sand]);
-    expect([catIcon('Spa'), catAccent('Spa')]).toEqual(['spa', Accent.rose]);
-    expect([catIcon('Gift card'), catAccent('Gift card')]).toEqual(['gift', Accent.sand]);
+  const kKnown = ['Dining', 'Spa', 'Gym', 'PT', 'Hotel', 'Cabana', 'Courts', 'Guest', 'Retail', 'Birthday', 'Family', 'Events', 'Top-up', 'Refund', 'Rewards', 'Transfer', 'Gift card'];
+
+  it('draws every category with an icon the set has, and no two spendings alike but the receipt', () => {
+    for (const c of kKnown) expect(iconNames, c).toContain(catIcon(c));
+    const drawn = kKnown.filter((c) => c !== 'Refund').map(catIcon);
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  it.each(['Parking', '', 'constructor', 'dining'])('draws "%s", a category it does not know, as a receipt on powder', (c) => {
+    expect([catIcon(c), catAccent(c)]).toEqual(['receipt', Accent.powder]);
+  });
+
+  it('gives the same accent to a category wherever it is drawn: warm for food and stays, rose for care and celebrations', () => {
+    expect(['Dining', 'Hotel', 'Cabana', 'Rewards', 'Gift card'].map(catAccent)).toEqual(Array(5).fill(Accent.sand));
+    expect(['Spa', 'Birthday', 'Events'].map(catAccent)).toEqual(Array(3).fill(Accent.rose));
+    expect(['Gym', 'Courts', 'Top-up', 'Transfer'].map(catAccent)).toEqual(Array(4).fill(Accent.powder));
   });
 });

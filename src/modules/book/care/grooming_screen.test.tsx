@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { inRoute, nameOf, pinClock, renderApp, resetClub, shownRows, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, nameOf, renderApp, shownRows, tap, topProps, withDemoClub } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -15,12 +15,10 @@ import type { QuickBookScreenProps } from '../fitness/quick_book_screen';
 let nav: NavigatorState;
 let app: AppState;
 
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   ({ app, nav } = renderApp({ open: new ZRoute(<GroomingScreen />), toasts: true }));
 });
-afterEach(unmountAndUnpin);
 
 const page = () => inRoute('GroomingScreen');
 /** The specialists the quick booking screen offers, and whether each is chosen. */

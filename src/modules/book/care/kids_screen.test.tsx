@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nextFrame, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { bookStore } from '../book_store';
 import { KidsScreen } from './kids_screen';
@@ -11,12 +11,10 @@ import { KidsScreen } from './kids_screen';
 let nav: NavigatorState;
 let app: AppState;
 
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   ({ app, nav } = renderApp({ open: new ZRoute(<KidsScreen />), toasts: true }));
 });
-afterEach(unmountAndUnpin);
 
 const page = () => inRoute('KidsScreen');
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { actWaitFor, nameOf, renderApp, resetClub, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kFacilities } from './recovery_data';
 import { RecoveryScreen } from './recovery_screen';
@@ -18,11 +18,8 @@ function mount(bookings?: Booking[]) {
   ({ nav } = renderApp({ app, open: new ZRoute(<RecoveryScreen />), toasts: true }));
 }
 
-beforeEach(() => {
-  // The page transitions keep real time; only the clock and the screen's ticking are faked.
-  pinClock(demoMorning(), 'setInterval', 'clearInterval');
-});
-afterEach(unmountAndUnpin);
+// The page transitions keep real time; only the clock and the screen's ticking are faked.
+withDemoClub({ timers: ['setInterval', 'clearInterval'], fresh: false });
 
 const status = (name: string) => screen.getByRole('button', { name }).parentElement!.querySelector('[data-occupancy]')?.textContent;
 const picture = () => kFacilities.map((f) => status(f.name));

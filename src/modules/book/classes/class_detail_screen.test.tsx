@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus, type CreditUse } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { bookStore, resetBookStore } from '../book_store';
 import { baseSpots, ClassOcc, kClassTimetable } from './class_data';
@@ -26,11 +26,10 @@ function open(occ: ClassOcc, { credits = 12, prepare = () => {} }: { credits?: n
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => act(() => void fireEvent.click(button(name)));
 
+withDemoClub({ fresh: false });
 beforeEach(() => {
-  pinClock();
   resetBookStore();
 });
-afterEach(unmountAndUnpin);
 
 describe('the class page', () => {
   it('books with the last credit: 0 left, and the confirmation says so', () => {

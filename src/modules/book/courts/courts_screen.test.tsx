@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Booking, BookingStatus } from '../../../core/models';
-import { inRoute, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, pinClock, renderApp, withDemoClub } from '../../../test_kit';
 import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../../widgets/ui';
 import { ToastController } from '../../../widgets/ui/toast';
@@ -11,11 +11,7 @@ import { kCourts } from './court_data';
 import { CourtsScreen } from './courts_screen';
 import { courtKey } from './courts_rules';
 
-beforeEach(() => {
-  resetClub();
-  pinClock();
-});
-afterEach(unmountAndUnpin);
+withDemoClub();
 
 it('redraws on its own changes only: a favourite toggled elsewhere passes it by, a chosen block does not', () => {
   let commits = 0;

@@ -2,7 +2,8 @@
 // and joining, leaving and publishing games.
 import type { AppState } from '../../../core/app_state';
 import { addDays, dayAt } from '../../../core/clock';
-import { Booking, BookingStatus } from '../../../core/models';
+import { BookingStatus, type Booking } from '../../../core/models';
+import { recordBooking } from '../book_record';
 import { firstName } from '../../../core/format';
 import { OpenGame, type BookStore } from '../book_store';
 
@@ -87,19 +88,10 @@ export function toggleGame(app: AppState, hosted: readonly OpenGame[], game: Ope
   }
   // A full game offers no way in, and the member's own is not left from its row.
   if (action !== 'join') return null;
-  app.addBooking(
-    new Booking({
-      id: app.newBookingId(),
-      kind: 'court',
-      title: `${game.sport} game — ${game.court}`,
-      subtitle: `${game.level} · hosted by ${host}`,
-      start: game.start,
-      minutes: 90,
-      image: 'assets/img/padel.webp',
-      price: 0,
-      ref: gameRef(game),
-      key: gameRef(game),
-    }),
+  recordBooking(
+    app,
+    { kind: 'court', title: `${game.sport} game — ${game.court}`, subtitle: `${game.level} · hosted by ${host}`, start: game.start, minutes: 90, image: 'assets/img/padel.webp' },
+    { ref: gameRef(game), key: gameRef(game) },
   );
   return { message: `You're in — ${host} has been notified`, icon: 'check' };
 }

@@ -1,21 +1,19 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking } from '../../../core/models';
-import { nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { nameOf, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { americanoStart, kAmericano } from './americano';
 import { FindPlayerScreen } from './find_player_screen';
 
 let app: AppState;
 
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   ({ app } = renderApp({ root: new ZRoute(<FindPlayerScreen />), toasts: true }));
 });
-afterEach(unmountAndUnpin);
 
 /** A game's row, by its title, with its Join or Leave link. */
 const row = (title: string) => within(screen.getByRole('button', { name: title }).parentElement!);

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { inSheet, nameOf, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kGymFloorSession } from './gym_data';
 import { GymScreen } from './gym_screen';
@@ -11,12 +11,10 @@ import type { QuickBookScreenProps } from './quick_book_screen';
 
 let nav: NavigatorState;
 
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   ({ nav } = renderApp({ open: new ZRoute(<GymScreen />), toasts: true }));
 });
-afterEach(unmountAndUnpin);
 
 const summary = () => screen.getByText(/exercises · about/).textContent;
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZC } from '../../../core/theme';
 import { NavigatorState } from '../../../platform/navigator';
-import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nextFrame, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kInBodyScan } from './health_data';
 import { HealthScreen } from './health_screen';
@@ -12,12 +12,10 @@ import type { QuickBookScreenProps } from './quick_book_screen';
 
 let nav: NavigatorState;
 
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   ({ nav } = renderApp({ open: new ZRoute(<HealthScreen />), toasts: true }));
 });
-afterEach(unmountAndUnpin);
 
 const tile = (name: string) => screen.getByRole('radio', { name });
 const delta = () => screen.getByTestId('trend-delta');

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { Accent } from '../../../core/theme';
 import { NavigatorState } from '../../../platform/navigator';
-import { demoMorning, pinClock, renderApp, resetClub, topProps, shownRows, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { renderApp, resetClub, shownRows, topProps, withDemoClub, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -38,10 +38,7 @@ const tap = (name: string | RegExp) => act(() => void fireEvent.click(screen.get
 const day = (name: string) => act(() => void fireEvent.click(screen.getByRole('option', { name })));
 const cta = () => screen.queryByRole('button', { name: /^(Reserve|Book)$/ }) as HTMLButtonElement | null;
 
-beforeEach(() => {
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-});
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
 describe('QuickBookScreen', () => {
   it('reserves an included session at once and confirms it as included', () => {

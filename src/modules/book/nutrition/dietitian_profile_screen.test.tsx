@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, nameOf, pinClock, renderApp, resetClub, shownRows, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { nameOf, renderApp, resetClub, shownRows, tap, topProps, withDemoClub, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { NutritionScreen } from './nutrition_screen';
@@ -18,17 +17,8 @@ function mount() {
   ({ app, nav } = renderApp({ root: new ZRoute(<NutritionScreen />), toasts: true }));
 }
 
-beforeEach(() => {
-  // No motion: a closed sheet or page leaves at once.
-  history.replaceState(null, '', '/?shot=1');
-  resetReviewMode();
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-});
-afterEach(() => {
-  unmountAndUnpin();
-  history.replaceState(null, '', '/');
-  resetReviewMode();
-});
+// No motion: a closed sheet or page leaves at once.
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], still: true, fresh: false });
 
 /** The page on top of the stack. */
 const top = () => within([...document.querySelectorAll<HTMLElement>('[data-route]:not([inert])')].at(-1)!);

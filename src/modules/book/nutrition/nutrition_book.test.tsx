@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { BookingStatus, PayMethod, type Booking } from '../../../core/models';
 import { NavigatorState } from '../../../platform/navigator';
-import { resetReviewMode } from '../../../platform/review_mode';
-import { captureContext, demoMorning, nameOf, nextFrame, pinClock, renderApp, resetClub, shownRows, topProps, unmountAndUnpin } from '../../../test_kit';
+import { captureContext, nameOf, nextFrame, renderApp, shownRows, topProps, withDemoClub } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -17,18 +16,10 @@ const caller = captureContext(useBookContext);
 let nav: NavigatorState;
 let app: AppState;
 
+// Sheets open and close without motion, so a closed one leaves the page at once.
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], still: true });
 beforeEach(() => {
-  // Sheets open and close without motion, so a closed one leaves the page at once.
-  history.replaceState(null, '', '/?shot=1');
-  resetReviewMode();
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-  resetClub();
   ({ app, nav } = renderApp({ open: new ZRoute(<caller.View />, { name: 'Caller' }), toasts: true }));
-});
-afterEach(() => {
-  unmountAndUnpin();
-  history.replaceState(null, '', '/');
-  resetReviewMode();
 });
 
 const [initial, followUp] = nutritionConsults as [NutritionConsult, NutritionConsult];

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { NavigatorState } from '../../../platform/navigator';
-import { nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin, nameOf } from '../../../test_kit';
+import { nameOf, nextFrame, renderApp, resetClub, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { spaCategories } from './spa_data';
 import { dayBoxText, SpaScreen } from './spa_screen';
@@ -40,8 +40,7 @@ function dragSheetAway() {
 /** Lets the sheet's close reach the screen. */
 const settle = () => act(async () => {});
 
-beforeEach(() => pinClock());
-afterEach(unmountAndUnpin);
+withDemoClub({ fresh: false });
 
 describe('the spa menu', () => {
   it('opens on the suggested Recovery Massage with Zediz at the usual massage time', () => {

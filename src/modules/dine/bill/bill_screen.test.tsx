@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, nameOf, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nameOf, renderApp, resetClub, tap, topProps, withDemoClub } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -64,8 +64,7 @@ async function pay(result: CheckoutResult | undefined, { closeBill = false } = {
 /** What the checkout hands back: the F&B credit it took off, if any. */
 const paid = (total: number, method: PayMethod, credit = 0) => new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'fnb' });
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
 describe('the table bill', () => {
   it('shows the bill with its benefit, and lets a custom tip replace the percentage', async () => {

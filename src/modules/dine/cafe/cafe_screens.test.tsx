@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn, wholeText } from '../../../test_kit';
+import { actWaitFor, inSheet, renderApp, resetClub, tap, topProps, untilDrawn, withDemoClub, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { orderStore, tableStore } from '../dine_stores';
@@ -29,8 +29,7 @@ const settle = () => act(async () => {});
 const kLoad = { timeout: 5_000 };
 beforeAll(() => import('../order/order_status_screen'));
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], fresh: false });
 
 describe('the café menu', () => {
   it('searches across categories, hiding the category chips, and says when nothing is left', () => {

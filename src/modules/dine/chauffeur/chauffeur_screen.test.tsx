@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { Booking, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn } from '../../../test_kit';
+import { actWaitFor, inRoute, inSheet, renderApp, resetClub, tap, topProps, untilDrawn, withDemoClub } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { Ride } from '../dine_records';
@@ -54,8 +54,7 @@ async function pay(result: CheckoutResult | undefined, { closeScreen = false } =
 const kLoad = { timeout: 5_000 };
 beforeAll(() => import('./chauffeur_status_screen'));
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], fresh: false });
 
 describe('booking a chauffeur', () => {
   it('asks the checkout for the Ghost to the airport and follows the ride to its end', async () => {

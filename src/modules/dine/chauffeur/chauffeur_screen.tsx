@@ -5,7 +5,6 @@ import { useAppRead, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
-import { Booking } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, isShown, type NavContextValue } from '../../../platform/navigator';
@@ -32,6 +31,7 @@ import {
 } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { changes, kOneLine } from '../../../widgets/ui/motion';
+import { recordBooking } from '../../book';
 import { Ride } from '../dine_records';
 import { rideStore } from '../dine_stores';
 import { useHasRide } from './live_ride';
@@ -256,15 +256,14 @@ function rideRequest(c: ChauffeurChoice): CheckoutRequest {
  * Pays and records the ride. A paid ride is never lost: once paid, the booking is recorded and the
  * ride started even when the screen has closed meanwhile; only the status screen is left out.
  */
-export async function bookRide(ctx: NavContextValue, app: AppState, c: ChauffeurChoice): Promise<Ride | null> {
+async function bookRide(ctx: NavContextValue, app: AppState, c: ChauffeurChoice): Promise<Ride | null> {
   if (!c.time) return null;
   const car = kCars[c.car]!;
   const result = await openCheckout(ctx, rideRequest(c));
   if (!result) return null;
   const dest = destLabel(c);
-  const booking = app.addBooking(
-    new Booking({ id: result.ref, kind: 'chauffeur', title: `Chauffeur — ${car.name}`, subtitle: `${c.pickup} → ${dest}`, start: c.time, minutes: 45, image: kImage, price: result.total, ref: result.ref }),
-  );
+  // A ride's id is the checkout's reference; the checkout is the screen's own, open without a wait.
+  const booking = recordBooking(app, { kind: 'chauffeur', title: `Chauffeur — ${car.name}`, subtitle: `${c.pickup} → ${dest}`, start: c.time, minutes: 45, image: kImage }, { id: result.ref, ref: result.ref, price: result.total });
   const ride = new Ride({ ref: result.ref, bookingId: booking.id, pickup: c.pickup, destination: dest, car: car.name, time: c.time, passengers: c.passengers, price: result.total });
   rideStore.start(ride);
   if (isShown(ctx)) await openStatus(ctx, true);

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import type { ReactElement } from 'react';
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from '../../../core/app_state';
 import { CartItem, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText, drawnAs } from '../../../test_kit';
+import { actWaitFor, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, withDemoClub, wholeText, drawnAs } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
@@ -45,8 +45,7 @@ async function tapSend() {
   await settle();
 }
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], fresh: false });
 
 describe('the usual', () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { describe, expect, it } from 'vitest';
+import { inRoute, renderApp, resetClub, tap, withDemoClub } from '../../../test_kit';
 import { ZC } from '../../../core/theme';
 import { ZRoute } from '../../../widgets/ui';
 import { bandOf, ParkingScreen } from './parking_screen';
@@ -13,8 +13,7 @@ function open() {
   renderApp({ toasts: true, open: new ZRoute(<ParkingScreen />, { name: 'ParkingScreen' }) });
 }
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
 describe('the parking page', () => {
   it.each([

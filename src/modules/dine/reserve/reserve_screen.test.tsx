@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { BookingStatus } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, nextFrame, renderApp, resetClub, tap, topProps, withDemoClub } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { ReserveScreen } from './reserve_screen';
@@ -29,8 +29,7 @@ const bar = () => screen.queryByRole('button', { name: /^(Confirm reservation|Jo
 const summary = () => screen.getByRole('button', { name: 'Add details' }).textContent!.replace('Add details', '');
 const day = (n: number) => tap(screen.getAllByRole('option').find((o) => new RegExp(`\\D${n}$`).test(nameOf(o)))!);
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
 describe('the reservation screen', () => {
   it('keeps its slot through details, and drops it for a new venue, day or party', async () => {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { useMoment } from '../../../core/moment';
-import { Booking, BookingStatus } from '../../../core/models';
+import { BookingStatus } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
@@ -12,6 +12,7 @@ import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, ChoiceChipZ, DateStrip, goReplace, Locked, MenuRow, Pressable, QtyStepper, SectionHeader, SegmentTabs, showZSheet, SlotGrid, SlotState, TextField, toast, useChosenInView, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { changes, edgeRow, kOneLine } from '../../../widgets/ui/motion';
+import { recordBooking } from '../../book';
 import { DineRoutes } from '../dine_routes';
 import { CropImage, MultiChips, toggledIn } from '../dine_widgets';
 import type { Venue } from '../venues/venue_data';
@@ -91,9 +92,8 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
     const made = reserved(r, slot, voucher);
     const ref = app.nextRef('DN');
     const v = r.venue;
-    app.addBooking(
-      new Booking({ id: ref, kind: 'dining', title: made.title, subtitle: made.subtitle, start: slot.time, minutes: 90, image: v.image, price: 0, status: made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed, ref }),
-    );
+    // A table's id is its reference; its confirmation is the screen's own, drawn at once.
+    recordBooking(app, { kind: 'dining', title: made.title, subtitle: made.subtitle, start: slot.time, minutes: 90, image: v.image }, { id: ref, ref, status: made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed });
     const nav = ctx.navigator;
     const onTop = (open: (c: NavContextValue) => unknown) => () => void open({ navigator: nav, route: nav.top });
     void goReplace(

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, within } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod, ValetStage } from '../../../core/models';
 import type { NavContextValue, NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, inRoute, inSheet, renderApp, resetClub, tap, topProps, withDemoClub } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { valetExtras, vehicleStore } from '../dine_stores';
@@ -40,8 +40,7 @@ const bottom = () => page().getAllByRole('button').at(-1)!.textContent;
 // Pushing the valet screen waits on its module.
 const kLoad = { timeout: 5_000 };
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], fresh: false });
 
 describe('the valet screen by stage', () => {
   it.each([

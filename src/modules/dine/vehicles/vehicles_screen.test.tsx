@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, inRoute, inSheet, pinClock, renderApp, resetClub, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { vehicleStore } from '../dine_stores';
 import { AddVehicleForm, MulkiyaScanScreen, PlateScanScreen } from './add_vehicle_flow';
@@ -24,8 +24,7 @@ function open(screen: React.ReactElement, name: string, prepare: (a: AppState) =
   ({ app, nav } = renderApp({ app: state, toasts: true, open: new ZRoute(screen, { name }) }));
 }
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
 describe('my vehicles', () => {
   const page = () => inRoute('VehiclesScreen');

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { actWaitFor, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { actWaitFor, inSheet, nextFrame, renderApp, resetClub, tap, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { RestaurantsScreen } from './restaurants_screen';
 import { venueByName } from './venue_data';
@@ -32,8 +32,7 @@ const settle = () => act(async () => {});
 /** The element that reads `text` across its parts, and none of its children alone. */
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
 
-beforeEach(() => pinClock(undefined, 'setTimeout', 'clearTimeout'));
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
 describe('the restaurants list', () => {
   it('filters by diet from its sheet and by category, and clears both from the empty state', async () => {

@@ -3,14 +3,13 @@
 import { addDays, isoWeekday, sameDate } from '../../../core/clock';
 import { useAppRead, useAppSelect, useAppSelectList, type AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Avatar, DotParts, TextLink, toast, Whole, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { kOneLine } from '../../../widgets/ui/motion';
-import { bookNutrition, dietitians, nextNutritionSlot, nutritionConsults, useBookContext } from '../../book';
+import { bookNutrition, dietitians, nextNutritionSlot, nutritionConsults, recordBooking, useBookContext } from '../../book';
 import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
@@ -122,8 +121,7 @@ export function confirmPlan(app: AppState): string {
   let added = 0;
   for (const s of kPlanSteps) {
     if (stepHeld(app, s)) continue;
-    const ref = app.nextRef('ZC');
-    app.addBooking(new Booking({ id: app.newBookingId(`plan${s.kind}`), kind: s.kind, title: s.title, subtitle: s.detail, start: app.plan(s.hour, s.minute), minutes: s.minutes, image: s.image, price: 0, ref }));
+    recordBooking(app, { kind: s.kind, title: s.title, subtitle: s.detail, start: app.plan(s.hour, s.minute), minutes: s.minutes, image: s.image }, { idPrefix: `plan${s.kind}` });
     added++;
   }
   if (added === 0) return 'Your evening is set — every moment was already held';

@@ -1,17 +1,13 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { renderApp, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { ConciergeScreen } from './concierge_screen';
 import { kCoffeeDeclined } from './concierge_engine';
 
-beforeEach(() => {
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-  resetClub();
-});
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'] });
 
 it('opened with a prompt of blanks sends nothing and shows the memory line and the suggestions', async () => {
   renderApp({ open: new ZRoute(<ConciergeScreen prompt="   " />, { name: 'ConciergeScreen' }) });

@@ -1,25 +1,14 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking } from '../../../core/models';
-import { resetReviewMode } from '../../../platform/review_mode';
-import { demoMorning, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { bookWithoutPayment } from '../../book/book_kernel';
 import { MyDayScreen } from './my_day_screen';
 
-beforeEach(() => {
-  history.replaceState(null, '', '/?shot=1');
-  resetReviewMode();
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout');
-  resetClub();
-});
-afterEach(() => {
-  unmountAndUnpin();
-  history.replaceState(null, '', '/');
-  resetReviewMode();
-});
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'], still: true });
 
 it.each([
   ['7:59 PM', new Date(2026, 9, 6, 19, 59), 'Today · 6 Oct'],

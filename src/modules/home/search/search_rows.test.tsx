@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Voucher } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator_state';
-import { demoMorning, inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn, actWaitFor } from '../../../test_kit';
+import { actWaitFor, inRoute, inSheet, newApp, renderApp, tap, topProps, untilDrawn, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kSearchIndex, resetSearchIndex, searchIndex } from './search_data';
 import { SearchScreen } from './search_screen';
@@ -12,12 +12,10 @@ import { SearchScreen } from './search_screen';
 // stand-in that moves nothing lets the map's page draw.
 vi.mock('@panzoom/panzoom', () => ({ default: () => ({ zoom() {}, pan() {}, zoomWithWheel() {}, destroy() {} }) }));
 
+withDemoClub();
 beforeEach(() => {
-  pinClock(demoMorning());
-  resetClub();
   resetSearchIndex();
 });
-afterEach(unmountAndUnpin);
 
 /** Types the row's title into search, taps the row of that name, and waits for what it opened. */
 async function openRow(title: string): Promise<NavigatorState> {

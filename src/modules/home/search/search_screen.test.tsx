@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { demoMorning, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { beforeEach, expect, it } from 'vitest';
+import { renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { homeStore } from '../home_store';
 import { SearchScreen } from './search_screen';
 
+withDemoClub();
 beforeEach(() => {
-  pinClock(demoMorning());
-  resetClub();
   renderApp({ open: new ZRoute(<SearchScreen />, { name: 'SearchScreen' }) });
 });
-afterEach(unmountAndUnpin);
 
 const field = () => screen.getByRole('searchbox', { name: 'Search Z Club' });
 const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { kMinuteMs } from '../../../core/clock';
 import { Booking, BookingStatus } from '../../../core/models';
 import { useNavContext } from '../../../platform/navigator';
-import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { demoMorning, pinClock, renderApp, resetClub, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { TodayCard } from './today_card';
 
@@ -33,8 +33,7 @@ const rows = () =>
     .getAllByRole('listitem')
     .map((li) => li.querySelector('[role="button"]')!.textContent);
 
-beforeEach(() => pinClock());
-afterEach(unmountAndUnpin);
+withDemoClub({ fresh: false });
 
 describe('the Today card', () => {
   it.each([

@@ -1,6 +1,7 @@
 // What the Home tab's Today card lists: the next day's bookings, the children at kids' club and
 // tonight's dining voucher.
 import { upcomingOf } from '../../../core/app_state';
+import { kindOf, type TodayAction } from '../../../core/booking_kinds';
 import { kDayMs } from '../../../core/clock';
 import type { Booking, FamilyMember, Voucher } from '../../../core/models';
 import { firstName } from '../../../core/format';
@@ -33,21 +34,7 @@ export const tonightCandidates = (vouchers: readonly Voucher[]): Voucher[] => vo
 /** The flagship hotel's dining voucher, while it is valid. */
 export const tonightVoucher = (vouchers: readonly Voucher[]): Voucher | undefined => tonightCandidates(vouchers).find((v) => v.validNow);
 
-export type BookingAction = 'players' | 'directions' | 'checkIn' | 'view';
-
-/** The link a booking row offers, by kind. */
-export function actionFor(kind: string): { label: string; action: BookingAction } {
-  switch (kind) {
-    case 'court':
-      return { label: 'Players', action: 'players' };
-    case 'spa':
-    case 'recovery':
-      return { label: 'Directions', action: 'directions' };
-    case 'gym':
-    case 'pt':
-    case 'class':
-      return { label: 'Check in', action: 'checkIn' };
-    default:
-      return { label: 'View', action: 'view' };
-  }
+/** The link a booking row offers, by kind: its kind's own, else "View". */
+export function actionFor(kind: string): { label: string; action: TodayAction } {
+  return kindOf(kind).today ?? { label: 'View', action: 'view' };
 }

@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { ZC } from '../../../core/theme';
-import { demoMorning, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { ValetCard } from './valet_card';
 
-beforeEach(() => {
-  pinClock(demoMorning(), 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval');
-  resetClub();
-});
-afterEach(unmountAndUnpin);
+withDemoClub({ timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 
 const card = () => screen.queryByRole('region', { name: 'Valet' });
 const done = () => card()!.querySelectorAll('[data-segment="done"]').length;

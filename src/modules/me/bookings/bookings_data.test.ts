@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../../core/app_state';
+import type { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus } from '../../../core/models';
 import type { NavContextValue } from '../../../platform/navigator';
-import { pinClock, resetClub } from '../../../test_kit';
+import { newApp, pinClock, resetClub } from '../../../test_kit';
 import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
 import { meStore } from '../me_data';
@@ -18,7 +18,7 @@ const booking = (id: string, kind: string, title: string, start: Date, price = 0
 beforeEach(() => {
   pinClock();
   resetClub();
-  app = new AppState();
+  app = newApp();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -90,7 +90,7 @@ describe('moving', () => {
   });
 
   it('writes the booking back under its id, confirmed, with its reference, price and credit, and a notice', () => {
-    app = new AppState({ bookings: (seeded) => seeded.map((x) => (x.title === 'Cabana 14' ? x.with({ status: BookingStatus.pending, credit: { kind: 'gift', amount: 50 } }) : x)) });
+    app = newApp({}, (seeded) => seeded.map((x) => (x.title === 'Cabana 14' ? x.with({ status: BookingStatus.pending, credit: { kind: 'gift', amount: 50 } }) : x)));
     const b = app.bookings.find((x) => x.title === 'Cabana 14')!;
     const moved = moveBooking(app, b, at(10, 16))!;
     expect([moved.id, moved.ref, moved.price, moved.credit, moved.status, moved.start, app.notices[0]!.title]).toEqual([

@@ -1,14 +1,12 @@
 // The member's bookings as three lists, and the rules for cancelling and moving one.
 import { upcomingOf, type AppState, type CancelQuote } from '../../../core/app_state';
+import { kindOf } from '../../../core/booking_kinds';
 import { dayAt, hoursBetween, kHourMs, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { soonestAfter } from '../../../core/moment';
 import { BookingStatus, keyMovedTo, type Booking } from '../../../core/models';
 import type { NavContextValue } from '../../../platform/navigator';
 import { SlotState, type Slot } from '../../../widgets/ui';
-import { BookRoutes } from '../../book';
-import { DineRoutes } from '../../dine/dine_routes';
-import { StayRoutes } from '../../stay/stay_routes';
 import { MeMock } from '../me_seed';
 import { MeRoutes } from '../me_routes';
 
@@ -96,7 +94,8 @@ export function moveRefusal(bookings: readonly Booking[], b: Booking, to: Date, 
 export const moveStartDay = (b: Booking, now: Date) => (midnight(b.start).getTime() < now.getTime() ? midnight(now) : midnight(b.start));
 
 /**
- * The same booking at a new time, written back under its id and confirmed; its reference, price
+ * The same booking at a new time, written back under its id and confirmed (the list shows the one
+ * booking moved; a trainer's session is moved under a new id, `AppState.moveBooking`); its reference, price
  * and credit stay with it. None when it was cancelled meanwhile.
  */
 export function moveBooking(app: AppState, b: Booking, to: Date): Booking | null {
@@ -105,46 +104,8 @@ export function moveBooking(app: AppState, b: Booking, to: Date): Booking | null
   return app.reviseBooking(current.with({ start: to, status: BookingStatus.confirmed, key: keyMovedTo(current.key, to) }));
 }
 
-/** Opens where a booking of this kind is made again. */
+/** Opens where a booking of this kind is made again; the events for a kind with no screen of its own. */
 export function bookAgain(c: NavContextValue, b: Booking): void {
-  switch (b.kind) {
-    case 'class':
-      void BookRoutes.classes(c);
-      return;
-    case 'pt':
-      void BookRoutes.trainers(c);
-      return;
-    case 'court':
-      void BookRoutes.courts(c, { sport: b.title.startsWith('Tennis') ? 'Tennis' : 'Padel' });
-      return;
-    case 'spa':
-      void BookRoutes.spa(c);
-      return;
-    case 'recovery':
-      void BookRoutes.recovery(c);
-      return;
-    case 'grooming':
-      void BookRoutes.grooming(c);
-      return;
-    case 'kids':
-      void BookRoutes.kids(c);
-      return;
-    case 'gym':
-      void BookRoutes.gym(c);
-      return;
-    case 'cabana':
-      void StayRoutes.cabanas(c);
-      return;
-    case 'hotel':
-      void StayRoutes.hotels(c);
-      return;
-    case 'dining':
-      void DineRoutes.reserve(c);
-      return;
-    case 'chauffeur':
-      void DineRoutes.chauffeur(c);
-      return;
-    default:
-      void MeRoutes.events(c);
-  }
+  const again = kindOf(b.kind).bookAgain;
+  void (again ? again(c, b) : MeRoutes.events(c));
 }

@@ -1,20 +1,18 @@
 // @vitest-environment happy-dom
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { Booking } from '../../../core/models';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { BookingsScreen } from './bookings_screen';
 
 let app: AppState;
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   app = new AppState();
 });
-afterEach(() => unmountAndUnpin());
 
 const open = () => renderApp({ app, open: new ZRoute(<BookingsScreen />, { name: 'BookingsScreen' }), toasts: true });
 const row = (title: string) => inRoute('BookingsScreen').getByRole('button', { name: title });

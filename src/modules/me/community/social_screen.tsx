@@ -2,7 +2,7 @@
 import { useId, useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { F, firstName } from '../../../core/format';
-import { Booking } from '../../../core/models';
+import type { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -23,7 +23,7 @@ import {
   type TapHandler,
 } from '../../../widgets/ui';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
-import { BookRoutes } from '../../book';
+import { BookRoutes, recordBooking } from '../../book';
 import { meStore, type MeStore } from '../me_data';
 import type { Invitation } from '../me_records';
 import { MeRoutes } from '../me_routes';
@@ -157,18 +157,10 @@ SocialScreen.displayName = 'SocialScreen';
 export function acceptInvite(app: AppState, me: MeStore, inv: Invitation): { booking: Booking; toast: string } {
   me.setInvite(inv, 'accepted');
   const amount = noteAmount(inv.note);
-  const booking = app.addBooking(
-    new Booking({
-      id: inviteBookingId(inv),
-      kind: inviteKind(inv.activity),
-      title: `${inv.activity} with ${firstName(inv.from)}`,
-      subtitle: inv.where,
-      start: inv.at,
-      minutes: 90,
-      image: inv.image,
-      price: 0,
-      ref: app.nextRef('ZC'),
-    }),
+  const booking = recordBooking(
+    app,
+    { kind: inviteKind(inv.activity), title: `${inv.activity} with ${firstName(inv.from)}`, subtitle: inv.where, start: inv.at, minutes: 90, image: inv.image },
+    { id: inviteBookingId(inv) },
   );
   return { booking, toast: `Accepted · added to your calendar${amount > 0 ? ` · ${F.aed(amount)} on your account` : ''}` };
 }

@@ -2,7 +2,8 @@
 import type { AppState } from '../../../core/app_state';
 import { kDayMs, kHourMs } from '../../../core/clock';
 import { soonestAfter } from '../../../core/moment';
-import { Booking, BookingStatus } from '../../../core/models';
+import { BookingStatus, type Booking } from '../../../core/models';
+import { recordBooking } from '../../book';
 import type { Invitation, MeEvent } from '../me_records';
 import { MeMock } from '../me_seed';
 
@@ -105,9 +106,7 @@ function attendanceId(app: AppState, e: MeEvent): string {
 
 /** Records the attendance as a booking; the price is what was charged. */
 export function recordAttendance(app: AppState, e: MeEvent, ref: string, price: number): Booking {
-  return app.addBooking(
-    new Booking({ id: attendanceId(app, e), kind: 'event', title: e.title, subtitle: e.venue, start: e.start, minutes: e.minutes, image: e.image, price, ref }),
-  );
+  return recordBooking(app, { kind: 'event', title: e.title, subtitle: e.venue, start: e.start, minutes: e.minutes, image: e.image }, { id: attendanceId(app, e), ref, price });
 }
 
 /** Leaves a free event: its standing booking is cancelled, and the place with it. */

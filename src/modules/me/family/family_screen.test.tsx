@@ -1,20 +1,18 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { FamilyMember } from '../../../core/models';
-import { inRoute, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nextFrame, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { childActivity, FamilyScreen } from './family_screen';
 
 let app: AppState;
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   app = new AppState();
 });
-afterEach(() => unmountAndUnpin());
 
 const open = () => renderApp({ app, open: new ZRoute(<FamilyScreen />, { name: 'FamilyScreen' }), toasts: true });
 const page = () => inRoute('FamilyScreen');

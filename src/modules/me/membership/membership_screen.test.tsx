@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { inRoute, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, nextFrame, renderApp, tap, topProps, withDemoClub } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { kToastMs, ZRoute } from '../../../widgets/ui';
 import { kToastExitMs } from '../../../widgets/ui/toast';
@@ -11,12 +11,10 @@ import { NfcCard } from './access_cards';
 import { MembershipScreen } from './membership_screen';
 
 let app: AppState;
+withDemoClub({ timers: ['setTimeout', 'clearTimeout'] });
 beforeEach(() => {
-  pinClock(undefined, 'setTimeout', 'clearTimeout');
-  resetClub();
   app = new AppState();
 });
-afterEach(() => unmountAndUnpin());
 
 const open = () => renderApp({ app, open: new ZRoute(<MembershipScreen />, { name: 'MembershipScreen' }), toasts: true });
 const page = () => inRoute('MembershipScreen');

@@ -1,20 +1,18 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../../../test_kit';
+import { inRoute, inSheet, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kChildrenFact, meStore } from '../me_data';
 import { kRights } from '../me_records';
 import { newDelegate, PrivacyScreen, ProfileScreen, rightsSummary } from './profile_screens';
 
 let app: AppState;
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   app = new AppState();
 });
-afterEach(() => unmountAndUnpin());
 
 describe('a new delegate', () => {
   it.each([

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PayMethod, Voucher, type VoucherFields } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { renderApp, tap, topProps, withDemoClub, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -27,11 +27,7 @@ const rowMap = (rows: readonly (readonly [string, string])[]) => Object.fromEntr
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** The element that shows the whole line, however its parts are boxed. */
 
-beforeEach(() => {
-  pinClock();
-  resetClub();
-});
-afterEach(unmountAndUnpin);
+withDemoClub();
 
 describe('the extras step', () => {
   it('breakfast is part of the stay, transfers count, the reservation is free', () => {

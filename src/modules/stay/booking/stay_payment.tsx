@@ -4,13 +4,15 @@
 import type { AppState } from '../../../core/app_state';
 import { dayAt, now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { Booking, payMethodLabel } from '../../../core/models';
+import { passText } from '../../../core/booking_kinds';
+import { payMethodLabel, type Booking } from '../../../core/models';
 import { pointsEarned } from '../../../core/money';
 import { Accent } from '../../../core/theme';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { closeSheet, goReplace, MenuRow, showZSheet, toast, toastTap } from '../../../widgets/ui';
+import { recordBooking } from '../../book';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { nightsText, roomsText, stayAddOns, type StayDraft } from '../stay_data';
@@ -52,23 +54,15 @@ function bookingNumber(hotel: Hotel, ref: string): string {
   return `${hotel.id.toUpperCase()}-7${ref.split('-').at(-1)}`;
 }
 
-export const stayQr = (number: string, memberNumber: string): string => `ZCLUB|STAY|${number}|${memberNumber}`;
-
 const guestName = (d: StayDraft): string | null => (d.forGuest && d.guestName !== '' ? d.guestName : null);
 
-/** The paid stay as a hotel booking; its record is kept on it. */
-export function stayBooking(d: StayDraft, number: string, r: CheckoutResult): Booking {
-  return new Booking({
-    id: `stay_${number}`,
-    kind: 'hotel',
-    title: d.hotel.name,
-    subtitle: `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
-    start: dayAt(d.checkIn, 15, 0),
-    minutes: d.nights * 1440,
-    image: d.suite.image,
-    price: r.total,
-    ref: number,
-  });
+/** Records the paid stay as a hotel booking under its booking number, its payment filed under the checkout's reference. */
+export function recordStay(app: AppState, d: StayDraft, number: string, r: CheckoutResult): Booking {
+  return recordBooking(
+    app,
+    { kind: 'hotel', title: d.hotel.name, subtitle: `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`, start: dayAt(d.checkIn, 15, 0), minutes: d.nights * 1440, image: d.suite.image },
+    { id: `stay_${number}`, ref: number, price: r.total, paidBy: r.ref },
+  );
 }
 
 export function stayRecord(d: StayDraft, r: CheckoutResult): StayRecord {
@@ -180,7 +174,7 @@ export async function payForStay(context: NavContextValue, app: AppState, d: Sta
   const result = await openCheckout(context, stayRequest(d));
   if (!result) return null;
   const number = bookingNumber(d.hotel, result.ref);
-  const booking = app.addBooking(stayBooking(d, number, result), { paidBy: result.ref });
+  const booking = recordStay(app, d, number, result);
   const guest = guestName(d);
   if (guest != null) {
     const welcome = d.sendWelcome ? ' \u00b7 WhatsApp welcome sent' : '';
@@ -198,7 +192,7 @@ export async function payForStay(context: NavContextValue, app: AppState, d: Sta
         title={d.hotel.name}
         image={d.suite.image}
         rows={confirmationRows(d, number, result, app.member.fullName)}
-        qr={stayQr(number, app.member.number)}
+        qr={passText('STAY', number, app.member.number)}
         reference={number}
         actions={confirmationActions(nav, d)}
         buttonLabel="Done"

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { dayAt, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { Booking, payMethodLabel } from '../../../core/models';
+import { passText } from '../../../core/booking_kinds';
+import { payMethodLabel, type Booking } from '../../../core/models';
 import { useMoment } from '../../../core/moment';
 import { pointsEarned } from '../../../core/money';
 import { T, ZC } from '../../../core/theme';
@@ -14,6 +15,7 @@ import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, toast, toastTap, Whole, ZCard, ZPage } from '../../../widgets/ui';
+import { recordBooking } from '../../book';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
@@ -81,18 +83,10 @@ async function bookCabana(context: NavContextValue, app: AppState, cabana: Caban
   if (!result) return null;
   // Paid is paid: the booking and its delivery spot are kept even when this screen has gone.
   const zone = cabana.location.split(' \u00b7 ')[0]!;
-  const booking = app.addBooking(
-    new Booking({
-      id: `cab_${result.ref}`,
-      kind: 'cabana',
-      title: cabana.name,
-      subtitle: [zone, slot.name.toLowerCase(), party].join(' \u00b7 '),
-      start,
-      minutes: slot.minutes,
-      image: kImage,
-      price: result.total,
-      ref: result.ref,
-    }),
+  const booking = recordBooking(
+    app,
+    { kind: 'cabana', title: cabana.name, subtitle: [zone, slot.name.toLowerCase(), party].join(' \u00b7 '), start, minutes: slot.minutes, image: kImage },
+    { id: `cab_${result.ref}`, ref: result.ref, price: result.total },
   );
   app.setLocation(`Pool ${cabana.name}`);
   if (isShown(context)) {
@@ -104,7 +98,7 @@ async function bookCabana(context: NavContextValue, app: AppState, cabana: Caban
         title={cabana.name}
         image={kImage}
         rows={confirmationRows(cabana, c, result, note)}
-        qr={`ZCLUB|CABANA|${result.ref}|${cabana.number}`}
+        qr={passText('CABANA', result.ref, String(cabana.number))}
         reference={result.ref}
         actions={confirmationActions(nav, c.day)}
         buttonLabel="Done"

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { describe, expect, it } from 'vitest';
+import { inSheet, nameOf, renderApp, tap, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { hotelByName, solenneTower } from '../stay_catalogue';
 import { stayStore } from '../stay_store';
@@ -12,11 +12,7 @@ const open = (name: string) => renderApp({ root: new ZRoute(<HotelScreen hotel={
 const text = (t: string) => screen.getByText(wholeText(t));
 const rowTitles = () => screen.getAllByRole('button').map(nameOf).filter(Boolean);
 
-beforeEach(() => {
-  pinClock();
-  resetClub();
-});
-afterEach(unmountAndUnpin);
+withDemoClub();
 
 describe('the hotel page', () => {
   it('the flagship: lead suite, first three suites, dining and offers', () => {

@@ -1,18 +1,14 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import type { Booking } from '../../../core/models';
-import { pinClock, renderApp, resetClub, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { renderApp, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { stayStore } from '../stay_store';
 import { HotelSearchScreen } from './hotel_search_screen';
 
-beforeEach(() => {
-  pinClock();
-  resetClub();
-});
-afterEach(unmountAndUnpin);
+withDemoClub();
 
 const open = (app = new AppState()) => renderApp({ app, root: new ZRoute(<HotelSearchScreen />, { name: 'HotelSearchScreen' }) });
 const badge = () => document.querySelector('[data-badge]')?.textContent ?? null;

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking, BookingStatus, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inSheet, renderApp, resetClub, tap, topProps, withDemoClub, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { installStayRules } from '../stay_rules';
@@ -36,8 +36,7 @@ function openDetail() {
   ({ nav } = renderApp({ app, root: new ZRoute(<StayDetailScreen booking={seeded()} />, { name: 'StayDetailScreen' }), toasts: true }));
 }
 
-beforeEach(() => pinClock());
-afterEach(unmountAndUnpin);
+withDemoClub({ fresh: false });
 
 describe('the lists', () => {
   it('the seeded stay ahead, the demo’s past and cancelled stays', () => {

@@ -1,6 +1,7 @@
 // One stay in full: its facts and payment, and while it is ahead its arrival pass, the ways to
 // enhance it and the links that change it.
 import { useAppRead, useAppSelect } from '../../../core/app_state';
+import { passText } from '../../../core/booking_kinds';
 import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
@@ -8,7 +9,7 @@ import { T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZImage } from '../../../widgets/zimage';
 import { go, KV, SectionHeader, TextLink, useLongPress, ZButton, ZCard, ZPage, ZQr } from '../../../widgets/ui';
-import { contactHotel, stayQr } from '../booking/stay_payment';
+import { contactHotel } from '../booking/stay_payment';
 import { HotelScreen } from '../hotels/hotel_screen';
 import { hotelByName } from '../stay_catalogue';
 import { StayRoutes } from '../stay_routes';
@@ -32,7 +33,7 @@ function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; m
           aria-description={onHold ? 'Hold to check in' : undefined}
           style={{ touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as const}
         >
-          <ZQr data={stayQr(b.ref, memberNumber)} size={150} color={ZC.navy} />
+          <ZQr data={passText('STAY', b.ref, memberNumber)} size={150} color={ZC.navy} />
         </div>
         <span style={T.ui(13, { color: ZC.muted })}>{'Express check-in \u00b7 ID on file'}</span>
       </div>

@@ -5,7 +5,8 @@ import { useAppRead, useAppSelectList } from '../../../core/app_state';
 import { addDays, dayAt, midnight, now, today } from '../../../core/clock';
 import { F, firstName } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
-import { Booking, payMethodLabel } from '../../../core/models';
+import { passText } from '../../../core/booking_kinds';
+import { payMethodLabel } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
@@ -14,6 +15,7 @@ import { ZIcon } from '../../../widgets/icons';
 import { Avatar, DateStrip, DotParts, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, TextLink, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha, changes, kOneLine } from '../../../widgets/ui/motion';
 import type { Coach, KidsSwim, PoolInfo } from './pool_records';
+import { recordBooking } from '../../book';
 import { StayRoutes } from '../stay_routes';
 import { confirmSheet } from '../stay_widgets';
 import {
@@ -120,9 +122,12 @@ export function PoolScreen() {
       toast(ctx, why, { icon: 'clock' });
       return;
     }
+    // Recorded at the tap, as the kernel records a free booking; the lane's own confirmation follows.
     const ref = app.nextRef('ZC');
-    app.addBooking(
-      new Booking({ id: `lane_${ref}`, kind: 'pool', title: `Lap lane ${lane}`, subtitle: 'Adult pool \u00b7 45 min', start: time, minutes: 45, image: kPoolImage, price: 0, ref, key: laneKey(day, lane, hour) }),
+    recordBooking(
+      app,
+      { kind: 'pool', title: `Lap lane ${lane}`, subtitle: 'Adult pool \u00b7 45 min', start: time, minutes: 45, image: kPoolImage },
+      { id: `lane_${ref}`, ref, key: laneKey(day, lane, hour) },
     );
     setChoice(null);
     void go(
@@ -132,7 +137,7 @@ export function PoolScreen() {
         title={`Lap lane ${lane}`}
         image={kPoolImage}
         rows={[['Pool', 'Adult pool \u00b7 25 m'], ['When', F.dayTime(time)], ['Duration', '45 minutes'], ['Price', 'Complimentary']]}
-        qr={`ZCLUB|POOL|${ref}`}
+        qr={passText('POOL', ref)}
         reference={ref}
         buttonLabel="Done"
       />,
@@ -156,18 +161,10 @@ export function PoolScreen() {
     );
     if (!result) return;
     // Paid is paid: the lesson is kept even when the page has gone; only the confirmation waits on it.
-    app.addBooking(
-      new Booking({
-        id: `swim_${result.ref}`,
-        kind: 'pool',
-        title: 'Swim lesson',
-        subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`,
-        start: time,
-        minutes: coach.minutes,
-        image: kPoolImage,
-        price: result.total,
-        ref: result.ref,
-      }),
+    recordBooking(
+      app,
+      { kind: 'pool', title: 'Swim lesson', subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`, start: time, minutes: coach.minutes, image: kPoolImage },
+      { id: `swim_${result.ref}`, ref: result.ref, price: result.total },
     );
     if (!isShown(ctx)) return;
     void go(
@@ -183,7 +180,7 @@ export function PoolScreen() {
           ['Duration', `${coach.minutes} min`],
           ['Paid', `${F.aed(result.total)} \u00b7 ${payMethodLabel(result.method)}`],
         ]}
-        qr={`ZCLUB|SWIM|${result.ref}`}
+        qr={passText('SWIM', result.ref)}
         reference={result.ref}
         buttonLabel="Done"
       />,
@@ -206,9 +203,7 @@ export function PoolScreen() {
     if (!result) return;
     // The first session is two days on at 9:00, whatever the group's days.
     const start = dayAt(addDays(today(), 2), 9, 0);
-    app.addBooking(
-      new Booking({ id: `kswim_${result.ref}`, kind: 'kids', title: group.name, subtitle: `${child} \u00b7 kids swimming`, start, minutes: 45, image: kKidsImage, price: result.total, ref: result.ref }),
-    );
+    recordBooking(app, { kind: 'kids', title: group.name, subtitle: `${child} \u00b7 kids swimming`, start, minutes: 45, image: kKidsImage }, { id: `kswim_${result.ref}`, ref: result.ref, price: result.total });
     if (!isShown(ctx)) return;
     void go(
       ctx,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { describe, expect, it } from 'vitest';
+import { pinClock, renderApp, tap, unmountAndUnpin, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { hotels, solenneTower } from '../stay_catalogue';
 import { kAdvance } from '../stay_data';
@@ -16,11 +16,7 @@ const card = (name: string) => within(screen.getAllByRole('button', { name: new 
 /** The element that shows the whole line, however its parts are boxed. */
 const openList = () => renderApp({ root: new ZRoute(<SuitesScreen hotel={solenneTower} />, { name: 'SuitesScreen' }), toasts: true });
 
-beforeEach(() => {
-  pinClock();
-  resetClub();
-});
-afterEach(unmountAndUnpin);
+withDemoClub();
 
 describe('the suites list', () => {
   it('the Deluxe Marina card offers both rates and their points', () => {

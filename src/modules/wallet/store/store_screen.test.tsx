@@ -1,22 +1,20 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, pinClock, renderApp, resetClub, tap, unmountAndUnpin, untilDrawn, wholeText } from '../../../test_kit';
+import { inRoute, renderApp, tap, untilDrawn, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
 import { StoreScreen } from './store_screen';
 
 let nav: NavigatorState;
 let app: AppState;
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   ({ nav, app } = renderApp({ open: new ZRoute(<StoreScreen initialCategory="Featured" />, { name: 'StoreScreen' }), toasts: true }));
 });
-afterEach(unmountAndUnpin);
 
 const page = () => inRoute('StoreScreen');
 

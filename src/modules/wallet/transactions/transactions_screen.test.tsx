@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { WalletTxn } from '../../../core/models';
-import { inRoute, inSheet, nameOf, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText, drawnAs } from '../../../test_kit';
+import { inRoute, inSheet, nameOf, renderApp, tap, withDemoClub, wholeText, drawnAs } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { receiptFigures, receiptRef } from './transactions_data';
 import { TransactionsScreen } from './transactions_screen';
 
+withDemoClub();
 beforeEach(() => {
-  pinClock();
-  resetClub();
   renderApp({ open: new ZRoute(<TransactionsScreen />, { name: 'TransactionsScreen' }), toasts: true });
 });
-afterEach(unmountAndUnpin);
 
 const page = () => inRoute('TransactionsScreen');
 const sumOf = (label: string) => page().getByText(label).nextElementSibling!.textContent;
