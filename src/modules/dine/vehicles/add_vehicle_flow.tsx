@@ -1,6 +1,6 @@
 // Adding a car: the three ways in (scan the registration card, photograph the plate, type it),
 // the manual form, and the two scans.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppRead } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { Accent } from '../../../core/theme';
@@ -54,7 +54,11 @@ export function AddVehicleForm() {
   const [preferred, setPreferred] = useState(false);
   const plate = formPlate(emirate, code, number);
   const valid = model.trim() !== '' && number.trim() !== '';
+  // The sheet still stands while it leaves: a second press then saves nothing more.
+  const saved = useRef(false);
   const save = () => {
+    if (saved.current) return;
+    saved.current = true;
     vehicleStore.add(app, new Vehicle({ make, model: model.trim(), colour, plate, preferred }));
     toast(ctx, addedToast(make, model.trim(), preferred), { icon: 'car' });
     if (ctx.route) ctx.navigator.popRoute(ctx.route);
