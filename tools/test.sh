@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test from a fresh clone: npm ci, Debian's chromium when missing, build, the linter and the
-# layer checker, unit and browser tests.
+# layer checker, the formatter's check, unit and browser tests.
 # Ends with the plain line "N passed, N failed, N skipped, N flaky", the flaky tests named above it;
 # fails when a test fails, none ran, or the browser tests could not run. A flaky test alone does not fail it.
 set -uo pipefail
@@ -41,8 +41,9 @@ fi
 
 step build npm run build || fail build
 failed=0
-# The linter, and the layers and doors of docs/layout.md.
+# The linter, and the layers and doors of docs/layout.md; then the formatter, in check mode.
 step lint npm run lint || failed=1
+step format npx prettier --check . || failed=1
 step unit env NO_COLOR=1 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || failed=1
 if [ -n "$CHROMIUM_PATH" ]; then
   step e2e env CI=true npx playwright test || failed=1
