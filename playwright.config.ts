@@ -4,7 +4,10 @@ import { delimiter, join } from 'node:path';
 
 // Debian's chromium, found on PATH or in CHROMIUM_PATH; Playwright never downloads a browser here.
 const onPath = (name: string) =>
-  (process.env['PATH'] ?? '').split(delimiter).map((d) => join(d, name)).find((p) => existsSync(p));
+  (process.env['PATH'] ?? '')
+    .split(delimiter)
+    .map((d) => join(d, name))
+    .find((p) => existsSync(p));
 const executablePath = process.env['CHROMIUM_PATH'] || onPath('chromium') || onPath('chromium-browser');
 if (!executablePath) throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
 

@@ -53,23 +53,31 @@ interface BookingCase {
   sheet?: (page: Page) => Promise<unknown>;
 }
 
-
 const tap = (page: Page, role: 'button' | 'option' | 'radio', name: string | RegExp) => top(page).getByRole(role, { name }).first().click();
 
 const kBooking: BookingCase[] = [
   { key: 'gym', screen: 'GymScreen' },
   { key: 'classes', screen: 'ClassesScreen', sheet: (p) => tap(p, 'button', 'Filter classes') },
-  { key: 'classes', screen: 'ClassDetailScreen', reach: (p) => top(p).getByRole('listitem').filter({ hasText: 'Sunset Vinyasa' }).click(), sheet: (p) => tap(p, 'button', 'Invite friend') },
+  {
+    key: 'classes',
+    screen: 'ClassDetailScreen',
+    reach: (p) => top(p).getByRole('listitem').filter({ hasText: 'Sunset Vinyasa' }).click(),
+    sheet: (p) => tap(p, 'button', 'Invite friend'),
+  },
   { key: 'trainers', screen: 'TrainersScreen' },
   { key: 'trainers', screen: 'TrainerProfileScreen', reach: (p) => top(p).getByRole('listitem').filter({ hasText: 'Derud Brindlow' }).click() },
   { key: 'courts', screen: 'CourtsScreen', sheet: (p) => tap(p, 'button', 'Filter courts') },
   { key: 'players', screen: 'FindPlayerScreen', sheet: (p) => tap(p, 'button', 'Create game') },
   { key: 'spa', screen: 'SpaScreen', sheet: (p) => tap(p, 'button', /^Day, /) },
-  { key: 'spa', screen: 'SpaTreatmentScreen', reach: async (p) => {
-    // The first tap chooses the treatment, the second opens it.
-    await tap(p, 'button', /^Signature Massage/);
-    await tap(p, 'button', /^Signature Massage/);
-  } },
+  {
+    key: 'spa',
+    screen: 'SpaTreatmentScreen',
+    reach: async (p) => {
+      // The first tap chooses the treatment, the second opens it.
+      await tap(p, 'button', /^Signature Massage/);
+      await tap(p, 'button', /^Signature Massage/);
+    },
+  },
   { key: 'recovery', screen: 'RecoveryScreen' },
   { key: 'grooming', screen: 'GroomingScreen' },
   { key: 'grooming', screen: 'QuickBookScreen', reach: (p) => tap(p, 'button', 'Classic cut & beard') },

@@ -102,5 +102,7 @@ test('a custom tip stops at the bill, reads what is no number as 0, and the chec
   await expect(done.getByText('Bill settled', { exact: false }).first()).toBeVisible();
   await expect(done.getByText('AED 854.12')).toBeVisible();
   await expect(done.getByText('+1,708 pts')).toBeVisible();
-  await expect.poll(async () => (await logEntries(page)).filter((e) => e.a === 'Payment').map((e) => e.m)).toContain('Charge AED 854.12 · The Terrace · Table 12 · Z Club Wallet');
+  await expect
+    .poll(async () => (await logEntries(page)).filter((e) => e.a === 'Payment').map((e) => e.m))
+    .toContain('Charge AED 854.12 · The Terrace · Table 12 · Z Club Wallet');
 });

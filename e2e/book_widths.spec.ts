@@ -4,7 +4,42 @@ import { openDeepLink, top } from './club';
 // The narrowest phone the app is laid out for: no booking page may scroll sideways.
 test.use({ viewport: { width: 360, height: 780 } });
 
-const keys = ['courts', 'players', 'classes', 'trainers', 'spa', 'gym', 'health', 'grooming', 'recovery', 'kids', 'nutrition', 'txns', 'statements', 'topup', 'store', 'product', 'kit', 'bag', 'shoporders', 'offers', 'vouchers', 'rewards', 'giftcards', 'shopvouchers', 'hotels', 'solenne', 'suites', 'stays', 'pool', 'paybill', 'chauffeur', 'valet', 'parking', 'cars'];
+const keys = [
+  'courts',
+  'players',
+  'classes',
+  'trainers',
+  'spa',
+  'gym',
+  'health',
+  'grooming',
+  'recovery',
+  'kids',
+  'nutrition',
+  'txns',
+  'statements',
+  'topup',
+  'store',
+  'product',
+  'kit',
+  'bag',
+  'shoporders',
+  'offers',
+  'vouchers',
+  'rewards',
+  'giftcards',
+  'shopvouchers',
+  'hotels',
+  'solenne',
+  'suites',
+  'stays',
+  'pool',
+  'paybill',
+  'chauffeur',
+  'valet',
+  'parking',
+  'cars',
+];
 
 test('no booking page is wider than a 360 px phone', async ({ page }) => {
   // Thirty-odd pages, one after another.
@@ -34,7 +69,10 @@ test('no dining page is wider than a 360 px phone', async ({ page }) => {
 test('at 360 px a game row keeps its one line, cut at its end, and a spa time shows whole', async ({ page }) => {
   await openDeepLink(page, 'players');
   // A compact row is 64 high whatever its width: its line of day, court and players is cut at its end.
-  const line = top(page).locator('[aria-hidden="true"]').filter({ hasText: /Court 3 · \d of \d$/ }).first();
+  const line = top(page)
+    .locator('[aria-hidden="true"]')
+    .filter({ hasText: /Court 3 · \d of \d$/ })
+    .first();
   await expect(line).toBeVisible();
   expect(await line.evaluate((el) => [getComputedStyle(el).textOverflow, getComputedStyle(el).whiteSpace])).toEqual(['ellipsis', 'nowrap']);
   const row = top(page).getByRole('button', { name: 'Padel · Intermediate' }).first();

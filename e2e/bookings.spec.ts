@@ -102,7 +102,12 @@ test('favourites: filters, removing from either source, and a heart elsewhere', 
   await expect(list()).toHaveCount(11);
   await page.evaluate(() => document.fonts.ready);
   await shot(page, `${shots}/favourites.png`);
-  for (const [name, n] of [['Sport', 4], ['Wellness', 1], ['Dining', 2], ['Stays', 3]] as const) {
+  for (const [name, n] of [
+    ['Sport', 4],
+    ['Wellness', 1],
+    ['Dining', 2],
+    ['Stays', 3],
+  ] as const) {
     await chip(name).click();
     await expect(list()).toHaveCount(n);
   }

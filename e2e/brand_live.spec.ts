@@ -25,7 +25,10 @@ test('the lockup file is read once and the loader writes itself in a loop', asyn
     if (r.url().includes('ZClub_logo_outlined.svg')) reads.push(r.url());
   });
   await page.route(/\/fixture(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><meta name="viewport" content="width=device-width"><body><script>${script}</script></body>` }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><meta name="viewport" content="width=device-width"><body><script>${script}</script></body>`,
+    }),
   );
   await page.route('**/assets/img/probe.svg', (route) =>
     route.fulfill({
@@ -48,7 +51,9 @@ test('the lockup file is read once and the loader writes itself in a loop', asyn
   // The stroke is drawn and undrawn: sampled until four different dashes have shown.
   const seen = new Set<string>();
   await expect
-    .poll(async () => seen.add((await loader.evaluate((e) => e.querySelector('path')?.getAttribute('stroke-dasharray') ?? 'whole')) ?? '').size, { intervals: [100] })
+    .poll(async () => seen.add((await loader.evaluate((e) => e.querySelector('path')?.getAttribute('stroke-dasharray') ?? 'whole')) ?? '').size, {
+      intervals: [100],
+    })
     .toBeGreaterThan(3);
   // Zoom 2 about the top-right focal point: that corner stays put and the picture grows out of the box.
   const photo = page.getByTestId('photo');

@@ -16,8 +16,7 @@ const label = (t: string) => `<div class="l">${t}</div>`;
 
 test('brand marks on dark and light grounds', async ({ page }) => {
   const artwork = readFileSync('public/assets/brand/ZClub_logo_outlined.svg', 'utf8');
-  const lockup = (w: number) =>
-    `<img src="${svgDataUrl(lockupSvg(artwork))}" style="width:${w}px;height:${(w * 750) / 639}px;display:block">`;
+  const lockup = (w: number) => `<img src="${svgDataUrl(lockupSvg(artwork))}" style="width:${w}px;height:${(w * 750) / 639}px;display:block">`;
   const loaders = [0.15, 0.3, 0.6, 0.9]
     .map((t) => {
       const f = loaderFrame(t);

@@ -29,7 +29,9 @@ test('orders the usual to the cabana on the F&B credit and follows it to the tab
       return t.y + t.height <= (await barTop());
     })
     .toBe(true);
-  await top(page).getByRole('button', { name: /^View basket/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^View basket/ })
+    .click();
   const basket = top(page);
   await expect(basket.getByRole('heading', { name: 'Your basket' })).toBeVisible();
   await expect(basket.getByText('1 item', { exact: true })).toBeVisible();
@@ -65,7 +67,10 @@ test('orders at the table, calls the server, then has it brought elsewhere', asy
   await expect(page.getByText('Ruz is on the way to Table 7')).toBeVisible();
   await page.clock.runFor(2600);
   await menu.getByRole('button', { name: 'Breakfast' }).click();
-  await menu.getByRole('button', { name: /^Shakshuka/ }).first().click();
+  await menu
+    .getByRole('button', { name: /^Shakshuka/ })
+    .first()
+    .click();
   const sheet = page.locator('[data-sheet-panel]');
   await expect(sheet.getByRole('heading', { name: 'Shakshuka' })).toBeVisible();
   await sheet.getByRole('checkbox', { name: 'Avocado' }).click();
@@ -74,9 +79,13 @@ test('orders at the table, calls the server, then has it brought elsewhere', asy
   await expect(page.getByText('Shakshuka added')).toBeVisible();
   await page.clock.runFor(2600);
   await menu.getByRole('button', { name: /^View basket/ }).click();
-  await top(page).getByRole('button', { name: /^Checkout/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Checkout/ })
+    .click();
   await expect(top(page).getByText('Served at Table 7')).toBeVisible();
-  await top(page).getByRole('button', { name: /^Confirm/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Confirm/ })
+    .click();
   await page.clock.runFor(1600);
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Order received: Ruz has your order for Table 7.');
   await top(page).getByRole('button', { name: 'Back' }).click();

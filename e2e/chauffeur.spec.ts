@@ -30,14 +30,18 @@ test('books the Ghost to the airport, follows the ride, and ends it', async ({ p
   await start(page);
   await shot(page, `${shots}/chauffeur.png`);
   await chooseTomorrowNine(page);
-  await top(page).getByRole('button', { name: /^Continue/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Continue/ })
+    .click();
   const checkout = top(page);
   await checkout.getByRole('radio', { name: /^Z Club Wallet/ }).click();
   await checkout.getByRole('button', { name: /^Confirm chauffeur/ }).click();
   await page.clock.runFor(1600);
   const ride = top(page);
   await expect(ride.getByRole('heading', { name: 'Your ride' })).toBeVisible();
-  await expect(page.getByTestId('upcoming').locator('li')).toHaveText(['Chauffeur — Rolls-Royce Ghost · Z Club · Main entrance → Dubai International · Terminal 3']);
+  await expect(page.getByTestId('upcoming').locator('li')).toHaveText([
+    'Chauffeur — Rolls-Royce Ghost · Z Club · Main entrance → Dubai International · Terminal 3',
+  ]);
   await expect(ride.getByText("We've received your request · ZC-4810")).toBeVisible();
   await expect(ride.locator('[data-time]')).toHaveCount(1);
   await expect(ride.getByRole('button', { name: 'Call Kadir', exact: true })).toBeVisible();
@@ -62,7 +66,9 @@ test('books the Ghost to the airport, follows the ride, and ends it', async ({ p
 test('leaving the checkout books nothing', async ({ page }) => {
   await start(page);
   await chooseTomorrowNine(page);
-  await top(page).getByRole('button', { name: /^Continue/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Continue/ })
+    .click();
   await top(page).getByRole('button', { name: 'Back' }).first().click();
   await expect(top(page).getByRole('heading', { name: 'Chauffeur' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Your ride' })).toHaveCount(0);

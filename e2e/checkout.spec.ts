@@ -4,7 +4,6 @@ import { serveFixture } from './fixture_server';
 
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/issue8';
 
-
 async function start(page: Page, query = '?shot=1') {
   await pinClock(page);
   await serveFixture(page, 'checkout');
@@ -140,7 +139,10 @@ test('a voucher on what the credit leaves: the notice names the discount taken, 
   await expect(page.getByTestId('result')).toHaveText('ZC-4810 · 127.5 · Z Club Wallet · 15% at Nerisa Spa · 22.5');
   await expect(page.getByTestId('balance')).toHaveText('1722.5');
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Voucher redeemed: 15% at Nerisa Spa at Nerisa Spa — you saved AED 23.');
-  await expect(log(page)).toContainText(['Payment: Charge AED 127.50 · Signature massage · Z Club Wallet', 'Voucher: Redeemed 15% at Nerisa Spa at Nerisa Spa · bill AED 600']);
+  await expect(log(page)).toContainText([
+    'Payment: Charge AED 127.50 · Signature massage · Z Club Wallet',
+    'Voucher: Redeemed 15% at Nerisa Spa at Nerisa Spa · bill AED 600',
+  ]);
 });
 
 test('leaving during processing charges nothing, redeems nothing and draws no reference', async ({ page }) => {

@@ -27,7 +27,10 @@ async function bookingLog(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const dir = await navigator.storage.getDirectory();
     const file = await (await dir.getFileHandle('zclub_log.jsonl')).getFile();
-    const entries = (await file.text()).split('\n').filter(Boolean).map((l) => JSON.parse(l) as { a: string; m: string });
+    const entries = (await file.text())
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => JSON.parse(l) as { a: string; m: string });
     return entries.filter((e) => e.a === 'Booking').map((e) => e.m);
   });
 }

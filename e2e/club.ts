@@ -20,9 +20,7 @@ export async function openDeepLink(page: Page, key: string) {
  * time, so this also waits out a cross-fade under a paused clock. Endless ones (a pulse) are passed by.
  */
 export async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 /**
@@ -57,7 +55,11 @@ export async function qrText(page: Page, within?: Locator): Promise<string | und
   const png = await (within ?? page).getByRole('img', { name: 'QR code' }).screenshot();
   // The median closes any hairline seams between modules; the margin gives the reader its quiet zone.
   // The reader is picky about round modules at some sizes, so a denser code gets a second look unsmoothed.
-  for (const [median, margin] of [[5, 40], [0, 40], [5, 16]] as const) {
+  for (const [median, margin] of [
+    [5, 40],
+    [0, 40],
+    [5, 16],
+  ] as const) {
     let img = sharp(png);
     if (median > 0) img = img.median(median);
     const { data, info } = await img
@@ -88,6 +90,9 @@ export async function logEntries(page: Page): Promise<{ a: string; m: string }[]
   return page.evaluate(async () => {
     const dir = await navigator.storage.getDirectory();
     const file = await (await dir.getFileHandle('zclub_log.jsonl')).getFile();
-    return (await file.text()).split('\n').filter(Boolean).map((l) => JSON.parse(l) as { a: string; m: string });
+    return (await file.text())
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => JSON.parse(l) as { a: string; m: string });
   });
 }

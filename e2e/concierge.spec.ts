@@ -91,10 +91,16 @@ test('the breathing orb moves only what the compositor draws, so an open concier
       .filter((a) => a.effect?.getComputedTiming().iterations === Infinity)
       .map((a) => {
         const frames = (a.effect as KeyframeEffect).getKeyframes();
-        return [...new Set(frames.flatMap((f) => Object.keys(f).filter((k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k))))].sort().join(' ');
+        return [...new Set(frames.flatMap((f) => Object.keys(f).filter((k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k))))]
+          .sort()
+          .join(' ');
       }),
   );
   // The orb's breath and its mark, and whatever the covered Home keeps going.
   expect(endless.length).toBeGreaterThanOrEqual(2);
-  for (const props of endless) expect(props.split(' ').every((p) => p === 'opacity' || p === 'transform'), props).toBe(true);
+  for (const props of endless)
+    expect(
+      props.split(' ').every((p) => p === 'opacity' || p === 'transform'),
+      props,
+    ).toBe(true);
 });

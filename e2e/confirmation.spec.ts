@@ -30,7 +30,7 @@ test('after paying, the member sees the confirmation, uses a chip and returns to
   await expect.poll(() => page.evaluate(() => (history.state as { zNav?: number } | null)?.zNav)).toBe(0);
 });
 
-test('the phone\'s back action leaves the confirmation for the screen under it', async ({ page }) => {
+test("the phone's back action leaves the confirmation for the screen under it", async ({ page }) => {
   await openReview(page, 'view=confirm&shot=1');
   await page.getByRole('button', { name: 'Book court' }).click();
   await page.getByRole('button', { name: 'Pay' }).click();

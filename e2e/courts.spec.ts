@@ -35,7 +35,11 @@ async function pay(page: Page) {
 
 async function qrText(page: Page): Promise<string | undefined> {
   const png = await page.getByRole('img', { name: 'QR code' }).screenshot();
-  const { data, info } = await sharp(png).extend({ top: 16, bottom: 16, left: 16, right: 16, background: '#FFFFFF' }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(png)
+    .extend({ top: 16, bottom: 16, left: 16, right: 16, background: '#FFFFFF' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
 }
 
@@ -59,7 +63,15 @@ test('books a lesson for tomorrow evening by wallet; the balance and points then
   await expectTexts(page, ['Court 2 · Zidezu · 7:30 PM · 90 min', 'AED 760', 'Court AED 240 + coach AED 420']);
 
   await page.getByRole('button', { name: 'Book lesson' }).click();
-  await expectTexts(page, ['Padel lesson — Court 2', 'Tomorrow · 7:30 PM · 90 min', 'Court · 90 min', 'Coach Zidezu Serrano · 90 min', 'Floodlights', 'Racket rental × 2', 'New balls']);
+  await expectTexts(page, [
+    'Padel lesson — Court 2',
+    'Tomorrow · 7:30 PM · 90 min',
+    'Court · 90 min',
+    'Coach Zidezu Serrano · 90 min',
+    'Floodlights',
+    'Racket rental × 2',
+    'New balls',
+  ]);
   for (const amount of ['AED 240', 'AED 420', 'AED 30', 'AED 50', 'AED 20']) await expect(text(page, amount).first()).toBeVisible();
   await expect(page.getByTestId('total')).toHaveText('AED 760');
   await expect(page.getByRole('radio', { name: 'Z Club Wallet' })).toHaveAttribute('aria-checked', 'true');

@@ -30,9 +30,12 @@ test('the whole road runs within the policy: clips, posters, brand marks, fonts,
   await page.getByRole('dialog').getByLabel('Password').fill('zclub-demo');
   await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('shell')).toBeVisible();
-  for (const tab of ['Book', 'Wallet', 'Me', 'Home']) await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: tab, exact: true }).click();
+  for (const tab of ['Book', 'Wallet', 'Me', 'Home'])
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: tab, exact: true }).click();
   await page.waitForLoadState('networkidle');
-  expect(await page.evaluate(() => document.fonts.check('16px Jost') && [...document.fonts].some((f) => f.family.includes('Jost') && f.status === 'loaded'))).toBe(true);
+  expect(
+    await page.evaluate(() => document.fonts.check('16px Jost') && [...document.fonts].some((f) => f.family.includes('Jost') && f.status === 'loaded')),
+  ).toBe(true);
   expect(await violations()).toEqual([]);
 });
 
@@ -66,6 +69,16 @@ test.describe(() => {
       return { injected: (window as unknown as { __injected?: boolean }).__injected ?? false, fetched, looks };
     });
     expect(outcome).toEqual({ injected: false, fetched: 'refused', looks: [expect.not.stringMatching(/rgb\(255, 0, 0\)/), '', 'red'] });
-    await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'style-src-elem http://localhost:9/x.css', 'style-src-elem inline', 'style-src-attr inline', 'connect-src http://localhost:9/api/app/public/enquire']));
+    await expect
+      .poll(violations)
+      .toEqual(
+        expect.arrayContaining([
+          'script-src-elem inline',
+          'style-src-elem http://localhost:9/x.css',
+          'style-src-elem inline',
+          'style-src-attr inline',
+          'connect-src http://localhost:9/api/app/public/enquire',
+        ]),
+      );
   });
 });

@@ -19,15 +19,24 @@ test('the editorial components as a member sees them', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Notifications, 3' })).toBeVisible();
   await picturesDrawn(page);
   await shot(page, `${shots}/editorial${tag}.png`);
-  await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 560));
+  await page
+    .locator('div[style*="overflow-y: auto"]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 560));
   await shot(page, `${shots}/editorial${tag}-2.png`);
-  await page.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo(0, 5000));
+  await page
+    .locator('div[style*="overflow-y: auto"]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 5000));
   await shot(page, `${shots}/editorial${tag}-3.png`);
 
   // Photographs alternate sides: the picture of even cards lies left of their statement.
-  const sides = await page.getByRole('list', { name: 'Highlights' }).locator('article').evaluateAll((cards) =>
-    cards.map((c) => (c.querySelector('img')!.getBoundingClientRect().x < c.querySelector('[data-title]')!.getBoundingClientRect().x ? 'left' : 'right')),
-  );
+  const sides = await page
+    .getByRole('list', { name: 'Highlights' })
+    .locator('article')
+    .evaluateAll((cards) =>
+      cards.map((c) => (c.querySelector('img')!.getBoundingClientRect().x < c.querySelector('[data-title]')!.getBoundingClientRect().x ? 'left' : 'right')),
+    );
   expect(sides).toEqual(['left', 'right', 'left', 'right', 'left', 'right']);
 
   // A swipe to the end leaves the last card 20 from the screen's edge.

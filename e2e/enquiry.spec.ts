@@ -167,7 +167,9 @@ test.describe(() => {
   // The browser reports the failed answer.
   test.use({ expectedErrors: /status of 500/ });
 
-  test('a 500 keeps the form with every answer, shows why and logs the body cut to 400 characters; sending again clears the message first', async ({ page }) => {
+  test('a 500 keeps the form with every answer, shows why and logs the body cut to 400 characters; sending again clears the message first', async ({
+    page,
+  }) => {
     const body = `${'E'.repeat(399)}|after-the-cut${'x'.repeat(40)}`;
     service.answer = (res) => res.writeHead(500, { 'Content-Type': 'text/plain' }).end(body);
     await openEnquiry(page);

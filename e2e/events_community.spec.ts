@@ -24,7 +24,8 @@ test('RSVP to a free event, its entry code everywhere, cancelling and attending 
   await detail.getByRole('button', { name: 'RSVP' }).click();
   const done = top(page);
   await expect(done.getByText('RSVP CONFIRMED')).toBeVisible();
-  for (const text of ['Tomorrow · 8:00 AM', 'The Studio', 'Complimentary', 'Reference EV-4810']) await expect(done.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['Tomorrow · 8:00 AM', 'The Studio', 'Complimentary', 'Reference EV-4810'])
+    await expect(done.getByText(text, { exact: true })).toBeVisible();
   expect(await qrText(page, done)).toBe('ZCLUB:EVENT:e3:HP-5777424');
   await page.goBack();
   const page2 = top(page);
@@ -134,7 +135,9 @@ test('community: discovery, a group, threads and invitations', async ({ page }) 
   // Discovery is switched on from Privacy.
   await social.getByRole('button', { name: 'Privacy' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'PrivacyScreen');
-  await top(page).getByRole('switch', { name: /Find a player/ }).click();
+  await top(page)
+    .getByRole('switch', { name: /Find a player/ })
+    .click();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(social.getByRole('button', { name: 'Find a player' })).toContainText("You're discoverable");
 

@@ -102,7 +102,9 @@ test('every game row keeps its one line, cut at its end before the Join link, an
     ['Squash · Beginner', '1 of 2'],
     ['Padel · Beginner', '1 of 4'],
   ] as const) {
-    const line = row(page, title).locator('[aria-hidden="true"]').filter({ hasText: new RegExp(`${count}$`) });
+    const line = row(page, title)
+      .locator('[aria-hidden="true"]')
+      .filter({ hasText: new RegExp(`${count}$`) });
     await expect(line).toBeVisible();
     // One line: cut with an ellipsis at its end when the phone is narrow, never wrapped.
     expect(await line.evaluate((e) => [getComputedStyle(e).whiteSpace, getComputedStyle(e).textOverflow])).toEqual(['nowrap', 'ellipsis']);

@@ -22,7 +22,12 @@ test('buys a grooming package with the wallet; it then shows as active and canno
   const done = top(page);
   await expect(done.getByText('Package added')).toBeVisible();
   await expect(done.getByText("Gentleman's monthly", { exact: true })).toBeVisible();
-  for (const [label, value] of [['Includes', '4 cuts + 2 hot-towel shaves'], ['Paid', 'AED 690'], ['Method', 'Z Club Wallet'], ['Valid', '6 months']]) {
+  for (const [label, value] of [
+    ['Includes', '4 cuts + 2 hot-towel shaves'],
+    ['Paid', 'AED 690'],
+    ['Method', 'Z Club Wallet'],
+    ['Valid', '6 months'],
+  ]) {
     await expect(done.getByText(label!, { exact: true })).toBeVisible();
     await expect(done.getByText(value!, { exact: true })).toBeVisible();
   }

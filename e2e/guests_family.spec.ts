@@ -66,7 +66,7 @@ test('guests: a Rarazova invited arrives 3 s after the page is opened again', as
   await expect(top(page).getByRole('button', { name: 'Rarazova Lee' })).toContainText('Arrived');
 });
 
-test('guests: the invitation waits with the form locked and the button\'s spinner, and a double tap invites once', async ({ page }) => {
+test("guests: the invitation waits with the form locked and the button's spinner, and a double tap invites once", async ({ page }) => {
   await openDeepLink(page, 'guests');
   await expect(top(page).getByRole('heading', { name: 'Guests', level: 1 })).toBeVisible();
   // Paused, so the 700 ms wait holds while the form is looked at.

@@ -37,7 +37,9 @@ test('the demo morning: greeting, the day, the car, the players and the balances
   await expect(page.getByText('Message sent to Zodod, Varu and Rizi')).toBeVisible();
 
   // A row's own tap opens its booking.
-  await today(page).getByRole('button', { name: /Recovery Massage/ }).click();
+  await today(page)
+    .getByRole('button', { name: /Recovery Massage/ })
+    .click();
   const booking = page.getByRole('dialog').filter({ hasText: 'Recovery Massage' });
   await expect(booking.getByText('Today · 9:00 PM – 10:00 PM')).toBeVisible();
   if (process.env.SHOTS) await shot(page, `${process.env.SHOTS}/booking_sheet.png`);
@@ -71,6 +73,8 @@ test('the live status page', async ({ page }) => {
   await expect(top(page).getByText('Gym floor')).toBeVisible();
   await expect(top(page).getByRole('button', { name: /Restaurant.*Limited tables/ })).toBeVisible();
   if (process.env.SHOTS) await shootScrolled(page, `${process.env.SHOTS}/status`, 1);
-  await top(page).getByRole('button', { name: /Padel.*3 courts available/ }).click();
+  await top(page)
+    .getByRole('button', { name: /Padel.*3 courts available/ })
+    .click();
   await expect(page.locator('[data-route="CourtsScreen"]')).toBeVisible();
 });

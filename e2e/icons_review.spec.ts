@@ -9,10 +9,7 @@ const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/review';
 
 test('every icon draws inside its box', async ({ page }) => {
   const cells = iconNames
-    .map(
-      (name) =>
-        `<div class="cell">${renderToStaticMarkup(h(ZIcon, { name, size: 26, color: '#0B355C' }))}<span>${name}</span></div>`,
-    )
+    .map((name) => `<div class="cell">${renderToStaticMarkup(h(ZIcon, { name, size: 26, color: '#0B355C' }))}<span>${name}</span></div>`)
     .join('');
   await page.setContent(
     sheet(`<style>

@@ -39,7 +39,12 @@ test('checks the children in and out, adds a pickup and books an activity for Zo
   await expect(screen.getByText('Vevi is not checked in')).toBeVisible();
   await expect(chip(page, 'Vevi · 9').locator('[data-dot]')).toHaveCount(0);
   await expect(page.getByTestId('notices').locator('li').first()).toHaveText('Vevi checked out: Collected by Samir Valdrey.');
-  await expect(page.getByTestId('log').locator('li').filter({ hasText: /^Family:/ })).toHaveText(['Family: Vevi checked out by Samir Valdrey']);
+  await expect(
+    page
+      .getByTestId('log')
+      .locator('li')
+      .filter({ hasText: /^Family:/ }),
+  ).toHaveText(['Family: Vevi checked out by Samir Valdrey']);
 
   await chip(page, 'Zori · 6').click();
   await expect(screen.getByText('Zori is not checked in')).toBeVisible();

@@ -34,9 +34,13 @@ test('every row shows its live status on the demo morning', async ({ page }) => 
   await expect(me(page).getByRole('button', { name: 'Notifications, 3' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await shot(page, `${shots}/me_tab_ivory.png`);
-  await me(page).locator('[data-scroll]').evaluate((el) => el.scrollTo(0, 700));
+  await me(page)
+    .locator('[data-scroll]')
+    .evaluate((el) => el.scrollTo(0, 700));
   await shot(page, `${shots}/me_tab_ivory_1.png`);
-  await me(page).locator('[data-scroll]').evaluate((el) => el.scrollTo(0, 1400));
+  await me(page)
+    .locator('[data-scroll]')
+    .evaluate((el) => el.scrollTo(0, 1400));
   await shot(page, `${shots}/me_tab_ivory_2.png`);
 
   await me(page).getByRole('button', { name: 'Call Ridad' }).click();

@@ -5,7 +5,25 @@ import { openDeepLink, shot, top } from './club';
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/me';
 mkdirSync(shots, { recursive: true });
 
-const keys = ['membership', 'qr', 'bookings', 'favourites', 'guests', 'family', 'events', 'social', 'invitations', 'chat', 'service', 'concierge', 'emergency', 'feedback', 'profile', 'privacy', 'log'];
+const keys = [
+  'membership',
+  'qr',
+  'bookings',
+  'favourites',
+  'guests',
+  'family',
+  'events',
+  'social',
+  'invitations',
+  'chat',
+  'service',
+  'concierge',
+  'emergency',
+  'feedback',
+  'profile',
+  'privacy',
+  'log',
+];
 
 /** How far the page, or any scrolling part of the page on top, runs past its own width. */
 const sideways = (page: Page) =>

@@ -32,7 +32,10 @@ test('kit screenshots', async ({ page }) => {
 });
 
 test('start-up placeholders', async ({ page }) => {
-  for (const [query, name] of [['?app=1&shot=1', 'shell'], ['?shot=1', 'intro']] as const) {
+  for (const [query, name] of [
+    ['?app=1&shot=1', 'shell'],
+    ['?shot=1', 'intro'],
+  ] as const) {
     await page.goto(`/${query}`);
     await page.getByTestId(name).waitFor();
     await page.evaluate(() => document.fonts.ready);

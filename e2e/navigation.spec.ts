@@ -108,7 +108,10 @@ test('back after starting over cannot return to what was removed', async ({ page
 test('a tall sheet scrolls unless told not to, and a drag down closes it', async ({ page }) => {
   await open(page, '?shot=1');
   const body = page.locator('[data-sheet-body]');
-  for (const [button, scrolls] of [['Long sheet', true], ['Fixed sheet', false]] as const) {
+  for (const [button, scrolls] of [
+    ['Long sheet', true],
+    ['Fixed sheet', false],
+  ] as const) {
     await page.getByRole('button', { name: button }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     const panel = await page.locator('[data-sheet-panel]').boundingBox();
@@ -134,21 +137,25 @@ type Until = { selector: string } | { layers: number };
 
 // Measures from the tap to the end of every animation it started.
 async function timed(page: Page, name: string, until: Until): Promise<{ ms: number; animations: number }> {
-  return page.evaluate(async ([label, ready]) => {
-    const button = [...document.querySelectorAll('[data-route]:not([inert]) button, dialog button')].filter(
-      (b) => b.textContent === label || b.getAttribute('aria-label') === label,
-    ).pop() as HTMLElement;
-    const t0 = performance.now();
-    button.click();
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-    // The new layers are built as a transition: wait for them, then for their animations.
-    const done = () => ('selector' in ready ? document.querySelector(ready.selector) != null : document.querySelectorAll('[data-route]').length === ready.layers);
-    while (!done()) await frame();
-    await frame();
-    const running = document.getAnimations().filter((a) => a.playState === 'running');
-    await Promise.all(running.map((a) => a.finished.catch(() => null)));
-    return { ms: performance.now() - t0, animations: running.length };
-  }, [name, until] as [string, Until]);
+  return page.evaluate(
+    async ([label, ready]) => {
+      const button = [...document.querySelectorAll('[data-route]:not([inert]) button, dialog button')]
+        .filter((b) => b.textContent === label || b.getAttribute('aria-label') === label)
+        .pop() as HTMLElement;
+      const t0 = performance.now();
+      button.click();
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+      // The new layers are built as a transition: wait for them, then for their animations.
+      const done = () =>
+        'selector' in ready ? document.querySelector(ready.selector) != null : document.querySelectorAll('[data-route]').length === ready.layers;
+      while (!done()) await frame();
+      await frame();
+      const running = document.getAnimations().filter((a) => a.playState === 'running');
+      await Promise.all(running.map((a) => a.finished.catch(() => null)));
+      return { ms: performance.now() - t0, animations: running.length };
+    },
+    [name, until] as [string, Until],
+  );
 }
 
 for (const shot of [false, true]) {
@@ -161,7 +168,9 @@ for (const shot of [false, true]) {
     await expect(page.locator('[data-route]')).toHaveCount(1);
     const sheet = await timed(page, 'Open sheet', { selector: 'dialog' });
     await expect(page.getByRole('dialog')).toBeVisible();
-    test.info().annotations.push({ type: 'timing', description: `push ${push.ms.toFixed(0)} ms, pop ${pop.ms.toFixed(0)} ms, sheet ${sheet.ms.toFixed(0)} ms` });
+    test
+      .info()
+      .annotations.push({ type: 'timing', description: `push ${push.ms.toFixed(0)} ms, pop ${pop.ms.toFixed(0)} ms, sheet ${sheet.ms.toFixed(0)} ms` });
     if (shot) {
       // Nothing moves: the new layer is final in the frame it appears.
       for (const t of [push, pop, sheet]) expect(t.animations).toBe(0);

@@ -62,9 +62,13 @@ test('scans a table, orders from its menu and lands on the live order', async ({
   await menu.getByRole('button', { name: 'Add', exact: true }).click();
   await page.clock.runFor(2600);
   await menu.getByRole('button', { name: /^View basket/ }).click();
-  await top(page).getByRole('button', { name: /^Checkout/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Checkout/ })
+    .click();
   await expect(top(page).getByText('Served at Table 7')).toBeVisible();
-  await top(page).getByRole('button', { name: /^Confirm/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Confirm/ })
+    .click();
   await page.clock.runFor(1600);
   const status = top(page);
   await expect(status.getByRole('heading', { name: 'Your order', level: 1 })).toBeVisible();

@@ -33,7 +33,9 @@ test('profile: read-only rows, editing, and the language preview', async ({ page
   await expect(toastText(page).filter({ hasText: 'Communication updated' })).toBeVisible();
 
   await profile.getByRole('button', { name: 'Language' }).click();
-  await sheet(page).getByRole('radio', { name: /العربية/ }).click();
+  await sheet(page)
+    .getByRole('radio', { name: /العربية/ })
+    .click();
   const preview = sheet(page).locator('[data-preview]');
   await expect(preview).toHaveAttribute('dir', 'rtl');
   await expect(preview.getByText('مساء الخير، سمير')).toBeVisible();
@@ -101,7 +103,10 @@ test('the log shows a declined payment as an issue and copies it', async ({ page
   await expect(page.getByText('Preparing your usual…')).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
-  await page.locator('[data-tab="Me"]').getByRole('button', { name: /^Activity log/ }).click();
+  await page
+    .locator('[data-tab="Me"]')
+    .getByRole('button', { name: /^Activity log/ })
+    .click();
 
   const log = top(page);
   const stat = (label: string) => log.locator(`[data-stat="${label}"] [data-value]`);

@@ -34,7 +34,13 @@ test('reserves The Terrace tonight, then joins the waitlist for a later table', 
   const done = top(page);
   await expect(done.getByText('Your table is reserved', { exact: false })).toBeVisible();
   await expect(done.getByText('DN-4810')).toBeVisible();
-  for (const [k, v] of [['Venue', 'The Terrace'], ['When', 'Today · 7:30 PM'], ['Party', '2 guests · Outdoor'], ['Preferences', 'Sea view'], ['Dress code', 'Smart casual']]) {
+  for (const [k, v] of [
+    ['Venue', 'The Terrace'],
+    ['When', 'Today · 7:30 PM'],
+    ['Party', '2 guests · Outdoor'],
+    ['Preferences', 'Sea view'],
+    ['Dress code', 'Smart casual'],
+  ]) {
     await expect(done.getByText(k, { exact: true })).toBeVisible();
     await expect(done.getByText(v, { exact: true }).first()).toBeVisible();
   }

@@ -53,7 +53,11 @@ test('moves the gift balance, refuses a nameless gift, and sends AED 1,000 to Li
   // AED 500 moved in, then AED 1,000 paid for the card from the wallet.
   await expect(walletTab(page).getByRole('button', { name: 'Balance AED 1,350' })).toBeVisible();
   await walletTab(page).getByRole('button', { name: 'Transactions' }).click();
-  await expect(route(page, 'TransactionsScreen').getByText(/Gift card balance/).first()).toBeVisible();
+  await expect(
+    route(page, 'TransactionsScreen')
+      .getByText(/Gift card balance/)
+      .first(),
+  ).toBeVisible();
 });
 
 test('redeems a guest day pass from the points row', async ({ page }) => {

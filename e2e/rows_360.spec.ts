@@ -46,7 +46,10 @@ const cut = (l: Locator) => l.evaluate((e) => e.scrollWidth > e.clientWidth + 1)
 test.describe('one-line rows are cut at their end and keep their height', () => {
   test('the Home valet card shows the make and the plate on one line', async ({ page }) => {
     await open(page, 'tab=0');
-    const line = page.getByTestId('shell').getByRole('region', { name: 'Valet' }).getByText(/Range Rover · A 12345/);
+    const line = page
+      .getByTestId('shell')
+      .getByRole('region', { name: 'Valet' })
+      .getByText(/Range Rover · A 12345/);
     expect(await lines(line)).toEqual(['Range Rover · A 12345']);
     expect(await cut(line)).toBe(true);
   });
@@ -99,13 +102,19 @@ test.describe('one-line rows are cut at their end and keep their height', () => 
 test.describe('free lines wrap between their parts, never inside a figure', () => {
   test("the Me tab's renewal moves down whole", async ({ page }) => {
     await open(page, 'tab=3');
-    const sub = page.getByTestId('shell').getByText(/^Platinum Family · renews/).last();
+    const sub = page
+      .getByTestId('shell')
+      .getByText(/^Platinum Family · renews/)
+      .last();
     expect(await lines(sub)).toEqual(['Platinum Family ·', 'renews 14 March 2027']);
   });
 
   test("the Wallet tab's auto top-up keeps both amounts whole", async ({ page }) => {
     await open(page, 'tab=2');
-    const sub = page.getByTestId('shell').getByText(/^When below AED/).last();
+    const sub = page
+      .getByTestId('shell')
+      .getByText(/^When below AED/)
+      .last();
     const shown = await lines(sub);
     expect(shown.join(' ')).toBe('When below AED 500, add AED 2,000');
     for (const l of shown) expect(l).not.toMatch(/AED$|^[\d,]+$/);

@@ -74,5 +74,5 @@ export const kLinks = [
 /** For `page.addInitScript`: the club's live levels drift at random, here the same way on every run. */
 export const seededRandom = () => {
   let seed = 20261006;
-  Math.random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  Math.random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 };

@@ -29,7 +29,9 @@ test('search: no match hands over to Z; recents; a row opens its screen', async 
   await expect(top(page).getByRole('region', { name: 'Recent' })).toHaveCount(0);
 
   await field.fill('pad');
-  await top(page).getByRole('button', { name: /^Padel courts/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Padel courts/ })
+    .click();
   await expect(page.locator('[data-route="CourtsScreen"]')).toBeVisible();
   await page.goBack();
   await field.fill('');
@@ -40,7 +42,9 @@ test('search: a suite opens its hotel, and The Pool Bar opens the Pool Bar', asy
   await openDeepLink(page, 'search');
   const field = page.getByRole('searchbox', { name: 'Search Z Club' });
   await field.fill('suite');
-  await top(page).getByRole('button', { name: /^Club Suite/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Club Suite/ })
+    .click();
   const hotel = page.locator('[data-route="HotelScreen"]');
   await expect(hotel).toBeVisible();
   await expect(hotel.getByText('Solenne Tower Morvane').first()).toBeVisible();

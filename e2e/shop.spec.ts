@@ -35,7 +35,8 @@ test('a cap with the welcome code, paid half in points and half from the wallet'
     ['Z Club Cap · One size', 'AED 125'],
     ['Member welcome · 10% off', '− AED 12.50'],
     ['1125 Z Points', '− AED 56.25'],
-  ]) await expect(valueOf(checkout, label!)).toHaveText(amount!);
+  ])
+    await expect(valueOf(checkout, label!)).toHaveText(amount!);
   await expect(checkout.getByRole('radio', { name: /Points/ })).toHaveCount(0);
   await checkout.getByRole('button', { name: 'Pay AED 56.25' }).click();
   await page.clock.runFor(1600);

@@ -82,7 +82,9 @@ test.describe('member number and password', () => {
   }
 });
 
-test('the whole road: intro, welcome, sign-in, then the shell opens the address\'s screen; back stops at the shell; each new sign-in opens it again', async ({ page }) => {
+test("the whole road: intro, welcome, sign-in, then the shell opens the address's screen; back stops at the shell; each new sign-in opens it again", async ({
+  page,
+}) => {
   await openSheet(page, '/?open=log&shot=1');
   for (const round of ['first', 'after signing out']) {
     await sheet(page).getByLabel('Password').fill(kPassword);
@@ -114,7 +116,15 @@ test.describe('face', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('WebAuthn.enable', { enableUI: false });
     const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: { protocol: 'ctap2', ctap2Version: 'ctap2_1', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+      options: {
+        protocol: 'ctap2',
+        ctap2Version: 'ctap2_1',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
     });
     const url = new URL('/?shot=1', baseURL);
     url.hostname = 'localhost';

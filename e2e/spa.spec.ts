@@ -18,7 +18,9 @@ async function confirmationRows(page: Page): Promise<[string, string][]> {
   const card = page.getByRole('region', { name: 'Details' });
   await expect(card).toBeVisible();
   return card.evaluate((el) =>
-    [...el.querySelectorAll<HTMLElement>('div')].filter((r) => getComputedStyle(r).display === 'grid').map((r) => [r.children[0]?.textContent ?? '', r.children[1]?.textContent ?? ''] as [string, string]),
+    [...el.querySelectorAll<HTMLElement>('div')]
+      .filter((r) => getComputedStyle(r).display === 'grid')
+      .map((r) => [r.children[0]?.textContent ?? '', r.children[1]?.textContent ?? ''] as [string, string]),
   );
 }
 

@@ -30,12 +30,15 @@ test('"App started" follows the entries loaded from the file and precedes the fi
   await page.goto('/?shot=1');
   await expect.poll(() => messages(page)).toContain('Opened IntroScreen');
   const old = ['earlier run', 'Background set to White'].map((m) => JSON.stringify({ at: '2026-10-05T09:00:00.000', l: 'info', a: 'App', m }));
-  await page.evaluate(async (text) => {
-    const dir = await navigator.storage.getDirectory();
-    const w = await (await dir.getFileHandle('zclub_log.jsonl', { create: true })).createWritable();
-    await w.write(text);
-    await w.close();
-  }, old.map((l) => l + '\n').join(''));
+  await page.evaluate(
+    async (text) => {
+      const dir = await navigator.storage.getDirectory();
+      const w = await (await dir.getFileHandle('zclub_log.jsonl', { create: true })).createWritable();
+      await w.write(text);
+      await w.close();
+    },
+    old.map((l) => l + '\n').join(''),
+  );
   await page.reload();
   await expect.poll(() => messages(page)).toEqual(['earlier run', 'Background set to White', 'App started', 'Opened IntroScreen']);
 });

@@ -19,7 +19,10 @@ async function start(page: Page) {
 
 /** The Deluxe Marina on Member Advance, two transfers, then a guest named Anselm Ferrow. */
 async function toGuestStep(page: Page) {
-  await top(page).getByRole('button', { name: /^Member Advance Non-refundable · save 10% AED 8,820/ }).first().click();
+  await top(page)
+    .getByRole('button', { name: /^Member Advance Non-refundable · save 10% AED 8,820/ })
+    .first()
+    .click();
   await expect(route(page, 'ExperiencesScreen')).toBeVisible();
   const transfer = top(page).getByRole('group', { name: 'Airport transfer' });
   await transfer.getByRole('button').nth(1).click();
@@ -27,7 +30,9 @@ async function toGuestStep(page: Page) {
   await expect(top(page).getByText('AED 950 each · AED 1,900')).toBeVisible();
   await settle(page);
   await shot(page, `${shots}/experiences.png`);
-  await top(page).getByRole('button', { name: /^Continue/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Continue/ })
+    .click();
   await expect(route(page, 'GuestDetailsScreen')).toBeVisible();
   await top(page).getByRole('tab', { name: 'For a guest' }).click();
   await top(page).getByRole('textbox', { name: 'Guest name' }).fill('Anselm Ferrow');
@@ -40,7 +45,9 @@ test('a stay booked for a guest and paid with wallet and card', async ({ page })
   await settle(page);
   await shot(page, `${shots}/guests.png`);
 
-  await top(page).getByRole('button', { name: /^Payment/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Payment/ })
+    .click();
   await expect(route(page, 'CheckoutScreen')).toBeVisible();
   await page.clock.pauseAt(new Date('2026-10-06T10:00:30+04:00'));
   await page.getByRole('radio', { name: 'Wallet + card', exact: true }).click();
@@ -72,7 +79,9 @@ test('a stay booked for a guest and paid with wallet and card', async ({ page })
 test('leaving the checkout keeps the guests step as it was and records nothing', async ({ page }) => {
   await start(page);
   await toGuestStep(page);
-  await top(page).getByRole('button', { name: /^Payment/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Payment/ })
+    .click();
   await expect(route(page, 'CheckoutScreen')).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).first().click();
   await expect(route(page, 'CheckoutScreen')).toHaveCount(0);

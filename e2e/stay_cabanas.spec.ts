@@ -41,7 +41,9 @@ test('the usual cabana booked with a mezze platter, then cabana 5’s afternoon 
   await expect(top(page).getByText('AED 145 / AED 500')).toBeVisible();
   await settle(page);
   await shootScrolled(page, `${shots}/cabana_booking`, 2);
-  await top(page).getByRole('button', { name: /^Continue/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Continue/ })
+    .click();
   await payByWallet(page);
   const done = route(page, 'ConfirmationScreen');
   await expect(done.getByText('Your cabana awaits', { exact: false })).toBeVisible();
@@ -50,7 +52,9 @@ test('the usual cabana booked with a mezze platter, then cabana 5’s afternoon 
 
   await done.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'open cabanas' }).click();
-  await top(page).getByRole('option', { name: /SAT\s*17/i }).click();
+  await top(page)
+    .getByRole('option', { name: /SAT\s*17/i })
+    .click();
   await expect(top(page).locator('[data-marker="14"] [data-fill]')).toHaveAttribute('data-fill', '#0B355C');
   await top(page).getByRole('button', { name: 'Cabana 14, yours' }).click();
   await expect(sheet(page).getByText('Reserved for you', { exact: true })).toBeVisible();
@@ -61,10 +65,16 @@ test('the usual cabana booked with a mezze platter, then cabana 5’s afternoon 
 
   await top(page).getByRole('option', { name: /TODAY/i }).click();
   await top(page).getByRole('button', { name: 'Cabana 5, half-day only' }).click();
-  await sheet(page).getByRole('button', { name: /^Book Cabana 5/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Book Cabana 5/ })
+    .click();
   await expect(route(page, 'CabanaBookingScreen')).toBeVisible();
-  await top(page).getByRole('button', { name: /^Continue/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Continue/ })
+    .click();
   await payByWallet(page);
-  await route(page, 'ConfirmationScreen').getByRole('button', { name: /Order to cabana/ }).click();
+  await route(page, 'ConfirmationScreen')
+    .getByRole('button', { name: /Order to cabana/ })
+    .click();
   await expect(route(page, 'QrScanScreen').getByText('Deliver to Pool Cabana 5')).toBeVisible();
 });

@@ -31,14 +31,19 @@ test('the flagship page: its restaurants, the suites, the next dates and a rate 
   await page.getByRole('button', { name: 'Book 22 Oct → 24 Oct' }).click();
   await expect(page.getByText('Dates changed · 22 Oct → 24 Oct · Royal Suite available')).toBeVisible();
 
-  await top(page).getByRole('button', { name: /^DATES/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^DATES/ })
+    .click();
   const sheet = page.locator('[data-sheet-panel]');
   await sheet.getByRole('button', { name: '18 October 2026' }).click();
   await sheet.getByRole('button', { name: '20 October 2026' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(top(page).getByText('18 Oct → 20 Oct', { exact: true })).toBeVisible();
 
-  await top(page).getByRole('button', { name: /^Member Advance Non-refundable · save 10% AED 8,820/ }).first().click();
+  await top(page)
+    .getByRole('button', { name: /^Member Advance Non-refundable · save 10% AED 8,820/ })
+    .first()
+    .click();
   await expect(route(page, 'ExperiencesScreen').getByText('Deluxe Marina Suite', { exact: true })).toBeVisible();
   // The summary's room total on Member Advance, and the bar's price before any extra.
   await expect(route(page, 'ExperiencesScreen').getByText('AED 8,820', { exact: true })).toHaveCount(2);

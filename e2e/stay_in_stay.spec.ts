@@ -11,10 +11,13 @@ const settle = (page: Page) => page.waitForFunction(() => document.getAnimations
 const sheet = (page: Page) => page.locator('[data-sheet-panel]');
 /** The phone's back action. */
 const back = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => {
-    addEventListener('popstate', () => done(), { once: true });
-    history.back();
-  }));
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        addEventListener('popstate', () => done(), { once: true });
+        history.back();
+      }),
+  );
 
 async function pay(page: Page, method: string, cta: string) {
   await expect(route(page, 'CheckoutScreen')).toBeVisible();
@@ -45,8 +48,12 @@ test('checked in by holding the key, a cabana on the room, then express check-ou
   await page.mouse.up();
   await expect(top(page).getByRole('heading', { name: 'Suite 1208' })).toBeVisible();
 
-  await top(page).getByRole('button', { name: /^Late checkout/ }).click();
-  await sheet(page).getByRole('radio', { name: /^Until 4:00 PM/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Late checkout/ })
+    .click();
+  await sheet(page)
+    .getByRole('radio', { name: /^Until 4:00 PM/ })
+    .click();
   await expect(top(page).locator('[data-total]')).toHaveText('AED 1,690');
   // The toast leaves on the app's clock.
   await page.clock.runFor(3000);
@@ -54,7 +61,9 @@ test('checked in by holding the key, a cabana on the room, then express check-ou
   await top(page).getByRole('button', { name: 'Cabana', exact: true }).click();
   await expect(route(page, 'CabanasScreen')).toBeVisible();
   await top(page).getByRole('button', { name: 'BOOK', exact: true }).click();
-  await top(page).getByRole('button', { name: /^Continue/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Continue/ })
+    .click();
   await pay(page, 'Charge to room', 'Reserve cabana');
   await expect(route(page, 'ConfirmationScreen')).toBeVisible();
   await back(page);
@@ -66,14 +75,20 @@ test('checked in by holding the key, a cabana on the room, then express check-ou
   // Only on the suite's account: nothing is earned or listed until the bill is paid.
   await expect(page.getByTestId('points')).toHaveText('4920');
   await expect(page.getByTestId('txns')).not.toContainText('Cabana');
-  await top(page).getByRole('button', { name: /^Digital room key/i }).click();
+  await top(page)
+    .getByRole('button', { name: /^Digital room key/i })
+    .click();
   await expect(top(page).getByText('UNLOCKING…')).toBeVisible();
   await settle(page);
   await shootScrolled(page, `${shots}/instay_hub`, 2);
 
-  await top(page).getByRole('button', { name: /^Express check-out/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Express check-out/ })
+    .click();
   await expect(sheet(page).getByText(/^Settle AED 2,340 in room charges now\./)).toBeVisible();
-  await sheet(page).getByRole('button', { name: /^Settle & check out/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Settle & check out/ })
+    .click();
   await expect(route(page, 'CheckoutScreen').getByText('Suite 1208 — final bill')).toBeVisible();
   await pay(page, 'Visa', 'Settle bill');
   const done = route(page, 'ConfirmationScreen');

@@ -20,9 +20,13 @@ test('checking in from the arrival pass with a long press', async ({ page }) => 
   await top(page).getByRole('tab', { name: 'Past' }).click();
   await settle(page);
   await shot(page, `${shots}/my_stays_past.png`);
-  await top(page).getByRole('tab', { name: /^Upcoming/ }).click();
+  await top(page)
+    .getByRole('tab', { name: /^Upcoming/ })
+    .click();
 
-  await top(page).getByRole('button', { name: /^View booking/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^View booking/ })
+    .click();
   await expect(route(page, 'StayDetailScreen')).toBeVisible();
   const pass = top(page).getByRole('group', { name: 'Arrival pass' });
   await pass.scrollIntoViewIfNeeded();
@@ -50,11 +54,15 @@ test('the three sheets of a stay: new dates, an upgrade and a cancellation', asy
   await pinClock(page);
   await serveFixture(page, 'stay', { realPhotos: true });
   await page.goto('/__stay/?shot=1&open=myStays');
-  await top(page).getByRole('button', { name: /^View booking/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^View booking/ })
+    .click();
   await expect(route(page, 'StayDetailScreen')).toBeVisible();
   const sheet = page.locator('[data-sheet-panel]');
 
-  await top(page).getByRole('button', { name: /^Modify dates/i }).click();
+  await top(page)
+    .getByRole('button', { name: /^Modify dates/i })
+    .click();
   await sheet.getByRole('button', { name: '19 October 2026' }).click();
   await sheet.getByRole('button', { name: '21 October 2026' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
@@ -64,7 +72,9 @@ test('the three sheets of a stay: new dates, an upgrade and a cancellation', asy
   await sheet.getByRole('button', { name: /Keep current dates/ }).click();
   await expect(sheet).toHaveCount(0);
 
-  await top(page).getByRole('button', { name: /^Upgrade your suite/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Upgrade your suite/ })
+    .click();
   await expect(sheet.getByText('+AED 500 / night', { exact: false })).toBeVisible();
   await settle(page);
   await shot(page, `${shots}/sheet_upgrade.png`);
@@ -72,7 +82,9 @@ test('the three sheets of a stay: new dates, an upgrade and a cancellation', asy
   await expect(sheet).toHaveCount(0);
 
   // The member paid AED 11,996 for the seeded stay: a free cancellation returns all of it.
-  await top(page).getByRole('button', { name: /Cancel stay/i }).click();
+  await top(page)
+    .getByRole('button', { name: /Cancel stay/i })
+    .click();
   await expect(sheet.getByText(/AED 11,996 will be returned/)).toBeVisible();
   await settle(page);
   await shot(page, `${shots}/sheet_cancel.png`);
@@ -86,11 +98,15 @@ test('the seeded stay moved to tomorrow and cancelled 29 hours ahead keeps the f
   await pinClock(page);
   await serveFixture(page, 'stay', { realPhotos: true });
   await page.goto('/__stay/?shot=1&open=myStays');
-  await top(page).getByRole('button', { name: /^View booking/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^View booking/ })
+    .click();
   await expect(route(page, 'StayDetailScreen')).toBeVisible();
   const sheet = page.locator('[data-sheet-panel]');
 
-  await top(page).getByRole('button', { name: /^Modify dates/i }).click();
+  await top(page)
+    .getByRole('button', { name: /^Modify dates/i })
+    .click();
   await sheet.getByRole('button', { name: '7 October 2026', exact: true }).click();
   await sheet.getByRole('button', { name: '9 October 2026', exact: true }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
@@ -98,8 +114,12 @@ test('the seeded stay moved to tomorrow and cancelled 29 hours ahead keeps the f
   await sheet.getByRole('button', { name: /^Confirm new dates/ }).click();
   await expect(sheet).toHaveCount(0);
 
-  await top(page).getByRole('button', { name: /Cancel stay/i }).click();
-  await expect(sheet.getByText(/^Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy\. AED 5,998 will be returned/)).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /Cancel stay/i })
+    .click();
+  await expect(
+    sheet.getByText(/^Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy\. AED 5,998 will be returned/),
+  ).toBeVisible();
   await sheet.getByRole('button', { name: /^Cancel stay/ }).click();
   await expect(route(page, 'MyStaysScreen')).toBeVisible();
   await expect(page.getByText('Stay cancelled · AED 5,998 refunded')).toBeVisible();

@@ -39,9 +39,13 @@ test('a lap lane held for 6 PM', async ({ page }) => {
   await settle(page);
   await shootScrolled(page, `${shots}/pool`, 2);
 
-  await top(page).getByRole('button', { name: /^Book lane/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Book lane/ })
+    .click();
   await expect(sheet(page).getByRole('heading', { name: 'Lane 1 · 6:00 PM' })).toBeVisible();
-  await sheet(page).getByRole('button', { name: /^Book lane/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Book lane/ })
+    .click();
   const done = route(page, 'ConfirmationScreen');
   await expect(done.getByText('Your lane is held', { exact: false })).toBeVisible();
   await expect(done.getByText('Lap lane 1').first()).toBeVisible();
@@ -58,7 +62,9 @@ test('a lesson with Irena and Vevi enrolled with the Little Dolphins', async ({ 
   await start(page);
   await top(page).getByRole('button', { name: 'BOOK', exact: true }).first().click();
   await expect(sheet(page).getByRole('heading', { name: 'Irena Vasko' })).toBeVisible();
-  await sheet(page).getByRole('button', { name: /^8:00 AM/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^8:00 AM/ })
+    .click();
   await settle(page);
   await shot(page, `${shots}/pool_lesson_sheet.png`);
   await sheet(page).getByRole('button', { name: 'Continue · 8:00 AM' }).click();

@@ -28,7 +28,9 @@ test('the hotel search: the next stay, a mood, a guest and a hotel opened', asyn
   await expect(sheet(page).getByText(/^Charged to your member account\. You add their name/)).toBeVisible();
   await picture(page, 'search_sheet');
 
-  await sheet(page).getByRole('button', { name: /^Dates/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Dates/ })
+    .click();
   const calendar = sheet(page);
   await expect(calendar.getByRole('heading', { name: 'Your dates' })).toBeVisible();
   await calendar.getByRole('button', { name: '21 October 2026' }).click();
@@ -45,7 +47,9 @@ test('the hotel search: the next stay, a mood, a guest and a hotel opened', asyn
   await expect(page.getByText('Booking for a guest · charged to your member account')).toBeVisible();
   const first = top(page).locator('[data-fade-slide-in], [style]').getByText('Morvane Beach Hotel', { exact: true }).first();
   await expect(first).toBeVisible();
-  const order = await top(page).getByText(/^Morvane [A-Za-z ]+$|^Solenne Tower Morvane$/).allTextContents();
+  const order = await top(page)
+    .getByText(/^Morvane [A-Za-z ]+$|^Solenne Tower Morvane$/)
+    .allTextContents();
   expect(order.slice(0, 4)).toEqual(['Morvane Beach Hotel', 'Morvane Vellara', 'Solenne Tower Morvane', 'Morvane Dunvarra']);
 
   await first.click();

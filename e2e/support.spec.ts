@@ -35,7 +35,9 @@ test('the concierge chat: typing, the reply, and a quick reply', async ({ page }
   await chat.getByRole('button', { name: 'Bring my car in 15 minutes' }).click();
   await expect(chat.getByRole('textbox', { name: 'Message Ridad' })).toHaveValue('');
   await page.clock.runFor(2600);
-  await expect(chat.locator('[data-from="concierge"]').last()).toContainText("Done. Your Range Rover will be at the main entrance in 15 minutes. I've let Joseph know.");
+  await expect(chat.locator('[data-from="concierge"]').last()).toContainText(
+    "Done. Your Range Rover will be at the main entrance in 15 minutes. I've let Joseph know.",
+  );
 });
 
 test('a service request moves on by itself; a concierge request takes the hint', async ({ page }) => {
@@ -128,12 +130,15 @@ test('feedback: a rating or an issue enables sending; each report draws its own 
   await send.click();
   const done = top(page);
   await expect(done.getByText('THANK YOU')).toBeVisible();
-  for (const text of ["We're on it", '2 / 5 · Could be better', 'Private to management', 'SR-4810']) await expect(done.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ["We're on it", '2 / 5 · Could be better', 'Private to management', 'SR-4810'])
+    await expect(done.getByText(text, { exact: true })).toBeVisible();
   await done.getByRole('button', { name: 'Done' }).click();
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Me', exact: true }).click();
   await page.locator('[data-tab="Me"]').getByRole('button', { name: 'Feedback' }).click();
-  await top(page).getByRole('switch', { name: /Report an issue/ }).click();
+  await top(page)
+    .getByRole('switch', { name: /Report an issue/ })
+    .click();
   await top(page).getByRole('button', { name: 'Send feedback' }).click();
   await expect(top(page).getByText('—', { exact: true })).toBeVisible();
   await expect(top(page).getByText('SR-4811', { exact: true })).toBeVisible();

@@ -50,7 +50,10 @@ const sheet = (page: Page) => page.locator('[data-sheet-panel]');
 class Findings {
   readonly lines: string[] = [];
   private readonly seen = new Set<string>();
-  constructor(private readonly page: Page, private readonly where: string) {}
+  constructor(
+    private readonly page: Page,
+    private readonly where: string,
+  ) {}
 
   async check(moment: string) {
     await atRest(this.page);
@@ -89,10 +92,13 @@ class Findings {
 }
 
 test.describe('the checker', () => {
-  test('finds one of each fault, below the fold too, and passes a cut at the end of its line, strips, a badge, a hidden slide, a reader-only label, a figure in a column of its own and parts that wrap whole', async ({ page }) => {
+  test('finds one of each fault, below the fold too, and passes a cut at the end of its line, strips, a badge, a hidden slide, a reader-only label, a figure in a column of its own and parts that wrap whole', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openOnOrigin(page);
-    const part = (text: string, last = false) => `<span style="display:inline-block;max-width:100%">${text}${last ? '' : '<span style="white-space:nowrap"> ·</span>'}</span>`;
+    const part = (text: string, last = false) =>
+      `<span style="display:inline-block;max-width:100%">${text}${last ? '' : '<span style="white-space:nowrap"> ·</span>'}</span>`;
     const chips = ['Padel', 'Tennis', 'Squash', 'Pickleball', 'Badminton', 'Table tennis'];
     await page.setContent(`<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
       <body style="margin:0;font:14px/1.35 sans-serif;overflow-wrap:break-word">

@@ -43,7 +43,11 @@ export function textFitProbe(): Fault[] {
     }
     if (chain.length <= 4) return chain.map(step).join(' > ');
     const tail = chain.slice(-3).map(step).join(' > ');
-    const named = chain.slice(1, -3).reverse().map(step).find((s) => s.includes('['));
+    const named = chain
+      .slice(1, -3)
+      .reverse()
+      .map(step)
+      .find((s) => s.includes('['));
     return [step(chain[0]!), ...(named ? [named] : []), tail].join(' … ');
   };
   const report = (el: Element, text: string | null, what: string) => {
@@ -103,10 +107,15 @@ export function textFitProbe(): Fault[] {
     const box = el.getBoundingClientRect();
     const out = [...el.querySelectorAll('*')].filter((c) => {
       const r = c.getBoundingClientRect();
-      return r.width > 0 && (r.right > box.right + 1 || r.left < box.left - 1) && !c.closest('svg *') && ![...c.children].some((k) => {
-        const kr = k.getBoundingClientRect();
-        return kr.width > 0 && (kr.right > box.right + 1 || kr.left < box.left - 1);
-      });
+      return (
+        r.width > 0 &&
+        (r.right > box.right + 1 || r.left < box.left - 1) &&
+        !c.closest('svg *') &&
+        ![...c.children].some((k) => {
+          const kr = k.getBoundingClientRect();
+          return kr.width > 0 && (kr.right > box.right + 1 || kr.left < box.left - 1);
+        })
+      );
     });
     const culprits = out.slice(0, 2).map((c) => `${pathOf(c)} "${words(c.textContent)}"`);
     report(el, null, `scrolls sideways by ${px(el.scrollWidth - el.clientWidth)}${culprits.length ? `: ${culprits.join('; ')}` : ''}`);
@@ -153,7 +162,8 @@ export function textFitProbe(): Fault[] {
         const pixel = (clips(cs.overflowX) || clips(cs.overflowY)) && (cb.width <= 1 || cb.height <= 1);
         const outside =
           a !== box &&
-          ((!scrolledX && clips(cs.overflowX) && (b.right <= cb.left || b.left >= cb.right)) || (!scrolledY && clips(cs.overflowY) && (b.bottom <= cb.top || b.top >= cb.bottom)));
+          ((!scrolledX && clips(cs.overflowX) && (b.right <= cb.left || b.left >= cb.right)) ||
+            (!scrolledY && clips(cs.overflowY) && (b.bottom <= cb.top || b.top >= cb.bottom)));
         hidden = pixel || outside;
         if (strip == null && isStrip(a)) strip = a;
         scrolledX ||= scrolls(cs.overflowX);
@@ -185,7 +195,10 @@ export function textFitProbe(): Fault[] {
           const ab = a.getBoundingClientRect();
           const past = Math.max(x ? Math.max(r.right - ab.right, ab.left - r.left) : 0, y ? Math.max(bottom - ab.bottom, ab.top - top) : 0);
           if (past <= 1) continue;
-          note(a === box ? 'past its box' : a.hasAttribute('data-route') ? 'past the screen' : clip ? `cut off by ${step(a)}` : `past ${step(a)} around it`, past);
+          note(
+            a === box ? 'past its box' : a.hasAttribute('data-route') ? 'past the screen' : clip ? `cut off by ${step(a)}` : `past ${step(a)} around it`,
+            past,
+          );
           break;
         }
         const off = Math.max(r.right - screenWidth, -r.left);
@@ -260,7 +273,9 @@ export function textFitProbe(): Fault[] {
     const cs = getComputedStyle(el);
     if (!ellipsis(cs) || el.scrollWidth <= el.clientWidth + 1 || !shown(el)) continue;
     const box = el.getBoundingClientRect();
-    const after = frags.find(({ node, rects }) => !el.contains(node) && rects.some((r) => sameLine(r, box) && r.left >= box.right - 1 && r.left <= box.right + 6));
+    const after = frags.find(
+      ({ node, rects }) => !el.contains(node) && rects.some((r) => sameLine(r, box) && r.left >= box.right - 1 && r.left <= box.right + 6),
+    );
     if (after) report(el, el.textContent, `an ellipsis inside its line, before "${words(after.node.data)}"`);
   }
 

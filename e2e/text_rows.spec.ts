@@ -18,26 +18,47 @@ const kRows: Record<string, Line[]> = {
     { text: 'Your guest Rarazova checked in at the main entrance.', lines: 1, row: { up: 2, height: 64 } },
     { text: 'Your complimentary 60-minute massage expires on 31 October.', lines: 1, row: { up: 2, height: 64 } },
   ],
-  classes: [{ text: 'Derud Brindlow · 50 min · Performance Zone', lines: 1, row: { up: 3, height: 92 } }, { text: 'Rir Hoshida · 45 min · Studio 1 · Sea view', lines: 1, row: { up: 3, height: 92 } }],
-  suites: [{ text: 'Non-refundable · save 10%', lines: 1 }, { text: 'Free cancellation until', has: true, lines: 1 }],
+  classes: [
+    { text: 'Derud Brindlow · 50 min · Performance Zone', lines: 1, row: { up: 3, height: 92 } },
+    { text: 'Rir Hoshida · 45 min · Studio 1 · Sea view', lines: 1, row: { up: 3, height: 92 } },
+  ],
+  suites: [
+    { text: 'Non-refundable · save 10%', lines: 1 },
+    { text: 'Free cancellation until', has: true, lines: 1 },
+  ],
   cabanas: [{ text: 'Cabana 14 · full day', has: true, lines: 1 }],
-  family: [{ text: 'Kids Club · since', has: true, whole: true }, { text: 'Son ·', lines: 1 }],
+  family: [
+    { text: 'Kids Club · since', has: true, whole: true },
+    { text: 'Son ·', lines: 1 },
+  ],
   cars: [
     // Its smallest type still runs past a 360 px row beside the star: there it is cut at its end.
     { text: 'Range Rover Autobiography', lines: 1, whole: 390, row: { up: 4, height: 72 } },
     { text: 'Dubai A 12345 · Santorini Black', lines: 1, whole: 390 },
     { text: 'Sun, 27 Sep', whole: true },
   ],
-  trainers: [{ text: '1 credit (5 left after)', whole: true }, { text: 'Next 8:00 PM today ·', whole: true }],
+  trainers: [
+    { text: '1 credit (5 left after)', whole: true },
+    { text: 'Next 8:00 PM today ·', whole: true },
+  ],
   players: [{ text: '· Tennis 2 · 1 of 2', has: true, lines: 1, row: { up: 2, height: 64 } }],
   grooming: [{ text: 'Classic cut & beard with Durid', has: true, lines: [1, 2] }],
-  pool: [{ text: 'Stroke technique · adults · 45 min · AED 280', lines: 1 }, { text: 'places', has: true, lines: 1 }],
-  chauffeur: [{ text: 'Dubai International', has: true, lines: 1 }, { text: '3 seats', whole: true }],
+  pool: [
+    { text: 'Stroke technique · adults · 45 min · AED 280', lines: 1 },
+    { text: 'places', has: true, lines: 1 },
+  ],
+  chauffeur: [
+    { text: 'Dubai International', has: true, lines: 1 },
+    { text: '3 seats', whole: true },
+  ],
   vouchers: [{ text: 'AED 2,270 in complimentary value ·', whole: true }],
   statements: [{ text: 'PDF + CSV on the 1st', whole: true }],
   membership: [{ text: 'Saves AED 3,500 on list price', lines: [1, 2] }],
   events: [{ text: 'AED 650 · Members only', lines: 1 }],
-  favourites: [{ text: 'Trainers · Your trainer · strength & mobility', lines: 1 }, { text: 'Treatments · Nerisa Spa · 60 / 90 min', lines: 1 }],
+  favourites: [
+    { text: 'Trainers · Your trainer · strength & mobility', lines: 1 },
+    { text: 'Treatments · Nerisa Spa · 60 / 90 min', lines: 1 },
+  ],
   solenne: [{ text: 'member rate', whole: true }],
 };
 
@@ -97,7 +118,8 @@ for (const width of [360, 390, 430] as const) {
             expect(m.lines, `${what}: lines`).toBeGreaterThanOrEqual(line.lines[0]);
             expect(m.lines, `${what}: lines`).toBeLessThanOrEqual(line.lines[1]);
           }
-          if (line.whole === true || (line.whole != null && width >= line.whole)) expect({ lines: m.lines, cut: m.cut }, `${what}: whole`).toEqual({ lines: 1, cut: false });
+          if (line.whole === true || (line.whole != null && width >= line.whole))
+            expect({ lines: m.lines, cut: m.cut }, `${what}: whole`).toEqual({ lines: 1, cut: false });
           if (line.row) expect(m.height, `${what}: its row's height`).toBe(line.row.height);
         }
       });

@@ -54,7 +54,9 @@ test('books 90 minutes with Derud on credits, sees the session on her profile an
   await expect(page.getByRole('button', { name: 'Book session' })).toHaveCount(0);
   await page.getByRole('button', { name: '1:00 PM', exact: true }).click();
   await expect(page.getByText('2 left after', { exact: true })).toBeVisible();
-  await top(page).locator('[data-scroll]').evaluate((el) => el.scrollTo(0, 0));
+  await top(page)
+    .locator('[data-scroll]')
+    .evaluate((el) => el.scrollTo(0, 0));
   await shot(page, `${shots}/trainer_profile_top.png`);
   await card.scrollIntoViewIfNeeded();
   await shot(page, `${shots}/trainer_profile_upcoming.png`);
@@ -122,7 +124,9 @@ test.describe('packages', () => {
     await page.getByRole('button', { name: /^20 sessions/ }).click();
     await tile(page, 'Z Club Wallet').click();
     await pay(page);
-    await expect(page.getByText("Your wallet balance (AED 1,850) doesn't cover AED 6,800. Top up, split with your card, or choose another method.")).toBeVisible();
+    await expect(
+      page.getByText("Your wallet balance (AED 1,850) doesn't cover AED 6,800. Top up, split with your card, or choose another method."),
+    ).toBeVisible();
     await tile(page, 'Wallet + card').click();
     await pay(page);
     await expect(page.getByText('Sessions now')).toBeVisible();

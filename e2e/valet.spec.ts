@@ -11,7 +11,13 @@ mkdirSync(shots, { recursive: true });
 /** What a desk scanner reads from the ticket inside `within`: brought to a scanner's scale first. */
 async function ticketText(within: Locator): Promise<string | undefined> {
   const png = await within.getByRole('img', { name: 'QR code' }).screenshot();
-  const { data, info } = await sharp(png).resize(160).extend({ top: 40, bottom: 40, left: 40, right: 40, background: '#FFFFFF' }).flatten({ background: '#FFFFFF' }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(png)
+    .resize(160)
+    .extend({ top: 40, bottom: 40, left: 40, right: 40, background: '#FFFFFF' })
+    .flatten({ background: '#FFFFFF' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height)?.data;
 }
 
@@ -35,7 +41,9 @@ test('calls the car back from parking, follows it to the door and hands the Pors
 
   await top(page).getByRole('button', { name: 'BRING MY CAR' }).click();
   await expect(sheet(page).getByText('Range Rover Autobiography · to the Main entrance')).toBeVisible();
-  await sheet(page).getByRole('button', { name: /^In 10 minutes/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^In 10 minutes/ })
+    .click();
   await expect(page.getByText('Your Range Rover will be ready in 10 minutes')).toBeVisible();
   const valet = top(page);
   await expect(valet.getByRole('heading', { name: 'Valet' })).toBeVisible();
@@ -55,7 +63,9 @@ test('calls the car back from parking, follows it to the door and hands the Pors
 
   await valet.getByRole('button', { name: /^Arriving\? Request valet/ }).click();
   await sheet(page).getByRole('radio', { name: 'Porsche Taycan' }).click();
-  await sheet(page).getByRole('button', { name: /^Hand over to valet/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Hand over to valet/ })
+    .click();
   await toastGone(page, 'Ticket V-2297 created');
   await expect(valet.getByText('Porsche Taycan')).toBeVisible();
   await shot(page, `${shots}/parked.png`);

@@ -9,7 +9,9 @@ const sheet = (page: Page) => page.locator('[data-sheet-panel]');
 
 /** Plays the registration-card scan to the review. */
 async function scanCard(page: Page) {
-  await sheet(page).getByRole('button', { name: /^Scan registration card/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Scan registration card/ })
+    .click();
   await expect(top(page).getByText('Hold your Mulkiya inside the frame')).toBeVisible();
   await page.clock.runFor(700 + 800 + 550);
   await expect(top(page).getByRole('heading', { name: 'Review vehicle' })).toBeVisible();
@@ -26,7 +28,9 @@ test('adds a car from its registration card, and refuses it the second time', as
   await expect(page.locator('div[data-route]')).toHaveCount(1);
   await scanCard(page);
   await shot(page, `${shots}/review_card.png`);
-  await top(page).getByRole('button', { name: /^Add vehicle/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Add vehicle/ })
+    .click();
   await expect(page.getByText('Rolls-Royce Cullinan added')).toBeVisible();
   await page.clock.runFor(2600);
 
@@ -54,7 +58,9 @@ async function openAddCar(page: Page) {
 
 test('the manual form saves only with a model and a number', async ({ page }) => {
   await openAddCar(page);
-  await sheet(page).getByRole('button', { name: /^Enter manually/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Enter manually/ })
+    .click();
   const form = sheet(page);
   await expect(form.getByRole('button', { name: /^Save vehicle/ })).toBeDisabled();
   await form.getByRole('textbox', { name: 'Model' }).fill('Ghost');
@@ -73,7 +79,9 @@ test('the manual form saves a plate already listed', async ({ page }) => {
   const list = page.locator('[data-route="VehiclesScreen"]');
   await expect(list.getByText('Dubai P 2207', { exact: false })).toHaveCount(1);
   await list.getByRole('button', { name: 'Add a vehicle', exact: true }).first().click();
-  await sheet(page).getByRole('button', { name: /^Enter manually/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Enter manually/ })
+    .click();
   const form = sheet(page);
   await form.getByRole('button', { name: 'Bentley' }).click();
   await form.getByRole('textbox', { name: 'Model' }).fill('Bentayga');
@@ -98,14 +106,18 @@ test('a double click adds a car once, after the scan and from the form, and the 
 
   await list.getByRole('button', { name: 'Add a vehicle', exact: true }).first().click();
   await scanCard(page);
-  await top(page).getByRole('button', { name: /^Add vehicle/ }).dblclick();
+  await top(page)
+    .getByRole('button', { name: /^Add vehicle/ })
+    .dblclick();
   await expect(page.getByText('Rolls-Royce Cullinan added')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'My vehicles' })).toBeVisible();
   await expect(list.locator('[data-vehicle="Rolls-Royce Cullinan"]')).toHaveCount(1);
   await page.clock.runFor(2600);
 
   await list.getByRole('button', { name: 'Add a vehicle', exact: true }).first().click();
-  await sheet(page).getByRole('button', { name: /^Enter manually/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Enter manually/ })
+    .click();
   const form = sheet(page);
   await form.getByRole('textbox', { name: 'Model' }).fill('Ghost');
   await form.getByRole('textbox', { name: 'Plate code' }).fill('qz');
@@ -119,7 +131,9 @@ test('a double click adds a car once, after the scan and from the form, and the 
 
 test('the plate photo asks for the marque', async ({ page }) => {
   await openAddCar(page);
-  await sheet(page).getByRole('button', { name: /^Photograph the plate/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^Photograph the plate/ })
+    .click();
   await page.clock.runFor(700 + 800 + 550);
   await expect(top(page).getByRole('heading', { name: 'About this car' })).toBeVisible();
   await shot(page, `${shots}/review_plate.png`);

@@ -27,7 +27,9 @@ test('from the table card to Moriva’s page, its favourite, and a table there',
   await venue.getByRole('button', { name: 'Favourite' }).click();
   await venue.getByRole('button', { name: 'Back' }).click();
   await expect(top(page).locator('[data-venue="Moriva"]').getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
-  await top(page).getByRole('button', { name: /^Moriva/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Moriva/ })
+    .click();
   await top(page).getByRole('button', { name: 'Book table' }).click();
   await expect(top(page).getByRole('heading', { name: 'Reserve a table' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: /^Moriva/ })).toHaveAttribute('aria-pressed', 'true');
@@ -38,11 +40,17 @@ for (const name of ['The Terrace', 'Coralis']) {
     await page.setViewportSize({ width: 390, height: 844 });
     await openDeepLink(page, 'dining');
     await expect(top(page).getByRole('heading', { name: 'Dining' })).toBeVisible();
-    await top(page).locator(`[data-venue="${name}"]`).getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await top(page)
+      .locator(`[data-venue="${name}"]`)
+      .getByRole('button', { name: new RegExp(`^${name}`) })
+      .click();
     await expect(top(page).getByRole('heading', { name })).toBeVisible();
     const file = name.replace(/\W+/g, '_').toLowerCase();
     await shot(page, `${shots}/${file}_top.png`);
-    await top(page).locator('[data-scroll]').last().evaluate((el) => el.scrollTo(0, 700));
+    await top(page)
+      .locator('[data-scroll]')
+      .last()
+      .evaluate((el) => el.scrollTo(0, 700));
     await shot(page, `${shots}/${file}_menu.png`);
   });
 }
@@ -50,7 +58,10 @@ for (const name of ['The Terrace', 'Coralis']) {
 test('a table at Orvielle opens on a venue strip that shows Orvielle chosen', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openDeepLink(page, 'dining');
-  await top(page).locator('[data-venue="Orvielle"]').getByRole('button', { name: /^Orvielle/ }).click();
+  await top(page)
+    .locator('[data-venue="Orvielle"]')
+    .getByRole('button', { name: /^Orvielle/ })
+    .click();
   await top(page).getByRole('button', { name: 'Book table' }).click();
   const reserve = top(page);
   await expect(reserve.getByRole('heading', { name: 'Reserve a table' })).toBeVisible();

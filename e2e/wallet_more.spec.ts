@@ -41,7 +41,7 @@ test('the merchant terminal declines another partner, then the owner redeems', a
   await longPressTitle(page);
   await expect(sheet(page).getByText('Moriva · owner of this voucher')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Nerisa Spa' }).click();
-  await expect(sheet(page).getByText('This voucher belongs to Moriva — Nerisa Spa can\'t redeem it.')).toBeVisible();
+  await expect(sheet(page).getByText("This voucher belongs to Moriva — Nerisa Spa can't redeem it.")).toBeVisible();
   await expect(sheet(page).getByText('Nothing was deducted — your voucher is unchanged.')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Understood' }).click();
   await expect(sheet(page)).toHaveCount(0);

@@ -25,7 +25,8 @@ test('reads the statements, a past month and an invoice, and switches the accoun
     ['VAT included', 'AED 58.95'],
     ['Points earned', '+2,476'],
     ['Closing balance', 'AED 1,850'],
-  ]) await expect(valueOf(sheet, label!)).toHaveText(value!);
+  ])
+    await expect(valueOf(sheet, label!)).toHaveText(value!);
   await shot(page, `${shots}/statement_sheet.png`);
   await sheet.getByRole('button', { name: 'PDF' }).click();
   await expect(page.getByText('Wallet_statement_October_2026.pdf saved to Files')).toBeVisible();

@@ -6,8 +6,6 @@ import { logEntries, qrText, shot, top } from './club';
 const shots = process.env['SHOTS_DIR'] ?? '/tmp/shots/wallet';
 mkdirSync(shots, { recursive: true });
 
-
-
 test('tops up with the Amex, sends to family, and refuses more than the balance', async ({ page }) => {
   await openWalletTab(page);
   await shot(page, `${shots}/wallet_tab.png`);

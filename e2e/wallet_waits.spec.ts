@@ -5,7 +5,6 @@ import { top } from './club';
 // The wallet's simulated waits: while a payment or a save runs, what it read takes no change, the
 // button shows its spinner, and the result is what was shown at the tap.
 
-
 async function openTab(page: Page) {
   await openWalletTab(page);
   // Time moves only when the test moves it, so a slow machine cannot end a wait before it is looked at.

@@ -11,9 +11,7 @@ async function serveClips(page: Page, missing: string[] = []) {
   await page.route('**/assets/video/*', (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop()!;
     if (missing.includes(name)) return route.fulfill({ status: 404 });
-    return name.endsWith('.mp4')
-      ? route.fulfill({ body: clip, contentType: 'video/mp4' })
-      : route.fulfill({ body: poster, contentType: 'image/jpeg' });
+    return name.endsWith('.mp4') ? route.fulfill({ body: clip, contentType: 'video/mp4' }) : route.fulfill({ body: poster, contentType: 'image/jpeg' });
   });
 }
 
@@ -30,7 +28,14 @@ function track() {
     if (!media.includes(this)) media.push(this);
     return play.call(this);
   };
-  const [st, ct, si, ci, raf, caf] = [window.setTimeout, window.clearTimeout, window.setInterval, window.clearInterval, requestAnimationFrame, cancelAnimationFrame];
+  const [st, ct, si, ci, raf, caf] = [
+    window.setTimeout,
+    window.clearTimeout,
+    window.setInterval,
+    window.clearInterval,
+    requestAnimationFrame,
+    cancelAnimationFrame,
+  ];
   const pendingTimeout = (fn: unknown, ms: number | undefined, args: unknown[]) => {
     const id: number = st(() => {
       timeouts.delete(id);
@@ -230,7 +235,11 @@ test('entering the club leaves no clip, timer or frame of the welcome screen beh
   expect(await browserBar(page)).toBe('#F5F3EF');
   const left = await page.evaluate(() => {
     const w = window as unknown as { __media: HTMLVideoElement[]; __pending: () => { timeouts: number[]; frames: number } };
-    return { media: w.__media.map((m) => ({ paused: m.paused, src: m.getAttribute('src') })), videos: document.querySelectorAll('video').length, ...w.__pending() };
+    return {
+      media: w.__media.map((m) => ({ paused: m.paused, src: m.getAttribute('src') })),
+      videos: document.querySelectorAll('video').length,
+      ...w.__pending(),
+    };
   });
   expect(left.media.length).toBeGreaterThan(0);
   // Home waits on the clock for its next greeting and day, hours ahead: no timer of the welcome's is left.

@@ -13,12 +13,16 @@ async function faults(page: Page, name: string) {
     const w = innerWidth;
     const d = document.scrollingElement!;
     if (d.scrollWidth > w) out.push(`page scrolls sideways ${d.scrollWidth}`);
-    const label = (e: Element) => `${e.tagName.toLowerCase()}${e.getAttribute('data-testid') ? '#' + e.getAttribute('data-testid') : ''} "${(e.textContent ?? '').trim().slice(0, 40)}"`;
+    const label = (e: Element) =>
+      `${e.tagName.toLowerCase()}${e.getAttribute('data-testid') ? '#' + e.getAttribute('data-testid') : ''} "${(e.textContent ?? '').trim().slice(0, 40)}"`;
     const scrolls = (e: Element | null): boolean => {
       for (; e; e = e.parentElement) {
         const s = getComputedStyle(e);
         if (s.overflowX === 'auto' || s.overflowX === 'scroll') return true;
-        if (s.overflowX === 'hidden' || s.overflowX === 'clip') { const r = e.getBoundingClientRect(); if (r.left >= -1 && r.right <= w + 1) return true; }
+        if (s.overflowX === 'hidden' || s.overflowX === 'clip') {
+          const r = e.getBoundingClientRect();
+          if (r.left >= -1 && r.right <= w + 1) return true;
+        }
       }
       return false;
     };
@@ -27,13 +31,16 @@ async function faults(page: Page, name: string) {
       // Nothing to see, or text for screen readers only.
       if (!r.width || !r.height || (r.width <= 1 && r.height <= 1)) continue;
       const s = getComputedStyle(e);
-      if (s.visibility === 'hidden' || s.position === 'fixed' && (r.left < -1 || r.right > w + 1)) continue;
-      if ((r.right > w + 1 || r.left < -1) && !scrolls(e.parentElement) && e.closest('[inert]') === null) out.push(`off screen ${Math.round(r.left)}..${Math.round(r.right)} ${label(e)}`);
+      if (s.visibility === 'hidden' || (s.position === 'fixed' && (r.left < -1 || r.right > w + 1))) continue;
+      if ((r.right > w + 1 || r.left < -1) && !scrolls(e.parentElement) && e.closest('[inert]') === null)
+        out.push(`off screen ${Math.round(r.left)}..${Math.round(r.right)} ${label(e)}`);
       const hasText = [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
       // A covered page is checked in its own shot; a text the design keeps to one line ends in an ellipsis.
       if (e.closest('[inert]') !== null) continue;
-      if (hasText && s.overflowX !== 'visible' && s.textOverflow !== 'ellipsis' && e.scrollWidth > e.clientWidth + 1) out.push(`clipped ${e.scrollWidth}>${e.clientWidth} ${label(e)}`);
-      if (hasText && s.overflowY !== 'visible' && s.overflowY !== 'auto' && e.scrollHeight > e.clientHeight + 1) out.push(`clipped-y ${e.scrollHeight}>${e.clientHeight} ${label(e)}`);
+      if (hasText && s.overflowX !== 'visible' && s.textOverflow !== 'ellipsis' && e.scrollWidth > e.clientWidth + 1)
+        out.push(`clipped ${e.scrollWidth}>${e.clientWidth} ${label(e)}`);
+      if (hasText && s.overflowY !== 'visible' && s.overflowY !== 'auto' && e.scrollHeight > e.clientHeight + 1)
+        out.push(`clipped-y ${e.scrollHeight}>${e.clientHeight} ${label(e)}`);
     }
     return out;
   });
@@ -45,7 +52,10 @@ const ready = async (page: Page) => {
   await picturesDrawn(page);
 };
 
-for (const [w, h] of [[360, 780], [430, 932]] as const) {
+for (const [w, h] of [
+  [360, 780],
+  [430, 932],
+] as const) {
   test.describe(`${w}`, () => {
     test.use({ viewport: { width: w, height: h } });
     const look = async (page: Page, name: string) => {
@@ -163,9 +173,15 @@ for (const [w, h] of [[360, 780], [430, 932]] as const) {
       await settled(page);
       await ready(page);
       await look(page, 'class_checkout');
-      await top(page).locator('[data-scroll]').first().evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await top(page)
+        .locator('[data-scroll]')
+        .first()
+        .evaluate((el) => (el.scrollTop = el.scrollHeight));
       await look(page, 'class_checkout_end');
-      await top(page).getByRole('button', { name: /confirm|reserve|pay/i }).last().click();
+      await top(page)
+        .getByRole('button', { name: /confirm|reserve|pay/i })
+        .last()
+        .click();
       await expect(top(page).getByText('Paid', { exact: true })).toBeVisible({ timeout: 5000 });
       await ready(page);
       await look(page, 'class_confirmation');

@@ -43,7 +43,11 @@ function missingAssets(srcDir: string, publicDir: string): string[] {
 describe('asset references', () => {
   it.each([
     ['a zoomed photograph', `image: "assets/img/spa.webp#z=2.2,x=.55,y=.15"`, ['assets/img/spa.webp']],
-    ['a portrait and a clip on one line', `['assets/img/team/derud.jpg', \`assets/video/welcome_club.mp4\`]`, ['assets/img/team/derud.jpg', 'assets/video/welcome_club.mp4']],
+    [
+      'a portrait and a clip on one line',
+      `['assets/img/team/derud.jpg', \`assets/video/welcome_club.mp4\`]`,
+      ['assets/img/team/derud.jpg', 'assets/video/welcome_club.mp4'],
+    ],
     ['the same picture twice', `"assets/img/gym.webp#z=1.9" "assets/img/gym.webp"`, ['assets/img/gym.webp']],
     ['a folder joined with a name at run time', `'assets/img/' + name + '.webp'`, []],
   ])('finds %s', (_, text, expected) => {
@@ -66,7 +70,10 @@ describe('asset references', () => {
     mkdirSync(join(dir, 'src', 'demo'), { recursive: true });
     mkdirSync(join(dir, 'public', 'assets', 'img'), { recursive: true });
     writeFileSync(join(dir, 'public', 'assets', 'img', 'spa.webp'), 'x');
-    writeFileSync(join(dir, 'src', 'demo', 'spa.ts'), `export const a = "assets/img/spa.webp#z=2.8,x=-.85,y=.85";\nexport const b = "assets/img/sauna.webp";\n`);
+    writeFileSync(
+      join(dir, 'src', 'demo', 'spa.ts'),
+      `export const a = "assets/img/spa.webp#z=2.8,x=-.85,y=.85";\nexport const b = "assets/img/sauna.webp";\n`,
+    );
     writeFileSync(join(dir, 'src', 'demo', 'spa.test.ts'), `"assets/img/not_shipped.webp"`);
 
     it('reports a missing picture with the file that names it, and nothing for one that ships', () => {

@@ -6,12 +6,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppState, CancelQuote } from './core/app_state';
 import { F } from './core/format';
 import { AppLog } from './core/log';
-import { BookingStatus, type Booking} from './core/models';
+import { BookingStatus, type Booking } from './core/models';
 import { newApp, renderApp, withDemoClub } from './test_kit';
-
-
-
-
 
 import { recordFor } from './modules/stay/stay_record';
 import { kinds, type Kind } from './test_support/cancel_kinds';
@@ -53,7 +49,10 @@ function expectCancelledAsQuoted(app: AppState, b: Booking, before: Before, show
     txns: app.txns.slice(0, app.txns.length - before.txns).map((t) => [t.title, t.amount]),
     credit: q.credit ? app.creditOf(q.credit.kind) - before.credit : 0,
     booking: [now.status, now.refunded, now.credit],
-    cancelledLines: AppLog.I.entries.slice(before.log).filter((e) => e.message.startsWith('Cancelled ')).map((e) => e.message),
+    cancelledLines: AppLog.I.entries
+      .slice(before.log)
+      .filter((e) => e.message.startsWith('Cancelled '))
+      .map((e) => e.message),
   }).toEqual({
     shown: [q.refund, true],
     wallet: q.refund,
@@ -85,7 +84,13 @@ describe('a booking cancelled from any place that offers it', { timeout: 20_000 
 
     const quote = app.cancelQuote(b);
     expect([quote.refund, quote.credit]).toEqual([kind.refund, kind.credit]);
-    const before: Before = { quote, balance: app.balance, txns: app.txns.length, credit: quote.credit ? app.creditOf(quote.credit.kind) : 0, log: AppLog.I.entries.length };
+    const before: Before = {
+      quote,
+      balance: app.balance,
+      txns: app.txns.length,
+      credit: quote.credit ? app.creditOf(quote.credit.kind) : 0,
+      log: AppLog.I.entries.length,
+    };
 
     const shown = await place.driver(kind)(h, b);
 

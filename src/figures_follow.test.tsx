@@ -114,34 +114,45 @@ const divs = (scope: Element) => [...scope.querySelectorAll('div')];
 const label = (scope: Element, start: string) => scope.querySelector(`[aria-label^="${start}"]`)?.getAttribute('aria-label') ?? '(none)';
 
 /** The value under a label of Home's balance strip. */
-const homeCell = (name: string) => words(divs(tab('Home').querySelector('section[aria-label="Balances"]')!).find((d) => d.textContent === name)?.nextElementSibling);
+const homeCell = (name: string) =>
+  words(divs(tab('Home').querySelector('section[aria-label="Balances"]')!).find((d) => d.textContent === name)?.nextElementSibling);
 /** A row's title by its described-by line: the line's previous sibling. */
 const rowTitles = (scope: Element | null | undefined) =>
-  scope ? [...scope.querySelectorAll('[aria-describedby]')].map((el) => words(document.getElementById(el.getAttribute('aria-describedby')!)?.previousElementSibling)) : [];
+  scope
+    ? [...scope.querySelectorAll('[aria-describedby]')].map((el) =>
+        words(document.getElementById(el.getAttribute('aria-describedby')!)?.previousElementSibling),
+      )
+    : [];
 /** A menu row's second line, found by its title. */
 const rowLine = (scope: Element, title: string) => words(divs(scope).find((d) => d.textContent === title && d.nextElementSibling?.id)?.nextElementSibling);
-const headerCard = (scope: Element, heading: string) => [...scope.querySelectorAll('h2')].find((h) => h.textContent === heading)?.parentElement?.nextElementSibling;
+const headerCard = (scope: Element, heading: string) =>
+  [...scope.querySelectorAll('h2')].find((h) => h.textContent === heading)?.parentElement?.nextElementSibling;
 
 const bell = (t: string) => label(tab(t).querySelector('[data-tab-header]')!, 'Notifications');
 const wallet = () => tab('Wallet');
 const walletBalance = () => words(wallet().querySelector('[data-balance] button'));
 const walletPoints = () => words(divs(wallet()).find((d) => /^[\d,]+ Z Club points$/.test(d.textContent ?? '')));
-const walletCredit = (name: string) => words(divs(wallet().querySelector('[role="list"][aria-label="Credits"]')!).find((d) => d.textContent === name)?.previousElementSibling);
+const walletCredit = (name: string) =>
+  words(divs(wallet().querySelector('[role="list"][aria-label="Credits"]')!).find((d) => d.textContent === name)?.previousElementSibling);
 const walletVouchers = () => words([...wallet().querySelectorAll('button')].find((b) => /^See all \d+$/.test(b.textContent ?? '')));
 const walletLatest = () => rowTitles(headerCard(wallet(), 'Recent Activity'))[0] ?? '(none)';
 const meNotices = () => `${bell('Me')} · ${rowLine(tab('Me'), 'Notifications')}`;
 const todayTitles = () => rowTitles(tab('Home').querySelector('section[aria-label="Today"]')).join(' / ');
-const bookRecent = () => [...tab('Book').querySelectorAll('[role="list"][aria-label="Recent bookings"] [aria-label]')].map((e) => e.getAttribute('aria-label')).join(' / ');
+const bookRecent = () =>
+  [...tab('Book').querySelectorAll('[role="list"][aria-label="Recent bookings"] [aria-label]')].map((e) => e.getAttribute('aria-label')).join(' / ');
 const noticesScreen = () => {
   const row = page('Notifications').querySelector('section[aria-label="Today"] [role="listitem"]');
   const first = row && drawnAs(row, 'div', (s) => s.alignItems === 'baseline')[0]?.querySelector('span');
   const unread = [...page('Notifications').querySelectorAll('span')].find((s) => /unread$|caught up$/.test(s.textContent ?? ''));
   return `${words(unread)} · ${words(first)}`;
 };
-const vouchersScreen = () => `${words(page('Vouchers').querySelector('[data-summary]'))} · ${page('Vouchers').querySelectorAll('section[aria-label="Available to claim"] [data-voucher]').length} to claim`;
+const vouchersScreen = () =>
+  `${words(page('Vouchers').querySelector('[data-summary]'))} · ${page('Vouchers').querySelectorAll('section[aria-label="Available to claim"] [data-voucher]').length} to claim`;
 /** How many rows the favourites list holds, and the last of them. */
 const favourites = () => {
-  const names = [...page('Favourites').querySelectorAll('[aria-label^="Remove "]')].map((b) => b.getAttribute('aria-label')!.replace(/^Remove (.*) from favourites$/, '$1'));
+  const names = [...page('Favourites').querySelectorAll('[aria-label^="Remove "]')].map((b) =>
+    b.getAttribute('aria-label')!.replace(/^Remove (.*) from favourites$/, '$1'),
+  );
   return `${names.length} · last ${names.at(-1)}`;
 };
 const cafeFavourites = () => {
@@ -193,28 +204,70 @@ const kFollows: Row[] = [
   ['top-up', 'notifications screen', noticesScreen, '3 unread · Rarazova has arrived', '4 unread · Wallet topped up'],
 
   ['pay from the wallet', 'Home balances', () => `${homeCell('Wallet')} · ${homeCell('Z Points')}`, 'AED 1,850 · 4,920', 'AED 1,800 · 5,020'],
-  ['pay from the wallet', 'Wallet tab', () => `${walletBalance()} · ${walletPoints()} · ${walletLatest()}`, 'AED 1,850 · 4,920 Z Club points · Moriva · Flat white & bowl', 'AED 1,800 · 5,020 Z Club points · Moriva · Coffee'],
+  [
+    'pay from the wallet',
+    'Wallet tab',
+    () => `${walletBalance()} · ${walletPoints()} · ${walletLatest()}`,
+    'AED 1,850 · 4,920 Z Club points · Moriva · Flat white & bowl',
+    'AED 1,800 · 5,020 Z Club points · Moriva · Coffee',
+  ],
   ['pay with points', 'Home balances', () => homeCell('Z Points'), '4,920', '4,720'],
   ['pay with points', 'Wallet tab', walletPoints, '4,920 Z Club points', '4,720 Z Club points'],
 
   ['refund of a paid booking', 'Home balances', () => homeCell('Wallet'), 'AED 1,850', 'AED 2,090'],
-  ['refund of a paid booking', 'Home today card', todayTitles, 'Strength session / Padel — Court 2 / Recovery Massage / Vevi · Kids Club', 'Strength session / Recovery Massage / Dinner — The Terrace / Vevi · Kids Club'],
-  ['refund of a paid booking', 'Wallet tab', () => `${walletBalance()} · ${walletLatest()}`, 'AED 1,850 · Moriva · Flat white & bowl', 'AED 2,090 · Refund · Padel — Court 2'],
-  ['refund of a paid booking', 'Book tab', () => `${label(tab('Book'), 'Upcoming bookings')} · ${bookRecent()}`, 'Upcoming bookings, 6 · Strength session / Padel — Court 2 / Recovery Massage', 'Upcoming bookings, 5 · Strength session / Recovery Massage / Dinner — The Terrace'],
+  [
+    'refund of a paid booking',
+    'Home today card',
+    todayTitles,
+    'Strength session / Padel — Court 2 / Recovery Massage / Vevi · Kids Club',
+    'Strength session / Recovery Massage / Dinner — The Terrace / Vevi · Kids Club',
+  ],
+  [
+    'refund of a paid booking',
+    'Wallet tab',
+    () => `${walletBalance()} · ${walletLatest()}`,
+    'AED 1,850 · Moriva · Flat white & bowl',
+    'AED 2,090 · Refund · Padel — Court 2',
+  ],
+  [
+    'refund of a paid booking',
+    'Book tab',
+    () => `${label(tab('Book'), 'Upcoming bookings')} · ${bookRecent()}`,
+    'Upcoming bookings, 6 · Strength session / Padel — Court 2 / Recovery Massage',
+    'Upcoming bookings, 5 · Strength session / Recovery Massage / Dinner — The Terrace',
+  ],
   ['refund of a paid booking', 'Me tab', () => rowLine(tab('Me'), 'My bookings'), '6 upcoming', '5 upcoming'],
 
   ['claim from the vouchers list', 'Wallet tab', walletVouchers, 'See all 7', 'See all 8'],
   ['claim from the vouchers list', 'Home bell', () => bell('Home'), 'Notifications, 3', 'Notifications, 4'],
   ['claim from the vouchers list', 'Me tab', meNotices, 'Notifications, 3 · 3 unread', 'Notifications, 4 · 4 unread'],
-  ['claim from the vouchers list', 'vouchers screen', vouchersScreen, 'AED 2,270 in complimentary value · 7 active · 1 expiring soon · 3 to claim', 'AED 2,650 in complimentary value · 8 active · 1 expiring soon · 2 to claim'],
+  [
+    'claim from the vouchers list',
+    'vouchers screen',
+    vouchersScreen,
+    'AED 2,270 in complimentary value · 7 active · 1 expiring soon · 3 to claim',
+    'AED 2,650 in complimentary value · 8 active · 1 expiring soon · 2 to claim',
+  ],
   ['claim from the vouchers list', 'notifications screen', noticesScreen, '3 unread · Rarazova has arrived', '4 unread · Voucher added'],
   ['voucher added', 'Wallet tab', walletVouchers, 'See all 7', 'See all 8'],
-  ['voucher added', 'vouchers screen', vouchersScreen, 'AED 2,270 in complimentary value · 7 active · 1 expiring soon · 3 to claim', 'AED 2,270 in complimentary value · 8 active · 1 expiring soon · 3 to claim'],
+  [
+    'voucher added',
+    'vouchers screen',
+    vouchersScreen,
+    'AED 2,270 in complimentary value · 7 active · 1 expiring soon · 3 to claim',
+    'AED 2,270 in complimentary value · 8 active · 1 expiring soon · 3 to claim',
+  ],
 
   ['redeem', 'Wallet tab', walletVouchers, 'See all 7', 'See all 6'],
   ['redeem', 'Home bell', () => bell('Home'), 'Notifications, 3', 'Notifications, 4'],
   ['redeem', 'Me tab', meNotices, 'Notifications, 3 · 3 unread', 'Notifications, 4 · 4 unread'],
-  ['redeem', 'vouchers screen', vouchersScreen, 'AED 2,270 in complimentary value · 7 active · 1 expiring soon · 3 to claim', 'AED 1,750 in complimentary value · 6 active · 1 expiring soon · 3 to claim'],
+  [
+    'redeem',
+    'vouchers screen',
+    vouchersScreen,
+    'AED 2,270 in complimentary value · 7 active · 1 expiring soon · 3 to claim',
+    'AED 1,750 in complimentary value · 6 active · 1 expiring soon · 3 to claim',
+  ],
   ['redeem', 'notifications screen', noticesScreen, '3 unread · Rarazova has arrived', '4 unread · Voucher redeemed'],
 
   ['spend spa credit', 'Home balances', () => homeCell('Spa Credit'), 'AED 450', 'AED 350'],

@@ -29,7 +29,8 @@ beforeEach(() => {
   for (const target of [window, document]) {
     const on = target.addEventListener.bind(target);
     const off = target.removeEventListener.bind(target);
-    const key = (type: string, l: unknown, o?: boolean | EventListenerOptions) => `${target === window ? 'w' : 'd'} ${type} ${idOf(l as object)} ${typeof o === 'boolean' ? o : !!o?.capture}`;
+    const key = (type: string, l: unknown, o?: boolean | EventListenerOptions) =>
+      `${target === window ? 'w' : 'd'} ${type} ${idOf(l as object)} ${typeof o === 'boolean' ? o : !!o?.capture}`;
     vi.spyOn(target, 'addEventListener').mockImplementation((type, l, o) => {
       if (l && !(typeof o === 'object' && o.once)) globalListeners.add(key(type, l, o));
       on(type, l, o);
@@ -63,7 +64,7 @@ async function run(ms: number) {
 
 // The fake timers stall Testing Library's waits: step the clock until the page shows what is asked.
 async function until<T>(find: () => T | null | undefined): Promise<T> {
-  for (const end = performance.now() + 5000; performance.now() < end; ) {
+  for (const end = performance.now() + 5000; performance.now() < end;) {
     const found = find();
     if (found) return found;
     await run(20);
@@ -73,10 +74,14 @@ async function until<T>(find: () => T | null | undefined): Promise<T> {
 
 const kScreens: [string, (c: NavContextValue) => unknown, () => Promise<void>][] = [
   // A piece added to the bag: its toast is still up when the store goes.
-  ['StoreScreen', (c) => WalletRoutes.store(c), async () => {
-    tap(await until(() => screen.queryAllByRole('button', { name: 'Add Z Club Cap' })[0]));
-    await until(() => screen.queryByText('Z Club Cap added to your bag'));
-  }],
+  [
+    'StoreScreen',
+    (c) => WalletRoutes.store(c),
+    async () => {
+      tap(await until(() => screen.queryAllByRole('button', { name: 'Add Z Club Cap' })[0]));
+      await until(() => screen.queryByText('Z Club Cap added to your bag'));
+    },
+  ],
   // The usual coffee ordered: the reply is still coming in, its card ticking, when the concierge goes.
   ['ConciergeScreen', (c) => HomeRoutes.concierge(c, { prompt: 'Order my usual coffee' }), () => run(2500)],
 ];

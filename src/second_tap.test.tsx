@@ -45,7 +45,11 @@ const toastText = async () => {
   return screen.getByRole('status').textContent;
 };
 const shown = () => shows.mock.calls.map(([m]) => m.message);
-const boxing = () => new ClassOcc(kClassTimetable.find((t) => t.id === 'c4')!, new Date(2026, 9, 6));
+const boxing = () =>
+  new ClassOcc(
+    kClassTimetable.find((t) => t.id === 'c4')!,
+    new Date(2026, 9, 6),
+  );
 const gameLink = () => within(button('Padel · Intermediate').parentElement!).getByRole('button', { name: /^(JOIN|LEAVE)$/ });
 
 describe('a toggle acts on every deliberate tap', () => {
@@ -91,9 +95,24 @@ describe('a toggle acts on every deliberate tap', () => {
 
 describe('a toast that stores nothing answers every deliberate tap', () => {
   it.each([
-    { place: 'Add to calendar', open: () => show(<EventDetailScreen event={MeMock.events.find((e) => e.id === 'e3')!} />, 'EventDetailScreen'), control: () => button('Add to calendar'), text: 'Added to your calendar' },
-    { place: 'Download my data', open: () => show(<PrivacyScreen />, 'PrivacyScreen'), control: () => button('DOWNLOAD MY DATA'), text: "We'll email your data export within 24 hours" },
-    { place: 'the scan report', open: () => show(<HealthScreen />, 'HealthScreen'), control: () => button(/^Scan · Oct 2026/), text: 'Report saved to your files' },
+    {
+      place: 'Add to calendar',
+      open: () => show(<EventDetailScreen event={MeMock.events.find((e) => e.id === 'e3')!} />, 'EventDetailScreen'),
+      control: () => button('Add to calendar'),
+      text: 'Added to your calendar',
+    },
+    {
+      place: 'Download my data',
+      open: () => show(<PrivacyScreen />, 'PrivacyScreen'),
+      control: () => button('DOWNLOAD MY DATA'),
+      text: "We'll email your data export within 24 hours",
+    },
+    {
+      place: 'the scan report',
+      open: () => show(<HealthScreen />, 'HealthScreen'),
+      control: () => button(/^Scan · Oct 2026/),
+      text: 'Report saved to your files',
+    },
     {
       place: "the activity log's Clear",
       open: () => {
@@ -118,8 +137,18 @@ describe('a toast that stores nothing answers every deliberate tap', () => {
 
 describe('what moves money or state keeps its hold while its answer shows', () => {
   it.each([
-    { place: "the café usual's Add", open: () => show(<CafeMenuScreen />, 'CafeMenuScreen'), control: () => button('Add'), text: 'Your usual is in the basket' },
-    { place: 'the turnstile Open', open: () => show(<MembershipScreen />, 'MembershipScreen'), control: () => button('Open'), text: 'Gate 3 open — welcome, Samir' },
+    {
+      place: "the café usual's Add",
+      open: () => show(<CafeMenuScreen />, 'CafeMenuScreen'),
+      control: () => button('Add'),
+      text: 'Your usual is in the basket',
+    },
+    {
+      place: 'the turnstile Open',
+      open: () => show(<MembershipScreen />, 'MembershipScreen'),
+      control: () => button('Open'),
+      text: 'Gate 3 open — welcome, Samir',
+    },
   ])('$place: a tap after the double tap still acts once, a tap after the toast acts again', async ({ open, control, text }) => {
     open();
     tap(control());

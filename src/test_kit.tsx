@@ -178,7 +178,11 @@ export interface RenderAppOptions {
 export function renderApp({ app = newApp(), root = homeRoute(), open, toasts = false }: RenderAppOptions = {}) {
   const nav = new NavigatorState(root, [], { history: false });
   const guard = { onError: (e: unknown, info: { componentStack?: string | null | undefined }) => AppLog.I.viewError(e, info), errorView: routeErrorView };
-  render(<App state={app}>{toasts ? <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} {...guard} /> : <Navigator navigator={nav} {...guard} />}</App>);
+  render(
+    <App state={app}>
+      {toasts ? <Navigator navigator={nav} overlay={<ToastHost navigator={nav} />} {...guard} /> : <Navigator navigator={nav} {...guard} />}
+    </App>,
+  );
   if (open) act(() => void nav.push(open));
   return { app, nav };
 }
@@ -247,9 +251,12 @@ export async function actWaitFor<T>(check: () => T, options: { timeout?: number;
 
 /** Waits until the page of that route name is drawn (its module in, its layer committed). */
 export const untilDrawn = (name: string, timeout = 5_000) =>
-  actWaitFor(() => {
-    if (!document.querySelector(`[data-route="${name}"]`)) throw new Error(`${name} is not drawn yet`);
-  }, { timeout });
+  actWaitFor(
+    () => {
+      if (!document.querySelector(`[data-route="${name}"]`)) throw new Error(`${name} is not drawn yet`);
+    },
+    { timeout },
+  );
 
 /** Queries inside one page of the stack, found by its route name. */
 export const inRoute = (name: string) => within(document.querySelector(`[data-route="${name}"]`) as HTMLElement);

@@ -9,7 +9,9 @@ configure({ asyncUtilTimeout: 5000 });
 // sheet's var(--zc-…) resolves as in the browser.
 if (typeof document !== 'undefined') {
   const tokens = document.createElement('style');
-  tokens.textContent = `:root{${tokenEntries().map(([n, v]) => `${n}:${v}`).join(';')}}`;
+  tokens.textContent = `:root{${tokenEntries()
+    .map(([n, v]) => `${n}:${v}`)
+    .join(';')}}`;
   document.head.appendChild(tokens);
 }
 

@@ -14,12 +14,16 @@ describe('the enquiry host setting', () => {
     expect(enquiryOrigin(host)).toBe(origin);
   });
 
-  it.each([['http://leads.example.com'], ['https://leads.example.com/api'], ['https://leads.example.com/?x=1'], ['https://user:pw@leads.example.com'], ['javascript:alert(1)'], ['leads.example.com']])(
-    '%j fails the build',
-    (host) => {
-      expect(() => enquiryOrigin(host)).toThrow(/VITE_ENQUIRY_HOST|Invalid URL/);
-    },
-  );
+  it.each([
+    ['http://leads.example.com'],
+    ['https://leads.example.com/api'],
+    ['https://leads.example.com/?x=1'],
+    ['https://user:pw@leads.example.com'],
+    ['javascript:alert(1)'],
+    ['leads.example.com'],
+  ])('%j fails the build', (host) => {
+    expect(() => enquiryOrigin(host)).toThrow(/VITE_ENQUIRY_HOST|Invalid URL/);
+  });
 });
 
 describe('contentSecurityPolicy', () => {
@@ -32,7 +36,7 @@ describe('contentSecurityPolicy', () => {
     expect(directives.get('default-src')).toEqual(["'none'"]);
   });
 
-  it('allows styles from the app and the first frame\'s sheet by its hash, and no inline style else', () => {
+  it("allows styles from the app and the first frame's sheet by its hash, and no inline style else", () => {
     const policy = contentSecurityPolicy([], null, ['sha256-def=']);
     const directives = new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(directives.get('style-src')).toEqual(["'self'", "'sha256-def='"]);

@@ -11,10 +11,10 @@ describe('layers and doors', () => {
     ['an area imports the shell', edge('src/modules/me/me_tab.tsx', 'src/shell/welcome_screen.tsx'), 1],
     ['an area opens another through its route table', edge('src/modules/home/home_tab.tsx', 'src/modules/book/book_routes.ts'), 0],
     ['an area imports another through its index', edge('src/modules/home/search/search_data.ts', 'src/modules/book/index.ts'), 0],
-    ['the shell builds an area\'s tab root', edge('src/shell/shell.tsx', 'src/modules/wallet/wallet_tab.tsx'), 0],
+    ["the shell builds an area's tab root", edge('src/shell/shell.tsx', 'src/modules/wallet/wallet_tab.tsx'), 0],
     ['an area reaches into another', edge('src/modules/home/search/search_data.ts', 'src/modules/book/courts/find_player_data.ts'), 1],
-    ['a route table loads another area\'s screen', edge('src/modules/me/me_routes.ts', 'src/modules/home/club_map/club_map_screen.tsx', 'dynamic'), 1],
-    ['the shell reaches into an area\'s data', edge('src/shell/welcome_carousel.ts', 'src/modules/home/home_data.ts'), 1],
+    ["a route table loads another area's screen", edge('src/modules/me/me_routes.ts', 'src/modules/home/club_map/club_map_screen.tsx', 'dynamic'), 1],
+    ["the shell reaches into an area's data", edge('src/shell/welcome_carousel.ts', 'src/modules/home/home_data.ts'), 1],
     ['an area imports its own feature', edge('src/modules/book/book_routes.ts', 'src/modules/book/courts/courts_screen.tsx', 'dynamic'), 0],
   ] as const)('%s: %i broken', (_, e, broken) => {
     expect(brokenRules([e])).toHaveLength(broken);

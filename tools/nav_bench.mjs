@@ -37,84 +37,98 @@ const distDir = process.argv.includes('--dist') ? process.argv[process.argv.inde
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 async function fixture() {
-const out = resolve('node_modules/.tmp/nav-bench');
-// The app's tokens and sheet names, from its own config.
-const app = (await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts', undefined, 'silent')).config;
-const tokens = app.plugins.flat().find((p) => p?.name === 'zclub-tokens');
-await build({ configFile: false, root: resolve('e2e/fixtures/nav'), base: '/__nav/', logLevel: 'warn', plugins: [react(), tokens], css: app.css, build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
+  const out = resolve('node_modules/.tmp/nav-bench');
+  // The app's tokens and sheet names, from its own config.
+  const app = (await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts', undefined, 'silent')).config;
+  const tokens = app.plugins.flat().find((p) => p?.name === 'zclub-tokens');
+  await build({
+    configFile: false,
+    root: resolve('e2e/fixtures/nav'),
+    base: '/__nav/',
+    logLevel: 'warn',
+    plugins: [react(), tokens],
+    css: app.css,
+    build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+  });
 
-const ctx = await browser.newContext(kPhone);
-const page = await ctx.newPage();
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
-await page.route('http://bench.local/**', async (route) => {
-  const rel = new URL(route.request().url()).pathname.replace(/^\/__nav\/?/, '') || 'index.html';
-  if (rel.startsWith('assets/img/')) return route.fulfill({ body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>', contentType: 'image/svg+xml' });
-  try {
-    await route.fulfill({ body: await readFile(join(out, rel)), contentType: types[extname(rel)] ?? 'application/octet-stream' });
-  } catch {
-    await route.fulfill({ status: 404, body: '' });
-  }
-});
-const cdp = await ctx.newCDPSession(page);
-await page.goto('http://bench.local/__nav/');
-await page.getByText('Fixture home').waitFor();
-await page.waitForTimeout(800);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-
-const results = await page.evaluate(async (n) => {
-  const longs = [];
-  const byStep = {};
-  let step = '';
-  const obs = new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) {
-      longs.push(e.duration);
-      (byStep[step] ??= []).push(Math.round(e.duration));
+  const ctx = await browser.newContext(kPhone);
+  const page = await ctx.newPage();
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
+  await page.route('http://bench.local/**', async (route) => {
+    const rel = new URL(route.request().url()).pathname.replace(/^\/__nav\/?/, '') || 'index.html';
+    if (rel.startsWith('assets/img/'))
+      return route.fulfill({ body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>', contentType: 'image/svg+xml' });
+    try {
+      await route.fulfill({ body: await readFile(join(out, rel)), contentType: types[extname(rel)] ?? 'application/octet-stream' });
+    } catch {
+      await route.fulfill({ status: 404, body: '' });
     }
   });
-  obs.observe({ type: 'longtask', buffered: false });
-  const click = (label) =>
-    [...document.querySelectorAll('[data-route]:not([inert]) button, dialog button')]
-      .filter((b) => b.textContent === label || b.getAttribute('aria-label') === label)
-      .pop()
-      .click();
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  const done = {
-    'Open detail': () => document.querySelector('[data-route="DetailScreen"]'),
-    Back: () => document.querySelectorAll('[data-route]').length === 1,
-    'Open sheet': () => document.querySelector('dialog'),
-    Close: () => !document.querySelector('dialog'),
-  };
-  const settle = async () => {
-    while (!done[step]()) await frame();
-    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null)));
-    await new Promise((r) => setTimeout(r, 60));
-  };
-  const frames = [];
-  let last = performance.now(), run = true;
-  const tick = (t) => { frames.push(t - last); last = t; if (run) requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-  // A quiet stretch first: what a loaded machine costs with nothing happening.
-  step = 'idle (3 s)';
-  await new Promise((r) => setTimeout(r, 3000));
-  for (let i = 0; i < n; i++) {
-    for (const label of ['Open detail', 'Back', 'Open sheet', 'Close']) {
-      step = label;
-      click(label);
-      await settle();
-    }
-  }
-  run = false;
-  await new Promise((r) => setTimeout(r, 100));
-  obs.disconnect();
-  frames.sort((a, b) => a - b);
-  return { longs, byStep, worstFrame: frames[frames.length - 1], p95Frame: frames[Math.floor(frames.length * 0.95)], frames: frames.length };
-}, cycles);
+  const cdp = await ctx.newCDPSession(page);
+  await page.goto('http://bench.local/__nav/');
+  await page.getByText('Fixture home').waitFor();
+  await page.waitForTimeout(800);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-console.log(`CPU ${rate}x, ${cycles} cycles of push, pop, sheet open and close`);
-console.log(`long tasks over 50 ms: ${results.longs.length}${results.longs.length ? ` (longest ${Math.max(...results.longs).toFixed(0)} ms)` : ''}`);
-for (const [k, v] of Object.entries(results.byStep)) console.log(`  during ${k}: ${v.join(', ')} ms`);
-console.log(`frames: ${results.frames}, 95th percentile ${results.p95Frame.toFixed(1)} ms, worst ${results.worstFrame.toFixed(1)} ms`);
-await ctx.close();
+  const results = await page.evaluate(async (n) => {
+    const longs = [];
+    const byStep = {};
+    let step = '';
+    const obs = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        longs.push(e.duration);
+        (byStep[step] ??= []).push(Math.round(e.duration));
+      }
+    });
+    obs.observe({ type: 'longtask', buffered: false });
+    const click = (label) =>
+      [...document.querySelectorAll('[data-route]:not([inert]) button, dialog button')]
+        .filter((b) => b.textContent === label || b.getAttribute('aria-label') === label)
+        .pop()
+        .click();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const done = {
+      'Open detail': () => document.querySelector('[data-route="DetailScreen"]'),
+      Back: () => document.querySelectorAll('[data-route]').length === 1,
+      'Open sheet': () => document.querySelector('dialog'),
+      Close: () => !document.querySelector('dialog'),
+    };
+    const settle = async () => {
+      while (!done[step]()) await frame();
+      await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null)));
+      await new Promise((r) => setTimeout(r, 60));
+    };
+    const frames = [];
+    let last = performance.now(),
+      run = true;
+    const tick = (t) => {
+      frames.push(t - last);
+      last = t;
+      if (run) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    // A quiet stretch first: what a loaded machine costs with nothing happening.
+    step = 'idle (3 s)';
+    await new Promise((r) => setTimeout(r, 3000));
+    for (let i = 0; i < n; i++) {
+      for (const label of ['Open detail', 'Back', 'Open sheet', 'Close']) {
+        step = label;
+        click(label);
+        await settle();
+      }
+    }
+    run = false;
+    await new Promise((r) => setTimeout(r, 100));
+    obs.disconnect();
+    frames.sort((a, b) => a - b);
+    return { longs, byStep, worstFrame: frames[frames.length - 1], p95Frame: frames[Math.floor(frames.length * 0.95)], frames: frames.length };
+  }, cycles);
+
+  console.log(`CPU ${rate}x, ${cycles} cycles of push, pop, sheet open and close`);
+  console.log(`long tasks over 50 ms: ${results.longs.length}${results.longs.length ? ` (longest ${Math.max(...results.longs).toFixed(0)} ms)` : ''}`);
+  for (const [k, v] of Object.entries(results.byStep)) console.log(`  during ${k}: ${v.join(', ')} ms`);
+  console.log(`frames: ${results.frames}, 95th percentile ${results.p95Frame.toFixed(1)} ms, worst ${results.worstFrame.toFixed(1)} ms`);
+  await ctx.close();
 }
 
 // Runs in the app's page before its scripts: the tap's time, every long task, every live timer.
@@ -126,10 +140,13 @@ function watch() {
   }).observe({ type: 'longtask' });
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   window.setTimeout = (f, ...rest) => {
-    const id = st((...a) => {
-      w.timers.delete(id);
-      if (typeof f === 'function') f(...a);
-    }, ...rest);
+    const id = st(
+      (...a) => {
+        w.timers.delete(id);
+        if (typeof f === 'function') f(...a);
+      },
+      ...rest,
+    );
     w.timers.add(id);
     return id;
   };
@@ -159,7 +176,9 @@ function arm([what, pages]) {
 }
 
 const quiet = (page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity), null, { timeout: 20_000 });
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity), null, {
+    timeout: 20_000,
+  });
 const tabButton = (page, label) => page.locator('nav[aria-label="Tabs"]').getByRole('button', { name: label, exact: true });
 const layers = (page) => page.locator(kLayers).count();
 
@@ -234,7 +253,16 @@ async function timings(url) {
   for (let i = 0; i < timingRuns; i++) runs.push(await timingsOnce(url));
   const rows = runs[0].map(([label], i) => {
     const all = runs.map((r) => r[i][1]);
-    return [label, { drawn: median(all.map((r) => r.drawn)), longest: median(all.map((r) => r.longest)), worst: Math.max(...all.map((r) => r.longest)), longs: all[0].longs, each: all.map((r) => r.drawn) }];
+    return [
+      label,
+      {
+        drawn: median(all.map((r) => r.drawn)),
+        longest: median(all.map((r) => r.longest)),
+        worst: Math.max(...all.map((r) => r.longest)),
+        longs: all[0].longs,
+        each: all.map((r) => r.drawn),
+      },
+    ];
   });
   const over = timingRuns > 1 ? `medians of ${timingRuns} fresh loads` : 'one load';
   console.log(`\nCPU ${rate}x, the app: first opens, drawn from the tap, ${over} (target within 100 ms, no long task over 50 ms)`);
@@ -242,7 +270,10 @@ async function timings(url) {
   for (const [label, r] of rows) {
     const ok = r.drawn <= 100 && r.longest <= 50;
     met &&= ok;
-    const tasks = timingRuns > 1 ? `longest task ${r.longest.toFixed(0)} ms (worst ${r.worst.toFixed(0)})  runs ${r.each.map((x) => x.toFixed(0)).join(' ')}` : `long tasks ${r.longs.length ? r.longs.join(', ') + ' ms' : 'none'}`;
+    const tasks =
+      timingRuns > 1
+        ? `longest task ${r.longest.toFixed(0)} ms (worst ${r.worst.toFixed(0)})  runs ${r.each.map((x) => x.toFixed(0)).join(' ')}`
+        : `long tasks ${r.longs.length ? r.longs.join(', ') + ' ms' : 'none'}`;
     console.log(`  ${label.padEnd(26)} drawn ${r.drawn.toFixed(0).padStart(4)} ms  ${tasks}  ${ok ? 'met' : 'NOT MET'}`);
   }
   const drawn = rows.map(([, r]) => r.drawn);
@@ -258,7 +289,8 @@ async function codeBytes(cdp) {
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
   const { snapshot, nodes } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
-  const type = fields.indexOf('type'), size = fields.indexOf('self_size');
+  const type = fields.indexOf('type'),
+    size = fields.indexOf('self_size');
   const code = snapshot.meta.node_types[0].indexOf('code');
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
@@ -314,7 +346,9 @@ async function memory(url) {
     const ok = rest <= 0.1 && further <= 0.1 && flat;
     console.log(
       `  ${label.padEnd(14)} heap ${mb(before.heap)} -> ${mb(after.heap)} (${pc(growth)}: compiled code ${mb(before.code)} -> ${mb(after.code)}, the rest ${pc(rest)})` +
-        `  ${memoryCycles} more: ${mb(later.heap)} (${pc(further)})  ${Object.keys(counts).map((k) => `${k} ${before[k]} -> ${after[k]} -> ${later[k]}`).join('  ')}` +
+        `  ${memoryCycles} more: ${mb(later.heap)} (${pc(further)})  ${Object.keys(counts)
+          .map((k) => `${k} ${before[k]} -> ${after[k]} -> ${later[k]}`)
+          .join('  ')}` +
         `  (${Math.round((Date.now() - t0) / 1000)} s)  ${ok ? 'MET' : 'NOT MET'}`,
     );
     await ctx.close();

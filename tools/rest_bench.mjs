@@ -40,24 +40,40 @@ async function scriptShare(browser, url) {
   const b = await read();
   await ctx.close();
   const share = (k) => ((b[k] - a[k]) * 1000 * 100) / kWindowMs;
-  return { script: share('ScriptDuration'), task: share('TaskDuration'), layouts: b.LayoutCount - a.LayoutCount, styles: b.RecalcStyleCount - a.RecalcStyleCount };
+  return {
+    script: share('ScriptDuration'),
+    task: share('TaskDuration'),
+    layouts: b.LayoutCount - a.LayoutCount,
+    styles: b.RecalcStyleCount - a.RecalcStyleCount,
+  };
 }
 
 /** Prints each screen's share of script at rest, and whether all are under the target. */
 export async function atRest(browser, appUrl) {
   const emptyOut = resolve('node_modules/.tmp/rest-empty');
-  await build({ configFile: false, logLevel: 'warn', root: resolve('tools/bench_empty'), base: '/', plugins: [react()], build: { outDir: emptyOut, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve('tools/bench_empty'),
+    base: '/',
+    plugins: [react()],
+    build: { outDir: emptyOut, emptyOutDir: true },
+  });
   const empty = await startPreview(emptyOut);
   try {
     const e = await scriptShare(browser, empty.url);
     console.log(`\nCPU 1x, at rest: main-thread script over ${kWindowMs / 1000} s after ${kSettleMs / 1000} s of quiet (target under 0.5 %)`);
-    console.log(`  ${'the empty page'.padEnd(16)} script ${r1(e.script).toFixed(2).padStart(5)} %  all tasks ${r1(e.task).toFixed(1).padStart(4)} %  ${e.layouts} layouts, ${e.styles} style passes`);
+    console.log(
+      `  ${'the empty page'.padEnd(16)} script ${r1(e.script).toFixed(2).padStart(5)} %  all tasks ${r1(e.task).toFixed(1).padStart(4)} %  ${e.layouts} layouts, ${e.styles} style passes`,
+    );
     let met = true;
     for (const [name, query] of kScreens) {
       const r = await scriptShare(browser, `${appUrl}${query}`);
       const ok = r.script < 0.5;
       met &&= ok;
-      console.log(`  ${name.padEnd(16)} script ${(Math.round(r.script * 100) / 100).toFixed(2).padStart(5)} %  all tasks ${r1(r.task).toFixed(1).padStart(4)} %  ${r.layouts} layouts, ${r.styles} style passes  ${ok ? 'met' : 'NOT MET'}`);
+      console.log(
+        `  ${name.padEnd(16)} script ${(Math.round(r.script * 100) / 100).toFixed(2).padStart(5)} %  all tasks ${r1(r.task).toFixed(1).padStart(4)} %  ${r.layouts} layouts, ${r.styles} style passes  ${ok ? 'met' : 'NOT MET'}`,
+      );
     }
     console.log(`  at rest: ${met ? 'MET' : 'NOT MET'}`);
   } finally {

@@ -20,11 +20,13 @@ const kHeader = '/* Written by tools/styles_to_css.mjs from the view beside it: 
 
 // React writes these numbers as they are; every other number is in px.
 const kUnitless = new Set(
-  ('animationIterationCount aspectRatio borderImageOutset borderImageSlice borderImageWidth boxFlex boxFlexGroup ' +
+  (
+    'animationIterationCount aspectRatio borderImageOutset borderImageSlice borderImageWidth boxFlex boxFlexGroup ' +
     'boxOrdinalGroup columnCount columns flex flexGrow flexPositive flexShrink flexNegative flexOrder gridArea gridRow ' +
     'gridRowEnd gridRowSpan gridRowStart gridColumn gridColumnEnd gridColumnSpan gridColumnStart fontWeight lineClamp ' +
     'lineHeight opacity order orphans scale tabSize widows zIndex zoom fillOpacity floodOpacity stopOpacity ' +
-    'strokeDasharray strokeDashoffset strokeMiterlimit strokeOpacity strokeWidth WebkitLineClamp').split(' '),
+    'strokeDasharray strokeDashoffset strokeMiterlimit strokeOpacity strokeWidth WebkitLineClamp'
+  ).split(' '),
 );
 
 const NOPE = Symbol('not known before the app runs');
@@ -57,7 +59,11 @@ export async function loadTheme(root = kRoot) {
   const { createServer } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
   // The theme's sheets are not read here: the token sheet's virtual module stands empty.
-  const tokens = () => ({ name: 'tokens', resolveId: (id) => (id === 'virtual:zc-tokens.css' ? '\0zc-tokens.css' : undefined), load: (id) => (id === '\0zc-tokens.css' ? '' : undefined) });
+  const tokens = () => ({
+    name: 'tokens',
+    resolveId: (id) => (id === 'virtual:zc-tokens.css' ? '\0zc-tokens.css' : undefined),
+    load: (id) => (id === '\0zc-tokens.css' ? '' : undefined),
+  });
   const server = await createServer({
     root,
     configFile: false,
@@ -92,7 +98,9 @@ export function themeEnv(theme, tokens) {
     /** The namespace an import of `spec` from `file` names, when it is the theme's. */
     moduleOf(spec, file) {
       if (!spec.startsWith('.')) return null;
-      const to = relative(kRoot, resolve(dirname(file), spec)).split('\\').join('/');
+      const to = relative(kRoot, resolve(dirname(file), spec))
+        .split('\\')
+        .join('/');
       if (to === 'src/core/theme' || to === 'src/core/theme.ts') return theme;
       if (to === 'src/core/tokens' || to === 'src/core/tokens.ts') return tokens;
       return null;
@@ -194,7 +202,7 @@ function evaluator(program, file, env) {
         if (typeof key !== 'string' && typeof key !== 'number') return NOPE;
         // The palette is named in a sheet by its custom property, so the appearance's page colour follows.
         if (o === env.zc) return env.palette.has(key) ? `${kMark}${key}${kMark}` : NOPE;
-        if (!(key in Object(o)) || (o === Object.prototype[key])) return NOPE;
+        if (!(key in Object(o)) || o === Object.prototype[key]) return NOPE;
         const v = o[key];
         return typeof v === 'function' ? v.bind(o) : v;
       }
@@ -245,10 +253,12 @@ function innerBindings(program) {
     else if (p.type === 'RestElement') pattern(p.argument);
     else if (p.type === 'TSParameterProperty') pattern(p.parameter);
   };
-  const top = new Set(program.body.flatMap((s) => {
-    const d = s.type === 'ExportNamedDeclaration' ? s.declaration : s;
-    return d?.type === 'VariableDeclaration' ? d.declarations : [];
-  }));
+  const top = new Set(
+    program.body.flatMap((s) => {
+      const d = s.type === 'ExportNamedDeclaration' ? s.declaration : s;
+      return d?.type === 'VariableDeclaration' ? d.declarations : [];
+    }),
+  );
   const walk = (n) => {
     if (!n || typeof n.type !== 'string') return;
     if (n.type === 'VariableDeclarator' && !top.has(n)) pattern(n.id);
@@ -329,7 +339,13 @@ export async function transform(code, file, env, sheetName) {
   const walk = (n, parent) => {
     if (!n || typeof n.type !== 'string') return;
     if (n.type === 'Identifier' || n.type === 'JSXIdentifier') taken.add(n.name);
-    if (n.type === 'Identifier' && !(parent?.type === 'MemberExpression' && parent.property === n && !parent.computed) && !(parent?.type === 'Property' && parent.key === n && !parent.computed && !parent.shorthand) && !(parent?.type === 'VariableDeclarator' && parent.id === n)) constUse(n);
+    if (
+      n.type === 'Identifier' &&
+      !(parent?.type === 'MemberExpression' && parent.property === n && !parent.computed) &&
+      !(parent?.type === 'Property' && parent.key === n && !parent.computed && !parent.shorthand) &&
+      !(parent?.type === 'VariableDeclarator' && parent.id === n)
+    )
+      constUse(n);
     if (n.type === 'JSXOpeningElement') openings.push(n);
     for (const k of Object.keys(n)) {
       const v = n[k];
@@ -364,8 +380,19 @@ export async function transform(code, file, env, sheetName) {
           const v = ev(p.argument);
           if (isPlain(v)) {
             const keys = Object.entries(v);
-            keys.forEach(([k, x], i) => parts.push({ key: k, value: x, text: null, spread: p, spreadText: text, last: i === keys.length - 1, spreadName: p.argument.type === 'Identifier' ? p.argument.name : null }));
-            if (keys.length === 0) parts.push({ key: null, value: undefined, text: null, empty: true, spreadName: p.argument.type === 'Identifier' ? p.argument.name : null });
+            keys.forEach(([k, x], i) =>
+              parts.push({
+                key: k,
+                value: x,
+                text: null,
+                spread: p,
+                spreadText: text,
+                last: i === keys.length - 1,
+                spreadName: p.argument.type === 'Identifier' ? p.argument.name : null,
+              }),
+            );
+            if (keys.length === 0)
+              parts.push({ key: null, value: undefined, text: null, empty: true, spreadName: p.argument.type === 'Identifier' ? p.argument.name : null });
           } else parts.push({ key: null, value: NOPE, text });
           continue;
         }
@@ -387,11 +414,18 @@ export async function transform(code, file, env, sheetName) {
     const css = new Map([...final].map(([k, f]) => [k, f.value === NOPE ? NOPE : cssValue(k, f.value, env)]));
     const unknownAt = parts.map((p, i) => (p.key === null && p.value === NOPE ? i : -1)).filter((i) => i >= 0);
     // A key is known when its value is; it can go to the sheet unless an inline entry set before it could set the same longhand.
-    const inline = new Set([...final].filter(([k, f]) => css.get(k) === NOPE || (css.get(k) === null && f.value !== undefined && f.value !== null && typeof f.value !== 'boolean' && f.value !== '')).map(([k]) => k));
+    const inline = new Set(
+      [...final]
+        .filter(
+          ([k, f]) =>
+            css.get(k) === NOPE || (css.get(k) === null && f.value !== undefined && f.value !== null && typeof f.value !== 'boolean' && f.value !== ''),
+        )
+        .map(([k]) => k),
+    );
     for (const [k, f] of final) if (!inline.has(k) && unknownAt.some((u) => u < f.last)) inline.add(k);
     const spreads = new Map();
     for (const p of parts) if (p.spread) spreads.set(p.spread, [...(spreads.get(p.spread) ?? []), p.key]);
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false;
       const add = (k) => {
         if (inline.has(k)) return;
@@ -457,7 +491,7 @@ export async function transform(code, file, env, sheetName) {
   if (edits.length === 0) return { code, rules, stats, local };
   // A file-level constant that only these styles read goes with them.
   const gone = new Set();
-  for (let more = true; more; ) {
+  for (let more = true; more;) {
     more = false;
     for (const [name, n] of freed) {
       const c = consts.get(name);
@@ -471,7 +505,12 @@ export async function transform(code, file, env, sheetName) {
     }
   }
   const hasImport = program.body.some((s) => s.type === 'ImportDeclaration' && s.source.value === `./${sheetName}`);
-  if (!hasImport) edits.push({ start: lastImportEnd, end: lastImportEnd, text: `${lastImportEnd ? '\n' : ''}import ${local} from './${sheetName}';${lastImportEnd ? '' : '\n'}` });
+  if (!hasImport)
+    edits.push({
+      start: lastImportEnd,
+      end: lastImportEnd,
+      text: `${lastImportEnd ? '\n' : ''}import ${local} from './${sheetName}';${lastImportEnd ? '' : '\n'}`,
+    });
   edits.sort((a, b) => b.start - a.start);
   let out = code;
   for (const e of edits) out = out.slice(0, e.start) + e.text + out.slice(e.end);
@@ -514,7 +553,11 @@ async function pruneImports(code, file, before) {
     const ns = keep.find((sp) => sp.type === 'ImportNamespaceSpecifier');
     const named = keep.filter((sp) => sp.type === 'ImportSpecifier').map((sp) => code.slice(sp.start, sp.end));
     const head = [def && def.local.name, ns && code.slice(ns.start, ns.end), named.length && `{ ${named.join(', ')} }`].filter(Boolean).join(', ');
-    edits.push({ start: s.start, end: s.end, text: `import ${s.importKind === 'type' ? 'type ' : ''}${head} from ${code.slice(s.source.start, s.source.end)};` });
+    edits.push({
+      start: s.start,
+      end: s.end,
+      text: `import ${s.importKind === 'type' ? 'type ' : ''}${head} from ${code.slice(s.source.start, s.source.end)};`,
+    });
   }
   edits.sort((a, b) => b.start - a.start);
   for (const e of edits) code = code.slice(0, e.start) + e.text + code.slice(e.end);
@@ -575,7 +618,13 @@ const lineEnd = (code, at) => {
 
 /** A sheet's text: its classes sorted by name, one rule each. */
 export function sheetText(rules) {
-  return kHeader + [...rules].sort(([a], [b]) => (a < b ? -1 : 1)).map(([n, d]) => `.${n} {\n${d.map((x) => `  ${x};`).join('\n')}\n}\n`).join('');
+  return (
+    kHeader +
+    [...rules]
+      .sort(([a], [b]) => (a < b ? -1 : 1))
+      .map(([n, d]) => `.${n} {\n${d.map((x) => `  ${x};`).join('\n')}\n}\n`)
+      .join('')
+  );
 }
 
 /** The classes a sheet this tool wrote holds (its own format: one `.name {` per rule). */
@@ -657,6 +706,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const report = await run(paths.length ? paths : ['src'], { write: !check });
   for (const r of report) console.log(`  ${r.file}: ${r.moved} declarations to its sheet, ${r.left} left inline`);
   const moved = report.reduce((s, r) => s + r.moved, 0);
-  console.log(check ? `${report.length} views with looks to move (${moved} declarations)` : `${report.length} views rewritten, ${moved} declarations moved to sheets`);
+  console.log(
+    check ? `${report.length} views with looks to move (${moved} declarations)` : `${report.length} views rewritten, ${moved} declarations moved to sheets`,
+  );
   process.exit(check && report.length ? 1 : 0);
 }

@@ -14,12 +14,23 @@ async function run(body: string) {
 
 describe('moving fixed looks to a sheet', () => {
   it('moves literals, palette colours and text styles, and leaves what the app computes inline', async () => {
-    const { code, rules } = await run("export const V = ({ w }: { w: number }) => <div style={{ padding: 12, width: w, ...T.caption, border: `1px solid ${ZC.line}` }} />;\n");
+    const { code, rules } = await run(
+      'export const V = ({ w }: { w: number }) => <div style={{ padding: 12, width: w, ...T.caption, border: `1px solid ${ZC.line}` }} />;\n',
+    );
     expect(code).toContain('<div className={sheet.s');
     expect(code).toContain('style={{ width: w }}');
     expect(code).toContain("import sheet from './x_view.sheet.module.css';");
     expect(rules).toEqual([
-      ['padding: 12px', 'font-family: var(--zc-font)', 'font-size: 12px', 'font-weight: 400', 'line-height: 1.35', 'letter-spacing: 0', 'color: var(--zc-muted)', 'border: 1px solid var(--zc-line)'],
+      [
+        'padding: 12px',
+        'font-family: var(--zc-font)',
+        'font-size: 12px',
+        'font-weight: 400',
+        'line-height: 1.35',
+        'letter-spacing: 0',
+        'color: var(--zc-muted)',
+        'border: 1px solid var(--zc-line)',
+      ],
     ]);
   });
 
@@ -38,13 +49,17 @@ describe('moving fixed looks to a sheet', () => {
   });
 
   it('merges with a class name, takes a file constant whole and drops it with the imports only it read', async () => {
-    const { code, rules } = await run("const kRow = { display: 'flex', gap: 8 };\nexport const V = () => <div className=\"z-press\" style={kRow} />;\n");
-    expect(code).toMatch(/^import sheet from '\.\/x_view\.sheet\.module\.css';\nexport const V = \(\) => <div className=\{`z-press \$\{sheet\.s[0-9a-f]{8}\}`\} \/>;\n$/);
+    const { code, rules } = await run('const kRow = { display: \'flex\', gap: 8 };\nexport const V = () => <div className="z-press" style={kRow} />;\n');
+    expect(code).toMatch(
+      /^import sheet from '\.\/x_view\.sheet\.module\.css';\nexport const V = \(\) => <div className=\{`z-press \$\{sheet\.s[0-9a-f]{8}\}`\} \/>;\n$/,
+    );
     expect(rules).toEqual([['display: flex', 'gap: var(--zs-2)']]);
   });
 
   it('keeps a name bound again inside the file as the app computes it', async () => {
-    const { rules } = await run('const size = 12;\nexport const V = ({ size }: { size: number }) => <div style={{ width: size }} />;\nexport const W = () => size;\n');
+    const { rules } = await run(
+      'const size = 12;\nexport const V = ({ size }: { size: number }) => <div style={{ width: size }} />;\nexport const W = () => size;\n',
+    );
     expect(rules).toEqual([]);
   });
 

@@ -18,8 +18,7 @@ function titles(report, status) {
   const out = [];
   const walk = (suite, path) => {
     const here = suite.title ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? [])
-      for (const t of spec.tests ?? []) if (t.status === status) out.push([...here, spec.title].join(' › '));
+    for (const spec of suite.specs ?? []) for (const t of spec.tests ?? []) if (t.status === status) out.push([...here, spec.title].join(' › '));
     for (const s of suite.suites ?? []) walk(s, here);
   };
   for (const s of report.suites ?? []) walk(s, []);

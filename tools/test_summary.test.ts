@@ -11,7 +11,15 @@ const e2e = (flakyStatus: string) => ({
     {
       title: 'courts.spec.ts',
       specs: [{ title: 'books a court', tests: [{ status: 'expected' }] }],
-      suites: [{ title: 'the map', specs: [{ title: 'taps a court', tests: [{ status: flakyStatus }] }, { title: 'pans', tests: [{ status: 'expected' }] }] }],
+      suites: [
+        {
+          title: 'the map',
+          specs: [
+            { title: 'taps a court', tests: [{ status: flakyStatus }] },
+            { title: 'pans', tests: [{ status: 'expected' }] },
+          ],
+        },
+      ],
     },
   ],
 });

@@ -44,7 +44,10 @@ it('draws artwork in another size form as it stands, and keeps the empty box whe
   expect(lockupSvg(odd)).toContain("width='1200' height='900' viewBox=\"0 0 1200 900\"");
 
   vi.resetModules();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('<!doctype html><p>app</p>')));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('<!doctype html><p>app</p>')),
+  );
   const { OfficialLockup } = await import('./lockup');
   const { container } = render(<OfficialLockup />);
   await new Promise((r) => setTimeout(r, 20));

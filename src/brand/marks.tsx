@@ -5,7 +5,6 @@ import { kTaglinePaths, kWordmarkPaths } from './outlines';
 import { SignatureZPainter, clamp01, kBrandFrames } from './signature';
 import sheet from './marks.sheet.module.css';
 
-
 function Layer({ svg, style }: { svg: string; style?: CSSProperties }) {
   const src = useMemo(() => svgDataUrl(svg), [svg]);
   return <img src={src} alt="" draggable={false} className={sheet.s594fc6a4} style={{ ...style }} />;
@@ -36,16 +35,18 @@ export function ZClubLogo({ size, stroke, wordmark, tagline, showTagline }: ZClu
     <div
       role="img"
       aria-label="Z Club"
-      className={sheet.s78852a80} style={{ width: size, ...(typeof size === 'number' ? { height: (size * f.height) / f.width } : { aspectRatio: `${f.width} / ${f.height}` }), flex: 'none' }}
+      className={sheet.s78852a80}
+      style={{
+        width: size,
+        ...(typeof size === 'number' ? { height: (size * f.height) / f.width } : { aspectRatio: `${f.width} / ${f.height}` }),
+        flex: 'none',
+      }}
     >
       <div className={sheet.s594fc6a4}>
         <SignatureZPainter progress={stroke} colour={kWhite} frame={f} strokeWidth={22} />
       </div>
       {/* The word slides 12 px leftwards into place as it fades in. */}
-      <Layer
-        svg={_layerSvg(kWordmarkPaths, kWhite, f)}
-        style={{ transform: `translateX(${(1 - wordmark) * 12}px)`, opacity: clamp01(wordmark) }}
-      />
+      <Layer svg={_layerSvg(kWordmarkPaths, kWhite, f)} style={{ transform: `translateX(${(1 - wordmark) * 12}px)`, opacity: clamp01(wordmark) }} />
       {showTagline && <Layer svg={_layerSvg(kTaglinePaths, kWhite, f)} style={{ opacity: clamp01(tagline) }} />}
     </div>
   );

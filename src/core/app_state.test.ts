@@ -43,7 +43,7 @@ describe('charge', () => {
     expect(s.version).toBe(v + 1);
   });
 
-  it('to the room, only puts it on the suite\'s account: it is paid, earns and is listed when the account is settled', () => {
+  it("to the room, only puts it on the suite's account: it is paid, earns and is listed when the account is settled", () => {
     const s = start();
     const heard: unknown[] = [];
     s.onRoomCharge((c) => heard.push([c.title, c.category, c.amount]));
@@ -53,7 +53,13 @@ describe('charge', () => {
   });
 
   it.each([
-    ['one fils over the wallet', PayMethod.wallet, 1850.01, 4920, ['Charge AED 1850.01 · Spa · Z Club Wallet', 'warn: Declined — wallet AED 1850 < AED 1850 for Spa']],
+    [
+      'one fils over the wallet',
+      PayMethod.wallet,
+      1850.01,
+      4920,
+      ['Charge AED 1850.01 · Spa · Z Club Wallet', 'warn: Declined — wallet AED 1850 < AED 1850 for Spa'],
+    ],
     ['points one short', PayMethod.points, 99.95, 999, ['Charge AED 99.95 · Spa · Z Club Points', 'warn: Declined — 999 pts < 1000 pts needed for Spa']],
   ] as const)('declines %s, changing nothing and notifying no one', (_, method, amount, points, expected) => {
     const s = start(local(10), { points });
@@ -118,7 +124,17 @@ describe('spendPoints, topUp and nextRef', () => {
 
 describe('bookings', () => {
   const booking = (start: Date, price = 0, id = 'n1') =>
-    new Booking({ id, kind: 'court', title: 'Padel — Court 3', subtitle: 'With Varu', start, minutes: 60, image: 'assets/img/padel.webp', price, ref: 'ZC-4810' });
+    new Booking({
+      id,
+      kind: 'court',
+      title: 'Padel — Court 3',
+      subtitle: 'With Varu',
+      start,
+      minutes: 60,
+      image: 'assets/img/padel.webp',
+      price,
+      ref: 'ZC-4810',
+    });
 
   it('adds a booking in start order and logs it', () => {
     const s = start();
@@ -289,7 +305,9 @@ describe('vouchers, guests, basket, favourites, children', () => {
 
   it('gives a cancelled complimentary pass back, never above the allowance, and nothing for a paid one', () => {
     const s = start();
-    const guests = ['A', 'B', 'C', 'D', 'E'].map((name) => new Guest({ name, relation: 'Friend', arrival: local(15), complimentary: name !== 'E', status: 'invited' }));
+    const guests = ['A', 'B', 'C', 'D', 'E'].map(
+      (name) => new Guest({ name, relation: 'Friend', arrival: local(15), complimentary: name !== 'E', status: 'invited' }),
+    );
     for (const g of guests) s.inviteGuest(g);
     expect(s.guestPasses).toBe(0);
     // The paid pass first, so the cap cannot hide a pass it would give back.
@@ -352,8 +370,26 @@ describe('valet', () => {
   };
 
   it.each([
-    [0, 'now', 6, [[ValetStage.assigned, 5], [ValetStage.retrieving, 3], [ValetStage.ready, 0]]],
-    [2, 'in 2 min', 2, [[ValetStage.assigned, 1], [ValetStage.retrieving, 1], [ValetStage.ready, 0]]],
+    [
+      0,
+      'now',
+      6,
+      [
+        [ValetStage.assigned, 5],
+        [ValetStage.retrieving, 3],
+        [ValetStage.ready, 0],
+      ],
+    ],
+    [
+      2,
+      'in 2 min',
+      2,
+      [
+        [ValetStage.assigned, 1],
+        [ValetStage.retrieving, 1],
+        [ValetStage.ready, 0],
+      ],
+    ],
   ])('requestCar(%i) runs to ready in 12 seconds', (minutes, words, eta, stages) => {
     const s = start();
     s.requestCar(minutes);
@@ -420,4 +456,3 @@ describe('valet', () => {
     expect(lines()[1]).toBe('Car collected');
   });
 });
-

@@ -32,7 +32,13 @@ describe('App', () => {
     const state = new AppState({ log: AppLog.reset(new MemoryDir()) });
     for (const k of Object.keys(renders)) delete renders[k];
     render(
-      createElement(App, { state }, counted('balance', createElement(Balance, { id: 'of' })), counted('read', createElement(ReadOnly)), counted('list', createElement(Upcoming))),
+      createElement(
+        App,
+        { state },
+        counted('balance', createElement(Balance, { id: 'of' })),
+        counted('read', createElement(ReadOnly)),
+        counted('list', createElement(Upcoming)),
+      ),
     );
     act(() => state.topUp('Apple Pay', 150));
     expect(screen.getByTestId('of').textContent).toBe('AED 2000');

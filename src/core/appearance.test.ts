@@ -64,7 +64,14 @@ describe('Appearance.init', () => {
     const a = new Appearance(mem, () => log);
     await a.init();
     expect([a.white, ZC.pearl]).toEqual([true, kWhite]);
-    const throwing = new Appearance({ file: () => { throw new Error('no storage'); } }, () => log);
+    const throwing = new Appearance(
+      {
+        file: () => {
+          throw new Error('no storage');
+        },
+      },
+      () => log,
+    );
     await throwing.init();
     expect([throwing.white, throwing.file]).toEqual([true, null]);
   });

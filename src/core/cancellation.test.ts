@@ -19,7 +19,17 @@ afterEach(() => vi.useRealTimers());
 
 const booked = (s: AppState, price: number, credit: { kind: 'class' | 'spa'; amount: number } | null = null, kind = 'class') =>
   s.addBooking(
-    new Booking({ id: s.newBookingId(), kind, title: 'Reformer Pilates', subtitle: 'Studio 2', start: at(18), minutes: 50, image: 'assets/img/yoga_class.webp', price, ref: s.nextRef('ZC') }),
+    new Booking({
+      id: s.newBookingId(),
+      kind,
+      title: 'Reformer Pilates',
+      subtitle: 'Studio 2',
+      start: at(18),
+      minutes: 50,
+      image: 'assets/img/yoga_class.webp',
+      price,
+      ref: s.nextRef('ZC'),
+    }),
     { credit },
   );
 const cancelLines = () => log.entries.filter((e) => e.message.startsWith('Cancelled')).map((e) => e.message);
@@ -47,7 +57,17 @@ describe('cancelBooking', () => {
   it('acts on the booking as it stands, whatever copy the caller holds', () => {
     const s = start();
     // The caller's copy carries no credit; the stored booking took the two the member held.
-    const stale = new Booking({ id: s.newBookingId(), kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: at(18), minutes: 50, image: '', price: 0, ref: s.nextRef('ZC') });
+    const stale = new Booking({
+      id: s.newBookingId(),
+      kind: 'class',
+      title: 'Reformer Pilates',
+      subtitle: 'Studio 2',
+      start: at(18),
+      minutes: 50,
+      image: '',
+      price: 0,
+      ref: s.nextRef('ZC'),
+    });
     s.addBooking(stale, { credit: { kind: 'class', amount: 2 } });
     expect(s.classCredits).toBe(10);
     s.cancelBooking(stale);
@@ -75,7 +95,8 @@ describe('cancelBooking', () => {
     const s = start();
     const seen: string[] = [];
     const rule: CancelRule = {
-      terms: (b, when) => (when.getTime() < b.start.getTime() - 3_600_000 ? { refund: b.price, keeps: null } : { refund: b.price / 2, keeps: 'Half is kept within the hour.' }),
+      terms: (b, when) =>
+        when.getTime() < b.start.getTime() - 3_600_000 ? { refund: b.price, keeps: null } : { refund: b.price / 2, keeps: 'Half is kept within the hour.' },
       record: (b, q) => b.with({ detail: { note: `back ${q.refund}` } }),
       after: (b) => void seen.push(b.id),
     };
@@ -103,7 +124,11 @@ describe('cancelBooking', () => {
   it('gives part back without cancelling anything', () => {
     const s = start();
     s.refundPart('Solenne Tower Morvane · shortened stay', 'SLT-77120', 4900);
-    expect([s.balance, s.txns[0]!.title, s.bookings.every((b) => b.status !== BookingStatus.cancelled)]).toEqual([6750, 'Refund · Solenne Tower Morvane · shortened stay', true]);
+    expect([s.balance, s.txns[0]!.title, s.bookings.every((b) => b.status !== BookingStatus.cancelled)]).toEqual([
+      6750,
+      'Refund · Solenne Tower Morvane · shortened stay',
+      true,
+    ]);
     expect(cancelLines()).toEqual(['Cancelled Solenne Tower Morvane · shortened stay · SLT-77120 · refund AED 4900']);
   });
 });
@@ -149,7 +174,13 @@ describe('transfer', () => {
     const s = start();
     expect(s.transfer('Zivuv Valdrey', 1850.01)).toBe('Your balance is AED 1,850. Top up first or send a smaller amount.');
     expect(s.transfer('Zivuv Valdrey', 200)).toBeNull();
-    expect([s.balance, s.txns[0]!.title, s.txns[0]!.amount, s.notices[0]!.title, log.entries.length]).toEqual([1650, 'Transfer to Zivuv', -200, 'Transfer sent', 0]);
+    expect([s.balance, s.txns[0]!.title, s.txns[0]!.amount, s.notices[0]!.title, log.entries.length]).toEqual([
+      1650,
+      'Transfer to Zivuv',
+      -200,
+      'Transfer sent',
+      0,
+    ]);
   });
 });
 
@@ -167,7 +198,17 @@ describe('a refund undoes the payment it gives back', () => {
   /** A checkout's payment, and the booking recorded under its reference. */
   function paid(s: AppState, pay: Omit<CheckoutPayment, 'category' | 'title'>, kind = 'hotel', ref?: string) {
     const p = s.pay({ category: 'Hotel', title: 'Solenne Tower', ...pay })!;
-    const b = new Booking({ id: s.newBookingId(), kind, title: 'Solenne Tower', subtitle: '', start: at(15, 0, 7), minutes: 4320, image: '', price: p.total, ref: ref ?? p.ref });
+    const b = new Booking({
+      id: s.newBookingId(),
+      kind,
+      title: 'Solenne Tower',
+      subtitle: '',
+      start: at(15, 0, 7),
+      minutes: 4320,
+      image: '',
+      price: p.total,
+      ref: ref ?? p.ref,
+    });
     return s.addBooking(b, ref ? { paidBy: p.ref } : {});
   }
   const keeping = (s: AppState, share: number) =>
@@ -195,7 +236,11 @@ describe('a refund undoes the payment it gives back', () => {
     const b = paid(s, { method: PayMethod.points, total: 300 });
     expect(s.points).toBe(4920 - 3000);
     s.cancelBooking(b);
-    expect([s.balance, s.points, [s.txns[0]!.title, s.txns[0]!.amount, s.txns[0]!.method]]).toEqual([1850, 4920 - 1500, ['Refund · Solenne Tower', 150, 'Z Club Points']]);
+    expect([s.balance, s.points, [s.txns[0]!.title, s.txns[0]!.amount, s.txns[0]!.method]]).toEqual([
+      1850,
+      4920 - 1500,
+      ['Refund · Solenne Tower', 150, 'Z Club Points'],
+    ]);
   });
 
   it('takes back earned points only as far as the member still has them', () => {

@@ -11,8 +11,7 @@ export const clubAt = (t: Date): Date => new Date(t.getTime() + kClubOffset);
 export const toDevice = (club: Date): Date => new Date(club.getTime() - kClubOffset);
 
 /** A club-time value as a local time with the same wall-clock fields, for the local-time rules and formatters. */
-export const clubWall = (club: Date) =>
-  new Date(club.getUTCFullYear(), club.getUTCMonth(), club.getUTCDate(), club.getUTCHours(), club.getUTCMinutes());
+export const clubWall = (club: Date) => new Date(club.getUTCFullYear(), club.getUTCMonth(), club.getUTCDate(), club.getUTCHours(), club.getUTCMinutes());
 
 /** Local midnight of a club-time value's date, as a voucher's expiry is written. */
 export const clubDate = (club: Date) => midnight(clubWall(club));

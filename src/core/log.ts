@@ -47,7 +47,12 @@ export class LogEntry {
       if (v === undefined || v === null) return null;
       return typeof v === 'string' ? v : undefined;
     };
-    const at = text('at'), l = text('l'), a = text('a'), m = text('m'), d = text('d'), s = text('s');
+    const at = text('at'),
+      l = text('l'),
+      a = text('a'),
+      m = text('m'),
+      d = text('d'),
+      s = text('s');
     if (at === undefined || l === undefined || a === undefined || m === undefined || d === undefined || s === undefined) return null;
     const level = l != null && kLevels.includes(l) ? (l as LogLevel) : LogLevel.info;
     return new LogEntry((at != null && parseLocalStamp(at)) || now(), level, a ?? 'App', m ?? '', d, s);
@@ -209,7 +214,10 @@ export class AppLog extends ChangeNotifier {
 
   /** The view layer's error hook: React hands over the error and the component stack. */
   viewError(error: unknown, info?: { componentStack?: string | null | undefined }): void {
-    const where = info?.componentStack?.split('\n').map((l) => l.trim()).find((l) => l !== '');
+    const where = info?.componentStack
+      ?.split('\n')
+      .map((l) => l.trim())
+      .find((l) => l !== '');
     this.error('Error', error, where ? `while building ${where.replace(/^at /, '')}` : null, error instanceof Error ? error.stack : null);
   }
 

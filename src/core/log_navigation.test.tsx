@@ -64,7 +64,7 @@ describe('log names', () => {
   });
 });
 
-it('opens a screen pushed from the first screen\'s mount effect, after announcing the first', () => {
+it("opens a screen pushed from the first screen's mount effect, after announcing the first", () => {
   cleanup();
   function LinkedHome() {
     const c = useNavContext();
@@ -78,4 +78,3 @@ it('opens a screen pushed from the first screen\'s mount effect, after announcin
   expect(screen.getByText('checkout')).toBeTruthy();
   expect(navLog().map(([m]) => m)).toEqual(['Opened LinkedHome', 'Opened CheckoutScreen']);
 });
-

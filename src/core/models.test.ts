@@ -11,9 +11,25 @@ afterEach(() => {
 });
 
 const base: VoucherFields = {
-  id: 'v1', title: 'Dinner', subtitle: '', venue: 'Coralis', category: 'Dining', kind: 'percent',
-  percent: 30, value: 0, image: '', days: [], from: null, to: null, expires: new Date(2026, 9, 31),
-  uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: 'Z Club',
+  id: 'v1',
+  title: 'Dinner',
+  subtitle: '',
+  venue: 'Coralis',
+  category: 'Dining',
+  kind: 'percent',
+  percent: 30,
+  value: 0,
+  image: '',
+  days: [],
+  from: null,
+  to: null,
+  expires: new Date(2026, 9, 31),
+  uses: 1,
+  usesLeft: 1,
+  status: 'active',
+  where: [],
+  terms: '',
+  issuer: 'Z Club',
 };
 const voucher = (f: Partial<VoucherFields>) => new Voucher({ ...base, ...f });
 
@@ -31,7 +47,7 @@ describe('demoDay', () => {
     expect(demoDay(y, m, d)).toEqual(expected);
   });
 
-  it('gives local midnight across a daylight-saving change in the runner\'s zone', () => {
+  it("gives local midnight across a daylight-saving change in the runner's zone", () => {
     process.env['TZ'] = 'Europe/London';
     at(new Date(2026, 2, 28, 12, 0)); // the day before British clocks go forward
     const d = demoDay(2026, 10, 8);
@@ -100,7 +116,9 @@ describe('Voucher.daysLeft and expiringSoon', () => {
 });
 
 it('names the member and the payment methods', () => {
-  expect(new Member({ firstName: 'Samir', lastName: 'Valdrey', number: 'ZC-0000000', tier: '', since: '', renews: '', email: '', phone: '' }).fullName).toBe('Samir Valdrey');
+  expect(new Member({ firstName: 'Samir', lastName: 'Valdrey', number: 'ZC-0000000', tier: '', since: '', renews: '', email: '', phone: '' }).fullName).toBe(
+    'Samir Valdrey',
+  );
   expect(payMethodLabel(PayMethod.card)).toBe('Visa \u2022\u2022\u2022\u2022 4021');
   expect(payMethodLabel(PayMethod.split)).toBe('Wallet + Card');
 });

@@ -41,7 +41,11 @@ export function useNotifier<T extends ChangeNotifier>(store: T): T {
     },
     [store],
   );
-  useSyncExternalStore(subscribe, () => store.version, () => store.version);
+  useSyncExternalStore(
+    subscribe,
+    () => store.version,
+    () => store.version,
+  );
   return store;
 }
 

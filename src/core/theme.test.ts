@@ -5,18 +5,34 @@ import { kPalette, kTextStyles, tokenCss, tokenEntries } from './tokens';
 
 describe('T.ui', () => {
   it.each([
-    [8, 11], [11.49, 11], [11.5, 12], [12.49, 12], [12.5, 13], [14.5, 15], [16.5, 16], [16.99, 16],
-    [17, 17], [19, 18], [21, 20], [23.99, 22], [24, 24], [26, 26],
+    [8, 11],
+    [11.49, 11],
+    [11.5, 12],
+    [12.49, 12],
+    [12.5, 13],
+    [14.5, 15],
+    [16.5, 16],
+    [16.99, 16],
+    [17, 17],
+    [19, 18],
+    [21, 20],
+    [23.99, 22],
+    [24, 24],
+    [26, 26],
   ])('size %s snaps to %s', (asked, got) => {
     expect(T.ui(asked).fontSize).toBe(got);
   });
 
-  it.each([[100, 400], [300, 400], [400, 400], [500, 500], [600, 500], [900, 500]] as const)(
-    'weight %s becomes %s',
-    (asked, got) => {
-      expect(T.ui(14, { w: asked }).fontWeight).toBe(got);
-    },
-  );
+  it.each([
+    [100, 400],
+    [300, 400],
+    [400, 400],
+    [500, 500],
+    [600, 500],
+    [900, 500],
+  ] as const)('weight %s becomes %s', (asked, got) => {
+    expect(T.ui(14, { w: asked }).fontWeight).toBe(got);
+  });
 
   it('gives one unchanging style per distinct request, so rows compare equal between renders', () => {
     expect(T.ui(13, { color: ZC.muted })).toBe(T.sub);
@@ -34,8 +50,21 @@ describe('T.ui', () => {
 describe('T.display', () => {
   it.each([
     // asked, size, spacing
-    [40, 28, -0.1], [36, 28, -0.1], [35.9, 21, -0.1], [28, 21, -0.1], [27.9, 17.5, 0], [26, 17.5, 0], [24, 17.5, 0],
-    [22, 17.5, 0], [18, 16, 0], [17.9, 17, 0], [17, 16, 0], [14, 13, 0], [13, 12, 0], [12, 11, 0], [11, 11, 0],
+    [40, 28, -0.1],
+    [36, 28, -0.1],
+    [35.9, 21, -0.1],
+    [28, 21, -0.1],
+    [27.9, 17.5, 0],
+    [26, 17.5, 0],
+    [24, 17.5, 0],
+    [22, 17.5, 0],
+    [18, 16, 0],
+    [17.9, 17, 0],
+    [17, 16, 0],
+    [14, 13, 0],
+    [13, 12, 0],
+    [12, 11, 0],
+    [11, 11, 0],
   ])('size %s gives %s with spacing %s', (asked, size, spacing) => {
     const s = T.display(asked);
     expect([s.fontSize, s.letterSpacing, s.fontWeight]).toEqual([size, spacing, 500]);
@@ -43,7 +72,12 @@ describe('T.display', () => {
 });
 
 describe('T.eyebrow', () => {
-  it.each([[undefined, 10], [10.4, 10], [10.5, 11], [14, 11]])('size %s gives %s', (asked, got) => {
+  it.each([
+    [undefined, 10],
+    [10.4, 10],
+    [10.5, 11],
+    [14, 11],
+  ])('size %s gives %s', (asked, got) => {
     const s = T.eyebrow(asked === undefined ? {} : { size: asked });
     expect(s).toMatchObject({ fontSize: got, fontWeight: 500, lineHeight: 1.3, letterSpacing: 1.8, color: ZC.muted });
   });
@@ -65,7 +99,7 @@ function contrast(a: string, b: string) {
 }
 
 it.each(Object.entries({ powder: Accent.powder, sand: Accent.sand, rose: Accent.rose, navy: Accent.navy }))(
-  'draws the %s accent\'s ink so it stands out from its fill, as an icon needs, and rings it darker than the fill',
+  "draws the %s accent's ink so it stands out from its fill, as an icon needs, and rings it darker than the fill",
   (_, a) => {
     expect(contrast(a.ink, a.soft)).toBeGreaterThanOrEqual(3);
     expect(contrast(a.strong, ZC.pearl)).toBeGreaterThan(contrast(a.soft, ZC.pearl));

@@ -33,10 +33,13 @@ export function setPearl(colour: string): void {
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** A text style: spread into a `style` prop. Letter spacing is in px. */
-export type TextStyle = Pick<
-  CSSProperties,
-  'fontFamily' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'letterSpacing' | 'color'
-> & { fontSize: number; fontWeight: FontWeight; lineHeight: number; letterSpacing: number; color: string };
+export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'letterSpacing' | 'color'> & {
+  fontSize: number;
+  fontWeight: FontWeight;
+  lineHeight: number;
+  letterSpacing: number;
+  color: string;
+};
 
 const kJost = kFonts.font;
 const kSerif = kFonts.serif;
@@ -57,7 +60,8 @@ function _jost(color: string, weight: FontWeight, size: number, height: number, 
 /** A named text style of the tokens, as a style object. */
 function named(name: TextStyleName): TextStyle {
   const t = kTextStyles[name];
-  if (t.font === 'serif') return { fontFamily: kSerif, fontSize: t.size, fontWeight: t.weight, lineHeight: t.height, letterSpacing: t.spacing, color: ZC[t.color] };
+  if (t.font === 'serif')
+    return { fontFamily: kSerif, fontSize: t.size, fontWeight: t.weight, lineHeight: t.height, letterSpacing: t.spacing, color: ZC[t.color] };
   return _jost(ZC[t.color], t.weight, t.size, t.height, t.spacing);
 }
 
@@ -155,7 +159,14 @@ export function buildTheme(): void {
  */
 export function _hex(colour: string | number): string {
   const out = (r: number, g: number, b: number) =>
-    '#' + [r, g, b].map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0')).join('');
+    '#' +
+    [r, g, b]
+      .map((v) =>
+        Math.max(0, Math.min(255, Math.round(v)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('');
   if (typeof colour === 'number') return out((colour >>> 16) & 255, (colour >>> 8) & 255, colour & 255);
   const c = colour.trim().toLowerCase();
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])[0-9a-f]?$/.exec(c);

@@ -100,9 +100,12 @@ export function tokenEntries(): [string, string][] {
 export function tokenCss(): string {
   const tones = Object.entries(kTones).map(([t, [fg, bg]]) => `.zc-tone-${t}{--zc-tone:var(--zc-${kebab(fg)});--zc-tone-soft:var(--zc-${kebab(bg)})}`);
   const texts = Object.entries(kTextStyles).map(
-    ([t, x]) => `.zt-${t}{font-family:var(--zc-${x.font});font-size:${x.size}px;font-weight:${x.weight};line-height:${x.height};letter-spacing:${x.spacing}px;color:var(--zc-${x.color})}`,
+    ([t, x]) =>
+      `.zt-${t}{font-family:var(--zc-${x.font});font-size:${x.size}px;font-weight:${x.weight};line-height:${x.height};letter-spacing:${x.spacing}px;color:var(--zc-${x.color})}`,
   );
-  return `@layer zc{:root{${tokenEntries().map(([n, v]) => `${n}:${v}`).join(';')}}${tones.join('')}${texts.join('')}}\n`;
+  return `@layer zc{:root{${tokenEntries()
+    .map(([n, v]) => `${n}:${v}`)
+    .join(';')}}${tones.join('')}${texts.join('')}}\n`;
 }
 
 /** The class of a named text style. */

@@ -112,7 +112,19 @@ const rows: Record<string, Row> = {
     at: oct6(13),
     open: () =>
       show(<BookingsScreen />, 'BookingsScreen', (a) =>
-        a.addBooking(new Booking({ id: 'c1', kind: 'court', title: 'Padel — Court 1', subtitle: 'With Varu', start: oct6(19, 30), minutes: 60, image: '', price: 240, ref: 'ZC-1' })),
+        a.addBooking(
+          new Booking({
+            id: 'c1',
+            kind: 'court',
+            title: 'Padel — Court 1',
+            subtitle: 'With Varu',
+            start: oct6(19, 30),
+            minutes: 60,
+            image: '',
+            price: 240,
+            ref: 'ZC-1',
+          }),
+        ),
       ),
     choose: async () => {
       tap(inRoute('BookingsScreen').getByRole('button', { name: 'Padel — Court 1' }));

@@ -29,7 +29,14 @@ describe('Haptics', () => {
 
   it.each([
     ['no vibration motor', {}],
-    ['a blocked one', { vibrate: () => { throw new Error('blocked'); } }],
+    [
+      'a blocked one',
+      {
+        vibrate: () => {
+          throw new Error('blocked');
+        },
+      },
+    ],
   ])('does nothing with %s', (_, nav) => {
     vi.stubGlobal('navigator', nav);
     expect(() => Haptics.heavyImpact()).not.toThrow();

@@ -1,7 +1,19 @@
 // Our page stack. Pages below the top stay mounted (their state and scroll survive) and are inert
 // while covered; sheets and dialogs are native <dialog> elements opened modally. Every route above
 // the first has a browser-history entry, so the browser's and the phone's back action pops the top.
-import { Component, createContext, startTransition, useState, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  startTransition,
+  useState,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { Route, NavigatorState } from './navigator_state';
 import './navigator.css';
 import sheet from './navigator.sheet.module.css';
@@ -41,7 +53,6 @@ export function isShown(c: NavContextValue): boolean {
 export function useMaybeNavContext(): NavContextValue | null {
   return useContext(NavContext);
 }
-
 
 /** What a route that threw shows instead; `back` is absent on the first route, which has none. */
 export type RouteErrorView = (args: { back: (() => void) | null; kind: Route<any>['kind'] }) => ReactNode;
@@ -124,7 +135,19 @@ function useLayerRoute(nav: NavigatorState, route: Route<any>, ref: React.RefObj
   }, [nav, route, ref]);
 }
 
-function PageLayer({ nav, route, covered, leaving, options }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean; options: GuardOptions }) {
+function PageLayer({
+  nav,
+  route,
+  covered,
+  leaving,
+  options,
+}: {
+  nav: NavigatorState;
+  route: Route<any>;
+  covered: boolean;
+  leaving: boolean;
+  options: GuardOptions;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ navigator: nav, route }), [nav, route]);
   useLayerRoute(nav, route, ref);
@@ -149,7 +172,8 @@ function PageLayer({ nav, route, covered, leaving, options }: { nav: NavigatorSt
       data-route={route.name ?? route.typeName ?? route.kind}
       inert={covered || leaving}
       aria-hidden={covered || undefined}
-      className={sheet.sc88064c6} style={{ pointerEvents: leaving ? 'none' : undefined }}
+      className={sheet.sc88064c6}
+      style={{ pointerEvents: leaving ? 'none' : undefined }}
     >
       <NavContext.Provider value={scope}>
         <RouteGuard nav={nav} route={route} options={options}>
@@ -189,7 +213,19 @@ function showModal(d: HTMLDialogElement): void {
   }
 }
 
-function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorState; route: Route<any>; covered: boolean; leaving: boolean; options: GuardOptions }) {
+function ModalLayer({
+  nav,
+  route,
+  covered,
+  leaving,
+  options,
+}: {
+  nav: NavigatorState;
+  route: Route<any>;
+  covered: boolean;
+  leaving: boolean;
+  options: GuardOptions;
+}) {
   const ref = useRef<HTMLDialogElement>(null);
   // False while the stack itself closes the dialog (covered, or gone); any other close is the browser's.
   const meantOpen = useRef(true);
@@ -254,7 +290,6 @@ function ModalLayer({ nav, route, covered, leaving, options }: { nav: NavigatorS
     </dialog>
   );
 }
-
 
 export interface NavigatorProps {
   navigator: NavigatorState;

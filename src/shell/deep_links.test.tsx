@@ -96,11 +96,15 @@ describe('deepLinks', () => {
     expect(deepLinks().size).toBe(67);
   });
 
-  it.each(kOpens)('"%s" opens %s', async (key, opens, argument) => {
-    const r = await open(key);
-    expect(r.opens).toBe(opens);
-    if (argument) expect(r.props).toContain(argument);
-  }, 15_000);
+  it.each(kOpens)(
+    '"%s" opens %s',
+    async (key, opens, argument) => {
+      const r = await open(key);
+      expect(r.opens).toBe(opens);
+      if (argument) expect(r.props).toContain(argument);
+    },
+    15_000,
+  );
 
   it('"store" and "shop" share one opener', () => {
     expect(deepLinks().get('shop')).toBe(deepLinks().get('store'));

@@ -90,8 +90,10 @@ describe('firstFrame', () => {
 });
 
 describe('liftStyles', () => {
-  it('moves each style attribute into a class of the frame sheet, one class per distinct style, kept beside the element\'s own', () => {
-    const { markup, css } = liftStyles('<div class="a" style="color:red;font-family:&#x27;Jost&#x27;"><span style="color:red;font-family:&#x27;Jost&#x27;">x</span><i data-x="1" style="--r:calc(1 * 2px)"></i><b>y</b></div>');
+  it("moves each style attribute into a class of the frame sheet, one class per distinct style, kept beside the element's own", () => {
+    const { markup, css } = liftStyles(
+      '<div class="a" style="color:red;font-family:&#x27;Jost&#x27;"><span style="color:red;font-family:&#x27;Jost&#x27;">x</span><i data-x="1" style="--r:calc(1 * 2px)"></i><b>y</b></div>',
+    );
     expect(markup).toBe('<div class="a zc-f0"><span class="zc-f0">x</span><i class="zc-f1" data-x="1"></i><b>y</b></div>');
     expect(css).toBe(".zc-first .zc-f0{color:red;font-family:'Jost'}.zc-first .zc-f1{--r:calc(1 * 2px)}");
   });

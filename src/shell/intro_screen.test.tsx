@@ -64,9 +64,22 @@ describe('useLightStatusBar', () => {
     const meta = barMeta();
     const bar = () => meta.getAttribute('content');
     // The intro stays under the welcome screen until the welcome screen has faded in.
-    const view = render(<><Dark key="intro" /></>);
-    view.rerender(<><Dark key="intro" /><Dark key="welcome" /></>);
-    view.rerender(<><Dark key="welcome" /></>);
+    const view = render(
+      <>
+        <Dark key="intro" />
+      </>,
+    );
+    view.rerender(
+      <>
+        <Dark key="intro" />
+        <Dark key="welcome" />
+      </>,
+    );
+    view.rerender(
+      <>
+        <Dark key="welcome" />
+      </>,
+    );
     expect(bar()).toBe('#082845');
     view.unmount();
     expect(bar()).toBe('#F5F3EF');

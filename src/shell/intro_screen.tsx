@@ -48,9 +48,7 @@ function welcomeFade(): RouteTransition {
   const review = reviewMode();
   return {
     enter: (el) =>
-      review || typeof el.animate !== 'function'
-        ? null
-        : el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: kWelcomeFadeMs, easing: Curves.easeInOut }),
+      review || typeof el.animate !== 'function' ? null : el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: kWelcomeFadeMs, easing: Curves.easeInOut }),
     exit: () => null,
   };
 }
@@ -138,7 +136,8 @@ export function IntroView({ ms, live }: { ms: number; live?: IntroLive }) {
       data-testid={live ? 'intro' : undefined}
       data-ms={live ? Math.round(ms) : undefined}
       onClick={live?.onTap}
-      className={sheet.s4f23478f} style={{ ['--r' as string]: radius }}
+      className={sheet.s4f23478f}
+      style={{ ['--r' as string]: radius }}
     >
       <div className={sheet.sec6fb198} />
       {live && (
@@ -166,9 +165,7 @@ export function IntroView({ ms, live }: { ms: number; live?: IntroLive }) {
         </div>
       )}
       {live && (
-        <div
-          className={sheet.se49da221} style={{ opacity: 0.8 * tagline }}
-        >
+        <div className={sheet.se49da221} style={{ opacity: 0.8 * tagline }}>
           BY MORVANE
         </div>
       )}

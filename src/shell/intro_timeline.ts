@@ -41,8 +41,7 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 /** Every phase's value at `ms` milliseconds into the intro. */
 export function introFrame(ms: number): IntroFrame {
   const t = ms / 1000;
-  const seg = ({ curve, from, to }: { curve: (t: number) => number; from: number; to: number }) =>
-    curve(clamp01((t - from) / (to - from)));
+  const seg = ({ curve, from, to }: { curve: (t: number) => number; from: number; to: number }) => curve(clamp01((t - from) / (to - from)));
   return {
     stroke: seg(kPhases.stroke),
     wordmark: seg(kPhases.wordmark),

@@ -51,13 +51,7 @@ const kEmail = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** Names, an e-mail address, a mobile of more than six digits and consent. */
 export function enquiryValid(a: EnquiryAnswers): boolean {
-  return (
-    a.firstName.trim() !== '' &&
-    a.lastName.trim() !== '' &&
-    kEmail.test(a.email.trim()) &&
-    a.phone.replace(/[^0-9]/g, '').length > 6 &&
-    a.consent
-  );
+  return a.firstName.trim() !== '' && a.lastName.trim() !== '' && kEmail.test(a.email.trim()) && a.phone.replace(/[^0-9]/g, '').length > 6 && a.consent;
 }
 
 /** Adds the label at the end, or takes it out when it is there. */

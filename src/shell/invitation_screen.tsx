@@ -70,7 +70,10 @@ export function InvitationScreen() {
   const scrollTo = useScrollTo(scroll);
   const carouselHeight = CampaignCarousel.heightFor(screen);
   const toForm = () => scrollTo(carouselHeight + 390);
-  const set = <K extends keyof EnquiryAnswers>(k: K) => (v: EnquiryAnswers[K]) => setA((s) => ({ ...s, [k]: v }));
+  const set =
+    <K extends keyof EnquiryAnswers>(k: K) =>
+    (v: EnquiryAnswers[K]) =>
+      setA((s) => ({ ...s, [k]: v }));
 
   const send = async () => {
     setSending(true);
@@ -121,9 +124,7 @@ export function InvitationScreen() {
         <ZClubMark size={44} colour={ZC.navy} />
       </div>
       <p className={sheet.sf260e239}>Membership is by invitation.</p>
-      <p className={sheet.s7436072d}>
-        Tell us a little about you — our membership team will be in touch personally within two working days.
-      </p>
+      <p className={sheet.s7436072d}>Tell us a little about you — our membership team will be in touch personally within two working days.</p>
 
       <form aria-label="Membership enquiry" noValidate onSubmit={(e) => e.preventDefault()}>
         <Section label="Your name">
@@ -136,7 +137,16 @@ export function InvitationScreen() {
           <TextField hint="name@example.com" label="Email" value={a.email} onChange={set('email')} autoComplete="email" inputMode="email" />
         </Section>
         <Section label="Mobile">
-          <TextField hint="50 123 4567" label="Mobile" prefix="+971" value={a.phone} onChange={set('phone')} autoComplete="tel-national" inputMode="tel" type="tel" />
+          <TextField
+            hint="50 123 4567"
+            label="Mobile"
+            prefix="+971"
+            value={a.phone}
+            onChange={set('phone')}
+            autoComplete="tel-national"
+            inputMode="tel"
+            type="tel"
+          />
         </Section>
         <Section label="What would you enjoy most?">
           <Chips>
@@ -201,7 +211,11 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function Chips({ children, gap = 8, end = false }: { children: ReactNode; gap?: number; end?: boolean }) {
-  return <div className={sheet.sd0c5330d} style={{ gap, justifyContent: end ? 'flex-end' : 'flex-start' }}>{children}</div>;
+  return (
+    <div className={sheet.sd0c5330d} style={{ gap, justifyContent: end ? 'flex-end' : 'flex-start' }}>
+      {children}
+    </div>
+  );
 }
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -240,25 +254,13 @@ function Consent({ checked, onToggle }: { checked: boolean; onToggle: () => void
     }
   };
   return (
-    <div
-      role="checkbox"
-      aria-checked={checked}
-      tabIndex={0}
-      onClick={onToggle}
-      onKeyDown={onKey}
-      className={sheet.s8d161bd7}
-    >
-      <span
-        data-box
-        className={sheet.s9bb04b8b} style={{ border: `1.4px solid ${checked ? ZC.navy : ZC.line}`, background: checked ? ZC.navy : kWhite }}
-      >
+    <div role="checkbox" aria-checked={checked} tabIndex={0} onClick={onToggle} onKeyDown={onKey} className={sheet.s8d161bd7}>
+      <span data-box className={sheet.s9bb04b8b} style={{ border: `1.4px solid ${checked ? ZC.navy : ZC.line}`, background: checked ? ZC.navy : kWhite }}>
         <span className={sheet.s05d2d431} style={{ opacity: checked ? 1 : 0 }}>
           <ZIcon name="check" size={15} strokeWidth={2} color={kWhite} />
         </span>
       </span>
-      <span className={sheet.s7a0beb34}>
-        I agree that Z Club by Morvane may contact me about membership. My details are kept private and never shared.
-      </span>
+      <span className={sheet.s7a0beb34}>I agree that Z Club by Morvane may contact me about membership. My details are kept private and never shared.</span>
     </div>
   );
 }
@@ -267,14 +269,10 @@ function Consent({ checked, onToggle }: { checked: boolean; onToggle: () => void
 function Thanks({ firstName }: { firstName: string }) {
   const ctx = useNavContext();
   return (
-    <div
-      className={sheet.s60867b4d}
-    >
+    <div className={sheet.s60867b4d}>
       <SignatureZ height={90} colour={ZC.navy} progress={1} strokeWidth={22} />
       <h1 className={sheet.sfaf797da}>{`Thank you, ${firstName}.`}</h1>
-      <p className={sheet.s2536f9d4}>
-        Your request has reached our membership team. A member of the team will contact you personally within two working days.
-      </p>
+      <p className={sheet.s2536f9d4}>Your request has reached our membership team. A member of the team will contact you personally within two working days.</p>
       <div className={sheet.sf41accad}>
         <ZButton label="Back to Z Club" style={ZButtonStyle.secondary} height={44} onTap={() => ctx.route && ctx.navigator.popRoute(ctx.route)} />
       </div>

@@ -51,7 +51,10 @@ describe('LeadsApi.submit', () => {
   });
 
   it('a failure to connect is logged as a network error with its stack', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(LeadsApi.submit({}, { url: kUrl })).resolves.toBe(false);
     const [e] = log.entries;
     expect([e?.level, e?.area, e?.message]).toEqual(['error', 'CRM', 'Invitation request failed (network) — TypeError: Failed to fetch']);

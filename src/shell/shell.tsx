@@ -29,7 +29,6 @@ import { TabBar, type TabEntrySpec } from './tab_bar';
 import './shell.css';
 import sheet from './shell.sheet.module.css';
 
-
 // ── Tabs ──
 
 type Loader = () => Promise<ComponentType>;
@@ -148,7 +147,8 @@ export function Shell() {
               data-offstage={shown ? undefined : ''}
               inert={!shown}
               aria-hidden={shown ? undefined : true}
-              className={sheet.s3aed83d6} style={{ visibility: shown ? 'visible' : 'hidden' }}
+              className={sheet.s3aed83d6}
+              style={{ visibility: shown ? 'visible' : 'hidden' }}
             >
               {state.visited.has(i) && <TabView index={i} atStart={i === 0 || i === start.tab} />}
             </div>
@@ -162,7 +162,6 @@ export function Shell() {
 
 // The route is named after the type; the minifier would rename the function.
 Shell.displayName = 'Shell';
-
 
 /**
  * One tab's root, built once; the shell's rebuilds pass it by. A tab opened later is built in a
@@ -239,4 +238,3 @@ function FadeIn({ children }: { children: ReactNode }) {
     </div>
   );
 }
-

@@ -22,16 +22,16 @@ const kTitleId = 'sign-in-title';
 
 /** Raises the sign-in sheet over the caller; completes when it closes. */
 export function openSignIn(context: NavContextValue): Promise<unknown> {
-  return context.navigator.push(new Route(() => <SignInSheet />, { kind: 'sheet', transition: sheetTransition(), barrierColor: kBarrier, labelledBy: kTitleId }));
+  return context.navigator.push(
+    new Route(() => <SignInSheet />, { kind: 'sheet', transition: sheetTransition(), barrierColor: kBarrier, labelledBy: kTitleId }),
+  );
 }
 
 function shellFade(): RouteTransition {
   const review = reviewMode();
   return {
     enter: (el) =>
-      review || typeof el.animate !== 'function'
-        ? null
-        : el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: kShellFadeMs, easing: Curves.easeInOut }),
+      review || typeof el.animate !== 'function' ? null : el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: kShellFadeMs, easing: Curves.easeInOut }),
     exit: () => null,
   };
 }
@@ -118,7 +118,8 @@ function SignInSheet() {
       ref={panel}
       data-sheet-panel
       tabIndex={-1}
-      className={sheet.s13ddd246} style={{ padding: `12px 20px calc(24px + env(safe-area-inset-bottom) + ${keyboard}px)` }}
+      className={sheet.s13ddd246}
+      style={{ padding: `12px 20px calc(24px + env(safe-area-inset-bottom) + ${keyboard}px)` }}
     >
       <div {...dragHandlers} style={{ touchAction: 'none' }}>
         <SheetHandle />

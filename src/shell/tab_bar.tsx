@@ -17,11 +17,7 @@ export interface TabEntrySpec {
 export function TabBar({ tabs, tab, go, onOrb }: { tabs: readonly TabEntrySpec[]; tab: number; go?: (i: number) => void; onOrb?: () => void }) {
   const entry = (i: number) => <TabEntry key={i} spec={tabs[i]!} current={i === tab} go={go && (() => go(i))} />;
   return (
-    <nav
-      aria-label="Tabs"
-      data-bottom-action
-      className={sheet.se3c1d7fd}
-    >
+    <nav aria-label="Tabs" data-bottom-action className={sheet.se3c1d7fd}>
       {entry(0)}
       {entry(1)}
       <div className={sheet.s43144829}>
@@ -51,16 +47,10 @@ function TabEntry({ spec, current, go }: { spec: TabEntrySpec; current: boolean;
   );
 }
 
-
 /** The round concierge button in the middle of the tab bar. */
 function ZAiOrb({ onTap }: { onTap: (() => void) | undefined }) {
   return (
-    <button
-      type="button"
-      aria-label="AI concierge"
-      onClick={onTap}
-      className={`z-plain ${sheet.se333c739}`}
-    >
+    <button type="button" aria-label="AI concierge" onClick={onTap} className={`z-plain ${sheet.se333c739}`}>
       <SignatureZ height={32} colour={kWhite} progress={1} strokeWidth={34} />
     </button>
   );

@@ -82,8 +82,24 @@ describe('WelcomeCarousel', () => {
 
 describe('dragVelocity', () => {
   it.each([
-    ['a quick flick left', [{ x: 300, t: 0 }, { x: 200, t: 50 }, { x: 100, t: 100 }], -2000],
-    ['only the last 100 ms count', [{ x: 300, t: 0 }, { x: 300, t: 900 }, { x: 290, t: 1000 }], -100],
+    [
+      'a quick flick left',
+      [
+        { x: 300, t: 0 },
+        { x: 200, t: 50 },
+        { x: 100, t: 100 },
+      ],
+      -2000,
+    ],
+    [
+      'only the last 100 ms count',
+      [
+        { x: 300, t: 0 },
+        { x: 300, t: 900 },
+        { x: 290, t: 1000 },
+      ],
+      -100,
+    ],
     ['a pointer that never moved in time', [{ x: 10, t: 5 }], 0],
   ])('%s', (_, samples, v) => {
     expect(dragVelocity(samples)).toBeCloseTo(v);

@@ -20,7 +20,6 @@ const white = (a: number) => `rgba(255, 255, 255, ${a})`;
 const deep = (a: number) => `rgba(11, 27, 42, ${a})`;
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-
 const kSlop = 18;
 
 /** The carousel of four slides that follows the intro. */
@@ -121,9 +120,7 @@ export function WelcomeScreen() {
       </CrossFade>
       <div className={sheet.s36c8411c} />
 
-      <div
-        className={sheet.sfdc96326}
-      >
+      <div className={sheet.sfdc96326}>
         <ZClubLogo size={112} stroke={1} wordmark={1} tagline={1} showTagline={false} />
         <SkipPill onTap={() => void signIn()} />
       </div>
@@ -151,15 +148,9 @@ export function WelcomeScreen() {
             <RingButton progress={carousel.timer} carousel={carousel} last={carousel.last} onTap={next} />
           </div>
         </div>
-        <button
-          type="button"
-          onClick={() => void openInvitation(ctx)}
-          className={sheet.s1cba003c}
-        >
+        <button type="button" onClick={() => void openInvitation(ctx)} className={sheet.s1cba003c}>
           <span style={T.ui(13.5, { color: white(0.72) })}>{'Not a member?  '}</span>
-          <span
-            className={sheet.s696a2c03} style={{ textDecorationColor: white(0.5), textUnderlineOffset: 3 }}
-          >
+          <span className={sheet.s696a2c03} style={{ textDecorationColor: white(0.5), textUnderlineOffset: 3 }}>
             Request an invitation
           </span>
         </button>
@@ -171,9 +162,7 @@ WelcomeScreen.displayName = 'WelcomeScreen';
 
 function GlassCard({ children }: { children: ReactNode }) {
   return (
-    <div
-      className={sheet.saf16d34e} style={{ background: deep(0.55), border: `1px solid ${white(0.12)}` }}
-    >
+    <div className={sheet.saf16d34e} style={{ background: deep(0.55), border: `1px solid ${white(0.12)}` }}>
       {children}
     </div>
   );
@@ -185,7 +174,8 @@ function SkipPill({ onTap }: { onTap: () => void }) {
       type="button"
       aria-label="Skip to sign in"
       onClick={onTap}
-      className={sheet.s7ff6b1ea} style={{ background: deep(0.35), border: `1px solid ${white(0.18)}` }}
+      className={sheet.s7ff6b1ea}
+      style={{ background: deep(0.35), border: `1px solid ${white(0.18)}` }}
     >
       <span style={T.ui(14, { color: kWhite, w: 500 })}>Skip</span>
       <ZIcon name="chevronRight" size={16} color={kWhite} strokeWidth={2} />
@@ -198,10 +188,7 @@ function LivePill({ area }: { area: string }) {
   const pulse = useClubPulse();
   const { text, dot } = liveLine(area, pulse);
   return (
-    <div
-      data-live={area}
-      className={sheet.s8d8cdf0f} style={{ background: white(0.1), border: `1px solid ${white(0.16)}` }}
-    >
+    <div data-live={area} className={sheet.s8d8cdf0f} style={{ background: white(0.1), border: `1px solid ${white(0.16)}` }}>
       <LiveDot color={dot} size={7} />
       <span className={sheet.s29f05bbe}>LIVE</span>
       <span className={sheet.s65eb090c} style={{ background: white(0.3) }} />
@@ -233,16 +220,9 @@ function RingButton({ progress, carousel, last, onTap }: { progress: SlideTimer;
     };
   }, [progress, carousel]);
   return (
-    <button
-      type="button"
-      aria-label={last ? 'Enter Z Club' : 'Next'}
-      onClick={onTap}
-      className={sheet.sebe027b7}
-    >
+    <button type="button" aria-label={last ? 'Enter Z Club' : 'Next'} onClick={onTap} className={sheet.sebe027b7}>
       <RingPainter progress={value} />
-      <span
-        className={sheet.s1bad7f0e}
-      >
+      <span className={sheet.s1bad7f0e}>
         <CrossFade id={last ? 'check' : 'arrowRight'} ms={220}>
           <ZIcon name={last ? 'check' : 'arrowRight'} size={26} color={kWhite} strokeWidth={2} />
         </CrossFade>

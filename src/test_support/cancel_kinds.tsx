@@ -36,7 +36,11 @@ import { oct, open, payByCard, settle, shownInSheet, today, viaMyStays, waitForT
 
 // ── The kinds, each booked the way its own area books it ──
 
-const sunsetVinyasa = () => new ClassOcc(kClassTimetable.find((t) => t.id === 'c9')!, today());
+const sunsetVinyasa = () =>
+  new ClassOcc(
+    kClassTimetable.find((t) => t.id === 'c9')!,
+    today(),
+  );
 const derud = kTrainers[0]!;
 const soundBath = () => MeMock.events.find((e) => e.id === 'e3')!;
 const gameRow = () => within(inRoute('FindPlayerScreen').getByRole('button', { name: 'Padel · Intermediate' }).parentElement!);

@@ -1,23 +1,19 @@
 // How a test drives each place that cancels a booking, and reads what the place showed.
-import { act, screen} from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
-import type { AppState} from '../core/app_state';
+import type { AppState } from '../core/app_state';
 import { dayAt } from '../core/clock';
-import { type Booking} from '../core/models';
+import { type Booking } from '../core/models';
 import type { NavigatorState } from '../platform/navigator';
 import { actWaitFor, demoMorning, inRoute, inSheet, tap, untilDrawn } from '../test_kit';
 import { kProcessingMs } from '../widgets/checkout/checkout_screen';
 import { ZRoute } from '../widgets/ui';
 
-
-
 import { showBookingSheet } from '../modules/home/booking_sheet';
 import { MyDayScreen } from '../modules/home/my_day/my_day_screen';
 import { BookingsScreen } from '../modules/me/bookings/bookings_screen';
 import { MyStaysScreen } from '../modules/stay/my_stays/my_stays_screen';
-
-
 
 export interface Harness {
   app: AppState;
@@ -80,7 +76,10 @@ export interface Shown {
 }
 
 /** The open sheet's words, with the refund read from the part of it that names the refund. */
-export const shownInSheet = (refundText: string | null | undefined): Shown => ({ refund: aedIn(refundText), said: document.querySelector('[data-sheet-panel]')?.textContent ?? '' });
+export const shownInSheet = (refundText: string | null | undefined): Shown => ({
+  refund: aedIn(refundText),
+  said: document.querySelector('[data-sheet-panel]')?.textContent ?? '',
+});
 
 // ── The places that cancel; each gives what it showed before confirming, or null when it shows nothing ──
 
@@ -140,4 +139,3 @@ export const viaMyDay: Driver = async ({ nav }, b) => {
   await settle();
   return shown;
 };
-

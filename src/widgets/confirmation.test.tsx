@@ -86,7 +86,13 @@ describe('the mark', () => {
 
 describe('ConfirmationScreen', () => {
   it('shows the texts, the rows in order and the reference', () => {
-    confirm({ reference: 'ZC-4821', rows: [['When', 'Tue 6 Oct · 18:00'], ['Paid', 'AED 120']] });
+    confirm({
+      reference: 'ZC-4821',
+      rows: [
+        ['When', 'Tue 6 Oct · 18:00'],
+        ['Paid', 'AED 120'],
+      ],
+    });
     expect(screen.getByText("YOU'RE BOOKED")).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Court 2' })).toBeTruthy();
     expect(screen.getByText('Reference ZC-4821')).toBeTruthy();
@@ -110,7 +116,12 @@ describe('ConfirmationScreen', () => {
 
   it('runs an action, or acknowledges one without a callback with a toast', () => {
     const onTap = vi.fn();
-    confirm({ actions: [{ label: 'Add to calendar', icon: 'calendar', onTap }, { label: 'Email receipt', icon: 'receipt' }] });
+    confirm({
+      actions: [
+        { label: 'Add to calendar', icon: 'calendar', onTap },
+        { label: 'Email receipt', icon: 'receipt' },
+      ],
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Add to calendar' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(document.querySelector('[data-toast]')).toBeNull();

@@ -82,10 +82,7 @@ function ConfirmMark() {
         <SignatureZ height={80} colour={ZC.navy} progress={f.stroke} strokeWidth={24} />
       </div>
       <div style={centre}>
-        <div
-          data-mark-check={f.check}
-          className={sheet.se16e2f35} style={{ transform: `scale(${f.check})` }}
-        >
+        <div data-mark-check={f.check} className={sheet.se16e2f35} style={{ transform: `scale(${f.check})` }}>
           <ZIcon name="check" size={28} color={kWhite} strokeWidth={2} />
         </div>
       </div>
@@ -112,18 +109,19 @@ export function ConfirmationScreen({
   const ctx = useNavContext();
   const centred: CSSProperties = { textAlign: 'center', margin: 0 };
   return (
-    <main
-      aria-label={title}
-      className={sheet.sb51726fc}
-    >
+    <main aria-label={title} className={sheet.sb51726fc}>
       <ConfirmMark />
       <div className={sheet.s028e5d28} />
       <FadeSlideIn delay={500}>
-        <p className={sheet.s39cd1b79} style={{ ...centred }}>{confirmTitle.toUpperCase()}</p>
+        <p className={sheet.s39cd1b79} style={{ ...centred }}>
+          {confirmTitle.toUpperCase()}
+        </p>
       </FadeSlideIn>
       <div className={sheet.s51b9faef} />
       <FadeSlideIn delay={600}>
-        <h1 className={sheet.s775d331a} style={{ ...centred }}>{title}</h1>
+        <h1 className={sheet.s775d331a} style={{ ...centred }}>
+          {title}
+        </h1>
       </FadeSlideIn>
       {reference != null && (
         <FadeSlideIn delay={650}>
@@ -153,7 +151,9 @@ export function ConfirmationScreen({
                 <div className={sheet.scef5b358} />
                 <div className={sheet.s1011a09e}>
                   <ZQr data={qr} size={150} color={ZC.navy} />
-                  <p className={sheet.s8fcd5e51} style={{ ...centred }}>Show at arrival · also in your QR hub</p>
+                  <p className={sheet.s8fcd5e51} style={{ ...centred }}>
+                    Show at arrival · also in your QR hub
+                  </p>
                 </div>
               </>
             )}
@@ -166,13 +166,7 @@ export function ConfirmationScreen({
           <FadeSlideIn delay={850}>
             <div role="group" aria-label="Next steps" className={sheet.se0eed33f}>
               {actions.map((a, i) => (
-                <ChoiceChipZ
-                  key={i}
-                  label={a.label}
-                  icon={a.icon}
-                  selected={false}
-                  onTap={() => (a.onTap ? a.onTap() : toast(ctx, `${a.label} — done`))}
-                />
+                <ChoiceChipZ key={i} label={a.label} icon={a.icon} selected={false} onTap={() => (a.onTap ? a.onTap() : toast(ctx, `${a.label} — done`))} />
               ))}
             </div>
           </FadeSlideIn>

@@ -4,7 +4,9 @@ import { EmptyState } from './ui/empty_state';
 import sheet from './route_error_view.sheet.module.css';
 
 export const routeErrorView: RouteErrorView = ({ back, kind }) => {
-  const state = <EmptyState title="Something went wrong" text="This page couldn't be shown." buttonLabel={back ? 'Back' : undefined} onTap={back ?? undefined} />;
+  const state = (
+    <EmptyState title="Something went wrong" text="This page couldn't be shown." buttonLabel={back ? 'Back' : undefined} onTap={back ?? undefined} />
+  );
   return kind === 'page' ? (
     <div role="alert" className={sheet.s5a2668b4}>
       {state}

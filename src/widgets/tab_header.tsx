@@ -59,13 +59,7 @@ export function TabHeader({ title, actions = [], lockup }: TabHeaderProps) {
           <ZClubMark size={42} colour={ZC.navy} />
         </div>
       )}
-      {title !== '' && (
-        <h1
-          className={sheet.s6e53aeaf}
-        >
-          {title}
-        </h1>
-      )}
+      {title !== '' && <h1 className={sheet.s6e53aeaf}>{title}</h1>}
       {actions.map((a, i) => (
         <button
           key={i}
@@ -77,11 +71,7 @@ export function TabHeader({ title, actions = [], lockup }: TabHeaderProps) {
         >
           <ZIcon name={a.icon} size={24} color={ZC.navy} />
           {a.badge != null && a.badge > 0 && (
-            <span
-              data-badge
-              aria-hidden="true"
-              className={sheet.sb57860d9} style={{ background: kBadgeColor }}
-            >
+            <span data-badge aria-hidden="true" className={sheet.sb57860d9} style={{ background: kBadgeColor }}>
               {a.badge}
             </span>
           )}

@@ -15,7 +15,6 @@ export function assetPath(ref: string): string {
   return i < 0 ? ref : ref.slice(0, i);
 }
 
-
 const kDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
 // Hand-written references can hold anything: a value that is not a plain finite decimal counts as 0.

@@ -14,7 +14,12 @@ describe('drawings', () => {
 
   it('keep the scene layout apart from the loop phase, so a clip only shimmers and never jumps', () => {
     // same number of drawn elements at every phase: the phase moves things, it never adds or drops them
-    const count = (t) => (sceneDoc('home_pool', t).svg().match(/<(rect|path|circle|ellipse|line|polyline)\b/g) ?? []).length;
+    const count = (t) =>
+      (
+        sceneDoc('home_pool', t)
+          .svg()
+          .match(/<(rect|path|circle|ellipse|line|polyline)\b/g) ?? []
+      ).length;
     expect(count(0.37)).toBe(count(0));
   });
 });
@@ -22,7 +27,9 @@ describe('drawings', () => {
 describe('welcome clips', () => {
   it.each(Object.entries(CLIPS))('%s keeps its window inside the scene and ends where it starts', (_, clip) => {
     for (let i = 0; i <= 20; i++) {
-      const [x, y, w, h] = viewBox(clip, i / 20).split(' ').map(Number);
+      const [x, y, w, h] = viewBox(clip, i / 20)
+        .split(' ')
+        .map(Number);
       expect(x).toBeGreaterThanOrEqual(0);
       expect(y).toBeGreaterThanOrEqual(0);
       expect(x + w).toBeLessThanOrEqual(W);

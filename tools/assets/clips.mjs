@@ -55,9 +55,48 @@ async function frame(clip, i, noise) {
 }
 
 function encoder(file, crf = 28) {
-  const args = ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${CW}x${CH}`, '-r', String(FPS), '-i', '-',
-    '-an', '-c:v', 'libx264', '-preset', 'slow', '-crf', String(crf), '-profile:v', 'high', '-pix_fmt', 'yuv420p', '-g', String(N + 1), '-bf', '2', '-force_key_frames', `expr:eq(n,0)+eq(n,${N})`,
-    '-movflags', '+faststart', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', file];
+  const args = [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'rawvideo',
+    '-pix_fmt',
+    'rgb24',
+    '-s',
+    `${CW}x${CH}`,
+    '-r',
+    String(FPS),
+    '-i',
+    '-',
+    '-an',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'slow',
+    '-crf',
+    String(crf),
+    '-profile:v',
+    'high',
+    '-pix_fmt',
+    'yuv420p',
+    '-g',
+    String(N + 1),
+    '-bf',
+    '2',
+    '-force_key_frames',
+    `expr:eq(n,0)+eq(n,${N})`,
+    '-movflags',
+    '+faststart',
+    '-map_metadata',
+    '-1',
+    '-fflags',
+    '+bitexact',
+    '-flags:v',
+    '+bitexact',
+    file,
+  ];
   const ff = spawn('ffmpeg', args, { stdio: ['pipe', 'inherit', 'inherit'] });
   const done = new Promise((resolve, reject) => {
     ff.on('error', reject);
@@ -89,7 +128,9 @@ export async function makeClip(dir, name) {
   await write(ff.stdin, first);
   ff.stdin.end();
   await done;
-  await sharp(first, { raw: { width: CW, height: CH, channels: 3 } }).jpeg({ quality: 78, mozjpeg: true }).toFile(join(dir, `${name}_poster.jpg`));
+  await sharp(first, { raw: { width: CW, height: CH, channels: 3 } })
+    .jpeg({ quality: 78, mozjpeg: true })
+    .toFile(join(dir, `${name}_poster.jpg`));
   return statSync(join(dir, `${name}.mp4`)).size;
 }
 

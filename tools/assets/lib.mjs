@@ -83,9 +83,7 @@ export class Doc {
   blur(sd) {
     const key = `blur${sd}`;
     if (!this.defs.some((d) => d.includes(`id="${key}"`)))
-      this.defs.push(
-        `<filter id="${key}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`,
-      );
+      this.defs.push(`<filter id="${key}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`);
     return `url(#${key})`;
   }
   add(...s) {
@@ -100,7 +98,13 @@ export class Doc {
 // ---- landscape -----------------------------------------------------------------------------
 
 export function sky(d, y1, { top = P.sky, low = P.skyLow, warm = 0 } = {}) {
-  d.add(`<rect width="${d.w}" height="${f(y1)}" fill="${d.lin([[0, top], [0.75, low], [1, warm ? P.roseSoft : low]])}"/>`);
+  d.add(
+    `<rect width="${d.w}" height="${f(y1)}" fill="${d.lin([
+      [0, top],
+      [0.75, low],
+      [1, warm ? P.roseSoft : low],
+    ])}"/>`,
+  );
   // soft cloud banks, spread over the whole width so every crop has some sky texture
   for (let i = 0; i < 9; i++) {
     const cx = d.rand(-100, d.w + 100);
@@ -112,16 +116,26 @@ export function sky(d, y1, { top = P.sky, low = P.skyLow, warm = 0 } = {}) {
 
 export function headland(d, y, { x0 = -50, x1 = 520, hgt = 40, color = '#A9C3CF' } = {}) {
   const mid = (x0 + x1) / 2;
-  d.add(`<path d="M${f(x0)} ${f(y)} C${f(x0 + 80)} ${f(y - hgt)} ${f(mid)} ${f(y - hgt * 1.2)} ${f(mid + 60)} ${f(y - hgt * 0.7)} S${f(x1 - 40)} ${f(y - 6)} ${f(x1)} ${f(y)} Z" fill="${color}" opacity="0.8"/>`);
+  d.add(
+    `<path d="M${f(x0)} ${f(y)} C${f(x0 + 80)} ${f(y - hgt)} ${f(mid)} ${f(y - hgt * 1.2)} ${f(mid + 60)} ${f(y - hgt * 0.7)} S${f(x1 - 40)} ${f(y - 6)} ${f(x1)} ${f(y)} Z" fill="${color}" opacity="0.8"/>`,
+  );
 }
 
 export function sailboat(d, x, y, s = 1) {
-  d.add(`<g transform="translate(${f(x)} ${f(y)}) scale(${s})"><path d="M-18 0 L18 0 L13 6 L-13 6 Z" fill="${P.navy}" opacity="0.7"/><path d="M0 -2 L0 -44 L16 -4 Z" fill="#fff"/><path d="M-2 -4 L-2 -34 L-14 -4 Z" fill="#fff" opacity="0.85"/></g>`);
+  d.add(
+    `<g transform="translate(${f(x)} ${f(y)}) scale(${s})"><path d="M-18 0 L18 0 L13 6 L-13 6 Z" fill="${P.navy}" opacity="0.7"/><path d="M0 -2 L0 -44 L16 -4 Z" fill="#fff"/><path d="M-2 -4 L-2 -34 L-14 -4 Z" fill="#fff" opacity="0.85"/></g>`,
+  );
 }
 
 // Sea band with wave lines and glints; glints breathe with the loop phase.
 export function sea(d, y0, y1, { x0 = 0, x1 = d.w, glintX = 0.6, density = 1, calm = false } = {}) {
-  d.add(`<rect x="${f(x0)}" y="${f(y0)}" width="${f(x1 - x0)}" height="${f(y1 - y0)}" fill="${d.lin([[0, '#A9CFDF'], [0.35, P.sea], [1, P.seaDeep]])}"/>`);
+  d.add(
+    `<rect x="${f(x0)}" y="${f(y0)}" width="${f(x1 - x0)}" height="${f(y1 - y0)}" fill="${d.lin([
+      [0, '#A9CFDF'],
+      [0.35, P.sea],
+      [1, P.seaDeep],
+    ])}"/>`,
+  );
   const rows = Math.round(16 * density);
   const TAU = Math.PI * 2;
   for (let i = 0; i < rows; i++) {
@@ -148,7 +162,12 @@ export function sea(d, y0, y1, { x0 = 0, x1 = d.w, glintX = 0.6, density = 1, ca
 
 export function pool(d, x, y, w, h, { ripples = 14, deep = P.poolDeep } = {}) {
   const TAU = Math.PI * 2;
-  d.add(`<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="${d.lin([[0, P.pool], [1, deep]])}"/>`);
+  d.add(
+    `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="${d.lin([
+      [0, P.pool],
+      [1, deep],
+    ])}"/>`,
+  );
   // caustic ripples across the whole basin
   for (let i = 0; i < ripples * 6; i++) {
     const rx = x + d.r() * w;
@@ -156,7 +175,9 @@ export function pool(d, x, y, w, h, { ripples = 14, deep = P.poolDeep } = {}) {
     const len = 20 + d.r() * 60;
     const ph = d.r();
     const dx = Math.sin(TAU * (d.t + ph)) * 6;
-    d.add(`<path d="M${f(rx + dx)} ${f(ry)} q${f(len / 2)} ${f(-3 - d.r() * 3)} ${f(len)} 0" fill="none" stroke="#fff" stroke-width="${f(1.2 + d.r() * 1.6)}" stroke-linecap="round" opacity="${f(0.2 + 0.25 * (0.5 + 0.5 * Math.cos(TAU * (d.t + ph))))}"/>`);
+    d.add(
+      `<path d="M${f(rx + dx)} ${f(ry)} q${f(len / 2)} ${f(-3 - d.r() * 3)} ${f(len)} 0" fill="none" stroke="#fff" stroke-width="${f(1.2 + d.r() * 1.6)}" stroke-linecap="round" opacity="${f(0.2 + 0.25 * (0.5 + 0.5 * Math.cos(TAU * (d.t + ph))))}"/>`,
+    );
   }
 }
 
@@ -190,7 +211,9 @@ export function palm(d, x, y, h, { lean = 0.15, seed = 0, color = P.sageDeep, li
       const ll = len * 0.2 * (1 - k * 0.55);
       for (const side of [-1, 1]) {
         const a2 = dir + side * 0.7 + 0.35;
-        d.add(`<path d="M${f(lx)} ${f(ly)} q${f(Math.cos(a2) * ll * 0.5)} ${f(Math.sin(a2) * ll * 0.5)} ${f(Math.cos(a2 + 0.4) * ll)} ${f(Math.sin(a2 + 0.4) * ll + ll * 0.3)}" fill="none" stroke="${col}" stroke-width="${f(Math.max(1.5, h * 0.008))}" stroke-linecap="round"/>`);
+        d.add(
+          `<path d="M${f(lx)} ${f(ly)} q${f(Math.cos(a2) * ll * 0.5)} ${f(Math.sin(a2) * ll * 0.5)} ${f(Math.cos(a2 + 0.4) * ll)} ${f(Math.sin(a2 + 0.4) * ll + ll * 0.3)}" fill="none" stroke="${col}" stroke-width="${f(Math.max(1.5, h * 0.008))}" stroke-linecap="round"/>`,
+        );
       }
     }
   }
@@ -210,16 +233,25 @@ export function planter(d, x, y, s = 1, { pot = P.stone, leaf = P.sage } = {}) {
   for (let i = 0; i < 9; i++) {
     const a = -Math.PI / 2 + (i - 4) * 0.28;
     const l = 80 + ((i * 29) % 30);
-    d.add(`<path d="M0 -60 Q${f(Math.cos(a) * l * 0.3 - 8)} ${f(-60 + Math.sin(a) * l * 0.6)} ${f(Math.cos(a) * l)} ${f(-60 + Math.sin(a) * l)} Q${f(Math.cos(a) * l * 0.3 + 8)} ${f(-60 + Math.sin(a) * l * 0.5)} 0 -60Z" fill="${i % 2 ? leaf : P.sageDeep}"/>`);
+    d.add(
+      `<path d="M0 -60 Q${f(Math.cos(a) * l * 0.3 - 8)} ${f(-60 + Math.sin(a) * l * 0.6)} ${f(Math.cos(a) * l)} ${f(-60 + Math.sin(a) * l)} Q${f(Math.cos(a) * l * 0.3 + 8)} ${f(-60 + Math.sin(a) * l * 0.5)} 0 -60Z" fill="${i % 2 ? leaf : P.sageDeep}"/>`,
+    );
   }
-  d.add(`<path d="M-34 -64 L34 -64 L26 0 L-26 0 Z" fill="${pot}"/><rect x="-36" y="-68" width="72" height="8" rx="3" fill="${pot}"/><path d="M-34 -64 L34 -64 L33 -56 L-33 -56Z" fill="#000" opacity="0.06"/></g>`);
+  d.add(
+    `<path d="M-34 -64 L34 -64 L26 0 L-26 0 Z" fill="${pot}"/><rect x="-36" y="-68" width="72" height="8" rx="3" fill="${pot}"/><path d="M-34 -64 L34 -64 L33 -56 L-33 -56Z" fill="#000" opacity="0.06"/></g>`,
+  );
 }
 
 export function umbrella(d, x, y, s = 1, { color = P.ivory, stripe = P.sand } = {}) {
   d.add(`<g transform="translate(${f(x)} ${f(y)}) scale(${f(s)})">`);
   d.add(`<rect x="-3" y="-230" width="6" height="230" fill="${P.woodDeep}"/>`);
-  d.add(`<path d="M-150 -190 Q0 -280 150 -190 Q125 -180 100 -190 Q75 -180 50 -190 Q25 -180 0 -190 Q-25 -180 -50 -190 Q-75 -180 -100 -190 Q-125 -180 -150 -190Z" fill="${color}"/>`);
-  for (const k of [-100, 0, 100]) d.add(`<path d="M${k - 25} -190 Q${k * 0.9} -250 ${k * 0.2} -258 L${k * 0.25 + 5} -258 Q${k * 0.95 + 10} -245 ${k + 25} -190Z" fill="${stripe}" opacity="0.7"/>`);
+  d.add(
+    `<path d="M-150 -190 Q0 -280 150 -190 Q125 -180 100 -190 Q75 -180 50 -190 Q25 -180 0 -190 Q-25 -180 -50 -190 Q-75 -180 -100 -190 Q-125 -180 -150 -190Z" fill="${color}"/>`,
+  );
+  for (const k of [-100, 0, 100])
+    d.add(
+      `<path d="M${k - 25} -190 Q${k * 0.9} -250 ${k * 0.2} -258 L${k * 0.25 + 5} -258 Q${k * 0.95 + 10} -245 ${k + 25} -190Z" fill="${stripe}" opacity="0.7"/>`,
+    );
   d.add(`<circle cx="0" cy="-262" r="5" fill="${P.woodDeep}"/></g>`);
 }
 
@@ -235,33 +267,339 @@ export function lounger(d, x, y, s = 1, { frame = P.wood, cushion = P.ivory, tow
 
 export function tower(d, x, yBase, w, h, { glass = '#BFD6E0', frame = P.ivory } = {}) {
   // slender sail-shaped tower on the skyline
-  d.add(`<path d="M${f(x)} ${f(yBase)} L${f(x)} ${f(yBase - h * 0.9)} Q${f(x + w * 0.2)} ${f(yBase - h)} ${f(x + w * 0.55)} ${f(yBase - h)} Q${f(x + w)} ${f(yBase - h * 0.7)} ${f(x + w)} ${f(yBase)} Z" fill="${frame}"/>`);
-  d.add(`<path d="M${f(x + w * 0.12)} ${f(yBase)} L${f(x + w * 0.12)} ${f(yBase - h * 0.86)} Q${f(x + w * 0.3)} ${f(yBase - h * 0.95)} ${f(x + w * 0.55)} ${f(yBase - h * 0.95)} Q${f(x + w * 0.88)} ${f(yBase - h * 0.68)} ${f(x + w * 0.88)} ${f(yBase)} Z" fill="${glass}"/>`);
+  d.add(
+    `<path d="M${f(x)} ${f(yBase)} L${f(x)} ${f(yBase - h * 0.9)} Q${f(x + w * 0.2)} ${f(yBase - h)} ${f(x + w * 0.55)} ${f(yBase - h)} Q${f(x + w)} ${f(yBase - h * 0.7)} ${f(x + w)} ${f(yBase)} Z" fill="${frame}"/>`,
+  );
+  d.add(
+    `<path d="M${f(x + w * 0.12)} ${f(yBase)} L${f(x + w * 0.12)} ${f(yBase - h * 0.86)} Q${f(x + w * 0.3)} ${f(yBase - h * 0.95)} ${f(x + w * 0.55)} ${f(yBase - h * 0.95)} Q${f(x + w * 0.88)} ${f(yBase - h * 0.68)} ${f(x + w * 0.88)} ${f(yBase)} Z" fill="${glass}"/>`,
+  );
   const rows = Math.floor(h / 14);
-  for (let i = 1; i < rows; i++) d.add(`<line x1="${f(x + w * 0.12)}" x2="${f(x + w * 0.88)}" y1="${f(yBase - i * 14)}" y2="${f(yBase - i * 14)}" stroke="#fff" stroke-opacity="0.55" stroke-width="1.2"/>`);
-  d.add(`<line x1="${f(x + w * 0.5)}" x2="${f(x + w * 0.5)}" y1="${f(yBase)}" y2="${f(yBase - h * 0.94)}" stroke="#fff" stroke-opacity="0.6" stroke-width="2"/>`);
+  for (let i = 1; i < rows; i++)
+    d.add(
+      `<line x1="${f(x + w * 0.12)}" x2="${f(x + w * 0.88)}" y1="${f(yBase - i * 14)}" y2="${f(yBase - i * 14)}" stroke="#fff" stroke-opacity="0.55" stroke-width="1.2"/>`,
+    );
+  d.add(
+    `<line x1="${f(x + w * 0.5)}" x2="${f(x + w * 0.5)}" y1="${f(yBase)}" y2="${f(yBase - h * 0.94)}" stroke="#fff" stroke-opacity="0.6" stroke-width="2"/>`,
+  );
 }
 
 // ---- people --------------------------------------------------------------------------------
 
 const POSES = {
   // joint offsets in head units (u = height / 8); y is up from the feet
-  stand: { head: [0, 7.4], sh: [[-0.85, 6.3], [0.85, 6.3]], el: [[-1.05, 4.9], [1.05, 4.9]], hd: [[-1.1, 3.7], [1.1, 3.7]], hip: [[-0.5, 3.9], [0.5, 3.9]], kn: [[-0.55, 2], [0.55, 2]], ft: [[-0.6, 0], [0.6, 0]] },
-  walk: { head: [0.1, 7.35], sh: [[-0.8, 6.25], [0.9, 6.25]], el: [[-1.4, 5], [1.3, 5.1]], hd: [[-1.6, 3.9], [1.7, 4.1]], hip: [[-0.45, 3.9], [0.5, 3.9]], kn: [[-0.9, 2.1], [0.8, 2]], ft: [[-1.5, 0], [1.2, 0]] },
-  carry: { head: [0, 7.4], sh: [[-0.85, 6.3], [0.85, 6.3]], el: [[-1.05, 4.9], [1.3, 5.1]], hd: [[-1.1, 3.7], [2.3, 5.4]], hip: [[-0.5, 3.9], [0.5, 3.9]], kn: [[-0.55, 2], [0.55, 2]], ft: [[-0.6, 0], [0.6, 0]] },
-  armsUp: { head: [0, 7.4], sh: [[-0.85, 6.3], [0.85, 6.3]], el: [[-1.1, 7.6], [1.1, 7.6]], hd: [[-0.35, 9.1], [0.35, 9.1]], hip: [[-0.5, 3.9], [0.5, 3.9]], kn: [[-0.55, 2], [1.6, 2.9]], ft: [[-0.6, 0], [0.1, 2.4]] },
-  warrior: { head: [-0.2, 6.6], sh: [[-0.95, 5.5], [0.75, 5.5]], el: [[-2.2, 5.6], [2, 5.6]], hd: [[-3.4, 5.7], [3.2, 5.7]], hip: [[-0.5, 3.1], [0.5, 3.1]], kn: [[-1.9, 1.7], [1.3, 1.6]], ft: [[-2.1, 0], [2.4, 0]] },
-  seated: { head: [0, 5.9], sh: [[-0.85, 4.8], [0.85, 4.8]], el: [[-1.1, 3.5], [1.1, 3.5]], hd: [[-0.3, 2.7], [0.3, 2.7]], hip: [[-0.5, 2.4], [0.5, 2.4]], kn: [[-0.1, 2.5], [0.6, 2.5]], ft: [[1.4, 0], [1.9, 0]] },
-  chair: { head: [0, 5.9], sh: [[-0.85, 4.8], [0.85, 4.8]], el: [[-1.0, 3.5], [1.4, 3.7]], hd: [[-0.6, 2.8], [2.2, 3.9]], hip: [[-0.5, 2.4], [0.5, 2.4]], kn: [[1.2, 2.5], [1.6, 2.5]], ft: [[1.2, 0], [1.7, 0]] },
-  cross: { head: [0, 5.3], sh: [[-0.85, 4.2], [0.85, 4.2]], el: [[-1.3, 2.9], [1.3, 2.9]], hd: [[-1.6, 1.6], [1.6, 1.6]], hip: [[-0.5, 1.0], [0.5, 1.0]], kn: [[-1.7, 0.45], [1.7, 0.45]], ft: [[0.5, 0.2], [-0.5, 0.2]] },
-  swing: { head: [0.2, 7.2], sh: [[-0.7, 6.1], [0.95, 6.2]], el: [[-1.5, 5.4], [1.8, 6.9]], hd: [[-1.9, 4.6], [2.1, 8.3]], hip: [[-0.45, 3.8], [0.5, 3.8]], kn: [[-1.1, 2.0], [0.9, 2.1]], ft: [[-1.6, 0], [1.5, 0.1]] },
-  squat: { head: [0.5, 6.1], sh: [[-0.5, 5.0], [1.1, 5.0]], el: [[-0.8, 5.7], [1.5, 5.7]], hd: [[-0.6, 6.3], [1.6, 6.3]], hip: [[-0.9, 2.7], [0.1, 2.7]], kn: [[0.4, 1.7], [1.2, 1.7]], ft: [[-0.6, 0], [0.5, 0]] },
-  curl: { head: [0, 7.4], sh: [[-0.85, 6.3], [0.85, 6.3]], el: [[-1.05, 4.9], [1.05, 4.9]], hd: [[-1.1, 3.7], [1.5, 6.0]], hip: [[-0.5, 3.9], [0.5, 3.9]], kn: [[-0.55, 2], [0.55, 2]], ft: [[-0.6, 0], [0.6, 0]] },
+  stand: {
+    head: [0, 7.4],
+    sh: [
+      [-0.85, 6.3],
+      [0.85, 6.3],
+    ],
+    el: [
+      [-1.05, 4.9],
+      [1.05, 4.9],
+    ],
+    hd: [
+      [-1.1, 3.7],
+      [1.1, 3.7],
+    ],
+    hip: [
+      [-0.5, 3.9],
+      [0.5, 3.9],
+    ],
+    kn: [
+      [-0.55, 2],
+      [0.55, 2],
+    ],
+    ft: [
+      [-0.6, 0],
+      [0.6, 0],
+    ],
+  },
+  walk: {
+    head: [0.1, 7.35],
+    sh: [
+      [-0.8, 6.25],
+      [0.9, 6.25],
+    ],
+    el: [
+      [-1.4, 5],
+      [1.3, 5.1],
+    ],
+    hd: [
+      [-1.6, 3.9],
+      [1.7, 4.1],
+    ],
+    hip: [
+      [-0.45, 3.9],
+      [0.5, 3.9],
+    ],
+    kn: [
+      [-0.9, 2.1],
+      [0.8, 2],
+    ],
+    ft: [
+      [-1.5, 0],
+      [1.2, 0],
+    ],
+  },
+  carry: {
+    head: [0, 7.4],
+    sh: [
+      [-0.85, 6.3],
+      [0.85, 6.3],
+    ],
+    el: [
+      [-1.05, 4.9],
+      [1.3, 5.1],
+    ],
+    hd: [
+      [-1.1, 3.7],
+      [2.3, 5.4],
+    ],
+    hip: [
+      [-0.5, 3.9],
+      [0.5, 3.9],
+    ],
+    kn: [
+      [-0.55, 2],
+      [0.55, 2],
+    ],
+    ft: [
+      [-0.6, 0],
+      [0.6, 0],
+    ],
+  },
+  armsUp: {
+    head: [0, 7.4],
+    sh: [
+      [-0.85, 6.3],
+      [0.85, 6.3],
+    ],
+    el: [
+      [-1.1, 7.6],
+      [1.1, 7.6],
+    ],
+    hd: [
+      [-0.35, 9.1],
+      [0.35, 9.1],
+    ],
+    hip: [
+      [-0.5, 3.9],
+      [0.5, 3.9],
+    ],
+    kn: [
+      [-0.55, 2],
+      [1.6, 2.9],
+    ],
+    ft: [
+      [-0.6, 0],
+      [0.1, 2.4],
+    ],
+  },
+  warrior: {
+    head: [-0.2, 6.6],
+    sh: [
+      [-0.95, 5.5],
+      [0.75, 5.5],
+    ],
+    el: [
+      [-2.2, 5.6],
+      [2, 5.6],
+    ],
+    hd: [
+      [-3.4, 5.7],
+      [3.2, 5.7],
+    ],
+    hip: [
+      [-0.5, 3.1],
+      [0.5, 3.1],
+    ],
+    kn: [
+      [-1.9, 1.7],
+      [1.3, 1.6],
+    ],
+    ft: [
+      [-2.1, 0],
+      [2.4, 0],
+    ],
+  },
+  seated: {
+    head: [0, 5.9],
+    sh: [
+      [-0.85, 4.8],
+      [0.85, 4.8],
+    ],
+    el: [
+      [-1.1, 3.5],
+      [1.1, 3.5],
+    ],
+    hd: [
+      [-0.3, 2.7],
+      [0.3, 2.7],
+    ],
+    hip: [
+      [-0.5, 2.4],
+      [0.5, 2.4],
+    ],
+    kn: [
+      [-0.1, 2.5],
+      [0.6, 2.5],
+    ],
+    ft: [
+      [1.4, 0],
+      [1.9, 0],
+    ],
+  },
+  chair: {
+    head: [0, 5.9],
+    sh: [
+      [-0.85, 4.8],
+      [0.85, 4.8],
+    ],
+    el: [
+      [-1.0, 3.5],
+      [1.4, 3.7],
+    ],
+    hd: [
+      [-0.6, 2.8],
+      [2.2, 3.9],
+    ],
+    hip: [
+      [-0.5, 2.4],
+      [0.5, 2.4],
+    ],
+    kn: [
+      [1.2, 2.5],
+      [1.6, 2.5],
+    ],
+    ft: [
+      [1.2, 0],
+      [1.7, 0],
+    ],
+  },
+  cross: {
+    head: [0, 5.3],
+    sh: [
+      [-0.85, 4.2],
+      [0.85, 4.2],
+    ],
+    el: [
+      [-1.3, 2.9],
+      [1.3, 2.9],
+    ],
+    hd: [
+      [-1.6, 1.6],
+      [1.6, 1.6],
+    ],
+    hip: [
+      [-0.5, 1.0],
+      [0.5, 1.0],
+    ],
+    kn: [
+      [-1.7, 0.45],
+      [1.7, 0.45],
+    ],
+    ft: [
+      [0.5, 0.2],
+      [-0.5, 0.2],
+    ],
+  },
+  swing: {
+    head: [0.2, 7.2],
+    sh: [
+      [-0.7, 6.1],
+      [0.95, 6.2],
+    ],
+    el: [
+      [-1.5, 5.4],
+      [1.8, 6.9],
+    ],
+    hd: [
+      [-1.9, 4.6],
+      [2.1, 8.3],
+    ],
+    hip: [
+      [-0.45, 3.8],
+      [0.5, 3.8],
+    ],
+    kn: [
+      [-1.1, 2.0],
+      [0.9, 2.1],
+    ],
+    ft: [
+      [-1.6, 0],
+      [1.5, 0.1],
+    ],
+  },
+  squat: {
+    head: [0.5, 6.1],
+    sh: [
+      [-0.5, 5.0],
+      [1.1, 5.0],
+    ],
+    el: [
+      [-0.8, 5.7],
+      [1.5, 5.7],
+    ],
+    hd: [
+      [-0.6, 6.3],
+      [1.6, 6.3],
+    ],
+    hip: [
+      [-0.9, 2.7],
+      [0.1, 2.7],
+    ],
+    kn: [
+      [0.4, 1.7],
+      [1.2, 1.7],
+    ],
+    ft: [
+      [-0.6, 0],
+      [0.5, 0],
+    ],
+  },
+  curl: {
+    head: [0, 7.4],
+    sh: [
+      [-0.85, 6.3],
+      [0.85, 6.3],
+    ],
+    el: [
+      [-1.05, 4.9],
+      [1.05, 4.9],
+    ],
+    hd: [
+      [-1.1, 3.7],
+      [1.5, 6.0],
+    ],
+    hip: [
+      [-0.5, 3.9],
+      [0.5, 3.9],
+    ],
+    kn: [
+      [-0.55, 2],
+      [0.55, 2],
+    ],
+    ft: [
+      [-0.6, 0],
+      [0.6, 0],
+    ],
+  },
 };
 
 // A figure in the illustrations' flat style: limbs are round-capped strokes, no faces.
 export function person(d, x, y, h, o = {}) {
-  const { pose = 'stand', skin = SKIN[1], top = P.ivory, bottom = P.navy, hair = HAIR[0], style = 'short', flip = false, sleeve = false, rot = 0, prop = null } = o;
+  const {
+    pose = 'stand',
+    skin = SKIN[1],
+    top = P.ivory,
+    bottom = P.navy,
+    hair = HAIR[0],
+    style = 'short',
+    flip = false,
+    sleeve = false,
+    rot = 0,
+    prop = null,
+  } = o;
   const u = h / 8;
   const J = POSES[pose];
   const m = flip ? -1 : 1;
@@ -270,13 +608,17 @@ export function person(d, x, y, h, o = {}) {
   const out = [];
   out.push(`<g transform="translate(${f(x)} ${f(y)}) rotate(${rot})">`);
   if (!o.noShadow && rot === 0) out.push(`<ellipse cx="0" cy="0" rx="${f(u * 1.4)}" ry="${f(u * 0.22)}" fill="#000" opacity="0.1"/>`);
-  const leg = (i) => `<polyline points="${pt(p(J.hip[i]))} ${pt(p(J.kn[i]))} ${pt(p(J.ft[i]))}" fill="none" stroke="${bottom === 'skin' ? skin : bottom}" stroke-width="${f(u * 0.72)}" stroke-linecap="round" stroke-linejoin="round"/>`;
-  const arm = (i) => `<polyline points="${pt(p(J.sh[i]))} ${pt(p(J.el[i]))} ${pt(p(J.hd[i]))}" fill="none" stroke="${skin}" stroke-width="${f(u * 0.46)}" stroke-linecap="round" stroke-linejoin="round"/>` +
+  const leg = (i) =>
+    `<polyline points="${pt(p(J.hip[i]))} ${pt(p(J.kn[i]))} ${pt(p(J.ft[i]))}" fill="none" stroke="${bottom === 'skin' ? skin : bottom}" stroke-width="${f(u * 0.72)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const arm = (i) =>
+    `<polyline points="${pt(p(J.sh[i]))} ${pt(p(J.el[i]))} ${pt(p(J.hd[i]))}" fill="none" stroke="${skin}" stroke-width="${f(u * 0.46)}" stroke-linecap="round" stroke-linejoin="round"/>` +
     (sleeve ? `<polyline points="${pt(p(J.sh[i]))} ${pt(p(J.el[i]))}" fill="none" stroke="${top}" stroke-width="${f(u * 0.56)}" stroke-linecap="round"/>` : '');
   out.push(leg(1), arm(1));
   const [sl, sr] = [p(J.sh[0]), p(J.sh[1])];
   const [hl, hr] = [p(J.hip[0]), p(J.hip[1])];
-  out.push(`<path d="M${pt(sl)} L${pt(sr)} L${f(hr[0] + m * u * 0.15)} ${f(hr[1])} L${f(hl[0] - m * u * 0.15)} ${f(hl[1])} Z" fill="${top}" stroke="${top}" stroke-width="${f(u * 0.35)}" stroke-linejoin="round"/>`);
+  out.push(
+    `<path d="M${pt(sl)} L${pt(sr)} L${f(hr[0] + m * u * 0.15)} ${f(hr[1])} L${f(hl[0] - m * u * 0.15)} ${f(hl[1])} Z" fill="${top}" stroke="${top}" stroke-width="${f(u * 0.35)}" stroke-linejoin="round"/>`,
+  );
   out.push(leg(0), arm(0));
   const hd = p(J.head);
   const nk = [(sl[0] + sr[0]) / 2, (sl[1] + sr[1]) / 2];
@@ -285,26 +627,46 @@ export function person(d, x, y, h, o = {}) {
   const hx = hd[0];
   const hy = hd[1];
   const r = u * 0.52;
-  if (style === 'short') out.push(`<path d="M${f(hx - r * 1.02)} ${f(hy + r * 0.1)} A${f(r * 1.02)} ${f(r * 1.02)} 0 0 1 ${f(hx + r * 1.02)} ${f(hy + r * 0.1)} Q${f(hx)} ${f(hy - r * 0.45)} ${f(hx - r * 1.02)} ${f(hy + r * 0.1)}Z" fill="${hair}"/>`);
-  if (style === 'bun') out.push(`<path d="M${f(hx - r * 1.04)} ${f(hy + r * 0.2)} A${f(r * 1.04)} ${f(r * 1.04)} 0 0 1 ${f(hx + r * 1.04)} ${f(hy + r * 0.2)} Q${f(hx)} ${f(hy - r * 0.5)} ${f(hx - r * 1.04)} ${f(hy + r * 0.2)}Z" fill="${hair}"/><circle cx="${f(hx - m * r * 0.6)}" cy="${f(hy - r * 1.05)}" r="${f(r * 0.48)}" fill="${hair}"/>`);
-  if (style === 'long') out.push(`<path d="M${f(hx - r * 1.1)} ${f(hy + r * 1.9)} L${f(hx - r * 1.1)} ${f(hy)} A${f(r * 1.1)} ${f(r * 1.1)} 0 0 1 ${f(hx + r * 1.1)} ${f(hy)} L${f(hx + r * 1.1)} ${f(hy + r * 1.9)} Q${f(hx + r * 0.6)} ${f(hy + r * 0.9)} ${f(hx + r * 0.5)} ${f(hy - r * 0.2)} Q${f(hx)} ${f(hy - r * 0.6)} ${f(hx - r * 0.5)} ${f(hy - r * 0.2)} Q${f(hx - r * 0.6)} ${f(hy + r * 0.9)} ${f(hx - r * 1.1)} ${f(hy + r * 1.9)}Z" fill="${hair}"/>`);
-  if (style === 'cap') out.push(`<path d="M${f(hx - r * 1.05)} ${f(hy - r * 0.05)} A${f(r * 1.05)} ${f(r * 1.05)} 0 0 1 ${f(hx + r * 1.05)} ${f(hy - r * 0.05)} Z" fill="${hair}"/><path d="M${f(hx + m * r * 0.4)} ${f(hy - r * 0.1)} l${f(m * r * 1.1)} ${f(r * 0.05)} l${f(-m * r * 0.2)} ${f(-r * 0.25)}Z" fill="${hair}"/>`);
+  if (style === 'short')
+    out.push(
+      `<path d="M${f(hx - r * 1.02)} ${f(hy + r * 0.1)} A${f(r * 1.02)} ${f(r * 1.02)} 0 0 1 ${f(hx + r * 1.02)} ${f(hy + r * 0.1)} Q${f(hx)} ${f(hy - r * 0.45)} ${f(hx - r * 1.02)} ${f(hy + r * 0.1)}Z" fill="${hair}"/>`,
+    );
+  if (style === 'bun')
+    out.push(
+      `<path d="M${f(hx - r * 1.04)} ${f(hy + r * 0.2)} A${f(r * 1.04)} ${f(r * 1.04)} 0 0 1 ${f(hx + r * 1.04)} ${f(hy + r * 0.2)} Q${f(hx)} ${f(hy - r * 0.5)} ${f(hx - r * 1.04)} ${f(hy + r * 0.2)}Z" fill="${hair}"/><circle cx="${f(hx - m * r * 0.6)}" cy="${f(hy - r * 1.05)}" r="${f(r * 0.48)}" fill="${hair}"/>`,
+    );
+  if (style === 'long')
+    out.push(
+      `<path d="M${f(hx - r * 1.1)} ${f(hy + r * 1.9)} L${f(hx - r * 1.1)} ${f(hy)} A${f(r * 1.1)} ${f(r * 1.1)} 0 0 1 ${f(hx + r * 1.1)} ${f(hy)} L${f(hx + r * 1.1)} ${f(hy + r * 1.9)} Q${f(hx + r * 0.6)} ${f(hy + r * 0.9)} ${f(hx + r * 0.5)} ${f(hy - r * 0.2)} Q${f(hx)} ${f(hy - r * 0.6)} ${f(hx - r * 0.5)} ${f(hy - r * 0.2)} Q${f(hx - r * 0.6)} ${f(hy + r * 0.9)} ${f(hx - r * 1.1)} ${f(hy + r * 1.9)}Z" fill="${hair}"/>`,
+    );
+  if (style === 'cap')
+    out.push(
+      `<path d="M${f(hx - r * 1.05)} ${f(hy - r * 0.05)} A${f(r * 1.05)} ${f(r * 1.05)} 0 0 1 ${f(hx + r * 1.05)} ${f(hy - r * 0.05)} Z" fill="${hair}"/><path d="M${f(hx + m * r * 0.4)} ${f(hy - r * 0.1)} l${f(m * r * 1.1)} ${f(r * 0.05)} l${f(-m * r * 0.2)} ${f(-r * 0.25)}Z" fill="${hair}"/>`,
+    );
   if (prop === 'racket') {
     const h2 = p(J.hd[1]);
-    out.push(`<line x1="${f(h2[0])}" y1="${f(h2[1])}" x2="${f(h2[0] + m * u * 0.5)}" y2="${f(h2[1] - u * 0.9)}" stroke="${P.navy}" stroke-width="${f(u * 0.18)}"/><ellipse cx="${f(h2[0] + m * u * 0.8)}" cy="${f(h2[1] - u * 1.6)}" rx="${f(u * 0.55)}" ry="${f(u * 0.7)}" fill="${P.ivory}" stroke="${P.navy}" stroke-width="${f(u * 0.1)}"/>`);
+    out.push(
+      `<line x1="${f(h2[0])}" y1="${f(h2[1])}" x2="${f(h2[0] + m * u * 0.5)}" y2="${f(h2[1] - u * 0.9)}" stroke="${P.navy}" stroke-width="${f(u * 0.18)}"/><ellipse cx="${f(h2[0] + m * u * 0.8)}" cy="${f(h2[1] - u * 1.6)}" rx="${f(u * 0.55)}" ry="${f(u * 0.7)}" fill="${P.ivory}" stroke="${P.navy}" stroke-width="${f(u * 0.1)}"/>`,
+    );
   }
   if (prop === 'tray') {
     const h2 = p(J.hd[1]);
-    out.push(`<ellipse cx="${f(h2[0])}" cy="${f(h2[1] - u * 0.1)}" rx="${f(u * 1)}" ry="${f(u * 0.16)}" fill="${P.bronze}"/><rect x="${f(h2[0] - u * 0.4)}" y="${f(h2[1] - u * 0.75)}" width="${f(u * 0.22)}" height="${f(u * 0.6)}" fill="#fff" opacity="0.8"/><rect x="${f(h2[0] + u * 0.1)}" y="${f(h2[1] - u * 0.85)}" width="${f(u * 0.22)}" height="${f(u * 0.7)}" fill="${P.rose}" opacity="0.9"/>`);
+    out.push(
+      `<ellipse cx="${f(h2[0])}" cy="${f(h2[1] - u * 0.1)}" rx="${f(u * 1)}" ry="${f(u * 0.16)}" fill="${P.bronze}"/><rect x="${f(h2[0] - u * 0.4)}" y="${f(h2[1] - u * 0.75)}" width="${f(u * 0.22)}" height="${f(u * 0.6)}" fill="#fff" opacity="0.8"/><rect x="${f(h2[0] + u * 0.1)}" y="${f(h2[1] - u * 0.85)}" width="${f(u * 0.22)}" height="${f(u * 0.7)}" fill="${P.rose}" opacity="0.9"/>`,
+    );
   }
   if (prop === 'dumbbell') {
     const h2 = p(J.hd[1]);
-    out.push(`<rect x="${f(h2[0] - u * 0.5)}" y="${f(h2[1] - u * 0.1)}" width="${f(u)}" height="${f(u * 0.2)}" fill="#555"/><rect x="${f(h2[0] - u * 0.7)}" y="${f(h2[1] - u * 0.35)}" width="${f(u * 0.3)}" height="${f(u * 0.7)}" rx="2" fill="${P.navy}"/><rect x="${f(h2[0] + u * 0.4)}" y="${f(h2[1] - u * 0.35)}" width="${f(u * 0.3)}" height="${f(u * 0.7)}" rx="2" fill="${P.navy}"/>`);
+    out.push(
+      `<rect x="${f(h2[0] - u * 0.5)}" y="${f(h2[1] - u * 0.1)}" width="${f(u)}" height="${f(u * 0.2)}" fill="#555"/><rect x="${f(h2[0] - u * 0.7)}" y="${f(h2[1] - u * 0.35)}" width="${f(u * 0.3)}" height="${f(u * 0.7)}" rx="2" fill="${P.navy}"/><rect x="${f(h2[0] + u * 0.4)}" y="${f(h2[1] - u * 0.35)}" width="${f(u * 0.3)}" height="${f(u * 0.7)}" rx="2" fill="${P.navy}"/>`,
+    );
   }
   if (prop === 'bar') {
     const a = p(J.hd[0]);
     const b = p(J.hd[1]);
-    out.push(`<line x1="${f(a[0] - u * 1.6)}" y1="${f(a[1])}" x2="${f(b[0] + u * 1.6)}" y2="${f(b[1])}" stroke="#777" stroke-width="${f(u * 0.14)}"/><rect x="${f(a[0] - u * 1.7)}" y="${f(a[1] - u * 0.8)}" width="${f(u * 0.35)}" height="${f(u * 1.6)}" rx="3" fill="${P.navy}"/><rect x="${f(b[0] + u * 1.35)}" y="${f(b[1] - u * 0.8)}" width="${f(u * 0.35)}" height="${f(u * 1.6)}" rx="3" fill="${P.navy}"/>`);
+    out.push(
+      `<line x1="${f(a[0] - u * 1.6)}" y1="${f(a[1])}" x2="${f(b[0] + u * 1.6)}" y2="${f(b[1])}" stroke="#777" stroke-width="${f(u * 0.14)}"/><rect x="${f(a[0] - u * 1.7)}" y="${f(a[1] - u * 0.8)}" width="${f(u * 0.35)}" height="${f(u * 1.6)}" rx="3" fill="${P.navy}"/><rect x="${f(b[0] + u * 1.35)}" y="${f(b[1] - u * 0.8)}" width="${f(u * 0.35)}" height="${f(u * 1.6)}" rx="3" fill="${P.navy}"/>`,
+    );
   }
   out.push(`</g>`);
   d.add(out.join(''));
@@ -312,7 +674,9 @@ export function person(d, x, y, h, o = {}) {
 
 // swimmer's head and shoulders breaking the surface
 export function swimmer(d, x, y, s, { skin = SKIN[2], hair = HAIR[0], cap = null } = {}) {
-  d.add(`<g transform="translate(${f(x)} ${f(y)}) scale(${f(s)})"><ellipse cx="0" cy="2" rx="30" ry="5" fill="#fff" opacity="0.45"/><path d="M-18 2 Q-16 -14 0 -14 Q16 -14 18 2Z" fill="${skin}"/><circle cx="0" cy="-22" r="10" fill="${skin}"/><path d="M-10.5 -22 A10.5 10.5 0 0 1 10.5 -22 Q0 -27 -10.5 -22Z" fill="${cap ?? hair}"/><path d="M18 -4 Q30 -20 40 -8" fill="none" stroke="${skin}" stroke-width="6" stroke-linecap="round"/></g>`);
+  d.add(
+    `<g transform="translate(${f(x)} ${f(y)}) scale(${f(s)})"><ellipse cx="0" cy="2" rx="30" ry="5" fill="#fff" opacity="0.45"/><path d="M-18 2 Q-16 -14 0 -14 Q16 -14 18 2Z" fill="${skin}"/><circle cx="0" cy="-22" r="10" fill="${skin}"/><path d="M-10.5 -22 A10.5 10.5 0 0 1 10.5 -22 Q0 -27 -10.5 -22Z" fill="${cap ?? hair}"/><path d="M18 -4 Q30 -20 40 -8" fill="none" stroke="${skin}" stroke-width="6" stroke-linecap="round"/></g>`,
+  );
 }
 
 // string of warm lights for evening pictures; bulbs pulse gently with the loop phase
@@ -325,7 +689,9 @@ export function stringLights(d, x0, y0, x1, y1, sag, n = 14) {
     const bx = (1 - k) ** 2 * x0 + 2 * (1 - k) * k * cx + k * k * x1;
     const by = (1 - k) ** 2 * y0 + 2 * (1 - k) * k * (cy + sag) + k * k * y1;
     const a = 0.75 + 0.25 * Math.sin(Math.PI * 2 * (d.t + i * 0.17));
-    d.add(`<circle cx="${f(bx)}" cy="${f(by + 6)}" r="16" fill="#FFE2B0" opacity="${f(0.25 * a)}" filter="${d.blur(6)}"/><circle cx="${f(bx)}" cy="${f(by + 6)}" r="4.5" fill="#FFF1D2" opacity="${f(a)}"/>`);
+    d.add(
+      `<circle cx="${f(bx)}" cy="${f(by + 6)}" r="16" fill="#FFE2B0" opacity="${f(0.25 * a)}" filter="${d.blur(6)}"/><circle cx="${f(bx)}" cy="${f(by + 6)}" r="4.5" fill="#FFF1D2" opacity="${f(a)}"/>`,
+    );
   }
 }
 

@@ -51,12 +51,18 @@ function glyphD(f, ch, em, dx = 0) {
   return cmds
     .map((c) => {
       switch (c.type) {
-        case 'M': return `M${p(c.x, c.y)}`;
-        case 'L': return `L${p(c.x, c.y)}`;
-        case 'Q': return `Q${p(c.x1, c.y1)} ${p(c.x, c.y)}`;
-        case 'C': return `C${p(c.x1, c.y1)} ${p(c.x2, c.y2)} ${p(c.x, c.y)}`;
-        case 'Z': return 'Z';
-        default: throw new Error(`path command ${c.type}`);
+        case 'M':
+          return `M${p(c.x, c.y)}`;
+        case 'L':
+          return `L${p(c.x, c.y)}`;
+        case 'Q':
+          return `Q${p(c.x1, c.y1)} ${p(c.x, c.y)}`;
+        case 'C':
+          return `C${p(c.x1, c.y1)} ${p(c.x2, c.y2)} ${p(c.x, c.y)}`;
+        case 'Z':
+          return 'Z';
+        default:
+          throw new Error(`path command ${c.type}`);
       }
     })
     .join('');
@@ -118,7 +124,10 @@ ${tag.map((p) => `  '${p}',`).join('\n')}
 function parseD(d) {
   const cmds = [];
   for (const [, op, args] of d.matchAll(/([MC])([^MC]*)/g)) {
-    const n = args.trim().split(/[\s,]+/).map(Number);
+    const n = args
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     if (op === 'M') cmds.push({ type: 'M', x: n[0], y: n[1] });
     else for (let i = 0; i + 5 < n.length + 1; i += 6) cmds.push({ type: 'C', x1: n[i], y1: n[i + 1], x2: n[i + 2], y2: n[i + 3], x: n[i + 4], y: n[i + 5] });
   }
@@ -139,13 +148,14 @@ strokeBox.commands = parseD(strokeD);
 const sb = strokeBox.getBoundingBox();
 const bBox = serif.charToGlyph('B').getBoundingBox();
 const inkRightB = wordmark.origins[3] + wordmark.scale * (letterShift.at(-1) + (bBox.x2 * wordmark.em) / serif.unitsPerEm);
-const art = { left: sb.x1 - kStrokeWidth / 2, top: sb.y1 - kStrokeWidth / 2, right: Math.max(sb.x2 + kStrokeWidth / 2, inkRightB), bottom: sb.y2 + kStrokeWidth / 2 };
+const art = {
+  left: sb.x1 - kStrokeWidth / 2,
+  top: sb.y1 - kStrokeWidth / 2,
+  right: Math.max(sb.x2 + kStrokeWidth / 2, inkRightB),
+  bottom: sb.y2 + kStrokeWidth / 2,
+};
 const margin = 3;
-const fit = Math.min(
-  (lockup.right - lockup.left - 2 * margin) / (art.right - art.left),
-  (lockup.bottom - lockup.top - 2 * margin) / (art.bottom - art.top),
-  1,
-);
+const fit = Math.min((lockup.right - lockup.left - 2 * margin) / (art.right - art.left), (lockup.bottom - lockup.top - 2 * margin) / (art.bottom - art.top), 1);
 const cx = (lockup.left + lockup.right) / 2 - fit * ((art.left + art.right) / 2);
 const cy = (lockup.top + lockup.bottom) / 2 - fit * ((art.top + art.bottom) / 2);
 

@@ -176,7 +176,6 @@ export function withBookings<B extends StatePart<MoneyPart>>(Base: B) {
       this.log().info('Booking', `Cancelled ${title} · ${ref}${line}`);
     }
 
-
     /** Spends up to the amount of a credit, never more than the balance holds; returns what was taken. */
     spendCredit(use: CreditUse): number {
       const taken = this.takeAmount(use);
@@ -208,6 +207,5 @@ function withCredit(b: Booking, kind: CreditKind, taken: number): Booking {
   const before = b.credit?.kind === kind ? b.credit.amount : 0;
   return b.with({ credit: { kind, amount: isAedCredit(kind) ? money(before + taken) : before + taken } });
 }
-
 
 export type BookingsPart = InstanceType<ReturnType<typeof withBookings<StatePart<MoneyPart>>>>;

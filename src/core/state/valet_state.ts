@@ -125,7 +125,12 @@ export function withValet<B extends StatePart<BasketPart>>(Base: B) {
           this._valetStage = ValetStage.ready;
           this._valetEta = 0;
           const car = this._valetCar;
-          this.addNotice('Your car is ready', car ? `Your ${car.make} is waiting at the main entrance.` : 'Your car is waiting at the main entrance.', 'Valet', 'car');
+          this.addNotice(
+            'Your car is ready',
+            car ? `Your ${car.make} is waiting at the main entrance.` : 'Your car is waiting at the main entrance.',
+            'Valet',
+            'car',
+          );
           this.stopValetTimer();
           break;
         }

@@ -9,7 +9,21 @@ import type { AppState, StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { Booking } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
-import { actOnceTable, frameAfter, inRoute, inSheet, nameOf, newApp, renderApp, resetClub, runClock, settle, tap, toastsShown, type ActOnceRow } from '../../test_kit';
+import {
+  actOnceTable,
+  frameAfter,
+  inRoute,
+  inSheet,
+  nameOf,
+  newApp,
+  renderApp,
+  resetClub,
+  runClock,
+  settle,
+  tap,
+  toastsShown,
+  type ActOnceRow,
+} from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import { kToastMs, ZRoute } from '../../widgets/ui';
 import { bookStore } from './book_store';
@@ -64,7 +78,11 @@ const toastGone = () => runClock(kToastMs);
 const courts = () => show(<CourtsScreen />, 'CourtsScreen');
 const findPlayer = () => show(<FindPlayerScreen />, 'FindPlayerScreen');
 const gameLink = () => within(button('Padel · Intermediate').parentElement!).getByRole('button', { name: /^(JOIN|LEAVE)$/ });
-const oct6 = (id: string) => new ClassOcc(kClassTimetable.find((t) => t.id === id)!, new Date(2026, 9, 6));
+const oct6 = (id: string) =>
+  new ClassOcc(
+    kClassTimetable.find((t) => t.id === id)!,
+    new Date(2026, 9, 6),
+  );
 // Yoga Flow has places today; Boxing Technique is full.
 const yoga = (credits: number) => () => show(<ClassDetailScreen occ={oct6('c9')} />, 'ClassDetailScreen', { ...kFlush, class: credits });
 const boxing = () => show(<ClassDetailScreen occ={oct6('c4')} />, 'ClassDetailScreen');
@@ -76,7 +94,17 @@ const sessionTimeChosen = (credits: number) => () => {
 /** A session with the trainer tomorrow at 9, for the sheets that cancel and move it. */
 const withSession = () => {
   trainer(6)();
-  const b = new Booking({ id: 'b-pt', kind: 'pt', title: 'Personal training', subtitle: '60 min · with Derud Brindlow', start: new Date(2026, 9, 7, 9), minutes: 60, image: 'assets/img/gym.webp', price: 420, ref: 'ZC-4700' });
+  const b = new Booking({
+    id: 'b-pt',
+    kind: 'pt',
+    title: 'Personal training',
+    subtitle: '60 min · with Derud Brindlow',
+    start: new Date(2026, 9, 7, 9),
+    minutes: 60,
+    image: 'assets/img/gym.webp',
+    price: 420,
+    ref: 'ZC-4700',
+  });
   act(() => void app.addBooking(b));
 };
 const session = () => within(screen.getByRole('group', { name: 'Tomorrow · 9:00 AM' }));
@@ -85,7 +113,10 @@ const quick = (service: Parameters<typeof QuickBookScreen>[0]['service'], staff?
   tap(firstFree());
 };
 const kids = () => show(<KidsScreen />, 'KidsScreen');
-const rebook = (usual: Usual, figures: StartFigures = kFlush) => () => show(<RebookScreen usual={usual} />, 'RebookScreen', figures);
+const rebook =
+  (usual: Usual, figures: StartFigures = kFlush) =>
+  () =>
+    show(<RebookScreen usual={usual} />, 'RebookScreen', figures);
 
 interface Row {
   open: () => Promise<void> | void;
@@ -159,7 +190,11 @@ const rows: Record<string, Row> = {
     control: () => sheetButton(/^Move session/),
   },
   'Book now on a treatment': {
-    open: () => show(<SpaTreatmentScreen treatment={treatmentNamed('Signature Massage')} date={new Date(2026, 9, 7)} time={new Date(2026, 9, 7, 21)} therapist="Zediz" />, 'SpaTreatmentScreen'),
+    open: () =>
+      show(
+        <SpaTreatmentScreen treatment={treatmentNamed('Signature Massage')} date={new Date(2026, 9, 7)} time={new Date(2026, 9, 7, 21)} therapist="Zediz" />,
+        'SpaTreatmentScreen',
+      ),
     control: () => button(/^Book now/),
   },
   'Reserve an included session': { open: quick(kGymFloorSession), control: () => button(/^Reserve/) },
@@ -186,7 +221,10 @@ const rows: Record<string, Row> = {
   'Confirm the usual massage on the spa credit': { open: rebook(Usual.massage), control: () => button(/^Confirm/) },
   'a scan report': { open: () => show(<HealthScreen />, 'HealthScreen'), control: () => button(/^Scan · Oct 2026/) },
   // The mark beside the row answers as the row does.
-  "a scan report's download mark": { open: () => show(<HealthScreen />, 'HealthScreen'), control: () => button(/^Scan · Oct 2026/).nextElementSibling!.querySelector('svg')! },
+  "a scan report's download mark": {
+    open: () => show(<HealthScreen />, 'HealthScreen'),
+    control: () => button(/^Scan · Oct 2026/).nextElementSibling!.querySelector('svg')!,
+  },
 };
 
 /** What a tap can leave behind: pages and sheets, bookings, money moved, what the store keeps, toasts, the log. */

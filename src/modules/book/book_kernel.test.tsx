@@ -70,8 +70,22 @@ describe('buildSlots', () => {
   });
 
   it('adds a usual time between slots, drops one already past, and keeps a generated slot at the same time', () => {
-    const slots = buildSlots(kTuesday, 9, 0, 18, at(12, 10), { extra: [[12, 0], [15, 30], [18, 0]] });
-    expect(shape(slots)).toEqual(['13:00 available', '14:00 waitlist', '15:00 available', '15:30 available Your usual', '16:00 available', '17:00 limited 1 left', '18:00 full']);
+    const slots = buildSlots(kTuesday, 9, 0, 18, at(12, 10), {
+      extra: [
+        [12, 0],
+        [15, 30],
+        [18, 0],
+      ],
+    });
+    expect(shape(slots)).toEqual([
+      '13:00 available',
+      '14:00 waitlist',
+      '15:00 available',
+      '15:30 available Your usual',
+      '16:00 available',
+      '17:00 limited 1 left',
+      '18:00 full',
+    ]);
   });
 
   it('keeps an always-open time available whatever the pattern says', () => {
@@ -86,7 +100,9 @@ describe('buildSlots', () => {
   });
 
   it('holds one full, one limited and one waitlist time in every nine positions', () => {
-    const states = buildSlots(new Date(2026, 11, 31), 0, 7, 23, now(), { stepMin: 20 }).slice(0, 9).map((s) => s.state);
+    const states = buildSlots(new Date(2026, 11, 31), 0, 7, 23, now(), { stepMin: 20 })
+      .slice(0, 9)
+      .map((s) => s.state);
     expect([SlotState.full, SlotState.limited, SlotState.waitlist].map((x) => states.filter((s) => s === x).length)).toEqual([1, 1, 1]);
   });
 });
@@ -120,19 +136,38 @@ function mount() {
 afterEach(cleanup);
 
 const request = new CheckoutRequest({
-  title: 'Signature massage', subtitle: '60 min', image: 'assets/img/spa.webp', category: 'Spa', lines: [new LineItem('Massage', 600)],
-  allowRoomCharge: true, allowPoints: true, creditLabel: 'Spa credit', creditAvailable: 450, cta: 'Confirm & pay', venue: null,
+  title: 'Signature massage',
+  subtitle: '60 min',
+  image: 'assets/img/spa.webp',
+  category: 'Spa',
+  lines: [new LineItem('Massage', 600)],
+  allowRoomCharge: true,
+  allowPoints: true,
+  creditLabel: 'Spa credit',
+  creditAvailable: 450,
+  cta: 'Confirm & pay',
+  venue: null,
 });
 const confirmation = () => (nav.top.name === 'ConfirmationScreen' ? ((nav.top.built as ReactElement).props as ConfirmationScreenProps) : null);
 
 /** Starts payAndBook and answers its checkout with `result` once it shows. */
-async function paid(result: CheckoutResult | undefined, { closeCaller = false, onPaid }: { closeCaller?: boolean; onPaid?: Parameters<typeof payAndBook>[1]['onPaid'] } = {}) {
+async function paid(
+  result: CheckoutResult | undefined,
+  { closeCaller = false, onPaid }: { closeCaller?: boolean; onPaid?: Parameters<typeof payAndBook>[1]['onPaid'] } = {},
+) {
   const start = at(19, 30);
   let pending!: ReturnType<typeof payAndBook>;
   act(() => {
     pending = payAndBook(caller.value, {
-      request, kind: 'spa', title: 'Signature massage', subtitle: 'with Zediz', start, minutes: 60, image: 'assets/img/spa.webp',
-      details: [['Therapist', 'Zediz']], ...(onPaid ? { onPaid } : {}),
+      request,
+      kind: 'spa',
+      title: 'Signature massage',
+      subtitle: 'with Zediz',
+      start,
+      minutes: 60,
+      image: 'assets/img/spa.webp',
+      details: [['Therapist', 'Zediz']],
+      ...(onPaid ? { onPaid } : {}),
     });
   });
   expect(nav.top.name).toBe('CheckoutScreen');
@@ -164,12 +199,20 @@ describe('payAndBook', () => {
       qr: 'ZCLUB|spa|ZC-4810',
       reference: 'ZC-4810',
       buttonLabel: 'Done',
-      rows: [['When', 'Today · 7:30 PM'], ['Duration', '60 min'], ['Therapist', 'Zediz'], ['Paid', 'AED 127.50'], ['Method', 'Visa \u2022\u2022\u2022\u2022 4021']],
+      rows: [
+        ['When', 'Today · 7:30 PM'],
+        ['Duration', '60 min'],
+        ['Therapist', 'Zediz'],
+        ['Paid', 'AED 127.50'],
+        ['Method', 'Visa \u2022\u2022\u2022\u2022 4021'],
+      ],
     });
   });
 
   it('spends the credit the checkout applied on the booking, so its cancellation gives it back', async () => {
-    const b = await paid(new CheckoutResult({ total: 150, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810', credit: 450, creditKind: 'spa' }));
+    const b = await paid(
+      new CheckoutResult({ total: 150, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810', credit: 450, creditKind: 'spa' }),
+    );
     expect([b!.credit, app.spaCredit]).toEqual([{ kind: 'spa', amount: 450 }, 0]);
     act(() => void app.cancelBooking(b!));
     expect(app.spaCredit).toBe(450);
@@ -179,12 +222,20 @@ describe('payAndBook', () => {
     const v = app.vouchers[0]!;
     const b = await paid(new CheckoutResult({ total: 0, method: PayMethod.wallet, voucher: v, discount: 150, ref: 'ZC-4810' }));
     expect(b!.price).toBe(0);
-    expect(confirmation()!.rows).toEqual([['When', 'Today · 7:30 PM'], ['Duration', '60 min'], ['Therapist', 'Zediz'], ['Voucher', v.title], ['Paid', 'Fully covered']]);
+    expect(confirmation()!.rows).toEqual([
+      ['When', 'Today · 7:30 PM'],
+      ['Duration', '60 min'],
+      ['Therapist', 'Zediz'],
+      ['Voucher', v.title],
+      ['Paid', 'Fully covered'],
+    ]);
   });
 
   it('runs onPaid before the booking is in the app state', async () => {
     const seen: boolean[] = [];
-    const b = await paid(new CheckoutResult({ total: 240, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }), { onPaid: (bk, r) => seen.push(app.bookings.includes(bk), r.ref === bk.ref) });
+    const b = await paid(new CheckoutResult({ total: 240, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }), {
+      onPaid: (bk, r) => seen.push(app.bookings.includes(bk), r.ref === bk.ref),
+    });
     expect(seen).toEqual([false, true]);
     expect(app.bookings).toContain(b);
   });
@@ -199,7 +250,10 @@ describe('payAndBook', () => {
 
   it('still records a paid booking when the calling screen closed meanwhile, without a confirmation', async () => {
     const onPaid = vi.fn();
-    const b = await paid(new CheckoutResult({ total: 240, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }), { closeCaller: true, onPaid });
+    const b = await paid(new CheckoutResult({ total: 240, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }), {
+      closeCaller: true,
+      onPaid,
+    });
     expect(app.bookings).toContain(b);
     expect(onPaid).toHaveBeenCalledOnce();
     expect(nav.top.name).toBe('Home');
@@ -220,7 +274,9 @@ describe('bookWithoutPayment', () => {
   const args = { kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: at(18), minutes: 50, image: 'assets/img/yoga_class.webp' };
 
   it('draws its own reference and confirms with what paid for it', () => {
-    const b = sync(() => bookWithoutPayment(caller.value, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credit: { kind: 'class', amount: 1 } }))!;
+    const b = sync(() =>
+      bookWithoutPayment(caller.value, { ...args, details: [['Coach', 'Zev']], paidWith: '1 class credit · 11 left', credit: { kind: 'class', amount: 1 } }),
+    )!;
     expect(b).toMatchObject({ price: 0, status: BookingStatus.confirmed, ref: 'ZC-4810' });
     expect(b.id).toMatch(/^bk1_\d+$/);
     expect([b.credit, app.classCredits]).toEqual([{ kind: 'class', amount: 1 }, 11]);
@@ -228,7 +284,12 @@ describe('bookWithoutPayment', () => {
       confirmTitle: "You're booked",
       qr: 'ZCLUB|class|ZC-4810',
       reference: 'ZC-4810',
-      rows: [['When', 'Today · 6:00 PM'], ['Duration', '50 min'], ['Coach', 'Zev'], ['Paid with', '1 class credit · 11 left']],
+      rows: [
+        ['When', 'Today · 6:00 PM'],
+        ['Duration', '50 min'],
+        ['Coach', 'Zev'],
+        ['Paid with', '1 class credit · 11 left'],
+      ],
     });
   });
 

@@ -53,8 +53,7 @@ export const slotStillFree =
   };
 
 /** The next moment one of the shown slots passes, or the day turns: a slot screen is drawn again then. */
-export const nextSlotChange = (at: Date, slots: readonly Slot[]): number | null =>
-  soonestAfter(at, [...slots.map((s) => s.time), addDays(at, 1)]);
+export const nextSlotChange = (at: Date, slots: readonly Slot[]): number | null => soonestAfter(at, [...slots.map((s) => s.time), addDays(at, 1)]);
 
 /** The first refusal of the checks, or none. */
 export const allOf =
@@ -164,12 +163,44 @@ export interface PayAndBookArgs extends BookedFields {
  */
 export async function payAndBook(
   context: BookContext,
-  { request, kind, title, subtitle, start, minutes, image, details, actions = [], confirmTitle = "You're booked", confirmName, key, idPrefix, id, ref, wording = {}, onPaid, onBooked, then, check }: PayAndBookArgs,
+  {
+    request,
+    kind,
+    title,
+    subtitle,
+    start,
+    minutes,
+    image,
+    details,
+    actions = [],
+    confirmTitle = "You're booked",
+    confirmName,
+    key,
+    idPrefix,
+    id,
+    ref,
+    wording = {},
+    onPaid,
+    onBooked,
+    then,
+    check,
+  }: PayAndBookArgs,
 ): Promise<Booking | null> {
   const result = await openCheckout(context, checked(request, check, keyHeld(context.app, key, start, title)));
   if (!result) return null;
   const own = ref ? ref(result.ref) : result.ref;
-  const made = new Booking({ id: id ? id(result.ref) : context.app.newBookingId(idPrefix), kind, title, subtitle, start, minutes, image, price: result.total, ref: own, key: key ?? null });
+  const made = new Booking({
+    id: id ? id(result.ref) : context.app.newBookingId(idPrefix),
+    kind,
+    title,
+    subtitle,
+    start,
+    minutes,
+    image,
+    price: result.total,
+    ref: own,
+    key: key ?? null,
+  });
   onPaid?.(made, result);
   const booking = context.app.addBooking(made, { credit: result.creditUse, paidBy: own !== result.ref ? result.ref : undefined });
   onBooked?.(booking, result);

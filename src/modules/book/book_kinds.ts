@@ -11,9 +11,19 @@ export const bookKinds: readonly BookingKind[] = [
     today: { label: 'Players', action: 'players' },
   },
   { kind: 'spa', words: { home: 'Spa', list: 'Spa' }, bookAgain: (c) => BookRoutes.spa(c), today: { label: 'Directions', action: 'directions' } },
-  { kind: 'recovery', words: { home: 'Recovery', list: 'Recovery' }, bookAgain: (c) => BookRoutes.recovery(c), today: { label: 'Directions', action: 'directions' } },
+  {
+    kind: 'recovery',
+    words: { home: 'Recovery', list: 'Recovery' },
+    bookAgain: (c) => BookRoutes.recovery(c),
+    today: { label: 'Directions', action: 'directions' },
+  },
   { kind: 'class', words: { home: 'Class', list: 'Class' }, bookAgain: (c) => BookRoutes.classes(c), today: { label: 'Check in', action: 'checkIn' } },
-  { kind: 'pt', words: { home: 'Personal training', list: 'Personal training' }, bookAgain: (c) => BookRoutes.trainers(c), today: { label: 'Check in', action: 'checkIn' } },
+  {
+    kind: 'pt',
+    words: { home: 'Personal training', list: 'Personal training' },
+    bookAgain: (c) => BookRoutes.trainers(c),
+    today: { label: 'Check in', action: 'checkIn' },
+  },
   { kind: 'grooming', words: { list: 'Grooming' }, bookAgain: (c) => BookRoutes.grooming(c) },
   { kind: 'kids', words: { list: 'Kids' }, bookAgain: (c) => BookRoutes.kids(c) },
   // A consultation is booked again from the events, as any kind without a screen of its own.

@@ -24,7 +24,23 @@ export interface RecordOptions {
 }
 
 /** Records the booking (logged, announced, in start order) and gives it as the app state holds it. */
-export function recordBooking(app: AppState, { kind, title, subtitle, start, minutes, image }: BookedFields, { id, idPrefix, ref, price = 0, status = BookingStatus.confirmed, key, credit, paidBy }: RecordOptions = {}): Booking {
-  const made = new Booking({ kind, title, subtitle, start, minutes, image, id: id ?? app.newBookingId(idPrefix), price, status, ref: ref ?? app.nextRef('ZC'), key: key ?? null });
+export function recordBooking(
+  app: AppState,
+  { kind, title, subtitle, start, minutes, image }: BookedFields,
+  { id, idPrefix, ref, price = 0, status = BookingStatus.confirmed, key, credit, paidBy }: RecordOptions = {},
+): Booking {
+  const made = new Booking({
+    kind,
+    title,
+    subtitle,
+    start,
+    minutes,
+    image,
+    id: id ?? app.newBookingId(idPrefix),
+    price,
+    status,
+    ref: ref ?? app.nextRef('ZC'),
+    key: key ?? null,
+  });
   return app.addBooking(made, { credit, paidBy });
 }

@@ -19,24 +19,19 @@ export const BookRoutes = {
   courts: (c: Ctx, { sport = 'Padel' }: { sport?: string } = {}): Promise<unknown> =>
     goLazy(c, 'CourtsScreen', async () => createElement((await import('./courts/courts_screen')).CourtsScreen, { sport })),
 
-  classes: (c: Ctx): Promise<unknown> =>
-    goLazy(c, 'ClassesScreen', async () => createElement((await import('./classes/classes_screen')).ClassesScreen)),
+  classes: (c: Ctx): Promise<unknown> => goLazy(c, 'ClassesScreen', async () => createElement((await import('./classes/classes_screen')).ClassesScreen)),
 
-  trainers: (c: Ctx): Promise<unknown> =>
-    goLazy(c, 'TrainersScreen', async () => createElement((await import('./training/trainers_screen')).TrainersScreen)),
+  trainers: (c: Ctx): Promise<unknown> => goLazy(c, 'TrainersScreen', async () => createElement((await import('./training/trainers_screen')).TrainersScreen)),
 
   spa: (c: Ctx): Promise<unknown> => goLazy(c, 'SpaScreen', async () => createElement((await import('./spa/spa_screen')).SpaScreen)),
 
-  recovery: (c: Ctx): Promise<unknown> =>
-    goLazy(c, 'RecoveryScreen', async () => createElement((await import('./care/recovery_screen')).RecoveryScreen)),
+  recovery: (c: Ctx): Promise<unknown> => goLazy(c, 'RecoveryScreen', async () => createElement((await import('./care/recovery_screen')).RecoveryScreen)),
 
-  grooming: (c: Ctx): Promise<unknown> =>
-    goLazy(c, 'GroomingScreen', async () => createElement((await import('./care/grooming_screen')).GroomingScreen)),
+  grooming: (c: Ctx): Promise<unknown> => goLazy(c, 'GroomingScreen', async () => createElement((await import('./care/grooming_screen')).GroomingScreen)),
 
   kids: (c: Ctx): Promise<unknown> => goLazy(c, 'KidsScreen', async () => createElement((await import('./care/kids_screen')).KidsScreen)),
 
-  health: (c: Ctx): Promise<unknown> =>
-    goLazy(c, 'HealthScreen', async () => createElement((await import('./fitness/health_screen')).HealthScreen)),
+  health: (c: Ctx): Promise<unknown> => goLazy(c, 'HealthScreen', async () => createElement((await import('./fitness/health_screen')).HealthScreen)),
 
   nutrition: (c: Ctx): Promise<unknown> =>
     goLazy(c, 'NutritionScreen', async () => createElement((await import('./nutrition/nutrition_screen')).NutritionScreen)),

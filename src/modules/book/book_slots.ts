@@ -18,7 +18,14 @@ export interface SlotOptions {
  * every visit and device, and nothing is stored. Positions count from the first hour, so a time
  * keeps its state as earlier ones pass.
  */
-export function buildSlots(day: Date, fromHour: number, seed: number, toHour: number, at: Date, { stepMin = 60, alwaysOpen = [], extra = [] }: SlotOptions = {}): Slot[] {
+export function buildSlots(
+  day: Date,
+  fromHour: number,
+  seed: number,
+  toHour: number,
+  at: Date,
+  { stepMin = 60, alwaysOpen = [], extra = [] }: SlotOptions = {},
+): Slot[] {
   const n = at.getTime();
   const d = day.getDate();
   const m = day.getMonth() + 1;

@@ -30,7 +30,10 @@ afterEach(() => {
 });
 
 const sheet = () => screen.getByRole('dialog');
-const sheetRows = () => within(sheet()).getAllByRole('listitem').map((li) => li.textContent);
+const sheetRows = () =>
+  within(sheet())
+    .getAllByRole('listitem')
+    .map((li) => li.textContent);
 const tabButton = (name: string | RegExp) => screen.getByRole('button', { name });
 
 const at = (d: number, h: number) => new Date(2026, 9, 6 + d, h, 0);
@@ -80,21 +83,26 @@ describe('the worlds', () => {
 describe('upcoming bookings', () => {
   const badge = () => nameOf(screen.getByRole('button', { name: /^Upcoming bookings/ }));
   const recent = () =>
-    screen.queryAllByRole('listitem').filter((li) => li.closest('[aria-label="Recent bookings"]')).map((li) => [
-      nameOf(li.querySelector('[role=button]')),
-      li.querySelector('[data-pill]')?.textContent ?? (li.querySelector('[data-chevron]') ? '›' : ''),
-    ]);
+    screen
+      .queryAllByRole('listitem')
+      .filter((li) => li.closest('[aria-label="Recent bookings"]'))
+      .map((li) => [
+        nameOf(li.querySelector('[role=button]')),
+        li.querySelector('[data-pill]')?.textContent ?? (li.querySelector('[data-chevron]') ? '›' : ''),
+      ]);
 
   it('counts every upcoming booking and lists the first three by start', () => {
-    open([
-      booking('1', 'Past game', at(0, 7)),
-      booking('2', 'Tomorrow', at(1, 9)),
-      booking('3', 'Tonight', at(0, 19)),
-      booking('4', 'Cancelled', at(0, 12), BookingStatus.cancelled),
-      booking('5', 'Next week', at(7, 9)),
-      booking('6', 'Friday', at(3, 9)),
-      booking('7', 'Noon', at(0, 12)),
-    ].sort((a, b) => a.start.getTime() - b.start.getTime()));
+    open(
+      [
+        booking('1', 'Past game', at(0, 7)),
+        booking('2', 'Tomorrow', at(1, 9)),
+        booking('3', 'Tonight', at(0, 19)),
+        booking('4', 'Cancelled', at(0, 12), BookingStatus.cancelled),
+        booking('5', 'Next week', at(7, 9)),
+        booking('6', 'Friday', at(3, 9)),
+        booking('7', 'Noon', at(0, 12)),
+      ].sort((a, b) => a.start.getTime() - b.start.getTime()),
+    );
     expect(badge()).toBe('Upcoming bookings, 5');
     expect(recent()).toEqual([
       ['Noon', '›'],

@@ -84,7 +84,6 @@ const kPills: Partial<Record<BookingStatus, { text: string; tone: Tone }>> = {
   [BookingStatus.completed]: { text: 'Completed', tone: 'info' },
 };
 
-
 function RecentRow({ booking, divider, onTap }: { booking: Booking; divider: boolean; onTap: () => void }) {
   const pill = booking.status === BookingStatus.confirmed ? undefined : kPills[booking.status];
   return (

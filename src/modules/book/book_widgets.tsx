@@ -21,9 +21,21 @@ export interface AddOnRowProps {
 export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowProps) {
   const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} role="checkbox" describedBy={subtitle != null ? `${sub}s ${sub}p` : `${sub}p`} aria={{ 'aria-checked': selected }} style={{ marginBottom: 10 }}>
+    <Pressable
+      onTap={onTap}
+      scale={0.985}
+      role="checkbox"
+      describedBy={subtitle != null ? `${sub}s ${sub}p` : `${sub}p`}
+      aria={{ 'aria-checked': selected }}
+      style={{ marginBottom: 10 }}
+    >
       <div
-        className={sheet.s4fe08df1} style={{ background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite, border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: changes('background-color', 'border-color') }}
+        className={sheet.s4fe08df1}
+        style={{
+          background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite,
+          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+          transition: changes('background-color', 'border-color'),
+        }}
       >
         <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500 })}>
@@ -40,7 +52,12 @@ export function AddOnRow({ title, subtitle, price, selected, onTap }: AddOnRowPr
         </div>
         <span
           aria-hidden="true"
-          className={sheet.s6df984a3} style={{ background: selected ? ZC.navy : kWhite, boxShadow: selected ? 'none' : `inset 0 0 0 1.5px ${ZC.line}`, transition: changes('background-color', 'box-shadow') }}
+          className={sheet.s6df984a3}
+          style={{
+            background: selected ? ZC.navy : kWhite,
+            boxShadow: selected ? 'none' : `inset 0 0 0 1.5px ${ZC.line}`,
+            transition: changes('background-color', 'box-shadow'),
+          }}
         >
           {selected && <ZIcon name="check" size={14} color={kWhite} strokeWidth={2.2} />}
         </span>
@@ -78,7 +95,6 @@ export function HScroll({ children, height = 112, gap = 10 }: HScrollProps) {
     </div>
   );
 }
-
 
 export interface StepLabelProps {
   number: number;

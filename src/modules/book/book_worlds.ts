@@ -30,7 +30,10 @@ export interface ServiceEntry extends Service {
 }
 
 const service = (label: string, icon: string, open: Opener): Service => Object.freeze({ label, icon, open });
-const courts = (sport: string): Opener => (c) => BookRoutes.courts(c, { sport });
+const courts =
+  (sport: string): Opener =>
+  (c) =>
+    BookRoutes.courts(c, { sport });
 
 function makeWorlds(): readonly World[] {
   const world = (name: string, image: string, services: Service[]): World => Object.freeze({ name, image, services: Object.freeze(services) });
@@ -72,10 +75,7 @@ function makeWorlds(): readonly World[] {
       service("What's on", 'events', MeRoutes.events),
       service('Community', 'guests', MeRoutes.social),
     ]),
-    world('Family', 'assets/img/ban_moments.webp', [
-      service('Kids & family', 'kids', BookRoutes.kids),
-      service('My family', 'guests', MeRoutes.family),
-    ]),
+    world('Family', 'assets/img/ban_moments.webp', [service('Kids & family', 'kids', BookRoutes.kids), service('My family', 'guests', MeRoutes.family)]),
     world('Valet & Access', 'assets/img/valet_arrival.webp#z=1.7,x=.25,y=-.35', [
       service('Valet', 'car', DineRoutes.valet),
       service('Chauffeur', 'plane', DineRoutes.chauffeur),

@@ -30,14 +30,19 @@ const bottomLine = () => {
 };
 const button = (name: string) => screen.getByRole('button', { name });
 const chips = () => Array.from(document.querySelectorAll('[aria-pressed]')).map((b) => [nameOf(b), b.getAttribute('aria-pressed')]);
-const titles = (since: number) => app.notices.slice(0, app.notices.length - since).map((n) => n.title).reverse();
+const titles = (since: number) =>
+  app.notices
+    .slice(0, app.notices.length - since)
+    .map((n) => n.title)
+    .reverse();
 
 /** Taps the button, then answers the checkout with `result` (nothing: the member leaves it). */
 async function payWith(cta: string, result: CheckoutResult | undefined) {
   fireEvent.click(button(cta));
   await act(async () => void nav.pop(result));
 }
-const paid = (total: number, credit = 0) => new CheckoutResult({ total, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'spa' });
+const paid = (total: number, credit = 0) =>
+  new CheckoutResult({ total, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'spa' });
 
 describe('the price line', () => {
   it.each([
@@ -56,7 +61,12 @@ describe('the price line', () => {
     open(Usual.massage, { spa: 300 });
     fireEvent.click(button('Confirm & pay'));
     const r = topProps<{ request: CheckoutRequest }>(nav).request;
-    expect([r.creditLabel, r.creditAvailable, r.creditKind, r.lines.map((l) => [l.label, l.amount])]).toEqual(['Spa credit', 300, 'spa', [['Recovery Massage · 60 min', 420]]]);
+    expect([r.creditLabel, r.creditAvailable, r.creditKind, r.lines.map((l) => [l.label, l.amount])]).toEqual([
+      'Spa credit',
+      300,
+      'spa',
+      [['Recovery Massage · 60 min', 420]],
+    ]);
   });
 });
 
@@ -69,7 +79,22 @@ describe('the options', () => {
       ['Thu, 8 Oct 7:30 PM', 'false'],
       ['Fri, 9 Oct 7:30 PM', 'false'],
     ]);
-    act(() => void app.addBooking(new Booking({ id: 'x', kind: 'court', title: 'Tennis', subtitle: '', start: new Date(2026, 9, 7, 19, 0), minutes: 60, image: '', price: 0, ref: 'ZC-1' })));
+    act(
+      () =>
+        void app.addBooking(
+          new Booking({
+            id: 'x',
+            kind: 'court',
+            title: 'Tennis',
+            subtitle: '',
+            start: new Date(2026, 9, 7, 19, 0),
+            minutes: 60,
+            image: '',
+            price: 0,
+            ref: 'ZC-1',
+          }),
+        ),
+    );
     expect(chips()).toEqual(shown);
     fireEvent.click(button('Fri, 9 Oct 7:30 PM'));
     expect(screen.getByText('Fri, 9 Oct · 7:30 PM · 1 h 30 min')).toBeTruthy();
@@ -80,7 +105,17 @@ describe('the options', () => {
     vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
     resetBookStore();
     // A long stay of training blocks every evening for three weeks.
-    const camp = new Booking({ id: 'x', kind: 'gym', title: 'Camp', subtitle: '', start: new Date(2026, 9, 6, 12, 0), minutes: 22 * 24 * 60, image: '', price: 0, ref: 'ZC-1' });
+    const camp = new Booking({
+      id: 'x',
+      kind: 'gym',
+      title: 'Camp',
+      subtitle: '',
+      start: new Date(2026, 9, 6, 12, 0),
+      minutes: 22 * 24 * 60,
+      image: '',
+      price: 0,
+      ref: 'ZC-1',
+    });
     app = new AppState({ log: new AppLog(new MemoryDir()), bookings: [camp] });
     ({ nav } = renderApp({ app, root: new ZRoute(<RebookScreen usual={Usual.massage} />) }));
     expect(chips().map(([, pressed]) => pressed)).toEqual(['true', 'true', 'true']);

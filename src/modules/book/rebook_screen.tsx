@@ -144,7 +144,12 @@ async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat:
           ...base,
           credit: { kind: 'spa', amount: price },
           paidWith: `Spa credit · ${F.aed(money(app.spaCredit - price))} left`,
-          details: [['Therapist', spec.companions], ['Room', 'Private suite'], ['Pressure', 'Firm · your usual'], ['Arrive', '15 minutes early']],
+          details: [
+            ['Therapist', spec.companions],
+            ['Room', 'Private suite'],
+            ['Pressure', 'Firm · your usual'],
+            ['Arrive', '15 minutes early'],
+          ],
         });
         return;
       }
@@ -161,7 +166,10 @@ async function confirmUsual(ctx: BookContext, usual: Usual, start: Date, repeat:
           creditAvailable: app.spaCredit,
           creditKind: 'spa',
         }),
-        details: [['Therapist', spec.companions], ['Room', 'Private suite']],
+        details: [
+          ['Therapist', spec.companions],
+          ['Room', 'Private suite'],
+        ],
       });
       return;
     }

@@ -71,7 +71,11 @@ interface Row {
   book: () => Element;
 }
 
-const classOn = (id: string) => new ClassOcc(kClassTimetable.find((t) => t.id === id)!, today(0));
+const classOn = (id: string) =>
+  new ClassOcc(
+    kClassTimetable.find((t) => t.id === id)!,
+    today(0),
+  );
 // Strength Foundations runs 5:30 to 6:20 PM.
 const kEnded = 'Strength Foundations has ended — pick another class';
 
@@ -146,7 +150,10 @@ const rows: Record<string, Row> = {
   },
   'a spa time paid in its checkout after it began': {
     open: () => {
-      const r = slotScreen(<SpaTreatmentScreen treatment={treatmentNamed('Signature Massage')} date={today(0)} time={null} therapist="Zediz" />, 'SpaTreatmentScreen')();
+      const r = slotScreen(
+        <SpaTreatmentScreen treatment={treatmentNamed('Signature Massage')} date={today(0)} time={null} therapist="Zediz" />,
+        'SpaTreatmentScreen',
+      )();
       tap(button(/^Book now/));
       return r;
     },

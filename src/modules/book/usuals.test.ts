@@ -21,7 +21,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('nextUsualSlot', () => {
-  it.each<[string, Date, (() => Booking[]), Date]>([
+  it.each<[string, Date, () => Booking[], Date]>([
     ['before 19:00 with nothing booked: today', at(6, 18, 0), () => [], at(6, 19, 30)],
     ['a booking from 19:00 to 20:30 today moves it to tomorrow', at(6, 18, 0), () => [booking('dining', at(6, 19, 0), 90)], at(7, 19, 30)],
     ['a booking ending as it starts does not', at(6, 18, 0), () => [booking('gym', at(6, 18, 0), 90)], at(6, 19, 30)],

@@ -90,7 +90,6 @@ export interface UsualRowProps {
   onTap: () => void;
 }
 
-
 /** "Your usual": the card and its link both call `onTap`. */
 export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
   // The link sits beside the card's tap target, not inside it: one control never holds another.

@@ -8,7 +8,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { CartItem } from '../../core/models';
-import { actOnceTable, pinClockAndFrames, renderApp, resetClub, runClock, settle, tap, toastsShown, unmountAndUnpin, type ActOnceRow, type Control, type RoleName } from '../../test_kit';
+import {
+  actOnceTable,
+  pinClockAndFrames,
+  renderApp,
+  resetClub,
+  runClock,
+  settle,
+  tap,
+  toastsShown,
+  unmountAndUnpin,
+  type ActOnceRow,
+  type Control,
+  type RoleName,
+} from '../../test_kit';
 import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../widgets/ui';
 import { kDemoBill } from './bill/bill_data';
@@ -56,20 +69,35 @@ const flows: Record<string, Flow> = {
     open: () => open(<BasketScreen />, (a) => (noCredit(a), a.addToCart(new CartItem('Flat white', 28, 1, 'Oat · Regular')))),
     controls: [button(/^Checkout/), button('Place order')],
     waits: kProcessingMs,
-    counts: () => ({ charges: charged('Moriva order'), orders: orderStore.history.length, log: log('Payment', 'Charge AED 28.00 · Moriva order'), notices: noticed('Order received') }),
+    counts: () => ({
+      charges: charged('Moriva order'),
+      orders: orderStore.history.length,
+      log: log('Payment', 'Charge AED 28.00 · Moriva order'),
+      notices: noticed('Order received'),
+    }),
     once: { charges: 1, orders: 1, log: 1, notices: 1 },
   },
   'the table order': {
     open: () => open(<BasketScreen />, (a) => (noCredit(a), tableStore.seat(), a.addToCart(new CartItem('Cappuccino', 24, 2, '')))),
     controls: [button(/^Checkout/), button('Place order')],
     waits: kProcessingMs,
-    counts: () => ({ charges: charged('Moriva order'), tables: orderStore.history.map((o) => o.table), log: log('Payment', 'Charge AED 48.00 · Moriva order'), notices: noticed('Order received') }),
+    counts: () => ({
+      charges: charged('Moriva order'),
+      tables: orderStore.history.map((o) => o.table),
+      log: log('Payment', 'Charge AED 48.00 · Moriva order'),
+      notices: noticed('Order received'),
+    }),
     once: { charges: 1, tables: ['Table 7'], log: 1, notices: 1 },
   },
   "the order hub's usual order": {
     open: () => open(<QrScanScreen />),
     controls: [button('SEND'), button('Send to Pool Cabana 14')],
-    counts: () => ({ charges: charged('Moriva · Flat white'), orders: orderStore.history.length, log: log('Payment', 'Charge AED 28.00'), notices: noticed('Your usual is on its way') }),
+    counts: () => ({
+      charges: charged('Moriva · Flat white'),
+      orders: orderStore.history.length,
+      log: log('Payment', 'Charge AED 28.00'),
+      notices: noticed('Your usual is on its way'),
+    }),
     once: { charges: 1, orders: 1, log: 1, notices: 1 },
   },
   'the usual added from the café menu': {
@@ -88,7 +116,12 @@ const flows: Record<string, Flow> = {
     open: () => open(<BillScreen bill={kDemoBill} />),
     controls: [button(/^Pay/), button('Settle bill')],
     waits: kProcessingMs,
-    counts: () => ({ charges: charged('The Terrace · Table 12'), log: log('Payment', 'Charge AED 127.06'), notices: noticed('Bill settled'), credit: app.fnbCredit }),
+    counts: () => ({
+      charges: charged('The Terrace · Table 12'),
+      log: log('Payment', 'Charge AED 127.06'),
+      notices: noticed('Bill settled'),
+      credit: app.fnbCredit,
+    }),
     once: { charges: 1, log: 1, notices: 1, credit: 0 },
   },
   'the reservation': {
@@ -98,7 +131,10 @@ const flows: Record<string, Flow> = {
     },
     controls: [button('Confirm reservation')],
     waits: kConfirmMs,
-    counts: () => ({ bookings: app.bookings.filter((b) => b.kind === 'dining' && b.ref.startsWith('DN-')).length, log: log('Booking', 'Booked Dinner — The Terrace') }),
+    counts: () => ({
+      bookings: app.bookings.filter((b) => b.kind === 'dining' && b.ref.startsWith('DN-')).length,
+      log: log('Booking', 'Booked Dinner — The Terrace'),
+    }),
     once: { bookings: 1, log: 1 },
   },
   'the chauffeur booking': {
@@ -138,7 +174,12 @@ const flows: Record<string, Flow> = {
     open: () => open(<ValetScreen />),
     controls: [button(/^Tip valet/), button('AED 20'), button('Send tip')],
     waits: kProcessingMs,
-    counts: () => ({ charges: charged('Valet tip'), tipped: valetExtras.tippedToday, log: log('Payment', 'Charge AED 20.00 · Valet tip'), toasts: toastsShown() }),
+    counts: () => ({
+      charges: charged('Valet tip'),
+      tipped: valetExtras.tippedToday,
+      log: log('Payment', 'Charge AED 20.00 · Valet tip'),
+      toasts: toastsShown(),
+    }),
     once: { charges: 1, tipped: 20, log: 1, toasts: ['Thank you — Vevuro has received your tip'] },
   },
   'the car added after a scan': {
@@ -206,7 +247,14 @@ describe('the custom tip takes what its field shows', () => {
   const addTip = () => button('Add tip')()!;
   const kOver = 'A tip can be at most the bill, AED 427.06.';
   // What is no number is a tip of 0: the Custom chip is chosen with AED 0 and the bill shows no tip row.
-  const none = { chip: 'Custom AED 0', row: null, total: 'AED 427.06', points: 'Earn 854 points', log: 'Charge AED 427.06 · The Terrace · Table 12 · Z Club Wallet', balance: 1422.94 };
+  const none = {
+    chip: 'Custom AED 0',
+    row: null,
+    total: 'AED 427.06',
+    points: 'Earn 854 points',
+    log: 'Charge AED 427.06 · The Terrace · Table 12 · Z Club Wallet',
+    balance: 1422.94,
+  };
 
   // The bill before the tip is AED 427.06125, so a tip can be at most AED 427.06. Paid from the
   // wallet (AED 1,850) without the F&B credit, so the whole total is charged.
@@ -217,8 +265,28 @@ describe('the custom tip takes what its field shows', () => {
     ['3,5', none],
     ['💸', none],
     ['-20', none],
-    ['100.5', { chip: 'Custom AED 100', row: 'AED 100.50', total: 'AED 527.56', points: 'Earn 1,055 points', log: 'Charge AED 527.56 · The Terrace · Table 12 · Z Club Wallet', balance: 1322.44 }],
-    ['427.06', { chip: 'Custom AED 427', row: 'AED 427.06', total: 'AED 854.12', points: 'Earn 1,708 points', log: 'Charge AED 854.12 · The Terrace · Table 12 · Z Club Wallet', balance: 995.88 }],
+    [
+      '100.5',
+      {
+        chip: 'Custom AED 100',
+        row: 'AED 100.50',
+        total: 'AED 527.56',
+        points: 'Earn 1,055 points',
+        log: 'Charge AED 527.56 · The Terrace · Table 12 · Z Club Wallet',
+        balance: 1322.44,
+      },
+    ],
+    [
+      '427.06',
+      {
+        chip: 'Custom AED 427',
+        row: 'AED 427.06',
+        total: 'AED 854.12',
+        points: 'Earn 1,708 points',
+        log: 'Charge AED 854.12 · The Terrace · Table 12 · Z Club Wallet',
+        balance: 995.88,
+      },
+    ],
     ['427.07', 'over'],
     ['1e3', 'over'],
     ['99999999999', 'over'],

@@ -51,7 +51,8 @@ export function PlateChip({ plate, scale = 1 }: { plate: string; scale?: number 
       data-plate={plate}
       aria-label={plate}
       role="img"
-      className={sheet.sa3ed76b0} style={{ padding: `${m.padY}px ${m.padX}px`, borderRadius: m.radius, border: `${m.border}px solid ${alpha(ZC.ink, 0.8)}` }}
+      className={sheet.sa3ed76b0}
+      style={{ padding: `${m.padY}px ${m.padX}px`, borderRadius: m.radius, border: `${m.border}px solid ${alpha(ZC.ink, 0.8)}` }}
     >
       <span className={sheet.s8b654223}>
         <span data-emirate style={T.ui(m.emirateSize, { w: 600, spacing: m.emirateSpacing, color: ZC.ink })}>

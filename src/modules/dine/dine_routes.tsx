@@ -9,7 +9,9 @@ export const DineRoutes = {
   restaurants: (c: Ctx) => goLazy(c, 'RestaurantsScreen', () => import('./venues/restaurants_screen').then((m) => <m.RestaurantsScreen />)),
   // A name outside the directory opens The Terrace.
   venue: (c: Ctx, name: string) =>
-    goLazy(c, 'VenueScreen', () => Promise.all([import('./venues/venue_screen'), import('./venues/venue_data')]).then(([m, d]) => <m.VenueScreen venue={d.venueByName(name)} />)),
+    goLazy(c, 'VenueScreen', () =>
+      Promise.all([import('./venues/venue_screen'), import('./venues/venue_data')]).then(([m, d]) => <m.VenueScreen venue={d.venueByName(name)} />),
+    ),
   reserve: (c: Ctx, { venue }: { venue?: string | undefined } = {}) =>
     goLazy(c, 'ReserveScreen', () => import('./reserve/reserve_screen').then((m) => <m.ReserveScreen venue={venue} />)),
   qrOrder: (c: Ctx) => goLazy(c, 'QrScanScreen', () => import('./order/qr_scan_screen').then((m) => <m.QrScanScreen />)),

@@ -16,7 +16,10 @@ function open() {
 }
 
 const radios = () => inSheet().getAllByRole('radio');
-const checked = () => radios().filter((r) => r.getAttribute('aria-checked') === 'true').map(nameOf);
+const checked = () =>
+  radios()
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map(nameOf);
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
 
 withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });

@@ -7,9 +7,28 @@ import { CafeOrder, Ride } from './dine_records';
 import { deliveryTarget, orderStore, rideStore, tableStore, vehicleStore } from './dine_stores';
 
 const order = (ref: string, eta = 12) =>
-  new CafeOrder({ ref, place: 'Pool Cabana 14', items: [new CartItem('Flat white', 28, 1, 'Oat · Regular')], total: 28, paidWith: 'Z Club Wallet', server: 'Durid', eta, placedAt: new Date() });
+  new CafeOrder({
+    ref,
+    place: 'Pool Cabana 14',
+    items: [new CartItem('Flat white', 28, 1, 'Oat · Regular')],
+    total: 28,
+    paidWith: 'Z Club Wallet',
+    server: 'Durid',
+    eta,
+    placedAt: new Date(),
+  });
 
-const ride = () => new Ride({ ref: 'ZC-1', bookingId: 'ZC-1', pickup: 'Z Club', destination: 'Airport', car: 'Rolls-Royce Ghost', time: new Date(), passengers: 2, price: 1188 });
+const ride = () =>
+  new Ride({
+    ref: 'ZC-1',
+    bookingId: 'ZC-1',
+    pickup: 'Z Club',
+    destination: 'Airport',
+    car: 'Rolls-Royce Ghost',
+    time: new Date(),
+    passengers: 2,
+    price: 1188,
+  });
 
 /** Counts a store's notifications. */
 function counter(store: { addListener(l: () => void): void }) {
@@ -45,7 +64,10 @@ describe('the order store', () => {
     vi.advanceTimersByTime(4000);
     orderStore.start(order('MR-2'));
     vi.advanceTimersByTime(6000);
-    expect(orderStore.history.map((o) => [o.ref, o.stage])).toEqual([['MR-2', 1], ['MR-1', 1]]);
+    expect(orderStore.history.map((o) => [o.ref, o.stage])).toEqual([
+      ['MR-2', 1],
+      ['MR-1', 1],
+    ]);
     expect(orderStore.current).toBe(orderStore.history[0]);
   });
 
@@ -136,12 +158,24 @@ describe('the vehicle rules', () => {
 
   // Every change of the list goes through the app state, so whatever shows the cars hears of it.
   it.each<[string, (app: AppState) => void, string[], number, boolean]>([
-    ['a preferred third car goes first, alone preferred, selection kept', (a) => (vehicleStore.select(a, 1), vehicleStore.add(a, car('Bentley', true))), ['Bentley*', 'Range Rover', 'Porsche'], 1, true],
+    [
+      'a preferred third car goes first, alone preferred, selection kept',
+      (a) => (vehicleStore.select(a, 1), vehicleStore.add(a, car('Bentley', true))),
+      ['Bentley*', 'Range Rover', 'Porsche'],
+      1,
+      true,
+    ],
     ['a plain car is appended', (a) => vehicleStore.add(a, car('Bentley')), ['Range Rover*', 'Porsche', 'Bentley'], 0, true],
     ['removing the preferred first car passes the flag on', (a) => (vehicleStore.select(a, 1), vehicleStore.remove(a, a.vehicles[0]!)), ['Porsche*'], 0, true],
     ['removing a plain car leaves the flags', (a) => (vehicleStore.select(a, 1), vehicleStore.remove(a, a.vehicles[1]!)), ['Range Rover*'], 0, true],
     ['removing every car leaves none', (a) => (vehicleStore.remove(a, a.vehicles[1]!), vehicleStore.remove(a, a.vehicles[0]!)), [], 0, true],
-    ['a car preferred later moves first and is selected', (a) => (vehicleStore.add(a, car('Bentley')), vehicleStore.select(a, 1), vehicleStore.setPreferred(a, a.vehicles[2]!)), ['Bentley*', 'Range Rover', 'Porsche'], 0, true],
+    [
+      'a car preferred later moves first and is selected',
+      (a) => (vehicleStore.add(a, car('Bentley')), vehicleStore.select(a, 1), vehicleStore.setPreferred(a, a.vehicles[2]!)),
+      ['Bentley*', 'Range Rover', 'Porsche'],
+      0,
+      true,
+    ],
     ['select clamps above', (a) => vehicleStore.select(a, 9), ['Range Rover*', 'Porsche'], 1, false],
     ['select clamps below', (a) => vehicleStore.select(a, -3), ['Range Rover*', 'Porsche'], 0, false],
   ])('%s', (_, act, cars, selected, heard) => {

@@ -43,10 +43,8 @@ describe('the small views', () => {
     fireEvent.click(vegan);
     await nextFrame();
     fireEvent.click(vegan);
-    expect([onToggle.mock.calls, vegan.getAttribute('aria-pressed'), screen.getByRole('button', { name: 'Gluten-free' }).getAttribute('aria-pressed')]).toEqual([
-      [['Vegan'], ['Vegan']],
-      'true',
-      'false',
-    ]);
+    expect([onToggle.mock.calls, vegan.getAttribute('aria-pressed'), screen.getByRole('button', { name: 'Gluten-free' }).getAttribute('aria-pressed')]).toEqual(
+      [[['Vegan'], ['Vegan']], 'true', 'false'],
+    );
   });
 });

@@ -68,7 +68,8 @@ export function DietTag({ label }: { label: string }) {
     <span
       data-diet={label}
       title={label}
-      className={sheet.s19fa1e7f} style={{ background: bg, ...T.ui(10.5, { w: 600, color: fg, spacing: 0.8, height: 1.3 }) }}
+      className={sheet.s19fa1e7f}
+      style={{ background: bg, ...T.ui(10.5, { w: 600, color: fg, spacing: 0.8, height: 1.3 }) }}
     >
       <span aria-hidden="true">{code}</span>
       <span style={kReaderOnly}>{label}</span>
@@ -115,7 +116,17 @@ export function toggledIn<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
 }
 
 /** Chips of a many-choice set; the caller keeps the set and changes it on each report. */
-export function MultiChips({ options, selected, onToggle, label }: { options: readonly string[]; selected: ReadonlySet<string>; onToggle: (option: string) => void; label?: string }) {
+export function MultiChips({
+  options,
+  selected,
+  onToggle,
+  label,
+}: {
+  options: readonly string[];
+  selected: ReadonlySet<string>;
+  onToggle: (option: string) => void;
+  label?: string;
+}) {
   return (
     <div role="group" aria-label={label} className={sheet.s0b61aec5}>
       {options.map((o) => (
@@ -145,7 +156,10 @@ export function ScanLink({ label, onTap }: { label: string; onTap: TapHandler })
 /** The size of the box a drawing fills, followed as it changes. */
 export function useBoxSize(): [RefObject<HTMLDivElement | null>, { W: number; H: number }] {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(() => ({ W: typeof window !== 'undefined' ? window.innerWidth : 390, H: typeof window !== 'undefined' ? window.innerHeight : 844 }));
+  const [size, setSize] = useState(() => ({
+    W: typeof window !== 'undefined' ? window.innerWidth : 390,
+    H: typeof window !== 'undefined' ? window.innerHeight : 844,
+  }));
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -161,4 +175,3 @@ export function useBoxSize(): [RefObject<HTMLDivElement | null>, { W: number; H:
   }, []);
   return [ref, size];
 }
-

@@ -27,7 +27,11 @@ describe('the live timeline', () => {
     ['Delivered', 'Enjoy'],
   ] as const;
   const rows = () =>
-    [...document.querySelectorAll('[data-step]')].map((li) => [li.getAttribute('data-step'), li.querySelector('[data-time]')?.textContent ?? null, li.textContent]);
+    [...document.querySelectorAll('[data-step]')].map((li) => [
+      li.getAttribute('data-step'),
+      li.querySelector('[data-time]')?.textContent ?? null,
+      li.textContent,
+    ]);
 
   it('shows time and detail only for reached steps, and only the times given', () => {
     render(<LiveTimeline steps={steps} current={1} times={['10:00 AM']} />);

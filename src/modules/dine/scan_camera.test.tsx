@@ -20,7 +20,16 @@ function Host() {
       <button type="button" onClick={() => setN(n + 1)}>
         Rebuild
       </button>
-      <ScanCamera title="Scan the table QR" hint="Point at the QR on your table" readingText="Finding your table…" doneText={`Table found ${n}`} frame={ScanFrame.square} image="assets/img/cafe_qr.webp" hold={1600} onDone={onDone} />
+      <ScanCamera
+        title="Scan the table QR"
+        hint="Point at the QR on your table"
+        readingText="Finding your table…"
+        doneText={`Table found ${n}`}
+        frame={ScanFrame.square}
+        image="assets/img/cafe_qr.webp"
+        hold={1600}
+        onDone={onDone}
+      />
     </>
   );
 }

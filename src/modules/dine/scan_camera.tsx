@@ -179,10 +179,7 @@ export function ScanCamera({ title, hint, readingText, doneText, frame, image, h
       <div aria-hidden="true" className={sheet.s3aed83d6} style={{ background: alpha(kNight, 0.28) }} />
       <Overlay W={W} H={H} rect={rect} frame={frame} phase={phase} lock={lock} />
       {isDone && (
-        <div
-          data-scan-badge
-          className={sheet.se8fd89f6} style={{ left: rect.x, top: rect.y, width: rect.w, height: rect.h }}
-        >
+        <div data-scan-badge className={sheet.se8fd89f6} style={{ left: rect.x, top: rect.y, width: rect.w, height: rect.h }}>
           <div style={{ animation: still ? 'none' : `zScanBadge 450ms ${kBackCurve} both` }}>
             {badge ?? (
               <span className={sheet.s865a6282} style={{ background: alpha(kWhite, 0.95) }}>
@@ -203,7 +200,11 @@ export function ScanCamera({ title, hint, readingText, doneText, frame, image, h
         </span>
       </div>
       <div className={sheet.se94d1924}>
-        <div key={isDone ? 'done' : 'scan'} className={sheet.s42a48487} style={{ animation: still || !isDone ? 'none' : `zScanRise 450ms ${Curves.easeOutCubic} both` }}>
+        <div
+          key={isDone ? 'done' : 'scan'}
+          className={sheet.s42a48487}
+          style={{ animation: still || !isDone ? 'none' : `zScanRise 450ms ${Curves.easeOutCubic} both` }}
+        >
           {isDone ? (panel ?? null) : footer}
         </div>
       </div>
@@ -212,7 +213,6 @@ export function ScanCamera({ title, hint, readingText, doneText, frame, image, h
 }
 
 const kBackCurve = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
-
 
 const roundRect = ({ x, y, w, h }: Rect, r: number) =>
   `M ${x + r} ${y} H ${x + w - r} A ${r} ${r} 0 0 1 ${x + w} ${y + r} V ${y + h - r} A ${r} ${r} 0 0 1 ${x + w - r} ${y + h} H ${x + r} A ${r} ${r} 0 0 1 ${x} ${y + h - r} V ${y + r} A ${r} ${r} 0 0 1 ${x + r} ${y} Z`;

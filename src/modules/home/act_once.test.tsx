@@ -59,7 +59,10 @@ async function concierge(prompt: string, made?: () => AppState) {
   await runClock(1300);
 }
 const conversation = () => within(screen.getByRole('log', { name: 'Conversation' }));
-const row = (text: string) => conversation().getAllByRole('listitem').find((li) => li.textContent!.includes(text))!;
+const row = (text: string) =>
+  conversation()
+    .getAllByRole('listitem')
+    .find((li) => li.textContent!.includes(text))!;
 
 /** The checkout on top: pays from the wallet and waits out its processing. */
 async function payFromWallet() {

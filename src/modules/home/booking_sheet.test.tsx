@@ -28,7 +28,10 @@ async function open(b: Booking) {
   act(() => void showBookingSheet(caller.value, b));
   await settle();
 }
-const buttons = () => inSheet().queryAllByRole('button').map((b) => b.textContent);
+const buttons = () =>
+  inSheet()
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 
 describe('the booking sheet', () => {
   it('refunds a paid booking to the wallet after asking', async () => {
@@ -51,7 +54,17 @@ describe('the booking sheet', () => {
 
   it('gives back the credit of a booking it covered, and refunds nothing', async () => {
     const massage = app.addBooking(
-      new Booking({ id: 'h1', kind: 'spa', title: 'Recovery Massage', subtitle: '60 min · with Zediz', start: new Date(2026, 9, 7, 19, 45), minutes: 60, image: '', price: 0, ref: 'ZC-9' }),
+      new Booking({
+        id: 'h1',
+        kind: 'spa',
+        title: 'Recovery Massage',
+        subtitle: '60 min · with Zediz',
+        start: new Date(2026, 9, 7, 19, 45),
+        minutes: 60,
+        image: '',
+        price: 0,
+        ref: 'ZC-9',
+      }),
       { credit: { kind: 'spa', amount: 420 } },
     );
     await open(massage);
@@ -66,13 +79,36 @@ describe('the booking sheet', () => {
 
   // A stay inside its 48 hours keeps its first night; one on a non-refundable rate keeps it all.
   it.each([
-    ['the first night', 4900, 'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy. AED 4,900 will be returned to your Z Club Wallet instantly.', 'Cancelled — AED 4,900 refunded to your wallet'],
-    ['everything', 0, 'This stay was booked on the Member Advance rate, which is non-refundable. Nothing will be returned to your wallet.', 'Suite tonight cancelled'],
+    [
+      'the first night',
+      4900,
+      'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy. AED 4,900 will be returned to your Z Club Wallet instantly.',
+      'Cancelled — AED 4,900 refunded to your wallet',
+    ],
+    [
+      'everything',
+      0,
+      'This stay was booked on the Member Advance rate, which is non-refundable. Nothing will be returned to your wallet.',
+      'Suite tonight cancelled',
+    ],
   ])('shows what a kind keeps (%s) and refunds only the rest', async (_, refund, ask, told) => {
-    const keeps = refund > 0 ? 'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.' : 'This stay was booked on the Member Advance rate, which is non-refundable.';
+    const keeps =
+      refund > 0
+        ? 'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.'
+        : 'This stay was booked on the Member Advance rate, which is non-refundable.';
     app.registerCancelRule('hotel', { terms: () => ({ refund, keeps }) });
     const stay = app.addBooking(
-      new Booking({ id: 'st1', kind: 'hotel', title: 'Suite tonight', subtitle: 'Solenne Tower', start: new Date(2026, 9, 6, 15, 0), minutes: 2880, image: '', price: 9800, ref: 'ZC-8' }),
+      new Booking({
+        id: 'st1',
+        kind: 'hotel',
+        title: 'Suite tonight',
+        subtitle: 'Solenne Tower',
+        start: new Date(2026, 9, 6, 15, 0),
+        minutes: 2880,
+        image: '',
+        price: 9800,
+        ref: 'ZC-8',
+      }),
     );
     await open(stay);
     tap(inSheet().getByRole('button', { name: 'Cancel booking' }));
@@ -117,7 +153,17 @@ describe('the booking sheet', () => {
   });
 
   it('shows the end time of day only, past midnight too', () => {
-    const late = new Booking({ id: 'x', kind: 'gym', title: 'Late swim', subtitle: '', start: new Date(2026, 9, 6, 23, 30), minutes: 60, image: '', price: 0, ref: 'ZC-1' });
+    const late = new Booking({
+      id: 'x',
+      kind: 'gym',
+      title: 'Late swim',
+      subtitle: '',
+      start: new Date(2026, 9, 6, 23, 30),
+      minutes: 60,
+      image: '',
+      price: 0,
+      ref: 'ZC-1',
+    });
     expect(sheetWhen(late)).toBe('Today · 11:30 PM – 12:30 AM');
   });
 });

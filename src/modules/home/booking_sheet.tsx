@@ -16,9 +16,9 @@ import sheetCss from './booking_sheet.sheet.module.css';
 export const sheetWhen = (b: Booking): string => `${F.day(b.start)} · ${F.time(b.start)} – ${F.time(b.end)}`;
 
 export function showBookingSheet(context: NavContextValue, booking: Booking): Promise<void> {
-  return showZSheet(context, (sheet) => <BookingSheet origin={context} sheet={sheet} booking={booking} />, booking.title, { eyebrow: kindLabel(booking.kind, 'home') }).then(
-    () => undefined,
-  );
+  return showZSheet(context, (sheet) => <BookingSheet origin={context} sheet={sheet} booking={booking} />, booking.title, {
+    eyebrow: kindLabel(booking.kind, 'home'),
+  }).then(() => undefined);
 }
 
 function BookingSheet({ origin, sheet, booking }: { origin: NavContextValue; sheet: NavContextValue; booking: Booking }) {

@@ -13,7 +13,8 @@ export function sheetCancelAsk(b: Booking, q: CancelQuote): string {
 }
 
 /** The booking sheet's toast once cancelled: the refund actually made. */
-export const sheetCancelledToast = (b: Booking, q: CancelQuote): string => (q.refund > 0 ? `Cancelled — ${F.aed(q.refund)} refunded to your wallet` : `${b.title} cancelled`);
+export const sheetCancelledToast = (b: Booking, q: CancelQuote): string =>
+  q.refund > 0 ? `Cancelled — ${F.aed(q.refund)} refunded to your wallet` : `${b.title} cancelled`;
 
 /** My Day's question before it takes a moment out of the day. */
 export function removeAsk(b: Booking, q: CancelQuote): string {

@@ -73,7 +73,11 @@ describe('payAndBook', () => {
   it('records what the wallet paid and confirms it with the pass and points', async () => {
     start();
     const { done } = await checkout(cabana);
-    expect(topProps<{ request: { subtitle: string; cta: string; lines: unknown[] } }>(nav).request).toMatchObject({ subtitle: 'Sat, 10 Oct · 1:00 PM · 5 h', cta: 'Confirm & pay', lines: [{ label: 'Cabana 14', amount: 650 }] });
+    expect(topProps<{ request: { subtitle: string; cta: string; lines: unknown[] } }>(nav).request).toMatchObject({
+      subtitle: 'Sat, 10 Oct · 1:00 PM · 5 h',
+      cta: 'Confirm & pay',
+      lines: [{ label: 'Cabana 14', amount: 650 }],
+    });
     await pay('Confirm & pay', 'Z Club Wallet');
     expect(await done).toBe(true);
     const b = app.bookings.find((x) => x.ref === 'ZC-4810')!;

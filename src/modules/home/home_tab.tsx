@@ -36,16 +36,45 @@ const kUsuals: readonly { image: string; title: string; subtitle: string; open: 
   { image: 'assets/img/gym.webp#z=1.9,x=.6,y=.35', title: 'PT · Derud', subtitle: '6:30 PM · 1 credit', open: BookRoutes.rebookPt },
   { image: 'assets/img/padel.webp#z=1.6,x=.3,y=-.4', title: 'Padel · Court 2', subtitle: '4 players · 7:30 PM', open: BookRoutes.rebookPadel },
   { image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15', title: 'Recovery massage', subtitle: 'Zediz · spa credit', open: BookRoutes.rebookMassage },
-  { image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', title: 'Coralis · table 12', subtitle: 'Fri 8:30 PM · for two', open: (c) => DineRoutes.reserve(c, { venue: 'Coralis' }) },
+  {
+    image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4',
+    title: 'Coralis · table 12',
+    subtitle: 'Fri 8:30 PM · for two',
+    open: (c) => DineRoutes.reserve(c, { venue: 'Coralis' }),
+  },
   { image: 'assets/img/cabana_beach.webp', title: 'Cabana 14', subtitle: 'Sat · full day', open: StayRoutes.cabanas },
   { image: 'assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45', title: 'Flat white, oat', subtitle: 'To Cabana 14 · AED 28', open: DineRoutes.orderUsual },
 ];
 
 const kOffers: readonly { title: string; line: string; cta: string; image: string; open: (c: NavContextValue) => unknown }[] = [
-  { title: 'Solenne Tower · Member rate', line: 'This weekend · Breakfast & late checkout', cta: 'View', image: 'assets/img/ban_privileges.webp', open: StayRoutes.solenneTower },
-  { title: 'Morvane Beach Hotel', line: 'Family suites · Kids club priority', cta: 'View', image: 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1', open: StayRoutes.hotels },
-  { title: 'Coralis · 30% tonight', line: 'Thu–Sat · applied when you settle', cta: 'Reserve', image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', open: (c) => DineRoutes.reserve(c, { venue: 'Coralis' }) },
-  { title: 'Nerisa Spa · Upgrade', line: '60 → 90 minutes on your next ritual', cta: 'Book', image: 'assets/img/spa.webp#z=2.8,x=.75,y=.8', open: BookRoutes.spa },
+  {
+    title: 'Solenne Tower · Member rate',
+    line: 'This weekend · Breakfast & late checkout',
+    cta: 'View',
+    image: 'assets/img/ban_privileges.webp',
+    open: StayRoutes.solenneTower,
+  },
+  {
+    title: 'Morvane Beach Hotel',
+    line: 'Family suites · Kids club priority',
+    cta: 'View',
+    image: 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1',
+    open: StayRoutes.hotels,
+  },
+  {
+    title: 'Coralis · 30% tonight',
+    line: 'Thu–Sat · applied when you settle',
+    cta: 'Reserve',
+    image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4',
+    open: (c) => DineRoutes.reserve(c, { venue: 'Coralis' }),
+  },
+  {
+    title: 'Nerisa Spa · Upgrade',
+    line: '60 → 90 minutes on your next ritual',
+    cta: 'Book',
+    image: 'assets/img/spa.webp#z=2.8,x=.75,y=.8',
+    open: BookRoutes.spa,
+  },
 ];
 
 const kUsualsHeight = 176;
@@ -148,7 +177,10 @@ export function HomeTab() {
         {enter(
           6 + after,
           <FullBleed height={CampaignCarousel.heightFor(screen)}>
-            <CampaignCarousel label="Morvane Privileges" items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => o.open(context) }))} />
+            <CampaignCarousel
+              label="Morvane Privileges"
+              items={kOffers.map((o) => ({ title: o.title, line: o.line, cta: o.cta, image: o.image, onTap: () => o.open(context) }))}
+            />
           </FullBleed>,
         )}
 

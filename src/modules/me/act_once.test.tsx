@@ -240,7 +240,11 @@ const kCases: Case[] = [
   { name: 'Add to calendar', screen: () => <EventDetailScreen event={freeEvent()} />, reach: () => button(page('EventDetailScreen'), 'Add to calendar') },
   // Community
   { name: 'an invitation: Accept', screen: () => <InvitationsScreen />, reach: () => page('InvitationsScreen').getAllByRole('button', { name: 'ACCEPT' })[0]! },
-  { name: 'an invitation: Decline', screen: () => <InvitationsScreen />, reach: () => page('InvitationsScreen').getAllByRole('button', { name: 'DECLINE' })[0]! },
+  {
+    name: 'an invitation: Decline',
+    screen: () => <InvitationsScreen />,
+    reach: () => page('InvitationsScreen').getAllByRole('button', { name: 'DECLINE' })[0]!,
+  },
   {
     name: 'a message to a connection',
     screen: () => <ThreadScreen name="Zodod Al Zafrani" group={false} />,
@@ -276,7 +280,12 @@ const kCases: Case[] = [
     },
     waits: 900,
   },
-  { name: 'a quick reply to Ridad', screen: () => <ConciergeChatScreen />, reach: () => button(page('ConciergeChatScreen'), 'Bring my car in 15 minutes'), waits: 2600 },
+  {
+    name: 'a quick reply to Ridad',
+    screen: () => <ConciergeChatScreen />,
+    reach: () => button(page('ConciergeChatScreen'), 'Bring my car in 15 minutes'),
+    waits: 2600,
+  },
   {
     name: 'a message to Ridad',
     screen: () => <ConciergeChatScreen />,

@@ -30,7 +30,6 @@ function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTa
   );
 }
 
-
 /** The member's concierge: the card opens the chat; its round buttons call or chat. */
 export function ConciergeCard({ onCall, onChat }: { onCall: TapHandler; onChat: TapHandler }) {
   return (

@@ -16,7 +16,7 @@ const button = (scope: ReturnType<typeof within>, name: string | RegExp) => scop
 const type = (scope: ReturnType<typeof within>, label: string, text: string) => fireEvent.change(scope.getByLabelText(label), { target: { value: text } });
 
 describe('a wait that reads the form', () => {
-  it('of the guest invitation locks what it read, shows the button\'s spinner alone, and invites with what was shown at the tap', async () => {
+  it("of the guest invitation locks what it read, shows the button's spinner alone, and invites with what was shown at the tap", async () => {
     resetClub();
     const app = newApp();
     const { nav } = renderApp({ app, open: new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }), toasts: true });
@@ -37,7 +37,7 @@ describe('a wait that reads the form', () => {
     expect([app.guests[0]!.name, app.guests[0]!.relation, nav.top.name]).toEqual(['Amal Noor', 'Colleague', 'ConfirmationScreen']);
   });
 
-  it('of feedback locks the stars, tags, comment and switches, shows the button\'s spinner alone, and sends what was shown', async () => {
+  it("of feedback locks the stars, tags, comment and switches, shows the button's spinner alone, and sends what was shown", async () => {
     resetClub();
     const app = newApp();
     const { nav } = renderApp({ app, open: new ZRoute(<FeedbackScreen about="massage" />, { name: 'FeedbackScreen' }), toasts: true });
@@ -46,7 +46,10 @@ describe('a wait that reads the form', () => {
     act(() => void fireEvent.click(button(form, 'Send feedback')));
     expect([form.queryByText(/^Sending /), button(form, 'Send feedback').getAttribute('aria-busy')]).toEqual([null, 'true']);
     expect(form.getAllByRole('radio').every((r) => (r as HTMLButtonElement).disabled)).toBe(true);
-    expect([form.getByRole('group', { name: 'Tags' }).hasAttribute('inert'), (form.getByLabelText('Comment') as HTMLTextAreaElement).disabled]).toEqual([true, true]);
+    expect([form.getByRole('group', { name: 'Tags' }).hasAttribute('inert'), (form.getByLabelText('Comment') as HTMLTextAreaElement).disabled]).toEqual([
+      true,
+      true,
+    ]);
     expect(form.getAllByRole('switch').map((s) => (s as HTMLButtonElement).disabled)).toEqual([true, true, true]);
     await act(async () => void (await vi.advanceTimersByTimeAsync(900)));
     expect(topProps<ConfirmationScreenProps>(nav).rows).toEqual([

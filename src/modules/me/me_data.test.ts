@@ -33,13 +33,21 @@ describe('requests', () => {
     // Moved on by replacing the record and the list, so a view selecting either sees the change.
     expect([s.requests === before, made.stage, sr().location]).toEqual([false, 0, "Men's locker room"]);
     vi.advanceTimersByTime(10_000);
-    expect([sr().stage, sr().note, cr().stage, cr().note]).toEqual([2, 'Resolved. Thank you for letting us know.', 2, 'All arranged — details sent to your inbox.']);
+    expect([sr().stage, sr().note, cr().stage, cr().note]).toEqual([
+      2,
+      'Resolved. Thank you for letting us know.',
+      2,
+      'All arranged — details sent to your inbox.',
+    ]);
   });
 });
 
 describe('concierge chat', () => {
   it.each([
-    ['Could you put a card on the table', "Of course. I've asked Coralis for a table for 6 on Thursday at 8 PM. Your 30% benefit applies to the food bill, Thu–Sat 6–11 PM. I'll confirm within 15 minutes."],
+    [
+      'Could you put a card on the table',
+      "Of course. I've asked Coralis for a table for 6 on Thursday at 8 PM. Your 30% benefit applies to the food bill, Thu–Sat 6–11 PM. I'll confirm within 15 minutes.",
+    ],
     ['my card', "Done. Your Range Rover will be at the main entrance in 15 minutes. I've let Joseph know."],
     ['My Flight lands at 6', "Certainly. Could you share the flight number? I'll arrange the S-Class with a meet-and-greet at arrivals."],
     ['roses please', "Lovely. White roses will be on your table at The Terrace tonight, with a handwritten card. Anything you'd like it to say?"],
@@ -113,7 +121,12 @@ describe('threads', () => {
     expect([x.length, x[1]!.fromMe, s.thread('X')]).toEqual([3, true, x]);
     expect(heard).not.toHaveBeenCalled();
     s.send('Y', 'hi');
-    expect(s.thread('Y').map((m) => m.text)).toEqual(['Are we still on for padel on Saturday?', "Absolutely — Court 2 at 7. I'll bring balls.", 'Perfect. Varu is in as well.', 'hi']);
+    expect(s.thread('Y').map((m) => m.text)).toEqual([
+      'Are we still on for padel on Saturday?',
+      "Absolutely — Court 2 at 7. I'll bring balls.",
+      'Perfect. Varu is in as well.',
+      'hi',
+    ]);
     vi.advanceTimersByTime(1800);
     expect(s.thread('Y').at(-1)).toMatchObject({ text: 'Sounds good, see you at the club.', fromMe: false });
     expect(heard).toHaveBeenCalledTimes(2);
@@ -132,7 +145,10 @@ describe('the seed', () => {
     expect(day(s.entries[0]!.at)).toEqual([6, 9, 12]);
     expect(day(inv(s, 'i5'))).toEqual([9, 10, 0]);
     s.setInvite(s.invitations[0]!, 'declined');
-    s.setInvite(s.invitations.find((i) => i.id === 's2')!, 'accepted');
+    s.setInvite(
+      s.invitations.find((i) => i.id === 's2')!,
+      'accepted',
+    );
     expect(s.pendingInvites).toBe(3);
   });
 

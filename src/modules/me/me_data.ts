@@ -77,7 +77,14 @@ export class MeStore extends ChangeNotifier {
     ['Zivuv Valdrey', 'Parent'],
     ['Ziduz Lavrada', 'Nanny · ID verified'],
   ]);
-  private _mockFavs: ReadonlySet<string> = new Set<string>(['Reformer Pilates', 'Zodod Al Zafrani', 'The Terrace', 'Solenne Tower Morvane', 'Deluxe Marina Suite', 'Sunset Jazz on the Terrace']);
+  private _mockFavs: ReadonlySet<string> = new Set<string>([
+    'Reformer Pilates',
+    'Zodod Al Zafrani',
+    'The Terrace',
+    'Solenne Tower Morvane',
+    'Deluxe Marina Suite',
+    'Sunset Jazz on the Terrace',
+  ]);
   private _guestArrived = false;
   private _threads: ReadonlyMap<string, readonly ChatMsg[]> = new Map();
 
@@ -197,7 +204,13 @@ export class MeStore extends ChangeNotifier {
   // ── Requests ──
 
   /** Concierge and service requests share one counter; both move on by themselves, on screen or not. */
-  addRequest(kind: string, title: string, details: string, icon: string, { location = '', photo = false }: { location?: string; photo?: boolean } = {}): MeRequest {
+  addRequest(
+    kind: string,
+    title: string,
+    details: string,
+    icon: string,
+    { location = '', photo = false }: { location?: string; photo?: boolean } = {},
+  ): MeRequest {
     const concierge = kind === 'concierge';
     const id = `${concierge ? 'CR' : 'SR'}-${this._nextRequestNo++}`;
     const r = new MeRequest({ id, kind, title, details, icon, location, hasPhoto: photo });
@@ -264,7 +277,8 @@ export class MeStore extends ChangeNotifier {
     if (has('flower', 'roses')) {
       return "Lovely. White roses will be on your table at The Terrace tonight, with a handwritten card. Anything you'd like it to say?";
     }
-    if (has('airport', 'transfer', 'flight')) return "Certainly. Could you share the flight number? I'll arrange the S-Class with a meet-and-greet at arrivals.";
+    if (has('airport', 'transfer', 'flight'))
+      return "Certainly. Could you share the flight number? I'll arrange the S-Class with a meet-and-greet at arrivals.";
     return "Thank you, I'm on it. I'll come back to you shortly with the details.";
   }
 

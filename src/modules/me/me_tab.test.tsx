@@ -30,7 +30,13 @@ const open = () =>
       { name: 'MeTab' },
     ),
   });
-const attend = (id: string) => recordAttendance(app, MeMock.events.find((e) => e.id === id)!, 'EV-1', 0);
+const attend = (id: string) =>
+  recordAttendance(
+    app,
+    MeMock.events.find((e) => e.id === id)!,
+    'EV-1',
+    0,
+  );
 // The last match: the header's bell shares the Notifications row's name.
 const row = (title: string) => screen.getAllByRole('button', { name: title }).at(-1)!.textContent!.slice(title.length);
 

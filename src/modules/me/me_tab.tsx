@@ -14,7 +14,20 @@ import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
 import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
-import { BelowFold, closeSheetAndWait, FadeSlideIn, MenuRow, Pressable, showZSheet, TextLink, toast, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
+import {
+  BelowFold,
+  closeSheetAndWait,
+  FadeSlideIn,
+  MenuRow,
+  Pressable,
+  showZSheet,
+  TextLink,
+  toast,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  type TapHandler,
+} from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { HomeRoutes } from '../home/home_routes';
 import { StayRoutes } from '../stay/stay_routes';
@@ -127,7 +140,13 @@ export function MeTab() {
         { icon: 'events', title: "What's on", subtitle: s.events, open: () => MeRoutes.events(c), accent: Accent.rose },
         { icon: 'hotel', title: 'Stays', subtitle: s.stays, open: () => StayRoutes.myStays(c), accent: Accent.sand },
         { icon: 'tray', title: 'Orders', subtitle: 'Café & in-club orders', open: () => DineRoutes.orderStatus(c), accent: Accent.sand },
-        { icon: 'receipt', title: 'Essentials orders', subtitle: 'Z Club Essentials · orders & receipts', open: () => WalletRoutes.shopOrders(c), accent: Accent.powder },
+        {
+          icon: 'receipt',
+          title: 'Essentials orders',
+          subtitle: 'Z Club Essentials · orders & receipts',
+          open: () => WalletRoutes.shopOrders(c),
+          accent: Accent.powder,
+        },
         { icon: 'heart', title: 'Favourites', subtitle: 'Trainers, courts, tables, suites', open: () => MeRoutes.favourites(c), accent: Accent.rose },
       ],
     ],
@@ -143,7 +162,13 @@ export function MeTab() {
     [
       'Support',
       [
-        { icon: 'concierge', title: 'Concierge requests', subtitle: 'Celebrations, flowers, transfers', open: () => MeRoutes.conciergeRequests(c), accent: Accent.sand },
+        {
+          icon: 'concierge',
+          title: 'Concierge requests',
+          subtitle: 'Celebrations, flowers, transfers',
+          open: () => MeRoutes.conciergeRequests(c),
+          accent: Accent.sand,
+        },
         { icon: 'towel', title: 'Service request', subtitle: 'Lockers, towels, maintenance', open: () => MeRoutes.serviceRequest(c), accent: Accent.powder },
         { icon: 'star', title: 'Feedback', subtitle: 'Tell us how we did', open: () => MeRoutes.feedback(c), accent: Accent.rose },
         { icon: 'help', title: 'Help', subtitle: 'Questions and answers', open: () => showHelp(c), accent: Accent.powder },
@@ -227,7 +252,9 @@ export function MeTab() {
             divider={s.invitations != null}
             onTap={() => MeRoutes.emergency(c)}
           />
-          {s.invitations != null && <MenuRow icon="send" title="Invitations" subtitle={s.invitations} accent={Accent.sand} onTap={() => MeRoutes.invitations(c)} />}
+          {s.invitations != null && (
+            <MenuRow icon="send" title="Invitations" subtitle={s.invitations} accent={Accent.sand} onTap={() => MeRoutes.invitations(c)} />
+          )}
         </ZCard>
       </FadeSlideIn>
       {groups.slice(0, kGroupsAboveFold).map(group)}
@@ -291,9 +318,7 @@ function signOut(c: NavContextValue, shell: ShellScopeValue | null) {
     c,
     (sheet) => (
       <div>
-        <p className={sheetCss.scaebcca3}>
-          Your bookings, wallet and passes stay safe. Sign in again with Face ID or your member number.
-        </p>
+        <p className={sheetCss.scaebcca3}>Your bookings, wallet and passes stay safe. Sign in again with Face ID or your member number.</p>
         <ZButton
           label="Sign out"
           onTap={() => {
@@ -324,14 +349,7 @@ const segmentStyle = (on: boolean) =>
 /** EN | ع: a tap anywhere flips the right-to-left preview. */
 function LangToggle({ arabic, onTap }: { arabic: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={arabic}
-      aria-label="Arabic preview"
-      onClick={onTap}
-      className={`z-plain ${sheetCss.s48b66b5b}`}
-    >
+    <button type="button" role="switch" aria-checked={arabic} aria-label="Arabic preview" onClick={onTap} className={`z-plain ${sheetCss.s48b66b5b}`}>
       <span style={{ ...segmentStyle(!arabic), ...T.ui(13, { w: 500, color: !arabic ? kWhite : ZC.muted }) }}>EN</span>
       <span lang="ar" style={{ ...segmentStyle(arabic), ...T.ui(13, { w: 500, color: arabic ? kWhite : ZC.muted }) }}>
         ع

@@ -42,7 +42,18 @@ export interface MeFieldProps {
 }
 
 /** A labelled text field, one line or several, with the keyboard its content needs. */
-export function MeField({ label, value, onChange, hint, maxLines = 1, keyboardType = 'text', autoComplete = 'off', capitalize, enterKeyHint, disabled = false }: MeFieldProps) {
+export function MeField({
+  label,
+  value,
+  onChange,
+  hint,
+  maxLines = 1,
+  keyboardType = 'text',
+  autoComplete = 'off',
+  capitalize,
+  enterKeyHint,
+  disabled = false,
+}: MeFieldProps) {
   const id = useId();
   const prose = keyboardType === 'text';
   const caps = capitalize ?? (prose ? 'sentences' : 'none');
@@ -76,7 +87,19 @@ export function MeField({ label, value, onChange, hint, maxLines = 1, keyboardTy
 }
 
 /** A square thumbnail: the picture over the accent's icon. */
-export function MeThumb({ image, icon, size, radius = 12, accent = Accent.powder }: { image: string; icon: string; size: number; radius?: number; accent?: Accent }) {
+export function MeThumb({
+  image,
+  icon,
+  size,
+  radius = 12,
+  accent = Accent.powder,
+}: {
+  image: string;
+  icon: string;
+  size: number;
+  radius?: number;
+  accent?: Accent;
+}) {
   return (
     <span className={sheet.s43ab1f42} style={{ width: size, height: size, borderRadius: radius, background: accent.soft }}>
       <ZIcon name={icon} size={size * 0.38} color={accent.ink} strokeWidth={1.4} />
@@ -98,19 +121,25 @@ export function RoundedPhoto({ image, size = 64, radius = 12 }: { image: string;
 }
 
 /** The first letter of a name, or the staff photo when there is one, with an optional online dot. */
-export function InitialAvatar({ name, size, accent = Accent.powder, online = false, decorative = false }: { name: string; size: number; accent?: Accent; online?: boolean; decorative?: boolean }) {
+export function InitialAvatar({
+  name,
+  size,
+  accent = Accent.powder,
+  online = false,
+  decorative = false,
+}: {
+  name: string;
+  size: number;
+  accent?: Accent;
+  online?: boolean;
+  decorative?: boolean;
+}) {
   const letter = Array.from(name.trim())[0]?.toUpperCase() ?? '';
   const dot = size * 0.26;
   return (
     <span data-initial-avatar className={sheet.s995e158e} style={{ width: size, height: size }}>
       <Avatar name={name} size={size} accent={accent} letters={letter} decorative={decorative} />
-      {online && (
-        <span
-          data-online
-          aria-hidden="true"
-          className={sheet.saf0a545d} style={{ width: dot, height: dot }}
-        />
-      )}
+      {online && <span data-online aria-hidden="true" className={sheet.saf0a545d} style={{ width: dot, height: dot }} />}
     </span>
   );
 }
@@ -131,19 +160,27 @@ export function StepTracker({ steps, current }: { steps: readonly string[]; curr
         return [
           <li key={label} data-step={s} aria-current={s === 'active' ? 'step' : undefined} className={sheet.s2d18e7e0}>
             <span
-              className={sheet.s50609c9e} style={{ background: s === 'done' ? ZC.navy : s === 'active' ? ZC.powderSoft : kWhite, border: `1px solid ${s === 'open' ? ZC.line : ZC.navy}`, transition: ease }}
+              className={sheet.s50609c9e}
+              style={{
+                background: s === 'done' ? ZC.navy : s === 'active' ? ZC.powderSoft : kWhite,
+                border: `1px solid ${s === 'open' ? ZC.line : ZC.navy}`,
+                transition: ease,
+              }}
             >
               {s === 'done' && <ZIcon name="check" size={13} color={kWhite} strokeWidth={2} />}
               {s === 'active' && <span className={sheet.s678fa4a1} />}
             </span>
-            <span className={sheet.sf31d7355} style={{ ...T.ui(11.5, { color: s === 'open' ? ZC.faint : ZC.ink, w: s === 'active' ? 600 : 400 }) }}>{label}</span>
+            <span className={sheet.sf31d7355} style={{ ...T.ui(11.5, { color: s === 'open' ? ZC.faint : ZC.ink, w: s === 'active' ? 600 : 400 }) }}>
+              {label}
+            </span>
           </li>,
           i < steps.length - 1 && (
             <li
               key={`${label}-line`}
               aria-hidden="true"
               data-line={i < current ? 'on' : 'off'}
-              className={sheet.s6a2dfa5e} style={{ background: i < current ? ZC.navy : ZC.line, transition: ease }}
+              className={sheet.s6a2dfa5e}
+              style={{ background: i < current ? ZC.navy : ZC.line, transition: ease }}
             />
           ),
         ];
@@ -173,7 +210,8 @@ export function MessageComposer({ label, text, onText, onSend, size = 44, style 
         e.preventDefault();
         guard.run(onSend);
       }}
-      className={sheet.s2e2e45e2} style={{ ...style }}
+      className={sheet.s2e2e45e2}
+      style={{ ...style }}
     >
       <input
         type="text"
@@ -189,12 +227,7 @@ export function MessageComposer({ label, text, onText, onSend, size = 44, style 
         onChange={(e) => onText(e.target.value)}
         className={sheet.s8facd645}
       />
-      <button
-        type="submit"
-        aria-label="Send"
-        className={`z-plain ${sheet.s908d03b3}`}
-        style={{ width: size, height: size }}
-      >
+      <button type="submit" aria-label="Send" className={`z-plain ${sheet.s908d03b3}`} style={{ width: size, height: size }}>
         <ZIcon name="send" size={Math.round(size * 0.41)} color={kWhite} />
       </button>
     </form>

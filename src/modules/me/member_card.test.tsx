@@ -33,7 +33,7 @@ describe('MemberCard geometry', () => {
 });
 
 describe('MemberCard sheen', () => {
-  it('circles by the browser\'s own animation: at rest the card asks for no frame and writes nothing', () => {
+  it("circles by the browser's own animation: at rest the card asks for no frame and writes nothing", () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 350, height: 200 } as DOMRect);
     resetClub();

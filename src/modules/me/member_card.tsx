@@ -174,7 +174,15 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
             onTap();
           }
         }}
-        className={sheet.sc96357d2} style={{ width: w, height: h || undefined, aspectRatio: h ? undefined : `${kCardRatio}`, maxHeight, transform: cardTransform(tilt), boxShadow: `${shadow.x}px ${shadow.y}px 30px rgba(11, 53, 92, 0.28)` }}
+        className={sheet.sc96357d2}
+        style={{
+          width: w,
+          height: h || undefined,
+          aspectRatio: h ? undefined : `${kCardRatio}`,
+          maxHeight,
+          transform: cardTransform(tilt),
+          boxShadow: `${shadow.x}px ${shadow.y}px 30px rgba(11, 53, 92, 0.28)`,
+        }}
       >
         {/* The card is read by what it shows, after what it is. */}
         <span style={kReaderOnly}>{frozen ? 'Membership card, frozen' : 'Membership card'}</span>
@@ -183,12 +191,21 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
         </div>
         <svg aria-hidden="true" width={w} height={h} className={sheet.s3dc3631b}>
           {w > 0 &&
-            Array.from({ length: 9 }, (_, i) => <polyline key={i} points={guillochePoints(w, h, i)} fill="none" stroke="rgba(255,255,255,0.05)" strokeWidth={0.6} />)}
+            Array.from({ length: 9 }, (_, i) => (
+              <polyline key={i} points={guillochePoints(w, h, i)} fill="none" stroke="rgba(255,255,255,0.05)" strokeWidth={0.6} />
+            ))}
         </svg>
         {/* The sheen circles on layers of its own, moved by the browser: no script and no layout a frame.
             Held still, it rests where its circling starts. */}
-        <div aria-hidden="true" className={sheet.s3dc3631b} style={{ ...(still ? { transform: 'translateY(10%)' } : { animation: `zSheenY ${kSheenMs / 2}ms ${kSine} infinite alternate` }) }}>
-          <div className={sheet.s3aed83d6} style={{ ...(still ? null : { animation: `zSheenX ${kSheenMs / 2}ms ${kSine} -${kSheenMs / 4}ms infinite alternate` }) }}>
+        <div
+          aria-hidden="true"
+          className={sheet.s3dc3631b}
+          style={{ ...(still ? { transform: 'translateY(10%)' } : { animation: `zSheenY ${kSheenMs / 2}ms ${kSine} infinite alternate` }) }}
+        >
+          <div
+            className={sheet.s3aed83d6}
+            style={{ ...(still ? null : { animation: `zSheenX ${kSheenMs / 2}ms ${kSine} -${kSheenMs / 4}ms infinite alternate` }) }}
+          >
             <svg width={w} height={h} className={sheet.s31e9248c}>
               <defs>
                 <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={sheenAt.x1} y1={sheenAt.y1} x2={sheenAt.x2} y2={sheenAt.y2}>
@@ -202,9 +219,7 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
             </svg>
           </div>
         </div>
-        <div
-          className={sheet.s8f9bb5e8} style={{ inset: `${h * 0.1}px ${w * 0.07}px ${h * 0.09}px` }}
-        >
+        <div className={sheet.s8f9bb5e8} style={{ inset: `${h * 0.1}px ${w * 0.07}px ${h * 0.09}px` }}>
           <div className={sheet.s0efd01ee}>
             <ZClubMark size={h * 0.2} colour={kWhite} />
             <div className={sheet.sbe718f4a}>
@@ -222,7 +237,9 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
             </div>
           </div>
           <div className={sheet.s649f9eeb} />
-          <div className={sheet.sc7865092} style={{ fontSize: h * 0.1, fontWeight: 500, lineHeight: 1.2 }}>{member.fullName}</div>
+          <div className={sheet.sc7865092} style={{ fontSize: h * 0.1, fontWeight: 500, lineHeight: 1.2 }}>
+            {member.fullName}
+          </div>
           <div style={{ height: h * 0.04 }} />
           <div className={sheet.s6ce61de6}>
             <CardPair label="MEMBER" value={member.number} />

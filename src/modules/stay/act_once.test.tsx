@@ -43,9 +43,23 @@ function show(build: () => ReactElement, name: string, { checkedIn = false } = {
 
 const guests = () =>
   show(
-    () => <GuestDetailsScreen
-      draft={new StayDraft({ hotel: solenneTower, suite: solenneTower.suites[0]!, checkIn: new Date(2026, 9, 18), checkOut: new Date(2026, 9, 20), adults: 2, children: 0, rooms: 1, accessible: false, plan: kFlexible })}
-    />,
+    () => (
+      <GuestDetailsScreen
+        draft={
+          new StayDraft({
+            hotel: solenneTower,
+            suite: solenneTower.suites[0]!,
+            checkIn: new Date(2026, 9, 18),
+            checkOut: new Date(2026, 9, 20),
+            adults: 2,
+            children: 0,
+            rooms: 1,
+            accessible: false,
+            plan: kFlexible,
+          })
+        }
+      />
+    ),
     'GuestDetailsScreen',
   );
 const pool = () => show(() => <PoolScreen />, 'PoolScreen');
@@ -87,7 +101,10 @@ interface Row {
 
 const rows: Record<string, Row> = {
   'Payment on the guests step': { open: guests, control: () => button(/^Payment/) },
-  'Continue on a cabana booking': { open: () => show(() => <CabanaBookingScreen cabana={cabanas[13]!} day={today()} full />, 'CabanaBookingScreen'), control: () => button(/^Continue/) },
+  'Continue on a cabana booking': {
+    open: () => show(() => <CabanaBookingScreen cabana={cabanas[13]!} day={today()} full />, 'CabanaBookingScreen'),
+    control: () => button(/^Continue/),
+  },
   'Book lane under the lane grid': { open: laneChosen, control: () => button(/^Book lane/) },
   'Book lane in its sheet': { open: from(laneChosen, /^Book lane/), control: () => sheetButton(/^Book lane/) },
   'a lesson time chosen': {
@@ -99,7 +116,10 @@ const rows: Record<string, Row> = {
   },
   'Continue on a kids’ enrolment': { open: from(pool, /^ENROL/), control: () => sheetButton(/^Continue \u00b7 AED 140/) },
   'a kids’ waitlist': { open: pool, control: () => button('WAITLIST') },
-  'Book on a rate row': { open: () => show(() => <SuitesScreen hotel={solenneTower} />, 'SuitesScreen'), control: () => screen.getAllByRole('button', { name: /^Member Flexible .* BOOK$/ })[0]! },
+  'Book on a rate row': {
+    open: () => show(() => <SuitesScreen hotel={solenneTower} />, 'SuitesScreen'),
+    control: () => screen.getAllByRole('button', { name: /^Member Flexible .* BOOK$/ })[0]!,
+  },
   'Modify dates': { open: detail, control: () => button(/^Modify dates/i) },
   'Cancel stay in its sheet': { open: from(detail, /Cancel stay/i), control: () => sheetButton(/^Cancel stay/) },
   'an upgrade chosen': { open: from(detail, /^Upgrade your suite/), control: () => sheetButton(/^Deluxe Palm Suite/) },

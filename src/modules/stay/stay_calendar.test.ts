@@ -22,7 +22,9 @@ describe('the range calendar’s rules', () => {
 
   it('a month starting on a Monday has no leading blank; February 2028 has 29 days', () => {
     expect(monthGrid(2026, 5)[0]![0]).toBe(1); // 1 June 2026 is a Monday
-    const feb = monthGrid(2028, 1).flat().filter((d) => d != null);
+    const feb = monthGrid(2028, 1)
+      .flat()
+      .filter((d) => d != null);
     expect(feb.at(-1)).toBe(29);
     expect(monthGrid(2026, 9)[0]).toEqual([null, null, null, 1, 2, 3, 4]);
   });

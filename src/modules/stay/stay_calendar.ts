@@ -69,9 +69,7 @@ export const rangeNights = (r: Range): number => (r.end ? daysBetween(r.start, r
 /** The footer: the range over its nights. */
 export function rangeFooter(r: Range): [string, string] {
   const n = rangeNights(r);
-  const line = r.end
-    ? `${F.weekday(r.start)} ${F.dm(r.start)} \u2192 ${F.weekday(r.end)} ${F.dm(r.end)}`
-    : `${F.dm(r.start)} \u2192 select check-out`;
+  const line = r.end ? `${F.weekday(r.start)} ${F.dm(r.start)} \u2192 ${F.weekday(r.end)} ${F.dm(r.end)}` : `${F.dm(r.start)} \u2192 select check-out`;
   const sub = n < 1 ? 'Member rate hints per night' : `${n} night${n === 1 ? '' : 's'} \u00b7 member rate hints per night`;
   return [line, sub];
 }

@@ -63,7 +63,7 @@ describe('a draft’s amounts', () => {
     expect(d.addOnCost(byId('airport'))).toBe(1900);
     expect(d.addOnCost(byId('latecheckout'))).toBe(1200);
     // Over 3 nights for 3 guests a per-guest-night extra counts 9 times.
-    const perGuestNight = { ...byId('breakfast'), included: false } as typeof stayAddOns[number];
+    const perGuestNight = { ...byId('breakfast'), included: false } as (typeof stayAddOns)[number];
     expect(d.addOnCost(perGuestNight)).toBe(295 * 9);
     expect(d.addOnCost(byId('chauffeur'))).toBe(0);
     expect(d.addOnsTotal).toBe(3100);
@@ -114,7 +114,10 @@ describe('sold-out windows', () => {
   const royal = () => suiteNamed('Royal Suite');
 
   it('the default dates sell out the Royal Suite and the Ocean Residence only', () => {
-    const soldOut = hotels.flatMap((h) => h.suites).filter((s) => s.avail === SuiteAvail.soldOut).map((s) => s.name);
+    const soldOut = hotels
+      .flatMap((h) => h.suites)
+      .filter((s) => s.avail === SuiteAvail.soldOut)
+      .map((s) => s.name);
     expect(soldOut).toEqual(['Royal Suite', 'Two-Bedroom Ocean Residence']);
     expect(royal().nextAvailable).toEqual([oct(22), oct(24)]);
   });

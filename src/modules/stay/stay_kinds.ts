@@ -4,8 +4,18 @@ import { passText, type BookingKind } from '../../core/booking_kinds';
 import { StayRoutes } from './stay_routes';
 
 export const stayKinds: readonly BookingKind[] = [
-  { kind: 'cabana', words: { home: 'Beach', list: 'Cabana' }, qr: (ref, number = '') => passText('CABANA', ref, number), bookAgain: (c) => StayRoutes.cabanas(c) },
+  {
+    kind: 'cabana',
+    words: { home: 'Beach', list: 'Cabana' },
+    qr: (ref, number = '') => passText('CABANA', ref, number),
+    bookAgain: (c) => StayRoutes.cabanas(c),
+  },
   // A stay's pass carries its booking number and the member's.
-  { kind: 'hotel', words: { home: 'Stay', list: 'Hotel stay' }, qr: (number, member = '') => passText('STAY', number, member), bookAgain: (c) => StayRoutes.hotels(c) },
+  {
+    kind: 'hotel',
+    words: { home: 'Stay', list: 'Hotel stay' },
+    qr: (number, member = '') => passText('STAY', number, member),
+    bookAgain: (c) => StayRoutes.hotels(c),
+  },
   { kind: 'pool' },
 ];

@@ -51,7 +51,10 @@ describe('what cancelling a stay gives back', () => {
 
   it('the seeded stay carries its record from the start', () => {
     const b6 = app.bookingById('b6')!;
-    expect([paymentLine(b6, recordFor(b6)), holdLine(b6, recordFor(b6))]).toEqual(['Paid AED 11,996', 'Incidentals hold AED 1,960 \u00b7 released at check-out']);
+    expect([paymentLine(b6, recordFor(b6)), holdLine(b6, recordFor(b6))]).toEqual([
+      'Paid AED 11,996',
+      'Incidentals hold AED 1,960 \u00b7 released at check-out',
+    ]);
   });
 });
 
@@ -104,8 +107,16 @@ describe('a stay cancelled wherever the member cancels it', () => {
 });
 
 describe('the words for cancelling before the stay is booked', () => {
-  const free = (until: string) => [`Free cancellation until ${until}`, `Confirmed instantly. Free cancellation until ${until}, 3:00 PM \u2014 full refund to your wallet.`, `Free until ${until}, 3:00 PM`];
-  const late = ['First night non-refundable', 'Confirmed instantly. Arrival is less than 48 hours away: the first night is non-refundable if you cancel.', 'First night non-refundable'];
+  const free = (until: string) => [
+    `Free cancellation until ${until}`,
+    `Confirmed instantly. Free cancellation until ${until}, 3:00 PM \u2014 full refund to your wallet.`,
+    `Free until ${until}, 3:00 PM`,
+  ];
+  const late = [
+    'First night non-refundable',
+    'Confirmed instantly. Arrival is less than 48 hours away: the first night is non-refundable if you cancel.',
+    'First night non-refundable',
+  ];
 
   // The rate row, the guests step's banner and the confirmation's row.
   it.each([

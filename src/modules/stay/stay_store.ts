@@ -25,17 +25,47 @@ const at = (day: Date, h: number, m: number) => dayAt(day, h, m);
 
 function seedPast(): Booking[] {
   return [
-    new Booking({ id: 'p1', kind: 'hotel', title: 'Morvane Dunvarra', subtitle: 'Ocean Suite \u00b7 3 nights \u00b7 2 adults', start: at(demoDay(2026, 6, 12), 15, 0),
-      minutes: 4320, image: 'assets/img/home_pool.webp', price: 11200, status: BookingStatus.completed, ref: 'MDV-60214' }),
-    new Booking({ id: 'p2', kind: 'hotel', title: 'Morvane Maldives', subtitle: 'Ocean Villa with Pool \u00b7 5 nights \u00b7 2 adults', start: at(demoDay(2026, 2, 3), 15, 0),
-      minutes: 7200, image: 'assets/img/cabana_beach.webp', price: 44500, status: BookingStatus.completed, ref: 'MMV-11873' }),
+    new Booking({
+      id: 'p1',
+      kind: 'hotel',
+      title: 'Morvane Dunvarra',
+      subtitle: 'Ocean Suite \u00b7 3 nights \u00b7 2 adults',
+      start: at(demoDay(2026, 6, 12), 15, 0),
+      minutes: 4320,
+      image: 'assets/img/home_pool.webp',
+      price: 11200,
+      status: BookingStatus.completed,
+      ref: 'MDV-60214',
+    }),
+    new Booking({
+      id: 'p2',
+      kind: 'hotel',
+      title: 'Morvane Maldives',
+      subtitle: 'Ocean Villa with Pool \u00b7 5 nights \u00b7 2 adults',
+      start: at(demoDay(2026, 2, 3), 15, 0),
+      minutes: 7200,
+      image: 'assets/img/cabana_beach.webp',
+      price: 44500,
+      status: BookingStatus.completed,
+      ref: 'MMV-11873',
+    }),
   ];
 }
 
 function seedCancelled(): Booking[] {
   return [
-    new Booking({ id: 'c1', kind: 'hotel', title: 'Morvane Halvern Towers', subtitle: 'Executive Club Room \u00b7 1 night \u00b7 1 adult', start: at(demoDay(2026, 9, 2), 15, 0),
-      minutes: 1440, image: 'assets/img/evening_event.webp', price: 1450, status: BookingStatus.cancelled, ref: 'MHT-40551' }),
+    new Booking({
+      id: 'c1',
+      kind: 'hotel',
+      title: 'Morvane Halvern Towers',
+      subtitle: 'Executive Club Room \u00b7 1 night \u00b7 1 adult',
+      start: at(demoDay(2026, 9, 2), 15, 0),
+      minutes: 1440,
+      image: 'assets/img/evening_event.webp',
+      price: 1450,
+      status: BookingStatus.cancelled,
+      ref: 'MHT-40551',
+    }),
   ];
 }
 
@@ -130,7 +160,15 @@ export class StayStore extends ChangeNotifier {
 
   /** The search's values at this moment, as the ranking and the moods read them. */
   get search(): SearchState {
-    return { hotel: this._hotel, checkIn: this._checkIn, checkOut: this._checkOut, adults: this._adults, children: this._children, rooms: this._rooms, mood: this._mood };
+    return {
+      hotel: this._hotel,
+      checkIn: this._checkIn,
+      checkOut: this._checkOut,
+      adults: this._adults,
+      children: this._children,
+      rooms: this._rooms,
+      mood: this._mood,
+    };
   }
 
   setDestination(hotel: Hotel | null): void {
@@ -254,7 +292,8 @@ export class StayStore extends ChangeNotifier {
     const line = this._charges.find((x) => x.ref != null && x.ref === c.ref);
     if (!line) return;
     const left = money(line.amount + c.amount);
-    this._charges = left > 0 ? this._charges.map((x) => (x === line ? new RoomCharge(x.title, x.outlet, left, x.time, x.ref) : x)) : this._charges.filter((x) => x !== line);
+    this._charges =
+      left > 0 ? this._charges.map((x) => (x === line ? new RoomCharge(x.title, x.outlet, left, x.time, x.ref) : x)) : this._charges.filter((x) => x !== line);
     this.notifyListeners();
   };
 

@@ -91,7 +91,20 @@ describe('the coming stays', () => {
     const { app } = renderApp();
     expect(comingStays(app).map((b) => b.id)).toEqual(['b6']);
     app.completeBooking(app.bookingById('b6')!);
-    app.addBooking(new Booking({ id: 'x', kind: 'hotel', title: 'Morvane Vellara', subtitle: '', start: new Date(2026, 9, 30, 15), minutes: 1440, image: '', price: 1650, status: BookingStatus.cancelled, ref: 'V-1' }));
+    app.addBooking(
+      new Booking({
+        id: 'x',
+        kind: 'hotel',
+        title: 'Morvane Vellara',
+        subtitle: '',
+        start: new Date(2026, 9, 30, 15),
+        minutes: 1440,
+        image: '',
+        price: 1650,
+        status: BookingStatus.cancelled,
+        ref: 'V-1',
+      }),
+    );
     expect(comingStays(app)).toEqual([]);
   });
 });

@@ -33,9 +33,7 @@ function DayCell({ day, range, rate, onTap }: { day: Date; range: Range; rate: n
   const t = day.getTime();
   const marked = t === range.start.getTime() || (range.end != null && t === range.end.getTime());
   const band = bandHalves(range, day);
-  const half = (side: 'left' | 'right') => (
-    <span aria-hidden className={sheetCss.s1b94b383} style={{ [side]: 0, width: '50%', background: ZC.powderSoft }} />
-  );
+  const half = (side: 'left' | 'right') => <span aria-hidden className={sheetCss.s1b94b383} style={{ [side]: 0, width: '50%', background: ZC.powderSoft }} />;
   return (
     <button
       type="button"
@@ -51,12 +49,11 @@ function DayCell({ day, range, rate, onTap }: { day: Date; range: Range; rate: n
       {band.left && half('left')}
       {band.right && half('right')}
       <span
-        className={sheetCss.s0c05f377} style={{ background: marked ? ZC.navy : 'transparent', transition: changes('background-color'), opacity: past ? 0.6 : 1 }}
+        className={sheetCss.s0c05f377}
+        style={{ background: marked ? ZC.navy : 'transparent', transition: changes('background-color'), opacity: past ? 0.6 : 1 }}
       >
         <span style={T.ui(14, { w: marked ? 600 : 400, color: marked ? kWhite : past ? ZC.faint : ZC.ink, height: 1.1 })}>{day.getDate()}</span>
-        {!past && (
-          <span style={T.ui(9.5, { color: marked ? 'rgba(255,255,255,0.8)' : ZC.bronze, height: 1.2 })}>{priceHint(rate, day)}</span>
-        )}
+        {!past && <span style={T.ui(9.5, { color: marked ? 'rgba(255,255,255,0.8)' : ZC.bronze, height: 1.2 })}>{priceHint(rate, day)}</span>}
       </span>
     </button>
   );
@@ -70,7 +67,9 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
     <div className={sheetCss.s6a3989f9}>
       <div aria-hidden className={sheetCss.s1b5dea80}>
         {kLetters.map((l, i) => (
-          <span key={i} className={sheetCss.scc9c9d78}>{l}</span>
+          <span key={i} className={sheetCss.scc9c9d78}>
+            {l}
+          </span>
         ))}
       </div>
       <div className={sheetCss.scef5b358} />
@@ -79,20 +78,24 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
           <section key={`${year}-${month}`} aria-label={`${F.monthsLong[month]} ${year}`}>
             <h3 className={sheetCss.s6a8f96c1}>{`${F.monthsLong[month]} ${year}`}</h3>
             <div className={sheetCss.sbd0950aa}>
-              {monthGrid(year, month).flat().map((d, i) =>
-                d == null ? (
-                  <span key={`b${i}`} className={sheetCss.s0c6b434e} />
-                ) : (
-                  <DayCell key={d} day={new Date(year, month, d)} range={range} rate={rate} onTap={(day) => setRange((r) => tapDay(r, day))} />
-                ),
-              )}
+              {monthGrid(year, month)
+                .flat()
+                .map((d, i) =>
+                  d == null ? (
+                    <span key={`b${i}`} className={sheetCss.s0c6b434e} />
+                  ) : (
+                    <DayCell key={d} day={new Date(year, month, d)} range={range} rate={rate} onTap={(day) => setRange((r) => tapDay(r, day))} />
+                  ),
+                )}
             </div>
           </section>
         ))}
       </div>
       <div className={sheetCss.s098f6528}>
         <div className={sheetCss.s68c838f8}>
-          <div data-footer style={T.ui(15, { w: 500, color: ZC.ink })}>{line}</div>
+          <div data-footer style={T.ui(15, { w: 500, color: ZC.ink })}>
+            {line}
+          </div>
           <div style={T.ui(12, { color: ZC.muted })}>{sub}</div>
         </div>
         <div className={sheetCss.s9c072ac4}>
@@ -105,12 +108,10 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
 
 /** The chosen check-in and check-out, or nothing when the sheet is dismissed. */
 export function showRangeCalendar(context: NavContextValue, checkIn: Date, checkOut: Date, rate: number): Promise<[Date, Date] | undefined> {
-  return showZSheet<[Date, Date]>(
-    context,
-    (sheet) => <RangeCalendar sheet={sheet} checkIn={checkIn} checkOut={checkOut} rate={rate} />,
-    'Your dates',
-    { eyebrow: 'Check-in \u00b7 Check-out', scroll: false },
-  );
+  return showZSheet<[Date, Date]>(context, (sheet) => <RangeCalendar sheet={sheet} checkIn={checkIn} checkOut={checkOut} rate={rate} />, 'Your dates', {
+    eyebrow: 'Check-in \u00b7 Check-out',
+    scroll: false,
+  });
 }
 
 // ── Guests sheet ──
@@ -138,12 +139,7 @@ function GuestsBody({ sheet }: { sheet: NavContextValue }) {
           <QtyStepper value={party[field]} min={min} max={max} onChanged={(v) => stayStore.setParty({ [field]: v })} />
         </div>
       ))}
-      <SwitchRow
-        title="Accessible room"
-        subtitle="Step-free access and adapted bathroom"
-        value={accessible}
-        onChanged={(v) => stayStore.setAccessible(v)}
-      />
+      <SwitchRow title="Accessible room" subtitle="Step-free access and adapted bathroom" value={accessible} onChanged={(v) => stayStore.setAccessible(v)} />
       <div className={sheetCss.s2b4dfa37} />
       <ZButton label="Done" onTap={() => closeSheet(sheet)} />
     </div>
@@ -220,12 +216,24 @@ export function FieldTile({ label, value, icon, onTap }: { label: string; value:
     <Pressable
       onTap={onTap}
       scale={0.985}
-      style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: 6, padding: '12px 8px 12px 10px', background: kWhite, border: `1px solid ${ZC.line}`, borderRadius: 14, minWidth: 0 }}
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '12px 8px 12px 10px',
+        background: kWhite,
+        border: `1px solid ${ZC.line}`,
+        borderRadius: 14,
+        minWidth: 0,
+      }}
     >
       <ZIcon name={icon} size={20} color={ZC.bronze} />
       <span className={sheetCss.s305639ec}>
         <span style={T.ui(12, { color: ZC.muted })}>{label}</span>
-        <span className={sheetCss.s9ec69977} style={{ ...kOneLine }}>{value}</span>
+        <span className={sheetCss.s9ec69977} style={{ ...kOneLine }}>
+          {value}
+        </span>
       </span>
       <ZIcon name="chevronDown" size={14} color={ZC.muted} />
     </Pressable>
@@ -246,9 +254,7 @@ export function RateBlock({ member, publicRate, unit = '/ night' }: { member: nu
 
 export function MemberRateBadge({ label }: { label: string }) {
   return (
-    <span
-      className={sheetCss.s1ed06d70}
-    >
+    <span className={sheetCss.s1ed06d70}>
       <ZIcon name="sparkle" size={13} color={ZC.bronze} />
       {label.toUpperCase()}
     </span>
@@ -265,7 +271,19 @@ export function StarRow({ count = 5, colour = ZC.bronze, size = 11 }: { count?: 
   );
 }
 
-export function StayPhoto({ image, align, height, radius = 16, overlays }: { image: string; align: Alignment; height: number; radius?: number; overlays?: ReactNode }) {
+export function StayPhoto({
+  image,
+  align,
+  height,
+  radius = 16,
+  overlays,
+}: {
+  image: string;
+  align: Alignment;
+  height: number;
+  radius?: number;
+  overlays?: ReactNode;
+}) {
   return (
     <div className={sheetCss.s99ee89b2} style={{ height, borderRadius: radius }}>
       <ZImage image={image} fit="cover" alignment={align} />

@@ -9,7 +9,20 @@ import type { AppState } from '../../core/app_state';
 import { AppLog } from '../../core/log';
 import { PayMethod, type Voucher } from '../../core/models';
 import type { NavigatorState, Route } from '../../platform/navigator';
-import { actOnceTable, inSheet, kToggle, newApp, renderApp, resetClub, runClock, settle, tap, toastsShown, type ActOnceRow, type Control } from '../../test_kit';
+import {
+  actOnceTable,
+  inSheet,
+  kToggle,
+  newApp,
+  renderApp,
+  resetClub,
+  runClock,
+  settle,
+  tap,
+  toastsShown,
+  type ActOnceRow,
+  type Control,
+} from '../../test_kit';
 import { CheckoutResult } from '../../widgets/checkout';
 import { ConfirmationScreen } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
@@ -62,7 +75,8 @@ const confirmations = () => nav.routes.filter((r) => (r.built as ReactElement | 
 const count = <T,>(xs: readonly T[], f: (x: T) => boolean) => xs.filter(f).length;
 const toastsOf = (text: string) => count(toastsShown(), (t) => t === text);
 const logged = (area: string) => count(AppLog.I.entries, (e) => e.area === area);
-const field = (name: string, value: string, scope: Pick<typeof screen, 'getByRole'> = screen) => fireEvent.change(scope.getByRole('textbox', { name }), { target: { value } });
+const field = (name: string, value: string, scope: Pick<typeof screen, 'getByRole'> = screen) =>
+  fireEvent.change(scope.getByRole('textbox', { name }), { target: { value } });
 const seeded = (title: string) => (s: AppState) => s.vouchers.find((v) => v.title === title)!;
 
 interface Case {
@@ -146,7 +160,12 @@ const cases: Record<string, Case> = {
       field('Gift code', 'zc-1234-5678');
       return () => screen.getByRole('button', { name: 'Redeem' });
     },
-    outcome: () => [app.giftBalance, count(app.notices, (n) => n.title === 'Gift card redeemed'), toastsOf('AED 250 added to your gift card balance'), screen.queryAllByRole('alert').length],
+    outcome: () => [
+      app.giftBalance,
+      count(app.notices, (n) => n.title === 'Gift card redeemed'),
+      toastsOf('AED 250 added to your gift card balance'),
+      screen.queryAllByRole('alert').length,
+    ],
     once: [750, 1, 1, 0],
   },
   'Move, the gift card balance': {
@@ -163,7 +182,11 @@ const cases: Record<string, Case> = {
       return () => screen.getByRole('button', { name: 'Buy voucher', hidden: true });
     },
     finish: () => pay(200),
-    outcome: () => [count(pushed, (p) => p === 'CheckoutScreen'), count(app.vouchers, (v) => v.title === 'Café credit AED 200'), count(app.notices, (n) => n.title === 'Voucher added')],
+    outcome: () => [
+      count(pushed, (p) => p === 'CheckoutScreen'),
+      count(app.vouchers, (v) => v.title === 'Café credit AED 200'),
+      count(app.notices, (n) => n.title === 'Voucher added'),
+    ],
     once: [1, 1, 1],
   },
   'Place order, paid in money': {
@@ -199,7 +222,11 @@ const cases: Record<string, Case> = {
       const first = within(screen.getByRole('region', { name: 'Available to claim' })).getAllByRole('button', { name: 'CLAIM' })[0]!;
       return () => (first.isConnected ? first : null);
     },
-    outcome: () => [count(app.vouchers, (v) => /^c\d$/.test(v.id)), count(app.notices, (n) => n.title === 'Voucher added'), count(toastsShown(), (t) => t.endsWith('added to your wallet'))],
+    outcome: () => [
+      count(app.vouchers, (v) => /^c\d$/.test(v.id)),
+      count(app.notices, (n) => n.title === 'Voucher added'),
+      count(toastsShown(), (t) => t.endsWith('added to your wallet')),
+    ],
     once: [1, 1, 1],
   },
   'View your voucher, the offer to claim': {
@@ -223,7 +250,12 @@ const cases: Record<string, Case> = {
       await settle();
       return () => inSheet().getByRole('button', { name: 'Send voucher' });
     },
-    outcome: () => [seeded('15% at Nerisa Spa')(app).usesLeft, walletStore.sentVouchers.length, count(app.notices, (n) => n.title === 'Voucher sent'), confirmations()],
+    outcome: () => [
+      seeded('15% at Nerisa Spa')(app).usesLeft,
+      walletStore.sentVouchers.length,
+      count(app.notices, (n) => n.title === 'Voucher sent'),
+      confirmations(),
+    ],
     once: [2, 1, 1, 1],
   },
   'Staff: enter the bill, on the redeem pass': {

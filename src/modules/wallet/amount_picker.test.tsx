@@ -24,7 +24,13 @@ describe('AmountPicker', () => {
     const onChanged = vi.fn();
     render(<AmountPicker presets={[500, 1000]} value={500} onChanged={onChanged} />);
     expect(field().inputMode).toBe('numeric');
-    for (const [typed, read] of [['1,250', 1250], ['3,5', 35], ['abc', 0], ['', 0], ['100.5', 100.5]] as const) {
+    for (const [typed, read] of [
+      ['1,250', 1250],
+      ['3,5', 35],
+      ['abc', 0],
+      ['', 0],
+      ['100.5', 100.5],
+    ] as const) {
       fireEvent.change(field(), { target: { value: typed === '' ? '1' : typed } });
       fireEvent.change(field(), { target: { value: typed } });
       expect(onChanged).toHaveBeenLastCalledWith(read);
@@ -40,6 +46,10 @@ describe('AmountPicker', () => {
     fireEvent.click(screen.getByRole('radio', { name: '1,000' }));
     fireEvent.change(field(), { target: { value: '750' } });
     expect(onChanged).not.toHaveBeenCalled();
-    expect([field().value, field().closest('fieldset')!.disabled, screen.getByRole('radio', { name: '1,000' }).getAttribute('aria-disabled')]).toEqual(['', true, 'true']);
+    expect([field().value, field().closest('fieldset')!.disabled, screen.getByRole('radio', { name: '1,000' }).getAttribute('aria-disabled')]).toEqual([
+      '',
+      true,
+      'true',
+    ]);
   });
 });

@@ -39,9 +39,7 @@ export function AmountPicker({ presets, value, onChanged, locked = false }: Amou
               aria={{ 'aria-checked': on, 'aria-disabled': locked || undefined }}
               className={css.press}
             >
-              <div {...chosenLook(on, css.amount)}>
-                {F.num0(p)}
-              </div>
+              <div {...chosenLook(on, css.amount)}>{F.num0(p)}</div>
             </Pressable>
           );
         })}

@@ -13,4 +13,8 @@ export function byValidThenExpiry(list: Voucher[], at: Date = now()): Voucher[] 
 }
 
 /** The vouchers still to use, valid now first, then the soonest to expire. */
-export const heldVouchers = (all: readonly Voucher[], at: Date = now()) => byValidThenExpiry(all.filter((v) => isHeld(v, at)), at);
+export const heldVouchers = (all: readonly Voucher[], at: Date = now()) =>
+  byValidThenExpiry(
+    all.filter((v) => isHeld(v, at)),
+    at,
+  );

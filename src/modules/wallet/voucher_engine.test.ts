@@ -3,8 +3,25 @@ import { Voucher, type VoucherFields } from '../../core/models';
 import { VoucherEngine as E } from './voucher_engine';
 
 const base: VoucherFields = {
-  id: 'vx', title: 'Test', subtitle: '', venue: 'Z Club', category: 'PT', kind: 'free', percent: 0, value: 380, image: '',
-  days: [], from: null, to: null, expires: new Date(2027, 0, 31), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: 'Z Club',
+  id: 'vx',
+  title: 'Test',
+  subtitle: '',
+  venue: 'Z Club',
+  category: 'PT',
+  kind: 'free',
+  percent: 0,
+  value: 380,
+  image: '',
+  days: [],
+  from: null,
+  to: null,
+  expires: new Date(2027, 0, 31),
+  uses: 1,
+  usesLeft: 1,
+  status: 'active',
+  where: [],
+  terms: '',
+  issuer: 'Z Club',
 };
 const voucher = (f: Partial<VoucherFields> = {}) => new Voucher({ ...base, ...f });
 const weekdayMornings = voucher({ days: [1, 2, 3, 4, 5], from: '06:00', to: '14:00' });
@@ -79,7 +96,10 @@ describe('validity', () => {
   });
 
   it('never opens a window whose end is not after its start', () => {
-    for (const [from, to] of [['14:00', '06:00'], ['09:00', '09:00']] as const) {
+    for (const [from, to] of [
+      ['14:00', '06:00'],
+      ['09:00', '09:00'],
+    ] as const) {
       for (const h of [0, 9, 12, 23]) expect(E.validNow(voucher({ from, to }), club(7, h))).toBe(false);
     }
   });

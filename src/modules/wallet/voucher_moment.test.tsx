@@ -44,7 +44,12 @@ function openBefore(moment: Date, place: Place, tab?: string) {
   vi.setSystemTime(moment.getTime() - 60_000);
   if (place === 'wallet') renderApp({ app, root: new ZRoute(<WalletTab />, { name: 'WalletTab' }) });
   else if (place === 'vouchers') renderApp({ app, root: homeRoute(), open: new ZRoute(<VouchersScreen />, { name: 'VouchersScreen' }) });
-  else renderApp({ app, root: homeRoute(), open: new ZRoute(<VoucherDetailScreen voucher={app.voucherById('v3')!} claim={false} />, { name: 'VoucherDetailScreen' }) });
+  else
+    renderApp({
+      app,
+      root: homeRoute(),
+      open: new ZRoute(<VoucherDetailScreen voucher={app.voucherById('v3')!} claim={false} />, { name: 'VoucherDetailScreen' }),
+    });
   if (tab) tap(vouchersPage().getByRole('tab', { name: tab }));
 }
 const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
@@ -58,18 +63,52 @@ describe('every place that lists or counts vouchers moves at the moment one chan
   it.each<[string, string, Place, string | undefined, () => unknown, unknown, unknown]>([
     ['the Expiring tab', kMorivaGone, 'vouchers', 'Expiring', () => tabList('Expiring'), ['AED 100 at Moriva · 0 days left'], []],
     ['the Expiring tab', kMassageSoon, 'vouchers', 'Expiring', () => tabList('Expiring'), [], ['Complimentary 60-minute massage · 14 days left']],
-    ['the summary line and its value', kMorivaGone, 'vouchers', undefined, () => document.querySelector('[data-summary]')!.textContent,
-      'AED 2,270 in complimentary value · 7 active · 1 expiring soon', 'AED 2,170 in complimentary value · 6 active'],
-    ['the summary line and its value', kMassageSoon, 'vouchers', undefined, () => document.querySelector('[data-summary]')!.textContent,
-      'AED 2,170 in complimentary value · 6 active', 'AED 2,170 in complimentary value · 6 active · 1 expiring soon'],
-    ['My vouchers', kMorivaGone, 'vouchers', undefined, () => tabList('My vouchers').filter((r) => r.includes('Moriva')), ['AED 100 at Moriva · 0 days left'], []],
-    ['Used & expired, greyed', kMorivaGone, 'vouchers', 'Used & expired', () => tabList('Used & expired'),
+    [
+      'the summary line and its value',
+      kMorivaGone,
+      'vouchers',
+      undefined,
+      () => document.querySelector('[data-summary]')!.textContent,
+      'AED 2,270 in complimentary value · 7 active · 1 expiring soon',
+      'AED 2,170 in complimentary value · 6 active',
+    ],
+    [
+      'the summary line and its value',
+      kMassageSoon,
+      'vouchers',
+      undefined,
+      () => document.querySelector('[data-summary]')!.textContent,
+      'AED 2,170 in complimentary value · 6 active',
+      'AED 2,170 in complimentary value · 6 active · 1 expiring soon',
+    ],
+    [
+      'My vouchers',
+      kMorivaGone,
+      'vouchers',
+      undefined,
+      () => tabList('My vouchers').filter((r) => r.includes('Moriva')),
+      ['AED 100 at Moriva · 0 days left'],
+      [],
+    ],
+    [
+      'Used & expired, greyed',
+      kMorivaGone,
+      'vouchers',
+      'Used & expired',
+      () => tabList('Used & expired'),
       ['Birthday afternoon tea · Expired · greyed', '20% at the Club Store · Used · greyed'],
-      ['AED 100 at Moriva · Expired · greyed', 'Birthday afternoon tea · Expired · greyed', '20% at the Club Store · Used · greyed']],
+      ['AED 100 at Moriva · Expired · greyed', 'Birthday afternoon tea · Expired · greyed', '20% at the Club Store · Used · greyed'],
+    ],
     ["the Wallet tab's See all", kMorivaGone, 'wallet', undefined, seeAll, 'See all 7', 'See all 6'],
-    ["the Wallet tab's list", kMorivaGone, 'wallet', undefined, () => rows(walletSection()),
+    [
+      "the Wallet tab's list",
+      kMorivaGone,
+      'wallet',
+      undefined,
+      () => rows(walletSection()),
       ['AED 100 at Moriva · 0 days left', 'Complimentary 60-minute massage · Valid now', 'Padel court — 1 hour · Valid now'],
-      ['Complimentary 60-minute massage · Valid now', 'Padel court — 1 hour · Valid now', 'Guest day pass · Valid now']],
+      ['Complimentary 60-minute massage · Valid now', 'Padel court — 1 hour · Valid now', 'Guest day pass · Valid now'],
+    ],
     ["the voucher's own page", kMorivaGone, 'detail', undefined, detail, 'Use voucher · 0 days left · warned', 'Expired (off) · Expired · no warning'],
   ])('%s, as %s', (_, moment, place, tab, read, before, after) => {
     openBefore(kMoments[moment]!, place, tab);

@@ -4,7 +4,25 @@ import { iconNames } from '../../widgets/icons';
 import { catAccent, catIcon } from './wallet_categories';
 
 describe('categories', () => {
-  const kKnown = ['Dining', 'Spa', 'Gym', 'PT', 'Hotel', 'Cabana', 'Courts', 'Guest', 'Retail', 'Birthday', 'Family', 'Events', 'Top-up', 'Refund', 'Rewards', 'Transfer', 'Gift card'];
+  const kKnown = [
+    'Dining',
+    'Spa',
+    'Gym',
+    'PT',
+    'Hotel',
+    'Cabana',
+    'Courts',
+    'Guest',
+    'Retail',
+    'Birthday',
+    'Family',
+    'Events',
+    'Top-up',
+    'Refund',
+    'Rewards',
+    'Transfer',
+    'Gift card',
+  ];
 
   it('draws every category with an icon the set has, and no two spendings alike but the receipt', () => {
     for (const c of kKnown) expect(iconNames, c).toContain(catIcon(c));

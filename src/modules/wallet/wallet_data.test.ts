@@ -117,13 +117,29 @@ describe('what the store hands out', () => {
   // A view selecting a field sees a change only when the field is a new value.
   const at = new Date(2026, 9, 6, 10, 0);
   const order = (placed: Date) =>
-    new ShopOrder({ id: 'ZCE-1', items: 'Cap', image: '', method: 'Z Points', paid: 0, points: 2500, fulfil: Fulfil.collect, at: null, giftFor: null, placed, status: 'Preparing' });
+    new ShopOrder({
+      id: 'ZCE-1',
+      items: 'Cap',
+      image: '',
+      method: 'Z Points',
+      paid: 0,
+      points: 2500,
+      fulfil: Fulfil.collect,
+      at: null,
+      giftFor: null,
+      placed,
+      status: 'Preparing',
+    });
   it.each<[string, (s: WalletStore) => unknown, (s: WalletStore) => void]>([
     ['cards', (s) => s.cards, (s) => s.addCard(new PayCard('Visa', '1111', '01/30', false))],
     ['the default card', (s) => s.cards, (s) => s.setDefaultCard(s.cards[1]!)],
     ['claimed ids', (s) => s.claimedIds, (s) => s.claim('c1')],
     ['redemptions', (s) => s.redemptions, (s) => s.logRedemption(new Redemption({ voucherId: 'v1', venue: 'Nerisa Spa', staff: 'Ruvu', at, saving: 520 }))],
-    ['gift cards', (s) => s.giftCards, (s) => s.addGiftCard(new GiftCardItem({ design: 'Renew', recipient: 'Lina', code: 'ZC-1000-2000', amount: 250, sentAt: at }))],
+    [
+      'gift cards',
+      (s) => s.giftCards,
+      (s) => s.addGiftCard(new GiftCardItem({ design: 'Renew', recipient: 'Lina', code: 'ZC-1000-2000', amount: 250, sentAt: at })),
+    ],
     ['sent vouchers', (s) => s.sentVouchers, (s) => s.noteSent(['Spa day', 'Vevi'])],
     ['the gift schedule', (s) => s.giftSchedule, (s) => s.noteSent(['Spa day', 'Vevi'], { at })],
     ['used gift codes', (s) => s.usedGiftCodes, (s) => s.markGiftCodeUsed('ZC-1234-5678')],

@@ -175,7 +175,10 @@ export class WalletStore extends ChangeNotifier {
   }
 
   get defaultCardIndex(): number {
-    return Math.max(0, this._cards.findIndex((c) => c.isDefault));
+    return Math.max(
+      0,
+      this._cards.findIndex((c) => c.isDefault),
+    );
   }
 
   /** Without `at` the pick-up time keeps its last value. */
@@ -237,4 +240,3 @@ export function resetWalletStore(): WalletStore {
 export function useWalletSelect<R>(select: (s: WalletStore) => R, isEqual?: (a: R, b: R) => boolean): R {
   return useSelect(walletStore, select, isEqual);
 }
-

@@ -10,7 +10,9 @@ export const WalletRoutes = {
   store: (c: Ctx) => goLazy(c, 'StoreScreen', () => import('./store/store_screen').then((m) => createElement(m.StoreScreen, { initialCategory: 'Featured' }))),
   product: (c: Ctx, id: string) =>
     goLazy(c, 'ProductScreen', () =>
-      Promise.all([import('./store/product_screen'), import('./store/shop_catalogue')]).then(([m, d]) => createElement(m.ProductScreen, { product: d.productById(id) })),
+      Promise.all([import('./store/product_screen'), import('./store/shop_catalogue')]).then(([m, d]) =>
+        createElement(m.ProductScreen, { product: d.productById(id) }),
+      ),
     ),
   bag: (c: Ctx) => goLazy(c, 'BagScreen', () => import('./store/bag_screen').then((m) => createElement(m.BagScreen))),
   shopOrders: (c: Ctx) => goLazy(c, 'ShopOrdersScreen', () => import('./store/shop_orders_screen').then((m) => createElement(m.ShopOrdersScreen))),
@@ -18,7 +20,9 @@ export const WalletRoutes = {
   vouchers: (c: Ctx) => goLazy(c, 'VouchersScreen', () => import('./vouchers/vouchers_screen').then((m) => createElement(m.VouchersScreen))),
   /** Never with the claim button: claiming happens from the vouchers list only. */
   voucher: (c: Ctx, v: Voucher) =>
-    goLazy(c, 'VoucherDetailScreen', () => import('./vouchers/voucher_detail_screen').then((m) => createElement(m.VoucherDetailScreen, { voucher: v, claim: false }))),
+    goLazy(c, 'VoucherDetailScreen', () =>
+      import('./vouchers/voucher_detail_screen').then((m) => createElement(m.VoucherDetailScreen, { voucher: v, claim: false })),
+    ),
   rewards: (c: Ctx) => goLazy(c, 'RewardsScreen', () => import('./rewards/rewards_screen').then((m) => createElement(m.RewardsScreen))),
   offers: (c: Ctx) => goLazy(c, 'OffersScreen', () => import('./vouchers/offers_screen').then((m) => createElement(m.OffersScreen))),
   giftCards: (c: Ctx) => goLazy(c, 'GiftCardsScreen', () => import('./giftcards/gift_cards_screen').then((m) => createElement(m.GiftCardsScreen))),

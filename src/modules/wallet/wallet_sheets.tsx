@@ -179,9 +179,12 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
   // Set for the wait: the fields it read take no change.
   const [saving, setSaving] = useState<NewCard | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current != null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current != null) clearTimeout(timer.current);
+    },
+    [],
+  );
   const add = (card: NewCard) => {
     setSaving(card);
     return new Promise<void>((done) => {
@@ -211,7 +214,15 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
       {row(
         <>
           <div className={sheetCss.sec54450d}>
-            <WField label="Expiry" hint="MM/YY" value={expiry} onChanged={(t) => setExpiry(typeExpiry(expiry, t))} keyboard="numeric" autoComplete="cc-exp" locked={locked} />
+            <WField
+              label="Expiry"
+              hint="MM/YY"
+              value={expiry}
+              onChanged={(t) => setExpiry(typeExpiry(expiry, t))}
+              keyboard="numeric"
+              autoComplete="cc-exp"
+              locked={locked}
+            />
           </div>
           <div className={sheetCss.sec54450d}>
             <WField label="CVV" hint={'\u2022\u2022\u2022'} value={cvv} onChanged={setCvv} keyboard="numeric" autoComplete="cc-csc" locked={locked} />

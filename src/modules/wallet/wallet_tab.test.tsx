@@ -40,7 +40,8 @@ describe('the Wallet tab on the seed', () => {
       '12 credits',
       '2 of 3 left this membership year',
       'See all 7',
-    ]) expect(text()).toContain(t);
+    ])
+      expect(text()).toContain(t);
     expect(screen.getAllByText('Resets 1 Nov')).toHaveLength(4);
     expect(voucherTitles()).toEqual(['AED 100 at Moriva', 'Complimentary 60-minute massage', 'Padel court — 1 hour']);
     const rows = [...document.querySelectorAll('[data-voucher]')].map((v) => v.textContent);
@@ -208,9 +209,18 @@ describe('payment methods', () => {
     fireEvent.change(sheet().getByRole('textbox', { name: 'Expiry' }), { target: { value: '09/30' } });
     tap(button);
     // The button's spinner is all the wait shows.
-    expect([sheet().queryByRole('status'), sheet().queryByText(/^Adding/), sheet().getByRole('button', { name: 'Add card' }).getAttribute('aria-busy')]).toEqual([null, null, 'true']);
+    expect([
+      sheet().queryByRole('status'),
+      sheet().queryByText(/^Adding/),
+      sheet().getByRole('button', { name: 'Add card' }).getAttribute('aria-busy'),
+    ]).toEqual([null, null, 'true']);
     const number = sheet().getByRole('textbox', { name: 'Card number' }) as HTMLInputElement;
-    expect(['Card number', 'Expiry', 'CVV', 'Name on card'].map((n) => sheet().getByRole('textbox', { name: n }).closest('fieldset')!.disabled)).toEqual([true, true, true, true]);
+    expect(['Card number', 'Expiry', 'CVV', 'Name on card'].map((n) => sheet().getByRole('textbox', { name: n }).closest('fieldset')!.disabled)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     fireEvent.change(number, { target: { value: '3400 0000 0000 1' } });
     fireEvent.change(sheet().getByRole('textbox', { name: 'Expiry' }), { target: { value: '1228' } });
     await run(1100);

@@ -46,7 +46,12 @@ export function WalletTab() {
       </FullBleed>
       <div className={sheet.s85b9517f} />
       <FadeSlideIn delay={0}>
-        <BalanceCard onTopUp={() => WalletRoutes.topUp(c)} onPay={() => openPay(c)} onSend={() => openTransfer(c)} onBalance={() => void WalletRoutes.transactions(c)} />
+        <BalanceCard
+          onTopUp={() => WalletRoutes.topUp(c)}
+          onPay={() => openPay(c)}
+          onSend={() => openTransfer(c)}
+          onBalance={() => void WalletRoutes.transactions(c)}
+        />
       </FadeSlideIn>
       <FadeSlideIn delay={50}>
         <div className={sheet.s6294bb30} />
@@ -61,7 +66,13 @@ export function WalletTab() {
 
       <BestVouchers c={c} />
       <ZCard padding="0 14px">
-        <MenuRow icon="gift" accent={Accent.sand} title="Voucher boutique" subtitle="Spa, dining & stays — keep or give" onTap={() => void WalletRoutes.shopVouchers(c)} />
+        <MenuRow
+          icon="gift"
+          accent={Accent.sand}
+          title="Voucher boutique"
+          subtitle="Spa, dining & stays — keep or give"
+          onTap={() => void WalletRoutes.shopVouchers(c)}
+        />
       </ZCard>
 
       <BelowFold>
@@ -112,12 +123,24 @@ function Credits({ c, reset }: { c: NavContextValue; reset: string }) {
       <div role="list" aria-label="Credits" className={sheet.s16fbb6e0}>
         <CreditTile value={F.aed(spa)} label="Spa credit" note={reset} icon="spa" accent={Accent.rose} onTap={() => void BookRoutes.spa(c)} />
         <CreditTile value={F.aed(fnb)} label="F&B credit" note={reset} icon="dining" accent={Accent.sand} onTap={() => void DineRoutes.restaurants(c)} />
-        <CreditTile value={`${pt} sessions`} label="Personal training" note={reset} icon="trainer" accent={Accent.powder} onTap={() => void BookRoutes.trainers(c)} />
+        <CreditTile
+          value={`${pt} sessions`}
+          label="Personal training"
+          note={reset}
+          icon="trainer"
+          accent={Accent.powder}
+          onTap={() => void BookRoutes.trainers(c)}
+        />
         <CreditTile value={`${classes} credits`} label="Classes" note={reset} icon="classes" accent={Accent.powder} onTap={() => void BookRoutes.classes(c)} />
       </div>
       <div className={sheet.sb3f5b9aa} />
       <ZCard padding="0 14px">
-        <MenuRow icon="guests" title="Guest passes" subtitle={`${passes} of ${kGuestPassAllowance} left this membership year`} onTap={() => void MeRoutes.guests(c)} />
+        <MenuRow
+          icon="guests"
+          title="Guest passes"
+          subtitle={`${passes} of ${kGuestPassAllowance} left this membership year`}
+          onTap={() => void MeRoutes.guests(c)}
+        />
       </ZCard>
     </>
   );
@@ -210,12 +233,7 @@ function BalanceCard({ onTopUp, onPay, onSend, onBalance }: BalanceCardProps) {
         <span style={T.ui(12.5, { color: 'rgba(255, 255, 255, 0.78)' })}>Available balance</span>
         <span style={T.eyebrow({ color: 'rgba(255, 255, 255, 0.78)', size: 11 })}>{'Platinum'.toUpperCase()}</span>
       </div>
-      <button
-        type="button"
-        aria-label={`Balance ${F.aed(balance)}`}
-        onClick={onBalance}
-        className={`z-plain ${sheet.s32fcbd6c}`}
-      >
+      <button type="button" aria-label={`Balance ${F.aed(balance)}`} onClick={onBalance} className={`z-plain ${sheet.s32fcbd6c}`}>
         {F.aed(balance)}
       </button>
       <div className={sheet.s47af5820}>
@@ -230,9 +248,7 @@ function BalanceCard({ onTopUp, onPay, onSend, onBalance }: BalanceCardProps) {
 function CardAction({ label, icon, onTap }: { label: string; icon: string; onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.96} label={label}>
-      <div
-        className={sheet.sdf2b00e9}
-      >
+      <div className={sheet.sdf2b00e9}>
         <ZIcon name={icon} size={17} color={kWhite} />
         {label.toUpperCase()}
       </div>

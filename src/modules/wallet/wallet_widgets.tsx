@@ -87,12 +87,11 @@ export function LeadRow({ lead, title, subtitle, trailing, onTap }: LeadRowProps
 /** The phone wallet's payment badge, drawn to scale from its width. */
 export function ApplePayMark({ width: w }: { width: number }) {
   return (
-    <span
-      aria-hidden="true"
-      className={sheet.s5820b633} style={{ width: w, height: 0.64 * w, borderRadius: 0.16 * w, gap: 0.05 * w }}
-    >
+    <span aria-hidden="true" className={sheet.s5820b633} style={{ width: w, height: 0.64 * w, borderRadius: 0.16 * w, gap: 0.05 * w }}>
       <span className={sheet.sd409ec29} style={{ width: 0.14 * w, height: 0.17 * w, borderRadius: 0.07 * w }} />
-      <span className={sheet.sc7865092} style={{ fontSize: 0.3 * w, fontWeight: 500, lineHeight: 1 }}>Pay</span>
+      <span className={sheet.sc7865092} style={{ fontSize: 0.3 * w, fontWeight: 500, lineHeight: 1 }}>
+        Pay
+      </span>
     </span>
   );
 }
@@ -146,10 +145,14 @@ export function VoucherRow({ voucher: v, at, onTap, actionLabel, onAction }: Vou
           <CatThumb category={v.category} image={v.image} size={76} radius={12} grey={inactive} />
           <div className={sheet.s68c838f8}>
             <div className={sheet.sd58d6613}>
-              <span className={sheet.s39cd1b79} style={{ ...line, flex: 1, minWidth: 0 }}>{v.venue.toUpperCase()}</span>
+              <span className={sheet.s39cd1b79} style={{ ...line, flex: 1, minWidth: 0 }}>
+                {v.venue.toUpperCase()}
+              </span>
               {pill && <StatusPill {...pill} />}
             </div>
-            <div className={sheet.s9ec69977} style={{ ...line, marginTop: 3 }}>{v.title}</div>
+            <div className={sheet.s9ec69977} style={{ ...line, marginTop: 3 }}>
+              {v.title}
+            </div>
             <div style={{ ...T.ui(12.5, { color: metaColour }), ...line, marginTop: 3 }}>{voucherMeta(v, at)}</div>
             {actionLabel != null && <div className={sheet.s9b15256d} />}
           </div>
@@ -170,9 +173,7 @@ export function VoucherRow({ voucher: v, at, onTap, actionLabel, onAction }: Vou
 export function SwitchMark({ on }: { on: boolean }) {
   return (
     <span aria-hidden="true" className={sheet.s82b2a8bd} style={{ background: on ? ZC.navy : ZC.line }}>
-      <span
-        className={sheet.s46f971cf} style={{ transform: on ? 'translateX(16px)' : 'none' }}
-      />
+      <span className={sheet.s46f971cf} style={{ transform: on ? 'translateX(16px)' : 'none' }} />
     </span>
   );
 }

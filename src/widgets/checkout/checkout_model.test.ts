@@ -15,9 +15,25 @@ import {
 } from './checkout_model';
 
 const base: VoucherFields = {
-  id: 'v', title: 'Voucher', subtitle: '', venue: 'Nerisa Spa', category: 'Spa', kind: 'percent', percent: 15, value: 0,
-  image: '', days: [], from: null, to: null, expires: new Date(2027, 0, 1), uses: 1, usesLeft: 1, status: 'active',
-  where: ['Nerisa Spa · Z Club'], terms: '', issuer: 'Z Club',
+  id: 'v',
+  title: 'Voucher',
+  subtitle: '',
+  venue: 'Nerisa Spa',
+  category: 'Spa',
+  kind: 'percent',
+  percent: 15,
+  value: 0,
+  image: '',
+  days: [],
+  from: null,
+  to: null,
+  expires: new Date(2027, 0, 1),
+  uses: 1,
+  usesLeft: 1,
+  status: 'active',
+  where: ['Nerisa Spa · Z Club'],
+  terms: '',
+  issuer: 'Z Club',
 };
 const voucher = (f: Partial<VoucherFields> = {}) => new Voucher({ ...base, ...f });
 const percent = (p: number) => voucher({ kind: 'percent', percent: p });
@@ -25,8 +41,18 @@ const free = (value: number) => voucher({ kind: 'free', percent: 0, value });
 
 const request = (lines: number[], f: Partial<ConstructorParameters<typeof CheckoutRequest>[0]> = {}) =>
   new CheckoutRequest({
-    title: 'Signature massage', subtitle: '60 min', image: '', category: 'Spa', lines: lines.map((a, i) => new LineItem(`Line ${i}`, a)),
-    allowRoomCharge: true, allowPoints: true, creditLabel: 'Spa credit', creditAvailable: 0, cta: 'Confirm & pay', venue: null, ...f,
+    title: 'Signature massage',
+    subtitle: '60 min',
+    image: '',
+    category: 'Spa',
+    lines: lines.map((a, i) => new LineItem(`Line ${i}`, a)),
+    allowRoomCharge: true,
+    allowPoints: true,
+    creditLabel: 'Spa credit',
+    creditAvailable: 0,
+    cta: 'Confirm & pay',
+    venue: null,
+    ...f,
   });
 
 describe('amounts', () => {
@@ -51,12 +77,8 @@ describe('amounts', () => {
 
   it('the split share stays within the total and the slider within the balance, in whole dirhams', () => {
     expect([walletShare(1850, 2000), walletShare(1850, 1600), walletShare(0, 1600), walletShare(-5, 10)]).toEqual([1850, 1600, 0, 0]);
-    expect([sliderWalletPart(1999.6, 1850), sliderWalletPart(412.4, 1850), sliderWalletPart(0, 1850), sliderWalletPart(-3, 1850)]).toEqual([
-      1850, 412, 0, 0,
-    ]);
-    expect([initialWalletPart(1850, 2000), initialWalletPart(1850, 300), initialWalletPart(1850, 0), initialWalletPart(-10, 50)]).toEqual([
-      1850, 300, 0, 0,
-    ]);
+    expect([sliderWalletPart(1999.6, 1850), sliderWalletPart(412.4, 1850), sliderWalletPart(0, 1850), sliderWalletPart(-3, 1850)]).toEqual([1850, 412, 0, 0]);
+    expect([initialWalletPart(1850, 2000), initialWalletPart(1850, 300), initialWalletPart(1850, 0), initialWalletPart(-10, 50)]).toEqual([1850, 300, 0, 0]);
   });
 
   it.each([
@@ -81,17 +103,18 @@ describe('eligible vouchers', () => {
   const ids = (vs: Voucher[], r: { category: string; venue: string | null }) => eligibleVouchers(vs, r).map((v) => v.id);
 
   it('matches the category, and birthday vouchers in a dining checkout only', () => {
-    const vs = [
-      voucher({ id: 'spa' }),
-      voucher({ id: 'dining', category: 'Dining' }),
-      voucher({ id: 'birthday', category: 'Birthday' }),
-    ];
+    const vs = [voucher({ id: 'spa' }), voucher({ id: 'dining', category: 'Dining' }), voucher({ id: 'birthday', category: 'Birthday' })];
     expect(ids(vs, { category: 'Spa', venue: null })).toEqual(['spa']);
     expect(ids(vs, { category: 'Dining', venue: null })).toEqual(['dining', 'birthday']);
   });
 
   it('leaves out used, spent and inactive vouchers', () => {
-    const vs = [voucher({ id: 'ok' }), voucher({ id: 'used', status: 'used' }), voucher({ id: 'spent', usesLeft: 0 }), voucher({ id: 'exp', status: 'expired' })];
+    const vs = [
+      voucher({ id: 'ok' }),
+      voucher({ id: 'used', status: 'used' }),
+      voucher({ id: 'spent', usesLeft: 0 }),
+      voucher({ id: 'exp', status: 'expired' }),
+    ];
     expect(ids(vs, { category: 'Spa', venue: null })).toEqual(['ok']);
   });
 

@@ -113,7 +113,6 @@ export class CheckoutResult {
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
-
 export interface Amounts {
   subtotal: number;
   credit: number;
@@ -163,7 +162,8 @@ export function creditNow(r: Pick<CheckoutRequest, 'creditAvailable' | 'creditKi
 }
 
 /** Why a voucher chosen earlier is no longer applied at the moment of paying. */
-export const voucherLapsed = (v: Voucher): string => `${v.title} can't be used now (${v.restriction}) — it has been taken off. Check the new total and pay again.`;
+export const voucherLapsed = (v: Voucher): string =>
+  `${v.title} can't be used now (${v.restriction}) — it has been taken off. Check the new total and pay again.`;
 
 /** Why the credit taken off has changed at the moment of paying. */
 export const creditChanged = (label: string | null): string => `Your ${label ?? 'credit'} has changed — check the new total and pay again.`;

@@ -23,8 +23,18 @@ afterEach(unmountAndUnpin);
 
 const request = (amount: number, f: Partial<ConstructorParameters<typeof CheckoutRequest>[0]> = {}) =>
   new CheckoutRequest({
-    title: 'Cabana 14', subtitle: 'Beach · full day', image: '', category: 'Cabana', lines: [new LineItem('Full day', amount)],
-    allowRoomCharge: true, allowPoints: true, creditLabel: null, creditAvailable: 0, cta: 'Reserve cabana', venue: null, ...f,
+    title: 'Cabana 14',
+    subtitle: 'Beach · full day',
+    image: '',
+    category: 'Cabana',
+    lines: [new LineItem('Full day', amount)],
+    allowRoomCharge: true,
+    allowPoints: true,
+    creditLabel: null,
+    creditAvailable: 0,
+    cta: 'Reserve cabana',
+    venue: null,
+    ...f,
   });
 
 function open(r: CheckoutRequest): Promise<CheckoutResult | null> {
@@ -62,7 +72,9 @@ describe('checkout screen', () => {
     });
     await act(async () => void vi.advanceTimersByTime(kProcessingMs));
     expect((await result)?.total).toBe(300);
-    expect([app.balance, app.txns.filter((t) => t.title === 'Cabana 14').length, AppLog.I.entries.filter((e) => e.area === 'Payment').length]).toEqual([1550, 1, 1]);
+    expect([app.balance, app.txns.filter((t) => t.title === 'Cabana 14').length, AppLog.I.entries.filter((e) => e.area === 'Payment').length]).toEqual([
+      1550, 1, 1,
+    ]);
   });
 
   it('declines the wallet chosen on purpose with the balance and total named', async () => {
@@ -115,7 +127,9 @@ describe('the voucher and the credit at the minute of paying', () => {
     runTo(thursday(23, 0, 59));
     await pay('Place order');
     expect([app.balance, usesLeft(), app.refCounter]).toEqual([1850, 2, 4810]);
-    expect(screen.getByText("Dinner at Coralis can't be used now (Thu, Fri, Sat · 18:00–23:00) — it has been taken off. Check the new total and pay again.")).toBeTruthy();
+    expect(
+      screen.getByText("Dinner at Coralis can't be used now (Thu, Fri, Sat · 18:00–23:00) — it has been taken off. Check the new total and pay again."),
+    ).toBeTruthy();
     expect([dinner(), screen.getByTestId('total').textContent]).toEqual([null, 'AED 350']);
     await pay('Place order');
     expect(await result).toMatchObject({ total: 350, voucher: null, discount: 0 });
@@ -149,4 +163,3 @@ describe('the voucher and the credit at the minute of paying', () => {
     expect(app.balance).toBe(1650);
   });
 });
-

@@ -108,7 +108,11 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
   // The voucher and the credit are judged again at the minute of paying: one that no longer holds
   // charges nothing, the voucher comes off, and the member sees the new total to pay.
   const lapsed = (): boolean => {
-    const live = judge(now(), app.vouchers, creditNow(request, (k) => app.creditOf(k)));
+    const live = judge(
+      now(),
+      app.vouchers,
+      creditNow(request, (k) => app.creditOf(k)),
+    );
     let why: string | null = null;
     if (applied && live.applied?.id !== applied.id) why = voucherLapsed(applied);
     else if (live.amounts.total !== total) why = creditChanged(request.creditLabel);
@@ -135,7 +139,16 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         if (refused() || lapsed()) return;
         // The app state charges, spends the voucher's use and draws the reference, and keeps what
         // the payment did under it, so a refund can undo it.
-        const paid = app.pay({ method: m, category: request.category, title: request.title, total, walletPart: share, voucher: applied, bill: subtotal, discount });
+        const paid = app.pay({
+          method: m,
+          category: request.category,
+          title: request.title,
+          total,
+          walletPart: share,
+          voucher: applied,
+          bill: subtotal,
+          discount,
+        });
         if (!paid) {
           Haptics.heavyImpact();
           setError(declineMessage(m, total, { balance: app.balance, points: app.points }));
@@ -143,7 +156,10 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
           return;
         }
         Haptics.mediumImpact();
-        nav.navigator.popRoute(nav.route, new CheckoutResult({ total, method: m, voucher: applied, discount, ref: paid.ref, credit, creditKind: request.creditKind }));
+        nav.navigator.popRoute(
+          nav.route,
+          new CheckoutResult({ total, method: m, voucher: applied, discount, ref: paid.ref, credit, creditKind: request.creditKind }),
+        );
       }, kProcessingMs);
     });
 
@@ -175,17 +191,9 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
                 </span>
               </div>
             </div>
-            {earns && (
-              <div className={sheet.s232c70ec}>
-                You'll earn {F.num0(pointsEarned(total))} Z Club points
-              </div>
-            )}
+            {earns && <div className={sheet.s232c70ec}>You'll earn {F.num0(pointsEarned(total))} Z Club points</div>}
           </div>
-          <ZButton
-            label={total === 0 ? 'Confirm' : request.cta}
-            icon={settled === PayMethod.applePay ? undefined : 'lock'}
-            onTap={pay}
-          />
+          <ZButton label={total === 0 ? 'Confirm' : request.cta} icon={settled === PayMethod.applePay ? undefined : 'lock'} onTap={pay} />
         </>
       }
     >
@@ -210,12 +218,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
 
       {request.creditAvailable > 0 && (
         <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
-          <SwitchRow
-            title={`Use ${request.creditLabel ?? 'credit'}`}
-            subtitle={`${F.aed(creditHeld)} available`}
-            value={useCredit}
-            onChanged={setUseCredit}
-          />
+          <SwitchRow title={`Use ${request.creditLabel ?? 'credit'}`} subtitle={`${F.aed(creditHeld)} available`} value={useCredit} onChanged={setUseCredit} />
         </ZCard>
       )}
 
@@ -252,8 +255,20 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
           selected={settled === PayMethod.wallet}
           onTap={() => choose(PayMethod.wallet)}
         />
-        <OptionTile icon="card" title={'Visa \u2022\u2022\u2022\u2022 4021'} subtitle="Expires 08/29" selected={settled === PayMethod.card} onTap={() => choose(PayMethod.card)} />
-        <OptionTile icon="phone" title="Apple Pay" subtitle="Double-click to pay" selected={settled === PayMethod.applePay} onTap={() => choose(PayMethod.applePay)} />
+        <OptionTile
+          icon="card"
+          title={'Visa \u2022\u2022\u2022\u2022 4021'}
+          subtitle="Expires 08/29"
+          selected={settled === PayMethod.card}
+          onTap={() => choose(PayMethod.card)}
+        />
+        <OptionTile
+          icon="phone"
+          title="Apple Pay"
+          subtitle="Double-click to pay"
+          selected={settled === PayMethod.applePay}
+          onTap={() => choose(PayMethod.applePay)}
+        />
         <OptionTile
           icon="sliders"
           title="Wallet + card"
@@ -314,10 +329,7 @@ function SplitSlider({ max, value, onChanged }: { max: number; value: number; on
 
 function ProcessingView(): ReactNode {
   return (
-    <div
-      data-testid="processing"
-      className={sheet.sbd5ca403}
-    >
+    <div data-testid="processing" className={sheet.sbd5ca403}>
       <ZLoader size={72} colour={ZC.navy} />
       <div className={sheet.s63dbf531}>
         <div style={T.ui(16, { w: 500, color: ZC.navy })}>Confirming with the club…</div>

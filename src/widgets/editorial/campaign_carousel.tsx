@@ -41,8 +41,7 @@ export interface ZCampaignCardProps {
   onTap: TapHandler;
 }
 
-const clamp = (lines: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
 function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampaignCardProps) {
   return (
@@ -50,25 +49,26 @@ function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampai
       <article
         // Part of the card's button: its text names the button.
         role="presentation"
-        className={sheet.s6f660e2b} style={{ width, boxShadow: kFaintShadow }}
+        className={sheet.s6f660e2b}
+        style={{ width, boxShadow: kFaintShadow }}
       >
         <div data-picture className={sheet.s78852a80} style={{ height: width / 2 }}>
           <ZImage image={image} />
           <ZStrokeOverlay scale={2.1} dx={index % 2 === 1 ? -0.35 : 0.25} dy={0.1} strokeWidth={15} opacity={0.16} />
           <div className={sheet.sf0a7e6db} />
-          <p data-title
-            className={sheet.s909b7cc7} style={{ ...clamp(2), position: 'absolute', left: 14, right: 14, bottom: 12, margin: 0, textShadow: '0 0 12px rgba(0, 0, 0, 0.4)' }}
+          <p
+            data-title
+            className={sheet.s909b7cc7}
+            style={{ ...clamp(2), position: 'absolute', left: 14, right: 14, bottom: 12, margin: 0, textShadow: '0 0 12px rgba(0, 0, 0, 0.4)' }}
           >
             {title}
           </p>
         </div>
         <div className={sheet.s786089b6}>
-          <p className={sheet.s6d0c1fc1} style={{ ...clamp(2), flex: 1, minWidth: 0, margin: 0 }}>{line}</p>
-          <span
-            className={sheet.s2d744fd0}
-          >
-            {cta}
-          </span>
+          <p className={sheet.s6d0c1fc1} style={{ ...clamp(2), flex: 1, minWidth: 0, margin: 0 }}>
+            {line}
+          </p>
+          <span className={sheet.s2d744fd0}>{cta}</span>
         </div>
       </article>
     </Pressable>

@@ -54,14 +54,12 @@ function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, heig
     </div>
   );
   const panel = (
-    <div
-      data-half="panel"
-      className={sheet.s4dd7ff99} style={{ background: c.panel }}
-    >
+    <div data-half="panel" className={sheet.s4dd7ff99} style={{ background: c.panel }}>
       <div aria-hidden="true" className={sheet.sece87b88}>
         <SignatureZ height={96} colour={c.text} progress={1} strokeWidth={26} />
       </div>
-      <p data-title
+      <p
+        data-title
         style={{
           ...jost(st.size, { w: 600, height: 1.25, spacing: st.spacing, color: c.text }),
           position: 'relative',
@@ -99,7 +97,8 @@ function ZEditorialCard({ image, statement, detail, tone, imageLeft, width, heig
         role="presentation"
         data-tone={tone}
         data-image-left={imageLeft}
-        className={sheet.se3b55b90} style={{ width, height, boxShadow: kFaintShadow }}
+        className={sheet.se3b55b90}
+        style={{ width, height, boxShadow: kFaintShadow }}
       >
         {imageLeft ? photo : panel}
         {imageLeft ? panel : photo}

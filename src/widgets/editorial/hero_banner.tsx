@@ -10,7 +10,6 @@ import { kSerif } from './type';
 import type { TapHandler } from '../ui/tap_guard';
 import sheet from './hero_banner.sheet.module.css';
 
-
 export interface ZHeroBannerProps {
   image: string;
   /** May hold line breaks. */
@@ -63,28 +62,24 @@ export function ZHeroBanner({
         // Part of the card's button: its text names the button.
         role="presentation"
         data-tone={tone}
-        className={sheet.s64c58955} style={{ boxShadow: kFaintShadow, background: c.panel }}
+        className={sheet.s64c58955}
+        style={{ boxShadow: kFaintShadow, background: c.panel }}
       >
         <div className={sheet.s1d91b450}>
           <ZImage image={image} alignment={alignment} priority />
         </div>
-        <div
-          data-panel
-          className={sheet.s89ee1192} style={{ background: c.panel }}
-        >
+        <div data-panel className={sheet.s89ee1192} style={{ background: c.panel }}>
           <div className={sheet.s0cbe715a}>
             <SignatureZ height={321.9} colour={c.stroke} progress={1} strokeWidth={tone === BannerTone.powder ? 24 : 16} />
           </div>
         </div>
-        <div
-          className={sheet.s7caf867a} style={{ color: c.text }}
-        >
+        <div className={sheet.s7caf867a} style={{ color: c.text }}>
           {eyebrow != null && (
-            <p style={{ ...jost(9.5, { w: 500, spacing: 2.6, height: 1.2, color: eyebrowColor ?? c.text }), opacity: 0.8, margin: '0 0 8px' }}>
-              {eyebrow}
-            </p>
+            <p style={{ ...jost(9.5, { w: 500, spacing: 2.6, height: 1.2, color: eyebrowColor ?? c.text }), opacity: 0.8, margin: '0 0 8px' }}>{eyebrow}</p>
           )}
-          <p data-title style={{ ...titleStyle, margin: 0, whiteSpace: 'pre-line' }}>{title}</p>
+          <p data-title style={{ ...titleStyle, margin: 0, whiteSpace: 'pre-line' }}>
+            {title}
+          </p>
           <p
             style={{
               ...jost(11, { spacing: 0.3, height: 1.35, color: c.text }),
@@ -99,10 +94,7 @@ export function ZHeroBanner({
           >
             {line}
           </p>
-          <span
-            data-chip
-            className={sheet.secd9cd61} style={{ border: `1px solid ${chip.border}`, background: chip.fill }}
-          >
+          <span data-chip className={sheet.secd9cd61} style={{ border: `1px solid ${chip.border}`, background: chip.fill }}>
             {/* On the narrowest phones a long label shrinks rather than running out of the banner. */}
             <FitText style={jost(11.5, { w: 500, spacing: 0.6, height: 1, color: chip.label })}>{cta}</FitText>
             <ZIcon name="arrowRight" size={14} color={chip.label} />

@@ -22,7 +22,14 @@ export function ZStrokeOverlay({ scale, dx, dy, strokeWidth, opacity }: ZStrokeO
   return (
     <div aria-hidden="true" data-stroke-overlay className={sheet.s33ce3b21}>
       <div
-        className={sheet.s6ad72f2e} style={{ left: `calc(50% + ${dx * 100}%)`, top: `calc(50% + ${dy * 100}%)`, height: `${scale * 100}%`, aspectRatio: `${kStroke.width} / ${kStroke.height}`, opacity }}
+        className={sheet.s6ad72f2e}
+        style={{
+          left: `calc(50% + ${dx * 100}%)`,
+          top: `calc(50% + ${dy * 100}%)`,
+          height: `${scale * 100}%`,
+          aspectRatio: `${kStroke.width} / ${kStroke.height}`,
+          opacity,
+        }}
       >
         <SignatureZPainter progress={1} colour={kWhite} frame={kStroke} strokeWidth={strokeWidth} />
       </div>

@@ -5,7 +5,10 @@ import sheet from './avatar.sheet.module.css';
 
 /** First characters of the first and last words, upper-cased; one word gives one letter. */
 export function initials(name: string): string {
-  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   if (words.length === 0) return '';
   // By code point, so a name that starts with a character outside the basic plane is not split.
   const first = (w: string) => Array.from(w)[0]!;
@@ -36,7 +39,8 @@ export function Avatar({ name, size, accent = Accent.powder, letters: shown, dec
       role={hidden ? undefined : 'img'}
       aria-label={hidden ? undefined : name}
       aria-hidden={hidden || undefined}
-      className={sheet.s065e4edd} style={{ width: size, height: size, background: accent.soft }}
+      className={sheet.s065e4edd}
+      style={{ width: size, height: size, background: accent.soft }}
     >
       {portrait != null ? (
         <ZImage image={assetPath(portrait)} fit="cover" />

@@ -65,7 +65,15 @@ export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = fa
         }, e.currentTarget);
       }}
       data-style={style}
-      style={{ height, padding: `0 ${buttonPadding(height)}px`, border: `1px solid ${c.border}`, background: c.fill, color: c.fg, cursor: enabled ? 'pointer' : 'default', ['--z-press' as string]: 0.975 }}
+      style={{
+        height,
+        padding: `0 ${buttonPadding(height)}px`,
+        border: `1px solid ${c.border}`,
+        background: c.fill,
+        color: c.fg,
+        cursor: enabled ? 'pointer' : 'default',
+        ['--z-press' as string]: 0.975,
+      }}
     >
       {loading ? (
         <ZLoader size={22} colour={c.fg} />
@@ -139,10 +147,7 @@ export function RoundIconButton({ icon, onTap, back = false, frosted = false, fi
         <ZIcon name={icon} size={iconSize} color={fg} />
       </span>
       {badge != null && badge > 0 && (
-        <span
-          data-badge
-          className={sheet.sf3bf6cd8} style={{ top: size * 0.12, right: size * 0.14 }}
-        >
+        <span data-badge className={sheet.sf3bf6cd8} style={{ top: size * 0.12, right: size * 0.14 }}>
           {badge}
         </span>
       )}

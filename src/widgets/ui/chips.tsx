@@ -46,10 +46,7 @@ export interface ChipRowProps {
 /** A horizontally scrolling row of single-choice chips. */
 export function ChipRow({ labels, selected, onChanged }: ChipRowProps) {
   return (
-    <div
-      role="group"
-      style={edgeRow(36)}
-    >
+    <div role="group" style={edgeRow(36)}>
       {labels.map((l) => (
         <div key={l} className={css.cell}>
           <ChoiceChipZ label={l} selected={l === selected} onTap={() => onChanged(l)} />

@@ -105,7 +105,11 @@ describe('HeroPage', () => {
   });
 
   it('collapses its bar as the page scrolls past 160', () => {
-    inStack(<HeroPage image="assets/img/spa.webp" title="Nerisa Spa" subtitle="SPA RITUALS">{<p>content</p>}</HeroPage>);
+    inStack(
+      <HeroPage image="assets/img/spa.webp" title="Nerisa Spa" subtitle="SPA RITUALS">
+        {<p>content</p>}
+      </HeroPage>,
+    );
     const bar = () => document.querySelector('[data-hero-bar]')!.getAttribute('data-hero-bar');
     const scroller = document.querySelector('[data-scroll]') as HTMLElement;
     const scrollTo = (y: number) => {

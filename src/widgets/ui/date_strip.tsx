@@ -27,24 +27,12 @@ export interface DateStripProps {
 export function DateStrip({ selected, onPick, count = 14 }: DateStripProps) {
   const days = stripDays(count);
   return (
-    <div
-      role="listbox"
-      aria-label="Day"
-      aria-orientation="horizontal"
-      style={edgeRow(64)}
-    >
+    <div role="listbox" aria-label="Day" aria-orientation="horizontal" style={edgeRow(64)}>
       {days.map((d, i) => {
         const on = sameDate(d, selected);
         const label = dayLabel(d, i);
         return (
-          <Pressable
-            key={d.getTime()}
-            onTap={() => onPick(d)}
-            scale={0.95}
-            role="option"
-            aria={{ 'aria-selected': on }}
-            className={css.press}
-          >
+          <Pressable key={d.getTime()} onTap={() => onPick(d)} scale={0.95} role="option" aria={{ 'aria-selected': on }} className={css.press}>
             <div {...chosenLook(on, css.day)}>
               <span className={css.weekday}>{label}</span>
               <span className={css.date}>{d.getDate()}</span>

@@ -17,7 +17,8 @@ export interface FavButtonProps {
 function Disc({ on, onDark }: { on: boolean; onDark: boolean }) {
   return (
     <span
-      className={sheet.se4800fba} style={{ border: `1px solid ${on ? ZC.rose : ZC.line}`, background: on ? ZC.roseSoft : onDark ? alpha(kWhite, 0.8) : kWhite }}
+      className={sheet.se4800fba}
+      style={{ border: `1px solid ${on ? ZC.rose : ZC.line}`, background: on ? ZC.roseSoft : onDark ? alpha(kWhite, 0.8) : kWhite }}
     >
       <ZIcon name="heart" size={20} color={on ? ZC.bronze : ZC.navy} />
     </span>

@@ -4,7 +4,11 @@ import sheet from './figure_line.sheet.module.css';
 
 /** A figure that never breaks inside: a time, a price, a phone number, a label with its dot. */
 export function Whole({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <span className={sheet.s74fc43e7} style={{ ...style }}>{children}</span>;
+  return (
+    <span className={sheet.s74fc43e7} style={{ ...style }}>
+      {children}
+    </span>
+  );
 }
 
 /**
@@ -13,5 +17,9 @@ export function Whole({ children, style }: { children: ReactNode; style?: CSSPro
  * gives it a column of its own.
  */
 export function FigureLine({ words, figure, separator = ' · ', style }: { words: string; figure: string; separator?: string; style?: CSSProperties }) {
-  return <span className={sheet.sa88a0483} style={{ ...kOneLine, ...style }}>{words === '' ? figure : `${words}${separator}${figure}`}</span>;
+  return (
+    <span className={sheet.sa88a0483} style={{ ...kOneLine, ...style }}>
+      {words === '' ? figure : `${words}${separator}${figure}`}
+    </span>
+  );
 }

@@ -11,11 +11,13 @@ export function FitText({ children, style, floor }: { children: ReactNode; style
   const inner = useRef<HTMLSpanElement>(null);
   // Measured by the resize observer, which runs after layout: no forced layout while a page is built.
   useLayoutEffect(() => {
-    const o = outer.current, i = inner.current;
+    const o = outer.current,
+      i = inner.current;
     if (!o || !i || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => {
       // The text's own width, also while it is cut.
-      const room = o.clientWidth, need = i.scrollWidth;
+      const room = o.clientWidth,
+        need = i.scrollWidth;
       const size = parseFloat(getComputedStyle(i).fontSize);
       const least = floor != null && size > 0 ? Math.min(1, floor / size) : 0;
       const scale = room > 0 && need > room ? Math.max(room / need, least) : 1;

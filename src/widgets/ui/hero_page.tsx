@@ -47,11 +47,7 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
           </div>
         </div>
         <div className={sheet.sd60f0d67}>
-          <h1
-            data-nav-heading
-            tabIndex={-1}
-            className={sheet.sa4b8e32a}
-          >
+          <h1 data-nav-heading tabIndex={-1} className={sheet.sa4b8e32a}>
             {title}
           </h1>
           <div className={sheet.s38e8d1d7} />
@@ -62,14 +58,16 @@ export function HeroPage({ image, title, subtitle, children, bottom, actions = [
       </div>
       <div
         data-hero-bar={collapsed ? 'collapsed' : 'expanded'}
-        className={sheet.s70d0d80a} style={{ background: collapsed ? `color-mix(in srgb, var(--zc-pearl) 96%, transparent)` : 'transparent', borderBottom: `1px solid ${collapsed ? ZC.line : 'transparent'}`, transition: fade }}
+        className={sheet.s70d0d80a}
+        style={{
+          background: collapsed ? `color-mix(in srgb, var(--zc-pearl) 96%, transparent)` : 'transparent',
+          borderBottom: `1px solid ${collapsed ? ZC.line : 'transparent'}`,
+          transition: fade,
+        }}
       >
         <div className={sheet.sadc3bd0b} style={{ height: kTopBarHeight }}>
           {collapsed ? <BackChevron color={ZC.navy} /> : <RoundIconButton icon="chevronLeft" label="Back" size={36} frosted back />}
-          <div
-            aria-hidden={!collapsed}
-            className={sheet.s5c6c569f} style={{ opacity: collapsed ? 1 : 0, transition: fade }}
-          >
+          <div aria-hidden={!collapsed} className={sheet.s5c6c569f} style={{ opacity: collapsed ? 1 : 0, transition: fade }}>
             {title}
           </div>
           {actions.length === 0 ? (

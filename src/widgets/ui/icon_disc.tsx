@@ -13,10 +13,7 @@ export interface IconDiscProps {
 /** A line icon on a soft disc of its accent; decoration, so it names nothing. */
 export function IconDisc({ icon, accent, size }: IconDiscProps) {
   return (
-    <span
-      aria-hidden="true"
-      className={sheet.sec182280} style={{ width: size, height: size, background: accent.soft }}
-    >
+    <span aria-hidden="true" className={sheet.sec182280} style={{ width: size, height: size, background: accent.soft }}>
       <ZIcon name={icon} size={size * 0.46} color={accent.ink} strokeWidth={1.8} />
     </span>
   );

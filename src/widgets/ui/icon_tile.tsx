@@ -18,16 +18,10 @@ export function IconTile({ icon, label, accent = Accent.powder, onTap, size = 46
   return (
     <Pressable onTap={onTap} scale={0.94} style={{ width: size + 30, flex: 'none' }}>
       <div className={sheet.s8b654223}>
-        <span
-          className={sheet.s07749c40} style={{ width: size, height: size, background: accent.soft }}
-        >
+        <span className={sheet.s07749c40} style={{ width: size, height: size, background: accent.soft }}>
           <ZIcon name={icon} size={size * 0.42} color={accent.ink} />
         </span>
-        <span
-          className={sheet.se9172059}
-        >
-          {label}
-        </span>
+        <span className={sheet.se9172059}>{label}</span>
       </div>
     </Pressable>
   );

@@ -23,11 +23,7 @@ export function SectionHeader({ title, actionLabel, onAction, padding = '32px 0 
     <div className={sheet.s7f74144d} style={{ padding }}>
       <h2 className={sheet.s5fe70211}>{titleCase(title)}</h2>
       {actionLabel != null && (
-        <button
-          type="button"
-          onClick={onAction}
-          className={`z-plain ${sheet.s6bce0432}`}
-        >
+        <button type="button" onClick={onAction} className={`z-plain ${sheet.s6bce0432}`}>
           {actionLabel}
           <ZIcon name="chevronRight" size={18} color={ZC.muted} />
         </button>

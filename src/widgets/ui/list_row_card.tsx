@@ -22,15 +22,21 @@ export interface ListRowCardProps {
   trailing?: ReactNode;
 }
 
-
 /** A card row with its photograph: a place, a class, a room. */
 export function ListRowCard({ image, title, subtitle, meta, onTap, selected = false, pill, trailing }: ListRowCardProps) {
   const sub = useId();
   return (
-    <Pressable onTap={onTap} scale={0.985} describedBy={meta != null || pill != null ? `${sub}s ${sub}m` : `${sub}s`} aria={{ 'aria-pressed': selected }} style={{ marginBottom: 10 }}>
+    <Pressable
+      onTap={onTap}
+      scale={0.985}
+      describedBy={meta != null || pill != null ? `${sub}s ${sub}m` : `${sub}s`}
+      aria={{ 'aria-pressed': selected }}
+      style={{ marginBottom: 10 }}
+    >
       <div
         data-selected={selected || undefined}
-        className={sheet.sb774bbf4} style={{ boxShadow: selected ? `inset 0 0 0 1.4px ${ZC.navy}` : `inset 0 0 0 1px ${ZC.line}`, transition: changes('box-shadow') }}
+        className={sheet.sb774bbf4}
+        style={{ boxShadow: selected ? `inset 0 0 0 1.4px ${ZC.navy}` : `inset 0 0 0 1px ${ZC.line}`, transition: changes('box-shadow') }}
       >
         <div className={sheet.sfb4f8ef3}>
           <div className={sheet.s435e2d41}>
@@ -51,7 +57,13 @@ export function ListRowCard({ image, title, subtitle, meta, onTap, selected = fa
           )}
         </div>
         <div className={sheet.sfce8aad8}>
-          {trailing !== undefined ? trailing : selected ? <ZIcon name="check" size={18} color={ZC.navy} /> : <ZIcon name="chevronRight" size={18} color={ZC.faint} />}
+          {trailing !== undefined ? (
+            trailing
+          ) : selected ? (
+            <ZIcon name="check" size={18} color={ZC.navy} />
+          ) : (
+            <ZIcon name="chevronRight" size={18} color={ZC.faint} />
+          )}
         </div>
       </div>
     </Pressable>

@@ -7,13 +7,7 @@ import sheet from './locked.sheet.module.css';
  */
 export function Locked({ on, children }: { on: boolean; children: ReactNode }) {
   return (
-    <fieldset
-      disabled={on}
-      inert={on}
-      aria-busy={on || undefined}
-      data-locked={on || undefined}
-      className={sheet.s25122845}
-    >
+    <fieldset disabled={on} inert={on} aria-busy={on || undefined} data-locked={on || undefined} className={sheet.s25122845}>
       {children}
     </fieldset>
   );

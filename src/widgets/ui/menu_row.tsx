@@ -32,15 +32,21 @@ export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accen
   return (
     <div className={sheet.s471b0ece} style={{ gap: compact ? 12 : undefined, borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Pressable onTap={onTap ?? (() => {})} scale={0.99} describedBy={described || undefined} style={{ flex: 1, minWidth: 0 }}>
-        <div style={compact ? { height: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, boxSizing: 'border-box' } : { display: 'flex', alignItems: 'center', padding: '11px 0' }}>
-          <span
-            className={sheet.se52b5352} style={{ background: accent.soft, marginRight: compact ? undefined : 14 }}
-          >
+        <div
+          style={
+            compact
+              ? { height: 64, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 12, boxSizing: 'border-box' }
+              : { display: 'flex', alignItems: 'center', padding: '11px 0' }
+          }
+        >
+          <span className={sheet.se52b5352} style={{ background: accent.soft, marginRight: compact ? undefined : 14 }}>
             <ZIcon name={icon} size={18} color={accent.ink} />
           </span>
           {/* A compact row keeps its height: each line is one, cut at its end. A menu row wraps between the parts of its lines. */}
           <div className={sheet.s68c838f8}>
-            <div className={sheet.s9ec69977} style={{ ...(compact ? kOneLine : {}) }}>{compact ? title : <DotParts text={title} />}</div>
+            <div className={sheet.s9ec69977} style={{ ...(compact ? kOneLine : {}) }}>
+              {compact ? title : <DotParts text={title} />}
+            </div>
             {subtitle != null && (
               <div id={`${sub}s`} aria-hidden="true" className={sheet.s9ab1f8cb} style={{ ...(compact ? kOneLine : {}) }}>
                 {compact ? subtitle : <DotParts text={subtitle} />}
@@ -59,7 +65,8 @@ export function MenuRow({ icon, title, subtitle, trailing, onTap, accent = Accen
             if (!onTap || (e.target as Element).closest('button, [role=button], [role=switch], a, input')) return;
             (e.currentTarget.previousElementSibling as HTMLElement | null)?.click();
           }}
-          className={sheet.sb2659f4e} style={{ cursor: compact && onTap ? 'pointer' : undefined }}
+          className={sheet.sb2659f4e}
+          style={{ cursor: compact && onTap ? 'pointer' : undefined }}
         >
           {trailing}
         </div>

@@ -22,7 +22,8 @@ export function Meter({ value, color, thickness = 6, label }: MeterProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(f * 100)}
-      className={sheet.s01691a83} style={{ height: thickness, borderRadius: thickness }}
+      className={sheet.s01691a83}
+      style={{ height: thickness, borderRadius: thickness }}
     >
       <div data-fill className={sheet.s32396613} style={{ width: `${f * 100}%`, borderRadius: thickness, background: color }} />
     </div>

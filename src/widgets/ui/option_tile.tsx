@@ -33,7 +33,13 @@ export function OptionTile({ title, subtitle, icon, selected, onTap, trailing, e
     >
       <div
         data-selected={selected || undefined}
-        className={sheet.sb295a644} style={{ background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite, border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, opacity: enabled ? 1 : 0.45, transition: changes('background-color', 'border-color') }}
+        className={sheet.sb295a644}
+        style={{
+          background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite,
+          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+          opacity: enabled ? 1 : 0.45,
+          transition: changes('background-color', 'border-color'),
+        }}
       >
         {icon != null && (
           <span className={sheet.sf6eb85a5}>
@@ -64,7 +70,8 @@ function RadioMark({ on }: { on: boolean }) {
     <span
       aria-hidden="true"
       data-radio={on ? 'on' : 'off'}
-      className={sheet.s2303b769} style={{ boxShadow: on ? `inset 0 0 0 6.5px ${ZC.navy}` : `inset 0 0 0 1.5px ${ZC.line}`, transition: changes('box-shadow') }}
+      className={sheet.s2303b769}
+      style={{ boxShadow: on ? `inset 0 0 0 6.5px ${ZC.navy}` : `inset 0 0 0 1.5px ${ZC.line}`, transition: changes('box-shadow') }}
     />
   );
 }

@@ -33,11 +33,20 @@ const kPagePadding = '8px 20px 32px';
 /** The page scaffold: top bar, the scrolling content and an optional bottom bar; nothing overlaps. */
 const kDarkPage = '#082845';
 
-export function ZPage({ title, children, bottom, actions = [], padding = kPagePadding, controller, dark = false, fill = false, lead, rule = false }: ZPageProps) {
+export function ZPage({
+  title,
+  children,
+  bottom,
+  actions = [],
+  padding = kPagePadding,
+  controller,
+  dark = false,
+  fill = false,
+  lead,
+  rule = false,
+}: ZPageProps) {
   return (
-    <div
-      className={sheet.s05477929} style={{ background: dark ? kDarkPage : 'var(--zc-pearl)' }}
-    >
+    <div className={sheet.s05477929} style={{ background: dark ? kDarkPage : 'var(--zc-pearl)' }}>
       <ZTopBar title={title} actions={actions} dark={dark} lead={lead} rule={rule} />
       {fill ? (
         <div ref={controller} className={sheet.s7188a18d} style={{ padding }}>
@@ -62,10 +71,28 @@ function useCanPop(): NavigatorState | null {
   return nav.routes.indexOf(ctx.route) > 0 ? nav : null;
 }
 
-
-export function ZTopBar({ title, actions = [], dark = false, lead, rule = false }: { title: string; actions?: ReactNode[]; dark?: boolean; lead?: ReactNode; rule?: boolean }) {
+export function ZTopBar({
+  title,
+  actions = [],
+  dark = false,
+  lead,
+  rule = false,
+}: {
+  title: string;
+  actions?: ReactNode[];
+  dark?: boolean;
+  lead?: ReactNode;
+  rule?: boolean;
+}) {
   const back = useCanPop();
-  const bar: CSSProperties = { height: kTopBarHeight, flex: 'none', padding: '0 8px', display: 'flex', alignItems: 'center', borderBottom: rule ? `1px solid ${ZC.hair}` : undefined };
+  const bar: CSSProperties = {
+    height: kTopBarHeight,
+    flex: 'none',
+    padding: '0 8px',
+    display: 'flex',
+    alignItems: 'center',
+    borderBottom: rule ? `1px solid ${ZC.hair}` : undefined,
+  };
   if (lead != null) {
     return (
       <header style={{ ...bar, gap: 10, paddingRight: 12 }}>
@@ -120,10 +147,7 @@ export function BackChevron({ color = ZC.navy }: { color?: string }) {
 
 export function BottomBar({ children }: { children: ReactNode }) {
   return (
-    <div
-      data-bottom-action
-      className={sheet.s77d6539f}
-    >
+    <div data-bottom-action className={sheet.s77d6539f}>
       {children}
     </div>
   );

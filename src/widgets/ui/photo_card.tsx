@@ -34,12 +34,12 @@ export function PhotoCard({ image, title, subtitle, onTap, pill, height = 150, a
         <div className={sheet.s3aed83d6} style={{ background: kScrim }} />
         {pill != null && <div className={sheet.sd4672272}>{pill}</div>}
         <div className={sheet.s8048b7c0}>
+          <div className={sheet.sb49b0c13}>{title}</div>
           <div
-            className={sheet.sb49b0c13}
+            id={sub}
+            aria-hidden="true"
+            style={{ ...T.ui(13.5, { color: alpha(kWhite, 0.88) }), marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {title}
-          </div>
-          <div id={sub} aria-hidden="true" style={{ ...T.ui(13.5, { color: alpha(kWhite, 0.88) }), marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {subtitle}
           </div>
         </div>

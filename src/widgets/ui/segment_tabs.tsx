@@ -15,14 +15,12 @@ export interface SegmentTabsProps {
 export function SegmentTabs({ labels, index, onChanged }: SegmentTabsProps) {
   const n = Math.max(1, labels.length);
   return (
-    <div
-      role="tablist"
-      className={sheet.s0a141855}
-    >
+    <div role="tablist" className={sheet.s0a141855}>
       <div className={sheet.s9780f956}>
         <div
           data-thumb
-          className={sheet.sb7eeedff} style={{ width: `${100 / n}%`, transform: `translateX(${index * 100}%)`, transition: `transform ${kChangeMs}ms ${Curves.easeOutCubic}` }}
+          className={sheet.sb7eeedff}
+          style={{ width: `${100 / n}%`, transform: `translateX(${index * 100}%)`, transition: `transform ${kChangeMs}ms ${Curves.easeOutCubic}` }}
         />
       </div>
       {labels.map((l, i) => (

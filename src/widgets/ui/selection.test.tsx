@@ -73,8 +73,20 @@ describe('DateStrip', () => {
     render(<DateStrip selected={new Date(2026, 9, 4)} onPick={() => {}} />);
     const cells = screen.getAllByRole('option');
     expect(cells.map(nameOf)).toEqual([
-      'TODAY 4', 'MON 5', 'TUE 6', 'WED 7', 'THU 8', 'FRI 9', 'SAT 10',
-      'SUN 11', 'MON 12', 'TUE 13', 'WED 14', 'THU 15', 'FRI 16', 'SAT 17',
+      'TODAY 4',
+      'MON 5',
+      'TUE 6',
+      'WED 7',
+      'THU 8',
+      'FRI 9',
+      'SAT 10',
+      'SUN 11',
+      'MON 12',
+      'TUE 13',
+      'WED 14',
+      'THU 15',
+      'FRI 16',
+      'SAT 17',
     ]);
   });
 

@@ -103,11 +103,7 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
   const dragHandlers = useSheetDrag(panel, close);
 
   return (
-    <div
-      ref={panel}
-      data-sheet-panel
-      className={sheetCss.s8c7b8d86} style={{ paddingBottom: keyboard }}
-    >
+    <div ref={panel} data-sheet-panel className={sheetCss.s8c7b8d86} style={{ paddingBottom: keyboard }}>
       <div {...dragHandlers} style={{ flex: 'none', touchAction: 'none' }}>
         <div className={sheetCss.sb3f5b9aa} />
         <SheetHandle />
@@ -121,10 +117,7 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
           <RoundIconButton icon="close" size={38} label="Close" onTap={close} />
         </div>
       </div>
-      <div
-        data-sheet-body
-        className={sheetCss.s5fa6dcac} style={{ overflowY: scroll ? 'auto' : 'hidden' }}
-      >
+      <div data-sheet-body className={sheetCss.s5fa6dcac} style={{ overflowY: scroll ? 'auto' : 'hidden' }}>
         {builder(ctx)}
       </div>
     </div>

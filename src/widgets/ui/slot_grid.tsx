@@ -88,7 +88,8 @@ function SlotCell({ slot, selected, onPick }: { slot: Slot; selected: boolean; o
     >
       <div
         data-slot={slot.state}
-        className={sheet.s2ccec1eb} style={{ border: `1px solid ${look.border}`, background: look.fill, transition: changes('background-color', 'border-color') }}
+        className={sheet.s2ccec1eb}
+        style={{ border: `1px solid ${look.border}`, background: look.fill, transition: changes('background-color', 'border-color') }}
       >
         <div
           style={{

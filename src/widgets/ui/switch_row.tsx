@@ -35,11 +35,17 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
         disabled={!enabled}
         onClick={() => guard.run(() => onChanged?.(!value))}
         className={`z-plain ${sheet.s08ac66d1}`}
-        style={{ background: value ? ZC.navy : ZC.line, opacity: enabled ? 1 : 0.5, cursor: enabled ? 'pointer' : 'default', transition: changes('background-color') }}
+        style={{
+          background: value ? ZC.navy : ZC.line,
+          opacity: enabled ? 1 : 0.5,
+          cursor: enabled ? 'pointer' : 'default',
+          transition: changes('background-color'),
+        }}
       >
         <span
           aria-hidden="true"
-          className={sheet.s84774a9d} style={{ transform: value ? `translateX(${kTrackW - kTrackH}px)` : 'none', transition: changes('transform') }}
+          className={sheet.s84774a9d}
+          style={{ transform: value ? `translateX(${kTrackW - kTrackH}px)` : 'none', transition: changes('transform') }}
         />
       </button>
     </div>

@@ -180,25 +180,25 @@ export function ToastHost({ navigator }: { navigator: NavigatorState }) {
   const review = reviewMode();
   return (
     <>
-    <div
-      ref={box}
-      popover="manual"
-      role="status"
-      aria-live="polite"
-      className={sheet.s5081356f}
-    >
-      {current && (
+      <div ref={box} popover="manual" role="status" aria-live="polite" className={sheet.s5081356f}>
+        {current && (
           <div
             key={current.id}
             data-toast
             data-leaving={leaving || undefined}
-            className={sheet.s2671ed30} style={{ opacity: leaving ? 0 : 1, transform: leaving ? 'translateY(8px)' : 'none', transition: review ? 'none' : `opacity ${kToastExitMs}ms ${Curves.easeInCubic}, transform ${kToastExitMs}ms ${Curves.easeInCubic}`, animation: review ? 'none' : `zToastIn ${kToastEnterMs}ms ${Curves.easeOutCubic}` }}
+            className={sheet.s2671ed30}
+            style={{
+              opacity: leaving ? 0 : 1,
+              transform: leaving ? 'translateY(8px)' : 'none',
+              transition: review ? 'none' : `opacity ${kToastExitMs}ms ${Curves.easeInCubic}, transform ${kToastExitMs}ms ${Curves.easeInCubic}`,
+              animation: review ? 'none' : `zToastIn ${kToastEnterMs}ms ${Curves.easeOutCubic}`,
+            }}
           >
             <ZIcon name={current.icon} size={19} color={kWhite} strokeWidth={1.8} />
             <span className={sheet.s3f009c12}>{current.message}</span>
           </div>
-      )}
-    </div>
+        )}
+      </div>
     </>
   );
 }

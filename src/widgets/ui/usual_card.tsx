@@ -14,15 +14,12 @@ export interface UsualCardProps {
   imageHeight?: number;
 }
 
-
 /** A one-tap card for something the member books again and again: a photo over two lines. */
 export function UsualCard({ image, title, subtitle, onTap, width = 156, imageHeight = 96 }: UsualCardProps) {
   const sub = useId();
   return (
     <Pressable onTap={onTap} scale={0.985} describedBy={sub} style={{ width }}>
-      <div
-        className={sheet.s0aadd858} style={{ width, boxShadow: kFaintShadow }}
-      >
+      <div className={sheet.s0aadd858} style={{ width, boxShadow: kFaintShadow }}>
         <div className={sheet.s78852a80} style={{ height: imageHeight }}>
           <ZImage image={image} />
         </div>

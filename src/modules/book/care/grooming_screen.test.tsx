@@ -23,7 +23,9 @@ beforeEach(() => {
 const page = () => inRoute('GroomingScreen');
 /** The specialists the quick booking screen offers, and whether each is chosen. */
 const specialists = () =>
-  [...screen.getByRole('group', { name: 'Specialist' }).querySelectorAll('[role=button]')].map((b) => `${nameOf(b)}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
+  [...screen.getByRole('group', { name: 'Specialist' }).querySelectorAll('[role=button]')].map(
+    (b) => `${nameOf(b)}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`,
+  );
 
 describe('GroomingScreen', () => {
   it.each([
@@ -43,7 +45,17 @@ describe('GroomingScreen', () => {
   it('hands the quick booking screen the service as the grooming room books it', () => {
     tap(page().getByRole('button', { name: 'Classic cut & beard' }));
     const q = topProps<QuickBookScreenProps>(nav).service;
-    expect(q).toMatchObject({ kind: 'grooming', category: 'Grooming', subtitle: 'Grooming · Barber', price: 240, minutes: 60, open: 9, close: 21, step: 30, seed: 19 });
+    expect(q).toMatchObject({
+      kind: 'grooming',
+      category: 'Grooming',
+      subtitle: 'Grooming · Barber',
+      price: 240,
+      minutes: 60,
+      open: 9,
+      close: 21,
+      step: 30,
+      seed: 19,
+    });
     expect(q.image).toBe('assets/img/hotel_room.webp#z=2.3,x=.15,y=.7');
     expect(q.details).toEqual([['Where', 'The Grooming Room · Level 2']]);
   });
@@ -67,7 +79,12 @@ describe('GroomingScreen', () => {
       expect(nav.top.name).toBe('CheckoutScreen');
       const request = topProps<{ request: CheckoutRequest }>(nav).request;
       expect([request.title, request.subtitle, request.category, request.allowRoomCharge, request.allowPoints, request.cta]).toEqual([
-        "Gentleman's monthly", '4 cuts + 2 hot-towel shaves', 'Grooming', false, true, 'Confirm & pay',
+        "Gentleman's monthly",
+        '4 cuts + 2 hot-towel shaves',
+        'Grooming',
+        false,
+        true,
+        'Confirm & pay',
       ]);
       expect(request.lines.map((l) => [l.label, l.amount])).toEqual([["Gentleman's monthly", 690]]);
       await answer(new CheckoutResult({ total: 0, method: PayMethod.wallet, voucher: app.vouchers[0]!, discount: 690, ref: 'ZC-4810' }));
@@ -76,7 +93,12 @@ describe('GroomingScreen', () => {
       expect(nav.top.name).toBe('ConfirmationScreen');
       const c = topProps<ConfirmationScreenProps>(nav);
       expect([c.confirmTitle, c.title, c.reference, c.qr]).toEqual(['Package added', "Gentleman's monthly", 'ZC-4810', undefined]);
-      expect(shownRows()).toEqual([['Includes', '4 cuts + 2 hot-towel shaves'], ['Paid', 'AED 0'], ['Method', 'Z Club Wallet'], ['Valid', '6 months']]);
+      expect(shownRows()).toEqual([
+        ['Includes', '4 cuts + 2 hot-towel shaves'],
+        ['Paid', 'AED 0'],
+        ['Method', 'Z Club Wallet'],
+        ['Valid', '6 months'],
+      ]);
       // No booking comes of it.
       expect(app.bookings.some((b) => b.title === "Gentleman's monthly")).toBe(false);
     });

@@ -29,7 +29,6 @@ import { QuickBookScreen } from '../fitness/quick_book_screen';
 import { UsualRow } from '../usuals';
 import sheet from './grooming_screen.sheet.module.css';
 
-
 export function GroomingScreen() {
   const ctx = useBookContext();
   const packages = useSelect(bookStore, (s) => s.packages);
@@ -71,11 +70,16 @@ export function GroomingScreen() {
         <UsualRow icon="grooming" text="Classic cut & beard with Durid · 21 days ago" linkLabel="Rebook" onTap={() => open(usual, 'Durid')} />
       </div>
       <div className={sheet.s93688d4a}>
-        <SegmentTabs labels={kGroomingCategories} index={Math.max(0, kGroomingCategories.indexOf(category))} onChanged={(i) => setCategory(kGroomingCategories[i]!)} />
+        <SegmentTabs
+          labels={kGroomingCategories}
+          index={Math.max(0, kGroomingCategories.indexOf(category))}
+          onChanged={(i) => setCategory(kGroomingCategories[i]!)}
+        />
       </div>
       <ZCard padding="0 14px" style={{ marginTop: 14 }}>
         {services.map((s, i) => (
-          <MenuRow compact
+          <MenuRow
+            compact
             key={s.name}
             icon="grooming"
             title={s.name}
@@ -93,7 +97,13 @@ export function GroomingScreen() {
         {kGroomingTeam.map((m) => {
           const first = firstServiceOf(m.name);
           return (
-            <Pressable key={m.name} describedBy={`next-${m.name.replace(/\W+/g, '-')}`} scale={0.96} onTap={() => first && open(first, m.name)} style={{ flex: 'none', width: 80 }}>
+            <Pressable
+              key={m.name}
+              describedBy={`next-${m.name.replace(/\W+/g, '-')}`}
+              scale={0.96}
+              onTap={() => first && open(first, m.name)}
+              style={{ flex: 'none', width: 80 }}
+            >
               <div className={sheet.s80f9a9f3}>
                 <Avatar name={m.name} size={56} accent={m.accent} decorative />
                 <span className={sheet.s2cbac50d}>{m.name}</span>
@@ -109,7 +119,8 @@ export function GroomingScreen() {
         {kGroomingPackages.map((p, i) => {
           const owned = packages.includes(p.name);
           return (
-            <MenuRow compact
+            <MenuRow
+              compact
               key={p.name}
               icon="gift"
               title={p.name}

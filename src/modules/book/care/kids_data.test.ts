@@ -36,7 +36,8 @@ describe('children', () => {
   });
 
   it("history holds the child's own kids' bookings only", () => {
-    const booking = (id: string, kind: string, subtitle: string) => new Booking({ id, kind, title: 'Mini Tennis', subtitle, start: new Date(2026, 9, 7, 11), minutes: 45, image: 'x', price: 120, ref: id });
+    const booking = (id: string, kind: string, subtitle: string) =>
+      new Booking({ id, kind, title: 'Mini Tennis', subtitle, start: new Date(2026, 9, 7, 11), minutes: 45, image: 'x', price: 120, ref: id });
     const bookings = [booking('1', 'kids', '45 min · for Zori'), booking('2', 'kids', '45 min · for Vevi'), booking('3', 'court', 'with Zori')];
     expect(historyOf(bookings, 'Zori').map((x) => x.id)).toEqual(['1']);
     expect(historyOf(bookings, 'Vevi').map((x) => x.id)).toEqual(['2']);

@@ -43,7 +43,6 @@ export interface Child {
   readonly age: number;
 }
 
-
 /** The family members who have an age, in family order. */
 export function childrenOf(family: readonly FamilyMember[]): Child[] {
   return family.flatMap((m) => (m.age != null ? [{ name: m.name, first: firstName(m.name), age: m.age }] : []));

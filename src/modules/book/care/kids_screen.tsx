@@ -5,7 +5,26 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
-import { Avatar, closeSheet, go, IconDisc, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastTap, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import {
+  Avatar,
+  closeSheet,
+  go,
+  IconDisc,
+  MenuRow,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  toastTap,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  ZQr,
+} from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
@@ -102,7 +121,14 @@ export function KidsScreen() {
           <div className={sheetCss.s68c838f8}>
             {/* Checking in turns the button into "Check out" under the finger: it is held for a double tap
                 only, so a double tap does not undo itself; each child has a button of its own. */}
-            <ZButton key={child.first} label={since ? 'Check out' : 'Check in'} icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => toggleCheck(child.first)} />
+            <ZButton
+              key={child.first}
+              label={since ? 'Check out' : 'Check in'}
+              icon="qr"
+              style={ZButtonStyle.secondary}
+              height={44}
+              onTap={() => toggleCheck(child.first)}
+            />
           </div>
           <div className={sheetCss.s68c838f8}>
             <ZButton label="Pickup QR" icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => pickupQr(child.first)} />
@@ -113,7 +139,8 @@ export function KidsScreen() {
       <SectionHeader title={`Activities for ${child.first}`} />
       <ZCard padding="0 14px">
         {activities.map((a, i) => (
-          <MenuRow compact
+          <MenuRow
+            compact
             key={a.name}
             icon={a.icon}
             title={a.name}
@@ -139,7 +166,8 @@ export function KidsScreen() {
         {authorisedPickups.map((name, i) => {
           const pending = pendingPickups.has(name);
           return (
-            <MenuRow compact
+            <MenuRow
+              compact
               key={`${i}-${name}`}
               icon="user"
               title={name}
@@ -156,7 +184,8 @@ export function KidsScreen() {
       <SectionHeader title="Activity history" />
       <ZCard padding="0 14px">
         {history.map((b) => (
-          <MenuRow compact
+          <MenuRow
+            compact
             key={b.id}
             icon="calendar"
             title={b.title}
@@ -166,7 +195,14 @@ export function KidsScreen() {
             divider
           />
         ))}
-        <MenuRow compact icon="check" title={child.first === 'Vevi' ? 'Mini Tennis' : 'Little Yogis'} subtitle="Last Saturday · attended" accent={Accent.powder} divider />
+        <MenuRow
+          compact
+          icon="check"
+          title={child.first === 'Vevi' ? 'Mini Tennis' : 'Little Yogis'}
+          subtitle="Last Saturday · attended"
+          accent={Accent.powder}
+          divider
+        />
         <MenuRow compact icon="check" title="Kids Club" subtitle="2 weeks ago · 3 h 40 min" accent={Accent.powder} />
       </ZCard>
     </ZPage>
@@ -178,7 +214,12 @@ function ChildChip({ child, selected, checkedIn, onTap }: { child: Child; select
   return (
     <Pressable onTap={onTap} scale={0.96} aria={{ 'aria-pressed': selected }}>
       <div
-        className={sheetCss.se0d438d3} style={{ background: selected ? ZC.navy : kWhite, border: `1px solid ${selected ? ZC.navy : ZC.line}`, transition: changes('background-color', 'border-color') }}
+        className={sheetCss.se0d438d3}
+        style={{
+          background: selected ? ZC.navy : kWhite,
+          border: `1px solid ${selected ? ZC.navy : ZC.line}`,
+          transition: changes('background-color', 'border-color'),
+        }}
       >
         <Avatar name={child.name} size={30} accent={child.age > 7 ? Accent.powder : Accent.rose} decorative />
         <span style={{ ...T.ui(13, { w: 500, color: selected ? kWhite : ZC.ink }), transition: changes('color') }}>{`${child.first} · ${child.age}`}</span>

@@ -36,7 +36,15 @@ describe('RecoveryScreen', () => {
     // A full facility names the time it frees up: now plus its booking step.
     expect(picture()).toEqual(['Free now', '3 of 4 in use', '4 of 8 in use', 'Full · next 10:15 AM', '2 of 3 in use', 'Free now', '1 of 2 in use']);
     tick();
-    expect(picture()).toEqual(['Full · next 10:15 AM', '1 of 4 in use', '5 of 8 in use', 'Full · next 10:15 AM', 'Free now', 'Free now', 'Full · next 10:45 AM']);
+    expect(picture()).toEqual([
+      'Full · next 10:15 AM',
+      '1 of 4 in use',
+      '5 of 8 in use',
+      'Full · next 10:15 AM',
+      'Free now',
+      'Free now',
+      'Full · next 10:45 AM',
+    ]);
     tick();
     expect(picture()).toEqual(first);
   });
@@ -57,7 +65,23 @@ describe('RecoveryScreen', () => {
     ['a cancelled one only', [BookingStatus.cancelled], null],
     ['one to come', [BookingStatus.confirmed], 'Next: Ice bath · Today · 6:00 PM'],
   ])('shows the next recovery session with %s', (_, statuses, line) => {
-    mount(statuses.map((status) => new Booking({ id: 'r1', kind: 'recovery', title: 'Ice bath', subtitle: '10 min', start: new Date(2026, 9, 6, 18, 0), minutes: 10, image: 'x', price: 90, status, ref: 'ZC-1' })));
+    mount(
+      statuses.map(
+        (status) =>
+          new Booking({
+            id: 'r1',
+            kind: 'recovery',
+            title: 'Ice bath',
+            subtitle: '10 min',
+            start: new Date(2026, 9, 6, 18, 0),
+            minutes: 10,
+            image: 'x',
+            price: 90,
+            status,
+            ref: 'ZC-1',
+          }),
+      ),
+    );
     expect(screen.queryByTestId('recovery-next')?.textContent ?? null).toBe(line);
   });
 

@@ -39,7 +39,8 @@ export function RecoveryScreen() {
         {kFacilities.map((f, i) => {
           const status = occupancy(f, inUse(i, ticks), at);
           return (
-            <MenuRow compact
+            <MenuRow
+              compact
               key={f.name}
               icon={f.icon}
               title={f.name}
@@ -56,9 +57,7 @@ export function RecoveryScreen() {
           );
         })}
       </ZCard>
-      <p className={sheet.sa9f7f53b}>
-        Sauna and steam are included in your membership. Towels, robes and slippers are provided.
-      </p>
+      <p className={sheet.sa9f7f53b}>Sauna and steam are included in your membership. Towels, robes and slippers are provided.</p>
     </ZPage>
   );
 }

@@ -5,7 +5,18 @@ import { Booking, BookingStatus } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { moveBooking } from '../../me/bookings/bookings_data';
 import { resetBookStore } from '../book_store';
-import { baseSpots, classesOn, classStatus, ClassOcc, defaultClassDay, kClassTimetable, stillListed, waitingCount, waitlistPlace, type ClassTpl } from './class_data';
+import {
+  baseSpots,
+  classesOn,
+  classStatus,
+  ClassOcc,
+  defaultClassDay,
+  kClassTimetable,
+  stillListed,
+  waitingCount,
+  waitlistPlace,
+  type ClassTpl,
+} from './class_data';
 
 const tpl = (id: string): ClassTpl => kClassTimetable.find((t) => t.id === id)!;
 const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
@@ -19,7 +30,19 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const booking = (status: BookingStatus, key: string, id = 'bk1_1') =>
-  new Booking({ id, kind: 'class', title: 'Sunset Vinyasa', subtitle: 'Dalia Fennick · Rooftop Deck', start: oct(6, 18, 45), minutes: 60, image: 'assets/img/yoga_class.webp', price: 0, status, ref: 'ZC-4810', key });
+  new Booking({
+    id,
+    kind: 'class',
+    title: 'Sunset Vinyasa',
+    subtitle: 'Dalia Fennick · Rooftop Deck',
+    start: oct(6, 18, 45),
+    minutes: 60,
+    image: 'assets/img/yoga_class.webp',
+    price: 0,
+    status,
+    ref: 'ZC-4810',
+    key,
+  });
 const newApp = () => new AppState({ log: new AppLog(new MemoryDir()) });
 
 describe('the timetable', () => {
@@ -196,7 +219,7 @@ describe('a class booking moved to another day', () => {
   it.each([
     ['from the bookings list', (app: AppState, b: Booking, to: Date) => moveBooking(app, b, to)],
     ['under a new id', (app: AppState, b: Booking, to: Date) => app.moveBooking(b, 'bk9_1', to)],
-  ])('%s holds the new day\'s class and lets today\'s go', (_, move) => {
+  ])("%s holds the new day's class and lets today's go", (_, move) => {
     const app = newApp();
     const b = app.addBooking(booking(BookingStatus.confirmed, 'c9@20261006'));
     move(app, b, oct(7, 18, 45));

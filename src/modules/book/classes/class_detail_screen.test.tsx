@@ -118,7 +118,18 @@ describe('the class page', () => {
     open(occ, {
       prepare: (a) =>
         void a.addBooking(
-          new Booking({ id: 'bk1_1', kind: 'class', title: 'Sunset Vinyasa', subtitle: 'Dalia Fennick · Rooftop Deck', start: occ.start, minutes: 60, image: '', price, ref: 'ZC-4810', key: occ.key }),
+          new Booking({
+            id: 'bk1_1',
+            kind: 'class',
+            title: 'Sunset Vinyasa',
+            subtitle: 'Dalia Fennick · Rooftop Deck',
+            start: occ.start,
+            minutes: 60,
+            image: '',
+            price,
+            ref: 'ZC-4810',
+            key: occ.key,
+          }),
           { credit },
         ),
     });

@@ -9,7 +9,28 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import { Avatar, Banner2, ChoiceChipZ, closeSheet, FavButton, HeroPage, KV, MenuRow, Meter, PriceCta, showZSheet, StatusPill, SwitchRow, toast, toastTap, useTapGuard, ZButton, ZButtonStyle, ZCard, ZQr } from '../../../widgets/ui';
+import {
+  Avatar,
+  Banner2,
+  ChoiceChipZ,
+  closeSheet,
+  FavButton,
+  HeroPage,
+  KV,
+  MenuRow,
+  Meter,
+  PriceCta,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  toastTap,
+  useTapGuard,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZQr,
+} from '../../../widgets/ui';
 import { quoteLine } from '../book_cancel';
 import { bookWithoutPayment, calendarAction, payAndBook, qrPayload, useBookContext, type OfferCheck, type Row } from '../book_kernel';
 import { bookStore } from '../book_store';
@@ -80,7 +101,12 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
 
   const bookCredit = () => {
     if (taken()) return; // a second tap books nothing more
-    bookWithoutPayment(book, { ...confirmed(), credit: { kind: 'class', amount: 1 }, paidWith: `1 class credit · ${app.classCredits - 1} left`, check: stillOpen });
+    bookWithoutPayment(book, {
+      ...confirmed(),
+      credit: { kind: 'class', amount: 1 },
+      paidWith: `1 class credit · ${app.classCredits - 1} left`,
+      check: stillOpen,
+    });
   };
 
   /** Completes once the checkout has closed, paid or not: the control that paid takes no second tap meanwhile. */
@@ -101,7 +127,13 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
 
   const waitlist = () => {
     if (taken()) return;
-    const made = bookWithoutPayment(book, { ...theClass, subtitle: `Waitlist #${place} · ${t.studio}`, status: BookingStatus.waitlist, showConfirmation: false, check: stillOpen });
+    const made = bookWithoutPayment(book, {
+      ...theClass,
+      subtitle: `Waitlist #${place} · ${t.studio}`,
+      status: BookingStatus.waitlist,
+      showConfirmation: false,
+      check: stillOpen,
+    });
     if (!made) return;
     bookStore.add('notifyKeys', occ.key);
     return toastTap(ctx, `You're #${place} on the waitlist — we'll notify you`, { icon: 'bell' });
@@ -195,11 +227,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     bottom = (
       <div>
         <PriceCta label="Uses 1 class credit" price="1 credit" caption={`${credits} available`} ctaLabel="Book" onTap={bookCredit} />
-        <button
-          type="button"
-          onClick={(e) => payLink.run(pay, e.currentTarget)}
-          className={`z-plain ${sheetCss.scbfc6241}`}
-        >
+        <button type="button" onClick={(e) => payLink.run(pay, e.currentTarget)} className={`z-plain ${sheetCss.scbfc6241}`}>
           {`Or pay ${F.aed(t.price)} instead`}
         </button>
       </div>
@@ -221,9 +249,7 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     >
       <div className={sheetCss.s38f7a39e}>
         {booked && <Banner2 text="You're booked. Show your QR at the studio door." icon="check" tone="info" />}
-        {waitlisted && (
-          <Banner2 text={`You're #${place} on the waitlist. We'll notify you the moment a place opens.`} icon="bell" tone="note" />
-        )}
+        {waitlisted && <Banner2 text={`You're #${place} on the waitlist. We'll notify you the moment a place opens.`} icon="bell" tone="note" />}
         <ZCard padding={14}>
           <div className={sheetCss.sd2ec4dbe}>
             <Avatar name={t.instructor} size={54} accent={Accent.rose} />
@@ -239,7 +265,9 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
           <section aria-label="Capacity">
             <div className={sheetCss.s003b138d}>
               <span style={T.title}>Capacity</span>
-              <span data-capacity style={T.ui(13.5, { w: 500, color: capacityColour })}>{capacityText}</span>
+              <span data-capacity style={T.ui(13.5, { w: 500, color: capacityColour })}>
+                {capacityText}
+              </span>
             </div>
             <Meter value={1 - occ.spots / t.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
             <div className={sheetCss.sebc5967a} />
@@ -292,13 +320,7 @@ function InviteSheet() {
           accent={Accent.powder}
           divider
           onTap={() => setInvited((s) => (s.has(name) ? s : new Set(s).add(name)))}
-          trailing={
-            invited.has(name) ? (
-              <StatusPill text="Invited" tone="good" />
-            ) : (
-              <span style={T.eyebrow({ color: ZC.navy, size: 10 })}>INVITE</span>
-            )
-          }
+          trailing={invited.has(name) ? <StatusPill text="Invited" tone="good" /> : <span style={T.eyebrow({ color: ZC.navy, size: 10 })}>INVITE</span>}
         />
       ))}
     </div>

@@ -7,12 +7,37 @@ import { soonestAfter, useMoment } from '../../../core/moment';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, DateStrip, EmptyState, FadeSlideIn, go, Pressable, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  ChoiceChipZ,
+  DateStrip,
+  EmptyState,
+  FadeSlideIn,
+  go,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  StatusPill,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { kNoScrollBar, kOneLine } from '../../../widgets/ui/motion';
 import { todayDate } from '../book_dates';
 import { TextLink } from '../book_widgets';
 import { ClassDetailScreen } from './class_detail_screen';
-import { classesOn, classStatus, defaultClassDay, kClassCategories, stillListed, weekDays, type ClassBookings, type ClassOcc, type ClassStatus } from './class_data';
+import {
+  classesOn,
+  classStatus,
+  defaultClassDay,
+  kClassCategories,
+  stillListed,
+  weekDays,
+  type ClassBookings,
+  type ClassOcc,
+  type ClassStatus,
+} from './class_data';
 import sheetCss from './classes_screen.sheet.module.css';
 
 export function ClassesScreen() {
@@ -104,7 +129,11 @@ function RowStatus({ status: s }: { status: ClassStatus }) {
     case 'ended':
       return <span style={T.ui(12.5, { w: 500, color: ZC.muted })}>Ended</span>;
     case 'full':
-      return <span className={sheetCss.s82a47a92} style={{ ...kOneLine, minWidth: 0 }}>Full · join the waitlist</span>;
+      return (
+        <span className={sheetCss.s82a47a92} style={{ ...kOneLine, minWidth: 0 }}>
+          Full · join the waitlist
+        </span>
+      );
     case 'open':
       return <span style={{ ...T.ui(12.5, { w: 500, color: s.low ? ZC.amber : ZC.navy }), ...kOneLine, minWidth: 0 }}>{s.text}</span>;
   }
@@ -117,14 +146,21 @@ function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div role="listitem" data-class-row={t.id}>
-      <ZCard onTap={() => openClass(ctx, occ)} radius={16} borderColor={occ.booked ? ZC.navy : undefined} style={{ boxShadow: 'none', height: 92, boxSizing: 'border-box', display: 'flex' }}>
+      <ZCard
+        onTap={() => openClass(ctx, occ)}
+        radius={16}
+        borderColor={occ.booked ? ZC.navy : undefined}
+        style={{ boxShadow: 'none', height: 92, boxSizing: 'border-box', display: 'flex' }}
+      >
         <div className={sheetCss.s0660235f}>
           <div className={sheetCss.s02775071}>
             <span style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</span>
             <span style={T.eyebrow({ size: 10 })}>{half}</span>
           </div>
           <div className={sheetCss.sbced010d}>
-            <span data-name className={sheetCss.s9ec69977} style={{ ...line }}>{t.name}</span>
+            <span data-name className={sheetCss.s9ec69977} style={{ ...line }}>
+              {t.name}
+            </span>
             <span data-line className={sheetCss.s9ab1f8cb} style={{ ...line }}>{`${t.instructor} · ${t.minutes} min · ${t.studio}`}</span>
             <span data-status className={sheetCss.s2726522e}>
               <RowStatus status={classStatus(occ, at)} />
@@ -143,7 +179,17 @@ function WeekGrid({ category, bookings, at }: { category: string; bookings: Clas
   return (
     <div
       data-week-grid
-      style={{ ...kNoScrollBar, height: 560, display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'hidden', margin: '0 -20px', padding: '0 20px', scrollPaddingInline: 20 }}
+      style={{
+        ...kNoScrollBar,
+        height: 560,
+        display: 'flex',
+        gap: 10,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        margin: '0 -20px',
+        padding: '0 20px',
+        scrollPaddingInline: 20,
+      }}
     >
       {days.map((d, i) => {
         const occs = classesOn(d, category, bookings);
@@ -182,13 +228,24 @@ function WeekCell({ occ, at }: { occ: ClassOcc; at: Date }) {
     <Pressable onTap={() => openClass(ctx, occ)} scale={0.985} label={`${F.time(occ.start)} ${occ.tpl.name}, ${status}`} style={{ flex: 'none' }}>
       <div
         data-week-cell={occ.tpl.id}
-        className={sheetCss.s4612d39c} style={{ background: booked ? ZC.navy : closed ? ZC.hair : kWhite, border: `1px solid ${booked ? ZC.navy : ZC.line}` }}
+        className={sheetCss.s4612d39c}
+        style={{ background: booked ? ZC.navy : closed ? ZC.hair : kWhite, border: `1px solid ${booked ? ZC.navy : ZC.line}` }}
       >
         <span style={T.ui(11.5, { color: booked ? kWhite : ZC.muted })}>{F.time(occ.start)}</span>
-        <span style={{ ...T.ui(13.5, { w: 500, color: fg, height: 1.25 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span
+          style={{
+            ...T.ui(13.5, { w: 500, color: fg, height: 1.25 }),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {occ.tpl.name}
         </span>
-        <span data-status style={T.ui(11.5, { w: 500, color: statusColour })}>{status}</span>
+        <span data-status style={T.ui(11.5, { w: 500, color: statusColour })}>
+          {status}
+        </span>
       </div>
     </Pressable>
   );

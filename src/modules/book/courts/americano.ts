@@ -14,4 +14,3 @@ export const kAmericano = {
 
 /** The tournament's start: a fixed demo date, kept the same distance ahead of today. */
 export const americanoStart = (): Date => dayAt(demoDay(2026, 10, 24), 18, 0);
-

@@ -46,15 +46,55 @@ const mapRect = (left: number, top: number, right: number, bottom: number): Cour
 
 /** In the map's drawing and hit-test order, and each sport's timeline order. */
 export const kCourts: readonly Court[] = Object.freeze([
-  new Court({ id: 'P1', name: 'Court 1', sport: 'Padel', surface: 'Panoramic glass · sea view', indoor: false, rect: mapRect(0.025, 0.05, 0.245, 0.31), seed: 0 }),
-  new Court({ id: 'P2', name: 'Court 2', sport: 'Padel', surface: 'Panoramic glass · sea view', indoor: false, rect: mapRect(0.27, 0.05, 0.49, 0.31), seed: 1 }),
-  new Court({ id: 'P3', name: 'Court 3', sport: 'Padel', surface: 'Indoor · climate controlled', indoor: true, rect: mapRect(0.515, 0.05, 0.735, 0.31), seed: 2 }),
-  new Court({ id: 'P4', name: 'Court 4', sport: 'Padel', surface: 'Indoor · climate controlled', indoor: true, rect: mapRect(0.76, 0.05, 0.98, 0.31), seed: 3 }),
+  new Court({
+    id: 'P1',
+    name: 'Court 1',
+    sport: 'Padel',
+    surface: 'Panoramic glass · sea view',
+    indoor: false,
+    rect: mapRect(0.025, 0.05, 0.245, 0.31),
+    seed: 0,
+  }),
+  new Court({
+    id: 'P2',
+    name: 'Court 2',
+    sport: 'Padel',
+    surface: 'Panoramic glass · sea view',
+    indoor: false,
+    rect: mapRect(0.27, 0.05, 0.49, 0.31),
+    seed: 1,
+  }),
+  new Court({
+    id: 'P3',
+    name: 'Court 3',
+    sport: 'Padel',
+    surface: 'Indoor · climate controlled',
+    indoor: true,
+    rect: mapRect(0.515, 0.05, 0.735, 0.31),
+    seed: 2,
+  }),
+  new Court({
+    id: 'P4',
+    name: 'Court 4',
+    sport: 'Padel',
+    surface: 'Indoor · climate controlled',
+    indoor: true,
+    rect: mapRect(0.76, 0.05, 0.98, 0.31),
+    seed: 3,
+  }),
   new Court({ id: 'T1', name: 'Tennis 1', sport: 'Tennis', surface: 'Hard court · floodlit', indoor: false, rect: mapRect(0.025, 0.37, 0.49, 0.66), seed: 4 }),
   new Court({ id: 'T2', name: 'Tennis 2', sport: 'Tennis', surface: 'Clay · floodlit', indoor: false, rect: mapRect(0.515, 0.37, 0.98, 0.66), seed: 5 }),
   new Court({ id: 'S1', name: 'Squash 1', sport: 'Squash', surface: 'Glass-back court', indoor: true, rect: mapRect(0.025, 0.72, 0.205, 0.96), seed: 6 }),
   new Court({ id: 'S2', name: 'Squash 2', sport: 'Squash', surface: 'Glass-back court', indoor: true, rect: mapRect(0.225, 0.72, 0.405, 0.96), seed: 7 }),
-  new Court({ id: 'B1', name: 'Basketball', sport: 'Basketball', surface: 'Indoor hardwood · full court', indoor: true, rect: mapRect(0.45, 0.72, 0.98, 0.96), seed: 8 }),
+  new Court({
+    id: 'B1',
+    name: 'Basketball',
+    sport: 'Basketball',
+    surface: 'Indoor hardwood · full court',
+    indoor: true,
+    rect: mapRect(0.45, 0.72, 0.98, 0.96),
+    seed: 8,
+  }),
 ]);
 
 export interface CourtCoachFields {
@@ -99,7 +139,15 @@ export class CourtCoach implements CourtCoachFields {
 export const kCourtCoaches: readonly CourtCoach[] = Object.freeze([
   new CourtCoach({ id: 'cp1', name: 'Zidezu Serrano', sport: 'Padel', title: 'Head padel pro', bio: 'Ex World Padel Tour · all levels', rate: 280, seed: 1 }),
   new CourtCoach({ id: 'cp2', name: 'Ridad Tarvissi', sport: 'Padel', title: 'Padel coach', bio: 'Beginners & juniors · English, Arabic', rate: 200, seed: 2 }),
-  new CourtCoach({ id: 'ct1', name: 'Matteo Ruggeri', sport: 'Tennis', title: 'Head tennis pro', bio: 'ITF Level 3 · match play & tactics', rate: 320, seed: 3 }),
+  new CourtCoach({
+    id: 'ct1',
+    name: 'Matteo Ruggeri',
+    sport: 'Tennis',
+    title: 'Head tennis pro',
+    bio: 'ITF Level 3 · match play & tactics',
+    rate: 320,
+    seed: 3,
+  }),
   new CourtCoach({ id: 'ct2', name: 'Zediz Volkova', sport: 'Tennis', title: 'Tennis coach', bio: 'Technique & fitness · all ages', rate: 240, seed: 4 }),
 ]);
 

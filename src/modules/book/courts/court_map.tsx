@@ -63,7 +63,13 @@ const smallLabel = (color: string) => jost(7.5, { w: 500, spacing: 1.8, color })
 type Seg = readonly [number, number, number, number];
 
 /** The sport's lines in the court's rectangle shrunk by 12 % of its shorter side. */
-function markings(sport: string, x: number, y: number, w: number, h: number): { lines: Seg[]; centre: Seg | null; circle: number; keys: readonly (readonly [number, number, number, number])[] } {
+function markings(
+  sport: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): { lines: Seg[]; centre: Seg | null; circle: number; keys: readonly (readonly [number, number, number, number])[] } {
   const k = Math.min(w, h) * 0.12;
   const l = x + k;
   const t = y + k;
@@ -77,24 +83,60 @@ function markings(sport: string, x: number, y: number, w: number, h: number): { 
     case 'Padel': {
       const y1 = t + rh * 0.2;
       const y2 = b - rh * 0.2;
-      return { centre: [l, cy, r, cy], lines: [[l, y1, r, y1], [l, y2, r, y2], [cx, y1, cx, y2]], circle: 0, keys: [] };
+      return {
+        centre: [l, cy, r, cy],
+        lines: [
+          [l, y1, r, y1],
+          [l, y2, r, y2],
+          [cx, y1, cx, y2],
+        ],
+        circle: 0,
+        keys: [],
+      };
     }
     case 'Tennis': {
       const y1 = t + rh * 0.12;
       const y2 = b - rh * 0.12;
       const x1 = l + rw * 0.23;
       const x2 = r - rw * 0.23;
-      return { centre: [cx, t, cx, b], lines: [[l, y1, r, y1], [l, y2, r, y2], [x1, y1, x1, y2], [x2, y1, x2, y2], [x1, cy, x2, cy]], circle: 0, keys: [] };
+      return {
+        centre: [cx, t, cx, b],
+        lines: [
+          [l, y1, r, y1],
+          [l, y2, r, y2],
+          [x1, y1, x1, y2],
+          [x2, y1, x2, y2],
+          [x1, cy, x2, cy],
+        ],
+        circle: 0,
+        keys: [],
+      };
     }
     case 'Squash': {
       const y1 = t + rh * 0.55;
-      return { centre: null, lines: [[l, y1, r, y1], [cx, y1, cx, b]], circle: 0, keys: [] };
+      return {
+        centre: null,
+        lines: [
+          [l, y1, r, y1],
+          [cx, y1, cx, b],
+        ],
+        circle: 0,
+        keys: [],
+      };
     }
     default: {
       const kw = rw * 0.16;
       const kh = rh * 0.42;
       const ky = cy - kh / 2;
-      return { centre: null, lines: [[cx, t, cx, b]], circle: rh * 0.2, keys: [[l, ky, kw, kh], [r - kw, ky, kw, kh]] };
+      return {
+        centre: null,
+        lines: [[cx, t, cx, b]],
+        circle: rh * 0.2,
+        keys: [
+          [l, ky, kw, kh],
+          [r - kw, ky, kw, kh],
+        ],
+      };
     }
   }
 }
@@ -104,7 +146,15 @@ function IndoorMark({ court, state, w, h }: { court: Court; state: CourtAvail; w
   if (!court.indoor) return null;
   const c = kCourtColours[state];
   return (
-    <text x={court.rect.right * w - 14} y={court.rect.bottom * h - 12} textAnchor="middle" dominantBaseline="central" fill={c.text} fillOpacity={0.8} style={svgText(smallLabel(c.text))}>
+    <text
+      x={court.rect.right * w - 14}
+      y={court.rect.bottom * h - 12}
+      textAnchor="middle"
+      dominantBaseline="central"
+      fill={c.text}
+      fillOpacity={0.8}
+      style={svgText(smallLabel(c.text))}
+    >
       IN
     </text>
   );
@@ -142,7 +192,15 @@ const CourtShape = memo(function CourtShape({ court, state, w, h }: { court: Cou
       {m.keys.map(([kx, ky, kw, kh], i) => (
         <rect key={`k${i}`} x={kx} y={ky} width={kw} height={kh} strokeWidth={0.9} {...mark} />
       ))}
-      <rect x={mx - pw / 2} y={my - ph / 2} width={pw} height={ph} rx={6} fill={state === CourtAvail.selected ? ZC.navy : kWhite} fillOpacity={state === CourtAvail.selected ? 1 : 0.92} />
+      <rect
+        x={mx - pw / 2}
+        y={my - ph / 2}
+        width={pw}
+        height={ph}
+        rx={6}
+        fill={state === CourtAvail.selected ? ZC.navy : kWhite}
+        fillOpacity={state === CourtAvail.selected ? 1 : 0.92}
+      />
       <text x={mx} y={my} textAnchor="middle" dominantBaseline="central" fill={c.text} style={svgText(ls)}>
         {label}
       </text>
@@ -188,10 +246,7 @@ export const CourtMap = memo(function CourtMap({ states, onTap }: CourtMapProps)
   };
   const sea = h * 0.025;
   return (
-    <div
-      ref={box}
-      className={sheet.se511d012}
-    >
+    <div ref={box} className={sheet.se511d012}>
       {w > 0 && (
         <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} onClick={onClick} className={sheet.sd950c233} role="group" aria-label="Court map">
           {/* The panel's rounded clip gives the strip its top corners. */}

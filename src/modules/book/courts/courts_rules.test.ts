@@ -114,7 +114,10 @@ describe('courts, sports and the filter', () => {
   it('a court outside the filter is refused, of this sport or another; one inside it switches the sport and can be booked', () => {
     const indoor = base({ env: 'Indoor' });
     expect(tapCourt(indoor, court('P1'))).toEqual({ choice: indoor, notice: { message: 'Court 1 is outdoor — change the filter to choose it', icon: 'info' } });
-    expect(tapCourt(indoor, court('T1'))).toEqual({ choice: indoor, notice: { message: 'Tennis 1 is outdoor — change the filter to choose it', icon: 'info' } });
+    expect(tapCourt(indoor, court('T1'))).toEqual({
+      choice: indoor,
+      notice: { message: 'Tennis 1 is outdoor — change the filter to choose it', icon: 'info' },
+    });
     const squash = tapCourt(indoor, court('S1')).choice;
     expect(squash).toMatchObject({ sport: 'Squash', env: 'Indoor', court: court('S1'), block: null });
     expect(tapBlock(squash, court('S1'), 12, at).choice).toMatchObject({ court: court('S1'), block: 12 });

@@ -4,7 +4,22 @@ import { sameDate } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { dayKey } from '../book_dates';
-import { blockBooked, blocksOf, blockTime, coachBusy, courtAvail, envOk, kBlocks, noneHeld, runOpen, type Court, type CourtAvail, type CourtCoach, type CourtEnv, type Held } from './court_data';
+import {
+  blockBooked,
+  blocksOf,
+  blockTime,
+  coachBusy,
+  courtAvail,
+  envOk,
+  kBlocks,
+  noneHeld,
+  runOpen,
+  type Court,
+  type CourtAvail,
+  type CourtCoach,
+  type CourtEnv,
+  type Held,
+} from './court_data';
 import { kClubMembers, kLengths, kUsualPartners, maxInvites, maxPlayers, type CourtPriceChoice } from './courts_price';
 
 export const kCourtSports = ['Padel', 'Tennis', 'Squash', 'Basketball'] as const;
@@ -104,8 +119,7 @@ export function runStillOpen(c: CourtsChoice, held: Held): string | null {
   return null;
 }
 
-export const coachFree = (c: CourtsChoice, coach: CourtCoach, minutes: number): boolean =>
-  c.block == null || !coachBusy(coach, c.day, c.block, minutes);
+export const coachFree = (c: CourtsChoice, coach: CourtCoach, minutes: number): boolean => c.block == null || !coachBusy(coach, c.day, c.block, minutes);
 
 export const courtState = (court: Court, c: CourtsChoice, at: Date, held: Held = noneHeld): CourtAvail =>
   courtAvail(court, { sport: c.sport, env: c.env, day: c.day, court: c.court, start: c.block, minutes: c.minutes, at, held });
@@ -157,7 +171,9 @@ export function tapBlock(c: CourtsChoice, court: Court, block: number, at: Date,
   const shorter = { ...c, court, block, minutes: longest };
   const checked = checkCoach(shorter, block);
   // The coach's notice says more than the length's: the chips show the new length anyway.
-  return checked.notice ? checked : { choice: shorter, notice: { message: `Only ${longest} minutes free from ${F.time(blockTime(c.day, block))}`, icon: 'clock' } };
+  return checked.notice
+    ? checked
+    : { choice: shorter, notice: { message: `Only ${longest} minutes free from ${F.time(blockTime(c.day, block))}`, icon: 'clock' } };
 }
 
 export function chooseLength(c: CourtsChoice, minutes: number, held: Held = noneHeld): Outcome {
@@ -194,4 +210,3 @@ export function addUsualFour(c: CourtsChoice): CourtsChoice {
 
 /** The invite sheet's members: a case-blind match anywhere in the name. */
 export const matchMembers = (query: string): string[] => kClubMembers.filter((m) => m.toLowerCase().includes(query.trim().toLowerCase()));
-

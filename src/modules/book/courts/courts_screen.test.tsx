@@ -16,7 +16,14 @@ withDemoClub();
 it('redraws on its own changes only: a favourite toggled elsewhere passes it by, a chosen block does not', () => {
   let commits = 0;
   // The profiler wraps the screen, so the route is named for the screen it holds.
-  const { app } = renderApp({ root: new ZRoute(<Profiler id="courts" onRender={() => commits++}><CourtsScreen /></Profiler>, { name: 'CourtsScreen' }) });
+  const { app } = renderApp({
+    root: new ZRoute(
+      <Profiler id="courts" onRender={() => commits++}>
+        <CourtsScreen />
+      </Profiler>,
+      { name: 'CourtsScreen' },
+    ),
+  });
   commits = 0;
   act(() => app.toggleFav('Recovery Massage'));
   expect(commits).toBe(0);
@@ -35,7 +42,7 @@ describe('one court, one time, once', () => {
     await act(async () => void vi.advanceTimersByTime(kProcessingMs));
   }
 
-  it('a court booked and paid shows as the member\'s own and is not sold again, from the grid or a checkout left open', async () => {
+  it("a court booked and paid shows as the member's own and is not sold again, from the grid or a checkout left open", async () => {
     pinClock(undefined, 'setTimeout', 'clearTimeout');
     const toasts = vi.spyOn(ToastController.prototype, 'show');
     const { app, nav } = renderApp({ root: new ZRoute(<CourtsScreen />, { name: 'CourtsScreen' }), toasts: true });
@@ -56,7 +63,7 @@ describe('one court, one time, once', () => {
     toasts.mockRestore();
   });
 
-  it('a checkout left open while the same time became the member\'s charges nothing', async () => {
+  it("a checkout left open while the same time became the member's charges nothing", async () => {
     pinClock(undefined, 'setTimeout', 'clearTimeout');
     const toasts = vi.spyOn(ToastController.prototype, 'show');
     const { app, nav } = renderApp({ root: new ZRoute(<CourtsScreen />, { name: 'CourtsScreen' }), toasts: true });
@@ -64,7 +71,23 @@ describe('one court, one time, once', () => {
     tapIt(screen.getByRole('button', { name: /^Book court/ }));
     await act(async () => {});
     // Booked meanwhile elsewhere, for 11:00 on the same court.
-    act(() => void app.addBooking(new Booking({ id: 'bk-x', kind: 'court', title: 'Padel — Court 1', subtitle: 'Just you', start: new Date(2026, 9, 6, 11), minutes: 60, image: '', price: 160, ref: 'ZC-1', key: courtKey(kCourts[0]!, new Date(2026, 9, 6)) })));
+    act(
+      () =>
+        void app.addBooking(
+          new Booking({
+            id: 'bk-x',
+            kind: 'court',
+            title: 'Padel — Court 1',
+            subtitle: 'Just you',
+            start: new Date(2026, 9, 6, 11),
+            minutes: 60,
+            image: '',
+            price: 160,
+            ref: 'ZC-1',
+            key: courtKey(kCourts[0]!, new Date(2026, 9, 6)),
+          }),
+        ),
+    );
     const balance = app.balance;
     const count = app.bookings.length;
     tapIt(inRoute('CheckoutScreen').getByRole('button', { name: /^Confirm & pay/ }));

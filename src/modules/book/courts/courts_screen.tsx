@@ -13,7 +13,27 @@ import { ZHeroBanner } from '../../../widgets/editorial/hero_banner';
 import { BannerTone } from '../../../widgets/editorial/tones';
 import { CheckoutRequest } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import { Avatar, Banner2, ChoiceChipZ, DateStrip, Eyebrow, IconDisc, OptionTile, Pressable, PriceCta, QtyStepper, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, SwitchRow, toast, toastTap, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  Avatar,
+  Banner2,
+  ChoiceChipZ,
+  DateStrip,
+  Eyebrow,
+  IconDisc,
+  OptionTile,
+  Pressable,
+  PriceCta,
+  QtyStepper,
+  RadioGroup,
+  RoundIconButton,
+  SectionHeader,
+  SegmentTabs,
+  SwitchRow,
+  toast,
+  toastTap,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { allOf, bookWithoutPayment, calendarAction, payAndBook, startAhead, todayDate, useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
@@ -237,7 +257,11 @@ export function CourtsScreen({ sport }: { sport?: string }) {
       />
 
       <div className={sheet.s93688d4a}>
-        <SegmentTabs labels={kCourtSports} index={kCourtSports.indexOf(c.sport as (typeof kCourtSports)[number])} onChanged={(i) => set(changeSport(choice.value, kCourtSports[i]!))} />
+        <SegmentTabs
+          labels={kCourtSports}
+          index={kCourtSports.indexOf(c.sport as (typeof kCourtSports)[number])}
+          onChanged={(i) => set(changeSport(choice.value, kCourtSports[i]!))}
+        />
       </div>
       <div className={sheet.s2e21a57c}>
         <DateStrip selected={c.day} onPick={(d) => set(pickDay(choice.value, d))} />
@@ -290,7 +314,12 @@ export function CourtsScreen({ sport }: { sport?: string }) {
             <div className={sheet.s680af3dc}>
               {kLengths.map((n) => (
                 <div key={n} className={sheet.s640dc361}>
-                  <ChoiceChipZ label={`${n} min`} sub={F.aed(lengthPrice(c.sport, c.coach, n))} selected={c.minutes === n} onTap={() => apply(chooseLength(choice.value, n, held))} />
+                  <ChoiceChipZ
+                    label={`${n} min`}
+                    sub={F.aed(lengthPrice(c.sport, c.coach, n))}
+                    selected={c.minutes === n}
+                    onTap={() => apply(chooseLength(choice.value, n, held))}
+                  />
                 </div>
               ))}
             </div>
@@ -300,7 +329,12 @@ export function CourtsScreen({ sport }: { sport?: string }) {
                 {label('COACH')}
                 <p className={sheet.s5b0a57a8}>Play on your own, or add a coach to turn it into a lesson.</p>
                 <RadioGroup label="Coach">
-                  <OptionTile title="No coach" subtitle={`Court only · ${F.aed(courtFee(c.sport, c.minutes))}`} selected={c.coach == null} onTap={() => set({ ...choice.value, coach: null })} />
+                  <OptionTile
+                    title="No coach"
+                    subtitle={`Court only · ${F.aed(courtFee(c.sport, c.minutes))}`}
+                    selected={c.coach == null}
+                    onTap={() => set({ ...choice.value, coach: null })}
+                  />
                   {coaches.map((k) => {
                     const free = coachFree(c, k, c.minutes);
                     return (
@@ -333,7 +367,12 @@ export function CourtsScreen({ sport }: { sport?: string }) {
                 </div>
                 <QtyStepper value={c.rackets} min={0} max={racketMax(c.sport)} onChanged={(v) => set({ ...choice.value, rackets: v })} />
               </div>
-              <SwitchRow title="New balls" subtitle={`+${F.aed(kBallsFee)} · fresh tube on court`} value={c.balls} onChanged={(v) => set({ ...choice.value, balls: v })} />
+              <SwitchRow
+                title="New balls"
+                subtitle={`+${F.aed(kBallsFee)} · fresh tube on court`}
+                value={c.balls}
+                onChanged={(v) => set({ ...choice.value, balls: v })}
+              />
             </div>
           </ZCard>
 

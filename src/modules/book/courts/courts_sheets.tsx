@@ -79,13 +79,7 @@ function InviteSheet({ sport, choice, onToggle }: InviteSheetProps) {
             title={name}
             subtitle={`Member · plays ${sport}`}
             divider={i < found.length - 1}
-            trailing={
-              invitees.includes(name) ? (
-                <StatusPill text="Added" tone="good" />
-              ) : (
-                <span style={T.eyebrow({ color: ZC.navy, size: 11 })}>ADD</span>
-              )
-            }
+            trailing={invitees.includes(name) ? <StatusPill text="Added" tone="good" /> : <span style={T.eyebrow({ color: ZC.navy, size: 11 })}>ADD</span>}
             onTap={() => onToggle(name)}
           />
         ))

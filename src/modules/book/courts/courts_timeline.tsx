@@ -49,18 +49,17 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
         {courts.map((court) => (
           <div
             key={court.id}
-            className={sheet.sb1349d42} style={{ ...T.ui(13, { w: 500, color: choice.court?.id === court.id ? ZC.navy : envOk(court, choice.env) ? ZC.ink : ZC.faint }), whiteSpace: 'nowrap' }}
+            className={sheet.sb1349d42}
+            style={{
+              ...T.ui(13, { w: 500, color: choice.court?.id === court.id ? ZC.navy : envOk(court, choice.env) ? ZC.ink : ZC.faint }),
+              whiteSpace: 'nowrap',
+            }}
           >
             {court.name}
           </div>
         ))}
       </div>
-      <div
-        ref={scroller}
-        role="group"
-        aria-label="Timeline"
-        className={sheet.sdb7c540b} style={{ ...kNoScrollBar }}
-      >
+      <div ref={scroller} role="group" aria-label="Timeline" className={sheet.sdb7c540b} style={{ ...kNoScrollBar }}>
         <div className={sheet.sa3beac5e} style={{ width }}>
           <div className={sheet.s584f43d1}>
             {blocks.map((b) => (
@@ -72,7 +71,16 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
           {courts.map((court) => (
             <div key={court.id} className={sheet.s96bb21d0}>
               {blocks.map((b) => (
-                <BlockCell key={b} court={court} block={b} state={cellState(choice, court, b, at, held)} mine={held(court, b)} first={b === choice.block} day={choice.day} onTap={onTap} />
+                <BlockCell
+                  key={b}
+                  court={court}
+                  block={b}
+                  state={cellState(choice, court, b, at, held)}
+                  mine={held(court, b)}
+                  first={b === choice.block}
+                  day={choice.day}
+                  onTap={onTap}
+                />
               ))}
             </div>
           ))}

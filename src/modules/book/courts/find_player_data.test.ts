@@ -32,7 +32,16 @@ describe('joining and leaving a game', () => {
     expect(join(g1)).toEqual({ message: "You're in — Zodod has been notified", icon: 'check' });
     expect(gameRowState(g1, joined())).toEqual({ players: 4, action: 'leave' });
     const b = app.bookings.find((x) => x.ref === 'GAME-g1')!;
-    expect(b).toMatchObject({ kind: 'court', title: 'Padel game — Court 3', subtitle: 'Intermediate · hosted by Zodod', start: new Date(2026, 9, 6, 19, 30), minutes: 90, price: 0, status: BookingStatus.confirmed, key: 'GAME-g1' });
+    expect(b).toMatchObject({
+      kind: 'court',
+      title: 'Padel game — Court 3',
+      subtitle: 'Intermediate · hosted by Zodod',
+      start: new Date(2026, 9, 6, 19, 30),
+      minutes: 90,
+      price: 0,
+      status: BookingStatus.confirmed,
+      key: 'GAME-g1',
+    });
     expect(b.id).toMatch(/^bk1_\d+$/);
     expect(app.bookings).toHaveLength(before + 1);
     expect(app.refCounter).toBe(counter);
@@ -56,7 +65,9 @@ describe('joining and leaving a game', () => {
   });
 
   it('counts a standing booking by its reference alone as a place in the game', () => {
-    app.addBooking(new Booking({ id: 'b9', kind: 'court', title: 'Tennis game — Tennis 2', subtitle: '', start: today, minutes: 90, image: '', price: 0, ref: 'GAME-g3' }));
+    app.addBooking(
+      new Booking({ id: 'b9', kind: 'court', title: 'Tennis game — Tennis 2', subtitle: '', start: today, minutes: 90, image: '', price: 0, ref: 'GAME-g3' }),
+    );
     expect([...joined()]).toEqual(['g3']);
   });
 

@@ -18,10 +18,37 @@ const plus = (day: Date, hour: number, minute: number, days = 0) => dayAt(addDay
 /** The other members' games, against the given day; the same ids every time, so joined marks still apply. */
 export function seedGames(today: Date): OpenGame[] {
   return [
-    new OpenGame({ id: 'g1', sport: 'Padel', level: 'Intermediate', host: 'Zodod Al Zafrani', court: 'Court 3', start: plus(today, 19, 30), capacity: 4, joined: 3 }),
+    new OpenGame({
+      id: 'g1',
+      sport: 'Padel',
+      level: 'Intermediate',
+      host: 'Zodod Al Zafrani',
+      court: 'Court 3',
+      start: plus(today, 19, 30),
+      capacity: 4,
+      joined: 3,
+    }),
     new OpenGame({ id: 'g2', sport: 'Padel', level: 'Advanced', host: 'Ridad Ismarel', court: 'Court 1', start: plus(today, 21, 0), capacity: 4, joined: 2 }),
-    new OpenGame({ id: 'g3', sport: 'Tennis', level: 'Intermediate', host: 'Davoz Arnaud', court: 'Tennis 2', start: plus(today, 7, 0, 1), capacity: 2, joined: 1 }),
-    new OpenGame({ id: 'g4', sport: 'Squash', level: 'Beginner', host: 'Vidiza Darwish', court: 'Squash 1', start: plus(today, 18, 0, 1), capacity: 2, joined: 1 }),
+    new OpenGame({
+      id: 'g3',
+      sport: 'Tennis',
+      level: 'Intermediate',
+      host: 'Davoz Arnaud',
+      court: 'Tennis 2',
+      start: plus(today, 7, 0, 1),
+      capacity: 2,
+      joined: 1,
+    }),
+    new OpenGame({
+      id: 'g4',
+      sport: 'Squash',
+      level: 'Beginner',
+      host: 'Vidiza Darwish',
+      court: 'Squash 1',
+      start: plus(today, 18, 0, 1),
+      capacity: 2,
+      joined: 1,
+    }),
     new OpenGame({ id: 'g5', sport: 'Padel', level: 'Beginner', host: 'Razez Ferrow', court: 'Court 4', start: plus(today, 10, 0, 2), capacity: 4, joined: 1 }),
   ];
 }
@@ -90,7 +117,14 @@ export function toggleGame(app: AppState, hosted: readonly OpenGame[], game: Ope
   if (action !== 'join') return null;
   recordBooking(
     app,
-    { kind: 'court', title: `${game.sport} game — ${game.court}`, subtitle: `${game.level} · hosted by ${host}`, start: game.start, minutes: 90, image: 'assets/img/padel.webp' },
+    {
+      kind: 'court',
+      title: `${game.sport} game — ${game.court}`,
+      subtitle: `${game.level} · hosted by ${host}`,
+      start: game.start,
+      minutes: 90,
+      image: 'assets/img/padel.webp',
+    },
     { ref: gameRef(game), key: gameRef(game) },
   );
   return { message: `You're in — ${host} has been notified`, icon: 'check' };

@@ -30,7 +30,18 @@ describe('what the member is in follows their bookings', () => {
   it('the tournament reads registered while its entry stands, and offers the entry again once cancelled', () => {
     const card = () => screen.getAllByRole('button').find((b) => nameOf(b)?.includes(kAmericano.title))!;
     expect(within(card()).queryByText('Registered')).toBeNull();
-    const entry = new Booking({ id: 'bk1_1', kind: 'event', title: kAmericano.title, subtitle: '', start: americanoStart(), minutes: 240, image: '', price: 150, ref: 'ZC-4810', key: kAmericano.key });
+    const entry = new Booking({
+      id: 'bk1_1',
+      kind: 'event',
+      title: kAmericano.title,
+      subtitle: '',
+      start: americanoStart(),
+      minutes: 240,
+      image: '',
+      price: 150,
+      ref: 'ZC-4810',
+      key: kAmericano.key,
+    });
     act(() => void app.addBooking(entry));
     expect(within(card()).getByText('Registered')).toBeTruthy();
     act(() => void app.cancelBooking(entry));

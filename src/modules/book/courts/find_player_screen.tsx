@@ -7,7 +7,32 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
-import { Avatar, ChipRow, closeSheet, EmptyState, Eyebrow, MenuRow, OptionTile, PhotoCard, RadioGroup, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, type TapHandler, toast, toastShown, toastTap, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  Avatar,
+  ChipRow,
+  closeSheet,
+  EmptyState,
+  Eyebrow,
+  MenuRow,
+  OptionTile,
+  PhotoCard,
+  RadioGroup,
+  RoundIconButton,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  type TapHandler,
+  toast,
+  toastShown,
+  toastTap,
+  useTapGuard,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { payAndBook, startAhead, todayDate, useBookContext, type BookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { bookStore, type OpenGame } from '../book_store';
@@ -61,7 +86,8 @@ function GameRow({ game, joined, divider, onTap }: GameRowProps) {
       <TextLink label="Join" onTap={tap} colour={ZC.navy} arrow />
     );
   return (
-    <MenuRow compact
+    <MenuRow
+      compact
       icon={sportIcon(game.sport)}
       accent={Accent.powder}
       title={`${game.sport} · ${game.level}${game.isPrivate ? ' · private' : ''}`}
@@ -219,7 +245,11 @@ export function FindPlayerScreen() {
         </div>
       }
     >
-      <SegmentTabs labels={kSportFilters} index={Math.max(0, (kSportFilters as readonly string[]).indexOf(sportFilter))} onChanged={(i) => setSportFilter(kSportFilters[i]!)} />
+      <SegmentTabs
+        labels={kSportFilters}
+        index={Math.max(0, (kSportFilters as readonly string[]).indexOf(sportFilter))}
+        onChanged={(i) => setSportFilter(kSportFilters[i]!)}
+      />
 
       {levelFilter !== kAllLevels && (
         <div className={sheetCss.se0530a9d}>
@@ -267,7 +297,8 @@ export function FindPlayerScreen() {
       {section('Groups')}
       <ZCard padding="0 14px">
         {kGroups.map((g, i) => (
-          <MenuRow compact
+          <MenuRow
+            compact
             key={g.name}
             icon="guests"
             accent={Accent.powder}
@@ -297,7 +328,8 @@ export function FindPlayerScreen() {
       {section('Match history')}
       <ZCard padding="0 14px">
         {kMatches.map((m, i) => (
-          <MenuRow compact
+          <MenuRow
+            compact
             key={i}
             icon={m.won ? 'star' : 'padel'}
             accent={Accent.powder}
@@ -309,9 +341,7 @@ export function FindPlayerScreen() {
         ))}
       </ZCard>
 
-      <p className={sheetCss.se7386cb7}>
-        Your profile is visible only to members who play your sports. Change this in Privacy.
-      </p>
+      <p className={sheetCss.se7386cb7}>Your profile is visible only to members who play your sports. Change this in Privacy.</p>
     </ZPage>
   );
 }

@@ -79,10 +79,20 @@ describe('plan and week', () => {
     const bars = weekBars();
     expect(bars.map((b) => Math.round(b.height * 10) / 10)).toEqual([41.3, 30, 4, 50, 33.3, 60, 20]);
     expect(bars.map((b) => b.colour)).toEqual([ZC.powder, ZC.powder, ZC.powder, ZC.powder, ZC.powder, ZC.navy, ZC.powder]);
-    expect(weekTotal([['M', 1200], ['T', 0]])).toBe('1,200 min');
+    expect(
+      weekTotal([
+        ['M', 1200],
+        ['T', 0],
+      ]),
+    ).toBe('1,200 min');
   });
 
   it('keeps a stub for every day of an empty week', () => {
-    expect(weekBars([['M', 0], ['T', 0]]).map((b) => b.height)).toEqual([4, 4]);
+    expect(
+      weekBars([
+        ['M', 0],
+        ['T', 0],
+      ]).map((b) => b.height),
+    ).toEqual([4, 4]);
   });
 });

@@ -18,8 +18,24 @@ export interface GymZone {
 
 /** In drawing and hit-test order. */
 export const kGymZones: readonly GymZone[] = [
-  { name: 'Strength', left: 0.03, top: 0.05, right: 0.56, bottom: 0.5, level: 0.62, equipment: ['6 squat racks', 'Olympic platforms', 'Dumbbells 2–60 kg', 'Cable stations'] },
-  { name: 'Cardio', left: 0.59, top: 0.05, right: 0.97, bottom: 0.42, level: 0.35, equipment: ['Technogym treadmills × 12', 'SkiErg × 4', 'Assault bikes × 6', 'Sea-view rowers'] },
+  {
+    name: 'Strength',
+    left: 0.03,
+    top: 0.05,
+    right: 0.56,
+    bottom: 0.5,
+    level: 0.62,
+    equipment: ['6 squat racks', 'Olympic platforms', 'Dumbbells 2–60 kg', 'Cable stations'],
+  },
+  {
+    name: 'Cardio',
+    left: 0.59,
+    top: 0.05,
+    right: 0.97,
+    bottom: 0.42,
+    level: 0.35,
+    equipment: ['Technogym treadmills × 12', 'SkiErg × 4', 'Assault bikes × 6', 'Sea-view rowers'],
+  },
   { name: 'Functional', left: 0.03, top: 0.54, right: 0.45, bottom: 0.95, level: 0.48, equipment: ['Turf lane', 'Sleds', 'Kettlebells', 'Rig & rings'] },
   { name: 'Stretch', left: 0.48, top: 0.54, right: 0.72, bottom: 0.95, level: 0.18, equipment: ['Mats & foam rollers', 'Mobility tools', 'Wall bars'] },
   { name: 'Recovery', left: 0.75, top: 0.46, right: 0.97, bottom: 0.95, level: 0.25, equipment: ['Compression boots', 'Massage guns', 'Cold plunge →'] },
@@ -28,15 +44,48 @@ export const kGymZones: readonly GymZone[] = [
 export type Exercise = readonly [name: string, prescription: string];
 
 export const kGymPlan: ReadonlyMap<string, readonly Exercise[]> = new Map([
-  ['Strength', [['Bench press', '4 × 6 · 70 kg'], ['Weighted pull-ups', '4 × 6 · +10 kg'], ['Seated cable row', '3 × 10'], ['Landmine press', '3 × 8 each'], ['Farmer carries', '3 × 40 m']]],
-  ['Cardio', [['Warm-up row', '5 min easy'], ['Treadmill intervals', '8 × 1 min @ 16 km/h'], ['SkiErg', '4 × 250 m'], ['Cool-down bike', '6 min Z2']]],
-  ['Mobility', [['90/90 hip switches', '2 × 10'], ['Thoracic rotations', '2 × 8 each'], ['Couch stretch', '2 × 60 s each'], ['Dead hangs', '3 × 30 s']]],
+  [
+    'Strength',
+    [
+      ['Bench press', '4 × 6 · 70 kg'],
+      ['Weighted pull-ups', '4 × 6 · +10 kg'],
+      ['Seated cable row', '3 × 10'],
+      ['Landmine press', '3 × 8 each'],
+      ['Farmer carries', '3 × 40 m'],
+    ],
+  ],
+  [
+    'Cardio',
+    [
+      ['Warm-up row', '5 min easy'],
+      ['Treadmill intervals', '8 × 1 min @ 16 km/h'],
+      ['SkiErg', '4 × 250 m'],
+      ['Cool-down bike', '6 min Z2'],
+    ],
+  ],
+  [
+    'Mobility',
+    [
+      ['90/90 hip switches', '2 × 10'],
+      ['Thoracic rotations', '2 × 8 each'],
+      ['Couch stretch', '2 × 60 s each'],
+      ['Dead hangs', '3 × 30 s'],
+    ],
+  ],
 ]);
 
 export const kGymTabs: readonly string[] = [...kGymPlan.keys()];
 
 /** Day letter and active minutes, Monday first. */
-export const kGymWeek: readonly (readonly [string, number])[] = [['M', 62], ['T', 45], ['W', 0], ['T', 75], ['F', 50], ['S', 90], ['S', 30]];
+export const kGymWeek: readonly (readonly [string, number])[] = [
+  ['M', 62],
+  ['T', 45],
+  ['W', 0],
+  ['T', 75],
+  ['F', 50],
+  ['S', 90],
+  ['S', 30],
+];
 
 /** Title, when, detail. */
 export const kGymHistory: readonly (readonly [string, string, string])[] = [

@@ -41,7 +41,12 @@ describe('GymScreen', () => {
     expect(sheet.getByRole('heading', { name: 'Cardio' })).toBeTruthy();
     expect(sheet.getByText('Moderate')).toBeTruthy();
     expect(sheet.getByText('35% in use')).toBeTruthy();
-    expect(sheet.getAllByRole('button').map(nameOf).filter((l) => l !== 'Close')).toEqual(['Technogym treadmills × 12', 'SkiErg × 4', 'Assault bikes × 6', 'Sea-view rowers']);
+    expect(
+      sheet
+        .getAllByRole('button')
+        .map(nameOf)
+        .filter((l) => l !== 'Close'),
+    ).toEqual(['Technogym treadmills × 12', 'SkiErg × 4', 'Assault bikes × 6', 'Sea-view rowers']);
   });
 
   it('keeps each tab’s ticks to itself', () => {

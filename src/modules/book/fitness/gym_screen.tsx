@@ -60,7 +60,12 @@ export function GymScreen() {
       bottom={
         <div className={sheet.s2e2e45e2}>
           <div className={sheet.s68c838f8}>
-            <ZButton label="Reserve slot" style={ZButtonStyle.secondary} height={44} onTap={() => void go(ctx, <QuickBookScreen service={kGymFloorSession} />)} />
+            <ZButton
+              label="Reserve slot"
+              style={ZButtonStyle.secondary}
+              height={44}
+              onTap={() => void go(ctx, <QuickBookScreen service={kGymFloorSession} />)}
+            />
           </div>
           <div className={sheet.s68c838f8}>
             <ZButton label="Check in" icon="qr" height={48} onTap={() => void MeRoutes.qrHub(ctx)} />
@@ -81,7 +86,8 @@ export function GymScreen() {
         {plan.map(([name, prescription], i) => {
           const key = doneKey(tabName, i);
           return (
-            <MenuRow compact
+            <MenuRow
+              compact
               key={key}
               icon="gym"
               title={name}
@@ -102,7 +108,15 @@ export function GymScreen() {
       <SectionHeader title="Workout history" actionLabel="Health" onAction={() => void BookRoutes.health(ctx)} />
       <ZCard padding="0 14px">
         {kGymHistory.map(([title, when, detail], i) => (
-          <MenuRow compact key={title} icon="check" title={title} subtitle={`${when} · ${detail}`} accent={Accent.powder} divider={i < kGymHistory.length - 1} />
+          <MenuRow
+            compact
+            key={title}
+            icon="check"
+            title={title}
+            subtitle={`${when} · ${detail}`}
+            accent={Accent.powder}
+            divider={i < kGymHistory.length - 1}
+          />
         ))}
       </ZCard>
     </ZPage>
@@ -137,9 +151,7 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
     if (i >= 0) onZone(i);
   };
   return (
-    <div
-      className={sheet.s0aadd858}
-    >
+    <div className={sheet.s0aadd858}>
       <div ref={ref} data-testid="gym-map" onClick={tap} className={sheet.s0133ae5a} style={{ aspectRatio: `1 / ${kMapAspect}` }}>
         {W > 0 && (
           <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} className={sheet.s468a1bd6} aria-hidden="true">
@@ -174,7 +186,8 @@ function FloorMap({ onZone }: { onZone: (index: number) => void }) {
                     onZone(i);
                   }
                 }}
-                className={sheet.sa8136fe7} style={{ left: r.x + inset, top: r.y + 8, maxWidth: r.w - 2 * inset, background: alpha(kWhite, 0.9) }}
+                className={sheet.sa8136fe7}
+                style={{ left: r.x + inset, top: r.y + 8, maxWidth: r.w - 2 * inset, background: alpha(kWhite, 0.9) }}
               >
                 <FitText>{z.name}</FitText>
               </div>
@@ -209,7 +222,12 @@ function Check({ done }: { done: boolean }) {
     <span
       aria-hidden="true"
       data-done={done || undefined}
-      className={sheet.sc11257b2} style={{ border: `1.4px solid ${done ? ZC.navy : ZC.line}`, background: done ? ZC.navy : kWhite, transition: changes('background-color', 'border-color') }}
+      className={sheet.sc11257b2}
+      style={{
+        border: `1.4px solid ${done ? ZC.navy : ZC.line}`,
+        background: done ? ZC.navy : kWhite,
+        transition: changes('background-color', 'border-color'),
+      }}
     >
       {done && <ZIcon name="check" size={13} color={kWhite} />}
     </span>
@@ -249,7 +267,8 @@ function WeekCard() {
             <div
               data-bar={i}
               data-height={b.height}
-              className={sheet.sf64efc86} style={{ height: grown ? b.height : 0, background: b.colour, transition: `height ${kBarMs}ms ${Curves.easeOutCubic}` }}
+              className={sheet.sf64efc86}
+              style={{ height: grown ? b.height : 0, background: b.colour, transition: `height ${kBarMs}ms ${Curves.easeOutCubic}` }}
             />
             <span className={sheet.sd7671cb4}>{b.letter}</span>
           </div>

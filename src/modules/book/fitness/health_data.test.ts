@@ -57,7 +57,14 @@ describe('trend chart', () => {
 
   it('places the values and the goal on a scale padded around both', () => {
     // lo 16.0 (the goal), hi 20.3: pad 0.655, so the scale runs 15.345 to 20.955.
-    expect(round(g.points)).toEqual([[0, 17.51], [60, 30.88], [120, 41.58], [180, 54.95], [240, 62.97], [300, 73.66]]);
+    expect(round(g.points)).toEqual([
+      [0, 17.51],
+      [60, 30.88],
+      [120, 41.58],
+      [180, 54.95],
+      [240, 62.97],
+      [300, 73.66],
+    ]);
     expect(Math.round(g.goalY * 100) / 100).toBe(132.49);
     expect(g.grid).toEqual([0, 50, 100, 150]);
   });

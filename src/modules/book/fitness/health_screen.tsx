@@ -44,16 +44,32 @@ export function HealthScreen() {
   const at = (name: string, i: number) => healthMetric(name).values[i]!.toFixed(1);
 
   return (
-    <ZPage title="Health & performance" bottom={<ZButton label="Book InBody scan" icon="health" height={48} onTap={() => void go(ctx, <QuickBookScreen service={kInBodyScan} />)} />}>
+    <ZPage
+      title="Health & performance"
+      bottom={<ZButton label="Book InBody scan" icon="health" height={48} onTap={() => void go(ctx, <QuickBookScreen service={kInBodyScan} />)} />}
+    >
       <div className={sheet.s03f7473c}>{`InBody · last scan ${F.dm(demoDay(2026, 10, 2))} · visible to you and Derud only`}</div>
 
       <div role="radiogroup" aria-label="Metric" className={sheet.s12856a63}>
         {kHealthMetrics.map((m) => {
           const on = m.name === metricName;
           return (
-            <Pressable key={m.name} onTap={() => setMetric(m.name)} scale={0.96} role="radio" label={m.name} aria={{ 'aria-checked': on }} style={{ flex: '1 1 0', minWidth: 0 }}>
+            <Pressable
+              key={m.name}
+              onTap={() => setMetric(m.name)}
+              scale={0.96}
+              role="radio"
+              label={m.name}
+              aria={{ 'aria-checked': on }}
+              style={{ flex: '1 1 0', minWidth: 0 }}
+            >
               <div
-                className={sheet.s914fb856} style={{ background: on ? ZC.powderSoft : kWhite, border: `1px solid ${on ? ZC.navy : ZC.line}`, transition: changes('background-color', 'border-color') }}
+                className={sheet.s914fb856}
+                style={{
+                  background: on ? ZC.powderSoft : kWhite,
+                  border: `1px solid ${on ? ZC.navy : ZC.line}`,
+                  transition: changes('background-color', 'border-color'),
+                }}
               >
                 <span className={sheet.se7ecb439}>{m.name}</span>
                 <FitText style={T.ui(16, { w: 500, color: ZC.navy })}>{fmtValue(m.values[m.values.length - 1]!, m.unit)}</FitText>
@@ -103,7 +119,8 @@ export function HealthScreen() {
       <SectionHeader title="InBody history" />
       <ZCard padding="0 14px">
         {scans.map((i, n) => (
-          <MenuRow compact
+          <MenuRow
+            compact
             key={i}
             icon="health"
             title={`Scan · ${kHealthMonths[i]!} 2026`}
@@ -117,7 +134,8 @@ export function HealthScreen() {
       </ZCard>
 
       <ZCard padding="0 14px" style={{ marginTop: 16 }}>
-        <MenuRow compact
+        <MenuRow
+          compact
           icon="bolt"
           title="Integrations"
           subtitle={integrationsLine(integrations)}
@@ -150,7 +168,15 @@ function IntegrationsSheet() {
     <div>
       {kIntegrations.map((name) => {
         const on = integrations.has(name);
-        return <SwitchRow key={name} title={name} subtitle={on ? 'Connected · synced today' : 'Not connected'} value={on} onChanged={() => bookStore.toggle('integrations', name)} />;
+        return (
+          <SwitchRow
+            key={name}
+            title={name}
+            subtitle={on ? 'Connected · synced today' : 'Not connected'}
+            value={on}
+            onChanged={() => bookStore.toggle('integrations', name)}
+          />
+        );
       })}
     </div>
   );
@@ -183,4 +209,3 @@ function TrendChart({ values, goal }: { values: readonly number[]; goal: number 
     </div>
   );
 }
-

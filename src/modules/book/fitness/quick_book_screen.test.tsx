@@ -12,18 +12,59 @@ import { ZRoute } from '../../../widgets/ui';
 import { QuickBookScreen, type QuickService } from './quick_book_screen';
 
 const gymFloor: QuickService = {
-  name: 'Gym floor session', kind: 'gym', category: 'Gym', image: 'assets/img/gym.webp', icon: 'gym', subtitle: 'Reserve your time',
-  description: 'Hold a 60-minute slot on the gym floor at peak times.', price: 0, minutes: 60, staff: [], staffLabel: 'Specialist',
-  open: 6, close: 22, step: 60, seed: 7, details: [['Where', 'Gym floor · Level 1']], accent: Accent.powder,
+  name: 'Gym floor session',
+  kind: 'gym',
+  category: 'Gym',
+  image: 'assets/img/gym.webp',
+  icon: 'gym',
+  subtitle: 'Reserve your time',
+  description: 'Hold a 60-minute slot on the gym floor at peak times.',
+  price: 0,
+  minutes: 60,
+  staff: [],
+  staffLabel: 'Specialist',
+  open: 6,
+  close: 22,
+  step: 60,
+  seed: 7,
+  details: [['Where', 'Gym floor · Level 1']],
+  accent: Accent.powder,
 };
 const beard: QuickService = {
-  name: 'Beard sculpt', kind: 'grooming', category: 'Grooming', image: 'assets/img/grooming.webp', icon: 'grooming', subtitle: 'Grooming · Beard',
-  price: 180, minutes: 45, staff: ['Zediz', 'Any'], staffLabel: 'Specialist', open: 9, close: 21, step: 30, seed: 12,
-  details: [['Where', 'The Grooming Room · Level 2']], accent: Accent.sand,
+  name: 'Beard sculpt',
+  kind: 'grooming',
+  category: 'Grooming',
+  image: 'assets/img/grooming.webp',
+  icon: 'grooming',
+  subtitle: 'Grooming · Beard',
+  price: 180,
+  minutes: 45,
+  staff: ['Zediz', 'Any'],
+  staffLabel: 'Specialist',
+  open: 9,
+  close: 21,
+  step: 30,
+  seed: 12,
+  details: [['Where', 'The Grooming Room · Level 2']],
+  accent: Accent.sand,
 };
 const camp: QuickService = {
-  name: 'Autumn camp', kind: 'kids', category: 'Family', image: 'assets/img/kids.webp', icon: 'kids', price: 950, minutes: 1800, staff: [],
-  staffLabel: 'Specialist', open: 9, close: 17, step: 60, seed: 4, note: 'for Vevi', details: [['Child', 'Vevi']], accent: Accent.powder,
+  name: 'Autumn camp',
+  kind: 'kids',
+  category: 'Family',
+  image: 'assets/img/kids.webp',
+  icon: 'kids',
+  price: 950,
+  minutes: 1800,
+  staff: [],
+  staffLabel: 'Specialist',
+  open: 9,
+  close: 17,
+  step: 60,
+  seed: 4,
+  note: 'for Vevi',
+  details: [['Child', 'Vevi']],
+  accent: Accent.powder,
 };
 
 let nav: NavigatorState;
@@ -55,7 +96,12 @@ describe('QuickBookScreen', () => {
     expect(nav.top.name).toBe('ConfirmationScreen');
     const c = topProps<ConfirmationScreenProps>(nav);
     expect(c.qr).toBe(`ZCLUB|gym|${booking.ref}`);
-    expect(shownRows()).toEqual([['When', 'Today · 11:00 AM'], ['Duration', '60 min'], ['Where', 'Gym floor · Level 1'], ['Paid with', 'Included in membership']]);
+    expect(shownRows()).toEqual([
+      ['When', 'Today · 11:00 AM'],
+      ['Duration', '60 min'],
+      ['Where', 'Gym floor · Level 1'],
+      ['Paid with', 'Included in membership'],
+    ]);
     expect(c.actions!.map((a) => a.label)).toEqual(['Add to calendar']);
   });
 
@@ -108,7 +154,12 @@ describe('QuickBookScreen', () => {
     tap('Book');
     expect(nav.top.name).toBe('CheckoutScreen');
     const request = topProps<{ request: CheckoutRequest }>(nav).request;
-    expect([request.title, request.subtitle, request.category, request.cta]).toEqual(['Beard sculpt', 'Today · 11:30 AM · 45 min', 'Grooming', 'Confirm & pay']);
+    expect([request.title, request.subtitle, request.category, request.cta]).toEqual([
+      'Beard sculpt',
+      'Today · 11:30 AM · 45 min',
+      'Grooming',
+      'Confirm & pay',
+    ]);
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Beard sculpt', 180]]);
     await act(async () => void nav.pop(new CheckoutResult({ total: 180, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' })));
     const booking = app.bookings.find((b) => b.ref === 'ZC-4810')!;

@@ -7,7 +7,20 @@ import { useMoment } from '../../../core/moment';
 import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
-import { allOf, bookAndConfirm, buildSlots, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
+import {
+  allOf,
+  bookAndConfirm,
+  buildSlots,
+  calendarAction,
+  keepTime,
+  nextSlotChange,
+  notBookedAlready,
+  payAndBook,
+  slotStillFree,
+  todayDate,
+  useBookContext,
+  type Row,
+} from '../book_kernel';
 import sheet from './quick_book_screen.sheet.module.css';
 
 /**
@@ -111,7 +124,10 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
       image: q.image,
       details: quickDetails(q, staff),
       actions: [calendarAction(ctx)],
-      check: allOf(slotStillFree((m) => quickSlots(q, date, staff, m), start), notBookedAlready(ctx.app, { kind: q.kind, title: q.name, start })),
+      check: allOf(
+        slotStillFree((m) => quickSlots(q, date, staff, m), start),
+        notBookedAlready(ctx.app, { kind: q.kind, title: q.name, start }),
+      ),
     };
     if (q.price === 0) {
       await bookAndConfirm(ctx, common);
@@ -184,9 +200,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
           <p className={sheet.sa6168d6b}>No more times today — choose another day.</p>
         )}
       </div>
-      {q.staff.length > 0 && staff == null && (
-        <p className={sheet.s446bf01d}>{`Choose a ${q.staffLabel.toLowerCase()} to continue`}</p>
-      )}
+      {q.staff.length > 0 && staff == null && <p className={sheet.s446bf01d}>{`Choose a ${q.staffLabel.toLowerCase()} to continue`}</p>}
     </ZPage>
   );
 }

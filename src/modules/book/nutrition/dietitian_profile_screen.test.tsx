@@ -32,8 +32,16 @@ const where = () => {
 };
 const priceLine = () => top().queryByRole('button', { name: 'Book consultation' });
 /** Label, price and caption of the price line. */
-const priceTexts = () => [...top().getByText((_, el) => /^Today · /.test(el?.textContent ?? '') && el?.parentElement?.childElementCount === 3 && el.tagName === 'SPAN').parentElement!.children].map((c) => c.textContent);
-const chosen = () => top().getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map(nameOf);
+const priceTexts = () =>
+  [
+    ...top().getByText((_, el) => /^Today · /.test(el?.textContent ?? '') && el?.parentElement?.childElementCount === 3 && el.tagName === 'SPAN').parentElement!
+      .children,
+  ].map((c) => c.textContent);
+const chosen = () =>
+  top()
+    .getAllByRole('radio')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map(nameOf);
 
 function openProfile(name: string) {
   mount();

@@ -9,7 +9,23 @@ import { demoDay } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { isShown } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, DateStrip, FavButton, KV, OptionTile, PriceCta, SegmentTabs, SlotGrid, SlotState, StatusPill, SwitchRow, toast, ZCard, ZPage, type Slot } from '../../../widgets/ui';
+import {
+  Avatar,
+  DateStrip,
+  FavButton,
+  KV,
+  OptionTile,
+  PriceCta,
+  SegmentTabs,
+  SlotGrid,
+  SlotState,
+  StatusPill,
+  SwitchRow,
+  toast,
+  ZCard,
+  ZPage,
+  type Slot,
+} from '../../../widgets/ui';
 import { keepTime, nextSlotChange, useBookContext } from '../book_kernel';
 import { StepLabel } from '../book_widgets';
 import { bookNutrition } from './nutrition_book';
@@ -21,7 +37,6 @@ export interface DietitianProfileScreenProps {
   /** Chosen on opening; the first consultation otherwise. */
   consult?: NutritionConsult | undefined;
 }
-
 
 function Step({ number, title, hint }: { number: number; title: string; hint?: string | undefined }) {
   return (

@@ -81,7 +81,11 @@ describe('bookNutrition', () => {
       ['Paid', 'AED 650'],
       ['Method', 'Z Club Wallet'],
     ]);
-    expect(c.actions!.map((a) => [a.label, a.icon])).toEqual([['Add to calendar', 'calendar'], ['Prepare', 'leaf'], ['Message Rizu', 'chat']]);
+    expect(c.actions!.map((a) => [a.label, a.icon])).toEqual([
+      ['Add to calendar', 'calendar'],
+      ['Prepare', 'leaf'],
+      ['Message Rizu', 'chat'],
+    ]);
   });
 
   it.each([

@@ -57,7 +57,10 @@ export function bookNutrition(
     image: kImage,
     details,
     // The time is judged again when the member pays: one that has begun is not sold.
-    check: allOf(slotStillFree((at) => nutritionSlots(dietitian, start, at), start), notBookedAlready(context.app, { kind: 'nutrition', title: `Nutrition — ${consult.name}`, start })),
+    check: allOf(
+      slotStillFree((at) => nutritionSlots(dietitian, start, at), start),
+      notBookedAlready(context.app, { kind: 'nutrition', title: `Nutrition — ${consult.name}`, start }),
+    ),
     actions: [
       calendarAction(context),
       { label: 'Prepare', icon: 'leaf', onTap: () => showPrepareSheet(context, consult, inClub) },
@@ -90,7 +93,12 @@ function PrepareList({ items }: { items: readonly string[] }) {
             <div className={sheet.s13b88782} style={{ borderBottom: i < items.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
               <span
                 aria-hidden="true"
-                className={sheet.s80871f9c} style={{ background: on ? ZC.navy : kWhite, border: on ? 'none' : `1.5px solid ${alpha(ZC.faint, 0.45)}`, transition: changes('background-color') }}
+                className={sheet.s80871f9c}
+                style={{
+                  background: on ? ZC.navy : kWhite,
+                  border: on ? 'none' : `1.5px solid ${alpha(ZC.faint, 0.45)}`,
+                  transition: changes('background-color'),
+                }}
               >
                 {on && <ZIcon name="check" size={13} color={kWhite} strokeWidth={2.4} />}
               </span>

@@ -3,7 +3,17 @@ import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { SlotState, type Slot } from '../../../widgets/ui/slot_grid';
 import { dayAt } from '../book_dates';
-import { ConsultMode, Dietitian, dietitians, NutritionConsult, nextNutritionSlot, nutritionConsults, nutritionSlots, nutritionStartDay, prepareChecklist } from './nutrition_data';
+import {
+  ConsultMode,
+  Dietitian,
+  dietitians,
+  NutritionConsult,
+  nextNutritionSlot,
+  nutritionConsults,
+  nutritionSlots,
+  nutritionStartDay,
+  prepareChecklist,
+} from './nutrition_data';
 
 // A test may replace the day pattern with its own, keyed by day of the month.
 const fake = vi.hoisted(() => ({ plan: null as null | ((day: Date) => [number, SlotState][]) }));
@@ -54,7 +64,11 @@ describe('nutritionSlots', () => {
     vi.setSystemTime(at(6, 9, 59));
     expect(F.time(nutritionSlots(rizu, at(6, 0), now())[0]!.time)).toBe('10:00 AM');
     vi.setSystemTime(at(6, 10));
-    expect(nutritionSlots(rizu, at(6, 0), now()).map((s) => F.time(s.time)).slice(0, 2)).toEqual(['10:30 AM', '11:00 AM']);
+    expect(
+      nutritionSlots(rizu, at(6, 0), now())
+        .map((s) => F.time(s.time))
+        .slice(0, 2),
+    ).toEqual(['10:30 AM', '11:00 AM']);
   });
 });
 
@@ -90,8 +104,17 @@ describe('nutritionStartDay and nextNutritionSlot', () => {
 
   it('after a fortnight without a free time, names the fifteenth day', () => {
     // 6 to 19 October are taken; the search stops there and names 20 October unexamined.
-    const taken: [number, SlotState][] = [[9, SlotState.full], [10, SlotState.waitlist]];
-    fake.plan = (day) => (day.getDate() < 20 ? taken : [[9, SlotState.full], [15, SlotState.limited]]);
+    const taken: [number, SlotState][] = [
+      [9, SlotState.full],
+      [10, SlotState.waitlist],
+    ];
+    fake.plan = (day) =>
+      day.getDate() < 20
+        ? taken
+        : [
+            [9, SlotState.full],
+            [15, SlotState.limited],
+          ];
     expect(nutritionStartDay(rizu)).toEqual(at(20, 0));
     expect(nextNutritionSlot(rizu)).toEqual(at(20, 15));
     // Nothing free on the fifteenth day either: 09:00 on it.

@@ -14,7 +14,6 @@ import { DietitianProfileScreen } from './dietitian_profile_screen';
 import { ConsultMode, dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition_data';
 import sheetCss from './nutrition_screen.sheet.module.css';
 
-
 /** "Today 2:30 PM": when the dietitian is next free. */
 function next(d: Dietitian): string {
   const t = nextNutritionSlot(d);
@@ -56,9 +55,7 @@ export function NutritionScreen() {
 
   return (
     <ZPage title="Nutrition">
-      <p className={sheetCss.s32ee83c6}>
-        Registered dietitians for performance, body composition, gut health and family eating — in club or by video.
-      </p>
+      <p className={sheetCss.s32ee83c6}>Registered dietitians for performance, body composition, gut health and family eating — in club or by video.</p>
 
       <div className={sheetCss.s2e21a57c}>
         <ZCard padding={16} onTap={() => void BookRoutes.health(ctx)}>
@@ -80,7 +77,8 @@ export function NutritionScreen() {
 
       {booking && (
         <ZCard padding="0 14px" style={{ marginTop: 16 }}>
-          <MenuRow compact
+          <MenuRow
+            compact
             icon="calendar"
             title={booking.title.replace('Nutrition — ', '')}
             subtitle={`${F.dayTime(booking.start)} · ${booking.subtitle.replace('with ', '')}`}
@@ -93,7 +91,8 @@ export function NutritionScreen() {
       <SectionHeader title="Consultations" />
       <ZCard padding="0 14px">
         {nutritionConsults.map((c, i) => (
-          <MenuRow compact
+          <MenuRow
+            compact
             key={c.name}
             icon={consultIcon(c)}
             title={c.name}
@@ -140,12 +139,14 @@ function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: ()
             <div className={sheetCss.s26b9a3ba}>
               <span className={sheetCss.s37931e88}>{d.name}</span>
               <ZIcon name="star" size={13} color={ZC.bronze} />
-              <span aria-hidden="true" className={sheetCss.sa7830604}>{d.rating.toFixed(1)}</span>
+              <span aria-hidden="true" className={sheetCss.sa7830604}>
+                {d.rating.toFixed(1)}
+              </span>
             </div>
             <div id={`dietitian-${d.plainName.replace(/\W+/g, '-')}`} aria-hidden="true">
               <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
-            {/* On narrow phones this wraps; "pretty" keeps "10:30 AM" off a line of its own. */}
-            <div className={sheetCss.s11472041}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
+              {/* On narrow phones this wraps; "pretty" keeps "10:30 AM" off a line of its own. */}
+              <div className={sheetCss.s11472041}>{`${d.languages.join(', ')} · next ${next(d)}`}</div>
             </div>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />

@@ -49,7 +49,11 @@ describe('pricing', () => {
 
   it('sends the treatment, a paid room and the add-ons to the checkout', () => {
     const c = choice('Signature Massage', 90, 1, [HOT_STONES]);
-    expect(spaLines(c)).toEqual([['Signature Massage · 90 min', 720], ['Couples suite', 250], ['Hot stones', 120]]);
+    expect(spaLines(c)).toEqual([
+      ['Signature Massage · 90 min', 720],
+      ['Couples suite', 250],
+      ['Hot stones', 120],
+    ]);
     expect(spaTotal(c)).toBe(1090);
   });
 
@@ -71,7 +75,10 @@ describe('pricing', () => {
 
   it('keeps add-ons in the order ticked, and drops notes of spaces', () => {
     const c = choice('Recovery Massage', 60, 0, [AROMATHERAPY, HOT_STONES]);
-    expect(spaLines(c).slice(1)).toEqual([['Aromatherapy', 60], ['Hot stones', 120]]);
+    expect(spaLines(c).slice(1)).toEqual([
+      ['Aromatherapy', 60],
+      ['Hot stones', 120],
+    ]);
     const rows = spaDetails(c, { therapist: 'No preference', gender: 'Female', notes: '   \n ' });
     expect(rows).toContainEqual(['Add-ons', 'Aromatherapy, Hot stones']);
     expect(rows).toContainEqual(['Therapist', 'First available · Female']);

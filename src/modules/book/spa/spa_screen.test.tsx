@@ -68,10 +68,12 @@ describe('the spa menu', () => {
 
   it('never lists the grooming treatment: its chip opens the grooming screen and keeps the menu as it was', async () => {
     open();
-    const listed = spaCategories.filter((c) => c.name !== 'Grooming').flatMap((c) => {
-      tap(button(c.name));
-      return rows();
-    });
+    const listed = spaCategories
+      .filter((c) => c.name !== 'Grooming')
+      .flatMap((c) => {
+        tap(button(c.name));
+        return rows();
+      });
     expect(listed).toHaveLength(14);
     expect(listed).not.toContain("Gentleman's Grooming");
     // The grooming screen's module arrives after the tap: its push is waited for inside act.
@@ -94,7 +96,10 @@ describe('the spa menu', () => {
     const props = (nav.top.built as ReactElement).props as SpaTreatmentScreenProps;
     const usual = nextUsualSlot(app, Usual.massage);
     expect([props.treatment.name, props.therapist, props.time, props.date]).toEqual([
-      'Signature Massage', 'Dudir', usual, new Date(usual.getFullYear(), usual.getMonth(), usual.getDate()),
+      'Signature Massage',
+      'Dudir',
+      usual,
+      new Date(usual.getFullYear(), usual.getMonth(), usual.getDate()),
     ]);
   });
 });

@@ -140,7 +140,14 @@ export function SpaScreen() {
       <div role="group" aria-label="Therapist" className={sheetCss.s711b0066}>
         <TherapistChip name="Any" sub="First free" accent={Accent.sand} selected={therapist === kNoPreference} onTap={() => setTherapist(kNoPreference)} />
         {spaTherapists.map((x) => (
-          <TherapistChip key={x.name} name={x.name} sub={firstSpeciality(x)} accent={x.accent} selected={therapist === x.name} onTap={() => setTherapist(x.name)} />
+          <TherapistChip
+            key={x.name}
+            name={x.name}
+            sub={firstSpeciality(x)}
+            accent={x.accent}
+            selected={therapist === x.name}
+            onTap={() => setTherapist(x.name)}
+          />
         ))}
       </div>
 
@@ -165,9 +172,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 function SelectBox({ icon, label, text, onTap }: { icon: string; label: string; text: string; onTap: () => void }) {
   return (
     <Pressable onTap={onTap} scale={0.985} label={`${label}, ${text}`}>
-      <div
-        className={sheetCss.s933b4b94}
-      >
+      <div className={sheetCss.s933b4b94}>
         <ZIcon name={icon} size={18} color={ZC.navy} />
         <span className={sheetCss.s3352a7a0}>{text}</span>
         <ZIcon name="chevronDown" size={16} color={ZC.muted} />
@@ -189,9 +194,7 @@ function TherapistChip({ name, sub, accent, selected, onTap }: TherapistChipProp
   return (
     <Pressable onTap={onTap} scale={0.95} describedBy={subId} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 62 }}>
       <div className={sheetCss.s3d65d2f7}>
-        <span
-          className={sheetCss.s1deb000d} style={{ boxShadow: selected ? `0 0 0 2px ${ZC.navy}` : 'none' }}
-        >
+        <span className={sheetCss.s1deb000d} style={{ boxShadow: selected ? `0 0 0 2px ${ZC.navy}` : 'none' }}>
           {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={44} /> : <Avatar name={name} size={44} accent={accent} decorative />}
         </span>
         <span style={{ ...T.ui(12.5, selected ? { w: 500, color: ZC.navy } : { color: ZC.ink }), ...oneLine, maxWidth: '100%', lineHeight: 1.2 }}>{name}</span>

@@ -20,7 +20,10 @@ const at9pm = new Date(2026, 9, 7, 21, 0);
 let app: AppState;
 let nav: NavigatorState;
 
-function open(name: string, { therapist = 'Zediz', date = wednesday, time = at9pm, vouchers }: { therapist?: string; date?: Date; time?: Date; vouchers?: (v: Voucher) => Voucher } = {}) {
+function open(
+  name: string,
+  { therapist = 'Zediz', date = wednesday, time = at9pm, vouchers }: { therapist?: string; date?: Date; time?: Date; vouchers?: (v: Voucher) => Voucher } = {},
+) {
   AppLog.reset(new MemoryDir());
   const state = new AppState();
   if (vouchers) for (const v of state.vouchers) state.updateVoucher(vouchers(v));
@@ -141,7 +144,9 @@ describe('the treatment screen', () => {
 
   it('a treatment without rooms has no Room step and numbers the rest on', () => {
     open('Signature Manicure');
-    const steps = [...document.querySelectorAll('span')].filter((s) => /^0\d$/.test(s.textContent ?? '')).map((s) => `${s.textContent} ${s.nextElementSibling?.textContent}`);
+    const steps = [...document.querySelectorAll('span')]
+      .filter((s) => /^0\d$/.test(s.textContent ?? ''))
+      .map((s) => `${s.textContent} ${s.nextElementSibling?.textContent}`);
     expect(steps).toEqual(['01 Duration', '02 Therapist', '03 Date & time', '04 Add-ons', '05 Notes for your therapist']);
     expect(screen.queryByRole('radiogroup', { name: 'Room' })).toBeNull();
   });
@@ -153,7 +158,11 @@ describe('the treatment screen', () => {
     act(() => void fireEvent.change(screen.getByRole('textbox', { name: 'Notes for your therapist' }), { target: { value: '   ' } }));
     tap(button('Book now'));
     const request = ((nav.top.built as ReactElement).props as { request: CheckoutRequest }).request;
-    expect(request.lines.map((l) => [l.label, l.amount])).toEqual([['Recovery Massage · 60 min', 420], ['Aromatherapy', 60], ['Hot stones', 120]]);
+    expect(request.lines.map((l) => [l.label, l.amount])).toEqual([
+      ['Recovery Massage · 60 min', 420],
+      ['Aromatherapy', 60],
+      ['Hot stones', 120],
+    ]);
     await payInCheckout('Confirm & pay');
     const rows = shownRows();
     expect(rows).toContainEqual(['Add-ons', 'Aromatherapy, Hot stones']);

@@ -9,7 +9,21 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, eligibleVouchers, LineItem } from '../../../widgets/checkout';
 import type { ConfirmAction } from '../../../widgets/confirmation';
-import { Avatar, ChoiceChipZ, DateStrip, FavButton, HeroPage, IconDisc, OptionTile, Pressable, PriceCta, type Slot, SlotGrid, SlotState, toast } from '../../../widgets/ui';
+import {
+  Avatar,
+  ChoiceChipZ,
+  DateStrip,
+  FavButton,
+  HeroPage,
+  IconDisc,
+  OptionTile,
+  Pressable,
+  PriceCta,
+  type Slot,
+  SlotGrid,
+  SlotState,
+  toast,
+} from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { allOf, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, useBookContext } from '../book_kernel';
@@ -121,7 +135,10 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       image: t.image,
       details: spaDetails(choice, { therapist, gender, notes }),
       actions,
-      check: allOf(slotStillFree((m) => spaSlots(date, m), time), notBookedAlready(app, { kind: 'spa', title: t.name, start: time })),
+      check: allOf(
+        slotStillFree((m) => spaSlots(date, m), time),
+        notBookedAlready(app, { kind: 'spa', title: t.name, start: time }),
+      ),
     });
   };
 
@@ -142,9 +159,7 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       }
     >
       <p className={sheet.s7b9d2434}>{t.description}</p>
-      {hasVoucher && (
-        <p className={sheet.s83de9a93}>{kHasVoucher}</p>
-      )}
+      {hasVoucher && <p className={sheet.s83de9a93}>{kHasVoucher}</p>}
 
       <Step number={1} title="Duration" />
       <div role="group" aria-label="Duration" className={sheet.s0b61aec5}>
@@ -196,7 +211,14 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
 
       <Step number={step(4)} title="Add-ons" />
       {spaAddOns.map((a, i) => (
-        <AddOnRow key={a.name} title={a.name} subtitle={a.description} price={`+${F.aed(a.price)}`} selected={addOns.includes(i)} onTap={() => toggleAddOn(i)} />
+        <AddOnRow
+          key={a.name}
+          title={a.name}
+          subtitle={a.description}
+          price={`+${F.aed(a.price)}`}
+          selected={addOns.includes(i)}
+          onTap={() => toggleAddOn(i)}
+        />
       ))}
 
       <Step number={step(5)} title="Notes for your therapist" />
@@ -211,14 +233,11 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
         className={sheet.sdb25dcd9}
       />
 
-      <p className={sheet.sd317a3b7}>
-        Free cancellation up to 4 hours before. Vouchers and spa credit apply at checkout.
-      </p>
+      <p className={sheet.sd317a3b7}>Free cancellation up to 4 hours before. Vouchers and spa credit apply at checkout.</p>
     </HeroPage>
   );
 }
 SpaTreatmentScreen.displayName = 'SpaTreatmentScreen';
-
 
 function Step({ number, title, hint }: { number: number; title: string; hint?: string }) {
   return (
@@ -243,7 +262,12 @@ function TherapistCard({ name, sub, accent, selected, onTap }: TherapistCardProp
   return (
     <Pressable onTap={onTap} scale={0.96} describedBy={subId} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 120, height: '100%' }}>
       <div
-        className={sheet.sec4f8b7b} style={{ background: selected ? alpha(ZC.powderSoft, 0.6) : kWhite, border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, transition: changes('background-color', 'border-color') }}
+        className={sheet.sec4f8b7b}
+        style={{
+          background: selected ? alpha(ZC.powderSoft, 0.6) : kWhite,
+          border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+          transition: changes('background-color', 'border-color'),
+        }}
       >
         {name === 'Any' ? <IconDisc icon="sparkle" accent={accent} size={40} /> : <Avatar name={name} size={40} accent={accent} decorative />}
         <span style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...oneLine, marginTop: 2 }}>{name}</span>

@@ -59,7 +59,7 @@ describe('choosing a session', () => {
   it('a waitlist time only says so: nothing is chosen or recorded', () => {
     open();
     tap('11:00 AM');
-    tap("12:00 PM Waitlist");
+    tap('12:00 PM Waitlist');
     expect(toastText()).toBe("Added to Derud's waitlist for 12:00 PM");
     expect(screen.getByText(wholeText('Today · 11:00 AM · 60 min'))).toBeTruthy();
     expect([ptBookings(), app.ptCredits]).toEqual([[], 6]);
@@ -109,14 +109,19 @@ describe('booking', () => {
     act(() => void fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
     tap('Book session');
     expect(nav.top.name).toBe('CheckoutScreen');
-    expect(checkout()).toMatchObject({ title: 'Personal training · Derud Brindlow', subtitle: 'Today · 11:00 AM · 90 min', category: 'PT', allowRoomCharge: true });
+    expect(checkout()).toMatchObject({
+      title: 'Personal training · Derud Brindlow',
+      subtitle: 'Today · 11:00 AM · 90 min',
+      category: 'PT',
+      allowRoomCharge: true,
+    });
     expect(checkout().lines.map((l) => [l.label, l.amount])).toEqual([['90-minute session', 600]]);
     await answer();
     expect([ptBookings(), app.ptCredits, bookStore.repeatKeys.size]).toEqual([[], 1, 0]);
     expect(bar()).toBeNull();
   });
 
-  it('paid: the booking carries the charge and the checkout\'s reference, and the repeat is held', async () => {
+  it("paid: the booking carries the charge and the checkout's reference, and the repeat is held", async () => {
     open({ credits: 0 });
     tap('1:00 PM');
     act(() => void fireEvent.click(screen.getByRole('switch', { name: /Repeat weekly/ })));
@@ -129,9 +134,20 @@ describe('booking', () => {
   });
 });
 
-describe('the member\'s sessions with the trainer', () => {
+describe("the member's sessions with the trainer", () => {
   function withSession(status = BookingStatus.confirmed, price = 420) {
-    const b = new Booking({ id: 'b-pt', kind: 'pt', title: 'Personal training', subtitle: '60 min · with Derud Brindlow', start: oct(7, 9), minutes: 60, image: 'assets/img/gym.webp', price, status, ref: 'ZC-4700' });
+    const b = new Booking({
+      id: 'b-pt',
+      kind: 'pt',
+      title: 'Personal training',
+      subtitle: '60 min · with Derud Brindlow',
+      start: oct(7, 9),
+      minutes: 60,
+      image: 'assets/img/gym.webp',
+      price,
+      status,
+      ref: 'ZC-4700',
+    });
     act(() => void app.addBooking(b));
     return b;
   }
@@ -149,7 +165,12 @@ describe('the member\'s sessions with the trainer', () => {
     await nextFrame();
     act(() => void fireEvent.click(within(card()).getByRole('button', { name: 'Cancel' })));
     // The sheet closed before may still be leaving: the open one is the stack's top.
-    act(() => void fireEvent.click(within(document.querySelector(`dialog[aria-labelledby="${nav.top.labelledBy}"]`) as HTMLElement).getByRole('button', { name: 'Cancel session' })));
+    act(
+      () =>
+        void fireEvent.click(
+          within(document.querySelector(`dialog[aria-labelledby="${nav.top.labelledBy}"]`) as HTMLElement).getByRole('button', { name: 'Cancel session' }),
+        ),
+    );
     expect(toastText()).toBe('Session cancelled');
     expect(app.balance).toBe(2270);
     expect(screen.queryByRole('group', { name: 'Tomorrow · 9:00 AM' })).toBeNull();
@@ -173,7 +194,11 @@ describe('the member\'s sessions with the trainer', () => {
     expect(toastText()).toBe('Moved to Thu, 8 Oct · 4:00 PM');
     expect(app.bookingById(b.id)!.status).toBe(BookingStatus.cancelled);
     expect(within(screen.getByRole('group', { name: 'Thu, 8 Oct · 4:00 PM' })).getByText('Confirmed')).toBeTruthy();
-    expect(ptBookings().filter((x) => x.ref === 'ZC-4700').map((x) => x.status)).toEqual([BookingStatus.cancelled, BookingStatus.confirmed]);
+    expect(
+      ptBookings()
+        .filter((x) => x.ref === 'ZC-4700')
+        .map((x) => x.status),
+    ).toEqual([BookingStatus.cancelled, BookingStatus.confirmed]);
   });
 });
 
@@ -193,7 +218,12 @@ describe('packages', () => {
     await answer(new CheckoutResult({ total: 3700, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4811' }));
     expect(confirmation()).toMatchObject({ confirmTitle: 'Package added', title: '10 PT sessions', reference: 'ZC-4811' });
     expect(screen.getByText('Reference ZC-4811')).toBeTruthy();
-    expect(shownRows()).toEqual([['Sessions now', '16'], ['Paid', 'AED 3,700'], ['Method', 'Visa \u2022\u2022\u2022\u2022 4021'], ['Valid', '6 months · any trainer']]);
+    expect(shownRows()).toEqual([
+      ['Sessions now', '16'],
+      ['Paid', 'AED 3,700'],
+      ['Method', 'Visa \u2022\u2022\u2022\u2022 4021'],
+      ['Valid', '6 months · any trainer'],
+    ]);
     expect(confirmation()!.qr).toBeUndefined();
     expect(ptBookings()).toEqual([]);
     tap('Book a session');

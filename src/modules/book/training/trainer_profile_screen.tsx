@@ -11,11 +11,56 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, ChoiceChipZ, closeSheet, DateStrip, FavButton, HeroPage, MenuRow, PriceCta, SectionHeader, showZSheet, SlotGrid, SlotState, StatusPill, SwitchRow, toast, toastTap, ZButton, ZButtonStyle, ZCard, ZRoute, type Slot } from '../../../widgets/ui';
-import { allOf, bookWithoutPayment, calendarAction, keepTime, nextSlotChange, notBookedAlready, payAndBook, slotStillFree, todayDate, useBookContext, type Row } from '../book_kernel';
+import {
+  Avatar,
+  ChoiceChipZ,
+  closeSheet,
+  DateStrip,
+  FavButton,
+  HeroPage,
+  MenuRow,
+  PriceCta,
+  SectionHeader,
+  showZSheet,
+  SlotGrid,
+  SlotState,
+  StatusPill,
+  SwitchRow,
+  toast,
+  toastTap,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZRoute,
+  type Slot,
+} from '../../../widgets/ui';
+import {
+  allOf,
+  bookWithoutPayment,
+  calendarAction,
+  keepTime,
+  nextSlotChange,
+  notBookedAlready,
+  payAndBook,
+  slotStillFree,
+  todayDate,
+  useBookContext,
+  type Row,
+} from '../book_kernel';
 import { bookStore } from '../book_store';
 import { BookingStatusPill, TextLink } from '../book_widgets';
-import { cancelLine, kPtHistory, kPtPackages, kSessionLengths, ptBar, ptPaidWith, sessionLength, trainerSlots, type PtPackage, type Trainer } from './trainer_data';
+import {
+  cancelLine,
+  kPtHistory,
+  kPtPackages,
+  kSessionLengths,
+  ptBar,
+  ptPaidWith,
+  sessionLength,
+  trainerSlots,
+  type PtPackage,
+  type Trainer,
+} from './trainer_data';
 import { CancelSheet, RescheduleSheet } from './trainer_sheets';
 import { addPtPackage, movePtSession, upcomingWith } from './trainer_sessions';
 import sheetCss from './trainer_profile_screen.sheet.module.css';
@@ -39,7 +84,11 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
   const at = useMoment((m) => nextSlotChange(m, trainerSlots(t, day, m)));
   const shown = trainerSlots(t, day, at);
   const slot = keepTime(shown, picked);
-  const stillFree = (time: Date) => allOf(slotStillFree((m) => trainerSlots(t, day, m), time), notBookedAlready(app, { kind: 'pt', title: 'Personal training', start: time }));
+  const stillFree = (time: Date) =>
+    allOf(
+      slotStillFree((m) => trainerSlots(t, day, m), time),
+      notBookedAlready(app, { kind: 'pt', title: 'Personal training', start: time }),
+    );
 
   const first = t.firstName;
   const { credits: creditsNeeded, price } = sessionLength(minutes);
@@ -154,22 +203,20 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
     if (!isShown(ctx)) return;
     const bookNow: ConfirmAction = { label: 'Book a session', icon: 'calendar', onTap: () => ctx.navigator.popRoute(route) };
     const route = new ZRoute(
-      (
-        <ConfirmationScreen
-          confirmTitle="Package added"
-          title={`${p.sessions} PT sessions`}
-          image={kImage}
-          rows={[
-            ['Sessions now', String(app.ptCredits)],
-            ['Paid', F.aed(result.total)],
-            ['Method', payMethodLabel(result.method)],
-            ['Valid', '6 months · any trainer'],
-          ]}
-          reference={result.ref}
-          actions={[bookNow]}
-          buttonLabel="Done"
-        />
-      ),
+      <ConfirmationScreen
+        confirmTitle="Package added"
+        title={`${p.sessions} PT sessions`}
+        image={kImage}
+        rows={[
+          ['Sessions now', String(app.ptCredits)],
+          ['Paid', F.aed(result.total)],
+          ['Method', payMethodLabel(result.method)],
+          ['Valid', '6 months · any trainer'],
+        ]}
+        reference={result.ref}
+        actions={[bookNow]}
+        buttonLabel="Done"
+      />,
       { name: 'ConfirmationScreen' },
     );
     Haptics.selectionClick();
@@ -225,7 +272,12 @@ export function TrainerProfileScreen({ trainer: t }: { trainer: Trainer }) {
       <div role="group" aria-label="Length" className={sheetCss.s0b61aec5}>
         {kSessionLengths.map((l) => (
           <div key={l.minutes} className={sheetCss.s640dc361}>
-            <ChoiceChipZ label={`${l.minutes} min`} sub={`${F.aed(l.price)} · ${l.credits} cr`} selected={l.minutes === minutes} onTap={() => setMinutes(l.minutes)} />
+            <ChoiceChipZ
+              label={`${l.minutes} min`}
+              sub={`${F.aed(l.price)} · ${l.credits} cr`}
+              selected={l.minutes === minutes}
+              onTap={() => setMinutes(l.minutes)}
+            />
           </div>
         ))}
       </div>
@@ -321,7 +373,9 @@ function PackageCard({ pkg: p, onTap }: { pkg: PtPackage; onTap: () => Promise<v
   return (
     <ZCard onTap={onTap} padding="14px 16px">
       <div className={sheetCss.sd2ec4dbe}>
-        <span aria-hidden="true" className={sheetCss.s0ef7267c}>{p.sessions}</span>
+        <span aria-hidden="true" className={sheetCss.s0ef7267c}>
+          {p.sessions}
+        </span>
         <div className={sheetCss.s68c838f8}>
           <div style={T.ui(15, { w: 500 })}>{`${p.sessions} sessions`}</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>{`${F.aed(p.perSession)} per session · ${p.note}`}</div>

@@ -14,7 +14,18 @@ let log: AppLog;
 
 /** A session with Derud as the profile books it: with credits (price 0) or paid. */
 function session({ minutes = 60, credits = 0, price = 0, status = BookingStatus.confirmed, start = oct(6, 11) } = {}): Booking {
-  const b = new Booking({ id: app.newBookingId(), kind: 'pt', title: 'Personal training', subtitle: `${minutes} min · with ${derud.name}`, start, minutes, image: 'assets/img/gym.webp', price, status, ref: app.nextRef('ZC') });
+  const b = new Booking({
+    id: app.newBookingId(),
+    kind: 'pt',
+    title: 'Personal training',
+    subtitle: `${minutes} min · with ${derud.name}`,
+    start,
+    minutes,
+    image: 'assets/img/gym.webp',
+    price,
+    status,
+    ref: app.nextRef('ZC'),
+  });
   return app.addBooking(b, { credit: credits > 0 ? { kind: 'pt', amount: credits } : null });
 }
 
@@ -85,7 +96,19 @@ describe('moving a session', () => {
 it('the upcoming sessions with a trainer are the PT bookings naming them', () => {
   const mine = session();
   session({ start: oct(6, 7) }); // over more than two hours ago
-  app.addBooking(new Booking({ id: 'x', kind: 'pt', title: 'Personal training', subtitle: '60 min · with Doroz Nazzari', start: oct(7, 9), minutes: 60, image: '', price: 0, ref: 'ZC-1' }));
+  app.addBooking(
+    new Booking({
+      id: 'x',
+      kind: 'pt',
+      title: 'Personal training',
+      subtitle: '60 min · with Doroz Nazzari',
+      start: oct(7, 9),
+      minutes: 60,
+      image: '',
+      price: 0,
+      ref: 'ZC-1',
+    }),
+  );
   expect(upcomingWith(app, derud)).toEqual([mine]);
 });
 

@@ -21,12 +21,7 @@ export function TrainersScreen() {
   const u = nextUsualSlot(app, Usual.pt);
   return (
     <ZPage title="Personal training" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${credits} credits`}</span>]}>
-      <UsualRow
-        icon="sparkle"
-        text={`Your usual: Derud · ${F.day(u)} ${F.time(u)} · 1 credit`}
-        linkLabel="Book"
-        onTap={() => void BookRoutes.rebookPt(ctx)}
-      />
+      <UsualRow icon="sparkle" text={`Your usual: Derud · ${F.day(u)} ${F.time(u)} · 1 credit`} linkLabel="Book" onTap={() => void BookRoutes.rebookPt(ctx)} />
       <div role="list" aria-label="Trainers" className={sheet.sfa779e60}>
         {kTrainers.map((t, i) => {
           const usual = isUsualTrainer(t);
@@ -42,7 +37,6 @@ export function TrainersScreen() {
   );
 }
 TrainersScreen.displayName = 'TrainersScreen';
-
 
 function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usual: boolean; next: string; price: string }) {
   const ctx = useNavContext();

@@ -20,7 +20,11 @@ describe('the bill’s arithmetic', () => {
       tip: 0,
       grand: expect.closeTo(427.06125, 10),
     });
-    expect([platinum.label, F.aed(amounts({ pct: 0 }).grand, { decimals: true }), pointsEarned(amounts({ pct: 0 }).grand)]).toEqual(['Platinum 15% off', 'AED 427.06', 854]);
+    expect([platinum.label, F.aed(amounts({ pct: 0 }).grand, { decimals: true }), pointsEarned(amounts({ pct: 0 }).grand)]).toEqual([
+      'Platinum 15% off',
+      'AED 427.06',
+      854,
+    ]);
   });
 
   it.each([

@@ -93,7 +93,11 @@ export class Split {
   ) {}
 
   static start(bill: TableBill): Split {
-    return new Split(false, 4, bill.lines.map(() => 'You'));
+    return new Split(
+      false,
+      4,
+      bill.lines.map(() => 'You'),
+    );
   }
 
   get people(): string[] {

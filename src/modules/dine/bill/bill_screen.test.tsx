@@ -62,7 +62,8 @@ async function pay(result: CheckoutResult | undefined, { closeBill = false } = {
 }
 
 /** What the checkout hands back: the F&B credit it took off, if any. */
-const paid = (total: number, method: PayMethod, credit = 0) => new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'fnb' });
+const paid = (total: number, method: PayMethod, credit = 0) =>
+  new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'fnb' });
 
 withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
 
@@ -167,7 +168,14 @@ describe('the table bill', () => {
       ['VAT 5%', 20.33625],
       ['Tip for Varu', 55.4625],
     ]);
-    expect([request.title, request.subtitle, request.cta, request.venue, request.creditAvailable, request.creditKind]).toEqual(['The Terrace · Table 12', 'Bill TT-20418 · Varu', 'Settle bill', 'The Terrace', 300, 'fnb']);
+    expect([request.title, request.subtitle, request.cta, request.venue, request.creditAvailable, request.creditKind]).toEqual([
+      'The Terrace · Table 12',
+      'Bill TT-20418 · Varu',
+      'Settle bill',
+      'The Terrace',
+      300,
+      'fnb',
+    ]);
     const c = topProps<ConfirmationScreenProps>(nav);
     expect([c.confirmTitle, c.title, c.reference]).toEqual(['Bill settled', 'The Terrace', 'ZC-4810']);
     expect(c.rows).toEqual([
@@ -185,7 +193,12 @@ describe('the table bill', () => {
     open();
     tap(page().getByRole('switch', { name: /^Use F&B credit/ }));
     const request = await pay(undefined);
-    expect([request.creditAvailable, app.fnbCredit, nav.top.name, app.notices.length > 0 && app.notices[0]!.title === 'Bill settled']).toEqual([0, 300, 'BillScreen', false]);
+    expect([request.creditAvailable, app.fnbCredit, nav.top.name, app.notices.length > 0 && app.notices[0]!.title === 'Bill settled']).toEqual([
+      0,
+      300,
+      'BillScreen',
+      false,
+    ]);
   });
 
   it('settles a paid bill whose screen has gone, and shows nothing', async () => {

@@ -107,7 +107,13 @@ export function BillScreen({ bill }: { bill: TableBill }) {
           subtitle={split?.summary ?? 'Equally, or by what each person had'}
           onTap={editSplit}
           // The row opens the sheet; a second button inside it would nest one control in another.
-          trailing={split ? <span aria-hidden="true" style={T.eyebrow({ color: ZC.navy, size: 11 })}>EDIT</span> : undefined}
+          trailing={
+            split ? (
+              <span aria-hidden="true" style={T.eyebrow({ color: ZC.navy, size: 11 })}>
+                EDIT
+              </span>
+            ) : undefined
+          }
         />
       </ZCard>
       {split && shares && (
@@ -228,4 +234,3 @@ export async function payBill(ctx: NavContextValue, app: AppState, p: BillPaymen
   );
   return true;
 }
-

@@ -47,14 +47,26 @@ export function ShareRow({ name, amount, sent, divider, onSend }: ShareRowProps)
   const you = name === 'You';
   const spaced = { letterSpacing: 1.6 };
   let end;
-  if (you) end = <span className={sheet.s6d294c74} style={{ ...spaced }}>YOU PAY</span>;
+  if (you)
+    end = (
+      <span className={sheet.s6d294c74} style={{ ...spaced }}>
+        YOU PAY
+      </span>
+    );
   else if (amount <= 0) end = <span style={T.ui(14, { color: ZC.muted })}>—</span>;
-  else if (sent) end = <span className={sheet.s8dd8277e} style={{ ...spaced }}>SENT</span>;
+  else if (sent)
+    end = (
+      <span className={sheet.s8dd8277e} style={{ ...spaced }}>
+        SENT
+      </span>
+    );
   else end = <TextLink label="Send link" onTap={onSend} />;
   return (
     <div data-share={name} className={sheet.saf64c412} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Avatar name={you ? member : name} size={32} accent={you ? Accent.navy : Accent.sand} />
-      <span className={sheet.s68c838f8} style={{ ...T.ui(14.5, { w: you ? 500 : 400 }) }}>{name}</span>
+      <span className={sheet.s68c838f8} style={{ ...T.ui(14.5, { w: you ? 500 : 400 }) }}>
+        {name}
+      </span>
       <span className={sheet.s62fa2260}>{F.aed(amount, { decimals: true })}</span>
       <span className={sheet.s514c52f5}>{end}</span>
     </div>

@@ -52,7 +52,14 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
   const ctx = useNavContext();
   const [s, setS] = useState(() => split ?? Split.start(bill));
   const shares = s.shares(bill, grand);
-  const own = (line: number, who: string) => setS(new Split(s.byItems, s.count, s.owners.map((o, i) => (i === line ? who : o))));
+  const own = (line: number, who: string) =>
+    setS(
+      new Split(
+        s.byItems,
+        s.count,
+        s.owners.map((o, i) => (i === line ? who : o)),
+      ),
+    );
   return (
     <div>
       <SegmentTabs labels={['Equally', 'By items']} index={s.byItems ? 1 : 0} onChanged={(i) => setS(new Split(i === 1, s.count, s.owners))} />
@@ -85,8 +92,12 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
       <ZCard padding="6px 14px">
         {[...shares].map(([p, amount]) => (
           <div key={p} data-share-line={p} className={sheet.sbbfce5a3}>
-            <span className={sheet.s68c838f8} style={{ ...T.ui(14.5, { w: p === 'You' ? 500 : 400 }) }}>{p}</span>
-            <span className={sheet.sd75a2b36} style={{ ...T.ui(14.5, { w: p === 'You' ? 500 : 400, color: ZC.navy }) }}>{F.aed(amount, { decimals: true })}</span>
+            <span className={sheet.s68c838f8} style={{ ...T.ui(14.5, { w: p === 'You' ? 500 : 400 }) }}>
+              {p}
+            </span>
+            <span className={sheet.sd75a2b36} style={{ ...T.ui(14.5, { w: p === 'You' ? 500 : 400, color: ZC.navy }) }}>
+              {F.aed(amount, { decimals: true })}
+            </span>
           </div>
         ))}
       </ZCard>

@@ -107,7 +107,12 @@ export function BasketScreen() {
         {room != null && <Banner2 text={`You can charge this order to ${room}.`} icon="key" tone="info" />}
       </div>
       <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
-        <SwitchRow title="As soon as possible" subtitle={asap ? `Ready in about ${eta} min` : "We'll hold it until you're back"} value={asap} onChanged={setAsap} />
+        <SwitchRow
+          title="As soon as possible"
+          subtitle={asap ? `Ready in about ${eta} min` : "We'll hold it until you're back"}
+          value={asap}
+          onChanged={setAsap}
+        />
         <div className={sheet.s63b2fb54} />
         <SwitchRow title="Cutlery & napkins" value={cutlery} onChanged={setCutlery} />
       </ZCard>
@@ -160,7 +165,12 @@ export async function checkoutBasket(ctx: NavContextValue, app: AppState): Promi
     placedAt: now(),
     table: seated?.table ?? null,
   });
-  app.notify('Order received', seated ? `${server} has your order for ${seated.table}.` : `Moriva is preparing your order for ${target.place}.`, 'Dining', 'cafe');
+  app.notify(
+    'Order received',
+    seated ? `${server} has your order for ${seated.table}.` : `Moriva is preparing your order for ${target.place}.`,
+    'Dining',
+    'cafe',
+  );
   app.clearCart();
   orderStore.start(order);
   if (isShown(ctx)) {

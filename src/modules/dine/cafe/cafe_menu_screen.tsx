@@ -9,7 +9,26 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, DotParts, EmptyState, Eyebrow, FadeSlideIn, go, MenuRow, Pressable, RoundIconButton, SectionHeader, showZSheet, TextLink, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import {
+  ChipRow,
+  DotParts,
+  EmptyState,
+  Eyebrow,
+  FadeSlideIn,
+  go,
+  MenuRow,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  showZSheet,
+  TextLink,
+  toastShown,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  type TapHandler,
+} from '../../../widgets/ui';
 import { Curves } from '../../../widgets/ui/curves';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { alpha, edgeRow, kOneLine } from '../../../widgets/ui/motion';
@@ -127,7 +146,6 @@ function reorderLines(app: AppState, names: readonly string[]) {
   }
 }
 
-
 function LocationChip({ ctx }: { ctx: NavContextValue }) {
   const app = useAppRead();
   const seated = useSelect(tableStore, (s) => s.seating);
@@ -173,10 +191,12 @@ function LocationChip({ ctx }: { ctx: NavContextValue }) {
   };
   return (
     <div className={sheet.s1613eb55}>
-      <Pressable onTap={() => void change()} label={seated ? `Ordering to ${seated.table} · ${seated.server}` : `Delivering to ${spot.name}`} style={{ flex: seated ? '1 1 auto' : '1 1 100%', minWidth: 0 }}>
-        <div
-          className={sheet.s429e4cfd} style={{ justifyContent: seated ? 'flex-start' : 'center' }}
-        >
+      <Pressable
+        onTap={() => void change()}
+        label={seated ? `Ordering to ${seated.table} · ${seated.server}` : `Delivering to ${spot.name}`}
+        style={{ flex: seated ? '1 1 auto' : '1 1 100%', minWidth: 0 }}
+      >
+        <div className={sheet.s429e4cfd} style={{ justifyContent: seated ? 'flex-start' : 'center' }}>
           <ZIcon name={seated ? 'cafe' : spot.icon} size={17} color={ZC.navy} />
           <span className={sheet.sa9b3b843} style={{ ...kOneLine, minWidth: 0 }}>
             {seated ? 'Ordering to ' : 'Delivering to '}
@@ -219,7 +239,9 @@ function FavTile({ item, onTap }: { item: CafeItem; onTap: () => void }) {
         <div className={sheet.s4508f086}>
           <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={140} height={104} />
           <div className={sheet.sd204e5fc}>
-            <div className={sheet.sfdb6473d} style={{ ...kOneLine }}>{item.name}</div>
+            <div className={sheet.sfdb6473d} style={{ ...kOneLine }}>
+              {item.name}
+            </div>
             <div style={T.ui(13, { w: 600, color: ZC.navy })}>{F.aed(item.price)}</div>
           </div>
         </div>
@@ -237,7 +259,9 @@ function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
             <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={104} height={122} />
           </div>
           <div className={sheet.s5391270d}>
-            <div className={sheet.sfdb6473d} style={{ ...kOneLine }}>{item.name}</div>
+            <div className={sheet.sfdb6473d} style={{ ...kOneLine }}>
+              {item.name}
+            </div>
             <div className={sheet.s44ba4cea}>{item.blurb}</div>
             <div className={sheet.sd37a805f}>
               {item.diet.slice(0, 3).map((d) => (
@@ -293,7 +317,8 @@ function BasketBar({ count, total, onTap }: { count: number; total: number; onTa
       aria-hidden={!shown || undefined}
       // Put away, it takes no focus either.
       inert={!shown || undefined}
-      className={sheet.sc39804fc} style={{ pointerEvents: shown ? 'auto' : 'none' }}
+      className={sheet.sc39804fc}
+      style={{ pointerEvents: shown ? 'auto' : 'none' }}
     >
       <div
         style={{

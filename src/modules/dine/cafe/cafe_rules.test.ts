@@ -14,7 +14,12 @@ describe('an item’s price and note', () => {
     ['Flat white', { milk: 'Oat' }, 28, 'Oat · Regular'],
     ['Green reset', {}, 34, 'Regular'],
     ['Shakshuka', {}, 62, ''],
-    ['Cappuccino', { sugar: 'Light', addOns: ['Protein scoop', 'Collagen'], note: '  extra hot ' }, 41, 'Whole · Regular · Light sugar · Protein scoop · Collagen · "extra hot"'],
+    [
+      'Cappuccino',
+      { sugar: 'Light', addOns: ['Protein scoop', 'Collagen'], note: '  extra hot ' },
+      41,
+      'Whole · Regular · Light sugar · Protein scoop · Collagen · "extra hot"',
+    ],
     // Juices take a size but no milk, shot or sugar.
     ['Recovery shake', { milk: 'Oat', extraShot: true, sugar: 'Light', size: 1 }, 42, 'Large'],
     // Food takes no drink options, whatever the sheet held.
@@ -47,8 +52,25 @@ describe('the menu list', () => {
 
 describe('a paid basket', () => {
   const moriva = new Voucher({
-    id: 'v3', title: 'AED 100 at Moriva', subtitle: '', venue: 'Moriva', category: 'Dining', kind: 'free', percent: 0, value: 100, image: '',
-    days: [], from: null, to: null, expires: new Date(2099, 0, 1), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: '',
+    id: 'v3',
+    title: 'AED 100 at Moriva',
+    subtitle: '',
+    venue: 'Moriva',
+    category: 'Dining',
+    kind: 'free',
+    percent: 0,
+    value: 100,
+    image: '',
+    days: [],
+    from: null,
+    to: null,
+    expires: new Date(2099, 0, 1),
+    uses: 1,
+    usesLeft: 1,
+    status: 'active',
+    where: [],
+    terms: '',
+    issuer: '',
   });
   it.each([
     [{ total: 12, method: PayMethod.card, voucher: null }, 0, 'Visa •••• 4021'],

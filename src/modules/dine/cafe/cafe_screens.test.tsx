@@ -62,7 +62,11 @@ describe('the café menu', () => {
       a.toggleFav('Shakshuka');
     });
     const row = screen.getByText('Your Favourites').parentElement!.nextElementSibling as HTMLElement;
-    expect(within(row).getAllByRole('button').map((b) => b.firstElementChild!.lastElementChild!.firstElementChild!.textContent)).toEqual(['Shakshuka']);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.firstElementChild!.lastElementChild!.firstElementChild!.textContent),
+    ).toEqual(['Shakshuka']);
   });
 
   it('merges the usual with a sheet flat white on oat, and reorders at plain prices', async () => {
@@ -136,7 +140,10 @@ describe('the café menu', () => {
 });
 
 describe('the basket', () => {
-  const withLines = (...l: CartItem[]) => (a: AppState) => l.forEach((x) => a.addToCart(x));
+  const withLines =
+    (...l: CartItem[]) =>
+    (a: AppState) =>
+      l.forEach((x) => a.addToCart(x));
 
   it('empties to its empty state and names the room and the voucher on offer', () => {
     open(<BasketScreen />, (a) => {
@@ -177,7 +184,8 @@ describe('the basket', () => {
     return request;
   }
 
-  const paid = (total: number, method: PayMethod, credit = 0) => new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'fnb' });
+  const paid = (total: number, method: PayMethod, credit = 0) =>
+    new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810', credit, creditKind: 'fnb' });
 
   it('pays one flat white with the credit: Dalia brings it to the cabana', async () => {
     open(<BasketScreen />, withLines(new CartItem('Flat white', 26, 1, '')));
@@ -188,7 +196,16 @@ describe('the basket', () => {
     ]);
     expect([request.subtitle, request.creditAvailable, request.creditKind, request.cta]).toEqual(['Delivering to Pool Cabana 14', 300, 'fnb', 'Place order']);
     const o = orderStore.current!;
-    expect([o.ref, o.place, o.server, o.paidWith, o.eta, o.total, app.fnbCredit, app.cart.length]).toEqual(['ZC-4810', 'Pool Cabana 14', 'Dalia', 'F&B credit', 12, 0, 274, 0]);
+    expect([o.ref, o.place, o.server, o.paidWith, o.eta, o.total, app.fnbCredit, app.cart.length]).toEqual([
+      'ZC-4810',
+      'Pool Cabana 14',
+      'Dalia',
+      'F&B credit',
+      12,
+      0,
+      274,
+      0,
+    ]);
     expect([app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Order received', 'Moriva is preparing your order for Pool Cabana 14.']);
     await actWaitFor(() => expect(nav.top.name).toBe('OrderStatusScreen'), kLoad);
   });
@@ -214,7 +231,13 @@ describe('the basket', () => {
   it('records a paid order whose basket has closed, and opens nothing', async () => {
     open(<BasketScreen />, withLines(new CartItem('Flat white', 26, 3, '')));
     await payWith(paid(0, PayMethod.wallet, 78), { closeBasket: true });
-    expect([orderStore.current?.server, app.fnbCredit, app.cart.length, app.notices[0]!.title, nav.top.name]).toEqual(['Durid', 222, 0, 'Order received', 'Home']);
+    expect([orderStore.current?.server, app.fnbCredit, app.cart.length, app.notices[0]!.title, nav.top.name]).toEqual([
+      'Durid',
+      222,
+      0,
+      'Order received',
+      'Home',
+    ]);
     vi.advanceTimersByTime(4000);
     expect(orderStore.current!.stage).toBe(1);
   });

@@ -118,7 +118,17 @@ function ItemSheet({ item }: { item: CafeItem }) {
 }
 
 /** One choice of a few, as chips in a row. */
-function Chips({ options, selected, onTap, label }: { options: readonly (readonly [string, string | undefined])[]; selected: string; onTap: (v: string) => void; label: string }) {
+function Chips({
+  options,
+  selected,
+  onTap,
+  label,
+}: {
+  options: readonly (readonly [string, string | undefined])[];
+  selected: string;
+  onTap: (v: string) => void;
+  label: string;
+}) {
   return (
     <div role="group" aria-label={label} className={sheet.s0b61aec5}>
       {options.map(([o, sub]) => (
@@ -134,10 +144,7 @@ function CheckRow({ title, trailing, on, onTap }: { title: string; trailing: str
   return (
     <Pressable onTap={onTap} role="checkbox" label={title} aria={{ 'aria-checked': on }} scale={0.99}>
       <div className={sheet.sb971cace}>
-        <span
-          aria-hidden="true"
-          className={sheet.sca8f3e7a} style={{ border: on ? 'none' : `1.5px solid ${ZC.line}`, background: on ? ZC.navy : kWhite }}
-        >
+        <span aria-hidden="true" className={sheet.sca8f3e7a} style={{ border: on ? 'none' : `1.5px solid ${ZC.line}`, background: on ? ZC.navy : kWhite }}>
           {on && <ZIcon name="check" size={14} color={kWhite} strokeWidth={2.4} />}
         </span>
         <span className={sheet.s8facd645}>{title}</span>

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { SlotState } from '../../../widgets/ui';
-import { chauffeurSlots, destLabel, fare, kCars, kDayParts, openingPart, pickDay, setPassengers, setType, slotsInPart, startChoice, tripLine } from './chauffeur_rules';
+import {
+  chauffeurSlots,
+  destLabel,
+  fare,
+  kCars,
+  kDayParts,
+  openingPart,
+  pickDay,
+  setPassengers,
+  setType,
+  slotsInPart,
+  startChoice,
+  tripLine,
+} from './chauffeur_rules';
 
 const at = (day: number, h: number, m = 0) => new Date(2026, 9, day, h, m);
 

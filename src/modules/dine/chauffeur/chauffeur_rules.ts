@@ -128,11 +128,15 @@ export function openingPart(slots: readonly Slot[]): number {
 }
 
 /** The line of the booking's checkout: a custom trip names its address, the others their key. */
-export const tripLine = (c: ChauffeurChoice): string => `${kCars[c.car]!.name} · to ${c.destination === 'Custom' || destination(c.destination).key === 'Custom' ? destLabel(c) : c.destination}`;
+export const tripLine = (c: ChauffeurChoice): string =>
+  `${kCars[c.car]!.name} · to ${c.destination === 'Custom' || destination(c.destination).key === 'Custom' ? destLabel(c) : c.destination}`;
 
 /** The next moment a pickup of the day drops off: 45 minutes before it, a millisecond after. */
 export const nextPickupTurn = (day: Date, at: Date): number | null =>
-  soonestAfter(at, chauffeurSlots(day, at).map((s) => s.time.getTime() - kNoticeMin * kMinuteMs + 1));
+  soonestAfter(
+    at,
+    chauffeurSlots(day, at).map((s) => s.time.getTime() - kNoticeMin * kMinuteMs + 1),
+  );
 
 /** Whether the time is still a pickup that can be had. */
 export const pickupOffered = (day: Date, time: Date, at: Date): boolean =>

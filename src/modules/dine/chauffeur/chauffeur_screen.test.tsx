@@ -62,13 +62,24 @@ describe('booking a chauffeur', () => {
     expect(page().queryByRole('button', { name: /^Continue/ })).toBeNull();
     await chooseTomorrowNine();
     const request = await pay(new CheckoutResult({ total: 1188, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
-    expect([request.title, request.subtitle, request.category, request.cta]).toEqual(['Airport transfer · Rolls-Royce Ghost', 'Tomorrow · 9:00 AM · 2 passengers', 'Transport', 'Confirm chauffeur']);
+    expect([request.title, request.subtitle, request.category, request.cta]).toEqual([
+      'Airport transfer · Rolls-Royce Ghost',
+      'Tomorrow · 9:00 AM · 2 passengers',
+      'Transport',
+      'Confirm chauffeur',
+    ]);
     expect(request.lines.map((l) => [l.label, l.amount])).toEqual([
       ['Rolls-Royce Ghost · to Airport DXB', 1188],
       ['Meet & greet, water, Wi-Fi', 0],
     ]);
     const b = app.bookings.find((x) => x.kind === 'chauffeur')!;
-    expect([b.title, b.subtitle, b.price, b.ref, b.minutes]).toEqual(['Chauffeur — Rolls-Royce Ghost', 'Z Club · Main entrance → Dubai International · Terminal 3', 1188, 'ZC-4810', 45]);
+    expect([b.title, b.subtitle, b.price, b.ref, b.minutes]).toEqual([
+      'Chauffeur — Rolls-Royce Ghost',
+      'Z Club · Main entrance → Dubai International · Terminal 3',
+      1188,
+      'ZC-4810',
+      45,
+    ]);
     await actWaitFor(() => expect(nav.top.name).toBe('ChauffeurStatusScreen'), kLoad);
     await settle();
     const status = inRoute('ChauffeurStatusScreen');
@@ -115,8 +126,31 @@ describe('the live ride', () => {
   /** A ride booked earlier, under way, with its booking. */
   function booked(a: AppState): Booking {
     const time = new Date(2026, 9, 7, 9, 0);
-    const b = a.addBooking(new Booking({ id: 'ZC-4700', kind: 'chauffeur', title: 'Chauffeur — Range Rover', subtitle: 'Z Club · Main entrance → Home · Emirates Hills', start: time, minutes: 45, image: '', price: 384, ref: 'ZC-4700' }));
-    rideStore.start(new Ride({ ref: b.ref, bookingId: b.id, pickup: 'Z Club · Main entrance', destination: 'Home · Emirates Hills', car: 'Range Rover', time, passengers: 2, price: 384 }));
+    const b = a.addBooking(
+      new Booking({
+        id: 'ZC-4700',
+        kind: 'chauffeur',
+        title: 'Chauffeur — Range Rover',
+        subtitle: 'Z Club · Main entrance → Home · Emirates Hills',
+        start: time,
+        minutes: 45,
+        image: '',
+        price: 384,
+        ref: 'ZC-4700',
+      }),
+    );
+    rideStore.start(
+      new Ride({
+        ref: b.ref,
+        bookingId: b.id,
+        pickup: 'Z Club · Main entrance',
+        destination: 'Home · Emirates Hills',
+        car: 'Range Rover',
+        time,
+        passengers: 2,
+        price: 384,
+      }),
+    );
     return b;
   }
   const rideButton = () => page().queryByRole('button', { name: 'Your ride' });
@@ -136,7 +170,14 @@ describe('the live ride', () => {
   it('offers the ride without following its stages', () => {
     resetClub();
     let n = 0;
-    ({ app, nav } = renderApp({ open: new ZRoute(<Profiler id="chauffeur" onRender={() => n++}><ChauffeurScreen /></Profiler>, { name: 'ChauffeurScreen' }) }));
+    ({ app, nav } = renderApp({
+      open: new ZRoute(
+        <Profiler id="chauffeur" onRender={() => n++}>
+          <ChauffeurScreen />
+        </Profiler>,
+        { name: 'ChauffeurScreen' },
+      ),
+    }));
     act(() => void booked(app));
     n = 0;
     for (let step = 0; step < 4; step++) act(() => void vi.advanceTimersByTime(4000));

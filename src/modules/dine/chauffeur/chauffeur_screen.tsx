@@ -86,7 +86,13 @@ export function ChauffeurScreen() {
       (s) => (
         <div role="radiogroup" aria-label="Pickup">
           {kPickups.map((place) => (
-            <OptionTile key={place} title={place} icon="pin" selected={place === choice.value.pickup} onTap={() => s.route && s.navigator.popRoute(s.route, place)} />
+            <OptionTile
+              key={place}
+              title={place}
+              icon="pin"
+              selected={place === choice.value.pickup}
+              onTap={() => s.route && s.navigator.popRoute(s.route, place)}
+            />
           ))}
         </div>
       ),
@@ -108,7 +114,9 @@ export function ChauffeurScreen() {
       title="Chauffeur"
       actions={hasRide ? [<RoundIconButton key="ride" icon="navigate" size={40} label="Your ride" onTap={() => openStatus(ctx, false)} />] : []}
       bottom={
-        c.time != null ? <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => bookRide(ctx, app, c)} /> : undefined
+        c.time != null ? (
+          <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => bookRide(ctx, app, c)} />
+        ) : undefined
       }
     >
       <ChipRow labels={kTripTypes} selected={c.tripType} onChanged={(t) => update(choice, (o) => setType(o, t))} />
@@ -116,9 +124,7 @@ export function ChauffeurScreen() {
         <Field label="Pickup" value={c.pickup} icon="pin" onTap={pickPickup} />
         <Field label="Destination" value={destLabel(c)} icon="navigate" onTap={pickDestination} />
       </div>
-      {c.destination === 'Airport DXB' && (
-        <p className={sheet.seddb90a9}>Add your flight number in the next step — your driver tracks any delay.</p>
-      )}
+      {c.destination === 'Airport DXB' && <p className={sheet.seddb90a9}>Add your flight number in the next step — your driver tracks any delay.</p>}
       <SectionHeader title="When" />
       <DateStrip selected={c.day} onPick={(d) => update(choice, (o) => pickDay(o, d))} />
       <div className={sheet.s63b04ba9}>
@@ -137,9 +143,7 @@ export function ChauffeurScreen() {
           ))}
         </div>
       </ZCard>
-      <p className={sheet.s46d166a5}>
-        Complimentary waiting: 15 min (60 min at the airport). Free cancellation up to 2 hours before pickup.
-      </p>
+      <p className={sheet.s46d166a5}>Complimentary waiting: 15 min (60 min at the airport). Free cancellation up to 2 hours before pickup.</p>
     </ZPage>
   );
 }
@@ -169,11 +173,14 @@ function CarRow({ index, choice, last, onTap }: { index: number; choice: Chauffe
       <div className={sheet.scccd499f} style={{ borderBottom: last ? 'none' : `1px solid ${ZC.hair}`, opacity: fits ? 1 : 0.45 }}>
         <span
           aria-hidden="true"
-          className={sheet.sd68143ec} style={{ border: on ? `6.5px solid ${ZC.navy}` : `1.5px solid ${ZC.line}`, transition: changes('border') }}
+          className={sheet.sd68143ec}
+          style={{ border: on ? `6.5px solid ${ZC.navy}` : `1.5px solid ${ZC.line}`, transition: changes('border') }}
         />
         <div className={sheet.s68c838f8}>
           <div style={T.ui(15, { w: 500 })}>{car.name}</div>
-          <div style={T.ui(12.5, { color: ZC.muted })}>{fits ? <DotParts text={`${car.description} · ${car.seats} seats`} /> : `Seats ${car.seats} — too small for ${choice.passengers}`}</div>
+          <div style={T.ui(12.5, { color: ZC.muted })}>
+            {fits ? <DotParts text={`${car.description} · ${car.seats} seats`} /> : `Seats ${car.seats} — too small for ${choice.passengers}`}
+          </div>
         </div>
         <span className={sheet.s30e8c9d1}>{F.aed(fare(car, choice.destination))}</span>
       </div>
@@ -263,10 +270,22 @@ async function bookRide(ctx: NavContextValue, app: AppState, c: ChauffeurChoice)
   if (!result) return null;
   const dest = destLabel(c);
   // A ride's id is the checkout's reference; the checkout is the screen's own, open without a wait.
-  const booking = recordBooking(app, { kind: 'chauffeur', title: `Chauffeur — ${car.name}`, subtitle: `${c.pickup} → ${dest}`, start: c.time, minutes: 45, image: kImage }, { id: result.ref, ref: result.ref, price: result.total });
-  const ride = new Ride({ ref: result.ref, bookingId: booking.id, pickup: c.pickup, destination: dest, car: car.name, time: c.time, passengers: c.passengers, price: result.total });
+  const booking = recordBooking(
+    app,
+    { kind: 'chauffeur', title: `Chauffeur — ${car.name}`, subtitle: `${c.pickup} → ${dest}`, start: c.time, minutes: 45, image: kImage },
+    { id: result.ref, ref: result.ref, price: result.total },
+  );
+  const ride = new Ride({
+    ref: result.ref,
+    bookingId: booking.id,
+    pickup: c.pickup,
+    destination: dest,
+    car: car.name,
+    time: c.time,
+    passengers: c.passengers,
+    price: result.total,
+  });
   rideStore.start(ride);
   if (isShown(ctx)) await openStatus(ctx, true);
   return ride;
 }
-

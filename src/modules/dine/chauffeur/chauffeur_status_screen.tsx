@@ -66,7 +66,13 @@ export function ChauffeurStatusScreen() {
             </div>
           </div>
           <RoundIconButton icon="phone" size={40} filled label={`Call ${kChauffeur}`} onTap={call} />
-          <RoundIconButton icon="chat" size={40} filled label={`Message ${kChauffeur}`} onTap={() => toast(ctx, `Message sent to ${kChauffeur}`, { icon: 'chat' })} />
+          <RoundIconButton
+            icon="chat"
+            size={40}
+            filled
+            label={`Message ${kChauffeur}`}
+            onTap={() => toast(ctx, `Message sent to ${kChauffeur}`, { icon: 'chat' })}
+          />
         </div>
         <div className={sheet.sed27202f}>
           <span className={sheet.s58977c17}>{`${r.car} · ${steps[Math.min(r.stage, 4)]![0].toLowerCase()}`}</span>

@@ -94,7 +94,12 @@ describe('the usual', () => {
     openHub();
     await openUsual();
     await act(async () => void nav.pop());
-    expect([app.balance, app.refCounter, orderStore.current, app.notices.some((n) => n.title === 'Your usual is on its way')]).toEqual([1850, 4810, null, false]);
+    expect([app.balance, app.refCounter, orderStore.current, app.notices.some((n) => n.title === 'Your usual is on its way')]).toEqual([
+      1850,
+      4810,
+      null,
+      false,
+    ]);
   });
 
   it('keeps the method of a checkout that came to nothing, and the voucher-lowered amount', async () => {
@@ -190,7 +195,11 @@ describe('the table scan', () => {
     expect(tableStore.seating).toBeNull();
     act(() => void vi.advanceTimersByTime(1));
     await actWaitFor(() => expect(nav.top.name).toBe('CafeMenuScreen'), kLoad);
-    expect([tableStore.seating?.table, app.notices[0]!.title, app.notices[0]!.body]).toEqual(['Table 7', 'Ordering to Table 7', 'Moriva · Table 7 · Ruz is looking after you.']);
+    expect([tableStore.seating?.table, app.notices[0]!.title, app.notices[0]!.body]).toEqual([
+      'Table 7',
+      'Ordering to Table 7',
+      'Moriva · Table 7 · Ruz is looking after you.',
+    ]);
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'CafeMenuScreen']);
   });
 
@@ -219,7 +228,17 @@ describe('the table scan', () => {
 });
 
 const order = ({ eta = 12, table = null as string | null, place = 'Pool Cabana 14', server = 'Durid', total = 28 } = {}) =>
-  new CafeOrder({ ref: 'MR-4810', place, items: [new CartItem('Flat white', 28, 1, 'Oat · Regular')], total, paidWith: 'Z Club Wallet', server, eta, placedAt: new Date(), table });
+  new CafeOrder({
+    ref: 'MR-4810',
+    place,
+    items: [new CartItem('Flat white', 28, 1, 'Oat · Regular')],
+    total,
+    paidWith: 'Z Club Wallet',
+    server,
+    eta,
+    placedAt: new Date(),
+    table,
+  });
 
 describe('the order status', () => {
   const openStatus = (o?: CafeOrder) => open(<OrderStatusScreen />, 'OrderStatusScreen', () => o && orderStore.start(o));

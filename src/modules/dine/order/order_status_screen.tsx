@@ -5,7 +5,22 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, CrossFade, DotParts, EmptyState, FadeSlideIn, KV, RoundIconButton, SectionHeader, TextLink, toast, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  Avatar,
+  CrossFade,
+  DotParts,
+  EmptyState,
+  FadeSlideIn,
+  KV,
+  RoundIconButton,
+  SectionHeader,
+  TextLink,
+  toast,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
 import { spotByName } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
@@ -129,9 +144,7 @@ function FeedbackCard({ rated, ctx }: { rated: boolean; ctx: NavContextValue }) 
   return (
     <ZCard padding={16} color={ZC.sandSoft} borderColor={ZC.sandSoft}>
       <div style={T.ui(16, { w: 500 })}>{rated ? 'Thank you' : 'How was everything?'}</div>
-      <div className={sheet.sea49c641}>
-        {rated ? 'Your note has gone straight to the café team.' : 'A moment of feedback helps the team look after you.'}
-      </div>
+      <div className={sheet.sea49c641}>{rated ? 'Your note has gone straight to the café team.' : 'A moment of feedback helps the team look after you.'}</div>
       {!rated && (
         <>
           <div role="group" aria-label="Rate your order" className={sheet.s71be3462}>

@@ -55,8 +55,12 @@ export function QrScanScreen() {
         <div className={sheet.sbbebb3d1}>
           <IconDisc icon={seated ? 'cafe' : spot.icon} accent={Accent.sand} size={44} />
           <div className={sheet.s68c838f8}>
-            <div className={sheet.s9ec69977} style={{ ...kOneLine }}>{seated ? `Ordering to ${seated.table}` : `Deliver to ${spot.name}`}</div>
-            <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{seated ? `${seated.venue} · ${seated.server} is your server` : `${spot.area} · about ${spot.eta} min`}</div>
+            <div className={sheet.s9ec69977} style={{ ...kOneLine }}>
+              {seated ? `Ordering to ${seated.table}` : `Deliver to ${spot.name}`}
+            </div>
+            <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>
+              {seated ? `${seated.venue} · ${seated.server} is your server` : `${spot.area} · about ${spot.eta} min`}
+            </div>
           </div>
           <TextLink label="Change" padded onTap={change} />
         </div>
@@ -89,9 +93,7 @@ function LiveOrderCard({ ctx }: { ctx: NavContextValue }) {
       <ZCard padding={14} onTap={() => openStatus(ctx)}>
         <div className={sheet.sbbebb3d1}>
           <ZIcon name="cafe" size={20} color={ZC.navy} />
-          <span className={sheet.sdf6c6d04}>
-            {`Your order · ${kStageNames[live.stage]!.toLowerCase()} · ~${live.etaLeft} min`}
-          </span>
+          <span className={sheet.sdf6c6d04}>{`Your order · ${kStageNames[live.stage]!.toLowerCase()} · ~${live.etaLeft} min`}</span>
           <ZIcon name="chevronRight" size={18} color={ZC.muted} />
         </div>
       </ZCard>

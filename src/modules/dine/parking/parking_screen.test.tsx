@@ -46,7 +46,11 @@ describe('the parking page', () => {
     const ev = () => document.querySelector('[data-bay="EV charging"]')!;
     expect(ev().textContent).toContain('3 of 8 free · 22 kW · AED 0.29/kWh');
     tap(page().getByRole('button', { name: 'HOLD' }));
-    expect([toastText(), vip().textContent, page().queryByRole('button', { name: 'HOLD' })]).toEqual(['VIP bay V2 held for 30 minutes', 'VIP parkingBay V2 held for 30 minHeld', null]);
+    expect([toastText(), vip().textContent, page().queryByRole('button', { name: 'HOLD' })]).toEqual([
+      'VIP bay V2 held for 30 minutes',
+      'VIP parkingBay V2 held for 30 minHeld',
+      null,
+    ]);
     expect(ev().textContent).toContain('RESERVE');
     tap(page().getByRole('button', { name: 'RESERVE' }));
     expect(ev().textContent).toBe('EV chargingCharger EV-3 reserved for 45 minHeld');

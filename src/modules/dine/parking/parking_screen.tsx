@@ -73,7 +73,13 @@ export function ParkingScreen() {
         {kZones.map((z, i) => {
           const occ = occupancy(z);
           return (
-            <div key={z.name} data-zone={z.name} data-band={bandOf(occ)} className={sheet.sc04dafd0} style={{ borderBottom: i < kZones.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+            <div
+              key={z.name}
+              data-zone={z.name}
+              data-band={bandOf(occ)}
+              className={sheet.sc04dafd0}
+              style={{ borderBottom: i < kZones.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+            >
               <div className={sheet.s29e525dc}>
                 <div className={sheet.s68c838f8}>
                   <div style={T.ui(14.5, { w: 500 })}>{z.name}</div>
@@ -154,7 +160,21 @@ export function ParkingScreen() {
 }
 ParkingScreen.displayName = 'ParkingScreen';
 
-function BayRow({ title, subtitle, icon, action, divider = false, onTap }: { title: string; subtitle: string; icon: string; action: string | null; divider?: boolean; onTap: () => void }) {
+function BayRow({
+  title,
+  subtitle,
+  icon,
+  action,
+  divider = false,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: string;
+  action: string | null;
+  divider?: boolean;
+  onTap: () => void;
+}) {
   return (
     <div data-bay={title} className={sheet.sc02d8022} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <span className={sheet.sc4f65349}>
@@ -171,7 +191,6 @@ function BayRow({ title, subtitle, icon, action, divider = false, onTap }: { tit
     </div>
   );
 }
-
 
 /** Which bays of the drawing are taken: a fixed scatter, so the member's bay stands out. */
 const bayTaken = (row: number, bay: number): boolean => (3 * row + 7 * bay) % 5 !== 0;
@@ -191,34 +210,41 @@ function Locator({ height = 150 }: { height?: number }) {
     [liftX, H / 2, carX, H / 2],
     [carX, H / 2, carX, 50],
   ];
-  const label = { fontSize: 10, fontWeight: 600, letterSpacing: 1, fontFamily: T.ui(10).fontFamily, textAnchor: 'middle', dominantBaseline: 'central' } as const;
+  const label = {
+    fontSize: 10,
+    fontWeight: 600,
+    letterSpacing: 1,
+    fontFamily: T.ui(10).fontFamily,
+    textAnchor: 'middle',
+    dominantBaseline: 'central',
+  } as const;
   return (
     <div ref={box} className={sheet.s20e5983d} style={{ height: H }}>
-    <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} role="img" aria-label="Your car in Bay 24, lift B to its left" className={sheet.sbd877e16}>
-      <rect x={16} y={58} width={W - 32} height={H - 116} fill={kWhite} />
-      {rows.map((y, r) => (
-        <g key={y}>
-          {Array.from({ length: 11 }, (_, j) => (
-            <line key={j} x1={16 + j * s} x2={16 + j * s} y1={y} y2={y + 34} stroke={ZC.line} strokeWidth={1} />
-          ))}
-          {Array.from({ length: 10 }, (_, j) =>
-            bayTaken(r, j) ? <rect key={j} data-taken={`${r}/${j}`} x={16 + j * s + 4} y={y + 6} width={s - 8} height={22} rx={4} fill={ZC.line} /> : null,
-          )}
-        </g>
-      ))}
-      <rect data-member-bay x={16 + kMemberBay * s + 3} y={22} width={s - 6} height={26} rx={5} fill={ZC.navy} />
-      <text x={carX} y={35} fill={kWhite} {...label}>
-        24
-      </text>
-      <rect x={16} y={H - 48} width={1.2 * s} height={26} rx={5} fill={ZC.sand} />
-      <text x={liftX} y={H - 35} fill={ZC.ink} {...label}>
-        LIFT B
-      </text>
-      {legs.map(([x1, y1, x2, y2]) => (
-        <line key={`${x1},${y1}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={ZC.bronze} strokeWidth={2} strokeLinecap="round" strokeDasharray="4 5" />
-      ))}
-      <circle cx={liftX} cy={H - 50} r={5} fill={ZC.bronze} />
-    </svg>
+      <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} role="img" aria-label="Your car in Bay 24, lift B to its left" className={sheet.sbd877e16}>
+        <rect x={16} y={58} width={W - 32} height={H - 116} fill={kWhite} />
+        {rows.map((y, r) => (
+          <g key={y}>
+            {Array.from({ length: 11 }, (_, j) => (
+              <line key={j} x1={16 + j * s} x2={16 + j * s} y1={y} y2={y + 34} stroke={ZC.line} strokeWidth={1} />
+            ))}
+            {Array.from({ length: 10 }, (_, j) =>
+              bayTaken(r, j) ? <rect key={j} data-taken={`${r}/${j}`} x={16 + j * s + 4} y={y + 6} width={s - 8} height={22} rx={4} fill={ZC.line} /> : null,
+            )}
+          </g>
+        ))}
+        <rect data-member-bay x={16 + kMemberBay * s + 3} y={22} width={s - 6} height={26} rx={5} fill={ZC.navy} />
+        <text x={carX} y={35} fill={kWhite} {...label}>
+          24
+        </text>
+        <rect x={16} y={H - 48} width={1.2 * s} height={26} rx={5} fill={ZC.sand} />
+        <text x={liftX} y={H - 35} fill={ZC.ink} {...label}>
+          LIFT B
+        </text>
+        {legs.map(([x1, y1, x2, y2]) => (
+          <line key={`${x1},${y1}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={ZC.bronze} strokeWidth={2} strokeLinecap="round" strokeDasharray="4 5" />
+        ))}
+        <circle cx={liftX} cy={H - 50} r={5} fill={ZC.bronze} />
+      </svg>
     </div>
   );
 }

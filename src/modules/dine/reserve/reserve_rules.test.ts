@@ -14,9 +14,27 @@ describe('slotsFor', () => {
   const tenth = (party: number) => read(slotsFor(terrace, party, at(10, 0), at(9, 10)));
 
   it('offers The Terrace’s evening on the 10th by its arithmetic, the same for parties up to 6', () => {
-    const two = ['18:00 waitlist Waitlist', '18:30 available', '19:00 full', '19:30 available', '20:00 available', '20:30 waitlist Waitlist', '21:00 available', '21:30 limited 1 left'];
+    const two = [
+      '18:00 waitlist Waitlist',
+      '18:30 available',
+      '19:00 full',
+      '19:30 available',
+      '20:00 available',
+      '20:30 waitlist Waitlist',
+      '21:00 available',
+      '21:30 limited 1 left',
+    ];
     expect([tenth(2), tenth(4), tenth(6)]).toEqual([two, two, two]);
-    expect(tenth(8)).toEqual(['18:00 limited 2 left', '18:30 available', '19:00 limited 1 left', '19:30 available', '20:00 full', '20:30 available', '21:00 full', '21:30 available']);
+    expect(tenth(8)).toEqual([
+      '18:00 limited 2 left',
+      '18:30 available',
+      '19:00 limited 1 left',
+      '19:30 available',
+      '20:00 full',
+      '20:30 available',
+      '21:00 full',
+      '21:30 available',
+    ]);
   });
 
   it.each([
@@ -58,7 +76,11 @@ describe('the Coralis benefit', () => {
 
   it('applies on a Thursday to Saturday slot, or that day without one, and only at Coralis', () => {
     const r = newReservation('Coralis', at(6, 10));
-    expect([benefit(pickSlot(r, slot(8)), app.vouchers)?.id, benefit(pickSlot(r, slot(6)), app.vouchers), benefit({ ...r, date: at(10, 0) }, app.vouchers)?.id]).toEqual(['v2', null, 'v2']);
+    expect([
+      benefit(pickSlot(r, slot(8)), app.vouchers)?.id,
+      benefit(pickSlot(r, slot(6)), app.vouchers),
+      benefit({ ...r, date: at(10, 0) }, app.vouchers)?.id,
+    ]).toEqual(['v2', null, 'v2']);
     expect(benefit(pickSlot(newReservation('The Terrace', at(6, 10)), slot(8)), app.vouchers)).toBeNull();
   });
 
@@ -75,5 +97,9 @@ it.each([
   ['the defaults', {}, 'Outdoor · Sea view'],
   ['indoors with nothing chosen', { seating: 0, prefs: new Set<string>() }, 'Indoor'],
   ['two names and a request', { guestNames: ['Ana', 'Leo'], request: 'Window' }, 'Outdoor · Sea view · 2 guest names · Request added'],
-  ['an occasion re-added last', { occasions: new Set(['Business', 'Birthday']), prefs: new Set(['Quiet table']) }, 'Outdoor · Business · Birthday · Quiet table'],
+  [
+    'an occasion re-added last',
+    { occasions: new Set(['Business', 'Birthday']), prefs: new Set(['Quiet table']) },
+    'Outdoor · Business · Birthday · Quiet table',
+  ],
 ])('the details summary of %s', (_, change, out) => expect(detailsSummary({ ...newReservation(undefined, at(6, 10)), ...change })).toBe(out));

@@ -71,7 +71,10 @@ export function slotsFor(venue: Venue, party: number, day: Date, at: Date): Slot
 
 /** The next moment a slot of the day stops being offered: when it is no longer 30 minutes ahead. */
 export const nextSlotTurn = (r: Reservation, at: Date): number | null =>
-  soonestAfter(at, slotsFor(r.venue, r.party, r.date, at).map((s) => s.time.getTime() - kNoticeMin * kMinuteMs));
+  soonestAfter(
+    at,
+    slotsFor(r.venue, r.party, r.date, at).map((s) => s.time.getTime() - kNoticeMin * kMinuteMs),
+  );
 
 /** The chosen slot as the day offers it now, or none once it is gone or full. */
 export const offeredSlot = (r: Reservation, slots: readonly Slot[]): Slot | null =>
@@ -79,12 +82,17 @@ export const offeredSlot = (r: Reservation, slots: readonly Slot[]): Slot | null
 
 /** A table the member already holds at this venue at that time. */
 const heldTable = (r: Reservation, time: Date, bookings: readonly Booking[]) =>
-  bookings.some((b) => b.kind === 'dining' && b.status !== BookingStatus.cancelled && b.start.getTime() === time.getTime() && b.title.endsWith(` — ${r.venue.name}`));
+  bookings.some(
+    (b) => b.kind === 'dining' && b.status !== BookingStatus.cancelled && b.start.getTime() === time.getTime() && b.title.endsWith(` — ${r.venue.name}`),
+  );
 
 /** Why the chosen table can no longer be held at `at`, or none. */
 export function reserveRefusal(r: Reservation, time: Date, bookings: readonly Booking[], at: Date): string | null {
   const offered = offeredSlot({ ...r, slot: { time, state: SlotState.available } }, slotsFor(r.venue, r.party, r.date, at));
-  if (!offered) return time.getTime() <= at.getTime() ? `${F.time(time)} has already begun — pick a later time` : `${F.time(time)} is too soon to hold a table — pick a later time`;
+  if (!offered)
+    return time.getTime() <= at.getTime()
+      ? `${F.time(time)} has already begun — pick a later time`
+      : `${F.time(time)} is too soon to hold a table — pick a later time`;
   if (heldTable(r, time, bookings)) return `You already have a table at ${F.time(time)} — pick another time`;
   return null;
 }
@@ -99,7 +107,17 @@ export function defaultDate(venue: Venue, at: Date): Date {
 /** A fresh reservation: The Terrace unless a venue is named (any other name books The Terrace). */
 export function newReservation(venue: string | undefined, at: Date): Reservation {
   const v = venue == null ? kVenues[0]! : venueByName(venue);
-  return { venue: v, date: defaultDate(v, at), slot: null, party: 2, seating: 1, occasions: new Set(), prefs: new Set(['Sea view']), guestNames: [], request: '' };
+  return {
+    venue: v,
+    date: defaultDate(v, at),
+    slot: null,
+    party: 2,
+    seating: 1,
+    occasions: new Set(),
+    prefs: new Set(['Sea view']),
+    guestNames: [],
+    request: '',
+  };
 }
 
 // A new venue, day or party clears the slot: its state was worked out for the old ones.

@@ -19,7 +19,8 @@ function open(venue?: string) {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
-const tiles = () => [...screen.getByRole('group', { name: 'Venue' }).querySelectorAll('[aria-pressed="true"] [data-venue]')].map((e) => e.getAttribute('data-venue'));
+const tiles = () =>
+  [...screen.getByRole('group', { name: 'Venue' }).querySelectorAll('[aria-pressed="true"] [data-venue]')].map((e) => e.getAttribute('data-venue'));
 // What a reader hears: the label where there is one, else the content.
 const nameOf = (e: Element) => e.getAttribute('aria-label') ?? (e.textContent ?? '').trim();
 const pressed = (group: string) => [...screen.getByRole('group', { name: group }).querySelectorAll('[aria-pressed="true"]')].map(nameOf);
@@ -114,7 +115,14 @@ describe('confirming', () => {
     await act(async () => void vi.advanceTimersByTime(600));
     await settle();
     const b = app.bookings.find((x) => x.ref === 'DN-4810')!;
-    expect([b.kind, b.title, b.subtitle, b.price, b.minutes, b.status]).toEqual(['dining', 'Dinner — The Terrace', 'Table for 2 · outdoor', 0, 90, BookingStatus.confirmed]);
+    expect([b.kind, b.title, b.subtitle, b.price, b.minutes, b.status]).toEqual([
+      'dining',
+      'Dinner — The Terrace',
+      'Table for 2 · outdoor',
+      0,
+      90,
+      BookingStatus.confirmed,
+    ]);
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'ConfirmationScreen']);
     const p = topProps<ConfirmationScreenProps>(nav);
     expect([p.confirmTitle, p.title, p.reference, p.rows, p.actions!.map((a) => a.label)]).toEqual([
@@ -138,7 +146,10 @@ describe('confirming', () => {
     expect(screen.getByText('Fully booked at this time — we confirm the moment a table opens, usually within the hour.')).toBeTruthy();
     tap(button('Join waitlist'));
     await act(async () => void vi.advanceTimersByTime(600));
-    expect([app.bookings.find((x) => x.ref === 'DN-4810')?.status, topProps<ConfirmationScreenProps>(nav).confirmTitle]).toEqual([BookingStatus.waitlist, "You're on the waitlist"]);
+    expect([app.bookings.find((x) => x.ref === 'DN-4810')?.status, topProps<ConfirmationScreenProps>(nav).confirmTitle]).toEqual([
+      BookingStatus.waitlist,
+      "You're on the waitlist",
+    ]);
   });
 
   it('records nothing and draws no reference when the screen closes while it waits', async () => {

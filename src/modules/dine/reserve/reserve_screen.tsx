@@ -10,7 +10,27 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, DateStrip, goReplace, Locked, MenuRow, Pressable, QtyStepper, SectionHeader, SegmentTabs, showZSheet, SlotGrid, SlotState, TextField, toast, useChosenInView, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  Banner2,
+  ChoiceChipZ,
+  DateStrip,
+  goReplace,
+  Locked,
+  MenuRow,
+  Pressable,
+  QtyStepper,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  SlotGrid,
+  SlotState,
+  TextField,
+  toast,
+  useChosenInView,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { changes, edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { recordBooking } from '../../book';
 import { DineRoutes } from '../dine_routes';
@@ -93,7 +113,11 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
     const ref = app.nextRef('DN');
     const v = r.venue;
     // A table's id is its reference; its confirmation is the screen's own, drawn at once.
-    recordBooking(app, { kind: 'dining', title: made.title, subtitle: made.subtitle, start: slot.time, minutes: 90, image: v.image }, { id: ref, ref, status: made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed });
+    recordBooking(
+      app,
+      { kind: 'dining', title: made.title, subtitle: made.subtitle, start: slot.time, minutes: 90, image: v.image },
+      { id: ref, ref, status: made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed },
+    );
     const nav = ctx.navigator;
     const onTop = (open: (c: NavContextValue) => unknown) => () => void open({ navigator: nav, route: nav.top });
     void goReplace(
@@ -120,7 +144,9 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
       bottom={
         slot && (
           <>
-            <div className={sheet.s9ab1f8cb} style={{ ...kOneLine, textAlign: 'center', marginBottom: 10 }}>{barLine(r, slot, voucher != null)}</div>
+            <div className={sheet.s9ab1f8cb} style={{ ...kOneLine, textAlign: 'center', marginBottom: 10 }}>
+              {barLine(r, slot, voucher != null)}
+            </div>
             <ZButton label={slot.state === SlotState.waitlist ? 'Join waitlist' : 'Confirm reservation'} arrow height={48} loading={holding} onTap={confirm} />
           </>
         )
@@ -141,7 +167,9 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
           ) : (
             <p className={sheet.sbac803f6}>No more tables on this day — please choose another date.</p>
           )}
-          {slots.length > 0 && slot?.state === SlotState.waitlist && <p className={sheet.sa61b52bb}>Fully booked at this time — we confirm the moment a table opens, usually within the hour.</p>}
+          {slots.length > 0 && slot?.state === SlotState.waitlist && (
+            <p className={sheet.sa61b52bb}>Fully booked at this time — we confirm the moment a table opens, usually within the hour.</p>
+          )}
         </div>
         {voucher ? (
           <div className={sheet.s5b5914dd}>
@@ -149,7 +177,9 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
           </div>
         ) : (
           held &&
-          r.venue.name === 'Coralis' && <p className={sheet.sa61b52bb}>{`Your 30% benefit applies ${held.restriction}. Choose a Thursday to Saturday evening to use it.`}</p>
+          r.venue.name === 'Coralis' && (
+            <p className={sheet.sa61b52bb}>{`Your 30% benefit applies ${held.restriction}. Choose a Thursday to Saturday evening to use it.`}</p>
+          )
         )}
         <SectionHeader title="Party" />
         <div role="group" aria-label="Party" className={sheet.s9e025ece}>
@@ -169,21 +199,23 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
 }
 ReserveScreen.displayName = 'ReserveScreen';
 
-
 function VenueTile({ venue: v, selected, onTap }: { venue: Venue; selected: boolean; onTap: () => void }) {
   const tile = useChosenInView<HTMLDivElement>(selected);
   return (
     <Pressable ref={tile} onTap={onTap} scale={0.97} aria={{ 'aria-pressed': selected }} style={{ flex: 'none', width: 124 }}>
       <div
         data-venue={v.name}
-        className={sheet.sb5250000} style={{ boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`, transition: changes('box-shadow') }}
+        className={sheet.sb5250000}
+        style={{ boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`, transition: changes('box-shadow') }}
       >
         <div aria-hidden="true" className={sheet.s147297d1}>
           <CropImage image={v.image} align={v.imageAlign} zoom={v.imageZoom} width={124} height={72} />
         </div>
         <div className={sheet.s3973d66d}>
           <div style={{ ...T.ui(13.5, { w: 500, color: selected ? ZC.navy : ZC.ink }), ...kOneLine }}>{v.name}</div>
-          <div className={sheet.s8fcd5e51} style={{ ...kOneLine }}>{v.cuisine.split(' · ')[0]}</div>
+          <div className={sheet.s8fcd5e51} style={{ ...kOneLine }}>
+            {v.cuisine.split(' · ')[0]}
+          </div>
         </div>
       </div>
     </Pressable>
@@ -192,7 +224,11 @@ function VenueTile({ venue: v, selected, onTap }: { venue: Venue; selected: bool
 
 async function largeParty(ctx: NavContextValue, choice: Choice): Promise<void> {
   const start = choice.value.party >= 8 ? choice.value.party : 8;
-  const count = await showZSheet<number>(ctx, (c) => <LargePartySheet start={start} onDone={(n) => c.route && c.navigator.popRoute(c.route, n)} />, 'Larger party');
+  const count = await showZSheet<number>(
+    ctx,
+    (c) => <LargePartySheet start={start} onDone={(n) => c.route && c.navigator.popRoute(c.route, n)} />,
+    'Larger party',
+  );
   if (count != null) update(choice, (o) => pickParty(o, count));
 }
 
@@ -225,7 +261,17 @@ async function details(ctx: NavContextValue, choice: Choice): Promise<void> {
   update(choice, (o) => ({ ...o, request: request.trim() }));
 }
 
-function DetailsSheet({ choice, request: typed, onRequest, onDone }: { choice: Choice; request: string; onRequest: (text: string) => void; onDone: () => void }) {
+function DetailsSheet({
+  choice,
+  request: typed,
+  onRequest,
+  onDone,
+}: {
+  choice: Choice;
+  request: string;
+  onRequest: (text: string) => void;
+  onDone: () => void;
+}) {
   const r = useValue(choice);
   const [request, setRequest] = useState(typed);
   const [guest, setGuest] = useState('');
@@ -240,7 +286,9 @@ function DetailsSheet({ choice, request: typed, onRequest, onDone }: { choice: C
       <SegmentTabs labels={kSeatings} index={r.seating} onChanged={(i) => set({ seating: i })} />
       <Label text="Occasion" />
       <MultiChips label="Occasion" options={kOccasions} selected={r.occasions} onToggle={(o) => set({ occasions: toggledIn(r.occasions, o) })} />
-      {(r.occasions.has('Birthday') || r.occasions.has('Anniversary')) && <p className={sheet.sa61b52bb}>A little something from the pastry kitchen, with our compliments.</p>}
+      {(r.occasions.has('Birthday') || r.occasions.has('Anniversary')) && (
+        <p className={sheet.sa61b52bb}>A little something from the pastry kitchen, with our compliments.</p>
+      )}
       <Label text="Preferences" />
       <MultiChips label="Preferences" options={kPreferences} selected={r.prefs} onToggle={(p) => set({ prefs: toggledIn(r.prefs, p) })} />
       <form

@@ -17,7 +17,11 @@ import sheet from './bring_car_sheet.sheet.module.css';
  */
 export async function showBringCarSheet(context: NavContextValue, app: AppState | null, { openValet = false }: { openValet?: boolean } = {}): Promise<void> {
   if (app == null || app.valetStage === ValetStage.parked) {
-    const picked = await showZSheet<[number, AppState]>(context, (c) => <BringCarBody onPick={(m, a) => c.route && c.navigator.popRoute(c.route, [m, a])} />, 'Bring my car');
+    const picked = await showZSheet<[number, AppState]>(
+      context,
+      (c) => <BringCarBody onPick={(m, a) => c.route && c.navigator.popRoute(c.route, [m, a])} />,
+      'Bring my car',
+    );
     if (picked == null || !isShown(context)) return;
     const [minutes, state] = picked;
     if (state.valetStage !== ValetStage.parked) return;
@@ -70,9 +74,9 @@ export function Pulse() {
       <span
         data-pulse
         aria-hidden="true"
-        className={sheet.se0449978} style={{ animation: still ? 'none' : 'zValetPulse 1200ms ease-in-out infinite alternate' }}
+        className={sheet.se0449978}
+        style={{ animation: still ? 'none' : 'zValetPulse 1200ms ease-in-out infinite alternate' }}
       />
     </>
   );
 }
-

@@ -61,13 +61,13 @@ describe('the valet screen by stage', () => {
           : document.querySelector('[data-eta-ring]')
             ? 'ring'
             : null;
-    expect([document.querySelector('[data-car-line]')!.textContent, document.querySelector('[data-pill]')!.textContent, side, document.querySelector('[data-timeline]') != null, bottom()]).toEqual([
-      line,
-      pill,
-      right,
-      timeline,
-      cta,
-    ]);
+    expect([
+      document.querySelector('[data-car-line]')!.textContent,
+      document.querySelector('[data-pill]')!.textContent,
+      side,
+      document.querySelector('[data-timeline]') != null,
+      bottom(),
+    ]).toEqual([line, pill, right, timeline, cta]);
   });
 
   it("keeps the live dot with the last letter of the car's name, and shows none once parked", () => {
@@ -102,7 +102,14 @@ describe('the valet screen by stage', () => {
   ])('while the car is brought, %s', (_, screen, renders) => {
     resetClub();
     let n = 0;
-    ({ app } = renderApp({ open: new ZRoute(<Profiler id="screen" onRender={() => n++}>{screen()}</Profiler>, { name: 'Screen' }) }));
+    ({ app } = renderApp({
+      open: new ZRoute(
+        <Profiler id="screen" onRender={() => n++}>
+          {screen()}
+        </Profiler>,
+        { name: 'Screen' },
+      ),
+    }));
     act(() => app.requestCar(10));
     n = 0;
     for (let step = 0; step < 3; step++) act(() => void vi.advanceTimersByTime(4000));
@@ -160,7 +167,14 @@ describe('the valet sheets', () => {
   it('adds up the tips paid through the checkout, and none left unpaid', async () => {
     open();
     const request = await tip('AED 20', new CheckoutResult({ total: 20, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4810' }));
-    expect([request.title, request.category, request.cta, request.allowPoints, request.allowRoomCharge, request.lines[0]!.label]).toEqual(['Valet tip', 'Valet', 'Send tip', false, false, 'Tip for Vevuro']);
+    expect([request.title, request.category, request.cta, request.allowPoints, request.allowRoomCharge, request.lines[0]!.label]).toEqual([
+      'Valet tip',
+      'Valet',
+      'Send tip',
+      false,
+      false,
+      'Tip for Vevuro',
+    ]);
     expect(toastText()).toBe('Thank you — Vevuro has received your tip');
     await tip('AED 50', undefined);
     await tip('AED 10', new CheckoutResult({ total: 10, method: PayMethod.wallet, voucher: null, discount: 0, ref: 'ZC-4811' }));
@@ -172,7 +186,11 @@ describe('the valet sheets', () => {
     ['Message Vevuro', 'Message sent to Vevuro'],
   ])('"%s" toasts "%s"', async (row, message) => {
     open((a) => toStage(a, ValetStage.assigned));
-    tap(page().getAllByRole('button', { name: /^Contact valet/ }).at(-1)!);
+    tap(
+      page()
+        .getAllByRole('button', { name: /^Contact valet/ })
+        .at(-1)!,
+    );
     await settle();
     tap(inSheet().getByRole('button', { name: new RegExp(`^${row}`) }));
     expect(toastText()).toBe(message);

@@ -21,7 +21,6 @@ import type { Tone } from '../../../core/tokens';
 import './valet_screen.css';
 import sheet from './valet_screen.sheet.module.css';
 
-
 interface StageLook {
   line: string;
   pill: string;
@@ -50,7 +49,10 @@ const kSteps: TimelineStep[] = [
 export function ValetScreen() {
   const ctx = useNavContext();
   const cars = useAppSelect((s) => s.vehicles);
-  const car = activeCar(cars, useSelect(vehicleStore, (s) => s.selected));
+  const car = activeCar(
+    cars,
+    useSelect(vehicleStore, (s) => s.selected),
+  );
   const stage = useAppSelect((s) => s.valetStage);
   const ticket = useAppSelect((s) => s.valetTicket);
   const eta = useAppSelect((s) => s.valetEta);
@@ -71,10 +73,28 @@ export function ValetScreen() {
       )}
       <SectionHeader title="More" />
       <ZCard padding="2px 14px">
-        <MenuRow icon="gift" title="Tip valet" subtitle={tipped > 0 ? `You tipped ${F.aed(tipped)} today` : 'Straight to the team'} divider onTap={() => showTip(ctx)} />
+        <MenuRow
+          icon="gift"
+          title="Tip valet"
+          subtitle={tipped > 0 ? `You tipped ${F.aed(tipped)} today` : 'Straight to the team'}
+          divider
+          onTap={() => showTip(ctx)}
+        />
         <MenuRow icon="phone" title="Contact valet" subtitle="Valet desk · main entrance" divider onTap={() => showContact(ctx)} />
-        <MenuRow icon="alert" title="Report an issue" subtitle={n > 0 ? `${n} report sent · we'll call you` : 'Damage, items left behind, delays'} divider onTap={() => showReport(ctx)} />
-        <MenuRow icon="car" title="My vehicles" subtitle={`${cars.length} vehicles · ${kValetHistory().length} recent visits`} divider onTap={() => void DineRoutes.vehicles(ctx)} />
+        <MenuRow
+          icon="alert"
+          title="Report an issue"
+          subtitle={n > 0 ? `${n} report sent · we'll call you` : 'Damage, items left behind, delays'}
+          divider
+          onTap={() => showReport(ctx)}
+        />
+        <MenuRow
+          icon="car"
+          title="My vehicles"
+          subtitle={`${cars.length} vehicles · ${kValetHistory().length} recent visits`}
+          divider
+          onTap={() => void DineRoutes.vehicles(ctx)}
+        />
         <MenuRow icon="parking" title="Parking & EV charging" subtitle="3 of 8 chargers free" onTap={() => void DineRoutes.parking(ctx)} />
       </ZCard>
     </ZPage>
@@ -152,7 +172,9 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
           </div>
           <div className={sheet.sa5e50f2e}>
             <ZIcon name={stage === ValetStage.parked ? 'parking' : 'pin'} size={16} color={ZC.muted} />
-            <span data-car-line className={sheet.saa35dcfb}>{look.line}</span>
+            <span data-car-line className={sheet.saa35dcfb}>
+              {look.line}
+            </span>
           </div>
           <div key={stage} className={sheet.sf2835880} style={{ animation: fade(220) }}>
             <StatusPill text={look.pill} tone={look.tone} />

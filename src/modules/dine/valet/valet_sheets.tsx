@@ -128,9 +128,7 @@ export async function showTip(ctx: NavContextValue): Promise<void> {
           {kTips.map((a) => (
             <div key={a} className={sheet.s649f9eeb}>
               <Pressable onTap={() => close(c, a)} label={F.aed(a)}>
-                <div className={sheet.s00a07338}>
-                  {F.aed(a)}
-                </div>
+                <div className={sheet.s00a07338}>{F.aed(a)}</div>
               </Pressable>
             </div>
           ))}

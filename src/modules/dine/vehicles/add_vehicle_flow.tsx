@@ -33,9 +33,27 @@ function AddChoices({ sheet, caller }: { sheet: NavContextValue; caller: NavCont
     <div>
       <p className={sheetCss.se381d1d1}>The valet team recognises it the moment you arrive.</p>
       <ZCard padding="2px 14px">
-        <MenuRow icon="card" accent={Accent.sand} title="Scan registration card (Mulkiya)" subtitle="Every detail is read for you" divider onTap={then(() => void go(caller, <MulkiyaScanScreen />))} />
-        <MenuRow icon="camera" title="Photograph the plate" subtitle="Then choose the make and colour" divider onTap={then(() => void go(caller, <PlateScanScreen />))} />
-        <MenuRow icon="edit" title="Enter manually" subtitle="Make, model, colour and plate" onTap={then(() => void showZSheet(caller, () => <AddVehicleForm />, 'Add a vehicle'))} />
+        <MenuRow
+          icon="card"
+          accent={Accent.sand}
+          title="Scan registration card (Mulkiya)"
+          subtitle="Every detail is read for you"
+          divider
+          onTap={then(() => void go(caller, <MulkiyaScanScreen />))}
+        />
+        <MenuRow
+          icon="camera"
+          title="Photograph the plate"
+          subtitle="Then choose the make and colour"
+          divider
+          onTap={then(() => void go(caller, <PlateScanScreen />))}
+        />
+        <MenuRow
+          icon="edit"
+          title="Enter manually"
+          subtitle="Make, model, colour and plate"
+          onTap={then(() => void showZSheet(caller, () => <AddVehicleForm />, 'Add a vehicle'))}
+        />
       </ZCard>
     </div>
   );
@@ -114,7 +132,8 @@ function useScanDone(fromCard: boolean) {
     manual: () => void goReplace(ctx, <ManualVehiclePage />),
     done: async () => {
       const { VehicleReviewScreen } = await import('./vehicle_review_screen');
-      if (ctx.route && ctx.navigator.routes.includes(ctx.route)) void goReplace(ctx, <VehicleReviewScreen read={fromCard ? kCardRead : kPlateRead} fromCard={fromCard} />);
+      if (ctx.route && ctx.navigator.routes.includes(ctx.route))
+        void goReplace(ctx, <VehicleReviewScreen read={fromCard ? kCardRead : kPlateRead} fromCard={fromCard} />);
     },
   };
 }

@@ -12,7 +12,12 @@ export function ColourSwatches({ selected, onPick }: { selected: string; onPick:
       {kCarColours.map(([name, argb]) => (
         <Pressable key={name} onTap={() => onPick(name)} role="radio" label={name} aria={{ 'aria-checked': name === selected }} scale={0.94}>
           <span
-            className={sheet.s0a492c88} style={{ background: cssColour(argb), boxShadow: name === selected ? `0 0 0 2.5px ${kWhite}, 0 0 0 4.5px ${ZC.navy}` : 'none', transition: changes('box-shadow') }}
+            className={sheet.s0a492c88}
+            style={{
+              background: cssColour(argb),
+              boxShadow: name === selected ? `0 0 0 2.5px ${kWhite}, 0 0 0 4.5px ${ZC.navy}` : 'none',
+              transition: changes('box-shadow'),
+            }}
           />
         </Pressable>
       ))}
@@ -21,7 +26,19 @@ export function ColourSwatches({ selected, onPick }: { selected: string; onPick:
 }
 
 /** One choice of many, in a row that scrolls sideways (or wraps). */
-export function ChoiceRow({ options, selected, onPick, label, wrap = false }: { options: readonly string[]; selected: string | null; onPick: (v: string) => void; label: string; wrap?: boolean }) {
+export function ChoiceRow({
+  options,
+  selected,
+  onPick,
+  label,
+  wrap = false,
+}: {
+  options: readonly string[];
+  selected: string | null;
+  onPick: (v: string) => void;
+  label: string;
+  wrap?: boolean;
+}) {
   return (
     <div role="group" aria-label={label} style={wrap ? { display: 'flex', flexWrap: 'wrap', gap: 8 } : edgeRow(36)}>
       {options.map((o) => (
@@ -32,7 +49,6 @@ export function ChoiceRow({ options, selected, onPick, label, wrap = false }: { 
     </div>
   );
 }
-
 
 /** What the add button reads once the plate is one of the member's cars. */
 export const kAlreadyListed = 'Already in your vehicles';

@@ -47,7 +47,12 @@ export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fro
     ['Registered owner', owner, setOwner, { autoComplete: 'name' }],
     ['Registration expiry', expiry, setExpiry, {}],
   ];
-  const rows: Row[] = [['Model', model, setModel, { hint: 'e.g. Cullinan' }], ...(fromCard ? cardRows : []), ['Plate code', code, setCode, { caps: true }], ['Plate number', number, setNumber, { numeric: true }]];
+  const rows: Row[] = [
+    ['Model', model, setModel, { hint: 'e.g. Cullinan' }],
+    ...(fromCard ? cardRows : []),
+    ['Plate code', code, setCode, { caps: true }],
+    ['Plate number', number, setNumber, { numeric: true }],
+  ];
   return (
     <ZPage
       title={fromCard ? 'Review vehicle' : 'About this car'}

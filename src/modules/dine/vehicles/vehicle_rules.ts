@@ -2,7 +2,20 @@
 // both ways of adding a car build.
 import type { Vehicle } from '../../../core/models';
 
-export const kMarques = ['Rolls-Royce', 'Bentley', 'Range Rover', 'Porsche', 'Mercedes-Maybach', 'Mercedes-Benz', 'Aston Martin', 'Ferrari', 'Lamborghini', 'BMW', 'Lexus', 'Tesla'] as const;
+export const kMarques = [
+  'Rolls-Royce',
+  'Bentley',
+  'Range Rover',
+  'Porsche',
+  'Mercedes-Maybach',
+  'Mercedes-Benz',
+  'Aston Martin',
+  'Ferrari',
+  'Lamborghini',
+  'BMW',
+  'Lexus',
+  'Tesla',
+] as const;
 export const kEmirates = ['Dubai', 'Abu Dhabi', 'Sharjah', 'Ajman', 'Ras Al Khaimah', 'Fujairah', 'Umm Al Quwain'] as const;
 
 /** What a scan read: texts may be empty; a plate photo reads no year, owner or expiry. */
@@ -30,15 +43,27 @@ export const kCardRead: VehicleRead = Object.freeze({
   expiry: '14 Mar 2027',
 });
 
-export const kPlateRead: VehicleRead = Object.freeze({ make: '', model: '', colour: '', emirate: 'Dubai', code: 'K', number: '88210', year: null, owner: null, expiry: null });
+export const kPlateRead: VehicleRead = Object.freeze({
+  make: '',
+  model: '',
+  colour: '',
+  emirate: 'Dubai',
+  code: 'K',
+  number: '88210',
+  year: null,
+  owner: null,
+  expiry: null,
+});
 
 const squeeze = (s: string) => s.replaceAll('  ', ' ');
 
 /** The manual form's plate: a blank number previews as 00000; the ends are left as they are. */
-export const formPlate = (emirate: string, code: string, number: string): string => squeeze(`${emirate} ${code.trim().toUpperCase()} ${number.trim() || '00000'}`);
+export const formPlate = (emirate: string, code: string, number: string): string =>
+  squeeze(`${emirate} ${code.trim().toUpperCase()} ${number.trim() || '00000'}`);
 
 /** The review's plate, trimmed: an empty code leaves one space, every field empty the emirate alone. */
-export const reviewPlate = (emirate: string, code: string, number: string): string => squeeze(`${emirate} ${code.trim().toUpperCase()} ${number.trim()}`).trim();
+export const reviewPlate = (emirate: string, code: string, number: string): string =>
+  squeeze(`${emirate} ${code.trim().toUpperCase()} ${number.trim()}`).trim();
 
 export const isDuplicate = (cars: readonly Vehicle[], plate: string): boolean => cars.some((v) => v.plate === plate);
 

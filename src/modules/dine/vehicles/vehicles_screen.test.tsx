@@ -83,7 +83,11 @@ describe('the manual form', () => {
 
   it('previews the plate as typed, within its lengths, the code in capitals as it is typed', () => {
     open(<AddVehicleForm />, 'Form');
-    expect([plate(), sheet().getByRole('button', { name: 'Rolls-Royce' }).getAttribute('aria-pressed'), sheet().getByRole('radio', { name: 'Santorini Black' }).getAttribute('aria-checked')]).toEqual(['Dubai Z 00000', 'true', 'true']);
+    expect([
+      plate(),
+      sheet().getByRole('button', { name: 'Rolls-Royce' }).getAttribute('aria-pressed'),
+      sheet().getByRole('radio', { name: 'Santorini Black' }).getAttribute('aria-checked'),
+    ]).toEqual(['Dubai Z 00000', 'true', 'true']);
     type('Plate code', 'abc');
     type('Plate number', '1234567');
     expect([plate(), field('Plate code').value, field('Plate code').getAttribute('autocapitalize')]).toEqual(['Dubai AB 12345', 'AB', 'characters']);
@@ -139,11 +143,11 @@ describe('the review', () => {
     open(<VehicleReviewScreen read={kCardRead} fromCard />, 'Review');
     expect(page().getByRole('heading', { name: 'Review vehicle' })).toBeTruthy();
     const values = ['Model', 'Year', 'Registered owner', 'Registration expiry'].map((l) => (page().getByLabelText(l) as HTMLInputElement).value);
-    expect([values, document.querySelector('[data-plate]')!.getAttribute('data-plate'), page().getByRole('radio', { name: 'Arctic White' }).getAttribute('aria-checked')]).toEqual([
-      ['Cullinan', '2024', 'Samir Valdrey', '14 Mar 2027'],
-      'Dubai Q 70701',
-      'true',
-    ]);
+    expect([
+      values,
+      document.querySelector('[data-plate]')!.getAttribute('data-plate'),
+      page().getByRole('radio', { name: 'Arctic White' }).getAttribute('aria-checked'),
+    ]).toEqual([['Cullinan', '2024', 'Samir Valdrey', '14 Mar 2027'], 'Dubai Q 70701', 'true']);
     expect(add().hasAttribute('disabled')).toBe(false);
     tap(add());
     expect([cars().at(-1), toastText()]).toEqual(['Rolls-Royce Cullinan', 'Rolls-Royce Cullinan added']);
@@ -151,7 +155,11 @@ describe('the review', () => {
 
   it('asks for the marque after a plate photo, and makes a first car preferred', () => {
     open(<VehicleReviewScreen read={kPlateRead} fromCard={false} />, 'Review', (a) => [...a.vehicles].forEach((v) => a.removeVehicle(v)));
-    expect([page().getByRole('heading', { name: 'About this car' }) != null, text().includes('WHICH MARQUE?'), page().queryByLabelText('Year')]).toEqual([true, true, null]);
+    expect([page().getByRole('heading', { name: 'About this car' }) != null, text().includes('WHICH MARQUE?'), page().queryByLabelText('Year')]).toEqual([
+      true,
+      true,
+      null,
+    ]);
     expect(page().getByRole('radio', { name: 'Santorini Black' }).getAttribute('aria-checked')).toBe('true');
     expect(add().hasAttribute('disabled')).toBe(true);
     tap(page().getByRole('button', { name: 'Tesla' }));

@@ -5,7 +5,22 @@ import type { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, EmptyState, FitText, MenuRow, RoundIconButton, SectionHeader, showZSheet, TextLink, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  DotParts,
+  EmptyState,
+  FitText,
+  MenuRow,
+  RoundIconButton,
+  SectionHeader,
+  showZSheet,
+  TextLink,
+  toast,
+  useTapGuard,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
 import { CarSilhouette } from '../car_views';
@@ -37,7 +52,12 @@ export function VehiclesScreen() {
       <SectionHeader title="Valet history" />
       <ZCard padding="2px 14px">
         {kValetHistory().map((h, i, all) => (
-          <div key={`${h.place}/${h.date.getTime()}`} data-visit={i} className={sheet.sb8792c82} style={{ borderBottom: i < all.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
+          <div
+            key={`${h.place}/${h.date.getTime()}`}
+            data-visit={i}
+            className={sheet.sb8792c82}
+            style={{ borderBottom: i < all.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+          >
             <ZIcon name="clock" size={18} color={ZC.muted} />
             <div className={sheet.s68c838f8}>
               <div style={T.ui(14.5, { w: 500 })}>{h.vehicle}</div>
@@ -80,12 +100,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
           <FitText floor={11}>{`${v.plate} · ${v.colour}`}</FitText>
         </div>
       </div>
-      <button
-        type="button"
-        aria-label={`More for ${v.fullName}`}
-        onClick={() => guard.run(() => menu(ctx, app, v))}
-        className={`z-plain ${sheet.s1aead1a2}`}
-      >
+      <button type="button" aria-label={`More for ${v.fullName}`} onClick={() => guard.run(() => menu(ctx, app, v))} className={`z-plain ${sheet.s1aead1a2}`}>
         ···
       </button>
     </div>

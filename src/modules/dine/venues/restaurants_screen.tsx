@@ -9,7 +9,21 @@ import { ZC, T } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, DotParts, EmptyState, FadeSlideIn, FavButton, Pressable, RoundIconButton, showZSheet, SwitchRow, TextLink, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  ChoiceChipZ,
+  DotParts,
+  EmptyState,
+  FadeSlideIn,
+  FavButton,
+  Pressable,
+  RoundIconButton,
+  showZSheet,
+  SwitchRow,
+  TextLink,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { edgeRow, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../dine_routes';
 import { CropImage, toggledIn } from '../dine_widgets';
@@ -39,9 +53,17 @@ export function RestaurantsScreen() {
   const table = useAppSelect((s) => s.upcoming.find((b) => b.kind === 'dining' && b.status !== BookingStatus.waitlist) ?? null);
 
   return (
-    <ZPage title="Dining" actions={[<RoundIconButton key="scan" icon="scan" filled size={42} label="Order to you" onTap={() => void DineRoutes.qrOrder(ctx)} />]}>
+    <ZPage
+      title="Dining"
+      actions={[<RoundIconButton key="scan" icon="scan" filled size={42} label="Order to you" onTap={() => void DineRoutes.qrOrder(ctx)} />]}
+    >
       <div role="group" aria-label="Filters" style={edgeRow(40, 8)}>
-        <ChoiceChipZ icon="leaf" label={chosen.size === 0 ? 'Dietary' : `Dietary · ${chosen.size}`} selected={chosen.size > 0} onTap={() => void dietSheet(ctx, diets)} />
+        <ChoiceChipZ
+          icon="leaf"
+          label={chosen.size === 0 ? 'Dietary' : `Dietary · ${chosen.size}`}
+          selected={chosen.size > 0}
+          onTap={() => void dietSheet(ctx, diets)}
+        />
         {kVenueCategories.map((c) => (
           <ChoiceChipZ key={c} label={c} selected={c === category} onTap={() => setCategory(c)} />
         ))}
@@ -100,9 +122,14 @@ function DietSheet({ diets, onDone }: { diets: Diets; onDone: () => void }) {
     <>
       <ZCard padding="2px 14px">
         {kDietWords.map((d) => (
-          <SwitchRow key={d} title={d} value={chosen.has(d)} onChanged={(on) => {
+          <SwitchRow
+            key={d}
+            title={d}
+            value={chosen.has(d)}
+            onChanged={(on) => {
               if (on !== diets.value.has(d)) chooseDiets(diets, toggledIn(diets.value, d));
-            }} />
+            }}
+          />
         ))}
       </ZCard>
       <div className={sheet.scfec463e}>
@@ -125,7 +152,9 @@ function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; 
           </div>
           <div className={sheet.s86d51a73}>
             <div className={sheet.s68c838f8} style={{ paddingRight: linksWidth > 0 ? linksWidth + 12 : 0 }}>
-              <div className={sheet.s0f04e5af} style={{ ...kOneLine }}>{v.name}</div>
+              <div className={sheet.s0f04e5af} style={{ ...kOneLine }}>
+                {v.name}
+              </div>
               <div style={T.ui(13, { color: ZC.muted })}>
                 <DotParts text={`${v.cuisine.split(' · ')[0]} · ${hours24(v.hours)}`} />
               </div>

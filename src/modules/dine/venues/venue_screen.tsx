@@ -99,9 +99,7 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       <MultiChips label="Diets" options={kDietWords} selected={diets} onToggle={toggleDiet} />
       <ZCard padding="2px 16px" style={{ marginTop: 14 }}>
         {dishes.length === 0 ? (
-          <div className={sheet.sb6b4cdf3}>
-            No dishes match every filter — ask your server, the kitchen can adapt most plates.
-          </div>
+          <div className={sheet.sb6b4cdf3}>No dishes match every filter — ask your server, the kitchen can adapt most plates.</div>
         ) : (
           <ul className={sheet.se07097bb}>
             {dishes.map((d, i) => (
@@ -143,4 +141,3 @@ function Hours({ text }: { text: string }) {
     </Fragment>
   ));
 }
-

@@ -27,7 +27,10 @@ const kLoad = { timeout: 5000 };
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const cards = () => [...document.querySelectorAll('[data-venue]')].map((c) => c.getAttribute('data-venue'));
 const card = (name: string) => within(document.querySelector(`[data-venue="${name}"]`) as HTMLElement);
-const links = (name: string) => card(name).queryAllByRole('button', { name: /^(RESERVE|ORDER)$/ }).map((b) => b.textContent);
+const links = (name: string) =>
+  card(name)
+    .queryAllByRole('button', { name: /^(RESERVE|ORDER)$/ })
+    .map((b) => b.textContent);
 const settle = () => act(async () => {});
 /** The element that reads `text` across its parts, and none of its children alone. */
 const toastText = () => document.querySelector('[data-toast]:not([data-leaving])')?.textContent ?? null;
@@ -57,21 +60,65 @@ describe('the restaurants list', () => {
     openList();
     // The hours are a part of their own, so the line breaks before them, never inside.
     expect(within(card('The Lounge').getByText(wholeText('Small plates · 17:00–01:00'))).getByText('17:00–01:00')).toBeTruthy();
-    expect([card('The Terrace').getByText('Limited tables'), card('Coralis').getByText('Limited tables'), card('Moriva').getByText('Quiet now'), card('Juice Bar').getByText('Quiet now')]).toHaveLength(4);
-    expect([links('Juice Bar'), links('Moriva'), links('Pool Bar'), links('The Terrace')]).toEqual([['ORDER'], ['RESERVE', 'ORDER'], ['RESERVE', 'ORDER'], ['RESERVE']]);
+    expect([
+      card('The Terrace').getByText('Limited tables'),
+      card('Coralis').getByText('Limited tables'),
+      card('Moriva').getByText('Quiet now'),
+      card('Juice Bar').getByText('Quiet now'),
+    ]).toHaveLength(4);
+    expect([links('Juice Bar'), links('Moriva'), links('Pool Bar'), links('The Terrace')]).toEqual([
+      ['ORDER'],
+      ['RESERVE', 'ORDER'],
+      ['RESERVE', 'ORDER'],
+      ['RESERVE'],
+    ]);
     tap(card('Moriva').getByRole('button', { name: 'Favourite' }));
     expect([app.isFav('Moriva'), toastText()]).toEqual([true, null]);
   });
 
   it.each([
     ['the seeded dinner', () => {}, 'Your table · The Terrace'],
-    ['a waitlist place', (a: AppState) => {
-      a.cancelBooking(a.upcoming.find((b) => b.kind === 'dining')!);
-      a.addBooking(new Booking({ id: 'w1', kind: 'dining', title: 'Dinner — Coralis', subtitle: 'Waitlist · 2', start: new Date(2026, 9, 6, 20, 0), minutes: 90, image: '', price: 0, status: BookingStatus.waitlist, ref: 'DN-1' }));
-    }, null],
-    ['a waitlist place before the dinner', (a: AppState) => {
-      a.addBooking(new Booking({ id: 'w1', kind: 'dining', title: 'Dinner — Coralis', subtitle: 'Waitlist · 2', start: new Date(2026, 9, 6, 20, 0), minutes: 90, image: '', price: 0, status: BookingStatus.waitlist, ref: 'DN-1' }));
-    }, 'Your table · The Terrace'],
+    [
+      'a waitlist place',
+      (a: AppState) => {
+        a.cancelBooking(a.upcoming.find((b) => b.kind === 'dining')!);
+        a.addBooking(
+          new Booking({
+            id: 'w1',
+            kind: 'dining',
+            title: 'Dinner — Coralis',
+            subtitle: 'Waitlist · 2',
+            start: new Date(2026, 9, 6, 20, 0),
+            minutes: 90,
+            image: '',
+            price: 0,
+            status: BookingStatus.waitlist,
+            ref: 'DN-1',
+          }),
+        );
+      },
+      null,
+    ],
+    [
+      'a waitlist place before the dinner',
+      (a: AppState) => {
+        a.addBooking(
+          new Booking({
+            id: 'w1',
+            kind: 'dining',
+            title: 'Dinner — Coralis',
+            subtitle: 'Waitlist · 2',
+            start: new Date(2026, 9, 6, 20, 0),
+            minutes: 90,
+            image: '',
+            price: 0,
+            status: BookingStatus.waitlist,
+            ref: 'DN-1',
+          }),
+        );
+      },
+      'Your table · The Terrace',
+    ],
     ['no dining booking', (a: AppState) => a.cancelBooking(a.upcoming.find((b) => b.kind === 'dining')!), null],
   ])('with %s the table card shows the right booking', (_, prepare, title) => {
     openList(prepare);

@@ -121,7 +121,11 @@ export function confirmPlan(app: AppState): string {
   let added = 0;
   for (const s of kPlanSteps) {
     if (stepHeld(app, s)) continue;
-    recordBooking(app, { kind: s.kind, title: s.title, subtitle: s.detail, start: app.plan(s.hour, s.minute), minutes: s.minutes, image: s.image }, { idPrefix: `plan${s.kind}` });
+    recordBooking(
+      app,
+      { kind: s.kind, title: s.title, subtitle: s.detail, start: app.plan(s.hour, s.minute), minutes: s.minutes, image: s.image },
+      { idPrefix: `plan${s.kind}` },
+    );
     added++;
   }
   if (added === 0) return 'Your evening is set — every moment was already held';
@@ -155,8 +159,12 @@ export function PlanCard({ turn, onChanged }: CardProps) {
                 <ZImage image={s.image} />
               </div>
               <div className={sheet.sccb06d06}>
-                <div className={sheet.sf8f38da7} style={{ ...kOneLine }}>{s.title}</div>
-                <div style={{ ...T.ui(12, { w: held[i] ? 500 : 400, color: held[i] ? ZC.green : ZC.muted }), ...kOneLine }}>{held[i] ? 'Already booked' : s.detail}</div>
+                <div className={sheet.sf8f38da7} style={{ ...kOneLine }}>
+                  {s.title}
+                </div>
+                <div style={{ ...T.ui(12, { w: held[i] ? 500 : 400, color: held[i] ? ZC.green : ZC.muted }), ...kOneLine }}>
+                  {held[i] ? 'Already booked' : s.detail}
+                </div>
               </div>
             </div>
           );
@@ -245,14 +253,20 @@ export function InviteCard({ turn, onChanged }: CardProps) {
       <div className={sheet.sbbebb3d1}>
         <Avatar name="Zodod Al Zafrani" size={48} accent={Accent.powder} />
         <div className={sheet.s68c838f8}>
-          <div className={sheet.s9ec69977} style={{ ...kOneLine }}>Zodod Al Zafrani</div>
-          <div className={sheet.s8fcd5e51} style={{ ...kOneLine }}>Padel · level 4.5 · your frequent partner</div>
+          <div className={sheet.s9ec69977} style={{ ...kOneLine }}>
+            Zodod Al Zafrani
+          </div>
+          <div className={sheet.s8fcd5e51} style={{ ...kOneLine }}>
+            Padel · level 4.5 · your frequent partner
+          </div>
         </div>
         {sent && greenPill('Invited')}
       </div>
       <div className={sheet.s58612f3f}>
         <ZIcon name="padel" size={18} color={ZC.navy} />
-        <span className={sheet.s0b54bfc4}>{game ? <DotParts text={`${game.title} · ${F.dayTime(game.start)}`} /> : 'No game booked yet — I can hold Court 2 first.'}</span>
+        <span className={sheet.s0b54bfc4}>
+          {game ? <DotParts text={`${game.title} · ${F.dayTime(game.start)}`} /> : 'No game booked yet — I can hold Court 2 first.'}
+        </span>
       </div>
       <div className={sheet.s63b04ba9}>
         {!game ? (
@@ -305,7 +319,9 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
           <ZImage image="assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1" />
         </div>
         <div className={sheet.s68c838f8}>
-          <div className={sheet.s9ec69977} style={{ ...kOneLine }}>Cabana 14 · your favourite</div>
+          <div className={sheet.s9ec69977} style={{ ...kOneLine }}>
+            Cabana 14 · your favourite
+          </div>
           <div className={sheet.s391e8be1}>
             <DotParts text={cabanaLine(day)} />
           </div>
@@ -329,9 +345,7 @@ export function SuiteCard() {
     <CardShell padding={0} style={{ overflow: 'hidden' }}>
       <div className={sheet.s74042a1e}>
         <ZImage image="assets/img/hotel_room.webp" />
-        <span className={sheet.sbb4809fb}>
-          Preferred member rate
-        </span>
+        <span className={sheet.sbb4809fb}>Preferred member rate</span>
       </div>
       <div className={sheet.s962974b3}>
         <div style={T.eyebrow({ color: ZC.bronze })}>SOLENNE TOWER MORVANE</div>

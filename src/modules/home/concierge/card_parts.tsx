@@ -6,9 +6,12 @@ import { DotParts, FigureLine, StatusPill } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import sheet from './card_parts.sheet.module.css';
 
-
 export function CardShell({ children, padding = 16, style }: { children: ReactNode; padding?: CSSProperties['padding']; style?: CSSProperties }) {
-  return <div className={sheet.s6065f789} style={{ padding, ...style }}>{children}</div>;
+  return (
+    <div className={sheet.s6065f789} style={{ padding, ...style }}>
+      {children}
+    </div>
+  );
 }
 
 export function Eyebrow({ text, done }: { text: string; done: boolean }) {
@@ -35,13 +38,31 @@ function TimeColumn({ at }: { at: Date }) {
  * One bookable row: its time, what it is, a pill, and at the right the link or "Booked". A price
  * ends the detail line whole: the detail's words are cut before it.
  */
-export function OptionRow({ at, title, detail, price, pill, trailing, divider }: { at: Date; title: string; detail: string; price?: string | undefined; pill: ReactNode; trailing: ReactNode; divider: boolean }) {
+export function OptionRow({
+  at,
+  title,
+  detail,
+  price,
+  pill,
+  trailing,
+  divider,
+}: {
+  at: Date;
+  title: string;
+  detail: string;
+  price?: string | undefined;
+  pill: ReactNode;
+  trailing: ReactNode;
+  divider: boolean;
+}) {
   const detailStyle = { ...T.ui(12, { color: ZC.muted }), marginBottom: 4 };
   return (
     <div role="listitem" className={sheet.sc2eac0af} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <TimeColumn at={at} />
       <div className={sheet.s68c838f8}>
-        <div className={sheet.sf8f38da7} style={{ ...kOneLine }}>{title}</div>
+        <div className={sheet.sf8f38da7} style={{ ...kOneLine }}>
+          {title}
+        </div>
         {price != null ? <FigureLine words={detail} figure={price} style={detailStyle} /> : <div style={{ ...detailStyle, ...kOneLine }}>{detail}</div>}
         {pill}
       </div>

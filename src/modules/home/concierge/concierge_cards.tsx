@@ -13,11 +13,47 @@ function Options({ turn, onChanged, intent }: { turn: ConciergeTurn; onChanged: 
   const app = useAppRead();
   switch (intent) {
     case AiIntent.padel:
-      return <OptionsCard turn={turn} onChanged={onChanged} options={padelOptions(app)} kind="court" category="Courts" image="assets/img/padel.webp" action="Book" useSpaCredit={false} free={false} />;
+      return (
+        <OptionsCard
+          turn={turn}
+          onChanged={onChanged}
+          options={padelOptions(app)}
+          kind="court"
+          category="Courts"
+          image="assets/img/padel.webp"
+          action="Book"
+          useSpaCredit={false}
+          free={false}
+        />
+      );
     case AiIntent.massage:
-      return <OptionsCard turn={turn} onChanged={onChanged} options={massageOptions(app)} kind="spa" category="Spa" image="assets/img/spa.webp" action="Book" useSpaCredit free={false} />;
+      return (
+        <OptionsCard
+          turn={turn}
+          onChanged={onChanged}
+          options={massageOptions(app)}
+          kind="spa"
+          category="Spa"
+          image="assets/img/spa.webp"
+          action="Book"
+          useSpaCredit
+          free={false}
+        />
+      );
     default:
-      return <OptionsCard turn={turn} onChanged={onChanged} options={diningOptions(app)} kind="dining" category="Dining" image="assets/img/evening_event.webp" action="Reserve" useSpaCredit={false} free />;
+      return (
+        <OptionsCard
+          turn={turn}
+          onChanged={onChanged}
+          options={diningOptions(app)}
+          kind="dining"
+          category="Dining"
+          image="assets/img/evening_event.webp"
+          action="Reserve"
+          useSpaCredit={false}
+          free
+        />
+      );
   }
 }
 

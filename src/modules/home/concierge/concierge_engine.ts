@@ -221,7 +221,16 @@ export const massageOptions = (app: AppState): Opt[] => [
 
 /** Tonight's quiet tables. */
 export const diningOptions = (app: AppState): Opt[] => [
-  opt(app, { title: 'The Terrace — quiet corner', detail: 'Table for 2 · sea view', badge: '2 tables left', at: [20, 30], day: 0, minutes: 90, price: 0, scarce: true }),
+  opt(app, {
+    title: 'The Terrace — quiet corner',
+    detail: 'Table for 2 · sea view',
+    badge: '2 tables left',
+    at: [20, 30],
+    day: 0,
+    minutes: 90,
+    price: 0,
+    scarce: true,
+  }),
   opt(app, { title: 'Coralis', detail: 'Solenne Tower · aquarium table', badge: 'Available', at: [21, 0], day: 0, minutes: 120, price: 0, scarce: false }),
   opt(app, { title: 'Moriva garden', detail: 'Light supper · candlelit', badge: 'Available', at: [20, 0], day: 0, minutes: 75, price: 0, scarce: false }),
 ];

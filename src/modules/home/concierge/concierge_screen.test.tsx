@@ -18,7 +18,10 @@ it('opened with a prompt of blanks sends nothing and shows the memory line and t
 });
 
 it('says so when the wallet declines the usual coffee, and offers the top-up', async () => {
-  const { app } = renderApp({ app: new AppState({ figures: { balance: 20 } }), open: new ZRoute(<ConciergeScreen prompt="Order my usual coffee" />, { name: 'ConciergeScreen' }) });
+  const { app } = renderApp({
+    app: new AppState({ figures: { balance: 20 } }),
+    open: new ZRoute(<ConciergeScreen prompt="Order my usual coffee" />, { name: 'ConciergeScreen' }),
+  });
   await act(async () => {
     await new Promise((r) => requestAnimationFrame(() => r(null)));
     vi.advanceTimersByTime(5000);

@@ -49,7 +49,11 @@ const kOrbFull: CSSProperties = { border: `1px solid ${alpha(kWhite, 0.27)}`, bo
 function Orb() {
   const breath = '3600ms ease-in-out infinite';
   return (
-    <span aria-hidden="true" className={sheet.s0d6b1961} style={{ background: alpha(kWhite, 0.08), ...kOrbRest, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      aria-hidden="true"
+      className={sheet.s0d6b1961}
+      style={{ background: alpha(kWhite, 0.08), ...kOrbRest, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span className={sheet.sc94747fb} style={{ ...kOrbFull, animation: `zOrbBreath ${breath}` }} />
       <span className={sheet.s6f67588b} style={{ animation: `zOrbMark ${breath}` }}>
         <SignatureZ height={29.12} colour={kWhite} progress={1} strokeWidth={34} />
@@ -61,11 +65,7 @@ function Orb() {
 function Header() {
   const context = useNavContext();
   const pill = (icon: string, label: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      className={`z-plain ${sheet.s86236968}`} style={{ border: `1px solid ${alpha(kWhite, 0.35)}` }}
-    >
+    <button type="button" onClick={onTap} className={`z-plain ${sheet.s86236968}`} style={{ border: `1px solid ${alpha(kWhite, 0.35)}` }}>
       <ZIcon name={icon} size={15} color={kWhite} />
       {label}
     </button>
@@ -82,7 +82,9 @@ function Header() {
         <div className={sheet.sebdbc1a2}>
           <Orb />
           <div className={sheet.saa35dcfb}>
-            <h1 className={sheet.s6effef13} style={{ ...kOneLine }}>How may I help, Samir?</h1>
+            <h1 className={sheet.s6effef13} style={{ ...kOneLine }}>
+              How may I help, Samir?
+            </h1>
             <div style={T.ui(12.5, { color: alpha(kWhite, 0.75) })}>Z AI · a concierge is one tap away</div>
           </div>
         </div>
@@ -93,7 +95,8 @@ function Header() {
               type="button"
               key={label}
               onClick={() => void MeRoutes.conciergeRequests(context)}
-              className={`z-plain ${sheet.s89d8c87b}`} style={{ background: alpha(kWhite, 0.12) }}
+              className={`z-plain ${sheet.s89d8c87b}`}
+              style={{ background: alpha(kWhite, 0.12) }}
             >
               <ZIcon name={icon} size={14} color={kWhite} />
               {label}
@@ -267,7 +270,9 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
           )}
           {turns.map((t, i) => (
             <Fragment key={`turn${i}`}>
-              <FadeSlideIn offset={18}>{t.fromMember ? <MemberBubble text={t.text} /> : <ReplyRow text={t.text} card={aiCard(context, t, rebuild)} />}</FadeSlideIn>
+              <FadeSlideIn offset={18}>
+                {t.fromMember ? <MemberBubble text={t.text} /> : <ReplyRow text={t.text} card={aiCard(context, t, rebuild)} />}
+              </FadeSlideIn>
             </Fragment>
           ))}
           {thinking != null && (
@@ -284,7 +289,9 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
                 <Pressable onTap={() => send(p)} scale={0.99}>
                   <div className={sheet.s05eb1025} style={{ borderBottom: i < prompts.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                     <ZIcon name="sparkle" size={15} color={ZC.bronze} />
-                    <span className={sheet.s8bc48512} style={{ ...kOneLine }}>{p}</span>
+                    <span className={sheet.s8bc48512} style={{ ...kOneLine }}>
+                      {p}
+                    </span>
                     <ZIcon name="arrowRight" size={15} color={ZC.navy} />
                   </div>
                 </Pressable>
@@ -294,7 +301,11 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
         )}
       </div>
       {turns.length > 0 && (
-        <div role="list" aria-label="Suggestions" style={{ ...kNoScrollBar, flex: 'none', height: 52, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', padding: '0 20px' }}>
+        <div
+          role="list"
+          aria-label="Suggestions"
+          style={{ ...kNoScrollBar, flex: 'none', height: 52, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', padding: '0 20px' }}
+        >
           {prompts.map((p, i) => (
             <div role="listitem" key={p} className={sheet.s9471378f}>
               <ChoiceChipZ label={p} selected={false} onTap={() => send(timely(now())[i]!)} />
@@ -339,17 +350,13 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
           type="button"
           aria-label={listening ? 'Stop listening' : 'Speak'}
           onClick={toggleMic}
-          className={`z-plain ${sheet.s57012ba9}`} style={{ background: listening ? ZC.navy : kWhite, border: `1px solid ${listening ? ZC.navy : ZC.line}` }}
+          className={`z-plain ${sheet.s57012ba9}`}
+          style={{ background: listening ? ZC.navy : kWhite, border: `1px solid ${listening ? ZC.navy : ZC.line}` }}
         >
           <ZIcon name={listening ? 'close' : 'mic'} size={20} color={listening ? kWhite : ZC.navy} />
         </button>
         {canSend && (
-          <button
-            type="button"
-            aria-label="Send"
-            onClick={() => send(text)}
-            className={`z-plain ${sheet.s5c2df25e}`}
-          >
+          <button type="button" aria-label="Send" onClick={() => send(text)} className={`z-plain ${sheet.s5c2df25e}`}>
             <ZIcon name="send" size={19} color={kWhite} />
           </button>
         )}

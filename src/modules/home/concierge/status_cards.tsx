@@ -40,7 +40,8 @@ const kCoffeeTickMs = 4000;
 const kStageMs = 8000;
 
 /** The stage of an order placed at `at`: a new one every 8 seconds, delivered from the fourth. */
-export const coffeeStage = (at: Date, t: Date): number => Math.max(0, Math.min(3, Math.trunc(Math.trunc((t.getTime() - at.getTime()) / 1000) / (kStageMs / 1000))));
+export const coffeeStage = (at: Date, t: Date): number =>
+  Math.max(0, Math.min(3, Math.trunc(Math.trunc((t.getTime() - at.getTime()) / 1000) / (kStageMs / 1000))));
 
 function coffeeStatus(stage: number, location: string): string {
   const names = ['Order received', 'Being prepared', 'On its way'];
@@ -91,7 +92,12 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
 // ── The valet ──
 
 const kValetSteps = ['Requested', 'Valet assigned', 'On its way', 'Ready at entrance'];
-const kStageIndex: Partial<Record<ValetStage, number>> = { [ValetStage.requested]: 0, [ValetStage.assigned]: 1, [ValetStage.retrieving]: 2, [ValetStage.ready]: 3 };
+const kStageIndex: Partial<Record<ValetStage, number>> = {
+  [ValetStage.requested]: 0,
+  [ValetStage.assigned]: 1,
+  [ValetStage.retrieving]: 2,
+  [ValetStage.ready]: 3,
+};
 
 function valetHeadline(stage: ValetStage, eta: number): string {
   const i = kStageIndex[stage] ?? -1;
@@ -125,7 +131,8 @@ export function ValetLive({ context }: { context: NavContextValue }) {
             <div role="listitem" key={label} data-done={done || undefined} className={sheet.s94aa92ce}>
               <span
                 aria-hidden="true"
-                className={sheet.s827ca357} style={{ background: done ? ZC.navy : kWhite, border: done ? 'none' : `1px solid ${ZC.line}` }}
+                className={sheet.s827ca357}
+                style={{ background: done ? ZC.navy : kWhite, border: done ? 'none' : `1px solid ${ZC.line}` }}
               >
                 {done && <ZIcon name="check" size={11} color={kWhite} strokeWidth={2.4} />}
               </span>
@@ -187,9 +194,27 @@ export function VoucherList({ context }: { context: NavContextValue }) {
 
 export function TonightCard({ context }: { context: NavContextValue }) {
   const rows = [
-    { image: 'assets/img/evening_event.webp#z=1.9,x=.35,y=.3', title: "Chef's Table", subtitle: 'Tonight · 9:30 PM · The Terrace', meta: '2 seats left', open: () => DineRoutes.reserve(context, { venue: 'The Terrace' }) },
-    { image: 'assets/img/spa.webp#z=2.1,x=-.75,y=.15', title: 'Moonlight Recovery', subtitle: 'Tonight · sauna and cold plunge', meta: 'Quiet now', open: () => BookRoutes.recovery(context) },
-    { image: 'assets/img/evening_event.webp#z=2.2,x=-.9,y=.0', title: 'Sunset Jazz on the Terrace', subtitle: F.dayTime(kSunsetJazzAt()), meta: 'Members · free RSVP', open: () => MeRoutes.events(context) },
+    {
+      image: 'assets/img/evening_event.webp#z=1.9,x=.35,y=.3',
+      title: "Chef's Table",
+      subtitle: 'Tonight · 9:30 PM · The Terrace',
+      meta: '2 seats left',
+      open: () => DineRoutes.reserve(context, { venue: 'The Terrace' }),
+    },
+    {
+      image: 'assets/img/spa.webp#z=2.1,x=-.75,y=.15',
+      title: 'Moonlight Recovery',
+      subtitle: 'Tonight · sauna and cold plunge',
+      meta: 'Quiet now',
+      open: () => BookRoutes.recovery(context),
+    },
+    {
+      image: 'assets/img/evening_event.webp#z=2.2,x=-.9,y=.0',
+      title: 'Sunset Jazz on the Terrace',
+      subtitle: F.dayTime(kSunsetJazzAt()),
+      meta: 'Members · free RSVP',
+      open: () => MeRoutes.events(context),
+    },
   ];
   return (
     <div role="list" className={sheet.sca03ebe2}>

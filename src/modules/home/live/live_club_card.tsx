@@ -54,7 +54,11 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
         <div aria-hidden="true" className={sheet.s0f8907a5}>
           {open ? (
             <span style={T.ui(15, { w: 500, color: ZC.navy })}>
-              <span data-figure className="z-count" style={{ ['--z-n' as string]: Math.round(target * 100), transition: glide === 'none' ? 'none' : `--z-n ${glide}` }} />
+              <span
+                data-figure
+                className="z-count"
+                style={{ ['--z-n' as string]: Math.round(target * 100), transition: glide === 'none' ? 'none' : `--z-n ${glide}` }}
+              />
               <span style={T.ui(10, { w: 500, color: ZC.navy })}>%</span>
             </span>
           ) : (

@@ -41,9 +41,21 @@ describe('Busy', () => {
 describe('liveTip', () => {
   it.each([
     ['gym and pool alike name the gym', at(16), { gym: 0.3, pool: 0.3, padel: 0.5, spa: 0.5 }, 0, 'Good moment for the gym — only 30% full right now.'],
-    ['a rising gym points to later', at(14, 20), { gym: 0.1, pool: 0.5, padel: 0.5, spa: 0.5 }, undefined, 'The gym is filling up — quietest later at 11 PM (~18%).'],
+    [
+      'a rising gym points to later',
+      at(14, 20),
+      { gym: 0.1, pool: 0.5, padel: 0.5, spa: 0.5 },
+      undefined,
+      'The gym is filling up — quietest later at 11 PM (~18%).',
+    ],
     ['at 11 PM no later hour is left', at(23), { gym: 0.5, padel: 0.45 }, 1, 'Busy evening — the padel is your calmest option at 45%.'],
-    ['the calmest just under 40% is a good moment', at(16), { gym: 0.39, pool: 0.5, padel: 0.5, spa: 0.5 }, 0, 'Good moment for the gym — only 39% full right now.'],
+    [
+      'the calmest just under 40% is a good moment',
+      at(16),
+      { gym: 0.39, pool: 0.5, padel: 0.5, spa: 0.5 },
+      0,
+      'Good moment for the gym — only 39% full right now.',
+    ],
     ['the calmest at 40% is not', at(16), { gym: 0.4, pool: 0.5, padel: 0.5, spa: 0.5 }, 0, 'Busy evening — the gym is your calmest option at 40%.'],
     ['all closed', at(5, 30), {}, undefined, 'Everything is closed for the night — see you tomorrow.'],
   ])('%s', (_, t, levels, trend, text) => {

@@ -108,12 +108,26 @@ export function kLiveStats(): readonly LiveStat[] {
     new LiveStat({ label: 'Club', value: 'Quiet', icon: 'home', busy: Busy.quiet, level: 0.28, open: MeRoutes.clubMap }),
     new LiveStat({ label: 'Gym', value: 'Moderate · 46%', icon: 'gym', busy: Busy.moderate, level: 0.46, open: BookRoutes.gym }),
     new LiveStat({ label: 'Pool', value: 'Quiet', icon: 'pool', busy: Busy.quiet, level: 0.18, open: StayRoutes.pool }),
-    new LiveStat({ label: 'Padel', value: '3 courts available', icon: 'padel', busy: Busy.quiet, level: 0.35, open: (c) => BookRoutes.courts(c, { sport: 'Padel' }) }),
+    new LiveStat({
+      label: 'Padel',
+      value: '3 courts available',
+      icon: 'padel',
+      busy: Busy.quiet,
+      level: 0.35,
+      open: (c) => BookRoutes.courts(c, { sport: 'Padel' }),
+    }),
     new LiveStat({ label: 'Spa', value: 'Next free 7:45 PM', icon: 'spa', busy: Busy.moderate, level: 0.55, open: BookRoutes.spa }),
     new LiveStat({ label: 'Valet', value: '~4 min', icon: 'car', busy: Busy.quiet, level: 0.24, open: DineRoutes.valet }),
     new LiveStat({ label: 'Café', value: 'Low wait', icon: 'cafe', busy: Busy.quiet, level: 0.3, open: DineRoutes.qrOrder }),
     // The restaurant fills up whatever the figure says: its row always reads busy.
-    new LiveStat({ label: 'Restaurant', value: 'Limited tables', icon: 'dining', busy: Busy.busy, level: 0.82, open: (c) => DineRoutes.reserve(c, { venue: 'The Terrace' }) }),
+    new LiveStat({
+      label: 'Restaurant',
+      value: 'Limited tables',
+      icon: 'dining',
+      busy: Busy.busy,
+      level: 0.82,
+      open: (c) => DineRoutes.reserve(c, { venue: 'The Terrace' }),
+    }),
   ]));
 }
 

@@ -32,7 +32,16 @@ function Bars({ chart }: { chart: GymChart }) {
             const fill = current ? ZC.navy : ZC.powder;
             return (
               <g key={i}>
-                <rect data-bar={current ? 'current' : undefined} x={x} y={H - h} width={bar} height={h} rx={3} fill={fill} opacity={i < chart.current ? 0.55 : 1} />
+                <rect
+                  data-bar={current ? 'current' : undefined}
+                  x={x}
+                  y={H - h}
+                  width={bar}
+                  height={h}
+                  rx={3}
+                  fill={fill}
+                  opacity={i < chart.current ? 0.55 : 1}
+                />
                 {current && <circle cx={x + bar / 2} cy={H - h - 8} r={2.6} fill={ZC.bronze} />}
               </g>
             );

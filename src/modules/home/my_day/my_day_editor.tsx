@@ -21,7 +21,15 @@ interface Drag {
   pointer: number;
 }
 
-export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly Booking[]; onDrop: (from: number, to: number) => void; onRemove: (b: Booking) => unknown }) {
+export function MyDayEditor({
+  moments,
+  onDrop,
+  onRemove,
+}: {
+  moments: readonly Booking[];
+  onDrop: (from: number, to: number) => void;
+  onRemove: (b: Booking) => unknown;
+}) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const cards = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -66,7 +74,12 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
               cards.current[i] = el;
             }}
             data-moment={b.id}
-            className={sheet.sc73a8815} style={{ zIndex: drag?.from === i ? 1 : 0, transform: `translateY(${offset(i)}px)`, transition: drag && drag.from !== i ? 'transform 180ms ease' : 'none' }}
+            className={sheet.sc73a8815}
+            style={{
+              zIndex: drag?.from === i ? 1 : 0,
+              transform: `translateY(${offset(i)}px)`,
+              transition: drag && drag.from !== i ? 'transform 180ms ease' : 'none',
+            }}
           >
             <span
               role="button"
@@ -85,7 +98,9 @@ export function MyDayEditor({ moments, onDrop, onRemove }: { moments: readonly B
               <ZImage image={b.image} />
             </div>
             <div className={sheet.s68c838f8}>
-              <div className={sheet.s9ec69977} style={{ ...kOneLine }}>{b.title}</div>
+              <div className={sheet.s9ec69977} style={{ ...kOneLine }}>
+                {b.title}
+              </div>
               <div style={T.ui(12.5, { color: ZC.muted })}>
                 <Whole>{F.time(b.start)}</Whole>
               </div>

@@ -5,7 +5,8 @@ import { resetClub } from '../../../test_kit';
 import { dropIndex, happeningNow, moved, ordered, orderJuice, summary, timeline } from './my_day_rules';
 
 const at = (h: number, m = 0, s = 0) => new Date(2026, 9, 6, h, m, s);
-const moment = (id: string, start: Date, minutes = 60) => new Booking({ id, kind: 'gym', title: id, subtitle: '', start, minutes, image: '', price: 0, ref: 'ZC-1' });
+const moment = (id: string, start: Date, minutes = 60) =>
+  new Booking({ id, kind: 'gym', title: id, subtitle: '', start, minutes, image: '', price: 0, ref: 'ZC-1' });
 const texts = (rows: ReturnType<typeof timeline>) => rows.map((r) => ('moment' in r ? r.moment.id : r.text));
 
 describe('timeline', () => {

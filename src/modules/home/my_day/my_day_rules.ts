@@ -20,8 +20,7 @@ export function ordered(plan: readonly Booking[], order: readonly string[]): Boo
 }
 
 /** Where a card dragged `dy` from `from` lands, counted in the final list. */
-export const dropIndex = (from: number, dy: number, pitch: number, count: number): number =>
-  Math.max(0, Math.min(count - 1, from + Math.round(dy / pitch)));
+export const dropIndex = (from: number, dy: number, pitch: number, count: number): number => Math.max(0, Math.min(count - 1, from + Math.round(dy / pitch)));
 
 /** The ids after a drag from `from` to `to`, counted in the final list; none when it did not move. */
 export function moved(ids: readonly string[], from: number, to: number): string[] | null {

@@ -19,7 +19,7 @@ it.each([
   expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
 });
 
-it('left open across eight o\'clock, plans tomorrow with nothing else changing', () => {
+it("left open across eight o'clock, plans tomorrow with nothing else changing", () => {
   pinClock(new Date(2026, 9, 6, 19, 59), 'setTimeout', 'clearTimeout');
   renderApp({ open: new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' }) });
   const title = () => screen.getByRole('heading', { level: 1 }).textContent;
@@ -33,9 +33,19 @@ it('gives back the class credit of a moment taken out of the day', async () => {
   const credits = app.classCredits;
   const { nav } = renderApp({ app, toasts: true });
   act(() => {
-    bookWithoutPayment({ navigator: nav, route: nav.routes[0]!, app }, {
-      kind: 'class', title: 'Reformer Pilates', subtitle: 'Studio 2', start: new Date(2026, 9, 6, 17, 0), minutes: 50, image: '', credit: { kind: 'class', amount: 1 }, showConfirmation: false,
-    });
+    bookWithoutPayment(
+      { navigator: nav, route: nav.routes[0]!, app },
+      {
+        kind: 'class',
+        title: 'Reformer Pilates',
+        subtitle: 'Studio 2',
+        start: new Date(2026, 9, 6, 17, 0),
+        minutes: 50,
+        image: '',
+        credit: { kind: 'class', amount: 1 },
+        showConfirmation: false,
+      },
+    );
   });
   act(() => void nav.push(new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' })));
   expect(app.classCredits).toBe(credits - 1);
@@ -54,7 +64,19 @@ it('offers and refunds only what a stay inside its 48 hours gives back', async (
   const app = new AppState();
   const keeps = 'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.';
   app.registerCancelRule('hotel', { terms: (b) => ({ refund: b.price / 2, keeps }) });
-  app.addBooking(new Booking({ id: 'st1', kind: 'hotel', title: 'Suite tonight', subtitle: 'Solenne Tower', start: new Date(2026, 9, 6, 15, 0), minutes: 2880, image: '', price: 9800, ref: 'ZC-8' }));
+  app.addBooking(
+    new Booking({
+      id: 'st1',
+      kind: 'hotel',
+      title: 'Suite tonight',
+      subtitle: 'Solenne Tower',
+      start: new Date(2026, 9, 6, 15, 0),
+      minutes: 2880,
+      image: '',
+      price: 9800,
+      ref: 'ZC-8',
+    }),
+  );
   const { nav } = renderApp({ app, toasts: true });
   act(() => void nav.push(new ZRoute(<MyDayScreen />, { name: 'MyDayScreen' })));
   tap(screen.getByRole('button', { name: 'Edit order' }));

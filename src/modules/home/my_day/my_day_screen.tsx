@@ -44,8 +44,12 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
               <ZImage image={b.image} />
             </div>
             <div className={sheetCss.s68c838f8}>
-              <div className={sheetCss.s9ec69977} style={{ ...kOneLine }}>{b.title}</div>
-              <div className={sheetCss.s9ab1f8cb} style={{ ...kOneLine }}>{b.subtitle}</div>
+              <div className={sheetCss.s9ec69977} style={{ ...kOneLine }}>
+                {b.title}
+              </div>
+              <div className={sheetCss.s9ab1f8cb} style={{ ...kOneLine }}>
+                {b.subtitle}
+              </div>
               <div style={{ ...T.ui(12, { w: 500, color: live ? ZC.green : ZC.bronze }), marginTop: 4 }}>
                 {live ? 'Happening now' : `${kindLabel(b.kind, 'home')} · ${F.duration(b.minutes)}`}
               </div>
@@ -89,7 +93,8 @@ function RemoveSheet({ origin, sheet, booking: b }: { origin: NavContextValue; s
   );
 }
 
-const confirmRemove = (context: NavContextValue, b: Booking) => showZSheet(context, (sheet) => <RemoveSheet origin={context} sheet={sheet} booking={b} />, 'Remove from today?');
+const confirmRemove = (context: NavContextValue, b: Booking) =>
+  showZSheet(context, (sheet) => <RemoveSheet origin={context} sheet={sheet} booking={b} />, 'Remove from today?');
 
 // The juice is ordered in one tap and stays on offer, so its word rests while the toast says it is
 // coming: a double tap orders one juice.
@@ -128,13 +133,23 @@ export function MyDayScreen() {
 
   const actions = has
     ? [
-        <RoundIconButton key="cal" icon="calendar" size={40} label="Add to calendar" onTap={() => toast(context, calendarLine(moments.length), { icon: 'calendar' })} />,
+        <RoundIconButton
+          key="cal"
+          icon="calendar"
+          size={40}
+          label="Add to calendar"
+          onTap={() => toast(context, calendarLine(moments.length), { icon: 'calendar' })}
+        />,
         <RoundIconButton key="edit" icon={editing ? 'check' : 'edit'} size={40} label={editing ? 'Done' : 'Edit order'} onTap={() => setEditing((e) => !e)} />,
       ]
     : [];
 
   return (
-    <ZPage title={title} actions={actions} bottom={<ZButton label="Plan my evening with Z" icon="sparkle" arrow height={48} onTap={() => planEvening(context)} />}>
+    <ZPage
+      title={title}
+      actions={actions}
+      bottom={<ZButton label="Plan my evening with Z" icon="sparkle" arrow height={48} onTap={() => planEvening(context)} />}
+    >
       {has && (
         <div className={sheetCss.s3dce9a1b}>
           <span className={sheetCss.s85129ecb}>{summary(moments)}</span>
@@ -169,7 +184,12 @@ export function MyDayScreen() {
             {timeline(moments, t, { suggest: !custom }).map((r) =>
               'moment' in r ? (
                 <FadeSlideIn key={r.moment.id} delay={80 + 70 * r.index} offset={18}>
-                  <Moment booking={r.moment} last={r.index === moments.length - 1} live={happeningNow(r.moment, t)} onTap={() => showBookingSheet(context, r.moment)} />
+                  <Moment
+                    booking={r.moment}
+                    last={r.index === moments.length - 1}
+                    live={happeningNow(r.moment, t)}
+                    onTap={() => showBookingSheet(context, r.moment)}
+                  />
                 </FadeSlideIn>
               ) : (
                 <Gap key={r.text} text={r.text} label={r.label} onTap={() => runGap(context, app, r.action)} />

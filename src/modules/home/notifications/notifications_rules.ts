@@ -31,5 +31,4 @@ const kOpeners: Readonly<Record<string, (c: NavContextValue) => unknown>> = {
 };
 
 /** The screen a notice is about, by its category alone; the bookings for any other. */
-export const openerFor = (category: string): ((c: NavContextValue) => unknown) =>
-  Object.hasOwn(kOpeners, category) ? kOpeners[category]! : MeRoutes.bookings;
+export const openerFor = (category: string): ((c: NavContextValue) => unknown) => (Object.hasOwn(kOpeners, category) ? kOpeners[category]! : MeRoutes.bookings);

@@ -6,7 +6,19 @@ import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import type { Notice } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
-import { EmptyState, FadeSlideIn, IconDisc, Pressable, RoundIconButton, SectionHeader, SegmentTabs, showZSheet, SwitchRow, toast, ZPage } from '../../../widgets/ui';
+import {
+  EmptyState,
+  FadeSlideIn,
+  IconDisc,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  SwitchRow,
+  toast,
+  ZPage,
+} from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { accentFor } from '../home_data';
@@ -25,7 +37,9 @@ function Row({ notice: n, onTap }: { notice: Notice; onTap: () => unknown }) {
             <span style={{ ...T.ui(14.5, { w: n.read ? 400 : 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{n.title}</span>
             <span className={sheet.sed4caf4f}>{F.ago(n.at)}</span>
           </div>
-          <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{n.body}</div>
+          <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>
+            {n.body}
+          </div>
         </div>
         <span aria-hidden="true" data-unread={!n.read || undefined} className={sheet.s0f26390d} style={{ opacity: n.read ? 0 : 1 }} />
       </div>
@@ -77,7 +91,10 @@ export function NotificationsScreen() {
     );
 
   return (
-    <ZPage title="Notifications" actions={[<RoundIconButton key="prefs" icon="sliders" size={40} label="Notification preferences" onTap={() => showPrefs(context)} />]}>
+    <ZPage
+      title="Notifications"
+      actions={[<RoundIconButton key="prefs" icon="sliders" size={40} label="Notification preferences" onTap={() => showPrefs(context)} />]}
+    >
       <SegmentTabs labels={['Updates', 'Offers']} index={tab} onChanged={setTab} />
       <div className={sheet.s0b332081}>
         <span className={sheet.sa13fafcf}>{unread > 0 ? `${unread} unread` : "You're all caught up"}</span>
@@ -97,7 +114,9 @@ export function NotificationsScreen() {
       {today.length + earlier.length === 0 && (
         <EmptyState
           title="Nothing here yet"
-          text={offers ? 'Member offers will appear here — never in your service updates.' : 'Reminders, arrivals and benefits will appear here as they happen.'}
+          text={
+            offers ? 'Member offers will appear here — never in your service updates.' : 'Reminders, arrivals and benefits will appear here as they happen.'
+          }
         />
       )}
       <LifeLine />

@@ -24,7 +24,14 @@ describe('search', () => {
   it.each([
     ['hotel', 'All', [['Hotels', 4]]],
     ['treat', 'All', [['Treatments', 7]]],
-    ['SPA', 'All', [['Treatments', 2], ['Vouchers', 2]]],
+    [
+      'SPA',
+      'All',
+      [
+        ['Treatments', 2],
+        ['Vouchers', 2],
+      ],
+    ],
     ['', 'Suites', [['Suites', 3]]],
     ['', 'Vouchers', [['Vouchers', 7]]],
     ['   ', 'Courts', [['Courts', 4]]],
@@ -41,6 +48,10 @@ describe('search', () => {
 
   it('dates the events and the stay on the demo calendar', () => {
     const sub = (title: string) => kSearchIndex().find((r) => r.title === title)!.subtitle;
-    expect([sub('Sunset Jazz on the Terrace'), sub('Autumn Padel Americano'), sub('My stays')]).toEqual(['Thu, 8 Oct · 7:30 PM', 'Sat, 24 Oct · 6:00 PM', 'Upcoming · Solenne Tower · 18 Oct']);
+    expect([sub('Sunset Jazz on the Terrace'), sub('Autumn Padel Americano'), sub('My stays')]).toEqual([
+      'Thu, 8 Oct · 7:30 PM',
+      'Sat, 24 Oct · 6:00 PM',
+      'Upcoming · Solenne Tower · 18 Oct',
+    ]);
   });
 });

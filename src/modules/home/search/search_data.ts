@@ -39,11 +39,32 @@ export class SearchEntry {
   }
 }
 
-export const kSearchChips: readonly string[] = ['All', 'Classes', 'Trainers', 'Treatments', 'Courts', 'Players', 'Restaurants', 'Menu items', 'Hotels', 'Suites', 'Events', 'Offers', 'Facilities', 'Vouchers'];
+export const kSearchChips: readonly string[] = [
+  'All',
+  'Classes',
+  'Trainers',
+  'Treatments',
+  'Courts',
+  'Players',
+  'Restaurants',
+  'Menu items',
+  'Hotels',
+  'Suites',
+  'Events',
+  'Offers',
+  'Facilities',
+  'Vouchers',
+];
 
-const courts = (sport: string): Open => (c) => BookRoutes.courts(c, { sport });
+const courts =
+  (sport: string): Open =>
+  (c) =>
+    BookRoutes.courts(c, { sport });
 // Dining knows its venues by their names exactly ("Pool Bar"); any other name opens The Terrace.
-const venue = (name: string): Open => (c) => DineRoutes.venue(c, name);
+const venue =
+  (name: string): Open =>
+  (c) =>
+    DineRoutes.venue(c, name);
 
 function build(): readonly SearchEntry[] {
   const entry = (title: string, group: string, subtitle: string, icon: string, open: Open) => new SearchEntry({ title, group, subtitle, icon, open });
@@ -126,7 +147,16 @@ export function resetSearchIndex(): void {
 export function searchIndex(vouchers: readonly Voucher[]): SearchEntry[] {
   const usable = vouchers
     .filter((v) => isHeld(v))
-    .map((v) => new SearchEntry({ title: v.title, group: 'Vouchers', subtitle: `${v.venue} · until ${F.dm(v.expires)}`, icon: 'voucher', open: (c) => WalletRoutes.voucher(c, v) }));
+    .map(
+      (v) =>
+        new SearchEntry({
+          title: v.title,
+          group: 'Vouchers',
+          subtitle: `${v.venue} · until ${F.dm(v.expires)}`,
+          icon: 'voucher',
+          open: (c) => WalletRoutes.voucher(c, v),
+        }),
+    );
   return [...kSearchIndex(), ...usable];
 }
 
@@ -134,7 +164,9 @@ export function searchIndex(vouchers: readonly Voucher[]): SearchEntry[] {
 export function searchResults(rows: readonly SearchEntry[], text: string, chip: string): { group: string; rows: SearchEntry[] }[] {
   const q = text.trim().toLowerCase();
   const hits = rows.filter(
-    (r) => (chip === 'All' || r.group === chip) && (q === '' || r.title.toLowerCase().includes(q) || r.subtitle.toLowerCase().includes(q) || r.group.toLowerCase().includes(q)),
+    (r) =>
+      (chip === 'All' || r.group === chip) &&
+      (q === '' || r.title.toLowerCase().includes(q) || r.subtitle.toLowerCase().includes(q) || r.group.toLowerCase().includes(q)),
   );
   return kSearchChips.slice(1).flatMap((group) => {
     const inGroup = hits.filter((r) => r.group === group);
@@ -142,4 +174,11 @@ export function searchResults(rows: readonly SearchEntry[], text: string, chip: 
   });
 }
 
-export const kPopular: readonly string[] = ['Padel — Court 2', 'Recovery Massage with Zediz', 'Solenne Tower Morvane', 'Reformer Pilates', 'Flat white, oat', 'Sunset Jazz on the Terrace'];
+export const kPopular: readonly string[] = [
+  'Padel — Court 2',
+  'Recovery Massage with Zediz',
+  'Solenne Tower Morvane',
+  'Reformer Pilates',
+  'Flat white, oat',
+  'Sunset Jazz on the Terrace',
+];

@@ -95,47 +95,71 @@ describe('search rows', () => {
     expect(kRows.map(([title]) => title)).toEqual(kSearchIndex().map((r) => r.title));
   });
 
-  it.each(kRows)('%s opens %s', async (title, route, named) => {
-    const nav = await openRow(title);
-    if (route === 'sheet') {
-      expect(nav.top.kind).toBe('sheet');
-      await actWaitFor(() => inSheet().getByText(named!));
-      return;
-    }
-    await untilDrawn(route);
-    expect(nav.top.name).toBe(route);
-    if (route === 'VenueScreen') expect(topProps<{ venue: { name: string } }>(nav).venue.name).toBe(named);
-    // A screen may draw its list a moment after its page (a part of its own still loading).
-    if (named != null) await actWaitFor(() => inRoute(route).getAllByText(named, { exact: false }));
-  }, 20_000);
+  it.each(kRows)(
+    '%s opens %s',
+    async (title, route, named) => {
+      const nav = await openRow(title);
+      if (route === 'sheet') {
+        expect(nav.top.kind).toBe('sheet');
+        await actWaitFor(() => inSheet().getByText(named!));
+        return;
+      }
+      await untilDrawn(route);
+      expect(nav.top.name).toBe(route);
+      if (route === 'VenueScreen') expect(topProps<{ venue: { name: string } }>(nav).venue.name).toBe(named);
+      // A screen may draw its list a moment after its page (a part of its own still loading).
+      if (named != null) await actWaitFor(() => inRoute(route).getAllByText(named, { exact: false }));
+    },
+    20_000,
+  );
 
   // The hotel's page leads to the suites list, which shows each suite on a card of its own, with its size and its butler.
   it.each([
     ['Deluxe Marina Suite', '170 m²'],
     ['Panoramic Suite', '225 m²'],
     ['Club Suite', 'Butler'],
-  ])('the %s row says what its suite card shows: %s', async (suite, fact) => {
-    const row = kSearchIndex().find((r) => r.title === suite)!;
-    expect(row.subtitle.toLowerCase()).toContain(fact.toLowerCase());
-    await openRow(suite);
-    await untilDrawn('HotelScreen');
-    tap(inRoute('HotelScreen').getByRole('button', { name: 'See all' }));
-    await untilDrawn('SuitesScreen');
-    let card: HTMLElement | null = await actWaitFor(() => inRoute('SuitesScreen').getByText(suite, { exact: true }));
-    while (card && !card.textContent!.includes('m²')) card = card.parentElement;
-    expect(card?.textContent).toContain(fact);
-  }, 20_000);
+  ])(
+    'the %s row says what its suite card shows: %s',
+    async (suite, fact) => {
+      const row = kSearchIndex().find((r) => r.title === suite)!;
+      expect(row.subtitle.toLowerCase()).toContain(fact.toLowerCase());
+      await openRow(suite);
+      await untilDrawn('HotelScreen');
+      tap(inRoute('HotelScreen').getByRole('button', { name: 'See all' }));
+      await untilDrawn('SuitesScreen');
+      let card: HTMLElement | null = await actWaitFor(() => inRoute('SuitesScreen').getByText(suite, { exact: true }));
+      while (card && !card.textContent!.includes('m²')) card = card.parentElement;
+      expect(card?.textContent).toContain(fact);
+    },
+    20_000,
+  );
 
-  const kVouchers = ['Complimentary 60-minute massage', 'Dinner at Coralis', 'AED 100 at Moriva', '15% at Nerisa Spa', 'Private cabana upgrade', 'Guest day pass', 'Padel court — 1 hour'];
+  const kVouchers = [
+    'Complimentary 60-minute massage',
+    'Dinner at Coralis',
+    'AED 100 at Moriva',
+    '15% at Nerisa Spa',
+    'Private cabana upgrade',
+    'Guest day pass',
+    'Padel court — 1 hour',
+  ];
 
   it('the demo vouchers are the voucher rows', () => {
-    expect(searchIndex(newApp().vouchers).filter((r) => r.group === 'Vouchers').map((r) => r.title)).toEqual(kVouchers);
+    expect(
+      searchIndex(newApp().vouchers)
+        .filter((r) => r.group === 'Vouchers')
+        .map((r) => r.title),
+    ).toEqual(kVouchers);
   });
 
-  it.each(kVouchers)('the voucher row %s opens that voucher', async (title) => {
-    const nav = await openRow(title);
-    await untilDrawn('VoucherDetailScreen');
-    expect(topProps<{ voucher: Voucher }>(nav).voucher.title).toBe(title);
-    await actWaitFor(() => inRoute('VoucherDetailScreen').getAllByText(title));
-  }, 20_000);
+  it.each(kVouchers)(
+    'the voucher row %s opens that voucher',
+    async (title) => {
+      const nav = await openRow(title);
+      await untilDrawn('VoucherDetailScreen');
+      expect(topProps<{ voucher: Voucher }>(nav).voucher.title).toBe(title);
+      await actWaitFor(() => inRoute('VoucherDetailScreen').getAllByText(title));
+    },
+    20_000,
+  );
 });

@@ -53,7 +53,13 @@ export function SearchScreen() {
             <div role="list">
               {recents.map((term, i) => (
                 <div role="listitem" key={term}>
-                  <MenuRow icon="clock" title={term} trailing={<ZIcon name="arrowRight" size={16} color={ZC.faint} />} divider={i < recents.length - 1} onTap={() => pickRecent(term)} />
+                  <MenuRow
+                    icon="clock"
+                    title={term}
+                    trailing={<ZIcon name="arrowRight" size={16} color={ZC.faint} />}
+                    divider={i < recents.length - 1}
+                    onTap={() => pickRecent(term)}
+                  />
                 </div>
               ))}
             </div>
@@ -161,11 +167,7 @@ export function SearchScreen() {
       <div className={sheet.se164392b}>
         <ChipRow labels={kSearchChips} selected={chip} onChanged={setChip} />
       </div>
-      <div
-        data-scroll
-        onTouchMove={() => field.current?.blur()}
-        className={sheet.s2e7bec67}
-      >
+      <div data-scroll onTouchMove={() => field.current?.blur()} className={sheet.s2e7bec67}>
         {query === '' && chip === 'All' ? browse() : results()}
         <LifeLine />
       </div>

@@ -55,7 +55,10 @@ describe('the Today card', () => {
   });
 
   it('shows the first three of five by start', () => {
-    show([60, 300, 120, 240, 180].map((m, i) => booking(`B${i}`, 'gym', m)), { kids: false });
+    show(
+      [60, 300, 120, 240, 180].map((m, i) => booking(`B${i}`, 'gym', m)),
+      { kids: false },
+    );
     expect(rows()).toEqual(['11:00 AMB0gym row', '12:00 PMB2gym row', '1:00 PMB4gym row']);
   });
 

@@ -35,7 +35,14 @@ function showPlayersSheet(context: NavContextValue, b: Booking): Promise<unknown
         <div role="list" aria-label="Players">
           {kPlayers.map((name) => (
             <div role="listitem" key={name}>
-              <MenuRow icon="user" title={name} subtitle="Accepted · share paid" accent={Accent.powder} divider trailing={<StatusPill text="In" tone="good" />} />
+              <MenuRow
+                icon="user"
+                title={name}
+                subtitle="Accepted · share paid"
+                accent={Accent.powder}
+                divider
+                trailing={<StatusPill text="In" tone="good" />}
+              />
             </div>
           ))}
         </div>
@@ -89,9 +96,13 @@ function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider, le
       <Pressable onTap={onTap ?? onAction} scale={0.99} describedBy={sub} style={{ flex: 1, minWidth: 0 }}>
         <div className={sheetCss.sc3054a63}>
           {/* At least its width, so a time wider than it pushes its title on rather than running into it. */}
-          <div className={sheetCss.s78191aa7} style={{ minWidth: leadWidth }}>{lead}</div>
+          <div className={sheetCss.s78191aa7} style={{ minWidth: leadWidth }}>
+            {lead}
+          </div>
           <div className={sheetCss.s68c838f8}>
-            <div className={sheetCss.s9ec69977} style={{ ...kOneLine }}>{title}</div>
+            <div className={sheetCss.s9ec69977} style={{ ...kOneLine }}>
+              {title}
+            </div>
             <div id={sub} aria-hidden="true" className={sheetCss.s9ab1f8cb} style={{ ...kOneLine }}>
               {subtitle}
             </div>
@@ -123,7 +134,11 @@ export function TodayCard({ context }: { context: NavContextValue }) {
   // far ahead moves the next turn without drawing the card.
   const turn = useAppSelect((s) => {
     const at = now();
-    return soonestAfter(at, [planDayTurns(at), soonestChange(tonightCandidates(s.vouchers), at), ...s.bookings.filter((b) => b.kind !== 'hotel').flatMap(bookingTurns)]);
+    return soonestAfter(at, [
+      planDayTurns(at),
+      soonestChange(tonightCandidates(s.vouchers), at),
+      ...s.bookings.filter((b) => b.kind !== 'hotel').flatMap(bookingTurns),
+    ]);
   });
   useMoment(() => turn);
   // Only what the card lists: a change of a booking or voucher it does not show passes it by.

@@ -32,9 +32,7 @@ function valetLines(stage: ValetStage, etaMinutes: number, ticket: string): { ti
 function BringCar({ onTap }: { onTap: () => unknown }) {
   return (
     <Pressable onTap={onTap} scale={0.985} style={{ flex: 'none' }}>
-      <span className={sheet.se1b9f20f}>
-        BRING CAR
-      </span>
+      <span className={sheet.se1b9f20f}>BRING CAR</span>
     </Pressable>
   );
 }
@@ -66,7 +64,13 @@ export function ValetCard() {
   return (
     <section
       aria-label="Valet"
-      className={sheet.se8b97f94} style={{ background: ready ? ZC.navy : kWhite, border: ready ? `1px solid ${ZC.navy}` : `1px solid ${ZC.line}`, borderRadius: 18, boxShadow: kFaintShadow }}
+      className={sheet.se8b97f94}
+      style={{
+        background: ready ? ZC.navy : kWhite,
+        border: ready ? `1px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+        borderRadius: 18,
+        boxShadow: kFaintShadow,
+      }}
     >
       <div className={sheet.sbbebb3d1}>
         <Pressable onTap={open} scale={0.985} style={{ flex: 1, minWidth: 0 }}>
@@ -75,7 +79,11 @@ export function ValetCard() {
               <ZIcon name={ready ? 'check' : 'car'} size={22} color={ready ? kWhite : ZC.navy} />
             </span>
             <div className={sheet.s68c838f8}>
-              {car && <div style={{ ...T.ui(11.5, { color: ready ? alpha(kWhite, 0.7) : ZC.muted }), ...kOneLine }}>{`${car.make} \u00b7 ${car.plate.replace('Dubai ', '')}`}</div>}
+              {car && (
+                <div
+                  style={{ ...T.ui(11.5, { color: ready ? alpha(kWhite, 0.7) : ZC.muted }), ...kOneLine }}
+                >{`${car.make} \u00b7 ${car.plate.replace('Dubai ', '')}`}</div>
+              )}
               <div style={T.ui(15, { w: 500, color: ready ? kWhite : ZC.navy })}>{title}</div>
               <div style={T.ui(12.5, { color: ready ? alpha(kWhite, 0.75) : ZC.muted })}>
                 <DotParts text={line} />

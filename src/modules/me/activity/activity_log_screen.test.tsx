@@ -16,7 +16,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const entry = (level: LogLevel, message: string, detail: string | null = null, at = new Date(2026, 9, 6, 9, 0)) => new LogEntry(at, level, 'Payment', message, detail, 'CheckoutScreen');
+const entry = (level: LogLevel, message: string, detail: string | null = null, at = new Date(2026, 9, 6, 9, 0)) =>
+  new LogEntry(at, level, 'Payment', message, detail, 'CheckoutScreen');
 const open = (entries: LogEntry[]) => {
   AppLog.I.entries = entries;
   return renderApp({ open: new ZRoute(<ActivityLogScreen />, { name: 'ActivityLogScreen' }), toasts: true });

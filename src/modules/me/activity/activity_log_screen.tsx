@@ -54,17 +54,26 @@ function Row({ e, open, onTap }: { e: LogEntry; open: boolean; onTap: (() => voi
       </span>
       <div className={sheet.s68c838f8}>
         <div className={sheet.sc0f84a1c}>
-          <span className={sheet.sd75a2b36} style={{ ...T.eyebrow({ color: look.strong }) }}>{e.area.toUpperCase()}</span>
+          <span className={sheet.sd75a2b36} style={{ ...T.eyebrow({ color: look.strong }) }}>
+            {e.area.toUpperCase()}
+          </span>
           {e.screen != null && <span className={sheet.s5aa3edcb}>{`  ·  ${e.screen}`}</span>}
           <span className={sheet.s649f9eeb} />
           <span data-stamp className={sheet.saa2a7b0f}>
             {stamp(e.at, 'screen')}
           </span>
         </div>
-        <div className={sheet.s6d0c1fc1} style={{ ...(open ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}>{e.message}</div>
+        <div
+          className={sheet.s6d0c1fc1}
+          style={{ ...(open ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}
+        >
+          {e.message}
+        </div>
         {e.detail != null &&
           (open ? (
-            <pre data-detail className={sheet.sebf1d218}>{e.detail}</pre>
+            <pre data-detail className={sheet.sebf1d218}>
+              {e.detail}
+            </pre>
           ) : (
             <div className={sheet.sbaa1fb76}>Show why</div>
           ))}

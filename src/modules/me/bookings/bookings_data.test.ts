@@ -50,28 +50,57 @@ describe('the cancel sheet', () => {
   const word = (b: Booking) => cancelWording(b, app.cancelQuote(b), new Date());
 
   it.each<[string, Date, number, { free: boolean; banner: string; refund: string }]>([
-    ['paid, 12 hours ahead', at(6, 22), 240, { free: true, banner: 'Free cancellation — more than 12 hours before your booking. AED 240 returns to your wallet instantly.', refund: 'AED 240 to wallet' }],
-    ['paid, 11 h 59 ahead', at(6, 21, 59), 240, { free: true, banner: 'Free cancellation. AED 240 returns to your wallet instantly.', refund: 'AED 240 to wallet' }],
-    ['free of charge, 12 hours ahead', at(6, 22), 0, { free: true, banner: 'Free cancellation — more than 12 hours before your booking.', refund: 'Credit returned' }],
+    [
+      'paid, 12 hours ahead',
+      at(6, 22),
+      240,
+      {
+        free: true,
+        banner: 'Free cancellation — more than 12 hours before your booking. AED 240 returns to your wallet instantly.',
+        refund: 'AED 240 to wallet',
+      },
+    ],
+    [
+      'paid, 11 h 59 ahead',
+      at(6, 21, 59),
+      240,
+      { free: true, banner: 'Free cancellation. AED 240 returns to your wallet instantly.', refund: 'AED 240 to wallet' },
+    ],
+    [
+      'free of charge, 12 hours ahead',
+      at(6, 22),
+      0,
+      { free: true, banner: 'Free cancellation — more than 12 hours before your booking.', refund: 'Credit returned' },
+    ],
     ['free of charge, an hour ahead', at(6, 11), 0, { free: true, banner: 'Free cancellation.', refund: 'Credit returned' }],
   ])('gives everything back for a club booking %s', (_, start, price, want) => {
     expect(word(booking('x', 'court', 'Padel', start, price))).toEqual(want);
   });
 
   it.each<[string, number, string | null, { free: boolean; banner: string; refund: string }]>([
-    ['part of it, in its own words', 100, 'Inside 48 hours the first night is kept.', { free: false, banner: 'Inside 48 hours the first night is kept.', refund: 'AED 100 to wallet' }],
-    ['all of it, without words', 0, null, { free: false, banner: 'Less than 12 hours to go — this booking is non-refundable under the club policy.', refund: 'None' }],
+    [
+      'part of it, in its own words',
+      100,
+      'Inside 48 hours the first night is kept.',
+      { free: false, banner: 'Inside 48 hours the first night is kept.', refund: 'AED 100 to wallet' },
+    ],
+    [
+      'all of it, without words',
+      0,
+      null,
+      { free: false, banner: 'Less than 12 hours to go — this booking is non-refundable under the club policy.', refund: 'None' },
+    ],
   ])("shows what a kind's rule keeps: %s", (_, refund, keeps, want) => {
     keeping(refund, keeps);
     expect(word(booking('x', 'court', 'Padel', at(9, 10), 240))).toEqual(want);
   });
 
   it('tells the refund the cancellation made, not the one it was quoted', () => {
-    expect([cancelledToast({ refund: 240, credit: null, keeps: null }), cancelledToast({ refund: 0, credit: null, keeps: null }), cancelledToast(null)]).toEqual([
-      'Cancelled · AED 240 refunded to your wallet',
-      'Booking cancelled',
-      'Booking cancelled',
-    ]);
+    expect([
+      cancelledToast({ refund: 240, credit: null, keeps: null }),
+      cancelledToast({ refund: 0, credit: null, keeps: null }),
+      cancelledToast(null),
+    ]).toEqual(['Cancelled · AED 240 refunded to your wallet', 'Booking cancelled', 'Booking cancelled']);
   });
 });
 
@@ -90,7 +119,9 @@ describe('moving', () => {
   });
 
   it('writes the booking back under its id, confirmed, with its reference, price and credit, and a notice', () => {
-    app = newApp({}, (seeded) => seeded.map((x) => (x.title === 'Cabana 14' ? x.with({ status: BookingStatus.pending, credit: { kind: 'gift', amount: 50 } }) : x)));
+    app = newApp({}, (seeded) =>
+      seeded.map((x) => (x.title === 'Cabana 14' ? x.with({ status: BookingStatus.pending, credit: { kind: 'gift', amount: 50 } }) : x)),
+    );
     const b = app.bookings.find((x) => x.title === 'Cabana 14')!;
     const moved = moveBooking(app, b, at(10, 16))!;
     expect([moved.id, moved.ref, moved.price, moved.credit, moved.status, moved.start, app.notices[0]!.title]).toEqual([
@@ -150,7 +181,12 @@ describe('the favourites', () => {
 
   it('shows a favourite outside the catalogue as Saved, under All only', () => {
     app.toggleFav('Lap lane 3');
-    expect(favRows(app.favourites, meStore.mockFavs, 'All').at(-1)).toMatchObject({ name: 'Lap lane 3', category: 'Saved', detail: 'Saved from the app', family: 'Other' });
+    expect(favRows(app.favourites, meStore.mockFavs, 'All').at(-1)).toMatchObject({
+      name: 'Lap lane 3',
+      category: 'Saved',
+      detail: 'Saved from the app',
+      family: 'Other',
+    });
     expect(favRows(app.favourites, meStore.mockFavs, 'Sport').some((f) => f.name === 'Lap lane 3')).toBe(false);
   });
 });

@@ -78,14 +78,20 @@ export function moveSlots(day: Date, now: Date): Slot[] {
 }
 
 /** The next moment a time of the day is over: a millisecond after it begins. */
-export const nextMoveTurn = (day: Date, now: Date): number | null => soonestAfter(now, moveSlots(day, now).map((s) => s.time.getTime() + 1));
+export const nextMoveTurn = (day: Date, now: Date): number | null =>
+  soonestAfter(
+    now,
+    moveSlots(day, now).map((s) => s.time.getTime() + 1),
+  );
 
 /** Why the booking cannot move to `to` at `now`, or none: the time is over, full, or already held. */
 export function moveRefusal(bookings: readonly Booking[], b: Booking, to: Date, now: Date): string | null {
   const slot = moveSlots(to, now).find((s) => s.time.getTime() === to.getTime());
   if (to.getTime() < now.getTime()) return `${F.time(to)} has already begun — pick a later time`;
   if (!slot || slot.state === SlotState.full) return `${F.time(to)} is full — pick another time`;
-  const twin = bookings.some((o) => o.id !== b.id && o.status !== BookingStatus.cancelled && o.kind === b.kind && o.title === b.title && o.start.getTime() === to.getTime());
+  const twin = bookings.some(
+    (o) => o.id !== b.id && o.status !== BookingStatus.cancelled && o.kind === b.kind && o.title === b.title && o.start.getTime() === to.getTime(),
+  );
   if (twin) return `You already hold ${b.title} at ${F.time(to)} — pick another time`;
   return null;
 }

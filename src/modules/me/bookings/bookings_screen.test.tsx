@@ -19,10 +19,32 @@ const row = (title: string) => inRoute('BookingsScreen').getByRole('button', { n
 
 describe('the bookings list', () => {
   it('offers changes on a booking begun 90 minutes ago, and booking again once two hours have passed', () => {
-    app = new AppState({ bookings: [
-      new Booking({ id: 'x1', kind: 'court', title: 'Padel — Court 4', subtitle: '', start: new Date(2026, 9, 6, 8, 30), minutes: 90, image: 'assets/img/padel.webp', price: 0, ref: 'ZC-1' }),
-      new Booking({ id: 'x2', kind: 'court', title: 'Tennis — Court 1', subtitle: '', start: new Date(2026, 9, 6, 8, 0), minutes: 60, image: 'assets/img/padel.webp', price: 0, ref: 'ZC-2' }),
-    ] });
+    app = new AppState({
+      bookings: [
+        new Booking({
+          id: 'x1',
+          kind: 'court',
+          title: 'Padel — Court 4',
+          subtitle: '',
+          start: new Date(2026, 9, 6, 8, 30),
+          minutes: 90,
+          image: 'assets/img/padel.webp',
+          price: 0,
+          ref: 'ZC-1',
+        }),
+        new Booking({
+          id: 'x2',
+          kind: 'court',
+          title: 'Tennis — Court 1',
+          subtitle: '',
+          start: new Date(2026, 9, 6, 8, 0),
+          minutes: 60,
+          image: 'assets/img/padel.webp',
+          price: 0,
+          ref: 'ZC-2',
+        }),
+      ],
+    });
     open();
     expect(row('Padel — Court 4').textContent).toContain('MODIFY · CANCEL');
     tap(row('Padel — Court 4'));

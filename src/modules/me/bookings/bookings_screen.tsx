@@ -7,12 +7,44 @@ import { F } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
-import { Banner2, closeSheetAndWait, DateStrip, DotParts, EmptyState, FadeSlideIn, KV, ListRowCard, SegmentTabs, showZSheet, SlotGrid, SlotState, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import {
+  Banner2,
+  closeSheetAndWait,
+  DateStrip,
+  DotParts,
+  EmptyState,
+  FadeSlideIn,
+  KV,
+  ListRowCard,
+  SegmentTabs,
+  showZSheet,
+  SlotGrid,
+  SlotState,
+  StatusPill,
+  toast,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  ZQr,
+} from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
 import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
-import { bookAgain, bookingLists, cancelledToast, cancelWording, isActive, moveBooking, moveRefusal, moveSlots, moveStartDay, nextMoveTurn, type CancelWording } from './bookings_data';
+import {
+  bookAgain,
+  bookingLists,
+  cancelledToast,
+  cancelWording,
+  isActive,
+  moveBooking,
+  moveRefusal,
+  moveSlots,
+  moveStartDay,
+  nextMoveTurn,
+  type CancelWording,
+} from './bookings_data';
 import type { Tone } from '../../../core/tokens';
 import sheetCss from './bookings_screen.sheet.module.css';
 
@@ -97,7 +129,19 @@ function openDetail(c: NavContextValue, app: AppState, b: Booking) {
   return showZSheet(c, (sheet) => <DetailSheet page={c} sheet={sheet} booking={b} at={at} quote={quote} />, b.title);
 }
 
-function DetailSheet({ page: c, sheet, booking, at, quote }: { page: NavContextValue; sheet: NavContextValue; booking: Booking; at: Date; quote: CancelQuote }) {
+function DetailSheet({
+  page: c,
+  sheet,
+  booking,
+  at,
+  quote,
+}: {
+  page: NavContextValue;
+  sheet: NavContextValue;
+  booking: Booking;
+  at: Date;
+  quote: CancelQuote;
+}) {
   // The demo history is not in the app state; a booking of the run is shown as it stands now.
   const b = useAppSelect((s) => s.bookingById(booking.id)) ?? booking;
   const active = isActive(b, at);

@@ -91,27 +91,67 @@ const action = (label: string, icon: string, run: (c: NavContextValue) => unknow
 const contact = action('Contact', 'phone', (c) => toast(c, 'Calling the desk…', { icon: 'phone' }));
 
 const kInfo: Readonly<Record<string, PlaceInfo>> = {
-  gym: { status: 'Quiet · 18 people', hours: '5 AM – 11 PM', actions: [action('Book', 'calendar', BookRoutes.gym), action('Classes', 'classes', BookRoutes.classes), contact] },
+  gym: {
+    status: 'Quiet · 18 people',
+    hours: '5 AM – 11 PM',
+    actions: [action('Book', 'calendar', BookRoutes.gym), action('Classes', 'classes', BookRoutes.classes), contact],
+  },
   spa: { status: 'Available from 4 PM', hours: '9 AM – 10 PM', actions: [action('Book', 'spa', BookRoutes.spa), contact] },
   recovery: { status: '2 cryo slots today', hours: '7 AM – 9 PM', actions: [action('Book', 'recovery', BookRoutes.recovery), contact] },
-  courts: { status: 'Court 2 free at 6 PM', hours: '6 AM – 11 PM', actions: [action('Book', 'padel', (c) => BookRoutes.courts(c)), action('Find a player', 'guests', BookRoutes.findPlayer)] },
+  courts: {
+    status: 'Court 2 free at 6 PM',
+    hours: '6 AM – 11 PM',
+    actions: [action('Book', 'padel', (c) => BookRoutes.courts(c)), action('Find a player', 'guests', BookRoutes.findPlayer)],
+  },
   restaurants: {
     status: 'The Terrace · tables at 8 PM',
     hours: '7 AM – midnight',
     actions: [action('View', 'dining', DineRoutes.restaurants), action('Reserve', 'calendar', (c) => DineRoutes.reserve(c)), contact],
   },
-  cafe: { status: 'Around 6 min wait', hours: '6 AM – 10 PM', actions: [action('Order', 'cafe', DineRoutes.qrOrder), action('Order status', 'tray', DineRoutes.orderStatus)] },
-  pool: { status: 'Pleasant · 27°C water', hours: '6 AM – 9 PM', actions: [action('View', 'pool', StayRoutes.pool), action('Order to sunbed', 'cafe', DineRoutes.qrOrder)] },
-  cabanas: { status: '3 cabanas left today', hours: '8 AM – sunset', actions: [action('Book', 'cabana', StayRoutes.cabanas), action('Order', 'cafe', DineRoutes.qrOrder)] },
-  kids: { status: 'Kids Club open', hours: '9 AM – 7 PM', actions: [action('Activities', 'kids', BookRoutes.kids), action('My family', 'guests', MeRoutes.family)] },
-  lockers: { status: 'Locker 214 assigned', hours: 'Always open', actions: [action('My locker', 'locker', MeRoutes.membership), action('Report issue', 'towel', MeRoutes.serviceRequest)] },
-  hotel: { status: 'Member rates tonight', hours: '24 hours', actions: [action('View', 'hotel', StayRoutes.hotels), action('My stays', 'key', StayRoutes.myStays)] },
-  parking: { status: 'B1 · 42 spaces free', hours: '24 hours', actions: [action('Parking', 'parking', DineRoutes.parking), action('My vehicles', 'car', DineRoutes.vehicles)] },
+  cafe: {
+    status: 'Around 6 min wait',
+    hours: '6 AM – 10 PM',
+    actions: [action('Order', 'cafe', DineRoutes.qrOrder), action('Order status', 'tray', DineRoutes.orderStatus)],
+  },
+  pool: {
+    status: 'Pleasant · 27°C water',
+    hours: '6 AM – 9 PM',
+    actions: [action('View', 'pool', StayRoutes.pool), action('Order to sunbed', 'cafe', DineRoutes.qrOrder)],
+  },
+  cabanas: {
+    status: '3 cabanas left today',
+    hours: '8 AM – sunset',
+    actions: [action('Book', 'cabana', StayRoutes.cabanas), action('Order', 'cafe', DineRoutes.qrOrder)],
+  },
+  kids: {
+    status: 'Kids Club open',
+    hours: '9 AM – 7 PM',
+    actions: [action('Activities', 'kids', BookRoutes.kids), action('My family', 'guests', MeRoutes.family)],
+  },
+  lockers: {
+    status: 'Locker 214 assigned',
+    hours: 'Always open',
+    actions: [action('My locker', 'locker', MeRoutes.membership), action('Report issue', 'towel', MeRoutes.serviceRequest)],
+  },
+  hotel: {
+    status: 'Member rates tonight',
+    hours: '24 hours',
+    actions: [action('View', 'hotel', StayRoutes.hotels), action('My stays', 'key', StayRoutes.myStays)],
+  },
+  parking: {
+    status: 'B1 · 42 spaces free',
+    hours: '24 hours',
+    actions: [action('Parking', 'parking', DineRoutes.parking), action('My vehicles', 'car', DineRoutes.vehicles)],
+  },
   valet: { status: 'Your car is parked', hours: '24 hours', actions: [action('Valet', 'car', DineRoutes.valet), contact] },
   meeting: { status: 'Boardroom free until 3 PM', hours: '8 AM – 8 PM', actions: [action('Request', 'concierge', MeRoutes.conciergeRequests), contact] },
 };
 
-const kWelcome: PlaceInfo = { status: 'Welcome to Z Club', hours: '24 hours', actions: [action('Concierge', 'concierge', MeRoutes.conciergeRequests), contact] };
+const kWelcome: PlaceInfo = {
+  status: 'Welcome to Z Club',
+  hours: '24 hours',
+  actions: [action('Concierge', 'concierge', MeRoutes.conciergeRequests), contact],
+};
 
 export const placeInfo = (id: string): PlaceInfo => (Object.hasOwn(kInfo, id) ? kInfo[id]! : kWelcome);
 
@@ -120,7 +160,7 @@ export function fitPan(scale: number): { x: number; y: number } {
   const w = kPlanWidth + 2 * kPlanMargin;
   const h = kPlanHeight + 2 * kPlanMargin;
   // left = w/2 (1 - s) + s x + s m must be 0.
-  return { x: -(w / 2) * (1 - scale) / scale - kPlanMargin, y: -(h / 2) * (1 - scale) / scale - kPlanMargin };
+  return { x: (-(w / 2) * (1 - scale)) / scale - kPlanMargin, y: (-(h / 2) * (1 - scale)) / scale - kPlanMargin };
 }
 
 /**

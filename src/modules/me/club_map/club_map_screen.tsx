@@ -8,10 +8,25 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { useScreenWidth } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
 import { ChipRow, ChoiceChipZ, MenuRow, RoundIconButton, showZSheet, toast, ZButton, ZTopBar } from '../../../widgets/ui';
-import { clampPan, fitPan, inFilter, kHere, kMapFilters, kPlaces, kPlanHeight, kPlanMargin, kPlanWidth, listed, placeInfo, route, toneAccent, walk, type Place } from './club_map_data';
+import {
+  clampPan,
+  fitPan,
+  inFilter,
+  kHere,
+  kMapFilters,
+  kPlaces,
+  kPlanHeight,
+  kPlanMargin,
+  kPlanWidth,
+  listed,
+  placeInfo,
+  route,
+  toneAccent,
+  walk,
+  type Place,
+} from './club_map_data';
 import './club_map_screen.css';
 import sheetCss from './club_map_screen.sheet.module.css';
-
 
 const wave = (x0: number, x1: number, y: number, amp: number, period: number, step: number): string => {
   const pts: string[] = [];
@@ -28,7 +43,14 @@ function Plan({ filter, selected, routed }: { filter: string; selected: string |
   const pool = kPlaces.find((pl) => pl.id === 'pool')!;
   const path = routed ? route(routed) : null;
   return (
-    <svg width={W} height={kPlanHeight} viewBox={`0 0 ${W} ${kPlanHeight}`} aria-hidden="true" className={sheetCss.sd37389f4} style={{ left: kPlanMargin, top: kPlanMargin }}>
+    <svg
+      width={W}
+      height={kPlanHeight}
+      viewBox={`0 0 ${W} ${kPlanHeight}`}
+      aria-hidden="true"
+      className={sheetCss.sd37389f4}
+      style={{ left: kPlanMargin, top: kPlanMargin }}
+    >
       <rect width={W} height={kPlanHeight} fill="var(--zc-pearl)" />
       <path d={`M0,0 L${W},0 L${W},70 L${sea.join(' L')} Z`} fill={ZC.powder} fillOpacity={0.55} />
       <path d={`M0,80 L${beach.join(' L')} L${W},112 L0,112 Z`} fill={ZC.sandSoft} />
@@ -107,14 +129,10 @@ function Marker({ place: pl, on, selected, onTap }: { place: Place; on: boolean;
       style={{ left: kPlanMargin + pl.x, top: kPlanMargin + pl.y, width: pl.w, height: pl.h, opacity: on ? 1 : 0.3 }}
     >
       <span className={sheetCss.s8b654223} style={{ transform: `scale(${scale})` }}>
-        <span
-          className={sheetCss.s271edab3} style={{ border: `2px solid ${accent.strong}`, background: selected ? ZC.navy : kWhite }}
-        >
+        <span className={sheetCss.s271edab3} style={{ border: `2px solid ${accent.strong}`, background: selected ? ZC.navy : kWhite }}>
           <ZIcon name={pl.icon} size={28} color={selected ? kWhite : accent.ink} />
         </span>
-        <span className={sheetCss.sf64d73cd}>
-          {pl.name}
-        </span>
+        <span className={sheetCss.sf64d73cd}>{pl.name}</span>
       </span>
     </button>
   );
@@ -231,7 +249,12 @@ export function ClubMapScreen() {
         <ChipRow labels={kMapFilters} selected={filter} onChanged={setFilter} />
       </div>
       <div ref={view} data-map-view className={sheetCss.s357a5c5a} style={{ width, height }}>
-        <div ref={surface} data-map-surface className={sheetCss.s1dbf6b0d} style={{ width: kPlanWidth + 2 * kPlanMargin, height: kPlanHeight + 2 * kPlanMargin }}>
+        <div
+          ref={surface}
+          data-map-surface
+          className={sheetCss.s1dbf6b0d}
+          style={{ width: kPlanWidth + 2 * kPlanMargin, height: kPlanHeight + 2 * kPlanMargin }}
+        >
           <Plan filter={filter} selected={selected} routed={routed} />
           {kPlaces.map((pl) => (
             <Marker key={pl.id} place={pl} on={inFilter(pl.id, filter)} selected={pl.id === selected} onTap={() => open(pl)} />
@@ -264,4 +287,3 @@ export function ClubMapScreen() {
   );
 }
 ClubMapScreen.displayName = 'ClubMapScreen';
-

@@ -47,8 +47,8 @@ const kGroups: readonly [string, string, string][] = [
   ['Founders Circle', 'Interest · invite only', 'star'],
 ];
 
-
-const openThread = (c: NavContextValue, name: string, group: boolean) => c.navigator.push(new ZRoute(<ThreadScreen name={name} group={group} />, { name: 'ThreadScreen' }));
+const openThread = (c: NavContextValue, name: string, group: boolean) =>
+  c.navigator.push(new ZRoute(<ThreadScreen name={name} group={group} />, { name: 'ThreadScreen' }));
 
 function ActionTile({ icon, title, subtitle, badge, onTap }: { icon: string; title: string; subtitle: string; badge: number; onTap: TapHandler }) {
   const id = useId();
@@ -142,9 +142,7 @@ export function SocialScreen() {
           <GroupRow key={name} name={name} line={line} icon={icon} last={i === kGroups.length - 1} />
         ))}
       </ZCard>
-      <p className={sheet.s90cbc04d}>
-        Only members you connect with can see you. Control discovery and messaging in Privacy.
-      </p>
+      <p className={sheet.s90cbc04d}>Only members you connect with can see you. Control discovery and messaging in Privacy.</p>
     </ZPage>
   );
 }
@@ -262,9 +260,7 @@ export function ThreadScreen({ name, group }: { name: string; group: boolean }) 
   return (
     <ZPage
       title={group ? name : firstName(name)}
-      bottom={
-        <MessageComposer label="Message" text={text} onText={setText} onSend={send} style={{ marginBottom: inset }} />
-      }
+      bottom={<MessageComposer label="Message" text={text} onText={setText} onSend={send} style={{ marginBottom: inset }} />}
     >
       <p className={sheet.s3f2e93b6}>Private to Z Club members</p>
       <div role="log" aria-label="Messages" className={sheet.sca03ebe2}>
@@ -272,7 +268,13 @@ export function ThreadScreen({ name, group }: { name: string; group: boolean }) 
           <div
             key={`${i}·${m.at.getTime()}`}
             data-from={m.fromMe ? 'me' : 'them'}
-            className={sheet.sef4add07} style={{ alignSelf: m.fromMe ? 'flex-end' : 'flex-start', background: m.fromMe ? ZC.navy : kWhite, border: m.fromMe ? 'none' : `1px solid ${ZC.line}`, borderRadius: m.fromMe ? '18px 18px 4px 18px' : '18px 18px 18px 4px' }}
+            className={sheet.sef4add07}
+            style={{
+              alignSelf: m.fromMe ? 'flex-end' : 'flex-start',
+              background: m.fromMe ? ZC.navy : kWhite,
+              border: m.fromMe ? 'none' : `1px solid ${ZC.line}`,
+              borderRadius: m.fromMe ? '18px 18px 4px 18px' : '18px 18px 18px 4px',
+            }}
           >
             {/* The bubble is as wide as its words: a long one breaks inside it rather than widen it. */}
             <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), overflowWrap: 'anywhere' }}>{m.text}</div>

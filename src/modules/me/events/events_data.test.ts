@@ -7,7 +7,18 @@ import { meStore } from '../me_data';
 import { MeEvent } from '../me_records';
 import { MeMock } from '../me_seed';
 import { acceptInvite } from '../community/social_screen';
-import { attendingOf, cancelAttendance, inviteKind, inviteStanding, noteAmount, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf } from './events_data';
+import {
+  attendingOf,
+  cancelAttendance,
+  inviteKind,
+  inviteStanding,
+  noteAmount,
+  recordAttendance,
+  rowPill,
+  rsvpsOf,
+  shownEvents,
+  standingOf,
+} from './events_data';
 
 let app: AppState;
 beforeEach(() => {

@@ -68,7 +68,13 @@ export interface EventStanding {
 
 export function standingOf(e: MeEvent, bookings: readonly Booking[], waitlisted: ReadonlySet<string>): EventStanding {
   const attending = attendingOf(e, bookings);
-  return { going: standing(bookings, e.id).length > 0, waitlisted: waitlisted.has(e.id), attending, full: attending >= e.capacity, left: e.capacity - attending };
+  return {
+    going: standing(bookings, e.id).length > 0,
+    waitlisted: waitlisted.has(e.id),
+    attending,
+    full: attending >= e.capacity,
+    left: e.capacity - attending,
+  };
 }
 
 /** Tickets and RSVPs are taken until the event begins; it stays listed for an hour after. */
@@ -85,7 +91,10 @@ export function eventRefusal(e: MeEvent, bookings: readonly Booking[], at: Date)
 
 /** The next moment the list changes with the clock alone: an event leaves it, or comes within the week. */
 export const nextListTurn = (at: Date, events: readonly MeEvent[] = MeMock.events): number | null =>
-  soonestAfter(at, events.flatMap((e) => [e.start.getTime() + kHourMs, e.start.getTime() - 7 * kDayMs + 1]));
+  soonestAfter(
+    at,
+    events.flatMap((e) => [e.start.getTime() + kHourMs, e.start.getTime() - 7 * kDayMs + 1]),
+  );
 
 export type RowPill = { text: string; tone: 'good' | 'warn' | 'bad' } | null;
 
@@ -106,7 +115,11 @@ function attendanceId(app: AppState, e: MeEvent): string {
 
 /** Records the attendance as a booking; the price is what was charged. */
 export function recordAttendance(app: AppState, e: MeEvent, ref: string, price: number): Booking {
-  return recordBooking(app, { kind: 'event', title: e.title, subtitle: e.venue, start: e.start, minutes: e.minutes, image: e.image }, { id: attendanceId(app, e), ref, price });
+  return recordBooking(
+    app,
+    { kind: 'event', title: e.title, subtitle: e.venue, start: e.start, minutes: e.minutes, image: e.image },
+    { id: attendanceId(app, e), ref, price },
+  );
 }
 
 /** Leaves a free event: its standing booking is cancelled, and the place with it. */

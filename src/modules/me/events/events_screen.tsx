@@ -10,7 +10,32 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, ChoiceChipZ, EmptyState, FadeSlideIn, FigureLine, HeroPage, KV, Meter, PhotoCard, Pressable, PriceCta, RoundIconButton, SectionHeader, showZSheet, StatusPill, toast, toastShown, toastTap, ZButton, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
+import {
+  ChipRow,
+  ChoiceChipZ,
+  EmptyState,
+  FadeSlideIn,
+  FigureLine,
+  HeroPage,
+  KV,
+  Meter,
+  PhotoCard,
+  Pressable,
+  PriceCta,
+  RoundIconButton,
+  SectionHeader,
+  showZSheet,
+  StatusPill,
+  toast,
+  toastShown,
+  toastTap,
+  ZButton,
+  ZCard,
+  ZPage,
+  ZQr,
+  ZRoute,
+  type TapHandler,
+} from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { meStore } from '../me_data';
 import type { MeEvent } from '../me_records';
@@ -18,7 +43,19 @@ import { MeMock } from '../me_seed';
 import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
 import { MeThumb, useMeSelect } from '../me_widgets';
-import { cancelAttendance, eventRefusal, hasBegun, kEventFilters, nextListTurn, recordAttendance, rowPill, rsvpsOf, shownEvents, standingOf, type RowPill } from './events_data';
+import {
+  cancelAttendance,
+  eventRefusal,
+  hasBegun,
+  kEventFilters,
+  nextListTurn,
+  recordAttendance,
+  rowPill,
+  rsvpsOf,
+  shownEvents,
+  standingOf,
+  type RowPill,
+} from './events_data';
 import type { Tone } from '../../../core/tokens';
 import sheet from './events_screen.sheet.module.css';
 
@@ -48,7 +85,11 @@ export function EventsScreen() {
           <Pressable onTap={() => openEvent(c, e)}>
             <div className={sheet.s05790951}>
               {/* A long title gives way to the ellipsis; the day and time stay whole. */}
-              <FigureLine words={`You're going · ${e.title}`} figure={`${F.weekday(e.start)} ${F.time(e.start)}`} style={{ flex: 1, ...T.ui(14, { w: 500, color: ZC.green }) }} />
+              <FigureLine
+                words={`You're going · ${e.title}`}
+                figure={`${F.weekday(e.start)} ${F.time(e.start)}`}
+                style={{ flex: 1, ...T.ui(14, { w: 500, color: ZC.green }) }}
+              />
               <ZIcon name="qr" size={18} color={ZC.green} />
             </div>
           </Pressable>
@@ -83,10 +124,7 @@ function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; on
   return (
     <Pressable onTap={onTap} aria={{ 'aria-describedby': id }} style={{ marginTop: 10 }}>
       <div className={sheet.s50a6f5e2}>
-        <div
-          aria-hidden="true"
-          className={sheet.s27ab4f36}
-        >
+        <div aria-hidden="true" className={sheet.s27ab4f36}>
           <span style={T.eyebrow({ size: 10 })}>{F.weekday(e.start).toUpperCase()}</span>
           <span style={T.ui(20, { w: 500, color: ZC.navy, height: 1.1 })}>{e.start.getDate()}</span>
           <span style={T.ui(11, { color: ZC.muted })}>{F.month(e.start)}</span>
@@ -96,12 +134,12 @@ function EventRow({ event: e, pill, onTap }: { event: MeEvent; pill: RowPill; on
           <div id={id} aria-hidden="true">
             <div className={sheet.s1d0ae6a5}>{`${F.time(e.start)} · ${e.venue}`}</div>
             <div className={sheet.s5b6d9f5f}>
-            {/* One line beside the pill, cut at its end. */}
-            <span data-third className={sheet.s24dbb571}>
-              {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
-              {e.membersOnly && <span className={sheet.s4d2c4697}>{'  ·  Members only'}</span>}
-            </span>
-            {pill && tonePill(pill.text, pill.tone)}
+              {/* One line beside the pill, cut at its end. */}
+              <span data-third className={sheet.s24dbb571}>
+                {e.price > 0 ? F.aed(e.price) : 'Complimentary'}
+                {e.membersOnly && <span className={sheet.s4d2c4697}>{'  ·  Members only'}</span>}
+              </span>
+              {pill && tonePill(pill.text, pill.tone)}
             </div>
           </div>
         </div>
@@ -130,13 +168,7 @@ function GalleryDialog({ image, onClose }: { image: string; onClose: () => void 
     };
   }, []);
   return (
-    <dialog
-      ref={ref}
-      aria-label="Picture from a previous edition"
-      onClose={onClose}
-      onCancel={onClose}
-      className={sheet.s5ecd56aa}
-    >
+    <dialog ref={ref} aria-label="Picture from a previous edition" onClose={onClose} onCancel={onClose} className={sheet.s5ecd56aa}>
       <button type="button" aria-label="Close picture" onClick={onClose} className={`z-plain ${sheet.se89934a0}`}>
         <ZImage image={image} fit="contain" />
       </button>
@@ -184,20 +216,23 @@ async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<vo
   const paid = e.price > 0;
   await c.navigator.push(
     new ZRoute(
-      (
-        <ConfirmationScreen
-          confirmTitle={paid ? 'Ticket confirmed' : 'RSVP confirmed'}
-          title={e.title}
-          image={e.image}
-          rows={[['When', F.dayTime(e.start)], ['Where', e.venue], ['Paid', paid ? F.aed(total) : 'Complimentary'], ...(method != null ? [['Method', method] as const] : [])]}
-          qr={MeQr.event(e.id)}
-          reference={ref}
-          actions={[
-            { label: 'Add to calendar', icon: 'calendar' },
-            { label: 'Invite a guest', icon: 'guests', onTap: () => MeRoutes.guests(c) },
-          ]}
-        />
-      ),
+      <ConfirmationScreen
+        confirmTitle={paid ? 'Ticket confirmed' : 'RSVP confirmed'}
+        title={e.title}
+        image={e.image}
+        rows={[
+          ['When', F.dayTime(e.start)],
+          ['Where', e.venue],
+          ['Paid', paid ? F.aed(total) : 'Complimentary'],
+          ...(method != null ? [['Method', method] as const] : []),
+        ]}
+        qr={MeQr.event(e.id)}
+        reference={ref}
+        actions={[
+          { label: 'Add to calendar', icon: 'calendar' },
+          { label: 'Invite a guest', icon: 'guests', onTap: () => MeRoutes.guests(c) },
+        ]}
+      />,
       { name: 'ConfirmationScreen' },
     ),
   );
@@ -258,10 +293,18 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
       title={e.title}
       subtitle={whenLine(e)}
       bottom={bottom}
-      actions={[<RoundIconButton key="share" icon="share" size={40} frosted label="Share" onTap={() => toastShown(c, 'Invitation link copied', { icon: 'share' })} />]}
+      actions={[
+        <RoundIconButton key="share" icon="share" size={40} frosted label="Share" onTap={() => toastShown(c, 'Invitation link copied', { icon: 'share' })} />,
+      ]}
     >
       <div className={sheet.sea8f7705}>
-        {going ? tonePill("You're going", 'good') : waitlisted ? tonePill("Waitlisted · we'll notify you", 'warn') : full ? tonePill('Fully booked', 'bad') : null}
+        {going
+          ? tonePill("You're going", 'good')
+          : waitlisted
+            ? tonePill("Waitlisted · we'll notify you", 'warn')
+            : full
+              ? tonePill('Fully booked', 'bad')
+              : null}
         {e.membersOnly && tonePill('Members only', 'note')}
       </div>
       <p className={sheet.s58f778d9}>{e.description}</p>
@@ -293,13 +336,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
       <SectionHeader title="From previous editions" />
       <div className={sheet.sbcc2be69}>
         {[e.image, ...kGallery].map((img, i) => (
-          <button
-            key={i}
-            type="button"
-            aria-label={`Picture ${i + 1} of 6`}
-            onClick={() => setPicture(img)}
-            className={`z-plain ${sheet.s27e44d4f}`}
-          >
+          <button key={i} type="button" aria-label={`Picture ${i + 1} of 6`} onClick={() => setPicture(img)} className={`z-plain ${sheet.s27e44d4f}`}>
             <ZImage image={img} fit="cover" />
           </button>
         ))}

@@ -28,7 +28,10 @@ describe('the family page', () => {
     expect(document.querySelectorAll('[data-route]').length).toBe(routes);
   });
 
-  const pickups = () => within(page().getByRole('list', { name: 'Authorised pickup' })).getAllByRole('listitem').map((li) => li.textContent);
+  const pickups = () =>
+    within(page().getByRole('list', { name: 'Authorised pickup' }))
+      .getAllByRole('listitem')
+      .map((li) => li.textContent);
   const addPickup = async (name: string, relation: string) => {
     tap(page().getByRole('button', { name: 'ADD AUTHORISED PERSON' }));
     fireEvent.change(inSheet().getByLabelText('Full name'), { target: { value: name } });

@@ -9,7 +9,26 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { BannerTone, ZHeroBanner } from '../../../widgets/editorial';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, closeSheetAndWait, DotParts, KV, MenuRow, Pressable, SectionHeader, showZSheet, StatusPill, SwitchRow, TextLink, toast, ZButton, ZCard, ZPage, ZRoute, type TapHandler } from '../../../widgets/ui';
+import {
+  Banner2,
+  ChoiceChipZ,
+  closeSheetAndWait,
+  DotParts,
+  KV,
+  MenuRow,
+  Pressable,
+  SectionHeader,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  TextLink,
+  toast,
+  ZButton,
+  ZCard,
+  ZPage,
+  ZRoute,
+  type TapHandler,
+} from '../../../widgets/ui';
 import { BookRoutes } from '../../book';
 import { meStore } from '../me_data';
 import type { ChildLogLine } from '../me_records';
@@ -40,7 +59,21 @@ function toggleChild(c: NavContextValue, app: AppState, child: FamilyMember): vo
   }
 }
 
-function MemberRow({ name, subtitle, trailing, onTap, last, active }: { name: string; subtitle: string | readonly string[]; trailing?: ReactNode; onTap?: TapHandler; last: boolean; active: boolean }) {
+function MemberRow({
+  name,
+  subtitle,
+  trailing,
+  onTap,
+  last,
+  active,
+}: {
+  name: string;
+  subtitle: string | readonly string[];
+  trailing?: ReactNode;
+  onTap?: TapHandler;
+  last: boolean;
+  active: boolean;
+}) {
   const id = useId();
   const body = (
     <div className={sheetCss.sb8792c82}>
@@ -116,13 +149,17 @@ export function FamilyScreen() {
       </ZCard>
       <div className={sheetCss.s6294bb30} />
       <ZCard padding="0 14px">
-        <MenuRow icon="kids" title="Book an activity" subtitle="Kids Club, swimming, junior tennis, camps" accent={Accent.sand} onTap={() => BookRoutes.kids(c)} />
+        <MenuRow
+          icon="kids"
+          title="Book an activity"
+          subtitle="Kids Club, swimming, junior tennis, camps"
+          accent={Accent.sand}
+          onTap={() => BookRoutes.kids(c)}
+        />
       </ZCard>
       <SectionHeader title="Authorised pickup" />
       <PickupCard />
-      <p className={sheetCss.s90cbc04d}>
-        Guardian notifications are on. You&apos;re told the moment a child is checked in or out, and by whom.
-      </p>
+      <p className={sheetCss.s90cbc04d}>Guardian notifications are on. You&apos;re told the moment a child is checked in or out, and by whom.</p>
     </ZPage>
   );
 }
@@ -153,7 +190,12 @@ function PickupCard() {
         })}
       </div>
       <div className={sheetCss.sc02d77c4}>
-        <TextLink label="Add authorised person" arrow onTap={() => showZSheet(c, (sheet) => <PickupSheet page={c} sheet={sheet} />, 'Authorised pickup')} padded />
+        <TextLink
+          label="Add authorised person"
+          arrow
+          onTap={() => showZSheet(c, (sheet) => <PickupSheet page={c} sheet={sheet} />, 'Authorised pickup')}
+          padded
+        />
       </div>
     </ZCard>
   );
@@ -234,7 +276,9 @@ function ChildScreen({ child }: { child: FamilyMember }) {
       <div className={sheetCss.s6294bb30} />
       <ZCard padding="12px 16px" color={inClub ? ZC.greenSoft : kWhite} borderColor={inClub ? ZC.greenSoft : ZC.line}>
         <div className={sheetCss.sbbebb3d1}>
-          <span className={sheetCss.s68c838f8} style={{ ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>{status}</span>
+          <span className={sheetCss.s68c838f8} style={{ ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>
+            {status}
+          </span>
           <TextLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, child)} padded />
         </div>
       </ZCard>
@@ -251,7 +295,8 @@ function ChildScreen({ child }: { child: FamilyMember }) {
             <div
               role="listitem"
               key={`${i}·${a.text}`}
-              className={sheetCss.s2e72609a} style={{ borderBottom: i < activity.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+              className={sheetCss.s2e72609a}
+              style={{ borderBottom: i < activity.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
             >
               <span className={sheetCss.sc1ba27fd}>{a.text}</span>
               <span className={sheetCss.sd8d85ea8}>{a.when}</span>

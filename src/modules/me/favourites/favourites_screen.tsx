@@ -11,7 +11,6 @@ import { InitialAvatar, MeThumb, useMeSelect } from '../me_widgets';
 import { favIcon, favRows, kFavFilters, openFav } from './favourites_data';
 import sheet from './favourites_screen.sheet.module.css';
 
-
 export function FavouritesScreen() {
   const c = useNavContext();
   const app = useAppRead();
@@ -51,12 +50,7 @@ export function FavouritesScreen() {
                     </div>
                   </div>
                 </Pressable>
-                <button
-                  type="button"
-                  aria-label={`Remove ${f.name} from favourites`}
-                  onClick={() => remove(f)}
-                  className={`z-plain ${sheet.s19a40c93}`}
-                >
+                <button type="button" aria-label={`Remove ${f.name} from favourites`} onClick={() => remove(f)} className={`z-plain ${sheet.s19a40c93}`}>
                   <ZIcon name="heart" size={20} color={ZC.bronze} filled />
                 </button>
               </div>

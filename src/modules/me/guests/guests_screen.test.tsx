@@ -35,7 +35,8 @@ beforeEach(() => {
   start();
   paid.total = 250;
 });
-const guest = (name: string, day: number, complimentary: boolean) => new Guest({ name, relation: 'Friend', arrival: new Date(2026, 9, day, 10), complimentary, status: 'invited' });
+const guest = (name: string, day: number, complimentary: boolean) =>
+  new Guest({ name, relation: 'Friend', arrival: new Date(2026, 9, day, 10), complimentary, status: 'invited' });
 afterEach(() => unmountAndUnpin());
 
 const form = () => inRoute('InviteGuestScreen');
@@ -72,11 +73,20 @@ describe('inviting', () => {
     pinClock(undefined, 'setTimeout', 'clearTimeout');
     renderApp({ app, open: new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }) });
     expect(form().getByText('None left this membership year')).toBeTruthy();
-    expect(form().getByRole('radio', { name: /Complimentary pass/ }).getAttribute('aria-disabled')).toBe('true');
+    expect(
+      form()
+        .getByRole('radio', { name: /Complimentary pass/ })
+        .getAttribute('aria-disabled'),
+    ).toBe('true');
     unmountAndUnpin();
     pinClock(undefined, 'setTimeout', 'clearTimeout');
     r = await invite('Cy Moss');
-    expect([r.label, row(confirmation(r.nav), 'Pass'), confirmation(r.nav).reference, app.balance]).toEqual(['Continue to payment', 'Paid · AED 250', 'ZC-4813', 1600]);
+    expect([r.label, row(confirmation(r.nav), 'Pass'), confirmation(r.nav).reference, app.balance]).toEqual([
+      'Continue to payment',
+      'Paid · AED 250',
+      'ZC-4813',
+      1600,
+    ]);
   });
 
   it('reads what the checkout charged when a voucher covered the pass', async () => {
@@ -158,7 +168,12 @@ describe('the guests page', () => {
     act(() => void vi.advanceTimersByTime(2999));
     expect(app.guests[0]!.status).toBe('invited');
     act(() => void vi.advanceTimersByTime(1));
-    expect([app.guests[0]!.status, meStore.guestArrived, app.notices[0]!.title, app.notices.length]).toEqual(['arrived', true, 'Rarazova has arrived', notices + 1]);
+    expect([app.guests[0]!.status, meStore.guestArrived, app.notices[0]!.title, app.notices.length]).toEqual([
+      'arrived',
+      true,
+      'Rarazova has arrived',
+      notices + 1,
+    ]);
     expect(screen.getByText('Rarazova has arrived at Z Club')).toBeTruthy();
     expect(page().getByRole('button', { name: 'Rarazova Lee' }).textContent).toContain('Arrived');
     expect(page().getAllByText('Rarazova has arrived · welcomed at the main entrance.')).toHaveLength(2);

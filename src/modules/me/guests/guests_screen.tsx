@@ -9,7 +9,31 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { Banner2, ChoiceChipZ, closeSheetAndWait, DateStrip, DotParts, EmptyState, goReplace, OptionTile, Pressable, SectionHeader, SegmentTabs, showZSheet, StatusPill, SwitchRow, toast, toastShown, ZButton, ZButtonStyle, ZCard, ZPage, ZQr, ZRoute, type TapHandler } from '../../../widgets/ui';
+import {
+  Banner2,
+  ChoiceChipZ,
+  closeSheetAndWait,
+  DateStrip,
+  DotParts,
+  EmptyState,
+  goReplace,
+  OptionTile,
+  Pressable,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  toastShown,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  ZQr,
+  ZRoute,
+  type TapHandler,
+} from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { MeQr } from '../me_qr';
 import { InitialAvatar, MeField } from '../me_widgets';
@@ -30,7 +54,6 @@ export function guestLists(guests: readonly Guest[]) {
     arrived: guests.filter((g) => g.status === 'arrived' && !isPastGuest(g)),
   };
 }
-
 
 /**
  * The one simulated arrival of the run: the newest invited "Rarazova" checks in. Without one,
@@ -195,9 +218,7 @@ export function GuestsScreen() {
           {rows(lists.history.slice(0, 3))}
         </>
       )}
-      <p className={sheetCss.s90cbc04d}>
-        {`Extra day passes ${F.aed(kDayPassPrice)} · guests 18+ with ID · you're told the moment they arrive.`}
-      </p>
+      <p className={sheetCss.s90cbc04d}>{`Extra day passes ${F.aed(kDayPassPrice)} · guests 18+ with ID · you're told the moment they arrive.`}</p>
     </ZPage>
   );
 }
@@ -314,8 +335,25 @@ export function InviteGuestScreen() {
         <ZButton label={locked || complimentary ? 'Send invitation' : 'Continue to payment'} loading={locked} onTap={submit} />
       }
     >
-      <MeField label="Guest name" value={name} onChange={setName} hint="e.g. Rarazova Al Marzel" autoComplete="name" capitalize="words" enterKeyHint="next" disabled={locked} />
-      <MeField label="Mobile (for WhatsApp pass)" value={mobile} onChange={setMobile} hint="+971 5• ••• ••••" keyboardType="tel" autoComplete="tel" disabled={locked} />
+      <MeField
+        label="Guest name"
+        value={name}
+        onChange={setName}
+        hint="e.g. Rarazova Al Marzel"
+        autoComplete="name"
+        capitalize="words"
+        enterKeyHint="next"
+        disabled={locked}
+      />
+      <MeField
+        label="Mobile (for WhatsApp pass)"
+        value={mobile}
+        onChange={setMobile}
+        hint="+971 5• ••• ••••"
+        keyboardType="tel"
+        autoComplete="tel"
+        disabled={locked}
+      />
       {label('Relationship')}
       <div role="group" aria-label="Relationship" {...lock} style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 16, ...dim }}>
         {kRelations.map((r) => (

@@ -24,9 +24,7 @@ export function WalletPass({ label, dark, onTap }: { label: string; dark: boolea
   const fg = dark ? kWhite : ZC.ink;
   return (
     <Pressable onTap={onTap} label={label} style={{ flex: 1, minWidth: 0 }}>
-      <div
-        className={sheet.s69ec91b2} style={{ background: dark ? ZC.ink : kWhite, border: `1px solid ${dark ? ZC.ink : ZC.line}` }}
-      >
+      <div className={sheet.s69ec91b2} style={{ background: dark ? ZC.ink : kWhite, border: `1px solid ${dark ? ZC.ink : ZC.line}` }}>
         <span className={sheet.scbf3f9c0}>
           <ZIcon name="wallet" size={19} color={fg} />
         </span>
@@ -73,7 +71,8 @@ function NfcRings({ strength }: { strength: number }) {
           ref={(el) => {
             rings.current[i] = el;
           }}
-          className={sheet.sa3b1ae34} style={{ width: 26 + 38 * (i / 3), height: 26 + 38 * (i / 3), opacity: (1 - i / 3) * 0.35 }}
+          className={sheet.sa3b1ae34}
+          style={{ width: 26 + 38 * (i / 3), height: 26 + 38 * (i / 3), opacity: (1 - i / 3) * 0.35 }}
         />
       ))}
     </span>
@@ -113,9 +112,7 @@ export function NfcCard() {
     <div className={sheet.sd2ec4dbe}>
       <span className={sheet.s7aa2729c}>
         {!granted && <NfcRings strength={phase === 'reading' ? 1 : 0.45} />}
-        <span
-          className={sheet.sc011ce33} style={{ background: granted ? ZC.green : ZC.powderSoft }}
-        >
+        <span className={sheet.sc011ce33} style={{ background: granted ? ZC.green : ZC.powderSoft }}>
           <ZIcon name={granted ? 'check' : 'nfc'} size={20} color={granted ? kWhite : ZC.navy} />
         </span>
       </span>

@@ -7,9 +7,35 @@ import { kGuestPassAllowance, payMethodLabel } from '../../../core/models';
 import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { ChoiceChipZ, closeSheetAndWait, DateStrip, Eyebrow, KV, showZSheet, toast, toastShown, toastTap, ZButton, ZButtonStyle, ZCard, ZRoute } from '../../../widgets/ui';
+import {
+  ChoiceChipZ,
+  closeSheetAndWait,
+  DateStrip,
+  Eyebrow,
+  KV,
+  showZSheet,
+  toast,
+  toastShown,
+  toastTap,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZRoute,
+} from '../../../widgets/ui';
 import { meStore } from '../me_data';
-import { freezeLabel, freezeRange, kBlackFee, kFreezeDurations, kFreezeReasons, kListPrice, kNextYear, kPlanType, kSaving, kValidAfterRenewal, renewalAfter } from './membership_data';
+import {
+  freezeLabel,
+  freezeRange,
+  kBlackFee,
+  kFreezeDurations,
+  kFreezeReasons,
+  kListPrice,
+  kNextYear,
+  kPlanType,
+  kSaving,
+  kValidAfterRenewal,
+  renewalAfter,
+} from './membership_data';
 import sheetCss from './membership_flows.sheet.module.css';
 
 /** Settles when the confirmation closes. */

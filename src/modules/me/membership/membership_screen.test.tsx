@@ -100,7 +100,15 @@ describe('access and entries', () => {
     const rows = page().getByRole('list', { name: 'Recent entries' }).querySelectorAll('[role="listitem"]');
     expect(rows).toHaveLength(7);
     expect(rows[0]!.textContent).toMatch(/^Main entrance · Gate 3NFC/);
-    expect([...rows].map((r) => r.querySelector('[data-entry-icon]')!.getAttribute('data-entry-icon'))).toEqual(['nfc', 'nfc', 'nfc', 'qr', 'nfc', 'nfc', 'qr']);
+    expect([...rows].map((r) => r.querySelector('[data-entry-icon]')!.getAttribute('data-entry-icon'))).toEqual([
+      'nfc',
+      'nfc',
+      'nfc',
+      'qr',
+      'nfc',
+      'nfc',
+      'qr',
+    ]);
   });
 
   it('lists two entries of the same door and moment as two rows, each with a key of its own', () => {

@@ -6,13 +6,45 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { BrandTone, EditorialCarousel, FullBleed } from '../../../widgets/editorial';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, BelowFold, DotParts, FadeSlideIn, KV, MenuRow, PriceCta, RoundIconButton, SectionHeader, StatusPill, toast, toastShown, wholeFigures, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import {
+  Banner2,
+  BelowFold,
+  DotParts,
+  FadeSlideIn,
+  KV,
+  MenuRow,
+  PriceCta,
+  RoundIconButton,
+  SectionHeader,
+  StatusPill,
+  toast,
+  toastShown,
+  wholeFigures,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  type TapHandler,
+} from '../../../widgets/ui';
 import { MemberCard } from '../member_card';
 import { meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
 import { InitialAvatar, useMeSelect } from '../me_widgets';
 import { LockerCard, NfcCard, TurnstileCard, WalletPass } from './access_cards';
-import { entryIcon, freezeDays, freezeLabel, kBenefits, kCompare, kDocuments, kListPrice, kMemberFee, kNextYear, kPlanType, kRenewBefore, kSaving } from './membership_data';
+import {
+  entryIcon,
+  freezeDays,
+  freezeLabel,
+  kBenefits,
+  kCompare,
+  kDocuments,
+  kListPrice,
+  kMemberFee,
+  kNextYear,
+  kPlanType,
+  kRenewBefore,
+  kSaving,
+} from './membership_data';
 import { openFreeze, renew, showDocSheet, upgrade } from './membership_flows';
 import sheet from './membership_screen.sheet.module.css';
 
@@ -39,9 +71,27 @@ export function MembershipScreen() {
           height={158}
           label="Membership highlights"
           items={[
-            { statement: 'Your club\nyour way', detail: 'Every facility, booked in a breath', image: 'assets/img/home_pool.webp#z=1.8,x=-.3,y=.45', tone: BrandTone.powder, onTap: qr },
-            { statement: 'More than\nmembership', detail: 'The whole family, one account', image: 'assets/img/ban_moments.webp', tone: BrandTone.blush, onTap: () => MeRoutes.family(c) },
-            { statement: 'Move. Connect.\nBelong.', detail: 'Community, events & friends', image: 'assets/img/yoga_class.webp#z=1.8,x=.6,y=-.3', tone: BrandTone.sand, onTap: () => MeRoutes.social(c) },
+            {
+              statement: 'Your club\nyour way',
+              detail: 'Every facility, booked in a breath',
+              image: 'assets/img/home_pool.webp#z=1.8,x=-.3,y=.45',
+              tone: BrandTone.powder,
+              onTap: qr,
+            },
+            {
+              statement: 'More than\nmembership',
+              detail: 'The whole family, one account',
+              image: 'assets/img/ban_moments.webp',
+              tone: BrandTone.blush,
+              onTap: () => MeRoutes.family(c),
+            },
+            {
+              statement: 'Move. Connect.\nBelong.',
+              detail: 'Community, events & friends',
+              image: 'assets/img/yoga_class.webp#z=1.8,x=.6,y=-.3',
+              tone: BrandTone.sand,
+              onTap: () => MeRoutes.social(c),
+            },
           ]}
         />
       </FullBleed>
@@ -80,9 +130,17 @@ export function MembershipScreen() {
         ) : (
           <>
             <p className={sheet.sa9d72b32}>
-              {wholeFigures(`Renew before ${kRenewBefore} and keep your rate of ${F.aed(kMemberFee)} a year. The list price for new members is ${F.aed(kListPrice)}.`)}
+              {wholeFigures(
+                `Renew before ${kRenewBefore} and keep your rate of ${F.aed(kMemberFee)} a year. The list price for new members is ${F.aed(kListPrice)}.`,
+              )}
             </p>
-            <PriceCta label={`Your rate · ${kNextYear}`} price={F.aed(kMemberFee)} caption={`Saves ${F.aed(kSaving)} on list price`} ctaLabel="Renew" onTap={() => renew(c)} />
+            <PriceCta
+              label={`Your rate · ${kNextYear}`}
+              price={F.aed(kMemberFee)}
+              caption={`Saves ${F.aed(kSaving)} on list price`}
+              ctaLabel="Renew"
+              onTap={() => renew(c)}
+            />
           </>
         )}
       </ZCard>
@@ -137,11 +195,7 @@ export function MembershipScreen() {
         <ZCard padding="0 16px">
           <div role="list" aria-label="Recent entries">
             {entries.slice(0, kEntriesShown).map((e, i, shown) => (
-              <div
-                role="listitem"
-                key={e.id}
-                className={sheet.sb8792c82} style={{ borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
-              >
+              <div role="listitem" key={e.id} className={sheet.sb8792c82} style={{ borderBottom: i < shown.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                 <span data-entry-icon={entryIcon(e.method)} className={sheet.scbf3f9c0}>
                   <ZIcon name={entryIcon(e.method)} size={19} color={ZC.navy} />
                 </span>
@@ -168,7 +222,15 @@ export function MembershipScreen() {
             onTap={() => openFreeze(c)}
           />
           {kDocuments.map(([title, subtitle, body], i) => (
-            <MenuRow key={title} icon="receipt" title={title} subtitle={subtitle} accent={Accent.sand} divider={i < kDocuments.length - 1} onTap={() => showDocSheet(c, title, subtitle, body)} />
+            <MenuRow
+              key={title}
+              icon="receipt"
+              title={title}
+              subtitle={subtitle}
+              accent={Accent.sand}
+              divider={i < kDocuments.length - 1}
+              onTap={() => showDocSheet(c, title, subtitle, body)}
+            />
           ))}
         </ZCard>
       </BelowFold>
@@ -188,14 +250,24 @@ function BlackCompare({ requested, onRequest }: { requested: boolean; onRequest:
       <div role="table" aria-label="Platinum and Black compared">
         <div role="row" style={cols}>
           <span role="columnheader" aria-label="Feature" />
-          <span role="columnheader" style={T.eyebrow()}>PLATINUM</span>
-          <span role="columnheader" style={T.eyebrow()}>BLACK</span>
+          <span role="columnheader" style={T.eyebrow()}>
+            PLATINUM
+          </span>
+          <span role="columnheader" style={T.eyebrow()}>
+            BLACK
+          </span>
         </div>
         {kCompare.map(([feature, platinum, black], i) => (
           <div role="row" key={feature} style={{ ...cols, background: i % 2 === 0 ? 'color-mix(in srgb, var(--zc-pearl) 60%, transparent)' : kWhite }}>
-            <span role="rowheader" style={T.ui(13, { color: ZC.muted })}>{feature}</span>
-            <span role="cell" style={T.ui(13, { color: ZC.ink })}>{platinum}</span>
-            <span role="cell" style={T.ui(13, { w: 500, color: ZC.navy })}>{black}</span>
+            <span role="rowheader" style={T.ui(13, { color: ZC.muted })}>
+              {feature}
+            </span>
+            <span role="cell" style={T.ui(13, { color: ZC.ink })}>
+              {platinum}
+            </span>
+            <span role="cell" style={T.ui(13, { w: 500, color: ZC.navy })}>
+              {black}
+            </span>
           </div>
         ))}
       </div>

@@ -65,7 +65,10 @@ describe('the privacy page', () => {
   const open = () => renderApp({ app, open: new ZRoute(<PrivacyScreen />, { name: 'PrivacyScreen' }), toasts: true });
   const page = () => inRoute('PrivacyScreen');
   const kNote = 'Nothing about your children is stored until you turn on "Remember my children".';
-  const memory = () => page().queryAllByRole('listitem').map((li) => li.textContent);
+  const memory = () =>
+    page()
+      .queryAllByRole('listitem')
+      .map((li) => li.textContent);
 
   it('adds the children last and hides the note while their switch is on; forgetting them turns it off', () => {
     open();

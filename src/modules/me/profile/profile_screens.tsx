@@ -6,7 +6,26 @@ import { firstName } from '../../../core/format';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, closeSheetAndWait, MenuRow, OptionTile, Pressable, RoundIconButton, showZSheet, StatusPill, SwitchRow, TextLink, toast, toastTap, ZButton, ZButtonStyle, ZCard, ZPage, type TapHandler } from '../../../widgets/ui';
+import {
+  Banner2,
+  ChoiceChipZ,
+  closeSheetAndWait,
+  MenuRow,
+  OptionTile,
+  Pressable,
+  RoundIconButton,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  TextLink,
+  toast,
+  toastTap,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  type TapHandler,
+} from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { kChildrenFact, meStore } from '../me_data';
 import { Delegate, rightsOf } from '../me_records';
@@ -65,7 +84,13 @@ function EditSheet({ page, sheet, label, current }: { page: NavContextValue; she
   const [text, setText] = useState(current);
   return (
     <div>
-      <MeField label={label} value={text} onChange={setText} maxLines={label.startsWith('Favourite') || label === 'Communication' ? 2 : 1} {...kDetailKeyboards[label]} />
+      <MeField
+        label={label}
+        value={text}
+        onChange={setText}
+        maxLines={label.startsWith('Favourite') || label === 'Communication' ? 2 : 1}
+        {...kDetailKeyboards[label]}
+      />
       <ZButton
         label="Save"
         onTap={() => {
@@ -79,7 +104,8 @@ function EditSheet({ page, sheet, label, current }: { page: NavContextValue; she
   );
 }
 
-const edit = (c: NavContextValue, label: string, current: string) => showZSheet(c, (sheet) => <EditSheet page={c} sheet={sheet} label={label} current={current} />, label);
+const edit = (c: NavContextValue, label: string, current: string) =>
+  showZSheet(c, (sheet) => <EditSheet page={c} sheet={sheet} label={label} current={current} />, label);
 
 function LanguageSheet() {
   const app = useAppRead();
@@ -164,7 +190,15 @@ export function ProfileScreen() {
   const delegates = useMeSelect((me) => me.delegates);
   const detail = (k: string) => profile.get(k) ?? '';
   const kvEdit = (k: string, last = false) => <KvRow key={k} label={k} value={detail(k)} onTap={() => edit(c, k, detail(k))} last={last} />;
-  const prefs = ['Dietary preferences', 'Allergies', 'Favourite sports', 'Favourite trainer', 'Favourite treatments', 'Favourite restaurant', 'Favourite hotel'];
+  const prefs = [
+    'Dietary preferences',
+    'Allergies',
+    'Favourite sports',
+    'Favourite trainer',
+    'Favourite treatments',
+    'Favourite restaurant',
+    'Favourite hotel',
+  ];
   return (
     <ZPage title="Profile">
       <div className={sheetCss.sd2ec4dbe}>
@@ -211,7 +245,13 @@ export function ProfileScreen() {
             onTap={() => showZSheet(c, () => <RightsSheet delegate={d} />, d.name)}
           />
         ))}
-        <MenuRow icon="plus" title="Add a delegate" subtitle="PA, driver, family office" accent={Accent.sand} onTap={() => showZSheet(c, (sheet) => <AddDelegateSheet page={c} sheet={sheet} />, 'Add a delegate')} />
+        <MenuRow
+          icon="plus"
+          title="Add a delegate"
+          subtitle="PA, driver, family office"
+          accent={Accent.sand}
+          onTap={() => showZSheet(c, (sheet) => <AddDelegateSheet page={c} sheet={sheet} />, 'Add a delegate')}
+        />
       </MeGroup>
       {note('Delegates use their own sign-in. They can book, get confirmations or request your car only if you allow it.')}
       <MeGroup title="Preferences">{prefs.map((k, i) => kvEdit(k, i === prefs.length - 1))}</MeGroup>
@@ -313,7 +353,8 @@ export function PrivacyScreen() {
                 role="listitem"
                 key={fact}
                 data-children={fact === kChildrenFact || undefined}
-                className={sheetCss.s9ab2cdf6} style={{ borderBottom: i < aiMemory.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
+                className={sheetCss.s9ab2cdf6}
+                style={{ borderBottom: i < aiMemory.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
               >
                 <ZIcon name="sparkle" size={16} color={ZC.bronze} />
                 <span className={sheetCss.sc1ba27fd}>{fact}</span>
@@ -335,7 +376,11 @@ export function PrivacyScreen() {
       {learning && !on('Remember my children') && note('Nothing about your children is stored until you turn on "Remember my children".')}
       <div className={sheetCss.s85b9517f} />
       <div className={sheetCss.sf1272451}>
-        <span>{aiMemory.length > 0 && <TextLink label="Clear AI memory" onTap={() => showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} padded />}</span>
+        <span>
+          {aiMemory.length > 0 && (
+            <TextLink label="Clear AI memory" onTap={() => showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} padded />
+          )}
+        </span>
         <TextLink label="Download my data" onTap={() => toastTap(c, "We'll email your data export within 24 hours", { icon: 'download' })} padded />
       </div>
     </ZPage>

@@ -62,13 +62,29 @@ export function qrCards(app: AppState, t: Date = now()): QrCard[] {
   return [
     card('Membership', 'membership', { title: 'Samir Valdrey', subtitle: 'Platinum · HP-5777424', payload: MeQr.member(t), rotating: true }),
     guest
-      ? card('Guest', 'guests', { title: guest.name, subtitle: `Guest pass · ${F.dayTime(guest.arrival)}`, payload: MeQr.guest(guest.name), actionLabel: 'Manage guests', action: MeRoutes.guests })
-      : emptyCard('Guest', 'guests', { title: 'No guest passes today', subtitle: 'Invite a guest to create a pass', actionLabel: 'Invite a guest', action: MeRoutes.guests }),
+      ? card('Guest', 'guests', {
+          title: guest.name,
+          subtitle: `Guest pass · ${F.dayTime(guest.arrival)}`,
+          payload: MeQr.guest(guest.name),
+          actionLabel: 'Manage guests',
+          action: MeRoutes.guests,
+        })
+      : emptyCard('Guest', 'guests', {
+          title: 'No guest passes today',
+          subtitle: 'Invite a guest to create a pass',
+          actionLabel: 'Invite a guest',
+          action: MeRoutes.guests,
+        }),
     booked('Class', 'classes', 'class', ['No class booked', 'Your next class pass appears here']),
     booked('Court', 'padel', 'court', ['No court booked', 'Your court pass appears here']),
     event
       ? card('Event', 'events', { title: event.title, subtitle: F.dayTime(event.start), payload: MeQr.booking(event.ref) })
-      : emptyCard('Event', 'events', { title: 'Sunset Jazz on the Terrace', subtitle: 'RSVP to receive your entry QR', actionLabel: 'See events', action: MeRoutes.events }),
+      : emptyCard('Event', 'events', {
+          title: 'Sunset Jazz on the Terrace',
+          subtitle: 'RSVP to receive your entry QR',
+          actionLabel: 'See events',
+          action: MeRoutes.events,
+        }),
     voucher
       ? card('Voucher', 'voucher', {
           title: voucher.title,
@@ -79,7 +95,13 @@ export function qrCards(app: AppState, t: Date = now()): QrCard[] {
           action: WalletRoutes.vouchers,
         })
       : emptyCard('Voucher', 'voucher', { title: 'No active vouchers', subtitle: '', actionLabel: 'Vouchers', action: WalletRoutes.vouchers }),
-    card('Order', 'cafe', { title: 'Moriva pickup', subtitle: 'Show at the counter when called', payload: MeQr.order(), actionLabel: 'Order status', action: DineRoutes.orderStatus }),
+    card('Order', 'cafe', {
+      title: 'Moriva pickup',
+      subtitle: 'Show at the counter when called',
+      payload: MeQr.order(),
+      actionLabel: 'Order status',
+      action: DineRoutes.orderStatus,
+    }),
     card('Hotel stay', 'hotel', {
       title: 'Solenne Tower Morvane',
       subtitle: `Express check-in · ${F.dm(demoDay(2026, 10, 18))}`,
@@ -204,7 +226,8 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
         role="region"
         aria-label="Your codes"
         onScroll={onScroll}
-        className={sheet.sb3b2e545} style={{ paddingInline: (width * (1 - kSlide)) / 2 }}
+        className={sheet.sb3b2e545}
+        style={{ paddingInline: (width * (1 - kSlide)) / 2 }}
       >
         {cards.map((q, i) => (
           <div
@@ -215,7 +238,8 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
             aria-hidden={i !== page || undefined}
             inert={i !== page || undefined}
             data-page={i}
-            className={sheet.sabbe3323} style={{ width: slide || `${kSlide * 100}%` }}
+            className={sheet.sabbe3323}
+            style={{ width: slide || `${kSlide * 100}%` }}
           >
             <div className={sheet.s6f67ef77} style={{ transform: i === page ? 'none' : 'scale(0.94)', transformOrigin: 'top center' }}>
               <QrCardView card={q} left={left} contrast={contrast} codeSide={Math.max(140, Math.min(230, 0.66 * (slide - 12 - 40)))} />
@@ -227,7 +251,8 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
         {cards.map((q, i) => (
           <span
             key={q.label}
-            className={sheet.se4e477b3} style={{ width: i === page ? 18 : 6, background: i === page ? fg : contrast ? 'rgba(255,255,255,0.25)' : ZC.line }}
+            className={sheet.se4e477b3}
+            style={{ width: i === page ? 18 : 6, background: i === page ? fg : contrast ? 'rgba(255,255,255,0.25)' : ZC.line }}
           />
         ))}
       </div>
@@ -255,7 +280,12 @@ function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left:
   return (
     <div
       data-qr-card={q.label}
-      className={sheet.s1ad7adf4} style={{ background: contrast ? ZC.navy : kWhite, border: `1px solid ${contrast ? 'rgba(255,255,255,0.1)' : ZC.line}`, boxShadow: contrast ? 'none' : kFaintShadow }}
+      className={sheet.s1ad7adf4}
+      style={{
+        background: contrast ? ZC.navy : kWhite,
+        border: `1px solid ${contrast ? 'rgba(255,255,255,0.1)' : ZC.line}`,
+        boxShadow: contrast ? 'none' : kFaintShadow,
+      }}
     >
       <div className={sheet.sf00614c5}>
         <ZClubMark size={30} colour={contrast ? kWhite : ZC.ink} />

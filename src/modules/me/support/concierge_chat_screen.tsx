@@ -15,7 +15,12 @@ import { showConciergeCall } from '../concierge_card';
 import { InitialAvatar, MessageComposer, useMeSelect } from '../me_widgets';
 import sheet from './concierge_chat_screen.sheet.module.css';
 
-const kQuickReplies = ['Table for 6 at Coralis, Thursday', 'Bring my car in 15 minutes', 'White roses for Zivuv tonight', 'Airport transfer on Sunday'] as const;
+const kQuickReplies = [
+  'Table for 6 at Coralis, Thursday',
+  'Bring my car in 15 minutes',
+  'White roses for Zivuv tonight',
+  'Airport transfer on Sunday',
+] as const;
 
 /** A stamp before the first message, a new day, or a gap of more than an hour in whole minutes. */
 export function needsStamp(chat: readonly ChatMsg[], i: number): boolean {
@@ -31,7 +36,14 @@ function Bubble({ m }: { m: ChatMsg }) {
   return (
     <div
       data-from={m.fromMe ? 'me' : 'concierge'}
-      className={sheet.sa32dd5af} style={{ alignSelf: m.fromMe ? 'flex-end' : 'flex-start', background: m.fromMe ? ZC.navy : kWhite, border: m.fromMe ? 'none' : `1px solid ${ZC.line}`, borderRadius: m.fromMe ? '16px 16px 4px 16px' : '16px 16px 16px 4px', alignItems: 'flex-end' }}
+      className={sheet.sa32dd5af}
+      style={{
+        alignSelf: m.fromMe ? 'flex-end' : 'flex-start',
+        background: m.fromMe ? ZC.navy : kWhite,
+        border: m.fromMe ? 'none' : `1px solid ${ZC.line}`,
+        borderRadius: m.fromMe ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+        alignItems: 'flex-end',
+      }}
     >
       {/* The bubble is as wide as its words: a long one breaks inside it rather than widen it. */}
       <div style={{ ...T.ui(14.5, { color: m.fromMe ? kWhite : ZC.ink, height: 1.4 }), alignSelf: 'stretch', overflowWrap: 'anywhere' }}>{m.text}</div>
@@ -54,7 +66,7 @@ function Typing() {
     const t0 = performance.now();
     let frame = 0;
     const step = (ms: number) => {
-      const v = (((ms - t0) % 1100) + 1100) % 1100 / 1100;
+      const v = ((((ms - t0) % 1100) + 1100) % 1100) / 1100;
       dots.current.forEach((d, i) => d && (d.style.opacity = String(dotOpacity(v, i))));
       frame = requestAnimationFrame(step);
     };
@@ -69,7 +81,8 @@ function Typing() {
           ref={(el) => {
             dots.current[i] = el;
           }}
-          className={sheet.sb5633ed3} style={{ opacity: dotOpacity(0, i) }}
+          className={sheet.sb5633ed3}
+          style={{ opacity: dotOpacity(0, i) }}
         />
       ))}
     </div>

@@ -107,9 +107,7 @@ export function HoldButton({ title, subtitle, icon, colour, fill, onComplete }: 
     >
       <span aria-hidden="true" className={sheet.s32396613} style={{ width: `${progress * 100}%`, background: fill }} />
       <span className={sheet.s98f37514}>
-        <span
-          className={sheet.s1a138c1a} style={{ background: fill }}
-        >
+        <span className={sheet.s1a138c1a} style={{ background: fill }}>
           <ZIcon name={icon} size={20} color={colour} />
         </span>
         <span className={sheet.s68c838f8}>

@@ -6,7 +6,27 @@ import { F } from '../../../core/format';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, closeSheetAndWait, DateStrip, DotParts, EmptyState, IconTile, MenuRow, OptionTile, Pressable, RoundIconButton, SectionHeader, showZSheet, StatusPill, TextLink, toast, toastShown, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  ChoiceChipZ,
+  closeSheetAndWait,
+  DateStrip,
+  DotParts,
+  EmptyState,
+  IconTile,
+  MenuRow,
+  OptionTile,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  showZSheet,
+  StatusPill,
+  TextLink,
+  toast,
+  toastShown,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { meStore } from '../me_data';
 import type { MeRequest } from '../me_records';
@@ -25,9 +45,23 @@ const kServiceCategories: readonly [string, string][] = [
   ['General assistance', 'help'],
 ];
 
-const kServiceLocations = ["Men's locker room", "Ladies' locker room", 'Gym floor', 'Pool deck', 'Cabana 14', 'Courts 1–4', 'Spa', 'Parking B1', 'Main lobby'] as const;
+const kServiceLocations = [
+  "Men's locker room",
+  "Ladies' locker room",
+  'Gym floor',
+  'Pool deck',
+  'Cabana 14',
+  'Courts 1–4',
+  'Spa',
+  'Parking B1',
+  'Main lobby',
+] as const;
 
-const kDemoPhotos = ['assets/img/gym.webp#z=2.0,x=-.8,y=.2', 'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1', 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1'] as const;
+const kDemoPhotos = [
+  'assets/img/gym.webp#z=2.0,x=-.8,y=.2',
+  'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1',
+  'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1',
+] as const;
 
 const kConciergeKinds: readonly [string, string][] = [
   ['Celebration', 'sparkle'],
@@ -164,7 +198,8 @@ export function ServiceRequestScreen() {
           return (
             <Pressable key={label} onTap={() => setCategory(label)} label={label} role="radio" aria={{ 'aria-checked': on }} style={{ minWidth: 0 }}>
               <div
-                className={sheetCss.s892b9b12} style={{ background: on ? ZC.powderSoft : kWhite, border: `${on ? 1.3 : 1}px solid ${on ? ZC.navy : ZC.line}` }}
+                className={sheetCss.s892b9b12}
+                style={{ background: on ? ZC.powderSoft : kWhite, border: `${on ? 1.3 : 1}px solid ${on ? ZC.navy : ZC.line}` }}
               >
                 <ZIcon name={icon} size={18} color={on ? ZC.navy : ZC.muted} />
                 <span style={{ ...T.ui(13.5, { w: on ? 500 : 400 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
@@ -201,7 +236,11 @@ export function ServiceRequestScreen() {
         ))}
       </div>
       <SectionHeader title={serviceHeader(requests)} />
-      {mine.length === 0 ? <EmptyState title="Nothing open" text="Requests you send will be tracked here." /> : mine.map((r) => <RequestCard key={r.id} request={r} />)}
+      {mine.length === 0 ? (
+        <EmptyState title="Nothing open" text="Requests you send will be tracked here." />
+      ) : (
+        mine.map((r) => <RequestCard key={r.id} request={r} />)
+      )}
     </ZPage>
   );
 }
@@ -265,7 +304,11 @@ export function ConciergeRequestsScreen() {
         ))}
       </div>
       <SectionHeader title={conciergeHeader(requests)} />
-      {mine.length === 0 ? <EmptyState title="No requests yet" text="Anything you ask for will be tracked here." /> : mine.map((r) => <RequestCard key={r.id} request={r} />)}
+      {mine.length === 0 ? (
+        <EmptyState title="No requests yet" text="Anything you ask for will be tracked here." />
+      ) : (
+        mine.map((r) => <RequestCard key={r.id} request={r} />)
+      )}
     </ZPage>
   );
 }

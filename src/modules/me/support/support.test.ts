@@ -61,7 +61,12 @@ describe('the feedback subject', () => {
   it.each<[string, Booking[], string | undefined, string]>([
     ['a given subject', [], 'massage', 'massage'],
     ['no spa booking', [], undefined, 'Your visit today'],
-    ['a cancelled spa booking only', [spa('Recovery Massage', '60 min · with Zediz', new Date(2026, 9, 6, 21), BookingStatus.cancelled)], '', 'Your visit today'],
+    [
+      'a cancelled spa booking only',
+      [spa('Recovery Massage', '60 min · with Zediz', new Date(2026, 9, 6, 21), BookingStatus.cancelled)],
+      '',
+      'Your visit today',
+    ],
     ['the evening massage', [spa('Recovery Massage', '60 min · with Zediz', new Date(2026, 9, 6, 21))], undefined, 'Recovery massage with Zediz, tonight'],
     ['a morning facial', [spa('Facial', 'with Nerisa team', new Date(2026, 9, 6, 11))], undefined, 'Facial with Nerisa team, today'],
     ['a facial at 4:59 PM', [spa('Facial', '45 min', new Date(2026, 9, 6, 16, 59))], undefined, 'Facial, today'],

@@ -46,7 +46,9 @@ export function EmergencyScreen() {
             <TextLink label="Done" colour={ZC.green} onTap={() => setActive(null)} padded />
           </div>
           <div className={sheet.s2ac8fb7f}>{active}</div>
-          <div style={T.ui(13, { color: ZC.muted })}>{share ? <DotParts text="Location shared · Pool deck, near Cabana 14 · ETA 2 min" /> : 'Our team is calling you now'}</div>
+          <div style={T.ui(13, { color: ZC.muted })}>
+            {share ? <DotParts text="Location shared · Pool deck, near Cabana 14 · ETA 2 min" /> : 'Our team is calling you now'}
+          </div>
         </div>
       )}
       {/* A real number: the phone's own dialer asks before it calls. */}
@@ -82,7 +84,15 @@ export function EmergencyScreen() {
       ))}
       <div className={sheet.s85b9517f} />
       <ZCard padding="0 14px">
-        <MenuRow icon="phone" title="Call the club" subtitle={`${kMePhones.dutyManager} · duty manager`} accent={Accent.sand} trailing={phone} divider onTap={() => toast(c, 'Calling Z Club…', { icon: 'phone' })} />
+        <MenuRow
+          icon="phone"
+          title="Call the club"
+          subtitle={`${kMePhones.dutyManager} · duty manager`}
+          accent={Accent.sand}
+          trailing={phone}
+          divider
+          onTap={() => toast(c, 'Calling Z Club…', { icon: 'phone' })}
+        />
         <MenuRow
           icon="user"
           title="Zivuv Valdrey · emergency contact"
@@ -150,12 +160,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
   };
 
   return (
-    <ZPage
-      title="Feedback"
-      bottom={
-<ZButton label="Send feedback" arrow loading={locked} onTap={rating > 0 || issue ? submit : undefined} />
-      }
-    >
+    <ZPage title="Feedback" bottom={<ZButton label="Send feedback" arrow loading={locked} onTap={rating > 0 || issue ? submit : undefined} />}>
       <ZCard padding={14}>
         <div className={sheet.sbbebb3d1}>
           <span className={sheet.sffb253f5}>
@@ -185,7 +190,8 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
                 setRating(k);
                 setTags(new Set());
               }}
-              className={`z-plain ${sheet.scb6d928b}`} style={{ transform: k === rating ? 'scale(1.12)' : 'none' }}
+              className={`z-plain ${sheet.scb6d928b}`}
+              style={{ transform: k === rating ? 'scale(1.12)' : 'none' }}
             >
               <ZIcon name="star" size={36} color={on ? ZC.bronze : ZC.faint} filled={on} />
             </button>
@@ -193,13 +199,22 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
         })}
       </div>
       <CrossFade id={rating} ms={220} style={{ justifyItems: 'center' }}>
-        <div data-word style={{ ...T.ui(13, { w: 500, color: rating > 0 ? ZC.bronze : ZC.muted }), textAlign: 'center' }}>{rating > 0 ? kWords[rating - 1] : 'Tap to rate'}</div>
+        <div data-word style={{ ...T.ui(13, { w: 500, color: rating > 0 ? ZC.bronze : ZC.muted }), textAlign: 'center' }}>
+          {rating > 0 ? kWords[rating - 1] : 'Tap to rate'}
+        </div>
       </CrossFade>
       {rating > 0 && (
         <>
           <div className={sheet.s11ed4715}>{rating >= 4 ? 'What stood out?' : 'What could we improve?'}</div>
           {/* Chips have no disabled look of their own: the group is taken out of reach and dimmed. */}
-          <div role="group" aria-label="Tags" inert={locked} aria-disabled={locked || undefined} className={sheet.sb662a8dd} style={{ opacity: locked ? 0.5 : 1 }}>
+          <div
+            role="group"
+            aria-label="Tags"
+            inert={locked}
+            aria-disabled={locked || undefined}
+            className={sheet.sb662a8dd}
+            style={{ opacity: locked ? 0.5 : 1 }}
+          >
             {list.map((t) => (
               <ChoiceChipZ
                 key={t}

@@ -17,12 +17,21 @@ import { confirmationRows, stayLines } from './stay_payment';
 const marina = solenneTower.suites[0]!;
 function draft(plan: RatePlan = kFlexible, o: Partial<Pick<StayDraft, 'rooms' | 'adults' | 'children'>> = {}) {
   const d = new StayDraft({
-    hotel: solenneTower, suite: marina, checkIn: new Date(2026, 9, 18), checkOut: new Date(2026, 9, 20),
-    adults: 2, children: 0, rooms: 1, accessible: false, plan, ...o,
+    hotel: solenneTower,
+    suite: marina,
+    checkIn: new Date(2026, 9, 18),
+    checkOut: new Date(2026, 9, 20),
+    adults: 2,
+    children: 0,
+    rooms: 1,
+    accessible: false,
+    plan,
+    ...o,
   });
   return d;
 }
-const result = (total: number, method = PayMethod.split, voucher: Voucher | null = null) => new CheckoutResult({ total, method, voucher, discount: 0, ref: 'ZC-4810' });
+const result = (total: number, method = PayMethod.split, voucher: Voucher | null = null) =>
+  new CheckoutResult({ total, method, voucher, discount: 0, ref: 'ZC-4810' });
 const rowMap = (rows: readonly (readonly [string, string])[]) => Object.fromEntries(rows);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** The element that shows the whole line, however its parts are boxed. */
@@ -167,7 +176,27 @@ describe('paying for a stay', () => {
   });
 
   it('a voucher sits between the hold and the benefits; points follow the charge', () => {
-    const v = new Voucher({ id: 'v', title: 'Stay treat', subtitle: '', venue: '', category: 'Hotel', kind: 'free', percent: 0, value: 100, image: '', days: [], from: null, to: null, expires: new Date(2027, 0, 1), uses: 1, usesLeft: 1, status: 'active', where: [], terms: '', issuer: '' } as VoucherFields);
+    const v = new Voucher({
+      id: 'v',
+      title: 'Stay treat',
+      subtitle: '',
+      venue: '',
+      category: 'Hotel',
+      kind: 'free',
+      percent: 0,
+      value: 100,
+      image: '',
+      days: [],
+      from: null,
+      to: null,
+      expires: new Date(2027, 0, 1),
+      uses: 1,
+      usesLeft: 1,
+      status: 'active',
+      where: [],
+      terms: '',
+      issuer: '',
+    } as VoucherFields);
     const labels = confirmationRows(draft(), 'N', result(10.25, PayMethod.card, v), 'x').map(([k]) => k);
     expect(labels.slice(labels.indexOf('Incidentals hold'), labels.indexOf('Benefits') + 1)).toEqual(['Incidentals hold', 'Voucher', 'Benefits']);
     expect(rowMap(confirmationRows(draft(), 'N', result(10.25, PayMethod.card), 'x'))['Points earned']).toBe('+21');

@@ -12,7 +12,6 @@ import { StayStepIndicator } from '../stay_widgets';
 import { GuestDetailsScreen } from './guest_details_screen';
 import sheet from './experiences_screen.sheet.module.css';
 
-
 /** "AED 950 each · AED 1,900"; an included extra reads as part of the stay. */
 function addOnPriceLine(d: StayDraft, a: StayAddOn): string {
   if (a.included) return 'Included \u00b7 Preferred Stay';
@@ -59,11 +58,10 @@ function AddOnTile({ draft: d, addOn: a, onChange }: { draft: StayDraft; addOn: 
     <div
       data-addon={a.id}
       data-selected={selected || undefined}
-      className={sheet.s31d76aa4} style={{ boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`, transition: changes('box-shadow') }}
+      className={sheet.s31d76aa4}
+      style={{ boxShadow: `inset 0 0 0 ${selected ? 1.4 : 1}px ${selected ? ZC.navy : ZC.line}`, transition: changes('box-shadow') }}
     >
-      <span
-        className={sheet.s5a3c55bc} style={{ background: selected ? ZC.navy : ZC.hair, transition: changes('background-color') }}
-      >
+      <span className={sheet.s5a3c55bc} style={{ background: selected ? ZC.navy : ZC.hair, transition: changes('background-color') }}>
         <ZIcon name={a.icon} size={21} color={selected ? kWhite : ZC.bronze} />
       </span>
       {a.maxQty === 1 && !a.included ? (

@@ -7,7 +7,21 @@ import { F } from '../../../core/format';
 import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
-import { Avatar, Banner2, ChipRow, ChoiceChipZ, KV, PriceCta, SectionHeader, SegmentTabs, StatusPill, SwitchRow, TextField, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  Avatar,
+  Banner2,
+  ChipRow,
+  ChoiceChipZ,
+  KV,
+  PriceCta,
+  SectionHeader,
+  SegmentTabs,
+  StatusPill,
+  SwitchRow,
+  TextField,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { stayAddOns, type StayDraft } from '../stay_data';
 import { freeCancelPassed } from '../stay_rules';
 import { stayStore } from '../stay_store';
@@ -22,7 +36,9 @@ const kDiets = ['Vegetarian', 'Vegan', 'Gluten-free', 'Nut allergy', 'Dairy-free
 function Field(p: Parameters<typeof TextField>[0]) {
   return (
     <div>
-      <div aria-hidden className={sheet.s8898fee4}>{p.label}</div>
+      <div aria-hidden className={sheet.s8898fee4}>
+        {p.label}
+      </div>
       <TextField {...p} labelAbove />
     </div>
   );
@@ -89,7 +105,13 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
           <div className={sheet.s41ff9fcb}>
             {/* Another person's name: the member's own saved name must not fill it. */}
             <Field label="Guest name" hint="e.g. Mr Anselm Ferrow" value={main} onChange={setMain} autoComplete="off" capitalize="words" />
-            <Field label="Arrival flight (optional)" hint={'e.g. EK 74 \u00b7 we track delays'} value={flight} onChange={(v) => setFlight(v.toUpperCase())} capitalize="characters" />
+            <Field
+              label="Arrival flight (optional)"
+              hint={'e.g. EK 74 \u00b7 we track delays'}
+              value={flight}
+              onChange={(v) => setFlight(v.toUpperCase())}
+              capitalize="characters"
+            />
             <KV label="Charged to" value={`${member.fullName} \u00b7 ${member.number}`} />
             <KV label="Guest signs" value="Nothing at check-in" />
             <SwitchRow

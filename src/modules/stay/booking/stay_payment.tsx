@@ -21,7 +21,6 @@ import { kHoldPerNight, StayRecord } from '../stay_record';
 import { StayRoutes } from '../stay_routes';
 import { freeCancelPassed } from '../stay_rules';
 
-
 /** "Deluxe Marina Suite · Member Flexible · 2 nights × AED 4,900", with " × 2 rooms" for two or more. */
 function roomLineLabel(d: StayDraft): string {
   const rooms = d.rooms >= 2 ? ` \u00d7 ${d.rooms} rooms` : '';
@@ -60,7 +59,14 @@ const guestName = (d: StayDraft): string | null => (d.forGuest && d.guestName !=
 export function recordStay(app: AppState, d: StayDraft, number: string, r: CheckoutResult): Booking {
   return recordBooking(
     app,
-    { kind: 'hotel', title: d.hotel.name, subtitle: `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`, start: dayAt(d.checkIn, 15, 0), minutes: d.nights * 1440, image: d.suite.image },
+    {
+      kind: 'hotel',
+      title: d.hotel.name,
+      subtitle: `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
+      start: dayAt(d.checkIn, 15, 0),
+      minutes: d.nights * 1440,
+      image: d.suite.image,
+    },
     { id: `stay_${number}`, ref: number, price: r.total, paidBy: r.ref },
   );
 }
@@ -156,7 +162,11 @@ export function contactHotel(context: NavContextValue, hotel: Hotel): Promise<un
 function confirmationActions(nav: NavContextValue, d: StayDraft): ConfirmAction[] {
   return [
     { label: 'Contact hotel', icon: 'phone', onTap: () => contactHotel(nav, d.hotel) },
-    { label: 'Add to calendar', icon: 'calendar', onTap: () => toastTap(nav, `Added to your calendar \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}`, { icon: 'calendar' }) },
+    {
+      label: 'Add to calendar',
+      icon: 'calendar',
+      onTap: () => toastTap(nav, `Added to your calendar \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}`, { icon: 'calendar' }),
+    },
     { label: 'Directions', icon: 'navigate', onTap: () => toast(nav, `Directions to ${d.hotel.shortName} \u00b7 ${d.hotel.distance}`, { icon: 'navigate' }) },
     { label: 'Add airport transfer', icon: 'plane', onTap: () => DineRoutes.chauffeur(nav) },
     // The flagship's signature restaurant, whichever hotel the stay is at.

@@ -5,8 +5,20 @@ import { T } from '../../../core/theme';
 import sheet from './beach_map.sheet.module.css';
 
 const kPalms = [
-  [0.03, 0.42], [0.14, 0.4], [0.5, 0.39], [0.86, 0.4], [0.97, 0.43], [0.12, 0.62], [0.88, 0.62],
-  [0.18, 0.95], [0.48, 0.95], [0.82, 0.95], [0.15, 0.8], [0.85, 0.8], [0.04, 0.58], [0.96, 0.58],
+  [0.03, 0.42],
+  [0.14, 0.4],
+  [0.5, 0.39],
+  [0.86, 0.4],
+  [0.97, 0.43],
+  [0.12, 0.62],
+  [0.88, 0.62],
+  [0.18, 0.95],
+  [0.48, 0.95],
+  [0.82, 0.95],
+  [0.15, 0.8],
+  [0.85, 0.8],
+  [0.04, 0.58],
+  [0.96, 0.58],
 ] as const;
 
 /** How far the gardens' words keep from the map's sides, and their letter spacing. */
@@ -21,10 +33,33 @@ const line = (W: number, f: (x: number) => number) =>
 
 type Anchor = 'start' | 'middle' | 'end';
 
-function Label({ x, y, text, size = 8.5, colour = '#66727D', anchor = 'middle', spacing = 2.4 }: { x: number; y: number; text: string; size?: number; colour?: string; anchor?: Anchor; spacing?: number }) {
+function Label({
+  x,
+  y,
+  text,
+  size = 8.5,
+  colour = '#66727D',
+  anchor = 'middle',
+  spacing = 2.4,
+}: {
+  x: number;
+  y: number;
+  text: string;
+  size?: number;
+  colour?: string;
+  anchor?: Anchor;
+  spacing?: number;
+}) {
   const st = T.eyebrow({ color: colour, size });
   return (
-    <text x={x} y={y} textAnchor={anchor} dominantBaseline="central" fill={colour} style={{ fontFamily: st.fontFamily, fontSize: st.fontSize, fontWeight: st.fontWeight, letterSpacing: spacing }}>
+    <text
+      x={x}
+      y={y}
+      textAnchor={anchor}
+      dominantBaseline="central"
+      fill={colour}
+      style={{ fontFamily: st.fontFamily, fontSize: st.fontSize, fontWeight: st.fontWeight, letterSpacing: spacing }}
+    >
       {text}
     </text>
   );
@@ -62,7 +97,17 @@ function BeachMapDrawing({ W, H }: { W: number; H: number }) {
       <rect x={0.12 * W} y={0.43 * H} width={0.76 * W} height={0.56 * H} rx={18} fill="#F7F1E8" stroke="#E9E6E1" strokeWidth={1} />
       <rect x={0} y={0.66 * H} width={0.13 * W} height={0.34 * H} rx={14} fill="#E3E9DC" />
       <rect x={0.87 * W} y={0.66 * H} width={0.13 * W} height={0.34 * H} rx={14} fill="#E3E9DC" />
-      <rect x={0.2 * W} y={0.59 * H} width={0.6 * W} height={0.18 * H} rx={0.09 * H} fill="url(#cab-pool)" stroke="#FFFFFF" strokeOpacity={0.9} strokeWidth={2} />
+      <rect
+        x={0.2 * W}
+        y={0.59 * H}
+        width={0.6 * W}
+        height={0.18 * H}
+        rx={0.09 * H}
+        fill="url(#cab-pool)"
+        stroke="#FFFFFF"
+        strokeOpacity={0.9}
+        strokeWidth={2}
+      />
       {[1, 2, 3].map((k) => {
         const y = 0.59 * H + (0.18 * H * k) / 4;
         return <line key={k} x1={0.2 * W + 0.05 * H} y1={y} x2={0.8 * W - 0.05 * H} y2={y} stroke="#FFFFFF" strokeOpacity={0.45} strokeWidth={0.8} />;
@@ -76,7 +121,16 @@ function BeachMapDrawing({ W, H }: { W: number; H: number }) {
             <circle cx={x} cy={y} r={9} fill="#ADBDA3" fillOpacity={0.45} />
             <circle cx={x} cy={y} r={5} fill="#ADBDA3" />
             {[0, 60, 120, 180, 240, 300].map((a) => (
-              <line key={a} x1={x} y1={y} x2={x + 10 * Math.cos((a * Math.PI) / 180)} y2={y + 10 * Math.sin((a * Math.PI) / 180)} stroke="#ADBDA3" strokeOpacity={0.9} strokeWidth={1} />
+              <line
+                key={a}
+                x1={x}
+                y1={y}
+                x2={x + 10 * Math.cos((a * Math.PI) / 180)}
+                y2={y + 10 * Math.sin((a * Math.PI) / 180)}
+                stroke="#ADBDA3"
+                strokeOpacity={0.9}
+                strokeWidth={1}
+              />
             ))}
           </g>
         );

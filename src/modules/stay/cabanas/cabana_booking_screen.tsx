@@ -14,7 +14,26 @@ import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '..
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
 import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, DateStrip, Eyebrow, goReplace, KV, Meter, OptionTile, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, toast, toastTap, Whole, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  Banner2,
+  ChoiceChipZ,
+  DateStrip,
+  Eyebrow,
+  goReplace,
+  KV,
+  Meter,
+  OptionTile,
+  PriceCta,
+  QtyStepper,
+  SectionHeader,
+  SwitchRow,
+  TextField,
+  toast,
+  toastTap,
+  Whole,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { recordBooking } from '../../book';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
@@ -120,7 +139,10 @@ function confirmationRows(cabana: Cabana, c: CabanaChoice, r: CheckoutResult, no
   const extras = cabanaExtras.filter((e) => c.extras.has(e.id));
   if (extras.length > 0) rows.push(['Add-ons', extras.map((e) => e.name).join(', ')]);
   if (r.voucher) rows.push(['Voucher', `${r.voucher.title} \u00b7 \u2212${F.aed(r.discount)}`]);
-  rows.push(['Paid', `${F.aed(r.total)} \u00b7 ${payMethodLabel(r.method)}`], ['Minimum spend', `${F.aed(a.minSpend)} \u00b7 ${F.aed(a.remaining)} left to enjoy`]);
+  rows.push(
+    ['Paid', `${F.aed(r.total)} \u00b7 ${payMethodLabel(r.method)}`],
+    ['Minimum spend', `${F.aed(a.minSpend)} \u00b7 ${F.aed(a.remaining)} left to enjoy`],
+  );
   if (note.trim() !== '') rows.push(['Requests', note.trim()]);
   return rows;
 }
@@ -184,16 +206,20 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
             <div className={sheet.s2c074a37}>
               <MemberRateBadge label={`Member rate ${F.aed(a.rate)}`} />
             </div>
-            <div className={sheet.s3e8d5d27}>
-              {`${cabana.view} \u00b7 ${cabana.privacy} \u00b7 up to ${cabana.capacity}`.toUpperCase()}
-            </div>
+            <div className={sheet.s3e8d5d27}>{`${cabana.view} \u00b7 ${cabana.privacy} \u00b7 up to ${cabana.capacity}`.toUpperCase()}</div>
           </>
         }
       />
       <SectionHeader title="Date & time" />
       <DateStrip count={14} selected={c.day} onPick={(d) => setC((x) => pickDay(x, midnight(d), cabanaStateFor(cabana, midnight(d), bookings)))} />
       <div role="radiogroup" aria-label="Length" className={sheet.sbfd149ea}>
-        <OptionTile title="Full day" subtitle={F.aed(cabana.fullDay)} selected={c.full} enabled={!off('Full day')} onTap={() => setC((x) => ({ ...x, full: true }))} />
+        <OptionTile
+          title="Full day"
+          subtitle={F.aed(cabana.fullDay)}
+          selected={c.full}
+          enabled={!off('Full day')}
+          onTap={() => setC((x) => ({ ...x, full: true }))}
+        />
         <OptionTile title="Half day" subtitle={F.aed(cabana.halfDay)} selected={!c.full} onTap={() => setC((x) => pickHalfDay(x, st))} />
       </div>
       <div className={sheet.sf701eee7}>
@@ -277,10 +303,13 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
           <span className={sheet.sdc31947f}>Towards minimum spend</span>
           <Whole style={T.ui(13.5, { color: ZC.ink })}>{`${F.aed(a.food)} / ${F.aed(a.minSpend)}`}</Whole>
         </div>
-        <Meter label="Towards minimum spend" value={a.minSpend === 0 ? 1 : Math.min(1, a.food / a.minSpend)} color={a.remaining > 0 ? ZC.sand : ZC.green} thickness={6} />
-        <div className={sheet.s002b43a8}>
-          {a.remaining > 0 ? `${F.aed(a.remaining)} left to enjoy on the day` : 'Minimum spend covered by your pre-order'}
-        </div>
+        <Meter
+          label="Towards minimum spend"
+          value={a.minSpend === 0 ? 1 : Math.min(1, a.food / a.minSpend)}
+          color={a.remaining > 0 ? ZC.sand : ZC.green}
+          thickness={6}
+        />
+        <div className={sheet.s002b43a8}>{a.remaining > 0 ? `${F.aed(a.remaining)} left to enjoy on the day` : 'Minimum spend covered by your pre-order'}</div>
       </ZCard>
 
       <SectionHeader title="Add-ons" />
@@ -293,7 +322,12 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
                 <ZIcon name={e.icon} size={19} color={ZC.bronze} />
               </span>
               <div className={sheet.s68c838f8}>
-                <SwitchRow title={e.name} subtitle={`${e.text} \u00b7 ${e.price === 0 ? 'Complimentary' : F.aed(e.price)}`} value={on} onChanged={(v) => toggleExtra(e.id, v)} />
+                <SwitchRow
+                  title={e.name}
+                  subtitle={`${e.text} \u00b7 ${e.price === 0 ? 'Complimentary' : F.aed(e.price)}`}
+                  value={on}
+                  onChanged={(v) => toggleExtra(e.id, v)}
+                />
               </div>
             </div>
           );
@@ -301,7 +335,14 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
       </div>
 
       <SectionHeader title="Special requests" />
-      <TextField label="Special requests" hint={'Shade by noon, a high chair, a surprise for Vida\u2026'} value={note} onChange={setNote} lines={3} capitalize="none" />
+      <TextField
+        label="Special requests"
+        hint={'Shade by noon, a high chair, a surprise for Vida\u2026'}
+        value={note}
+        onChange={setNote}
+        lines={3}
+        capitalize="none"
+      />
 
       <SectionHeader title="Your cabana" />
       <ZCard padding="6px 16px">

@@ -61,8 +61,7 @@ export function slotTaken(state: CabanaState, slot: CabanaSlot['name']): boolean
 }
 
 /** In half-day mode a cabana with only its afternoon left counts as available. */
-export const countsAvailable = (state: CabanaState, full: boolean): boolean =>
-  state === CabanaState.available || (state === CabanaState.limited && !full);
+export const countsAvailable = (state: CabanaState, full: boolean): boolean => state === CabanaState.available || (state === CabanaState.limited && !full);
 
 export function cabanaStates(day: Date, bookings: readonly Booking[]): Map<number, CabanaState> {
   return new Map(cabanas.map((c) => [c.number, cabanaStateFor(c, day, bookings)]));
@@ -88,7 +87,8 @@ export function cabanaPhoto(c: Cabana): string {
   return 'assets/img/home_pool.webp#z=1.9,x=-.75,y=-.1';
 }
 
-const slotNamed = (name: CabanaSlot['name']): CabanaSlot => (name === kFullDay.name ? kFullDay : (halfDaySlots.find((s) => s.name === name) ?? halfDaySlots[0]!));
+const slotNamed = (name: CabanaSlot['name']): CabanaSlot =>
+  name === kFullDay.name ? kFullDay : (halfDaySlots.find((s) => s.name === name) ?? halfDaySlots[0]!);
 const slotEnd = (day: Date, s: CabanaSlot): Date => dayAt(day, s.startHour, s.minutes);
 
 /**
@@ -98,7 +98,11 @@ const slotEnd = (day: Date, s: CabanaSlot): Date => dayAt(day, s.startHour, s.mi
 export const slotOver = (day: Date, name: CabanaSlot['name'], at: Date): boolean => slotEnd(day, slotNamed(name)).getTime() <= at.getTime();
 
 /** The next moment a slot of the day is over. */
-export const nextSlotEnd = (day: Date, at: Date): number | null => soonestAfter(at, [kFullDay, ...halfDaySlots].map((s) => slotEnd(day, s)));
+export const nextSlotEnd = (day: Date, at: Date): number | null =>
+  soonestAfter(
+    at,
+    [kFullDay, ...halfDaySlots].map((s) => slotEnd(day, s)),
+  );
 
 /** The words of a slot refused because it is over. */
 export const overWords = (name: CabanaSlot['name']): string => `The ${name.toLowerCase()} is over — choose another date`;

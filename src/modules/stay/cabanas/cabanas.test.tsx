@@ -27,9 +27,21 @@ function openMap() {
 function openBooking(n: number, day: Date, full: boolean) {
   resetClub();
   app = new AppState();
-  ({ nav } = renderApp({ app, root: new ZRoute(<CabanaBookingScreen cabana={cab(n)} day={day} full={full} />, { name: 'CabanaBookingScreen' }), toasts: true }));
+  ({ nav } = renderApp({
+    app,
+    root: new ZRoute(<CabanaBookingScreen cabana={cab(n)} day={day} full={full} />, { name: 'CabanaBookingScreen' }),
+    toasts: true,
+  }));
 }
-const choice = (o: Partial<CabanaChoice> = {}): CabanaChoice => ({ day: oct(6, 0), full: true, slot: 'Afternoon', guests: 2, qty: new Map(), extras: new Set(['towels']), ...o });
+const choice = (o: Partial<CabanaChoice> = {}): CabanaChoice => ({
+  day: oct(6, 0),
+  full: true,
+  slot: 'Afternoon',
+  guests: 2,
+  qty: new Map(),
+  extras: new Set(['towels']),
+  ...o,
+});
 
 afterEach(unmountAndUnpin);
 
@@ -41,8 +53,16 @@ describe('the cabanas on a day', () => {
     expect(screen.getByText('10 of 20 Available')).toBeTruthy();
     const rows = screen.getAllByRole('button').filter((b) => /^Cabana \d+ · /.test(b.textContent ?? ''));
     expect(rows.map((r) => [r.textContent!.match(/^Cabana (\d+)/)![1], r.textContent!.match(/AED [\d,]+/)![0]])).toEqual([
-      ['1', 'AED 750'], ['3', 'AED 750'], ['4', 'AED 950'], ['7', 'AED 750'], ['10', 'AED 550'],
-      ['11', 'AED 550'], ['13', 'AED 550'], ['14', 'AED 650'], ['17', 'AED 600'], ['20', 'AED 600'],
+      ['1', 'AED 750'],
+      ['3', 'AED 750'],
+      ['4', 'AED 950'],
+      ['7', 'AED 750'],
+      ['10', 'AED 550'],
+      ['11', 'AED 550'],
+      ['13', 'AED 550'],
+      ['14', 'AED 650'],
+      ['17', 'AED 600'],
+      ['20', 'AED 600'],
     ]);
     tap(screen.getByRole('button', { name: /^Full day/ }));
     expect(screen.getByText('14 of 20 Available')).toBeTruthy();
@@ -105,15 +125,36 @@ describe('booking a cabana', () => {
   // Cabana 14's minimum spend is AED 500 for a full day, half of it for a half day.
   it.each([
     ['a full day, short of it', true, [['Mezze platter', 2]], 290, 210],
-    ['a full day, met exactly', true, [['Mezze platter', 2], ['Sushi selection', 1]], 500, 0],
-    ['a half day, met exactly', false, [['Club sandwich', 1], ['Lobster roll', 1]], 250, 0],
+    [
+      'a full day, met exactly',
+      true,
+      [
+        ['Mezze platter', 2],
+        ['Sushi selection', 1],
+      ],
+      500,
+      0,
+    ],
+    [
+      'a half day, met exactly',
+      false,
+      [
+        ['Club sandwich', 1],
+        ['Lobster roll', 1],
+      ],
+      250,
+      0,
+    ],
   ] as const)('the pre-order against the minimum spend on %s', (_, full, order, food, remaining) => {
     expect(cabanaAmounts(cab(14), choice({ full, qty: new Map(order) }))).toMatchObject({ food, minSpend: full ? 500 : 250, remaining });
   });
 
   it('prices cabana 14 with a mezze platter against its minimum spend', () => {
     const c = choice({ qty: new Map([['Mezze platter', 1]]) });
-    expect(cabanaLines(cab(14), c).map((l) => [l.label, l.amount])).toEqual([['Cabana 14 \u00b7 Full day member rate', 650], ['1 \u00d7 Mezze platter', 145]]);
+    expect(cabanaLines(cab(14), c).map((l) => [l.label, l.amount])).toEqual([
+      ['Cabana 14 \u00b7 Full day member rate', 650],
+      ['1 \u00d7 Mezze platter', 145],
+    ]);
     expect(cabanaAmounts(cab(14), c)).toMatchObject({ total: 795, minSpend: 500, remaining: 355 });
     openBooking(14, oct(6, 0), true);
     const mezze = screen.getByRole('group', { name: 'Mezze platter' });

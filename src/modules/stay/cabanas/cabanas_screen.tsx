@@ -38,13 +38,7 @@ function PulseRing({ colour }: { colour: string }) {
     a.finished?.catch(() => {});
     return () => a.cancel();
   }, []);
-  return (
-    <span
-      ref={ref}
-      aria-hidden
-      className={sheetCss.s32839e70} style={{ boxShadow: `inset 0 0 0 1.4px ${colour}` }}
-    />
-  );
+  return <span ref={ref} aria-hidden className={sheetCss.s32839e70} style={{ boxShadow: `inset 0 0 0 1.4px ${colour}` }} />;
 }
 
 const kStateWord: Record<CabanaState, string> = {
@@ -77,12 +71,20 @@ function Marker({ cabana, state, full, selected, onTap }: { cabana: Cabana; stat
       data-marker={cabana.number}
       aria-label={`${cabana.name}, ${kStateWord[state === CabanaState.limited && !full ? CabanaState.available : state]}`}
       onClick={onTap}
-      className={`z-plain ${sheetCss.sa108329f}`} style={{ left: `calc(${cabana.mapPos.x * 100}% - 18px)`, top: `calc(${cabana.mapPos.y * 100}% - 18px)` }}
+      className={`z-plain ${sheetCss.sa108329f}`}
+      style={{ left: `calc(${cabana.mapPos.x * 100}% - 18px)`, top: `calc(${cabana.mapPos.y * 100}% - 18px)` }}
     >
       {(selected || usual) && <PulseRing key={selected ? 'sel' : 'usual'} colour={selected ? ZC.navy : ZC.bronze} />}
       <span
         data-fill={look.fill}
-        className={sheetCss.s5e4c083f} style={{ background: look.fill, boxShadow: `inset 0 0 0 ${usual ? 1.8 : 1.2}px ${usual ? ZC.bronze : look.border}${state === CabanaState.booked ? '' : `, 0 3px 8px ${alpha(ZC.navy, 0x22 / 255)}`}`, transform: `scale(${selected ? 1.18 : 1})`, transition: changes('transform', 'background-color'), ...T.ui(12.5, { w: 600, color: look.number, height: 1 }) }}
+        className={sheetCss.s5e4c083f}
+        style={{
+          background: look.fill,
+          boxShadow: `inset 0 0 0 ${usual ? 1.8 : 1.2}px ${usual ? ZC.bronze : look.border}${state === CabanaState.booked ? '' : `, 0 3px 8px ${alpha(ZC.navy, 0x22 / 255)}`}`,
+          transform: `scale(${selected ? 1.18 : 1})`,
+          transition: changes('transform', 'background-color'),
+          ...T.ui(12.5, { w: 600, color: look.number, height: 1 }),
+        }}
       >
         {cabana.number}
       </span>
@@ -152,7 +154,9 @@ export function CabanasScreen() {
           <div className={sheetCss.s68c838f8}>
             <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{usualMine ? `Cabana 14 is yours ${when}` : 'Same as last Saturday'}</div>
             <div data-usual-line className={sheetCss.s9ab1f8cb} style={{ ...kOneLine }}>
-              {usualMine ? 'Order food and drinks straight to it' : `${usual.name} \u00b7 full day \u00b7 ${F.weekday(usualDay)} ${F.dm(usualDay)} \u00b7 ${F.aed(usual.fullDay)} member rate`}
+              {usualMine
+                ? 'Order food and drinks straight to it'
+                : `${usual.name} \u00b7 full day \u00b7 ${F.weekday(usualDay)} ${F.dm(usualDay)} \u00b7 ${F.aed(usual.fullDay)} member rate`}
             </div>
           </div>
           {usualMine ? (
@@ -176,11 +180,7 @@ export function CabanasScreen() {
         onAction={() => setFull((f) => !f)}
       />
       <FadeSlideIn offset={18}>
-        <div
-          ref={mapRef}
-          data-map
-          className={sheetCss.sfd2e9271}
-        >
+        <div ref={mapRef} data-map className={sheetCss.sfd2e9271}>
           {W > 0 && <BeachMap W={W} H={kMapHeight - 2} />}
           {cabanas.map((c) => (
             <Marker key={c.number} cabana={c} state={states.get(c.number)!} full={full} selected={selected === c.number} onTap={() => void open(c)} />

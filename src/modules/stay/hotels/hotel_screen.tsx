@@ -82,7 +82,6 @@ function showAmenity(context: NavContextValue, hotel: Hotel, label: string) {
   );
 }
 
-
 export function HotelScreen({ hotel }: { hotel: Hotel }) {
   const app = useAppRead();
   const fav = useAppSelect((s) => s.isFav(hotel.name));
@@ -107,7 +106,14 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
       subtitle={`\u2605\u2605\u2605\u2605\u2605 \u00b7 ${hotel.distance}`}
       actions={[
         <FavButton key="fav" onDark value={fav} onTap={() => app.toggleFav(hotel.name)} />,
-        <RoundIconButton key="share" icon="share" size={36} frosted label="Share" onTap={() => toast(ctx, `Link to ${hotel.shortName} copied`, { icon: 'share' })} />,
+        <RoundIconButton
+          key="share"
+          icon="share"
+          size={36}
+          frosted
+          label="Share"
+          onTap={() => toast(ctx, `Link to ${hotel.shortName} copied`, { icon: 'share' })}
+        />,
       ]}
       bottom={
         lead && (
@@ -198,7 +204,14 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
 
       <SectionHeader title="Contact & arrival" />
       <ZCard padding="0 14px" color={kWhite}>
-        <MenuRow icon="phone" title="Call reservations" subtitle={unbroken(hotel.phone)} accent={Accent.sand} divider onTap={() => toast(ctx, `Calling ${hotel.shortName} reservations`, { icon: 'phone' })} />
+        <MenuRow
+          icon="phone"
+          title="Call reservations"
+          subtitle={unbroken(hotel.phone)}
+          accent={Accent.sand}
+          divider
+          onTap={() => toast(ctx, `Calling ${hotel.shortName} reservations`, { icon: 'phone' })}
+        />
         <MenuRow
           icon="chat"
           title="Ask the Z Club concierge"

@@ -38,7 +38,10 @@ export function rankHotels(s: SearchState): Hotel[] {
     return n + (h.flagship ? 1 : 0);
   };
   // Array sort is stable: equal scores keep the catalogue order.
-  return kept.map((h) => [h, score(h)] as const).sort((a, b) => b[1] - a[1]).map(([h]) => h);
+  return kept
+    .map((h) => [h, score(h)] as const)
+    .sort((a, b) => b[1] - a[1])
+    .map(([h]) => h);
 }
 
 /** A coming Friday: this week's (today when it is Friday) plus `weeks` weeks. */
@@ -76,11 +79,8 @@ export function applyMood(s: SearchState, mood: string, today: Date): SearchStat
 
 /** "18–20 Oct" within a month, "30 Oct – 2 Nov" across two. */
 export function barDates(checkIn: Date, checkOut: Date): string {
-  return checkIn.getMonth() === checkOut.getMonth()
-    ? `${checkIn.getDate()}\u2013${F.dm(checkOut)}`
-    : `${F.dm(checkIn)} \u2013 ${F.dm(checkOut)}`;
+  return checkIn.getMonth() === checkOut.getMonth() ? `${checkIn.getDate()}\u2013${F.dm(checkOut)}` : `${F.dm(checkIn)} \u2013 ${F.dm(checkOut)}`;
 }
-
 
 /** The search bar's line as where the member looks and the dates and party, which stay whole. */
 export function summaryParts(s: SearchState): [where: string, figure: string] {

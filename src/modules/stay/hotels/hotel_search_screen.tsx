@@ -6,7 +6,20 @@ import { shallowEqual, useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, FadeSlideIn, FavButton, FigureLine, go, MenuRow, Pressable, RoundIconButton, SectionHeader, Whole, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  EmptyState,
+  FadeSlideIn,
+  FavButton,
+  FigureLine,
+  go,
+  MenuRow,
+  Pressable,
+  RoundIconButton,
+  SectionHeader,
+  Whole,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import type { Hotel } from '../hotel_records';
 import { StayRoutes } from '../stay_routes';
 import { stayStore } from '../stay_store';
@@ -16,12 +29,21 @@ import { HotelScreen } from './hotel_screen';
 import { showSearchSheet } from './search_sheet';
 import sheet from './hotel_search_screen.sheet.module.css';
 
-
 function SummaryBar({ parts: [where, figure], onTap }: { parts: [string, string]; onTap: () => void }) {
   return (
     <Pressable
       onTap={onTap}
-      style={{ height: 56, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: kWhite, borderRadius: 16, border: `1px solid ${ZC.line}` }}
+      style={{
+        height: 56,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 16px',
+        background: kWhite,
+        borderRadius: 16,
+        border: `1px solid ${ZC.line}`,
+      }}
     >
       <ZIcon name="search" size={19} color={ZC.navy} />
       {/* The place is cut before the dates and the party; kept spaces, as a flex item drops those at its edges. */}
@@ -80,16 +102,19 @@ export function HotelSearchScreen() {
       actions={[<RoundIconButton key="key" icon="key" size={42} badge={coming.length} label="My stays" onTap={() => void StayRoutes.myStays(ctx)} />]}
     >
       <SummaryBar parts={summaryParts(search)} onTap={() => void openSearch()} />
-      {forGuest && (
-        <p className={sheet.seddb90a9}>{'Booking for a guest \u00b7 charged to your member account'}</p>
-      )}
+      {forGuest && <p className={sheet.seddb90a9}>{'Booking for a guest \u00b7 charged to your member account'}</p>}
       {search.mood ? (
         <SectionHeader title={search.mood} actionLabel="Clear" onAction={() => stayStore.clearMood()} />
       ) : (
         <SectionHeader title={resultsHeader(results.length, nights)} />
       )}
       {results.length === 0 ? (
-        <EmptyState title="No suites for this party" text="Try fewer guests per room or add a room." buttonLabel="Adjust guests" onTap={() => void showGuestsSheet(ctx)} />
+        <EmptyState
+          title="No suites for this party"
+          text="Try fewer guests per room or add a room."
+          buttonLabel="Adjust guests"
+          onTap={() => void showGuestsSheet(ctx)}
+        />
       ) : (
         <div className={sheet.s38f7a39e}>
           {results.map((h, i) => (
@@ -102,7 +127,13 @@ export function HotelSearchScreen() {
       {next && (
         <div className={sheet.s93688d4a}>
           <ZCard padding="0 14px">
-            <MenuRow icon="key" title="My stays" subtitle={`Next: ${next.title} \u00b7 ${F.dm(next.start)}`} accent={Accent.sand} onTap={() => void StayRoutes.myStays(ctx)} />
+            <MenuRow
+              icon="key"
+              title="My stays"
+              subtitle={`Next: ${next.title} \u00b7 ${F.dm(next.start)}`}
+              accent={Accent.sand}
+              onTap={() => void StayRoutes.myStays(ctx)}
+            />
           </ZCard>
         </div>
       )}

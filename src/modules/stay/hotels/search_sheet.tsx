@@ -12,7 +12,6 @@ import sheetCss from './search_sheet.sheet.module.css';
 
 const closeSheet = (sheet: NavContextValue) => sheet.route && sheet.navigator.popRoute(sheet.route);
 
-
 function DestinationBody({ sheet }: { sheet: NavContextValue }) {
   const hotel = useSelect(stayStore, (s) => s.hotel);
   const choose = (h: typeof hotel) => {
@@ -53,11 +52,7 @@ function SearchSheet({ sheet }: { sheet: NavContextValue }) {
     <div>
       <div className={sheetCss.sd53c8b86}>Who is this for?</div>
       <SegmentTabs labels={['Me', 'A guest']} index={forGuest ? 1 : 0} onChanged={(i) => stayStore.setForGuest(i === 1)} />
-      {forGuest && (
-        <p className={sheetCss.s8d954b33}>
-          Charged to your member account. You add their name, flight and a WhatsApp welcome before payment.
-        </p>
-      )}
+      {forGuest && <p className={sheetCss.s8d954b33}>Charged to your member account. You add their name, flight and a WhatsApp welcome before payment.</p>}
       <div className={sheetCss.sfa779e60}>
         <FieldTile label="Destination" icon="pin" value={s.hotel?.name ?? 'All Morvane hotels'} onTap={() => void pickDestination(sheet)} />
         <div className={sheetCss.s33df700f}>
@@ -75,12 +70,7 @@ function SearchSheet({ sheet }: { sheet: NavContextValue }) {
       <p className={sheetCss.s68c863ce}>Shared with the hotel on every booking.</p>
       <div className={sheetCss.s0b61aec5}>
         {kPreferences.map((p) => (
-          <ChoiceChipZ
-            key={p}
-            label={p}
-            selected={preferences.has(p)}
-            onTap={() => stayStore.togglePreference(p)}
-          />
+          <ChoiceChipZ key={p} label={p} selected={preferences.has(p)} onTap={() => stayStore.togglePreference(p)} />
         ))}
       </div>
       <div className={sheetCss.s533f6176} />

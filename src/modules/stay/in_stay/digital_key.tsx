@@ -56,7 +56,17 @@ function NfcPulse({ active, unlocked, period }: { active: boolean; unlocked: boo
       <circle cx={c} cy={kKeyHeight / 2} r={44} fill="none" stroke={kWhite} strokeOpacity={0.1} strokeWidth={1.2} />
       {active &&
         [0, 1, 2].map((i) => (
-          <circle key={i} ref={(el) => void (rings.current[i] = el)} cx={c} cy={kKeyHeight / 2} r={26} fill="none" stroke={unlocked ? ZC.greenSoft : kWhite} strokeOpacity={0} strokeWidth={1.2} />
+          <circle
+            key={i}
+            ref={(el) => void (rings.current[i] = el)}
+            cx={c}
+            cy={kKeyHeight / 2}
+            r={26}
+            fill="none"
+            stroke={unlocked ? ZC.greenSoft : kWhite}
+            strokeOpacity={0}
+            strokeWidth={1.2}
+          />
         ))}
     </svg>
   );
@@ -101,7 +111,8 @@ export function DigitalKey({ suite, hotel, guest, inactive }: { suite: string; h
       <NfcPulse active={!inactive} unlocked={unlocked} period={unlocking ? kUnlockingRingMs : kIdleRingMs} />
       <span
         aria-hidden
-        className={sheet.s29bb9f2d} style={{ background: unlocked ? ZC.green : 'rgba(255,255,255,0.12)', transition: changes('background-color') }}
+        className={sheet.s29bb9f2d}
+        style={{ background: unlocked ? ZC.green : 'rgba(255,255,255,0.12)', transition: changes('background-color') }}
       >
         <ZIcon name={unlocked ? 'check' : inactive ? 'lock' : 'nfc'} size={24} color={kWhite} />
       </span>

@@ -10,7 +10,32 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { Banner2, ChipRow, ChoiceChipZ, closeSheet, DotParts, EmptyState, FadeSlideIn, goReplace, IconTile, MenuRow, OptionTile, RoundIconButton, SectionHeader, showZSheet, StatusPill, SwitchRow, toast, toastShown, useLongPress, Whole, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  Banner2,
+  ChipRow,
+  ChoiceChipZ,
+  closeSheet,
+  DotParts,
+  EmptyState,
+  FadeSlideIn,
+  goReplace,
+  IconTile,
+  MenuRow,
+  OptionTile,
+  RoundIconButton,
+  SectionHeader,
+  showZSheet,
+  StatusPill,
+  SwitchRow,
+  toast,
+  toastShown,
+  useLongPress,
+  Whole,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { HomeRoutes } from '../../home/home_routes';
@@ -34,7 +59,9 @@ const kLateOptions: [string, string, number][] = [
 const kHousekeeping = ['Full service', 'Fresh towels', 'Turndown', 'Extra pillows', 'Amenities refill', 'Laundry pickup'];
 const kWhen = ['Now', 'In 30 minutes', 'While I am out', 'At 6 PM'];
 
-const chat = (ctx: NavContextValue) => <RoundIconButton key="chat" icon="chat" size={42} label="Message your butler" onTap={() => MeRoutes.conciergeChat(ctx)} />;
+const chat = (ctx: NavContextValue) => (
+  <RoundIconButton key="chat" icon="chat" size={42} label="Message your butler" onTap={() => MeRoutes.conciergeChat(ctx)} />
+);
 
 // ── Before check-in ──
 
@@ -47,7 +74,12 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
   if (!booking) {
     return (
       <ZPage title="In-stay">
-        <EmptyState title="No stay planned" text="Book a stay to unlock the digital key, room account and hotel services." buttonLabel="My stays" onTap={() => void StayRoutes.myStays(ctx)} />
+        <EmptyState
+          title="No stay planned"
+          text="Book a stay to unlock the digital key, room account and hotel services."
+          buttonLabel="My stays"
+          onTap={() => void StayRoutes.myStays(ctx)}
+        />
       </ZPage>
     );
   }
@@ -91,7 +123,12 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
             onTap={() => {
               if (!closeSheet(sheet)) return;
               stayStore.requestEarlyCheckIn();
-              app.notify('Early check-in requested', `${hotel.shortName} \u00b7 from 11 AM on ${F.dm(booking.start)}. We will confirm the day before.`, 'Hotel', 'key');
+              app.notify(
+                'Early check-in requested',
+                `${hotel.shortName} \u00b7 from 11 AM on ${F.dm(booking.start)}. We will confirm the day before.`,
+                'Hotel',
+                'key',
+              );
               toast(ctx, 'Early check-in requested', { icon: 'key' });
             }}
           />
@@ -137,8 +174,21 @@ function NotCheckedIn({ booking }: { booking: Booking | null }) {
           trailing={earlyCheckIn ? <StatusPill text="Requested" tone="info" /> : undefined}
           onTap={earlyCheckIn ? undefined : earlySheet}
         />
-        <MenuRow icon="chat" title="Message your butler" subtitle={'Pillows, flowers, a dinner booking \u2014 anything'} accent={Accent.sand} divider onTap={() => MeRoutes.conciergeChat(ctx)} />
-        <MenuRow icon="plane" title="Airport transfer" subtitle="Chauffeur from DXB, flight tracked" accent={Accent.sand} onTap={() => DineRoutes.chauffeur(ctx)} />
+        <MenuRow
+          icon="chat"
+          title="Message your butler"
+          subtitle={'Pillows, flowers, a dinner booking \u2014 anything'}
+          accent={Accent.sand}
+          divider
+          onTap={() => MeRoutes.conciergeChat(ctx)}
+        />
+        <MenuRow
+          icon="plane"
+          title="Airport transfer"
+          subtitle="Chauffeur from DXB, flight tracked"
+          accent={Accent.sand}
+          onTap={() => DineRoutes.chauffeur(ctx)}
+        />
       </ZCard>
       <SectionHeader title="Your key" />
       <div {...hold} aria-description="Hold to check in" style={{ opacity: 0.5, touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}>
@@ -195,7 +245,12 @@ function HousekeepingBody({ sheet, ctx, app }: { sheet: NavContextValue; ctx: Na
     <div>
       <div className={sheetCss.s0b61aec5}>
         {kHousekeeping.map((h) => (
-          <ChoiceChipZ key={h} label={h} selected={items.includes(h)} onTap={() => setItems((xs) => (xs.includes(h) ? xs.filter((x) => x !== h) : [...xs, h]))} />
+          <ChoiceChipZ
+            key={h}
+            label={h}
+            selected={items.includes(h)}
+            onTap={() => setItems((xs) => (xs.includes(h) ? xs.filter((x) => x !== h) : [...xs, h]))}
+          />
         ))}
       </div>
       <div className={sheetCss.s684c5e5f}>When</div>
@@ -294,7 +349,11 @@ function Hub({ booking: b }: { booking: Booking }) {
     ['Chauffeur', 'plane', () => DineRoutes.chauffeur(ctx)],
     // As the valet's own door: the sheet only while the car is parked, else the valet screen.
     ['Valet', 'car', () => DineRoutes.bringCar(ctx, app)],
-    ['Housekeeping', 'towel', () => showZSheet(ctx, (sheet) => <HousekeepingBody sheet={sheet} ctx={ctx} app={app} />, 'Housekeeping', { eyebrow: `Suite ${room}` })],
+    [
+      'Housekeeping',
+      'towel',
+      () => showZSheet(ctx, (sheet) => <HousekeepingBody sheet={sheet} ctx={ctx} app={app} />, 'Housekeeping', { eyebrow: `Suite ${room}` }),
+    ],
     ['Concierge', 'concierge', () => HomeRoutes.concierge(ctx, { prompt: `I am staying in Suite ${room} at ${hotel.shortName}` })],
   ];
   return (
@@ -302,9 +361,7 @@ function Hub({ booking: b }: { booking: Booking }) {
       <FadeSlideIn offset={18}>
         <DigitalKey suite={room} hotel={hotel.shortName} guest={kGuest} inactive={false} />
       </FadeSlideIn>
-      <p className={sheetCss.se2e26c4a}>
-        {`${hotel.shortName} \u00b7 check-out ${F.weekday(out)} ${F.dm(out)}, ${lateCheckout ?? '12:00 PM'}`}
-      </p>
+      <p className={sheetCss.se2e26c4a}>{`${hotel.shortName} \u00b7 check-out ${F.weekday(out)} ${F.dm(out)}, ${lateCheckout ?? '12:00 PM'}`}</p>
       <FadeSlideIn delay={80} offset={18}>
         <ZCard padding="4px 14px">
           <SwitchRow
@@ -318,7 +375,14 @@ function Hub({ booking: b }: { booking: Booking }) {
               toast(ctx, v ? 'Do not disturb is on' : 'Do not disturb is off', { icon: 'moon' });
             }}
           />
-          <MenuRow icon="chat" title="Message your butler" subtitle="Replies within minutes, around the clock" accent={Accent.sand} divider onTap={() => MeRoutes.conciergeChat(ctx)} />
+          <MenuRow
+            icon="chat"
+            title="Message your butler"
+            subtitle="Replies within minutes, around the clock"
+            accent={Accent.sand}
+            divider
+            onTap={() => MeRoutes.conciergeChat(ctx)}
+          />
           <MenuRow
             icon="clock"
             title="Late checkout"
@@ -335,7 +399,9 @@ function Hub({ booking: b }: { booking: Booking }) {
         <div className={sheetCss.sf7d8c7db}>
           <div className={sheetCss.s68c838f8}>
             <div style={T.ui(12.5, { color: ZC.muted })}>{`Charges to Suite ${room}`}</div>
-            <div data-total style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(chargesTotal)}</div>
+            <div data-total style={T.ui(24, { w: 500, color: ZC.navy })}>
+              {F.aed(chargesTotal)}
+            </div>
           </div>
           <span data-count className={sheetCss.s456551bb}>{`${charges.length} items`}</span>
         </div>

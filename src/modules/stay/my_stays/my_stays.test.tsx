@@ -42,7 +42,14 @@ describe('the lists', () => {
   it('the seeded stay ahead, the demo’s past and cancelled stays', () => {
     resetClub();
     renderApp({ app: stayApp(), root: new ZRoute(<MyStaysScreen />, { name: 'MyStaysScreen' }) });
-    for (const t of ['In 12 days', 'Sun 18 Oct \u2192 Tue 20 Oct \u00b7 2 nights', 'SLT-77120', '2 adults', 'Paid AED 11,996', 'Incidentals hold AED 1,960 \u00b7 released at check-out']) {
+    for (const t of [
+      'In 12 days',
+      'Sun 18 Oct \u2192 Tue 20 Oct \u00b7 2 nights',
+      'SLT-77120',
+      '2 adults',
+      'Paid AED 11,996',
+      'Incidentals hold AED 1,960 \u00b7 released at check-out',
+    ]) {
       expect(screen.getAllByText(wholeText(t)).length).toBeGreaterThan(0);
     }
     expect(screen.getByRole('tab', { name: 'Upcoming \u00b7 1' })).toBeTruthy();
@@ -66,8 +73,16 @@ describe('the lists', () => {
 
   it('reads a booking with no stored record', () => {
     const b = new Booking({
-      id: 'x', kind: 'hotel', title: 'Morvane Vellara', subtitle: 'Ocean Deluxe Room \u00b7 1 night', start: new Date(2026, 9, 30, 15), minutes: 2160,
-      image: '', price: 1650, status: BookingStatus.pending, ref: 'V-1',
+      id: 'x',
+      kind: 'hotel',
+      title: 'Morvane Vellara',
+      subtitle: 'Ocean Deluxe Room \u00b7 1 night',
+      start: new Date(2026, 9, 30, 15),
+      minutes: 2160,
+      image: '',
+      price: 1650,
+      status: BookingStatus.pending,
+      ref: 'V-1',
     });
     const r = recordFor(b);
     expect([r.guests, stayNights(b), r.hold]).toEqual(['2 adults', 2, 0]);
@@ -149,7 +164,9 @@ describe('cancelling', () => {
   it('inside 48 hours the sheet says the first night is kept and shows what comes back of what was paid', async () => {
     vi.setSystemTime(new Date(2026, 9, 16, 16));
     await cancel();
-    expect(inSheet().getByText(/^Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy\. AED 5,998 will be returned/)).toBeTruthy();
+    expect(
+      inSheet().getByText(/^Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy\. AED 5,998 will be returned/),
+    ).toBeTruthy();
     expect(within(inSheet().getByText('Refund').parentElement!).getByText('AED 5,998')).toBeTruthy();
     await confirm();
     expect([app.balance, recordFor(seeded()).payment]).toEqual([1850 + 5998, 'Refunded AED 5,998 to wallet']);
@@ -163,7 +180,9 @@ describe('cancelling', () => {
     });
     const txns = app.txns.length;
     await cancel();
-    expect(inSheet().getByText(/^This stay was booked on the Member Advance rate, which is non-refundable\. You can still change the dates instead\./)).toBeTruthy();
+    expect(
+      inSheet().getByText(/^This stay was booked on the Member Advance rate, which is non-refundable\. You can still change the dates instead\./),
+    ).toBeTruthy();
     await confirm();
     expect([app.balance, app.txns.length]).toEqual([1850, txns]);
     expect([app.inStayRoom, stayStore.inStay, stayStore.inStayId]).toEqual([null, false, null]);

@@ -8,7 +8,23 @@ import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage } from '../../../widgets/zimage';
-import { DotParts, EmptyState, FadeSlideIn, FigureLine, go, KV, Pressable, SectionHeader, SegmentTabs, TextLink, toastShown, useLongPress, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  DotParts,
+  EmptyState,
+  FadeSlideIn,
+  FigureLine,
+  go,
+  KV,
+  Pressable,
+  SectionHeader,
+  SegmentTabs,
+  TextLink,
+  toastShown,
+  useLongPress,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { HotelScreen } from '../hotels/hotel_screen';
 import { hotelByName, solenneTower } from '../stay_catalogue';
 import { StayRoutes } from '../stay_routes';
@@ -20,13 +36,8 @@ import { StayPill } from './stay_pill';
 import { daysUntil, holdLine, inStayHere, paymentLine, recordFor, stayDates, stayLists } from './stay_reading';
 import sheet from './my_stays_screen.sheet.module.css';
 
-
 function PhotoBadge({ text }: { text: string }) {
-  return (
-    <span className={sheet.sd2ec1d3c}>
-      {text}
-    </span>
-  );
+  return <span className={sheet.sd2ec1d3c}>{text}</span>;
 }
 
 function InStayBanner({ room, onTap }: { room: string; onTap: () => unknown }) {
@@ -55,7 +66,11 @@ function UpcomingStayCard({ booking: b, here }: { booking: Booking; here: boolea
   return (
     <ZCard padding={0}>
       <div {...hold}>
-        <Pressable onTap={open} label={`${badge} \u00b7 ${b.title}`} style={{ position: 'relative', height: 132, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+        <Pressable
+          onTap={open}
+          label={`${badge} \u00b7 ${b.title}`}
+          style={{ position: 'relative', height: 132, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}
+        >
           <ZImage image={b.image} fit="cover" alignment={r.imageAlign} />
           <PhotoBadge text={badge} />
         </Pressable>
@@ -93,7 +108,9 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
           <span className={sheet.sa5549da4}>{b.title}</span>
           {/* The suite is cut before the date; kept spaces, as a flex item drops those at its edges. */}
           <FigureLine words={r.suiteName} figure={F.date(b.start)} style={{ ...T.ui(12.5, { color: ZC.muted }), whiteSpace: 'pre' }} />
-          <span style={cancelled ? { ...T.ui(13.5, { color: ZC.faint }), textDecoration: 'line-through' } : T.ui(13.5, { w: 500, color: ZC.navy })}>{F.aed(b.price)}</span>
+          <span style={cancelled ? { ...T.ui(13.5, { color: ZC.faint }), textDecoration: 'line-through' } : T.ui(13.5, { w: 500, color: ZC.navy })}>
+            {F.aed(b.price)}
+          </span>
         </span>
       </Pressable>
       <div className={sheet.sfa2074fa}>

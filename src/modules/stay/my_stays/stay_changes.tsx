@@ -20,7 +20,6 @@ import { confirmSheet, showRangeCalendar } from '../stay_widgets';
 import { recordFor, stayDates, stayEnd, stayNights } from './stay_reading';
 import sheetCss from './stay_changes.sheet.module.css';
 
-
 /** The demo's one suite: every stay checks in to it. */
 export const kDemoSuite = '1208';
 

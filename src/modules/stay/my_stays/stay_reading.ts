@@ -53,7 +53,9 @@ export function stayLists(bookings: readonly Booking[], store: StayStore = stayS
 /** Ahead or under way, and not one of the demo's earlier stays. */
 export function isActive(b: Booking, store: StayStore = stayStore, at: Date = now()): boolean {
   return (
-    (b.status === BookingStatus.confirmed || b.status === BookingStatus.pending) && stayEnd(b).getTime() > at.getTime() && !store.pastStays.some((p) => p.id === b.id)
+    (b.status === BookingStatus.confirmed || b.status === BookingStatus.pending) &&
+    stayEnd(b).getTime() > at.getTime() &&
+    !store.pastStays.some((p) => p.id === b.id)
   );
 }
 
@@ -72,5 +74,8 @@ export function stayForHub(bookings: readonly Booking[], inStayId: string | null
     const b = bookings.find((x) => x.id === inStayId);
     if (b) return b;
   }
-  return bookings.filter((b) => b.kind === 'hotel' && live(b) && stayEnd(b).getTime() > at.getTime()).sort((a, b) => a.start.getTime() - b.start.getTime())[0] ?? null;
+  return (
+    bookings.filter((b) => b.kind === 'hotel' && live(b) && stayEnd(b).getTime() > at.getTime()).sort((a, b) => a.start.getTime() - b.start.getTime())[0] ??
+    null
+  );
 }

@@ -6,14 +6,42 @@ import { SlotState, type Slot } from '../../../widgets/ui';
 import { Coach, KidsSwim, PoolInfo } from './pool_records';
 
 export const kPools: readonly PoolInfo[] = Object.freeze([
-  new PoolInfo({ name: 'Adult pool', status: 'Open \u00b7 Quiet', hours: '6:00 AM \u2013 10:00 PM', note: 'Adults only (18+) \u00b7 25 m lap pool', waterTemp: 27.5, busy: 0.32, lanes: 6 }),
-  new PoolInfo({ name: 'Family pool', status: 'Open \u00b7 Lively', hours: '8:00 AM \u2013 8:00 PM', note: 'Lifeguard on duty \u00b7 shallow end 0.6 m', waterTemp: 29.0, busy: 0.64, lanes: 0 }),
+  new PoolInfo({
+    name: 'Adult pool',
+    status: 'Open \u00b7 Quiet',
+    hours: '6:00 AM \u2013 10:00 PM',
+    note: 'Adults only (18+) \u00b7 25 m lap pool',
+    waterTemp: 27.5,
+    busy: 0.32,
+    lanes: 6,
+  }),
+  new PoolInfo({
+    name: 'Family pool',
+    status: 'Open \u00b7 Lively',
+    hours: '8:00 AM \u2013 8:00 PM',
+    note: 'Lifeguard on duty \u00b7 shallow end 0.6 m',
+    waterTemp: 29.0,
+    busy: 0.64,
+    lanes: 0,
+  }),
 ]);
 
 export const kCoaches: readonly Coach[] = Object.freeze([
-  new Coach({ name: 'Irena Vasko', focus: 'Stroke technique \u00b7 adults', bio: 'Former national team freestyler. Video analysis included.', price: 280, minutes: 45 }),
+  new Coach({
+    name: 'Irena Vasko',
+    focus: 'Stroke technique \u00b7 adults',
+    bio: 'Former national team freestyler. Video analysis included.',
+    price: 280,
+    minutes: 45,
+  }),
   new Coach({ name: 'Matteo Ruggeri', focus: 'Triathlon & open water', bio: 'Ironman finisher; endurance and sea-swim confidence.', price: 320, minutes: 60 }),
-  new Coach({ name: 'Dalia Fennick', focus: 'Beginners \u00b7 adults', bio: 'Calm, patient lessons for first-time and returning swimmers.', price: 240, minutes: 45 }),
+  new Coach({
+    name: 'Dalia Fennick',
+    focus: 'Beginners \u00b7 adults',
+    bio: 'Calm, patient lessons for first-time and returning swimmers.',
+    price: 240,
+    minutes: 45,
+  }),
 ]);
 
 /** Enrolling does not lower the places left. */
@@ -62,7 +90,6 @@ export function lessonSlots(coach: Coach, day: Date, at: Date): Slot[] {
       return { time: dayAt(day, h, 0), state };
     });
 }
-
 
 /** The next hour of the shown day to begin, while that day is today: the grid and the lessons turn then. */
 export const nextHourTurn = (day: Date, at: Date): number | null => (sameDate(day, at) ? dayAt(day, at.getHours() + 1, 0).getTime() : null);

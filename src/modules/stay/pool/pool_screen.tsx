@@ -12,7 +12,24 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, DateStrip, DotParts, FadeSlideIn, go, Meter, PhotoCard, PriceCta, SectionHeader, SegmentTabs, StatusPill, TextLink, toast, toastShown, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  Avatar,
+  DateStrip,
+  DotParts,
+  FadeSlideIn,
+  go,
+  Meter,
+  PhotoCard,
+  PriceCta,
+  SectionHeader,
+  SegmentTabs,
+  StatusPill,
+  TextLink,
+  toast,
+  toastShown,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { alpha, changes, kOneLine } from '../../../widgets/ui/motion';
 import type { Coach, KidsSwim, PoolInfo } from './pool_records';
 import { recordBooking } from '../../book';
@@ -46,7 +63,9 @@ function StatusCard({ pool }: { pool: PoolInfo }) {
   return (
     <ZCard padding="14px 16px">
       <div className={sheet.sd58d6613}>
-        <span className={sheet.s9ec69977} style={{ ...kOneLine, flex: 1, minWidth: 0 }}>{pool.note}</span>
+        <span className={sheet.s9ec69977} style={{ ...kOneLine, flex: 1, minWidth: 0 }}>
+          {pool.note}
+        </span>
         <StatusPill text={pool.status} tone={calm ? 'good' : 'note'} />
       </div>
       <div className={sheet.scf699942}>
@@ -136,7 +155,12 @@ export function PoolScreen() {
         confirmTitle="Your lane is held"
         title={`Lap lane ${lane}`}
         image={kPoolImage}
-        rows={[['Pool', 'Adult pool \u00b7 25 m'], ['When', F.dayTime(time)], ['Duration', '45 minutes'], ['Price', 'Complimentary']]}
+        rows={[
+          ['Pool', 'Adult pool \u00b7 25 m'],
+          ['When', F.dayTime(time)],
+          ['Duration', '45 minutes'],
+          ['Price', 'Complimentary'],
+        ]}
         qr={passText('POOL', ref)}
         reference={ref}
         buttonLabel="Done"
@@ -163,7 +187,14 @@ export function PoolScreen() {
     // Paid is paid: the lesson is kept even when the page has gone; only the confirmation waits on it.
     recordBooking(
       app,
-      { kind: 'pool', title: 'Swim lesson', subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`, start: time, minutes: coach.minutes, image: kPoolImage },
+      {
+        kind: 'pool',
+        title: 'Swim lesson',
+        subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`,
+        start: time,
+        minutes: coach.minutes,
+        image: kPoolImage,
+      },
       { id: `swim_${result.ref}`, ref: result.ref, price: result.total },
     );
     if (!isShown(ctx)) return;
@@ -203,7 +234,11 @@ export function PoolScreen() {
     if (!result) return;
     // The first session is two days on at 9:00, whatever the group's days.
     const start = dayAt(addDays(today(), 2), 9, 0);
-    recordBooking(app, { kind: 'kids', title: group.name, subtitle: `${child} \u00b7 kids swimming`, start, minutes: 45, image: kKidsImage }, { id: `kswim_${result.ref}`, ref: result.ref, price: result.total });
+    recordBooking(
+      app,
+      { kind: 'kids', title: group.name, subtitle: `${child} \u00b7 kids swimming`, start, minutes: 45, image: kKidsImage },
+      { id: `kswim_${result.ref}`, ref: result.ref, price: result.total },
+    );
     if (!isShown(ctx)) return;
     void go(
       ctx,
@@ -236,7 +271,8 @@ export function PoolScreen() {
       aria-label={label}
       disabled={!enabled}
       onClick={() => setFrom((f) => moveWindow(f, by))}
-      className={`z-plain ${sheet.s210230ef}`} style={{ cursor: enabled ? 'pointer' : 'default' }}
+      className={`z-plain ${sheet.s210230ef}`}
+      style={{ cursor: enabled ? 'pointer' : 'default' }}
     >
       <ZIcon name={icon} size={18} color={enabled ? ZC.navy : ZC.line} />
     </button>
@@ -247,7 +283,13 @@ export function PoolScreen() {
       title="Pool"
       bottom={
         chosen && (
-          <PriceCta label={`Lane ${chosen.lane} \u00b7 ${F.time(timeOf(chosen.hour))}`} price="Complimentary" caption="45 minutes" ctaLabel="Book lane" onTap={bookLane} />
+          <PriceCta
+            label={`Lane ${chosen.lane} \u00b7 ${F.time(timeOf(chosen.hour))}`}
+            price="Complimentary"
+            caption="45 minutes"
+            ctaLabel="Book lane"
+            onTap={bookLane}
+          />
         )
       }
     >
@@ -258,9 +300,7 @@ export function PoolScreen() {
       </FadeSlideIn>
 
       {pool.lanes === 0 ? (
-        <p className={sheet.sa0e640d1}>
-          Lap lanes are in the adult pool. The family pool is free-swim with a lifeguard on duty.
-        </p>
+        <p className={sheet.sa0e640d1}>Lap lanes are in the adult pool. The family pool is free-swim with a lifeguard on duty.</p>
       ) : (
         <>
           <SectionHeader title="Lane availability" />
@@ -278,12 +318,16 @@ export function PoolScreen() {
           <ZCard padding="10px 12px">
             <div className={sheet.s442863ae}>
               {chevron('chevronLeft', 'Earlier hours', canMoveLeft(from), -6)}
-              <span data-window className={sheet.s779fe015}>{windowCaption(from)}</span>
+              <span data-window className={sheet.s779fe015}>
+                {windowCaption(from)}
+              </span>
               {chevron('chevronRight', 'Later hours', canMoveRight(from), 6)}
             </div>
             <div aria-hidden className={sheet.s34fed363}>
               {hours.map((h) => (
-                <span key={h} className={sheet.s40f39483}>{hourShort(h)}</span>
+                <span key={h} className={sheet.s40f39483}>
+                  {hourShort(h)}
+                </span>
               ))}
             </div>
             {Array.from({ length: pool.lanes }, (_, i) => i + 1).map((lane) => (
@@ -303,7 +347,12 @@ export function PoolScreen() {
                       disabled={inert}
                       onClick={() => (st === 'mine' ? toast(ctx, 'This lane is yours', { icon: 'pool' }) : setChoice({ lane, hour: h }))}
                       className={`z-plain ${sheet.scdd307c5}`}
-                      style={{ background: look.fill, boxShadow: `inset 0 0 0 ${look.width}px ${look.border}`, cursor: inert ? 'default' : 'pointer', transition: changes('background-color', 'box-shadow') }}
+                      style={{
+                        background: look.fill,
+                        boxShadow: `inset 0 0 0 ${look.width}px ${look.border}`,
+                        cursor: inert ? 'default' : 'pointer',
+                        transition: changes('background-color', 'box-shadow'),
+                      }}
                     >
                       {(st === 'mine' || st === 'chosen') && <ZIcon name="check" size={14} color={st === 'mine' ? kWhite : ZC.navy} />}
                     </button>
@@ -340,7 +389,11 @@ export function PoolScreen() {
           <div key={g.name} className={sheet.sb8792c82} style={{ borderBottom: i < kKidsGroups.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
             <div className={sheet.s68c838f8}>
               <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{g.name}</div>
-              <div data-line className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`}</div>
+              <div
+                data-line
+                className={sheet.s9ab1f8cb}
+                style={{ ...kOneLine }}
+              >{`${g.ages} \u00b7 ${g.schedule} \u00b7 ${g.spotsLeft === 0 ? 'full' : `${g.spotsLeft} places`}`}</div>
             </div>
             {g.spotsLeft === 0 ? <TextLink label="Waitlist" onTap={() => waitlist(g)} /> : <TextLink label="Enrol" arrow onTap={() => enrol(g)} />}
           </div>

@@ -48,7 +48,8 @@ function PhotoPager({ suite }: { suite: Suite }) {
           const el = e.currentTarget;
           setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
         }}
-        className={sheet.sd3bc0d08} style={{ ...kNoScrollBar }}
+        className={sheet.sd3bc0d08}
+        style={{ ...kNoScrollBar }}
       >
         {crops.map((ref, i) => (
           <div key={ref} className={sheet.s82bea6fd}>
@@ -56,10 +57,7 @@ function PhotoPager({ suite }: { suite: Suite }) {
           </div>
         ))}
       </div>
-      <div
-        aria-hidden
-        className={sheet.s532c849e}
-      />
+      <div aria-hidden className={sheet.s532c849e} />
       <div className={sheet.sa31a8f0b}>
         <RoundIconButton icon="chevronLeft" label="Back" size={42} frosted back />
       </div>
@@ -71,7 +69,8 @@ function PhotoPager({ suite }: { suite: Suite }) {
             <span
               key={ref}
               data-dot
-              className={sheet.s795abc1d} style={{ width: i === page ? 22 : 7, opacity: i === page ? 1 : 0.25, transition: changes('width', 'opacity') }}
+              className={sheet.s795abc1d}
+              style={{ width: i === page ? 22 : 7, opacity: i === page ? 1 : 0.25, transition: changes('width', 'opacity') }}
             />
           ))}
         </span>
@@ -129,7 +128,16 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
             <>
               <div role="radiogroup" aria-label="Rate" className={sheet.sca03ebe2}>
                 {ratePlans.map((p) => (
-                  <RatePlanRow key={p.id} suite={suite} plan={p} nights={k} rooms={r} checkIn={s.checkIn} selected={p.id === plan.id} onTap={() => setPlan(p)} />
+                  <RatePlanRow
+                    key={p.id}
+                    suite={suite}
+                    plan={p}
+                    nights={k}
+                    rooms={r}
+                    checkIn={s.checkIn}
+                    selected={p.id === plan.id}
+                    onTap={() => setPlan(p)}
+                  />
                 ))}
               </div>
               <div className={sheet.s6294bb30} />

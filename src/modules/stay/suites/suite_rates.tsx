@@ -17,7 +17,6 @@ import sheet from './suite_rates.sheet.module.css';
 
 const kFreePolicy = 'Free cancellation until 48 hours before arrival';
 
-
 /**
  * A refundable plan's cancellation line as its words and the date they lead to: the free policy
  * becomes its deadline for the search's dates, or, once that has gone, what a cancellation keeps.
@@ -116,9 +115,7 @@ export function RatePlanRow({ suite, plan, nights, rooms, checkIn, selected, onT
         <span style={T.ui(11.5, { color: ZC.muted })}>/ night</span>
       </span>
       {actionLabel != null && (
-        <span
-          className={sheet.se861ebf4} style={{ background: onTap ? ZC.navy : ZC.faint }}
-        >
+        <span className={sheet.se861ebf4} style={{ background: onTap ? ZC.navy : ZC.faint }}>
           {actionLabel.toUpperCase()}
         </span>
       )}

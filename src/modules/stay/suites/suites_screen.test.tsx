@@ -67,7 +67,8 @@ describe('the suites list', () => {
 });
 
 describe('the suite detail', () => {
-  const openDetail = (name: string) => renderApp({ root: new ZRoute(<SuiteDetailScreen hotel={solenneTower} suite={suite(name)} />, { name: 'SuiteDetailScreen' }) });
+  const openDetail = (name: string) =>
+    renderApp({ root: new ZRoute(<SuiteDetailScreen hotel={solenneTower} suite={suite(name)} />, { name: 'SuiteDetailScreen' }) });
 
   it('totals the chosen rate against the public rate', () => {
     openDetail('Deluxe Marina Suite');

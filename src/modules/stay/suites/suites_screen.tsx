@@ -14,7 +14,6 @@ import { SuiteDetailScreen } from './suite_detail_screen';
 import { moveToNextDates, RatePlanRow, soldOutText, startBooking, suitePoints } from './suite_rates';
 import sheet from './suites_screen.sheet.module.css';
 
-
 function Fact({ icon, text }: { icon: string; text: string }) {
   return (
     <span className={sheet.s2da1e017}>

@@ -27,8 +27,24 @@ describe('the catalogue', () => {
 
   const pricedItem = (memberPrice: number | null, price: number, fromPrice: boolean) =>
     new BoutiqueItem({
-      id: 'bq-x', title: '', subtitle: '', section: 'Spa', category: 'Spa', venue: '', where: '', image: '', terms: '',
-      price, memberPrice, fromPrice, uses: 1, valuePerUse: price, includes: [], days: [], from: null, to: null,
+      id: 'bq-x',
+      title: '',
+      subtitle: '',
+      section: 'Spa',
+      category: 'Spa',
+      venue: '',
+      where: '',
+      image: '',
+      terms: '',
+      price,
+      memberPrice,
+      fromPrice,
+      uses: 1,
+      valuePerUse: price,
+      includes: [],
+      days: [],
+      from: null,
+      to: null,
     });
 
   it.each([
@@ -89,7 +105,8 @@ describe('BoutiqueDetailScreen', () => {
     resetClub();
     ({ app, nav } = renderApp({ open: new ZRoute(<BoutiqueDetailScreen item={item(id)} />, { name: 'BoutiqueDetailScreen' }), toasts: true }));
   };
-  const pay = (total: number, method = PayMethod.wallet) => act(async () => void nav.pop(new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810' })));
+  const pay = (total: number, method = PayMethod.wallet) =>
+    act(async () => void nav.pop(new CheckoutResult({ total, method, voucher: null, discount: 0, ref: 'ZC-4810' })));
   // A chip is named by its name, then its second line.
   const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
@@ -168,7 +185,10 @@ describe('buying a voucher in points', () => {
   ])('with %i points ends on %s with %i points left', async (points, top, left, refusal) => {
     pinClock(undefined, 'setTimeout', 'clearTimeout');
     resetClub();
-    const { app, nav } = renderApp({ app: newApp({ points }), open: new ZRoute(<BoutiqueDetailScreen item={item('bq-cafe')} />, { name: 'BoutiqueDetailScreen' }) });
+    const { app, nav } = renderApp({
+      app: newApp({ points }),
+      open: new ZRoute(<BoutiqueDetailScreen item={item('bq-cafe')} />, { name: 'BoutiqueDetailScreen' }),
+    });
     const vouchers = app.vouchers.length;
     tap(screen.getByRole('button', { name: 'Buy voucher' }));
     await act(() => vi.waitFor(() => expect(nav.top.name).toBe('CheckoutScreen')));

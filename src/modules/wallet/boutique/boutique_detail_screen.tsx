@@ -7,7 +7,21 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, DateStrip, HeroPage, MenuRow, Pressable, PriceCta, QtyStepper, SectionHeader, SegmentTabs, StatusPill, ZCard, go, toast } from '../../../widgets/ui';
+import {
+  ChoiceChipZ,
+  DateStrip,
+  HeroPage,
+  MenuRow,
+  Pressable,
+  PriceCta,
+  QtyStepper,
+  SectionHeader,
+  SegmentTabs,
+  StatusPill,
+  ZCard,
+  go,
+  toast,
+} from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { kGiftDesigns } from '../giftcards/gift_data';
 import { VoucherDetailScreen } from '../vouchers/voucher_detail_screen';
@@ -110,7 +124,12 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
         confirmTitle="Voucher added"
         title={label}
         image={it.image}
-        rows={[['Use at', it.where], ...(it.uses > 1 ? [['Includes', `${it.uses * qty} redemptions`] as [string, string]] : []), ['Valid until', F.dateLong(until)], ...paidRows]}
+        rows={[
+          ['Use at', it.where],
+          ...(it.uses > 1 ? [['Includes', `${it.uses * qty} redemptions`] as [string, string]] : []),
+          ['Valid until', F.dateLong(until)],
+          ...paidRows,
+        ]}
         reference={result.ref}
         actions={[{ label: 'View voucher', icon: 'voucher', onTap: () => void go(c, <VoucherDetailScreen voucher={v} claim={false} />) }]}
         buttonLabel="Done"
@@ -141,9 +160,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
               <span style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(unit)}</span>
               {it.memberPrice != null && <s style={T.ui(14, { color: ZC.muted })}>{F.aed(it.price)}</s>}
             </div>
-            <div className={sheet.sea49c641}>
-              Valid 12 months · until {F.date(until)}
-            </div>
+            <div className={sheet.sea49c641}>Valid 12 months · until {F.date(until)}</div>
           </div>
           {it.memberPrice != null && <StatusPill text="Member price" tone="note" />}
         </div>
@@ -207,7 +224,9 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
         <div className={sheet.sbbebb3d1}>
           <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500 })}>{qty === 1 ? '1 voucher' : `${qty} vouchers`}</div>
-            <div style={T.ui(12.5, { color: ZC.muted })}>{it.uses === 1 ? `${F.aed(unit)} per voucher` : `${it.uses} uses each \u00b7 ${F.aed(unit)} per voucher`}</div>
+            <div style={T.ui(12.5, { color: ZC.muted })}>
+              {it.uses === 1 ? `${F.aed(unit)} per voucher` : `${it.uses} uses each \u00b7 ${F.aed(unit)} per voucher`}
+            </div>
           </div>
           <QtyStepper value={qty} min={1} max={10} onChanged={setQty} />
         </div>

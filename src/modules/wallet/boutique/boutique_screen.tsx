@@ -47,18 +47,22 @@ function BoutiqueCard({ item: it, onTap }: { item: BoutiqueItem; onTap: () => vo
           <CatThumb category={it.category} image={it.image} />
         </div>
         <div className={sheet.sd838aaf9}>
-          <div className={sheet.s9ec69977} style={{ ...line }}>{it.title}</div>
-          <div id={more} aria-hidden="true">
-          <div className={sheet.s9ab1f8cb} style={{ ...line, marginTop: 2 }}>{it.subtitle}</div>
-          <div className={sheet.s09240697}>
-            <span style={T.ui(15, { w: 500, color: ZC.navy })}>{it.priceLabel}</span>
-            {it.memberPrice != null && (
-              <>
-                <s style={T.ui(12.5, { color: ZC.muted })}>{F.aed(it.price)}</s>
-                <span style={T.ui(12, { w: 500, color: ZC.bronze })}>Member price</span>
-              </>
-            )}
+          <div className={sheet.s9ec69977} style={{ ...line }}>
+            {it.title}
           </div>
+          <div id={more} aria-hidden="true">
+            <div className={sheet.s9ab1f8cb} style={{ ...line, marginTop: 2 }}>
+              {it.subtitle}
+            </div>
+            <div className={sheet.s09240697}>
+              <span style={T.ui(15, { w: 500, color: ZC.navy })}>{it.priceLabel}</span>
+              {it.memberPrice != null && (
+                <>
+                  <s style={T.ui(12.5, { color: ZC.muted })}>{F.aed(it.price)}</s>
+                  <span style={T.ui(12, { w: 500, color: ZC.bronze })}>Member price</span>
+                </>
+              )}
+            </div>
           </div>
         </div>
       </Pressable>

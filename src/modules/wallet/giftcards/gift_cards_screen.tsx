@@ -7,7 +7,22 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
-import { ChoiceChipZ, MenuRow, Pressable, PriceCta, SectionHeader, StatusPill, TextField, ZButton, ZButtonStyle, ZCard, ZPage, go, toast, toastShown } from '../../../widgets/ui';
+import {
+  ChoiceChipZ,
+  MenuRow,
+  Pressable,
+  PriceCta,
+  SectionHeader,
+  StatusPill,
+  TextField,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  go,
+  toast,
+  toastShown,
+} from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { GiftCardItem } from '../wallet_records';
@@ -115,7 +130,13 @@ export function GiftCardsScreen() {
       </ZCard>
       <div className={sheet.s6294bb30} />
       <ZCard padding="0 14px">
-        <MenuRow icon="voucher" title="Give an experience instead" subtitle="A massage, a dinner, a cabana day" accent={Accent.sand} onTap={() => void WalletRoutes.shopVouchers(c)} />
+        <MenuRow
+          icon="voucher"
+          title="Give an experience instead"
+          subtitle="A massage, a dinner, a cabana day"
+          accent={Accent.sand}
+          onTap={() => void WalletRoutes.shopVouchers(c)}
+        />
       </ZCard>
 
       <SectionHeader title="Choose a design" />
@@ -150,12 +171,7 @@ export function GiftCardsScreen() {
           <TextField hint="ZC-1234-5678" label="Gift code" value={code} onChange={(t) => setCode(t.toUpperCase())} capitalize="characters" />
         </div>
         <div className={sheet.s4c68eec3}>
-          <ZButton
-            label="Redeem"
-            style={ZButtonStyle.secondary}
-            height={48}
-            onTap={redeem}
-          />
+          <ZButton label="Redeem" style={ZButtonStyle.secondary} height={48} onTap={redeem} />
         </div>
       </div>
       {codeError != null && (

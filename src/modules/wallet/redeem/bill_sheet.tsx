@@ -58,4 +58,3 @@ function Row({ label, value, colour, bold = false }: { label: string; value: str
     </div>
   );
 }
-

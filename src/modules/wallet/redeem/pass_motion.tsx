@@ -69,10 +69,7 @@ export function Shimmer() {
   });
   return (
     <div aria-hidden="true" className={sheet.s64d9b60e}>
-      <div
-        ref={band}
-        className={sheet.s1b7e68c4} style={{ background: `linear-gradient(90deg, transparent, ${alpha(ZC.powder, 0.38)}, transparent)` }}
-      />
+      <div ref={band} className={sheet.s1b7e68c4} style={{ background: `linear-gradient(90deg, transparent, ${alpha(ZC.powder, 0.38)}, transparent)` }} />
     </div>
   );
 }

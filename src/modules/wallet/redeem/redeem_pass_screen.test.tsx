@@ -116,8 +116,14 @@ describe('confirm here', () => {
   const sheetRows = () => drawnAs(document, '[data-sheet-body] [data-entry] ~ div div', (s) => s.justifyContent === 'space-between').map((r) => r.textContent);
 
   it.each([
-    [['1', '2', '3', '.', '4', '5'], ['BillAED 123.45', 'Member saves− AED 18.52', 'PayAED 104.93']],
-    [['2', '5', '0'], ['BillAED 250', 'Member saves− AED 37.50', 'PayAED 212.50']],
+    [
+      ['1', '2', '3', '.', '4', '5'],
+      ['BillAED 123.45', 'Member saves− AED 18.52', 'PayAED 104.93'],
+    ],
+    [
+      ['2', '5', '0'],
+      ['BillAED 250', 'Member saves− AED 37.50', 'PayAED 212.50'],
+    ],
   ])('the bill sheet on the 15%% voucher, keys %j', async (ks, rows) => {
     open('15% at Nerisa Spa');
     mode('Confirm here');
@@ -215,8 +221,8 @@ describe('the merchant terminal', () => {
   };
 
   it.each([
-    ['AED 100 at Moriva', 'Moriva · owner of this voucher', 'Nerisa Spa', 'This voucher belongs to Moriva — Nerisa Spa can\'t redeem it.'],
-    ['Padel court — 1 hour', 'Courts 1–4 · owner of this voucher', 'Moriva', 'This voucher belongs to Z Club Racquets — Moriva can\'t redeem it.'],
+    ['AED 100 at Moriva', 'Moriva · owner of this voucher', 'Nerisa Spa', "This voucher belongs to Moriva — Nerisa Spa can't redeem it."],
+    ['Padel court — 1 hour', 'Courts 1–4 · owner of this voucher', 'Moriva', "This voucher belongs to Z Club Racquets — Moriva can't redeem it."],
   ])('declines "%s" at another partner, changing nothing', async (title, owner, partner, reason) => {
     open(title);
     longPress();
@@ -248,7 +254,9 @@ describe('the merchant terminal', () => {
     await sheetTitle('Merchant terminal');
     tap(inSheet().getByRole('button', { name: 'Solenne Tower' }));
     await sheetTitle('Declined');
-    expect(within(document.querySelector('[data-sheet-panel]') as HTMLElement).getByText("Outside the voucher's hours. Usable Thu–Sat 6–11 PM (club time).")).toBeTruthy();
+    expect(
+      within(document.querySelector('[data-sheet-panel]') as HTMLElement).getByText("Outside the voucher's hours. Usable Thu–Sat 6–11 PM (club time)."),
+    ).toBeTruthy();
     expect(usesLeft()).toBe(2);
   });
 

@@ -86,9 +86,16 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
     const p = Math.round(v.percent);
     const rows: [string, string][] = [['Voucher', v.title]];
     if (v.kind === 'percent') {
-      rows.push(['Bill', F.aed(billed, { decimals: true })], [`Discount ${p}%`, `\u2212 ${F.aed(saving, { decimals: true })}`], ['You pay', F.aed(f.pay, { decimals: true })]);
+      rows.push(
+        ['Bill', F.aed(billed, { decimals: true })],
+        [`Discount ${p}%`, `\u2212 ${F.aed(saving, { decimals: true })}`],
+        ['You pay', F.aed(f.pay, { decimals: true })],
+      );
     } else rows.push(['Value', F.aed(v.value)]);
-    rows.push(['Redeemed', `At ${venue} \u00b7 ${F.time(clubWall(club))} \u00b7 by staff ${staff}`], ['Remaining', after.uses < 2 ? 'Fully used' : `${after.usesLeft} of ${after.uses}`]);
+    rows.push(
+      ['Redeemed', `At ${venue} \u00b7 ${F.time(clubWall(club))} \u00b7 by staff ${staff}`],
+      ['Remaining', after.uses < 2 ? 'Fully used' : `${after.usesLeft} of ${after.uses}`],
+    );
     void goReplace(
       c,
       <ConfirmationScreen
@@ -197,7 +204,9 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
         <LiveLine />
         <div className={sheetCss.s1c0e3f99}>Confirm in front of staff</div>
         <p className={sheetCss.s8a4f92a7}>
-          {v.kind === 'percent' ? 'Hand your phone to the team to enter your bill, then slide to confirm together.' : `Slide to confirm while ${staff} watches. This uses one voucher.`}
+          {v.kind === 'percent'
+            ? 'Hand your phone to the team to enter your bill, then slide to confirm together.'
+            : `Slide to confirm while ${staff} watches. This uses one voucher.`}
         </p>
         {v.kind === 'percent' &&
           (f == null ? (
@@ -222,9 +231,7 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
             }, kConfirmWaitMs);
           }}
         />
-        <div className={sheetCss.s0f29db3c}>
-          {valid ? `Redeeming at ${venue} \u00b7 staff ${staff}` : `Usable ${VoucherEngine.windowLabel(v)}`}
-        </div>
+        <div className={sheetCss.s0f29db3c}>{valid ? `Redeeming at ${venue} \u00b7 staff ${staff}` : `Usable ${VoucherEngine.windowLabel(v)}`}</div>
       </>
     );
   }
@@ -263,7 +270,11 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
         </ZCard>
         {!valid && (
           <div className={sheetCss.s63b04ba9}>
-            <Banner2 icon="clock" text={`Not valid right now \u2014 usable ${VoucherEngine.windowLabel(v)}. The merchant will decline outside these hours.`} tone="warn" />
+            <Banner2
+              icon="clock"
+              text={`Not valid right now \u2014 usable ${VoucherEngine.windowLabel(v)}. The merchant will decline outside these hours.`}
+              tone="warn"
+            />
           </div>
         )}
         <div className={sheetCss.sc50e7385} style={{ ...T.ui(12.5, { color: soft }) }}>

@@ -70,12 +70,10 @@ export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProp
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
-      className={sheet.se39827df} style={{ opacity: enabled ? 1 : 0.45 }}
+      className={sheet.se39827df}
+      style={{ opacity: enabled ? 1 : 0.45 }}
     >
-      <div
-        aria-hidden="true"
-        className={sheet.s2dd2843e} style={{ opacity: 1 - progress }}
-      >
+      <div aria-hidden="true" className={sheet.s2dd2843e} style={{ opacity: 1 - progress }}>
         {label.toUpperCase()}
       </div>
       {/* The knob is also a button, so a keyboard can confirm without dragging. */}
@@ -92,7 +90,11 @@ export function SlideToConfirm({ label, enabled, onConfirm }: SlideToConfirmProp
         }}
         onPointerDown={(e) => e.preventDefault()}
         className={`z-plain ${sheet.sf66ae177}`}
-        style={{ cursor: live ? 'grab' : 'default', transform: `translateX(${offset}px)`, transition: !dragging && (offset === 0 || done) ? `transform 220ms ${Curves.easeOutCubic}` : 'none' }}
+        style={{
+          cursor: live ? 'grab' : 'default',
+          transform: `translateX(${offset}px)`,
+          transition: !dragging && (offset === 0 || done) ? `transform 220ms ${Curves.easeOutCubic}` : 'none',
+        }}
       >
         <ZIcon name={done ? 'check' : 'arrowRight'} size={22} color={ZC.navy} />
       </button>

@@ -85,7 +85,7 @@ describe('the points a reward costs', () => {
 });
 
 describe('redeeming', () => {
-  it('grants a guest pass after 1.1 s, paid in points through the wallet\'s ledger', async () => {
+  it("grants a guest pass after 1.1 s, paid in points through the wallet's ledger", async () => {
     open();
     const vouchers = app.vouchers.length;
     tap(tile('Guest day pass'));

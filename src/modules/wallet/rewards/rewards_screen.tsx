@@ -6,7 +6,24 @@ import { isShown, useNavContext, type NavContextValue } from '../../../platform/
 import { reviewMode } from '../../../platform/review_mode';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, FitText, KV, MenuRow, Meter, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZButton, ZCard, ZPage, go, showZSheet, toast } from '../../../widgets/ui';
+import {
+  Banner2,
+  FitText,
+  KV,
+  MenuRow,
+  Meter,
+  Pressable,
+  SectionHeader,
+  SegmentTabs,
+  StatusPill,
+  TextLink,
+  ZButton,
+  ZCard,
+  ZPage,
+  go,
+  showZSheet,
+  toast,
+} from '../../../widgets/ui';
 import { easeOutCubic } from '../../../widgets/ui/curves';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book';
@@ -48,7 +65,9 @@ export function RewardsScreen() {
     <ZPage title="Rewards">
       <ZCard padding={16}>
         <div className={sheetCss.sa54df7b6}>
-          <span data-points className={sheetCss.s0d485002}>{F.num0(points)}</span>
+          <span data-points className={sheetCss.s0d485002}>
+            {F.num0(points)}
+          </span>
           <span style={T.ui(13, { color: ZC.muted })}>points · ≈ {F.aed(points / 10)}</span>
         </div>
         <div className={sheetCss.s4c01a667}>
@@ -173,9 +192,12 @@ function RedeemSheet({ reward: r, app, sheet, parent }: { reward: RewardItem; ap
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current != null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current != null) clearTimeout(timer.current);
+    },
+    [],
+  );
   const affordable = points >= r.points;
   // The button waits out the 1.1 s as well as showing its loader: a second tap redeems nothing more.
   const confirm = () => {

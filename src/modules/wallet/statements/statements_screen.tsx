@@ -261,10 +261,22 @@ function DocActions({ c, fileBase: base, email }: { c: NavContextValue; fileBase
   return (
     <div className={sheet.se68e9f8e}>
       <div style={cell}>
-        <ZButton label="PDF" icon="download" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `${base}.pdf saved to Files`, { icon: 'download' })} />
+        <ZButton
+          label="PDF"
+          icon="download"
+          style={ZButtonStyle.secondary}
+          height={44}
+          onTap={() => toast(c, `${base}.pdf saved to Files`, { icon: 'download' })}
+        />
       </div>
       <div style={cell}>
-        <ZButton label="CSV" icon="download" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `${base}.csv saved to Files`, { icon: 'download' })} />
+        <ZButton
+          label="CSV"
+          icon="download"
+          style={ZButtonStyle.secondary}
+          height={44}
+          onTap={() => toast(c, `${base}.csv saved to Files`, { icon: 'download' })}
+        />
       </div>
       <div style={cell}>
         <ZButton label="Email" icon="send" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `Sent to ${email}`, { icon: 'send' })} />

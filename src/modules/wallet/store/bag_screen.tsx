@@ -9,7 +9,22 @@ import { isShown, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, KV, Pressable, PriceCta, QtyStepper, SectionHeader, SwitchRow, TextField, TextLink, ZButton, ZButtonStyle, ZCard, ZPage, goReplace } from '../../../widgets/ui';
+import {
+  EmptyState,
+  KV,
+  Pressable,
+  PriceCta,
+  QtyStepper,
+  SectionHeader,
+  SwitchRow,
+  TextField,
+  TextLink,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+  goReplace,
+} from '../../../widgets/ui';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { Fulfil } from '../wallet_records';
 import { WalletRoutes } from '../wallet_routes';
@@ -165,7 +180,12 @@ export function BagScreen() {
 
       <SectionHeader title="Gift" />
       <ZCard padding="4px 16px">
-        <SwitchRow title="This is a gift" subtitle="Gift-wrapped in Z Club tissue with a card · prices hidden" value={giftWrap} onChanged={(v) => walletStore.setGiftWrap(v)} />
+        <SwitchRow
+          title="This is a gift"
+          subtitle="Gift-wrapped in Z Club tissue with a card · prices hidden"
+          value={giftWrap}
+          onChanged={(v) => walletStore.setGiftWrap(v)}
+        />
         {giftWrap && (
           <div className={sheet.s2a8cff79}>
             <div className={sheet.se8de84c6}>
@@ -258,10 +278,16 @@ interface PayOptionProps {
 function PayOption({ selected, title, sub, enabled, onTap }: PayOptionProps) {
   const line = useId();
   return (
-    <Pressable onTap={enabled ? onTap : () => {}} role="radio" aria={{ 'aria-checked': selected, 'aria-disabled': !enabled || undefined, 'aria-describedby': line }} style={{ marginBottom: 10, opacity: enabled ? 1 : 0.5 }}>
+    <Pressable
+      onTap={enabled ? onTap : () => {}}
+      role="radio"
+      aria={{ 'aria-checked': selected, 'aria-disabled': !enabled || undefined, 'aria-describedby': line }}
+      style={{ marginBottom: 10, opacity: enabled ? 1 : 0.5 }}
+    >
       <div
         data-pay={title}
-        className={sheet.s5afdb9a2} style={{ border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite }}
+        className={sheet.s5afdb9a2}
+        style={{ border: selected ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: selected ? alpha(ZC.powderSoft, 0.55) : kWhite }}
       >
         <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500 })}>{title}</div>

@@ -45,7 +45,14 @@ export function ProductScreen({ product: p }: { product: Product }) {
     <ZPage
       title={p.isKit ? 'Kit' : p.category}
       actions={[
-        <RoundIconButton key="h" icon="heart" size={40} label={fav ? 'Remove from favourites' : 'Save to favourites'} color={fav ? ZC.bronze : undefined} onTap={toggleFav} />,
+        <RoundIconButton
+          key="h"
+          icon="heart"
+          size={40}
+          label={fav ? 'Remove from favourites' : 'Save to favourites'}
+          color={fav ? ZC.bronze : undefined}
+          onTap={toggleFav}
+        />,
         <BagButton key="b" />,
       ]}
       bottom={<ZButton label="Add to bag" icon="bag" height={48} onTap={p.stock !== 0 ? add : undefined} />}
@@ -60,7 +67,8 @@ export function ProductScreen({ product: p }: { product: Product }) {
             const el = e.currentTarget;
             setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
           }}
-          className={sheet.s6fd9efa6} style={{ ...kNoScrollBar }}
+          className={sheet.s6fd9efa6}
+          style={{ ...kNoScrollBar }}
         >
           {Array.from({ length: pages }, (_, i) => (
             <div key={i} className={sheet.s6cc70e91}>

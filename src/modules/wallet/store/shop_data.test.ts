@@ -71,7 +71,10 @@ describe('fulfilment texts', () => {
   it('carries the pick-up time and the court booking', () => {
     expect(fulfilTexts(Fulfil.waiting, '7:00 PM')).toMatchObject({ detail: 'Ready at reception at 7:00 PM', notice: 'Waiting at reception for 7:00 PM.' });
     expect(fulfilTexts(Fulfil.collect, '')).toMatchObject({ delivery: 'Collect from Z Club · Reception · ready in about 30 min' });
-    expect(fulfilTexts(Fulfil.court, '')).toMatchObject({ delivery: 'Waiting at your court · Placed courtside before you play', notice: 'Placed at your court.' });
+    expect(fulfilTexts(Fulfil.court, '')).toMatchObject({
+      delivery: 'Waiting at your court · Placed courtside before you play',
+      notice: 'Placed at your court.',
+    });
   });
 });
 
@@ -87,7 +90,7 @@ describe('recording an order', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('finds today\'s court booking and reads its tile', () => {
+  it("finds today's court booking and reads its tile", () => {
     const court = courtToday(app)!;
     expect(fulfilTexts(Fulfil.court, '', court).detail).toBe('Padel — Court 2 · before 7:30 PM');
   });

@@ -32,15 +32,33 @@ export function courtToday(app: AppState): Booking | null {
 
 /** `at` is the pick-up time: the store's for the picker, the order's for its texts. */
 export function fulfilTexts(f: Fulfil, at: string, court: Booking | null = null): FulfilTexts {
-  const both = (label: string, icon: string, detail: string, notice: string): FulfilTexts => ({ label, icon, detail, delivery: `${label} \u00b7 ${detail}`, notice });
+  const both = (label: string, icon: string, detail: string, notice: string): FulfilTexts => ({
+    label,
+    icon,
+    detail,
+    delivery: `${label} \u00b7 ${detail}`,
+    notice,
+  });
   switch (f) {
     case Fulfil.collect:
       return both('Collect from Z Club', 'concierge', 'Reception \u00b7 ready in about 30 min', 'Waiting at reception.');
     case Fulfil.waiting:
-      return { label: 'Have it waiting for me', icon: 'clock', detail: `Ready at reception at ${at}`, delivery: `Ready at reception at ${at}`, notice: `Waiting at reception for ${at}.` };
+      return {
+        label: 'Have it waiting for me',
+        icon: 'clock',
+        detail: `Ready at reception at ${at}`,
+        delivery: `Ready at reception at ${at}`,
+        notice: `Waiting at reception for ${at}.`,
+      };
     case Fulfil.court: {
       const label = 'Waiting at your court';
-      return { label, icon: 'padel', detail: court ? `${court.title} \u00b7 before ${F.time(court.start)}` : 'Placed courtside before you play', delivery: `${label} \u00b7 Placed courtside before you play`, notice: 'Placed at your court.' };
+      return {
+        label,
+        icon: 'padel',
+        detail: court ? `${court.title} \u00b7 before ${F.time(court.start)}` : 'Placed courtside before you play',
+        delivery: `${label} \u00b7 Placed courtside before you play`,
+        notice: 'Placed at your court.',
+      };
     }
     case Fulfil.room:
       return both('Deliver to my hotel room', 'hotel', 'Solenne Tower \u00b7 Suite 1208', 'Delivered to Suite 1208.');

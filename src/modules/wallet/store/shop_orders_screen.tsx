@@ -17,7 +17,12 @@ export function ShopOrdersScreen() {
   return (
     <ZPage title="Essentials Orders">
       {orders.length === 0 ? (
-        <EmptyState title="No orders yet" text="Your Z Club Essentials orders and receipts appear here." buttonLabel="Visit the shop" onTap={() => void WalletRoutes.store(c)} />
+        <EmptyState
+          title="No orders yet"
+          text="Your Z Club Essentials orders and receipts appear here."
+          buttonLabel="Visit the shop"
+          onTap={() => void WalletRoutes.store(c)}
+        />
       ) : (
         <div role="list" aria-label="Orders">
           {orders.map((o) => (

@@ -25,15 +25,35 @@ const kToneTint: Readonly<Record<ShopTone, string>> = {
   [ShopTone.navy]: '#DDE3EA',
 };
 
-
 const openProduct = (c: NavContextValue, p: Product) => WalletRoutes.product(c, p.id);
 export const openBag = (c: NavContextValue) => WalletRoutes.bag(c);
 
 /** One image of the product, or its tone with the signature stroke and its icon. */
-export function ProductImage({ product, radius, index, size, fill = false }: { product: Product; radius: number; index: number; size?: number; fill?: boolean }) {
+export function ProductImage({
+  product,
+  radius,
+  index,
+  size,
+  fill = false,
+}: {
+  product: Product;
+  radius: number;
+  index: number;
+  size?: number;
+  fill?: boolean;
+}) {
   const src = product.images[index];
   return (
-    <div className={sheet.sbcabdd1a} style={{ width: size ?? '100%', height: size ?? '100%', aspectRatio: size == null && !fill ? '1 / 1' : undefined, borderRadius: radius, background: src ? '#DDEAF1' : kToneTint[product.tone] }}>
+    <div
+      className={sheet.sbcabdd1a}
+      style={{
+        width: size ?? '100%',
+        height: size ?? '100%',
+        aspectRatio: size == null && !fill ? '1 / 1' : undefined,
+        borderRadius: radius,
+        background: src ? '#DDEAF1' : kToneTint[product.tone],
+      }}
+    >
       {src ? <ZImage image={src} /> : <Placeholder product={product} width={size ?? 160} />}
     </div>
   );
@@ -106,12 +126,7 @@ export function ProductCard({ product: p, width }: { product: Product; width?: n
       </Pressable>
       {/* Beside the card's button, not inside it: a square over the image holds the pill at its corner. */}
       <div className={sheet.s2aa67163}>
-        <button
-          type="button"
-          aria-label={`Add ${p.name}`}
-          onClick={() => guard.run(() => quickAdd(c, p))}
-          className={`z-plain ${sheet.sc83a65b1}`}
-        >
+        <button type="button" aria-label={`Add ${p.name}`} onClick={() => guard.run(() => quickAdd(c, p))} className={`z-plain ${sheet.sc83a65b1}`}>
           <ZIcon name="plus" size={12} color={ZC.navy} />
           ADD
         </button>
@@ -163,7 +178,12 @@ export function FulfilPicker() {
           <div
             key={f}
             data-fulfil={Fulfil[f]}
-            className={sheet.sf64f76cb} style={{ border: on ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`, background: on ? alpha(ZC.powderSoft, 0.55) : kWhite, transition: changes('background-color', 'border-color') }}
+            className={sheet.sf64f76cb}
+            style={{
+              border: on ? `1.3px solid ${ZC.navy}` : `1px solid ${ZC.line}`,
+              background: on ? alpha(ZC.powderSoft, 0.55) : kWhite,
+              transition: changes('background-color', 'border-color'),
+            }}
           >
             <Pressable onTap={() => walletStore.setFulfil(f)} role="radio" aria={{ 'aria-checked': on }} scale={0.985}>
               <div className={sheet.sfe0bc6e0}>

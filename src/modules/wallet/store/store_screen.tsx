@@ -78,7 +78,9 @@ export function StoreScreen({ initialCategory = 'Featured' }: { initialCategory?
         <BagButton key="b" />,
       ]}
       bottom={
-        count > 0 ? <PriceCta label={`${count} in your bag \u00b7 member price`} price={F.aed(member)} ctaLabel="View bag" onTap={() => void openBag(c)} /> : undefined
+        count > 0 ? (
+          <PriceCta label={`${count} in your bag \u00b7 member price`} price={F.aed(member)} ctaLabel="View bag" onTap={() => void openBag(c)} />
+        ) : undefined
       }
     >
       <ZHeroBanner
@@ -120,7 +122,11 @@ export function FavouritesScreen() {
   const favs = favouriteProducts(favourites);
   return (
     <ZPage title="Favourites" actions={[<BagButton key="b" />]}>
-      {favs.length > 0 ? <Grid products={favs} keyPrefix="fav" animate={false} /> : <EmptyState title="Nothing saved yet" text="Tap the heart on any piece to keep it here." />}
+      {favs.length > 0 ? (
+        <Grid products={favs} keyPrefix="fav" animate={false} />
+      ) : (
+        <EmptyState title="Nothing saved yet" text="Tap the heart on any piece to keep it here." />
+      )}
     </ZPage>
   );
 }

@@ -32,7 +32,11 @@ describe('TopUpScreen', () => {
     fireEvent.change(field, { target: { value: '20.6' } });
     expect(page().getByRole('button', { name: 'Minimum AED 100' })).toBeTruthy();
     fireEvent.change(field, { target: { value: '100.6' } });
-    expect([page().getByRole('button', { name: 'Add AED 101' }).hasAttribute('disabled'), after(), document.querySelector('[data-banner]')]).toEqual([false, 'AED 1,951', null]);
+    expect([page().getByRole('button', { name: 'Add AED 101' }).hasAttribute('disabled'), after(), document.querySelector('[data-banner]')]).toEqual([
+      false,
+      'AED 1,951',
+      null,
+    ]);
     fireEvent.change(field, { target: { value: '' } });
     expect(after()).toBe('AED 1,850');
     expect(page().getByRole('button', { name: 'Minimum AED 100' })).toBeTruthy();
@@ -60,7 +64,11 @@ describe('TopUpScreen', () => {
     open();
     tap(page().getByRole('button', { name: 'Add AED 1,000' }));
     // The button's spinner is all the wait shows.
-    expect([page().queryByRole('status'), page().queryByText(/^Adding/), page().getByRole('button', { name: 'Add AED 1,000' }).getAttribute('aria-busy')]).toEqual([null, null, 'true']);
+    expect([
+      page().queryByRole('status'),
+      page().queryByText(/^Adding/),
+      page().getByRole('button', { name: 'Add AED 1,000' }).getAttribute('aria-busy'),
+    ]).toEqual([null, null, 'true']);
     const chip = page().getByRole('radio', { name: '5,000' });
     const applePay = page().getByRole('radio', { name: 'Apple Pay' });
     const field = page().getByRole('textbox', { name: 'Other amount (AED)' });

@@ -35,9 +35,12 @@ export function TopUpScreen() {
   // Set for the wait, never cleared: the screen is replaced when the payment ends.
   const [paying, setPaying] = useState<Paying | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current != null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current != null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const view = topUpView(amount);
   const via = method < 0 ? 'Apple Pay' : (cards[method]?.label ?? 'Apple Pay');
@@ -110,7 +113,14 @@ export function TopUpScreen() {
             onTap={() => setMethod(i)}
           />
         ))}
-        <OptionTile title="Apple Pay" subtitle="Double-click the side button to pay" trailing={<ApplePayMark width={34} />} selected={method < 0} enabled={!locked} onTap={() => setMethod(-1)} />
+        <OptionTile
+          title="Apple Pay"
+          subtitle="Double-click the side button to pay"
+          trailing={<ApplePayMark width={34} />}
+          selected={method < 0}
+          enabled={!locked}
+          onTap={() => setMethod(-1)}
+        />
       </div>
       <div className={sheet.s06bd67d0} />
       <ZCard padding="4px 16px">

@@ -21,7 +21,9 @@ const kFamily: readonly [title: string, category: string, person: string, daysAg
 /** Built afresh at each call, dated back from now. */
 function familySpend(): WalletTxn[] {
   const t = now().getTime();
-  return kFamily.map(([title, category, , days, amount, method]) => new WalletTxn({ title, category, at: new Date(t - days * kDayMs - 3 * kHourMs), amount, method }));
+  return kFamily.map(
+    ([title, category, , days, amount, method]) => new WalletTxn({ title, category, at: new Date(t - days * kDayMs - 3 * kHourMs), amount, method }),
+  );
 }
 
 export function txnPerson(t: WalletTxn): string {

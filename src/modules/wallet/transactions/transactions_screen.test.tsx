@@ -39,7 +39,7 @@ describe('TransactionsScreen', () => {
     expect(hasSection('Pending')).toBe(holds);
   });
 
-  it('lists only Zivuv\'s two rows with the time in words and no name', () => {
+  it("lists only Zivuv's two rows with the time in words and no name", () => {
     tap(page().getByRole('button', { name: 'Zivuv' }));
     expect(titles()).toEqual(['Nerisa Spa · Signature facial', 'Moriva · Breakfast for two']);
     expect(page().getByText(wholeText('Sun, 4 Oct · Z Club Wallet'))).toBeTruthy();
@@ -57,10 +57,18 @@ describe('TransactionsScreen', () => {
     expect(page().getByText('Showing Refunds')).toBeTruthy();
     expect(titles()).toEqual(['Refund · Pilates Reformer']);
     expect(hasSection('Refunds')).toBe(false);
-    expect(page().getByRole('button', { name: /^Filter by type/ }).querySelector('[data-badge]')?.textContent).toBe('1');
+    expect(
+      page()
+        .getByRole('button', { name: /^Filter by type/ })
+        .querySelector('[data-badge]')?.textContent,
+    ).toBe('1');
     tap(page().getByRole('button', { name: 'CLEAR' }));
     expect(page().queryByText(/^Showing/)).toBeNull();
-    expect(page().getByRole('button', { name: /^Filter by type/ }).querySelector('[data-badge]')).toBeNull();
+    expect(
+      page()
+        .getByRole('button', { name: /^Filter by type/ })
+        .querySelector('[data-badge]'),
+    ).toBeNull();
   });
 
   it('shows the empty state when nothing matches', async () => {
@@ -92,17 +100,23 @@ describe('TransactionsScreen', () => {
 
   it.each([
     ['Wallet top-up', ['CreditedAED 1,000', 'MethodVisa •••• 4021', 'StatusSettled']],
-    ['Refund · Pilates Reformer', ['Pilates ReformerAED 85.71', 'VAT 5%AED 4.29', 'CreditedAED 90', 'MethodZ Club Wallet', 'StatusSettled', 'TRN100 2345 6789 0003']],
+    [
+      'Refund · Pilates Reformer',
+      ['Pilates ReformerAED 85.71', 'VAT 5%AED 4.29', 'CreditedAED 90', 'MethodZ Club Wallet', 'StatusSettled', 'TRN100 2345 6789 0003'],
+    ],
   ])('gives "%s" a credit note', async (title, expected) => {
     tap(within(history()).getByRole('button', { name: title }));
     await screen.findByRole('heading', { name: 'Credit note' });
-    const rows = drawnAs(document, '[data-sheet-body] div', (s) => s.display === 'grid').map((r) => r.textContent).filter((t) => !t!.startsWith('Reference'));
+    const rows = drawnAs(document, '[data-sheet-body] div', (s) => s.display === 'grid')
+      .map((r) => r.textContent)
+      .filter((t) => !t!.startsWith('Reference'));
     expect(rows).toEqual(expected);
   });
 });
 
 describe('receipt figures', () => {
-  const txn = (title: string, category: string, amount: number) => new WalletTxn({ title, category, at: new Date(2026, 9, 6, 9, 0), amount, method: 'Z Club Wallet' });
+  const txn = (title: string, category: string, amount: number) =>
+    new WalletTxn({ title, category, at: new Date(2026, 9, 6, 9, 0), amount, method: 'Z Club Wallet' });
 
   it.each([
     [-105, 100, 5],

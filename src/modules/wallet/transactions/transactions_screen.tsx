@@ -47,7 +47,14 @@ export function TransactionsScreen() {
     <ZPage
       title="Transactions"
       actions={[
-        <RoundIconButton key="f" icon="filter" size={40} label="Filter by type" badge={kind !== 'All' ? 1 : 0} onTap={() => void openTypeSheet(c, kind, setKind)} />,
+        <RoundIconButton
+          key="f"
+          icon="filter"
+          size={40}
+          label="Filter by type"
+          badge={kind !== 'All' ? 1 : 0}
+          onTap={() => void openTypeSheet(c, kind, setKind)}
+        />,
         <RoundIconButton
           key="d"
           icon="download"
@@ -105,7 +112,9 @@ export function TransactionsScreen() {
             return (
               <div key={`${t.title}@${t.at.getTime()}`}>
                 {first && (
-                  <h3 className={sheet.s4ae6c57a} style={{ margin: `${i === 0 ? 12 : 16}px 0 4px` }}>{day.toUpperCase()}</h3>
+                  <h3 className={sheet.s4ae6c57a} style={{ margin: `${i === 0 ? 12 : 16}px 0 4px` }}>
+                    {day.toUpperCase()}
+                  </h3>
                 )}
                 <TxnRow
                   txn={t}
@@ -239,10 +248,22 @@ function Receipt({ txn: t, c }: { txn: WalletTxn; c: NavContextValue }) {
       </ZCard>
       <div className={sheet.s514c8217}>
         <div className={sheet.sd90e3375}>
-          <ZButton label="Download PDF" icon="download" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `Receipt ${ref}.pdf saved`, { icon: 'download' })} />
+          <ZButton
+            label="Download PDF"
+            icon="download"
+            style={ZButtonStyle.secondary}
+            height={44}
+            onTap={() => toast(c, `Receipt ${ref}.pdf saved`, { icon: 'download' })}
+          />
         </div>
         <div className={sheet.sd90e3375}>
-          <ZButton label="Email" icon="send" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `Receipt sent to ${app.member.email}`, { icon: 'send' })} />
+          <ZButton
+            label="Email"
+            icon="send"
+            style={ZButtonStyle.secondary}
+            height={44}
+            onTap={() => toast(c, `Receipt sent to ${app.member.email}`, { icon: 'send' })}
+          />
         </div>
       </div>
     </>

@@ -93,7 +93,9 @@ function OfferCard({ offer: o, inWallet, onTap }: { offer: Offer; inWallet: bool
           <ZImage image={o.image} />
         </div>
         <div className={sheet.s29bf13b9}>
-          <div className={sheet.s9ec69977} style={{ ...line }}>{o.title}</div>
+          <div className={sheet.s9ec69977} style={{ ...line }}>
+            {o.title}
+          </div>
           <div id={text} aria-hidden="true" className={sheet.s9ab1f8cb} style={{ ...line, marginTop: 2 }}>
             {o.text}
           </div>

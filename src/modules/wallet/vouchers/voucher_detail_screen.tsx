@@ -7,7 +7,23 @@ import { useNavContext, type NavContextValue } from '../../../platform/navigator
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import { goLazy } from '../../../widgets/lazy_route';
-import { Avatar, Banner2, ChoiceChipZ, HeroPage, MenuRow, OptionTile, SectionHeader, StatusPill, TextField, TextLink, ZButton, ZCard, go, showZSheet, toast } from '../../../widgets/ui';
+import {
+  Avatar,
+  Banner2,
+  ChoiceChipZ,
+  HeroPage,
+  MenuRow,
+  OptionTile,
+  SectionHeader,
+  StatusPill,
+  TextField,
+  TextLink,
+  ZButton,
+  ZCard,
+  go,
+  showZSheet,
+  toast,
+} from '../../../widgets/ui';
 import { VoucherEngine } from '../voucher_engine';
 import { useVoucherMoment } from '../../../core/voucher_moment';
 import { isHeld } from '../../../core/voucher_state';
@@ -120,7 +136,10 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
         <div className={sheetCss.sb01d6c2e}>
           {usable && <TextLink label="Send to someone" arrow onTap={() => openGift(c, app, v)} />}
           <span className={sheetCss.s649f9eeb} />
-          <TextLink label="Add to Apple Wallet" onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })} />
+          <TextLink
+            label="Add to Apple Wallet"
+            onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })}
+          />
         </div>
       )}
     </HeroPage>
@@ -140,7 +159,10 @@ function Stat({ label, value }: { label: string; value: string }) {
 // ── Gifting ──
 
 function openGift(c: NavContextValue, app: AppState, v: Voucher) {
-  const recipients: [string, string][] = [...app.family.map((f): [string, string] => [f.name, f.relation]), ...app.guests.map((g): [string, string] => [g.name, 'Frequent guest'])];
+  const recipients: [string, string][] = [
+    ...app.family.map((f): [string, string] => [f.name, f.relation]),
+    ...app.guests.map((g): [string, string] => [g.name, 'Frequent guest']),
+  ];
   return showZSheet(c, (sheet) => <GiftSheet voucher={v} recipients={recipients} sheet={sheet} app={app} />, 'Send this voucher');
 }
 
@@ -195,7 +217,14 @@ function GiftSheet({ voucher, recipients, sheet, app }: { voucher: Voucher; reci
       <MiniLabel text="Recipient" />
       <div role="radiogroup" aria-label="Recipient">
         {recipients.map(([name, relation], i) => (
-          <OptionTile key={`${name}${i}`} title={name} subtitle={relation} selected={i === recipient} onTap={() => setRecipient(i)} trailing={<Avatar name={name} size={34} accent={i % 2 === 0 ? Accent.powder : Accent.rose} />} />
+          <OptionTile
+            key={`${name}${i}`}
+            title={name}
+            subtitle={relation}
+            selected={i === recipient}
+            onTap={() => setRecipient(i)}
+            trailing={<Avatar name={name} size={34} accent={i % 2 === 0 ? Accent.powder : Accent.rose} />}
+          />
         ))}
       </div>
       <MiniLabel text="Personal note" />

@@ -13,7 +13,11 @@ export const kTabs = ['My vouchers', 'Expiring', 'Used & expired'] as const;
 
 export function tabVouchers(all: readonly Voucher[], tab: number, at: Date = now()): Voucher[] {
   if (tab === 0) return heldVouchers(all, at);
-  if (tab === 1) return byValidThenExpiry(all.filter((v) => voucherState(v, at) === 'expiring'), at);
+  if (tab === 1)
+    return byValidThenExpiry(
+      all.filter((v) => voucherState(v, at) === 'expiring'),
+      at,
+    );
   return all.filter((v) => !isHeld(v, at));
 }
 
@@ -46,7 +50,9 @@ export function headline(v: Voucher): string {
 }
 
 export function benefitLine(v: Voucher): string {
-  return v.kind === 'percent' ? `${VoucherEngine.windowLabel(v)} \u00b7 the saving applies when the bill is settled` : `Worth ${F.aed(v.value)} \u00b7 ${v.subtitle}`;
+  return v.kind === 'percent'
+    ? `${VoucherEngine.windowLabel(v)} \u00b7 the saving applies when the bill is settled`
+    : `Worth ${F.aed(v.value)} \u00b7 ${v.subtitle}`;
 }
 
 export function remaining(v: Voucher, at: Date = now()): string {
@@ -108,22 +114,87 @@ export interface Offer {
 export const kOfferCategories = ['All', 'Wellness', 'Dining', 'Hotel', 'Sports', 'Family', 'Retail'] as const;
 
 export const kOffers: readonly Offer[] = [
-  { title: 'A complimentary spa upgrade', text: 'Extend your next 60-minute treatment to 90 minutes.', category: 'Wellness', image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15', cta: 'Book a treatment', action: 'spa' },
-  { title: 'Your member rate at Solenne Tower', text: 'Suites with breakfast and late check-out this season.', category: 'Hotel', image: 'assets/img/hotel_room.webp#z=1.9,x=.45,y=-.25', cta: 'View suites', action: 'solenne' },
-  { title: 'A beachfront cabana this weekend', text: 'Upgrade on Saturday or Sunday at no supplement.', category: 'Hotel', image: 'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1', cta: 'Reserve a cabana', action: 'cabanas' },
-  { title: 'An evening at Coralis', text: '30% off the food bill, Thu\u2013Sat 6\u201311 PM.', category: 'Dining', image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', cta: 'View your voucher', action: 'claim' },
-  { title: 'A morning on court', text: 'An hour of padel on us when you introduce a new member.', category: 'Sports', image: 'assets/img/padel.webp#z=1.6,x=.3,y=-.4', cta: 'Book a court', action: 'courts' },
-  { title: 'Weekend swim for the family', text: 'A complimentary kids swim session, Sat and Sun.', category: 'Family', image: 'assets/img/family_pool.webp#z=1.9,x=.15,y=.55', cta: 'Plan the weekend', action: 'kids' },
-  { title: 'The new season edit', text: 'Early access to the autumn sportswear collection.', category: 'Retail', image: 'assets/img/yoga_class.webp#z=1.8,x=-.4,y=.4', cta: 'Visit the store', action: 'store' },
+  {
+    title: 'A complimentary spa upgrade',
+    text: 'Extend your next 60-minute treatment to 90 minutes.',
+    category: 'Wellness',
+    image: 'assets/img/spa.webp#z=2.2,x=.55,y=.15',
+    cta: 'Book a treatment',
+    action: 'spa',
+  },
+  {
+    title: 'Your member rate at Solenne Tower',
+    text: 'Suites with breakfast and late check-out this season.',
+    category: 'Hotel',
+    image: 'assets/img/hotel_room.webp#z=1.9,x=.45,y=-.25',
+    cta: 'View suites',
+    action: 'solenne',
+  },
+  {
+    title: 'A beachfront cabana this weekend',
+    text: 'Upgrade on Saturday or Sunday at no supplement.',
+    category: 'Hotel',
+    image: 'assets/img/cabana_beach.webp#z=1.8,x=.65,y=.1',
+    cta: 'Reserve a cabana',
+    action: 'cabanas',
+  },
+  {
+    title: 'An evening at Coralis',
+    text: '30% off the food bill, Thu\u2013Sat 6\u201311 PM.',
+    category: 'Dining',
+    image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4',
+    cta: 'View your voucher',
+    action: 'claim',
+  },
+  {
+    title: 'A morning on court',
+    text: 'An hour of padel on us when you introduce a new member.',
+    category: 'Sports',
+    image: 'assets/img/padel.webp#z=1.6,x=.3,y=-.4',
+    cta: 'Book a court',
+    action: 'courts',
+  },
+  {
+    title: 'Weekend swim for the family',
+    text: 'A complimentary kids swim session, Sat and Sun.',
+    category: 'Family',
+    image: 'assets/img/family_pool.webp#z=1.9,x=.15,y=.55',
+    cta: 'Plan the weekend',
+    action: 'kids',
+  },
+  {
+    title: 'The new season edit',
+    text: 'Early access to the autumn sportswear collection.',
+    category: 'Retail',
+    image: 'assets/img/yoga_class.webp#z=1.8,x=-.4,y=.4',
+    cta: 'Visit the store',
+    action: 'store',
+  },
 ];
 
 export const kCoralis = 'Dinner at Coralis';
 
 export const offeredCoralis = (at: number) =>
   new Voucher({
-    id: `of${at}`, title: kCoralis, subtitle: '30% off the food bill', venue: 'Solenne Tower', category: 'Dining', kind: 'percent', percent: 30, value: 0,
-    image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4', days: [4, 5, 6], from: '18:00', to: '23:00', expires: demoDay(2026, 12, 31), uses: 1, usesLeft: 1,
-    status: 'active', where: ['Coralis \u00b7 Solenne Tower'], terms: 'Thursday to Saturday, 6\u201311 PM. Up to 6 guests. Excludes beverages.', issuer: 'Partner',
+    id: `of${at}`,
+    title: kCoralis,
+    subtitle: '30% off the food bill',
+    venue: 'Solenne Tower',
+    category: 'Dining',
+    kind: 'percent',
+    percent: 30,
+    value: 0,
+    image: 'assets/img/evening_event.webp#z=1.8,x=-.6,y=.4',
+    days: [4, 5, 6],
+    from: '18:00',
+    to: '23:00',
+    expires: demoDay(2026, 12, 31),
+    uses: 1,
+    usesLeft: 1,
+    status: 'active',
+    where: ['Coralis \u00b7 Solenne Tower'],
+    terms: 'Thursday to Saturday, 6\u201311 PM. Up to 6 guests. Excludes beverages.',
+    issuer: 'Partner',
   });
 
 export const coralisInWallet = (all: readonly Voucher[]) => all.some((v) => v.title === kCoralis && isHeld(v));

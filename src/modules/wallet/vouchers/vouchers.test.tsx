@@ -88,8 +88,19 @@ describe('VoucherDetailScreen', () => {
   }
 
   it.each([
-    ['Dinner at Coralis', ['30% off the food bill', 'Thu–Sat 6–11 PM · the saving applies when the bill is settled', 'Valid from Thu 6 PM · usable Thu–Sat 6–11 PM (club time).', 'Remaining2 of 2']],
-    ['Complimentary 60-minute massage', ['Complimentary', 'Worth AED 520 · Any signature massage', 'Valid now — you can use this at Nerisa Spa.', 'Remaining1 use']],
+    [
+      'Dinner at Coralis',
+      [
+        '30% off the food bill',
+        'Thu–Sat 6–11 PM · the saving applies when the bill is settled',
+        'Valid from Thu 6 PM · usable Thu–Sat 6–11 PM (club time).',
+        'Remaining2 of 2',
+      ],
+    ],
+    [
+      'Complimentary 60-minute massage',
+      ['Complimentary', 'Worth AED 520 · Any signature massage', 'Valid now — you can use this at Nerisa Spa.', 'Remaining1 use'],
+    ],
     ['Birthday afternoon tea', ['Complimentary', 'Remaining0']],
   ])('"%s" reads its benefit, banner and figures', (title, expected) => {
     detail((s) => s.vouchers.find((v) => v.title === title)!);

@@ -3,7 +3,21 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { T } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
-import { DotParts, EmptyState, FadeSlideIn, MenuRow, Pressable, SectionHeader, SegmentTabs, StatusPill, TextLink, ZCard, ZPage, go, toast } from '../../../widgets/ui';
+import {
+  DotParts,
+  EmptyState,
+  FadeSlideIn,
+  MenuRow,
+  Pressable,
+  SectionHeader,
+  SegmentTabs,
+  StatusPill,
+  TextLink,
+  ZCard,
+  ZPage,
+  go,
+  toast,
+} from '../../../widgets/ui';
 import { useVoucherMoment } from '../../../core/voucher_moment';
 import { useWalletSelect, walletStore } from '../wallet_data';
 import { claimableVouchers } from './claimable_vouchers';
@@ -40,7 +54,9 @@ export function VouchersScreen() {
             <CatThumb category="Spa" image="assets/img/spa.webp#z=2.2,x=.55,y=.15" size={64} radius={12} />
             <div className={sheet.s68c838f8}>
               <div style={T.ui(15, { w: 500 })}>Buy a voucher</div>
-              <div id={buyLine} aria-hidden="true" className={sheet.s1d0ae6a5}>Spa, dining & stays — keep or give</div>
+              <div id={buyLine} aria-hidden="true" className={sheet.s1d0ae6a5}>
+                Spa, dining & stays — keep or give
+              </div>
               <div className={sheet.s028e5d28} />
             </div>
           </div>
