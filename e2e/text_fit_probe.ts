@@ -273,8 +273,20 @@ export function textFitProbe(): Fault[] {
     const cs = getComputedStyle(el);
     if (!ellipsis(cs) || el.scrollWidth <= el.clientWidth + 1 || !shown(el)) continue;
     const box = el.getBoundingClientRect();
+    // Only what is seen together is one line: a cut that a bar or a layer covers (a row scrolled
+    // under the chips above the composer) has nothing after it on screen.
+    const seen = (at: Element, x: number, y: number) => {
+      const top = document.elementFromPoint(x, y);
+      return top != null && (at.contains(top) || top.contains(at));
+    };
+    const mid = (box.top + box.bottom) / 2;
+    if (!seen(el, box.right - 2, mid)) continue;
     const after = frags.find(
-      ({ node, rects }) => !el.contains(node) && rects.some((r) => sameLine(r, box) && r.left >= box.right - 1 && r.left <= box.right + 6),
+      ({ node, rects }) =>
+        !el.contains(node) &&
+        rects.some(
+          (r) => sameLine(r, box) && r.left >= box.right - 1 && r.left <= box.right + 6 && seen(node.parentElement!, r.left + 1, (r.top + r.bottom) / 2),
+        ),
     );
     if (after) report(el, el.textContent, `an ellipsis inside its line, before "${words(after.node.data)}"`);
   }
