@@ -4,7 +4,7 @@
 import type { AppState } from '../../../core/app_state';
 import { dayAt, now } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { passText } from '../../../core/booking_kinds';
+import { kindQr } from '../../../core/booking_kinds';
 import { payMethodLabel, type Booking } from '../../../core/models';
 import { pointsEarned } from '../../../core/money';
 import { Accent } from '../../../core/theme';
@@ -202,7 +202,7 @@ export async function payForStay(context: NavContextValue, app: AppState, d: Sta
         title={d.hotel.name}
         image={d.suite.image}
         rows={confirmationRows(d, number, result, app.member.fullName)}
-        qr={passText('STAY', number, app.member.number)}
+        qr={kindQr('hotel', number, app.member.number)}
         reference={number}
         actions={confirmationActions(nav, d)}
         buttonLabel="Done"

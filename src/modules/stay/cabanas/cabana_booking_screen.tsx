@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
 import { dayAt, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
-import { passText } from '../../../core/booking_kinds';
+import { kindQr } from '../../../core/booking_kinds';
 import { payMethodLabel, type Booking } from '../../../core/models';
 import { useMoment } from '../../../core/moment';
 import { pointsEarned } from '../../../core/money';
@@ -117,7 +117,7 @@ async function bookCabana(context: NavContextValue, app: AppState, cabana: Caban
         title={cabana.name}
         image={kImage}
         rows={confirmationRows(cabana, c, result, note)}
-        qr={passText('CABANA', result.ref, String(cabana.number))}
+        qr={kindQr('cabana', result.ref, String(cabana.number))}
         reference={result.ref}
         actions={confirmationActions(nav, c.day)}
         buttonLabel="Done"

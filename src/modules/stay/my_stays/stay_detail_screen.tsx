@@ -1,7 +1,7 @@
 // One stay in full: its facts and payment, and while it is ahead its arrival pass, the ways to
 // enhance it and the links that change it.
 import { useAppRead, useAppSelect } from '../../../core/app_state';
-import { passText } from '../../../core/booking_kinds';
+import { kindQr } from '../../../core/booking_kinds';
 import { F } from '../../../core/format';
 import { BookingStatus, type Booking } from '../../../core/models';
 import { useSelect } from '../../../core/notifier';
@@ -33,7 +33,7 @@ function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; m
           aria-description={onHold ? 'Hold to check in' : undefined}
           style={{ touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as const}
         >
-          <ZQr data={passText('STAY', b.ref, memberNumber)} size={150} color={ZC.navy} />
+          <ZQr data={kindQr('hotel', b.ref, memberNumber)} size={150} color={ZC.navy} />
         </div>
         <span style={T.ui(13, { color: ZC.muted })}>{'Express check-in \u00b7 ID on file'}</span>
       </div>
