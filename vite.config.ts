@@ -28,6 +28,23 @@ export function scopedName(name: string, file: string): string {
   return `${name}_${createHash('sha256').update(where).digest('base64url').replace(/[-_]/g, '').slice(0, 5)}`;
 }
 
+/**
+ * A view takes its sheet as a namespace in the build: each `sheet.sXXXXXXXX` is then the sheet's own
+ * exported constant, which the bundler writes in place, and the sheet's map of names is never shipped.
+ */
+export function sheetNames(): Plugin {
+  return {
+    name: 'zclub-sheet-names',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.tsx?$/.test(id.split('?')[0]!)) return undefined;
+      const out = code.replace(/^import (\w+) from '(\.{1,2}\/[^']*\.sheet\.module\.css)';$/gm, "import * as $1 from '$2';");
+      return out === code ? undefined : { code: out, map: null };
+    },
+  };
+}
+
 /** What every build of the app's sources shares: React, the tokens and the sheets' names. */
 export const kStyleConfig = { css: { modules: { generateScopedName: scopedName } } };
 
@@ -131,7 +148,7 @@ function firstFrame(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), tokens(), firstFrame(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
+    plugins: [sheetNames(), react(), tokens(), firstFrame(), csp(enquiryOrigin(env['VITE_ENQUIRY_HOST']))],
     ...kStyleConfig,
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
