@@ -19,8 +19,13 @@ async function open(page: Page, query: string, ready: (page: Page) => Promise<vo
   await wholePage(page);
 }
 
+// A section still held for (built as it comes near) counts as not drawn yet.
 const drawn = (page: Page) =>
-  page.evaluate(() => [...document.images].every((img) => img.getBoundingClientRect().width === 0 || (img.complete && img.naturalWidth > 0)));
+  page.evaluate(
+    () =>
+      !document.querySelector('[aria-busy="true"]') &&
+      [...document.images].every((img) => img.getBoundingClientRect().width === 0 || (img.complete && img.naturalWidth > 0)),
+  );
 
 /** Grows the window by what the page on top still hides below its fold, so the picture holds all of it. */
 async function wholePage(page: Page) {

@@ -133,6 +133,10 @@ test.describe('on a 360 px phone', () => {
 test('the Home tab’s store strip adds a cap and leads to the store', async ({ page }) => {
   await pinClock(page);
   await page.goto('/?app=1&shot=1');
+  // The strip sits at the foot of the tab and is built as the member scrolls towards it.
+  await expect(page.getByRole('region', { name: 'Balances' })).toBeVisible();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1400);
   const strip = page.getByRole('list', { name: 'Z Club Essentials' });
   await strip.getByRole('button', { name: 'Add Z Club Cap' }).click();
   await expect(page.getByText('Z Club Cap added to your bag')).toBeVisible();

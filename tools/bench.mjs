@@ -167,11 +167,11 @@ function weigh(fetched, base) {
 
 /**
  * Each area's modules, split into those that came with the first load and those left for later.
- * An area passes when all it sends at first is its door, its route table, the rules it installs at
- * start-up (their own chunk, named for them), or what the first screen imports.
+ * An area passes when all it sends at first is its door, its route table, the booking kinds it registers,
+ * the rules it installs at start-up (their own chunk, named for them), or what the first screen imports.
  */
-// An area's door and route table come at start; so do the rules it installs, in their own chunk.
-const kAtStart = /(_routes\.tsx?|\/index\.ts)$/;
+// An area's door, route table and booking kinds come at start; so do the rules it installs, in their own chunk.
+const kAtStart = /(_routes\.tsx?|_kinds\.ts|\/index\.ts)$/;
 const kRulesChunk = /_rules-[\w-]+\.js$/;
 
 function onDemand(map, firstFiles) {

@@ -13,7 +13,7 @@ import { CampaignCarousel, FullBleed, useScreenWidth } from '../../widgets/edito
 import { HRow } from '../../widgets/editorial/h_row';
 import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader, tabHeaderLayout } from '../../widgets/tab_header';
-import { BelowFold, FadeSlideIn, FitText, Pressable, SectionHeader, UsualCard } from '../../widgets/ui';
+import { BelowFold, FadeSlideIn, FitText, NearView, Pressable, SectionHeader, UsualCard } from '../../widgets/ui';
 import { kFaintShadow } from '../../widgets/ui/card';
 import { kOneLine } from '../../widgets/ui/motion';
 import { BookRoutes } from '../book/book_routes';
@@ -79,8 +79,11 @@ const kOffers: readonly { title: string; line: string; cta: string; image: strin
 
 const kUsualsHeight = 176;
 
-// The store's strip carries its catalogue; it loads after the tab has shown.
+// The store's strip carries its catalogue: it loads as it comes near, off the tab's first load.
 const Essentials = lazy(() => import('../wallet').then((m) => ({ default: m.EssentialsPreview })));
+
+// The strip's own height, so nothing below moves when it comes.
+const kEssentialsHeld = <div aria-busy="true" className={sheet.see5ab298} />;
 
 function WalletStrip({ context }: { context: NavContextValue }) {
   const scope = useShellScope();
@@ -184,9 +187,11 @@ export function HomeTab() {
           </FullBleed>,
         )}
 
-        <Suspense fallback={<div className={sheet.sf375e943} />}>
-          <Essentials />
-        </Suspense>
+        <NearView placeholder={kEssentialsHeld}>
+          <Suspense fallback={kEssentialsHeld}>
+            <Essentials />
+          </Suspense>
+        </NearView>
       </BelowFold>
     </TabScroll>
   );

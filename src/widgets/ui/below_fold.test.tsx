@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetReviewMode } from '../../platform/review_mode';
-import { BelowFold } from './below_fold';
+import { BelowFold, NearView } from './below_fold';
 
 afterEach(() => {
   history.replaceState(null, '', '/');
@@ -21,5 +21,57 @@ describe('BelowFold', () => {
     history.replaceState(null, '', '/?shot=1');
     resetReviewMode();
     expect(renderToString(<BelowFold>Recent entries</BelowFold>)).toBe('Recent entries');
+  });
+});
+
+describe('NearView', () => {
+  // Stands in for the browser's observer: records what it watches and lets a test say it came near.
+  class Watch {
+    static made: Watch[] = [];
+    root: Element | null;
+    watched: Element[] = [];
+    gone = false;
+    constructor(
+      readonly seen: (entries: { isIntersecting: boolean }[]) => void,
+      options: { root: Element | null },
+    ) {
+      this.root = options.root;
+      Watch.made.push(this);
+    }
+    observe = (el: Element) => void this.watched.push(el);
+    disconnect = () => void (this.gone = true);
+  }
+  const held = () => <div>held</div>;
+  const inScroller = () =>
+    render(
+      <div data-scroll data-testid="scroller">
+        <NearView placeholder={held()}>the strip</NearView>
+      </div>,
+    );
+  afterEach(() => {
+    cleanup();
+    Watch.made = [];
+    vi.unstubAllGlobals();
+  });
+
+  it('is built at once where the browser cannot tell what is near', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    inScroller();
+    expect(screen.getByText('the strip')).toBeTruthy();
+  });
+
+  it.each([
+    ['it comes near its scroller’s view', () => act(() => Watch.made[0]!.seen([{ isIntersecting: true }]))],
+    ['the member starts scrolling', () => fireEvent.scroll(screen.getByTestId('scroller'))],
+  ])('holds its place until %s, then lets go of what it watched', (_, come) => {
+    vi.stubGlobal('IntersectionObserver', Watch);
+    inScroller();
+    expect(screen.getByText('held')).toBeTruthy();
+    expect(Watch.made[0]!.root).toBe(screen.getByTestId('scroller'));
+    act(() => Watch.made[0]!.seen([{ isIntersecting: false }]));
+    expect(screen.queryByText('the strip')).toBeNull();
+    come();
+    expect(screen.getByText('the strip')).toBeTruthy();
+    expect(Watch.made[0]!.gone).toBe(true);
   });
 });

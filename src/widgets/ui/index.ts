@@ -10,7 +10,7 @@ export { Pressable } from './pressable';
 export { chosenLook } from './chosen';
 export { doubleTapHold, kDoubleTapMs, useTapGuard, type TapHandler } from './tap_guard';
 export { FadeSlideIn } from './fade_slide_in';
-export { BelowFold } from './below_fold';
+export { BelowFold, NearView } from './below_fold';
 export { Eyebrow, SectionHeader } from './labels';
 export { FitText } from './fit_text';
 export { Curves } from './curves';
