@@ -163,7 +163,8 @@ export function HomeTab() {
       <div className={sheet.s2b4dfa37} />
       {enter(4 + after, <WalletStrip context={context} />)}
 
-      <BelowFold>
+      {/* The top's entrance plays first; the photographs below then wait for the first screen's. */}
+      <BelowFold after={FadeSlideIn.lastsAtMost}>
         <SectionHeader title="Your Usuals" actionLabel="See all" onAction={() => scope?.go(1)} />
         {enter(
           5 + after,

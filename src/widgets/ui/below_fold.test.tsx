@@ -17,6 +17,29 @@ describe('BelowFold', () => {
     expect(screen.getByText('Recent entries')).toBeTruthy();
   });
 
+  it('waits `after` ms, or only until the member first scrolls, and lets go of both when it goes', () => {
+    vi.useFakeTimers();
+    try {
+      const later = render(<BelowFold after={600}>Your usuals</BelowFold>);
+      act(() => void vi.advanceTimersByTime(599));
+      expect(screen.queryByText('Your usuals')).toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.getByText('Your usuals')).toBeTruthy();
+      later.unmount();
+
+      render(<BelowFold after={600}>Your usuals</BelowFold>);
+      act(() => void fireEvent.scroll(document.body));
+      expect(screen.getByText('Your usuals')).toBeTruthy();
+      cleanup();
+
+      const gone = render(<BelowFold after={600}>Your usuals</BelowFold>);
+      gone.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is there from the start in review mode', () => {
     history.replaceState(null, '', '/?shot=1');
     resetReviewMode();

@@ -5,10 +5,25 @@ import { reviewMode } from '../../platform/review_mode';
  * Sections that start below the fold, built a slice after the screen's top: a push or a tab's first
  * open then draws what the member sees without waiting for the rest, which is there before a finger
  * can scroll to it. In review mode it is there from the start, for whole-page screenshots.
+ * `after` holds them that many ms more (a top that makes an entrance lets it play, and their
+ * photographs then leave the first screen's to load first); the member's first scroll builds them at once.
  */
-export function BelowFold({ children }: { children: ReactNode }) {
+export function BelowFold({ children, after = 0 }: { children: ReactNode; after?: number }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
+  useEffect(() => {
+    const show = () => startTransition(() => setShown(true));
+    if (after <= 0) {
+      show();
+      return undefined;
+    }
+    const wait = setTimeout(show, after);
+    // Scroll events do not bubble: caught on their way down, whichever scroller moves.
+    document.addEventListener('scroll', show, { capture: true, once: true, passive: true });
+    return () => {
+      clearTimeout(wait);
+      document.removeEventListener('scroll', show, { capture: true });
+    };
+  }, [after]);
   return shown || reviewMode() ? children : null;
 }
 

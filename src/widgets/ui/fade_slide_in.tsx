@@ -36,3 +36,6 @@ export function FadeSlideIn({ children, delay = 0, offset = 18 }: { children: Re
     </div>
   );
 }
+
+/** The longest an entrance takes, its delay included. */
+FadeSlideIn.lastsAtMost = kFadeSlideMaxDelay + kFadeSlideMs;
