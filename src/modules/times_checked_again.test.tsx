@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../core/app_state';
 import { Booking } from '../core/models';
 import type { NavigatorState } from '../platform/navigator';
-import { inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../test_kit';
+import { inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin, untilDrawn } from '../test_kit';
 import { kProcessingMs } from '../widgets/checkout/checkout_screen';
 import { ZRoute } from '../widgets/ui';
 import { ChauffeurScreen } from './dine/chauffeur/chauffeur_screen';
@@ -165,8 +165,7 @@ const rows: Record<string, Row> = {
       tap(inSheet().getByRole('option', { name: /TODAY\s*6/i }));
       tap(inSheet().getByRole('button', { name: /^8:00 AM/ }));
       tap(inSheet().getByRole('button', { name: /^Continue/ }));
-      await settle();
-      await settle();
+      await untilDrawn('CheckoutScreen');
     },
     later: () => oct6(8, 5),
     pay: payInCheckout(/^Confirm/),
@@ -177,7 +176,7 @@ const rows: Record<string, Row> = {
     open: () => show(<CabanaBookingScreen cabana={cabanas.find((c) => c.number === 14)!} day={oct6(0)} full={false} />, 'CabanaBookingScreen'),
     choose: async () => {
       tap(button(/^Continue/));
-      await settle();
+      await untilDrawn('CheckoutScreen');
     },
     later: () => oct6(18, 5),
     pay: payInCheckout(/^Reserve cabana/),

@@ -1,10 +1,15 @@
+// @vitest-environment happy-dom
+import { act, cleanup } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { BookingStatus, PayMethod } from '../../core/models';
-import { pinClock, resetClub } from '../../test_kit';
+import { BookingStatus, PayMethod, type Booking } from '../../core/models';
+import { pinClock, renderApp, resetClub, topProps, unmountAndUnpin } from '../../test_kit';
 import { CheckoutResult } from '../../widgets/checkout';
+import type { ConfirmationScreenProps } from '../../widgets/confirmation';
+import { ZRoute } from '../../widgets/ui';
 import { cancellationText } from './booking/guest_details_screen';
-import { cancellationRow, recordStay, stayRecord } from './booking/stay_payment';
+import { payForStay } from './booking/stay_payment';
 import { holdLine, paymentLine } from './my_stays/stay_reading';
 import { solenneTower } from './stay_catalogue';
 import { kAdvance, kFlexible, StayDraft, type RatePlan } from './stay_data';
@@ -24,18 +29,27 @@ beforeEach(() => {
   app = new AppState();
   installStayRules(app);
 });
-afterEach(() => void vi.useRealTimers());
+afterEach(unmountAndUnpin);
 
 const draft = (checkIn: Date, checkOut: Date, plan: RatePlan = kFlexible) =>
   new StayDraft({ hotel: solenneTower, suite: marina, checkIn, checkOut, adults: 2, children: 0, rooms: 1, accessible: false, plan });
 
-/** A stay paid at the checkout and recorded as the booking flow records it. */
-function book(d: StayDraft, method = PayMethod.card) {
-  const r = new CheckoutResult({ total: d.total, method, voucher: null, discount: 0, ref: 'ZC-4810' });
-  const b = recordStay(app, d, 'SLT-74810', r);
-  app.setBookingDetail(b.id, stayRecord(d, r));
-  return app.bookingById(b.id)!;
+/** A stay paid at the checkout as the guests step pays it: its booking, and the rows its confirmation shows. */
+async function pay(d: StayDraft, method = PayMethod.card) {
+  const { nav } = renderApp({ app, root: new ZRoute(createElement('p', null, 'guests'), { name: 'GuestDetailsScreen' }) });
+  let paid!: Promise<Booking | null>;
+  act(() => void (paid = payForStay({ navigator: nav, route: nav.top }, app, d)));
+  // The kernel and the checkout load on the way; the clock stays where it was pinned meanwhile.
+  for (let i = 0; i < 3; i++) await act(async () => void (await vi.dynamicImportSettled()));
+  expect(nav.top.name).toBe('CheckoutScreen');
+  await act(async () => void nav.pop(new CheckoutResult({ total: d.total, method, voucher: null, discount: 0, ref: 'ZC-4810' })));
+  const b = (await paid)!;
+  const rows = Object.fromEntries(topProps<ConfirmationScreenProps>(nav).rows ?? []);
+  // The rest is the app state's alone, as where My Day or Home cancel it: the pages go.
+  cleanup();
+  return { booking: app.bookingById(b.id)!, rows };
 }
+const book = async (d: StayDraft) => (await pay(d)).booking;
 
 describe('what cancelling a stay gives back', () => {
   // The seeded stay: 18 October at 15:00, two nights, AED 9,800 for the room and AED 11,996 paid.
@@ -62,8 +76,8 @@ describe('a stay cancelled wherever the member cancels it', () => {
   it.each([
     ['booked tonight by card on a flexible rate', draft(oct(6), oct(7)), 5998],
     ['on a non-refundable rate, weeks ahead', draft(oct(30), oct(31), kAdvance), 5400.2],
-  ])('%s keeps what the stay keeps', (_, d, price) => {
-    const b = book(d);
+  ])('%s keeps what the stay keeps', async (_, d, price) => {
+    const b = await book(d);
     expect(b.price).toBe(price);
     const balance = app.balance;
     const txns = app.txns.length;
@@ -86,15 +100,15 @@ describe('a stay cancelled wherever the member cancels it', () => {
     expect(app.notices[0]?.body).toBe('Solenne Tower Morvane \u00b7 SLT-77120. AED 11,996 returned to your wallet.');
   });
 
-  it('a flexible stay far ahead comes back whole, with its refund line', () => {
-    const b = book(draft(oct(20), oct(22)));
+  it('a flexible stay far ahead comes back whole, with its refund line', async () => {
+    const b = await book(draft(oct(20), oct(22)));
     const q = app.cancelBooking(b);
     expect([q?.refund, app.txns[0]?.title, app.txns[0]?.amount]).toEqual([11996, 'Refund \u00b7 Solenne Tower Morvane', 11996]);
     expect(recordFor(app.bookingById(b.id)!).payment).toBe('Refunded AED 11,996 to wallet');
   });
 
   it('ends the stay in progress, and only that one', async () => {
-    const other = book(draft(oct(20), oct(22)));
+    const other = await book(draft(oct(20), oct(22)));
     app.setInStayRoom('1208');
     stayStore.beginStay('b6');
     app.cancelBooking(other);
@@ -124,14 +138,16 @@ describe('the words for cancelling before the stay is booked', () => {
     ['in two days, at the deadline itself', oct(8), oct(6, 15), free('6 Oct')],
     ['in two days, a minute past the deadline', oct(8), oct(6, 15, 1), late],
     ['tonight', oct(6), oct(6, 10), late],
-  ])('arriving %s', (_, checkIn, at, words) => {
+  ])('arriving %s', async (_, checkIn, at, words) => {
+    pinClock(at);
     const d = draft(checkIn, new Date(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate() + 1));
-    expect([policyText(marina, checkIn, at), cancellationText(d, at), cancellationRow(d, at)]).toEqual(words);
+    const before = [policyText(marina, checkIn, at), cancellationText(d, at)];
+    expect([...before, (await pay(d)).rows['Cancellation']]).toEqual(words);
   });
 
-  it('a non-refundable rate says so whenever it is booked', () => {
+  it('a non-refundable rate says so whenever it is booked', async () => {
     const d = draft(oct(6), oct(7), kAdvance);
-    expect(cancellationRow(d, oct(6, 10))).toBe('Non-refundable');
+    expect((await pay(d)).rows['Cancellation']).toBe('Non-refundable');
     expect(cancellationText(d, oct(6, 10))).toMatch(/^Confirmed instantly\. Member Advance is non-refundable/);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { PayMethod, Voucher, type VoucherFields } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
 import { renderApp, tap, topProps, withDemoClub, wholeText } from '../../../test_kit';
@@ -12,7 +12,6 @@ import { kAdvance, kFlexible, StayDraft, type RatePlan } from '../stay_data';
 import { recordFor } from '../stay_record';
 import { ExperiencesScreen } from './experiences_screen';
 import { GuestDetailsScreen } from './guest_details_screen';
-import { confirmationRows, stayLines } from './stay_payment';
 
 const marina = solenneTower.suites[0]!;
 function draft(plan: RatePlan = kFlexible, o: Partial<Pick<StayDraft, 'rooms' | 'adults' | 'children'>> = {}) {
@@ -34,14 +33,19 @@ const result = (total: number, method = PayMethod.split, voucher: Voucher | null
   new CheckoutResult({ total, method, voucher, discount: 0, ref: 'ZC-4810' });
 const rowMap = (rows: readonly (readonly [string, string])[]) => Object.fromEntries(rows);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-/** The element that shows the whole line, however its parts are boxed. */
+/** The booking kernel and the checkout load after the tap on Payment; the clock stays pinned meanwhile. */
+async function checkoutOpen(nav: NavigatorState) {
+  for (let i = 0; i < 3; i++) await act(async () => void (await vi.dynamicImportSettled()));
+  expect(nav.top.name).toBe('CheckoutScreen');
+  return topProps<Parameters<typeof CheckoutScreen>[0]>(nav).request;
+}
 
 withDemoClub();
 
 describe('the extras step', () => {
-  it('breakfast is part of the stay, transfers count, the reservation is free', () => {
+  it('breakfast is part of the stay, transfers count, the reservation is free', async () => {
     const d = draft();
-    renderApp({ root: new ZRoute(<ExperiencesScreen draft={d} />, { name: 'ExperiencesScreen' }) });
+    const { nav } = renderApp({ root: new ZRoute(<ExperiencesScreen draft={d} />, { name: 'ExperiencesScreen' }) });
     const tile = (id: string) => within(document.querySelector(`[data-addon="${id}"]`) as HTMLElement);
     expect(tile('breakfast').getByText(wholeText('Included \u00b7 Preferred Stay'))).toBeTruthy();
     expect(tile('breakfast').queryByRole('switch')).toBeNull();
@@ -54,9 +58,16 @@ describe('the extras step', () => {
     tap(tile('dining').getByRole('switch'));
     expect(tile('dining').getByText('Complimentary')).toBeTruthy();
     expect(d.selectedAddOnNames).toEqual(['Breakfast (included)', 'Airport transfer', 'Restaurant reservation']);
-    expect(stayLines(d).map((l) => l.label)).not.toContain('Restaurant reservation');
     expect(screen.getByText(wholeText('2 nights \u00b7 taxes at payment'))).toBeTruthy();
     expect(screen.getByText('AED 11,700')).toBeTruthy();
+    tap(button(/^Continue/));
+    await act(async () => {});
+    tap(button(/^Payment/));
+    expect((await checkoutOpen(nav)).lines.map((l) => l.label)).toEqual([
+      'Deluxe Marina Suite \u00b7 Member Flexible \u00b7 2 nights \u00d7 AED 4,900',
+      'Airport transfer',
+      'Taxes & fees',
+    ]);
   });
 });
 
@@ -101,6 +112,7 @@ describe('the guests step', () => {
     const payment = button(/^Payment/);
     tap(payment);
     tap(payment);
+    await checkoutOpen(nav);
     expect(nav.routes.map((r) => r.name)).toEqual(['GuestDetailsScreen', 'CheckoutScreen']);
     await act(async () => void nav.pop());
     expect((button(/^Payment/) as HTMLButtonElement).disabled).toBe(false);
@@ -113,6 +125,7 @@ describe('the guests step', () => {
     const { nav, app } = open(d);
     act(() => void fireEvent.change(screen.getByRole('textbox', { name: 'Guest name' }), { target: { value: 'Anselm Ferrow' } }));
     tap(button(/^Payment/));
+    await checkoutOpen(nav);
     const checkout = nav.top;
     await act(async () => {
       // The member left the guests step underneath the checkout.
@@ -128,12 +141,16 @@ describe('the guests step', () => {
 
 describe('paying for a stay', () => {
   async function pay(d: StayDraft, r: CheckoutResult) {
+    // One stay a render: a case that pays twice starts again from the guests step.
+    cleanup();
     const { nav, app } = renderApp({ root: new ZRoute(<GuestDetailsScreen draft={d} />, { name: 'GuestDetailsScreen' }) });
     if (d.forGuest && d.guestName) act(() => void fireEvent.change(screen.getByRole('textbox', { name: 'Guest name' }), { target: { value: d.guestName } }));
     tap(button(/^Payment/));
-    expect(topProps<Parameters<typeof CheckoutScreen>[0]>(nav).request.cta).toBe('Book & pay');
+    const request = await checkoutOpen(nav);
+    expect(request.cta).toBe('Book & pay');
     await act(async () => void nav.pop(r));
-    return { nav, app, props: topProps<ConfirmationScreenProps>(nav as NavigatorState) };
+    const props = topProps<ConfirmationScreenProps>(nav as NavigatorState);
+    return { nav, app, props, request, rows: rowMap(props.rows!), labels: props.rows!.map(([k]) => k) };
   }
 
   it('the first stay of a run: number, id, QR and rows', async () => {
@@ -152,16 +169,17 @@ describe('paying for a stay', () => {
     expect(props.rows!.map(([k]) => k)).not.toContain('Booked for');
   });
 
-  it('a guest stay without flight or welcome', () => {
+  it('a guest stay without flight or welcome', async () => {
     const d = draft(kAdvance);
     d.forGuest = true;
     d.guestName = 'Anselm Ferrow';
     d.sendWelcome = false;
-    const labels = confirmationRows(d, 'SLT-74810', result(10800), 'Samir Valdrey').map(([k]) => k);
+    const { labels, rows } = await pay(d, result(10800));
     expect(labels.slice(0, 3)).toEqual(['Hotel', 'Booked for', 'Charged to']);
+    expect(rows['Charged to']).toBe('Samir Valdrey \u00b7 member account');
     expect(labels).not.toContain('Arrival flight');
     expect(labels).not.toContain('Welcome');
-    expect(rowMap(confirmationRows(d, 'SLT-74810', result(10800), 'Samir Valdrey'))['Cancellation']).toBe('Non-refundable');
+    expect(rows['Cancellation']).toBe('Non-refundable');
   });
 
   it('a Member Advance stay keeps a non-refundable record', async () => {
@@ -169,13 +187,13 @@ describe('paying for a stay', () => {
     expect(recordFor(app.bookingById('stay_SLT-74810')!)).toMatchObject({ refundable: false, planName: 'Member Advance', paid: 10800.4 });
   });
 
-  it('two rooms end the room line and the guests row with the rooms', () => {
-    const d = draft(kFlexible, { rooms: 2 });
-    expect(stayLines(d)[0]!.label).toBe('Deluxe Marina Suite \u00b7 Member Flexible \u00b7 2 nights \u00d7 AED 4,900 \u00d7 2 rooms');
-    expect(rowMap(confirmationRows(d, 'SLT-74810', result(1), 'x'))['Guests']).toBe('2 adults \u00b7 2 rooms');
+  it('two rooms end the room line and the guests row with the rooms', async () => {
+    const { request, rows } = await pay(draft(kFlexible, { rooms: 2 }), result(1));
+    expect(request.lines[0]!.label).toBe('Deluxe Marina Suite \u00b7 Member Flexible \u00b7 2 nights \u00d7 AED 4,900 \u00d7 2 rooms');
+    expect(rows['Guests']).toBe('2 adults \u00b7 2 rooms');
   });
 
-  it('a voucher sits between the hold and the benefits; points follow the charge', () => {
+  it('a voucher sits between the hold and the benefits; points follow the charge', async () => {
     const v = new Voucher({
       id: 'v',
       title: 'Stay treat',
@@ -197,10 +215,10 @@ describe('paying for a stay', () => {
       terms: '',
       issuer: '',
     } as VoucherFields);
-    const labels = confirmationRows(draft(), 'N', result(10.25, PayMethod.card, v), 'x').map(([k]) => k);
+    const { labels } = await pay(draft(), result(10.25, PayMethod.card, v));
     expect(labels.slice(labels.indexOf('Incidentals hold'), labels.indexOf('Benefits') + 1)).toEqual(['Incidentals hold', 'Voucher', 'Benefits']);
-    expect(rowMap(confirmationRows(draft(), 'N', result(10.25, PayMethod.card), 'x'))['Points earned']).toBe('+21');
     expect(labels).toContain('Points earned');
-    expect(confirmationRows(draft(), 'N', result(500, PayMethod.points), 'x').map(([k]) => k)).not.toContain('Points earned');
+    expect((await pay(draft(), result(10.25, PayMethod.card))).rows['Points earned']).toBe('+21');
+    expect((await pay(draft(), result(500, PayMethod.points))).labels).not.toContain('Points earned');
   });
 });

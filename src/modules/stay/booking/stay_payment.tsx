@@ -8,11 +8,11 @@ import { kindQr } from '../../../core/booking_kinds';
 import { payMethodLabel, type Booking } from '../../../core/models';
 import { pointsEarned } from '../../../core/money';
 import { Accent } from '../../../core/theme';
-import { isShown, type NavContextValue } from '../../../platform/navigator';
-import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
-import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
-import { closeSheet, goReplace, MenuRow, showZSheet, toast, toastTap } from '../../../widgets/ui';
-import { recordBooking } from '../../book';
+import type { NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, type CheckoutResult } from '../../../widgets/checkout';
+import type { ConfirmAction } from '../../../widgets/confirmation';
+import { closeSheet, MenuRow, showZSheet, toast, toastTap } from '../../../widgets/ui';
+import { payAndBook } from '../../book';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
 import { nightsText, roomsText, stayAddOns, type StayDraft } from '../stay_data';
@@ -28,7 +28,7 @@ function roomLineLabel(d: StayDraft): string {
 }
 
 /** The room, each charged extra, then taxes: they add up to the draft's total. */
-export function stayLines(d: StayDraft): LineItem[] {
+function stayLines(d: StayDraft): LineItem[] {
   return [
     new LineItem(roomLineLabel(d), d.roomTotal),
     ...stayAddOns.filter((a) => d.addOnCost(a) > 0).map((a) => new LineItem(a.name, d.addOnCost(a))),
@@ -55,23 +55,7 @@ function bookingNumber(hotel: Hotel, ref: string): string {
 
 const guestName = (d: StayDraft): string | null => (d.forGuest && d.guestName !== '' ? d.guestName : null);
 
-/** Records the paid stay as a hotel booking under its booking number, its payment filed under the checkout's reference. */
-export function recordStay(app: AppState, d: StayDraft, number: string, r: CheckoutResult): Booking {
-  return recordBooking(
-    app,
-    {
-      kind: 'hotel',
-      title: d.hotel.name,
-      subtitle: `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
-      start: dayAt(d.checkIn, 15, 0),
-      minutes: d.nights * 1440,
-      image: d.suite.image,
-    },
-    { id: `stay_${number}`, ref: number, price: r.total, paidBy: r.ref },
-  );
-}
-
-export function stayRecord(d: StayDraft, r: CheckoutResult): StayRecord {
+function stayRecord(d: StayDraft, r: CheckoutResult): StayRecord {
   return new StayRecord({
     suiteName: d.suite.name,
     guests: d.guestLabel,
@@ -103,7 +87,7 @@ export function cancellationRow(d: StayDraft, at: Date): string {
   return `Free until ${F.dm(t)}, ${F.time(t)}`;
 }
 
-export function confirmationRows(d: StayDraft, number: string, r: CheckoutResult, memberName: string, at: Date = now()): (readonly [string, string])[] {
+function confirmationRows(d: StayDraft, number: string, r: CheckoutResult, memberName: string, at: Date = now()): (readonly [string, string])[] {
   const rows: (readonly [string, string])[] = [['Hotel', d.hotel.name]];
   if (d.forGuest) {
     if (d.guestName !== '') rows.push(['Booked for', d.guestName]);
@@ -181,33 +165,39 @@ function confirmationActions(nav: NavContextValue, d: StayDraft): ConfirmAction[
  * the checkout. The welcome message is not really sent: the notice says it was.
  */
 export async function payForStay(context: NavContextValue, app: AppState, d: StayDraft): Promise<Booking | null> {
-  const result = await openCheckout(context, stayRequest(d));
-  if (!result) return null;
-  const number = bookingNumber(d.hotel, result.ref);
-  const booking = recordStay(app, d, number, result);
-  const guest = guestName(d);
-  if (guest != null) {
-    const welcome = d.sendWelcome ? ' \u00b7 WhatsApp welcome sent' : '';
-    app.notify(`Stay booked for ${guest}`, `${d.hotel.shortName} \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}${welcome}.`, 'Hotel', 'hotel');
-  }
-  // The record goes on last, in the same turn, so its notification also shows the guest's notice.
-  app.setBookingDetail(booking.id, stayRecord(d, result));
-  if (isShown(context)) {
-    // The actions outlive the guests step, so they use the stack's own context.
-    const nav: NavContextValue = { navigator: context.navigator, route: null };
-    void goReplace(
-      context,
-      <ConfirmationScreen
-        confirmTitle="Booking confirmed"
-        title={d.hotel.name}
-        image={d.suite.image}
-        rows={confirmationRows(d, number, result, app.member.fullName)}
-        qr={kindQr('hotel', number, app.member.number)}
-        reference={number}
-        actions={confirmationActions(nav, d)}
-        buttonLabel="Done"
-      />,
-    );
-  }
-  return app.bookingById(booking.id) ?? booking;
+  // The actions outlive the guests step, which the confirmation replaces: they use the stack's own context.
+  const nav: NavContextValue = { navigator: context.navigator, route: null };
+  const booking = await payAndBook(
+    { ...context, app },
+    {
+      request: stayRequest(d),
+      kind: 'hotel',
+      title: d.hotel.name,
+      subtitle: `${d.suite.name} \u00b7 ${nightsText(d.nights)} \u00b7 ${d.guestLabel}`,
+      start: dayAt(d.checkIn, 15, 0),
+      minutes: d.nights * 1440,
+      image: d.suite.image,
+      details: [],
+      actions: confirmationActions(nav, d),
+      // Filed under its booking number; the payment stays under the checkout's reference.
+      ref: (ref) => bookingNumber(d.hotel, ref),
+      id: (ref) => `stay_${bookingNumber(d.hotel, ref)}`,
+      confirmTitle: 'Booking confirmed',
+      onBooked: (b, r) => {
+        const guest = guestName(d);
+        if (guest != null) {
+          const welcome = d.sendWelcome ? ' \u00b7 WhatsApp welcome sent' : '';
+          app.notify(`Stay booked for ${guest}`, `${d.hotel.shortName} \u00b7 ${F.dm(d.checkIn)} \u2192 ${F.dm(d.checkOut)}${welcome}.`, 'Hotel', 'hotel');
+        }
+        // The record goes on last, in the same turn, so its notification also shows the guest's notice.
+        app.setBookingDetail(b.id, stayRecord(d, r));
+      },
+      wording: {
+        rows: (r) => confirmationRows(d, bookingNumber(d.hotel, r.ref), r, app.member.fullName),
+        qr: (number) => kindQr('hotel', number, app.member.number),
+        replace: true,
+      },
+    },
+  );
+  return booking && (app.bookingById(booking.id) ?? booking);
 }

@@ -1,7 +1,7 @@
 // Booking one cabana for one day: full or half day, the party, a pre-order towards the minimum
 // spend, add-ons and requests, paid at the checkout.
 import { useState } from 'react';
-import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
+import { useAppSelect } from '../../../core/app_state';
 import { dayAt, midnight } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { kindQr } from '../../../core/booking_kinds';
@@ -9,17 +9,16 @@ import { payMethodLabel, type Booking } from '../../../core/models';
 import { useMoment } from '../../../core/moment';
 import { pointsEarned } from '../../../core/money';
 import { T, ZC } from '../../../core/theme';
-import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
-import { CheckoutRequest, LineItem, openCheckout, type CheckoutResult } from '../../../widgets/checkout';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem, type CheckoutResult } from '../../../widgets/checkout';
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
-import { ConfirmationScreen, type ConfirmAction } from '../../../widgets/confirmation';
+import type { ConfirmAction } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
 import {
   Banner2,
   ChoiceChipZ,
   DateStrip,
   Eyebrow,
-  goReplace,
   KV,
   Meter,
   OptionTile,
@@ -34,7 +33,7 @@ import {
   ZCard,
   ZPage,
 } from '../../../widgets/ui';
-import { recordBooking } from '../../book';
+import { payAndBook, useBookContext, type BookContext } from '../../book';
 import { DineRoutes } from '../../dine/dine_routes';
 import { MeRoutes } from '../../me/me_routes';
 import { CabanaState, cabanaStateFor, type Cabana } from './cabana_records';
@@ -44,7 +43,7 @@ import sheet from './cabana_booking_screen.sheet.module.css';
 
 const kImage = 'assets/img/cabana_beach.webp';
 
-export interface CabanaChoice {
+interface CabanaChoice {
   day: Date;
   full: boolean;
   slot: CabanaSlot['name'];
@@ -55,7 +54,7 @@ export interface CabanaChoice {
 
 const slotOf = (c: CabanaChoice): CabanaSlot => (c.full ? kFullDay : (halfDaySlots.find((s) => s.name === c.slot) ?? halfDaySlots[0]!));
 
-export function cabanaAmounts(cabana: Cabana, c: CabanaChoice) {
+function cabanaAmounts(cabana: Cabana, c: CabanaChoice) {
   const rate = c.full ? cabana.fullDay : cabana.halfDay;
   const food = cabanaMenu.reduce((sum, m) => sum + m.price * (c.qty.get(m.name) ?? 0), 0);
   const extras = cabanaExtras.filter((e) => c.extras.has(e.id)).reduce((sum, e) => sum + e.price, 0);
@@ -64,16 +63,16 @@ export function cabanaAmounts(cabana: Cabana, c: CabanaChoice) {
 }
 
 /** Picking a day with only its afternoon left moves a full day to the afternoon. */
-export function pickDay(c: CabanaChoice, day: Date, state: CabanaState): CabanaChoice {
+function pickDay(c: CabanaChoice, day: Date, state: CabanaState): CabanaChoice {
   return state === CabanaState.limited && c.full ? { ...c, day, full: false, slot: 'Afternoon' } : { ...c, day };
 }
 
 /** Back to a half day keeps the slot chosen before, unless it is taken now. */
-export function pickHalfDay(c: CabanaChoice, state: CabanaState): CabanaChoice {
+function pickHalfDay(c: CabanaChoice, state: CabanaState): CabanaChoice {
   return { ...c, full: false, slot: slotTaken(state, c.slot) ? 'Afternoon' : c.slot };
 }
 
-export function cabanaLines(cabana: Cabana, c: CabanaChoice): LineItem[] {
+function cabanaLines(cabana: Cabana, c: CabanaChoice): LineItem[] {
   const a = cabanaAmounts(cabana, c);
   return [
     new LineItem(`${cabana.name} \u00b7 ${slotOf(c).name} member rate`, a.rate),
@@ -83,13 +82,14 @@ export function cabanaLines(cabana: Cabana, c: CabanaChoice): LineItem[] {
 }
 
 /** Pays, records the booking and the delivery spot, then confirms if the screen is still there. */
-async function bookCabana(context: NavContextValue, app: AppState, cabana: Cabana, c: CabanaChoice, note: string): Promise<Booking | null> {
+function bookCabana(context: BookContext, cabana: Cabana, c: CabanaChoice, note: string): Promise<Booking | null> {
   const slot = slotOf(c);
-  const start = dayAt(c.day, slot.startHour, 0);
   const party = partyLabel(c.guests);
-  const result = await openCheckout(
-    context,
-    new CheckoutRequest({
+  const zone = cabana.location.split(' \u00b7 ')[0]!;
+  // The actions outlive this screen, which the confirmation replaces: they use the stack's own context.
+  const nav: NavContextValue = { navigator: context.navigator, route: null };
+  return payAndBook(context, {
+    request: new CheckoutRequest({
       title: `${cabana.name} \u2014 ${slot.name.toLowerCase()}`,
       subtitle: [F.day(c.day), slot.hours, party].join(' \u00b7 '),
       image: kImage,
@@ -98,33 +98,24 @@ async function bookCabana(context: NavContextValue, app: AppState, cabana: Caban
       cta: 'Reserve cabana',
       check: (at) => (slotOver(c.day, slot.name, at) ? overWords(slot.name) : null),
     }),
-  );
-  if (!result) return null;
-  // Paid is paid: the booking and its delivery spot are kept even when this screen has gone.
-  const zone = cabana.location.split(' \u00b7 ')[0]!;
-  const booking = recordBooking(
-    app,
-    { kind: 'cabana', title: cabana.name, subtitle: [zone, slot.name.toLowerCase(), party].join(' \u00b7 '), start, minutes: slot.minutes, image: kImage },
-    { id: `cab_${result.ref}`, ref: result.ref, price: result.total },
-  );
-  app.setLocation(`Pool ${cabana.name}`);
-  if (isShown(context)) {
-    const nav: NavContextValue = { navigator: context.navigator, route: null };
-    void goReplace(
-      context,
-      <ConfirmationScreen
-        confirmTitle="Your cabana awaits"
-        title={cabana.name}
-        image={kImage}
-        rows={confirmationRows(cabana, c, result, note)}
-        qr={kindQr('cabana', result.ref, String(cabana.number))}
-        reference={result.ref}
-        actions={confirmationActions(nav, c.day)}
-        buttonLabel="Done"
-      />,
-    );
-  }
-  return booking;
+    kind: 'cabana',
+    title: cabana.name,
+    subtitle: [zone, slot.name.toLowerCase(), party].join(' \u00b7 '),
+    start: dayAt(c.day, slot.startHour, 0),
+    minutes: slot.minutes,
+    image: kImage,
+    details: [],
+    actions: confirmationActions(nav, c.day),
+    id: (ref) => `cab_${ref}`,
+    confirmTitle: 'Your cabana awaits',
+    // Paid is paid: the delivery spot is kept with the booking even when this screen has gone.
+    onBooked: () => context.app.setLocation(`Pool ${cabana.name}`),
+    wording: {
+      rows: (r) => confirmationRows(cabana, c, r, note),
+      qr: (ref) => kindQr('cabana', ref, String(cabana.number)),
+      replace: true,
+    },
+  });
 }
 
 function confirmationRows(cabana: Cabana, c: CabanaChoice, r: CheckoutResult, note: string): (readonly [string, string])[] {
@@ -158,7 +149,7 @@ function confirmationActions(nav: NavContextValue, day: Date): ConfirmAction[] {
 }
 
 export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day: Date; full: boolean }) {
-  const app = useAppRead();
+  const book = useBookContext();
   const bookings = useAppSelect((s) => s.bookings);
   const vouchers = useAppSelect((s) => s.vouchers);
   const ctx = useNavContext();
@@ -193,7 +184,7 @@ export function CabanaBookingScreen({ cabana, day, full }: { cabana: Cabana; day
           price={F.aed(a.total)}
           caption={voucher ? 'Cabana voucher at checkout' : `+${F.num0(pointsEarned(a.total))} points`}
           ctaLabel={taken ? 'Unavailable' : 'Continue'}
-          onTap={taken ? undefined : () => bookCabana(ctx, app, cabana, c, note)}
+          onTap={taken ? undefined : () => bookCabana(book, cabana, c, note)}
         />
       }
     >

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inSheet, pinClock, untilDrawn, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { ZRoute } from '../../../widgets/ui';
 import { cabanas } from '../stay_catalogue';
-import { CabanaState } from './cabana_records';
-import { CabanaBookingScreen, cabanaAmounts, cabanaLines, pickDay, pickHalfDay, type CabanaChoice } from './cabana_booking_screen';
+import { CabanaBookingScreen } from './cabana_booking_screen';
 import { usualDate } from './cabana_data';
 import { CabanasScreen } from './cabanas_screen';
 
@@ -33,15 +32,13 @@ function openBooking(n: number, day: Date, full: boolean) {
     toasts: true,
   }));
 }
-const choice = (o: Partial<CabanaChoice> = {}): CabanaChoice => ({
-  day: oct(6, 0),
-  full: true,
-  slot: 'Afternoon',
-  guests: 2,
-  qty: new Map(),
-  extras: new Set(['towels']),
-  ...o,
-});
+const pressed = (name: RegExp) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+const tile = (name: RegExp) => screen.getByRole('radio', { name });
+/** Adds that many of the item to the pre-order with its stepper. */
+function order(item: string, n: number) {
+  const plus = () => within(screen.getByRole('group', { name: item })).getAllByRole('button')[1]!;
+  for (let i = 0; i < n; i++) tap(plus());
+}
 
 afterEach(unmountAndUnpin);
 
@@ -115,16 +112,33 @@ describe('the usual Saturday', () => {
 describe('booking a cabana', () => {
   beforeEach(() => pinClock());
 
-  it('a limited day moves a full day to the afternoon; a half day keeps a free slot', () => {
-    expect(pickDay(choice(), oct(7, 0), CabanaState.limited)).toMatchObject({ full: false, slot: 'Afternoon' });
-    expect(pickDay(choice(), oct(7, 0), CabanaState.booked)).toMatchObject({ full: true });
-    expect(pickHalfDay(choice({ slot: 'Morning' }), CabanaState.available).slot).toBe('Morning');
-    expect(pickHalfDay(choice({ slot: 'Morning' }), CabanaState.limited).slot).toBe('Afternoon');
+  // Cabana 5: today only its afternoon is left, on the 8th it is free, on the 9th fully booked.
+  it.each([
+    ['a limited day moves a full day to the afternoon', /TODAY/i, false],
+    ['a booked day keeps it', /FRI\s*9/i, true],
+  ])('%s', (_, day, full) => {
+    openBooking(5, oct(8, 0), true);
+    tap(screen.getByRole('option', { name: day }));
+    expect(tile(/^Full day/).getAttribute('aria-checked')).toBe(String(full));
+    if (!full) expect(pressed(/^Afternoon/)).toBe('true');
+  });
+
+  // A tile tapped twice with the clock pinned reads as one double tap: each case taps it once.
+  it.each([
+    ['keeps the slot chosen before', null, 'Morning'],
+    ['takes the afternoon when that slot is taken now', /FRI\s*9/i, 'Afternoon'],
+  ])('back to a half day %s', (_, day, slot) => {
+    openBooking(5, oct(8, 0), false);
+    tap(screen.getByRole('button', { name: /^Morning/ }));
+    tap(tile(/^Full day/));
+    if (day) tap(screen.getByRole('option', { name: day }));
+    tap(tile(/^Half day/));
+    expect(pressed(new RegExp(`^${slot}`))).toBe('true');
   });
 
   // Cabana 14's minimum spend is AED 500 for a full day, half of it for a half day.
   it.each([
-    ['a full day, short of it', true, [['Mezze platter', 2]], 290, 210],
+    ['a full day, short of it', true, [['Mezze platter', 2]], 'AED 290 / AED 500', 'AED 210 left to enjoy on the day'],
     [
       'a full day, met exactly',
       true,
@@ -132,8 +146,8 @@ describe('booking a cabana', () => {
         ['Mezze platter', 2],
         ['Sushi selection', 1],
       ],
-      500,
-      0,
+      'AED 500 / AED 500',
+      'Minimum spend covered by your pre-order',
     ],
     [
       'a half day, met exactly',
@@ -142,26 +156,29 @@ describe('booking a cabana', () => {
         ['Club sandwich', 1],
         ['Lobster roll', 1],
       ],
-      250,
-      0,
+      'AED 250 / AED 250',
+      'Minimum spend covered by your pre-order',
     ],
-  ] as const)('the pre-order against the minimum spend on %s', (_, full, order, food, remaining) => {
-    expect(cabanaAmounts(cab(14), choice({ full, qty: new Map(order) }))).toMatchObject({ food, minSpend: full ? 500 : 250, remaining });
+  ] as const)('the pre-order against the minimum spend on %s', (_, full, items, against, left) => {
+    openBooking(14, oct(17, 0), full);
+    for (const [item, n] of items) order(item, n);
+    expect([screen.getByText(against), screen.getByText(left)]).toHaveLength(2);
   });
 
-  it('prices cabana 14 with a mezze platter against its minimum spend', () => {
-    const c = choice({ qty: new Map([['Mezze platter', 1]]) });
-    expect(cabanaLines(cab(14), c).map((l) => [l.label, l.amount])).toEqual([
+  it('prices cabana 14 with a mezze platter against its minimum spend', async () => {
+    openBooking(14, oct(6, 0), true);
+    order('Mezze platter', 1);
+    expect(screen.getByText('AED 145 / AED 500')).toBeTruthy();
+    expect(screen.getByText('AED 355 left to enjoy on the day')).toBeTruthy();
+    expect(screen.getByText('Total').parentElement!.textContent).toContain('AED 795');
+    tap(screen.getByRole('button', { name: /^Continue/ }));
+    await untilDrawn('CheckoutScreen');
+    expect(topProps<Parameters<typeof CheckoutScreen>[0]>(nav).request.lines.map((l) => [l.label, l.amount])).toEqual([
       ['Cabana 14 \u00b7 Full day member rate', 650],
       ['1 \u00d7 Mezze platter', 145],
     ]);
-    expect(cabanaAmounts(cab(14), c)).toMatchObject({ total: 795, minSpend: 500, remaining: 355 });
-    openBooking(14, oct(6, 0), true);
-    const mezze = screen.getByRole('group', { name: 'Mezze platter' });
-    tap(within(mezze).getAllByRole('button')[1]!);
-    expect(screen.getByText('AED 145 / AED 500')).toBeTruthy();
-    expect(screen.getByText('AED 355 left to enjoy on the day')).toBeTruthy();
-    for (let i = 0; i < 3; i++) tap(within(mezze).getAllByRole('button')[1]!);
+    await act(async () => void nav.pop());
+    order('Mezze platter', 3);
     expect(screen.getByText('Minimum spend covered by your pre-order')).toBeTruthy();
   });
 
@@ -205,6 +222,7 @@ describe('booking a cabana', () => {
   it('a checkout that returns after the screen has gone still records the cabana', async () => {
     openBooking(14, oct(17, 0), true);
     tap(screen.getByRole('button', { name: /^Continue/ }));
+    await untilDrawn('CheckoutScreen');
     expect(topProps<Parameters<typeof CheckoutScreen>[0]>(nav).request.title).toBe('Cabana 14 \u2014 full day');
     const checkout = nav.top;
     await act(async () => {

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { FamilyMember, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn, wholeText } from '../../../test_kit';
+import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { SlotState, ZRoute } from '../../../widgets/ui';
 import { canMoveLeft, canMoveRight, firstHour, hourPast, laneBooked, laneKey, lessonSlots, kCoaches, moveWindow, windowCaption } from './pool_data';
@@ -107,7 +108,7 @@ describe('the pool page', () => {
     tap(screen.getByRole('button', { name: /^Book lane/ }));
     await settle();
     tap(inSheet().getByRole('button', { name: /^Book lane/ }));
-    await settle();
+    await untilDrawn('ConfirmationScreen');
     expect([...app.liveKeys('pool')]).toEqual(['2026-10-6|1|18']);
     expect(app.bookingById('lane_ZC-4810')).toMatchObject({ kind: 'pool', title: 'Lap lane 1', price: 0, minutes: 45, key: '2026-10-6|1|18' });
     expect(topProps<{ qr: string; confirmTitle: string }>(nav)).toMatchObject({ qr: 'ZCLUB|POOL|ZC-4810', confirmTitle: 'Your lane is held' });
@@ -150,7 +151,7 @@ describe('the pool page', () => {
     expect((inSheet().getByRole('button', { name: 'Choose a time' }) as HTMLButtonElement).disabled).toBe(true);
     tap(inSheet().getByRole('button', { name: /8:00 AM/ }));
     tap(inSheet().getByRole('button', { name: 'Continue \u00b7 8:00 AM' }));
-    await settle();
+    await untilDrawn('CheckoutScreen');
     const req = topProps<Parameters<typeof CheckoutScreen>[0]>(nav).request;
     expect([req.title, req.subtotal]).toEqual(['Swim lesson \u2014 Irena', 280]);
     const checkout = nav.top;
@@ -160,5 +161,74 @@ describe('the pool page', () => {
     });
     expect(app.bookings.find((b) => b.id === 'swim_ZC-4810')).toMatchObject({ kind: 'pool', title: 'Swim lesson', start: oct(7, 8), minutes: 45 });
     expect(nav.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  // Paid by card: what the member reads once the checkout returns, and what is kept.
+  it.each([
+    [
+      'a lesson',
+      { link: /^BOOK/, slot: '8:00 AM', cta: 'Continue \u00b7 8:00 AM' },
+      {
+        booking: {
+          id: 'swim_ZC-4810',
+          kind: 'pool',
+          title: 'Swim lesson',
+          subtitle: 'With Irena Vasko \u00b7 45 min',
+          start: oct(7, 8),
+          minutes: 45,
+          price: 280,
+        },
+        confirm: { confirmTitle: 'Lesson booked', title: 'Swim with Irena', qr: 'ZCLUB|SWIM|ZC-4810', reference: 'ZC-4810' },
+        rows: [
+          ['Coach', 'Irena Vasko'],
+          ['Focus', 'Stroke technique \u00b7 adults'],
+          ['When', 'Tomorrow \u00b7 8:00 AM'],
+          ['Duration', '45 min'],
+          ['Paid', 'AED 280 \u00b7 Visa \u2022\u2022\u2022\u2022 4021'],
+        ],
+      },
+    ],
+    [
+      'a kids’ group',
+      { link: /^ENROL/, slot: null, cta: 'Continue \u00b7 AED 140' },
+      {
+        booking: {
+          id: 'kswim_ZC-4810',
+          kind: 'kids',
+          title: 'Little Dolphins',
+          subtitle: 'Vevi Valdrey \u00b7 kids swimming',
+          start: oct(8, 9),
+          minutes: 45,
+          price: 140,
+        },
+        confirm: { confirmTitle: 'Enrolled', title: 'Little Dolphins', qr: null, reference: 'ZC-4810' },
+        rows: [
+          ['Swimmer', 'Vevi Valdrey'],
+          ['Group', 'Ages 3 \u2013 5'],
+          ['Schedule', 'Sat & Sun \u00b7 9:00 AM'],
+          ['First session', 'Thu, 8 Oct \u00b7 9:00 AM'],
+          ['Paid', 'AED 140'],
+        ],
+      },
+    ],
+  ] as const)('%s is recorded and confirmed in its own words', async (_, { link, slot, cta }, { booking, confirm, rows }) => {
+    open();
+    tap(screen.getAllByRole('button', { name: link })[0]!);
+    await settle();
+    if (slot) tap(inSheet().getByRole('button', { name: new RegExp(slot) }));
+    tap(inSheet().getByRole('button', { name: cta }));
+    await untilDrawn('CheckoutScreen');
+    const total = booking.price;
+    await act(async () => void nav.pop(new CheckoutResult({ total, method: PayMethod.card, voucher: null, discount: 0, ref: 'ZC-4810' })));
+    await untilDrawn('ConfirmationScreen');
+    expect(app.bookingById(booking.id)).toMatchObject(booking);
+    const props = topProps<ConfirmationScreenProps>(nav);
+    // No pass for a kids' group, and no actions under either.
+    expect({ ...props, qr: props.qr ?? null, actions: props.actions ?? [] }).toMatchObject({
+      ...confirm,
+      actions: [],
+      image: booking.kind === 'kids' ? 'assets/img/family_pool.webp' : 'assets/img/home_pool.webp',
+    });
+    expect(props.rows).toEqual(rows);
   });
 });

@@ -9,15 +9,13 @@ import { passText } from '../../../core/booking_kinds';
 import { payMethodLabel } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
-import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
-import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
 import {
   Avatar,
   DateStrip,
   DotParts,
   FadeSlideIn,
-  go,
   Meter,
   PhotoCard,
   PriceCta,
@@ -32,7 +30,7 @@ import {
 } from '../../../widgets/ui';
 import { alpha, changes, kOneLine } from '../../../widgets/ui/motion';
 import type { Coach, KidsSwim, PoolInfo } from './pool_records';
-import { recordBooking } from '../../book';
+import { bookWithoutPayment, payAndBook, useBookContext } from '../../book';
 import { StayRoutes } from '../stay_routes';
 import { confirmSheet } from '../stay_widgets';
 import {
@@ -102,6 +100,7 @@ export function PoolScreen() {
   // The lanes held are the standing lane bookings: one cancelled anywhere frees its lane.
   const held = useAppSelectList((s) => [...s.liveKeys('pool')]);
   const ctx = useNavContext();
+  const book = useBookContext();
   const [poolIndex, setPool] = useState(0);
   const [day, setDay] = useState(() => today());
   const [choice, setChoice] = useState<{ lane: number; hour: number } | null>(null);
@@ -141,40 +140,36 @@ export function PoolScreen() {
       toast(ctx, why, { icon: 'clock' });
       return;
     }
-    // Recorded at the tap, as the kernel records a free booking; the lane's own confirmation follows.
-    const ref = app.nextRef('ZC');
-    recordBooking(
-      app,
-      { kind: 'pool', title: `Lap lane ${lane}`, subtitle: 'Adult pool \u00b7 45 min', start: time, minutes: 45, image: kPoolImage },
-      { id: `lane_${ref}`, ref, key: laneKey(day, lane, hour) },
-    );
-    setChoice(null);
-    void go(
-      ctx,
-      <ConfirmationScreen
-        confirmTitle="Your lane is held"
-        title={`Lap lane ${lane}`}
-        image={kPoolImage}
-        rows={[
+    await bookWithoutPayment(book, {
+      kind: 'pool',
+      title: `Lap lane ${lane}`,
+      subtitle: 'Adult pool \u00b7 45 min',
+      start: time,
+      minutes: 45,
+      image: kPoolImage,
+      key: laneKey(day, lane, hour),
+      id: (ref) => `lane_${ref}`,
+      confirmTitle: 'Your lane is held',
+      wording: {
+        rows: [
           ['Pool', 'Adult pool \u00b7 25 m'],
           ['When', F.dayTime(time)],
           ['Duration', '45 minutes'],
           ['Price', 'Complimentary'],
-        ]}
-        qr={passText('POOL', ref)}
-        reference={ref}
-        buttonLabel="Done"
-      />,
-    );
+        ],
+        qr: (ref) => passText('POOL', ref),
+      },
+    });
+    setChoice(null);
   };
 
   const bookCoach = async (coach: Coach) => {
     const time = await chooseLesson(ctx, coach);
     if (!time || !isShown(ctx)) return;
     const first = firstName(coach.name);
-    const result = await openCheckout(
-      ctx,
-      new CheckoutRequest({
+    // Paid is paid: the kernel keeps the lesson even when the page has gone; only the confirmation waits on it.
+    await payAndBook(book, {
+      request: new CheckoutRequest({
         title: `Swim lesson \u2014 ${first}`,
         subtitle: `${F.dayTime(time)} \u00b7 ${coach.minutes} min`,
         image: kPoolImage,
@@ -182,81 +177,62 @@ export function PoolScreen() {
         lines: [new LineItem(`${coach.focus} \u00b7 ${coach.minutes} min`, coach.price)],
         check: (t) => poolRefusal(time, t),
       }),
-    );
-    if (!result) return;
-    // Paid is paid: the lesson is kept even when the page has gone; only the confirmation waits on it.
-    recordBooking(
-      app,
-      {
-        kind: 'pool',
-        title: 'Swim lesson',
-        subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`,
-        start: time,
-        minutes: coach.minutes,
-        image: kPoolImage,
-      },
-      { id: `swim_${result.ref}`, ref: result.ref, price: result.total },
-    );
-    if (!isShown(ctx)) return;
-    void go(
-      ctx,
-      <ConfirmationScreen
-        confirmTitle="Lesson booked"
-        title={`Swim with ${first}`}
-        image={kPoolImage}
-        rows={[
+      kind: 'pool',
+      title: 'Swim lesson',
+      subtitle: `With ${coach.name} \u00b7 ${coach.minutes} min`,
+      start: time,
+      minutes: coach.minutes,
+      image: kPoolImage,
+      details: [],
+      id: (ref) => `swim_${ref}`,
+      confirmTitle: 'Lesson booked',
+      confirmName: `Swim with ${first}`,
+      wording: {
+        rows: (r) => [
           ['Coach', coach.name],
           ['Focus', coach.focus],
           ['When', F.dayTime(time)],
           ['Duration', `${coach.minutes} min`],
-          ['Paid', `${F.aed(result.total)} \u00b7 ${payMethodLabel(result.method)}`],
-        ]}
-        qr={passText('SWIM', result.ref)}
-        reference={result.ref}
-        buttonLabel="Done"
-      />,
-    );
+          ['Paid', `${F.aed(r.total)} \u00b7 ${payMethodLabel(r.method)}`],
+        ],
+        qr: (ref) => passText('SWIM', ref),
+      },
+    });
   };
 
   const enrol = async (group: KidsSwim) => {
     const child = await chooseSwimmer(ctx, group, app.family);
     if (!child || !isShown(ctx)) return;
-    const result = await openCheckout(
-      ctx,
-      new CheckoutRequest({
+    // The first session is two days on at 9:00, whatever the group's days.
+    const start = dayAt(addDays(today(), 2), 9, 0);
+    await payAndBook(book, {
+      request: new CheckoutRequest({
         title: `${group.name} \u2014 ${child}`,
         subtitle: `${group.ages} \u00b7 ${group.schedule}`,
         image: kKidsImage,
         category: 'Kids',
         lines: [new LineItem(`${group.name} \u00b7 first session`, group.price)],
       }),
-    );
-    if (!result) return;
-    // The first session is two days on at 9:00, whatever the group's days.
-    const start = dayAt(addDays(today(), 2), 9, 0);
-    recordBooking(
-      app,
-      { kind: 'kids', title: group.name, subtitle: `${child} \u00b7 kids swimming`, start, minutes: 45, image: kKidsImage },
-      { id: `kswim_${result.ref}`, ref: result.ref, price: result.total },
-    );
-    if (!isShown(ctx)) return;
-    void go(
-      ctx,
-      <ConfirmationScreen
-        confirmTitle="Enrolled"
-        title={group.name}
-        image={kKidsImage}
-        rows={[
+      kind: 'kids',
+      title: group.name,
+      subtitle: `${child} \u00b7 kids swimming`,
+      start,
+      minutes: 45,
+      image: kKidsImage,
+      details: [],
+      id: (ref) => `kswim_${ref}`,
+      confirmTitle: 'Enrolled',
+      wording: {
+        rows: (r) => [
           ['Swimmer', child],
           ['Group', group.ages],
           ['Schedule', group.schedule],
           ['First session', F.dayTime(start)],
-          ['Paid', F.aed(result.total)],
-        ]}
-        reference={result.ref}
-        buttonLabel="Done"
-      />,
-    );
+          ['Paid', F.aed(r.total)],
+        ],
+        qr: false,
+      },
+    });
   };
 
   const waitlist = (group: KidsSwim) => {
