@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../core/app_state';
 import { Booking } from '../core/models';
 import type { NavigatorState } from '../platform/navigator';
-import { inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../test_kit';
+import { inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin, untilDrawn } from '../test_kit';
 import { kProcessingMs } from '../widgets/checkout/checkout_screen';
 import { ZRoute } from '../widgets/ui';
 import { ChauffeurScreen } from './dine/chauffeur/chauffeur_screen';
@@ -188,7 +188,7 @@ const rows: Record<string, Row> = {
     open: () => show(<EventDetailScreen event={paidEvent()} />, 'EventDetailScreen'),
     choose: async () => {
       tap(button(/^Buy ticket/));
-      await settle();
+      await untilDrawn('CheckoutScreen');
     },
     later: () => new Date(paidEvent().start.getTime() + 60_000),
     pay: payInCheckout(/^Confirm/),

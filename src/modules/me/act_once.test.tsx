@@ -12,8 +12,9 @@ import { actOnceTable, frameAfter, inRoute, kToggle, newApp, renderApp, resetClu
 import { ZRoute } from '../../widgets/ui';
 import { ActivityLogScreen } from './activity/activity_log_screen';
 import { BookingsScreen } from './bookings/bookings_screen';
-import { InvitationsScreen, ThreadScreen } from './community/social_screen';
-import { recordAttendance } from './events/events_data';
+import { recordBooking } from '../book';
+import { InvitationsScreen, SocialScreen } from './community/social_screen';
+import { attendanceOf } from './events/events_data';
 import { EventDetailScreen } from './events/events_screen';
 import { FamilyScreen } from './family/family_screen';
 import { GuestsScreen, InviteGuestScreen } from './guests/guests_screen';
@@ -234,7 +235,7 @@ const kCases: Case[] = [
   {
     name: 'Cancel RSVP',
     screen: () => <EventDetailScreen event={freeEvent()} />,
-    given: { before: (app) => recordAttendance(app, freeEvent(), app.nextRef('EV'), 0) },
+    given: { before: (app) => void recordBooking(app, attendanceOf(freeEvent()), { id: 'ev-e3', ref: app.nextRef('EV') }) },
     reach: () => button(page('EventDetailScreen'), 'Cancel RSVP'),
   },
   { name: 'Add to calendar', screen: () => <EventDetailScreen event={freeEvent()} />, reach: () => button(page('EventDetailScreen'), 'Add to calendar') },
@@ -247,8 +248,9 @@ const kCases: Case[] = [
   },
   {
     name: 'a message to a connection',
-    screen: () => <ThreadScreen name="Zodod Al Zafrani" group={false} />,
-    reach: () => {
+    screen: () => <SocialScreen />,
+    reach: async () => {
+      await open(button(page('SocialScreen'), 'Zodod Al Zafrani'));
       type(page('ThreadScreen'), 'Message', 'See you at seven');
       return button(page('ThreadScreen'), 'Send');
     },
