@@ -6,8 +6,9 @@ import type { ReactElement } from 'react';
 import { describe, vi } from 'vitest';
 import type { AppState, StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
-import { Guest, PayMethod } from '../../core/models';
+import { PayMethod } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
+import { testGuest } from '../../test_support/members';
 import { actOnceTable, frameAfter, inRoute, kToggle, newApp, renderApp, resetClub, runClock, settle, toastsShown, type ActOnceRow } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { ActivityLogScreen } from './activity/activity_log_screen';
@@ -111,7 +112,6 @@ interface Case {
 const freeEvent = () => MeMock.events.find((e) => e.id === 'e3')!;
 const paidEvent = () => MeMock.events.find((e) => e.id === 'e4')!;
 const fullEvent = () => MeMock.events.find((e) => e.id === 'e2')!;
-const invited = new Guest({ name: 'Amal Noor', relation: 'Friend', arrival: new Date(2026, 9, 8, 10), complimentary: true, status: 'invited' });
 
 const kCases: Case[] = [
   // Membership
@@ -206,7 +206,7 @@ const kCases: Case[] = [
   {
     name: 'Cancel guest pass',
     screen: () => <GuestsScreen />,
-    given: { before: (app) => app.inviteGuest(invited) },
+    given: { before: (app) => app.inviteGuest(testGuest()) },
     reach: async () => {
       await open(button(page('GuestsScreen'), 'Amal Noor'));
       return button(sheet(), 'Cancel guest pass');
