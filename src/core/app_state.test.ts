@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from './app_state';
 import { AppLog, LogLevel } from './log';
-import { Booking, BookingStatus, CartItem, Guest, kGuestPassAllowance, PayMethod, ValetStage } from './models';
+import { Booking, BookingStatus, CartItem, kGuestPassAllowance, PayMethod, ValetStage } from './models';
+import { testGuest } from '../test_support/members';
 import { MemoryDir } from '../platform/files';
 
 // Times on Tuesday 6 October 2026 unless given, in the runner's zone (Asia/Dubai).
@@ -292,7 +293,7 @@ describe('vouchers, guests, basket, favourites, children', () => {
 
   it('invites a complimentary guest with no pass left and keeps the passes at 0', () => {
     const s = start();
-    const guest = (name: string, comp: boolean) => new Guest({ name, relation: 'Friend', arrival: local(15), complimentary: comp, status: 'invited' });
+    const guest = (name: string, comp: boolean) => testGuest({ name, arrival: local(15), complimentary: comp });
     s.inviteGuest(guest('A', true));
     s.inviteGuest(guest('B', false));
     s.inviteGuest(guest('C', true));
@@ -305,9 +306,7 @@ describe('vouchers, guests, basket, favourites, children', () => {
 
   it('gives a cancelled complimentary pass back, never above the allowance, and nothing for a paid one', () => {
     const s = start();
-    const guests = ['A', 'B', 'C', 'D', 'E'].map(
-      (name) => new Guest({ name, relation: 'Friend', arrival: local(15), complimentary: name !== 'E', status: 'invited' }),
-    );
+    const guests = ['A', 'B', 'C', 'D', 'E'].map((name) => testGuest({ name, arrival: local(15), complimentary: name !== 'E' }));
     for (const g of guests) s.inviteGuest(g);
     expect(s.guestPasses).toBe(0);
     // The paid pass first, so the cap cannot hide a pass it would give back.

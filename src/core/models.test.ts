@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoDay, Member, PayMethod, payMethodLabel, Voucher, type VoucherFields } from './models';
+import { testMember } from '../test_support/members';
+import { demoDay, PayMethod, payMethodLabel, Voucher, type VoucherFields } from './models';
 
 function at(t: Date) {
   vi.useFakeTimers();
@@ -116,9 +117,7 @@ describe('Voucher.daysLeft and expiringSoon', () => {
 });
 
 it('names the member and the payment methods', () => {
-  expect(new Member({ firstName: 'Samir', lastName: 'Valdrey', number: 'ZC-0000000', tier: '', since: '', renews: '', email: '', phone: '' }).fullName).toBe(
-    'Samir Valdrey',
-  );
+  expect(testMember({ firstName: 'Samir', lastName: 'Valdrey' }).fullName).toBe('Samir Valdrey');
   expect(payMethodLabel(PayMethod.card)).toBe('Visa \u2022\u2022\u2022\u2022 4021');
   expect(payMethodLabel(PayMethod.split)).toBe('Wallet + Card');
 });

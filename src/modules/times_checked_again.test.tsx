@@ -187,7 +187,7 @@ const rows: Record<string, Row> = {
     open: () => show(<EventDetailScreen event={paidEvent()} />, 'EventDetailScreen'),
     choose: async () => {
       tap(button(/^Buy ticket/));
-      await settle();
+      await untilDrawn('CheckoutScreen');
     },
     later: () => new Date(paidEvent().start.getTime() + 60_000),
     pay: payInCheckout(/^Confirm/),

@@ -6,14 +6,16 @@ import type { ReactElement } from 'react';
 import { describe, vi } from 'vitest';
 import type { AppState, StartFigures } from '../../core/app_state';
 import { AppLog } from '../../core/log';
-import { Guest, PayMethod } from '../../core/models';
+import { PayMethod } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
+import { testGuest } from '../../test_support/members';
 import { actOnceTable, frameAfter, inRoute, kToggle, newApp, renderApp, resetClub, runClock, settle, toastsShown, type ActOnceRow } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { ActivityLogScreen } from './activity/activity_log_screen';
 import { BookingsScreen } from './bookings/bookings_screen';
-import { InvitationsScreen, ThreadScreen } from './community/social_screen';
-import { recordAttendance } from './events/events_data';
+import { recordBooking } from '../book';
+import { InvitationsScreen, SocialScreen } from './community/social_screen';
+import { attendanceOf } from './events/events_data';
 import { EventDetailScreen } from './events/events_screen';
 import { FamilyScreen } from './family/family_screen';
 import { GuestsScreen, InviteGuestScreen } from './guests/guests_screen';
@@ -110,7 +112,6 @@ interface Case {
 const freeEvent = () => MeMock.events.find((e) => e.id === 'e3')!;
 const paidEvent = () => MeMock.events.find((e) => e.id === 'e4')!;
 const fullEvent = () => MeMock.events.find((e) => e.id === 'e2')!;
-const invited = new Guest({ name: 'Amal Noor', relation: 'Friend', arrival: new Date(2026, 9, 8, 10), complimentary: true, status: 'invited' });
 
 const kCases: Case[] = [
   // Membership
@@ -205,7 +206,7 @@ const kCases: Case[] = [
   {
     name: 'Cancel guest pass',
     screen: () => <GuestsScreen />,
-    given: { before: (app) => app.inviteGuest(invited) },
+    given: { before: (app) => app.inviteGuest(testGuest()) },
     reach: async () => {
       await open(button(page('GuestsScreen'), 'Amal Noor'));
       return button(sheet(), 'Cancel guest pass');
@@ -234,7 +235,7 @@ const kCases: Case[] = [
   {
     name: 'Cancel RSVP',
     screen: () => <EventDetailScreen event={freeEvent()} />,
-    given: { before: (app) => recordAttendance(app, freeEvent(), app.nextRef('EV'), 0) },
+    given: { before: (app) => void recordBooking(app, attendanceOf(freeEvent()), { id: 'ev-e3', ref: app.nextRef('EV') }) },
     reach: () => button(page('EventDetailScreen'), 'Cancel RSVP'),
   },
   { name: 'Add to calendar', screen: () => <EventDetailScreen event={freeEvent()} />, reach: () => button(page('EventDetailScreen'), 'Add to calendar') },
@@ -247,8 +248,9 @@ const kCases: Case[] = [
   },
   {
     name: 'a message to a connection',
-    screen: () => <ThreadScreen name="Zodod Al Zafrani" group={false} />,
-    reach: () => {
+    screen: () => <SocialScreen />,
+    reach: async () => {
+      await open(button(page('SocialScreen'), 'Zodod Al Zafrani'));
       type(page('ThreadScreen'), 'Message', 'See you at seven');
       return button(page('ThreadScreen'), 'Send');
     },

@@ -5,7 +5,8 @@ import { AppState } from '../../core/app_state';
 import { F } from '../../core/format';
 import { renderApp, withDemoClub } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { recordAttendance } from './events/events_data';
+import { recordBooking } from '../book';
+import { attendanceOf } from './events/events_data';
 import { EventsScreen } from './events/events_screen';
 import { FamilyScreen } from './family/family_screen';
 import { FavouritesScreen } from './favourites/favourites_screen';
@@ -54,7 +55,12 @@ describe('the figures of the member screens', () => {
   // A one-line row stays one line, cut at its end on a narrow phone: the figure is on its line.
   it.each<[string, () => ReactElement, string[], () => void]>([
     ["an event row's third line", () => <EventsScreen />, ['AED 650', 'Members only'], () => {}],
-    ['the going line', () => <EventsScreen />, [`${F.weekday(jazz.start)} ${F.time(jazz.start)}`], () => void recordAttendance(app, jazz, 'EV-1', 0)],
+    [
+      'the going line',
+      () => <EventsScreen />,
+      [`${F.weekday(jazz.start)} ${F.time(jazz.start)}`],
+      () => void recordBooking(app, attendanceOf(jazz), { id: 'ev-e1', ref: 'EV-1' }),
+    ],
     ["a favourite's subtitle", () => <FavouritesScreen />, ['60 / 90 min', '170 m²'], () => {}],
     ["the concierge card's reply time", () => <ConciergeRequestsScreen />, ['~2 min'], () => {}],
     ["the chat header's reply time", () => <ConciergeChatScreen />, ['~2 min'], () => {}],

@@ -7,7 +7,8 @@ import { addDays, today } from '../../core/clock';
 import { ValetStage } from '../../core/models';
 import { renderApp, withDemoClub } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { recordAttendance } from './events/events_data';
+import { recordBooking } from '../book';
+import { attendanceOf } from './events/events_data';
 import { meStore } from './me_data';
 import { MeMock } from './me_seed';
 import { MeTab } from './me_tab';
@@ -30,13 +31,7 @@ const open = () =>
       { name: 'MeTab' },
     ),
   });
-const attend = (id: string) =>
-  recordAttendance(
-    app,
-    MeMock.events.find((e) => e.id === id)!,
-    'EV-1',
-    0,
-  );
+const attend = (id: string) => recordBooking(app, attendanceOf(MeMock.events.find((e) => e.id === id)!), { id: `ev-${id}`, ref: 'EV-1' });
 // The last match: the header's bell shares the Notifications row's name.
 const row = (title: string) => screen.getAllByRole('button', { name: title }).at(-1)!.textContent!.slice(title.length);
 

@@ -1,8 +1,7 @@
 // The member's community: finding a partner, invitations, connections, groups and chats.
 import { useId, useState } from 'react';
-import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
+import { useAppSelect } from '../../../core/app_state';
 import { F, firstName } from '../../../core/format';
-import type { Booking } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
@@ -23,7 +22,7 @@ import {
   type TapHandler,
 } from '../../../widgets/ui';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
-import { BookRoutes, recordBooking } from '../../book';
+import { BookRoutes, bookWithoutPayment, useBookContext, type BookContext } from '../../book';
 import { meStore, type MeStore } from '../me_data';
 import type { Invitation } from '../me_records';
 import { MeRoutes } from '../me_routes';
@@ -149,23 +148,29 @@ export function SocialScreen() {
 SocialScreen.displayName = 'SocialScreen';
 
 /**
- * Accepts a received invitation into the calendar. The share named in the note is settled with
- * the host, not through the club: the booking costs nothing, so cancelling it refunds nothing.
+ * Accepts a received invitation into the calendar, through the booking kernel, without a
+ * confirmation of its own. The share named in the note is settled with the host, not through the
+ * club: the booking costs nothing, so cancelling it refunds nothing.
  */
-export function acceptInvite(app: AppState, me: MeStore, inv: Invitation): { booking: Booking; toast: string } {
+async function acceptInvite(c: BookContext, me: MeStore, inv: Invitation): Promise<void> {
   me.setInvite(inv, 'accepted');
   const amount = noteAmount(inv.note);
-  const booking = recordBooking(
-    app,
-    { kind: inviteKind(inv.activity), title: `${inv.activity} with ${firstName(inv.from)}`, subtitle: inv.where, start: inv.at, minutes: 90, image: inv.image },
-    { id: inviteBookingId(inv) },
-  );
-  return { booking, toast: `Accepted · added to your calendar${amount > 0 ? ` · ${F.aed(amount)} on your account` : ''}` };
+  await bookWithoutPayment(c, {
+    kind: inviteKind(inv.activity),
+    title: `${inv.activity} with ${firstName(inv.from)}`,
+    subtitle: inv.where,
+    start: inv.at,
+    minutes: 90,
+    image: inv.image,
+    id: () => inviteBookingId(inv),
+    showConfirmation: false,
+  });
+  toast(c, `Accepted · added to your calendar${amount > 0 ? ` · ${F.aed(amount)} on your account` : ''}`, { icon: 'calendar' });
 }
 
 function InviteCard({ inv }: { inv: Invitation }) {
   const c = useNavContext();
-  const app = useAppRead();
+  const book = useBookContext();
   const status = useAppSelect((s) => inviteStanding(inv, s.bookings));
   const who = firstName(inv.from);
   const pending = status === 'pending';
@@ -190,14 +195,7 @@ function InviteCard({ inv }: { inv: Invitation }) {
           <div className={sheet.s1a4a297c}>
             {!inv.sentByMe && pending ? (
               <>
-                <TextLink
-                  label="Accept"
-                  onTap={() => {
-                    const r = acceptInvite(app, meStore, inv);
-                    toast(c, r.toast, { icon: 'calendar' });
-                  }}
-                  padded
-                />
+                <TextLink label="Accept" onTap={() => acceptInvite(book, meStore, inv)} padded />
                 <TextLink
                   label="Decline"
                   colour={ZC.muted}
@@ -247,7 +245,7 @@ export function InvitationsScreen() {
 }
 InvitationsScreen.displayName = 'InvitationsScreen';
 
-export function ThreadScreen({ name, group }: { name: string; group: boolean }) {
+function ThreadScreen({ name, group }: { name: string; group: boolean }) {
   const messages = useMeSelect((me) => me.thread(name));
   const [text, setText] = useState('');
   const inset = useKeyboardInset();

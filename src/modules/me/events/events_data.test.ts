@@ -1,24 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { F } from '../../../core/format';
-import { BookingStatus } from '../../../core/models';
 import { pinClock, resetClub } from '../../../test_kit';
 import { meStore } from '../me_data';
 import { MeEvent } from '../me_records';
 import { MeMock } from '../me_seed';
-import { acceptInvite } from '../community/social_screen';
-import {
-  attendingOf,
-  cancelAttendance,
-  inviteKind,
-  inviteStanding,
-  noteAmount,
-  recordAttendance,
-  rowPill,
-  rsvpsOf,
-  shownEvents,
-  standingOf,
-} from './events_data';
+import { inviteKind, noteAmount, rowPill, shownEvents, standingOf } from './events_data';
 
 let app: AppState;
 beforeEach(() => {
@@ -90,46 +77,8 @@ describe('the places left', () => {
   });
 });
 
-describe('attending', () => {
-  it('gives each attendance its own booking id, and a cancelled RSVP cancels its booking', () => {
-    const e3 = ev('e3');
-    const first = recordAttendance(app, e3, app.nextRef('EV'), 0);
-    expect([first.id, first.ref, attendingOf(e3, app.bookings), pill('e3')]).toEqual(['ev-e3', 'EV-4810', 18, 'Going']);
-    cancelAttendance(app, e3);
-    expect([app.bookingById('ev-e3')!.status, attendingOf(e3, app.bookings), rsvpsOf(app.bookings).has('e3')]).toEqual([BookingStatus.cancelled, 17, false]);
-    const second = recordAttendance(app, e3, app.nextRef('EV'), 0);
-    expect([second.id, second.ref, [...rsvpsOf(app.bookings)]]).toEqual(['ev-e3-2', 'EV-4811', ['e3']]);
-  });
-
-  it('gives the place up with the booking, wherever it is cancelled', () => {
-    const e8 = ev('e8');
-    const b = recordAttendance(app, e8, 'EV-1', 0);
-    expect(rsvpsOf(app.bookings).has('e8')).toBe(true);
-    app.cancelBooking(b);
-    expect([rsvpsOf(app.bookings).has('e8'), attendingOf(e8, app.bookings), pill('e8')]).toEqual([false, 11, null]);
-  });
-
-  it('keeps the seeded count for the next run', () => {
-    recordAttendance(app, ev('e3'), 'EV-1', 0);
-    expect(attendingOf(ev('e3'), new AppState().bookings)).toBe(17);
-  });
-});
-
-describe('accepting an invitation', () => {
+describe('an invitation', () => {
   const inv = (id: string) => meStore.invitations.find((i) => i.id === id)!;
-
-  it.each([
-    ['i1', 'Accepted · added to your calendar · AED 60 on your account', 'Padel with Zodod', 'court'],
-    ['i4', 'Accepted · added to your calendar', 'Reformer Pilates with Rizu', 'class'],
-    ['i3', 'Accepted · added to your calendar · AED 90 on your account', 'Tennis with Varu', 'court'],
-  ])('%s books at no price and names its share', (id, toast, title, kind) => {
-    const balance = app.balance;
-    const r = acceptInvite(app, meStore, inv(id));
-    expect([r.toast, r.booking.title, r.booking.kind, r.booking.minutes, r.booking.price, r.booking.id]).toEqual([toast, title, kind, 90, 0, `inv-${id}`]);
-    // Cancelling it later has nothing to refund.
-    app.cancelBooking(r.booking);
-    expect(app.balance).toBe(balance);
-  });
 
   it.each([
     ['Tennis', 'court'],
@@ -144,14 +93,6 @@ describe('accepting an invitation', () => {
     ['Host pays AED 1,250 tonight', 1250],
     ['Uses 1 class credit', 0],
   ])('reads the amount in %j', (note, n) => expect(noteAmount(note)).toBe(n));
-
-  it('stops claiming a place in the calendar once its booking is cancelled elsewhere', () => {
-    const r = acceptInvite(app, meStore, inv('i1'));
-    expect(inviteStanding(inv('i1'), app.bookings)).toBe('accepted');
-    app.cancelBooking(r.booking);
-    // Seeded answers have no booking of the run and stand as they are.
-    expect([inviteStanding(inv('i1'), app.bookings), inviteStanding(inv('i5'), app.bookings)]).toEqual(['cancelled', 'accepted']);
-  });
 
   it('counts down the invitations waiting', () => {
     expect(meStore.pendingInvites).toBe(4);

@@ -3,7 +3,7 @@ import type { AppState } from '../../../core/app_state';
 import { kDayMs, kHourMs } from '../../../core/clock';
 import { soonestAfter } from '../../../core/moment';
 import { BookingStatus, type Booking } from '../../../core/models';
-import { recordBooking } from '../../book';
+import type { BookedFields } from '../../book';
 import type { Invitation, MeEvent } from '../me_records';
 import { MeMock } from '../me_seed';
 
@@ -55,10 +55,10 @@ export function rsvpsOf(bookings: readonly Booking[], events: readonly MeEvent[]
 }
 
 /** Places taken: the other members' and the member's own. */
-export const attendingOf = (e: MeEvent, bookings: readonly Booking[]) => e.othersAttending + standing(bookings, e.id).length;
+const attendingOf = (e: MeEvent, bookings: readonly Booking[]) => e.othersAttending + standing(bookings, e.id).length;
 
 /** What the event views show of one event, from the bookings and the waiting lists. */
-export interface EventStanding {
+interface EventStanding {
   going: boolean;
   waitlisted: boolean;
   attending: number;
@@ -107,19 +107,20 @@ export function rowPill(s: EventStanding): RowPill {
   return null;
 }
 
+/** What attending the event books: a booking of kind "event" at its start, for its length, at its venue. */
+export const attendanceOf = (e: MeEvent): BookedFields => ({
+  kind: 'event',
+  title: e.title,
+  subtitle: e.venue,
+  start: e.start,
+  minutes: e.minutes,
+  image: e.image,
+});
+
 /** "ev-e3" for the first attendance, then "ev-e3-2", "ev-e3-3": every booking keeps its own id. */
-function attendanceId(app: AppState, e: MeEvent): string {
+export function attendanceId(app: AppState, e: MeEvent): string {
   const n = app.bookings.filter((b) => eventIdOf(b.id) === e.id).length + 1;
   return n === 1 ? `ev-${e.id}` : `ev-${e.id}-${n}`;
-}
-
-/** Records the attendance as a booking; the price is what was charged. */
-export function recordAttendance(app: AppState, e: MeEvent, ref: string, price: number): Booking {
-  return recordBooking(
-    app,
-    { kind: 'event', title: e.title, subtitle: e.venue, start: e.start, minutes: e.minutes, image: e.image },
-    { id: attendanceId(app, e), ref, price },
-  );
 }
 
 /** Leaves a free event: its standing booking is cancelled, and the place with it. */

@@ -1,14 +1,14 @@
 // What's on at the club, and one event's page with RSVP, ticket, waiting list and entry code.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useAppRead, useAppSelect, type AppState } from '../../../core/app_state';
-import { now } from '../../../core/clock';
+import { useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { soonestAfter, useMoment } from '../../../core/moment';
 import { payMethodLabel } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
-import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
-import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
-import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
+import type { ConfirmAction } from '../../../widgets/confirmation';
+import { bookWithoutPayment, payAndBook, useBookContext, type BookContext, type Row } from '../../book';
 import { ZIcon } from '../../../widgets/icons';
 import {
   ChipRow,
@@ -44,12 +44,13 @@ import { MeQr } from '../me_qr';
 import { MeRoutes } from '../me_routes';
 import { MeThumb, useMeSelect } from '../me_widgets';
 import {
+  attendanceId,
+  attendanceOf,
   cancelAttendance,
   eventRefusal,
   hasBegun,
   kEventFilters,
   nextListTurn,
-  recordAttendance,
   rowPill,
   rsvpsOf,
   shownEvents,
@@ -177,70 +178,53 @@ function GalleryDialog({ image, onClose }: { image: string; onClose: () => void 
 }
 
 /**
- * Attends: a paid event through the checkout, a free one with an EV reference. Once the checkout
- * has returned, the ticket is kept even when the page has gone; only the confirmation is skipped.
- * Settles when the confirmation closes, so the button that attended takes no second tap meanwhile.
+ * Attends: a paid event through the checkout, a free one with an EV reference, both through the
+ * booking kernel, which judges the offer again at the pay or RSVP tap. Once the checkout has
+ * returned, the ticket is kept even when the page has gone; only the confirmation is skipped.
  */
-async function attend(c: NavContextValue, app: AppState, e: MeEvent): Promise<void> {
-  let ref: string;
-  let total = 0;
-  let method: string | null = null;
-  const refusal = (at: Date) => eventRefusal(e, app.bookings, at);
+async function attend(c: BookContext, e: MeEvent): Promise<void> {
+  const { app } = c;
+  const check = (at: Date) => eventRefusal(e, app.bookings, at);
+  const booked = { ...attendanceOf(e), id: () => attendanceId(app, e), check };
+  const actions: ConfirmAction[] = [
+    { label: 'Add to calendar', icon: 'calendar' },
+    { label: 'Invite a guest', icon: 'guests', onTap: () => MeRoutes.guests(c) },
+  ];
+  const when: Row[] = [
+    ['When', F.dayTime(e.start)],
+    ['Where', e.venue],
+  ];
+  const qr = () => MeQr.event(e.id);
   if (e.price > 0) {
-    const result = await openCheckout(
-      c,
-      new CheckoutRequest({
+    await payAndBook(c, {
+      ...booked,
+      request: new CheckoutRequest({
         title: e.title,
         subtitle: `${F.dayTime(e.start)} · ${e.venue}`,
         image: e.image,
         category: 'Events',
         lines: [new LineItem('Ticket · 1 member', e.price)],
-        check: refusal,
       }),
-    );
-    if (!result) return;
-    ref = result.ref;
-    total = result.total;
-    method = payMethodLabel(result.method);
-  } else {
-    // Judged at the tap: a refusal records nothing and leaves the page as it stands.
-    const why = refusal(now());
-    if (why != null) {
-      toast(c, why, { icon: 'clock' });
-      return;
-    }
-    ref = app.nextRef('EV');
+      details: [],
+      actions,
+      confirmTitle: 'Ticket confirmed',
+      wording: { rows: (r) => [...when, ['Paid', F.aed(r.total)], ['Method', payMethodLabel(r.method)]], qr },
+    });
+    return;
   }
-  recordAttendance(app, e, ref, total);
-  if (!isShown(c)) return;
-  const paid = e.price > 0;
-  await c.navigator.push(
-    new ZRoute(
-      <ConfirmationScreen
-        confirmTitle={paid ? 'Ticket confirmed' : 'RSVP confirmed'}
-        title={e.title}
-        image={e.image}
-        rows={[
-          ['When', F.dayTime(e.start)],
-          ['Where', e.venue],
-          ['Paid', paid ? F.aed(total) : 'Complimentary'],
-          ...(method != null ? [['Method', method] as const] : []),
-        ]}
-        qr={MeQr.event(e.id)}
-        reference={ref}
-        actions={[
-          { label: 'Add to calendar', icon: 'calendar' },
-          { label: 'Invite a guest', icon: 'guests', onTap: () => MeRoutes.guests(c) },
-        ]}
-      />,
-      { name: 'ConfirmationScreen' },
-    ),
-  );
+  await bookWithoutPayment(c, {
+    ...booked,
+    refPrefix: 'EV',
+    actions,
+    confirmTitle: 'RSVP confirmed',
+    wording: { rows: [...when, ['Paid', 'Complimentary']], qr },
+  });
 }
 
 export function EventDetailScreen({ event: e }: { event: MeEvent }) {
   const c = useNavContext();
-  const app = useAppRead();
+  const book = useBookContext();
+  const app = book.app;
   const bookings = useAppSelect((s) => s.bookings);
   const waitlist = useMeSelect((me) => me.waitlisted);
   const [picture, setPicture] = useState<string | null>(null);
@@ -272,7 +256,7 @@ export function EventDetailScreen({ event: e }: { event: MeEvent }) {
         price={e.price > 0 ? F.aed(e.price) : 'Complimentary'}
         caption={`${left} of ${e.capacity} places left`}
         ctaLabel={e.price > 0 ? 'Buy ticket' : 'RSVP'}
-        onTap={() => attend(c, app, e)}
+        onTap={() => attend(book, e)}
       />
     );
   else if (waitlisted) bottom = <ZButton label="On the waitlist" />;

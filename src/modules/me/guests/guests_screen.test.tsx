@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { Guest, PayMethod } from '../../../core/models';
+import { PayMethod } from '../../../core/models';
+import { testGuest } from '../../../test_support/members';
 import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
@@ -35,8 +36,7 @@ beforeEach(() => {
   start();
   paid.total = 250;
 });
-const guest = (name: string, day: number, complimentary: boolean) =>
-  new Guest({ name, relation: 'Friend', arrival: new Date(2026, 9, day, 10), complimentary, status: 'invited' });
+const guest = (name: string, day: number, complimentary: boolean) => testGuest({ name, arrival: new Date(2026, 9, day, 10), complimentary });
 afterEach(() => unmountAndUnpin());
 
 const form = () => inRoute('InviteGuestScreen');
@@ -113,7 +113,7 @@ describe('the lists', () => {
     ['today at midnight', new Date(2026, 9, 6, 0, 0), 'upcoming'],
     ['yesterday at 23:59', new Date(2026, 9, 5, 23, 59), 'history'],
   ])('put a guest invited for %s under %s', (_, arrival, list) => {
-    const g = new Guest({ name: 'Amal Noor', relation: 'Friend', arrival, complimentary: true, status: 'arrived' });
+    const g = testGuest({ arrival, status: 'arrived' });
     const l = guestLists([g]);
     expect([l.upcoming.includes(g), l.history.includes(g), l.arrived.includes(g)]).toEqual([list === 'upcoming', list === 'history', list === 'upcoming']);
   });

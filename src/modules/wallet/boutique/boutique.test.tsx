@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { Guest, PayMethod } from '../../../core/models';
+import { PayMethod } from '../../../core/models';
+import { testGuest } from '../../../test_support/members';
 import type { NavigatorState } from '../../../platform/navigator';
 import { inRoute, nameOf, newApp, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin } from '../../../test_kit';
 import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout';
@@ -78,7 +79,7 @@ describe('the catalogue', () => {
 
   it('offers the family, then guests once each and none cancelled', () => {
     const app = new AppState();
-    const guest = (name: string, status: string) => new Guest({ name, relation: 'Friend', arrival: new Date(), complimentary: false, status });
+    const guest = (name: string, status: string) => testGuest({ name, arrival: new Date(), complimentary: false, status });
     const guests = [...app.guests, guest('Rarazova Al Marzel', 'arrived'), guest('Ziva Morrow', 'cancelled')];
     expect(people(app.family, guests).map(([n]) => n.split(' ')[0])).toEqual(['Zivuv', 'Vevi', 'Zori', 'Rarazova', 'Vida']);
   });
