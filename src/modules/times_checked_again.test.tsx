@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../core/app_state';
 import { Booking } from '../core/models';
 import type { NavigatorState } from '../platform/navigator';
-import { inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from '../test_kit';
+import { inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin, untilDrawn } from '../test_kit';
 import { kProcessingMs } from '../widgets/checkout/checkout_screen';
 import { ZRoute } from '../widgets/ui';
 import { ChauffeurScreen } from './dine/chauffeur/chauffeur_screen';
@@ -71,7 +71,7 @@ const rows: Record<string, Row> = {
       tap(inSheet().getByRole('button', { name: /^11:00 AM/ }));
       await settle();
       tap(button(/^Continue/));
-      await settle();
+      await untilDrawn('CheckoutScreen');
     },
     later: () => oct6(10, 20),
     pay: payInCheckout(/^Confirm chauffeur/),
@@ -103,7 +103,11 @@ const rows: Record<string, Row> = {
     // The tap was in time; the 600 ms of holding the table were not.
     later: () => new Date(2026, 9, 6, 17, 30, 1),
     pay: async () => {
-      await act(async () => void vi.advanceTimersByTime(600));
+      await act(async () => {
+        vi.advanceTimersByTime(600);
+        // Judged once the booking area's kernel is in.
+        await vi.dynamicImportSettled();
+      });
       await settle();
     },
     refusal: '6:00 PM is too soon to hold a table — pick a later time',
