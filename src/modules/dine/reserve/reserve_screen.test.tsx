@@ -154,6 +154,19 @@ describe('confirming', () => {
     ]);
   });
 
+  it('unchooses a time that passed while the table was held, and lets the member choose again', async () => {
+    vi.setSystemTime(new Date(2026, 9, 6, 17, 29, 59));
+    open();
+    const before = app.bookings.length;
+    tap(button(/^6:00 PM/));
+    tap(bar()!);
+    vi.setSystemTime(new Date(2026, 9, 6, 17, 30, 1));
+    await act(async () => void vi.advanceTimersByTime(600));
+    await settle();
+    const locked = document.querySelector('[data-route="ReserveScreen"] fieldset')!;
+    expect([bar(), locked.hasAttribute('disabled'), app.bookings.length, app.refCounter, nav.top.name]).toEqual([null, false, before, 4810, 'ReserveScreen']);
+  });
+
   it('records nothing and draws no reference when the screen closes while it waits', async () => {
     open();
     const before = app.bookings.length;
