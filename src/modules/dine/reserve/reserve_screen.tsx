@@ -41,6 +41,7 @@ import {
   coralisVoucher,
   detailsSummary,
   kBookable,
+  kConfirmMs,
   kOccasions,
   kPreferences,
   kSeatings,
@@ -58,9 +59,6 @@ import {
   type Reservation,
 } from './reserve_rules';
 import sheet from './reserve_screen.sheet.module.css';
-
-/** How long the club takes to hold the table. */
-export const kConfirmMs = 600;
 
 /** The refusal of a screen closed before its table is recorded: nothing to show. */
 const kClosed = 'closed';
