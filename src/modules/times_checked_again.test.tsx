@@ -71,7 +71,7 @@ const rows: Record<string, Row> = {
       tap(inSheet().getByRole('button', { name: /^11:00 AM/ }));
       await settle();
       tap(button(/^Continue/));
-      await settle();
+      await untilDrawn('CheckoutScreen');
     },
     later: () => oct6(10, 20),
     pay: payInCheckout(/^Confirm chauffeur/),
@@ -103,7 +103,11 @@ const rows: Record<string, Row> = {
     // The tap was in time; the 600 ms of holding the table were not.
     later: () => new Date(2026, 9, 6, 17, 30, 1),
     pay: async () => {
-      await act(async () => void vi.advanceTimersByTime(600));
+      await act(async () => {
+        vi.advanceTimersByTime(600);
+        // Judged once the booking area's kernel is in.
+        await vi.dynamicImportSettled();
+      });
       await settle();
     },
     refusal: '6:00 PM is too soon to hold a table — pick a later time',

@@ -22,7 +22,8 @@ import { TrainerProfileScreen } from '../modules/book/training/trainer_profile_s
 import { upcomingWith } from '../modules/book/training/trainer_sessions';
 import { ChauffeurScreen } from '../modules/dine/chauffeur/chauffeur_screen';
 import { rideCancelled, rideStore } from '../modules/dine/dine_stores';
-import { kConfirmMs, ReserveScreen } from '../modules/dine/reserve/reserve_screen';
+import { kConfirmMs } from '../modules/dine/reserve/reserve_rules';
+import { ReserveScreen } from '../modules/dine/reserve/reserve_screen';
 import { rsvpsOf } from '../modules/me/events/events_data';
 import { EventDetailScreen } from '../modules/me/events/events_screen';
 import { MeMock } from '../modules/me/me_seed';
@@ -161,7 +162,11 @@ const kMade: Kind[] = [
       open(nav, <ReserveScreen />, 'ReserveScreen');
       tap(inRoute('ReserveScreen').getByRole('button', { name: '7:30 PM' }));
       tap(inRoute('ReserveScreen').getByRole('button', { name: 'Confirm reservation' }));
-      await act(async () => void vi.advanceTimersByTime(kConfirmMs));
+      await act(async () => {
+        vi.advanceTimersByTime(kConfirmMs);
+        // The table is recorded once the booking area's kernel is in.
+        await vi.dynamicImportSettled();
+      });
     },
     price: 0,
     credit: null,

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { now } from '../../core/clock';
 import { BookingStatus, PayMethod } from '../../core/models';
+import { Haptics } from '../../platform/haptics';
 import { NavigatorState } from '../../platform/navigator';
 import { captureContext, renderApp, resetClub } from '../../test_kit';
 import { CheckoutRequest, CheckoutResult, LineItem } from '../../widgets/checkout';
@@ -306,5 +307,26 @@ describe('bookWithoutPayment', () => {
     act(() => void bookWithoutPayment(caller.value, { ...args, status: BookingStatus.waitlist }));
     expect(confirmation()!.qr).toBeUndefined();
     expect(app.newBookingId()).toMatch(/^bk3_/);
+  });
+
+  it("keeps a place's own reference, drawing none, and titles the confirmation the place's way", () => {
+    const b = sync(() => bookWithoutPayment(caller.value, { ...args, ownRef: 'GAME-g1', confirmName: 'Studio 2' }))!;
+    expect([b.ref, b.title, app.refCounter]).toEqual(['GAME-g1', 'Reformer Pilates', 4810]);
+    expect(confirmation()).toMatchObject({ title: 'Studio 2', reference: 'GAME-g1', qr: 'ZCLUB|class|GAME-g1' });
+  });
+
+  it('hands a refusal to a place that shows it its own way, with no haptic, recording and drawing nothing', () => {
+    const heavy = vi.spyOn(Haptics, 'heavyImpact');
+    const refusals: string[] = [];
+    const b = sync(() => bookWithoutPayment(caller.value, { ...args, check: () => 'Gone — choose again', onRefused: (why) => refusals.push(why) }));
+    expect([b, refusals, heavy.mock.calls.length, app.refCounter, app.bookings.some((x) => x.title === args.title), nav.top.name]).toEqual([
+      null,
+      ['Gone — choose again'],
+      0,
+      4810,
+      false,
+      'Caller',
+    ]);
+    heavy.mockRestore();
   });
 });

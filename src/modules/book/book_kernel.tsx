@@ -250,6 +250,12 @@ export interface BookWithoutPaymentArgs extends BookedFields {
   wording?: { rows?: readonly Row[]; qr?: ((ref: string) => string) | false; withCalendar?: boolean; replace?: boolean };
   /** What decided the offer, judged again at the tap; a refusal books nothing and is shown. */
   check?: OfferCheck;
+  /** The confirmation's title in place of the booking's (a table's venue). */
+  confirmName?: string;
+  /** The booking's own reference, drawing none from the club's counter (a joined game's "GAME-g1"). */
+  ownRef?: string;
+  /** Where the place shows a refusal its own way (a slot unchosen), in place of the usual haptic and toast. */
+  onRefused?: (why: string) => void;
 }
 
 /**
@@ -294,17 +300,23 @@ function recordWithoutPayment(
     refPrefix = 'ZC',
     wording = {},
     check,
+    confirmName,
+    ownRef,
+    onRefused,
   }: BookWithoutPaymentArgs,
 ): { booking: Booking; closed: Promise<unknown> } | null {
   const confirmed = status === BookingStatus.confirmed;
   const why = allOf(check, confirmed ? keyHeld(context.app, key, start, title) : null, creditHeld(context.app, credit))(now());
   if (why != null) {
     // Nothing is spent or recorded; the member stays where they can choose again.
-    Haptics.heavyImpact();
-    toast(context, why, { icon: 'clock' });
+    if (onRefused) onRefused(why);
+    else {
+      Haptics.heavyImpact();
+      toast(context, why, { icon: 'clock' });
+    }
     return null;
   }
-  const ref = context.app.nextRef(refPrefix);
+  const ref = ownRef ?? context.app.nextRef(refPrefix);
   const booking = recordBooking(context.app, { kind, title, subtitle, start, minutes, image }, { id: id?.(ref), idPrefix, ref, status, key, credit });
   if (!confirm || !isShown(context)) return { booking, closed: Promise.resolve() };
   const rows: readonly Row[] = wording.rows ?? [['When', F.dayTime(start)], ['Duration', F.duration(minutes)], ...details, ['Paid with', paidWith]];
@@ -313,7 +325,7 @@ function recordWithoutPayment(
     context,
     <ConfirmationScreen
       confirmTitle={confirmTitle}
-      title={title}
+      title={confirmName ?? title}
       image={image}
       rows={rows}
       qr={qr}

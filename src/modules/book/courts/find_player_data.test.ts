@@ -3,6 +3,8 @@ import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { Booking, BookingStatus } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
+import { NavigatorState } from '../../../platform/navigator';
+import { homeRoute } from '../../../test_kit';
 import { resetBookStore, type BookStore, type OpenGame } from '../book_store';
 import { americanoStart } from './americano';
 import { createTimes, gameRowState, joinedGameIds, publishGame, seedGames, toggleGame, visibleGames } from './find_player_data';
@@ -21,7 +23,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const joined = () => joinedGameIds(app.bookings, store.createdGames);
-const join = (g: OpenGame) => toggleGame(app, store.createdGames, g);
+// Joining shows no page of its own: a stack that is never drawn will do.
+const join = (g: OpenGame) => {
+  const navigator = new NavigatorState(homeRoute(), [], { history: false });
+  return toggleGame({ app, navigator, route: navigator.top }, store.createdGames, g);
+};
 
 describe('joining and leaving a game', () => {
   it('joins with a free booking of its own reference, then leaves by cancelling it', () => {

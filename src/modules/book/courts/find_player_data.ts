@@ -1,9 +1,8 @@
 // Find a player's demo content and its rules: the other members' open games, what a game row shows,
 // and joining, leaving and publishing games.
-import type { AppState } from '../../../core/app_state';
 import { addDays, dayAt } from '../../../core/clock';
 import { BookingStatus, type Booking } from '../../../core/models';
-import { recordBooking } from '../book_record';
+import { bookWithoutPayment, type BookContext } from '../book_kernel';
 import { firstName } from '../../../core/format';
 import { OpenGame, type BookStore } from '../book_store';
 
@@ -106,7 +105,8 @@ export function joinedGameIds(bookings: readonly Booking[], hosted: readonly Ope
  * carries its own reference and draws nothing from the club's reference counter. Leaving cancels the
  * game's booking, which is what being in the game is.
  */
-export function toggleGame(app: AppState, hosted: readonly OpenGame[], game: OpenGame): { message: string; icon: string } | null {
+export function toggleGame(context: BookContext, hosted: readonly OpenGame[], game: OpenGame): { message: string; icon: string } | null {
+  const app = context.app;
   const host = firstName(game.host);
   const { action } = gameRowState(game, joinedGameIds(app.bookings, hosted));
   if (action === 'leave') {
@@ -115,18 +115,18 @@ export function toggleGame(app: AppState, hosted: readonly OpenGame[], game: Ope
   }
   // A full game offers no way in, and the member's own is not left from its row.
   if (action !== 'join') return null;
-  recordBooking(
-    app,
-    {
-      kind: 'court',
-      title: `${game.sport} game — ${game.court}`,
-      subtitle: `${game.level} · hosted by ${host}`,
-      start: game.start,
-      minutes: 90,
-      image: 'assets/img/padel.webp',
-    },
-    { ref: gameRef(game), key: gameRef(game) },
-  );
+  // Joined from its row, which says so in a toast: no confirmation of its own.
+  bookWithoutPayment(context, {
+    kind: 'court',
+    title: `${game.sport} game — ${game.court}`,
+    subtitle: `${game.level} · hosted by ${host}`,
+    start: game.start,
+    minutes: 90,
+    image: 'assets/img/padel.webp',
+    ownRef: gameRef(game),
+    key: gameRef(game),
+    showConfirmation: false,
+  });
   return { message: `You're in — ${host} has been notified`, icon: 'check' };
 }
 

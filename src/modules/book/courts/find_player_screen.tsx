@@ -214,7 +214,7 @@ export function FindPlayerScreen() {
   const visible = visibleGames(created, seeded, sportFilter, levelFilter);
 
   const join = (game: OpenGame) => {
-    const t = toggleGame(context.app, bookStore.createdGames, game);
+    const t = toggleGame(context, bookStore.createdGames, game);
     return t ? toastTap(context, t.message, { icon: t.icon }) : undefined;
   };
 

@@ -36,7 +36,8 @@ async function chooseTomorrowNine() {
 
 async function pay(result: CheckoutResult | undefined, { closeScreen = false } = {}) {
   tap(page().getByRole('button', { name: /^Continue/ }));
-  await settle();
+  // The checkout opens once the booking area's kernel is in.
+  await untilDrawn('CheckoutScreen');
   const request = topProps<{ request: CheckoutRequest }>(nav).request;
   await act(async () => {
     if (closeScreen) {

@@ -1,14 +1,14 @@
 // Booking a chauffeur: trip, places, day and pickup time, passengers and car, paid through the
 // checkout and then followed live on the ride status.
 import { useState } from 'react';
-import { useAppRead, type AppState } from '../../../core/app_state';
 import { now } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { useMoment } from '../../../core/moment';
+import type { Booking } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
-import { useNavContext, isShown, type NavContextValue } from '../../../platform/navigator';
-import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
+import { useNavContext, type NavContextValue } from '../../../platform/navigator';
+import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
 import {
   ChipRow,
@@ -31,7 +31,7 @@ import {
 } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { changes, kOneLine } from '../../../widgets/ui/motion';
-import { recordBooking } from '../../book';
+import { payAndBook, useBookContext, type BookContext } from '../../book';
 import { Ride } from '../dine_records';
 import { rideStore } from '../dine_stores';
 import { useHasRide } from './live_ride';
@@ -68,8 +68,7 @@ function update(choice: Choice, rule: (old: ChauffeurChoice) => ChauffeurChoice)
 }
 
 export function ChauffeurScreen() {
-  const ctx = useNavContext();
-  const app = useAppRead();
+  const ctx = useBookContext();
   // Follows the ride store, so a ride ended on its status screen or cancelled as a booking goes.
   const hasRide = useHasRide();
   const [choice] = useState<Choice>(() => new ValueNotifier(startChoice(now())));
@@ -115,7 +114,7 @@ export function ChauffeurScreen() {
       actions={hasRide ? [<RoundIconButton key="ride" icon="navigate" size={40} label="Your ride" onTap={() => openStatus(ctx, false)} />] : []}
       bottom={
         c.time != null ? (
-          <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => bookRide(ctx, app, c)} />
+          <PriceCta label={car.name} price={F.aed(price)} caption={F.dayTime(c.time)} ctaLabel="Continue" onTap={() => bookRide(ctx, c)} />
         ) : undefined
       }
     >
@@ -263,29 +262,35 @@ function rideRequest(c: ChauffeurChoice): CheckoutRequest {
  * Pays and records the ride. A paid ride is never lost: once paid, the booking is recorded and the
  * ride started even when the screen has closed meanwhile; only the status screen is left out.
  */
-async function bookRide(ctx: NavContextValue, app: AppState, c: ChauffeurChoice): Promise<Ride | null> {
+async function bookRide(ctx: BookContext, c: ChauffeurChoice): Promise<Booking | null> {
   if (!c.time) return null;
   const car = kCars[c.car]!;
-  const result = await openCheckout(ctx, rideRequest(c));
-  if (!result) return null;
   const dest = destLabel(c);
-  // A ride's id is the checkout's reference; the checkout is the screen's own, open without a wait.
-  const booking = recordBooking(
-    app,
-    { kind: 'chauffeur', title: `Chauffeur — ${car.name}`, subtitle: `${c.pickup} → ${dest}`, start: c.time, minutes: 45, image: kImage },
-    { id: result.ref, ref: result.ref, price: result.total },
-  );
-  const ride = new Ride({
-    ref: result.ref,
-    bookingId: booking.id,
-    pickup: c.pickup,
-    destination: dest,
-    car: car.name,
-    time: c.time,
-    passengers: c.passengers,
-    price: result.total,
+  const time = c.time;
+  // A ride's id is the checkout's reference; the ride's status stands in for the confirmation.
+  return payAndBook(ctx, {
+    request: rideRequest(c),
+    kind: 'chauffeur',
+    title: `Chauffeur — ${car.name}`,
+    subtitle: `${c.pickup} → ${dest}`,
+    start: time,
+    minutes: 45,
+    image: kImage,
+    details: [],
+    id: (ref) => ref,
+    onBooked: (booking, result) =>
+      rideStore.start(
+        new Ride({
+          ref: result.ref,
+          bookingId: booking.id,
+          pickup: c.pickup,
+          destination: dest,
+          car: car.name,
+          time,
+          passengers: c.passengers,
+          price: result.total,
+        }),
+      ),
+    then: () => openStatus(ctx, true),
   });
-  rideStore.start(ride);
-  if (isShown(ctx)) await openStatus(ctx, true);
-  return ride;
 }

@@ -13,6 +13,9 @@ export const kOccasions = ['Birthday', 'Anniversary', 'Business', 'Date night'] 
 export const kPreferences = ['Quiet table', 'Sea view', 'High chair', 'Step-free access'] as const;
 export const kSeatings = ['Indoor', 'Outdoor'] as const;
 
+/** How long the club takes to hold the table. */
+export const kConfirmMs = 600;
+
 /** The venues that take reservations, in directory order. */
 export const kBookable: readonly Venue[] = kVenues.filter((v) => v.reservable);
 

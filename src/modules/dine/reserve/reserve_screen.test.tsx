@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { BookingStatus } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, nextFrame, renderApp, resetClub, tap, topProps, withDemoClub } from '../../../test_kit';
+import { inSheet, nextFrame, renderApp, resetClub, settle, tap, topProps, withDemoClub } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { ReserveScreen } from './reserve_screen';
@@ -18,7 +18,6 @@ function open(venue?: string) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const settle = () => act(async () => {});
 const tiles = () =>
   [...screen.getByRole('group', { name: 'Venue' }).querySelectorAll('[aria-pressed="true"] [data-venue]')].map((e) => e.getAttribute('data-venue'));
 // What a reader hears: the label where there is one, else the content.
@@ -113,6 +112,7 @@ describe('confirming', () => {
     const locked = document.querySelector('[data-route="ReserveScreen"] fieldset')!;
     expect([bar()!.getAttribute('aria-busy'), locked.hasAttribute('disabled'), locked.hasAttribute('inert')]).toEqual(['true', true, true]);
     await act(async () => void vi.advanceTimersByTime(600));
+    // The booking area's kernel comes in on demand, then the confirmation takes the screen's place.
     await settle();
     const b = app.bookings.find((x) => x.ref === 'DN-4810')!;
     expect([b.kind, b.title, b.subtitle, b.price, b.minutes, b.status]).toEqual([
@@ -146,10 +146,25 @@ describe('confirming', () => {
     expect(screen.getByText('Fully booked at this time — we confirm the moment a table opens, usually within the hour.')).toBeTruthy();
     tap(button('Join waitlist'));
     await act(async () => void vi.advanceTimersByTime(600));
+    // The booking area's kernel comes in on demand, then the confirmation takes the screen's place.
+    await settle();
     expect([app.bookings.find((x) => x.ref === 'DN-4810')?.status, topProps<ConfirmationScreenProps>(nav).confirmTitle]).toEqual([
       BookingStatus.waitlist,
       "You're on the waitlist",
     ]);
+  });
+
+  it('unchooses a time that passed while the table was held, and lets the member choose again', async () => {
+    vi.setSystemTime(new Date(2026, 9, 6, 17, 29, 59));
+    open();
+    const before = app.bookings.length;
+    tap(button(/^6:00 PM/));
+    tap(bar()!);
+    vi.setSystemTime(new Date(2026, 9, 6, 17, 30, 1));
+    await act(async () => void vi.advanceTimersByTime(600));
+    await settle();
+    const locked = document.querySelector('[data-route="ReserveScreen"] fieldset')!;
+    expect([bar(), locked.hasAttribute('disabled'), app.bookings.length, app.refCounter, nav.top.name]).toEqual([null, false, before, 4810, 'ReserveScreen']);
   });
 
   it('records nothing and draws no reference when the screen closes while it waits', async () => {

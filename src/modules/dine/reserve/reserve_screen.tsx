@@ -7,14 +7,12 @@ import { useMoment } from '../../../core/moment';
 import { BookingStatus } from '../../../core/models';
 import { useValue, ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
-import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
-import { ConfirmationScreen } from '../../../widgets/confirmation';
+import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import {
   Banner2,
   ChoiceChipZ,
   DateStrip,
-  goReplace,
   Locked,
   MenuRow,
   Pressable,
@@ -32,7 +30,7 @@ import {
   ZPage,
 } from '../../../widgets/ui';
 import { changes, edgeRow, kOneLine } from '../../../widgets/ui/motion';
-import { recordBooking } from '../../book';
+import { bookWithoutPayment, useBookContext } from '../../book';
 import { DineRoutes } from '../dine_routes';
 import { CropImage, MultiChips, toggledIn } from '../dine_widgets';
 import type { Venue } from '../venues/venue_data';
@@ -43,6 +41,7 @@ import {
   coralisVoucher,
   detailsSummary,
   kBookable,
+  kConfirmMs,
   kOccasions,
   kPreferences,
   kSeatings,
@@ -61,8 +60,8 @@ import {
 } from './reserve_rules';
 import sheet from './reserve_screen.sheet.module.css';
 
-/** How long the club takes to hold the table. */
-export const kConfirmMs = 600;
+/** The refusal of a screen closed before its table is recorded: nothing to show. */
+const kClosed = 'closed';
 
 type Choice = ValueNotifier<Reservation>;
 
@@ -74,7 +73,7 @@ function update(choice: Choice, rule: (old: Reservation) => Reservation): void {
 export function ReserveScreen({ venue }: { venue?: string | undefined }) {
   const app = useAppRead();
   const vouchers = useAppSelect((s) => s.vouchers);
-  const ctx = useNavContext();
+  const ctx = useBookContext();
   const [choice] = useState<Choice>(() => new ValueNotifier(newReservation(venue, now())));
   const r = useValue(choice);
   // The table is being held: what the hold read stays as it was shown at the tap.
@@ -92,50 +91,49 @@ export function ReserveScreen({ venue }: { venue?: string | undefined }) {
 
   // Judged again at the tap and once the table is held: a refusal records nothing and leaves the
   // member on the grid to choose again.
-  const refused = (time: Date): boolean => {
-    const why = reserveRefusal(r, time, app.bookings, now());
-    if (why == null) return false;
+  const refuse = (why: string) => {
+    setHolding(false);
     update(choice, (o) => ({ ...o, slot: null }));
     toast(ctx, why, { icon: 'clock' });
-    return true;
   };
 
   const confirm = async () => {
-    if (!slot || refused(slot.time)) return;
+    if (!slot) return;
+    const check = (at: Date) => reserveRefusal(r, slot.time, app.bookings, at);
+    const why = check(now());
+    if (why != null) return refuse(why);
     setHolding(true);
     await new Promise((done) => (wait.current = setTimeout(done, kConfirmMs)));
     if (!isShown(ctx)) return;
-    if (refused(slot.time)) {
-      setHolding(false);
-      return;
-    }
     const made = reserved(r, slot, voucher);
-    const ref = app.nextRef('DN');
     const v = r.venue;
-    // A table's id is its reference; its confirmation is the screen's own, drawn at once.
-    recordBooking(
-      app,
-      { kind: 'dining', title: made.title, subtitle: made.subtitle, start: slot.time, minutes: 90, image: v.image },
-      { id: ref, ref, status: made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed },
-    );
     const nav = ctx.navigator;
     const onTop = (open: (c: NavContextValue) => unknown) => () => void open({ navigator: nav, route: nav.top });
-    void goReplace(
-      ctx,
-      <ConfirmationScreen
-        confirmTitle={made.waitlist ? "You're on the waitlist" : 'Your table is reserved'}
-        title={v.name}
-        image={v.image}
-        rows={made.rows}
-        reference={ref}
-        buttonLabel="Done"
-        actions={[
-          { label: 'View venue', icon: 'dining', onTap: onTop((c) => DineRoutes.venue(c, v.name)) },
-          { label: 'Arrange valet', icon: 'car', onTap: onTop((c) => DineRoutes.valet(c)) },
-          { label: 'Chauffeur', icon: 'plane', onTap: onTop((c) => DineRoutes.chauffeur(c)) },
-        ]}
-      />,
-    );
+    // A table's id is its reference; its confirmation takes this screen's place. The kernel arrives
+    // after the wait: a screen closed by then books nothing.
+    await bookWithoutPayment(ctx, {
+      kind: 'dining',
+      title: made.title,
+      subtitle: made.subtitle,
+      start: slot.time,
+      minutes: 90,
+      image: v.image,
+      status: made.waitlist ? BookingStatus.waitlist : BookingStatus.confirmed,
+      refPrefix: 'DN',
+      id: (ref) => ref,
+      confirmTitle: made.waitlist ? "You're on the waitlist" : 'Your table is reserved',
+      confirmName: v.name,
+      actions: [
+        { label: 'View venue', icon: 'dining', onTap: onTop((c) => DineRoutes.venue(c, v.name)) },
+        { label: 'Arrange valet', icon: 'car', onTap: onTop((c) => DineRoutes.valet(c)) },
+        { label: 'Chauffeur', icon: 'plane', onTap: onTop((c) => DineRoutes.chauffeur(c)) },
+      ],
+      wording: { rows: made.rows, qr: false, replace: true },
+      check: (at) => (isShown(ctx) ? check(at) : kClosed),
+      onRefused: (why) => {
+        if (isShown(ctx)) refuse(why);
+      },
+    });
   };
 
   return (

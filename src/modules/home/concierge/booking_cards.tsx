@@ -9,7 +9,7 @@ import { ZIcon } from '../../../widgets/icons';
 import { Avatar, DotParts, TextLink, toast, Whole, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { kOneLine } from '../../../widgets/ui/motion';
-import { bookNutrition, dietitians, nextNutritionSlot, nutritionConsults, recordBooking, useBookContext } from '../../book';
+import { bookNutrition, bookWithoutPayment, dietitians, nextNutritionSlot, nutritionConsults, useBookContext, type BookContext } from '../../book';
 import { BookRoutes } from '../../book/book_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { HomeRoutes } from '../home_routes';
@@ -90,7 +90,7 @@ export function OptionsCard({ turn, onChanged, options, kind, category, image, a
 
 // ── The evening plan ──
 
-export interface PlanStep {
+interface PlanStep {
   hour: number;
   minute: number;
   minutes: number;
@@ -100,7 +100,7 @@ export interface PlanStep {
   image: string;
 }
 
-export const kPlanSteps: readonly PlanStep[] = [
+const kPlanSteps: readonly PlanStep[] = [
   { hour: 18, minute: 30, minutes: 60, kind: 'gym', title: 'Strength session', detail: 'Gym floor · your usual time', image: 'assets/img/gym.webp' },
   { hour: 19, minute: 30, minutes: 90, kind: 'court', title: 'Padel — Court 2', detail: 'With Zodod, Varu & Rizi', image: 'assets/img/padel.webp' },
   { hour: 21, minute: 0, minutes: 60, kind: 'spa', title: 'Recovery Massage', detail: '60 min · with Zediz', image: 'assets/img/spa.webp' },
@@ -111,22 +111,28 @@ export const kPlanSteps: readonly PlanStep[] = [
  * Held when an upcoming booking of the step's kind falls on the day the step itself starts; a
  * late evening can push the dinner past midnight, onto a day the plan's own day would miss.
  */
-export function stepHeld(app: AppState, s: PlanStep): boolean {
+function stepHeld(app: AppState, s: PlanStep): boolean {
   const start = app.plan(s.hour, s.minute);
   return app.upcoming.some((b) => b.kind === s.kind && sameDate(b.start, start));
 }
 
-/** Books every step not yet held, free of charge; the toast to show. */
-export function confirmPlan(app: AppState): string {
+/** Books every step not yet held, free of charge and without a confirmation each; the toast to show. */
+async function confirmPlan(context: BookContext): Promise<string> {
+  const app = context.app;
   let added = 0;
   for (const s of kPlanSteps) {
     if (stepHeld(app, s)) continue;
-    recordBooking(
-      app,
-      { kind: s.kind, title: s.title, subtitle: s.detail, start: app.plan(s.hour, s.minute), minutes: s.minutes, image: s.image },
-      { idPrefix: `plan${s.kind}` },
-    );
-    added++;
+    const made = await bookWithoutPayment(context, {
+      kind: s.kind,
+      title: s.title,
+      subtitle: s.detail,
+      start: app.plan(s.hour, s.minute),
+      minutes: s.minutes,
+      image: s.image,
+      idPrefix: `plan${s.kind}`,
+      showConfirmation: false,
+    });
+    if (made) added++;
   }
   if (added === 0) return 'Your evening is set — every moment was already held';
   return `Your evening is set — ${added} ${added === 1 ? 'booking' : 'bookings'} added`;
@@ -177,9 +183,9 @@ export function PlanCard({ turn, onChanged }: CardProps) {
           <ZButton
             label="Confirm entire plan"
             arrow
-            onTap={() => {
+            onTap={async () => {
               if (turn.state.get('confirmed') === true) return;
-              const text = confirmPlan(context.app);
+              const text = await confirmPlan(context);
               turn.state.set('confirmed', true);
               onChanged();
               toast(context, text, { icon: 'sparkle' });
@@ -284,12 +290,12 @@ export function InviteCard({ turn, onChanged }: CardProps) {
 // ── The cabana and the suite ──
 
 /** The next Saturday strictly after today, at the given time. */
-export function nextSaturday(app: AppState, hour: number): Date {
+function nextSaturday(app: AppState, hour: number): Date {
   const ahead = (6 - isoWeekday(app.today) + 7) % 7 || 7;
   return app.at(hour, 0, { dayOffset: ahead });
 }
 
-export const cabanaLine = (day: Date): string => `${F.dayTime(day)} until sunset · ${F.aed(650)}`;
+const cabanaLine = (day: Date): string => `${F.dayTime(day)} until sunset · ${F.aed(650)}`;
 
 export function CabanaCard({ turn, onChanged }: CardProps) {
   const app = useAppRead();
@@ -332,7 +338,7 @@ export function CabanaCard({ turn, onChanged }: CardProps) {
   );
 }
 
-export function suiteLine(checkIn: Date): string {
+function suiteLine(checkIn: Date): string {
   const out = addDays(checkIn, 2);
   return `${F.dm(checkIn)} – ${F.dm(out)} · 2 nights · 2 adults`;
 }

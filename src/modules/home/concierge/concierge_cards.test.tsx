@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { BookingStatus } from '../../../core/models';
-import { demoMorning, pinClock, renderApp, resetClub, unmountAndUnpin } from '../../../test_kit';
+import { actWaitFor, demoMorning, pinClock, renderApp, resetClub, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
-import { cabanaLine, confirmPlan, kPlanSteps, nextSaturday, stepHeld, suiteLine } from './booking_cards';
 import { aiCard } from './concierge_cards';
 import { AiIntent, ConciergeTurn, placeUsualCoffee, requestValet } from './concierge_engine';
 import { CoffeeCard, coffeeStage, expiresLine, pointsLine, ValetLive, voucherList } from './status_cards';
@@ -20,26 +19,57 @@ function fresh(at: Date, ...timers: ('setTimeout' | 'clearTimeout' | 'setInterva
 }
 const cancel = (app: AppState, kind: string) => app.cancelBooking(app.bookings.find((b) => b.kind === kind && b.status !== BookingStatus.cancelled)!);
 
+/** The card the concierge answers with for the intent, on a page of its own. */
+function Card({ intent }: { intent: AiIntent }) {
+  return <>{aiCard(useNavContext(), new ConciergeTurn(false, '', intent), () => {})}</>;
+}
+
+function showCard(app: AppState, intent: AiIntent) {
+  renderApp({ app, toasts: true, open: new ZRoute(<Card intent={intent} />, { name: 'Card' }) });
+}
+
 describe('the evening plan', () => {
-  it('with all four held on the demo morning adds nothing', () => {
+  /** Each step's second line: its detail, or that it is already booked. */
+  const steps = () => screen.getAllByRole('listitem').map((row) => (row.textContent!.endsWith('Already booked') ? 'held' : 'open'));
+  /** Confirms the plan and gives the toast it shows once its bookings are in. */
+  async function confirmPlan(): Promise<string> {
+    tap(screen.getByRole('button', { name: 'Confirm entire plan' }));
+    const shown = await actWaitFor(() => {
+      const t = document.querySelector('[data-toast]')?.textContent;
+      if (!t) throw new Error('no toast yet');
+      return t;
+    });
+    return shown;
+  }
+
+  it('with all four held on the demo morning adds nothing', async () => {
     const app = fresh(demoMorning());
-    expect(kPlanSteps.map((s) => stepHeld(app, s))).toEqual([true, true, true, true]);
-    expect(confirmPlan(app)).toBe('Your evening is set — every moment was already held');
+    showCard(app, AiIntent.plan);
+    expect(steps()).toEqual(['held', 'held', 'held', 'held']);
+    const before = app.bookings.length;
+    expect(await confirmPlan()).toBe('Your evening is set — every moment was already held');
+    expect(app.bookings.length).toBe(before);
   });
 
-  it('books the one missing step with the next reference', () => {
+  it('books the one missing step with the next reference', async () => {
     const app = fresh(demoMorning());
     cancel(app, 'spa');
-    expect(confirmPlan(app)).toBe('Your evening is set — 1 booking added');
+    showCard(app, AiIntent.plan);
+    expect(steps()).toEqual(['held', 'held', 'open', 'held']);
+    expect(await confirmPlan()).toBe('Your evening is set — 1 booking added');
     const b = app.bookings.find((x) => x.ref === 'ZC-4810')!;
     expect([b.ref, b.kind, b.price, b.id.startsWith('planspa')]).toEqual(['ZC-4810', 'spa', 0, true]);
+    expect(steps()).toEqual(['held', 'held', 'held', 'held']);
+    // Recorded without a confirmation of its own.
+    expect(document.querySelector('[data-route="ConfirmationScreen"]')).toBeNull();
   });
 
-  it('with only the court and the gym held adds two free bookings with consecutive references', () => {
+  it('with only the court and the gym held adds two free bookings with consecutive references', async () => {
     const app = fresh(demoMorning());
     cancel(app, 'spa');
     cancel(app, 'dining');
-    expect(confirmPlan(app)).toBe('Your evening is set — 2 bookings added');
+    showCard(app, AiIntent.plan);
+    expect(await confirmPlan()).toBe('Your evening is set — 2 bookings added');
     const added = app.bookings.filter((b) => b.id.startsWith('plan'));
     expect(added.map((b) => [b.kind, b.price, b.ref])).toEqual([
       ['spa', 0, 'ZC-4810'],
@@ -47,13 +77,13 @@ describe('the evening plan', () => {
     ]);
   });
 
-  it('started at 19:30 holds the dinner that moved past midnight', () => {
+  it('started at 19:30 holds the dinner that moved past midnight', async () => {
     const app = fresh(new Date(2026, 9, 6, 19, 30));
-    const dinner = kPlanSteps[3]!;
-    expect(app.plan(dinner.hour, dinner.minute).getHours()).toBe(0);
-    expect(stepHeld(app, dinner)).toBe(true);
+    expect(app.plan(22, 15).getHours()).toBe(0);
+    showCard(app, AiIntent.plan);
+    expect(steps().at(-1)).toBe('held');
     const before = app.bookings.length;
-    confirmPlan(app);
+    await confirmPlan();
     expect(app.bookings.length).toBe(before);
   });
 });
@@ -65,8 +95,11 @@ describe('the cabana and the suite', () => {
     ['a Saturday', new Date(2026, 9, 10, 10), 'Sat, 17 Oct · 1:00 PM until sunset · AED 650', '17 Oct – 19 Oct · 2 nights · 2 adults'],
   ])('on %s', (_, at, cabana, suite) => {
     const app = fresh(at);
-    expect(cabanaLine(nextSaturday(app, 13))).toBe(cabana);
-    expect(suiteLine(nextSaturday(app, 0))).toBe(suite);
+    showCard(app, AiIntent.cabana);
+    expect(screen.getByText(wholeText(cabana))).toBeTruthy();
+    cleanup();
+    showCard(app, AiIntent.hotel);
+    expect(screen.getByText(suite)).toBeTruthy();
   });
 });
 
@@ -160,10 +193,6 @@ describe('the live cards', () => {
     ]);
   });
 });
-
-function Card({ intent }: { intent: AiIntent }) {
-  return <>{aiCard(useNavContext(), new ConciergeTurn(false, '', intent), () => {})}</>;
-}
 
 /** Whether a box around the text in the row cuts it with an ellipsis, and whether one keeps it from breaking inside. */
 function figure(row: Element, text: string): { cut: boolean; whole: boolean } {
