@@ -2,7 +2,7 @@
 // happy-dom computes only what a sheet sets: a property left to its default reads ''.
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ButtonRow, Row, Stack, ZButton, ZButtonStyle, type RowProps } from './index';
+import { ButtonRow, Stack, ZButton, ZButtonStyle, type StackProps } from './index';
 
 afterEach(cleanup);
 
@@ -27,30 +27,30 @@ const box = (over: Partial<ReturnType<typeof look>>) => ({
   ...over,
 });
 
-describe('Stack and Row', () => {
+describe('Stack', () => {
   it.each([
-    ['a stack: a column', Stack, {}, box({ direction: 'column' })],
-    ['a stack with a step of the scale', Stack, { gap: 2 }, box({ direction: 'column', gap: '8px' })],
-    ['a stack with a gap the scale lacks', Stack, { gap: '10px' }, box({ direction: 'column', gap: '10px' })],
-    ['a centred stack', Stack, { gap: 4, align: 'center' }, box({ direction: 'column', align: 'center', gap: '16px' })],
-    ['a row: side by side', Row, {}, box({ direction: '' })],
-    ['a centred row', Row, { gap: 3, align: 'center' }, box({ align: 'center', gap: '12px' })],
-    ['a row on the baseline', Row, { gap: 2, align: 'baseline' }, box({ align: 'baseline', gap: '8px' })],
-    ['a row at the top', Row, { gap: '14px', align: 'start' }, box({ align: 'flex-start', gap: '14px' })],
-    ['a wrapping row of chips', Row, { gap: 2, wrap: true }, box({ wrap: 'wrap', gap: '8px' })],
-    ['a row spread to its ends', Row, { align: 'center', justify: 'between' }, box({ align: 'center', justify: 'space-between' })],
-    ['a row packed to the end', Row, { gap: 1, justify: 'end' }, box({ justify: 'flex-end', gap: '4px' })],
-  ] as const)('%s', (_, Box, props, expected) => {
-    const { container } = render(<Box {...(props as RowProps)} />);
+    ['a stack: a column', {}, box({ direction: 'column' })],
+    ['a stack with a step of the scale', { gap: 2 }, box({ direction: 'column', gap: '8px' })],
+    ['a stack with a gap the scale lacks', { gap: '10px' }, box({ direction: 'column', gap: '10px' })],
+    ['a centred stack', { gap: 4, align: 'center' }, box({ direction: 'column', align: 'center', gap: '16px' })],
+    ['a row: side by side', { row: true }, box({ direction: '' })],
+    ['a centred row', { row: true, gap: 3, align: 'center' }, box({ align: 'center', gap: '12px' })],
+    ['a row on the baseline', { row: true, gap: 2, align: 'baseline' }, box({ align: 'baseline', gap: '8px' })],
+    ['a row at the top', { row: true, gap: '14px', align: 'start' }, box({ align: 'flex-start', gap: '14px' })],
+    ['a wrapping row of chips', { row: true, gap: 2, wrap: true }, box({ wrap: 'wrap', gap: '8px' })],
+    ['a row spread to its ends', { row: true, align: 'center', justify: 'between' }, box({ align: 'center', justify: 'space-between' })],
+    ['a row packed to the end', { row: true, gap: 1, justify: 'end' }, box({ justify: 'flex-end', gap: '4px' })],
+  ] as const)('%s', (_, props, expected) => {
+    const { container } = render(<Stack {...(props as StackProps)} />);
     expect(look(container.firstElementChild!)).toEqual(expected);
   });
 
   it('passes on its class, role, aria and data attributes and keeps its children', () => {
     render(
-      <Row gap={2} wrap className="extra" role="group" aria-label="Sizes" data-size="m" id="sizes">
+      <Stack row gap={2} wrap className="extra" role="group" aria-label="Sizes" data-size="m" id="sizes">
         <span>S</span>
         <span>M</span>
-      </Row>,
+      </Stack>,
     );
     const group = screen.getByRole('group', { name: 'Sizes' });
     expect(group.tagName).toBe('DIV');

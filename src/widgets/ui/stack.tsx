@@ -19,7 +19,7 @@ export interface BoxAttributes extends AriaAttributes {
   [data: `data-${string}`]: string | number | boolean | undefined;
 }
 
-export interface StackProps extends BoxAttributes {
+interface StackLayout {
   gap?: StackGap | undefined;
   /** Where the children sit across the stack (`align-items`); stretched by default. */
   align?: 'start' | 'center' | 'end' | 'baseline' | undefined;
@@ -27,15 +27,13 @@ export interface StackProps extends BoxAttributes {
   justify?: 'center' | 'between' | 'end' | undefined;
 }
 
-export interface RowProps extends StackProps {
-  /** The children wrap onto further lines, the gap between lines as between children (a row of chips). */
-  wrap?: boolean | undefined;
-}
+/** A column by default; `row` lays the children side by side, and only a row can `wrap` (a row of chips). */
+export type StackProps = BoxAttributes & StackLayout & ({ row?: false | undefined; wrap?: undefined } | { row: true; wrap?: boolean | undefined });
 
-/** The classes of a stack or a row, in a fixed order; exported for the kit's tests. */
-export function stackClass(dir: 'stack' | 'row', { gap, align, justify, wrap, className }: Omit<RowProps, 'children'>): string {
+/** The classes of a stack, in a fixed order. */
+function stackClass({ row, gap, align, justify, wrap, className }: Omit<StackProps, 'children'>): string {
   return [
-    css[dir],
+    row ? css['row'] : css['stack'],
     wrap ? css['wrap'] : null,
     align ? css[`align-${align}`] : null,
     justify ? css[`justify-${justify}`] : null,
@@ -46,19 +44,10 @@ export function stackClass(dir: 'stack' | 'row', { gap, align, justify, wrap, cl
     .join(' ');
 }
 
-/** Children one under another, `gap` apart. */
-export function Stack({ gap, align, justify, className, children, ...rest }: StackProps) {
+/** Children one under another (or side by side), `gap` apart: the wrapper a screen would otherwise style itself. */
+export function Stack({ row, gap, align, justify, wrap, className, children, ...rest }: StackProps) {
   return (
-    <div {...rest} className={stackClass('stack', { gap, align, justify, className })}>
-      {children}
-    </div>
-  );
-}
-
-/** Children side by side, `gap` apart. */
-export function Row({ gap, align, justify, wrap, className, children, ...rest }: RowProps) {
-  return (
-    <div {...rest} className={stackClass('row', { gap, align, justify, wrap, className })}>
+    <div {...rest} className={stackClass({ row, gap, align, justify, wrap, className })}>
       {children}
     </div>
   );
