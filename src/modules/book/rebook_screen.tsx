@@ -6,7 +6,7 @@ import { F, firstName } from '../../core/format';
 import { money } from '../../core/money';
 import { Accent, T, ZC } from '../../core/theme';
 import { CheckoutRequest, LineItem } from '../../widgets/checkout';
-import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, useTapGuard, ZButton, ZCard, ZPage } from '../../widgets/ui';
+import { Avatar, ChoiceChipZ, KV, SectionHeader, Stack, SwitchRow, useTapGuard, ZButton, ZCard, ZPage } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
 import { bookAndConfirm, calendarAction, payAndBook, startAhead, useBookContext, type BookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
@@ -256,13 +256,13 @@ export function RebookScreen({ usual }: { usual: Usual }) {
       </div>
 
       <SectionHeader title="When" padding="28px 0 12px" />
-      <div role="group" aria-label="When" className={sheet.s0b61aec5}>
+      <Stack role="group" aria-label="When" row gap={2} wrap>
         {options.map((o, i) => (
           <div key={i} className={sheet.s3a9c37b1}>
             <ChoiceChipZ label={F.day(o)} sub={F.time(o)} selected={o.getTime() === start.getTime()} onTap={() => setStart(o)} />
           </div>
         ))}
-      </div>
+      </Stack>
 
       <div className={sheet.s7a212bff} />
       <ZCard padding="8px 16px">

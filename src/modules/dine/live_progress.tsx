@@ -6,6 +6,7 @@ import { Curves } from '../../widgets/ui/curves';
 import { alpha } from '../../widgets/ui/motion';
 import { kStone, kStoneLine } from './dine_widgets';
 import './live_progress.css';
+import { Stack } from '../../widgets/ui';
 import sheet from './live_progress.sheet.module.css';
 
 /** The ring's drawn progress, kept to a full turn. */
@@ -151,7 +152,7 @@ export function LiveTimeline({
                 )}
               </div>
               <div className={sheet.sf2d565c7} style={{ paddingBottom: last ? 0 : 18 }}>
-                <div className={sheet.sa54df7b6}>
+                <Stack row gap={2} align="baseline">
                   <span
                     className={sheet.s68c838f8}
                     style={{ ...T.ui(16, { w: 500, color: reached ? ZC.ink : ZC.faint }), transition: still ? 'none' : 'color 220ms' }}
@@ -163,7 +164,7 @@ export function LiveTimeline({
                       {time}
                     </span>
                   )}
-                </div>
+                </Stack>
                 {reached && detail !== '' && <div className={sheet.sb19e1231}>{detail}</div>}
               </div>
             </li>

@@ -10,7 +10,7 @@ import type { AppState } from '../../core/app_state';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
 import { ZImage, type Alignment } from '../../widgets/zimage';
-import { closeSheet, Pressable, QtyStepper, showZSheet, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
+import { closeSheet, Pressable, QtyStepper, showZSheet, Stack, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
 import { changes, kOneLine } from '../../widgets/ui/motion';
 import { bandHalves, calendarMonths, monthGrid, priceHint, rangeFooter, rangeNights, tapDay, type Range } from './stay_calendar';
 import { SuiteAvail, type Suite } from './hotel_records';
@@ -244,10 +244,10 @@ export function RateBlock({ member, publicRate, unit = '/ night' }: { member: nu
   return (
     <div className={sheetCss.sbada0238}>
       <div className={sheetCss.sf0cc557f}>{F.aed(publicRate)}</div>
-      <div className={sheetCss.s9bc19204}>
+      <Stack row gap={1} align="baseline" justify="end">
         <span style={T.ui(16, { w: 500, color: ZC.navy })}>{F.aed(member)}</span>
         <span style={T.ui(12, { color: ZC.muted })}>{unit}</span>
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { ZC } from '../../core/theme';
 import { isShown, type NavContextValue } from '../../platform/navigator';
 import { ConfirmationScreen } from '../../widgets/confirmation';
 import { ZIcon } from '../../widgets/icons';
-import { Banner2, MenuRow, OptionTile, ZButton, ZButtonStyle, ZCard, ZQr, go, showZSheet, toast } from '../../widgets/ui';
+import { Banner2, MenuRow, OptionTile, Stack, ZButton, ZButtonStyle, ZCard, ZQr, go, showZSheet, toast } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { AmountPicker } from './amount_picker';
 import { transferView } from './money_fields';
@@ -199,7 +199,11 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
     });
   };
   const locked = saving != null;
-  const row = (children: ReactNode) => <div className={sheetCss.se68e9f8e}>{children}</div>;
+  const row = (children: ReactNode) => (
+    <Stack row gap="10px">
+      {children}
+    </Stack>
+  );
   return (
     <>
       <WField

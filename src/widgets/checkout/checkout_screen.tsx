@@ -10,7 +10,7 @@ import { Haptics } from '../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../icons';
 import { ZImage } from '../zimage';
-import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, SwitchRow, toast, ZButton, ZCard, ZPage, ZRoute } from '../ui';
+import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, Stack, SwitchRow, toast, ZButton, ZCard, ZPage, ZRoute } from '../ui';
 import {
   CheckoutResult,
   checkoutAmounts,
@@ -180,7 +180,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
           <div className={sheet.s606870aa}>
             <div>
               <div style={T.caption}>Total</div>
-              <div className={sheet.sa54df7b6}>
+              <Stack row gap={2} align="baseline">
                 {(credit > 0 || discount > 0) && (
                   <span data-testid="subtotal-struck" className={sheet.sf0cc557f}>
                     {F.aed(subtotal)}
@@ -189,7 +189,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
                 <span data-testid="total" style={T.display(22, { color: ZC.navy })}>
                   {F.aed(total, { decimals: true })}
                 </span>
-              </div>
+              </Stack>
             </div>
             {earns && <div className={sheet.s232c70ec}>You'll earn {F.num0(pointsEarned(total))} Z Club points</div>}
           </div>

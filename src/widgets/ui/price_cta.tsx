@@ -3,6 +3,7 @@ import { ZButton } from './button';
 import { FitText } from './fit_text';
 import { DotParts } from './dot_parts';
 import type { TapHandler } from './tap_guard';
+import { Stack } from './stack';
 import sheet from './price_cta.sheet.module.css';
 
 export interface PriceCtaProps {
@@ -19,7 +20,7 @@ export interface PriceCtaProps {
 /** The price line with its pay button, for a page's bottom bar. */
 export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaProps) {
   return (
-    <div className={sheet.s471b0ece}>
+    <Stack row align="center">
       {/* A floor, so a duration, day and time still fit one line on a 360 px phone. */}
       <div className={sheet.sff352d7c}>
         {/* The label and the caption wrap between their parts, in lines of even length: no word left alone below. */}
@@ -37,6 +38,6 @@ export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaPro
       <div className={sheet.s131e9f61}>
         <ZButton label={ctaLabel} onTap={onTap} arrow height={48} />
       </div>
-    </div>
+    </Stack>
   );
 }

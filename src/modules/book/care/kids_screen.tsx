@@ -15,6 +15,7 @@ import {
   RoundIconButton,
   SectionHeader,
   showZSheet,
+  Stack,
   StatusPill,
   SwitchRow,
   toast,
@@ -109,14 +110,14 @@ export function KidsScreen() {
       </div>
 
       <ZCard padding={16} style={{ marginTop: 16 }}>
-        <div className={sheetCss.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <IconDisc icon="shield" accent={Accent.powder} size={40} />
           <div className={sheetCss.s68c838f8}>
             <div style={T.ui(15.5, { w: 500 })}>{`${child.first}${since ? ' is at Kids Club' : ' is not checked in'}`}</div>
             <div style={muted(12.5)}>{since ? `Since ${F.time(since)} · Zurir Uvova` : 'Not at the club right now'}</div>
           </div>
           {since ? <StatusPill text="In" tone="good" /> : <StatusPill text="Out" tone="info" />}
-        </div>
+        </Stack>
         <div className={sheetCss.s514c8217}>
           <div className={sheetCss.s68c838f8}>
             {/* Checking in turns the button into "Check out" under the finger: it is held for a double tap

@@ -7,6 +7,7 @@ import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
 import { blockTime, blocksOf, CourtAvail, envOk, kBlocks, noneHeld, type Court, type Held } from './court_data';
 import { kCourtColours } from './court_map';
 import { blockTaken, type CourtsChoice } from './courts_rules';
+import { Stack } from '../../../widgets/ui';
 import sheet from './courts_timeline.sheet.module.css';
 
 const kCell = 50;
@@ -44,7 +45,7 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
   const blocks = Array.from({ length: kBlocks }, (_, i) => i);
   const width = kBlocks * (kCell + kGap) - kGap;
   return (
-    <div className={sheet.se68e9f8e}>
+    <Stack row gap="10px">
       <div className={sheet.s2250602a}>
         {courts.map((court) => (
           <div
@@ -86,7 +87,7 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
           ))}
         </div>
       </div>
-    </div>
+    </Stack>
   );
 }
 

@@ -6,7 +6,22 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { Curves, FitText, go, MenuRow, Meter, SectionHeader, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  ButtonRow,
+  Curves,
+  FitText,
+  go,
+  MenuRow,
+  Meter,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  Stack,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
@@ -58,19 +73,10 @@ export function GymScreen() {
     <ZPage
       title="Gym"
       bottom={
-        <div className={sheet.s2e2e45e2}>
-          <div className={sheet.s68c838f8}>
-            <ZButton
-              label="Reserve slot"
-              style={ZButtonStyle.secondary}
-              height={44}
-              onTap={() => void go(ctx, <QuickBookScreen service={kGymFloorSession} />)}
-            />
-          </div>
-          <div className={sheet.s68c838f8}>
-            <ZButton label="Check in" icon="qr" height={48} onTap={() => void MeRoutes.qrHub(ctx)} />
-          </div>
-        </div>
+        <ButtonRow>
+          <ZButton label="Reserve slot" style={ZButtonStyle.secondary} height={44} onTap={() => void go(ctx, <QuickBookScreen service={kGymFloorSession} />)} />
+          <ZButton label="Check in" icon="qr" height={48} onTap={() => void MeRoutes.qrHub(ctx)} />
+        </ButtonRow>
       }
     >
       <LiveLine />
@@ -256,11 +262,11 @@ function WeekCard() {
   }, [grown]);
   return (
     <ZCard padding={16}>
-      <div className={sheet.s4a747964}>
+      <Stack row gap={3}>
         <Stat label="Active" value={weekTotal(kGymWeek)} />
         <Stat label="Calories" value="2,840" />
         <Stat label="Sessions" value="6" />
-      </div>
+      </Stack>
       <div className={sheet.s201b74c8}>
         {weekBars(kGymWeek).map((b, i) => (
           <div key={i} className={sheet.s1e188eb5}>

@@ -7,7 +7,7 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { FitText, go, MenuRow, Meter, Pressable, SectionHeader, showZSheet, SwitchRow, toastTap, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { FitText, go, MenuRow, Meter, Pressable, SectionHeader, showZSheet, Stack, SwitchRow, toastTap, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
@@ -80,12 +80,12 @@ export function HealthScreen() {
       </div>
 
       <ZCard padding={16} style={{ marginTop: 16 }}>
-        <div className={sheet.s44ce3488}>
+        <Stack row gap={3} align="baseline">
           <span className={sheet.s0f893358}>{`${metric.name} trend`}</span>
           <span data-testid="trend-delta" data-good={delta.good} style={T.ui(12, { w: 500, color: deltaColour(delta.good) })}>
             {delta.text}
           </span>
-        </div>
+        </Stack>
         <div className={sheet.sa406d410}>{`Six months · goal ${fmtValue(metric.goal, metric.unit)}`}</div>
         <div className={sheet.s5b5914dd}>
           <TrendChart values={metric.values} goal={metric.goal} />
@@ -105,11 +105,11 @@ export function HealthScreen() {
 
       <SectionHeader title="Goals" />
       <ZCard padding={16}>
-        <div className={sheet.s4d9bcadd}>
+        <Stack gap={3}>
           {kHealthGoals.map(([title, progress]) => (
             <Goal key={title} title={title} progress={progress} />
           ))}
-        </div>
+        </Stack>
       </ZCard>
 
       <div className={sheet.scfec463e}>

@@ -6,7 +6,7 @@ import { now, sameDate } from '../../../core/clock';
 import { useMoment } from '../../../core/moment';
 import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
-import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
+import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, Stack, toast, ZPage, type Slot } from '../../../widgets/ui';
 import {
   allOf,
   bookAndConfirm,
@@ -170,7 +170,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
       {q.staff.length > 0 && (
         <>
           <SectionHeader title={q.staffLabel} />
-          <div role="group" aria-label={q.staffLabel} className={sheet.s0b61aec5}>
+          <Stack role="group" aria-label={q.staffLabel} row gap={2} wrap>
             {q.staff.map((name) => (
               <ChoiceChipZ
                 key={name}
@@ -182,7 +182,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
                 }}
               />
             ))}
-          </div>
+          </Stack>
         </>
       )}
       <SectionHeader title="Date & time" />

@@ -6,7 +6,7 @@ import { demoDay } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, closeSheet, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, closeSheet, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, Stack, ZCard, ZPage } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { BookingStatusPill } from '../book_widgets';
@@ -59,10 +59,10 @@ export function NutritionScreen() {
 
       <div className={sheetCss.s2e21a57c}>
         <ZCard padding={16} onTap={() => void BookRoutes.health(ctx)}>
-          <div className={sheetCss.s44ce3488}>
+          <Stack row gap={3} align="baseline">
             <span className={sheetCss.s8ecb05d8}>Your nutrition</span>
             <span style={T.caption}>{`InBody · ${F.dm(demoDay(2026, 10, 2))}`}</span>
-          </div>
+          </Stack>
           <div className={sheetCss.s1f50cbe7}>
             <Stat label="Body fat" value={`${(18.2).toFixed(1)}%`} />
             <Stat label="Muscle" value={`${(38.9).toFixed(1)} kg`} />
@@ -106,13 +106,13 @@ export function NutritionScreen() {
       </ZCard>
 
       <SectionHeader title="Dietitians" />
-      <div className={sheetCss.s41ff9fcb}>
+      <Stack gap="10px">
         {dietitians.map((d, i) => (
           <FadeSlideIn key={d.name} delay={i * 50} offset={18}>
             <DietitianRow dietitian={d} onTap={() => void go(ctx, <DietitianProfileScreen dietitian={d} />)} />
           </FadeSlideIn>
         ))}
-      </div>
+      </Stack>
 
       <p className={sheetCss.s78a5eec2}>Free cancellation up to 24 hours before. Video consultations use a secure link in the app.</p>
     </ZPage>

@@ -9,7 +9,7 @@ import { isShown, type NavContextValue, useNavContext } from '../../../platform/
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, SwitchRow, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, Stack, SwitchRow, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
 import type { TableBill } from './bill_data';
 import { billAmounts, billMethod, kServicePct, kTipChoices, kVatPct, Split, tierBenefit, type Benefit, type BillAmounts, type Tip } from './bill_rules';
@@ -80,7 +80,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
       <Banner2 text={`${benefit.label} applied automatically — you save ${dec(a.discount)}.`} icon="star" tone="good" />
       <BillCard bill={bill} benefit={benefit} a={a} />
       <SectionHeader title={`Tip for ${bill.server}`} />
-      <div role="group" aria-label={`Tip for ${bill.server}`} className={sheet.s0b61aec5}>
+      <Stack role="group" aria-label={`Tip for ${bill.server}`} row gap={2} wrap>
         {kTipChoices.map((pct) => (
           <div key={pct} className={sheet.s0c6b434e}>
             <ChoiceChipZ
@@ -94,7 +94,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
         <div className={sheet.s0c6b434e}>
           <ChoiceChipZ label="Custom" sub={'custom' in tip ? F.aed(tip.custom) : undefined} selected={'custom' in tip} onTap={customTip} />
         </div>
-      </div>
+      </Stack>
       <ZCard padding="4px 14px" style={{ marginTop: 20 }}>
         {fnbCredit > 0 && (
           <div className={sheet.s2639dfc3}>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, Stack, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { TextField } from '../../../widgets/ui/text_field';
 import type { TableBill } from './bill_data';
@@ -77,13 +77,13 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
                 <span className={sheet.s8a6214a6} style={{ ...kOneLine }}>{`${l.qty} × ${l.name}`}</span>
                 <span className={sheet.sb9d986c2}>{F.aed(l.qty * l.price)}</span>
               </div>
-              <div role="group" aria-label={`Who had ${l.name}`} className={sheet.s6c4f462a}>
+              <Stack role="group" aria-label={`Who had ${l.name}`} row gap={2} wrap>
                 {kItemPeople.map((p) => (
                   <div key={p} className={sheet.s9c193fd6}>
                     <ChoiceChipZ label={p} selected={s.owners[i] === p} onTap={() => own(i, p)} />
                   </div>
                 ))}
-              </div>
+              </Stack>
             </div>
           ))}
         </div>

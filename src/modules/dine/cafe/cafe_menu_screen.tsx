@@ -21,6 +21,7 @@ import {
   RoundIconButton,
   SectionHeader,
   showZSheet,
+  Stack,
   TextLink,
   toastShown,
   ZButton,
@@ -93,7 +94,7 @@ export function CafeMenuScreen() {
         <div className={sheet.s992edb09}>
           {kOrderAgain.map((o) => (
             <ZCard key={o.label} padding={14}>
-              <div className={sheet.sbbebb3d1}>
+              <Stack row gap={3} align="center">
                 <div className={sheet.s68c838f8}>
                   <Eyebrow text={o.label} />
                   <div className={sheet.s913c0fb7}>
@@ -104,7 +105,7 @@ export function CafeMenuScreen() {
                 <div className={sheet.sf199410e}>
                   <ZButton label="Reorder" style={ZButtonStyle.secondary} height={38} onTap={() => reorder(o.names)} />
                 </div>
-              </div>
+              </Stack>
             </ZCard>
           ))}
         </div>
@@ -218,10 +219,10 @@ function UsualCard({ onAdd }: { onAdd: TapHandler }) {
         <CropImage image={flat.image} align={flat.focus} zoom={flat.zoom} width={110} height={132} />
       </div>
       <div className={sheet.s5bd631dd}>
-        <div className={sheet.sbbf072f3}>
+        <Stack row gap="6px" align="center">
           <ZIcon name="sparkle" size={14} color={ZC.bronze} />
           <span style={T.eyebrow({ color: ZC.bronze, size: 10 })}>ORDER MY USUAL</span>
-        </div>
+        </Stack>
         <div className={sheet.seb9545c1}>{kUsual.title}</div>
         <div className={sheet.s22cab814}>{`Ordered 14 times · ${F.aed(kUsual.price)}`}</div>
         <div className={sheet.s6caa15a5}>

@@ -14,6 +14,7 @@ import {
   KV,
   RoundIconButton,
   SectionHeader,
+  Stack,
   TextLink,
   toast,
   ZButton,
@@ -58,7 +59,7 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
     <>
       <FadeSlideIn>
         <ZCard padding={16}>
-          <div className={sheet.s90e035cd}>
+          <Stack row gap={4} align="center">
             <EtaRing minutes={o.etaLeft} progress={o.stage / 3} ready={delivered} size={96} />
             <div className={sheet.s68c838f8}>
               <div style={T.ui(13, { color: ZC.muted })}>{delivered ? 'Delivered · enjoy' : kStageNames[o.stage]}</div>
@@ -70,7 +71,7 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
                 <span className={sheet.se9077f78}>{o.table ? `${o.server} has your order for ${o.table}` : o.place}</span>
               </div>
             </div>
-          </div>
+          </Stack>
         </ZCard>
       </FadeSlideIn>
       <FadeSlideIn delay={60}>
@@ -118,7 +119,7 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
 /** Who brings the order, and how to reach them; nothing here changes a store. */
 function ServerRow({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }) {
   return (
-    <div className={sheet.sbbebb3d1}>
+    <Stack row gap={3} align="center">
       <Avatar name={o.server} size={46} accent={Accent.sand} />
       <div className={sheet.s68c838f8}>
         <div style={T.ui(15, { w: 500 })}>{o.server}</div>
@@ -132,7 +133,7 @@ function ServerRow({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
       ) : (
         <RoundIconButton icon="phone" filled size={42} label="Call Moriva" onTap={() => toast(ctx, 'Calling Moriva…', { icon: 'phone' })} />
       )}
-    </div>
+    </Stack>
   );
 }
 

@@ -5,7 +5,7 @@ import { useAppRead } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { DotParts, FadeSlideIn, MenuRow, Meter, SectionHeader, Stack, StatusPill, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { kParkingHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { useBoxSize } from '../dine_widgets';
@@ -50,12 +50,12 @@ export function ParkingScreen() {
     <ZPage title="Parking">
       <FadeSlideIn>
         <ZCard padding={16} shadow>
-          <div className={sheet.s2e2e45e2}>
+          <Stack row gap="10px" align="center">
             <span className={sheet.s8d058e63}>
               <DotParts text="Your car · Level B1 · Bay 24" />
             </span>
             <StatusPill text="Parked by valet" tone="good" />
-          </div>
+          </Stack>
           <div className={sheet.s6bc54545}>
             <DotParts text="Range Rover Autobiography · lift B, then left" />
           </div>

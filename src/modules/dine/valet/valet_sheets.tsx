@@ -9,7 +9,7 @@ import { T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, MenuRow, OptionTile, Pressable, showZSheet, TextLink, toast, ZButton, ZCard, ZQr } from '../../../widgets/ui';
+import { ChoiceChipZ, MenuRow, OptionTile, Pressable, showZSheet, Stack, TextLink, toast, ZButton, ZCard, ZQr } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { DineRoutes } from '../dine_routes';
 import { valetExtras, vehicleStore } from '../dine_stores';
@@ -124,7 +124,7 @@ export async function showTip(ctx: NavContextValue): Promise<void> {
     ctx,
     (c) => (
       <div>
-        <div className={sheet.se68e9f8e}>
+        <Stack row gap="10px">
           {kTips.map((a) => (
             <div key={a} className={sheet.s649f9eeb}>
               <Pressable onTap={() => close(c, a)} label={F.aed(a)}>
@@ -132,7 +132,7 @@ export async function showTip(ctx: NavContextValue): Promise<void> {
               </Pressable>
             </div>
           ))}
-        </div>
+        </Stack>
         <p className={sheet.s46d166a5}>Paid from your wallet or card at the next step.</p>
       </div>
     ),

@@ -5,7 +5,7 @@ import { useAppRead } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { Accent } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { go, goReplace, MenuRow, showZSheet, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { go, goReplace, MenuRow, showZSheet, Stack, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
@@ -83,10 +83,10 @@ export function AddVehicleForm() {
   };
   return (
     <div>
-      <div className={sheetCss.sc8ef225f}>
+      <Stack gap="10px" align="center">
         <CarSilhouette colour={cssColour(colourOf(colour))} width={170} />
         <PlateChip plate={plate} />
-      </div>
+      </Stack>
       <FormSection title="Make">
         <ChoiceRow options={kMarques} selected={make} onPick={setMake} label="Make" />
       </FormSection>

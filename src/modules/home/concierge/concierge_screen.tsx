@@ -8,7 +8,7 @@ import { SignatureZ, ZLoader } from '../../../brand';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { BackChevron, ChoiceChipZ, CrossFade, FadeSlideIn, Pressable, useTapGuard } from '../../../widgets/ui';
+import { BackChevron, ChoiceChipZ, CrossFade, FadeSlideIn, Pressable, Stack, useTapGuard } from '../../../widgets/ui';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { alpha, kNoScrollBar, kOneLine } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
@@ -120,12 +120,12 @@ function MemberBubble({ text }: { text: string }) {
 function ReplyRow({ text, card }: { text: string; card: ReactNode }) {
   return (
     <div>
-      <div className={sheet.sb9f30f4a}>
+      <Stack row gap="10px" align="start">
         <span aria-hidden="true" className={sheet.s1ce706e3}>
           <SignatureZ height={17} colour={kWhite} progress={1} strokeWidth={40} />
         </span>
         <div className={sheet.s20a5449b}>{text}</div>
-      </div>
+      </Stack>
       {card != null && <div className={sheet.s5b5914dd}>{card}</div>}
     </div>
   );
@@ -276,10 +276,10 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
             </Fragment>
           ))}
           {thinking != null && (
-            <div role="status" className={sheet.s2e2e45e2}>
+            <Stack role="status" row gap="10px" align="center">
               <ZLoader size={26} colour={ZC.navy} />
               <span style={T.ui(13.5, { color: ZC.muted })}>{`${thinking}…`}</span>
-            </div>
+            </Stack>
           )}
         </div>
         {turns.length === 0 && (

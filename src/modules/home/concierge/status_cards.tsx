@@ -7,7 +7,7 @@ import { ValetStage, type Voucher } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, IconDisc, KV, ListRowCard, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { DotParts, IconDisc, KV, ListRowCard, Stack, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
@@ -22,14 +22,14 @@ import sheet from './status_cards.sheet.module.css';
 export function LinkCard({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => unknown }) {
   return (
     <ZCard padding={14} onTap={onTap}>
-      <div className={sheet.sbbebb3d1}>
+      <Stack row gap={3} align="center">
         <IconDisc icon={icon} accent={Accent.powder} size={42} />
         <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{title}</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>{subtitle}</div>
         </div>
         <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-      </div>
+      </Stack>
     </ZCard>
   );
 }
@@ -50,11 +50,11 @@ function coffeeStatus(stage: number, location: string): string {
 
 function Segments({ done, total = 4 }: { done: (k: number) => boolean; total?: number }) {
   return (
-    <div aria-hidden="true" className={sheet.s82816d17}>
+    <Stack aria-hidden="true" row gap={1}>
       {Array.from({ length: total }, (_, k) => (
         <span key={k} data-segment={done(k) ? 'done' : 'todo'} className={sheet.s69666ed6} style={{ background: done(k) ? ZC.navy : ZC.hair }} />
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -115,12 +115,12 @@ export function ValetLive({ context }: { context: NavContextValue }) {
   const live = i >= 0 && stage !== ValetStage.ready;
   return (
     <CardShell>
-      <div className={sheet.sbbf072f3}>
+      <Stack row gap="6px" align="center">
         {live && <LiveDot color={ZC.navy} size={8} />}
         <span className={sheet.sec68513c}>
           <DotParts text={`${car ? `${car.make} ${car.model}`.toUpperCase() : 'YOUR CAR'} · ${ticket}`} />
         </span>
-      </div>
+      </Stack>
       <div role="status" className={sheet.s3e8f324d}>
         {valetHeadline(stage, eta)}
       </div>
@@ -168,7 +168,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
   const list = voucherList(vouchers);
   return (
     <div>
-      <div role="list" className={sheet.sca03ebe2}>
+      <Stack role="list" gap={2}>
         {list.map((v) => (
           <div role="listitem" key={v.id}>
             <ListRowCard
@@ -180,7 +180,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
             />
           </div>
         ))}
-      </div>
+      </Stack>
       <div className={sheet.s78a96f1b}>
         <div>
           <ZButton label="All vouchers" icon="voucher" style={ZButtonStyle.ghost} onTap={() => WalletRoutes.vouchers(context)} />
@@ -217,13 +217,13 @@ export function TonightCard({ context }: { context: NavContextValue }) {
     },
   ];
   return (
-    <div role="list" className={sheet.sca03ebe2}>
+    <Stack role="list" gap={2}>
       {rows.map((r) => (
         <div role="listitem" key={r.title}>
           <ListRowCard image={r.image} title={r.title} subtitle={r.subtitle} meta={r.meta} onTap={() => r.open()} />
         </div>
       ))}
-    </div>
+    </Stack>
   );
 }
 

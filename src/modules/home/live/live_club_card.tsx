@@ -5,7 +5,7 @@ import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { Curves, Pressable } from '../../../widgets/ui';
+import { Curves, Pressable, Stack } from '../../../widgets/ui';
 import { Busy } from '../home_data';
 import { HomeRoutes } from '../home_routes';
 import { LiveDot } from '../live_dot';
@@ -106,12 +106,12 @@ export function LiveClubCard() {
   return (
     <Pressable onTap={() => HomeRoutes.liveStatus(context)} scale={0.985}>
       <section data-live-card className={sheet.sa7e6fc3a}>
-        <div className={sheet.sbbf072f3}>
+        <Stack row gap="6px" align="center">
           <LiveDot color={club.dot} size={7} />
           <span className={sheet.s15d72a5c}>Live at the club</span>
           <span style={T.ui(11.5, { color: ZC.muted })}>Updated now</span>
           <ZIcon name="chevronRight" size={16} color={ZC.faint} />
-        </div>
+        </Stack>
         <div className={sheet.s9b94d64c}>{clubLine(pulse, t)}</div>
         <div className={sheet.s6507b3e8}>
           {kGaugeAreas.map((a) => (

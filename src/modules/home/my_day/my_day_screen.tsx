@@ -11,7 +11,7 @@ import type { Booking } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, Stack, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
@@ -78,7 +78,7 @@ function RemoveSheet({ origin, sheet, booking: b }: { origin: NavContextValue; s
   return (
     <div>
       <p className={sheetCss.sb4c69473}>{removeAsk(b, app.cancelQuote(b))}</p>
-      <div className={sheetCss.s41ff9fcb}>
+      <Stack gap="10px">
         <ZButton
           label="Remove & cancel"
           onTap={() => {
@@ -88,7 +88,7 @@ function RemoveSheet({ origin, sheet, booking: b }: { origin: NavContextValue; s
           }}
         />
         <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={close} />
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
   SectionHeader,
   SegmentTabs,
   showZSheet,
+  Stack,
   SwitchRow,
   toast,
   ZPage,
@@ -33,10 +34,10 @@ function Row({ notice: n, onTap }: { notice: Notice; onTap: () => unknown }) {
       <div className={sheet.scdf59acc}>
         <IconDisc icon={n.icon} accent={accentFor(n.category)} size={36} />
         <div className={sheet.s68c838f8}>
-          <div className={sheet.sa54df7b6}>
+          <Stack row gap={2} align="baseline">
             <span style={{ ...T.ui(14.5, { w: n.read ? 400 : 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{n.title}</span>
             <span className={sheet.sed4caf4f}>{F.ago(n.at)}</span>
-          </div>
+          </Stack>
           <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>
             {n.body}
           </div>

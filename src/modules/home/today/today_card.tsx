@@ -11,7 +11,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { useShellScope } from '../../../widgets/shell_scope';
 import { ZIcon } from '../../../widgets/icons';
-import { MenuRow, Pressable, showZSheet, StatusPill, TextLink, toast, Whole, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { MenuRow, Pressable, showZSheet, Stack, StatusPill, TextLink, toast, Whole, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
@@ -192,7 +192,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
   const day = new Date(dayMs);
   return (
     <section aria-label="Today" className={sheetCss.s7947adcb} style={{ boxShadow: kFaintShadow }}>
-      <div className={sheetCss.s471b0ece}>
+      <Stack row align="center">
         <span className={sheetCss.sac6e5cf3}>{`${tomorrow ? 'Tomorrow' : 'Today'} · ${F.weekday(day)} ${F.dm(day)}`}</span>
         <Pressable onTap={() => HomeRoutes.myDay(context)} scale={0.96}>
           <span className={sheetCss.sebe1eb5a}>
@@ -200,7 +200,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
             <ZIcon name="chevronRight" size={15} color={ZC.navy} />
           </span>
         </Pressable>
-      </div>
+      </Stack>
       <div role="list">
         {rows.map((r, i) => (
           <Line key={`${r.title}·${i}`} {...r} divider={i < rows.length - 1} leadWidth={leadWidth} />

@@ -22,6 +22,7 @@ import {
   SectionHeader,
   SegmentTabs,
   showZSheet,
+  Stack,
   StatusPill,
   SwitchRow,
   toast,
@@ -188,7 +189,7 @@ export function GuestsScreen() {
       title="Guests"
       bottom={<ZButton label="Invite a guest" onTap={() => c.navigator.push(new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }))} />}
     >
-      <div className={sheetCss.sbbebb3d1}>
+      <Stack row gap={3} align="center">
         {/* "renews 14 March" moves down whole rather than leave its month behind. */}
         <p className={sheetCss.sc53a9158}>
           <DotParts text={`${passes} of ${kGuestPassAllowance} complimentary passes left · renews ${renews}`} />
@@ -198,7 +199,7 @@ export function GuestsScreen() {
             <span key={i} data-pass-bar={i < passes ? 'on' : 'off'} className={sheetCss.s105a6fa2} style={{ background: i < passes ? ZC.sand : ZC.line }} />
           ))}
         </div>
-      </div>
+      </Stack>
       {lists.arrived.map((g) => (
         <div key={`${g.name}·${g.arrival.getTime()}`} className={sheetCss.s63b04ba9}>
           <Banner2 icon="guests" tone="info" text={`${firstName(g.name)} has arrived · welcomed at the main entrance.`} />

@@ -16,6 +16,7 @@ import {
   Pressable,
   RoundIconButton,
   SectionHeader,
+  Stack,
   Whole,
   ZCard,
   ZPage,
@@ -116,13 +117,13 @@ export function HotelSearchScreen() {
           onTap={() => void showGuestsSheet(ctx)}
         />
       ) : (
-        <div className={sheet.s38f7a39e}>
+        <Stack gap="14px">
           {results.map((h, i) => (
             <FadeSlideIn key={`${searchCount}_${h.id}`} delay={50 * i} offset={18}>
               <HotelResultCard hotel={h} onOpen={() => openHotel(h)} />
             </FadeSlideIn>
           ))}
-        </div>
+        </Stack>
       )}
       {next && (
         <div className={sheet.s93688d4a}>

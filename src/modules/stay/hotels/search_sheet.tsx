@@ -3,7 +3,7 @@ import { today } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { shallowEqual, useSelect } from '../../../core/notifier';
 import type { NavContextValue } from '../../../platform/navigator';
-import { ChoiceChipZ, OptionTile, SectionHeader, SegmentTabs, showZSheet, ZButton } from '../../../widgets/ui';
+import { ChoiceChipZ, OptionTile, SectionHeader, SegmentTabs, showZSheet, Stack, ZButton } from '../../../widgets/ui';
 import { hotels, solenneTower } from '../stay_catalogue';
 import { stayStore } from '../stay_store';
 import { FieldTile, showGuestsSheet, showRangeCalendar } from '../stay_widgets';
@@ -19,7 +19,7 @@ function DestinationBody({ sheet }: { sheet: NavContextValue }) {
     closeSheet(sheet);
   };
   return (
-    <div role="radiogroup" aria-label="Destination" className={sheetCss.sca03ebe2}>
+    <Stack role="radiogroup" aria-label="Destination" gap={2}>
       <OptionTile title="All Morvane hotels" subtitle="Dubai and the Maldives" icon="globe" selected={hotel == null} onTap={() => choose(null)} />
       {hotels.map((h) => (
         <OptionTile
@@ -31,7 +31,7 @@ function DestinationBody({ sheet }: { sheet: NavContextValue }) {
           onTap={() => choose(h)}
         />
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -61,18 +61,18 @@ function SearchSheet({ sheet }: { sheet: NavContextValue }) {
         </div>
       </div>
       <SectionHeader title="Plan by feeling" padding="24px 0 10px" />
-      <div className={sheetCss.s0b61aec5}>
+      <Stack row gap={2} wrap>
         {kMoods.map((m) => (
           <ChoiceChipZ key={m} label={m} selected={s.mood === m} onTap={() => stayStore.chooseMood(m, today())} />
         ))}
-      </div>
+      </Stack>
       <SectionHeader title="Your preferences" padding="24px 0 4px" />
       <p className={sheetCss.s68c863ce}>Shared with the hotel on every booking.</p>
-      <div className={sheetCss.s0b61aec5}>
+      <Stack row gap={2} wrap>
         {kPreferences.map((p) => (
           <ChoiceChipZ key={p} label={p} selected={preferences.has(p)} onTap={() => stayStore.togglePreference(p)} />
         ))}
-      </div>
+      </Stack>
       <div className={sheetCss.s533f6176} />
       <ZButton label="Show hotels" onTap={() => closeSheet(sheet)} />
     </div>

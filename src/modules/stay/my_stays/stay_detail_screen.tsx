@@ -8,7 +8,7 @@ import { useSelect } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZImage } from '../../../widgets/zimage';
-import { go, KV, SectionHeader, TextLink, useLongPress, ZButton, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { go, KV, SectionHeader, Stack, TextLink, useLongPress, ZButton, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { contactHotel } from '../booking/stay_payment';
 import { HotelScreen } from '../hotels/hotel_screen';
 import { hotelByName } from '../stay_catalogue';
@@ -24,7 +24,7 @@ function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; m
   const hold = useLongPress(onHold);
   return (
     <ZCard padding="18px 16px">
-      <div className={sheet.sc8ef225f}>
+      <Stack gap="10px" align="center">
         <div
           {...hold}
           tabIndex={onHold ? 0 : undefined}
@@ -36,7 +36,7 @@ function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; m
           <ZQr data={kindQr('hotel', b.ref, memberNumber)} size={150} color={ZC.navy} />
         </div>
         <span style={T.ui(13, { color: ZC.muted })}>{'Express check-in \u00b7 ID on file'}</span>
-      </div>
+      </Stack>
     </ZCard>
   );
 }

@@ -6,7 +6,7 @@ import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage, kCenter } from '../../../widgets/zimage';
-import { Banner2, BottomBar, Eyebrow, KV, PriceCta, RoundIconButton, SectionHeader, ZCard } from '../../../widgets/ui';
+import { Banner2, BottomBar, Eyebrow, KV, PriceCta, RoundIconButton, SectionHeader, Stack, ZCard } from '../../../widgets/ui';
 import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
 import { kFlexible, nightsText, ratePlans, roomsText, type RatePlan } from '../stay_data';
 import { SuiteAvail, type Hotel, type Suite } from '../hotel_records';
@@ -126,7 +126,7 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
             <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
           ) : (
             <>
-              <div role="radiogroup" aria-label="Rate" className={sheet.sca03ebe2}>
+              <Stack role="radiogroup" aria-label="Rate" gap={2}>
                 {ratePlans.map((p) => (
                   <RatePlanRow
                     key={p.id}
@@ -139,7 +139,7 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
                     onTap={() => setPlan(p)}
                   />
                 ))}
-              </div>
+              </Stack>
               <div className={sheet.s6294bb30} />
               <ZCard padding="6px 16px">
                 <KV label={`${F.dm(s.checkIn)} \u2192 ${F.dm(s.checkOut)}`} value={`${nightsText(k)} \u00b7 ${roomsText(r)}`} />

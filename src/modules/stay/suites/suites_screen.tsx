@@ -4,7 +4,7 @@ import { shallowEqual, useSelect } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, TextLink, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, Stack, TextLink, ZCard, ZPage } from '../../../widgets/ui';
 import { nightsText, ratePlans, roomsText } from '../stay_data';
 import { SuiteAvail, type Hotel, type Suite } from '../hotel_records';
 import type { SearchState } from '../hotels/hotel_search';
@@ -63,10 +63,10 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
         {soldOut && from && to ? (
           <>
             <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
-            <div className={sheet.sbcd7efda}>
+            <Stack row gap={2} align="center" justify="between">
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
               <TextLink label={`Book ${F.dm(from)} \u2192 ${F.dm(to)}`} arrow onTap={() => moveToNextDates(ctx, suite)} />
-            </div>
+            </Stack>
           </>
         ) : (
           <>
@@ -84,11 +84,11 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
                 onTap={fits ? () => startBooking(ctx, hotel, suite, p) : undefined}
               />
             ))}
-            <div className={sheet.sbbf072f3}>
+            <Stack row gap="6px" align="center">
               <ZIcon name="star" size={14} color={ZC.bronze} />
               <span className={sheet.sdd2e4851}>{`Earn ${F.num0(suitePoints(suite, nights, rooms))} points`}</span>
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
-            </div>
+            </Stack>
             {!fits && <Banner2 icon="alert" tone="warn" text={`Sleeps ${suite.maxGuests} per suite \u2014 add a room for ${guests} guests.`} />}
           </>
         )}
@@ -132,13 +132,13 @@ export function SuitesScreen({ hotel }: { hotel: Hotel }) {
         Live availability {'\u00b7'} confirmed instantly {'\u00b7'} breakfast included
       </div>
       <SectionHeader title={`${hotel.suites.length} suites`} />
-      <div className={sheet.s38f7a39e}>
+      <Stack gap="14px">
         {hotel.suites.map((x, i) => (
           <FadeSlideIn key={x.id} delay={70 * i} offset={18}>
             <SuiteCard hotel={hotel} suite={x} search={s} nights={nights} />
           </FadeSlideIn>
         ))}
-      </div>
+      </Stack>
     </ZPage>
   );
 }

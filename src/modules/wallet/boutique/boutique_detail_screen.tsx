@@ -17,6 +17,7 @@ import {
   QtyStepper,
   SectionHeader,
   SegmentTabs,
+  Stack,
   StatusPill,
   ZCard,
   go,
@@ -154,16 +155,16 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       }
     >
       <ZCard padding={16}>
-        <div className={sheet.s6eaba660}>
+        <Stack row gap="10px" align="start">
           <div className={sheet.s68c838f8}>
-            <div className={sheet.sa54df7b6}>
+            <Stack row gap={2} align="baseline">
               <span style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(unit)}</span>
               {it.memberPrice != null && <s style={T.ui(14, { color: ZC.muted })}>{F.aed(it.price)}</s>}
-            </div>
+            </Stack>
             <div className={sheet.sea49c641}>Valid 12 months · until {F.date(until)}</div>
           </div>
           {it.memberPrice != null && <StatusPill text="Member price" tone="note" />}
-        </div>
+        </Stack>
       </ZCard>
 
       <SectionHeader title="Who is it for" />
@@ -221,7 +222,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
 
       <SectionHeader title="Quantity" />
       <ZCard padding="12px 16px">
-        <div className={sheet.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500 })}>{qty === 1 ? '1 voucher' : `${qty} vouchers`}</div>
             <div style={T.ui(12.5, { color: ZC.muted })}>
@@ -229,7 +230,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
             </div>
           </div>
           <QtyStepper value={qty} min={1} max={10} onChanged={setQty} />
-        </div>
+        </Stack>
       </ZCard>
 
       <SectionHeader title="What's included" />

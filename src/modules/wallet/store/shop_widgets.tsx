@@ -8,7 +8,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { SignatureZ } from '../../../brand';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, Pressable, RoundIconButton, SectionHeader, toast, useTapGuard } from '../../../widgets/ui';
+import { ChoiceChipZ, Pressable, RoundIconButton, SectionHeader, Stack, toast, useTapGuard } from '../../../widgets/ui';
 import { alpha, changes, edgeRow } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
 import { useWalletSelect, walletStore } from '../wallet_data';
@@ -83,10 +83,10 @@ export function Tag({ label, dark }: { label: string; dark: boolean }) {
 
 function Prices({ product: p, size = 14 }: { product: Product; size?: number }) {
   return (
-    <div className={sheet.sa54df7b6}>
+    <Stack row gap={2} align="baseline">
       <span style={T.ui(size, { w: 500, color: ZC.navy })}>{F.aed(p.memberPrice)}</span>
       <s style={T.ui(12, { color: ZC.muted })}>{F.aed(p.listPrice)}</s>
-    </div>
+    </Stack>
   );
 }
 

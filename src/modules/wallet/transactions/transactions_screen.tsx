@@ -14,6 +14,7 @@ import {
   MenuRow,
   RoundIconButton,
   SectionHeader,
+  Stack,
   StatusPill,
   TextLink,
   ZButton,
@@ -167,7 +168,7 @@ function openTypeSheet(c: NavContextValue, current: string, choose: (type: strin
 function TypeChoices({ initial, choose, close }: { initial: string; choose: (type: string) => void; close: () => void }) {
   const [current, setCurrent] = useState(initial);
   return (
-    <div role="group" aria-label="Type" className={sheet.s0b61aec5}>
+    <Stack role="group" aria-label="Type" row gap={2} wrap>
       {kTypes.map((t) => (
         <div key={t} className={sheet.s8f8e9f53}>
           <ChoiceChipZ
@@ -181,7 +182,7 @@ function TypeChoices({ initial, choose, close }: { initial: string; choose: (typ
           />
         </div>
       ))}
-    </div>
+    </Stack>
   );
 }
 

@@ -15,6 +15,7 @@ import {
   MenuRow,
   OptionTile,
   SectionHeader,
+  Stack,
   StatusPill,
   TextField,
   TextLink,
@@ -77,14 +78,14 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
       }
     >
       <ZCard padding={16}>
-        <div className={sheetCss.s6eaba660}>
+        <Stack row gap="10px" align="start">
           <div className={sheetCss.s68c838f8}>
             <div style={T.eyebrow({ color: ZC.muted })}>{'Your benefit'.toUpperCase()}</div>
             <div className={sheetCss.sdfd58eec}>{headline(v)}</div>
             <div className={sheetCss.sea49c641}>{benefitLine(v)}</div>
           </div>
           {pill && <StatusPill {...pill} />}
-        </div>
+        </Stack>
         <div className={sheetCss.s4701c8d1}>
           <Stat label="Remaining" value={remaining(v, at)} />
           <Stat label="Valid until" value={F.dm(v.expires)} />
