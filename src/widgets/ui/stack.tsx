@@ -1,4 +1,4 @@
-import { Children, type AriaAttributes, type AriaRole, type ReactNode } from 'react';
+import { Children, type AriaAttributes, type AriaRole, type CSSProperties, type ReactNode } from 'react';
 import type { kSpace } from '../../core/tokens';
 import css from './stack.module.css';
 
@@ -10,7 +10,7 @@ export type OffScaleGap = '6px' | '10px' | '14px';
 
 export type StackGap = SpaceStep | OffScaleGap;
 
-/** The element's own attributes a wrapper passes on: no `style`, its looks are classes. */
+/** The element's own attributes a wrapper passes on. */
 export interface BoxAttributes extends AriaAttributes {
   className?: string | undefined;
   role?: AriaRole | undefined;
@@ -20,6 +20,11 @@ export interface BoxAttributes extends AriaAttributes {
 }
 
 interface StackLayout {
+  /**
+   * Looks of the element itself (a margin, a padding), as on a `div`: tools/styles_to_css.mjs moves the
+   * fixed ones into the view's sheet, so only what the app computes stays inline.
+   */
+  style?: CSSProperties | undefined;
   gap?: StackGap | undefined;
   /** Where the children sit across the stack (`align-items`); stretched by default. */
   align?: 'start' | 'center' | 'end' | 'baseline' | undefined;
