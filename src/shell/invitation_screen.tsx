@@ -228,10 +228,10 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
 
 function DetailRow({ question, children }: { question: string; children: ReactNode }) {
   return (
-    <div role="group" aria-label={question} className={sheet.s02e1514f}>
+    <Stack role="group" aria-label={question} row gap={2} align="center" className={sheet.s0792b70f}>
       <span className={sheet.sbaa65738}>{question}</span>
       <div className={sheet.s7f67bf07}>{children}</div>
-    </div>
+    </Stack>
   );
 }
 

@@ -179,9 +179,9 @@ function FaceView({ recognised }: { recognised: boolean }) {
             <ZIcon name="check" size={34} strokeWidth={1.8} color={kWhite} />
           </div>
         ) : (
-          <div className={sheet.s43f656b6}>
+          <Stack row align="center" justify="center" className={sheet.s22dbe697}>
             <ZLoader size={64} colour={ZC.navy} />
-          </div>
+          </Stack>
         )}
       </CrossFade>
       <p role="status" className={sheet.sace967f6}>

@@ -149,12 +149,12 @@ export function ConfirmationScreen({
             {qr != null && (
               <>
                 <div className={sheet.scef5b358} />
-                <div className={sheet.s1011a09e}>
+                <Stack gap={3} align="center" className={sheet.sd9e4392d}>
                   <ZQr data={qr} size={150} color={ZC.navy} />
                   <p className={sheet.s8fcd5e51} style={{ ...centred }}>
                     Show at arrival · also in your QR hub
                   </p>
-                </div>
+                </Stack>
               </>
             )}
           </section>

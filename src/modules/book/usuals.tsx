@@ -95,7 +95,7 @@ export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
   // The link sits beside the card's tap target, not inside it: one control never holds another.
   return (
     <ZCard padding={0}>
-      <div className={sheet.s13972429}>
+      <Stack row gap={3} align="center" className={sheet.sc806ba13}>
         <Pressable onTap={onTap} scale={0.985} style={{ flex: 1, minWidth: 0, padding: '12px 0 12px 14px' }}>
           <Stack row gap={3} align="center">
             <span className={sheet.s17481926}>
@@ -109,7 +109,7 @@ export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
         <span className={sheet.s2573173a}>
           <TextLink label={linkLabel} onTap={onTap} colour={ZC.navy} arrow />
         </span>
-      </div>
+      </Stack>
     </ZCard>
   );
 }

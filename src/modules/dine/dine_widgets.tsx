@@ -83,12 +83,12 @@ export function FormSection({ title, trailing, children }: { title: string; trai
   const id = useId();
   return (
     <section aria-labelledby={id} className={sheet.s9075b35b}>
-      <div className={sheet.s8be79248}>
+      <Stack row align="center" className={sheet.s3106344c}>
         <div id={id} className={sheet.s68c838f8}>
           <Eyebrow text={title} />
         </div>
         {trailing != null && <span style={T.ui(13, { w: 500, color: ZC.bronze })}>{trailing}</span>}
-      </div>
+      </Stack>
       {children}
     </section>
   );

@@ -124,7 +124,7 @@ export function LiveTimeline({
           const last = i === steps.length - 1;
           return (
             <li key={title} data-step={state} aria-current={state === 'active' ? 'step' : undefined} className={sheet.sbff071d2}>
-              <div className={sheet.s9e39a16c}>
+              <Stack align="center" className={sheet.sae465ce8}>
                 <div className={sheet.s19a787cd}>
                   {state === 'active' && (
                     <span
@@ -150,7 +150,7 @@ export function LiveTimeline({
                     style={{ background: i < current ? ZC.navy : kStoneLine, transition: still ? 'none' : 'background-color 450ms' }}
                   />
                 )}
-              </div>
+              </Stack>
               <div className={sheet.sf2d565c7} style={{ paddingBottom: last ? 0 : 18 }}>
                 <Stack row gap={2} align="baseline">
                   <span

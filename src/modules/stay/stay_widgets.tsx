@@ -64,7 +64,7 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
   const [line, sub] = rangeFooter(range);
   const ok = rangeNights(range) >= 1;
   return (
-    <div className={sheetCss.s6a3989f9}>
+    <Stack className={sheetCss.sbfa176e4}>
       <div aria-hidden className={sheetCss.s1b5dea80}>
         {kLetters.map((l, i) => (
           <span key={i} className={sheetCss.scc9c9d78}>
@@ -102,7 +102,7 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
           <ZButton label="Apply" onTap={ok ? () => closeSheet(sheet, [range.start, range.end]) : undefined} />
         </div>
       </div>
-    </div>
+    </Stack>
   );
 }
 

@@ -62,7 +62,7 @@ function PayCodeSheet({ sheet }: { sheet: NavContextValue }) {
     return () => clearTimeout(timer);
   }, [at]);
   return (
-    <div className={sheetCss.s04d8bd01}>
+    <Stack align="center" className={sheetCss.s63dbf531}>
       <p className={sheetCss.sea7f03d9}>Show this at any Z Club outlet. The bill is paid from your wallet.</p>
       <div data-pay-code={payCode(member, at)} className={sheetCss.s849dbe11}>
         <ZQr data={payCode(member, at)} size={200} color={ZC.navy} />
@@ -71,7 +71,7 @@ function PayCodeSheet({ sheet }: { sheet: NavContextValue }) {
       <div className={sheetCss.s17242639}>
         <ZButton label="Done" style={ZButtonStyle.secondary} height={44} onTap={() => closeWith(sheet)} />
       </div>
-    </div>
+    </Stack>
   );
 }
 

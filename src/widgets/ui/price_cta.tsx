@@ -22,7 +22,7 @@ export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaPro
   return (
     <Stack row align="center">
       {/* A floor, so a duration, day and time still fit one line on a 360 px phone. */}
-      <div className={sheet.sff352d7c}>
+      <Stack className={sheet.sa41b621b}>
         {/* The label and the caption wrap between their parts, in lines of even length: no word left alone below. */}
         <span className={sheet.s21dea21c}>
           <DotParts text={label} />
@@ -34,7 +34,7 @@ export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaPro
             <DotParts text={caption} />
           </span>
         )}
-      </div>
+      </Stack>
       <div className={sheet.s131e9f61}>
         <ZButton label={ctaLabel} onTap={onTap} arrow height={48} />
       </div>

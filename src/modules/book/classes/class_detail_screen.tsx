@@ -184,11 +184,11 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     void showZSheet(
       ctx,
       () => (
-        <div className={sheetCss.sa363bb44}>
+        <Stack gap="14px" align="center" className={sheetCss.sc02d77c4}>
           <ZQr data={qrPayload('class', ref)} size={200} color={ZC.navy} />
           <p className={sheetCss.s6f3345d4}>Scan at the studio door from 15 minutes before</p>
           <p className={sheetCss.sa6168d6b}>{`Reference ${ref}`}</p>
-        </div>
+        </Stack>
       ),
       'Check-in',
       { eyebrow: t.name },
@@ -261,12 +261,12 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
         <p className={sheetCss.s7b9d2434}>{t.description}</p>
         <ZCard padding={16}>
           <section aria-label="Capacity">
-            <div className={sheetCss.s003b138d}>
+            <Stack row gap={3} align="baseline" justify="between" className={sheetCss.se06c0479}>
               <span style={T.title}>Capacity</span>
               <span data-capacity style={T.ui(13.5, { w: 500, color: capacityColour })}>
                 {capacityText}
               </span>
-            </div>
+            </Stack>
             <Meter value={1 - occ.spots / t.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
             <div className={sheetCss.sebc5967a} />
             <KV label="Studio" value={t.studio} />

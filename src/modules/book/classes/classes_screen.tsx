@@ -78,7 +78,7 @@ export function ClassesScreen() {
         <RoundIconButton icon="sliders" size={40} filled label="Filter classes" badge={filtered ? 1 : undefined} onTap={filters} />
       </Stack>
       {filtered && (
-        <div data-active-filters className={sheetCss.s7f230df0}>
+        <Stack data-active-filters row gap={3} align="center" className={sheetCss.s5b5914dd}>
           <span className={sheetCss.sbe3ccae2}>{active}</span>
           <TextLink
             label="Clear"
@@ -87,7 +87,7 @@ export function ClassesScreen() {
               setView(0);
             }}
           />
-        </div>
+        </Stack>
       )}
       <div className={sheetCss.s2b4dfa37} />
       {view === 1 ? (
@@ -153,11 +153,11 @@ function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
         borderColor={occ.booked ? ZC.navy : undefined}
         style={{ boxShadow: 'none', height: 92, boxSizing: 'border-box', display: 'flex' }}
       >
-        <div className={sheetCss.s0660235f}>
-          <div className={sheetCss.s02775071}>
+        <Stack row gap="14px" align="center" className={sheetCss.s3e889dba}>
+          <Stack align="start" className={sheetCss.s2111f3fa}>
             <span style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</span>
             <span style={T.eyebrow({ size: 10 })}>{half}</span>
-          </div>
+          </Stack>
           <div className={sheetCss.sbced010d}>
             <span data-name className={sheetCss.s9ec69977} style={{ ...line }}>
               {t.name}
@@ -168,7 +168,7 @@ function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
             </span>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-        </div>
+        </Stack>
       </ZCard>
     </div>
   );

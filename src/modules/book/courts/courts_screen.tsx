@@ -361,13 +361,13 @@ export function CourtsScreen({ sport }: { sport?: string }) {
                 value={c.floodlights}
                 onChanged={(v) => set({ ...choice.value, floodlights: v })}
               />
-              <div className={sheet.s6187f161}>
+              <Stack row gap={3} align="center" className={sheet.s2a8a2382}>
                 <div className={sheet.s68c838f8}>
                   <div style={T.ui(14.5, { w: 500 })}>Racket rental</div>
                   <div style={T.ui(13, { color: ZC.muted })}>{F.aed(kRacketFee)} each</div>
                 </div>
                 <QtyStepper value={c.rackets} min={0} max={racketMax(c.sport)} onChanged={(v) => set({ ...choice.value, rackets: v })} />
-              </div>
+              </Stack>
               <SwitchRow
                 title="New balls"
                 subtitle={`+${F.aed(kBallsFee)} · fresh tube on court`}

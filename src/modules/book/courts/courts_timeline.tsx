@@ -62,15 +62,15 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
       </div>
       <div ref={scroller} role="group" aria-label="Timeline" className={sheet.sdb7c540b} style={{ ...kNoScrollBar }}>
         <div className={sheet.sa3beac5e} style={{ width }}>
-          <div className={sheet.s584f43d1}>
+          <Stack row gap={1} className={sheet.s4f4ce5bb}>
             {blocks.map((b) => (
               <span key={b} className={sheet.s0984f129}>
                 {b % 2 === 0 ? blockLabel(blockTime(choice.day, b)) : ''}
               </span>
             ))}
-          </div>
+          </Stack>
           {courts.map((court) => (
-            <div key={court.id} className={sheet.s96bb21d0}>
+            <Stack key={court.id} row gap={1} className={sheet.s348eacca}>
               {blocks.map((b) => (
                 <BlockCell
                   key={b}
@@ -83,7 +83,7 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
                   onTap={onTap}
                 />
               ))}
-            </div>
+            </Stack>
           ))}
         </div>
       </div>

@@ -135,14 +135,14 @@ function LiveLine() {
   const pulse = useClubPulse();
   const level = pulse.level('gym');
   return (
-    <div className={sheet.s9e5cefb7}>
+    <Stack row gap={3} align="center" className={sheet.s3c115869}>
       <div data-testid="gym-live" className={sheet.sc1c3942d}>
         {liveLine(level, pulse.quietestLater())}
       </div>
       <div className={sheet.s37823642}>
         <Meter value={level} label="Gym in use" color={gymBand(level).colour} thickness={5} />
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -208,10 +208,10 @@ function ZoneSheet({ zone }: { zone: GymZone }) {
   const band = gymBand(zone.level);
   return (
     <div>
-      <div className={sheet.s8210cc6f}>
+      <Stack row align="baseline" justify="between" className={sheet.s4bed987d}>
         <span style={T.ui(15, { w: 500, color: ZC.navy })}>{band.word}</span>
         <span className={sheet.s8fcd5e51}>{`${Math.round(zone.level * 100)}% in use`}</span>
-      </div>
+      </Stack>
       <Meter value={zone.level} label={`${zone.name} in use`} color={band.colour} thickness={6} />
       <div className={sheet.s3c115869}>
         {zone.equipment.map((item, i) => (
@@ -267,9 +267,9 @@ function WeekCard() {
         <Stat label="Calories" value="2,840" />
         <Stat label="Sessions" value="6" />
       </Stack>
-      <div className={sheet.s201b74c8}>
+      <Stack row justify="between" className={sheet.s7bdd6470}>
         {weekBars(kGymWeek).map((b, i) => (
-          <div key={i} className={sheet.s1e188eb5}>
+          <Stack key={i} gap="6px" align="center" justify="end" className={sheet.sa53010b0}>
             <div
               data-bar={i}
               data-height={b.height}
@@ -277,9 +277,9 @@ function WeekCard() {
               style={{ height: grown ? b.height : 0, background: b.colour, transition: `height ${kBarMs}ms ${Curves.easeOutCubic}` }}
             />
             <span className={sheet.sd7671cb4}>{b.letter}</span>
-          </div>
+          </Stack>
         ))}
-      </div>
+      </Stack>
     </ZCard>
   );
 }

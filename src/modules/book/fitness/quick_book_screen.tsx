@@ -159,13 +159,13 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
         ) : undefined
       }
     >
-      <div className={sheet.s1a4a297c}>
+      <Stack row gap="14px" align="center" className={sheet.s3c115869}>
         <IconDisc icon={q.icon} accent={q.accent} size={44} />
         <div className={sheet.saa35dcfb}>
           <div style={T.ui(17, { w: 500, color: ZC.navy })}>{q.name}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${F.duration(q.minutes)} · ${priceText(q)}`}</div>
         </div>
-      </div>
+      </Stack>
       {q.description != null && <p className={sheet.s31354904}>{q.description}</p>}
       {q.staff.length > 0 && (
         <>

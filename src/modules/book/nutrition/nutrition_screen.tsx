@@ -68,10 +68,10 @@ export function NutritionScreen() {
             <Stat label="Muscle" value={`${(38.9).toFixed(1)} kg`} />
             <Stat label="Goal" value={`${(16).toFixed(0)}% fat`} last />
           </div>
-          <div className={sheetCss.s9d88c1c1}>
+          <Stack row gap={2} align="center" className={sheetCss.s63b04ba9}>
             <ZIcon name="leaf" size={16} color={ZC.bronze} />
             <span className={sheetCss.sd642f6b3}>Pescatarian · low sugar · allergy: tree nuts</span>
-          </div>
+          </Stack>
         </ZCard>
       </div>
 
@@ -136,13 +136,13 @@ function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: ()
         <div className={sheetCss.s3222fde1}>
           <Avatar name={d.plainName} size={56} accent={d.accent} decorative />
           <div className={sheetCss.s68c838f8}>
-            <div className={sheetCss.s26b9a3ba}>
+            <Stack row gap="6px" align="center" className={sheetCss.saa35dcfb}>
               <span className={sheetCss.s37931e88}>{d.name}</span>
               <ZIcon name="star" size={13} color={ZC.bronze} />
               <span aria-hidden="true" className={sheetCss.sa7830604}>
                 {d.rating.toFixed(1)}
               </span>
-            </div>
+            </Stack>
             <div id={`dietitian-${d.plainName.replace(/\W+/g, '-')}`} aria-hidden="true">
               <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
               {/* On narrow phones this wraps; "pretty" keeps "10:30 AM" off a line of its own. */}

@@ -172,13 +172,13 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       </Stack>
 
       <Step number={2} title="Therapist" hint="Choose a therapist or a preference" />
-      <div role="group" aria-label="Gender preference" className={sheet.s4b003066}>
+      <Stack role="group" aria-label="Gender preference" row gap={2} wrap className={sheet.s3106344c}>
         {kGenders.map((g) => (
           <div key={g} className={sheet.s9c193fd6}>
             <ChoiceChipZ label={g} selected={g === gender} onTap={() => pickGender(g)} />
           </div>
         ))}
-      </div>
+      </Stack>
       <HScroll height={112} gap={10}>
         <TherapistCard name="Any" sub="First available" accent={Accent.sand} selected={therapist === kNoPreference} onTap={() => setTherapist(kNoPreference)} />
         {visible.map((x) => (

@@ -191,7 +191,7 @@ function LocationChip({ ctx }: { ctx: NavContextValue }) {
     );
   };
   return (
-    <div className={sheet.s1613eb55}>
+    <Stack row gap={3} align="center" className={sheet.s3a235f22}>
       <Pressable
         onTap={() => void change()}
         label={seated ? `Ordering to ${seated.table} · ${seated.server}` : `Delivering to ${spot.name}`}
@@ -207,7 +207,7 @@ function LocationChip({ ctx }: { ctx: NavContextValue }) {
         </div>
       </Pressable>
       {seated && <TextLink label={called ? `${seated.server} is coming` : 'Call server'} onTap={called ? undefined : () => callTableServer(ctx)} />}
-    </div>
+    </Stack>
   );
 }
 
@@ -259,24 +259,24 @@ function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
           <div className={sheet.s5afb3b3c}>
             <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={104} height={122} />
           </div>
-          <div className={sheet.s5391270d}>
+          <Stack className={sheet.s73b7a796}>
             <div className={sheet.sfdb6473d} style={{ ...kOneLine }}>
               {item.name}
             </div>
             <div className={sheet.s44ba4cea}>{item.blurb}</div>
-            <div className={sheet.sd37a805f}>
+            <Stack row align="center" className={sheet.sf31d7355}>
               {item.diet.slice(0, 3).map((d) => (
                 <DietTag key={d} label={d} />
               ))}
               <span style={T.ui(11.5, { color: ZC.faint })}>{`${item.kcal} kcal`}</span>
-            </div>
-            <div className={sheet.s02e3560a}>
+            </Stack>
+            <Stack row align="center" className={sheet.s75086f93}>
               <span className={sheet.s75c07a42}>{F.aed(item.price)}</span>
               <span aria-hidden="true" className={sheet.seb18824e}>
                 <ZIcon name="plus" size={16} color={ZC.navy} />
               </span>
-            </div>
-          </div>
+            </Stack>
+          </Stack>
         </div>
       </Pressable>
     </div>

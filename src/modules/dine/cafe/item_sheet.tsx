@@ -107,12 +107,12 @@ function ItemSheet({ item }: { item: CafeItem }) {
       <FormSection title="Notes for the kitchen">
         <TextField hint="e.g. extra hot, no onion" label="Notes for the kitchen" value={c.note} onChange={(note) => set({ note })} />
       </FormSection>
-      <div className={sheet.sdd020808}>
+      <Stack row gap={4} align="center" className={sheet.s84e69c89}>
         <QtyStepper value={c.qty} min={1} max={10} onChanged={(qty) => set({ qty })} />
         <div className={sheet.s68c838f8}>
           <ZButton label={`Add · ${F.aed(unit * c.qty)}`} onTap={add} height={50} />
         </div>
-      </div>
+      </Stack>
     </div>
   );
 }

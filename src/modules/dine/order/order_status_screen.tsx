@@ -64,12 +64,12 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
             <div className={sheet.s68c838f8}>
               <div style={T.ui(13, { color: ZC.muted })}>{delivered ? 'Delivered · enjoy' : kStageNames[o.stage]}</div>
               <div className={sheet.s460f206c}>{arrivalLine(o)}</div>
-              <div className={sheet.seb0a3992}>
+              <Stack row gap="6px" align="center" className={sheet.sf31d7355}>
                 <span data-place-icon={placeIcon} className={sheet.s8f457b4f}>
                   <ZIcon name={placeIcon} size={15} color={ZC.muted} />
                 </span>
                 <span className={sheet.se9077f78}>{o.table ? `${o.server} has your order for ${o.table}` : o.place}</span>
-              </div>
+              </Stack>
             </div>
           </Stack>
         </ZCard>
@@ -148,13 +148,13 @@ function FeedbackCard({ rated, ctx }: { rated: boolean; ctx: NavContextValue }) 
       <div className={sheet.sea49c641}>{rated ? 'Your note has gone straight to the café team.' : 'A moment of feedback helps the team look after you.'}</div>
       {!rated && (
         <>
-          <div role="group" aria-label="Rate your order" className={sheet.s71be3462}>
+          <Stack role="group" aria-label="Rate your order" row gap="10px" className={sheet.s63b04ba9}>
             {[1, 2, 3, 4, 5].map((n) => (
               <button key={n} type="button" aria-label={`${n} ${n === 1 ? 'star' : 'stars'}`} onClick={rate} className={`z-plain ${sheet.sa026b451}`}>
                 <ZIcon name="star" size={28} color={ZC.bronze} />
               </button>
             ))}
-          </div>
+          </Stack>
           <div className={sheet.s5b5914dd}>
             <ZButton label="Leave feedback" style={ZButtonStyle.secondary} height={44} onTap={rate} />
           </div>

@@ -104,13 +104,13 @@ function Report() {
   };
   return (
     <div>
-      <div role="group" aria-label="What happened?" className={sheet.se4faf785}>
+      <Stack role="group" aria-label="What happened?" row gap={2} wrap className={sheet.s04390d6d}>
         {kIssueKinds.map((k) => (
           <div key={k} className={sheet.s8f8e9f53}>
             <ChoiceChipZ label={k} selected={kind === k} onTap={() => setKind(k)} />
           </div>
         ))}
-      </div>
+      </Stack>
       <TextField hint="Tell us what happened" label="Tell us what happened" value={note} onChange={setNote} lines={3} />
       <div className={sheet.scfec463e}>
         <ZButton label="Send report" arrow onTap={kind ? send : undefined} />
@@ -162,13 +162,13 @@ export function showEnlargedTicket(ctx: NavContextValue, car: Vehicle, ticket: s
   return showZSheet(
     ctx,
     () => (
-      <div className={sheet.s87a39479}>
+      <Stack gap={3} align="center" className={sheet.s4e0f0f4d}>
         <div className={sheet.s31889579}>
           <ZQr data={valetPayload(ticket, car.plate)} size={230} />
         </div>
         <div style={T.ui(15, { w: 500 })}>{`${car.fullName} · ${kBay}`}</div>
         <div style={T.ui(13, { color: ZC.muted })}>Show at the valet desk</div>
-      </div>
+      </Stack>
     ),
     `Valet ticket ${ticket}`,
   );

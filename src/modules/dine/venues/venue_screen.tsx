@@ -64,10 +64,10 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       </FadeSlideIn>
       <FadeSlideIn delay={60}>
         <ZCard padding={16} style={{ marginTop: 16 }}>
-          <div className={sheet.s3cb7bf5e}>
+          <Stack row align="center" justify="between" className={sheet.s3106344c}>
             <Eyebrow text="Right now" />
             <BusyPill level={v.busy} label={busyWord(v.busy)} />
-          </div>
+          </Stack>
           <Meter value={v.busy} color={busy ? ZC.amber : ZC.navy} thickness={6} label="How busy it is" />
           <div className={sheet.sc660e8ea}>
             <span>Quiet</span>
@@ -117,11 +117,11 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
                   <div style={T.display(19)}>{d.name}</div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{d.note}</div>
                   {d.diets.length > 0 && (
-                    <div className={sheet.s95994f51}>
+                    <Stack row gap="6px" wrap className={sheet.sf31d7355}>
                       {d.diets.map((x) => (
                         <DietTag key={x} label={x} />
                       ))}
-                    </div>
+                    </Stack>
                   )}
                 </div>
                 <span className={sheet.s30e8c9d1}>{F.aed(d.price)}</span>

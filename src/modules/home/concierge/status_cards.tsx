@@ -70,7 +70,7 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
   const stage = coffeeStage(at, now());
   return (
     <CardShell padding={14}>
-      <div className={sheet.s0361931f}>
+      <Stack row gap={3} align="center" className={sheet.s3106344c}>
         <div className={sheet.sc33dffe0}>
           <ZImage image="assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45" />
         </div>
@@ -80,7 +80,7 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
             <DotParts text={`To ${location} · ${F.aed(28)} paid from wallet`} />
           </div>
         </div>
-      </div>
+      </Stack>
       <Segments done={(k) => k <= stage} />
       <div role="status" style={{ ...T.ui(13, { w: 500, color: stage >= 3 ? ZC.green : ZC.navy }), marginTop: 10 }}>
         {coffeeStatus(stage, location)}
@@ -128,7 +128,7 @@ export function ValetLive({ context }: { context: NavContextValue }) {
         {kValetSteps.map((label, j) => {
           const done = j <= i;
           return (
-            <div role="listitem" key={label} data-done={done || undefined} className={sheet.s94aa92ce}>
+            <Stack role="listitem" key={label} data-done={done || undefined} row gap="10px" align="center" className={sheet.s569c7276}>
               <span
                 aria-hidden="true"
                 className={sheet.s827ca357}
@@ -137,7 +137,7 @@ export function ValetLive({ context }: { context: NavContextValue }) {
                 {done && <ZIcon name="check" size={11} color={kWhite} strokeWidth={2.4} />}
               </span>
               <span style={T.ui(13.5, { w: j === i ? 500 : 400, color: done ? ZC.ink : ZC.muted })}>{label}</span>
-            </div>
+            </Stack>
           );
         })}
       </div>
@@ -255,13 +255,13 @@ export function WalletMini({ context }: { context: NavContextValue }) {
 export function HumanCard({ context }: { context: NavContextValue }) {
   return (
     <CardShell>
-      <div className={sheet.s9e37178a}>
+      <Stack row gap={3} align="center" className={sheet.s5b90e6fb}>
         <IconDisc icon="concierge" accent={Accent.sand} size={42} />
         <div>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Ridad · concierge team</div>
           <div style={T.ui(12.5, { w: 500, color: ZC.green })}>Online now · replies in ~3 min</div>
         </div>
-      </div>
+      </Stack>
       <ZButton label="Message or call Ridad" icon="chat" onTap={() => MeRoutes.conciergeChat(context)} />
     </CardShell>
   );

@@ -28,7 +28,7 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
   const name = open ? `${label} ${Math.round(level * 100)} percent, ${busy.label}` : `${label} closed`;
   const glide = reviewMode() ? 'none' : `${kGlideMs}ms ${Curves.easeOutCubic}`;
   return (
-    <div role="img" aria-label={name} className={sheet.s2760692a}>
+    <Stack role="img" aria-label={name} align="center" className={sheet.s9697510c}>
       <div className={sheet.sb477c693}>
         <svg width={kRing} height={kRing} viewBox={`0 0 ${kRing} ${kRing}`} aria-hidden="true" className={sheet.sbd877e16}>
           <circle cx={kRing / 2} cy={kRing / 2} r={r} fill="none" stroke={ZC.hair} strokeWidth={kStroke} />
@@ -83,7 +83,7 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
           <span style={T.ui(11, { color: ZC.muted })}>—</span>
         )}
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -113,11 +113,11 @@ export function LiveClubCard() {
           <ZIcon name="chevronRight" size={16} color={ZC.faint} />
         </Stack>
         <div className={sheet.s9b94d64c}>{clubLine(pulse, t)}</div>
-        <div className={sheet.s6507b3e8}>
+        <Stack row justify="between" className={sheet.s5b5914dd}>
           {kGaugeAreas.map((a) => (
             <Gauge key={a.id} label={a.label} level={pulse.level(a.id)} open={pulse.isOpen(a.id, t)} trend={pulse.trend(a.id)} />
           ))}
-        </div>
+        </Stack>
         <Tip text={liveTip(pulse, t)} />
       </section>
     </Pressable>

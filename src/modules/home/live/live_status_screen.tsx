@@ -68,13 +68,13 @@ function GymCard({ pulse, at }: { pulse: ClubPulse; at: Date }) {
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
         </Stack>
         <Bars chart={chart} />
-        <div aria-hidden="true" className={sheet.sde1b3ef9}>
+        <Stack aria-hidden="true" row justify="between" className={sheet.sf31d7355}>
           {[6, 10, 14, 18, 22].map((h) => (
             <span key={h} style={T.ui(10.5, { color: ZC.muted })}>
               {hourLabel(h)}
             </span>
           ))}
-        </div>
+        </Stack>
       </div>
     </Pressable>
   );

@@ -33,10 +33,10 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
         <div style={T.ui(17, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</div>
         <div style={T.ui(11, { color: ZC.muted })}>{half}</div>
       </div>
-      <div aria-hidden="true" className={sheetCss.s19a3082c}>
+      <Stack aria-hidden="true" align="center" className={sheetCss.s491d4442}>
         <span className={sheetCss.s77a873ee} style={{ background: live ? ZC.navy : 'var(--zc-pearl)' }} />
         <span className={sheetCss.sd8f0a0a2} style={{ background: last ? 'transparent' : ZC.line }} />
-      </div>
+      </Stack>
       <div className={sheetCss.s28f624bb}>
         <Pressable onTap={onTap} scale={0.985}>
           <div className={sheetCss.s108a536b} style={{ border: `1px solid ${live ? ZC.navy : ZC.line}` }}>
@@ -151,7 +151,7 @@ export function MyDayScreen() {
       bottom={<ZButton label="Plan my evening with Z" icon="sparkle" arrow height={48} onTap={() => planEvening(context)} />}
     >
       {has && (
-        <div className={sheetCss.s3dce9a1b}>
+        <Stack row gap={2} align="center" className={sheetCss.s3a235f22}>
           <span className={sheetCss.s85129ecb}>{summary(moments)}</span>
           {custom && (
             <WordButton
@@ -163,7 +163,7 @@ export function MyDayScreen() {
               style={{ padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
             />
           )}
-        </div>
+        </Stack>
       )}
       {has &&
         (editing ? (

@@ -97,7 +97,7 @@ export function NotificationsScreen() {
       actions={[<RoundIconButton key="prefs" icon="sliders" size={40} label="Notification preferences" onTap={() => showPrefs(context)} />]}
     >
       <SegmentTabs labels={['Updates', 'Offers']} index={tab} onChanged={setTab} />
-      <div className={sheet.s0b332081}>
+      <Stack row align="center" className={sheet.s5b5914dd}>
         <span className={sheet.sa13fafcf}>{unread > 0 ? `${unread} unread` : "You're all caught up"}</span>
         {unread > 0 && (
           <WordButton
@@ -109,7 +109,7 @@ export function NotificationsScreen() {
             style={{ padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
           />
         )}
-      </div>
+      </Stack>
       {list('Today', today, 0)}
       {list('Earlier', earlier, today.length)}
       {today.length + earlier.length === 0 && (

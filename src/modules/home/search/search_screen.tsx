@@ -117,7 +117,7 @@ export function SearchScreen() {
 
   return (
     <div className={sheet.sfe2bc19b}>
-      <div className={sheet.sb57c5794}>
+      <Stack row gap="6px" align="center" className={sheet.s2b36b808}>
         <BackChevron />
         <form
           role="search"
@@ -163,7 +163,7 @@ export function SearchScreen() {
             </button>
           )}
         </form>
-      </div>
+      </Stack>
       <div className={sheet.se164392b}>
         <ChipRow labels={kSearchChips} selected={chip} onChanged={setChip} />
       </div>

@@ -94,7 +94,7 @@ function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider, le
   return (
     <div role="listitem" className={sheetCss.sd58d6613} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Pressable onTap={onTap ?? onAction} scale={0.99} describedBy={sub} style={{ flex: 1, minWidth: 0 }}>
-        <div className={sheetCss.sc3054a63}>
+        <Stack row align="center" className={sheetCss.s670f403e}>
           {/* At least its width, so a time wider than it pushes its title on rather than running into it. */}
           <div className={sheetCss.s78191aa7} style={{ minWidth: leadWidth }}>
             {lead}
@@ -107,7 +107,7 @@ function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider, le
               {subtitle}
             </div>
           </div>
-        </div>
+        </Stack>
       </Pressable>
       <span className={sheetCss.sf83a19ef}>
         <TextLink label={actionLabel} onTap={onAction} arrow />

@@ -39,11 +39,11 @@ function BringCar({ onTap }: { onTap: () => unknown }) {
 
 function Progress({ step }: { step: number }) {
   return (
-    <div aria-hidden="true" className={sheet.sd3a5099b}>
+    <Stack aria-hidden="true" row gap={1} className={sheet.s5b5914dd}>
       {[0, 1, 2, 3].map((i) => (
         <span key={i} data-segment={i < step ? 'done' : 'todo'} className={sheet.saabc565a} style={{ background: i < step ? ZC.navy : ZC.hair }} />
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -97,7 +97,7 @@ export function ValetCard() {
       {step != null && (
         <>
           <Progress step={step} />
-          <div className={sheet.s9e3f3ef7}>
+          <Stack row justify="between" className={sheet.sf022dcc7}>
             {stage === ValetStage.requested ? (
               <TextLink
                 label="Cancel"
@@ -110,7 +110,7 @@ export function ValetCard() {
               <span />
             )}
             <TextLink label="View status" onTap={open} arrow />
-          </div>
+          </Stack>
         </>
       )}
     </section>

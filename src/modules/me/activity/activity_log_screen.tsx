@@ -150,11 +150,11 @@ export function ActivityLogScreen() {
       <p className={sheet.sf6d5741e}>
         Every screen, booking, payment, voucher, valet request and error, with the time and the reason. The last 1000 entries are kept on this phone.
       </p>
-      <div className={sheet.saaa936a2}>
+      <Stack row gap="10px" className={sheet.s5b90e6fb}>
         <Stat value={n.entries} label="Entries" colour={ZC.navy} />
         <Stat value={n.issues} label="Issues" colour={green(n.issues)} />
         <Stat value={n.errors} label="Errors" colour={green(n.errors)} />
-      </div>
+      </Stack>
       <SegmentTabs labels={['All', 'Issues']} index={filter} onChanged={setFilter} />
       <div className={sheet.s06bd67d0} />
       {shown.length === 0 ? (

@@ -77,7 +77,7 @@ function MemberRow({
 }) {
   const id = useId();
   const body = (
-    <div className={sheetCss.sb8792c82}>
+    <Stack row gap={3} align="center" className={sheetCss.sc04dafd0}>
       <span aria-hidden="true" className={sheetCss.scbf3f9c0}>
         <InitialAvatar name={name} size={40} accent={active ? Accent.powder : Accent.sand} online={active} />
       </span>
@@ -88,7 +88,7 @@ function MemberRow({
           {typeof subtitle === 'string' ? <DotParts text={subtitle} /> : <DotParts parts={subtitle} />}
         </div>
       </div>
-    </div>
+    </Stack>
   );
   // The check-in link sits beside the row's button, so no control is nested in another.
   return (
@@ -213,11 +213,11 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
     <div>
       <MeField label="Full name" value={name} onChange={setName} hint="As on their ID" autoComplete="name" capitalize="words" />
       <div className={sheetCss.s8ee5c89a}>Relationship</div>
-      <div role="group" aria-label="Relationship" className={sheetCss.se4faf785}>
+      <Stack role="group" aria-label="Relationship" row gap={2} wrap className={sheetCss.s04390d6d}>
         {kPickupRelations.map((r) => (
           <ChoiceChipZ key={r} label={r} selected={r === relation} onTap={() => setRelation(r)} />
         ))}
-      </div>
+      </Stack>
       <Banner2 icon="shield" tone="info" text="They show Emirates ID at the Kids Club desk on first pickup." />
       <div className={sheetCss.s2b4dfa37} />
       <ZButton

@@ -155,7 +155,7 @@ export function LockerCard() {
   return (
     <div data-locker={state}>
       <ZCard padding="12px 14px" color={open ? ZC.greenSoft : kWhite} borderColor={open ? ZC.greenSoft : undefined}>
-        <div className={sheet.s3163a021}>
+        <Stack row gap={3} align="center" className={sheet.sf39f6b6c}>
           <Disc bg={open ? kWhite : ZC.sandSoft}>
             {state === 'locked' && <ZIcon name="locker" size={22} color={ZC.bronze} />}
             {state === 'unlocking' && (
@@ -177,7 +177,7 @@ export function LockerCard() {
             </div>
           )}
           {open && <StatusPill text="Open" tone="good" />}
-        </div>
+        </Stack>
       </ZCard>
     </div>
   );

@@ -147,11 +147,11 @@ function AddDelegateSheet({ page, sheet }: { page: NavContextValue; sheet: NavCo
     <div>
       <MeField label="Full name" value={name} onChange={setName} hint="e.g. Ziviz Tarvissi" autoComplete="name" capitalize="words" />
       <div className={sheetCss.s8ee5c89a}>Role</div>
-      <div role="group" aria-label="Role" className={sheetCss.s84993eab}>
+      <Stack role="group" aria-label="Role" row gap={2} wrap className={sheetCss.s27158222}>
         {kDelegateRoles.map((r) => (
           <ChoiceChipZ key={r} label={r} selected={r === role} onTap={() => setRole(r)} />
         ))}
-      </div>
+      </Stack>
       <ZButton
         label="Send invitation"
         arrow

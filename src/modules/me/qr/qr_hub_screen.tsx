@@ -247,7 +247,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
           </div>
         ))}
       </div>
-      <div aria-hidden="true" className={sheet.s72449e47}>
+      <Stack aria-hidden="true" row justify="center" className={sheet.s020bf652}>
         {cards.map((q, i) => (
           <span
             key={q.label}
@@ -255,7 +255,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
             style={{ width: i === page ? 18 : 6, background: i === page ? fg : contrast ? 'rgba(255,255,255,0.25)' : ZC.line }}
           />
         ))}
-      </div>
+      </Stack>
     </ZPage>
   );
 }

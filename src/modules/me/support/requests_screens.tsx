@@ -138,10 +138,10 @@ function RequestCard({ request: r }: { request: MeRequest }) {
         </Stack>
         <p className={sheetCss.s502c9e9f}>{r.details}</p>
         {r.hasPhoto && (
-          <div className={sheetCss.seb0a3992}>
+          <Stack row gap="6px" align="center" className={sheetCss.sf31d7355}>
             <ZIcon name="camera" size={15} color={ZC.muted} />
             <span style={T.ui(12, { color: ZC.muted })}>Photo attached</span>
-          </div>
+          </Stack>
         )}
         <div className={sheetCss.s6294bb30} />
         <StepTracker steps={['Received', 'In progress', 'Done']} current={r.stage} />
@@ -263,11 +263,11 @@ function ConciergeForm({ page, sheet, label, icon }: { page: NavContextValue; sh
       <div className={sheetCss.s8ee5c89a}>Date</div>
       <DateStrip selected={day} onPick={setDay} />
       <div className={sheetCss.s1e14fb2b}>Time</div>
-      <div role="group" aria-label="Time" className={sheetCss.sdd7bac13}>
+      <Stack role="group" aria-label="Time" row gap={2} wrap className={sheetCss.s5b90e6fb}>
         {kTimes.map((t) => (
           <ChoiceChipZ key={t} label={t} selected={t === time} onTap={() => setTime(t)} />
         ))}
-      </div>
+      </Stack>
       <MeField label="Notes for the team" value={notes} onChange={setNotes} hint="Optional — preferences, budget, surprises" maxLines={2} />
       <ZButton
         label="Send to Ridad"

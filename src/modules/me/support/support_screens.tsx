@@ -188,7 +188,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
           </div>
         </Stack>
       </ZCard>
-      <div role="radiogroup" aria-label="Rating" className={sheet.se7503d19}>
+      <Stack role="radiogroup" aria-label="Rating" row gap={3} justify="center" className={sheet.s90c7b671}>
         {[1, 2, 3, 4, 5].map((k) => {
           const on = k <= rating;
           return (
@@ -211,7 +211,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
             </button>
           );
         })}
-      </div>
+      </Stack>
       <CrossFade id={rating} ms={220} style={{ justifyItems: 'center' }}>
         <div data-word style={{ ...T.ui(13, { w: 500, color: rating > 0 ? ZC.bronze : ZC.muted }), textAlign: 'center' }}>
           {rating > 0 ? kWords[rating - 1] : 'Tap to rate'}

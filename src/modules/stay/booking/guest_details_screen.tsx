@@ -185,12 +185,12 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       {label('Special requests')}
       <TextField label="Special requests" hint={'Anniversary, pillow preferences, a quiet floor\u2026'} value={req} onChange={setReq} lines={3} />
 
-      <div className={sheet.sb0a97b37}>
+      <Stack row gap="6px" wrap className={sheet.s2e21a57c}>
         {[...preferences].map((p) => (
           <StatusPill key={p} text={p} tone="info" />
         ))}
         {d.accessible && <StatusPill text="Accessible room" tone="info" />}
-      </div>
+      </Stack>
       <p className={sheet.sc2f8be3a}>{`Your saved preferences are shared with ${d.hotel.shortName}.`}</p>
 
       <SectionHeader title="Your stay" />

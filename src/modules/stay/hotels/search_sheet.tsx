@@ -53,13 +53,13 @@ function SearchSheet({ sheet }: { sheet: NavContextValue }) {
       <div className={sheetCss.sd53c8b86}>Who is this for?</div>
       <SegmentTabs labels={['Me', 'A guest']} index={forGuest ? 1 : 0} onChanged={(i) => stayStore.setForGuest(i === 1)} />
       {forGuest && <p className={sheetCss.s8d954b33}>Charged to your member account. You add their name, flight and a WhatsApp welcome before payment.</p>}
-      <div className={sheetCss.sfa779e60}>
+      <Stack gap="10px" className={sheetCss.s2e21a57c}>
         <FieldTile label="Destination" icon="pin" value={s.hotel?.name ?? 'All Morvane hotels'} onTap={() => void pickDestination(sheet)} />
         <div className={sheetCss.s33df700f}>
           <FieldTile label="Dates" icon="calendar" value={`${F.dm(s.checkIn)} \u2013 ${F.dm(s.checkOut)}`} onTap={() => void pickDates()} />
           <FieldTile label="Guests" icon="guests" value={guestsValue(s)} onTap={() => void showGuestsSheet(sheet)} />
         </div>
-      </div>
+      </Stack>
       <SectionHeader title="Plan by feeling" padding="24px 0 10px" />
       <Stack row gap={2} wrap>
         {kMoods.map((m) => (

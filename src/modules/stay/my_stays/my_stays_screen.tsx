@@ -114,13 +114,13 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
           </span>
         </span>
       </Pressable>
-      <div className={sheet.sfa2074fa}>
+      <Stack row justify="end" className={sheet.sd4aa14f2}>
         {cancelled ? (
           <TextLink label="Receipt" arrow onTap={() => toastShown(ctx, `Refund receipt for ${b.ref} sent to your email`, { icon: 'receipt' })} />
         ) : (
           <TextLink label="Book again" arrow onTap={() => go(ctx, <HotelScreen hotel={hotel} />)} />
         )}
-      </div>
+      </Stack>
     </ZCard>
   );
 }

@@ -97,16 +97,16 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
           <Eyebrow text={`${hotel.shortName} \u00b7 ${suite.view}`} />
           <h1 className={sheet.s74278fed}>{suite.name}</h1>
           <div style={T.ui(13, { color: ZC.muted })}>{suite.tagline}</div>
-          <div className={sheet.s12856a63}>
+          <Stack row gap={2} className={sheet.s2e21a57c}>
             <Spec label="Size" value={`${suite.size} m\u00b2`} />
             <Spec label="Bedrooms" value={suite.bedrooms} />
             <Spec label="Guests" value={`Up to ${suite.maxGuests}`} />
-          </div>
-          <div className={sheet.s889695ed}>
+          </Stack>
+          <Stack row gap={2} className={sheet.s3c115869}>
             <Spec label="View" value={suite.view.split(' ')[0]!} />
             <Spec label="Butler" value={suite.butler ? 'Dedicated' : 'On call'} />
             <Spec label="Breakfast" value="Included" />
-          </div>
+          </Stack>
           {/* Only the flagship's suites list their features: no header over an empty section. */}
           {suite.features.length > 0 && (
             <>

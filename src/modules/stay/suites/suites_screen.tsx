@@ -43,13 +43,13 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
             overlays={<div className={sheet.sb08ae2da}>{suiteAvailPill(suite)}</div>}
           />
         </div>
-        <div className={sheet.sb8a5007d}>
+        <Stack row gap="10px" align="start" className={sheet.se258b193}>
           <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{suite.name}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{suite.view}</div>
           </div>
           <RateBlock member={suite.memberRate} publicRate={suite.publicRate} />
-        </div>
+        </Stack>
         <div className={sheet.s94d05b27}>
           <Fact icon="sliders" text={`${suite.size} m\u00b2`} />
           <Fact icon="hotel" text={suite.beds} />
@@ -59,7 +59,7 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
         </div>
       </Pressable>
       <div className={sheet.s5f5b50e8} />
-      <div className={sheet.sc8cb26e3}>
+      <Stack gap={2} className={sheet.s55d74cbe}>
         {soldOut && from && to ? (
           <>
             <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
@@ -92,7 +92,7 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
             {!fits && <Banner2 icon="alert" tone="warn" text={`Sleeps ${suite.maxGuests} per suite \u2014 add a room for ${guests} guests.`} />}
           </>
         )}
-      </div>
+      </Stack>
     </ZCard>
   );
 }
@@ -123,9 +123,9 @@ export function SuitesScreen({ hotel }: { hotel: Hotel }) {
           <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{`${guests} guest${guests === 1 ? '' : 's'}`}</span>
           <span style={T.ui(12.5, { color: ZC.muted })}>{`${roomsText(s.rooms)}${accessible ? ' \u00b7 accessible' : ''}`}</span>
         </Pressable>
-        <div className={sheet.s13f08946}>
+        <Stack row align="center" className={sheet.sc806ba13}>
           <ZIcon name="edit" size={16} color={ZC.muted} />
-        </div>
+        </Stack>
       </div>
       <div className={sheet.sf26e9555}>
         <ZIcon name="bolt" size={14} color={ZC.green} />

@@ -172,7 +172,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       {gift && (
         <div className={sheet.s5b5914dd}>
           <MiniLabel text="Recipient" />
-          <div role="group" aria-label="Recipient" className={sheet.sdd7bac13}>
+          <Stack role="group" aria-label="Recipient" row gap={2} wrap className={sheet.s5b90e6fb}>
             {list.map(([n, rel], i) => (
               <div key={n} className={sheet.s0c6b434e}>
                 <ChoiceChipZ label={firstName(n)} sub={rel} selected={i === recipient} onTap={() => setRecipient(i)} />
@@ -181,7 +181,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
             <div className={sheet.s0c6b434e}>
               <ChoiceChipZ label="Someone else" sub="Name & mobile" selected={recipient < 0} onTap={() => setRecipient(-1)} />
             </div>
-          </div>
+          </Stack>
           {recipient < 0 && (
             <>
               <WField label="Recipient name" hint="Who is it for?" value={name} onChanged={setName} />
@@ -190,14 +190,14 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
           )}
           <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
           <MiniLabel text="Delivery" />
-          <div role="group" aria-label="Delivery" className={sheet.sbfa2988b}>
+          <Stack role="group" aria-label="Delivery" row gap={2} className={sheet.s3106344c}>
             <div className={sheet.s26f8cd08}>
               <ChoiceChipZ label="Send now" selected={!scheduled} onTap={() => setScheduled(false)} />
             </div>
             <div className={sheet.s26f8cd08}>
               <ChoiceChipZ label="Schedule" selected={scheduled} onTap={() => setScheduled(true)} />
             </div>
-          </div>
+          </Stack>
           {scheduled && (
             <>
               <DateStrip selected={day} onPick={setDay} count={30} />

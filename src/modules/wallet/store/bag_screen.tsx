@@ -188,14 +188,14 @@ export function BagScreen() {
           onChanged={(v) => walletStore.setGiftWrap(v)}
         />
         {giftWrap && (
-          <div className={sheet.s2a8cff79}>
+          <Stack gap="10px" className={sheet.se78dfc92}>
             <div className={sheet.se8de84c6}>
               <TextField hint="e.g. Zivuv" label="For" value={giftFor} onChange={setGiftFor} />
             </div>
             <div className={sheet.se8de84c6}>
               <TextField hint="Card message" label="Card message" value={message} onChange={setMessage} lines={2} />
             </div>
-          </div>
+          </Stack>
         )}
       </ZCard>
 

@@ -91,12 +91,12 @@ export function ProductScreen({ product: p }: { product: Product }) {
       </div>
       <h2 className={sheet.s6be74c9c}>{p.name}</h2>
       <div style={T.ui(13.5, { color: ZC.muted })}>{p.subtitle}</div>
-      <div className={sheet.s91eff548}>
+      <Stack row gap="10px" align="baseline" className={sheet.s63b04ba9}>
         <span style={T.ui(20, { w: 500, color: ZC.navy })}>{F.aed(p.memberPrice)}</span>
         <s style={T.ui(13, { color: ZC.muted })}>{F.aed(p.listPrice)}</s>
         <span className={sheet.s649f9eeb} />
         <span style={T.ui(12, { color: ZC.muted })}>Member price</span>
-      </div>
+      </Stack>
       <div data-points className={sheet.sc34263b5}>
         <ZIcon name="star" size={15} color={ZC.bronze} />
         <span className={sheet.s32128d33}>

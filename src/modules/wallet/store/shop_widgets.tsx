@@ -186,23 +186,23 @@ export function FulfilPicker() {
             }}
           >
             <Pressable onTap={() => walletStore.setFulfil(f)} role="radio" aria={{ 'aria-checked': on }} scale={0.985}>
-              <div className={sheet.sfe0bc6e0}>
+              <Stack row gap={3} align="center" className={sheet.sd838aaf9}>
                 <ZIcon name={t.icon} size={20} color={ZC.navy} />
                 <div className={sheet.s68c838f8}>
                   <div style={T.ui(14, { w: 500 })}>{t.label}</div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{t.detail}</div>
                 </div>
                 {on && <ZIcon name="check" size={18} color={ZC.navy} />}
-              </div>
+              </Stack>
             </Pressable>
             {on && f === Fulfil.waiting && (
-              <div role="group" aria-label="Pick-up time" className={sheet.s151f818c}>
+              <Stack role="group" aria-label="Pick-up time" row gap={2} wrap className={sheet.s4d4ebd9f}>
                 {kPickupTimes.map((time) => (
                   <div key={time} className={sheet.s9c193fd6}>
                     <ChoiceChipZ label={time} selected={fulfilAt === time} onTap={() => walletStore.setFulfil(Fulfil.waiting, { at: time })} />
                   </div>
                 ))}
-              </div>
+              </Stack>
             )}
           </div>
         );

@@ -68,15 +68,15 @@ export function TransactionsScreen() {
       <div role="group" aria-label="Person">
         <ChipRow labels={kPeople} selected={person} onChanged={setPerson} />
       </div>
-      <div className={sheet.s514c8217}>
+      <Stack row gap="10px" className={sheet.s5b5914dd}>
         <Sum label="Spent" value={F.aed(spent)} />
         <Sum label="Added & refunded" value={F.aed(added)} />
-      </div>
+      </Stack>
       {kind !== 'All' && (
-        <div className={sheet.sf93e8a48}>
+        <Stack row gap="10px" align="center" className={sheet.s63b04ba9}>
           <span style={T.ui(12.5, { color: ZC.muted })}>Showing {kind}</span>
           <TextLink label="Clear" onTap={() => setKind('All')} />
-        </div>
+        </Stack>
       )}
       {showHolds && (
         <>
@@ -247,7 +247,7 @@ function Receipt({ txn: t, c }: { txn: WalletTxn; c: NavContextValue }) {
         <KV label="Status" value={r.credit ? 'Settled' : 'Paid'} valueColor={ZC.green} />
         {r.withVat && <KV label="TRN" value={kTrn} />}
       </ZCard>
-      <div className={sheet.s514c8217}>
+      <Stack row gap="10px" className={sheet.s5b5914dd}>
         <div className={sheet.sd90e3375}>
           <ZButton
             label="Download PDF"
@@ -266,7 +266,7 @@ function Receipt({ txn: t, c }: { txn: WalletTxn; c: NavContextValue }) {
             onTap={() => toast(c, `Receipt sent to ${app.member.email}`, { icon: 'send' })}
           />
         </div>
-      </div>
+      </Stack>
     </>
   );
 }

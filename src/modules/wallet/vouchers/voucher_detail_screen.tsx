@@ -134,14 +134,14 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
         </>
       )}
       {!claimable && (
-        <div className={sheetCss.sb01d6c2e}>
+        <Stack row align="center" className={sheetCss.s93688d4a}>
           {usable && <TextLink label="Send to someone" arrow onTap={() => openGift(c, app, v)} />}
           <span className={sheetCss.s649f9eeb} />
           <TextLink
             label="Add to Apple Wallet"
             onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })}
           />
-        </div>
+        </Stack>
       )}
     </HeroPage>
   );
@@ -233,14 +233,14 @@ function GiftSheet({ voucher, recipients, sheet, app }: { voucher: Voucher; reci
         <TextField hint="Personal note" label="Personal note" value={note} onChange={setNote} lines={2} />
       </div>
       <MiniLabel text="Deliver by" />
-      <div role="group" aria-label="Deliver by" className={sheetCss.sc519c6fb}>
+      <Stack role="group" aria-label="Deliver by" row gap={2} className={sheetCss.s27158222}>
         <div className={sheetCss.s26f8cd08}>
           <ChoiceChipZ label="WhatsApp" icon="chat" selected={whatsApp} onTap={() => setWhatsApp(true)} />
         </div>
         <div className={sheetCss.s26f8cd08}>
           <ChoiceChipZ label="Z Club app" icon="send" selected={!whatsApp} onTap={() => setWhatsApp(false)} />
         </div>
-      </div>
+      </Stack>
       <ZButton label="Send voucher" arrow height={48} onTap={send} />
     </>
   );
