@@ -6,8 +6,8 @@
 // again: a converted file has nothing left to move, and a sheet keeps exactly the classes its view uses.
 //   node tools/styles_to_css.mjs [files or folders…]   (src/ by default) rewrites the views and sheets
 //   node tools/styles_to_css.mjs --check                 changes nothing; exits 1 when a view has looks to move
-// Only the page's own elements (`<div>`, `<path>` …) are touched: a component given a style passes it on
-// and merges it with looks of its own, which a class would lose to. An element that spreads props is
+// Only the page's own elements (`<div>`, `<path>` …) and the kit's `Stack` (a `div` that takes a class) are
+// touched: a component given a style passes it on and merges it with looks of its own, which a class would lose to. An element that spreads props is
 // left alone too, since the spread may carry its own `style` or `className`.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
@@ -358,8 +358,10 @@ export async function transform(code, file, env, sheetName) {
   const free = (name) => freed.set(name, (freed.get(name) ?? 0) + 1);
   if (!local) local = taken.has(kSheetLocal) ? `${kSheetLocal}Css` : kSheetLocal;
 
+  const pieces = kitPieces(program, file);
   for (const el of openings) {
-    if (el.name.type !== 'JSXIdentifier' || !/^[a-z]/.test(el.name.name)) continue;
+    const piece = el.name.type === 'JSXIdentifier' && pieces.has(el.name.name);
+    if (el.name.type !== 'JSXIdentifier' || (!/^[a-z]/.test(el.name.name) && !piece)) continue;
     if (el.attributes.some((a) => a.type === 'JSXSpreadAttribute')) continue;
     const style = el.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === 'style');
     if (!style || style.value?.type !== 'JSXExpressionContainer') continue;
@@ -423,6 +425,8 @@ export async function transform(code, file, env, sheetName) {
         .map(([k]) => k),
     );
     for (const [k, f] of final) if (!inline.has(k) && unknownAt.some((u) => u < f.last)) inline.add(k);
+    // The kit's stack sets these from its props in a sheet of its own, whose order against this one is not known.
+    if (piece) for (const k of final.keys()) if (kPieceOwn.has(k)) inline.add(k);
     const spreads = new Map();
     for (const p of parts) if (p.spread) spreads.set(p.spread, [...(spreads.get(p.spread) ?? []), p.key]);
     for (let grew = true; grew;) {
@@ -515,6 +519,36 @@ export async function transform(code, file, env, sheetName) {
   let out = code;
   for (const e of edits) out = out.slice(0, e.start) + e.text + out.slice(e.end);
   return { code: await pruneImports(out, file, program), rules, stats, local };
+}
+
+// The kit's plain wrappers: a page element with its looks as classes, which takes a class and a style as a `div` does.
+const kPieces = new Set(['Stack']);
+const kPieceOwn = new Set([
+  'display',
+  'flexDirection',
+  'flexFlow',
+  'flexWrap',
+  'alignItems',
+  'justifyContent',
+  'placeItems',
+  'placeContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+]);
+
+/** The local names of the kit's plain wrappers that `file` imports. */
+function kitPieces(program, file) {
+  const out = new Set();
+  for (const s of program.body) {
+    if (s.type !== 'ImportDeclaration' || s.importKind === 'type' || !s.source.value.startsWith('.')) continue;
+    const to = relative(kRoot, resolve(dirname(file), s.source.value))
+      .split('\\')
+      .join('/');
+    if (!['src/widgets/ui', 'src/widgets/ui/index', 'src/widgets/ui/stack'].includes(to)) continue;
+    for (const sp of s.specifiers) if (sp.type === 'ImportSpecifier' && sp.importKind !== 'type' && kPieces.has(sp.imported.name)) out.add(sp.local.name);
+  }
+  return out;
 }
 
 /** How often each name is read outside the imports. */

@@ -63,6 +63,18 @@ describe('moving fixed looks to a sheet', () => {
     expect(rules).toEqual([]);
   });
 
+  it("moves the fixed looks of the kit's stack, and leaves inline what its props set", async () => {
+    const { code, rules } = await run(
+      "import { Stack } from '../../widgets/ui';\nexport const V = ({ m }: { m: number }) => <Stack row gap={3} className=\"z\" style={{ padding: '12px 0', alignItems: 'start', marginTop: m }} />;\n",
+    );
+    expect(code).toContain('<Stack row gap={3} className={`z ${sheet.s');
+    expect(code).toContain("style={{ alignItems: 'start', marginTop: m }}");
+    expect(rules).toEqual([['padding: 12px 0']]);
+    // A component of the same name from elsewhere keeps its style.
+    const other = await run("import { Stack } from './stack';\nexport const V = () => <Stack style={{ padding: 4 }} />;\n");
+    expect(other.code).toContain('style={{ padding: 4 }}');
+  });
+
   it('changes nothing the second time', async () => {
     const once = await transform(head + 'export const V = () => <p style={{ margin: 0 }} />;\n', file, env, 'x_view.sheet.module.css');
     const twice = await transform(once.code, file, env, 'x_view.sheet.module.css');

@@ -4,7 +4,7 @@ import { kWhite, ZC } from '../core/theme';
 import { isShown, useNavContext } from '../platform/navigator';
 import { ZIcon } from '../widgets/icons';
 import { BannerTone, CampaignCarousel, FullBleed, useScreenWidth, ZHeroBanner, type CampaignItem } from '../widgets/editorial';
-import { Banner2, ChoiceChipZ, goReplace, TextField, ZButton, ZButtonStyle, ZCard, ZPage } from '../widgets/ui';
+import { Banner2, ChoiceChipZ, goReplace, Stack, TextField, ZButton, ZButtonStyle, ZCard, ZPage } from '../widgets/ui';
 import { easeOutCubic } from '../widgets/ui/curves';
 import {
   enquiryBody,
@@ -120,18 +120,18 @@ export function InvitationScreen() {
         <CampaignCarousel items={kCampaigns.map((c) => ({ ...c, cta: 'Join now', onTap: toForm }))} />
       </FullBleed>
       <div className={sheet.s51b9faef} />
-      <div className={sheet.sf6cd3c9e}>
+      <Stack row justify="center">
         <ZClubMark size={44} colour={ZC.navy} />
-      </div>
+      </Stack>
       <p className={sheet.sf260e239}>Membership is by invitation.</p>
       <p className={sheet.s7436072d}>Tell us a little about you — our membership team will be in touch personally within two working days.</p>
 
       <form aria-label="Membership enquiry" noValidate onSubmit={(e) => e.preventDefault()}>
         <Section label="Your name">
-          <div className={sheet.se68e9f8e}>
+          <Stack row gap="10px">
             <TextField hint="First name" label="First name" value={a.firstName} onChange={set('firstName')} autoComplete="given-name" />
             <TextField hint="Last name" label="Last name" value={a.lastName} onChange={set('lastName')} autoComplete="family-name" />
-          </div>
+          </Stack>
         </Section>
         <Section label="Email">
           <TextField hint="name@example.com" label="Email" value={a.email} onChange={set('email')} autoComplete="email" inputMode="email" />
@@ -228,10 +228,10 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
 
 function DetailRow({ question, children }: { question: string; children: ReactNode }) {
   return (
-    <div role="group" aria-label={question} className={sheet.s02e1514f}>
+    <Stack role="group" aria-label={question} row gap={2} align="center" className={sheet.s0792b70f}>
       <span className={sheet.sbaa65738}>{question}</span>
       <div className={sheet.s7f67bf07}>{children}</div>
-    </div>
+    </Stack>
   );
 }
 

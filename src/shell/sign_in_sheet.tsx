@@ -8,7 +8,7 @@ import { Haptics } from '../platform/haptics';
 import { isShown, Route, useNavContext, type NavContextValue, type NavigatorState, type RouteTransition } from '../platform/navigator';
 import { reviewMode } from '../platform/review_mode';
 import { ZIcon } from '../widgets/icons';
-import { CrossFade, Curves, ZButton, ZButtonStyle } from '../widgets/ui';
+import { CrossFade, Curves, Stack, ZButton, ZButtonStyle } from '../widgets/ui';
 import { kBarrier, SheetHandle, sheetTransition, useKeyboardInset, useSheetDrag } from '../widgets/ui/sheet';
 import { Shell } from './shell';
 import sheet from './sign_in_sheet.sheet.module.css';
@@ -124,9 +124,9 @@ function SignInSheet() {
       <div {...dragHandlers} style={{ touchAction: 'none' }}>
         <SheetHandle />
         <div className={sheet.s028e5d28} />
-        <div className={sheet.sf6cd3c9e}>
+        <Stack row justify="center">
           <ZClubMark size={46} colour={ZC.navy} />
-        </div>
+        </Stack>
         <h2 id={kTitleId} className={sheet.sbb628286}>
           Welcome back
         </h2>
@@ -172,22 +172,22 @@ function SignInSheet() {
 
 function FaceView({ recognised }: { recognised: boolean }) {
   return (
-    <div data-face={recognised ? 'recognised' : 'looking'} className={sheet.s8b654223}>
+    <Stack data-face={recognised ? 'recognised' : 'looking'} align="center">
       <CrossFade id={recognised ? 1 : 0} ms={220} style={{ width: 74, height: 74 }}>
         {recognised ? (
           <div className={sheet.s0d0ad674}>
             <ZIcon name="check" size={34} strokeWidth={1.8} color={kWhite} />
           </div>
         ) : (
-          <div className={sheet.s43f656b6}>
+          <Stack row align="center" justify="center" className={sheet.s22dbe697}>
             <ZLoader size={64} colour={ZC.navy} />
-          </div>
+          </Stack>
         )}
       </CrossFade>
       <p role="status" className={sheet.sace967f6}>
         {recognised ? `Welcome, ${kDemoMember.firstName}` : 'Looking for you…'}
       </p>
-    </div>
+    </Stack>
   );
 }
 

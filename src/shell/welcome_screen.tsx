@@ -9,7 +9,7 @@ import { LiveDot } from '../modules/home';
 import { Haptics } from '../platform/haptics';
 import { useNavContext } from '../platform/navigator';
 import { ZIcon } from '../widgets/icons';
-import { CrossFade, Curves } from '../widgets/ui';
+import { CrossFade, Curves, Stack } from '../widgets/ui';
 import { ClipPlayers, VideoBackdrop } from '../widgets/video_backdrop';
 import { openInvitation } from './invitation_route';
 import { openSignIn } from './sign_in_sheet';
@@ -130,7 +130,7 @@ export function WelcomeScreen() {
           <div>
             <GlassCard>
               <CrossFade id={i} ms={600} from={{ opacity: 0, transform: 'translateY(8%)' }} easing={Curves.easeOutCubic}>
-                <div className={sheet.s04d8bd01}>
+                <Stack align="center" className={sheet.s63dbf531}>
                   <LivePill area={slide.live} />
                   <h1 className={sheet.s03536c9b}>
                     {slide.title.map((l, n) => (
@@ -140,7 +140,7 @@ export function WelcomeScreen() {
                     ))}
                   </h1>
                   <p style={{ ...T.ui(15, { color: white(0.86), height: 1.5 }), margin: '14px 0 0' }}>{slide.line}</p>
-                </div>
+                </Stack>
               </CrossFade>
             </GlassCard>
           </div>

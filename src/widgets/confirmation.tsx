@@ -6,7 +6,7 @@ import { useNavContext, type NavigatorState } from '../platform/navigator';
 import { reviewMode } from '../platform/review_mode';
 import { SignatureZ } from '../brand';
 import { ZIcon } from './icons';
-import { ChoiceChipZ, FadeSlideIn, KV, toast, ZButton, ZCard, ZQr } from './ui';
+import { ChoiceChipZ, FadeSlideIn, KV, Stack, toast, ZButton, ZCard, ZQr } from './ui';
 import { easeInOutCubic } from './ui/curves';
 import { ZImage } from './zimage';
 import type { TapHandler } from './ui/tap_guard';
@@ -149,12 +149,12 @@ export function ConfirmationScreen({
             {qr != null && (
               <>
                 <div className={sheet.scef5b358} />
-                <div className={sheet.s1011a09e}>
+                <Stack gap={3} align="center" className={sheet.sd9e4392d}>
                   <ZQr data={qr} size={150} color={ZC.navy} />
                   <p className={sheet.s8fcd5e51} style={{ ...centred }}>
                     Show at arrival · also in your QR hub
                   </p>
-                </div>
+                </Stack>
               </>
             )}
           </section>
@@ -164,11 +164,11 @@ export function ConfirmationScreen({
         <>
           <div className={sheet.sf717df71} />
           <FadeSlideIn delay={850}>
-            <div role="group" aria-label="Next steps" className={sheet.se0eed33f}>
+            <Stack role="group" aria-label="Next steps" row gap={2} justify="center" wrap>
               {actions.map((a, i) => (
                 <ChoiceChipZ key={i} label={a.label} icon={a.icon} selected={false} onTap={() => (a.onTap ? a.onTap() : toast(ctx, `${a.label} — done`))} />
               ))}
-            </div>
+            </Stack>
           </FadeSlideIn>
         </>
       )}

@@ -3,7 +3,7 @@ import { useId, type ReactNode } from 'react';
 import { BookingStatus, bookingStatusLabel } from '../../core/models';
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { DotParts, Pressable, StatusPill } from '../../widgets/ui';
+import { DotParts, Pressable, Stack, StatusPill } from '../../widgets/ui';
 import { alpha, changes, kNoScrollBar } from '../../widgets/ui/motion';
 import type { Tone } from '../../core/tokens';
 import sheet from './book_widgets.sheet.module.css';
@@ -105,11 +105,11 @@ export interface StepLabelProps {
 /** "01 Choose a time": a numbered section heading. */
 export function StepLabel({ number, title, hint }: StepLabelProps) {
   return (
-    <div className={sheet.sf20dff64}>
+    <Stack row gap="10px" align="baseline" className={sheet.saa35dcfb}>
       <span style={T.ui(13, { w: 500, color: ZC.bronze, spacing: 1 })}>{String(number).padStart(2, '0')}</span>
       <span className={sheet.sca5fcb11}>{title}</span>
       {hint != null && <span className={sheet.s175a2614}>{hint}</span>}
-    </div>
+    </Stack>
   );
 }
 

@@ -6,7 +6,7 @@ import { F, firstName } from '../../core/format';
 import { money } from '../../core/money';
 import { Accent, T, ZC } from '../../core/theme';
 import { CheckoutRequest, LineItem } from '../../widgets/checkout';
-import { Avatar, ChoiceChipZ, KV, SectionHeader, SwitchRow, useTapGuard, ZButton, ZCard, ZPage } from '../../widgets/ui';
+import { Avatar, ChoiceChipZ, KV, SectionHeader, Stack, SwitchRow, useTapGuard, ZButton, ZCard, ZPage } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
 import { bookAndConfirm, calendarAction, payAndBook, startAhead, useBookContext, type BookContext, type Row } from './book_kernel';
 import { bookStore } from './book_store';
@@ -190,7 +190,7 @@ function Details({ usual }: { usual: Usual }) {
       return (
         <>
           <KV label="Court" value={spec.place} />
-          <div className={sheet.s898b4101}>
+          <Stack row gap={3} align="center" className={sheet.s60776599}>
             <span className={sheet.sa13fafcf}>Players</span>
             <span role="list" aria-label="Players" className={sheet.se8de84c6}>
               {['You', ...kUsualPartners].map((name, i) => (
@@ -199,7 +199,7 @@ function Details({ usual }: { usual: Usual }) {
                 </span>
               ))}
             </span>
-          </div>
+          </Stack>
           <KV label="Split" value="4 ways · requests sent on confirm" />
           <KV label="Floodlights" value="Included in the total" />
         </>
@@ -235,17 +235,17 @@ export function RebookScreen({ usual }: { usual: Usual }) {
       title="Your usual"
       bottom={
         <div>
-          <div className={sheet.s7584b730}>
+          <Stack row gap={3} align="baseline" justify="between" className={sheet.s3106344c}>
             <span style={T.ui(13, { color: ZC.muted })}>{price.label}</span>
             <span data-amount className={sheet.s37bddcc8}>
               {price.amount}
             </span>
-          </div>
+          </Stack>
           <ZButton label={price.cta} arrow height={48} onTap={() => booking.run(() => confirmUsual(ctx, usual, start, repeat))} />
         </div>
       }
     >
-      <div className={sheet.sc20a4930}>
+      <Stack row gap={4} align="center" className={sheet.sc02d77c4}>
         <div className={sheet.s51fc77d2}>
           <ZImage image={spec.image} />
         </div>
@@ -253,16 +253,16 @@ export function RebookScreen({ usual }: { usual: Usual }) {
           <h2 className={sheet.s58d6532c}>{spec.title}</h2>
           <div className={sheet.sc0c48340}>{`${F.dayTime(start)} · ${F.duration(spec.minutes)}`}</div>
         </div>
-      </div>
+      </Stack>
 
       <SectionHeader title="When" padding="28px 0 12px" />
-      <div role="group" aria-label="When" className={sheet.s0b61aec5}>
+      <Stack role="group" aria-label="When" row gap={2} wrap>
         {options.map((o, i) => (
           <div key={i} className={sheet.s3a9c37b1}>
             <ChoiceChipZ label={F.day(o)} sub={F.time(o)} selected={o.getTime() === start.getTime()} onTap={() => setStart(o)} />
           </div>
         ))}
-      </div>
+      </Stack>
 
       <div className={sheet.s7a212bff} />
       <ZCard padding="8px 16px">

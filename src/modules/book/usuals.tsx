@@ -4,7 +4,7 @@ import type { AppState } from '../../core/app_state';
 import { addMinutes } from '../../core/clock';
 import { ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { DotParts, Pressable, ZCard } from '../../widgets/ui';
+import { DotParts, Pressable, Stack, ZCard } from '../../widgets/ui';
 import { TextLink } from './book_widgets';
 import sheet from './usuals.sheet.module.css';
 
@@ -95,21 +95,21 @@ export function UsualRow({ icon, text, linkLabel, onTap }: UsualRowProps) {
   // The link sits beside the card's tap target, not inside it: one control never holds another.
   return (
     <ZCard padding={0}>
-      <div className={sheet.s13972429}>
+      <Stack row gap={3} align="center" className={sheet.sc806ba13}>
         <Pressable onTap={onTap} scale={0.985} style={{ flex: 1, minWidth: 0, padding: '12px 0 12px 14px' }}>
-          <div className={sheet.sbbebb3d1}>
+          <Stack row gap={3} align="center">
             <span className={sheet.s17481926}>
               <ZIcon name={icon} size={18} color={ZC.bronze} />
             </span>
             <div className={sheet.s1e86169c}>
               <DotParts text={text} />
             </div>
-          </div>
+          </Stack>
         </Pressable>
         <span className={sheet.s2573173a}>
           <TextLink label={linkLabel} onTap={onTap} colour={ZC.navy} arrow />
         </span>
-      </div>
+      </Stack>
     </ZCard>
   );
 }

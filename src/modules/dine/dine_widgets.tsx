@@ -3,7 +3,7 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { kWhite, T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { ChoiceChipZ, Eyebrow, StatusPill, useTapGuard, type TapHandler } from '../../widgets/ui';
+import { ChoiceChipZ, Eyebrow, Stack, StatusPill, useTapGuard, type TapHandler } from '../../widgets/ui';
 import { alpha, kReaderOnly } from '../../widgets/ui/motion';
 import { ZImage, type Alignment } from '../../widgets/zimage';
 import type { Tone } from '../../core/tokens';
@@ -83,12 +83,12 @@ export function FormSection({ title, trailing, children }: { title: string; trai
   const id = useId();
   return (
     <section aria-labelledby={id} className={sheet.s9075b35b}>
-      <div className={sheet.s8be79248}>
+      <Stack row align="center" className={sheet.s3106344c}>
         <div id={id} className={sheet.s68c838f8}>
           <Eyebrow text={title} />
         </div>
         {trailing != null && <span style={T.ui(13, { w: 500, color: ZC.bronze })}>{trailing}</span>}
-      </div>
+      </Stack>
       {children}
     </section>
   );
@@ -96,7 +96,7 @@ export function FormSection({ title, trailing, children }: { title: string; trai
 
 export function FactCell({ icon, label, value }: { icon: string; label: string; value: ReactNode }) {
   return (
-    <div className={sheet.sdb822e5d}>
+    <Stack row gap={3} align="start">
       <span className={sheet.s3994b296}>
         <ZIcon name={icon} size={18} color={ZC.bronze} />
       </span>
@@ -104,7 +104,7 @@ export function FactCell({ icon, label, value }: { icon: string; label: string; 
         <div style={T.eyebrow({ size: 9.5 })}>{label.toUpperCase()}</div>
         <div style={T.ui(14.5, { w: 500 })}>{value}</div>
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -128,13 +128,13 @@ export function MultiChips({
   label?: string;
 }) {
   return (
-    <div role="group" aria-label={label} className={sheet.s0b61aec5}>
+    <Stack role="group" aria-label={label} row gap={2} wrap>
       {options.map((o) => (
         <div key={o} className={sheet.s8f8e9f53}>
           <ChoiceChipZ label={o} selected={selected.has(o)} onTap={() => onToggle(o)} />
         </div>
       ))}
-    </div>
+    </Stack>
   );
 }
 

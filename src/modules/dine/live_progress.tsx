@@ -6,6 +6,7 @@ import { Curves } from '../../widgets/ui/curves';
 import { alpha } from '../../widgets/ui/motion';
 import { kStone, kStoneLine } from './dine_widgets';
 import './live_progress.css';
+import { Stack } from '../../widgets/ui';
 import sheet from './live_progress.sheet.module.css';
 
 /** The ring's drawn progress, kept to a full turn. */
@@ -123,7 +124,7 @@ export function LiveTimeline({
           const last = i === steps.length - 1;
           return (
             <li key={title} data-step={state} aria-current={state === 'active' ? 'step' : undefined} className={sheet.sbff071d2}>
-              <div className={sheet.s9e39a16c}>
+              <Stack align="center" className={sheet.sae465ce8}>
                 <div className={sheet.s19a787cd}>
                   {state === 'active' && (
                     <span
@@ -149,9 +150,9 @@ export function LiveTimeline({
                     style={{ background: i < current ? ZC.navy : kStoneLine, transition: still ? 'none' : 'background-color 450ms' }}
                   />
                 )}
-              </div>
+              </Stack>
               <div className={sheet.sf2d565c7} style={{ paddingBottom: last ? 0 : 18 }}>
-                <div className={sheet.sa54df7b6}>
+                <Stack row gap={2} align="baseline">
                   <span
                     className={sheet.s68c838f8}
                     style={{ ...T.ui(16, { w: 500, color: reached ? ZC.ink : ZC.faint }), transition: still ? 'none' : 'color 220ms' }}
@@ -163,7 +164,7 @@ export function LiveTimeline({
                       {time}
                     </span>
                   )}
-                </div>
+                </Stack>
                 {reached && detail !== '' && <div className={sheet.sb19e1231}>{detail}</div>}
               </div>
             </li>

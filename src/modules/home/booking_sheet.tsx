@@ -7,7 +7,7 @@ import { F } from '../../core/format';
 import { Booking, BookingStatus, bookingStatusLabel } from '../../core/models';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZImage } from '../../widgets/zimage';
-import { Banner2, KV, showZSheet, StatusPill, toast, ZButton, ZButtonStyle } from '../../widgets/ui';
+import { Banner2, KV, showZSheet, Stack, StatusPill, toast, ZButton, ZButtonStyle } from '../../widgets/ui';
 import { MeRoutes } from '../me/me_routes';
 import { sheetCancelAsk, sheetCancelledToast } from './cancel_words';
 import sheetCss from './booking_sheet.sheet.module.css';
@@ -39,16 +39,16 @@ function BookingSheet({ origin, sheet, booking }: { origin: NavContextValue; she
       <div className={sheetCss.sd328ea08}>
         <ZImage image={b.image} />
       </div>
-      <div className={sheetCss.sc50b1278}>
+      <Stack row gap={3} align="center" justify="between" className={sheetCss.s170be970}>
         <StatusPill text={bookingStatusLabel[b.status]} tone={cancelled ? 'bad' : 'good'} />
         <span className={sheetCss.s873cb1be}>{b.ref}</span>
-      </div>
+      </Stack>
       <KV label="When" value={sheetWhen(b)} />
       <KV label="Details" value={b.subtitle} />
       <KV label="Duration" value={F.duration(b.minutes)} />
       <KV label="Paid" value={b.price > 0 ? F.aed(b.price) : 'Included in membership'} />
       {!cancelled && (
-        <div className={sheetCss.sfa779e60}>
+        <Stack gap="10px" className={sheetCss.s2e21a57c}>
           {confirming ? (
             <>
               <Banner2 icon="alert" tone="warn" text={sheetCancelAsk(b, app.cancelQuote(b))} />
@@ -78,7 +78,7 @@ function BookingSheet({ origin, sheet, booking }: { origin: NavContextValue; she
               <ZButton label="Cancel booking" style={ZButtonStyle.ghost} onTap={() => setConfirming(true)} />
             </>
           )}
-        </div>
+        </Stack>
       )}
     </div>
   );

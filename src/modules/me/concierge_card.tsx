@@ -6,7 +6,7 @@ import { Accent, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
-import { closeSheetAndWait, Pressable, showZSheet, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
+import { closeSheetAndWait, Pressable, showZSheet, Stack, toast, useTapGuard, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../widgets/ui';
 import { InitialAvatar } from './me_widgets';
 import { kMePhones } from './me_seed';
 import sheetCss from './concierge_card.sheet.module.css';
@@ -34,10 +34,10 @@ function RoundAction({ icon, label, onTap }: { icon: string; label: string; onTa
 export function ConciergeCard({ onCall, onChat }: { onCall: TapHandler; onChat: TapHandler }) {
   return (
     <ZCard padding="12px 10px 12px 14px">
-      <div className={sheetCss.sbbf072f3}>
+      <Stack row gap="6px" align="center">
         {/* The avatar and words take the card's tap; the round buttons sit beside them, not inside. */}
         <Pressable onTap={onChat} describedBy="me-ridad-line" style={{ flex: 1, minWidth: 0 }}>
-          <div className={sheetCss.sbbebb3d1}>
+          <Stack row gap={3} align="center">
             <InitialAvatar name="Ridad" size={44} accent={Accent.sand} online decorative />
             <div className={sheetCss.s68c838f8}>
               <div className={sheetCss.sa5549da4}>Ridad · Member concierge</div>
@@ -45,11 +45,11 @@ export function ConciergeCard({ onCall, onChat }: { onCall: TapHandler; onChat: 
                 On duty now · replies in ~2 min
               </div>
             </div>
-          </div>
+          </Stack>
         </Pressable>
         <RoundAction icon="phone" label="Call Ridad" onTap={onCall} />
         <RoundAction icon="chat" label="Chat with Ridad" onTap={onChat} />
-      </div>
+      </Stack>
     </ZCard>
   );
 }
@@ -60,14 +60,14 @@ export function showConciergeCall(context: NavContextValue): Promise<unknown> {
     context,
     (sheet) => (
       <div>
-        <div className={sheetCss.sd2ec4dbe}>
+        <Stack row gap="14px" align="center">
           <InitialAvatar name="Ridad" size={52} accent={Accent.sand} online />
           <div className={sheetCss.saa35dcfb}>
             <div style={T.ui(16, { w: 500 })}>Ridad Ismarel</div>
             <div style={T.ui(13, { color: ZC.muted })}>Member concierge · on duty until 11 PM</div>
             <div style={T.ui(12, { color: ZC.muted })}>{kMePhones.conciergeDesk}</div>
           </div>
-        </div>
+        </Stack>
         <div className={sheetCss.sf717df71} />
         <ZButton
           label="Call Ridad"

@@ -21,6 +21,7 @@ import {
   MenuRow,
   Pressable,
   showZSheet,
+  Stack,
   TextLink,
   toast,
   ZButton,
@@ -221,7 +222,7 @@ export function MeTab() {
       <div className={sheetCss.s51b9faef} />
       <FadeSlideIn delay={0}>
         <Pressable onTap={() => MeRoutes.profile(c)} describedBy="me-member-line">
-          <div className={sheetCss.sd2ec4dbe}>
+          <Stack row gap="14px" align="center">
             <InitialAvatar name={member.firstName} size={56} accent={Accent.sand} decorative />
             <div className={sheetCss.s68c838f8}>
               <div style={T.ui(18, { w: 500 })}>{member.fullName}</div>
@@ -230,7 +231,7 @@ export function MeTab() {
               </div>
             </div>
             <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-          </div>
+          </Stack>
         </Pressable>
       </FadeSlideIn>
       <div className={sheetCss.s2b4dfa37} />

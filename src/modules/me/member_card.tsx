@@ -10,6 +10,7 @@ import { useBoxSize } from '../../widgets/editorial/box_size';
 import { ZIcon } from '../../widgets/icons';
 import { kReaderOnly } from '../../widgets/ui/motion';
 import './member_card.css';
+import { Stack } from '../../widgets/ui';
 import sheet from './member_card.sheet.module.css';
 
 export type Tilt = { x: number; y: number };
@@ -220,9 +221,9 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
           </div>
         </div>
         <div className={sheet.s8f9bb5e8} style={{ inset: `${h * 0.1}px ${w * 0.07}px ${h * 0.09}px` }}>
-          <div className={sheet.s0efd01ee}>
+          <Stack row align="start" justify="between">
             <ZClubMark size={h * 0.2} colour={kWhite} />
-            <div className={sheet.sbe718f4a}>
+            <Stack align="end">
               <span style={T.eyebrow({ size: 11, color: ZC.sand })}>{tier}</span>
               <span className={sheet.s06bd67d0} />
               {frozen ? (
@@ -234,20 +235,20 @@ export function MemberCard({ onTap, frozen, maxHeight = 200 }: { onTap: () => vo
                   <ZIcon name="nfc" size={20} color={kWhite} />
                 </span>
               )}
-            </div>
-          </div>
+            </Stack>
+          </Stack>
           <div className={sheet.s649f9eeb} />
           <div className={sheet.sc7865092} style={{ fontSize: h * 0.1, fontWeight: 500, lineHeight: 1.2 }}>
             {member.fullName}
           </div>
           <div style={{ height: h * 0.04 }} />
-          <div className={sheet.s6ce61de6}>
+          <Stack row align="end">
             <CardPair label="MEMBER" value={member.number} />
             <div style={{ width: w * 0.08 }} />
             <CardPair label="SINCE" value="MAR 2023" />
             <div className={sheet.s649f9eeb} />
             <CardPair label="VALID THRU" value="03 / 27" end />
-          </div>
+          </Stack>
         </div>
       </div>
     </div>

@@ -10,7 +10,7 @@ import type { AppState } from '../../core/app_state';
 import type { NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../../widgets/icons';
 import { ZImage, type Alignment } from '../../widgets/zimage';
-import { closeSheet, Pressable, QtyStepper, showZSheet, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
+import { closeSheet, Pressable, QtyStepper, showZSheet, Stack, StatusPill, SwitchRow, ZButton, ZButtonStyle } from '../../widgets/ui';
 import { changes, kOneLine } from '../../widgets/ui/motion';
 import { bandHalves, calendarMonths, monthGrid, priceHint, rangeFooter, rangeNights, tapDay, type Range } from './stay_calendar';
 import { SuiteAvail, type Suite } from './hotel_records';
@@ -64,7 +64,7 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
   const [line, sub] = rangeFooter(range);
   const ok = rangeNights(range) >= 1;
   return (
-    <div className={sheetCss.s6a3989f9}>
+    <Stack className={sheetCss.sbfa176e4}>
       <div aria-hidden className={sheetCss.s1b5dea80}>
         {kLetters.map((l, i) => (
           <span key={i} className={sheetCss.scc9c9d78}>
@@ -102,7 +102,7 @@ function RangeCalendar({ sheet, checkIn, checkOut, rate }: { sheet: NavContextVa
           <ZButton label="Apply" onTap={ok ? () => closeSheet(sheet, [range.start, range.end]) : undefined} />
         </div>
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -244,10 +244,10 @@ export function RateBlock({ member, publicRate, unit = '/ night' }: { member: nu
   return (
     <div className={sheetCss.sbada0238}>
       <div className={sheetCss.sf0cc557f}>{F.aed(publicRate)}</div>
-      <div className={sheetCss.s9bc19204}>
+      <Stack row gap={1} align="baseline" justify="end">
         <span style={T.ui(16, { w: 500, color: ZC.navy })}>{F.aed(member)}</span>
         <span style={T.ui(12, { color: ZC.muted })}>{unit}</span>
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { readAmountText } from '../../core/amount';
 import { F } from '../../core/format';
-import { chosenLook, Locked, Pressable, TextField } from '../../widgets/ui';
+import { chosenLook, Locked, Pressable, Stack, TextField } from '../../widgets/ui';
 import css from './amount_picker.module.css';
 import sheet from './amount_picker.sheet.module.css';
 
@@ -27,7 +27,7 @@ export function AmountPicker({ presets, value, onChanged, locked = false }: Amou
   };
   return (
     <div>
-      <div role="radiogroup" aria-label="Amount" className={sheet.s680af3dc}>
+      <Stack role="radiogroup" aria-label="Amount" row gap={2}>
         {presets.map((p) => {
           const on = p === value;
           return (
@@ -43,7 +43,7 @@ export function AmountPicker({ presets, value, onChanged, locked = false }: Amou
             </Pressable>
           );
         })}
-      </div>
+      </Stack>
       <div className={sheet.sb3f5b9aa} />
       <Locked on={locked}>
         <div className={sheet.se8de84c6}>

@@ -8,7 +8,7 @@ import { ZC } from '../../core/theme';
 import { isShown, type NavContextValue } from '../../platform/navigator';
 import { ConfirmationScreen } from '../../widgets/confirmation';
 import { ZIcon } from '../../widgets/icons';
-import { Banner2, MenuRow, OptionTile, ZButton, ZButtonStyle, ZCard, ZQr, go, showZSheet, toast } from '../../widgets/ui';
+import { Banner2, MenuRow, OptionTile, Stack, ZButton, ZButtonStyle, ZCard, ZQr, go, showZSheet, toast } from '../../widgets/ui';
 import { DineRoutes } from '../dine/dine_routes';
 import { AmountPicker } from './amount_picker';
 import { transferView } from './money_fields';
@@ -62,7 +62,7 @@ function PayCodeSheet({ sheet }: { sheet: NavContextValue }) {
     return () => clearTimeout(timer);
   }, [at]);
   return (
-    <div className={sheetCss.s04d8bd01}>
+    <Stack align="center" className={sheetCss.s63dbf531}>
       <p className={sheetCss.sea7f03d9}>Show this at any Z Club outlet. The bill is paid from your wallet.</p>
       <div data-pay-code={payCode(member, at)} className={sheetCss.s849dbe11}>
         <ZQr data={payCode(member, at)} size={200} color={ZC.navy} />
@@ -71,7 +71,7 @@ function PayCodeSheet({ sheet }: { sheet: NavContextValue }) {
       <div className={sheetCss.s17242639}>
         <ZButton label="Done" style={ZButtonStyle.secondary} height={44} onTap={() => closeWith(sheet)} />
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -199,7 +199,11 @@ function AddCardSheet({ sheet }: { sheet: NavContextValue }) {
     });
   };
   const locked = saving != null;
-  const row = (children: ReactNode) => <div className={sheetCss.se68e9f8e}>{children}</div>;
+  const row = (children: ReactNode) => (
+    <Stack row gap="10px">
+      {children}
+    </Stack>
+  );
   return (
     <>
       <WField

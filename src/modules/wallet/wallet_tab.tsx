@@ -10,7 +10,7 @@ import { FullBleed } from '../../widgets/editorial';
 import { ZIcon } from '../../widgets/icons';
 import { TabScroll } from '../../widgets/tab_scroll';
 import { TabHeader } from '../../widgets/tab_header';
-import { BelowFold, FadeSlideIn, MenuRow, Pressable, SectionHeader, StatusPill, ZCard, toast, useTapGuard } from '../../widgets/ui';
+import { BelowFold, FadeSlideIn, MenuRow, Pressable, SectionHeader, Stack, StatusPill, ZCard, toast, useTapGuard } from '../../widgets/ui';
 import { BookRoutes } from '../book';
 import { DineRoutes } from '../dine/dine_routes';
 import { MeRoutes } from '../me/me_routes';
@@ -229,10 +229,10 @@ function BalanceCard({ onTopUp, onPay, onSend, onBalance }: BalanceCardProps) {
   const balance = useAppSelect((s) => s.balance);
   return (
     <div data-balance className={sheet.s97e4375e}>
-      <div className={sheet.sf1272451}>
+      <Stack row align="center" justify="between">
         <span style={T.ui(12.5, { color: 'rgba(255, 255, 255, 0.78)' })}>Available balance</span>
         <span style={T.eyebrow({ color: 'rgba(255, 255, 255, 0.78)', size: 11 })}>{'Platinum'.toUpperCase()}</span>
-      </div>
+      </Stack>
       <button type="button" aria-label={`Balance ${F.aed(balance)}`} onClick={onBalance} className={`z-plain ${sheet.s32fcbd6c}`}>
         {F.aed(balance)}
       </button>

@@ -4,7 +4,7 @@ import { F, unbroken } from '../../core/format';
 import type { Voucher } from '../../core/models';
 import { T, ZC } from '../../core/theme';
 import { ZIcon } from '../../widgets/icons';
-import { Locked, Pressable, StatusPill, TextField, TextLink } from '../../widgets/ui';
+import { Locked, Pressable, Stack, StatusPill, TextField, TextLink } from '../../widgets/ui';
 import { ZImage } from '../../widgets/zimage';
 import { VoucherEngine } from './voucher_engine';
 import { voucherState } from '../../core/voucher_state';
@@ -144,12 +144,12 @@ export function VoucherRow({ voucher: v, at, onTap, actionLabel, onAction }: Vou
         <div className={sheet.sf90e4976}>
           <CatThumb category={v.category} image={v.image} size={76} radius={12} grey={inactive} />
           <div className={sheet.s68c838f8}>
-            <div className={sheet.sd58d6613}>
+            <Stack row gap={2} align="center">
               <span className={sheet.s39cd1b79} style={{ ...line, flex: 1, minWidth: 0 }}>
                 {v.venue.toUpperCase()}
               </span>
               {pill && <StatusPill {...pill} />}
-            </div>
+            </Stack>
             <div className={sheet.s9ec69977} style={{ ...line, marginTop: 3 }}>
               {v.title}
             </div>

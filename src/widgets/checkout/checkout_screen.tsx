@@ -10,7 +10,7 @@ import { Haptics } from '../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../platform/navigator';
 import { ZIcon } from '../icons';
 import { ZImage } from '../zimage';
-import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, SwitchRow, toast, ZButton, ZCard, ZPage, ZRoute } from '../ui';
+import { Banner2, KV, OptionTile, RadioGroup, SectionHeader, Stack, SwitchRow, toast, ZButton, ZCard, ZPage, ZRoute } from '../ui';
 import {
   CheckoutResult,
   checkoutAmounts,
@@ -177,10 +177,10 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
       subtitle="Secure payment"
       bottom={
         <>
-          <div className={sheet.s606870aa}>
+          <Stack row gap={3} align="end" justify="between" className={sheet.s3106344c}>
             <div>
               <div style={T.caption}>Total</div>
-              <div className={sheet.sa54df7b6}>
+              <Stack row gap={2} align="baseline">
                 {(credit > 0 || discount > 0) && (
                   <span data-testid="subtotal-struck" className={sheet.sf0cc557f}>
                     {F.aed(subtotal)}
@@ -189,16 +189,16 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
                 <span data-testid="total" style={T.display(22, { color: ZC.navy })}>
                   {F.aed(total, { decimals: true })}
                 </span>
-              </div>
+              </Stack>
             </div>
             {earns && <div className={sheet.s232c70ec}>You'll earn {F.num0(pointsEarned(total))} Z Club points</div>}
-          </div>
+          </Stack>
           <ZButton label={total === 0 ? 'Confirm' : request.cta} icon={settled === PayMethod.applePay ? undefined : 'lock'} onTap={pay} />
         </>
       }
     >
       <ZCard padding={14}>
-        <div className={sheet.s0034ccf5}>
+        <Stack row gap="14px" align="center" className={sheet.s4bed987d}>
           <div className={sheet.se4ae8bfa}>
             <ZImage image={request.image} width={96} height={96} />
           </div>
@@ -206,7 +206,7 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
             <div style={T.title}>{request.title}</div>
             <div className={sheet.s6bc54545}>{request.subtitle}</div>
           </div>
-        </div>
+        </Stack>
         {request.lines.map((l, i) => (
           <KV key={i} label={l.label} value={l.amount < 0 ? minus(l.amount) : F.aed(l.amount, { decimals: true })} />
         ))}
@@ -300,10 +300,10 @@ export function CheckoutScreen({ request }: { request: CheckoutRequest }) {
         )}
       </RadioGroup>
 
-      <div className={sheet.sf13622f5}>
+      <Stack row gap={2} align="center" className={sheet.s5b5914dd}>
         <ZIcon name="shield" size={16} color={ZC.muted} />
         <span style={T.caption}>Payments are encrypted. Prototype — no real charge.</span>
-      </div>
+      </Stack>
     </ZPage>
   );
 }

@@ -1,5 +1,5 @@
 import { kFaintShadow } from '../ui/card';
-import { Pressable } from '../ui';
+import { Pressable, Stack } from '../ui';
 import { ZImage, type Alignment } from '../zimage';
 import { useScreenWidth } from './box_size';
 import { HRow } from './h_row';
@@ -64,12 +64,12 @@ function ZCampaignCard({ image, title, line, cta, width, index, onTap }: ZCampai
             {title}
           </p>
         </div>
-        <div className={sheet.s786089b6}>
+        <Stack row gap={3} align="center" className={sheet.sa72207c4}>
           <p className={sheet.s6d0c1fc1} style={{ ...clamp(2), flex: 1, minWidth: 0, margin: 0 }}>
             {line}
           </p>
           <span className={sheet.s2d744fd0}>{cta}</span>
-        </div>
+        </Stack>
       </article>
     </Pressable>
   );

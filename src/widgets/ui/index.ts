@@ -53,3 +53,5 @@ export { Locked } from './locked';
 export { CrossFade } from './cross_fade';
 export type { TextFieldProps } from './text_field';
 export { useLongPress } from './long_press';
+export { Stack, ButtonRow } from './stack';
+export type { StackProps, StackGap, SpaceStep } from './stack';

@@ -5,6 +5,7 @@ import { ZImage } from '../zimage';
 import { Pressable } from './pressable';
 import { changes } from './motion';
 import type { TapHandler } from './tap_guard';
+import { Stack } from './stack';
 import sheet from './list_row_card.sheet.module.css';
 
 export interface ListRowCardProps {
@@ -43,19 +44,19 @@ export function ListRowCard({ image, title, subtitle, meta, onTap, selected = fa
             <ZImage image={image} fit="cover" />
           </div>
         </div>
-        <div className={sheet.s6920ff48}>
+        <Stack justify="center" className={sheet.s11a8de3e}>
           <div className={sheet.sa5549da4}>{title}</div>
           <div id={`${sub}s`} aria-hidden="true" className={sheet.se85ce820}>
             {subtitle}
           </div>
           {(meta != null || pill != null) && (
-            <div id={`${sub}m`} aria-hidden="true" className={sheet.s248aba86}>
+            <Stack id={`${sub}m`} aria-hidden="true" row gap={2} align="center" className={sheet.s7933255a}>
               {/* The meta is a figure (a price, a time): it stays whole, and the pill gives way. */}
               {meta != null && <span className={sheet.s7dab3d6d}>{meta}</span>}
               {pill != null && <span className={sheet.s7ebcb91e}>{pill}</span>}
-            </div>
+            </Stack>
           )}
-        </div>
+        </Stack>
         <div className={sheet.sfce8aad8}>
           {trailing !== undefined ? (
             trailing

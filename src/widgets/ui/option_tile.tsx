@@ -4,6 +4,7 @@ import { ZIcon } from '../icons';
 import { Pressable } from './pressable';
 import { alpha, changes } from './motion';
 import type { TapHandler } from './tap_guard';
+import { Stack } from './stack';
 import sheet from './option_tile.sheet.module.css';
 
 export interface OptionTileProps {
@@ -55,9 +56,9 @@ export function OptionTile({ title, subtitle, icon, selected, onTap, trailing, e
           )}
         </div>
         {trailing != null && (
-          <div id={`${sub}t`} aria-hidden="true" className={sheet.sf70e730e}>
+          <Stack id={`${sub}t`} aria-hidden="true" row align="center" className={sheet.s7df2e6e1}>
             {trailing}
-          </div>
+          </Stack>
         )}
         <RadioMark on={selected} />
       </div>

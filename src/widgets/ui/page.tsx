@@ -3,6 +3,7 @@ import { kWhite, T, ZC } from '../../core/theme';
 import { Haptics } from '../../platform/haptics';
 import { useMaybeNavContext, type NavigatorState } from '../../platform/navigator';
 import { ZIcon } from '../icons';
+import { Stack } from './stack';
 import sheet from './page.sheet.module.css';
 
 export const kTopBarHeight = 52;
@@ -97,7 +98,9 @@ export function ZTopBar({
     return (
       <header style={{ ...bar, gap: 10, paddingRight: 12 }}>
         {back && <BackChevron color={dark ? kWhite : ZC.navy} />}
-        <div className={sheet.s4d44ddc9}>{lead}</div>
+        <Stack row gap="10px" align="center" className={sheet.s68c838f8}>
+          {lead}
+        </Stack>
         {actions}
       </header>
     );
@@ -123,7 +126,9 @@ export function ZTopBar({
       >
         {title}
       </h1>
-      <div className={sheet.s7dde87c6}>{actions}</div>
+      <Stack row align="center" justify="end" className={sheet.s84893acf}>
+        {actions}
+      </Stack>
     </header>
   );
 }

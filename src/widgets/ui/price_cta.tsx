@@ -3,6 +3,7 @@ import { ZButton } from './button';
 import { FitText } from './fit_text';
 import { DotParts } from './dot_parts';
 import type { TapHandler } from './tap_guard';
+import { Stack } from './stack';
 import sheet from './price_cta.sheet.module.css';
 
 export interface PriceCtaProps {
@@ -19,9 +20,9 @@ export interface PriceCtaProps {
 /** The price line with its pay button, for a page's bottom bar. */
 export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaProps) {
   return (
-    <div className={sheet.s471b0ece}>
+    <Stack row align="center">
       {/* A floor, so a duration, day and time still fit one line on a 360 px phone. */}
-      <div className={sheet.sff352d7c}>
+      <Stack className={sheet.sa41b621b}>
         {/* The label and the caption wrap between their parts, in lines of even length: no word left alone below. */}
         <span className={sheet.s21dea21c}>
           <DotParts text={label} />
@@ -33,10 +34,10 @@ export function PriceCta({ label, price, caption, ctaLabel, onTap }: PriceCtaPro
             <DotParts text={caption} />
           </span>
         )}
-      </div>
+      </Stack>
       <div className={sheet.s131e9f61}>
         <ZButton label={ctaLabel} onTap={onTap} arrow height={48} />
       </div>
-    </div>
+    </Stack>
   );
 }

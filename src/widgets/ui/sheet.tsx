@@ -5,6 +5,7 @@ import { now } from '../../core/clock';
 import { Curves } from './curves';
 import { RoundIconButton } from './button';
 import { Eyebrow } from './labels';
+import { Stack } from './stack';
 import sheetCss from './sheet.sheet.module.css';
 
 export const kBarrier = 'rgba(10, 30, 51, 0.4)';
@@ -107,7 +108,7 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
       <div {...dragHandlers} style={{ flex: 'none', touchAction: 'none' }}>
         <div className={sheetCss.sb3f5b9aa} />
         <SheetHandle />
-        <div className={sheetCss.s1ad13fd7}>
+        <Stack row gap={3} align="center" className={sheetCss.sc05762d7}>
           <div className={sheetCss.s68c838f8}>
             {eyebrow != null && <Eyebrow text={eyebrow} />}
             <h2 id={titleId} data-nav-heading tabIndex={-1} className={sheetCss.s1cc2602c}>
@@ -115,7 +116,7 @@ function ZSheet({ title, titleId, eyebrow, scroll, builder }: SheetProps) {
             </h2>
           </div>
           <RoundIconButton icon="close" size={38} label="Close" onTap={close} />
-        </div>
+        </Stack>
       </div>
       <div data-sheet-body className={sheetCss.s5fa6dcac} style={{ overflowY: scroll ? 'auto' : 'hidden' }}>
         {builder(ctx)}

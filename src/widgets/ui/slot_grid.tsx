@@ -2,6 +2,7 @@ import { F } from '../../core/format';
 import { kWhite, T, ZC } from '../../core/theme';
 import { Pressable } from './pressable';
 import { alpha, changes } from './motion';
+import { Stack } from './stack';
 import sheet from './slot_grid.sheet.module.css';
 
 /** A slot's availability. */
@@ -66,11 +67,11 @@ export interface SlotGridProps {
 export function SlotGrid({ slots, selected, onPick }: SlotGridProps) {
   if (slots.length === 0) return null;
   return (
-    <div className={sheet.s0b61aec5}>
+    <Stack row gap={2} wrap>
       {slots.map((s) => (
         <SlotCell key={s.time.getTime()} slot={s} selected={selected?.getTime() === s.time.getTime()} onPick={onPick} />
       ))}
-    </div>
+    </Stack>
   );
 }
 

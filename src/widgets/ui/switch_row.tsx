@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { T, ZC } from '../../core/theme';
 import { changes } from './motion';
 import { useTapGuard } from './tap_guard';
+import { Stack } from './stack';
 import sheet from './switch_row.sheet.module.css';
 
 export interface SwitchRowProps {
@@ -22,7 +23,7 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
   // Two clicks in one instant would switch it on and off again.
   const guard = useTapGuard();
   return (
-    <div className={sheet.s6187f161}>
+    <Stack row gap={3} align="center" className={sheet.s2a8a2382}>
       <label htmlFor={id} className={sheet.s68c838f8} style={{ cursor: enabled ? 'pointer' : 'default' }}>
         <div style={T.ui(14.5, { w: 500 })}>{title}</div>
         {subtitle != null && <div style={T.ui(13, { color: ZC.muted })}>{subtitle}</div>}
@@ -48,6 +49,6 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
           style={{ transform: value ? `translateX(${kTrackW - kTrackH}px)` : 'none', transition: changes('transform') }}
         />
       </button>
-    </div>
+    </Stack>
   );
 }

@@ -15,6 +15,7 @@ import {
   RoundIconButton,
   SectionHeader,
   showZSheet,
+  Stack,
   StatusPill,
   SwitchRow,
   toast,
@@ -76,10 +77,10 @@ export function KidsScreen() {
     void showZSheet(
       ctx,
       () => (
-        <div className={sheetCss.sa363bb44}>
+        <Stack gap="14px" align="center" className={sheetCss.sc02d77c4}>
           <ZQr data={pickupPayload(first, memberNumber)} size={190} color={ZC.navy} />
           <p style={{ ...muted(13), margin: 0, textAlign: 'center' }}>{`Show at the Kids Club desk to collect ${first}`}</p>
-        </div>
+        </Stack>
       ),
       'Pickup QR',
     );
@@ -102,22 +103,22 @@ export function KidsScreen() {
 
   return (
     <ZPage title="Kids & family" actions={[<RoundIconButton key="family" icon="guests" size={40} label="Family" onTap={() => void MeRoutes.family(ctx)} />]}>
-      <div role="group" aria-label="Children" className={sheetCss.s67499855}>
+      <Stack role="group" aria-label="Children" row gap={2} wrap className={sheetCss.s3c115869}>
         {children.map((c) => (
           <ChildChip key={c.name} child={c} selected={c.name === child.name} checkedIn={checkedIn(c.first)} onTap={() => setChosen(c.name)} />
         ))}
-      </div>
+      </Stack>
 
       <ZCard padding={16} style={{ marginTop: 16 }}>
-        <div className={sheetCss.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <IconDisc icon="shield" accent={Accent.powder} size={40} />
           <div className={sheetCss.s68c838f8}>
             <div style={T.ui(15.5, { w: 500 })}>{`${child.first}${since ? ' is at Kids Club' : ' is not checked in'}`}</div>
             <div style={muted(12.5)}>{since ? `Since ${F.time(since)} · Zurir Uvova` : 'Not at the club right now'}</div>
           </div>
           {since ? <StatusPill text="In" tone="good" /> : <StatusPill text="Out" tone="info" />}
-        </div>
-        <div className={sheetCss.s514c8217}>
+        </Stack>
+        <Stack row gap="10px" className={sheetCss.s5b5914dd}>
           <div className={sheetCss.s68c838f8}>
             {/* Checking in turns the button into "Check out" under the finger: it is held for a double tap
                 only, so a double tap does not undo itself; each child has a button of its own. */}
@@ -133,7 +134,7 @@ export function KidsScreen() {
           <div className={sheetCss.s68c838f8}>
             <ZButton label="Pickup QR" icon="qr" style={ZButtonStyle.secondary} height={44} onTap={() => pickupQr(child.first)} />
           </div>
-        </div>
+        </Stack>
       </ZCard>
 
       <SectionHeader title={`Activities for ${child.first}`} />

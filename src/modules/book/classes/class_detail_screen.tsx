@@ -12,6 +12,7 @@ import type { ConfirmAction } from '../../../widgets/confirmation';
 import {
   Avatar,
   Banner2,
+  ButtonRow,
   ChoiceChipZ,
   closeSheet,
   FavButton,
@@ -21,6 +22,7 @@ import {
   Meter,
   PriceCta,
   showZSheet,
+  Stack,
   StatusPill,
   SwitchRow,
   toast,
@@ -182,11 +184,11 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     void showZSheet(
       ctx,
       () => (
-        <div className={sheetCss.sa363bb44}>
+        <Stack gap="14px" align="center" className={sheetCss.sc02d77c4}>
           <ZQr data={qrPayload('class', ref)} size={200} color={ZC.navy} />
           <p className={sheetCss.s6f3345d4}>Scan at the studio door from 15 minutes before</p>
           <p className={sheetCss.sa6168d6b}>{`Reference ${ref}`}</p>
-        </div>
+        </Stack>
       ),
       'Check-in',
       { eyebrow: t.name },
@@ -198,14 +200,10 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
     bottom = <ZButton label="Class ended" height={48} />;
   } else if (booked) {
     bottom = (
-      <div className={sheetCss.s4906c0e0}>
-        <div className={sheetCss.s649f9eeb}>
-          <ZButton label="Cancel" style={ZButtonStyle.secondary} height={44} onTap={confirmCancel} />
-        </div>
-        <div className={sheetCss.s649f9eeb}>
-          <ZButton label="Check in" icon="qr" height={48} onTap={qr} />
-        </div>
-      </div>
+      <ButtonRow>
+        <ZButton label="Cancel" style={ZButtonStyle.secondary} height={44} onTap={confirmCancel} />
+        <ZButton label="Check in" icon="qr" height={48} onTap={qr} />
+      </ButtonRow>
     );
   } else if (waitlisted) {
     bottom = (
@@ -247,28 +245,28 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
       actions={[<FavButton key="fav" value={favClass} onTap={() => app.toggleFav(t.name)} onDark />]}
       bottom={bottom}
     >
-      <div className={sheetCss.s38f7a39e}>
+      <Stack gap="14px">
         {booked && <Banner2 text="You're booked. Show your QR at the studio door." icon="check" tone="info" />}
         {waitlisted && <Banner2 text={`You're #${place} on the waitlist. We'll notify you the moment a place opens.`} icon="bell" tone="note" />}
         <ZCard padding={14}>
-          <div className={sheetCss.sd2ec4dbe}>
+          <Stack row gap="14px" align="center">
             <Avatar name={t.instructor} size={54} accent={Accent.rose} />
             <div className={sheetCss.s68c838f8}>
               <div style={T.title}>{t.instructor}</div>
               <div style={T.sub}>Instructor · 4.9 rating</div>
             </div>
             <FavButton value={favInstructor} onTap={() => app.toggleFav(t.instructor)} />
-          </div>
+          </Stack>
         </ZCard>
         <p className={sheetCss.s7b9d2434}>{t.description}</p>
         <ZCard padding={16}>
           <section aria-label="Capacity">
-            <div className={sheetCss.s003b138d}>
+            <Stack row gap={3} align="baseline" justify="between" className={sheetCss.se06c0479}>
               <span style={T.title}>Capacity</span>
               <span data-capacity style={T.ui(13.5, { w: 500, color: capacityColour })}>
                 {capacityText}
               </span>
-            </div>
+            </Stack>
             <Meter value={1 - occ.spots / t.capacity} label="Places taken" color={full ? ZC.red : ZC.navy} thickness={6} />
             <div className={sheetCss.sebc5967a} />
             <KV label="Studio" value={t.studio} />
@@ -295,12 +293,12 @@ export function ClassDetailScreen({ occ: shown }: { occ: ClassOcc }) {
             </>
           )}
         </ZCard>
-        <div role="group" aria-label="More" className={sheetCss.s0b61aec5}>
+        <Stack role="group" aria-label="More" row gap={2} wrap>
           <ChoiceChipZ label="Invite friend" icon="guests" selected={false} onTap={invite} />
           <ChoiceChipZ label="Add to calendar" icon="calendar" selected={false} onTap={() => calendarAction(ctx).onTap?.()} />
           {booked && <ChoiceChipZ label="Check-in QR" icon="qr" selected={false} onTap={qr} />}
-        </div>
-      </div>
+        </Stack>
+      </Stack>
     </HeroPage>
   );
 }

@@ -18,6 +18,7 @@ import {
   SectionHeader,
   SegmentTabs,
   showZSheet,
+  Stack,
   StatusPill,
   ZButton,
   ZCard,
@@ -65,7 +66,7 @@ export function ClassesScreen() {
 
   return (
     <ZPage title="Classes" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${credits} credits`}</span>]}>
-      <div className={sheetCss.s2e2e45e2}>
+      <Stack row gap="10px" align="center">
         {view === 0 ? (
           // Bleeds to the screen's left edge like any strip; clipped short of the filter button.
           <div className={sheetCss.sf0ebbf65}>
@@ -75,9 +76,9 @@ export function ClassesScreen() {
           <div className={sheetCss.sf7211262}>This week</div>
         )}
         <RoundIconButton icon="sliders" size={40} filled label="Filter classes" badge={filtered ? 1 : undefined} onTap={filters} />
-      </div>
+      </Stack>
       {filtered && (
-        <div data-active-filters className={sheetCss.s7f230df0}>
+        <Stack data-active-filters row gap={3} align="center" className={sheetCss.s5b5914dd}>
           <span className={sheetCss.sbe3ccae2}>{active}</span>
           <TextLink
             label="Clear"
@@ -86,7 +87,7 @@ export function ClassesScreen() {
               setView(0);
             }}
           />
-        </div>
+        </Stack>
       )}
       <div className={sheetCss.s2b4dfa37} />
       {view === 1 ? (
@@ -99,13 +100,13 @@ export function ClassesScreen() {
           onTap={() => setView(1)}
         />
       ) : (
-        <div role="list" aria-label="Classes" className={sheetCss.s41ff9fcb}>
+        <Stack role="list" aria-label="Classes" gap="10px">
           {rows.map((o, i) => (
             <FadeSlideIn key={o.key} delay={40 * i} offset={18}>
               <ClassRow occ={o} at={at} />
             </FadeSlideIn>
           ))}
-        </div>
+        </Stack>
       )}
     </ZPage>
   );
@@ -152,11 +153,11 @@ function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
         borderColor={occ.booked ? ZC.navy : undefined}
         style={{ boxShadow: 'none', height: 92, boxSizing: 'border-box', display: 'flex' }}
       >
-        <div className={sheetCss.s0660235f}>
-          <div className={sheetCss.s02775071}>
+        <Stack row gap="14px" align="center" className={sheetCss.s3e889dba}>
+          <Stack align="start" className={sheetCss.s2111f3fa}>
             <span style={T.ui(18, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</span>
             <span style={T.eyebrow({ size: 10 })}>{half}</span>
-          </div>
+          </Stack>
           <div className={sheetCss.sbced010d}>
             <span data-name className={sheetCss.s9ec69977} style={{ ...line }}>
               {t.name}
@@ -167,7 +168,7 @@ function ClassRow({ occ, at }: { occ: ClassOcc; at: Date }) {
             </span>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-        </div>
+        </Stack>
       </ZCard>
     </div>
   );
@@ -274,7 +275,7 @@ function FilterSheet({ sheet, view: view0, category: category0, onView, onCatego
         }}
       />
       <SectionHeader title="Category" padding="24px 0 12px" />
-      <div role="group" aria-label="Category" className={sheetCss.s0b61aec5}>
+      <Stack role="group" aria-label="Category" row gap={2} wrap>
         {kClassCategories.map((c) => (
           <ChoiceChipZ
             key={c}
@@ -286,7 +287,7 @@ function FilterSheet({ sheet, view: view0, category: category0, onView, onCatego
             }}
           />
         ))}
-      </div>
+      </Stack>
       <div className={sheetCss.s533f6176} />
       <ZButton label="Show classes" arrow height={48} onTap={() => sheet.route && sheet.navigator.popRoute(sheet.route)} />
     </div>

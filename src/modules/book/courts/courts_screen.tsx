@@ -28,6 +28,7 @@ import {
   RoundIconButton,
   SectionHeader,
   SegmentTabs,
+  Stack,
   SwitchRow,
   toast,
   toastTap,
@@ -295,7 +296,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
         <>
           <SectionHeader title="Your game" />
           <ZCard padding={16}>
-            <div className={sheet.sbbebb3d1}>
+            <Stack row gap={3} align="center">
               <IconDisc icon={c.sport.toLowerCase()} accent={Accent.powder} size={44} />
               <div className={sheet.saa35dcfb}>
                 <div style={T.title}>{c.court.name}</div>
@@ -303,7 +304,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
                   {c.court.indoor ? 'Indoor' : 'Outdoor'} · {c.court.surface}
                 </div>
               </div>
-            </div>
+            </Stack>
             {c.block == null && (
               <div className={sheet.s5b5914dd}>
                 <Banner2 icon="clock" text="Now pick a start time on the timeline above." tone="info" />
@@ -311,7 +312,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
             )}
 
             {label('DURATION')}
-            <div className={sheet.s680af3dc}>
+            <Stack row gap={2}>
               {kLengths.map((n) => (
                 <div key={n} className={sheet.s640dc361}>
                   <ChoiceChipZ
@@ -322,7 +323,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
                   />
                 </div>
               ))}
-            </div>
+            </Stack>
 
             {coaches.length > 0 && (
               <>
@@ -360,13 +361,13 @@ export function CourtsScreen({ sport }: { sport?: string }) {
                 value={c.floodlights}
                 onChanged={(v) => set({ ...choice.value, floodlights: v })}
               />
-              <div className={sheet.s6187f161}>
+              <Stack row gap={3} align="center" className={sheet.s2a8a2382}>
                 <div className={sheet.s68c838f8}>
                   <div style={T.ui(14.5, { w: 500 })}>Racket rental</div>
                   <div style={T.ui(13, { color: ZC.muted })}>{F.aed(kRacketFee)} each</div>
                 </div>
                 <QtyStepper value={c.rackets} min={0} max={racketMax(c.sport)} onChanged={(v) => set({ ...choice.value, rackets: v })} />
-              </div>
+              </Stack>
               <SwitchRow
                 title="New balls"
                 subtitle={`+${F.aed(kBallsFee)} · fresh tube on court`}
@@ -377,7 +378,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
           </ZCard>
 
           <SectionHeader title={`Players · ${c.invitees.length + 1} of ${maxPlayers(c.sport)}`} />
-          <div className={sheet.sfaa732d5}>
+          <Stack row gap={2} align="center" wrap>
             <Avatar name="You" size={44} accent={Accent.navy} />
             {c.invitees.map((name) => (
               <Pressable key={name} onTap={() => apply(togglePlayer(choice.value, name))} label={`Remove ${name}`}>
@@ -385,7 +386,7 @@ export function CourtsScreen({ sport }: { sport?: string }) {
               </Pressable>
             ))}
             {c.invitees.length < maxInvites(c.sport) && <RoundIconButton icon="plus" label="Invite members" filled size={44} onTap={invite} />}
-          </div>
+          </Stack>
           <ChipScroller>
             {c.sport === 'Padel' && !kUsualPartners.every((p) => c.invitees.includes(p)) && (
               <ChoiceChipZ label="Your four" icon="guests" selected={false} onTap={() => set(addUsualFour(choice.value))} />

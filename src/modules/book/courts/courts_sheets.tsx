@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useValue, type ValueNotifier } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { closeSheet, MenuRow, OptionTile, RadioGroup, RoundIconButton, showZSheet, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { closeSheet, MenuRow, OptionTile, RadioGroup, RoundIconButton, showZSheet, Stack, StatusPill, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { CourtEnv } from './court_data';
 import { matchMembers, type CourtsChoice } from './courts_rules';
 import sheetCss from './courts_sheets.sheet.module.css';
@@ -98,7 +98,7 @@ export function waitlistSheet(context: NavContextValue, eyebrow: string, onJoin:
     (sheet) => (
       <>
         <p className={sheetCss.s28ec5bca}>Join the waitlist and we'll hold it for you for 15 minutes if it opens up.</p>
-        <div className={sheetCss.s41ff9fcb}>
+        <Stack gap="10px">
           <ZButton
             label="Join waitlist"
             icon="bell"
@@ -108,7 +108,7 @@ export function waitlistSheet(context: NavContextValue, eyebrow: string, onJoin:
             }}
           />
           <ZButton label="Choose another time" style={ZButtonStyle.ghost} onTap={() => closeSheet(sheet)} />
-        </div>
+        </Stack>
       </>
     ),
     'This slot is taken',

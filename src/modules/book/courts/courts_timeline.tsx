@@ -7,6 +7,7 @@ import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
 import { blockTime, blocksOf, CourtAvail, envOk, kBlocks, noneHeld, type Court, type Held } from './court_data';
 import { kCourtColours } from './court_map';
 import { blockTaken, type CourtsChoice } from './courts_rules';
+import { Stack } from '../../../widgets/ui';
 import sheet from './courts_timeline.sheet.module.css';
 
 const kCell = 50;
@@ -44,7 +45,7 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
   const blocks = Array.from({ length: kBlocks }, (_, i) => i);
   const width = kBlocks * (kCell + kGap) - kGap;
   return (
-    <div className={sheet.se68e9f8e}>
+    <Stack row gap="10px">
       <div className={sheet.s2250602a}>
         {courts.map((court) => (
           <div
@@ -61,15 +62,15 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
       </div>
       <div ref={scroller} role="group" aria-label="Timeline" className={sheet.sdb7c540b} style={{ ...kNoScrollBar }}>
         <div className={sheet.sa3beac5e} style={{ width }}>
-          <div className={sheet.s584f43d1}>
+          <Stack row gap={1} className={sheet.s4f4ce5bb}>
             {blocks.map((b) => (
               <span key={b} className={sheet.s0984f129}>
                 {b % 2 === 0 ? blockLabel(blockTime(choice.day, b)) : ''}
               </span>
             ))}
-          </div>
+          </Stack>
           {courts.map((court) => (
-            <div key={court.id} className={sheet.s96bb21d0}>
+            <Stack key={court.id} row gap={1} className={sheet.s348eacca}>
               {blocks.map((b) => (
                 <BlockCell
                   key={b}
@@ -82,11 +83,11 @@ export function CourtTimeline({ choice, courts, at, held = noneHeld, onTap }: Co
                   onTap={onTap}
                 />
               ))}
-            </div>
+            </Stack>
           ))}
         </div>
       </div>
-    </div>
+    </Stack>
   );
 }
 

@@ -6,7 +6,22 @@ import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { Curves, FitText, go, MenuRow, Meter, SectionHeader, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  ButtonRow,
+  Curves,
+  FitText,
+  go,
+  MenuRow,
+  Meter,
+  SectionHeader,
+  SegmentTabs,
+  showZSheet,
+  Stack,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
 import { useBookContext } from '../book_kernel';
@@ -58,19 +73,10 @@ export function GymScreen() {
     <ZPage
       title="Gym"
       bottom={
-        <div className={sheet.s2e2e45e2}>
-          <div className={sheet.s68c838f8}>
-            <ZButton
-              label="Reserve slot"
-              style={ZButtonStyle.secondary}
-              height={44}
-              onTap={() => void go(ctx, <QuickBookScreen service={kGymFloorSession} />)}
-            />
-          </div>
-          <div className={sheet.s68c838f8}>
-            <ZButton label="Check in" icon="qr" height={48} onTap={() => void MeRoutes.qrHub(ctx)} />
-          </div>
-        </div>
+        <ButtonRow>
+          <ZButton label="Reserve slot" style={ZButtonStyle.secondary} height={44} onTap={() => void go(ctx, <QuickBookScreen service={kGymFloorSession} />)} />
+          <ZButton label="Check in" icon="qr" height={48} onTap={() => void MeRoutes.qrHub(ctx)} />
+        </ButtonRow>
       }
     >
       <LiveLine />
@@ -129,14 +135,14 @@ function LiveLine() {
   const pulse = useClubPulse();
   const level = pulse.level('gym');
   return (
-    <div className={sheet.s9e5cefb7}>
+    <Stack row gap={3} align="center" className={sheet.s3c115869}>
       <div data-testid="gym-live" className={sheet.sc1c3942d}>
         {liveLine(level, pulse.quietestLater())}
       </div>
       <div className={sheet.s37823642}>
         <Meter value={level} label="Gym in use" color={gymBand(level).colour} thickness={5} />
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -202,10 +208,10 @@ function ZoneSheet({ zone }: { zone: GymZone }) {
   const band = gymBand(zone.level);
   return (
     <div>
-      <div className={sheet.s8210cc6f}>
+      <Stack row align="baseline" justify="between" className={sheet.s4bed987d}>
         <span style={T.ui(15, { w: 500, color: ZC.navy })}>{band.word}</span>
         <span className={sheet.s8fcd5e51}>{`${Math.round(zone.level * 100)}% in use`}</span>
-      </div>
+      </Stack>
       <Meter value={zone.level} label={`${zone.name} in use`} color={band.colour} thickness={6} />
       <div className={sheet.s3c115869}>
         {zone.equipment.map((item, i) => (
@@ -256,14 +262,14 @@ function WeekCard() {
   }, [grown]);
   return (
     <ZCard padding={16}>
-      <div className={sheet.s4a747964}>
+      <Stack row gap={3}>
         <Stat label="Active" value={weekTotal(kGymWeek)} />
         <Stat label="Calories" value="2,840" />
         <Stat label="Sessions" value="6" />
-      </div>
-      <div className={sheet.s201b74c8}>
+      </Stack>
+      <Stack row justify="between" className={sheet.s7bdd6470}>
         {weekBars(kGymWeek).map((b, i) => (
-          <div key={i} className={sheet.s1e188eb5}>
+          <Stack key={i} gap="6px" align="center" justify="end" className={sheet.sa53010b0}>
             <div
               data-bar={i}
               data-height={b.height}
@@ -271,9 +277,9 @@ function WeekCard() {
               style={{ height: grown ? b.height : 0, background: b.colour, transition: `height ${kBarMs}ms ${Curves.easeOutCubic}` }}
             />
             <span className={sheet.sd7671cb4}>{b.letter}</span>
-          </div>
+          </Stack>
         ))}
-      </div>
+      </Stack>
     </ZCard>
   );
 }

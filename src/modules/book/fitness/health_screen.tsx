@@ -7,7 +7,7 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { FitText, go, MenuRow, Meter, Pressable, SectionHeader, showZSheet, SwitchRow, toastTap, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { FitText, go, MenuRow, Meter, Pressable, SectionHeader, showZSheet, Stack, SwitchRow, toastTap, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
@@ -50,7 +50,7 @@ export function HealthScreen() {
     >
       <div className={sheet.s03f7473c}>{`InBody · last scan ${F.dm(demoDay(2026, 10, 2))} · visible to you and Derud only`}</div>
 
-      <div role="radiogroup" aria-label="Metric" className={sheet.s12856a63}>
+      <Stack role="radiogroup" aria-label="Metric" row gap={2} className={sheet.s2e21a57c}>
         {kHealthMetrics.map((m) => {
           const on = m.name === metricName;
           return (
@@ -77,26 +77,26 @@ export function HealthScreen() {
             </Pressable>
           );
         })}
-      </div>
+      </Stack>
 
       <ZCard padding={16} style={{ marginTop: 16 }}>
-        <div className={sheet.s44ce3488}>
+        <Stack row gap={3} align="baseline">
           <span className={sheet.s0f893358}>{`${metric.name} trend`}</span>
           <span data-testid="trend-delta" data-good={delta.good} style={T.ui(12, { w: 500, color: deltaColour(delta.good) })}>
             {delta.text}
           </span>
-        </div>
+        </Stack>
         <div className={sheet.sa406d410}>{`Six months · goal ${fmtValue(metric.goal, metric.unit)}`}</div>
         <div className={sheet.s5b5914dd}>
           <TrendChart values={metric.values} goal={metric.goal} />
         </div>
-        <div className={sheet.s31f733ea}>
+        <Stack row justify="between" className={sheet.s3c115869}>
           {kHealthMonths.map((m) => (
             <span key={m} className={sheet.s8fcd5e51}>
               {m}
             </span>
           ))}
-        </div>
+        </Stack>
       </ZCard>
 
       <div className={sheet.s2e21a57c}>
@@ -105,11 +105,11 @@ export function HealthScreen() {
 
       <SectionHeader title="Goals" />
       <ZCard padding={16}>
-        <div className={sheet.s4d9bcadd}>
+        <Stack gap={3}>
           {kHealthGoals.map(([title, progress]) => (
             <Goal key={title} title={title} progress={progress} />
           ))}
-        </div>
+        </Stack>
       </ZCard>
 
       <div className={sheet.scfec463e}>
@@ -152,10 +152,10 @@ HealthScreen.displayName = 'HealthScreen';
 function Goal({ title, progress }: { title: string; progress: number }) {
   return (
     <div>
-      <div className={sheet.s2a902342}>
+      <Stack row gap={3} align="baseline" className={sheet.s4bed987d}>
         <span className={sheet.s87644071}>{title}</span>
         <span style={T.ui(13.5, { w: 600, color: ZC.navy })}>{goalPercent(progress)}</span>
-      </div>
+      </Stack>
       <Meter value={progress} label={title} color={ZC.navy} thickness={6} />
     </div>
   );

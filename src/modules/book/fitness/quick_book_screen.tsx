@@ -6,7 +6,7 @@ import { now, sameDate } from '../../../core/clock';
 import { useMoment } from '../../../core/moment';
 import { Accent, T, ZC } from '../../../core/theme';
 import { CheckoutRequest, LineItem } from '../../../widgets/checkout';
-import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, toast, ZPage, type Slot } from '../../../widgets/ui';
+import { ChoiceChipZ, DateStrip, IconDisc, PriceCta, SectionHeader, SlotGrid, SlotState, Stack, toast, ZPage, type Slot } from '../../../widgets/ui';
 import {
   allOf,
   bookAndConfirm,
@@ -159,18 +159,18 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
         ) : undefined
       }
     >
-      <div className={sheet.s1a4a297c}>
+      <Stack row gap="14px" align="center" className={sheet.s3c115869}>
         <IconDisc icon={q.icon} accent={q.accent} size={44} />
         <div className={sheet.saa35dcfb}>
           <div style={T.ui(17, { w: 500, color: ZC.navy })}>{q.name}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${F.duration(q.minutes)} · ${priceText(q)}`}</div>
         </div>
-      </div>
+      </Stack>
       {q.description != null && <p className={sheet.s31354904}>{q.description}</p>}
       {q.staff.length > 0 && (
         <>
           <SectionHeader title={q.staffLabel} />
-          <div role="group" aria-label={q.staffLabel} className={sheet.s0b61aec5}>
+          <Stack role="group" aria-label={q.staffLabel} row gap={2} wrap>
             {q.staff.map((name) => (
               <ChoiceChipZ
                 key={name}
@@ -182,7 +182,7 @@ export function QuickBookScreen({ service: q, staff: chosen }: QuickBookScreenPr
                 }}
               />
             ))}
-          </div>
+          </Stack>
         </>
       )}
       <SectionHeader title="Date & time" />

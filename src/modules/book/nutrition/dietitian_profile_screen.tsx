@@ -19,6 +19,7 @@ import {
   SegmentTabs,
   SlotGrid,
   SlotState,
+  Stack,
   StatusPill,
   SwitchRow,
   toast,
@@ -107,21 +108,21 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
         ) : undefined
       }
     >
-      <div className={sheet.s1a4a297c}>
+      <Stack row gap="14px" align="center" className={sheet.s3c115869}>
         <Avatar name={d.plainName} size={56} accent={d.accent} />
         <div className={sheet.s68c838f8}>
           <div style={T.ui(16, { w: 500, color: ZC.navy })}>{d.speciality}</div>
           <div className={sheet.s6bc54545}>{`${d.rating.toFixed(1)} · ${d.reviews} member reviews · ${d.years} years`}</div>
           <div style={T.sub}>{d.languages.join(' · ')}</div>
         </div>
-      </div>
+      </Stack>
 
       <p className={sheet.s31354904}>{d.bio}</p>
-      <div className={sheet.s31a6051c}>
+      <Stack row gap="6px" wrap className={sheet.s63b04ba9}>
         {d.credentials.map((c) => (
           <StatusPill key={c} text={c} tone="info" />
         ))}
-      </div>
+      </Stack>
 
       <Step number={1} title="Consultation" />
       <div role="radiogroup" aria-label="Consultation">
@@ -147,10 +148,10 @@ export function DietitianProfileScreen({ dietitian: d, consult: given }: Dietiti
           }}
         />
       </div>
-      <div className={sheet.sb698cc74}>
+      <Stack row gap={2} align="center" className={sheet.sf2835880}>
         <ZIcon name={inClub ? 'pin' : 'camera'} size={16} color={ZC.bronze} />
         <span style={T.ui(13, { color: ZC.ink })}>{inClub ? 'Wellness Suite · Level 1' : 'Secure video link in the app 15 min before'}</span>
-      </div>
+      </Stack>
 
       <Step number={3} title="Date & time" />
       <DateStrip

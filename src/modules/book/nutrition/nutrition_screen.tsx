@@ -6,7 +6,7 @@ import { demoDay } from '../../../core/models';
 import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, closeSheet, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, closeSheet, FadeSlideIn, FitText, go, MenuRow, Pressable, SectionHeader, showZSheet, Stack, ZCard, ZPage } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
 import { BookRoutes } from '../book_routes';
 import { BookingStatusPill } from '../book_widgets';
@@ -59,19 +59,19 @@ export function NutritionScreen() {
 
       <div className={sheetCss.s2e21a57c}>
         <ZCard padding={16} onTap={() => void BookRoutes.health(ctx)}>
-          <div className={sheetCss.s44ce3488}>
+          <Stack row gap={3} align="baseline">
             <span className={sheetCss.s8ecb05d8}>Your nutrition</span>
             <span style={T.caption}>{`InBody · ${F.dm(demoDay(2026, 10, 2))}`}</span>
-          </div>
+          </Stack>
           <div className={sheetCss.s1f50cbe7}>
             <Stat label="Body fat" value={`${(18.2).toFixed(1)}%`} />
             <Stat label="Muscle" value={`${(38.9).toFixed(1)} kg`} />
             <Stat label="Goal" value={`${(16).toFixed(0)}% fat`} last />
           </div>
-          <div className={sheetCss.s9d88c1c1}>
+          <Stack row gap={2} align="center" className={sheetCss.s63b04ba9}>
             <ZIcon name="leaf" size={16} color={ZC.bronze} />
             <span className={sheetCss.sd642f6b3}>Pescatarian · low sugar · allergy: tree nuts</span>
-          </div>
+          </Stack>
         </ZCard>
       </div>
 
@@ -106,13 +106,13 @@ export function NutritionScreen() {
       </ZCard>
 
       <SectionHeader title="Dietitians" />
-      <div className={sheetCss.s41ff9fcb}>
+      <Stack gap="10px">
         {dietitians.map((d, i) => (
           <FadeSlideIn key={d.name} delay={i * 50} offset={18}>
             <DietitianRow dietitian={d} onTap={() => void go(ctx, <DietitianProfileScreen dietitian={d} />)} />
           </FadeSlideIn>
         ))}
-      </div>
+      </Stack>
 
       <p className={sheetCss.s78a5eec2}>Free cancellation up to 24 hours before. Video consultations use a secure link in the app.</p>
     </ZPage>
@@ -136,13 +136,13 @@ function DietitianRow({ dietitian: d, onTap }: { dietitian: Dietitian; onTap: ()
         <div className={sheetCss.s3222fde1}>
           <Avatar name={d.plainName} size={56} accent={d.accent} decorative />
           <div className={sheetCss.s68c838f8}>
-            <div className={sheetCss.s26b9a3ba}>
+            <Stack row gap="6px" align="center" className={sheetCss.saa35dcfb}>
               <span className={sheetCss.s37931e88}>{d.name}</span>
               <ZIcon name="star" size={13} color={ZC.bronze} />
               <span aria-hidden="true" className={sheetCss.sa7830604}>
                 {d.rating.toFixed(1)}
               </span>
-            </div>
+            </Stack>
             <div id={`dietitian-${d.plainName.replace(/\W+/g, '-')}`} aria-hidden="true">
               <div style={T.ui(13, { color: ZC.muted })}>{d.speciality}</div>
               {/* On narrow phones this wraps; "pretty" keeps "10:30 AM" off a line of its own. */}

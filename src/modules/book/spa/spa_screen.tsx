@@ -22,6 +22,7 @@ import {
   showZSheet,
   type Slot,
   SlotGrid,
+  Stack,
   StatusPill,
   ZButton,
 } from '../../../widgets/ui';
@@ -152,7 +153,7 @@ export function SpaScreen() {
       </div>
 
       <SectionHeader title="Appointment" padding="22px 0 12px" />
-      <div className={sheetCss.se68e9f8e}>
+      <Stack row gap="10px">
         <div className={sheetCss.s8570f759}>
           <SelectBox icon="calendar" label="Day" text={dayBoxText(date)} onTap={pickDate} />
         </div>
@@ -160,7 +161,7 @@ export function SpaScreen() {
         <div className={sheetCss.sa2988668}>
           <SelectBox icon="clock" label="Time" text={time ? F.time(time) : kPickTime} onTap={pickTime} />
         </div>
-      </div>
+      </Stack>
       <p className={sheetCss.s59e01472}>Tap a treatment twice for details, add-ons and room.</p>
     </HeroPage>
   );

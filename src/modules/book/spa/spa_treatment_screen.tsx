@@ -22,6 +22,7 @@ import {
   type Slot,
   SlotGrid,
   SlotState,
+  Stack,
   toast,
 } from '../../../widgets/ui';
 import { alpha, changes } from '../../../widgets/ui/motion';
@@ -162,22 +163,22 @@ export function SpaTreatmentScreen({ treatment: t, date: date0, time: time0, the
       {hasVoucher && <p className={sheet.s83de9a93}>{kHasVoucher}</p>}
 
       <Step number={1} title="Duration" />
-      <div role="group" aria-label="Duration" className={sheet.s0b61aec5}>
+      <Stack role="group" aria-label="Duration" row gap={2} wrap>
         {t.durations.map((m) => (
           <div key={m} className={sheet.s640dc361}>
             <ChoiceChipZ label={`${m} min`} sub={F.aed(t.priceOf(m))} selected={m === dur} onTap={() => setDur(m)} />
           </div>
         ))}
-      </div>
+      </Stack>
 
       <Step number={2} title="Therapist" hint="Choose a therapist or a preference" />
-      <div role="group" aria-label="Gender preference" className={sheet.s4b003066}>
+      <Stack role="group" aria-label="Gender preference" row gap={2} wrap className={sheet.s3106344c}>
         {kGenders.map((g) => (
           <div key={g} className={sheet.s9c193fd6}>
             <ChoiceChipZ label={g} selected={g === gender} onTap={() => pickGender(g)} />
           </div>
         ))}
-      </div>
+      </Stack>
       <HScroll height={112} gap={10}>
         <TherapistCard name="Any" sub="First available" accent={Accent.sand} selected={therapist === kNoPreference} onTap={() => setTherapist(kNoPreference)} />
         {visible.map((x) => (

@@ -1,7 +1,7 @@
 // The sheets a trainer profile raises over one of the member's sessions.
 import { useState } from 'react';
 import { midnight } from '../../../core/clock';
-import { DateStrip, SlotGrid, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { DateStrip, SlotGrid, Stack, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import type { Slot } from '../../../widgets/ui';
 import sheet from './trainer_sheets.sheet.module.css';
 
@@ -36,7 +36,7 @@ export function RescheduleSheet({ day: first, slots, onMove }: RescheduleSheetPr
   const [day, setDay] = useState(() => midnight(first));
   const [time, setTime] = useState<Date | null>(null);
   return (
-    <div className={sheet.s791408dc}>
+    <Stack gap={4}>
       <DateStrip
         selected={day}
         onPick={(d) => {
@@ -46,6 +46,6 @@ export function RescheduleSheet({ day: first, slots, onMove }: RescheduleSheetPr
       />
       <SlotGrid slots={slots(day)} selected={time ?? undefined} onPick={(s) => setTime(s.time)} />
       <ZButton label="Move session" arrow height={48} onTap={time ? () => onMove(time) : undefined} />
-    </div>
+    </Stack>
   );
 }

@@ -4,7 +4,7 @@ import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Avatar, DotParts, FadeSlideIn, go, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
+import { Avatar, DotParts, FadeSlideIn, go, Stack, StatusPill, ZCard, ZPage } from '../../../widgets/ui';
 import { alpha } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../book_routes';
 import { isUsualTrainer, kTrainers, rowPriceText, usualNextText, type Trainer } from './trainer_data';
@@ -22,7 +22,7 @@ export function TrainersScreen() {
   return (
     <ZPage title="Personal training" actions={[<span key="credits" style={T.ui(13, { w: 500, color: ZC.navy })}>{`${credits} credits`}</span>]}>
       <UsualRow icon="sparkle" text={`Your usual: Derud · ${F.day(u)} ${F.time(u)} · 1 credit`} linkLabel="Book" onTap={() => void BookRoutes.rebookPt(ctx)} />
-      <div role="list" aria-label="Trainers" className={sheet.sfa779e60}>
+      <Stack role="list" aria-label="Trainers" gap="10px" className={sheet.s2e21a57c}>
         {kTrainers.map((t, i) => {
           const usual = isUsualTrainer(t);
           return (
@@ -31,7 +31,7 @@ export function TrainersScreen() {
             </FadeSlideIn>
           );
         })}
-      </div>
+      </Stack>
       <p className={sheet.s47632a6a}>One credit per 60-minute session; 90 minutes uses two. Credits work with any trainer.</p>
     </ZPage>
   );
@@ -48,13 +48,13 @@ function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usua
         borderColor={usual ? alpha(ZC.navy, 0.35) : undefined}
         style={{ boxShadow: 'none', height: 98, boxSizing: 'border-box' }}
       >
-        <div className={sheet.s6f15c801}>
+        <Stack row gap="14px" align="center" className={sheet.s66865b1a}>
           <Avatar name={t.name} size={56} accent={t.accent} />
           <div className={sheet.sf0f2a633}>
-            <div className={sheet.s664a4238}>
+            <Stack row gap={2} align="center" className={sheet.saa35dcfb}>
               <span className={sheet.s37931e88}>{t.name}</span>
               {usual && <StatusPill text="Your trainer" tone="info" />}
-            </div>
+            </Stack>
             <span className={sheet.s1d0ae6a5}>{`${t.title} · ${t.rating.toFixed(1)}`}</span>
             {/* Two lines at most, broken between the time and the price, never inside "(5 left after)". */}
             <span data-next className={sheet.se3d5e45c}>
@@ -62,7 +62,7 @@ function TrainerRow({ trainer: t, usual, next, price }: { trainer: Trainer; usua
             </span>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-        </div>
+        </Stack>
       </ZCard>
     </div>
   );

@@ -9,7 +9,7 @@ import { isShown, type NavContextValue, useNavContext } from '../../../platform/
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, SwitchRow, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, goReplace, KV, MenuRow, PriceCta, SectionHeader, Stack, SwitchRow, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { MeRoutes } from '../../me/me_routes';
 import type { TableBill } from './bill_data';
 import { billAmounts, billMethod, kServicePct, kTipChoices, kVatPct, Split, tierBenefit, type Benefit, type BillAmounts, type Tip } from './bill_rules';
@@ -68,7 +68,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
         />
       }
     >
-      <div className={sheet.s932370ec}>
+      <Stack row gap="14px" align="center" className={sheet.se0db4d60}>
         <span className={sheet.se672b52b}>
           <ZIcon name="dining" size={21} color={ZC.bronze} />
         </span>
@@ -76,11 +76,11 @@ export function BillScreen({ bill }: { bill: TableBill }) {
           <div style={T.display(22)}>{bill.venue}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${bill.table} · Server ${bill.server} · ${bill.ref}`}</div>
         </div>
-      </div>
+      </Stack>
       <Banner2 text={`${benefit.label} applied automatically — you save ${dec(a.discount)}.`} icon="star" tone="good" />
       <BillCard bill={bill} benefit={benefit} a={a} />
       <SectionHeader title={`Tip for ${bill.server}`} />
-      <div role="group" aria-label={`Tip for ${bill.server}`} className={sheet.s0b61aec5}>
+      <Stack role="group" aria-label={`Tip for ${bill.server}`} row gap={2} wrap>
         {kTipChoices.map((pct) => (
           <div key={pct} className={sheet.s0c6b434e}>
             <ChoiceChipZ
@@ -94,7 +94,7 @@ export function BillScreen({ bill }: { bill: TableBill }) {
         <div className={sheet.s0c6b434e}>
           <ChoiceChipZ label="Custom" sub={'custom' in tip ? F.aed(tip.custom) : undefined} selected={'custom' in tip} onTap={customTip} />
         </div>
-      </div>
+      </Stack>
       <ZCard padding="4px 14px" style={{ marginTop: 20 }}>
         {fnbCredit > 0 && (
           <div className={sheet.s2639dfc3}>
@@ -124,9 +124,9 @@ export function BillScreen({ bill }: { bill: TableBill }) {
             ))}
           </ZCard>
           {sent.size < linked.length && (
-            <div className={sheet.sfcbe34fb}>
+            <Stack row justify="end" className={sheet.s63b04ba9}>
               <TextLink label="Send all links" arrow onTap={sendAll} />
-            </div>
+            </Stack>
           )}
         </>
       )}
@@ -139,14 +139,14 @@ function BillCard({ bill, benefit, a }: { bill: TableBill; benefit: Benefit; a: 
   return (
     <ZCard padding={16} style={{ marginTop: 14 }}>
       {bill.lines.map((l) => (
-        <div key={l.name} className={sheet.s919af2e0}>
+        <Stack key={l.name} row gap="10px" className={sheet.saa32026c}>
           <span className={sheet.s2589dfdf}>{`${l.qty}×`}</span>
           <div className={sheet.s68c838f8}>
             <div style={T.ui(14.5)}>{l.name}</div>
             {l.qty > 1 && <div style={T.ui(12, { color: ZC.muted })}>{`${F.aed(l.price)} each`}</div>}
           </div>
           <span className={sheet.sfedbb519}>{F.aed(l.qty * l.price)}</span>
-        </div>
+        </Stack>
       ))}
       <div className={sheet.se3601dfd} />
       <div className={sheet.s45309000}>

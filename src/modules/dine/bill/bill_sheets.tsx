@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { ChoiceChipZ, QtyStepper, SegmentTabs, showZSheet, Stack, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { TextField } from '../../../widgets/ui/text_field';
 import type { TableBill } from './bill_data';
@@ -64,26 +64,26 @@ function SplitSheet({ bill, grand, split }: { bill: TableBill; grand: number; sp
     <div>
       <SegmentTabs labels={['Equally', 'By items']} index={s.byItems ? 1 : 0} onChanged={(i) => setS(new Split(i === 1, s.count, s.owners))} />
       {!s.byItems ? (
-        <div className={sheet.s49090fd4}>
+        <Stack row gap={3} align="center" className={sheet.s358b4463}>
           <span style={T.ui(14.5)}>Between</span>
           <QtyStepper value={s.count} min={2} max={6} onChanged={(count) => setS(new Split(false, count, s.owners))} />
           <span style={T.ui(14.5)}>people</span>
-        </div>
+        </Stack>
       ) : (
         <div className={sheet.s5b5914dd}>
           {bill.lines.map((l, i) => (
             <div key={l.name} className={sheet.s356f889c}>
-              <div className={sheet.s9c2be1e8}>
+              <Stack row gap="10px" className={sheet.s4bed987d}>
                 <span className={sheet.s8a6214a6} style={{ ...kOneLine }}>{`${l.qty} × ${l.name}`}</span>
                 <span className={sheet.sb9d986c2}>{F.aed(l.qty * l.price)}</span>
-              </div>
-              <div role="group" aria-label={`Who had ${l.name}`} className={sheet.s6c4f462a}>
+              </Stack>
+              <Stack role="group" aria-label={`Who had ${l.name}`} row gap={2} wrap>
                 {kItemPeople.map((p) => (
                   <div key={p} className={sheet.s9c193fd6}>
                     <ChoiceChipZ label={p} selected={s.owners[i] === p} onTap={() => own(i, p)} />
                   </div>
                 ))}
-              </div>
+              </Stack>
             </div>
           ))}
         </div>

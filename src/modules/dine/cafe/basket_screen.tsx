@@ -11,7 +11,7 @@ import { isShown, type NavContextValue, useNavContext } from '../../../platform/
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { eligibleVouchers } from '../../../widgets/checkout/checkout_model';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, EmptyState, KV, PriceCta, QtyStepper, SwitchRow, ZButton, ZButtonStyle, ZCard, ZPage, ZRoute } from '../../../widgets/ui';
+import { Banner2, EmptyState, KV, PriceCta, QtyStepper, Stack, SwitchRow, ZButton, ZButtonStyle, ZCard, ZPage, ZRoute } from '../../../widgets/ui';
 import { cafeItem, spotByName } from '../dine_data';
 import { CafeOrder } from '../dine_records';
 import { deliveryTarget, orderStore, tableStore } from '../dine_stores';
@@ -68,7 +68,7 @@ export function BasketScreen() {
       }
     >
       <ZCard padding={14}>
-        <div className={sheet.sd2ec4dbe}>
+        <Stack row gap="14px" align="center">
           <span className={sheet.sa8e45b09}>
             <ZIcon name={seated ? 'cafe' : spot.icon} size={20} color={ZC.navy} />
           </span>
@@ -77,7 +77,7 @@ export function BasketScreen() {
             <div style={T.ui(15.5, { w: 500 })}>{seated ? `${seated.table} · ${seated.server}` : spot.name}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{seated ? `${seated.venue} · ~${seated.eta} min` : `${spot.area} · ~${spot.eta} min`}</div>
           </div>
-        </div>
+        </Stack>
       </ZCard>
       <ZCard padding="4px 14px" style={{ marginTop: 14 }}>
         <ul className={sheet.se07097bb}>

@@ -21,6 +21,7 @@ import {
   RoundIconButton,
   SectionHeader,
   showZSheet,
+  Stack,
   TextLink,
   toastShown,
   ZButton,
@@ -93,7 +94,7 @@ export function CafeMenuScreen() {
         <div className={sheet.s992edb09}>
           {kOrderAgain.map((o) => (
             <ZCard key={o.label} padding={14}>
-              <div className={sheet.sbbebb3d1}>
+              <Stack row gap={3} align="center">
                 <div className={sheet.s68c838f8}>
                   <Eyebrow text={o.label} />
                   <div className={sheet.s913c0fb7}>
@@ -104,7 +105,7 @@ export function CafeMenuScreen() {
                 <div className={sheet.sf199410e}>
                   <ZButton label="Reorder" style={ZButtonStyle.secondary} height={38} onTap={() => reorder(o.names)} />
                 </div>
-              </div>
+              </Stack>
             </ZCard>
           ))}
         </div>
@@ -190,7 +191,7 @@ function LocationChip({ ctx }: { ctx: NavContextValue }) {
     );
   };
   return (
-    <div className={sheet.s1613eb55}>
+    <Stack row gap={3} align="center" className={sheet.s3a235f22}>
       <Pressable
         onTap={() => void change()}
         label={seated ? `Ordering to ${seated.table} · ${seated.server}` : `Delivering to ${spot.name}`}
@@ -206,7 +207,7 @@ function LocationChip({ ctx }: { ctx: NavContextValue }) {
         </div>
       </Pressable>
       {seated && <TextLink label={called ? `${seated.server} is coming` : 'Call server'} onTap={called ? undefined : () => callTableServer(ctx)} />}
-    </div>
+    </Stack>
   );
 }
 
@@ -218,10 +219,10 @@ function UsualCard({ onAdd }: { onAdd: TapHandler }) {
         <CropImage image={flat.image} align={flat.focus} zoom={flat.zoom} width={110} height={132} />
       </div>
       <div className={sheet.s5bd631dd}>
-        <div className={sheet.sbbf072f3}>
+        <Stack row gap="6px" align="center">
           <ZIcon name="sparkle" size={14} color={ZC.bronze} />
           <span style={T.eyebrow({ color: ZC.bronze, size: 10 })}>ORDER MY USUAL</span>
-        </div>
+        </Stack>
         <div className={sheet.seb9545c1}>{kUsual.title}</div>
         <div className={sheet.s22cab814}>{`Ordered 14 times · ${F.aed(kUsual.price)}`}</div>
         <div className={sheet.s6caa15a5}>
@@ -258,24 +259,24 @@ function ItemRow({ item, onTap }: { item: CafeItem; onTap: () => void }) {
           <div className={sheet.s5afb3b3c}>
             <CropImage image={item.image} align={item.focus} zoom={item.zoom} width={104} height={122} />
           </div>
-          <div className={sheet.s5391270d}>
+          <Stack className={sheet.s73b7a796}>
             <div className={sheet.sfdb6473d} style={{ ...kOneLine }}>
               {item.name}
             </div>
             <div className={sheet.s44ba4cea}>{item.blurb}</div>
-            <div className={sheet.sd37a805f}>
+            <Stack row align="center" className={sheet.sf31d7355}>
               {item.diet.slice(0, 3).map((d) => (
                 <DietTag key={d} label={d} />
               ))}
               <span style={T.ui(11.5, { color: ZC.faint })}>{`${item.kcal} kcal`}</span>
-            </div>
-            <div className={sheet.s02e3560a}>
+            </Stack>
+            <Stack row align="center" className={sheet.s75086f93}>
               <span className={sheet.s75c07a42}>{F.aed(item.price)}</span>
               <span aria-hidden="true" className={sheet.seb18824e}>
                 <ZIcon name="plus" size={16} color={ZC.navy} />
               </span>
-            </div>
-          </div>
+            </Stack>
+          </Stack>
         </div>
       </Pressable>
     </div>

@@ -7,7 +7,7 @@ import { CartItem } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, FavButton, Pressable, QtyStepper, showZSheet, SwitchRow, toast, ZButton, ZCard } from '../../../widgets/ui';
+import { ChoiceChipZ, FavButton, Pressable, QtyStepper, showZSheet, Stack, SwitchRow, toast, ZButton, ZCard } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import type { CafeItem } from '../dine_data';
 import { CropImage, DietTag, FormSection } from '../dine_widgets';
@@ -60,12 +60,12 @@ function ItemSheet({ item }: { item: CafeItem }) {
         </div>
       </div>
       <p className={sheet.s30d6c8bc}>{item.blurb}</p>
-      <div className={sheet.s586daa40}>
+      <Stack row align="center" wrap>
         {item.diet.map((d) => (
           <DietTag key={d} label={d} />
         ))}
         <span style={T.ui(12, { color: ZC.faint })}>{`${item.kcal} kcal`}</span>
-      </div>
+      </Stack>
       <ZCard padding={14} style={{ marginTop: 14 }}>
         <div style={T.eyebrow()}>INGREDIENTS</div>
         <div className={sheet.s607a0620}>{item.ingredients}</div>
@@ -107,12 +107,12 @@ function ItemSheet({ item }: { item: CafeItem }) {
       <FormSection title="Notes for the kitchen">
         <TextField hint="e.g. extra hot, no onion" label="Notes for the kitchen" value={c.note} onChange={(note) => set({ note })} />
       </FormSection>
-      <div className={sheet.sdd020808}>
+      <Stack row gap={4} align="center" className={sheet.s84e69c89}>
         <QtyStepper value={c.qty} min={1} max={10} onChanged={(qty) => set({ qty })} />
         <div className={sheet.s68c838f8}>
           <ZButton label={`Add · ${F.aed(unit * c.qty)}`} onTap={add} height={50} />
         </div>
-      </div>
+      </Stack>
     </div>
   );
 }
@@ -130,13 +130,13 @@ function Chips({
   label: string;
 }) {
   return (
-    <div role="group" aria-label={label} className={sheet.s0b61aec5}>
+    <Stack role="group" aria-label={label} row gap={2} wrap>
       {options.map(([o, sub]) => (
         <div key={o} style={{ height: sub != null ? 48 : 36 }}>
           <ChoiceChipZ label={o} sub={sub} selected={o === selected} onTap={() => onTap(o)} />
         </div>
       ))}
-    </div>
+    </Stack>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   KV,
   RoundIconButton,
   SectionHeader,
+  Stack,
   TextLink,
   toast,
   ZButton,
@@ -58,19 +59,19 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
     <>
       <FadeSlideIn>
         <ZCard padding={16}>
-          <div className={sheet.s90e035cd}>
+          <Stack row gap={4} align="center">
             <EtaRing minutes={o.etaLeft} progress={o.stage / 3} ready={delivered} size={96} />
             <div className={sheet.s68c838f8}>
               <div style={T.ui(13, { color: ZC.muted })}>{delivered ? 'Delivered · enjoy' : kStageNames[o.stage]}</div>
               <div className={sheet.s460f206c}>{arrivalLine(o)}</div>
-              <div className={sheet.seb0a3992}>
+              <Stack row gap="6px" align="center" className={sheet.sf31d7355}>
                 <span data-place-icon={placeIcon} className={sheet.s8f457b4f}>
                   <ZIcon name={placeIcon} size={15} color={ZC.muted} />
                 </span>
                 <span className={sheet.se9077f78}>{o.table ? `${o.server} has your order for ${o.table}` : o.place}</span>
-              </div>
+              </Stack>
             </div>
-          </div>
+          </Stack>
         </ZCard>
       </FadeSlideIn>
       <FadeSlideIn delay={60}>
@@ -118,7 +119,7 @@ function LiveOrder({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
 /** Who brings the order, and how to reach them; nothing here changes a store. */
 function ServerRow({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }) {
   return (
-    <div className={sheet.sbbebb3d1}>
+    <Stack row gap={3} align="center">
       <Avatar name={o.server} size={46} accent={Accent.sand} />
       <div className={sheet.s68c838f8}>
         <div style={T.ui(15, { w: 500 })}>{o.server}</div>
@@ -132,7 +133,7 @@ function ServerRow({ order: o, ctx }: { order: CafeOrder; ctx: NavContextValue }
       ) : (
         <RoundIconButton icon="phone" filled size={42} label="Call Moriva" onTap={() => toast(ctx, 'Calling Moriva…', { icon: 'phone' })} />
       )}
-    </div>
+    </Stack>
   );
 }
 
@@ -147,13 +148,13 @@ function FeedbackCard({ rated, ctx }: { rated: boolean; ctx: NavContextValue }) 
       <div className={sheet.sea49c641}>{rated ? 'Your note has gone straight to the café team.' : 'A moment of feedback helps the team look after you.'}</div>
       {!rated && (
         <>
-          <div role="group" aria-label="Rate your order" className={sheet.s71be3462}>
+          <Stack role="group" aria-label="Rate your order" row gap="10px" className={sheet.s63b04ba9}>
             {[1, 2, 3, 4, 5].map((n) => (
               <button key={n} type="button" aria-label={`${n} ${n === 1 ? 'star' : 'stars'}`} onClick={rate} className={`z-plain ${sheet.sa026b451}`}>
                 <ZIcon name="star" size={28} color={ZC.bronze} />
               </button>
             ))}
-          </div>
+          </Stack>
           <div className={sheet.s5b5914dd}>
             <ZButton label="Leave feedback" style={ZButtonStyle.secondary} height={44} onTap={rate} />
           </div>

@@ -11,7 +11,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
-import { go, IconDisc, KV, MenuRow, SectionHeader, showZSheet, TextLink, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { go, IconDisc, KV, MenuRow, SectionHeader, showZSheet, Stack, TextLink, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { spotByName } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { pickOrderSpot } from '../dine_spots';
@@ -52,7 +52,7 @@ export function QrScanScreen() {
         <MenuRow icon="scan" title="Scan table QR" subtitle="The menu opens with your table pinned" onTap={() => DineRoutes.scanTable(ctx)} />
       </ZCard>
       <ZCard padding={14} style={{ marginTop: 14 }}>
-        <div className={sheet.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <IconDisc icon={seated ? 'cafe' : spot.icon} accent={Accent.sand} size={44} />
           <div className={sheet.s68c838f8}>
             <div className={sheet.s9ec69977} style={{ ...kOneLine }}>
@@ -63,17 +63,17 @@ export function QrScanScreen() {
             </div>
           </div>
           <TextLink label="Change" padded onTap={change} />
-        </div>
+        </Stack>
       </ZCard>
       <SectionHeader title="Your usual" />
       <ZCard padding={14}>
-        <div className={sheet.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500 })}>{`${kUsual.name} · ${kUsual.note}`}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{`Moriva · ${F.aed(kUsual.price)} · to ${seated ? seated.table : spot.name}`}</div>
           </div>
           <TextLink label="Send" arrow padded onTap={() => sendUsual(ctx)} />
-        </div>
+        </Stack>
       </ZCard>
       <SectionHeader title="At a restaurant" />
       <ZCard padding="2px 14px">
@@ -91,11 +91,11 @@ function LiveOrderCard({ ctx }: { ctx: NavContextValue }) {
   return (
     <div className={sheet.s5b90e6fb}>
       <ZCard padding={14} onTap={() => openStatus(ctx)}>
-        <div className={sheet.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <ZIcon name="cafe" size={20} color={ZC.navy} />
           <span className={sheet.sdf6c6d04}>{`Your order · ${kStageNames[live.stage]!.toLowerCase()} · ~${live.etaLeft} min`}</span>
           <ZIcon name="chevronRight" size={18} color={ZC.muted} />
-        </div>
+        </Stack>
       </ZCard>
     </div>
   );

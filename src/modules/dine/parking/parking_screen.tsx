@@ -5,7 +5,7 @@ import { useAppRead } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, FadeSlideIn, MenuRow, Meter, SectionHeader, StatusPill, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { DotParts, FadeSlideIn, MenuRow, Meter, SectionHeader, Stack, StatusPill, TextLink, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { kParkingHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { useBoxSize } from '../dine_widgets';
@@ -50,12 +50,12 @@ export function ParkingScreen() {
     <ZPage title="Parking">
       <FadeSlideIn>
         <ZCard padding={16} shadow>
-          <div className={sheet.s2e2e45e2}>
+          <Stack row gap="10px" align="center">
             <span className={sheet.s8d058e63}>
               <DotParts text="Your car · Level B1 · Bay 24" />
             </span>
             <StatusPill text="Parked by valet" tone="good" />
-          </div>
+          </Stack>
           <div className={sheet.s6bc54545}>
             <DotParts text="Range Rover Autobiography · lift B, then left" />
           </div>
@@ -80,13 +80,13 @@ export function ParkingScreen() {
               className={sheet.sc04dafd0}
               style={{ borderBottom: i < kZones.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}
             >
-              <div className={sheet.s29e525dc}>
+              <Stack row gap="10px" align="start" className={sheet.s4bed987d}>
                 <div className={sheet.s68c838f8}>
                   <div style={T.ui(14.5, { w: 500 })}>{z.name}</div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{z.description}</div>
                 </div>
                 <span style={T.ui(13.5, { w: 500, color: z.free === 0 ? ZC.red : ZC.ink })}>{z.free === 0 ? 'Full' : `${z.free} free`}</span>
-              </div>
+              </Stack>
               {/* The count beside it says how full the zone is; the bar only draws it. */}
               <div aria-hidden="true">
                 <Meter label="How full the zone is" value={occ} color={kBandColours[bandOf(occ)]} thickness={6} />
@@ -95,14 +95,14 @@ export function ParkingScreen() {
           );
         })}
       </ZCard>
-      <div className={sheet.s7c4dd327}>
+      <Stack row gap={4} className={sheet.sda454990}>
         {(['quiet', 'moderate', 'busy'] as const).map((b) => (
           <span key={b} className={sheet.s3927e57f}>
             <span className={sheet.s1f5ad5c3} style={{ background: kBandColours[b] }} />
             {b[0]!.toUpperCase() + b.slice(1)}
           </span>
         ))}
-      </div>
+      </Stack>
       <SectionHeader title="Reserved bays" />
       <ZCard padding="2px 14px">
         <BayRow

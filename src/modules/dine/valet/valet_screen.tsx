@@ -7,7 +7,7 @@ import { useSelect } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { FadeSlideIn, MenuRow, Pressable, SectionHeader, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { FadeSlideIn, MenuRow, Pressable, SectionHeader, Stack, StatusPill, toast, ZButton, ZButtonStyle, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { colourOf, cssColour, kValetHistory } from '../dine_data';
 import { DineRoutes } from '../dine_routes';
 import { activeCar, valetExtras, vehicleStore } from '../dine_stores';
@@ -164,7 +164,7 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
   else side = <EtaRing minutes={eta} progress={look.progress} ready={stage === ValetStage.ready} />;
   return (
     <ZCard padding={16} shadow>
-      <div className={sheet.sbbebb3d1}>
+      <Stack row gap={3} align="center">
         <div className={sheet.s68c838f8}>
           <div className={sheet.seb4d5966}>{live ? <NameWithDot name={car.fullName} /> : car.fullName}</div>
           <div className={sheet.sf2245f50}>
@@ -183,7 +183,7 @@ function CarCard({ ctx, car, stage, ticket, eta }: { ctx: NavContextValue; car: 
         <div key={live ? 'live' : stage} className={sheet.sd75a2b36} style={{ animation: fade(450) }}>
           {side}
         </div>
-      </div>
+      </Stack>
     </ZCard>
   );
 }

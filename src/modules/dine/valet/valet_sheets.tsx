@@ -9,7 +9,7 @@ import { T, ZC } from '../../../core/theme';
 import { isShown, type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, MenuRow, OptionTile, Pressable, showZSheet, TextLink, toast, ZButton, ZCard, ZQr } from '../../../widgets/ui';
+import { ChoiceChipZ, MenuRow, OptionTile, Pressable, showZSheet, Stack, TextLink, toast, ZButton, ZCard, ZQr } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { DineRoutes } from '../dine_routes';
 import { valetExtras, vehicleStore } from '../dine_stores';
@@ -104,13 +104,13 @@ function Report() {
   };
   return (
     <div>
-      <div role="group" aria-label="What happened?" className={sheet.se4faf785}>
+      <Stack role="group" aria-label="What happened?" row gap={2} wrap className={sheet.s04390d6d}>
         {kIssueKinds.map((k) => (
           <div key={k} className={sheet.s8f8e9f53}>
             <ChoiceChipZ label={k} selected={kind === k} onTap={() => setKind(k)} />
           </div>
         ))}
-      </div>
+      </Stack>
       <TextField hint="Tell us what happened" label="Tell us what happened" value={note} onChange={setNote} lines={3} />
       <div className={sheet.scfec463e}>
         <ZButton label="Send report" arrow onTap={kind ? send : undefined} />
@@ -124,7 +124,7 @@ export async function showTip(ctx: NavContextValue): Promise<void> {
     ctx,
     (c) => (
       <div>
-        <div className={sheet.se68e9f8e}>
+        <Stack row gap="10px">
           {kTips.map((a) => (
             <div key={a} className={sheet.s649f9eeb}>
               <Pressable onTap={() => close(c, a)} label={F.aed(a)}>
@@ -132,7 +132,7 @@ export async function showTip(ctx: NavContextValue): Promise<void> {
               </Pressable>
             </div>
           ))}
-        </div>
+        </Stack>
         <p className={sheet.s46d166a5}>Paid from your wallet or card at the next step.</p>
       </div>
     ),
@@ -162,13 +162,13 @@ export function showEnlargedTicket(ctx: NavContextValue, car: Vehicle, ticket: s
   return showZSheet(
     ctx,
     () => (
-      <div className={sheet.s87a39479}>
+      <Stack gap={3} align="center" className={sheet.s4e0f0f4d}>
         <div className={sheet.s31889579}>
           <ZQr data={valetPayload(ticket, car.plate)} size={230} />
         </div>
         <div style={T.ui(15, { w: 500 })}>{`${car.fullName} · ${kBay}`}</div>
         <div style={T.ui(13, { color: ZC.muted })}>Show at the valet desk</div>
-      </div>
+      </Stack>
     ),
     `Valet ticket ${ticket}`,
   );

@@ -5,7 +5,7 @@ import { useAppRead } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { Accent } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { go, goReplace, MenuRow, showZSheet, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { go, goReplace, MenuRow, showZSheet, Stack, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { TextField } from '../../../widgets/ui/text_field';
 import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
@@ -83,10 +83,10 @@ export function AddVehicleForm() {
   };
   return (
     <div>
-      <div className={sheetCss.sc8ef225f}>
+      <Stack gap="10px" align="center">
         <CarSilhouette colour={cssColour(colourOf(colour))} width={170} />
         <PlateChip plate={plate} />
-      </div>
+      </Stack>
       <FormSection title="Make">
         <ChoiceRow options={kMarques} selected={make} onPick={setMake} label="Make" />
       </FormSection>
@@ -98,14 +98,14 @@ export function AddVehicleForm() {
       </FormSection>
       <FormSection title="Plate · emirate">
         <ChoiceRow options={kEmirates} selected={emirate} onPick={setEmirate} label="Emirate" />
-        <div className={sheetCss.s71be3462}>
+        <Stack row gap="10px" className={sheetCss.s63b04ba9}>
           <div className={sheetCss.s17f410ef}>
             <TextField hint="Code" label="Plate code" value={code} onChange={(v) => setCode(v.toUpperCase().slice(0, 2))} capitalize="characters" />
           </div>
           <div className={sheetCss.s68c838f8}>
             <TextField hint="Number" label="Plate number" value={number} onChange={(v) => setNumber(v.slice(0, 5))} inputMode="numeric" />
           </div>
-        </div>
+        </Stack>
       </FormSection>
       <div className={sheetCss.scfec463e}>
         <SwitchRow title="Set as preferred for valet" subtitle="Valet brings this car by default" value={preferred} onChanged={setPreferred} />

@@ -1,14 +1,14 @@
 // Pieces both ways of adding a car share: the colour swatches, the scrolling chip rows and the
 // refusal of a plate already listed.
 import { kWhite, ZC } from '../../../core/theme';
-import { Banner2, ChoiceChipZ, Pressable } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, Pressable, Stack } from '../../../widgets/ui';
 import { changes, edgeRow } from '../../../widgets/ui/motion';
 import { cssColour, kCarColours } from '../dine_data';
 import sheet from './vehicle_parts.sheet.module.css';
 
 export function ColourSwatches({ selected, onPick }: { selected: string; onPick: (name: string) => void }) {
   return (
-    <div role="radiogroup" aria-label="Colour" className={sheet.sc70dafc8}>
+    <Stack role="radiogroup" aria-label="Colour" row gap={3} wrap>
       {kCarColours.map(([name, argb]) => (
         <Pressable key={name} onTap={() => onPick(name)} role="radio" label={name} aria={{ 'aria-checked': name === selected }} scale={0.94}>
           <span
@@ -21,7 +21,7 @@ export function ColourSwatches({ selected, onPick }: { selected: string; onPick:
           />
         </Pressable>
       ))}
-    </div>
+    </Stack>
   );
 }
 

@@ -5,7 +5,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Vehicle } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Eyebrow, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import { Eyebrow, Stack, SwitchRow, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
 import { colourOf, cssColour } from '../dine_data';
 import { vehicleStore } from '../dine_stores';
 import { CarSilhouette, PlateChip } from '../car_views';
@@ -58,10 +58,10 @@ export function VehicleReviewScreen({ read, fromCard }: { read: VehicleRead; fro
       title={fromCard ? 'Review vehicle' : 'About this car'}
       bottom={duplicate ? <ZButton label={kAlreadyListed} /> : <ZButton label="Add vehicle" arrow onTap={valid ? save : undefined} />}
     >
-      <div className={sheet.sd9c56277}>
+      <Stack gap="10px" align="center" className={sheet.s3c115869}>
         <CarSilhouette colour={cssColour(colourOf(colour))} width={150} />
         <PlateChip plate={plate} />
-      </div>
+      </Stack>
       <div className={sheet.sf731c018}>
         <ZIcon name="scan" size={16} color={ZC.muted} />
         {fromCard ? 'Read from your Mulkiya · edit anything' : 'Plate read from your photo'}
@@ -103,12 +103,12 @@ VehicleReviewScreen.displayName = 'VehicleReviewScreen';
 
 function Heading({ text, trailing }: { text: string; trailing?: string }) {
   return (
-    <div className={sheet.sabf91995}>
+    <Stack row align="center" className={sheet.s03c4dd17}>
       <div className={sheet.s649f9eeb}>
         <Eyebrow text={text} />
       </div>
       {trailing != null && <span style={T.ui(13, { w: 500, color: ZC.bronze })}>{trailing}</span>}
-    </div>
+    </Stack>
   );
 }
 

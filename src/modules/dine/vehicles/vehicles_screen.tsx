@@ -13,6 +13,7 @@ import {
   RoundIconButton,
   SectionHeader,
   showZSheet,
+  Stack,
   TextLink,
   toast,
   useTapGuard,
@@ -84,7 +85,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
     <div data-vehicle={v.fullName} className={sheet.s5959c298} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <CarSilhouette colour={colour} width={72} />
       <div className={sheet.s68c838f8}>
-        <div className={sheet.sbbf072f3}>
+        <Stack row gap="6px" align="center">
           {/* The name and the colour are how the member knows the car: smaller type before any cut. */}
           <FitText floor={11} style={T.ui(15, { w: 500 })}>
             {v.fullName}
@@ -94,7 +95,7 @@ function VehicleRow({ ctx, app, vehicle: v, divider }: { ctx: NavContextValue; a
               <ZIcon name="star" size={14} color={ZC.bronze} filled />
             </span>
           )}
-        </div>
+        </Stack>
         <div className={sheet.s3927e57f}>
           <span className={sheet.s0dd8d2d0} style={{ background: colour }} />
           <FitText floor={11}>{`${v.plate} · ${v.colour}`}</FitText>

@@ -18,6 +18,7 @@ import {
   Pressable,
   RoundIconButton,
   showZSheet,
+  Stack,
   SwitchRow,
   TextLink,
   ZButton,
@@ -71,14 +72,14 @@ export function RestaurantsScreen() {
       {table && (
         <div className={sheet.s2e21a57c}>
           <ZCard padding="0 14px" onTap={() => void DineRoutes.venue(ctx, venueOf(table.title))}>
-            <div className={sheet.s6174a6f2}>
+            <Stack row gap={3} align="center" className={sheet.s29ae2adc}>
               <ZIcon name="dining" size={20} color={ZC.bronze} />
               <div className={sheet.s68c838f8}>
                 <div className={sheet.s9ec69977} style={{ ...kOneLine }}>{`Your table · ${venueOf(table.title)}`}</div>
                 <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>{`${F.day(table.start)} · ${F.time(table.start)} · ${table.subtitle}`}</div>
               </div>
               <ZIcon name="chevronRight" size={18} color={ZC.muted} />
-            </div>
+            </Stack>
           </ZCard>
         </div>
       )}
@@ -150,7 +151,7 @@ function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; 
           <div className={sheet.sf2742b33}>
             <CropImage image={v.image} align={v.imageAlign} zoom={v.imageZoom} height={132} />
           </div>
-          <div className={sheet.s86d51a73}>
+          <Stack row gap={3} align="end" className={sheet.s762e560a}>
             <div className={sheet.s68c838f8} style={{ paddingRight: linksWidth > 0 ? linksWidth + 12 : 0 }}>
               <div className={sheet.s0f04e5af} style={{ ...kOneLine }}>
                 {v.name}
@@ -160,7 +161,7 @@ function VenueCard({ venue: v, fav, onFav, ctx }: { venue: Venue; fav: boolean; 
               </div>
               <div style={T.ui(12.5, { w: 500, color: busy ? ZC.amber : ZC.muted })}>{busyWord(v.busy)}</div>
             </div>
-          </div>
+          </Stack>
         </div>
       </Pressable>
       {/* Beside the card's tap target, never inside it. */}

@@ -5,7 +5,22 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, Eyebrow, FadeSlideIn, FavButton, HeroPage, Meter, SectionHeader, toast, Whole, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import {
+  Banner2,
+  ButtonRow,
+  Eyebrow,
+  FadeSlideIn,
+  FavButton,
+  HeroPage,
+  Meter,
+  SectionHeader,
+  Stack,
+  toast,
+  Whole,
+  ZButton,
+  ZButtonStyle,
+  ZCard,
+} from '../../../widgets/ui';
 import { DineRoutes } from '../dine_routes';
 import { BusyPill, DietTag, FactCell, MultiChips, toggledIn } from '../dine_widgets';
 import { busyWord, dishesFor, kDietWords, type Venue } from './venue_data';
@@ -34,20 +49,14 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       subtitle={v.cuisine}
       actions={[<FavButton key="fav" value={fav} onTap={toggleFav} onDark />]}
       bottom={
-        <div className={sheet.s4906c0e0}>
-          {v.orderable && v.reservable && (
-            <div className={sheet.s649f9eeb}>
-              <ZButton label="Order" icon="scan" style={ZButtonStyle.secondary} height={44} onTap={order} />
-            </div>
+        <ButtonRow>
+          {v.orderable && v.reservable && <ZButton label="Order" icon="scan" style={ZButtonStyle.secondary} height={44} onTap={order} />}
+          {v.reservable ? (
+            <ZButton label="Book table" arrow height={48} onTap={() => void DineRoutes.reserve(ctx, { venue: v.name })} />
+          ) : (
+            <ZButton label="Order now" arrow height={48} onTap={order} />
           )}
-          <div className={sheet.s649f9eeb}>
-            {v.reservable ? (
-              <ZButton label="Book table" arrow height={48} onTap={() => void DineRoutes.reserve(ctx, { venue: v.name })} />
-            ) : (
-              <ZButton label="Order now" arrow height={48} onTap={order} />
-            )}
-          </div>
-        </div>
+        </ButtonRow>
       }
     >
       <FadeSlideIn>
@@ -55,10 +64,10 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
       </FadeSlideIn>
       <FadeSlideIn delay={60}>
         <ZCard padding={16} style={{ marginTop: 16 }}>
-          <div className={sheet.s3cb7bf5e}>
+          <Stack row align="center" justify="between" className={sheet.s3106344c}>
             <Eyebrow text="Right now" />
             <BusyPill level={v.busy} label={busyWord(v.busy)} />
-          </div>
+          </Stack>
           <Meter value={v.busy} color={busy ? ZC.amber : ZC.navy} thickness={6} label="How busy it is" />
           <div className={sheet.sc660e8ea}>
             <span>Quiet</span>
@@ -85,12 +94,12 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
         {v.benefits.map((b, i) => (
           <li key={b}>
             <FadeSlideIn delay={60 * i}>
-              <div className={sheet.s6eaba660}>
+              <Stack row gap="10px" align="start">
                 <span className={sheet.s0a1a260f}>
                   <ZIcon name="star" size={16} color={ZC.bronze} />
                 </span>
                 <span className={sheet.s19fa3757}>{b}</span>
-              </div>
+              </Stack>
             </FadeSlideIn>
           </li>
         ))}
@@ -108,11 +117,11 @@ export function VenueScreen({ venue: v }: { venue: Venue }) {
                   <div style={T.display(19)}>{d.name}</div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{d.note}</div>
                   {d.diets.length > 0 && (
-                    <div className={sheet.s95994f51}>
+                    <Stack row gap="6px" wrap className={sheet.sf31d7355}>
                       {d.diets.map((x) => (
                         <DietTag key={x} label={x} />
                       ))}
-                    </div>
+                    </Stack>
                   )}
                 </div>
                 <span className={sheet.s30e8c9d1}>{F.aed(d.price)}</span>

@@ -8,7 +8,7 @@ import { SignatureZ, ZLoader } from '../../../brand';
 import { Haptics } from '../../../platform/haptics';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { BackChevron, ChoiceChipZ, CrossFade, FadeSlideIn, Pressable, useTapGuard } from '../../../widgets/ui';
+import { BackChevron, ChoiceChipZ, CrossFade, FadeSlideIn, Pressable, Stack, useTapGuard } from '../../../widgets/ui';
 import { useKeyboardInset } from '../../../widgets/ui/sheet';
 import { alpha, kNoScrollBar, kOneLine } from '../../../widgets/ui/motion';
 import { MeRoutes } from '../../me/me_routes';
@@ -73,13 +73,13 @@ function Header() {
   return (
     <header className={sheet.se73b9153}>
       <div className={sheet.s61426315}>
-        <div className={sheet.sdc026dcc}>
+        <Stack row gap={2} align="center" className={sheet.se2582e3e}>
           <BackChevron color={kWhite} />
           <span className={sheet.s649f9eeb} />
           {pill('concierge', 'Arrange', () => void MeRoutes.conciergeRequests(context))}
           {pill('phone', 'Talk to a person', () => void MeRoutes.conciergeChat(context))}
-        </div>
-        <div className={sheet.sebdbc1a2}>
+        </Stack>
+        <Stack row gap={3} align="center" className={sheet.s870352af}>
           <Orb />
           <div className={sheet.saa35dcfb}>
             <h1 className={sheet.s6effef13} style={{ ...kOneLine }}>
@@ -87,7 +87,7 @@ function Header() {
             </h1>
             <div style={T.ui(12.5, { color: alpha(kWhite, 0.75) })}>Z AI · a concierge is one tap away</div>
           </div>
-        </div>
+        </Stack>
         <div role="list" aria-label="Requests" style={{ ...kNoScrollBar, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 20px' }}>
           {kRequestChips.map(([icon, label]) => (
             <button
@@ -110,22 +110,22 @@ function Header() {
 
 function MemberBubble({ text }: { text: string }) {
   return (
-    <div className={sheet.s7cdacb95}>
+    <Stack row justify="end" className={sheet.s1eadc0e0}>
       {/* Pushed to the right, a word wider than the row would run out past the left edge: it breaks inside. */}
       <div className={sheet.s176fd50a}>{text}</div>
-    </div>
+    </Stack>
   );
 }
 
 function ReplyRow({ text, card }: { text: string; card: ReactNode }) {
   return (
     <div>
-      <div className={sheet.sb9f30f4a}>
+      <Stack row gap="10px" align="start">
         <span aria-hidden="true" className={sheet.s1ce706e3}>
           <SignatureZ height={17} colour={kWhite} progress={1} strokeWidth={40} />
         </span>
         <div className={sheet.s20a5449b}>{text}</div>
-      </div>
+      </Stack>
       {card != null && <div className={sheet.s5b5914dd}>{card}</div>}
     </div>
   );
@@ -253,7 +253,7 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
     <div className={sheet.se4c14e35}>
       <Header />
       <div ref={scroller} data-scroll className={sheet.s72ef3a4b}>
-        <div role="log" aria-label="Conversation" className={sheet.sb438dcac}>
+        <Stack role="log" aria-label="Conversation" gap={4} className={sheet.s6656a2d9}>
           {turns.length === 0 && (
             <Pressable onTap={() => void MeRoutes.privacy(context)} scale={0.99}>
               <div className={sheet.s161b0c95}>
@@ -276,12 +276,12 @@ export function ConciergeScreen({ prompt }: { prompt?: string | undefined }) {
             </Fragment>
           ))}
           {thinking != null && (
-            <div role="status" className={sheet.s2e2e45e2}>
+            <Stack role="status" row gap="10px" align="center">
               <ZLoader size={26} colour={ZC.navy} />
               <span style={T.ui(13.5, { color: ZC.muted })}>{`${thinking}…`}</span>
-            </div>
+            </Stack>
           )}
-        </div>
+        </Stack>
         {turns.length === 0 && (
           <div role="list" aria-label="Suggestions" className={sheet.se3d39ca4}>
             {prompts.map((p, i) => (

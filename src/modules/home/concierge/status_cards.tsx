@@ -7,7 +7,7 @@ import { ValetStage, type Voucher } from '../../../core/models';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, IconDisc, KV, ListRowCard, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
+import { DotParts, IconDisc, KV, ListRowCard, Stack, ZButton, ZButtonStyle, ZCard } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { BookRoutes } from '../../book/book_routes';
 import { DineRoutes } from '../../dine/dine_routes';
@@ -22,14 +22,14 @@ import sheet from './status_cards.sheet.module.css';
 export function LinkCard({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => unknown }) {
   return (
     <ZCard padding={14} onTap={onTap}>
-      <div className={sheet.sbbebb3d1}>
+      <Stack row gap={3} align="center">
         <IconDisc icon={icon} accent={Accent.powder} size={42} />
         <div className={sheet.s68c838f8}>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>{title}</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>{subtitle}</div>
         </div>
         <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-      </div>
+      </Stack>
     </ZCard>
   );
 }
@@ -50,11 +50,11 @@ function coffeeStatus(stage: number, location: string): string {
 
 function Segments({ done, total = 4 }: { done: (k: number) => boolean; total?: number }) {
   return (
-    <div aria-hidden="true" className={sheet.s82816d17}>
+    <Stack aria-hidden="true" row gap={1}>
       {Array.from({ length: total }, (_, k) => (
         <span key={k} data-segment={done(k) ? 'done' : 'todo'} className={sheet.s69666ed6} style={{ background: done(k) ? ZC.navy : ZC.hair }} />
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -70,7 +70,7 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
   const stage = coffeeStage(at, now());
   return (
     <CardShell padding={14}>
-      <div className={sheet.s0361931f}>
+      <Stack row gap={3} align="center" className={sheet.s3106344c}>
         <div className={sheet.sc33dffe0}>
           <ZImage image="assets/img/cafe_qr.webp#z=2.6,x=.2,y=.45" />
         </div>
@@ -80,7 +80,7 @@ export function CoffeeCard({ context }: { context: NavContextValue }) {
             <DotParts text={`To ${location} · ${F.aed(28)} paid from wallet`} />
           </div>
         </div>
-      </div>
+      </Stack>
       <Segments done={(k) => k <= stage} />
       <div role="status" style={{ ...T.ui(13, { w: 500, color: stage >= 3 ? ZC.green : ZC.navy }), marginTop: 10 }}>
         {coffeeStatus(stage, location)}
@@ -115,12 +115,12 @@ export function ValetLive({ context }: { context: NavContextValue }) {
   const live = i >= 0 && stage !== ValetStage.ready;
   return (
     <CardShell>
-      <div className={sheet.sbbf072f3}>
+      <Stack row gap="6px" align="center">
         {live && <LiveDot color={ZC.navy} size={8} />}
         <span className={sheet.sec68513c}>
           <DotParts text={`${car ? `${car.make} ${car.model}`.toUpperCase() : 'YOUR CAR'} · ${ticket}`} />
         </span>
-      </div>
+      </Stack>
       <div role="status" className={sheet.s3e8f324d}>
         {valetHeadline(stage, eta)}
       </div>
@@ -128,7 +128,7 @@ export function ValetLive({ context }: { context: NavContextValue }) {
         {kValetSteps.map((label, j) => {
           const done = j <= i;
           return (
-            <div role="listitem" key={label} data-done={done || undefined} className={sheet.s94aa92ce}>
+            <Stack role="listitem" key={label} data-done={done || undefined} row gap="10px" align="center" className={sheet.s569c7276}>
               <span
                 aria-hidden="true"
                 className={sheet.s827ca357}
@@ -137,7 +137,7 @@ export function ValetLive({ context }: { context: NavContextValue }) {
                 {done && <ZIcon name="check" size={11} color={kWhite} strokeWidth={2.4} />}
               </span>
               <span style={T.ui(13.5, { w: j === i ? 500 : 400, color: done ? ZC.ink : ZC.muted })}>{label}</span>
-            </div>
+            </Stack>
           );
         })}
       </div>
@@ -168,7 +168,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
   const list = voucherList(vouchers);
   return (
     <div>
-      <div role="list" className={sheet.sca03ebe2}>
+      <Stack role="list" gap={2}>
         {list.map((v) => (
           <div role="listitem" key={v.id}>
             <ListRowCard
@@ -180,7 +180,7 @@ export function VoucherList({ context }: { context: NavContextValue }) {
             />
           </div>
         ))}
-      </div>
+      </Stack>
       <div className={sheet.s78a96f1b}>
         <div>
           <ZButton label="All vouchers" icon="voucher" style={ZButtonStyle.ghost} onTap={() => WalletRoutes.vouchers(context)} />
@@ -217,13 +217,13 @@ export function TonightCard({ context }: { context: NavContextValue }) {
     },
   ];
   return (
-    <div role="list" className={sheet.sca03ebe2}>
+    <Stack role="list" gap={2}>
       {rows.map((r) => (
         <div role="listitem" key={r.title}>
           <ListRowCard image={r.image} title={r.title} subtitle={r.subtitle} meta={r.meta} onTap={() => r.open()} />
         </div>
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -255,13 +255,13 @@ export function WalletMini({ context }: { context: NavContextValue }) {
 export function HumanCard({ context }: { context: NavContextValue }) {
   return (
     <CardShell>
-      <div className={sheet.s9e37178a}>
+      <Stack row gap={3} align="center" className={sheet.s5b90e6fb}>
         <IconDisc icon="concierge" accent={Accent.sand} size={42} />
         <div>
           <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Ridad · concierge team</div>
           <div style={T.ui(12.5, { w: 500, color: ZC.green })}>Online now · replies in ~3 min</div>
         </div>
-      </div>
+      </Stack>
       <ZButton label="Message or call Ridad" icon="chat" onTap={() => MeRoutes.conciergeChat(context)} />
     </CardShell>
   );

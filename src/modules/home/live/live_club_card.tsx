@@ -5,7 +5,7 @@ import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { Curves, Pressable } from '../../../widgets/ui';
+import { Curves, Pressable, Stack } from '../../../widgets/ui';
 import { Busy } from '../home_data';
 import { HomeRoutes } from '../home_routes';
 import { LiveDot } from '../live_dot';
@@ -28,7 +28,7 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
   const name = open ? `${label} ${Math.round(level * 100)} percent, ${busy.label}` : `${label} closed`;
   const glide = reviewMode() ? 'none' : `${kGlideMs}ms ${Curves.easeOutCubic}`;
   return (
-    <div role="img" aria-label={name} className={sheet.s2760692a}>
+    <Stack role="img" aria-label={name} align="center" className={sheet.s9697510c}>
       <div className={sheet.sb477c693}>
         <svg width={kRing} height={kRing} viewBox={`0 0 ${kRing} ${kRing}`} aria-hidden="true" className={sheet.sbd877e16}>
           <circle cx={kRing / 2} cy={kRing / 2} r={r} fill="none" stroke={ZC.hair} strokeWidth={kStroke} />
@@ -83,7 +83,7 @@ function Gauge({ label, level, open, trend }: { label: string; level: number; op
           <span style={T.ui(11, { color: ZC.muted })}>—</span>
         )}
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -106,18 +106,18 @@ export function LiveClubCard() {
   return (
     <Pressable onTap={() => HomeRoutes.liveStatus(context)} scale={0.985}>
       <section data-live-card className={sheet.sa7e6fc3a}>
-        <div className={sheet.sbbf072f3}>
+        <Stack row gap="6px" align="center">
           <LiveDot color={club.dot} size={7} />
           <span className={sheet.s15d72a5c}>Live at the club</span>
           <span style={T.ui(11.5, { color: ZC.muted })}>Updated now</span>
           <ZIcon name="chevronRight" size={16} color={ZC.faint} />
-        </div>
+        </Stack>
         <div className={sheet.s9b94d64c}>{clubLine(pulse, t)}</div>
-        <div className={sheet.s6507b3e8}>
+        <Stack row justify="between" className={sheet.s5b5914dd}>
           {kGaugeAreas.map((a) => (
             <Gauge key={a.id} label={a.label} level={pulse.level(a.id)} open={pulse.isOpen(a.id, t)} trend={pulse.trend(a.id)} />
           ))}
-        </div>
+        </Stack>
         <Tip text={liveTip(pulse, t)} />
       </section>
     </Pressable>

@@ -5,7 +5,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { FadeSlideIn, IconDisc, Meter, Pressable, SectionHeader, wholeFigures, ZPage } from '../../../widgets/ui';
+import { FadeSlideIn, IconDisc, Meter, Pressable, SectionHeader, Stack, wholeFigures, ZPage } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
 import { hourLabel } from '../../../core/format';
@@ -60,21 +60,21 @@ function GymCard({ pulse, at }: { pulse: ClubPulse; at: Date }) {
   return (
     <Pressable onTap={() => BookRoutes.gym(context)}>
       <div className={sheet.sbf9ed9ef}>
-        <div className={sheet.s2e2e45e2}>
+        <Stack row gap="10px" align="center">
           <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500, color: ZC.navy })}>Gym floor</div>
             <div className={sheet.s6bc54545}>{line}</div>
           </div>
           <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-        </div>
+        </Stack>
         <Bars chart={chart} />
-        <div aria-hidden="true" className={sheet.sde1b3ef9}>
+        <Stack aria-hidden="true" row justify="between" className={sheet.sf31d7355}>
           {[6, 10, 14, 18, 22].map((h) => (
             <span key={h} style={T.ui(10.5, { color: ZC.muted })}>
               {hourLabel(h)}
             </span>
           ))}
-        </div>
+        </Stack>
       </div>
     </Pressable>
   );
@@ -106,10 +106,10 @@ export function LiveStatusScreen() {
   const rows = kLiveStats();
   return (
     <ZPage title="Live at the club">
-      <div className={sheet.sbbf072f3}>
+      <Stack row gap="6px" align="center">
         <LiveDot color={ZC.navy} size={7} />
         <span style={T.ui(13, { color: ZC.ink })}>{statusSummary(pulse)}</span>
-      </div>
+      </Stack>
       <p className={sheet.scf47aeae}>{wholeFigures('A good moment for the pool or padel. The Terrace fills up after 9 PM.')}</p>
       <FadeSlideIn offset={18}>
         <GymCard pulse={pulse} at={at} />

@@ -4,7 +4,7 @@ import { F } from '../../../core/format';
 import type { Booking } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, RoundIconButton, Whole } from '../../../widgets/ui';
+import { Banner2, RoundIconButton, Stack, Whole } from '../../../widgets/ui';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
 import { dropIndex } from './my_day_rules';
@@ -65,7 +65,7 @@ export function MyDayEditor({
   return (
     <div>
       <Banner2 icon="info" tone="info" text="Drag to change the order of your evening. Z will re-time the moments with the club." />
-      <div role="list" aria-label="Moments" className={sheet.s0ac3dbf3}>
+      <Stack role="list" aria-label="Moments" gap="10px" className={sheet.s5b5914dd}>
         {moments.map((b, i) => (
           <div
             role="listitem"
@@ -108,7 +108,7 @@ export function MyDayEditor({
             <RoundIconButton icon="trash" size={38} filled color={ZC.red} label={`Remove ${b.title}`} onTap={() => onRemove(b)} />
           </div>
         ))}
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -11,7 +11,7 @@ import type { Booking } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+import { EmptyState, FadeSlideIn, Pressable, RoundIconButton, showZSheet, Stack, toast, toastShown, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 import { ZImage } from '../../../widgets/zimage';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
@@ -33,10 +33,10 @@ function Moment({ booking: b, last, live, onTap }: { booking: Booking; last: boo
         <div style={T.ui(17, { w: 500, color: ZC.navy, height: 1.1 })}>{clock}</div>
         <div style={T.ui(11, { color: ZC.muted })}>{half}</div>
       </div>
-      <div aria-hidden="true" className={sheetCss.s19a3082c}>
+      <Stack aria-hidden="true" align="center" className={sheetCss.s491d4442}>
         <span className={sheetCss.s77a873ee} style={{ background: live ? ZC.navy : 'var(--zc-pearl)' }} />
         <span className={sheetCss.sd8f0a0a2} style={{ background: last ? 'transparent' : ZC.line }} />
-      </div>
+      </Stack>
       <div className={sheetCss.s28f624bb}>
         <Pressable onTap={onTap} scale={0.985}>
           <div className={sheetCss.s108a536b} style={{ border: `1px solid ${live ? ZC.navy : ZC.line}` }}>
@@ -78,7 +78,7 @@ function RemoveSheet({ origin, sheet, booking: b }: { origin: NavContextValue; s
   return (
     <div>
       <p className={sheetCss.sb4c69473}>{removeAsk(b, app.cancelQuote(b))}</p>
-      <div className={sheetCss.s41ff9fcb}>
+      <Stack gap="10px">
         <ZButton
           label="Remove & cancel"
           onTap={() => {
@@ -88,7 +88,7 @@ function RemoveSheet({ origin, sheet, booking: b }: { origin: NavContextValue; s
           }}
         />
         <ZButton label="Keep it" style={ZButtonStyle.ghost} onTap={close} />
-      </div>
+      </Stack>
     </div>
   );
 }
@@ -151,7 +151,7 @@ export function MyDayScreen() {
       bottom={<ZButton label="Plan my evening with Z" icon="sparkle" arrow height={48} onTap={() => planEvening(context)} />}
     >
       {has && (
-        <div className={sheetCss.s3dce9a1b}>
+        <Stack row gap={2} align="center" className={sheetCss.s3a235f22}>
           <span className={sheetCss.s85129ecb}>{summary(moments)}</span>
           {custom && (
             <WordButton
@@ -163,7 +163,7 @@ export function MyDayScreen() {
               style={{ padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
             />
           )}
-        </div>
+        </Stack>
       )}
       {has &&
         (editing ? (

@@ -15,6 +15,7 @@ import {
   SectionHeader,
   SegmentTabs,
   showZSheet,
+  Stack,
   SwitchRow,
   toast,
   ZPage,
@@ -33,10 +34,10 @@ function Row({ notice: n, onTap }: { notice: Notice; onTap: () => unknown }) {
       <div className={sheet.scdf59acc}>
         <IconDisc icon={n.icon} accent={accentFor(n.category)} size={36} />
         <div className={sheet.s68c838f8}>
-          <div className={sheet.sa54df7b6}>
+          <Stack row gap={2} align="baseline">
             <span style={{ ...T.ui(14.5, { w: n.read ? 400 : 500, color: ZC.ink }), ...kOneLine, flex: 1, minWidth: 0 }}>{n.title}</span>
             <span className={sheet.sed4caf4f}>{F.ago(n.at)}</span>
-          </div>
+          </Stack>
           <div className={sheet.s9ab1f8cb} style={{ ...kOneLine }}>
             {n.body}
           </div>
@@ -96,7 +97,7 @@ export function NotificationsScreen() {
       actions={[<RoundIconButton key="prefs" icon="sliders" size={40} label="Notification preferences" onTap={() => showPrefs(context)} />]}
     >
       <SegmentTabs labels={['Updates', 'Offers']} index={tab} onChanged={setTab} />
-      <div className={sheet.s0b332081}>
+      <Stack row align="center" className={sheet.s5b5914dd}>
         <span className={sheet.sa13fafcf}>{unread > 0 ? `${unread} unread` : "You're all caught up"}</span>
         {unread > 0 && (
           <WordButton
@@ -108,7 +109,7 @@ export function NotificationsScreen() {
             style={{ padding: '4px 0', ...T.ui(13.5, { w: 500, color: ZC.navy }) }}
           />
         )}
-      </div>
+      </Stack>
       {list('Today', today, 0)}
       {list('Earlier', earlier, today.length)}
       {today.length + earlier.length === 0 && (

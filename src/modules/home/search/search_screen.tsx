@@ -6,7 +6,7 @@ import { useSelect } from '../../../core/notifier';
 import { Accent, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { BackChevron, ChipRow, EmptyState, IconDisc, MenuRow, SectionHeader, ZCard } from '../../../widgets/ui';
+import { BackChevron, ChipRow, EmptyState, IconDisc, MenuRow, SectionHeader, Stack, ZCard } from '../../../widgets/ui';
 import { accentFor } from '../home_data';
 import { HomeRoutes } from '../home_routes';
 import { homeStore } from '../home_store';
@@ -71,14 +71,14 @@ export function SearchScreen() {
         </section>
         <div className={sheet.s93688d4a}>
           <ZCard padding={14} onTap={() => HomeRoutes.concierge(context)}>
-            <div className={sheet.sbbebb3d1}>
+            <Stack row gap={3} align="center">
               <IconDisc icon="sparkle" accent={Accent.rose} size={42} />
               <div className={sheet.s68c838f8}>
                 <div style={T.ui(14.5, { w: 500, color: ZC.ink })}>Or simply ask Z</div>
                 <div style={T.ui(12.5, { color: ZC.muted })}>"Book me a padel court tomorrow around 7"</div>
               </div>
               <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-            </div>
+            </Stack>
           </ZCard>
         </div>
       </>
@@ -117,7 +117,7 @@ export function SearchScreen() {
 
   return (
     <div className={sheet.sfe2bc19b}>
-      <div className={sheet.sb57c5794}>
+      <Stack row gap="6px" align="center" className={sheet.s2b36b808}>
         <BackChevron />
         <form
           role="search"
@@ -163,7 +163,7 @@ export function SearchScreen() {
             </button>
           )}
         </form>
-      </div>
+      </Stack>
       <div className={sheet.se164392b}>
         <ChipRow labels={kSearchChips} selected={chip} onChanged={setChip} />
       </div>

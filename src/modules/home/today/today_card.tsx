@@ -11,7 +11,7 @@ import { Accent, T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
 import { useShellScope } from '../../../widgets/shell_scope';
 import { ZIcon } from '../../../widgets/icons';
-import { MenuRow, Pressable, showZSheet, StatusPill, TextLink, toast, Whole, ZButton, ZButtonStyle } from '../../../widgets/ui';
+import { MenuRow, Pressable, showZSheet, Stack, StatusPill, TextLink, toast, Whole, ZButton, ZButtonStyle } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { kOneLine } from '../../../widgets/ui/motion';
 import { BookRoutes } from '../../book/book_routes';
@@ -94,7 +94,7 @@ function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider, le
   return (
     <div role="listitem" className={sheetCss.sd58d6613} style={{ borderBottom: divider ? `1px solid ${ZC.hair}` : 'none' }}>
       <Pressable onTap={onTap ?? onAction} scale={0.99} describedBy={sub} style={{ flex: 1, minWidth: 0 }}>
-        <div className={sheetCss.sc3054a63}>
+        <Stack row align="center" className={sheetCss.s670f403e}>
           {/* At least its width, so a time wider than it pushes its title on rather than running into it. */}
           <div className={sheetCss.s78191aa7} style={{ minWidth: leadWidth }}>
             {lead}
@@ -107,7 +107,7 @@ function Line({ lead, title, subtitle, actionLabel, onAction, onTap, divider, le
               {subtitle}
             </div>
           </div>
-        </div>
+        </Stack>
       </Pressable>
       <span className={sheetCss.sf83a19ef}>
         <TextLink label={actionLabel} onTap={onAction} arrow />
@@ -192,7 +192,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
   const day = new Date(dayMs);
   return (
     <section aria-label="Today" className={sheetCss.s7947adcb} style={{ boxShadow: kFaintShadow }}>
-      <div className={sheetCss.s471b0ece}>
+      <Stack row align="center">
         <span className={sheetCss.sac6e5cf3}>{`${tomorrow ? 'Tomorrow' : 'Today'} · ${F.weekday(day)} ${F.dm(day)}`}</span>
         <Pressable onTap={() => HomeRoutes.myDay(context)} scale={0.96}>
           <span className={sheetCss.sebe1eb5a}>
@@ -200,7 +200,7 @@ export function TodayCard({ context }: { context: NavContextValue }) {
             <ZIcon name="chevronRight" size={15} color={ZC.navy} />
           </span>
         </Pressable>
-      </div>
+      </Stack>
       <div role="list">
         {rows.map((r, i) => (
           <Line key={`${r.title}·${i}`} {...r} divider={i < rows.length - 1} leadWidth={leadWidth} />

@@ -3,7 +3,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { ValetStage } from '../../../core/models';
 import { kWhite, T, ZC } from '../../../core/theme';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, Pressable, TextLink, toast } from '../../../widgets/ui';
+import { DotParts, Pressable, Stack, TextLink, toast } from '../../../widgets/ui';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { alpha, kOneLine } from '../../../widgets/ui/motion';
 import { DineRoutes } from '../../dine/dine_routes';
@@ -39,11 +39,11 @@ function BringCar({ onTap }: { onTap: () => unknown }) {
 
 function Progress({ step }: { step: number }) {
   return (
-    <div aria-hidden="true" className={sheet.sd3a5099b}>
+    <Stack aria-hidden="true" row gap={1} className={sheet.s5b5914dd}>
       {[0, 1, 2, 3].map((i) => (
         <span key={i} data-segment={i < step ? 'done' : 'todo'} className={sheet.saabc565a} style={{ background: i < step ? ZC.navy : ZC.hair }} />
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -72,9 +72,9 @@ export function ValetCard() {
         boxShadow: kFaintShadow,
       }}
     >
-      <div className={sheet.sbbebb3d1}>
+      <Stack row gap={3} align="center">
         <Pressable onTap={open} scale={0.985} style={{ flex: 1, minWidth: 0 }}>
-          <div className={sheet.sbbebb3d1}>
+          <Stack row gap={3} align="center">
             <span className={sheet.s921de8bd} style={{ background: ready ? alpha(kWhite, 0.12) : ZC.sandSoft }}>
               <ZIcon name={ready ? 'check' : 'car'} size={22} color={ready ? kWhite : ZC.navy} />
             </span>
@@ -89,15 +89,15 @@ export function ValetCard() {
                 <DotParts text={line} />
               </div>
             </div>
-          </div>
+          </Stack>
         </Pressable>
         {stage === ValetStage.parked && <BringCar onTap={() => DineRoutes.bringCar(context)} />}
         {ready && <TextLink label="I have it" colour={fg} onTap={() => app.valetDone()} />}
-      </div>
+      </Stack>
       {step != null && (
         <>
           <Progress step={step} />
-          <div className={sheet.s9e3f3ef7}>
+          <Stack row justify="between" className={sheet.sf022dcc7}>
             {stage === ValetStage.requested ? (
               <TextLink
                 label="Cancel"
@@ -110,7 +110,7 @@ export function ValetCard() {
               <span />
             )}
             <TextLink label="View status" onTap={open} arrow />
-          </div>
+          </Stack>
         </>
       )}
     </section>

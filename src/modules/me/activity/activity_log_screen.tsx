@@ -6,7 +6,7 @@ import { useNotifier } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { EmptyState, Pressable, SegmentTabs, toast, toastTap, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
+import { EmptyState, Pressable, SegmentTabs, Stack, toast, toastTap, ZButton, ZButtonStyle, ZPage } from '../../../widgets/ui';
 import sheet from './activity_log_screen.sheet.module.css';
 
 const kRowsShown = 300;
@@ -137,24 +137,24 @@ export function ActivityLogScreen() {
     <ZPage
       title="Activity log"
       bottom={
-        <div className={sheet.s2e2e45e2}>
+        <Stack row gap="10px" align="center">
           <div className={sheet.s68c838f8}>
             <ZButton label="Clear" style={ZButtonStyle.secondary} height={44} onTap={all.length > 0 ? clear : undefined} />
           </div>
           <div className={sheet.s7aeb9847}>
             <ZButton label="Copy log" onTap={shown.length > 0 ? copy : undefined} />
           </div>
-        </div>
+        </Stack>
       }
     >
       <p className={sheet.sf6d5741e}>
         Every screen, booking, payment, voucher, valet request and error, with the time and the reason. The last 1000 entries are kept on this phone.
       </p>
-      <div className={sheet.saaa936a2}>
+      <Stack row gap="10px" className={sheet.s5b90e6fb}>
         <Stat value={n.entries} label="Entries" colour={ZC.navy} />
         <Stat value={n.issues} label="Issues" colour={green(n.issues)} />
         <Stat value={n.errors} label="Errors" colour={green(n.errors)} />
-      </div>
+      </Stack>
       <SegmentTabs labels={['All', 'Issues']} index={filter} onChanged={setFilter} />
       <div className={sheet.s06bd67d0} />
       {shown.length === 0 ? (

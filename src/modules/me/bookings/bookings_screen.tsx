@@ -9,6 +9,7 @@ import { BookingStatus, type Booking } from '../../../core/models';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import {
   Banner2,
+  ButtonRow,
   closeSheetAndWait,
   DateStrip,
   DotParts,
@@ -20,6 +21,7 @@ import {
   showZSheet,
   SlotGrid,
   SlotState,
+  Stack,
   StatusPill,
   toast,
   ZButton,
@@ -158,38 +160,34 @@ function DetailSheet({
       <div className={sheetCss.sf717df71} />
       {active ? (
         <>
-          <div className={sheetCss.s8b654223}>
+          <Stack align="center">
             <ZQr data={MeQr.booking(b.ref)} size={132} />
             <p className={sheetCss.sc2f8be3a}>Show at arrival</p>
-          </div>
+          </Stack>
           <div className={sheetCss.sf717df71} />
-          <div className={sheetCss.se68e9f8e}>
-            <div className={sheetCss.s68c838f8}>
-              <ZButton
-                label="Reschedule"
-                icon="calendar"
-                style={ZButtonStyle.secondary}
-                onTap={() => {
-                  const gone = closeSheetAndWait(sheet);
-                  // A stay keeps its own dates and refund rules: those live in My stays.
-                  void (stay ? StayRoutes.myStays(c) : openMove(c, b));
-                  return gone;
-                }}
-              />
-            </div>
-            <div className={sheetCss.s68c838f8}>
-              <ZButton
-                label="Cancel"
-                icon="close"
-                style={ZButtonStyle.secondary}
-                onTap={() => {
-                  const gone = closeSheetAndWait(sheet);
-                  void (stay ? StayRoutes.myStays(c) : openCancel(c, b, quote, at));
-                  return gone;
-                }}
-              />
-            </div>
-          </div>
+          <ButtonRow>
+            <ZButton
+              label="Reschedule"
+              icon="calendar"
+              style={ZButtonStyle.secondary}
+              onTap={() => {
+                const gone = closeSheetAndWait(sheet);
+                // A stay keeps its own dates and refund rules: those live in My stays.
+                void (stay ? StayRoutes.myStays(c) : openMove(c, b));
+                return gone;
+              }}
+            />
+            <ZButton
+              label="Cancel"
+              icon="close"
+              style={ZButtonStyle.secondary}
+              onTap={() => {
+                const gone = closeSheetAndWait(sheet);
+                void (stay ? StayRoutes.myStays(c) : openCancel(c, b, quote, at));
+                return gone;
+              }}
+            />
+          </ButtonRow>
         </>
       ) : (
         <>

@@ -7,7 +7,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { useScreenWidth } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, ChoiceChipZ, MenuRow, RoundIconButton, showZSheet, toast, ZButton, ZTopBar } from '../../../widgets/ui';
+import { ChipRow, ChoiceChipZ, MenuRow, RoundIconButton, showZSheet, Stack, toast, ZButton, ZTopBar } from '../../../widgets/ui';
 import {
   clampPan,
   fitPan,
@@ -213,13 +213,13 @@ export function ClubMapScreen() {
         return (
           <div>
             <p className={sheetCss.sb058ef58}>{`${info.status} · ${info.hours} · ${minutes} min walk`}</p>
-            <div role="group" aria-label="Shortcuts" className={sheetCss.s84993eab}>
+            <Stack role="group" aria-label="Shortcuts" row gap={2} wrap className={sheetCss.s27158222}>
               {info.actions.map((a) => (
                 <div key={a.label} className={sheetCss.s26f8cd08}>
                   <ChoiceChipZ label={a.label} icon={a.icon} selected={false} onTap={() => close((c) => void a.run(c))} />
                 </div>
               ))}
-            </div>
+            </Stack>
             <ZButton
               label="Navigate"
               icon="navigate"
@@ -263,10 +263,10 @@ export function ClubMapScreen() {
         </div>
       </div>
       <div data-scroll className={sheetCss.s6e3fd041}>
-        <div className={sheetCss.s993942af}>
+        <Stack row gap={3} align="baseline" justify="between" className={sheetCss.s4bed987d}>
           <h2 className={sheetCss.sb3d5c565}>Places</h2>
           <span style={T.ui(12, { color: ZC.muted })}>Walking times from the entrance</span>
-        </div>
+        </Stack>
         <div role="list" aria-label="Places" className={sheetCss.s9e8b0c7c}>
           {listed(filter).map((pl, i, all) => (
             <div role="listitem" key={pl.id}>

@@ -19,6 +19,7 @@ import {
   Pressable,
   SectionHeader,
   showZSheet,
+  Stack,
   StatusPill,
   SwitchRow,
   TextLink,
@@ -76,7 +77,7 @@ function MemberRow({
 }) {
   const id = useId();
   const body = (
-    <div className={sheetCss.sb8792c82}>
+    <Stack row gap={3} align="center" className={sheetCss.sc04dafd0}>
       <span aria-hidden="true" className={sheetCss.scbf3f9c0}>
         <InitialAvatar name={name} size={40} accent={active ? Accent.powder : Accent.sand} online={active} />
       </span>
@@ -87,7 +88,7 @@ function MemberRow({
           {typeof subtitle === 'string' ? <DotParts text={subtitle} /> : <DotParts parts={subtitle} />}
         </div>
       </div>
-    </div>
+    </Stack>
   );
   // The check-in link sits beside the row's button, so no control is nested in another.
   return (
@@ -212,11 +213,11 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
     <div>
       <MeField label="Full name" value={name} onChange={setName} hint="As on their ID" autoComplete="name" capitalize="words" />
       <div className={sheetCss.s8ee5c89a}>Relationship</div>
-      <div role="group" aria-label="Relationship" className={sheetCss.se4faf785}>
+      <Stack role="group" aria-label="Relationship" row gap={2} wrap className={sheetCss.s04390d6d}>
         {kPickupRelations.map((r) => (
           <ChoiceChipZ key={r} label={r} selected={r === relation} onTap={() => setRelation(r)} />
         ))}
-      </div>
+      </Stack>
       <Banner2 icon="shield" tone="info" text="They show Emirates ID at the Kids Club desk on first pickup." />
       <div className={sheetCss.s2b4dfa37} />
       <ZButton
@@ -258,13 +259,13 @@ function ChildScreen({ child }: { child: FamilyMember }) {
   const activity = childActivity(child, log ?? []);
   return (
     <ZPage title={first}>
-      <div className={sheetCss.sd2ec4dbe}>
+      <Stack row gap="14px" align="center">
         <InitialAvatar name={child.name} size={64} accent={Accent.powder} online={inClub} />
         <div className={sheetCss.saa35dcfb}>
           <div style={T.ui(18, { w: 500 })}>{child.name}</div>
           <div style={T.ui(13, { color: ZC.muted })}>{`${child.relation} · ${child.age} years`}</div>
         </div>
-      </div>
+      </Stack>
       <div className={sheetCss.s2b4dfa37} />
       <ZCard padding="4px 16px">
         <KV label="Guardian" value={kPrimary} />
@@ -275,12 +276,12 @@ function ChildScreen({ child }: { child: FamilyMember }) {
       </ZCard>
       <div className={sheetCss.s6294bb30} />
       <ZCard padding="12px 16px" color={inClub ? ZC.greenSoft : kWhite} borderColor={inClub ? ZC.greenSoft : ZC.line}>
-        <div className={sheetCss.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <span className={sheetCss.s68c838f8} style={{ ...T.ui(14.5, { w: 500, color: inClub ? ZC.green : ZC.ink }) }}>
             {status}
           </span>
           <TextLink label={inClub ? 'Check out' : 'Check in'} onTap={() => toggleChild(c, app, child)} padded />
-        </div>
+        </Stack>
       </ZCard>
       <SectionHeader title="Permissions" />
       <ZCard padding="4px 14px">

@@ -4,7 +4,7 @@ import { useAppRead, useAppSelect } from '../../../core/app_state';
 import { Accent, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChipRow, EmptyState, Pressable, toast, ZCard, ZPage } from '../../../widgets/ui';
+import { ChipRow, EmptyState, Pressable, Stack, toast, ZCard, ZPage } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import type { FavItem } from '../me_records';
 import { InitialAvatar, MeThumb, useMeSelect } from '../me_widgets';
@@ -36,7 +36,7 @@ export function FavouritesScreen() {
             {rows.map((f, i) => (
               <div role="listitem" key={f.name} className={sheet.sbbf072f3} style={{ borderBottom: i < rows.length - 1 ? `1px solid ${ZC.hair}` : 'none' }}>
                 <Pressable onTap={() => openFav(c, f)} aria={{ 'aria-describedby': `fav-${i}` }} style={{ flex: 1, minWidth: 0 }}>
-                  <div className={sheet.sb8792c82}>
+                  <Stack row gap={3} align="center" className={sheet.sc04dafd0}>
                     {f.category === 'Players' ? (
                       <span aria-hidden="true" className={sheet.s98c74e75}>
                         <InitialAvatar name={f.name} size={48} accent={Accent.powder} />
@@ -48,7 +48,7 @@ export function FavouritesScreen() {
                       <div className={sheet.sa5549da4}>{f.name}</div>
                       <div id={`fav-${i}`} aria-hidden="true" className={sheet.s1d0ae6a5}>{`${f.category} · ${f.detail}`}</div>
                     </div>
-                  </div>
+                  </Stack>
                 </Pressable>
                 <button type="button" aria-label={`Remove ${f.name} from favourites`} onClick={() => remove(f)} className={`z-plain ${sheet.s19a40c93}`}>
                   <ZIcon name="heart" size={20} color={ZC.bronze} filled />

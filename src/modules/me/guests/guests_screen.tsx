@@ -22,6 +22,7 @@ import {
   SectionHeader,
   SegmentTabs,
   showZSheet,
+  Stack,
   StatusPill,
   SwitchRow,
   toast,
@@ -113,7 +114,7 @@ function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: Na
   const app = useAppRead();
   const g = useAppSelect((s) => s.guests.find((x) => sameGuest(x, guest))) ?? guest;
   return (
-    <div className={sheetCss.s04d8bd01}>
+    <Stack align="center" className={sheetCss.s63dbf531}>
       <ZQr data={MeQr.guestPass(g.name, g.arrival)} size={180} />
       <p className={sheetCss.s136644fd}>{`${F.dayTime(g.arrival)} · valid for the day`}</p>
       <div className={sheetCss.s17242639}>
@@ -139,7 +140,7 @@ function PassSheet({ page: c, sheet, guest }: { page: NavContextValue; sheet: Na
           </>
         )}
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -188,17 +189,17 @@ export function GuestsScreen() {
       title="Guests"
       bottom={<ZButton label="Invite a guest" onTap={() => c.navigator.push(new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }))} />}
     >
-      <div className={sheetCss.sbbebb3d1}>
+      <Stack row gap={3} align="center">
         {/* "renews 14 March" moves down whole rather than leave its month behind. */}
         <p className={sheetCss.sc53a9158}>
           <DotParts text={`${passes} of ${kGuestPassAllowance} complimentary passes left · renews ${renews}`} />
         </p>
-        <div aria-hidden="true" className={sheetCss.s8c2ace53}>
+        <Stack aria-hidden="true" row gap={1} className={sheetCss.sd75a2b36}>
           {Array.from({ length: kGuestPassAllowance }, (_, i) => (
             <span key={i} data-pass-bar={i < passes ? 'on' : 'off'} className={sheetCss.s105a6fa2} style={{ background: i < passes ? ZC.sand : ZC.line }} />
           ))}
-        </div>
-      </div>
+        </Stack>
+      </Stack>
       {lists.arrived.map((g) => (
         <div key={`${g.name}·${g.arrival.getTime()}`} className={sheetCss.s63b04ba9}>
           <Banner2 icon="guests" tone="info" text={`${firstName(g.name)} has arrived · welcomed at the main entrance.`} />

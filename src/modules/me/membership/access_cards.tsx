@@ -7,7 +7,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { reviewMode } from '../../../platform/review_mode';
 import { ZIcon } from '../../../widgets/icons';
-import { CrossFade, Pressable, StatusPill, toastShown, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../../widgets/ui';
+import { CrossFade, Pressable, Stack, StatusPill, toastShown, ZButton, ZButtonStyle, ZCard, type TapHandler } from '../../../widgets/ui';
 import { meStore } from '../me_data';
 import { useMeSelect } from '../me_widgets';
 import sheet from './access_cards.sheet.module.css';
@@ -109,7 +109,7 @@ export function NfcCard() {
   const [title, line] = kNfcText[phase](grantedAt);
   const granted = phase === 'granted';
   const body = (
-    <div className={sheet.sd2ec4dbe}>
+    <Stack row gap="14px" align="center">
       <span className={sheet.s7aa2729c}>
         {!granted && <NfcRings strength={phase === 'reading' ? 1 : 0.45} />}
         <span className={sheet.sc011ce33} style={{ background: granted ? ZC.green : ZC.powderSoft }}>
@@ -122,7 +122,7 @@ export function NfcCard() {
           <div style={T.ui(13, { color: ZC.muted })}>{line}</div>
         </div>
       </CrossFade>
-    </div>
+    </Stack>
   );
   return (
     <div data-nfc={phase}>
@@ -155,7 +155,7 @@ export function LockerCard() {
   return (
     <div data-locker={state}>
       <ZCard padding="12px 14px" color={open ? ZC.greenSoft : kWhite} borderColor={open ? ZC.greenSoft : undefined}>
-        <div className={sheet.s3163a021}>
+        <Stack row gap={3} align="center" className={sheet.sf39f6b6c}>
           <Disc bg={open ? kWhite : ZC.sandSoft}>
             {state === 'locked' && <ZIcon name="locker" size={22} color={ZC.bronze} />}
             {state === 'unlocking' && (
@@ -177,7 +177,7 @@ export function LockerCard() {
             </div>
           )}
           {open && <StatusPill text="Open" tone="good" />}
-        </div>
+        </Stack>
       </ZCard>
     </div>
   );
@@ -189,7 +189,7 @@ export function TurnstileCard() {
   const firstName = useAppSelect((s) => s.member.firstName);
   return (
     <ZCard padding="12px 14px">
-      <div className={sheet.sbbebb3d1}>
+      <Stack row gap={3} align="center">
         <Disc bg={ZC.powderSoft}>
           <ZIcon name="door" size={22} color={ZC.navy} />
         </Disc>
@@ -207,7 +207,7 @@ export function TurnstileCard() {
             }}
           />
         </div>
-      </div>
+      </Stack>
     </ZCard>
   );
 }

@@ -8,6 +8,7 @@ import { isShown, type NavContextValue } from '../../../platform/navigator';
 import { CheckoutRequest, LineItem, openCheckout } from '../../../widgets/checkout';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import {
+  ButtonRow,
   ChoiceChipZ,
   closeSheetAndWait,
   DateStrip,
@@ -167,30 +168,26 @@ export function showDocSheet(context: NavContextValue, title: string, subtitle: 
       <div>
         <p className={sheetCss.s7dee1ddd}>{body}</p>
         <div className={sheetCss.s028e5d28} />
-        <div className={sheetCss.se68e9f8e}>
-          <div className={sheetCss.s68c838f8}>
-            <ZButton
-              label="Download PDF"
-              icon="download"
-              style={ZButtonStyle.secondary}
-              height={44}
-              onTap={() => {
-                const gone = closeSheetAndWait(sheet);
-                toast(context, `${title} saved to Files`, { icon: 'download' });
-                return gone;
-              }}
-            />
-          </div>
-          <div className={sheetCss.s68c838f8}>
-            <ZButton
-              label="Share"
-              icon="share"
-              style={ZButtonStyle.secondary}
-              height={44}
-              onTap={() => toastShown(context, 'Share sheet opened', { icon: 'share' })}
-            />
-          </div>
-        </div>
+        <ButtonRow>
+          <ZButton
+            label="Download PDF"
+            icon="download"
+            style={ZButtonStyle.secondary}
+            height={44}
+            onTap={() => {
+              const gone = closeSheetAndWait(sheet);
+              toast(context, `${title} saved to Files`, { icon: 'download' });
+              return gone;
+            }}
+          />
+          <ZButton
+            label="Share"
+            icon="share"
+            style={ZButtonStyle.secondary}
+            height={44}
+            onTap={() => toastShown(context, 'Share sheet opened', { icon: 'share' })}
+          />
+        </ButtonRow>
       </div>
     ),
     title,

@@ -16,6 +16,7 @@ import {
   PriceCta,
   RoundIconButton,
   SectionHeader,
+  Stack,
   StatusPill,
   toast,
   toastShown,
@@ -180,10 +181,10 @@ export function MembershipScreen() {
         </ZCard>
 
         <SectionHeader title="Access" />
-        <div className={sheet.se68e9f8e}>
+        <Stack row gap="10px">
           <WalletPass label="Add to Apple Wallet" dark onTap={() => toastShown(c, 'Z Club pass added to Apple Wallet', { icon: 'wallet' })} />
           <WalletPass label="Save to Google Wallet" dark={false} onTap={() => toastShown(c, 'Z Club pass saved to Google Wallet', { icon: 'wallet' })} />
-        </div>
+        </Stack>
         <div className={sheet.s6294bb30} />
         <NfcCard />
         <div className={sheet.s6294bb30} />

@@ -15,6 +15,7 @@ import {
   Pressable,
   RoundIconButton,
   showZSheet,
+  Stack,
   StatusPill,
   SwitchRow,
   TextLink,
@@ -146,11 +147,11 @@ function AddDelegateSheet({ page, sheet }: { page: NavContextValue; sheet: NavCo
     <div>
       <MeField label="Full name" value={name} onChange={setName} hint="e.g. Ziviz Tarvissi" autoComplete="name" capitalize="words" />
       <div className={sheetCss.s8ee5c89a}>Role</div>
-      <div role="group" aria-label="Role" className={sheetCss.s84993eab}>
+      <Stack role="group" aria-label="Role" row gap={2} wrap className={sheetCss.s27158222}>
         {kDelegateRoles.map((r) => (
           <ChoiceChipZ key={r} label={r} selected={r === role} onTap={() => setRole(r)} />
         ))}
-      </div>
+      </Stack>
       <ZButton
         label="Send invitation"
         arrow
@@ -201,7 +202,7 @@ export function ProfileScreen() {
   ];
   return (
     <ZPage title="Profile">
-      <div className={sheetCss.sd2ec4dbe}>
+      <Stack row gap="14px" align="center">
         <span className={sheetCss.sf9573fb0}>
           <InitialAvatar name={m.firstName} size={64} accent={Accent.sand} />
           <span className={sheetCss.sec74d3c2}>
@@ -222,7 +223,7 @@ export function ProfileScreen() {
           <div style={T.ui(18, { w: 500 })}>{m.fullName}</div>
           <div style={T.ui(12.5, { color: ZC.muted })}>{`${m.tier} · ${m.number} · since ${m.since}`}</div>
         </div>
-      </div>
+      </Stack>
       <MeGroup title="Personal details">
         <KvRow label="Name" value={m.fullName} />
         <KvRow label="Email" value={m.email} />
@@ -375,14 +376,14 @@ export function PrivacyScreen() {
       )}
       {learning && !on('Remember my children') && note('Nothing about your children is stored until you turn on "Remember my children".')}
       <div className={sheetCss.s85b9517f} />
-      <div className={sheetCss.sf1272451}>
+      <Stack row align="center" justify="between">
         <span>
           {aiMemory.length > 0 && (
             <TextLink label="Clear AI memory" onTap={() => showZSheet(c, (sheet) => <ClearSheet page={c} sheet={sheet} />, 'Clear AI memory?')} padded />
           )}
         </span>
         <TextLink label="Download my data" onTap={() => toastTap(c, "We'll email your data export within 24 hours", { icon: 'download' })} padded />
-      </div>
+      </Stack>
     </ZPage>
   );
 }

@@ -13,7 +13,7 @@ import { useBoxSize } from '../../../widgets/editorial/box_size';
 import { ZIcon } from '../../../widgets/icons';
 import { kFaintShadow } from '../../../widgets/ui/card';
 import { easeOutCubic } from '../../../widgets/ui/curves';
-import { ChoiceChipZ, CrossFade, RoundIconButton, TextLink, toast, ZPage, ZQr } from '../../../widgets/ui';
+import { ChoiceChipZ, CrossFade, RoundIconButton, Stack, TextLink, toast, ZPage, ZQr } from '../../../widgets/ui';
 import { DineRoutes } from '../../dine/dine_routes';
 import { StayRoutes } from '../../stay/stay_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
@@ -247,7 +247,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
           </div>
         ))}
       </div>
-      <div aria-hidden="true" className={sheet.s72449e47}>
+      <Stack aria-hidden="true" row justify="center" className={sheet.s020bf652}>
         {cards.map((q, i) => (
           <span
             key={q.label}
@@ -255,7 +255,7 @@ export function QrHubScreen({ initialPage = 0 }: { initialPage?: number }) {
             style={{ width: i === page ? 18 : 6, background: i === page ? fg : contrast ? 'rgba(255,255,255,0.25)' : ZC.line }}
           />
         ))}
-      </div>
+      </Stack>
     </ZPage>
   );
 }
@@ -315,15 +315,15 @@ function QrCardView({ card: q, left, contrast, codeSide }: { card: QrCard; left:
       <div className={sheet.s85b9517f} />
       {q.rotating && (
         <>
-          <div className={sheet.sbbf072f3}>
+          <Stack row gap="6px" align="center">
             <Ring value={left / 60} contrast={contrast} />
             <span style={T.ui(12.5, { color: muted })}>{`Refreshes in ${left}s · screenshots won't scan`}</span>
-          </div>
+          </Stack>
           <div className={sheet.s51b9faef} />
-          <div className={sheet.sbbf072f3}>
+          <Stack row gap="6px" align="center">
             <ZIcon name="sun" size={15} color={muted} />
             <span style={T.ui(12.5, { color: muted })}>Screen brightness raised for scanning</span>
-          </div>
+          </Stack>
         </>
       )}
       {q.actionLabel != null && q.action && (

@@ -19,6 +19,7 @@ import {
   RoundIconButton,
   SectionHeader,
   showZSheet,
+  Stack,
   StatusPill,
   TextLink,
   toast,
@@ -123,7 +124,7 @@ function RequestCard({ request: r }: { request: MeRequest }) {
   return (
     <div data-request={r.id} className={sheetCss.s3106344c}>
       <ZCard padding={14}>
-        <div className={sheetCss.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <span className={sheetCss.s7a7b3bcd}>
             <ZIcon name={r.icon} size={18} color={ZC.bronze} />
           </span>
@@ -134,13 +135,13 @@ function RequestCard({ request: r }: { request: MeRequest }) {
             </div>
           </div>
           <StatusPill text={label} tone={tone} />
-        </div>
+        </Stack>
         <p className={sheetCss.s502c9e9f}>{r.details}</p>
         {r.hasPhoto && (
-          <div className={sheetCss.seb0a3992}>
+          <Stack row gap="6px" align="center" className={sheetCss.sf31d7355}>
             <ZIcon name="camera" size={15} color={ZC.muted} />
             <span style={T.ui(12, { color: ZC.muted })}>Photo attached</span>
-          </div>
+          </Stack>
         )}
         <div className={sheetCss.s6294bb30} />
         <StepTracker steps={['Received', 'In progress', 'Done']} current={r.stage} />
@@ -210,12 +211,12 @@ export function ServiceRequestScreen() {
       </div>
       <div className={sheetCss.s85b9517f} />
       <ZCard padding="0 14px">
-        <div className={sheetCss.sd58d6613}>
+        <Stack row gap={2} align="center">
           <div className={sheetCss.s68c838f8}>
             <MenuRow icon="pin" title={location} subtitle="Detected nearby" accent={Accent.sand} trailing={null} onTap={pickLocation} />
           </div>
           <TextLink label="Change" onTap={pickLocation} padded />
-        </div>
+        </Stack>
       </ZCard>
       <div className={sheetCss.s85b9517f} />
       <MeField label="Details" value={details} onChange={setDetails} hint="e.g. Locker 214 door is sticking" maxLines={3} />
@@ -262,11 +263,11 @@ function ConciergeForm({ page, sheet, label, icon }: { page: NavContextValue; sh
       <div className={sheetCss.s8ee5c89a}>Date</div>
       <DateStrip selected={day} onPick={setDay} />
       <div className={sheetCss.s1e14fb2b}>Time</div>
-      <div role="group" aria-label="Time" className={sheetCss.sdd7bac13}>
+      <Stack role="group" aria-label="Time" row gap={2} wrap className={sheetCss.s5b90e6fb}>
         {kTimes.map((t) => (
           <ChoiceChipZ key={t} label={t} selected={t === time} onTap={() => setTime(t)} />
         ))}
-      </div>
+      </Stack>
       <MeField label="Notes for the team" value={notes} onChange={setNotes} hint="Optional — preferences, budget, surprises" maxLines={2} />
       <ZButton
         label="Send to Ridad"

@@ -9,7 +9,21 @@ import { Haptics } from '../../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, CrossFade, DotParts, goReplace, MenuRow, StatusPill, SwitchRow, TextLink, toast, ZButton, ZCard, ZPage } from '../../../widgets/ui';
+import {
+  ChoiceChipZ,
+  CrossFade,
+  DotParts,
+  goReplace,
+  MenuRow,
+  Stack,
+  StatusPill,
+  SwitchRow,
+  TextLink,
+  toast,
+  ZButton,
+  ZCard,
+  ZPage,
+} from '../../../widgets/ui';
 import { kReaderOnly } from '../../../widgets/ui/motion';
 import { kMePhones } from '../me_seed';
 import { HoldButton, kHoldMs } from './hold_button';
@@ -41,10 +55,10 @@ export function EmergencyScreen() {
       </p>
       {active != null && (
         <div data-alert aria-live="polite" className={sheet.s1d94ba99}>
-          <div className={sheet.sf1272451}>
+          <Stack row align="center" justify="between">
             <StatusPill text="Help is on the way" tone="good" />
             <TextLink label="Done" colour={ZC.green} onTap={() => setActive(null)} padded />
-          </div>
+          </Stack>
           <div className={sheet.s2ac8fb7f}>{active}</div>
           <div style={T.ui(13, { color: ZC.muted })}>
             {share ? <DotParts text="Location shared · Pool deck, near Cabana 14 · ETA 2 min" /> : 'Our team is calling you now'}
@@ -162,7 +176,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
   return (
     <ZPage title="Feedback" bottom={<ZButton label="Send feedback" arrow loading={locked} onTap={rating > 0 || issue ? submit : undefined} />}>
       <ZCard padding={14}>
-        <div className={sheet.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <span className={sheet.sffb253f5}>
             <ZIcon name="spa" size={18} color={ZC.bronze} />
           </span>
@@ -172,9 +186,9 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
               {subject}
             </div>
           </div>
-        </div>
+        </Stack>
       </ZCard>
-      <div role="radiogroup" aria-label="Rating" className={sheet.se7503d19}>
+      <Stack role="radiogroup" aria-label="Rating" row gap={3} justify="center" className={sheet.s90c7b671}>
         {[1, 2, 3, 4, 5].map((k) => {
           const on = k <= rating;
           return (
@@ -197,7 +211,7 @@ export function FeedbackScreen({ about }: { about?: string | undefined }) {
             </button>
           );
         })}
-      </div>
+      </Stack>
       <CrossFade id={rating} ms={220} style={{ justifyItems: 'center' }}>
         <div data-word style={{ ...T.ui(13, { w: 500, color: rating > 0 ? ZC.bronze : ZC.muted }), textAlign: 'center' }}>
           {rating > 0 ? kWords[rating - 1] : 'Tap to rate'}

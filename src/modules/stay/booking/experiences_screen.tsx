@@ -5,7 +5,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage } from '../../../widgets/zimage';
-import { DotParts, FadeSlideIn, go, PriceCta, QtyStepper, SwitchRow, ZCard, ZPage } from '../../../widgets/ui';
+import { DotParts, FadeSlideIn, go, PriceCta, QtyStepper, Stack, SwitchRow, ZCard, ZPage } from '../../../widgets/ui';
 import { changes } from '../../../widgets/ui/motion';
 import { addUnitLabel, nightsText, roomsText, stayAddOns, type StayAddOn, type StayDraft } from '../stay_data';
 import { StayStepIndicator } from '../stay_widgets';
@@ -114,13 +114,13 @@ export function ExperiencesScreen({ draft }: { draft: StayDraft }) {
       <StayStepIndicator step={1} />
       <DraftSummary draft={draft} />
       <p className={sheet.s891acdf1}>Arranged before you arrive. Change anything later from My Stays.</p>
-      <div className={sheet.s41ff9fcb}>
+      <Stack gap="10px">
         {stayAddOns.map((a, i) => (
           <FadeSlideIn key={a.id} delay={40 * i} offset={18}>
             <AddOnTile draft={draft} addOn={a} onChange={changed} />
           </FadeSlideIn>
         ))}
-      </div>
+      </Stack>
       <p className={sheet.s3535a2e5}>Charged with your stay</p>
     </ZPage>
   );

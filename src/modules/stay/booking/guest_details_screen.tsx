@@ -16,6 +16,7 @@ import {
   PriceCta,
   SectionHeader,
   SegmentTabs,
+  Stack,
   StatusPill,
   SwitchRow,
   TextField,
@@ -102,7 +103,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       <div className={sheet.s85b9517f} />
       <ZCard padding="14px 16px">
         {guests ? (
-          <div className={sheet.s41ff9fcb}>
+          <Stack gap="10px">
             {/* Another person's name: the member's own saved name must not fill it. */}
             <Field label="Guest name" hint="e.g. Mr Anselm Ferrow" value={main} onChange={setMain} autoComplete="off" capitalize="words" />
             <Field
@@ -123,20 +124,20 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
                 changed();
               }}
             />
-          </div>
+          </Stack>
         ) : (
-          <div className={sheet.s41ff9fcb}>
-            <div className={sheet.sbbebb3d1}>
+          <Stack gap="10px">
+            <Stack row gap={3} align="center">
               <Avatar name={member.fullName} size={40} accent={Accent.sand} />
               <div className={sheet.saa35dcfb}>
                 <div style={T.ui(15, { w: 500, color: ZC.ink })}>{member.fullName}</div>
                 <div style={T.ui(12.5, { color: ZC.muted })}>{`${member.tier} \u00b7 ${member.number}`}</div>
               </div>
-            </div>
+            </Stack>
             <Field label="Name on reservation" hint="Name on reservation" value={main} onChange={setMain} autoComplete="name" capitalize="none" />
             <KV label="Email" value={member.email} />
             <KV label="Mobile" value={member.phone} />
-          </div>
+          </Stack>
         )}
       </ZCard>
 
@@ -167,7 +168,7 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
       />
 
       {label('Dietary requirements')}
-      <div className={sheet.s0b61aec5}>
+      <Stack row gap={2} wrap>
         {kDiets.map((x) => (
           <ChoiceChipZ
             key={x}
@@ -179,17 +180,17 @@ export function GuestDetailsScreen({ draft: d }: { draft: StayDraft }) {
             }}
           />
         ))}
-      </div>
+      </Stack>
 
       {label('Special requests')}
       <TextField label="Special requests" hint={'Anniversary, pillow preferences, a quiet floor\u2026'} value={req} onChange={setReq} lines={3} />
 
-      <div className={sheet.sb0a97b37}>
+      <Stack row gap="6px" wrap className={sheet.s2e21a57c}>
         {[...preferences].map((p) => (
           <StatusPill key={p} text={p} tone="info" />
         ))}
         {d.accessible && <StatusPill text="Accessible room" tone="info" />}
-      </div>
+      </Stack>
       <p className={sheet.sc2f8be3a}>{`Your saved preferences are shared with ${d.hotel.shortName}.`}</p>
 
       <SectionHeader title="Your stay" />

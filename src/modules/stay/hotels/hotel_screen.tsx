@@ -17,6 +17,7 @@ import {
   RoundIconButton,
   SectionHeader,
   showZSheet,
+  Stack,
   toast,
   ZButton,
   ZCard,
@@ -128,7 +129,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
       }
     >
       {/* The short dates keep their width; the party takes the rest. */}
-      <div className={sheetCss.s680af3dc}>
+      <Stack row gap={2}>
         <div className={sheetCss.s2573173a}>
           <FieldTile label="Your stay" icon="calendar" value={barDates(s.checkIn, s.checkOut)} onTap={() => void pickDates()} />
         </div>
@@ -140,7 +141,7 @@ export function HotelScreen({ hotel }: { hotel: Hotel }) {
             onTap={() => void showGuestsSheet(ctx)}
           />
         </div>
-      </div>
+      </Stack>
 
       <SectionHeader title="Your member privileges" />
       <ZCard padding="14px 16px">

@@ -16,6 +16,7 @@ import {
   Pressable,
   RoundIconButton,
   SectionHeader,
+  Stack,
   Whole,
   ZCard,
   ZPage,
@@ -62,10 +63,10 @@ function HotelResultCard({ hotel, onOpen }: { hotel: Hotel; onOpen: () => void }
         <StayPhoto image={hotel.image} align={hotel.imageAlign} height={132} radius={14} />
         <div className={sheet.sf2a55e3f}>
           <div className={sheet.s89cb6b8c}>{hotel.name}</div>
-          <div className={sheet.sd4b65332}>
+          <Stack row gap="6px" align="center" className={sheet.s3a64087f}>
             <StarRow count={5} />
             <span className={sheet.s1d0ae6a5}>{`\u00b7 ${hotel.distance}`}</span>
-          </div>
+          </Stack>
           <div className={sheet.sf31d7355}>
             <Whole style={T.ui(14, { w: 500, color: ZC.navy })}>{F.aed(hotel.fromRate)}</Whole>
             <span style={T.ui(12.5, { color: ZC.muted })}>{' / night \u00b7 member rate'}</span>
@@ -116,13 +117,13 @@ export function HotelSearchScreen() {
           onTap={() => void showGuestsSheet(ctx)}
         />
       ) : (
-        <div className={sheet.s38f7a39e}>
+        <Stack gap="14px">
           {results.map((h, i) => (
             <FadeSlideIn key={`${searchCount}_${h.id}`} delay={50 * i} offset={18}>
               <HotelResultCard hotel={h} onOpen={() => openHotel(h)} />
             </FadeSlideIn>
           ))}
-        </div>
+        </Stack>
       )}
       {next && (
         <div className={sheet.s93688d4a}>

@@ -3,7 +3,7 @@ import { today } from '../../../core/clock';
 import { F } from '../../../core/format';
 import { shallowEqual, useSelect } from '../../../core/notifier';
 import type { NavContextValue } from '../../../platform/navigator';
-import { ChoiceChipZ, OptionTile, SectionHeader, SegmentTabs, showZSheet, ZButton } from '../../../widgets/ui';
+import { ChoiceChipZ, OptionTile, SectionHeader, SegmentTabs, showZSheet, Stack, ZButton } from '../../../widgets/ui';
 import { hotels, solenneTower } from '../stay_catalogue';
 import { stayStore } from '../stay_store';
 import { FieldTile, showGuestsSheet, showRangeCalendar } from '../stay_widgets';
@@ -19,7 +19,7 @@ function DestinationBody({ sheet }: { sheet: NavContextValue }) {
     closeSheet(sheet);
   };
   return (
-    <div role="radiogroup" aria-label="Destination" className={sheetCss.sca03ebe2}>
+    <Stack role="radiogroup" aria-label="Destination" gap={2}>
       <OptionTile title="All Morvane hotels" subtitle="Dubai and the Maldives" icon="globe" selected={hotel == null} onTap={() => choose(null)} />
       {hotels.map((h) => (
         <OptionTile
@@ -31,7 +31,7 @@ function DestinationBody({ sheet }: { sheet: NavContextValue }) {
           onTap={() => choose(h)}
         />
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -53,26 +53,26 @@ function SearchSheet({ sheet }: { sheet: NavContextValue }) {
       <div className={sheetCss.sd53c8b86}>Who is this for?</div>
       <SegmentTabs labels={['Me', 'A guest']} index={forGuest ? 1 : 0} onChanged={(i) => stayStore.setForGuest(i === 1)} />
       {forGuest && <p className={sheetCss.s8d954b33}>Charged to your member account. You add their name, flight and a WhatsApp welcome before payment.</p>}
-      <div className={sheetCss.sfa779e60}>
+      <Stack gap="10px" className={sheetCss.s2e21a57c}>
         <FieldTile label="Destination" icon="pin" value={s.hotel?.name ?? 'All Morvane hotels'} onTap={() => void pickDestination(sheet)} />
         <div className={sheetCss.s33df700f}>
           <FieldTile label="Dates" icon="calendar" value={`${F.dm(s.checkIn)} \u2013 ${F.dm(s.checkOut)}`} onTap={() => void pickDates()} />
           <FieldTile label="Guests" icon="guests" value={guestsValue(s)} onTap={() => void showGuestsSheet(sheet)} />
         </div>
-      </div>
+      </Stack>
       <SectionHeader title="Plan by feeling" padding="24px 0 10px" />
-      <div className={sheetCss.s0b61aec5}>
+      <Stack row gap={2} wrap>
         {kMoods.map((m) => (
           <ChoiceChipZ key={m} label={m} selected={s.mood === m} onTap={() => stayStore.chooseMood(m, today())} />
         ))}
-      </div>
+      </Stack>
       <SectionHeader title="Your preferences" padding="24px 0 4px" />
       <p className={sheetCss.s68c863ce}>Shared with the hotel on every booking.</p>
-      <div className={sheetCss.s0b61aec5}>
+      <Stack row gap={2} wrap>
         {kPreferences.map((p) => (
           <ChoiceChipZ key={p} label={p} selected={preferences.has(p)} onTap={() => stayStore.togglePreference(p)} />
         ))}
-      </div>
+      </Stack>
       <div className={sheetCss.s533f6176} />
       <ZButton label="Show hotels" onTap={() => closeSheet(sheet)} />
     </div>

@@ -18,6 +18,7 @@ import {
   Pressable,
   SectionHeader,
   SegmentTabs,
+  Stack,
   TextLink,
   toastShown,
   useLongPress,
@@ -43,13 +44,13 @@ function PhotoBadge({ text }: { text: string }) {
 function InStayBanner({ room, onTap }: { room: string; onTap: () => unknown }) {
   return (
     <ZCard onTap={onTap} padding="14px 16px">
-      <div className={sheet.sbbebb3d1}>
+      <Stack row gap={3} align="center">
         <ZIcon name="nfc" size={22} color={ZC.navy} />
         <span className={sheet.sec3e0e08}>
           <DotParts text={`In stay \u00b7 Suite ${room} \u00b7 digital key`} />
         </span>
         <ZIcon name="chevronRight" size={18} color={ZC.faint} />
-      </div>
+      </Stack>
     </ZCard>
   );
 }
@@ -76,10 +77,10 @@ function UpcomingStayCard({ booking: b, here }: { booking: Booking; here: boolea
         </Pressable>
       </div>
       <div className={sheet.s02544946}>
-        <div className={sheet.sd58d6613}>
+        <Stack row gap={2} align="center">
           <span className={sheet.s13e584dc}>{b.title}</span>
           {(here || b.status !== BookingStatus.confirmed) && <StayPill booking={b} here={here} />}
-        </div>
+        </Stack>
         <div style={T.ui(13, { color: ZC.muted })}>{r.suiteName}</div>
         <div className={sheet.s837cbd2d}>
           <KV label="Dates" value={stayDates(b)} />
@@ -113,13 +114,13 @@ function HistoryStayCard({ booking: b, cancelled }: { booking: Booking; cancelle
           </span>
         </span>
       </Pressable>
-      <div className={sheet.sfa2074fa}>
+      <Stack row justify="end" className={sheet.sd4aa14f2}>
         {cancelled ? (
           <TextLink label="Receipt" arrow onTap={() => toastShown(ctx, `Refund receipt for ${b.ref} sent to your email`, { icon: 'receipt' })} />
         ) : (
           <TextLink label="Book again" arrow onTap={() => go(ctx, <HotelScreen hotel={hotel} />)} />
         )}
-      </div>
+      </Stack>
     </ZCard>
   );
 }
@@ -154,13 +155,13 @@ export function MyStaysScreen() {
           onTap={() => void go(ctx, <HotelScreen hotel={solenneTower} />)}
         />
       ) : (
-        <div className={sheet.s38f7a39e}>
+        <Stack gap="14px">
           {list.map((b, i) => (
             <FadeSlideIn key={`${tab}_${b.id}_${b.subtitle}`} delay={60 * i} offset={18}>
               {tab === 0 ? <UpcomingStayCard booking={b} here={inStayHere(b, inStay, inStayId)} /> : <HistoryStayCard booking={b} cancelled={tab === 2} />}
             </FadeSlideIn>
           ))}
-        </div>
+        </Stack>
       )}
       {tab === 0 && first && (
         <>

@@ -8,7 +8,7 @@ import { useSelect } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ZImage } from '../../../widgets/zimage';
-import { go, KV, SectionHeader, TextLink, useLongPress, ZButton, ZCard, ZPage, ZQr } from '../../../widgets/ui';
+import { go, KV, SectionHeader, Stack, TextLink, useLongPress, ZButton, ZCard, ZPage, ZQr } from '../../../widgets/ui';
 import { contactHotel } from '../booking/stay_payment';
 import { HotelScreen } from '../hotels/hotel_screen';
 import { hotelByName } from '../stay_catalogue';
@@ -24,7 +24,7 @@ function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; m
   const hold = useLongPress(onHold);
   return (
     <ZCard padding="18px 16px">
-      <div className={sheet.sc8ef225f}>
+      <Stack gap="10px" align="center">
         <div
           {...hold}
           tabIndex={onHold ? 0 : undefined}
@@ -36,7 +36,7 @@ function ArrivalPass({ booking: b, memberNumber, onHold }: { booking: Booking; m
           <ZQr data={kindQr('hotel', b.ref, memberNumber)} size={150} color={ZC.navy} />
         </div>
         <span style={T.ui(13, { color: ZC.muted })}>{'Express check-in \u00b7 ID on file'}</span>
-      </div>
+      </Stack>
     </ZCard>
   );
 }
@@ -74,10 +74,10 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
       <div className={sheet.sdec11bf1}>
         <ZImage image={b.image} fit="cover" alignment={r.imageAlign} />
       </div>
-      <div className={sheet.s06d90603}>
+      <Stack row gap={2} align="center" className={sheet.sb399c2a1}>
         <span className={sheet.se6ee74e1}>{r.suiteName}</span>
         <StayPill booking={b} here={here} />
-      </div>
+      </Stack>
       <ZCard padding="6px 16px">
         <KV label="Hotel" value={b.title} />
         {r.bookedFor && <KV label="Booked for" value={r.bookedFor} />}
@@ -97,11 +97,11 @@ export function StayDetailScreen({ booking }: { booking: Booking }) {
           <ArrivalPass booking={b} memberNumber={memberNumber} onHold={here ? undefined : () => checkInStay(ctx, app, b)} />
           <SectionHeader title="Enhance your stay" />
           <EnhanceStayList booking={b} />
-          <div className={sheet.s559d6163}>
+          <Stack row gap={2} align="center" justify="between" className={sheet.scfec463e}>
             <TextLink label="Modify dates" arrow onTap={() => modifyStay(ctx, app, b)} />
             <TextLink label="Contact hotel" onTap={() => contactHotel(ctx, hotel)} />
             <TextLink label="Cancel stay" colour={ZC.red} onTap={cancel} />
-          </div>
+          </Stack>
         </>
       )}
     </ZPage>

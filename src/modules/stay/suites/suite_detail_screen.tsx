@@ -6,7 +6,7 @@ import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
 import { ZImage, kCenter } from '../../../widgets/zimage';
-import { Banner2, BottomBar, Eyebrow, KV, PriceCta, RoundIconButton, SectionHeader, ZCard } from '../../../widgets/ui';
+import { Banner2, BottomBar, Eyebrow, KV, PriceCta, RoundIconButton, SectionHeader, Stack, ZCard } from '../../../widgets/ui';
 import { changes, kNoScrollBar } from '../../../widgets/ui/motion';
 import { kFlexible, nightsText, ratePlans, roomsText, type RatePlan } from '../stay_data';
 import { SuiteAvail, type Hotel, type Suite } from '../hotel_records';
@@ -97,16 +97,16 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
           <Eyebrow text={`${hotel.shortName} \u00b7 ${suite.view}`} />
           <h1 className={sheet.s74278fed}>{suite.name}</h1>
           <div style={T.ui(13, { color: ZC.muted })}>{suite.tagline}</div>
-          <div className={sheet.s12856a63}>
+          <Stack row gap={2} className={sheet.s2e21a57c}>
             <Spec label="Size" value={`${suite.size} m\u00b2`} />
             <Spec label="Bedrooms" value={suite.bedrooms} />
             <Spec label="Guests" value={`Up to ${suite.maxGuests}`} />
-          </div>
-          <div className={sheet.s889695ed}>
+          </Stack>
+          <Stack row gap={2} className={sheet.s3c115869}>
             <Spec label="View" value={suite.view.split(' ')[0]!} />
             <Spec label="Butler" value={suite.butler ? 'Dedicated' : 'On call'} />
             <Spec label="Breakfast" value="Included" />
-          </div>
+          </Stack>
           {/* Only the flagship's suites list their features: no header over an empty section. */}
           {suite.features.length > 0 && (
             <>
@@ -126,7 +126,7 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
             <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
           ) : (
             <>
-              <div role="radiogroup" aria-label="Rate" className={sheet.sca03ebe2}>
+              <Stack role="radiogroup" aria-label="Rate" gap={2}>
                 {ratePlans.map((p) => (
                   <RatePlanRow
                     key={p.id}
@@ -139,7 +139,7 @@ export function SuiteDetailScreen({ hotel, suite }: { hotel: Hotel; suite: Suite
                     onTap={() => setPlan(p)}
                   />
                 ))}
-              </div>
+              </Stack>
               <div className={sheet.s6294bb30} />
               <ZCard padding="6px 16px">
                 <KV label={`${F.dm(s.checkIn)} \u2192 ${F.dm(s.checkOut)}`} value={`${nightsText(k)} \u00b7 ${roomsText(r)}`} />

@@ -4,7 +4,7 @@ import { shallowEqual, useSelect } from '../../../core/notifier';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, TextLink, ZCard, ZPage } from '../../../widgets/ui';
+import { Banner2, FadeSlideIn, go, Pressable, SectionHeader, Stack, TextLink, ZCard, ZPage } from '../../../widgets/ui';
 import { nightsText, ratePlans, roomsText } from '../stay_data';
 import { SuiteAvail, type Hotel, type Suite } from '../hotel_records';
 import type { SearchState } from '../hotels/hotel_search';
@@ -43,13 +43,13 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
             overlays={<div className={sheet.sb08ae2da}>{suiteAvailPill(suite)}</div>}
           />
         </div>
-        <div className={sheet.sb8a5007d}>
+        <Stack row gap="10px" align="start" className={sheet.se258b193}>
           <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500, color: ZC.ink })}>{suite.name}</div>
             <div style={T.ui(13, { color: ZC.muted })}>{suite.view}</div>
           </div>
           <RateBlock member={suite.memberRate} publicRate={suite.publicRate} />
-        </div>
+        </Stack>
         <div className={sheet.s94d05b27}>
           <Fact icon="sliders" text={`${suite.size} m\u00b2`} />
           <Fact icon="hotel" text={suite.beds} />
@@ -59,14 +59,14 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
         </div>
       </Pressable>
       <div className={sheet.s5f5b50e8} />
-      <div className={sheet.sc8cb26e3}>
+      <Stack gap={2} className={sheet.s55d74cbe}>
         {soldOut && from && to ? (
           <>
             <Banner2 icon="alert" tone="warn" text={soldOutText(suite, s.checkIn, s.checkOut)} />
-            <div className={sheet.sbcd7efda}>
+            <Stack row gap={2} align="center" justify="between">
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
               <TextLink label={`Book ${F.dm(from)} \u2192 ${F.dm(to)}`} arrow onTap={() => moveToNextDates(ctx, suite)} />
-            </div>
+            </Stack>
           </>
         ) : (
           <>
@@ -84,15 +84,15 @@ function SuiteCard({ hotel, suite, search: s, nights }: { hotel: Hotel; suite: S
                 onTap={fits ? () => startBooking(ctx, hotel, suite, p) : undefined}
               />
             ))}
-            <div className={sheet.sbbf072f3}>
+            <Stack row gap="6px" align="center">
               <ZIcon name="star" size={14} color={ZC.bronze} />
               <span className={sheet.sdd2e4851}>{`Earn ${F.num0(suitePoints(suite, nights, rooms))} points`}</span>
               <TextLink label="Details" colour={ZC.muted} onTap={details} />
-            </div>
+            </Stack>
             {!fits && <Banner2 icon="alert" tone="warn" text={`Sleeps ${suite.maxGuests} per suite \u2014 add a room for ${guests} guests.`} />}
           </>
         )}
-      </div>
+      </Stack>
     </ZCard>
   );
 }
@@ -123,22 +123,22 @@ export function SuitesScreen({ hotel }: { hotel: Hotel }) {
           <span style={T.ui(14.5, { w: 500, color: ZC.ink })}>{`${guests} guest${guests === 1 ? '' : 's'}`}</span>
           <span style={T.ui(12.5, { color: ZC.muted })}>{`${roomsText(s.rooms)}${accessible ? ' \u00b7 accessible' : ''}`}</span>
         </Pressable>
-        <div className={sheet.s13f08946}>
+        <Stack row align="center" className={sheet.sc806ba13}>
           <ZIcon name="edit" size={16} color={ZC.muted} />
-        </div>
+        </Stack>
       </div>
       <div className={sheet.sf26e9555}>
         <ZIcon name="bolt" size={14} color={ZC.green} />
         Live availability {'\u00b7'} confirmed instantly {'\u00b7'} breakfast included
       </div>
       <SectionHeader title={`${hotel.suites.length} suites`} />
-      <div className={sheet.s38f7a39e}>
+      <Stack gap="14px">
         {hotel.suites.map((x, i) => (
           <FadeSlideIn key={x.id} delay={70 * i} offset={18}>
             <SuiteCard hotel={hotel} suite={x} search={s} nights={nights} />
           </FadeSlideIn>
         ))}
-      </div>
+      </Stack>
     </ZPage>
   );
 }

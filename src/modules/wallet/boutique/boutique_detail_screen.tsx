@@ -17,6 +17,7 @@ import {
   QtyStepper,
   SectionHeader,
   SegmentTabs,
+  Stack,
   StatusPill,
   ZCard,
   go,
@@ -154,16 +155,16 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       }
     >
       <ZCard padding={16}>
-        <div className={sheet.s6eaba660}>
+        <Stack row gap="10px" align="start">
           <div className={sheet.s68c838f8}>
-            <div className={sheet.sa54df7b6}>
+            <Stack row gap={2} align="baseline">
               <span style={T.ui(24, { w: 500, color: ZC.navy })}>{F.aed(unit)}</span>
               {it.memberPrice != null && <s style={T.ui(14, { color: ZC.muted })}>{F.aed(it.price)}</s>}
-            </div>
+            </Stack>
             <div className={sheet.sea49c641}>Valid 12 months · until {F.date(until)}</div>
           </div>
           {it.memberPrice != null && <StatusPill text="Member price" tone="note" />}
-        </div>
+        </Stack>
       </ZCard>
 
       <SectionHeader title="Who is it for" />
@@ -171,7 +172,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
       {gift && (
         <div className={sheet.s5b5914dd}>
           <MiniLabel text="Recipient" />
-          <div role="group" aria-label="Recipient" className={sheet.sdd7bac13}>
+          <Stack role="group" aria-label="Recipient" row gap={2} wrap className={sheet.s5b90e6fb}>
             {list.map(([n, rel], i) => (
               <div key={n} className={sheet.s0c6b434e}>
                 <ChoiceChipZ label={firstName(n)} sub={rel} selected={i === recipient} onTap={() => setRecipient(i)} />
@@ -180,7 +181,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
             <div className={sheet.s0c6b434e}>
               <ChoiceChipZ label="Someone else" sub="Name & mobile" selected={recipient < 0} onTap={() => setRecipient(-1)} />
             </div>
-          </div>
+          </Stack>
           {recipient < 0 && (
             <>
               <WField label="Recipient name" hint="Who is it for?" value={name} onChanged={setName} />
@@ -189,14 +190,14 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
           )}
           <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
           <MiniLabel text="Delivery" />
-          <div role="group" aria-label="Delivery" className={sheet.sbfa2988b}>
+          <Stack role="group" aria-label="Delivery" row gap={2} className={sheet.s3106344c}>
             <div className={sheet.s26f8cd08}>
               <ChoiceChipZ label="Send now" selected={!scheduled} onTap={() => setScheduled(false)} />
             </div>
             <div className={sheet.s26f8cd08}>
               <ChoiceChipZ label="Schedule" selected={scheduled} onTap={() => setScheduled(true)} />
             </div>
-          </div>
+          </Stack>
           {scheduled && (
             <>
               <DateStrip selected={day} onPick={setDay} count={30} />
@@ -221,7 +222,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
 
       <SectionHeader title="Quantity" />
       <ZCard padding="12px 16px">
-        <div className={sheet.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <div className={sheet.s68c838f8}>
             <div style={T.ui(15, { w: 500 })}>{qty === 1 ? '1 voucher' : `${qty} vouchers`}</div>
             <div style={T.ui(12.5, { color: ZC.muted })}>
@@ -229,7 +230,7 @@ export function BoutiqueDetailScreen({ item: it }: { item: BoutiqueItem }) {
             </div>
           </div>
           <QtyStepper value={qty} min={1} max={10} onChanged={setQty} />
-        </div>
+        </Stack>
       </ZCard>
 
       <SectionHeader title="What's included" />

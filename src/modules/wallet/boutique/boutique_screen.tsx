@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
-import { ChipRow, FadeSlideIn, Pressable, TextLink, ZPage, go } from '../../../widgets/ui';
+import { ChipRow, FadeSlideIn, Pressable, Stack, TextLink, ZPage, go } from '../../../widgets/ui';
 import { WalletRoutes } from '../wallet_routes';
 import { CatThumb } from '../wallet_widgets';
 import { BoutiqueDetailScreen } from './boutique_detail_screen';
@@ -29,9 +29,9 @@ export function BoutiqueScreen() {
           </div>
         ))}
       </div>
-      <div className={sheet.s7ee0f472}>
+      <Stack row justify="center" className={sheet.sf2835880}>
         <TextLink label="Prefer a gift card amount" onTap={() => void WalletRoutes.giftCards(c)} />
-      </div>
+      </Stack>
     </ZPage>
   );
 }

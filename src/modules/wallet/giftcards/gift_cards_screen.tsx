@@ -13,6 +13,7 @@ import {
   Pressable,
   PriceCta,
   SectionHeader,
+  Stack,
   StatusPill,
   TextField,
   ZButton,
@@ -102,7 +103,7 @@ export function GiftCardsScreen() {
   return (
     <ZPage title="Gift cards" bottom={<PriceCta label="Gift card" price={F.aed(amount)} ctaLabel="Send gift" onTap={() => buy()} />}>
       <ZCard padding={16}>
-        <div className={sheet.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <div className={sheet.s68c838f8}>
             <div style={T.ui(12.5, { color: ZC.muted })}>Your gift card balance</div>
             <div data-gift-balance style={T.ui(24, { w: 500, color: ZC.navy })}>
@@ -126,7 +127,7 @@ export function GiftCardsScreen() {
               }
             />
           </div>
-        </div>
+        </Stack>
       </ZCard>
       <div className={sheet.s6294bb30} />
       <ZCard padding="0 14px">
@@ -152,13 +153,13 @@ export function GiftCardsScreen() {
       </div>
 
       <SectionHeader title="Amount" />
-      <div role="group" aria-label="Amount" className={sheet.s0b61aec5}>
+      <Stack role="group" aria-label="Amount" row gap={2} wrap>
         {kGiftAmounts.map((a) => (
           <div key={a} className={sheet.s26f8cd08}>
             <ChoiceChipZ label={F.aed(a)} selected={a === amount} onTap={() => setAmount(a)} />
           </div>
         ))}
-      </div>
+      </Stack>
 
       <SectionHeader title="Recipient & message" />
       <WField label="Recipient name" hint="Who is it for?" value={recipient} onChanged={setRecipient} />
@@ -166,14 +167,14 @@ export function GiftCardsScreen() {
       <WField label="Personal message" value={message} onChanged={setMessage} maxLines={3} />
 
       <SectionHeader title="Redeem a code" />
-      <div className={sheet.s4906c0e0}>
+      <Stack row gap="10px" align="center">
         <div className={sheet.seceb41bb}>
           <TextField hint="ZC-1234-5678" label="Gift code" value={code} onChange={(t) => setCode(t.toUpperCase())} capitalize="characters" />
         </div>
         <div className={sheet.s4c68eec3}>
           <ZButton label="Redeem" style={ZButtonStyle.secondary} height={48} onTap={redeem} />
         </div>
-      </div>
+      </Stack>
       {codeError != null && (
         <div role="alert" className={sheet.s477cc125}>
           {codeError}

@@ -3,7 +3,7 @@ import { money } from '../../../core/money';
 import type { Voucher } from '../../../core/models';
 import { T, ZC } from '../../../core/theme';
 import type { NavContextValue } from '../../../platform/navigator';
-import { ZButton, ZCard } from '../../../widgets/ui';
+import { Stack, ZButton, ZCard } from '../../../widgets/ui';
 import { readNumber } from '../../../core/amount';
 import { Keypad, applyKey } from './keypad';
 import { F } from '../../../core/format';
@@ -52,9 +52,9 @@ export function BillRows({ bill, label, saving, pay }: { bill: number; label: st
 
 function Row({ label, value, colour, bold = false }: { label: string; value: string; colour?: string; bold?: boolean }) {
   return (
-    <div className={sheetCss.s28fb9c7a}>
+    <Stack row justify="between" className={sheetCss.saa32026c}>
       <span style={T.ui(13.5, bold ? { w: 500 } : { color: ZC.muted })}>{label}</span>
       <span style={T.ui(bold ? 16 : 13.5, { w: 500, color: colour ?? (bold ? ZC.navy : ZC.ink) })}>{value}</span>
-    </div>
+    </Stack>
   );
 }

@@ -6,6 +6,7 @@ import { stamp } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { reviewMode } from '../../../platform/review_mode';
 import { alpha } from '../../../widgets/ui/motion';
+import { Stack } from '../../../widgets/ui';
 import sheet from './pass_motion.sheet.module.css';
 
 /** A token's life: the pass mints the next one as it runs out. */
@@ -50,10 +51,10 @@ export function LiveLine() {
     if (dot.current) dot.current.style.opacity = String(0.35 + 0.65 * (1 - Math.abs(2 * s - 1)));
   });
   return (
-    <div className={sheet.s666e9f14}>
+    <Stack row gap={2} align="center" justify="center">
       <span ref={dot} aria-hidden="true" className={sheet.saa856413} />
       <span style={T.eyebrow({ color: ZC.muted, size: 10 })}>LIVE · CLUB TIME {stamp(now(), 'clock')}</span>
-    </div>
+    </Stack>
   );
 }
 

@@ -10,7 +10,7 @@ import { Haptics } from '../../../platform/haptics';
 import { isShown, useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, MenuRow, RoundIconButton, SegmentTabs, TextLink, ZButton, ZButtonStyle, ZCard, ZQr, goReplace, showZSheet } from '../../../widgets/ui';
+import { Banner2, MenuRow, RoundIconButton, SegmentTabs, Stack, TextLink, ZButton, ZButtonStyle, ZCard, ZQr, goReplace, showZSheet } from '../../../widgets/ui';
 import { alpha } from '../../../widgets/ui/motion';
 import { clubWall } from '../../../core/club_time';
 import { VoucherEngine } from '../voucher_engine';
@@ -151,10 +151,10 @@ export function RedeemPassScreen({ voucher }: { voucher: Voucher }) {
 
   const seconds = secondsLeft(cycle);
   const countdown = (
-    <div className={sheetCss.sc4d2833b}>
+    <Stack row gap="10px" align="center" justify="center" className={sheetCss.s5b5914dd}>
       <Ring opened={opened} seconds={seconds} />
       <span style={T.ui(13, { color: ZC.muted })}>New code in {seconds}s</span>
-    </div>
+    </Stack>
   );
   const code = VoucherEngine.staffCode(token);
   // The same element while the token stands, so the second's rebuild leaves the code's many modules alone.

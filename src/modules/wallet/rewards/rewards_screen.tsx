@@ -15,6 +15,7 @@ import {
   Pressable,
   SectionHeader,
   SegmentTabs,
+  Stack,
   StatusPill,
   TextLink,
   ZButton,
@@ -64,12 +65,12 @@ export function RewardsScreen() {
   return (
     <ZPage title="Rewards">
       <ZCard padding={16}>
-        <div className={sheetCss.sa54df7b6}>
+        <Stack row gap={2} align="baseline">
           <span data-points className={sheetCss.s0d485002}>
             {F.num0(points)}
           </span>
           <span style={T.ui(13, { color: ZC.muted })}>points · ≈ {F.aed(points / 10)}</span>
-        </div>
+        </Stack>
         <div className={sheetCss.s4c01a667}>
           <span>{kStanding.tier}</span>
           <span>{kStanding.next}</span>
@@ -109,7 +110,7 @@ export function RewardsScreen() {
       <SectionHeader title="This month" />
       <ZCard padding="0 14px">
         {kChallenges.map((ch, i) => (
-          <div key={ch.title} className={sheetCss.s471b0ece}>
+          <Stack key={ch.title} row align="center">
             <div className={sheetCss.s68c838f8}>
               <MenuRow
                 icon="spa"
@@ -121,7 +122,7 @@ export function RewardsScreen() {
               />
             </div>
             <TextLink label="Book" onTap={() => void BookRoutes.spa(c)} />
-          </div>
+          </Stack>
         ))}
       </ZCard>
 
@@ -145,12 +146,12 @@ export function RewardsScreen() {
 
       <SectionHeader title="Partner programmes" />
       <ZCard padding="0 14px">
-        <div className={sheetCss.s471b0ece}>
+        <Stack row align="center">
           <div className={sheetCss.s68c838f8}>
             <MenuRow icon="globe" title="Morvane One" subtitle="Earn and spend across Morvane hotels" trailing={null} onTap={() => linkToast(c)} />
           </div>
           <TextLink label="Link" onTap={() => linkToast(c)} />
-        </div>
+        </Stack>
       </ZCard>
     </ZPage>
   );

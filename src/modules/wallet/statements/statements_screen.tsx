@@ -7,7 +7,7 @@ import { money, pointsEarned } from '../../../core/money';
 import { Accent, kWhite, T, ZC } from '../../../core/theme';
 import { type NavContextValue, useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { DotParts, KV, MenuRow, Pressable, SectionHeader, ZButton, ZButtonStyle, ZCard, ZPage, showZSheet, toast } from '../../../widgets/ui';
+import { ButtonRow, DotParts, KV, MenuRow, Pressable, SectionHeader, Stack, ZButton, ZButtonStyle, ZCard, ZPage, showZSheet, toast } from '../../../widgets/ui';
 import { kTrn, kVatRate } from '../transactions/transactions_data';
 import { catAccent, catIcon } from '../wallet_categories';
 import { useWalletSelect, walletStore } from '../wallet_data';
@@ -104,7 +104,7 @@ export function StatementsScreen() {
   return (
     <ZPage title="Statements">
       <ZCard color={ZC.navy} borderColor={ZC.navy} padding="16px 16px" onTap={() => void preview(c, app, 'Wallet statement', `${current} \u00b7 to date`)}>
-        <div className={sheet.sbbebb3d1}>
+        <Stack row gap={3} align="center">
           <div className={sheet.s68c838f8}>
             <div style={T.ui(12, { color: 'rgba(255, 255, 255, 0.78)' })}>Wallet statement · to date</div>
             <div className={sheet.s17372988}>{current}</div>
@@ -113,7 +113,7 @@ export function StatementsScreen() {
             </div>
           </div>
           <ZIcon name="chevronRight" size={18} color={kWhite} />
-        </div>
+        </Stack>
       </ZCard>
       <div className={sheet.s85b9517f} />
       <ZCard padding="0 14px">
@@ -257,30 +257,23 @@ function openInvoice(c: NavContextValue, app: AppState, inv: Invoice) {
 }
 
 function DocActions({ c, fileBase: base, email }: { c: NavContextValue; fileBase: string; email: string }) {
-  const cell = { flex: '1 1 0', minWidth: 0 } as const;
   return (
-    <div className={sheet.se68e9f8e}>
-      <div style={cell}>
-        <ZButton
-          label="PDF"
-          icon="download"
-          style={ZButtonStyle.secondary}
-          height={44}
-          onTap={() => toast(c, `${base}.pdf saved to Files`, { icon: 'download' })}
-        />
-      </div>
-      <div style={cell}>
-        <ZButton
-          label="CSV"
-          icon="download"
-          style={ZButtonStyle.secondary}
-          height={44}
-          onTap={() => toast(c, `${base}.csv saved to Files`, { icon: 'download' })}
-        />
-      </div>
-      <div style={cell}>
-        <ZButton label="Email" icon="send" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `Sent to ${email}`, { icon: 'send' })} />
-      </div>
-    </div>
+    <ButtonRow>
+      <ZButton
+        label="PDF"
+        icon="download"
+        style={ZButtonStyle.secondary}
+        height={44}
+        onTap={() => toast(c, `${base}.pdf saved to Files`, { icon: 'download' })}
+      />
+      <ZButton
+        label="CSV"
+        icon="download"
+        style={ZButtonStyle.secondary}
+        height={44}
+        onTap={() => toast(c, `${base}.csv saved to Files`, { icon: 'download' })}
+      />
+      <ZButton label="Email" icon="send" style={ZButtonStyle.secondary} height={44} onTap={() => toast(c, `Sent to ${email}`, { icon: 'send' })} />
+    </ButtonRow>
   );
 }

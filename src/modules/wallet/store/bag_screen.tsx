@@ -16,6 +16,7 @@ import {
   PriceCta,
   QtyStepper,
   SectionHeader,
+  Stack,
   SwitchRow,
   TextField,
   TextLink,
@@ -187,38 +188,38 @@ export function BagScreen() {
           onChanged={(v) => walletStore.setGiftWrap(v)}
         />
         {giftWrap && (
-          <div className={sheet.s2a8cff79}>
+          <Stack gap="10px" className={sheet.se78dfc92}>
             <div className={sheet.se8de84c6}>
               <TextField hint="e.g. Zivuv" label="For" value={giftFor} onChange={setGiftFor} />
             </div>
             <div className={sheet.se8de84c6}>
               <TextField hint="Card message" label="Card message" value={message} onChange={setMessage} lines={2} />
             </div>
-          </div>
+          </Stack>
         )}
       </ZCard>
 
       <SectionHeader title="Promo Code" />
       {promo && promoCode != null ? (
         <ZCard padding="12px 16px">
-          <div className={sheet.s2e2e45e2}>
+          <Stack row gap="10px" align="center">
             <ZIcon name="offer" size={18} color={ZC.green} />
             <span className={sheet.sd9ec20a7}>
               {promoCode} · {promo.label}
             </span>
             <TextLink label="Remove" onTap={() => walletStore.clearPromo()} />
-          </div>
+          </Stack>
         </ZCard>
       ) : (
         <>
-          <div className={sheet.s4906c0e0}>
+          <Stack row gap="10px" align="center">
             <div className={sheet.seceb41bb}>
               <TextField hint="Enter a code" label="Promo code" value={promoText} onChange={(t) => setPromoText(t.toUpperCase())} capitalize="characters" />
             </div>
             <div className={sheet.scfe0a8f0}>
               <ZButton label="Apply" style={ZButtonStyle.secondary} height={44} onTap={() => setPromoError(walletStore.applyPromo(promoText))} />
             </div>
-          </div>
+          </Stack>
           {promoError != null && (
             <div role="alert" className={sheet.s477cc125}>
               {promoError}

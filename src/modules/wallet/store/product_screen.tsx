@@ -5,7 +5,7 @@ import { AppLog } from '../../../core/log';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, ChoiceChipZ, RoundIconButton, SectionHeader, ZButton, ZPage, toast } from '../../../widgets/ui';
+import { Banner2, ChoiceChipZ, RoundIconButton, SectionHeader, Stack, ZButton, ZPage, toast } from '../../../widgets/ui';
 import { kNoScrollBar } from '../../../widgets/ui/motion';
 import { walletStore } from '../wallet_data';
 import { MiniLabel } from '../wallet_widgets';
@@ -91,12 +91,12 @@ export function ProductScreen({ product: p }: { product: Product }) {
       </div>
       <h2 className={sheet.s6be74c9c}>{p.name}</h2>
       <div style={T.ui(13.5, { color: ZC.muted })}>{p.subtitle}</div>
-      <div className={sheet.s91eff548}>
+      <Stack row gap="10px" align="baseline" className={sheet.s63b04ba9}>
         <span style={T.ui(20, { w: 500, color: ZC.navy })}>{F.aed(p.memberPrice)}</span>
         <s style={T.ui(13, { color: ZC.muted })}>{F.aed(p.listPrice)}</s>
         <span className={sheet.s649f9eeb} />
         <span style={T.ui(12, { color: ZC.muted })}>Member price</span>
-      </div>
+      </Stack>
       <div data-points className={sheet.sc34263b5}>
         <ZIcon name="star" size={15} color={ZC.bronze} />
         <span className={sheet.s32128d33}>
@@ -112,25 +112,25 @@ export function ProductScreen({ product: p }: { product: Product }) {
       {p.sizes.length > 0 && (
         <div className={sheet.scfec463e}>
           <MiniLabel text="Size" />
-          <div role="group" aria-label="Size" className={sheet.s0b61aec5}>
+          <Stack role="group" aria-label="Size" row gap={2} wrap>
             {p.sizes.map((s) => (
               <div key={s} className={sheet.s8f8e9f53}>
                 <ChoiceChipZ label={s} selected={s === size} onTap={() => setChoice({ size: s, colour })} />
               </div>
             ))}
-          </div>
+          </Stack>
         </div>
       )}
       {p.colours.length >= 2 && (
         <div className={sheet.s5b5914dd}>
           <MiniLabel text="Colour" />
-          <div role="group" aria-label="Colour" className={sheet.s0b61aec5}>
+          <Stack role="group" aria-label="Colour" row gap={2} wrap>
             {p.colours.map((col) => (
               <div key={col} className={sheet.s8f8e9f53}>
                 <ChoiceChipZ label={col} selected={col === colour} onTap={() => setChoice({ size, colour: col })} />
               </div>
             ))}
-          </div>
+          </Stack>
         </div>
       )}
       {p.isKit && (

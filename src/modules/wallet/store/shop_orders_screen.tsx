@@ -1,7 +1,7 @@
 import { F } from '../../../core/format';
 import { T, ZC } from '../../../core/theme';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
-import { EmptyState, KV, Pressable, StatusPill, ZCard, ZPage, showZSheet } from '../../../widgets/ui';
+import { EmptyState, KV, Pressable, Stack, StatusPill, ZCard, ZPage, showZSheet } from '../../../widgets/ui';
 import { useWalletSelect } from '../wallet_data';
 import { Fulfil, type ShopOrder } from '../wallet_records';
 import { WalletRoutes } from '../wallet_routes';
@@ -29,7 +29,7 @@ export function ShopOrdersScreen() {
             <div role="listitem" key={o.id} className={sheet.se06c0479}>
               <Pressable onTap={() => void openReceipt(c, o)}>
                 <ZCard padding={10}>
-                  <div data-order={o.id} className={sheet.sbbebb3d1}>
+                  <Stack data-order={o.id} row gap={3} align="center">
                     <div className={sheet.s4017e0b0}>
                       <ZImage image={o.image} />
                     </div>
@@ -38,7 +38,7 @@ export function ShopOrdersScreen() {
                       <div style={T.ui(12.5, { color: ZC.muted })}>{orderLine(o)}</div>
                     </div>
                     <StatusPill text={o.status} tone={o.status === 'Preparing' ? 'warn' : 'good'} />
-                  </div>
+                  </Stack>
                 </ZCard>
               </Pressable>
             </div>

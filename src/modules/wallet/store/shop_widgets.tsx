@@ -8,7 +8,7 @@ import { kWhite, T, ZC } from '../../../core/theme';
 import { SignatureZ } from '../../../brand';
 import { useNavContext, type NavContextValue } from '../../../platform/navigator';
 import { ZIcon } from '../../../widgets/icons';
-import { ChoiceChipZ, Pressable, RoundIconButton, SectionHeader, toast, useTapGuard } from '../../../widgets/ui';
+import { ChoiceChipZ, Pressable, RoundIconButton, SectionHeader, Stack, toast, useTapGuard } from '../../../widgets/ui';
 import { alpha, changes, edgeRow } from '../../../widgets/ui/motion';
 import { ZImage } from '../../../widgets/zimage';
 import { useWalletSelect, walletStore } from '../wallet_data';
@@ -83,10 +83,10 @@ export function Tag({ label, dark }: { label: string; dark: boolean }) {
 
 function Prices({ product: p, size = 14 }: { product: Product; size?: number }) {
   return (
-    <div className={sheet.sa54df7b6}>
+    <Stack row gap={2} align="baseline">
       <span style={T.ui(size, { w: 500, color: ZC.navy })}>{F.aed(p.memberPrice)}</span>
       <s style={T.ui(12, { color: ZC.muted })}>{F.aed(p.listPrice)}</s>
-    </div>
+    </Stack>
   );
 }
 
@@ -186,23 +186,23 @@ export function FulfilPicker() {
             }}
           >
             <Pressable onTap={() => walletStore.setFulfil(f)} role="radio" aria={{ 'aria-checked': on }} scale={0.985}>
-              <div className={sheet.sfe0bc6e0}>
+              <Stack row gap={3} align="center" className={sheet.sd838aaf9}>
                 <ZIcon name={t.icon} size={20} color={ZC.navy} />
                 <div className={sheet.s68c838f8}>
                   <div style={T.ui(14, { w: 500 })}>{t.label}</div>
                   <div style={T.ui(12.5, { color: ZC.muted })}>{t.detail}</div>
                 </div>
                 {on && <ZIcon name="check" size={18} color={ZC.navy} />}
-              </div>
+              </Stack>
             </Pressable>
             {on && f === Fulfil.waiting && (
-              <div role="group" aria-label="Pick-up time" className={sheet.s151f818c}>
+              <Stack role="group" aria-label="Pick-up time" row gap={2} wrap className={sheet.s4d4ebd9f}>
                 {kPickupTimes.map((time) => (
                   <div key={time} className={sheet.s9c193fd6}>
                     <ChoiceChipZ label={time} selected={fulfilAt === time} onTap={() => walletStore.setFulfil(Fulfil.waiting, { at: time })} />
                   </div>
                 ))}
-              </div>
+              </Stack>
             )}
           </div>
         );

@@ -7,7 +7,7 @@ import { T, ZC } from '../../../core/theme';
 import { isShown, useNavContext } from '../../../platform/navigator';
 import { ConfirmationScreen } from '../../../widgets/confirmation';
 import { ZIcon } from '../../../widgets/icons';
-import { Banner2, OptionTile, SectionHeader, SwitchRow, ZButton, ZCard, ZPage, goReplace } from '../../../widgets/ui';
+import { Banner2, OptionTile, SectionHeader, Stack, SwitchRow, ZButton, ZCard, ZPage, goReplace } from '../../../widgets/ui';
 import { AmountPicker } from '../amount_picker';
 import { topUpAmount, topUpView } from '../money_fields';
 import { useWalletSelect, walletStore } from '../wallet_data';
@@ -80,7 +80,7 @@ export function TopUpScreen() {
   return (
     <ZPage title="Top up" bottom={bottom}>
       <ZCard padding="14px 16px">
-        <div className={sheet.sc0cee25c}>
+        <Stack row gap={3} justify="between">
           <div>
             <div style={T.ui(12, { color: ZC.muted })}>Current balance</div>
             <div style={T.ui(18, { w: 500, color: ZC.navy })}>{F.aed(balance)}</div>
@@ -91,7 +91,7 @@ export function TopUpScreen() {
               {F.aed(taken != null ? money(balance + taken) : balance)}
             </div>
           </div>
-        </div>
+        </Stack>
       </ZCard>
       <SectionHeader title="Amount" />
       <AmountPicker presets={[500, 1000, 2500, 5000]} value={amount} onChanged={(read) => setAmount(topUpAmount(read))} locked={locked} />

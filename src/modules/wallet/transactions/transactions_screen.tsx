@@ -14,6 +14,7 @@ import {
   MenuRow,
   RoundIconButton,
   SectionHeader,
+  Stack,
   StatusPill,
   TextLink,
   ZButton,
@@ -67,15 +68,15 @@ export function TransactionsScreen() {
       <div role="group" aria-label="Person">
         <ChipRow labels={kPeople} selected={person} onChanged={setPerson} />
       </div>
-      <div className={sheet.s514c8217}>
+      <Stack row gap="10px" className={sheet.s5b5914dd}>
         <Sum label="Spent" value={F.aed(spent)} />
         <Sum label="Added & refunded" value={F.aed(added)} />
-      </div>
+      </Stack>
       {kind !== 'All' && (
-        <div className={sheet.sf93e8a48}>
+        <Stack row gap="10px" align="center" className={sheet.s63b04ba9}>
           <span style={T.ui(12.5, { color: ZC.muted })}>Showing {kind}</span>
           <TextLink label="Clear" onTap={() => setKind('All')} />
-        </div>
+        </Stack>
       )}
       {showHolds && (
         <>
@@ -167,7 +168,7 @@ function openTypeSheet(c: NavContextValue, current: string, choose: (type: strin
 function TypeChoices({ initial, choose, close }: { initial: string; choose: (type: string) => void; close: () => void }) {
   const [current, setCurrent] = useState(initial);
   return (
-    <div role="group" aria-label="Type" className={sheet.s0b61aec5}>
+    <Stack role="group" aria-label="Type" row gap={2} wrap>
       {kTypes.map((t) => (
         <div key={t} className={sheet.s8f8e9f53}>
           <ChoiceChipZ
@@ -181,7 +182,7 @@ function TypeChoices({ initial, choose, close }: { initial: string; choose: (typ
           />
         </div>
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -246,7 +247,7 @@ function Receipt({ txn: t, c }: { txn: WalletTxn; c: NavContextValue }) {
         <KV label="Status" value={r.credit ? 'Settled' : 'Paid'} valueColor={ZC.green} />
         {r.withVat && <KV label="TRN" value={kTrn} />}
       </ZCard>
-      <div className={sheet.s514c8217}>
+      <Stack row gap="10px" className={sheet.s5b5914dd}>
         <div className={sheet.sd90e3375}>
           <ZButton
             label="Download PDF"
@@ -265,7 +266,7 @@ function Receipt({ txn: t, c }: { txn: WalletTxn; c: NavContextValue }) {
             onTap={() => toast(c, `Receipt sent to ${app.member.email}`, { icon: 'send' })}
           />
         </div>
-      </div>
+      </Stack>
     </>
   );
 }

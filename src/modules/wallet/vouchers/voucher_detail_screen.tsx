@@ -15,6 +15,7 @@ import {
   MenuRow,
   OptionTile,
   SectionHeader,
+  Stack,
   StatusPill,
   TextField,
   TextLink,
@@ -77,14 +78,14 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
       }
     >
       <ZCard padding={16}>
-        <div className={sheetCss.s6eaba660}>
+        <Stack row gap="10px" align="start">
           <div className={sheetCss.s68c838f8}>
             <div style={T.eyebrow({ color: ZC.muted })}>{'Your benefit'.toUpperCase()}</div>
             <div className={sheetCss.sdfd58eec}>{headline(v)}</div>
             <div className={sheetCss.sea49c641}>{benefitLine(v)}</div>
           </div>
           {pill && <StatusPill {...pill} />}
-        </div>
+        </Stack>
         <div className={sheetCss.s4701c8d1}>
           <Stat label="Remaining" value={remaining(v, at)} />
           <Stat label="Valid until" value={F.dm(v.expires)} />
@@ -133,14 +134,14 @@ export function VoucherDetailScreen({ voucher, claim }: { voucher: Voucher; clai
         </>
       )}
       {!claimable && (
-        <div className={sheetCss.sb01d6c2e}>
+        <Stack row align="center" className={sheetCss.s93688d4a}>
           {usable && <TextLink label="Send to someone" arrow onTap={() => openGift(c, app, v)} />}
           <span className={sheetCss.s649f9eeb} />
           <TextLink
             label="Add to Apple Wallet"
             onTap={() => toast(c, 'Added to Apple Wallet. The code still appears only when you redeem.', { icon: 'wallet' })}
           />
-        </div>
+        </Stack>
       )}
     </HeroPage>
   );
@@ -232,14 +233,14 @@ function GiftSheet({ voucher, recipients, sheet, app }: { voucher: Voucher; reci
         <TextField hint="Personal note" label="Personal note" value={note} onChange={setNote} lines={2} />
       </div>
       <MiniLabel text="Deliver by" />
-      <div role="group" aria-label="Deliver by" className={sheetCss.sc519c6fb}>
+      <Stack role="group" aria-label="Deliver by" row gap={2} className={sheetCss.s27158222}>
         <div className={sheetCss.s26f8cd08}>
           <ChoiceChipZ label="WhatsApp" icon="chat" selected={whatsApp} onTap={() => setWhatsApp(true)} />
         </div>
         <div className={sheetCss.s26f8cd08}>
           <ChoiceChipZ label="Z Club app" icon="send" selected={!whatsApp} onTap={() => setWhatsApp(false)} />
         </div>
-      </div>
+      </Stack>
       <ZButton label="Send voucher" arrow height={48} onTap={send} />
     </>
   );
