@@ -1,6 +1,6 @@
 // What each kind of booking is, one descriptor a kind, registered once as the app starts by the area
 // that books it: its words, its pass, its cancellation where it is its own, where it is booked
-// again and what Home's Today row offers for it. A kind no area registers reads as a plain booking.
+// again, what Home's Today row offers for it and how its confirmation is headed. A kind no area registers reads as a plain booking.
 import type { NavContextValue } from '../platform/navigator';
 import type { CancelRule } from './cancellation';
 import type { Booking } from './models';
@@ -24,6 +24,8 @@ export interface BookingKind {
   readonly bookAgain?: (c: NavContextValue, b: Booking) => unknown;
   /** The link its row on Home's Today card offers. */
   readonly today?: { readonly label: string; readonly action: TodayAction };
+  /** Its confirmation's eyebrow, where the kind says it one way ("Your cabana awaits"); else the place's, or "You're booked". */
+  readonly confirmTitle?: string;
 }
 
 /** The pass text the club's scanners read: "ZCLUB|" and the parts, "|" between them. */

@@ -3,6 +3,7 @@ import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
+import { registerKinds } from '../../core/booking_kinds';
 import { now } from '../../core/clock';
 import { BookingStatus, PayMethod } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
@@ -313,6 +314,15 @@ describe('bookWithoutPayment', () => {
     const b = sync(() => bookWithoutPayment(caller.value, { ...args, ownRef: 'GAME-g1', confirmName: 'Studio 2' }))!;
     expect([b.ref, b.title, app.refCounter]).toEqual(['GAME-g1', 'Reformer Pilates', 4810]);
     expect(confirmation()).toMatchObject({ title: 'Studio 2', reference: 'GAME-g1', qr: 'ZCLUB|class|GAME-g1' });
+  });
+
+  it.each([
+    ['as its kind says', {}, 'On the water'],
+    ['the place’s own way where it says one', { confirmTitle: 'Crew confirmed' }, 'Crew confirmed'],
+  ])('heads the confirmation %s', (_, own, heading) => {
+    registerKinds([{ kind: 'regatta', confirmTitle: 'On the water' }]);
+    act(() => void bookWithoutPayment(caller.value, { ...args, kind: 'regatta', ...own }));
+    expect(confirmation()!.confirmTitle).toBe(heading);
   });
 
   it('hands a refusal to a place that shows it its own way, with no haptic, recording and drawing nothing', () => {

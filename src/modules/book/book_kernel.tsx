@@ -2,7 +2,7 @@
 // moves only inside the checkout; this file never charges.
 import type { ReactElement } from 'react';
 import type { BookContext } from './book_context';
-import { kindQr } from '../../core/booking_kinds';
+import { kindOf, kindQr } from '../../core/booking_kinds';
 import { F } from '../../core/format';
 import { Booking, BookingStatus, payMethodLabel, type BookingFields, type CreditUse } from '../../core/models';
 import { Haptics } from '../../platform/haptics';
@@ -173,7 +173,7 @@ export async function payAndBook(
     image,
     details,
     actions = [],
-    confirmTitle = "You're booked",
+    confirmTitle = kindOf(kind).confirmTitle ?? "You're booked",
     confirmName,
     key,
     idPrefix,
@@ -294,7 +294,7 @@ function recordWithoutPayment(
     key,
     status = BookingStatus.confirmed,
     showConfirmation: confirm = true,
-    confirmTitle = "You're booked",
+    confirmTitle = kindOf(kind).confirmTitle ?? "You're booked",
     idPrefix,
     id,
     refPrefix = 'ZC',

@@ -9,6 +9,7 @@ export const stayKinds: readonly BookingKind[] = [
     words: { home: 'Beach', list: 'Cabana' },
     qr: (ref, number = '') => passText('CABANA', ref, number),
     bookAgain: (c) => StayRoutes.cabanas(c),
+    confirmTitle: 'Your cabana awaits',
   },
   // A stay's pass carries its booking number and the member's.
   {
@@ -16,6 +17,7 @@ export const stayKinds: readonly BookingKind[] = [
     words: { home: 'Stay', list: 'Hotel stay' },
     qr: (number, member = '') => passText('STAY', number, member),
     bookAgain: (c) => StayRoutes.hotels(c),
+    confirmTitle: 'Booking confirmed',
   },
   { kind: 'pool' },
 ];

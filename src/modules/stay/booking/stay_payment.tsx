@@ -182,7 +182,6 @@ export async function payForStay(context: NavContextValue, app: AppState, d: Sta
       // Filed under its booking number; the payment stays under the checkout's reference.
       ref: (ref) => bookingNumber(d.hotel, ref),
       id: (ref) => `stay_${bookingNumber(d.hotel, ref)}`,
-      confirmTitle: 'Booking confirmed',
       onBooked: (b, r) => {
         const guest = guestName(d);
         if (guest != null) {

@@ -107,7 +107,6 @@ function bookCabana(context: BookContext, cabana: Cabana, c: CabanaChoice, note:
     details: [],
     actions: confirmationActions(nav, c.day),
     id: (ref) => `cab_${ref}`,
-    confirmTitle: 'Your cabana awaits',
     // Paid is paid: the delivery spot is kept with the booking even when this screen has gone.
     onBooked: () => context.app.setLocation(`Pool ${cabana.name}`),
     wording: {
