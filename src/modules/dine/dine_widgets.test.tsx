@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
-import { toneClass } from '../../core/tokens';
+import { toneClass, type Tone } from '../../core/tokens';
 import { nextFrame } from '../../test_kit';
 import { TextLink } from '../../widgets/ui';
 import { BusyPill, DietTag, MultiChips } from './dine_widgets';
@@ -37,7 +37,7 @@ describe('the small views', () => {
     [0.4, 'info'],
     [0.749, 'info'],
     [0.75, 'warn'],
-  ])('busyness %d reads in the %s tone', (level, tone) => {
+  ] satisfies [number, Tone][])('busyness %d reads in the %s tone', (level, tone) => {
     render(<BusyPill level={level} label="Lively" />);
     expect(screen.getByText('Lively').className.split(' ')).toContain(toneClass(tone));
   });

@@ -47,7 +47,7 @@ const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const phase = () => document.querySelector('[data-scan-phase]')?.getAttribute('data-scan-phase');
 const line = () => document.querySelector('[data-scan-line]')?.textContent;
 /** The drawn frame as x, y, width, height. */
-const drawnFrame = () => document.querySelector('[data-frame]')!.getAttribute('data-frame')!.split(' ').map(Number);
+const drawnFrame = () => document.querySelector('[data-frame]')!.getAttribute('data-frame')!.split(' ').map(Number) as [number, number, number, number];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
