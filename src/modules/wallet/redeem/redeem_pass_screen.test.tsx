@@ -8,7 +8,7 @@ import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
-import { RedeemPassScreen, secondsLeft, shortToken } from './redeem_pass_screen';
+import { RedeemPassScreen, secondsLeft } from './redeem_pass_screen';
 
 let app: AppState;
 let nav: NavigatorState;
@@ -50,7 +50,8 @@ describe('the pass cycle', () => {
     expect(screen.getByText('New code in 30s')).toBeTruthy();
     expect(first.startsWith('ZCLUB-VT:eyJ2Ijoid')).toBe(true);
     const short = document.querySelector('[data-short-token]')!.textContent!;
-    expect([short.length, short]).toEqual([27, shortToken(first)]);
+    // Its first 18 characters and its last 8 about an ellipsis.
+    expect([short.length, short]).toEqual([27, `${first.slice(0, 18)}\u2026${first.slice(-8)}`]);
     run(24_000);
     expect([seconds(), ring()]).toEqual(['6', 'navy']);
     run(1000);
