@@ -25,7 +25,7 @@ const kConfirmWaitMs = 350;
 const kLongPressMs = 550;
 
 /** 1 to 30: 30 just after a new token, never 0. */
-export const secondsLeft = (cycle: number) => Math.min(30, Math.max(1, Math.ceil((1 - cycle) * 30)));
+const secondsLeft = (cycle: number) => Math.min(30, Math.max(1, Math.ceil((1 - cycle) * 30)));
 
 const shortToken = (token: string) => `${token.slice(0, 18)}\u2026${token.slice(-8)}`;
 
