@@ -34,9 +34,9 @@ import { QrScanScreen } from './order/qr_scan_screen';
 import { kConfirmMs } from './reserve/reserve_rules';
 import { ReserveScreen } from './reserve/reserve_screen';
 import { ValetScreen } from './valet/valet_screen';
-import { AddVehicleForm } from './vehicles/add_vehicle_flow';
 import { VehicleReviewScreen } from './vehicles/vehicle_review_screen';
 import { kCardRead } from './vehicles/vehicle_rules';
+import { VehiclesScreen } from './vehicles/vehicles_screen';
 
 let app: AppState;
 
@@ -190,12 +190,16 @@ const flows: Record<string, Flow> = {
     once: { cars: 1, toasts: ['Rolls-Royce Cullinan added'] },
   },
   'the car saved by hand': {
-    open: () =>
-      open(<AddVehicleForm />, () => {
-        const type = (name: string, value: string) => fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
-        type('Model', 'Ghost');
-        type('Plate number', '777');
-      }),
+    open: async () => {
+      open(<VehiclesScreen />);
+      tap(button('Add a vehicle')()!);
+      await settle();
+      tap(button(/^Enter manually/)()!);
+      await settle();
+      const type = (name: string, value: string) => fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+      type('Model', 'Ghost');
+      type('Plate number', '777');
+    },
     controls: [button(/^Save vehicle/)],
     counts: () => ({ cars: app.vehicles.filter((v) => v.plate === 'Dubai Z 777').length, toasts: toastsShown() }),
     once: { cars: 1, toasts: ['Rolls-Royce Ghost added'] },

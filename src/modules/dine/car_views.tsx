@@ -25,7 +25,7 @@ function splitPlate(plate: string): { emirate: string; code: string; number: str
 }
 
 /** Every length of the plate chip at a scale; text sizes before the text style snaps them. */
-export function plateMetrics(scale: number) {
+function plateMetrics(scale: number) {
   const scaled = (n: number) => n * scale;
   return {
     radius: scaled(8),

@@ -2,9 +2,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
+import { toneClass, type Tone } from '../../core/tokens';
 import { nextFrame } from '../../test_kit';
 import { TextLink } from '../../widgets/ui';
-import { busyTone, dietStyle, MultiChips } from './dine_widgets';
+import { BusyPill, DietTag, MultiChips } from './dine_widgets';
 
 afterEach(cleanup);
 
@@ -18,7 +19,17 @@ describe('the small views', () => {
     ['vegan', 'vegan', ZC.bronze, ZC.sandSoft],
     ['constructor', 'constructor', ZC.bronze, ZC.sandSoft],
   ])('the diet "%s" shows %s', (label, code, fg, bg) => {
-    expect(dietStyle(label)).toEqual({ code, fg, bg });
+    const { container } = render(<DietTag label={label} />);
+    const tag = container.querySelector<HTMLElement>('[data-diet]')!;
+    const probe = document.createElement('span');
+    probe.style.color = fg;
+    probe.style.background = bg;
+    expect([tag.firstElementChild?.textContent, tag.title, tag.style.color, tag.style.background]).toEqual([
+      code,
+      label,
+      probe.style.color,
+      probe.style.background,
+    ]);
   });
 
   it.each([
@@ -26,8 +37,9 @@ describe('the small views', () => {
     [0.4, 'info'],
     [0.749, 'info'],
     [0.75, 'warn'],
-  ])('busyness %d reads in the %s tone', (level, tone) => {
-    expect(busyTone(level)).toBe(tone);
+  ] satisfies [number, Tone][])('busyness %d reads in the %s tone', (level, tone) => {
+    render(<BusyPill level={level} label="Lively" />);
+    expect(screen.getByText('Lively').className.split(' ')).toContain(toneClass(tone));
   });
 
   it('greys a link without an action and makes it inert', () => {

@@ -38,7 +38,7 @@ export function CropImage({ image, align, zoom, width, height }: CropImageProps)
 // ── Pills and tags ──
 
 /** Quiet below 0.4, busy from 0.75. */
-export function busyTone(level: number): Tone {
+function busyTone(level: number): Tone {
   if (level < 0.4) return 'good';
   if (level < 0.75) return 'info';
   return 'warn';
@@ -56,7 +56,7 @@ const kDietCodes: Record<string, [code: string, fg: string, bg: string]> = {
 };
 
 /** A diet's short code and colours; an unknown diet shows itself in bronze on sand. */
-export function dietStyle(label: string): { code: string; fg: string; bg: string } {
+function dietStyle(label: string): { code: string; fg: string; bg: string } {
   const known = Object.hasOwn(kDietCodes, label) ? kDietCodes[label] : undefined;
   const [code, fg, bg] = known ?? [label, ZC.bronze, ZC.sandSoft];
   return { code, fg, bg };

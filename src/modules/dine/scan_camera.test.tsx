@@ -6,14 +6,14 @@ import { Haptics } from '../../platform/haptics';
 import type { NavigatorState } from '../../platform/navigator';
 import { renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { showZSheet, ZRoute } from '../../widgets/ui';
-import { frameRect, ScanCamera, ScanFrame } from './scan_camera';
+import { ScanCamera, ScanFrame } from './scan_camera';
 
 let nav: NavigatorState;
 let onDone: ReturnType<typeof vi.fn<() => void>>;
 const haptics: string[] = [];
 
 /** The scanner under a parent that rebuilds it, with new props, at a tap of its button. */
-function Host() {
+function Host({ frame }: { frame: ScanFrame }) {
   const [n, setN] = useState(0);
   return (
     <>
@@ -25,7 +25,7 @@ function Host() {
         hint="Point at the QR on your table"
         readingText="Finding your table…"
         doneText={`Table found ${n}`}
-        frame={ScanFrame.square}
+        frame={frame}
         image="assets/img/cafe_qr.webp"
         hold={1600}
         onDone={onDone}
@@ -34,15 +34,20 @@ function Host() {
   );
 }
 
-function open() {
+/** The scanner on a phone `W` wide and 844 high. */
+function open(frame = ScanFrame.square, W = 390) {
   resetClub();
+  Object.defineProperty(window, 'innerWidth', { value: W, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
   onDone = vi.fn<() => void>();
-  ({ nav } = renderApp({ open: new ZRoute(<Host />, { name: 'Scan' }) }));
+  ({ nav } = renderApp({ open: new ZRoute(<Host frame={frame} />, { name: 'Scan' }) }));
 }
 
 const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const phase = () => document.querySelector('[data-scan-phase]')?.getAttribute('data-scan-phase');
 const line = () => document.querySelector('[data-scan-line]')?.textContent;
+/** The drawn frame as x, y, width, height. */
+const drawnFrame = () => document.querySelector('[data-frame]')!.getAttribute('data-frame')!.split(' ').map(Number) as [number, number, number, number];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -60,6 +65,7 @@ describe('the scan sequence', () => {
   it('reads at 700 ms, locks on at 1500 ms and completes once after the hold', () => {
     open();
     haptics.length = 0;
+    const [x, y, w, h] = drawnFrame();
     run(699);
     expect([phase(), line(), haptics]).toEqual(['aligning', 'Point at the QR on your table', []]);
     run(1);
@@ -67,8 +73,7 @@ describe('the scan sequence', () => {
     run(800);
     expect([phase(), line(), haptics]).toEqual(['done', 'Table found 0', ['selection', 'medium']]);
     run(600);
-    const r = frameRect(ScanFrame.square, window.innerWidth, window.innerHeight);
-    expect(document.querySelector('[data-frame]')!.getAttribute('data-frame')).toBe(`${r.x + 8} ${r.y + 8} ${r.w - 16} ${r.h - 16}`);
+    expect(drawnFrame()).toEqual([x + 8, y + 8, w - 16, h - 16]);
     expect(document.querySelector('[data-brackets]')!.getAttribute('data-brackets')).toBe('#D8BEAD');
     expect(document.querySelector('[data-sweep]')).toBeNull();
     run(999);
@@ -116,7 +121,8 @@ describe('the frame', () => {
     [ScanFrame.receipt, 390, 234, 234 * 1.42],
     [ScanFrame.receipt, 430, 236, 236 * 1.42],
   ])('%s at %i wide is %d × %d, centred at 40 % of the height', (frame, W, w, h) => {
-    const r = frameRect(frame, W, 844);
-    expect([r.w, r.h, r.x + r.w / 2, r.y + r.h / 2]).toEqual([expect.closeTo(w, 9), expect.closeTo(h, 9), W / 2, expect.closeTo(337.6, 9)]);
+    open(frame, W);
+    const [x, y, fw, fh] = drawnFrame();
+    expect([fw, fh, x + fw / 2, y + fh / 2]).toEqual([expect.closeTo(w, 9), expect.closeTo(h, 9), W / 2, expect.closeTo(337.6, 9)]);
   });
 });

@@ -45,7 +45,7 @@ export interface Rect {
 }
 
 /** The target frame for a layout of W × H: centred at 40 % of the height, capped per shape. */
-export function frameRect(frame: ScanFrame, W: number, H: number): Rect {
+function frameRect(frame: ScanFrame, W: number, H: number): Rect {
   let w: number;
   let h: number;
   switch (frame) {

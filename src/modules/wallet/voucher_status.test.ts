@@ -1,20 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testVoucher } from '../../test_support/vouchers';
-import { shortTime, voucherMeta, voucherPill } from './voucher_status';
+import { voucherMeta, voucherPill } from './voucher_status';
 
 afterEach(() => vi.useRealTimers());
-
-describe('small formats', () => {
-  it.each([
-    [0, 0, '12 AM'],
-    [12, 30, '12:30 PM'],
-    [18, 0, '6 PM'],
-    [7, 30, '7:30 AM'],
-    [0, 5, '12:05 AM'],
-  ])('%i:%i reads "%s"', (h, m, text) => {
-    expect(shortTime(new Date(2026, 9, 6, h, m))).toBe(text);
-  });
-});
 
 describe('voucher meta and pill', () => {
   const voucher = testVoucher;
@@ -35,6 +23,11 @@ describe('voucher meta and pill', () => {
     ['active but past its date', { expires: new Date(2026, 9, 4) }, 'Expired 4 Oct', 'Expired'],
     ['expired', { status: 'expired', usesLeft: 0, expires: new Date(2026, 8, 30) }, 'Expired 30 Sep', 'Expired'],
     ['used, past its date', { status: 'used', usesLeft: 0, expires: new Date(2026, 7, 31) }, 'Fully redeemed', 'Used'],
+    // The opening hour in its short 12-hour form.
+    ['opening at midnight', { from: '00:00', to: '01:00' }, 'Valid from Wed 12 AM', null],
+    ['opening five past midnight', { from: '00:05', to: '01:00' }, 'Valid from Wed 12:05 AM', null],
+    ['opening at half past seven', { from: '07:30', to: '09:00' }, 'Valid from Wed 7:30 AM', null],
+    ['opening at half past noon', { from: '12:30', to: '14:00' }, 'Valid from today 12:30 PM', null],
   ] as const)('%s: "%s"', (_, f, meta, pill) => {
     const v = voucher(f);
     expect(voucherMeta(v)).toBe(meta);

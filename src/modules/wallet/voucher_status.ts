@@ -8,7 +8,7 @@ import { clubDaysLeft, voucherState } from '../../core/voucher_state';
 import type { Tone } from '../../core/tokens';
 
 /** 18:00 → "6 PM", 7:30 → "7:30 AM", 0:05 → "12:05 AM". */
-export const shortTime = (t: Date): string => clock12(t.getHours(), t.getMinutes(), { short: true });
+const shortTime = (t: Date): string => clock12(t.getHours(), t.getMinutes(), { short: true });
 
 export function voucherMeta(v: Voucher, at: Date = now()): string {
   const state = voucherState(v, at);

@@ -21,7 +21,7 @@ const kPayPeriodMs = 30_000;
 const kAddCardMs = 1100;
 
 /** What staff scan at an outlet; it changes every 30 seconds and carries no check value. */
-export const payCode = (member: string, at: number = now().getTime()) => `ZCLUB-PAY:${member}:${Math.floor(at / kPayPeriodMs)}`;
+const payCode = (member: string, at: number = now().getTime()) => `ZCLUB-PAY:${member}:${Math.floor(at / kPayPeriodMs)}`;
 
 const closeWith = (sheet: NavContextValue, value?: unknown) => {
   if (sheet.route) sheet.navigator.popRoute(sheet.route, value);

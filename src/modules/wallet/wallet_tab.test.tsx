@@ -10,8 +10,7 @@ import { nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnp
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { walletStore } from './wallet_data';
-import { payCode } from './wallet_sheets';
-import { WalletTab, nextCreditReset } from './wallet_tab';
+import { WalletTab } from './wallet_tab';
 
 function open(at?: Date) {
   pinClock(at, 'setTimeout', 'clearTimeout');
@@ -55,9 +54,14 @@ describe('the Wallet tab on the seed', () => {
     expect(voucherTitles()[2]).toBe('Private cabana upgrade');
   });
 
-  it('names the first of January, with its year, as the reset in December', () => {
-    open(new Date(2026, 11, 15, 10, 0));
-    expect(screen.getAllByText('Resets 1 Jan 2027')).toHaveLength(4);
+  // Every monthly credit resets at local midnight on the first of next month; another year's is named with its year.
+  it.each([
+    [new Date(2026, 11, 15, 13, 0), 'Resets 1 Jan 2027'],
+    [new Date(2027, 0, 31, 23, 59), 'Resets 1 Feb'],
+    [new Date(2026, 9, 6, 10, 0), 'Resets 1 Nov'],
+  ])('on %s names the reset "%s"', (at, reset) => {
+    open(at);
+    expect(screen.getAllByText(reset)).toHaveLength(4);
   });
 
   it('says so when no voucher is left', () => {
@@ -102,7 +106,6 @@ describe('the pay code', () => {
     tap(screen.getByRole('button', { name: 'Pay code' }));
     const first = code();
     expect(first).toBe(`ZCLUB-PAY:HP-5777424:${Math.floor(Date.now() / 30000)}`);
-    expect(first).toBe(payCode('HP-5777424'));
     tap(sheet().getByRole('button', { name: 'Done' }));
     await settle();
     act(() => void vi.advanceTimersByTime(5000));
@@ -259,16 +262,5 @@ describe('payment methods', () => {
     expect(walletStore.autoTopUp).toBe(true);
     expect(screen.getByRole('switch', { name: 'Auto top-up switch' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.queryByText(/^Auto top-up (on|off)/)).toBeNull();
-  });
-});
-
-describe('nextCreditReset', () => {
-  it.each([
-    [new Date(2026, 11, 15, 13, 0), new Date(2027, 0, 1)],
-    [new Date(2027, 0, 31, 23, 59), new Date(2027, 1, 1)],
-    [new Date(2026, 9, 6, 10, 0), new Date(2026, 10, 1)],
-  ])('on %s is %s', (at, expected) => {
-    pinClock(at);
-    expect(nextCreditReset()).toEqual(expected);
   });
 });

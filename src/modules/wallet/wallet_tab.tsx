@@ -25,7 +25,7 @@ import { ApplePayMark, LeadRow, SwitchMark, VoucherRow, kAutoTopUpLine } from '.
 import sheet from './wallet_tab.sheet.module.css';
 
 /** Local midnight of the first day of next month: the day every monthly credit resets. */
-export function nextCreditReset(): Date {
+function nextCreditReset(): Date {
   const t = now();
   return new Date(t.getFullYear(), t.getMonth() + 1, 1);
 }

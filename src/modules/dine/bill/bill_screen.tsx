@@ -185,7 +185,7 @@ function billLines({ bill, benefit, amounts: a, split, toPay }: BillPayment): Li
  * Pays the bill through the checkout. A paid bill is never lost: once paid, the credit and the
  * notice follow even when the bill has closed meanwhile; only the confirmation is left out.
  */
-export async function payBill(ctx: NavContextValue, app: AppState, p: BillPayment): Promise<boolean> {
+async function payBill(ctx: NavContextValue, app: AppState, p: BillPayment): Promise<boolean> {
   const { bill, benefit, amounts: a, split } = p;
   const request = new CheckoutRequest({
     title: `${bill.venue} · ${bill.table}`,

@@ -132,7 +132,7 @@ BasketScreen.displayName = 'BasketScreen';
  * paid, it is recorded and the basket emptied even when the basket has closed meanwhile; only
  * the status screen is then left out.
  */
-export async function checkoutBasket(ctx: NavContextValue, app: AppState): Promise<CafeOrder | null> {
+async function checkoutBasket(ctx: NavContextValue, app: AppState): Promise<CafeOrder | null> {
   const target = deliveryTarget(app);
   const seated = tableStore.seating;
   const lines = app.cart.map((l) => new LineItem(`${l.qty} × ${l.name}`, l.price * l.qty));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { SlotState, type Slot } from '../../../widgets/ui';
 import { venueByName } from '../venues/venue_data';
-import { benefit, defaultDate, detailsSummary, mealWord, newReservation, pickSlot, reserved, slotsFor } from './reserve_rules';
+import { benefit, detailsSummary, newReservation, pickSlot, reserved, slotsFor } from './reserve_rules';
 
 const at = (d: number, h: number, m = 0) => new Date(2026, 9, d, h, m);
 const hhmm = (t: Date) => `${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}`;
@@ -54,13 +54,13 @@ describe('slotsFor', () => {
   });
 });
 
-describe('defaultDate', () => {
+describe('a new reservation’s day', () => {
   it.each([
     ['The Terrace', at(6, 19, 29), 6],
     ['The Terrace', at(6, 19, 30), 7],
     ['Moriva', at(6, 9, 59), 6],
     ['Moriva', at(6, 10, 0), 7],
-  ])('%s at %s defaults to the %sth', (name, now, day) => expect(defaultDate(venueByName(name), now)).toEqual(at(day, 0)));
+  ])('%s at %s defaults to the %sth', (name, now, day) => expect(newReservation(name, now).date).toEqual(at(day, 0)));
 });
 
 it.each([
@@ -68,7 +68,10 @@ it.each([
   [11, 'Lunch'],
   [16, 'Lunch'],
   [17, 'Dinner'],
-])('a table at %s:30 is a %s', (h, word) => expect(mealWord(h)).toBe(word));
+])('a table at %s:30 is a %s', (h, word) => {
+  const slot: Slot = { time: at(6, h, 30), state: SlotState.available };
+  expect(reserved(newReservation('The Terrace', at(6, 8)), slot, null).title).toBe(`${word} — The Terrace`);
+});
 
 describe('the Coralis benefit', () => {
   const app = new AppState();

@@ -101,7 +101,7 @@ export function reserveRefusal(r: Reservation, time: Date, bookings: readonly Bo
 }
 
 /** Today, unless fewer than 6 tables for two are left today. */
-export function defaultDate(venue: Venue, at: Date): Date {
+function defaultDate(venue: Venue, at: Date): Date {
   const today = midnight(at);
   if (slotsFor(venue, 2, today, at).length >= 6) return today;
   return addDays(today, 1);
@@ -154,7 +154,7 @@ export function benefit(r: Reservation, vouchers: readonly Voucher[]): Voucher |
   return v.days.length === 0 || v.days.includes(weekday) ? v : null;
 }
 
-export function mealWord(hour: number): string {
+function mealWord(hour: number): string {
   if (hour < 11) return 'Breakfast';
   if (hour < 17) return 'Lunch';
   return 'Dinner';

@@ -60,7 +60,7 @@ function AddChoices({ sheet, caller }: { sheet: NavContextValue; caller: NavCont
 }
 
 /** The manual form; unlike the review after a scan it takes a plate already listed, and closes what holds it on saving. */
-export function AddVehicleForm() {
+function AddVehicleForm() {
   const app = useAppRead();
   const ctx = useNavContext();
   const [make, setMake] = useState<string>('Rolls-Royce');
@@ -117,7 +117,7 @@ export function AddVehicleForm() {
   );
 }
 
-export function ManualVehiclePage() {
+function ManualVehiclePage() {
   return (
     <ZPage title="Add a vehicle">
       <AddVehicleForm />
@@ -138,7 +138,7 @@ function useScanDone(fromCard: boolean) {
   };
 }
 
-export function MulkiyaScanScreen() {
+function MulkiyaScanScreen() {
   const { manual, done } = useScanDone(true);
   return (
     <div className={sheetCss.s3aed83d6}>
@@ -158,7 +158,7 @@ export function MulkiyaScanScreen() {
 }
 MulkiyaScanScreen.displayName = 'MulkiyaScanScreen';
 
-export function PlateScanScreen() {
+function PlateScanScreen() {
   const { manual, done } = useScanDone(false);
   return (
     <div className={sheetCss.s3aed83d6}>

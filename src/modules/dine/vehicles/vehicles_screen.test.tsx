@@ -6,7 +6,6 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { actWaitFor, inRoute, inSheet, pinClock, renderApp, resetClub, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { vehicleStore } from '../dine_stores';
-import { AddVehicleForm, MulkiyaScanScreen, PlateScanScreen } from './add_vehicle_flow';
 import { VehicleReviewScreen } from './vehicle_review_screen';
 import { kCardRead, kPlateRead } from './vehicle_rules';
 import { VehiclesScreen } from './vehicles_screen';
@@ -22,6 +21,15 @@ function open(screen: React.ReactElement, name: string, prepare: (a: AppState) =
   const state = new AppState();
   prepare(state);
   ({ app, nav } = renderApp({ app: state, toasts: true, open: new ZRoute(screen, { name }) }));
+}
+
+/** Opens my vehicles and, from its add sheet, the way in that starts with `way`. */
+async function addBy(way: string, prepare?: (a: AppState) => void) {
+  open(<VehiclesScreen />, 'VehiclesScreen', prepare);
+  tap(inRoute('VehiclesScreen').getByRole('button', { name: 'Add a vehicle' }));
+  await settle();
+  tap(inSheet().getByRole('button', { name: new RegExp(`^${way}`) }));
+  await settle();
 }
 
 withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
@@ -74,15 +82,15 @@ describe('my vehicles', () => {
 });
 
 describe('the manual form', () => {
-  const sheet = () => inRoute('Form');
+  const sheet = inSheet;
   const plate = () => document.querySelector('[data-plate]')!.getAttribute('data-plate');
   const type = (name: string, value: string) => fireEvent.change(sheet().getByRole('textbox', { name }), { target: { value } });
   const save = () => sheet().getByRole('button', { name: /^Save vehicle/ });
 
   const field = (name: string) => sheet().getByRole('textbox', { name }) as HTMLInputElement;
 
-  it('previews the plate as typed, within its lengths, the code in capitals as it is typed', () => {
-    open(<AddVehicleForm />, 'Form');
+  it('previews the plate as typed, within its lengths, the code in capitals as it is typed', async () => {
+    await addBy('Enter manually');
     expect([
       plate(),
       sheet().getByRole('button', { name: 'Rolls-Royce' }).getAttribute('aria-pressed'),
@@ -101,8 +109,8 @@ describe('the manual form', () => {
   it.each([
     [false, ['Range Rover Autobiography*', 'Porsche Taycan', 'Bentley Bentayga'], 'Bentley Bentayga added'],
     [true, ['Bentley Bentayga*', 'Range Rover Autobiography', 'Porsche Taycan'], 'Bentley Bentayga added · preferred for valet'],
-  ])('saved with the switch %s, lists %j', (preferred, list, message) => {
-    open(<AddVehicleForm />, 'Form');
+  ])('saved with the switch %s, lists %j', async (preferred, list, message) => {
+    await addBy('Enter manually');
     tap(sheet().getByRole('button', { name: 'Bentley' }));
     expect(save().hasAttribute('disabled')).toBe(true);
     type('Model', ' Bentayga ');
@@ -114,8 +122,8 @@ describe('the manual form', () => {
     expect([cars(), toastText()]).toEqual([list, message]);
   });
 
-  it('saves a plate already listed, unlike the review, and each car of that plate stays its own', () => {
-    open(<AddVehicleForm />, 'Form');
+  it('saves a plate already listed, unlike the review, and each car of that plate stays its own', async () => {
+    await addBy('Enter manually');
     tap(sheet().getByRole('button', { name: 'Bentley' }));
     type('Model', 'Bentayga');
     type('Plate code', 'p');
@@ -183,22 +191,26 @@ describe('the scans', () => {
   const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
   it('goes to the manual page from the link', async () => {
-    open(<MulkiyaScanScreen />, 'MulkiyaScanScreen');
+    await addBy('Scan registration card');
     tap(inRoute('MulkiyaScanScreen').getByRole('button', { name: 'Enter manually instead' }));
     await settle();
     expect(nav.top.name).toBe('ManualVehiclePage');
   });
 
   it('opens nothing when closed early, and replaces itself with the review after a read', async () => {
-    open(<PlateScanScreen />, 'PlateScanScreen');
+    await addBy('Photograph the plate');
+    expect(nav.top.name).toBe('PlateScanScreen');
     run(1000);
     act(() => void nav.pop());
     run(5000);
     await settle();
-    expect(nav.top.name).toBe('Home');
-    act(() => void nav.push(new ZRoute(<MulkiyaScanScreen />, { name: 'MulkiyaScanScreen' })));
+    expect(nav.top.name).toBe('VehiclesScreen');
+    tap(inRoute('VehiclesScreen').getByRole('button', { name: 'Add a vehicle' }));
+    await settle();
+    tap(inSheet().getByRole('button', { name: /^Scan registration card/ }));
+    await settle();
     run(700 + 800 + 550);
     await actWaitFor(() => expect(nav.top.name).toBe('VehicleReviewScreen'), { timeout: 5_000 });
-    expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'VehicleReviewScreen']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'VehiclesScreen', 'VehicleReviewScreen']);
   });
 });

@@ -12,18 +12,24 @@ import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { BoutiqueDetailScreen } from './boutique_detail_screen';
 import { BoutiqueItem, kBoutique, people, someoneElseRefusal, validUntil, windowLabel } from './boutique_data';
-import { boutiqueFor } from './boutique_screen';
+import { BoutiqueScreen } from './boutique_screen';
 
 const item = (id: string) => kBoutique.find((x) => x.id === id)!;
 
 describe('the catalogue', () => {
+  afterEach(unmountAndUnpin);
+
   it.each([
     ['Stays', ['Private cabana day', 'Solenne Tower suite night']],
     ['Family', ['Kids Club week']],
     ['Sports', ['Padel pack · 5 court hours']],
     ['Spa', ['Signature massage · 60 min']],
   ])('"%s" lists %j', (filter, titles) => {
-    expect(boutiqueFor(filter).map((x) => x.title)).toEqual(titles);
+    pinClock();
+    resetClub();
+    renderApp({ open: new ZRoute(<BoutiqueScreen />, { name: 'BoutiqueScreen' }) });
+    tap(inRoute('BoutiqueScreen').getByRole('button', { name: filter }));
+    expect([...document.querySelectorAll('[data-boutique]')].map((c) => item(c.getAttribute('data-boutique')!).title)).toEqual(titles);
   });
 
   const pricedItem = (memberPrice: number | null, price: number, fromPrice: boolean) =>

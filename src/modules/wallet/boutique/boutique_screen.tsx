@@ -9,7 +9,7 @@ import { BoutiqueDetailScreen } from './boutique_detail_screen';
 import { kBoutique, kBoutiqueFilters, type BoutiqueItem } from './boutique_data';
 import sheet from './boutique_screen.sheet.module.css';
 
-export const boutiqueFor = (filter: string) => kBoutique.filter((it) => filter === 'All' || it.section === filter);
+const boutiqueFor = (filter: string) => kBoutique.filter((it) => filter === 'All' || it.section === filter);
 
 export function BoutiqueScreen() {
   const c = useNavContext();

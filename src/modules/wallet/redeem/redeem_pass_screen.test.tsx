@@ -8,7 +8,7 @@ import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
-import { RedeemPassScreen, secondsLeft, shortToken } from './redeem_pass_screen';
+import { RedeemPassScreen } from './redeem_pass_screen';
 
 let app: AppState;
 let nav: NavigatorState;
@@ -50,7 +50,8 @@ describe('the pass cycle', () => {
     expect(screen.getByText('New code in 30s')).toBeTruthy();
     expect(first.startsWith('ZCLUB-VT:eyJ2Ijoid')).toBe(true);
     const short = document.querySelector('[data-short-token]')!.textContent!;
-    expect([short.length, short]).toEqual([27, shortToken(first)]);
+    // Its first 18 characters and its last 8 about an ellipsis.
+    expect([short.length, short]).toEqual([27, `${first.slice(0, 18)}\u2026${first.slice(-8)}`]);
     run(24_000);
     expect([seconds(), ring()]).toEqual(['6', 'navy']);
     run(1000);
@@ -88,15 +89,18 @@ describe('the pass cycle', () => {
     expect(token()).toBe(t);
   });
 
+  // Between the seconds' ticks too (a switch of mode draws the pass again): 30 just after a new token, never 0.
   it.each([
-    [0, 30],
-    [0.001, 30],
-    [0.5, 15],
-    [0.84, 5],
-    [0.999, 1],
-    [1, 1],
-  ])('at %f of the cycle reads %i', (c, s) => {
-    expect(secondsLeft(c)).toBe(s);
+    [30, '30'],
+    [15_000, '15'],
+    [25_200, '5'],
+    [29_970, '1'],
+  ])('%i ms into the cycle reads %s', (ms, s) => {
+    open('Complimentary 60-minute massage');
+    run(ms);
+    mode('Staff code');
+    mode('Merchant scans');
+    expect(seconds()).toBe(s);
   });
 });
 

@@ -25,9 +25,9 @@ const kConfirmWaitMs = 350;
 const kLongPressMs = 550;
 
 /** 1 to 30: 30 just after a new token, never 0. */
-export const secondsLeft = (cycle: number) => Math.min(30, Math.max(1, Math.ceil((1 - cycle) * 30)));
+const secondsLeft = (cycle: number) => Math.min(30, Math.max(1, Math.ceil((1 - cycle) * 30)));
 
-export const shortToken = (token: string) => `${token.slice(0, 18)}\u2026${token.slice(-8)}`;
+const shortToken = (token: string) => `${token.slice(0, 18)}\u2026${token.slice(-8)}`;
 
 const usesLine = (v: Voucher) => `${VoucherEngine.benefit(v)} \u00b7 ${v.uses < 2 ? 'single use' : `${v.usesLeft} of ${v.uses} remaining`}`;
 

@@ -15,7 +15,7 @@ import { BagButton, FulfilPicker, ProductImage, Tag } from './shop_widgets';
 import sheet from './product_screen.sheet.module.css';
 
 /** The points row's second half: how far the member is from the product's points price. */
-export function pointsNote(price: number, have: number): string {
+function pointsNote(price: number, have: number): string {
   return have < price ? `  \u00b7  ${F.num0(price - have)} more needed` : `  \u00b7  you have ${F.num0(have)}`;
 }
 

@@ -5,23 +5,9 @@ import { MemoryDir } from '../../../platform/files';
 import { resetWalletStore, type WalletStore } from '../wallet_data';
 import { Fulfil } from '../wallet_records';
 import { Product, productById } from './shop_catalogue';
-import { pointsNote } from './product_screen';
-import { badgeOf, bagAmounts, courtToday, defaultChoice, fulfilTexts, itemsText, lineLabel, recordOrder, stockLine } from './shop_data';
-import { featuredSections, productsOf } from './store_screen';
+import { badgeOf, bagAmounts, courtToday, defaultChoice, fulfilTexts, lineLabel, recordOrder, stockLine } from './shop_data';
 
 describe('the catalogue on show', () => {
-  it('fills the featured sections and their "See all" targets', () => {
-    const s = featuredSections();
-    expect(s.map((x) => [x.title, x.products.length, x.seeAll])).toEqual([
-      ['The Signature Collection', 6, 'Training'],
-      ['Curated Kits', 4, 'Kits'],
-      ['Members Only & Limited', 2, 'Collections'],
-    ]);
-    expect(s[2]!.products.map((p) => badgeOf(p)?.label.toUpperCase())).toEqual(['LIMITED · 37 OF 100', 'MEMBERS ONLY']);
-    expect(productsOf('Collections').map((p) => p.id)).toEqual(['summer']);
-    expect(productsOf('Gift cards')).toEqual([]);
-  });
-
   it.each([
     ['bottle', '750 ml', 'Navy Z'],
     ['towel', 'Pool', 'White'],
@@ -30,14 +16,6 @@ describe('the catalogue on show', () => {
     ['balls', null, null],
   ])('opens %s on size %s and colour %s', (id, size, colour) => {
     expect(defaultChoice(productById(id))).toEqual({ size, colour });
-  });
-
-  it.each([
-    [1600, 4920, '  ·  you have 4,920'],
-    [19600, 4920, '  ·  14,680 more needed'],
-    [4920, 4920, '  ·  you have 4,920'],
-  ])('notes a points price of %i against %i held', (price, have, note) => {
-    expect(pointsNote(price, have)).toBe(note);
   });
 
   it('badges and stock lines', () => {
@@ -95,12 +73,12 @@ describe('recording an order', () => {
     expect(fulfilTexts(Fulfil.court, '', court).detail).toBe('Padel — Court 2 · before 7:30 PM');
   });
 
-  it('names items and lines', () => {
+  it('names the lines, and the order its items', () => {
     store.addToBasket(productById('cap'), 'One size', null);
     store.addToBasket(productById('cap'), 'One size', null);
     store.addToBasket(productById('bottle'), '750 ml', 'Navy Z');
-    expect(itemsText(store.basket)).toBe('2× Z Club Cap, Z Signature Bottle');
     expect(store.basket.map(lineLabel)).toEqual(['Z Club Cap · One size × 2', 'Z Signature Bottle · 750 ml']);
+    expect(recordOrder(store, app, { method: 'Z Club Wallet', paid: 330, points: 0 }, '').items).toBe('2× Z Club Cap, Z Signature Bottle');
   });
 
   it('keeps, logs and clears, then moves the order on 8 seconds later with a notice', () => {

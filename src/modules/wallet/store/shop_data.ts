@@ -130,7 +130,7 @@ export function bagAmounts(member: number, promoOff: number, points: number): Ba
 
 export const cashFor = (pay: PayWith, a: BagAmounts) => (pay === PayWith.money ? a.due : pay === PayWith.points ? 0 : a.mixedCash);
 
-export function itemsText(lines: readonly BasketLine[]): string {
+function itemsText(lines: readonly BasketLine[]): string {
   return lines.map((l) => (l.qty >= 2 ? `${l.qty}\u00d7 ${l.product.name}` : l.product.name)).join(', ');
 }
 

@@ -7,6 +7,8 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { inRoute, renderApp, tap, untilDrawn, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { walletStore } from '../wallet_data';
+import { productById } from './shop_catalogue';
+import { badgeOf } from './shop_data';
 import { StoreScreen } from './store_screen';
 
 let nav: NavigatorState;
@@ -36,12 +38,36 @@ describe('StoreScreen', () => {
     expect(walletStore.basketCount).toBe(0);
   });
 
-  it('shows a category, and "See all" of the members section shows the summer bottle alone', () => {
-    const all = page().getAllByRole('button', { name: 'See all' });
-    tap(all[2]!);
-    expect(page().getByRole('button', { name: 'Collections' }).getAttribute('aria-pressed')).toBe('true');
+  it('fills the featured sections, and each "See all" opens the category it names', async () => {
+    const ids = (root: ParentNode) =>
+      [...root.querySelectorAll('[data-product], [data-kit]')].map((e) => e.getAttribute('data-product') ?? e.getAttribute('data-kit'));
+    const sections = [...document.querySelectorAll('[data-route="StoreScreen"] section[aria-label]')];
+    expect(sections.map((s) => [s.getAttribute('aria-label'), ids(s)])).toEqual([
+      ['The Signature Collection', ['bottle', 'towel', 'tote', 'cap', 'racket', 'summer']],
+      ['Curated Kits', ['kit_training', 'kit_padel', 'kit_pool', 'kit_family']],
+      ['Members Only & Limited', ['summer', 'kit_training']],
+    ]);
+    expect(ids(sections[2]!).map((id) => badgeOf(productById(id!))?.label.toUpperCase())).toEqual(['LIMITED · 37 OF 100', 'MEMBERS ONLY']);
+    const opened: (string | null)[][] = [];
+    for (const i of [0, 1, 2]) {
+      tap((await page().findAllByRole('button', { name: 'See all' }))[i]!);
+      opened.push([...document.querySelectorAll('[data-route="StoreScreen"] [aria-pressed="true"]')].map((e) => e.textContent));
+      tap(page().getByRole('button', { name: 'Featured' }));
+    }
+    expect(opened).toEqual([['Training'], ['Kits'], ['Collections']]);
+  });
+
+  it.each([
+    ['Training', ['bottle', 'towel']],
+    ['Padel & Sport', ['cap', 'racket', 'balls']],
+    ['Lifestyle', ['tote']],
+    ['Collections', ['summer']],
+    ['Kits', ['kit_training', 'kit_padel', 'kit_pool', 'kit_family']],
+  ])('the chip "%s" shows %j', (category, shown) => {
+    tap(page().getByRole('button', { name: category }));
+    expect(page().getByRole('button', { name: category }).getAttribute('aria-pressed')).toBe('true');
     const names = [...document.querySelectorAll('[data-route="StoreScreen"] [data-product]')].map((e) => e.getAttribute('data-product'));
-    expect(names).toEqual(['summer']);
+    expect(names).toEqual(shown);
   });
 
   it("keeps a hearted piece among the app's favourites, which the heart, its badge and the favourites page read", async () => {

@@ -13,7 +13,7 @@ import { BagButton, KitCard, ProductCard, openBag } from './shop_widgets';
 import sheet from './store_screen.sheet.module.css';
 
 /** The featured sections: what each holds and the category its "See all" opens. */
-export function featuredSections(): { title: string; products: Product[]; seeAll: string; kits: boolean }[] {
+function featuredSections(): { title: string; products: Product[]; seeAll: string; kits: boolean }[] {
   return [
     { title: 'The Signature Collection', products: kProducts.filter((p) => p.signature && !p.isKit), seeAll: 'Training', kits: false },
     { title: 'Curated Kits', products: kProducts.filter((p) => p.isKit), seeAll: 'Kits', kits: true },
@@ -21,7 +21,7 @@ export function featuredSections(): { title: string; products: Product[]; seeAll
   ];
 }
 
-export const productsOf = (category: string) => kProducts.filter((p) => p.category === category);
+const productsOf = (category: string) => kProducts.filter((p) => p.category === category);
 
 function Grid({ products, keyPrefix, animate = true }: { products: readonly Product[]; keyPrefix: string; animate?: boolean }) {
   return (
