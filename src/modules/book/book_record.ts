@@ -7,7 +7,7 @@ import { Booking, BookingStatus, type BookingFields, type CreditUse } from '../.
 /** What a booking made here is, as its record holds it. */
 export type BookedFields = Pick<BookingFields, 'kind' | 'title' | 'subtitle' | 'start' | 'minutes' | 'image'>;
 
-export interface RecordOptions {
+interface RecordOptions {
   /** Its id: a new one of the app's ("bk<n>_<ms>", with the prefix where given), else the place's own. */
   id?: string | undefined;
   idPrefix?: string | undefined;

@@ -3,7 +3,7 @@ export { BookRoutes } from './book_routes';
 export { americanoStart } from './courts/americano';
 export { dietitians, nextNutritionSlot, nutritionConsults, type Dietitian, type NutritionConsult } from './nutrition/nutrition_data';
 export { useBookContext, type BookContext } from './book_context';
-export { recordBooking, type BookedFields, type RecordOptions } from './book_record';
+export type { BookedFields } from './book_record';
 export type { PayAndBookArgs, BookWithoutPaymentArgs, Row } from './book_kernel';
 import type { bookNutrition as BookNutrition } from './nutrition/nutrition_book';
 import type { bookWithoutPayment as BookWithoutPayment, payAndBook as PayAndBook } from './book_kernel';

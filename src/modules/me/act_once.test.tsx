@@ -13,7 +13,7 @@ import { actOnceTable, frameAfter, inRoute, kToggle, newApp, renderApp, resetClu
 import { ZRoute } from '../../widgets/ui';
 import { ActivityLogScreen } from './activity/activity_log_screen';
 import { BookingsScreen } from './bookings/bookings_screen';
-import { recordBooking } from '../book';
+import { recordBooking } from '../book/book_record';
 import { InvitationsScreen, SocialScreen } from './community/social_screen';
 import { attendanceOf } from './events/events_data';
 import { EventDetailScreen } from './events/events_screen';

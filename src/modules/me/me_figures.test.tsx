@@ -5,7 +5,7 @@ import { AppState } from '../../core/app_state';
 import { F } from '../../core/format';
 import { renderApp, withDemoClub } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { recordBooking } from '../book';
+import { recordBooking } from '../book/book_record';
 import { attendanceOf } from './events/events_data';
 import { EventsScreen } from './events/events_screen';
 import { FamilyScreen } from './family/family_screen';

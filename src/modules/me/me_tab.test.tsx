@@ -7,7 +7,7 @@ import { addDays, today } from '../../core/clock';
 import { ValetStage } from '../../core/models';
 import { renderApp, withDemoClub } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { recordBooking } from '../book';
+import { recordBooking } from '../book/book_record';
 import { attendanceOf } from './events/events_data';
 import { meStore } from './me_data';
 import { MeMock } from './me_seed';

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
@@ -10,7 +11,9 @@ import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { bookStore } from '../book_store';
 import { GroomingScreen } from './grooming_screen';
-import type { QuickBookScreenProps } from '../fitness/quick_book_screen';
+import type { QuickBookScreen } from '../fitness/quick_book_screen';
+
+type QuickBookScreenProps = ComponentProps<typeof QuickBookScreen>;
 
 let nav: NavigatorState;
 let app: AppState;

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { Booking } from '../../../core/models';
-import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService, kKidsActivities, pickupLine } from './kids_data';
+import { activitiesFor, activityLine, activityPrice, addPickup, childrenOf, historyOf, kidsService } from './kids_data';
 
-const byName = (name: string) => kKidsActivities.find((a) => a.name === name)!;
+// A six-year-old sees every activity these tests name.
+const byName = (name: string) => activitiesFor(6).find((a) => a.name === name)!;
+/** The pickup list as a booked activity carries it. */
+const pickupLine = (app: AppState) => new Map(kidsService(byName('Kids Club'), 0, childrenOf(app.family)[0]!, app).details).get('Pickup');
 
 describe('activities by age', () => {
   it.each([

@@ -27,7 +27,7 @@ const activity = (name: string, minutes: number, price: number, youngest: number
   description,
 });
 
-export const kKidsActivities: readonly KidsActivity[] = [
+const kKidsActivities: readonly KidsActivity[] = [
   activity('Kids Club', 240, 180, 4, 12, 'kids', 'Supervised play, crafts and games in the Kids Club — half-day session.'),
   activity('Junior Swim Academy', 45, 140, 5, 12, 'pool', 'Small-group swim coaching from water confidence to stroke technique.'),
   activity('Mini Tennis', 45, 120, 5, 10, 'tennis', 'Red-ball tennis on a junior court with Zurur Uvodoz.'),
@@ -61,7 +61,7 @@ export function activityLine(a: KidsActivity): string {
 export const activityPrice = (a: KidsActivity): string => (a.price === 0 ? 'Included' : F.aed(a.price));
 
 /** The people who may collect the children; anyone whose ID is still to be checked says so. */
-export const pickupLine = (app: Pick<AppState, 'authorisedPickups' | 'pendingPickups'>): string =>
+const pickupLine = (app: Pick<AppState, 'authorisedPickups' | 'pendingPickups'>): string =>
   app.authorisedPickups.map((n) => (app.pendingPickups.has(n) ? `${n} (pending)` : n)).join(', ');
 
 /** `index` is the activity's place in the child's own list. */

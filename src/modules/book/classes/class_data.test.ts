@@ -5,20 +5,12 @@ import { Booking, BookingStatus } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { moveBooking } from '../../me/bookings/bookings_data';
 import { resetBookStore } from '../book_store';
-import {
-  baseSpots,
-  classesOn,
-  classStatus,
-  ClassOcc,
-  defaultClassDay,
-  kClassTimetable,
-  stillListed,
-  waitingCount,
-  waitlistPlace,
-  type ClassTpl,
-} from './class_data';
+import { classesOn, classStatus, ClassOcc, defaultClassDay, kClassTimetable, stillListed, waitlistPlace } from './class_data';
 
+type ClassTpl = ClassOcc['tpl'];
 const tpl = (id: string): ClassTpl => kClassTimetable.find((t) => t.id === id)!;
+/** Free places before the member's own booking, as the occurrence reads them. */
+const baseSpots = (t: ClassTpl, day: Date) => new ClassOcc(t, day).baseSpots;
 const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
 const kTuesday = oct(6);
 
@@ -80,7 +72,7 @@ describe('the timetable', () => {
   });
 });
 
-describe('baseSpots', () => {
+describe('the free places', () => {
   it.each([
     ['HIIT 30 on Monday', 'c8', oct(5), 0],
     ['HIIT 30 on Wednesday', 'c8', oct(7), 0],
@@ -115,7 +107,8 @@ describe('baseSpots', () => {
     [20, 4, 3],
   ])('a class of %i places puts the member at #%i with %i waiting', (capacity, place, waiting) => {
     const t = kClassTimetable.find((x) => x.capacity === capacity)!;
-    expect([waitlistPlace(t), waitingCount(t)]).toEqual([place, waiting]);
+    const o = new ClassOcc(t, kTuesday);
+    expect([waitlistPlace(t), o.waitlistPlace, o.waiting]).toEqual([place, place, waiting]);
   });
 });
 

@@ -25,7 +25,7 @@ export interface ClassTplFields {
 }
 
 /** One weekly timetable entry. */
-export class ClassTpl implements ClassTplFields {
+class ClassTpl implements ClassTplFields {
   readonly id: string;
   readonly name: string;
   readonly category: string;
@@ -283,13 +283,13 @@ export const kClassCategories = [
 export const waitlistPlace = (tpl: ClassTpl): number => (tpl.capacity % 3) + 2;
 
 /** People shown as already waiting on a full class. */
-export const waitingCount = (tpl: ClassTpl): number => waitlistPlace(tpl) - 1;
+const waitingCount = (tpl: ClassTpl): number => waitlistPlace(tpl) - 1;
 
 /**
  * Free places before the member's own booking. Tonight's rooftop class is always nearly full and
  * HIIT fills up on alternate days; the rest follow the date, so nobody's booking changes it.
  */
-export function baseSpots(tpl: ClassTpl, day: Date): number {
+function baseSpots(tpl: ClassTpl, day: Date): number {
   if (tpl.id === 'c9' && dayKey(day) === dayKey(todayDate())) return 3;
   if (tpl.id === 'c8' && isoWeekday(day) % 2 === 1) return 0;
   const r = (day.getDate() * 5 + tpl.hour * 3 + tpl.capacity) % (tpl.capacity + 4);

@@ -9,7 +9,7 @@ import { NavigatorState } from '../../../platform/navigator';
 import { inSheet, pinClock, renderApp, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { bookStore, resetBookStore } from '../book_store';
-import { baseSpots, ClassOcc, kClassTimetable } from './class_data';
+import { ClassOcc, kClassTimetable } from './class_data';
 import { ClassDetailScreen } from './class_detail_screen';
 
 const tpl = (id: string) => kClassTimetable.find((t) => t.id === id)!;
@@ -46,7 +46,7 @@ describe('the class page', () => {
   });
 
   it('booked with the last place shows none left and a full meter', () => {
-    const day = [...Array(31).keys()].map((i) => oct(i + 1)).find((d) => baseSpots(tpl('c12'), d) === 1)!;
+    const day = [...Array(31).keys()].map((i) => oct(i + 1)).find((d) => new ClassOcc(tpl('c12'), d).baseSpots === 1)!;
     open(new ClassOcc(tpl('c12'), day));
     expect(screen.getByText('1 of 12 spots left')).toBeTruthy();
     tap('Book');

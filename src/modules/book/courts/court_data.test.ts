@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  blockBooked,
-  blockTime,
-  coachBusy,
-  coachesFor,
-  CourtAvail,
-  courtAvail,
-  freeRatio,
-  kBlocks,
-  kCourtCoaches,
-  kCourts,
-  rangeFree,
-  type Court,
-  type CourtChoice,
-} from './court_data';
+import { blockBooked, blockTime, coachBusy, coachesFor, CourtAvail, courtAvail, kBlocks, kCourts, runOpen, type Court } from './court_data';
 
+type CourtChoice = Parameters<typeof courtAvail>[1];
 const court = (id: string): Court => kCourts.find((c) => c.id === id)!;
+const kCoaches = [...coachesFor('Padel'), ...coachesFor('Tennis')];
+/** Blocks of the day not taken. */
+const freeBlocks = (c: Court, day: Date) => [...Array(kBlocks).keys()].filter((b) => !blockBooked(c, day, b)).length;
 
 /** The taken blocks as runs: "0-2 12-14 22-26". */
 function taken(c: Court, day: Date): string {
@@ -51,7 +41,7 @@ describe('taken blocks and free shares', () => {
     ['B1', '0-2 12-14 24-26', 23],
   ])('6 October, %s: taken %s, %i of 32 free', (id, runs, free) => {
     expect(taken(court(id), oct6)).toBe(runs);
-    expect(freeRatio(court(id), oct6)).toBe(free / 32);
+    expect(freeBlocks(court(id), oct6)).toBe(free);
   });
 
   it('reads only the day and month: another year, another time of day, the same picture', () => {
@@ -61,9 +51,13 @@ describe('taken blocks and free shares', () => {
 
   it('keeps Court 2 free from 19:30 to 22:30 and every court at least 18 of 32 free, all year', () => {
     for (let d = new Date(2026, 0, 1); d.getFullYear() === 2026; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-      expect(rangeFree(court('P2'), d, 25, 90)).toBe(true);
-      expect(rangeFree(court('P2'), d, 25, 180)).toBe(true);
-      for (const c of kCourts) expect(freeRatio(c, d)).toBeGreaterThanOrEqual(18 / 32);
+      expect(runOpen(court('P2'), d, 25, 90)).toBe(true);
+      expect(runOpen(court('P2'), d, 25, 180)).toBe(true);
+      for (const c of kCourts) {
+        expect(freeBlocks(c, d)).toBeGreaterThanOrEqual(18);
+        // 18 of 32 is the fewest the map still shows as available.
+        expect(courtAvail(c, { sport: c.sport, env: 'All', day: d, court: null, start: null, minutes: 60 })).toBe(CourtAvail.available);
+      }
     }
   });
 });
@@ -79,7 +73,7 @@ describe('blockTime', () => {
   });
 });
 
-describe('rangeFree', () => {
+describe('a run of blocks', () => {
   it.each([
     ['a run ending at 23:00', 'P1', 30, 60, true],
     ['a run past 23:00', 'P1', 31, 60, false],
@@ -88,14 +82,14 @@ describe('rangeFree', () => {
     ['a run ending just before a taken block', 'P1', 9, 90, true],
     ['a run starting just after a taken block', 'P1', 3, 90, true],
   ])('%s (%s from %i for %i min): %s', (_, id, start, minutes, free) => {
-    expect(rangeFree(court(id), oct6, start, minutes)).toBe(free);
+    expect(runOpen(court(id), oct6, start, minutes)).toBe(free);
   });
 
   it('no run of an hour or two from 22:30 or 21:30 fits, on any court or day', () => {
     for (const day of [oct6, oct7, new Date(2027, 1, 28)]) {
       for (const c of kCourts) {
-        expect(rangeFree(c, day, 31, 60)).toBe(false);
-        expect(rangeFree(c, day, 29, 120)).toBe(false);
+        expect(runOpen(c, day, 31, 60)).toBe(false);
+        expect(runOpen(c, day, 29, 120)).toBe(false);
       }
     }
   });
@@ -104,7 +98,7 @@ describe('rangeFree', () => {
 describe('coaches', () => {
   it('on day 6 of any month, every coach teaches 10–11, 15–16 and 20–21', () => {
     for (const day of [oct6, new Date(2026, 0, 6), new Date(2027, 6, 6)]) {
-      for (const coach of kCourtCoaches) {
+      for (const coach of kCoaches) {
         const busy = [...Array(kBlocks).keys()].filter((b) => coachBusy(coach, day, b, 30));
         expect(busy).toEqual([6, 7, 16, 17, 26, 27]);
       }
@@ -117,7 +111,7 @@ describe('coaches', () => {
     [4, 60, false],
     [6, 20, false],
   ])('on 6 October, from block %i for %i min: busy %s', (start, minutes, busy) => {
-    for (const coach of kCourtCoaches) expect(coachBusy(coach, oct6, start, minutes)).toBe(busy);
+    for (const coach of kCoaches) expect(coachBusy(coach, oct6, start, minutes)).toBe(busy);
   });
 
   it('lists a sport’s coaches in order, none for squash and basketball, with first names', () => {

@@ -136,7 +136,7 @@ export class CourtCoach implements CourtCoachFields {
 }
 
 /** Squash and basketball have no coaches. */
-export const kCourtCoaches: readonly CourtCoach[] = Object.freeze([
+const kCourtCoaches: readonly CourtCoach[] = Object.freeze([
   new CourtCoach({ id: 'cp1', name: 'Zidezu Serrano', sport: 'Padel', title: 'Head padel pro', bio: 'Ex World Padel Tour · all levels', rate: 280, seed: 1 }),
   new CourtCoach({ id: 'cp2', name: 'Ridad Tarvissi', sport: 'Padel', title: 'Padel coach', bio: 'Beginners & juniors · English, Arabic', rate: 200, seed: 2 }),
   new CourtCoach({
@@ -183,15 +183,8 @@ export function blockBooked(court: Court, day: Date, block: number): boolean {
   return block >= 22 && block <= 26 && (s + d) % 3 === 0;
 }
 
-/** The share of the day's blocks that are free. */
-export function freeRatio(court: Court, day: Date): number {
-  let free = 0;
-  for (let b = 0; b < kBlocks; b++) if (!blockBooked(court, day, b)) free++;
-  return free / kBlocks;
-}
-
 /** The run of blocks from `start` is free and ends by 23:00. */
-export function rangeFree(court: Court, day: Date, start: number, minutes: number): boolean {
+function rangeFree(court: Court, day: Date, start: number, minutes: number): boolean {
   const n = blocksOf(minutes);
   if (start < 0 || start + n > kBlocks) return false;
   for (let b = start; b < start + n; b++) if (blockBooked(court, day, b)) return false;
@@ -245,7 +238,7 @@ export function envOk(court: Court, env: CourtEnv): boolean {
 }
 
 /** What the courts screen has chosen, as far as the map's colours depend on it. */
-export interface CourtChoice {
+interface CourtChoice {
   sport: string;
   env: CourtEnv;
   day: Date;

@@ -13,7 +13,7 @@ const kMapAspect = 0.92;
  * The court under a point of the map, `w` wide; none between courts or over the sea. A court owns
  * its left and top edges, not its right and bottom ones, so neighbours never both claim a point.
  */
-export function courtAt(x: number, y: number, w: number): Court | null {
+function courtAt(x: number, y: number, w: number): Court | null {
   if (!(w > 0)) return null;
   const u = x / w;
   const v = y / (kMapAspect * w);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { blockTime, kCourtCoaches, kCourts } from './court_data';
-import { checkoutLines, confirmationRows, priceBar, share, splitLine, total, withLine, type CourtPriceChoice } from './courts_price';
+import { blockTime, coachesFor, kCourts } from './court_data';
+import { bookingSubtitle, checkoutLines, confirmationRows, priceBar, share, splitLine, total, type CourtPriceChoice } from './courts_price';
 
 const oct7 = new Date(2026, 9, 7);
-const [zidezu, ridad, matteo] = kCourtCoaches;
+const [zidezu, ridad] = coachesFor('Padel');
+const [matteo] = coachesFor('Tennis');
 const court2 = kCourts[1]!;
 const three = ['Zodod Al Zafrani', 'Varu Nasser', 'Rizi Tarvissi'];
 
@@ -86,12 +87,16 @@ describe('how the price reads', () => {
   });
 
   it.each([
-    [[], 'Just you'],
-    [['Zodod Al Zafrani'], 'with Zodod'],
-    [['Zodod Al Zafrani', 'Varu Nasser'], 'with Zodod & Varu'],
-    [three, 'with Zodod, Varu & Rizi'],
-  ])('names the players %j as "%s"', (names, line) => {
-    expect(withLine(names)).toBe(line);
+    [[], 'Court 2 · Just you'],
+    [['Zodod Al Zafrani'], 'Court 2 · with Zodod'],
+    [['Zodod Al Zafrani', 'Varu Nasser'], 'Court 2 · with Zodod & Varu'],
+    [three, 'Court 2 · with Zodod, Varu & Rizi'],
+  ])('the booking names the players %j as "%s"', (names, line) => {
+    expect(bookingSubtitle(court2, null, names)).toBe(line);
+  });
+
+  it('a lesson names its coach before the players', () => {
+    expect(bookingSubtitle(court2, zidezu!, ['Varu Nasser'])).toBe('Court 2 · coach Zidezu · with Varu');
   });
 
   it('the confirmation lists the court, coach, players, split and equipment', () => {

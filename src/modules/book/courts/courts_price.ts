@@ -77,7 +77,7 @@ const splitting = (c: CourtPriceChoice): boolean => c.split && c.invitees.length
 export const lengthPrice = (sport: string, coach: CourtCoach | null, minutes: number): number => courtFee(sport, minutes) + coachFee(coach, minutes);
 
 /** "Just you", "with Zodod", "with Zodod, Varu & Rizi". */
-export function withLine(invitees: readonly string[]): string {
+function withLine(invitees: readonly string[]): string {
   const names = invitees.map(firstName);
   if (names.length === 0) return 'Just you';
   if (names.length === 1) return `with ${names[0]}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kCourtCoaches, kCourts, type Court } from './court_data';
+import { coachesFor, kCourts, type Court } from './court_data';
 import {
   addUsualFour,
   blockTaken,
@@ -21,7 +21,7 @@ const oct6 = new Date(2026, 9, 6);
 const oct7 = new Date(2026, 9, 7);
 // 10:00 on the 6th: blocks up to and including 10:00 (block 6) have begun.
 const at = new Date(2026, 9, 6, 10, 0);
-const zidezu = kCourtCoaches[0]!;
+const zidezu = coachesFor('Padel')[0]!;
 const base = (o: Partial<CourtsChoice> = {}): CourtsChoice => ({ ...initialChoice('Padel', oct6), ...o });
 
 describe('tapping a block', () => {

@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../../platform/navigator';
 import { inSheet, nameOf, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kGymFloorSession } from './gym_data';
 import { GymScreen } from './gym_screen';
-import type { QuickBookScreenProps } from './quick_book_screen';
+import type { QuickBookScreen } from './quick_book_screen';
+
+type QuickBookScreenProps = ComponentProps<typeof QuickBookScreen>;
 
 let nav: NavigatorState;
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZC } from '../../../core/theme';
 import { NavigatorState } from '../../../platform/navigator';
@@ -8,7 +8,9 @@ import { inSheet, nextFrame, renderApp, tap, withDemoClub } from '../../../test_
 import { ZRoute } from '../../../widgets/ui';
 import { kInBodyScan } from './health_data';
 import { HealthScreen } from './health_screen';
-import type { QuickBookScreenProps } from './quick_book_screen';
+import type { QuickBookScreen } from './quick_book_screen';
+
+type QuickBookScreenProps = ComponentProps<typeof QuickBookScreen>;
 
 let nav: NavigatorState;
 

@@ -64,7 +64,7 @@ export interface QuickService {
   readonly accent: Accent;
 }
 
-export interface QuickBookScreenProps {
+interface QuickBookScreenProps {
   service: QuickService;
   /** A staff member chosen in advance (the usual one). */
   staff?: string | undefined;

@@ -9,9 +9,10 @@ import { CheckoutResult, type CheckoutRequest } from '../../../widgets/checkout'
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { useBookContext } from '../book_kernel';
-import { bookNutrition, type BookNutritionOptions } from './nutrition_book';
+import { bookNutrition } from './nutrition_book';
 import { dietitians, nutritionConsults, type NutritionConsult } from './nutrition_data';
 
+type BookNutritionOptions = NonNullable<Parameters<typeof bookNutrition>[5]>;
 const caller = captureContext(useBookContext);
 let nav: NavigatorState;
 let app: AppState;

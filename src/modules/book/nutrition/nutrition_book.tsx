@@ -15,7 +15,7 @@ import sheet from './nutrition_book.sheet.module.css';
 const kImage = 'assets/img/cafe_qr.webp#z=2.4,x=.9,y=.55';
 const kSuite = 'Wellness Suite · Level 1';
 
-export interface BookNutritionOptions {
+interface BookNutritionOptions {
   notes?: string;
   /** The member lets the dietitian see their InBody results and dietary profile. */
   shareProfile?: boolean;

@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  spaCategories,
-  spaDetails,
-  spaLines,
-  spaPriceLine,
-  spaTotal,
-  spaTreatments,
-  treatmentNamed,
-  treatmentsIn,
-  visibleTherapists,
-  type SpaChoice,
-} from './spa_data';
+import { spaCategories, spaDetails, spaLines, spaPriceLine, spaTotal, treatmentNamed, treatmentsIn, visibleTherapists, type SpaChoice } from './spa_data';
 
 const choice = (name: string, minutes: number, room = 0, addOns: number[] = []): SpaChoice => ({ treatment: treatmentNamed(name), minutes, room, addOns });
 const HOT_STONES = 0;
@@ -18,14 +7,14 @@ const AROMATHERAPY = 2;
 
 describe('the menu', () => {
   it('offers durations in the order written and prices from the lowest', () => {
-    expect(spaTreatments.map((x) => [x.name, x.durations, x.from])).toContainEqual(['Sports Physio Session', [45, 60], 450]);
-    expect(spaTreatments.map((x) => [x.name, x.durations, x.from])).toContainEqual(['Recovery Massage', [60, 90], 420]);
+    const menu = (name: string) => [treatmentNamed(name).durations, treatmentNamed(name).from];
+    expect(menu('Sports Physio Session')).toEqual([[45, 60], 450]);
+    expect(menu('Recovery Massage')).toEqual([[60, 90], 420]);
   });
 
   it('files every treatment under one of the eight categories, grooming alone under its own', () => {
-    const names = spaCategories.map((c) => c.name);
-    expect(spaTreatments.every((x) => names.includes(x.category))).toBe(true);
-    expect(spaTreatments).toHaveLength(15);
+    // The menu holds fifteen treatments: one filed under a name that is no category would drop out of this count.
+    expect(spaCategories.flatMap((c) => treatmentsIn(c.name))).toHaveLength(15);
     expect(treatmentsIn('Grooming').map((x) => x.name)).toEqual(["Gentleman's Grooming"]);
     expect(treatmentsIn('Beauty').map((x) => x.name)).toEqual(['Signature Manicure', 'Brow & Lash Atelier']);
   });

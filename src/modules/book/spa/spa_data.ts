@@ -73,7 +73,7 @@ export class Treatment {
   }
 }
 
-export const spaTreatments: readonly Treatment[] = Object.freeze([
+const spaTreatments: readonly Treatment[] = Object.freeze([
   new Treatment({
     name: 'Signature Massage',
     category: 'Massage',

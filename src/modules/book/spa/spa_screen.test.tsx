@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { F } from '../../../core/format';
 import { NavigatorState } from '../../../platform/navigator';
 import { nameOf, nextFrame, renderApp, resetClub, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { spaCategories } from './spa_data';
-import { dayBoxText, SpaScreen } from './spa_screen';
-import type { SpaTreatmentScreenProps } from './spa_treatment_screen';
+import { SpaScreen } from './spa_screen';
+import type { SpaTreatmentScreen } from './spa_treatment_screen';
 import { nextUsualSlot, Usual } from '../usuals';
 
 let app: AppState;
@@ -45,12 +44,12 @@ withDemoClub({ fresh: false });
 describe('the spa menu', () => {
   it('opens on the suggested Recovery Massage with Zediz at the usual massage time', () => {
     open();
-    const usual = nextUsualSlot(app, Usual.massage);
     expect([pressed('Massage'), pressed('Recovery Massage'), pressed('Zediz')]).toEqual(['true', 'true', 'true']);
     expect(rows()).toEqual(['Signature Massage', 'Recovery Massage', 'Hot Stone Ritual']);
     expect(button('Recovery Massage').textContent).toContain('Suggested');
     expect(button('Signature Massage').textContent).not.toContain('Suggested');
-    expect([dayBox(), timeBox()]).toEqual([`Day, ${dayBoxText(usual)}`, `Time, ${F.time(usual)}`]);
+    // The usual massage time, tomorrow at 9 PM.
+    expect([dayBox(), timeBox()]).toEqual(['Day, Tomorrow', 'Time, 9:00 PM']);
     expect(screen.getByText('Spa credit AED 450 · applied automatically')).toBeTruthy();
   });
 
@@ -93,7 +92,7 @@ describe('the spa menu', () => {
     await nextFrame();
     tap(button('Signature Massage'));
     expect(nav.top.name).toBe('SpaTreatmentScreen');
-    const props = (nav.top.built as ReactElement).props as SpaTreatmentScreenProps;
+    const props = (nav.top.built as ReactElement).props as ComponentProps<typeof SpaTreatmentScreen>;
     const usual = nextUsualSlot(app, Usual.massage);
     expect([props.treatment.name, props.therapist, props.time, props.date]).toEqual([
       'Signature Massage',

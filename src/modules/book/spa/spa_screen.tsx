@@ -50,7 +50,7 @@ import sheetCss from './spa_screen.sheet.module.css';
 const kSuggested = 'Recovery Massage';
 
 /** "Today", "Tomorrow", else "Wed, 8 Oct". */
-export function dayBoxText(day: Date): string {
+function dayBoxText(day: Date): string {
   const word = F.day(day);
   return word === 'Today' || word === 'Tomorrow' ? word : `${F.weekday(day)}, ${F.dm(day)}`;
 }

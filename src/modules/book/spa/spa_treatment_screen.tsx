@@ -48,7 +48,7 @@ import {
 } from './spa_data';
 import sheet from './spa_treatment_screen.sheet.module.css';
 
-export interface SpaTreatmentScreenProps {
+interface SpaTreatmentScreenProps {
   treatment: Treatment;
   /** The appointment day, at midnight. */
   date: Date;

@@ -1,12 +1,28 @@
-import { describe, expect, it } from 'vitest';
-import { kCourts } from './court_data';
-import { courtAt } from './court_map';
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CourtAvail, kCourts, type Court } from './court_data';
+import { CourtMap } from './court_map';
 
 // A width whose products with the table's fractions are exact, so edges land on the edge.
 const w = 1000;
 const h = 920;
 
-describe('courtAt', () => {
+afterEach(() => vi.restoreAllMocks());
+
+/** The court a tap at (x, y) of a map `width` wide chooses, or none; the map's corner is the page's. */
+function courtAt(x: number, y: number, width: number): Court | null {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+  const onTap = vi.fn<(court: Court) => void>();
+  const { container } = render(<CourtMap states={kCourts.map(() => CourtAvail.available)} onTap={onTap} />);
+  const map = container.querySelector('svg');
+  if (map) fireEvent.click(map, { clientX: x, clientY: y });
+  cleanup();
+  expect(onTap.mock.calls.length).toBeLessThanOrEqual(1);
+  return onTap.mock.calls[0]?.[0] ?? null;
+}
+
+describe('a tap on the court map', () => {
   it.each(kCourts.map((c) => [c.id, c] as const))('%s owns its left and top edges, not its right and bottom ones', (_, c) => {
     const { left, top, right, bottom } = c.rect;
     const mid = { x: ((left + right) / 2) * w, y: ((top + bottom) / 2) * h };
