@@ -58,10 +58,10 @@ describe('the request headers', () => {
   it('count open service requests as they move on', () => {
     show(<ServiceRequestScreen />, 'ServiceRequestScreen');
     expect(header()).toBe('Your Requests');
-    act(() => meStore.addRequest('service', 'Maintenance', 'Maintenance', 'sliders'));
+    act(() => void meStore.addRequest('service', 'Maintenance', 'Maintenance', 'sliders'));
     expect(header()).toBe('1 Open Request');
     run(5000);
-    act(() => meStore.addRequest('service', 'Towel request', 'Two towels', 'towel'));
+    act(() => void meStore.addRequest('service', 'Towel request', 'Two towels', 'towel'));
     expect(header()).toBe('2 Open Requests');
     run(11_000);
     expect(header()).toBe('1 Open Request');
