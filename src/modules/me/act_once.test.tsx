@@ -18,7 +18,7 @@ import { InvitationsScreen, SocialScreen } from './community/social_screen';
 import { attendanceOf } from './events/events_data';
 import { EventDetailScreen } from './events/events_screen';
 import { FamilyScreen } from './family/family_screen';
-import { GuestsScreen, InviteGuestScreen } from './guests/guests_screen';
+import { GuestsScreen } from './guests/guests_screen';
 import { meStore } from './me_data';
 import { MeMock } from './me_seed';
 import { freezeRange } from './membership/membership_data';
@@ -186,8 +186,9 @@ const kCases: Case[] = [
   // Guests
   {
     name: 'Send invitation',
-    screen: () => <InviteGuestScreen />,
-    reach: () => {
+    screen: () => <GuestsScreen />,
+    reach: async () => {
+      await open(button(page('GuestsScreen'), 'Invite a guest'));
       type(page('InviteGuestScreen'), 'Guest name', 'Amal Noor');
       return button(page('InviteGuestScreen'), 'Send invitation');
     },
@@ -195,9 +196,10 @@ const kCases: Case[] = [
   },
   {
     name: 'Continue to payment',
-    screen: () => <InviteGuestScreen />,
+    screen: () => <GuestsScreen />,
     given: { figures: { guestPass: 0 } },
-    reach: () => {
+    reach: async () => {
+      await open(button(page('GuestsScreen'), 'Invite a guest'));
       type(page('InviteGuestScreen'), 'Guest name', 'Amal Noor');
       return button(page('InviteGuestScreen'), 'Continue to payment');
     },

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { inRoute, newApp, renderApp, resetClub, topProps, withDemoClub } from '../../test_kit';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { InviteGuestScreen } from './guests/guests_screen';
+import { GuestsScreen } from './guests/guests_screen';
 import { FeedbackScreen } from './support/support_screens';
 
 withDemoClub({ timers: ['setTimeout', 'clearTimeout'], fresh: false });
@@ -19,7 +19,8 @@ describe('a wait that reads the form', () => {
   it("of the guest invitation locks what it read, shows the button's spinner alone, and invites with what was shown at the tap", async () => {
     resetClub();
     const app = newApp();
-    const { nav } = renderApp({ app, open: new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }), toasts: true });
+    const { nav } = renderApp({ app, open: new ZRoute(<GuestsScreen />, { name: 'GuestsScreen' }), toasts: true });
+    act(() => void fireEvent.click(button(page('GuestsScreen'), 'Invite a guest')));
     const form = page('InviteGuestScreen');
     type(form, 'Guest name', 'Amal Noor');
     act(() => void fireEvent.click(button(form, 'Colleague')));

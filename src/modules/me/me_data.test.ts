@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pinClock, resetClub } from '../../test_kit';
-import { kChildrenFact, kRememberChildren, MeStore, meStore } from './me_data';
+import { kChildrenFact, MeStore, meStore } from './me_data';
 import { MeMock } from './me_seed';
 
 const at = (d: number, h = 10, m = 0) => new Date(2026, 9, d, h, m);
@@ -98,6 +98,7 @@ describe('locker', () => {
 });
 
 describe('AI memory and its children switch', () => {
+  const kRememberChildren = 'Remember my children';
   it('keeps one children fact exactly while the switch is on', () => {
     const { s } = fresh();
     s.setPrivacy(kRememberChildren, true);

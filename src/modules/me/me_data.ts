@@ -8,7 +8,7 @@ import { MeMock, resetMeMock, seedChat, seedInvitations, seedRequests, seedThrea
 // Other areas' tests read the demo tables through the store's module.
 
 export const kChildrenFact = 'Children: Vevi (9) and Zori (6) — tennis & swimming';
-export const kRememberChildren = 'Remember my children';
+const kRememberChildren = 'Remember my children';
 
 type Range = { start: Date; end: Date };
 

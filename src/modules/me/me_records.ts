@@ -147,7 +147,7 @@ export class MeEvent {
   }
 }
 
-export const kRights = ['Book on my behalf', 'Receive confirmations', 'Request my car', 'See statements'] as const;
+const kRights = ['Book on my behalf', 'Receive confirmations', 'Request my car', 'See statements'] as const;
 
 let _delegateIds = 0;
 

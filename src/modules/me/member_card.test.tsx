@@ -1,34 +1,81 @@
 // @vitest-environment happy-dom
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp, resetClub, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { cardShadowOffset, dragTilt, kSettleMs, MemberCard, memberCardSize, settleTilt, type Tilt } from './member_card';
+import { MemberCard } from './member_card';
 
 afterEach(() => unmountAndUnpin());
 
+// The card as the finger meets it: its box from the width it is given, its tilt (`data-tilt`) and shadow
+// as a drag moves it, and the swing back after release, frame by frame.
+function showCard(width: number) {
+  vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width, height: 200 } as DOMRect);
+  resetClub();
+  renderApp({ root: new ZRoute(<MemberCard onTap={() => {}} frozen={false} />, { name: 'Card' }) });
+  const card = document.querySelector<HTMLElement>('[data-member-card]')!;
+  let at = { x: 0, y: 0 };
+  return {
+    card,
+    tilt: () => card.dataset.tilt!.split(',').map(Number) as [number, number],
+    shadow: () => card.style.boxShadow.split(' ').slice(0, 2).join(' '),
+    press: () => void fireEvent.pointerDown(card, { clientX: at.x, clientY: at.y, pointerId: 1 }),
+    drag: (dx: number, dy: number) => {
+      at = { x: at.x + dx, y: at.y + dy };
+      fireEvent.pointerMove(card, { clientX: at.x, clientY: at.y, pointerId: 1 });
+    },
+    release: () => void fireEvent.pointerUp(card, { clientX: at.x, clientY: at.y, pointerId: 1 }),
+    frame: (ms: number) => act(() => void vi.advanceTimersByTime(ms)),
+  };
+}
+
 describe('MemberCard geometry', () => {
-  it('keeps card proportions under the height limit', () => {
-    expect(memberCardSize(390 - 40, 200)).toEqual({ width: 350, height: 200 });
-    expect(350 / 1.586).toBeCloseTo(220.7, 1);
-    expect(memberCardSize(300, 200).height).toBeCloseTo(189.2, 1);
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // 350 / 1.586 is 220.7: the height limit holds it at 200.
+    [350, 350, 200],
+    [300, 300, 189.2],
+  ])('keeps card proportions under the height limit: %i wide is %i × %f', (avail, width, height) => {
+    const { card } = showCard(avail);
+    expect(parseFloat(card.style.width)).toBe(width);
+    expect(parseFloat(card.style.height)).toBeCloseTo(height, 1);
   });
 
   it('tilts fully over half the width and no further', () => {
-    const size = { width: 350, height: 200 };
-    const half = dragTilt({ x: 0, y: 0 }, 175, 0, size);
-    expect(half).toEqual({ x: 1, y: 0 });
-    expect(dragTilt(half, 80, 0, size)).toEqual({ x: 1, y: 0 });
-    expect(dragTilt({ x: 0, y: 0 }, -50, 50, size)).toEqual({ x: -50 / 175, y: 0.5 });
+    const c = showCard(350);
+    c.press();
+    c.drag(175, 0);
+    expect(c.tilt()).toEqual([1, 0]);
+    c.drag(80, 0);
+    expect(c.tilt()).toEqual([1, 0]);
+    c.release();
+    c.frame(1000);
+    c.press();
+    c.drag(-50, 50);
+    expect(c.tilt()).toEqual([-0.286, 0.5]);
   });
 
   it('swings past flat on release and rests flat with the shadow back at (0, 16)', () => {
-    const release: Tilt = { x: 1, y: 0 };
-    const xs = Array.from({ length: 52 }, (_, i) => settleTilt(release, i * 10).x);
+    const c = showCard(350);
+    c.press();
+    c.drag(175, 0);
+    expect(c.shadow()).toBe('-10px 16px');
+    c.release();
+    const xs: number[] = [];
+    for (let i = 0; i < 52; i++) {
+      c.frame(10);
+      xs.push(c.tilt()[0]);
+    }
     expect(Math.min(...xs)).toBeLessThan(0);
-    expect(settleTilt(release, kSettleMs)).toEqual({ x: 0, y: 0 });
-    expect(cardShadowOffset(settleTilt(release, kSettleMs))).toEqual({ x: 0, y: 16 });
-    expect(cardShadowOffset(release)).toEqual({ x: -10, y: 16 });
+    c.frame(16);
+    expect(c.tilt()).toEqual([0, 0]);
+    expect(c.shadow()).toBe('0px 16px');
+    // At rest it asks for no more frames.
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    c.frame(100);
+    expect(frames).not.toHaveBeenCalled();
   });
 });
 

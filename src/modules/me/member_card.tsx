@@ -13,21 +13,21 @@ import './member_card.css';
 import { Stack } from '../../widgets/ui';
 import sheet from './member_card.sheet.module.css';
 
-export type Tilt = { x: number; y: number };
+type Tilt = { x: number; y: number };
 
 const kCardRatio = 1.586;
-export const kSettleMs = 520;
+const kSettleMs = 520;
 const kSheenMs = 6000;
 
 const clamp1 = (v: number) => Math.max(-1, Math.min(1, v));
 
 /** The card's box for the width available: credit-card proportions, no taller than `maxHeight`. */
-export function memberCardSize(width: number, maxHeight: number): { width: number; height: number } {
+function memberCardSize(width: number, maxHeight: number): { width: number; height: number } {
   return { width, height: Math.max(0, Math.min(maxHeight, width / kCardRatio)) };
 }
 
 /** A drag across half the card tilts it fully; further does nothing. */
-export function dragTilt(t: Tilt, dx: number, dy: number, size: { width: number; height: number }): Tilt {
+function dragTilt(t: Tilt, dx: number, dy: number, size: { width: number; height: number }): Tilt {
   if (size.width <= 0 || size.height <= 0) return t;
   return { x: clamp1(t.x + dx / (size.width / 2)), y: clamp1(t.y + dy / (size.height / 2)) };
 }
@@ -40,7 +40,7 @@ const easeOutBack = (t: number) => {
 };
 
 /** The tilt `ms` after release: swings slightly past flat, then rests at (0, 0). */
-export function settleTilt(release: Tilt, ms: number): Tilt {
+function settleTilt(release: Tilt, ms: number): Tilt {
   if (ms >= kSettleMs) return { x: 0, y: 0 };
   const k = 1 - easeOutBack(Math.max(0, ms) / kSettleMs);
   return { x: release.x * k + 0, y: release.y * k + 0 };
@@ -50,7 +50,7 @@ function cardTransform(t: Tilt): string {
   return `perspective(${1 / 0.0012}px) rotateX(${t.y * -0.22}rad) rotateY(${t.x * 0.26}rad)`;
 }
 
-export function cardShadowOffset(t: Tilt): { x: number; y: number } {
+function cardShadowOffset(t: Tilt): { x: number; y: number } {
   return { x: t.x * -10 + 0, y: t.y * -8 + 16 };
 }
 

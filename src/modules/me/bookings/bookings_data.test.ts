@@ -7,7 +7,7 @@ import { BookRoutes } from '../../book';
 import { StayRoutes } from '../../stay/stay_routes';
 import { meStore } from '../me_data';
 import { MeRoutes } from '../me_routes';
-import { favRows, kFavCatalogue, openFav } from '../favourites/favourites_data';
+import { favRows, openFav } from '../favourites/favourites_data';
 import { bookAgain, bookingLists, cancelledToast, cancelWording, isActive, moveBooking, moveSlots } from './bookings_data';
 
 let app: AppState;
@@ -165,7 +165,7 @@ describe('where things open', () => {
     const bookings = vi.spyOn(MeRoutes, 'bookings').mockResolvedValue(undefined);
     const courts = vi.spyOn(BookRoutes, 'courts').mockResolvedValue(undefined);
     openFav(c, favRows(new Set(['Lap lane 3']), new Set(), 'All')[0]!);
-    openFav(c, kFavCatalogue[2]!);
+    openFav(c, favRows(new Set(['Court 2']), new Set(), 'All')[0]!);
     expect([bookings.mock.calls.length, courts.mock.calls.length]).toEqual([1, 1]);
   });
 });

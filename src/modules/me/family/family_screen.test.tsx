@@ -6,7 +6,7 @@ import { FamilyMember } from '../../../core/models';
 import { inRoute, inSheet, nextFrame, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
-import { childActivity, FamilyScreen } from './family_screen';
+import { FamilyScreen } from './family_screen';
 
 let app: AppState;
 withDemoClub();
@@ -62,19 +62,29 @@ describe('the family page', () => {
 });
 
 describe("a child's recent activity", () => {
+  /** The child's page as the member opens it from the family list: its activity, line and time. */
+  const activityOf = (name: string) => {
+    open();
+    tap(member(name));
+    return within(inRoute('ChildScreen').getByRole('list', { name: 'Recent activity' }))
+      .getAllByRole('listitem')
+      .map((li) => ({ text: li.children[0]!.textContent, when: li.children[1]!.textContent }));
+  };
+
   it.each([
     [7, 'Swimming · learner pool'],
     [8, 'Junior tennis · Court 5'],
     [9, 'Junior tennis · Court 5'],
   ])('at %d years starts its fixed lines with %s', (age, line) => {
-    const rows = childActivity(new FamilyMember('Kid Valdrey', 'Son', age), []);
+    // A family of one child of that age.
+    Object.defineProperty(app, 'family', { value: [new FamilyMember('Kid Valdrey', 'Son', age)] });
+    const rows = activityOf('Kid Valdrey');
     expect(rows.map((r) => r.text)).toEqual([line, 'Kids Club · collected by Zivuv', 'Creative classes · painting']);
-    expect(rows[0]!.when).toBe('Sun, 4 Oct');
+    expect(rows.map((r) => r.when)).toEqual(['Sun, 4 Oct', 'Sat, 3 Oct', 'Wed, 30 Sep']);
   });
 
   it("puts the child's own log first, newest first", () => {
     meStore.logChild('Zori Valdrey', 'Checked in · Kids Club');
-    const rows = childActivity(app.family[2]!, meStore.childLog.get('Zori Valdrey')!);
-    expect(rows[0]).toEqual({ text: 'Checked in · Kids Club', when: 'Today · 10:00 AM' });
+    expect(activityOf('Zori Valdrey')[0]).toEqual({ text: 'Checked in · Kids Club', when: 'Today · 10:00 AM' });
   });
 });

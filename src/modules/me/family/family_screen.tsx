@@ -237,7 +237,7 @@ function PickupSheet({ page, sheet }: { page: NavContextValue; sheet: NavContext
 }
 
 /** The child's own log, newest first, then three fixed lines from the past week. */
-export function childActivity(child: FamilyMember, log: readonly ChildLogLine[], at: Date = now()): { text: string; when: string }[] {
+function childActivity(child: FamilyMember, log: readonly ChildLogLine[], at: Date = now()): { text: string; when: string }[] {
   const ago = (days: number) => F.day(addDays(at, -days));
   return [
     ...log.map((l) => ({ text: l.text, when: `${F.day(l.at)} · ${F.time(l.at)}` })),

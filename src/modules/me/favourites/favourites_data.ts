@@ -6,7 +6,7 @@ import { StayRoutes } from '../../stay/stay_routes';
 import { FavItem } from '../me_records';
 import { MeRoutes } from '../me_routes';
 
-export const kFavCatalogue: readonly FavItem[] = [
+const kFavCatalogue: readonly FavItem[] = [
   new FavItem('Derud Brindlow', 'Trainers', 'Your trainer · strength & mobility', 'assets/img/gym.webp#z=1.9,x=.6,y=.35'),
   new FavItem('Reformer Pilates', 'Classes', 'The Studio · 50 min', 'assets/img/yoga_class.webp#z=2.0,x=.1,y=.0'),
   new FavItem('Court 2', 'Courts', 'Padel · sea view', 'assets/img/padel.webp#z=1.6,x=.3,y=-.4'),

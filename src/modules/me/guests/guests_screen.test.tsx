@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod } from '../../../core/models';
@@ -8,7 +8,7 @@ import { inRoute, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmoun
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
-import { guestLists, GuestsScreen, InviteGuestScreen } from './guests_screen';
+import { GuestsScreen } from './guests_screen';
 
 // The checkout is the kit's: here it pays what the test says and draws its reference as it would.
 const paid = vi.hoisted(() => ({ total: 250 }));
@@ -40,8 +40,14 @@ const guest = (name: string, day: number, complimentary: boolean) => testGuest({
 afterEach(() => unmountAndUnpin());
 
 const form = () => inRoute('InviteGuestScreen');
+/** The form as the member reaches it: the guests page, then its "Invite a guest". */
+function openForm({ toasts = false } = {}) {
+  const shown = renderApp({ app, open: new ZRoute(<GuestsScreen />, { name: 'GuestsScreen' }), toasts });
+  tap(inRoute('GuestsScreen').getByRole('button', { name: 'Invite a guest' }));
+  return shown;
+}
 async function invite(name: string, { relation, family = false }: { relation?: string; family?: boolean } = {}) {
-  const { nav } = renderApp({ app, open: new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }), toasts: true });
+  const { nav } = openForm({ toasts: true });
   fireEvent.change(form().getByLabelText('Guest name'), { target: { value: name } });
   if (relation) tap(form().getByRole('button', { name: relation }));
   if (family) tap(form().getByRole('switch', { name: /Family guest/ }));
@@ -71,7 +77,7 @@ describe('inviting', () => {
     expect([row(confirmation(r.nav), 'Passes left'), confirmation(r.nav).reference]).toEqual(['0 of 3', 'GP-4811']);
     unmountAndUnpin();
     pinClock(undefined, 'setTimeout', 'clearTimeout');
-    renderApp({ app, open: new ZRoute(<InviteGuestScreen />, { name: 'InviteGuestScreen' }) });
+    openForm();
     expect(form().getByText('None left this membership year')).toBeTruthy();
     expect(
       form()
@@ -108,20 +114,22 @@ describe('inviting', () => {
   });
 });
 
-describe('the lists', () => {
-  it.each([
-    ['today at midnight', new Date(2026, 9, 6, 0, 0), 'upcoming'],
-    ['yesterday at 23:59', new Date(2026, 9, 5, 23, 59), 'history'],
-  ])('put a guest invited for %s under %s', (_, arrival, list) => {
-    const g = testGuest({ arrival, status: 'arrived' });
-    const l = guestLists([g]);
-    expect([l.upcoming.includes(g), l.history.includes(g), l.arrived.includes(g)]).toEqual([list === 'upcoming', list === 'history', list === 'upcoming']);
-  });
-});
-
 describe('the guests page', () => {
   const open = () => renderApp({ app, open: new ZRoute(<GuestsScreen />, { name: 'GuestsScreen' }), toasts: true });
   const page = () => inRoute('GuestsScreen');
+
+  // Beside the seeded guests, one of today's and one of last week.
+  it.each([
+    ['today at midnight', new Date(2026, 9, 6, 0, 0), 'upcoming'],
+    ['yesterday at 23:59', new Date(2026, 9, 5, 23, 59), 'history'],
+  ])('lists a guest invited for %s under %s, welcomed only if today', (_, arrival, list) => {
+    app.inviteGuest(testGuest({ arrival, status: 'arrived' }));
+    open();
+    const [upcoming, recently] = page().getAllByRole('list');
+    const listed = (l: HTMLElement) => within(l).queryByRole('button', { name: 'Amal Noor' }) != null;
+    const welcomed = page().queryByText('Amal has arrived · welcomed at the main entrance.') != null;
+    expect([listed(upcoming!), listed(recently!), welcomed]).toEqual([list === 'upcoming', list === 'history', list === 'upcoming']);
+  });
 
   it('cancels an invited complimentary pass back into the allowance, never above three', () => {
     // Four passes, one of them used by the invitation: the cancellation finds the allowance full.

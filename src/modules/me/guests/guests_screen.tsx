@@ -48,7 +48,7 @@ const kLockedOpacity = 0.5;
 /** Before today's midnight: the visit is over. */
 const isPastGuest = (g: Guest) => g.arrival.getTime() < today().getTime();
 
-export function guestLists(guests: readonly Guest[]) {
+function guestLists(guests: readonly Guest[]) {
   return {
     upcoming: guests.filter((g) => !isPastGuest(g) && g.status !== 'cancelled'),
     history: guests.filter((g) => isPastGuest(g) || g.status === 'cancelled'),
@@ -303,7 +303,7 @@ async function submitInvite(c: NavContextValue, app: AppState, f: InviteForm, wa
   );
 }
 
-export function InviteGuestScreen() {
+function InviteGuestScreen() {
   const c = useNavContext();
   const read = useAppRead();
   const left = useAppSelect((s) => s.guestPasses);

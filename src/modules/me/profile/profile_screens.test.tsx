@@ -5,8 +5,7 @@ import { AppState } from '../../../core/app_state';
 import { inRoute, inSheet, renderApp, tap, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { kChildrenFact, meStore } from '../me_data';
-import { kRights } from '../me_records';
-import { newDelegate, PrivacyScreen, ProfileScreen, rightsSummary } from './profile_screens';
+import { PrivacyScreen, ProfileScreen } from './profile_screens';
 
 let app: AppState;
 withDemoClub();
@@ -15,18 +14,33 @@ beforeEach(() => {
 });
 
 describe('a new delegate', () => {
+  /** Invites Varu in the given role from the sheet, as the member does; the new row's button. */
+  const invite = (role: string) => {
+    renderApp({ app, open: new ZRoute(<ProfileScreen />, { name: 'ProfileScreen' }), toasts: true });
+    tap(inRoute('ProfileScreen').getByRole('button', { name: 'Add a delegate' }));
+    fireEvent.change(inSheet().getByLabelText('Full name'), { target: { value: 'Varu' } });
+    tap(inSheet().getByRole('button', { name: role }));
+    tap(inSheet().getByRole('button', { name: 'Send invitation' }));
+    return () => inRoute('ProfileScreen').getByRole('button', { name: `Varu · ${role}` });
+  };
+
   it.each([
     ['Driver', 'Can confirmations, request the car', 'car'],
     ['Family office', 'Can book, confirmations, statements', 'calendar'],
     ['Personal assistant', 'Can book, confirmations', 'calendar'],
   ])('as %s: %s', (role, summary, icon) => {
-    const d = newDelegate('Varu', role);
-    expect([rightsSummary(d), d.icon, d.pending]).toEqual([summary, icon, true]);
+    const row = invite(role)();
+    expect([row.textContent, row.querySelector('[data-icon]')!.getAttribute('data-icon')]).toEqual([`Varu · ${role}${summary}`, icon]);
+    expect(row.parentElement!.textContent).toContain('Pending');
   });
 
   it('with every right off has no permissions yet', () => {
-    const d = kRights.reduce((x, r) => x.withRight(r, false), newDelegate('Varu', 'Family office'));
-    expect(rightsSummary(d)).toBe('No permissions yet');
+    const row = invite('Family office');
+    tap(row());
+    const switches = inSheet().getAllByRole('switch');
+    expect(switches.map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true', 'false', 'true']);
+    for (const s of switches) if (s.getAttribute('aria-checked') === 'true') tap(s);
+    expect(row().textContent).toContain('No permissions yet');
   });
 
   it('is invited from the sheet, pending verification; a name of spaces sends nothing', () => {

@@ -42,7 +42,7 @@ const kPhrases: Record<string, string> = {
 };
 
 /** "Can book, confirmations", or "No permissions yet". */
-export function rightsSummary(d: Delegate): string {
+function rightsSummary(d: Delegate): string {
   const on = [...d.rights].filter(([, v]) => v).map(([k]) => kPhrases[k] ?? k.toLowerCase());
   return on.length > 0 ? `Can ${on.join(', ')}` : 'No permissions yet';
 }
@@ -50,7 +50,7 @@ export function rightsSummary(d: Delegate): string {
 const kDelegateRoles = ['Personal assistant', 'Driver', 'Family office'] as const;
 
 /** A typed name waits for the club to verify who it is; its rights follow from the role. */
-export function newDelegate(name: string, role: string): Delegate {
+function newDelegate(name: string, role: string): Delegate {
   const on = [role !== 'Driver', true, role === 'Driver', role === 'Family office'];
   return new Delegate({ name, role, icon: role === 'Driver' ? 'car' : 'calendar', rights: rightsOf(...on), pending: true });
 }

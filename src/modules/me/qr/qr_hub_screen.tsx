@@ -21,7 +21,7 @@ import { MeQr, secondsLeft } from '../me_qr';
 import { MeRoutes } from '../me_routes';
 import sheet from './qr_hub_screen.sheet.module.css';
 
-export interface QrCard {
+interface QrCard {
   label: string;
   title: string;
   subtitle: string;
@@ -49,7 +49,7 @@ const card = (label: string, icon: string, c: Partial<QrCard> & Pick<QrCard, 'ti
 const emptyCard = (label: string, icon: string, c: Pick<QrCard, 'title' | 'subtitle' | 'actionLabel' | 'action'>) => card(label, icon, { ...c, empty: true });
 
 /** The eight passes, in their fixed order, from the state and the clock at `t`. */
-export function qrCards(app: AppState, t: Date = now()): QrCard[] {
+function qrCards(app: AppState, t: Date = now()): QrCard[] {
   const guest = app.guests.find((g) => g.status === 'invited');
   const booked = (label: string, icon: string, kind: string, none: [string, string]) => {
     const b = app.nextOf(kind);

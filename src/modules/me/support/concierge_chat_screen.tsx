@@ -23,14 +23,14 @@ const kQuickReplies = [
 ] as const;
 
 /** A stamp before the first message, a new day, or a gap of more than an hour in whole minutes. */
-export function needsStamp(chat: readonly ChatMsg[], i: number): boolean {
+function needsStamp(chat: readonly ChatMsg[], i: number): boolean {
   if (i === 0) return true;
   const a = chat[i - 1]!.at;
   const b = chat[i]!.at;
   return !sameDate(a, b) || Math.trunc((b.getTime() - a.getTime()) / 60_000) > 60;
 }
 
-export const stampText = (t: Date) => `${F.day(t)} · ${F.time(t)}`;
+const stampText = (t: Date) => `${F.day(t)} · ${F.time(t)}`;
 
 function Bubble({ m }: { m: ChatMsg }) {
   return (

@@ -102,13 +102,13 @@ const kTimes = ['9:00 AM', '12:00 PM', '4:00 PM', '7:00 PM', '9:00 PM'] as const
 const open = (r: MeRequest) => r.stage < 2;
 
 /** "Your requests" with nothing open, else the count of open service requests. */
-export function serviceHeader(requests: readonly MeRequest[]): string {
+function serviceHeader(requests: readonly MeRequest[]): string {
   const n = requests.filter((r) => r.kind === 'service' && open(r)).length;
   if (n === 0) return 'Your requests';
   return n === 1 ? '1 open request' : `${n} open requests`;
 }
 
-export function conciergeHeader(requests: readonly MeRequest[]): string {
+function conciergeHeader(requests: readonly MeRequest[]): string {
   const n = requests.filter((r) => r.kind === 'concierge' && open(r)).length;
   return n > 0 ? `Your requests · ${n} in progress` : 'Your requests';
 }

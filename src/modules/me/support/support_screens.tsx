@@ -37,7 +37,7 @@ const kAlerts = [
 ] as const;
 
 /** Raises an alert: a notice for the member and a toast; nothing is sent and nothing is logged. */
-export function raiseAlert(c: NavContextValue, app: AppState, label: string): void {
+function raiseAlert(c: NavContextValue, app: AppState, label: string): void {
   app.notify(`${label} requested`, 'The duty team has your location and is on the way.', 'Assistance', 'shield');
   toast(c, `${label} — connecting you now`, { icon: 'phone' });
 }
@@ -133,7 +133,7 @@ const kImprove = ['Waiting time', 'Noise', 'Temperature', 'Cleanliness', 'Servic
 const kStoodOut = ['Therapist', 'Ambience', 'On time', 'Cleanliness', 'Service', 'Value'];
 
 /** What the feedback is about: the caller's words, else the first spa booking still standing. */
-export function feedbackSubject(app: AppState, about?: string, at: Date = now()): string {
+function feedbackSubject(app: AppState, about?: string, at: Date = now()): string {
   if (about != null && about !== '') return about;
   const b = app.bookings.find((x) => x.kind === 'spa' && x.status !== BookingStatus.cancelled);
   if (!b) return 'Your visit today';
