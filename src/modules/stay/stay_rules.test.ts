@@ -14,7 +14,7 @@ import { holdLine, paymentLine } from './my_stays/stay_reading';
 import { solenneTower } from './stay_catalogue';
 import { kAdvance, kFlexible, StayDraft, type RatePlan } from './stay_data';
 import { recordFor } from './stay_record';
-import { installStayRules, kFirstNightKept } from './stay_rules';
+import { installStayRules } from './stay_rules';
 import { stayStore } from './stay_store';
 import { policyText } from './suites/suite_rates';
 
@@ -55,7 +55,13 @@ describe('what cancelling a stay gives back', () => {
   // The seeded stay: 18 October at 15:00, two nights, AED 9,800 for the room and AED 11,996 paid.
   it.each([
     ['exactly 48 hours ahead', oct(16, 15), true, 11996, null],
-    ['47 hours 59 minutes ahead', oct(16, 15, 1), true, 5998, kFirstNightKept],
+    [
+      '47 hours 59 minutes ahead',
+      oct(16, 15, 1),
+      true,
+      5998,
+      'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.',
+    ],
     ['on a non-refundable rate, days ahead', oct(6, 10), false, 0, 'This stay was booked on the Member Advance rate, which is non-refundable.'],
   ])('%s', (_, at, refundable, refund, keeps) => {
     const b6 = app.bookingById('b6')!;
