@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDir } from '../platform/files';
-import { AppLog, kLogFile, LogEntry, LogLevel, LogNavigatorObserver } from './log';
+import { AppLog, LogEntry, LogLevel, LogNavigatorObserver } from './log';
 
 let dir: MemoryDir;
 let log: AppLog;
 
+const kLogFile = 'zclub_log.jsonl';
 const fileLines = () => (dir.files.get(kLogFile) ?? '').split('\n').filter(Boolean);
 const jsonLine = (i: number) => JSON.stringify({ at: '2026-10-06T09:00:00.000', l: 'info', a: 'App', m: `old ${i}` });
 

@@ -11,7 +11,7 @@ export enum LogLevel {
 }
 
 const kLevels: readonly string[] = [LogLevel.info, LogLevel.warn, LogLevel.error];
-export const kLogFile = 'zclub_log.jsonl';
+const kLogFile = 'zclub_log.jsonl';
 export const kLogLimit = 1000;
 
 /** Reads the file's local ISO form back; none when the text is not one. */

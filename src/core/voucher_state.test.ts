@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { VoucherFields } from './models';
+import type { Voucher, VoucherFields } from './models';
 import { testVoucher } from '../test_support/vouchers';
-import { clubDaysLeft, nextVoucherChange, soonestChange, voucherState } from './voucher_state';
+import { clubDaysLeft, soonestChange, voucherState } from './voucher_state';
 
 // Ending on 15 October unless given.
 const voucher = (f: Partial<VoucherFields> = {}) => testVoucher({ expires: new Date(2026, 9, 15), ...f });
 /** A moment on the club's wall clock (the tests run on the club's own zone). */
 const at = (d: number, h = 0, m = 0, ms = 0) => new Date(2026, 9, d, h, m, 0, ms);
+/** When the one voucher's state next changes, or null. */
+const nextVoucherChange = (v: Voucher, t: Date) => {
+  const ms = soonestChange([v], t);
+  return ms == null ? null : new Date(ms);
+};
 
 describe('a voucher ending on 15 October', () => {
   it.each([

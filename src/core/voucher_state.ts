@@ -38,7 +38,7 @@ const clubDayStart = (year: number, month: number, day: number) => toDevice(new 
  * fewer left, or expired after its last), for an active one the day it turns expiring; none once
  * it is expired or used.
  */
-export function nextVoucherChange(v: Voucher, at: Date = now()): Date | null {
+function nextVoucherChange(v: Voucher, at: Date = now()): Date | null {
   const state = voucherState(v, at);
   if (state === 'expiring') {
     const club = clubAt(at);

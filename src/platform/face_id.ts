@@ -20,7 +20,7 @@ const kPromptMs = 60_000;
 const kUserVerified = 0x04;
 
 /** WebAuthn names a domain as its party; an address such as 127.0.0.1 is refused outright. */
-export function isIpHost(host: string): boolean {
+function isIpHost(host: string): boolean {
   return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.includes(':') || host.startsWith('[');
 }
 

@@ -1,25 +1,31 @@
-import { describe, expect, it } from 'vitest';
-import { credentialsMatch, kDefaultDemoPassword } from './credentials';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CredentialCheck } from './credentials';
 
-describe('credentialsMatch', () => {
+const kDefault = 'zclub-demo';
+
+describe('CredentialCheck.verify', () => {
+  afterEach(() => void vi.unstubAllEnvs());
+
   it.each([
-    ['HP-5777424', kDefaultDemoPassword, true],
-    ['  hp-5777424 ', kDefaultDemoPassword, true],
-    ['Samir.Valdrey@Example.com', kDefaultDemoPassword, true],
-    [' samir.valdrey@example.com\t', kDefaultDemoPassword, true],
-    ['HP-5777424', `${kDefaultDemoPassword} `, false],
-    ['HP-5777424', kDefaultDemoPassword.toUpperCase(), false],
-    ['HP-5777425', kDefaultDemoPassword, false],
-    ['HP 5777424', kDefaultDemoPassword, false],
-    ['', kDefaultDemoPassword, false],
-    ['   ', kDefaultDemoPassword, false],
+    ['HP-5777424', kDefault, true],
+    ['  hp-5777424 ', kDefault, true],
+    ['Samir.Valdrey@Example.com', kDefault, true],
+    [' samir.valdrey@example.com\t', kDefault, true],
+    ['HP-5777424', `${kDefault} `, false],
+    ['HP-5777424', kDefault.toUpperCase(), false],
+    ['HP-5777425', kDefault, false],
+    ['HP 5777424', kDefault, false],
+    ['', kDefault, false],
+    ['   ', kDefault, false],
     ['HP-5777424', '', false],
-  ])('%j with %j: %s', (member, password, ok) => {
-    expect(credentialsMatch(member, password)).toBe(ok);
+  ])('%j with %j: %s', async (member, password, ok) => {
+    expect(await CredentialCheck.verify(member, password)).toBe(ok);
   });
 
-  it('checks against the password the build was given', () => {
-    expect(credentialsMatch('HP-5777424', 'sea-breeze', 'sea-breeze')).toBe(true);
-    expect(credentialsMatch('HP-5777424', kDefaultDemoPassword, 'sea-breeze')).toBe(false);
+  it('checks against the password the build was given', async () => {
+    vi.stubEnv('VITE_DEMO_PASSWORD', 'sea-breeze');
+    vi.resetModules();
+    const { CredentialCheck: built } = await import('./credentials');
+    expect([await built.verify('HP-5777424', 'sea-breeze'), await built.verify('HP-5777424', kDefault)]).toEqual([true, false]);
   });
 });

@@ -3,18 +3,16 @@
 import { kDemoMember } from '../core/app_state_seed';
 import type { FaceAccount } from '../platform/face_id';
 
-export const kDefaultDemoPassword = 'zclub-demo';
-
-const kDemoPassword: string = import.meta.env.VITE_DEMO_PASSWORD || kDefaultDemoPassword;
+const kDemoPassword: string = import.meta.env.VITE_DEMO_PASSWORD || 'zclub-demo';
 
 export const kCredentialRefusal = "That member number or password doesn't match.";
 
 /** Whether the member number (letters in any case) or e-mail, with the password, identify the member. */
-export function credentialsMatch(member: string, password: string, expected: string = kDemoPassword): boolean {
+function credentialsMatch(member: string, password: string): boolean {
   const id = member.trim();
   if (id === '' || password === '') return false;
   const known = id.toUpperCase() === kDemoMember.number.toUpperCase() || id.toLowerCase() === kDemoMember.email.toLowerCase();
-  return known && password === expected;
+  return known && password === kDemoPassword;
 }
 
 /** The check behind "Sign in"; it answers later, as a real service would. */

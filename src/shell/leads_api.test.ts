@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../core/log';
 import { MemoryDir } from '../platform/files';
-import { enquiryUrl, LeadsApi } from './leads_api';
+import { LeadsApi } from './leads_api';
 
 let log: AppLog;
 beforeEach(() => {
@@ -9,6 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 const lines = () => log.entries.map((e) => ({ l: e.level, a: e.area, m: e.message, d: e.detail }));
@@ -71,13 +72,17 @@ describe('LeadsApi.submit', () => {
   });
 });
 
-describe('enquiryUrl', () => {
+describe('where the enquiry goes', () => {
   it.each([
     [undefined, 'https://club.example/api/app/public/enquire'],
     ['', 'https://club.example/api/app/public/enquire'],
     ['https://leads.example.com', 'https://leads.example.com/api/app/public/enquire'],
     ['https://leads.example.com/', 'https://leads.example.com/api/app/public/enquire'],
-  ])('host %j posts to %s', (host, url) => {
-    expect(enquiryUrl(host, 'https://club.example')).toBe(url);
+  ])('host %j posts to %s', async (host, url) => {
+    vi.stubEnv('VITE_ENQUIRY_HOST', host);
+    vi.stubGlobal('location', { origin: 'https://club.example' });
+    const fetch = answer(201);
+    await LeadsApi.submit({});
+    expect((fetch.mock.calls[0] as unknown as [string])[0]).toBe(url);
   });
 });

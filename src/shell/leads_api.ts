@@ -6,8 +6,8 @@ const kEnquiryTimeoutMs = 12_000;
 const kDetailLimit = 400;
 
 /** The enquiry service's origin, set at build time; the app's own origin when unset. */
-export function enquiryUrl(host: string | undefined = import.meta.env.VITE_ENQUIRY_HOST, origin: string = location.origin): string {
-  return new URL(kEnquiryPath, host || origin).href;
+function enquiryUrl(): string {
+  return new URL(kEnquiryPath, import.meta.env.VITE_ENQUIRY_HOST || location.origin).href;
 }
 
 /** The first `limit` characters of a response body; a long body is not read to its end. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubPulse } from '../core/club_pulse';
 import { ZC } from '../core/theme';
-import { dragVelocity, flingTarget, liveLine, WelcomeCarousel } from './welcome_carousel';
+import { dragVelocity, liveLine, WelcomeCarousel } from './welcome_carousel';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -76,7 +76,11 @@ describe('WelcomeCarousel', () => {
     [1, 250, null],
     [1, 0, null],
   ])('a fling on slide %i at %i px/s shows slide %s', (from, v, to) => {
-    expect(flingTarget(from, v)).toBe(to);
+    const { c, shown } = carousel();
+    if (from !== 0) c.go(from);
+    shown.length = 0;
+    c.fling(v);
+    expect([c.index, shown]).toEqual(to === null ? [from, []] : [to, [[to, false]]]);
   });
 });
 

@@ -95,7 +95,7 @@ export class SlideTimer {
 }
 
 /** The slide after a fling of horizontal speed `v` (px/s, negative is leftwards), or none. */
-export function flingTarget(index: number, v: number, count = kWelcomeSlides.length): number | null {
+function flingTarget(index: number, v: number, count = kWelcomeSlides.length): number | null {
   if (v < -kFlingSpeed) return (index + 1) % count;
   if (v > kFlingSpeed) return (index + count - 1) % count;
   return null;

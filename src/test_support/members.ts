@@ -1,6 +1,9 @@
 // The people of tests: a member, and a guest on the member's pass; a test names only the fields
 // its case is about.
-import { Guest, Member, type GuestFields, type MemberFields } from '../core/models';
+import { Guest, Member } from '../core/models';
+
+type MemberFields = ConstructorParameters<typeof Member>[0];
+type GuestFields = ConstructorParameters<typeof Guest>[0];
 
 /** A member with a name and a number, and nothing else said. */
 export const testMember = (f: Partial<MemberFields> = {}) =>

@@ -15,7 +15,7 @@ export type ZIconProps = {
 export const iconNames: readonly string[] = Object.keys(kIcons);
 
 /** The root attributes and markup of one icon drawing, composed from constant texts. */
-export function iconSvg(name: string, color: string, strokeWidth = 1.8, filled = false) {
+function iconSvg(name: string, color: string, strokeWidth = 1.8, filled = false) {
   const c = _hex(color);
   return {
     viewBox: '0 0 24 24',

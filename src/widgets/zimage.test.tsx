@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TeamPhotos } from './team_photos';
-import { ZImage, assetPath, type ZImageProps } from './zimage';
+import { ZImage, assetPath } from './zimage';
+
+type ZImageProps = ComponentProps<typeof ZImage>;
 
 describe('ZImage.parse', () => {
   it.each([

@@ -51,7 +51,7 @@ function parse(ref: string): ParsedImageRef {
 
 const percent = (v: number) => `${((v + 1) / 2) * 100}%`;
 
-export type ZImageProps = {
+type ZImageProps = {
   /** The image reference ("assets/img/spa.webp#z=2.2,x=.55,y=.15"). */
   image: string;
   fit?: BoxFit;

@@ -1,6 +1,6 @@
 // The member, the family, their guests and their cars.
 
-export interface MemberFields {
+interface MemberFields {
   firstName: string;
   lastName: string;
   number: string;
@@ -48,7 +48,7 @@ export class FamilyMember {
   ) {}
 }
 
-export interface GuestFields {
+interface GuestFields {
   name: string;
   relation: string;
   arrival: Date;

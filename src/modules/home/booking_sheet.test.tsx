@@ -5,9 +5,9 @@ import { AppState } from '../../core/app_state';
 import { Booking, BookingStatus } from '../../core/models';
 import { toneClass } from '../../core/tokens';
 import { useNavContext, type NavigatorState } from '../../platform/navigator';
-import { actWaitFor, captureContext, inSheet, nextFrame, renderApp, tap, withDemoClub } from '../../test_kit';
+import { actWaitFor, captureContext, inSheet, nextFrame, renderApp, tap, wholeText, withDemoClub } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
-import { sheetWhen, showBookingSheet } from './booking_sheet';
+import { showBookingSheet } from './booking_sheet';
 
 const caller = captureContext(useNavContext);
 let nav: NavigatorState;
@@ -152,7 +152,7 @@ describe('the booking sheet', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['Home', 'Caller', 'BookingsScreen']);
   });
 
-  it('shows the end time of day only, past midnight too', () => {
+  it('shows the end time of day only, past midnight too', async () => {
     const late = new Booking({
       id: 'x',
       kind: 'gym',
@@ -164,6 +164,7 @@ describe('the booking sheet', () => {
       price: 0,
       ref: 'ZC-1',
     });
-    expect(sheetWhen(late)).toBe('Today · 11:30 PM – 12:30 AM');
+    await open(late);
+    expect(inSheet().getByText(wholeText('Today · 11:30 PM – 12:30 AM'))).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ import { sheetCancelAsk, sheetCancelledToast } from './cancel_words';
 import sheetCss from './booking_sheet.sheet.module.css';
 
 /** "Today · 11:30 PM – 12:30 AM": the end shows its time only, even on the next day. */
-export const sheetWhen = (b: Booking): string => `${F.day(b.start)} · ${F.time(b.start)} – ${F.time(b.end)}`;
+const sheetWhen = (b: Booking): string => `${F.day(b.start)} · ${F.time(b.start)} – ${F.time(b.end)}`;
 
 export function showBookingSheet(context: NavContextValue, booking: Booking): Promise<void> {
   return showZSheet(context, (sheet) => <BookingSheet origin={context} sheet={sheet} booking={booking} />, booking.title, {

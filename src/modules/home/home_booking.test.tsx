@@ -11,7 +11,7 @@ import { ZRoute } from '../../widgets/ui';
 import { useBookContext } from '../book';
 // In before the first booking, so the kernel's door opens at once.
 import '../book/book_kernel';
-import { bookFree, homeQr, payAndBook, type PayAndBookArgs } from './home_booking';
+import { bookFree, payAndBook, type PayAndBookArgs } from './home_booking';
 
 const caller = captureContext(useBookContext);
 let nav: NavigatorState;
@@ -180,5 +180,3 @@ describe('bookFree', () => {
     expect(confirmation().actions!.map((a) => a.label)).toEqual(['Add to calendar']);
   });
 });
-
-it('writes the pass as the Home area does', () => expect(homeQr('ZC-4810')).toBe('ZCLUB|ZC-4810|HP-5777424'));

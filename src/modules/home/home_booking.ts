@@ -10,7 +10,7 @@ import { bookWithoutPayment, payAndBook as bookPaid, type BookContext, type Row 
 /** The demo member's number, printed on every Home booking's pass. */
 const kMemberNo = 'HP-5777424';
 
-export const homeQr = (ref: string): string => `ZCLUB|${ref}|${kMemberNo}`;
+const homeQr = (ref: string): string => `ZCLUB|${ref}|${kMemberNo}`;
 
 const kIdPrefix = 'h';
 

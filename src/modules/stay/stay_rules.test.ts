@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/app_state';
@@ -8,15 +8,15 @@ import { pinClock, renderApp, resetClub, topProps, unmountAndUnpin } from '../..
 import { CheckoutResult } from '../../widgets/checkout';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
-import { cancellationText } from './booking/guest_details_screen';
+import { GuestDetailsScreen } from './booking/guest_details_screen';
 import { payForStay } from './booking/stay_payment';
 import { holdLine, paymentLine } from './my_stays/stay_reading';
 import { solenneTower } from './stay_catalogue';
 import { kAdvance, kFlexible, StayDraft, type RatePlan } from './stay_data';
 import { recordFor } from './stay_record';
-import { installStayRules, kFirstNightKept } from './stay_rules';
+import { installStayRules } from './stay_rules';
 import { stayStore } from './stay_store';
-import { policyText } from './suites/suite_rates';
+import { RatePlanRow } from './suites/suite_rates';
 
 const marina = solenneTower.suites[0]!;
 const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
@@ -33,6 +33,17 @@ afterEach(unmountAndUnpin);
 
 const draft = (checkIn: Date, checkOut: Date, plan: RatePlan = kFlexible) =>
   new StayDraft({ hotel: solenneTower, suite: marina, checkIn, checkOut, adults: 2, children: 0, rooms: 1, accessible: false, plan });
+
+/** The draft's cancellation words where the member reads them before paying: the rate row and the guests step's banner. */
+function cancelWords(d: StayDraft): [rate: string, banner: string] {
+  const row = render(createElement(RatePlanRow, { suite: d.suite, plan: d.plan, nights: d.nights, rooms: d.rooms, checkIn: d.checkIn, selected: false }));
+  const rate = row.container.querySelector('[data-policy]')!.textContent!;
+  cleanup();
+  renderApp({ app, root: new ZRoute(createElement(GuestDetailsScreen, { draft: d }), { name: 'GuestDetailsScreen' }) });
+  const banner = document.querySelector('[data-banner]')!.textContent!;
+  cleanup();
+  return [rate, banner];
+}
 
 /** A stay paid at the checkout as the guests step pays it: its booking, and the rows its confirmation shows. */
 async function pay(d: StayDraft, method = PayMethod.card) {
@@ -55,7 +66,13 @@ describe('what cancelling a stay gives back', () => {
   // The seeded stay: 18 October at 15:00, two nights, AED 9,800 for the room and AED 11,996 paid.
   it.each([
     ['exactly 48 hours ahead', oct(16, 15), true, 11996, null],
-    ['47 hours 59 minutes ahead', oct(16, 15, 1), true, 5998, kFirstNightKept],
+    [
+      '47 hours 59 minutes ahead',
+      oct(16, 15, 1),
+      true,
+      5998,
+      'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.',
+    ],
     ['on a non-refundable rate, days ahead', oct(6, 10), false, 0, 'This stay was booked on the Member Advance rate, which is non-refundable.'],
   ])('%s', (_, at, refundable, refund, keeps) => {
     const b6 = app.bookingById('b6')!;
@@ -141,13 +158,16 @@ describe('the words for cancelling before the stay is booked', () => {
   ])('arriving %s', async (_, checkIn, at, words) => {
     pinClock(at);
     const d = draft(checkIn, new Date(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate() + 1));
-    const before = [policyText(marina, checkIn, at), cancellationText(d, at)];
+    const before = cancelWords(d);
     expect([...before, (await pay(d)).rows['Cancellation']]).toEqual(words);
   });
 
   it('a non-refundable rate says so whenever it is booked', async () => {
     const d = draft(oct(6), oct(7), kAdvance);
+    expect(cancelWords(d)).toEqual([
+      'Non-refundable \u00b7 save 10%',
+      'Confirmed instantly. Member Advance is non-refundable; dates can be changed for the difference in rate.',
+    ]);
     expect((await pay(d)).rows['Cancellation']).toBe('Non-refundable');
-    expect(cancellationText(d, oct(6, 10))).toMatch(/^Confirmed instantly\. Member Advance is non-refundable/);
   });
 });

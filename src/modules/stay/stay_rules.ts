@@ -19,7 +19,7 @@ export function freeCancelUntil(checkIn: Date): Date {
 /** Cancelling at `at` would keep the first night: the free-cancellation moment has gone. */
 export const freeCancelPassed = (checkIn: Date, at: Date): boolean => at.getTime() > freeCancelUntil(checkIn).getTime();
 
-export const kFirstNightKept = 'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.';
+const kFirstNightKept = 'Arrival is less than 48 hours away, so the first night is non-refundable under the hotel policy.';
 
 const nonRefundableText = (planName: string): string => `This stay was booked on the ${planName} rate, which is non-refundable.`;
 

@@ -29,7 +29,7 @@ export interface ZButtonProps {
 }
 
 /** Fill, foreground and border by look; only the primary look changes when disabled. */
-export function buttonColors(style: ZButtonStyle, enabled: boolean): { fill: string; fg: string; border: string } {
+function buttonColors(style: ZButtonStyle, enabled: boolean): { fill: string; fg: string; border: string } {
   switch (style) {
     case ZButtonStyle.primary:
       return { fill: enabled ? ZC.navy : `${ZC.navy}59`, fg: kWhite, border: 'transparent' };
@@ -41,7 +41,7 @@ export function buttonColors(style: ZButtonStyle, enabled: boolean): { fill: str
 }
 
 /** Short buttons keep their label closer to the edge. */
-export const buttonPadding = (height: number): number => (height < 50 ? 12 : 22);
+const buttonPadding = (height: number): number => (height < 50 ? 12 : 22);
 
 export function ZButton({ label, onTap, style = ZButtonStyle.primary, arrow = false, icon, loading = false, height = 48 }: ZButtonProps) {
   const enabled = onTap != null && !loading;

@@ -6,9 +6,6 @@ import { Navigator, NavigatorState, useNavContext } from '../../platform/navigat
 import { captureContext } from '../../test_kit';
 import { resetReviewMode } from '../../platform/review_mode';
 import { ZC } from '../../core/theme';
-import { buttonColors, buttonPadding } from './button';
-import { effectiveDelay } from './fade_slide_in';
-import { heroCollapsed, heroZoom } from './hero_page';
 import { FadeSlideIn, go, HeroPage, RoundIconButton, SectionHeader, ZButton, ZButtonStyle, ZPage, ZRoute } from './index';
 
 afterEach(() => {
@@ -39,13 +36,30 @@ describe('ZButton', () => {
     [48, 12],
     [49.9, 12],
     [50, 22],
-  ])('of height %d has %d of horizontal padding', (h, pad) => expect(buttonPadding(h)).toBe(pad));
+  ])('of height %d has %d of horizontal padding', (h, pad) => {
+    render(<ZButton label="Pay" height={h} onTap={() => {}} />);
+    expect(screen.getByRole('button').style.padding).toBe(`0px ${pad}px`);
+  });
 
   it('dims only the primary look when disabled', () => {
-    expect(buttonColors(ZButtonStyle.primary, false).fill).toBe(`${ZC.navy}59`);
-    expect(buttonColors(ZButtonStyle.primary, true).fill).toBe(ZC.navy);
-    expect(buttonColors(ZButtonStyle.secondary, false)).toEqual(buttonColors(ZButtonStyle.secondary, true));
-    expect(buttonColors(ZButtonStyle.ghost, false)).toEqual(buttonColors(ZButtonStyle.ghost, true));
+    const looks = (style: ZButtonStyle) => {
+      render(
+        <>
+          <ZButton label="On" style={style} onTap={() => {}} />
+          <ZButton label="Off" style={style} />
+        </>,
+      );
+      const [on, off] = screen.getAllByRole('button').map((b) => [b.style.background, b.style.color, b.style.border]);
+      cleanup();
+      return { on, off };
+    };
+    const primary = looks(ZButtonStyle.primary);
+    expect([primary.on![0], primary.off![0]]).toEqual([ZC.navy, `${ZC.navy}59`]);
+    expect(primary.off!.slice(1)).toEqual(primary.on!.slice(1));
+    for (const style of [ZButtonStyle.secondary, ZButtonStyle.ghost]) {
+      const { on, off } = looks(style);
+      expect(off).toEqual(on);
+    }
   });
 
   it('ignores taps without onTap or while loading, and shows the loader', () => {
@@ -74,7 +88,10 @@ describe('FadeSlideIn', () => {
     [40, 40],
     [220, 220],
     [950, 220],
-  ])('with delay %d waits %d ms', (d, want) => expect(effectiveDelay(d)).toBe(want));
+  ])('with delay %d waits %d ms', (d, want) => {
+    const { container } = render(<FadeSlideIn delay={d}>x</FadeSlideIn>);
+    expect(container.querySelector('[data-fade-delay]')!.getAttribute('data-fade-delay')).toBe(String(want));
+  });
 
   it('keeps its first delay when rebuilt', () => {
     const { rerender, container } = render(<FadeSlideIn delay={40}>x</FadeSlideIn>);
@@ -93,18 +110,7 @@ describe('FadeSlideIn', () => {
 });
 
 describe('HeroPage', () => {
-  it.each([
-    [0, false],
-    [160, false],
-    [161, true],
-  ])('scrolled by %d is collapsed: %s', (offset, want) => expect(heroCollapsed(offset)).toBe(want));
-
-  it('magnifies the photograph 1.5 times when pulled down by 100', () => {
-    expect(heroZoom(-100)).toBe(1.5);
-    expect(heroZoom(50)).toBe(1);
-  });
-
-  it('collapses its bar as the page scrolls past 160', () => {
+  it('collapses its bar as the page scrolls past 160, and magnifies the photograph 1.5 times when pulled down by 100', () => {
     inStack(
       <HeroPage image="assets/img/spa.webp" title="Nerisa Spa" subtitle="SPA RITUALS">
         {<p>content</p>}
@@ -116,11 +122,18 @@ describe('HeroPage', () => {
       Object.defineProperty(scroller, 'scrollTop', { value: y, configurable: true });
       fireEvent.scroll(scroller);
     };
+    const zoom = () => [...document.querySelectorAll<HTMLElement>('*')].map((el) => el.style.getPropertyValue('--hero-zoom')).find(Boolean);
     expect(screen.getByText('Spa rituals')).toBeTruthy();
+    scrollTo(0);
+    expect(bar()).toBe('expanded');
     scrollTo(160);
     expect(bar()).toBe('expanded');
     scrollTo(161);
     expect(bar()).toBe('collapsed');
+    scrollTo(-100);
+    expect([bar(), zoom()]).toEqual(['expanded', '1.5']);
+    scrollTo(50);
+    expect(zoom()).toBe('1');
   });
 });
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CrossFade, type Frame } from './cross_fade';
+import type { ComponentProps } from 'react';
+import { CrossFade } from './cross_fade';
 
 // Every animation a copy starts, by the text it draws, with a way to end it as the browser would.
 type Started = { text: string | null; keyframes: Keyframe[]; end: () => void };
@@ -21,7 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const from: Frame = { opacity: 0, transform: 'scale(0.9)' };
+const from: NonNullable<ComponentProps<typeof CrossFade>['from']> = { opacity: 0, transform: 'scale(0.9)' };
 const fade = (id: string, text: string) => (
   <CrossFade id={id} ms={200} from={from}>
     {text}

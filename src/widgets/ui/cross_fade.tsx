@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import sheet from './cross_fade.sheet.module.css';
 
-export type Frame = { opacity?: number; transform?: string };
+type Frame = { opacity?: number; transform?: string };
 
 interface Item {
   /** Unique among the copies on show: one more than the newest copy's. */

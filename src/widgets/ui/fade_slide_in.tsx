@@ -6,7 +6,7 @@ const kFadeSlideMs = 380;
 const kFadeSlideMaxDelay = 220;
 
 /** The delay an entrance waits: clamped, so a long staggered list enters within a quarter second. */
-export function effectiveDelay(delay: number): number {
+function effectiveDelay(delay: number): number {
   return Math.min(kFadeSlideMaxDelay, Math.max(0, delay));
 }
 

@@ -9,10 +9,10 @@ import sheet from './hero_page.sheet.module.css';
 /** Past this scroll offset the floating bar turns solid and shows the title. */
 const kHeroCollapseAt = 160;
 
-export const heroCollapsed = (offset: number): boolean => offset > kHeroCollapseAt;
+const heroCollapsed = (offset: number): boolean => offset > kHeroCollapseAt;
 
 /** Pulling the page down past its top enlarges the photograph. */
-export const heroZoom = (offset: number): number => (offset < 0 ? 1 + -offset / 200 : 1);
+const heroZoom = (offset: number): number => (offset < 0 ? 1 + -offset / 200 : 1);
 
 export interface HeroPageProps {
   image: string;

@@ -3,20 +3,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route, useNavContext } from '../../platform/navigator';
 import { captureContext } from '../../test_kit';
-import { iconSvg } from '../icons';
 import { kToastExitMs, kToastMs, toast, ToastHost } from './toast';
 
 const home = captureContext(useNavContext);
 
-// The icon's drawing as the page holds it, to compare with what the toast drew.
-const drawing = (name: string) => {
-  const d = document.createElement('div');
-  d.innerHTML = `<svg>${iconSvg(name, '#FFFFFF').markup}</svg>`;
-  return d.firstElementChild!.innerHTML;
-};
 const shown = () => {
   const el = document.querySelector('[data-toast]');
-  return el && !el.hasAttribute('data-leaving') ? [el.textContent, el.querySelector('svg')?.innerHTML] : null;
+  return el && !el.hasAttribute('data-leaving') ? [el.textContent, el.querySelector('svg')?.getAttribute('data-icon')] : null;
 };
 
 beforeEach(() => {
@@ -32,7 +25,7 @@ afterEach(() => {
 describe('toast', () => {
   it('shows for 2400 ms with the check icon unless told', () => {
     act(() => toast(home.value, 'Saved'));
-    expect(shown()).toEqual(['Saved', drawing('check')]);
+    expect(shown()).toEqual(['Saved', 'check']);
     act(() => void vi.advanceTimersByTime(kToastMs - 1));
     expect(shown()).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
@@ -47,9 +40,9 @@ describe('toast', () => {
     act(() => toast(home.value, 'Second', { icon: 'bell' }));
     expect(document.querySelector('[data-toast]')?.hasAttribute('data-leaving')).toBe(true);
     act(() => void vi.advanceTimersByTime(kToastExitMs));
-    expect(shown()).toEqual(['Second', drawing('bell')]);
+    expect(shown()).toEqual(['Second', 'bell']);
     act(() => void vi.advanceTimersByTime(kToastMs - 1));
-    expect(shown()).toEqual(['Second', drawing('bell')]);
+    expect(shown()).toEqual(['Second', 'bell']);
     act(() => void vi.advanceTimersByTime(1));
     expect(shown()).toBeNull();
   });
@@ -67,7 +60,7 @@ describe('toast', () => {
 
   it('draws the sparkle for an unknown icon name', () => {
     act(() => toast(home.value, 'Hello', { icon: 'no-such-icon' }));
-    expect(shown()).toEqual(['Hello', drawing('sparkle')]);
+    expect(shown()).toEqual(['Hello', 'sparkle']);
   });
 
   it('does nothing without a host', () => {

@@ -7,7 +7,7 @@ import { actWaitFor, demoMorning, pinClock, renderApp, resetClub, tap, unmountAn
 import { ZRoute } from '../../../widgets/ui';
 import { aiCard } from './concierge_cards';
 import { AiIntent, ConciergeTurn, placeUsualCoffee, requestValet } from './concierge_engine';
-import { CoffeeCard, coffeeStage, expiresLine, pointsLine, ValetLive, voucherList } from './status_cards';
+import { CoffeeCard, ValetLive } from './status_cards';
 import { useNavContext } from '../../../platform/navigator';
 
 afterEach(unmountAndUnpin);
@@ -104,10 +104,13 @@ describe('the cabana and the suite', () => {
 });
 
 describe('vouchers and balances', () => {
+  /** Each voucher row as its title, its line and its pill. */
+  const voucherRows = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+
   it('lists the soonest to expire with their days', () => {
     const app = fresh(demoMorning());
-    const list = voucherList(app.vouchers);
-    expect(list.map((v) => [v.title, expiresLine(v), v.daysLeft <= 14])).toEqual([['AED 100 at Moriva', 'Moriva · expires in 9 days', true]]);
+    showCard(app, AiIntent.vouchers);
+    expect(voucherRows()).toEqual(['AED 100 at MorivaMoriva · expires in 9 daysExpiring']);
   });
 
   it.each([
@@ -116,14 +119,23 @@ describe('vouchers and balances', () => {
     ['yesterday', new Date(2026, 9, 5), 'expired'],
   ])('reads a voucher ending %s as %j', (_, expires, tail) => {
     const app = fresh(demoMorning());
+    // The others end far off, so an expired voucher shows among the first usable ones.
+    for (const other of app.vouchers) app.updateVoucher(other.with({ expires: new Date(2026, 11, 31) }));
     const v = app.vouchers[0]!;
-    expect(expiresLine(v.with({ expires }))).toBe(`${v.venue} · ${tail}`);
+    app.updateVoucher(v.with({ expires }));
+    showCard(app, AiIntent.vouchers);
+    expect(voucherRows()).toContain(`${v.title}${v.venue} · ${tail}Expiring`);
   });
 
   it.each([
     [4920, '4,920 points · worth AED 492'],
     [4925, '4,925 points · worth AED 492'],
-  ])('%i points', (points, line) => expect(pointsLine(points)).toBe(line));
+  ])('%i points read %j', (points, line) => {
+    pinClock(demoMorning());
+    resetClub();
+    showCard(new AppState({ figures: { points } }), AiIntent.wallet);
+    expect(screen.getByText(wholeText(line))).toBeTruthy();
+  });
 });
 
 function Coffee() {
@@ -137,6 +149,7 @@ const done = () => document.querySelectorAll('[data-segment="done"], [data-done]
 
 describe('the coffee stage', () => {
   const placed = demoMorning();
+  const kStages = ['Order received · about 6 min', 'Being prepared · about 4 min', 'On its way · about 2 min', 'Delivered to Pool Cabana 14'];
   it.each([
     [-5, 0],
     [7.999, 0],
@@ -144,7 +157,13 @@ describe('the coffee stage', () => {
     [23.999, 2],
     [24, 3],
     [600, 3],
-  ])('%f s after the order is stage %i', (s, stage) => expect(coffeeStage(placed, new Date(placed.getTime() + s * 1000))).toBe(stage));
+  ])('%f s after the order is stage %i', (s, stage) => {
+    const app = fresh(placed);
+    placeUsualCoffee(app);
+    vi.setSystemTime(new Date(placed.getTime() + s * 1000));
+    renderApp({ app, open: new ZRoute(<Coffee />, { name: 'Coffee' }) });
+    expect([status(), done()]).toEqual([kStages[stage], stage + 1]);
+  });
 });
 
 describe('the live cards', () => {

@@ -3,7 +3,7 @@ import { AppState } from '../../../core/app_state';
 import { AppLog } from '../../../core/log';
 import { ValetStage } from '../../../core/models';
 import { resetClub } from '../../../test_kit';
-import { AiIntent, lastUsualCoffeeAt, placeUsualCoffee, requestValet, timely, understand, valetMinutes } from './concierge_engine';
+import { AiIntent, lastUsualCoffeeAt, placeUsualCoffee, requestValet, timely, understand } from './concierge_engine';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 9, 6, 10, 0) });
@@ -68,7 +68,11 @@ describe('valet requests', () => {
     ['car in 99 min', 99],
     ['car in 100 min', 99],
     [`car in ${'9'.repeat(20)} min`, 99],
-  ])('%j reads %i', (text, minutes) => expect(valetMinutes(text)).toBe(minutes));
+  ])('%j asks for the car in %i minutes', (text, minutes) => {
+    requestValet(new AppState(), text);
+    // The log says the minutes asked for; "now" when none.
+    expect(AppLog.I.entries.at(-1)!.message).toBe(`Car requested ${minutes ? `in ${minutes} min` : 'now'} · ticket V-2291`);
+  });
 
   it('logs the request, ignores one while the car is on its way, and parks a collected car first', () => {
     const app = new AppState();

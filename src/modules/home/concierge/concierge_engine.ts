@@ -129,7 +129,7 @@ export function placeUsualCoffee(app: AppState): boolean {
 export const kCoffeeDeclined = "Your wallet balance is too low for your usual, so I haven't sent it. Top up and ask me again.";
 
 /** The minutes a valet request names ("15 min", "15mins"), held to 0..99; 0 when it names none. */
-export function valetMinutes(text: string): number {
+function valetMinutes(text: string): number {
   const m = /(\d+)\s*min/.exec(text.toLowerCase());
   if (!m) return 0;
   // Any run of digits reads as a number; a wait past 99 minutes is held there.

@@ -40,8 +40,7 @@ const kCoffeeTickMs = 4000;
 const kStageMs = 8000;
 
 /** The stage of an order placed at `at`: a new one every 8 seconds, delivered from the fourth. */
-export const coffeeStage = (at: Date, t: Date): number =>
-  Math.max(0, Math.min(3, Math.trunc(Math.trunc((t.getTime() - at.getTime()) / 1000) / (kStageMs / 1000))));
+const coffeeStage = (at: Date, t: Date): number => Math.max(0, Math.min(3, Math.trunc(Math.trunc((t.getTime() - at.getTime()) / 1000) / (kStageMs / 1000))));
 
 function coffeeStatus(stage: number, location: string): string {
   const names = ['Order received', 'Being prepared', 'On its way'];
@@ -151,13 +150,13 @@ export function ValetLive({ context }: { context: NavContextValue }) {
 // ── Vouchers ──
 
 /** The soonest-expiring vouchers, or the first three usable ones when none is close. */
-export function voucherList(vouchers: readonly Voucher[]): Voucher[] {
+function voucherList(vouchers: readonly Voucher[]): Voucher[] {
   const soon = vouchers.filter((v) => v.expiringSoon);
   const chosen = soon.length > 0 ? soon : vouchers.filter((v) => v.status === 'active' && v.usesLeft >= 1).slice(0, 3);
   return [...chosen].sort((a, b) => a.daysLeft - b.daysLeft);
 }
 
-export function expiresLine(v: Voucher): string {
+function expiresLine(v: Voucher): string {
   const n = v.daysLeft;
   if (n < 0) return `${v.venue} · expired`;
   return `${v.venue} · expires in ${n} ${n === 1 ? 'day' : 'days'}`;
@@ -230,7 +229,7 @@ export function TonightCard({ context }: { context: NavContextValue }) {
 // ── Balances ──
 
 /** "4,920 points · worth AED 492": ten points a dirham, the fraction cut. */
-export const pointsLine = (points: number): string => `${F.num0(points)} points · worth ${F.aed(points / 10)}`;
+const pointsLine = (points: number): string => `${F.num0(points)} points · worth ${F.aed(points / 10)}`;
 
 export function WalletMini({ context }: { context: NavContextValue }) {
   const balance = useAppSelect((s) => s.balance);

@@ -4,19 +4,21 @@ import { Accent } from '../../../core/theme';
 import { MeRoutes } from '../../me/me_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 import { accentFor } from '../home_data';
-import { isOffer, openerFor, sections } from './notifications_rules';
+import { openerFor, sections } from './notifications_rules';
 
 const at = (d: number, h: number, m = 0) => new Date(2026, 9, d, h, m);
 const notice = (title: string, body: string, category: string, when = at(6, 9)) => new Notice({ title, body, category, icon: 'bell', at: when });
 
-describe('isOffer', () => {
+describe('which notices are offers', () => {
   it.each([
     ['category Offers', notice('Spa week', '20% off', 'Offers'), true],
     ['category Offer', notice('Spa week', '20% off', 'Offer'), true],
     ['"preferred" in the title', notice('Preferred stay this weekend', '', 'Hotel'), true],
     ['"Member Rate" in the body, any case', notice('Stay', 'A Member Rate applies', 'Booking'), true],
     ['a service update', notice('Court 2 is yours', 'Accepted', 'Booking'), false],
-  ])('%s', (_, n, offer) => expect(isOffer(n)).toBe(offer));
+  ])('%s', (_, n, offer) =>
+    expect([sections([n], true, at(6, 10)).today.length, sections([n], false, at(6, 10)).today.length]).toEqual(offer ? [1, 0] : [0, 1]),
+  );
 });
 
 describe('sections', () => {

@@ -9,7 +9,7 @@ import { StayRoutes } from '../../stay/stay_routes';
 import { WalletRoutes } from '../../wallet/wallet_routes';
 
 /** Member offers, kept apart from service updates. */
-export function isOffer(n: Notice): boolean {
+function isOffer(n: Notice): boolean {
   return n.category === 'Offer' || n.category === 'Offers' || n.title.toLowerCase().includes('preferred') || n.body.toLowerCase().includes('member rate');
 }
 

@@ -1,24 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { resetClub } from '../../../test_kit';
-import { kSearchIndex, resetSearchIndex, searchIndex, searchResults } from './search_data';
+import { searchIndex, searchResults } from './search_data';
 
 let app: AppState;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 9, 6, 10, 0));
   resetClub();
-  resetSearchIndex();
   app = new AppState();
 });
 afterEach(() => vi.useRealTimers());
 
+// With no vouchers, the index is its fixed rows.
+const fixedRows = () => searchIndex([]);
 const shape = (text: string, chip = 'All') => searchResults(searchIndex(app.vouchers), text, chip).map((g) => [g.group, g.rows.length]);
 
 describe('search', () => {
   it('holds 57 rows in 12 groups', () => {
-    expect(kSearchIndex()).toHaveLength(57);
-    expect(new Set(kSearchIndex().map((r) => r.group)).size).toBe(12);
+    expect(fixedRows()).toHaveLength(57);
+    expect(new Set(fixedRows().map((r) => r.group)).size).toBe(12);
   });
 
   it.each([
@@ -47,7 +48,7 @@ describe('search', () => {
   });
 
   it('dates the events and the stay on the demo calendar', () => {
-    const sub = (title: string) => kSearchIndex().find((r) => r.title === title)!.subtitle;
+    const sub = (title: string) => fixedRows().find((r) => r.title === title)!.subtitle;
     expect([sub('Sunset Jazz on the Terrace'), sub('Autumn Padel Americano'), sub('My stays')]).toEqual([
       'Thu, 8 Oct · 7:30 PM',
       'Sat, 24 Oct · 6:00 PM',

@@ -134,13 +134,8 @@ function build(): readonly SearchEntry[] {
 let index: readonly SearchEntry[] | null = null;
 
 /** The fixed rows, built on first read and kept for the run. */
-export function kSearchIndex(): readonly SearchEntry[] {
+function kSearchIndex(): readonly SearchEntry[] {
   return (index ??= build());
-}
-
-/** For tests: the index is built again on its next read. */
-export function resetSearchIndex(): void {
-  index = null;
 }
 
 /** The fixed rows and, after them, one per usable voucher. */

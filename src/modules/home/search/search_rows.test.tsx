@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Voucher } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator_state';
 import { actWaitFor, inRoute, inSheet, newApp, renderApp, tap, topProps, untilDrawn, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
-import { kSearchIndex, resetSearchIndex, searchIndex } from './search_data';
+import { searchIndex } from './search_data';
 import { SearchScreen } from './search_screen';
 
 // The club map's pan-and-zoom library comes through the test's loader without its default export; a
@@ -13,9 +13,6 @@ import { SearchScreen } from './search_screen';
 vi.mock('@panzoom/panzoom', () => ({ default: () => ({ zoom() {}, pan() {}, zoomWithWheel() {}, destroy() {} }) }));
 
 withDemoClub();
-beforeEach(() => {
-  resetSearchIndex();
-});
 
 /** Types the row's title into search, taps the row of that name, and waits for what it opened. */
 async function openRow(title: string): Promise<NavigatorState> {
@@ -92,7 +89,7 @@ const kRows: readonly [title: string, route: string, named: string | null][] = [
 
 describe('search rows', () => {
   it('the table holds every fixed row, in index order', () => {
-    expect(kRows.map(([title]) => title)).toEqual(kSearchIndex().map((r) => r.title));
+    expect(kRows.map(([title]) => title)).toEqual(searchIndex([]).map((r) => r.title));
   });
 
   it.each(kRows)(
@@ -121,7 +118,7 @@ describe('search rows', () => {
   ])(
     'the %s row says what its suite card shows: %s',
     async (suite, fact) => {
-      const row = kSearchIndex().find((r) => r.title === suite)!;
+      const row = searchIndex([]).find((r) => r.title === suite)!;
       expect(row.subtitle.toLowerCase()).toContain(fact.toLowerCase());
       await openRow(suite);
       await untilDrawn('HotelScreen');

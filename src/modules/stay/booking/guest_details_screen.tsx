@@ -52,7 +52,7 @@ function summaryRoomLabel(d: StayDraft): string {
   return `${d.suite.name} \u00b7 ${d.nights} \u00d7 ${F.aed(d.nightly)}${d.rooms >= 2 ? ` \u00d7 ${d.rooms}` : ''}`;
 }
 
-export function cancellationText(d: StayDraft, at: Date): string {
+function cancellationText(d: StayDraft, at: Date): string {
   if (!d.plan.refundable) return 'Confirmed instantly. Member Advance is non-refundable; dates can be changed for the difference in rate.';
   if (freeCancelPassed(d.checkIn, at)) return 'Confirmed instantly. Arrival is less than 48 hours away: the first night is non-refundable if you cancel.';
   const t = d.freeCancelUntil;

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NavContextValue } from '../../../platform/navigator';
 import { inSheet, nameOf, renderApp, tap, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { hotelByName, solenneTower } from '../stay_catalogue';
 import { stayStore } from '../stay_store';
 import { HotelScreen } from './hotel_screen';
-import { venueDoor } from './venue_door';
+import { DineRoutes } from '../../dine/dine_routes';
+import { HomeRoutes } from '../../home/home_routes';
+import { openVenue } from './venue_door';
 
 const open = (name: string) => renderApp({ root: new ZRoute(<HotelScreen hotel={hotelByName(name)} />, { name: 'HotelScreen' }), toasts: true });
 const text = (t: string) => screen.getByText(wholeText(t));
@@ -57,13 +60,20 @@ describe('the hotel page', () => {
 });
 
 describe('where a hotel restaurant leads', () => {
+  afterEach(() => void vi.restoreAllMocks());
+
   it.each([
-    ['Coralis', { kind: 'reserve', venue: 'Coralis' }],
-    ['Orvielle', { kind: 'reserve', venue: 'Orvielle' }],
-    ['Celestra', { kind: 'concierge', prompt: 'I would like a table at Celestra, Solenne Tower Morvane' }],
-    ['Saltmere', { kind: 'concierge', prompt: 'I would like a table at Saltmere, Solenne Tower Morvane' }],
-    ['Ryokai', { kind: 'concierge', prompt: 'I would like a table at Ryokai, Solenne Tower Morvane' }],
-  ])('%s', (venue, door) => {
-    expect(venueDoor(venue, solenneTower.name)).toEqual(door);
+    ['Coralis', ['reserve', { venue: 'Coralis' }]],
+    ['Orvielle', ['reserve', { venue: 'Orvielle' }]],
+    ['Celestra', ['concierge', { prompt: 'I would like a table at Celestra, Solenne Tower Morvane' }]],
+    ['Saltmere', ['concierge', { prompt: 'I would like a table at Saltmere, Solenne Tower Morvane' }]],
+    ['Ryokai', ['concierge', { prompt: 'I would like a table at Ryokai, Solenne Tower Morvane' }]],
+  ])('%s', async (venue, door) => {
+    const reserve = vi.spyOn(DineRoutes, 'reserve').mockResolvedValue(undefined);
+    const concierge = vi.spyOn(HomeRoutes, 'concierge').mockResolvedValue(undefined);
+    const context = {} as NavContextValue;
+    await openVenue(context, venue, solenneTower.name);
+    const opened = [...reserve.mock.calls.map(([, a]) => ['reserve', a]), ...concierge.mock.calls.map(([, a]) => ['concierge', a])];
+    expect(opened).toEqual([door]);
   });
 });

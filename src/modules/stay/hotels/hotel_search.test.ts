@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinClock } from '../../../test_kit';
 import { hotelByName } from '../stay_catalogue';
 import { resetStayStore, stayStore } from '../stay_store';
-import { applyMood, barDates, rankHotels, resultsHeader, summaryText } from './hotel_search';
+import { applyMood, barDates, rankHotels, resultsHeader, summaryParts } from './hotel_search';
 
 const oct = (d: number) => new Date(2026, 9, d);
 const names = () => rankHotels(stayStore).map((h) => h.shortName);
@@ -18,7 +18,7 @@ describe('ranking the hotels', () => {
   it('the first search lists all six, the flagship first', () => {
     expect(names()).toEqual(['Solenne Tower', 'Vellara', 'Dunvarra', 'Beach Hotel', 'Halvern Towers', 'Maldives']);
     expect(resultsHeader(6, stayStore.nights)).toBe('6 hotels \u00b7 2 nights');
-    expect(summaryText(stayStore)).toBe('Solenne Tower \u00b7 18\u201320 Oct \u00b7 2 guests');
+    expect(summaryParts(stayStore)).toEqual(['Solenne Tower', '18\u201320 Oct \u00b7 2 guests']);
   });
 
   it.each([

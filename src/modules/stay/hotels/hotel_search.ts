@@ -87,8 +87,6 @@ export function summaryParts(s: SearchState): [where: string, figure: string] {
   return [s.hotel?.shortName ?? 'All Morvane hotels', `${barDates(s.checkIn, s.checkOut)} \u00b7 ${plural(s.adults + s.children, 'guest')}`];
 }
 
-export const summaryText = (s: SearchState): string => summaryParts(s).join(' \u00b7 ');
-
 export function resultsHeader(count: number, nights: number): string {
   return `${plural(count, 'hotel')} \u00b7 ${plural(nights, 'night')}`;
 }

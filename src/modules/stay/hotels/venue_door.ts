@@ -7,10 +7,10 @@ import { HomeRoutes } from '../../home/home_routes';
 // The hotel venues that the club's dining directory also lists.
 const kDirectoryVenues: ReadonlySet<string> = new Set(['Coralis', 'Orvielle']);
 
-export type VenueDoor = { kind: 'reserve'; venue: string } | { kind: 'concierge'; prompt: string };
+type VenueDoor = { kind: 'reserve'; venue: string } | { kind: 'concierge'; prompt: string };
 
-export function venueDoor(venue: string, hotelName: string, known: (name: string) => boolean = (n) => kDirectoryVenues.has(n)): VenueDoor {
-  return known(venue) ? { kind: 'reserve', venue } : { kind: 'concierge', prompt: `I would like a table at ${venue}, ${hotelName}` };
+function venueDoor(venue: string, hotelName: string): VenueDoor {
+  return kDirectoryVenues.has(venue) ? { kind: 'reserve', venue } : { kind: 'concierge', prompt: `I would like a table at ${venue}, ${hotelName}` };
 }
 
 /** Settles when the screen it opened closes. */

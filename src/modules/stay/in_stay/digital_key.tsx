@@ -11,8 +11,8 @@ import sheet from './digital_key.sheet.module.css';
 
 const kIdleRingMs = 2400;
 const kUnlockingRingMs = 900;
-export const kUnlockMs = 1400;
-export const kUnlockedMs = 2200;
+const kUnlockMs = 1400;
+const kUnlockedMs = 2200;
 
 function keyStatus(unlocked: boolean, unlocking: boolean, inactive: boolean): string {
   if (unlocked) return 'Door unlocked \u00b7 welcome back';

@@ -11,7 +11,7 @@ import { ZRoute } from '../../../widgets/ui';
 import { CourtsScreen } from '../../book/courts/courts_screen';
 import { sums } from '../../wallet/transactions/transactions_data';
 import { stayStore } from '../stay_store';
-import { DigitalKey, kUnlockedMs, kUnlockMs } from './digital_key';
+import { DigitalKey } from './digital_key';
 import { InStayScreen } from './in_stay_screen';
 
 const oct = (d: number, h = 10) => new Date(2026, 9, d, h, 0);
@@ -167,9 +167,9 @@ describe('the digital key', () => {
     tap(key);
     expect(status()).toBe('UNLOCKING\u2026');
     tap(key);
-    act(() => void vi.advanceTimersByTime(kUnlockMs));
+    act(() => void vi.advanceTimersByTime(1400));
     expect(status()).toBe('DOOR UNLOCKED \u00b7 WELCOME BACK');
-    act(() => void vi.advanceTimersByTime(kUnlockedMs));
+    act(() => void vi.advanceTimersByTime(2200));
     expect(status()).toBe('HOLD NEAR THE DOOR');
     tap(key);
     cleanup();

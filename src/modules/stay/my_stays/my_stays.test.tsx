@@ -10,10 +10,8 @@ import { ZRoute } from '../../../widgets/ui';
 import { installStayRules } from '../stay_rules';
 import { stayStore } from '../stay_store';
 import { MyStaysScreen } from './my_stays_screen';
-import { upgradeOffers } from './stay_changes';
 import { StayDetailScreen } from './stay_detail_screen';
 import { isActive, paymentLine, recordFor, stayLists, stayNights } from './stay_reading';
-import { hotelByName } from '../stay_catalogue';
 
 let app: AppState;
 let nav: NavigatorState;
@@ -191,15 +189,20 @@ describe('cancelling', () => {
 });
 
 describe('upgrading', () => {
-  it('offers the better suites free on the stay’s own dates', () => {
-    resetClub();
-    app = stayApp();
-    stayStore.setDates(new Date(2026, 9, 22), new Date(2026, 9, 24));
-    const { rate, suites } = upgradeOffers(hotelByName('Solenne Tower Morvane'), seeded(), recordFor(seeded()));
-    expect(suites.map((s) => [s.name, (s.memberRate - rate) * 2])).toEqual([
-      ['Deluxe Palm Suite', 1000],
-      ['Panoramic Suite', 5400],
-      ['Club Suite', 12600],
+  it('offers the better suites free on the stay’s own dates', async () => {
+    openDetail();
+    // The search is on other dates: the offer follows the stay's.
+    act(() => stayStore.setDates(new Date(2026, 9, 22), new Date(2026, 9, 24)));
+    tap(screen.getByRole('button', { name: /^Upgrade your suite/ }));
+    await settle();
+    expect(
+      inSheet()
+        .getAllByRole('button', { name: /Suite/ })
+        .map((row) => row.textContent),
+    ).toEqual([
+      'Deluxe Palm Suite170 m\u00b2 \u00b7 +AED 500 / nightAED 1,000',
+      'Panoramic Suite225 m\u00b2 \u00b7 +AED 2,700 / nightAED 5,400',
+      'Club Suite330 m\u00b2 \u00b7 +AED 6,300 / nightAED 12,600',
     ]);
   });
 

@@ -145,7 +145,7 @@ export async function modifyStay(context: NavContextValue, app: AppState, b: Boo
 // ── A better suite ──
 
 /** The current nightly rate and the better suites free on the stay's own dates. */
-export function upgradeOffers(hotel: Hotel, b: Booking, r: StayRecord): { rate: number; suites: Suite[] } {
+function upgradeOffers(hotel: Hotel, b: Booking, r: StayRecord): { rate: number; suites: Suite[] } {
   const rate = hotel.suites.find((s) => s.name === r.suiteName)?.memberRate ?? b.price / stayNights(b);
   const from = midnight(b.start);
   const to = midnight(stayEnd(b));

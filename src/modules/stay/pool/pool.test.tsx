@@ -4,13 +4,26 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { FamilyMember, PayMethod } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn, wholeText } from '../../../test_kit';
+import { captureContext, inSheet, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, untilDrawn, wholeText } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { CheckoutResult, type CheckoutScreen } from '../../../widgets/checkout';
 import { SlotState, ZRoute } from '../../../widgets/ui';
-import { canMoveLeft, canMoveRight, firstHour, hourPast, laneBooked, laneKey, lessonSlots, kCoaches, moveWindow, windowCaption } from './pool_data';
+import {
+  canMoveLeft,
+  canMoveRight,
+  firstHour,
+  hourPast,
+  kKidsGroups,
+  laneBooked,
+  laneKey,
+  lessonSlots,
+  kCoaches,
+  moveWindow,
+  windowCaption,
+} from './pool_data';
 import { PoolScreen } from './pool_screen';
-import { swimCandidates } from './pool_sheets';
+import { chooseSwimmer } from './pool_sheets';
+import { useNavContext } from '../../../platform/navigator';
 
 const oct = (d: number, h = 0, m = 0) => new Date(2026, 9, d, h, m);
 const irena = kCoaches[0]!;
@@ -78,8 +91,16 @@ describe('lesson times', () => {
     expect(lessonSlots(irena, oct(6), oct(6, 16, 10)).map((s) => s.time.getHours())).toEqual([17, 18]);
   });
 
-  it('a family without children under 17 enrols "My child"', () => {
-    expect(swimCandidates([new FamilyMember('Ari', 'Son', 17), new FamilyMember('Zivuv', 'Spouse', null)])).toEqual(['My child']);
+  it('a family without children under 17 enrols "My child"', async () => {
+    const caller = captureContext(useNavContext);
+    renderApp({ open: new ZRoute(<caller.View />, { name: 'Caller' }) });
+    act(() => void chooseSwimmer(caller.value, kKidsGroups[0]!, [new FamilyMember('Ari', 'Son', 17), new FamilyMember('Zivuv', 'Spouse', null)]));
+    await settle();
+    expect(
+      within(inSheet().getByRole('radiogroup', { name: 'Swimmer' }))
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['My child']);
   });
 });
 

@@ -45,7 +45,7 @@ export function chooseLesson(context: NavContextValue, coach: Coach): Promise<Da
 }
 
 /** The family's children under 17, or one unnamed child. */
-export function swimCandidates(family: readonly FamilyMember[]): string[] {
+function swimCandidates(family: readonly FamilyMember[]): string[] {
   const kids = family.filter((m) => m.age != null && m.age < 17).map((m) => m.name);
   return kids.length > 0 ? kids : ['My child'];
 }

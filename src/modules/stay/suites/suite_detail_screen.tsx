@@ -19,7 +19,7 @@ const kCaptions = ['The suite', 'Living & dining', 'The view'];
 const kPalm = 'assets/img/hotel_room.webp#z=1.9,x=.45,y=-.25';
 
 /** The suite's photo, two fixed crops of the room, and a fourth for the Palm suite. */
-export function suiteCrops(suite: Suite): string[] {
+function suiteCrops(suite: Suite): string[] {
   const set = new Set([suite.image, 'assets/img/hotel_room.webp#z=1.9,x=-.85,y=.15', 'assets/img/hotel_room.webp#z=1.8,x=.95,y=.2']);
   if (suite.image === kPalm) set.add('assets/img/hotel_room.webp#z=2.6,x=-.9,y=.85');
   return [...set];

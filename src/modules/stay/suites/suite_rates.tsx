@@ -26,7 +26,7 @@ function policyParts(suite: Suite, checkIn: Date, at: Date): [words: string, fig
   return freeCancelPassed(checkIn, at) ? ['First night non-refundable', ''] : ['Free cancellation until', F.dm(freeCancelUntil(checkIn))];
 }
 
-export function policyText(suite: Suite, checkIn: Date, at: Date): string {
+function policyText(suite: Suite, checkIn: Date, at: Date): string {
   const [words, figure] = policyParts(suite, checkIn, at);
   return figure === '' ? words : `${words} ${figure}`;
 }
@@ -35,7 +35,7 @@ export function policyText(suite: Suite, checkIn: Date, at: Date): string {
 export const suitePoints = (suite: Suite, nights: number, rooms: number): number => pointsEarned(suite.memberRate * nights * rooms);
 
 /** A copy of the search at this moment: later changes of the search do not reach it. */
-export function draftFrom(s: StayStore, hotel: Hotel, suite: Suite, plan: RatePlan): StayDraft {
+function draftFrom(s: StayStore, hotel: Hotel, suite: Suite, plan: RatePlan): StayDraft {
   const d = new StayDraft({
     hotel,
     suite,

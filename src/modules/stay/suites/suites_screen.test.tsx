@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pinClock, renderApp, tap, unmountAndUnpin, withDemoClub, wholeText } from '../../../test_kit';
+import { pinClock, renderApp, tap, topProps, unmountAndUnpin, withDemoClub, wholeText } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { hotels, solenneTower } from '../stay_catalogue';
-import { kAdvance } from '../stay_data';
+import type { StayDraft } from '../stay_data';
 import { stayStore } from '../stay_store';
-import { SuiteDetailScreen, suiteCrops } from './suite_detail_screen';
+import { SuiteDetailScreen } from './suite_detail_screen';
 import { SuitesScreen } from './suites_screen';
-import { draftFrom } from './suite_rates';
 
 const suite = (name: string) => solenneTower.suites.find((s) => s.name === name)!;
 /** The card of one suite: the nearest card around its title button. */
@@ -112,15 +111,22 @@ describe('the suite detail', () => {
     ['Deluxe Palm Suite', 4],
     ['Deluxe Marina Suite', 3],
   ])('%s has %d photos', (name, n) => {
-    expect(suiteCrops(suite(name))).toHaveLength(n);
+    renderApp({ root: new ZRoute(<SuiteDetailScreen hotel={solenneTower} suite={suite(name)} />, { name: 'SuiteDetailScreen' }) });
+    expect(screen.getByRole('img', { name: `Photo 1 of ${n}` })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Photos' }).children).toHaveLength(n);
   });
 });
 
 describe('starting a booking', () => {
   it('copies the search and the plan; later changes do not reach it', () => {
-    const d = draftFrom(stayStore, solenneTower, suite('Deluxe Marina Suite'), kAdvance);
-    stayStore.setParty({ adults: 4 });
-    stayStore.setDates(stayStore.checkIn, new Date(2026, 9, 25));
+    const { nav } = openList();
+    tap(card('Deluxe Marina Suite').getByRole('button', { name: /^Member Advance/ }));
+    expect(nav.top.name).toBe('ExperiencesScreen');
+    const d = topProps<{ draft: StayDraft }>(nav).draft;
+    act(() => {
+      stayStore.setParty({ adults: 4 });
+      stayStore.setDates(stayStore.checkIn, new Date(2026, 9, 25));
+    });
     expect([d.plan.name, d.adults, d.nights, d.checkIn]).toEqual(['Member Advance', 2, 2, new Date(2026, 9, 18)]);
   });
 });
