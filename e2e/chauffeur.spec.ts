@@ -69,6 +69,8 @@ test('leaving the checkout books nothing', async ({ page }) => {
   await top(page)
     .getByRole('button', { name: /^Continue/ })
     .click();
+  // The checkout comes a moment after the tap: its Back, not the booking screen's.
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).first().click();
   await expect(top(page).getByRole('heading', { name: 'Chauffeur' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Your ride' })).toHaveCount(0);
