@@ -17,9 +17,9 @@ import { EventDetailScreen } from './modules/me/events/events_screen';
 import { MeMock } from './modules/me/me_seed';
 import { MembershipScreen } from './modules/me/membership/membership_screen';
 import { PrivacyScreen } from './modules/me/profile/profile_screens';
-import { newApp, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from './test_kit';
+import { kToastExitMs, newApp, nextFrame, pinClock, renderApp, resetClub, tap, unmountAndUnpin } from './test_kit';
 import { kDoubleTapMs, kToastMs, ZRoute } from './widgets/ui';
-import { kToastExitMs, ToastController } from './widgets/ui/toast';
+import { ToastController } from './widgets/ui/toast';
 
 let shows: MockInstance<ToastController['show']>;
 

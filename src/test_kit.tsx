@@ -21,7 +21,12 @@ import { Navigator, NavigatorState, useNavContext, type NavContextValue } from '
 import type { NavigatorObserver } from './platform/navigator_observer';
 import { routeErrorView } from './widgets/route_error_view';
 import { ToastHost, ZRoute } from './widgets/ui';
-import { kToastExitMs, kToastMs, ToastController } from './widgets/ui/toast';
+import { kToastMs, ToastController } from './widgets/ui/toast';
+
+/** The checkout's wait between the pay tap and the charge, as the member sees it. */
+export const kCheckoutWaitMs = 1600;
+/** How long a toast takes to leave once its time is up. */
+export const kToastExitMs = 180;
 
 /** The demo day's morning the screens' examples are written for: Tuesday 6 October 2026, 10:00. */
 export const demoMorning = () => new Date(2026, 9, 6, 10, 0);

@@ -8,8 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../core/app_state';
 import { Booking } from '../core/models';
 import type { NavigatorState } from '../platform/navigator';
-import { inRoute, inSheet, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin, untilDrawn } from '../test_kit';
-import { kProcessingMs } from '../widgets/checkout/checkout_screen';
+import { inRoute, inSheet, kCheckoutWaitMs, newApp, pinClock, renderApp, resetClub, tap, unmountAndUnpin, untilDrawn } from '../test_kit';
 import { ZRoute } from '../widgets/ui';
 import { ChauffeurScreen } from './dine/chauffeur/chauffeur_screen';
 import { ReserveScreen } from './dine/reserve/reserve_screen';
@@ -53,7 +52,7 @@ interface Row {
 /** Pays in the open checkout: refused at the tap, or at the end of its processing. */
 const payInCheckout = (cta: string | RegExp) => async () => {
   tap(inCheckout(cta));
-  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+  await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
   await settle();
 };
 

@@ -6,8 +6,7 @@ import type { AppState } from '../core/app_state';
 import { dayAt } from '../core/clock';
 import { type Booking } from '../core/models';
 import type { NavigatorState } from '../platform/navigator';
-import { actWaitFor, demoMorning, inRoute, inSheet, tap, untilDrawn } from '../test_kit';
-import { kProcessingMs } from '../widgets/checkout/checkout_screen';
+import { actWaitFor, demoMorning, inRoute, inSheet, kCheckoutWaitMs, tap, untilDrawn } from '../test_kit';
 import { ZRoute } from '../widgets/ui';
 
 import { showBookingSheet } from '../modules/home/booking_sheet';
@@ -56,7 +55,7 @@ export const payWith =
     }
     tap(page.getByRole('radio', { name: new RegExp(`^${escaped(option)}`) }));
     tap(page.getByRole('button', { name: new RegExp(`^(${escaped(cta)}|Confirm)$`) }));
-    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
   };
 
 export const payByCard: Pay = payWith('Visa \u2022\u2022\u2022\u2022 4021');

@@ -14,6 +14,7 @@ import {
   frameAfter,
   inRoute,
   inSheet,
+  kCheckoutWaitMs,
   nameOf,
   newApp,
   renderApp,
@@ -24,7 +25,6 @@ import {
   toastsShown,
   type ActOnceRow,
 } from '../../test_kit';
-import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import { kToastMs, ZRoute } from '../../widgets/ui';
 import { bookStore } from './book_store';
 import { GroomingScreen } from './care/grooming_screen';
@@ -244,7 +244,7 @@ const tally = () => ({
 async function payIfAsked() {
   if (nav.top.name !== 'CheckoutScreen') return;
   tap(inRoute('CheckoutScreen').getByRole('button', { name: /^Confirm/ }));
-  await runClock(kProcessingMs);
+  await runClock(kCheckoutWaitMs);
 }
 
 // Each row pays through the real checkout where its tap opens one.

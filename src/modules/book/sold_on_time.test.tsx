@@ -6,8 +6,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { AppState, StartFigures } from '../../core/app_state';
 import type { NavigatorState } from '../../platform/navigator';
-import { inRoute, inSheet, newApp, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
-import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
+import { inRoute, inSheet, kCheckoutWaitMs, newApp, renderApp, resetClub, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../../widgets/ui';
 import { ToastController } from '../../widgets/ui/toast';
 import { groomingService, kGroomingServices } from './care/grooming_data';
@@ -207,7 +206,7 @@ describe('a time is sold only while it is ahead', { timeout: 20_000 }, () => {
     else jumpTo(past);
     const control = row.book();
     tap(control);
-    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
     await settle();
     expect(figures()).toEqual(before);
     expect(toasts.mock.calls.map(([m]) => m.message)).toContain(says);

@@ -10,6 +10,7 @@ import { AppLog } from '../../core/log';
 import { CartItem } from '../../core/models';
 import {
   actOnceTable,
+  kCheckoutWaitMs,
   pinClockAndFrames,
   renderApp,
   resetClub,
@@ -17,12 +18,11 @@ import {
   settle,
   tap,
   toastsShown,
-  unmountAndUnpin,
   type ActOnceRow,
   type Control,
   type RoleName,
+  unmountAndUnpin,
 } from '../../test_kit';
-import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../widgets/ui';
 import { kDemoBill } from './bill/bill_data';
 import { BillScreen } from './bill/bill_screen';
@@ -69,7 +69,7 @@ const flows: Record<string, Flow> = {
   "the café basket's order": {
     open: () => open(<BasketScreen />, (a) => (noCredit(a), a.addToCart(new CartItem('Flat white', 28, 1, 'Oat · Regular')))),
     controls: [button(/^Checkout/), button('Place order')],
-    waits: kProcessingMs,
+    waits: kCheckoutWaitMs,
     counts: () => ({
       charges: charged('Moriva order'),
       orders: orderStore.history.length,
@@ -81,7 +81,7 @@ const flows: Record<string, Flow> = {
   'the table order': {
     open: () => open(<BasketScreen />, (a) => (noCredit(a), tableStore.seat(), a.addToCart(new CartItem('Cappuccino', 24, 2, '')))),
     controls: [button(/^Checkout/), button('Place order')],
-    waits: kProcessingMs,
+    waits: kCheckoutWaitMs,
     counts: () => ({
       charges: charged('Moriva order'),
       tables: orderStore.history.map((o) => o.table),
@@ -116,7 +116,7 @@ const flows: Record<string, Flow> = {
   "the bill's payment": {
     open: () => open(<BillScreen bill={kDemoBill} />),
     controls: [button(/^Pay/), button('Settle bill')],
-    waits: kProcessingMs,
+    waits: kCheckoutWaitMs,
     counts: () => ({
       charges: charged('The Terrace · Table 12'),
       log: log('Payment', 'Charge AED 127.06'),
@@ -150,7 +150,7 @@ const flows: Record<string, Flow> = {
       await settle();
     },
     controls: [button(/^Continue/), button('Confirm chauffeur')],
-    waits: kProcessingMs,
+    waits: kCheckoutWaitMs,
     counts: () => ({
       charges: charged('Airport transfer · Rolls-Royce Ghost'),
       bookings: app.bookings.filter((b) => b.kind === 'chauffeur').length,
@@ -174,7 +174,7 @@ const flows: Record<string, Flow> = {
   'the valet tip': {
     open: () => open(<ValetScreen />),
     controls: [button(/^Tip valet/), button('AED 20'), button('Send tip')],
-    waits: kProcessingMs,
+    waits: kCheckoutWaitMs,
     counts: () => ({
       charges: charged('Valet tip'),
       tipped: valetExtras.tippedToday,
@@ -318,7 +318,7 @@ describe('the custom tip takes what its field shows', () => {
     tap(button(/^Pay/)()!);
     await settle();
     tap(button('Settle bill')()!);
-    await runClock(kProcessingMs);
+    await runClock(kCheckoutWaitMs);
     expect([AppLog.I.entries.filter((e) => e.area === 'Payment').map((e) => e.message), app.balance]).toEqual([[outcome.log], outcome.balance]);
   });
 });

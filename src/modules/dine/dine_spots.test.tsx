@@ -2,8 +2,8 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavContextValue } from '../../platform/navigator';
-import { inSheet, nameOf, renderApp, resetClub, tap, withDemoClub } from '../../test_kit';
-import { kToastExitMs, kToastMs } from '../../widgets/ui/toast';
+import { inSheet, kToastExitMs, nameOf, renderApp, resetClub, tap, withDemoClub } from '../../test_kit';
+import { kToastMs } from '../../widgets/ui/toast';
 import { callTableServer, pickOrderSpot } from './dine_spots';
 import { tableStore } from './dine_stores';
 

@@ -12,6 +12,7 @@ import {
   actOnceTable,
   frameAfter,
   inSheet,
+  kCheckoutWaitMs,
   kTap,
   kTapsInOneInstant,
   newApp,
@@ -23,10 +24,9 @@ import {
   tap,
   tapsApart,
   toastsShown,
-  unmountAndUnpin,
   type ActOnceRow,
+  unmountAndUnpin,
 } from '../../test_kit';
-import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../widgets/ui';
 import { ConciergeScreen } from './concierge/concierge_screen';
 import { MyDayScreen } from './my_day/my_day_screen';
@@ -69,7 +69,7 @@ async function payFromWallet() {
   expect(nav.top.name).toBe('CheckoutScreen');
   tap(screen.getByRole('radio', { name: 'Z Club Wallet' }));
   tap(screen.getByRole('button', { name: 'Confirm & pay' }));
-  await runClock(kProcessingMs);
+  await runClock(kCheckoutWaitMs);
 }
 
 interface Case {

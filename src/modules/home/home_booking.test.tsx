@@ -4,8 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppState, type StartFigures } from '../../core/app_state';
 import { BookingStatus } from '../../core/models';
 import type { NavigatorState } from '../../platform/navigator';
-import { actWaitFor, captureContext, renderApp, resetClub, tap, topProps, withDemoClub } from '../../test_kit';
-import { kProcessingMs } from '../../widgets/checkout/checkout_screen';
+import { actWaitFor, captureContext, kCheckoutWaitMs, renderApp, resetClub, tap, topProps, withDemoClub } from '../../test_kit';
 import type { ConfirmationScreenProps } from '../../widgets/confirmation';
 import { ZRoute } from '../../widgets/ui';
 import { useBookContext } from '../book';
@@ -64,7 +63,7 @@ async function checkout(args: PayAndBookArgs) {
 async function pay(label: string, method?: string) {
   if (method) tap(screen.getByRole('radio', { name: method }));
   tap(screen.getByRole('button', { name: label }));
-  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+  await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
 }
 const confirmation = () => topProps<ConfirmationScreenProps>(nav);
 const rows = () => new Map(confirmation().rows);

@@ -6,10 +6,10 @@ import { AppLog } from '../../core/log';
 import { PayMethod, Voucher } from '../../core/models';
 import { MemoryDir } from '../../platform/files';
 import { useNavContext } from '../../platform/navigator';
-import { captureContext, renderApp, tap, unmountAndUnpin } from '../../test_kit';
+import { captureContext, kCheckoutWaitMs, renderApp, tap, unmountAndUnpin } from '../../test_kit';
 import { ZRoute } from '../ui';
 import { CheckoutRequest, CheckoutResult, LineItem } from './checkout_model';
-import { kProcessingMs, openCheckout } from './checkout_screen';
+import { openCheckout } from './checkout_screen';
 
 let app: AppState;
 const home = captureContext(useNavContext);
@@ -45,7 +45,7 @@ function open(r: CheckoutRequest): Promise<CheckoutResult | null> {
 const tile = (name: string) => screen.getByRole('radio', { name });
 async function pay(label: string) {
   tap(screen.getByRole('button', { name: label }));
-  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+  await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
 }
 
 describe('checkout screen', () => {
@@ -70,7 +70,7 @@ describe('checkout screen', () => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
     expect((await result)?.total).toBe(300);
     expect([app.balance, app.txns.filter((t) => t.title === 'Cabana 14').length, AppLog.I.entries.filter((e) => e.area === 'Payment').length]).toEqual([
       1550, 1, 1,
@@ -155,7 +155,7 @@ describe('the voucher and the credit at the minute of paying', () => {
     tap(screen.getByRole('button', { name: 'Reserve cabana' }));
     // Spent elsewhere while the payment is confirmed.
     act(() => void app.spendCredit({ kind: 'spa', amount: 150 }));
-    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
     expect([app.balance, app.spaCredit]).toEqual([1850, 0]);
     expect(screen.getByText('Your Spa credit has changed — check the new total and pay again.')).toBeTruthy();
     await pay('Reserve cabana');

@@ -32,7 +32,7 @@ import {
 } from './checkout_model';
 import sheet from './checkout_screen.sheet.module.css';
 
-export const kProcessingMs = 1600;
+const kProcessingMs = 1600;
 
 type Phase = 'review' | 'processing' | 'failed';
 

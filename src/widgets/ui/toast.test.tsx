@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route, useNavContext } from '../../platform/navigator';
-import { captureContext } from '../../test_kit';
-import { kToastExitMs, kToastMs, toast, ToastHost } from './toast';
+import { captureContext, kToastExitMs } from '../../test_kit';
+import { kToastMs, toast, ToastHost } from './toast';
 
 const home = captureContext(useNavContext);
 

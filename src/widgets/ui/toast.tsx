@@ -10,7 +10,7 @@ import sheet from './toast.sheet.module.css';
 
 export const kToastMs = 2400;
 /** The leaving message's exit before the next one shows. */
-export const kToastExitMs = 180;
+const kToastExitMs = 180;
 const kToastEnterMs = 240;
 
 interface ToastMessage {

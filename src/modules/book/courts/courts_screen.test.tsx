@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Booking, BookingStatus } from '../../../core/models';
-import { inRoute, pinClock, renderApp, withDemoClub } from '../../../test_kit';
-import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
+import { inRoute, kCheckoutWaitMs, pinClock, renderApp, withDemoClub } from '../../../test_kit';
 import { ZRoute } from '../../../widgets/ui';
 import { ToastController } from '../../../widgets/ui/toast';
 import { kCourts } from './court_data';
@@ -39,7 +38,7 @@ describe('one court, one time, once', () => {
     tapIt(screen.getByRole('button', { name: /^Book court/ }));
     await act(async () => {});
     tapIt(inRoute('CheckoutScreen').getByRole('button', { name: /^Confirm & pay/ }));
-    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
   }
 
   it("a court booked and paid shows as the member's own and is not sold again, from the grid or a checkout left open", async () => {
@@ -91,7 +90,7 @@ describe('one court, one time, once', () => {
     const balance = app.balance;
     const count = app.bookings.length;
     tapIt(inRoute('CheckoutScreen').getByRole('button', { name: /^Confirm & pay/ }));
-    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
     expect([app.balance, app.bookings.length, nav.top.name]).toEqual([balance, count, 'CourtsScreen']);
     expect(toasts.mock.calls.at(-1)![0].message).toBe('You already have Court 1 at 11:00 AM');
     toasts.mockRestore();

@@ -7,9 +7,8 @@ import { AppLog } from '../../../core/log';
 import { Voucher, type Booking } from '../../../core/models';
 import { MemoryDir } from '../../../platform/files';
 import { NavigatorState } from '../../../platform/navigator';
-import { nameOf, renderApp, shownRows, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { kCheckoutWaitMs, nameOf, renderApp, shownRows, tap, unmountAndUnpin, wholeText } from '../../../test_kit';
 import type { CheckoutRequest } from '../../../widgets/checkout';
-import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../../widgets/ui';
 import { resetBookStore } from '../book_store';
 import { spaSlots, treatmentNamed } from './spa_data';
@@ -184,5 +183,5 @@ describe('the treatment screen', () => {
 /** Pays in a checkout that is already open, with the pay button labelled `pay`. */
 async function payInCheckout(pay: 'Confirm' | 'Confirm & pay') {
   tap(button(pay));
-  await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+  await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
 }

@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../core/app_state';
 import { BookingStatus } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, newApp, renderApp, tap, topProps, untilDrawn, withDemoClub } from '../../../test_kit';
-import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
+import { inRoute, kCheckoutWaitMs, newApp, renderApp, tap, topProps, untilDrawn, withDemoClub } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { ZRoute } from '../../../widgets/ui';
 import { meStore } from '../me_data';
@@ -92,7 +91,7 @@ describe('attending', () => {
     tap(button('Buy ticket'));
     await untilDrawn('CheckoutScreen');
     tap(inRoute('CheckoutScreen').getByRole('button', { name: /^Confirm & pay/ }));
-    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
     await untilDrawn('ConfirmationScreen');
     const shown = topProps<ConfirmationScreenProps>(nav);
     const b = app.bookingById('ev-e4')!;

@@ -2,10 +2,9 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
-import { inRoute, inSheet, nextFrame, renderApp, tap, topProps, withDemoClub } from '../../../test_kit';
+import { inRoute, inSheet, kToastExitMs, nextFrame, renderApp, tap, topProps, withDemoClub } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
 import { kToastMs, ZRoute } from '../../../widgets/ui';
-import { kToastExitMs } from '../../../widgets/ui/toast';
 import { meStore } from '../me_data';
 import { NfcCard } from './access_cards';
 import { MembershipScreen } from './membership_screen';

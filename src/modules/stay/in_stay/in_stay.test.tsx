@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../../core/app_state';
 import { PayMethod, ValetStage } from '../../../core/models';
 import type { NavigatorState } from '../../../platform/navigator';
-import { inRoute, inSheet, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
+import { inRoute, inSheet, kCheckoutWaitMs, nextFrame, pinClock, renderApp, resetClub, tap, topProps, unmountAndUnpin, wholeText } from '../../../test_kit';
 import type { ConfirmationScreenProps } from '../../../widgets/confirmation';
-import { kProcessingMs } from '../../../widgets/checkout/checkout_screen';
 import { ZRoute } from '../../../widgets/ui';
 import { CourtsScreen } from '../../book/courts/courts_screen';
 import { sums } from '../../wallet/transactions/transactions_data';
@@ -206,7 +205,7 @@ describe('a charge to the room counts once, when the account is settled', () => 
     const page = inRoute('CheckoutScreen');
     tap(page.getByRole('radio', { name: new RegExp(`^${option}`) }));
     tap(page.getByRole('button', { name: cta }));
-    await act(async () => void vi.advanceTimersByTime(kProcessingMs));
+    await act(async () => void vi.advanceTimersByTime(kCheckoutWaitMs));
   }
 
   it('points, the history and "Spent" take it at the bill, not at the charge', async () => {
