@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
-import { deepLinkOpener, deepLinks } from './deep_links';
+import { deepLinkOpener } from './deep_links';
 import { launchTab } from './shell';
 import { actWaitFor } from '../test_kit';
 
@@ -81,7 +81,7 @@ const kOpens: [key: string, opens: string, argument?: string][] = [
 /** Runs one opener on a fresh stack and says what it put on top, and with which properties. */
 async function open(key: string): Promise<{ opens: string; props: string }> {
   const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
-  void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
+  void deepLinkOpener(key)!({ navigator: nav, route: nav.routes[0]! });
   // Real screens load their modules first, which takes a while under a full run.
   await actWaitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
   const top = nav.top;
@@ -90,10 +90,9 @@ async function open(key: string): Promise<{ opens: string; props: string }> {
   return { opens, props: JSON.stringify(props) };
 }
 
-describe('deepLinks', () => {
-  it('has the 67 keys, in order', () => {
-    expect([...deepLinks().keys()]).toEqual(kOpens.map(([key]) => key));
-    expect(deepLinks().size).toBe(67);
+describe('deepLinkOpener', () => {
+  it('knows 67 keys', () => {
+    expect(new Set(kOpens.map(([key]) => key)).size).toBe(67);
   });
 
   it.each(kOpens)(
@@ -107,7 +106,7 @@ describe('deepLinks', () => {
   );
 
   it('"store" and "shop" share one opener', () => {
-    expect(deepLinks().get('shop')).toBe(deepLinks().get('store'));
+    expect(deepLinkOpener('shop')).toBe(deepLinkOpener('store'));
   });
 
   it.each([
@@ -115,7 +114,7 @@ describe('deepLinks', () => {
     ['product', 'Z Signature Bottle'],
   ])('"%s" opens the page of %s', async (key, product) => {
     const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
-    void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
+    void deepLinkOpener(key)!({ navigator: nav, route: nav.routes[0]! });
     await actWaitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
     expect((nav.top.built as ReactElement<{ product: { name: string } }>).props.product.name).toBe(product);
   });
@@ -124,9 +123,8 @@ describe('deepLinks', () => {
     expect(deepLinkOpener(key)).toBeNull();
   });
 
-  it('is built once', () => {
-    expect(deepLinks()).toBe(deepLinks());
-    expect(deepLinkOpener('spa')).toBe(deepLinks().get('spa'));
+  it('is built once: a key gives the same opener each time', () => {
+    expect(deepLinkOpener('spa')).toBe(deepLinkOpener('spa'));
   });
 });
 
