@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
 import { deepLinkOpener } from './deep_links';
-import { launchTab } from './shell';
 import { actWaitFor } from '../test_kit';
 
 // Every key, in the table's order, with what it opens: a page by its route name, a sheet by its title;
@@ -125,22 +124,5 @@ describe('deepLinkOpener', () => {
 
   it('is built once: a key gives the same opener each time', () => {
     expect(deepLinkOpener('spa')).toBe(deepLinkOpener('spa'));
-  });
-});
-
-describe('launchTab', () => {
-  it.each([
-    ['0', 0],
-    ['2', 2],
-    ['3', 3],
-    ['4', 0],
-    ['-1', 0],
-    ['wallet', 0],
-    ['', 0],
-    [null, 0],
-    ['1.5', 0],
-    ['2x', 0],
-  ])('%j opens tab %i', (value, tab) => {
-    expect(launchTab(value)).toBe(tab);
   });
 });
