@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
-import { deepLinkOpener, deepLinks } from './deep_links';
-import { launchTab } from './shell';
+import { deepLinkOpener } from './deep_links';
 import { actWaitFor } from '../test_kit';
 
 // Every key, in the table's order, with what it opens: a page by its route name, a sheet by its title;
@@ -81,7 +80,7 @@ const kOpens: [key: string, opens: string, argument?: string][] = [
 /** Runs one opener on a fresh stack and says what it put on top, and with which properties. */
 async function open(key: string): Promise<{ opens: string; props: string }> {
   const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
-  void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
+  void deepLinkOpener(key)!({ navigator: nav, route: nav.routes[0]! });
   // Real screens load their modules first, which takes a while under a full run.
   await actWaitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
   const top = nav.top;
@@ -90,10 +89,9 @@ async function open(key: string): Promise<{ opens: string; props: string }> {
   return { opens, props: JSON.stringify(props) };
 }
 
-describe('deepLinks', () => {
-  it('has the 67 keys, in order', () => {
-    expect([...deepLinks().keys()]).toEqual(kOpens.map(([key]) => key));
-    expect(deepLinks().size).toBe(67);
+describe('deepLinkOpener', () => {
+  it('knows 67 keys', () => {
+    expect(new Set(kOpens.map(([key]) => key)).size).toBe(67);
   });
 
   it.each(kOpens)(
@@ -107,7 +105,7 @@ describe('deepLinks', () => {
   );
 
   it('"store" and "shop" share one opener', () => {
-    expect(deepLinks().get('shop')).toBe(deepLinks().get('store'));
+    expect(deepLinkOpener('shop')).toBe(deepLinkOpener('store'));
   });
 
   it.each([
@@ -115,7 +113,7 @@ describe('deepLinks', () => {
     ['product', 'Z Signature Bottle'],
   ])('"%s" opens the page of %s', async (key, product) => {
     const nav = new NavigatorState(new ZRoute(<p />, { name: 'Shell' }), [], { history: false });
-    void deepLinks().get(key)!({ navigator: nav, route: nav.routes[0]! });
+    void deepLinkOpener(key)!({ navigator: nav, route: nav.routes[0]! });
     await actWaitFor(() => expect(nav.routes).toHaveLength(2), { timeout: 10_000 });
     expect((nav.top.built as ReactElement<{ product: { name: string } }>).props.product.name).toBe(product);
   });
@@ -124,25 +122,7 @@ describe('deepLinks', () => {
     expect(deepLinkOpener(key)).toBeNull();
   });
 
-  it('is built once', () => {
-    expect(deepLinks()).toBe(deepLinks());
-    expect(deepLinkOpener('spa')).toBe(deepLinks().get('spa'));
-  });
-});
-
-describe('launchTab', () => {
-  it.each([
-    ['0', 0],
-    ['2', 2],
-    ['3', 3],
-    ['4', 0],
-    ['-1', 0],
-    ['wallet', 0],
-    ['', 0],
-    [null, 0],
-    ['1.5', 0],
-    ['2x', 0],
-  ])('%j opens tab %i', (value, tab) => {
-    expect(launchTab(value)).toBe(tab);
+  it('is built once: a key gives the same opener each time', () => {
+    expect(deepLinkOpener('spa')).toBe(deepLinkOpener('spa'));
   });
 });

@@ -86,12 +86,10 @@ function build(): ReadonlyMap<string, DeepLinkOpener> {
 
 let table: ReadonlyMap<string, DeepLinkOpener> | null = null;
 
-/** Short keys of the `open` launch parameter, each opening one screen; built once, on first use. */
-export function deepLinks(): ReadonlyMap<string, DeepLinkOpener> {
-  return (table ??= build());
-}
-
-/** The opener of a key, compared exactly; none for any other text. */
+/**
+ * The opener of a short key of the `open` launch parameter, compared exactly; none for any other text.
+ * The table is built once, on first use.
+ */
 export function deepLinkOpener(key: string | null): DeepLinkOpener | null {
-  return key == null ? null : (deepLinks().get(key) ?? null);
+  return key == null ? null : ((table ??= build()).get(key) ?? null);
 }

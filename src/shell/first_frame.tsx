@@ -10,7 +10,7 @@ import { kShellStyle, kShellTabs } from './shell';
 import { TabBar } from './tab_bar';
 
 /** The page colours, and the mark of a bar held by a dark page (the intro's frame is one). */
-export type FirstFrameLook = { ivory: string; white: string; night: string; darkBar: string };
+type FirstFrameLook = { ivory: string; white: string; night: string; darkBar: string };
 
 /**
  * Picks the frame as the app will pick its first screen (`app=1` for the shell, Home unless `tab` names
@@ -18,7 +18,7 @@ export type FirstFrameLook = { ivory: string; white: string; night: string; dark
  * page's head before anything is drawn, written there as its own source text: it refers to nothing outside.
  * Another tab than Home is left to the app: its frame is the shell's colour without the bar.
  */
-export function pickFirstFrame(root: HTMLElement, search: string, stored: string | null, c: FirstFrameLook): void {
+function pickFirstFrame(root: HTMLElement, search: string, stored: string | null, c: FirstFrameLook): void {
   const q = new URLSearchParams(search);
   const white = stored === 'white' || stored === 'ivory' ? stored === 'white' : q.get('bg') === 'white';
   const pearl = white ? c.white : c.ivory;
@@ -48,7 +48,7 @@ const kEntities: Record<string, string> = { '&quot;': '"', '&#x27;': "'", '&amp;
  * in it, so a start tag ends at the first `>`. A lifted class outranks a view's sheet, as the
  * attribute did.
  */
-export function liftStyles(markup: string): { markup: string; css: string } {
+function liftStyles(markup: string): { markup: string; css: string } {
   const names = new Map<string, string>();
   const out = markup.replace(/<[a-zA-Z][^>]*>/g, (tag) => {
     const style = / style="([^"]*)"/.exec(tag);

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
+import { runInNewContext } from 'node:vm';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZC, kDarkBar, kIvory, kWhite, setPearl } from '../core/theme';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { ZRoute } from '../widgets/ui';
-import { pickFirstFrame } from './first_frame';
+import { firstFrame } from './first_frame';
 import { IntroScreen } from './intro_screen';
 import { useLightStatusBar } from './status_bar';
 import { loadWelcome } from './welcome_route';
@@ -88,7 +89,9 @@ describe('useLightStatusBar', () => {
 
   it("holds the bar from the page's first frame: the page colour set meanwhile waits, and comes back with the last dark page", () => {
     const meta = barMeta();
-    pickFirstFrame(document.documentElement, '', null, { ivory: kIvory, white: kWhite, night: ZC.navyDeep, darkBar: kDarkBar });
+    // The page's head script picks the intro's frame, with no appearance stored.
+    localStorage.clear();
+    runInNewContext(/<script>([\s\S]*)<\/script>/.exec(firstFrame().head)![1]!, { document, localStorage, URLSearchParams, location: { search: '' } });
     setPearl(kWhite); // the appearance, read as the app starts
     expect(meta.getAttribute('content')).toBe(ZC.navyDeep);
     const view = render(<Dark />);

@@ -60,7 +60,7 @@ export const kShellTabs: readonly TabSpec[] = [
 ];
 
 /** The first tab from the `tab` launch parameter: a whole number 0 to 3, anything else Home. */
-export function launchTab(value: string | null): number {
+function launchTab(value: string | null): number {
   const text = value ?? '';
   if (!/^[+-]?[0-9]+$/.test(text)) return 0;
   const n = Number(text);

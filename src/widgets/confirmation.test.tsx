@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route, useNavContext } from '../platform/navigator';
 import { captureContext } from '../test_kit';
-import { ConfirmationScreen, markFrame, type ConfirmationScreenProps } from './confirmation';
+import { ConfirmationScreen, type ConfirmationScreenProps } from './confirmation';
 import { showZSheet, ToastHost, ZRoute } from './ui';
 
 const home = captureContext(useNavContext);
@@ -36,29 +36,49 @@ afterEach(() => {
 });
 
 describe('the mark', () => {
-  // v is the 1500-ms controller's value.
+  /** The drawn mark `ms` after the screen is pushed: the stroke written, its opacity, the check's scale. */
+  const drawnAt = (ms: number) => {
+    confirm();
+    act(() => void vi.advanceTimersByTime(ms));
+    const stroke = document.querySelector('[data-mark-stroke]') as HTMLElement;
+    const check = document.querySelector('[data-mark-check]') as HTMLElement;
+    const drawn = { stroke: Number(stroke.dataset['markStroke']), opacity: Number(stroke.style.opacity), check: Number(check.dataset['markCheck']) };
+    expect(check.style.transform).toBe(`scale(${drawn.check})`);
+    cleanup();
+    return drawn;
+  };
+
+  // Frames come every 16 ms; each row is a frame's time. The stroke writes itself over the first
+  // 1125 ms, the check grows over the last 600 ms and the stroke fades to a quarter under it.
   it.each([
     // ms, stroke drawn, stroke opacity, check scale
     [0, 0, 1, 0],
-    [562.5, 0.5, 1, 0],
-    [900, 0.968, 1, 0],
-    [1125, 1, null, null],
-    [1500, 1, 0.25, 1],
+    [560, 0.493, 1, 0],
+    [896, 0.966, 1, 0],
+    [1040, 0.998, 0.413, 0.783],
+    [1136, 1, 0.233, 1.023],
+    [1504, 1, 0.25, 1],
   ])('at %d ms', (ms, stroke, opacity, check) => {
-    const f = markFrame(ms / 1500);
+    const f = drawnAt(ms);
     expect(f.stroke).toBeCloseTo(stroke, 3);
-    if (opacity != null) expect(f.strokeOpacity).toBeCloseTo(opacity, 6);
-    if (check != null) expect(f.check).toBeCloseTo(check, 6);
+    expect(f.opacity).toBeCloseTo(opacity, 3);
+    expect(f.check).toBeCloseTo(check, 3);
   });
 
   it('grows the check in from 900 ms, overshoots, and settles at 1500 ms', () => {
-    const scales = [900, 1000, 1200, 1300, 1400, 1500].map((ms) => markFrame(ms / 1500).check);
-    expect(scales[0]).toBe(0);
-    expect(scales[1]).toBeGreaterThan(0);
-    expect(Math.max(...scales)).toBeGreaterThan(1.05);
-    expect(scales[5]).toBeCloseTo(1, 9);
+    confirm();
+    const frames: { check: number; opacity: number }[] = [];
+    for (let ms = 0; ms < 1600; ms += 16) {
+      act(() => void vi.advanceTimersByTime(16));
+      const stroke = document.querySelector('[data-mark-stroke]') as HTMLElement;
+      frames.push({ check: Number(document.querySelector('[data-mark-check]')!.getAttribute('data-mark-check')), opacity: Number(stroke.style.opacity) });
+    }
+    const at = (ms: number) => frames[ms / 16 - 1]!;
+    expect([at(896).check, at(912).check > 0]).toEqual([0, true]);
+    expect(Math.max(...frames.map((f) => f.check))).toBeGreaterThan(1.05);
+    expect(at(1504).check).toBe(1);
     // The stroke fades as the check covers it.
-    expect(markFrame(1200 / 1500).strokeOpacity).toBeCloseTo(1 - 0.75 * scales[2]!, 9);
+    for (const f of frames) expect(f.opacity).toBeCloseTo(1 - 0.75 * f.check, 6);
   });
 
   it('runs once on the clock from the first build and then stops asking for frames', () => {

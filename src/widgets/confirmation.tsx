@@ -48,7 +48,7 @@ export const easeOutBack = (t: number): number => {
 const unit = (x: number) => Math.min(1, Math.max(0, x));
 
 /** The mark at controller value v (0 to 1): the stroke writes itself, then the check grows over it. */
-export function markFrame(v: number): { stroke: number; strokeOpacity: number; check: number } {
+function markFrame(v: number): { stroke: number; strokeOpacity: number; check: number } {
   const check = easeOutBack(unit((v - 0.6) / 0.4));
   return { stroke: easeInOutCubic(unit(v / 0.75)), strokeOpacity: 1 - 0.75 * check, check };
 }

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZC } from '../../core/theme';
 import { nextFrame, startsWith } from '../../test_kit';
-import { qrModules } from './zqr';
+import { ZQr } from './zqr';
 import { Avatar, EmptyState, initials, KV, ListRowCard, MenuRow, Meter } from './index';
 
 afterEach(cleanup);
@@ -123,15 +123,40 @@ describe('EmptyState', () => {
   });
 });
 
-describe('qrModules', () => {
-  it('has no quiet zone: the finder starts at the first module and the matrix is version-sized', () => {
-    const { n, dark, finder } = qrModules('ZC1|4471');
+// The drawn code read back: its side in modules, the finder eyes' centres and the modules drawn as dots.
+const drawnQr = (data: string) => {
+  const { getByRole, unmount } = render(<ZQr data={data} size={120} />);
+  const svg = getByRole('img', { name: 'QR code' });
+  const n = Number(svg.getAttribute('viewBox')!.split(' ')[2]);
+  const d = svg.querySelector('path')!.getAttribute('d')!;
+  const dots = new Set([...d.matchAll(/M([\d.]+) ([\d.]+)a/g)].map(([, x, y]) => `${Number(x)},${Number(y) - 0.5}`));
+  const eyes = [...svg.querySelectorAll('g')].map((g) => {
+    const c = g.querySelector('circle')!;
+    return [Number(c.getAttribute('cx')), Number(c.getAttribute('cy'))];
+  });
+  unmount();
+  return { n, dots, eyes };
+};
+
+describe('ZQr', () => {
+  it('has no quiet zone: the eyes sit in the corners and the timing row starts where the finders end', () => {
+    const { n, dots, eyes } = drawnQr('ZC1|4471');
     expect(n).toBe(21);
-    expect([dark[0]![0], finder[0]![0], dark[0]![6], dark[n - 1]![0]]).toEqual([true, true, true, true]);
+    expect(eyes).toEqual([
+      [3.5, 3.5],
+      [17.5, 3.5],
+      [3.5, 17.5],
+    ]);
+    // The finders are drawn as eyes, never as dots.
+    const inEye = (x: number, y: number) => eyes.some(([cx, cy]) => Math.abs(x - (cx! - 0.5)) <= 3 && Math.abs(y - (cy! - 0.5)) <= 3);
+    expect([...dots].filter((k) => inEye(...(k.split(',').map(Number) as [number, number])))).toEqual([]);
+    // Row 6 alternates dark and light between the finders; column 8 holds the always-dark module at row 13.
+    expect([8, 9, 10, 11, 12].map((x) => dots.has(`${x},6`))).toEqual([true, false, true, false, true]);
+    expect(dots.has('8,13')).toBe(true);
   });
 
   it('encodes text outside the basic plane and a lone surrogate without throwing', () => {
-    expect(qrModules('\u{1F3BE} court').n).toBeGreaterThanOrEqual(21);
-    expect(() => qrModules('bad \uD800 half')).not.toThrow();
+    expect(drawnQr('\u{1F3BE} court').n).toBeGreaterThanOrEqual(21);
+    expect(drawnQr('bad \uD800 half').dots.size).toBeGreaterThan(0);
   });
 });

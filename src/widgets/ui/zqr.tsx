@@ -12,13 +12,13 @@ export interface ZQrProps {
   color?: string;
 }
 
-export type QrModules = { readonly n: number; readonly dark: readonly (readonly boolean[])[]; readonly finder: readonly (readonly boolean[])[] };
+type QrModules = { readonly n: number; readonly dark: readonly (readonly boolean[])[]; readonly finder: readonly (readonly boolean[])[] };
 
 /**
  * The code's module matrix at the lowest correction level, without a quiet zone. The text goes in as
  * UTF-8 bytes, so any text encodes (a lone surrogate becomes the replacement character, never an error).
  */
-export function qrModules(data: string): QrModules {
+function qrModules(data: string): QrModules {
   const qr = encode(Array.from(new TextEncoder().encode(data)), { ecc: 'L', border: 0 });
   return {
     n: qr.size,
