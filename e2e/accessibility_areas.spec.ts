@@ -2,66 +2,14 @@
 import { expect, test } from './test';
 import { expectNoAxeFindings } from './axe';
 import { openDeepLink, settled, top } from './club';
+import { kBookLinks, kLinks } from './screens';
 
 // axe-core is injected as a script, which the page's policy refuses everywhere else.
 test.use({ bypassCSP: true });
 
-const kKeys = [
-  'ai',
-  'myday',
-  'alerts',
-  'search',
-  'status',
-  'hotels',
-  'solenne',
-  'suites',
-  'stays',
-  'instay',
-  'pool',
-  'cabanas',
-  'dining',
-  'reserve',
-  'order',
-  'orderstatus',
-  'valet',
-  'cars',
-  'addcar',
-  'paybill',
-  'scantable',
-  'parking',
-  'chauffeur',
-  'shopvouchers',
-  'vouchers',
-  'rewards',
-  'topup',
-  'giftcards',
-  'offers',
-  'store',
-  'bag',
-  'shoporders',
-  'product',
-  'kit',
-  'txns',
-  'statements',
-  'membership',
-  'qr',
-  'guests',
-  'family',
-  'events',
-  'social',
-  'concierge',
-  'chat',
-  'service',
-  'feedback',
-  'log',
-  'emergency',
-  'map',
-  'profile',
-  'privacy',
-  'bookings',
-  'favourites',
-  'invitations',
-];
+// Every link but the booking area's (read screen by screen with their sheets), the enquiry (read with
+// the first screens) and "shop" (the store again).
+const kKeys = kLinks.filter((k) => k !== 'invite' && k !== 'shop' && !(kBookLinks as readonly string[]).includes(k));
 
 for (const key of kKeys) {
   test(`"${key}" has no serious finding`, async ({ page }) => {

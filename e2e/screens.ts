@@ -1,6 +1,8 @@
 // The screens a browser test can open straight from the address: each tab by its launch number
 // (`?app=1&tab=<i>`), then each key of the deep-link table (`?app=1&open=<key>`).
 export const kTabs = ['home', 'book', 'wallet', 'me'] as const;
+/** The booking area's links: accessibility.spec.ts reads their screens one by one, each with a sheet. */
+export const kBookLinks = ['gym', 'classes', 'trainers', 'courts', 'players', 'spa', 'recovery', 'grooming', 'health', 'kids', 'nutrition'] as const;
 export const kLinks = [
   'invite',
   'ai',
@@ -8,17 +10,7 @@ export const kLinks = [
   'alerts',
   'search',
   'status',
-  'gym',
-  'classes',
-  'trainers',
-  'courts',
-  'players',
-  'spa',
-  'recovery',
-  'grooming',
-  'health',
-  'kids',
-  'nutrition',
+  ...kBookLinks,
   'hotels',
   'solenne',
   'suites',

@@ -23,8 +23,12 @@ describe('BelowFold', () => {
       const later = render(<BelowFold after={600}>Your usuals</BelowFold>);
       act(() => void vi.advanceTimersByTime(599));
       expect(screen.queryByText('Your usuals')).toBeNull();
+      const letGo = vi.spyOn(document, 'removeEventListener');
       act(() => void vi.advanceTimersByTime(1));
       expect(screen.getByText('Your usuals')).toBeTruthy();
+      // Shown by the timer, it no longer listens for the first scroll.
+      expect(letGo).toHaveBeenCalledWith('scroll', expect.any(Function), { capture: true });
+      letGo.mockRestore();
       later.unmount();
 
       render(<BelowFold after={600}>Your usuals</BelowFold>);

@@ -11,6 +11,8 @@ import { reviewMode } from '../../platform/review_mode';
 export function BelowFold({ children, after = 0 }: { children: ReactNode; after?: number }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
+    // Once shown, the cleanup lets go of the timer and the listener, whichever came first.
+    if (shown) return undefined;
     const show = () => startTransition(() => setShown(true));
     if (after <= 0) {
       show();
@@ -18,12 +20,12 @@ export function BelowFold({ children, after = 0 }: { children: ReactNode; after?
     }
     const wait = setTimeout(show, after);
     // Scroll events do not bubble: caught on their way down, whichever scroller moves.
-    document.addEventListener('scroll', show, { capture: true, once: true, passive: true });
+    document.addEventListener('scroll', show, { capture: true, passive: true });
     return () => {
       clearTimeout(wait);
       document.removeEventListener('scroll', show, { capture: true });
     };
-  }, [after]);
+  }, [after, shown]);
   return shown || reviewMode() ? children : null;
 }
 

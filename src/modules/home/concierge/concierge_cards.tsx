@@ -1,60 +1,43 @@
 // The action card under each concierge reply, chosen by its intent.
 import type { ReactNode } from 'react';
-import { useAppRead } from '../../../core/app_state';
+import { useAppRead, type AppState } from '../../../core/app_state';
 import type { NavContextValue } from '../../../platform/navigator';
 import { MeRoutes } from '../../me/me_routes';
 import { HomeRoutes } from '../home_routes';
-import { CabanaCard, InviteCard, NutritionCard, OptionsCard, PlanCard, SuiteCard } from './booking_cards';
-import { AiIntent, diningOptions, massageOptions, padelOptions, type ConciergeTurn } from './concierge_engine';
+import { CabanaCard, InviteCard, NutritionCard, OptionsCard, PlanCard, SuiteCard, type OptionsSettings } from './booking_cards';
+import { AiIntent, diningOptions, massageOptions, padelOptions, type ConciergeTurn, type Opt } from './concierge_engine';
 import { CoffeeCard, HumanCard, LinkCard, TonightCard, ValetLive, VoucherList, WalletMini } from './status_cards';
 
+type OptionsIntent = AiIntent.padel | AiIntent.massage | AiIntent.restaurant;
+
+/** What each options reply books, and where its times come from. */
+const kOptionCards: Record<OptionsIntent, Omit<OptionsSettings, 'options'> & { options: (app: AppState) => Opt[] }> = {
+  [AiIntent.padel]: {
+    options: padelOptions,
+    kind: 'court',
+    category: 'Courts',
+    image: 'assets/img/padel.webp',
+    action: 'Book',
+    useSpaCredit: false,
+    free: false,
+  },
+  [AiIntent.massage]: { options: massageOptions, kind: 'spa', category: 'Spa', image: 'assets/img/spa.webp', action: 'Book', useSpaCredit: true, free: false },
+  [AiIntent.restaurant]: {
+    options: diningOptions,
+    kind: 'dining',
+    category: 'Dining',
+    image: 'assets/img/evening_event.webp',
+    action: 'Reserve',
+    useSpaCredit: false,
+    free: true,
+  },
+};
+
 /** The options of a reply, built afresh at each rebuild so their times follow the day. */
-function Options({ turn, onChanged, intent }: { turn: ConciergeTurn; onChanged: () => void; intent: AiIntent }) {
+function Options({ turn, onChanged, intent }: { turn: ConciergeTurn; onChanged: () => void; intent: OptionsIntent }) {
   const app = useAppRead();
-  switch (intent) {
-    case AiIntent.padel:
-      return (
-        <OptionsCard
-          turn={turn}
-          onChanged={onChanged}
-          options={padelOptions(app)}
-          kind="court"
-          category="Courts"
-          image="assets/img/padel.webp"
-          action="Book"
-          useSpaCredit={false}
-          free={false}
-        />
-      );
-    case AiIntent.massage:
-      return (
-        <OptionsCard
-          turn={turn}
-          onChanged={onChanged}
-          options={massageOptions(app)}
-          kind="spa"
-          category="Spa"
-          image="assets/img/spa.webp"
-          action="Book"
-          useSpaCredit
-          free={false}
-        />
-      );
-    default:
-      return (
-        <OptionsCard
-          turn={turn}
-          onChanged={onChanged}
-          options={diningOptions(app)}
-          kind="dining"
-          category="Dining"
-          image="assets/img/evening_event.webp"
-          action="Reserve"
-          useSpaCredit={false}
-          free
-        />
-      );
-  }
+  const { options, ...card } = kOptionCards[intent];
+  return <OptionsCard turn={turn} onChanged={onChanged} options={options(app)} {...card} />;
 }
 
 export function aiCard(context: NavContextValue, turn: ConciergeTurn, onChanged: () => void): ReactNode {
